@@ -1,0 +1,45 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { Server as SocketServer } from 'socket.io'
+import { readFileSync, existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { join, dirname } from 'node:path'
+
+export interface RecordedRequest {
+  method: string
+  /** Path without the API base ("/api/<version>/" or the new-API prefix). */
+  path: string
+  query: Record<string, string>
+  body: unknown
+  headers: Record<string, string | string[] | undefined>
+  at: number
+}
+
+export type ApiHandler = (request: FastifyRequest, reply: FastifyReply, ctx: DoubleContext) => unknown | Promise<unknown>
+
+const here = dirname(fileURLToPath(import.meta.url))
+export const fixturesDir = join(here, 'fixtures')
+
+/** Reads a JSON fixture of double/fixtures; the unit tests read the same files. */
+export function readFixture<T = any>(name: string): T {
+  const file = join(fixturesDir, name.endsWith('.json') ? name : `${name}.json`)
+  if (!existsSync(file)) throw new Error(`no fixture ${name}`)
+  return JSON.parse(readFileSync(file, 'utf8')) as T
+}
+
+/** What a handler module gets: the server, the socket server and the double's mutable state. */
+export interface DoubleContext {
+  app: FastifyInstance
+  io: SocketServer
+  /** Per-scenario data; handler modules keep their own state under their own key. */
+  state: Record<string, any>
+  /** The named scenario loaded now (a fixture file under double/fixtures/scenarios). */
+  scenario: Record<string, any>
+  requests: RecordedRequest[]
+  hits: Map<string, number>
+  /** Registers an old-API path (relative to "/api/<version>/"), any method unless given. */
+  oldApi(path: string, handler: ApiHandler, method?: 'GET' | 'POST'): void
+  /** Registers a new-API path (relative to the new-API base); always POST. */
+  newApi(path: string, handler: ApiHandler): void
+  /** Called on scenario load and reset, so modules can rebuild their state. */
+  onReset(listener: () => void): void
+}

@@ -1,0 +1,193 @@
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { Server as SocketServer } from 'socket.io'
+import { existsSync, readdirSync } from 'node:fs'
+import { join, dirname } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { FaultTable, type Fault } from './faults'
+import { readFixture, type ApiHandler, type DoubleContext, type RecordedRequest } from './context'
+
+const here = dirname(fileURLToPath(import.meta.url))
+const distDir = join(here, '..', 'dist')
+
+/** Base of the new API on the double; "prod" in it lets the developer switch form a "dev" twin. */
+export const NEW_API_BASES = ['/gateway-prod/', '/gateway-dev/']
+
+export interface DoubleOptions {
+  port?: number
+  host?: string
+  scenario?: string
+  /** Serve the built client from dist/ (default true). */
+  serveClient?: boolean
+  quiet?: boolean
+}
+
+export interface PlatformDouble {
+  url: string
+  port: number
+  ctx: DoubleContext
+  load(scenario: string): void
+  fault(path: string, fault: Fault): void
+  clearFaults(): void
+  /** Requests seen since the last load, oldest first; optionally only those whose path ends with `path`. */
+  requests(path?: string): RecordedRequest[]
+  hits(path: string): number
+  dropSockets(): void
+  close(): Promise<void>
+}
+
+export async function startDouble(options: DoubleOptions = {}): Promise<PlatformDouble> {
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 })
+  const io = new SocketServer(app.server, { cors: { origin: true }, transports: ['websocket', 'polling'] })
+  const faults = new FaultTable()
+  const oldRoutes = new Map<string, { handler: ApiHandler; method?: string }>()
+  const newRoutes = new Map<string, ApiHandler>()
+  const resetListeners: Array<() => void> = []
+
+  const ctx: DoubleContext = {
+    app,
+    io,
+    state: {},
+    scenario: {},
+    requests: [],
+    hits: new Map(),
+    oldApi: (path, handler, method) => void oldRoutes.set(clean(path), { handler, method }),
+    newApi: (path, handler) => void newRoutes.set(clean(path), handler),
+    onReset: (listener) => void resetListeners.push(listener),
+  }
+
+  const load = (scenario: string) => {
+    ctx.scenario = readFixture(`scenarios/${scenario}`)
+    ctx.state = {}
+    ctx.requests.length = 0
+    ctx.hits.clear()
+    faults.clear()
+    resetListeners.forEach((l) => l())
+  }
+
+  // Text bodies and form posts are kept as they came; JSON is parsed.
+  app.addContentTypeParser(['text/plain', 'application/x-www-form-urlencoded'], { parseAs: 'string' }, (req, body, done) => {
+    const text = body as string
+    if (req.headers['content-type']?.startsWith('application/x-www-form-urlencoded')) {
+      done(null, Object.fromEntries(new URLSearchParams(text)))
+    } else done(null, text)
+  })
+  app.addContentTypeParser('multipart/form-data', (_req, payload, done) => {
+    const chunks: Buffer[] = []
+    payload.on('data', (c: Buffer) => chunks.push(c))
+    payload.on('end', () => done(null, Buffer.concat(chunks)))
+  })
+
+  const dispatch = async (request: FastifyRequest, reply: FastifyReply, path: string, handler: ApiHandler | undefined) => {
+    const query = request.query as Record<string, string>
+    ctx.requests.push({ method: request.method, path, query, body: request.body, headers: request.headers, at: Date.now() })
+    ctx.hits.set(path, (ctx.hits.get(path) ?? 0) + 1)
+    const fault = faults.take(path)
+    if (fault?.delayMs) await sleep(fault.delayMs)
+    if (fault?.drop) {
+      reply.hijack()
+      request.raw.socket.destroy()
+      return
+    }
+    if (fault?.timeout) {
+      reply.hijack()
+      setTimeout(() => request.raw.socket.destroy(), 120_000).unref()
+      return
+    }
+    if (fault?.status) return reply.code(fault.status).type('text/plain').send(`double fault ${fault.status}`)
+    if (fault?.nonJson) return reply.code(200).type('text/html').send('<html><body>not json</body></html>')
+    if (!handler) return reply.code(404).send({ status: 0, message: `double has no handler for ${path}` })
+    const answer = await handler(request, reply, ctx)
+    if (reply.sent) return
+    if (fault?.bodyDelayMs) {
+      reply.hijack()
+      const raw = reply.raw
+      raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+      raw.flushHeaders()
+      await sleep(fault.bodyDelayMs)
+      if (!raw.destroyed) raw.end(JSON.stringify(answer))
+      return
+    }
+    return reply.send(answer)
+  }
+
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'DELETE'],
+    url: '/api/:version/*',
+    handler: (request, reply) => {
+      const path = clean((request.params as { '*': string })['*'])
+      const route = oldRoutes.get(path)
+      const handler = route && (!route.method || route.method === request.method) ? route.handler : undefined
+      return dispatch(request, reply, path, handler)
+    },
+  })
+  for (const base of NEW_API_BASES) {
+    app.post(`${base}*`, (request, reply) => {
+      const path = clean((request.params as { '*': string })['*'])
+      return dispatch(request, reply, path, newRoutes.get(path))
+    })
+  }
+
+  // Control surface for demos and tests that drive the double over HTTP.
+  app.post('/__double/load', async (request) => {
+    load(((request.body as { name?: string }) ?? {}).name ?? 'default')
+    return { ok: true }
+  })
+  app.post('/__double/fault', async (request) => {
+    const { path, fault } = request.body as { path: string; fault: Fault }
+    faults.set(path, fault)
+    return { ok: true }
+  })
+  app.post('/__double/clear_faults', async () => (faults.clear(), { ok: true }))
+  app.get('/__double/requests', async () => ctx.requests)
+
+  for (const file of handlerModules()) {
+    const module = (await import(pathToFileURL(file).href)) as { default: (ctx: DoubleContext) => void }
+    module.default(ctx)
+  }
+  load(options.scenario ?? 'default')
+
+  if (options.serveClient !== false && existsSync(distDir)) {
+    await app.register(fastifyStatic, { root: distDir, index: ['index.html'] })
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html')
+      return reply.code(404).send({ status: 0, message: 'not found' })
+    })
+  }
+
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' })
+  const address = app.server.address()
+  const port = typeof address === 'object' && address ? address.port : 0
+  const url = `http://${options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1'}:${port}`
+
+  return {
+    url,
+    port,
+    ctx,
+    load,
+    fault: (path, fault) => faults.set(path, fault),
+    clearFaults: () => faults.clear(),
+    requests: (path) => (path ? ctx.requests.filter((r) => r.path.endsWith(clean(path))) : [...ctx.requests]),
+    hits: (path) => ctx.hits.get(clean(path)) ?? 0,
+    dropSockets: () => void io.disconnectSockets(true),
+    close: async () => {
+      io.close()
+      await app.close()
+    },
+  }
+}
+
+function handlerModules(): string[] {
+  const dir = join(here, 'handlers')
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((f) => /\.(ts|js)$/.test(f) && !/\.test\.|\.d\.ts$/.test(f))
+    .sort()
+    .map((f) => join(dir, f))
+}
+
+function clean(path: string): string {
+  return path.replace(/^\/+/, '').split('?')[0]!
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))

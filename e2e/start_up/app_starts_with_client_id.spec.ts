@@ -1,0 +1,29 @@
+import { test, expect } from '../support/fixtures'
+
+test('the app starts on its loading gate and keeps one client id across reloads', async ({ app }) => {
+  await app.open('/home')
+  await expect(app.page).toHaveTitle('澄岚卖家版')
+  await expect(app.page.getByTestId('loading-page')).toBeVisible()
+  await expect.poll(() => app.pref('client_id')).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{8}$/)
+  const id = (await app.pref('client_id')) as string
+  expect(id).toHaveLength(32)
+  expect(id.split('-')).toHaveLength(5)
+  await app.screenshot('start_up')
+
+  await app.page.reload()
+  await expect(app.page.getByTestId('loading-page')).toBeVisible()
+  expect(await app.pref('client_id')).toBe(id)
+})
+
+test('an empty stored client id is replaced by a new one', async ({ app }) => {
+  await app.visitBlank()
+  await app.setPref('client_id', '')
+  await app.open('/home')
+  await expect.poll(() => app.pref('client_id')).toHaveLength(32)
+})
+
+test('an unknown route shows the not-found page', async ({ app }) => {
+  await app.open('/no/such/page')
+  await expect(app.page.getByText('404')).toBeVisible()
+  await expect(app.page.getByText('NOT FOUND')).toBeVisible()
+})

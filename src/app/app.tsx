@@ -1,0 +1,137 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react'
+import { NavigatorView } from '../platform/navigator_view'
+import type { NavigatorObserver } from '../platform/navigator'
+import { RouteObserver } from '../platform/route_observer'
+import { ConsoleHost } from '../libs/fconsole/console_host'
+import { OvTextStyles } from '../libs/ovui/ov_text_styles'
+import { appNavigator } from './common/routes/app_navigator'
+import { AppPages } from './common/routes/app_pages'
+import './app.css'
+
+/** Pages subscribe to learn when they are covered by another page or shown again. */
+export const routeObserver = new RouteObserver()
+
+export const appTitle = '澄岚卖家版'
+
+export interface AppTheme {
+  primaryColor: number
+  barBackgroundColor: number
+  scaffoldBackgroundColor: number
+  textPrimaryColor: number
+  textStyle: { color: number; fontSize: number; lineHeight: number; baseline: 'ideographic' }
+  navTitleTextStyle: { color: number; fontSize: number; fontWeight: number; lineHeight: number }
+}
+
+/** The app's theme, built fresh on each call. */
+export function defaultTheme(): AppTheme {
+  return {
+    primaryColor: 0xfffa243c,
+    barBackgroundColor: 0xffffffff,
+    scaffoldBackgroundColor: 0xffffffff,
+    textPrimaryColor: 0xff00bf57,
+    textStyle: { color: 0xe5000000, fontSize: 17, lineHeight: 1.25, baseline: 'ideographic' },
+    navTitleTextStyle: { color: 0xff000000, fontSize: 17, fontWeight: 600, lineHeight: 1.25 },
+  }
+}
+
+/** 0xAARRGGBB as a CSS colour. */
+export function cssColor(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(3))})`
+}
+
+function applyTheme(theme: AppTheme) {
+  const root = document.documentElement.style
+  root.setProperty('--ov-primary', cssColor(theme.primaryColor))
+  root.setProperty('--ov-bar-background', cssColor(theme.barBackgroundColor))
+  root.setProperty('--ov-scaffold-background', cssColor(theme.scaffoldBackgroundColor))
+  root.setProperty('--ov-text-primary', cssColor(theme.textPrimaryColor))
+  root.setProperty('--ov-text-color', cssColor(theme.textStyle.color))
+}
+
+/** Android's transparent status bar and the portrait lock; a browser has neither, so these only record the wish. */
+export function configStatusBar(): void {
+  document.documentElement.dataset.statusBar = 'transparent'
+}
+
+export function configOrientation(): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+  orientation?.lock?.('portrait-primary').catch(() => undefined)
+}
+
+export function configAppearences(): void {
+  configStatusBar()
+  configOrientation()
+  OvTextStyles.setNumberFontFamily('DIN Alternate')
+}
+
+let errorViewInstalled = false
+
+/** From now on a page whose view fails to build shows the error screen in its place. */
+export function setupErrorView(): void {
+  errorViewInstalled = true
+}
+
+/** The app-wide error screen: a white bar with a back button over "遇到错误了". */
+export function ErrorView() {
+  return (
+    <div className="ov-error-view" role="alert">
+      <div className="ov-error-view-bar">
+        <button
+          type="button"
+          aria-label="返回"
+          className="ov-error-view-back"
+          onClick={() => appNavigator.back()}
+        >
+          ‹
+        </button>
+      </div>
+      <div className="ov-error-view-body">
+        <span className="ov-text-body2">遇到错误了</span>
+      </div>
+    </div>
+  )
+}
+
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false }
+  static getDerivedStateFromError() {
+    return { failed: true }
+  }
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.error('page failed to build', error, info.componentStack)
+  }
+  override render() {
+    return this.state.failed && errorViewInstalled ? <ErrorView /> : this.props.children
+  }
+}
+
+/** Navigator observers in their fixed order; later services add theirs before the app is built. */
+export const navigatorObservers: NavigatorObserver[] = [routeObserver]
+
+export interface MyAppProps {
+  initialRoute?: string
+}
+
+let started = false
+
+/** The root view: console host, the navigator over the route table, the error screen around every page. */
+export function MyApp({ initialRoute = '/home' }: MyAppProps) {
+  if (!started) {
+    started = true
+    document.title = appTitle
+    applyTheme(defaultTheme())
+    appNavigator.setPages(AppPages.getPages, AppPages.unknownPage)
+    navigatorObservers.forEach((o) => appNavigator.addObserver(o))
+    if (!appNavigator.current) appNavigator.offAll(initialRoute)
+  }
+  return (
+    <div className="ov-shimmer-theme">
+      <ConsoleHost>
+        <div className="ov-app" lang="zh-CN">
+          <NavigatorView navigator={appNavigator} wrap={(page) => <PageErrorBoundary>{page}</PageErrorBoundary>} />
+        </div>
+      </ConsoleHost>
+    </div>
+  )
+}

@@ -1,0 +1,136 @@
+type Ctor<T> = abstract new (...args: any[]) => T
+
+export interface Subscription {
+  cancel(): void
+}
+
+interface Listener {
+  type: Ctor<unknown>
+  handle: (event: any) => void
+  active: boolean
+}
+
+/**
+ * Broadcast bus: an event reaches, after the posting code has returned, every subscription of its type
+ * (or a supertype) that existed when it was posted, in subscription order. Nothing is kept for later.
+ */
+export class EventBus {
+  private listeners: Listener[] = []
+
+  fire(event: object): void {
+    const targets = this.listeners.filter((l) => event instanceof l.type)
+    if (targets.length === 0) return
+    queueMicrotask(() => {
+      for (const listener of targets) {
+        if (!listener.active) continue
+        try {
+          listener.handle(event)
+        } catch (error) {
+          // One failing subscriber must not keep the event from the others.
+          reportUncaught(error)
+        }
+      }
+    })
+  }
+
+  on<T>(type: Ctor<T>, handle: (event: T) => void): Subscription {
+    const listener: Listener = { type, handle, active: true }
+    this.listeners.push(listener)
+    return {
+      cancel: () => {
+        listener.active = false
+        this.listeners = this.listeners.filter((l) => l !== listener)
+      },
+    }
+  }
+}
+
+function reportUncaught(error: unknown): void {
+  setTimeout(() => {
+    throw error
+  }, 0)
+}
+
+export const eventBus = new EventBus()
+
+/** Tells the screens that show a part to reload it; handlers compare `whichPart` exactly. */
+export class RefreshEvent {
+  constructor(
+    readonly whichPart: string,
+    readonly params?: Record<string, unknown>,
+  ) {}
+}
+
+/** A business-socket event for the open dialogue or professional order; exactly one payload is set. */
+export class SocketMessageEvent {
+  constructor(
+    readonly eventName: string,
+    readonly payload: {
+      message?: unknown
+      sessionState?: unknown
+      readReceipt?: unknown
+      barState?: unknown
+      dialogueInfo?: unknown
+      dialogueClose?: unknown
+      orderDetail?: unknown
+    } = {},
+  ) {}
+  get message() {
+    return this.payload.message
+  }
+  get sessionState() {
+    return this.payload.sessionState
+  }
+  get readReceipt() {
+    return this.payload.readReceipt
+  }
+  get barState() {
+    return this.payload.barState
+  }
+  get dialogueInfo() {
+    return this.payload.dialogueInfo
+  }
+  get dialogueClose() {
+    return this.payload.dialogueClose
+  }
+  get orderDetail() {
+    return this.payload.orderDetail
+  }
+}
+
+/** A channel-chat message ("chatNewMessage"). */
+export class NewSocketMsgEvent {
+  constructor(
+    readonly eventName: string,
+    readonly message: unknown,
+  ) {}
+}
+
+export class JpushMessageReceived {
+  constructor(readonly message: Record<string, unknown>) {}
+}
+
+export class TalentLaunchEvent {}
+
+/** Order and task lists listen for it; nothing posts it. */
+export class EventAction {}
+
+/** Posted at sign-out; the profile and customer services clear their data on it. */
+export class AccountLoginEvent {
+  static readonly logout = new AccountLoginEvent('logout')
+  static readonly values = [AccountLoginEvent.logout]
+  private constructor(readonly name: string) {}
+  toString() {
+    return `AccountLoginEvent.${this.name}`
+  }
+}
+
+/** Posted after a contract was accepted. */
+export class WorkTabEvent {
+  static readonly contract = new WorkTabEvent('contract')
+  static readonly values = [WorkTabEvent.contract]
+  private constructor(readonly name: string) {}
+  toString() {
+    return `WorkTabEvent.${this.name}`
+  }
+}

@@ -1,0 +1,19 @@
+import type { RouteDefinition } from '../../../platform/navigator'
+import { unknownPageRoute } from './app_navigator'
+import { HomePage } from '../../homepage'
+
+const pages: RouteDefinition[] = []
+let configured = false
+
+/** The one ordered route table, filled once at start-up. */
+export const AppPages = {
+  get getPages(): readonly RouteDefinition[] {
+    return pages
+  },
+  unknownPage: unknownPageRoute,
+  configureRouter(): void {
+    if (configured) return
+    configured = true
+    pages.push({ name: '/home', page: () => <HomePage /> })
+  },
+}

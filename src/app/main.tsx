@@ -1,0 +1,29 @@
+import { createRoot } from 'react-dom/client'
+import { browserHistoryLink, initialBrowserLocation } from '../platform/navigator'
+import { env } from './common/environment'
+import { initSpUtil } from './local_storage/sp_util'
+import { configAppearences, setupErrorView, MyApp } from './app'
+import { AppPages } from './common/routes/app_pages'
+import { appNavigator } from './common/routes/app_navigator'
+import { loadAllSharedPreferences } from './common/start_up'
+
+/** Start-up, strictly in order; only the environment, the store and the host choices are awaited. */
+export async function main(): Promise<void> {
+  const container = document.getElementById('root')!
+  await env.prepare()
+  await initSpUtil()
+  configAppearences()
+  setupErrorView()
+  AppPages.configureRouter()
+  await loadAllSharedPreferences()
+  appNavigator.attachHistory(browserHistoryLink())
+  // A location in the address bar (a reload, a shared link) opens that route instead of the gate.
+  createRoot(container).render(<MyApp initialRoute={initialBrowserLocation() ?? '/home'} />)
+}
+
+main().catch((error: unknown) => {
+  // Nothing is built yet when a start-up step fails: say so plainly rather than leave a blank page.
+  console.error('start-up failed', error)
+  const root = document.getElementById('root')
+  if (root) root.textContent = '启动失败，请重新打开应用'
+})

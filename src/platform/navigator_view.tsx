@@ -1,0 +1,81 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react'
+import type { OvNavigator, PageRoute } from './navigator'
+import { registry as defaultRegistry, type Key, type Registry } from './registry'
+
+const RouteContext = createContext<PageRoute | undefined>(undefined)
+const NavigatorContext = createContext<OvNavigator | undefined>(undefined)
+
+/** The route whose page is being rendered. */
+export function useRoute(): PageRoute {
+  const route = useContext(RouteContext)
+  if (!route) throw new Error('useRoute outside a route')
+  return route
+}
+
+export function useNavigator(): OvNavigator {
+  const navigator = useContext(NavigatorContext)
+  if (!navigator) throw new Error('useNavigator outside the navigator')
+  return navigator
+}
+
+/** Re-renders on every stack change. */
+export function useNavigatorRevision(navigator: OvNavigator): number {
+  return useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.revision,
+  )
+}
+
+/** Keeps a back guard installed on the route of the calling page for as long as it is mounted. */
+export function useWillPop(willPop: (() => boolean) | undefined): void {
+  const navigator = useNavigator()
+  const route = useRoute()
+  useEffect(() => {
+    navigator.setWillPop(route, willPop)
+    return () => navigator.setWillPop(route, undefined)
+  }, [navigator, route, willPop])
+}
+
+/**
+ * Renders the whole stack: pages below the top stay mounted (their state survives) but hidden; popups
+ * are drawn over the page below them.
+ */
+export function NavigatorView({ navigator, wrap }: { navigator: OvNavigator; wrap?: (page: ReactNode) => ReactNode }) {
+  useNavigatorRevision(navigator)
+  const routes = navigator.routes
+  let lastPage = routes.length - 1
+  while (lastPage > 0 && routes[lastPage]!.popup) lastPage--
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, index) => {
+        const visible = index >= lastPage
+        const page = navigator.build(route)
+        return (
+          <div
+            key={route.id}
+            data-route={route.name}
+            aria-hidden={!visible}
+            className={route.popup ? 'ov-route ov-route-popup' : 'ov-route ov-route-page'}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: visible ? 'block' : 'none',
+              zIndex: index,
+            }}
+          >
+            <RouteContext.Provider value={route}>{route.popup || !wrap ? page : wrap(page)}</RouteContext.Provider>
+          </div>
+        )
+      })}
+    </NavigatorContext.Provider>
+  )
+}
+
+/**
+ * Finds the controller of a type, or makes and registers it owned by the calling page's route, so it is
+ * closed when that route is removed.
+ */
+export function useController<T>(key: Key<T>, factory: () => T, registry: Registry = defaultRegistry): T {
+  const route = useContext(RouteContext)
+  return registry.putIfAbsent(key, factory, { owner: route?.id })
+}

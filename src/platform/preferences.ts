@@ -1,0 +1,193 @@
+import { Preferences } from '@capacitor/preferences'
+
+/**
+ * The device's key-value store. Reads are answered from memory once opened; writes change memory at once
+ * and reach the disk later, in call order, without the caller waiting.
+ */
+export interface PreferenceStore {
+  open(): Promise<void>
+  readonly isOpen: boolean
+  getBool(key: string): boolean | undefined
+  getInt(key: string): number | undefined
+  getDouble(key: string): number | undefined
+  getString(key: string): string | undefined
+  getStringList(key: string): string[] | undefined
+  containsKey(key: string): boolean
+  keys(): string[]
+  setBool(key: string, value: boolean): void
+  setInt(key: string, value: number): void
+  setDouble(key: string, value: number): void
+  setString(key: string, value: string): void
+  setStringList(key: string, value: string[]): void
+  remove(key: string): void
+  /** Resolves when every write started so far has reached the disk. */
+  flush(): Promise<void>
+  /** Direct text read of the disk, for the start-up step that runs before the store is open. */
+  readRawString(key: string): Promise<string | undefined>
+  writeRawString(key: string, value: string): Promise<void>
+}
+
+/** Disk side of the store: a flat map of text values. */
+export interface PreferenceBackend {
+  load(): Promise<Map<string, string>>
+  get(key: string): Promise<string | undefined>
+  set(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+}
+
+type Value = boolean | number | string | string[]
+
+/** Values are kept on disk as JSON texts, so each key keeps its kind across restarts. */
+export class KeyValuePreferenceStore implements PreferenceStore {
+  private values = new Map<string, Value>()
+  private pending: Promise<void> = Promise.resolve()
+  isOpen = false
+
+  constructor(private readonly backend: PreferenceBackend) {}
+
+  async open(): Promise<void> {
+    const raw = await this.backend.load()
+    const values = new Map<string, Value>()
+    for (const [key, text] of raw) {
+      const value = decodeValue(text)
+      if (value !== undefined) values.set(key, value)
+    }
+    this.values = values
+    this.isOpen = true
+  }
+
+  private read<T extends Value>(key: string, check: (v: Value) => v is T): T | undefined {
+    if (!this.isOpen) return undefined
+    const value = this.values.get(key)
+    return value !== undefined && check(value) ? value : undefined
+  }
+
+  getBool(key: string) {
+    return this.read(key, (v): v is boolean => typeof v === 'boolean')
+  }
+  getInt(key: string) {
+    return this.read(key, (v): v is number => typeof v === 'number' && Number.isInteger(v))
+  }
+  getDouble(key: string) {
+    return this.read(key, (v): v is number => typeof v === 'number')
+  }
+  getString(key: string) {
+    return this.read(key, (v): v is string => typeof v === 'string')
+  }
+  getStringList(key: string) {
+    const list = this.read(key, (v): v is string[] => Array.isArray(v))
+    return list ? [...list] : undefined
+  }
+  containsKey(key: string) {
+    return this.isOpen && this.values.has(key)
+  }
+  keys() {
+    return [...this.values.keys()]
+  }
+
+  private write(key: string, value: Value | undefined): void {
+    if (!this.isOpen) return
+    if (value === undefined) this.values.delete(key)
+    else this.values.set(key, Array.isArray(value) ? [...value] : value)
+    const text = value === undefined ? undefined : JSON.stringify(value)
+    this.pending = this.pending
+      .then(() => (text === undefined ? this.backend.remove(key) : this.backend.set(key, text)))
+      // A failing disk write is not reported; memory keeps the new value for this process.
+      .catch(() => undefined)
+  }
+
+  setBool(key: string, value: boolean) {
+    this.write(key, value)
+  }
+  setInt(key: string, value: number) {
+    this.write(key, Math.trunc(value))
+  }
+  setDouble(key: string, value: number) {
+    this.write(key, value)
+  }
+  setString(key: string, value: string) {
+    this.write(key, value)
+  }
+  setStringList(key: string, value: string[]) {
+    this.write(key, value)
+  }
+  remove(key: string) {
+    this.write(key, undefined)
+  }
+  flush() {
+    return this.pending
+  }
+
+  async readRawString(key: string): Promise<string | undefined> {
+    const text = await this.backend.get(key)
+    if (text === undefined) return undefined
+    const value = decodeValue(text)
+    return typeof value === 'string' ? value : undefined
+  }
+  async writeRawString(key: string, value: string): Promise<void> {
+    if (this.isOpen) this.values.set(key, value)
+    await this.backend.set(key, JSON.stringify(value))
+  }
+}
+
+function decodeValue(text: string): Value | undefined {
+  try {
+    const value: unknown = JSON.parse(text)
+    if (typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') return value
+    if (Array.isArray(value) && value.every((e) => typeof e === 'string')) return value
+  } catch {
+    // A value that is not ours counts as absent.
+  }
+  return undefined
+}
+
+/** Web and device backend: the Capacitor preferences plugin (localStorage in a browser). */
+export class CapacitorPreferenceBackend implements PreferenceBackend {
+  async load() {
+    const { keys } = await Preferences.keys()
+    const map = new Map<string, string>()
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key })
+      if (value !== null) map.set(key, value)
+    }
+    return map
+  }
+  async get(key: string) {
+    const { value } = await Preferences.get({ key })
+    return value ?? undefined
+  }
+  set(key: string, value: string) {
+    return Preferences.set({ key, value })
+  }
+  remove(key: string) {
+    return Preferences.remove({ key })
+  }
+}
+
+/** In-memory backend for tests; `data` shows what reached the "disk". */
+export class MemoryPreferenceBackend implements PreferenceBackend {
+  readonly data = new Map<string, string>()
+  constructor(initial: Record<string, unknown> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.data.set(key, JSON.stringify(value))
+  }
+  async load() {
+    return new Map(this.data)
+  }
+  async get(key: string) {
+    return this.data.get(key)
+  }
+  async set(key: string, value: string) {
+    this.data.set(key, value)
+  }
+  async remove(key: string) {
+    this.data.delete(key)
+  }
+}
+
+export function webPreferenceStore(): PreferenceStore {
+  return new KeyValuePreferenceStore(new CapacitorPreferenceBackend())
+}
+
+export function memoryPreferenceStore(initial: Record<string, unknown> = {}): KeyValuePreferenceStore {
+  return new KeyValuePreferenceStore(new MemoryPreferenceBackend(initial))
+}
