@@ -8,7 +8,8 @@ import { FaultTable, type Fault } from './faults'
 import { readFixture, type ApiHandler, type DoubleContext, type RecordedRequest } from './context'
 
 const here = dirname(fileURLToPath(import.meta.url))
-const distDir = join(here, '..', 'dist')
+// DOUBLE_DIST lets parallel builds of the client be served side by side.
+const distDir = process.env.DOUBLE_DIST ?? join(here, '..', 'dist')
 
 /** Base of the new API on the double; "prod" in it lets the developer switch form a "dev" twin. */
 export const NEW_API_BASES = ['/gateway-prod/', '/gateway-dev/']
