@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { memoryPreferenceStore } from '../../platform/preferences'
+import { Environment, makeClientId } from './environment'
+
+const info = async () => ({ version: '2.3.0', buildNumber: '45' })
+const uuid = () => '0f1e2d3c-4b5a-4968-8776-a5b4c3d2e1f0'
+
+describe('Environment.prepare', () => {
+  it('creates a client id on first start, stores it, and reuses it on the next start', async () => {
+    const store = memoryPreferenceStore()
+    const first = new Environment()
+    let told = ''
+    await first.prepare({ packageInfo: info, store, newUuid: uuid, onClientId: (id) => (told = id) })
+    expect(first.clientId).toBe('0f1e2d3c-4b5a-4968-8776-a5b4c3d2')
+    expect(told).toBe(first.clientId)
+    expect(await store.readRawString('client_id')).toBe(first.clientId)
+
+    const second = new Environment()
+    await second.prepare({ packageInfo: info, store, newUuid: () => 'ffffffff-ffff-4fff-bfff-ffffffffffff' })
+    expect(second.clientId).toBe(first.clientId)
+  })
+
+  it('replaces a stored empty client id, and keeps any other stored value as it is', async () => {
+    const empty = memoryPreferenceStore({ client_id: '' })
+    const env = new Environment()
+    await env.prepare({ packageInfo: info, store: empty, newUuid: uuid })
+    expect(env.clientId).toHaveLength(32)
+
+    const short = memoryPreferenceStore({ client_id: 'abc' })
+    const env2 = new Environment()
+    await env2.prepare({ packageInfo: info, store: short, newUuid: uuid })
+    expect(env2.clientId).toBe('abc')
+  })
+
+  it('sets version, build, release and environment; reading before prepare fails', async () => {
+    const env = new Environment()
+    expect(() => env.version).toThrow()
+    await env.prepare({ packageInfo: info, store: memoryPreferenceStore(), newUuid: uuid })
+    expect([env.version, env.build, env.release, env.environment]).toEqual(['2.3.0', '45', '2.3.0+45', 'production'])
+  })
+
+  it('a real client id has 28 hex digits and four hyphens', () => {
+    const id = makeClientId()
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{8}$/)
+  })
+})

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { KeyValuePreferenceStore, MemoryPreferenceBackend } from './preferences'
+
+describe('KeyValuePreferenceStore', () => {
+  it('answers nothing before it is open and ignores writes then', async () => {
+    const backend = new MemoryPreferenceBackend({ a: true })
+    const store = new KeyValuePreferenceStore(backend)
+    expect(store.getBool('a')).toBeUndefined()
+    store.setBool('b', true)
+    await store.open()
+    expect(store.getBool('a')).toBe(true)
+    expect(store.containsKey('b')).toBe(false)
+  })
+
+  it('changes memory at once, persists in call order, and keeps kinds apart', async () => {
+    const backend = new MemoryPreferenceBackend()
+    const store = new KeyValuePreferenceStore(backend)
+    await store.open()
+    store.setInt('n', 7)
+    store.setDouble('d', 1.5)
+    store.setString('s', 'x')
+    store.setStringList('l', ['a', 'b'])
+    store.setString('s', 'y')
+    expect(store.getString('s')).toBe('y')
+    expect(store.getInt('d')).toBeUndefined()
+    expect(store.getString('n')).toBeUndefined()
+    await store.flush()
+    const reopened = new KeyValuePreferenceStore(backend)
+    await reopened.open()
+    expect([reopened.getInt('n'), reopened.getDouble('d'), reopened.getString('s'), reopened.getStringList('l')]).toEqual([
+      7,
+      1.5,
+      'y',
+      ['a', 'b'],
+    ])
+    reopened.remove('n')
+    await reopened.flush()
+    expect(backend.data.has('n')).toBe(false)
+  })
+
+  it('keeps the new value in memory when the disk write fails', async () => {
+    const backend = new MemoryPreferenceBackend()
+    backend.set = async () => {
+      throw new Error('disk full')
+    }
+    const store = new KeyValuePreferenceStore(backend)
+    await store.open()
+    store.setString('k', 'v')
+    await store.flush()
+    expect(store.getString('k')).toBe('v')
+  })
+
+  it('reads and writes raw texts before opening', async () => {
+    const backend = new MemoryPreferenceBackend({ client_id: 'abc' })
+    const store = new KeyValuePreferenceStore(backend)
+    expect(await store.readRawString('client_id')).toBe('abc')
+    await store.writeRawString('other', 'x')
+    await store.open()
+    expect(store.getString('other')).toBe('x')
+  })
+})
