@@ -119,7 +119,7 @@ export class EventAction {}
 export class AccountLoginEvent {
   static readonly logout = new AccountLoginEvent('logout')
   static readonly values = [AccountLoginEvent.logout]
-  private constructor(readonly name: string) {}
+  constructor(readonly name: string) {}
   toString() {
     return `AccountLoginEvent.${this.name}`
   }
@@ -129,7 +129,7 @@ export class AccountLoginEvent {
 export class WorkTabEvent {
   static readonly contract = new WorkTabEvent('contract')
   static readonly values = [WorkTabEvent.contract]
-  private constructor(readonly name: string) {}
+  constructor(readonly name: string) {}
   toString() {
     return `WorkTabEvent.${this.name}`
   }

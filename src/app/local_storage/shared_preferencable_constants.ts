@@ -3,31 +3,31 @@ import { OvSharedPreference } from './ov_shared_preference'
 
 /** The app's typed preferences. Use the entries of `sp`, never a second preference with the same key. */
 export class SharedPreferencableConstants {
-  readonly rememberMobile = new SharedPreferencable('remember_mobile', false)
-  readonly autoInputOnetimeCodeWhenInTestEnv = new SharedPreferencable('auto_input_onetime_code_when_in_test_env', false)
-  readonly autoCheckLoginPolicyWhenInTestEnv = new SharedPreferencable('auto_check_login_policy_when_in_test_env', false)
-  readonly loginMobile = new SharedPreferencable('login_mobile', '')
-  readonly networkErrorDialog = new SharedPreferencable('network_error_dialog', false)
-  readonly apiConfigUseCache = new SharedPreferencable('api_config_use_cache', true)
-  readonly flogEnabled = new SharedPreferencable('flog_enabled', false)
-  readonly appNewBaseApi = new SharedPreferencable('appNewBaseApi_v2', '')
+  readonly rememberMobile = new SharedPreferencable<boolean>('remember_mobile', false)
+  readonly autoInputOnetimeCodeWhenInTestEnv = new SharedPreferencable<boolean>('auto_input_onetime_code_when_in_test_env', false)
+  readonly autoCheckLoginPolicyWhenInTestEnv = new SharedPreferencable<boolean>('auto_check_login_policy_when_in_test_env', false)
+  readonly loginMobile = new SharedPreferencable<string>('login_mobile', '')
+  readonly networkErrorDialog = new SharedPreferencable<boolean>('network_error_dialog', false)
+  readonly apiConfigUseCache = new SharedPreferencable<boolean>('api_config_use_cache', true)
+  readonly flogEnabled = new SharedPreferencable<boolean>('flog_enabled', false)
+  readonly appNewBaseApi = new SharedPreferencable<string>('appNewBaseApi_v2', '')
 
   private _videoaskCameraIsFront: SharedPreferencable<boolean> | undefined = undefined
   private _taskOrvantaApiAuthToken: SharedPreferencable<string> | undefined = undefined
   private _sellerHasClosedCompleteContactBanner: SharedPreferencable<boolean> | undefined = undefined
 
   get videoaskCameraIsFront() {
-    return (this._videoaskCameraIsFront ??= new SharedPreferencable('videoask_camera_is_front', true))
+    return (this._videoaskCameraIsFront ??= new SharedPreferencable<boolean>('videoask_camera_is_front', true))
   }
 
   /** The new-API session token; "" when signed out. */
   get taskOrvantaApiAuthToken() {
-    return (this._taskOrvantaApiAuthToken ??= new SharedPreferencable('taskOrvantaApiAuthToken', ''))
+    return (this._taskOrvantaApiAuthToken ??= new SharedPreferencable<string>('taskOrvantaApiAuthToken', ''))
   }
 
   /** Its key takes the user id of the moment it is first used, and keeps it for the process. */
   get sellerHasClosedCompleteContactBanner() {
-    return (this._sellerHasClosedCompleteContactBanner ??= new SharedPreferencable(
+    return (this._sellerHasClosedCompleteContactBanner ??= new SharedPreferencable<boolean>(
       `sellerHasClosedCompleteContactBanner${OvSharedPreference.getUserId()}`,
       false,
     ))
@@ -49,27 +49,27 @@ export const sp: SharedPreferencableConstants = new Proxy({} as SharedPreferenca
 export const staticPreferences = {
   /** `VersionChecker.ignoreVersion` */
   get ignoreVersion() {
-    return (statics.ignoreVersion ??= new SharedPreferencable('no_prompt_version', '1.0.0'))
+    return (statics.ignoreVersion ??= new SharedPreferencable<string>('no_prompt_version', '1.0.0'))
   },
   /** `DeveloperConfig.debugOpen` */
   get debugOpen() {
-    return (statics.debugOpen ??= new SharedPreferencable('debug_open', false))
+    return (statics.debugOpen ??= new SharedPreferencable<boolean>('debug_open', false))
   },
   /** `Http._apiCacheId` */
   get apiCacheId() {
-    return (statics.apiCacheId ??= new SharedPreferencable('api_cache_id', ''))
+    return (statics.apiCacheId ??= new SharedPreferencable<string>('api_cache_id', ''))
   },
   /** `Http._apiCacheData` */
   get apiCacheData() {
-    return (statics.apiCacheData ??= new SharedPreferencable('api_cache_content', ''))
+    return (statics.apiCacheData ??= new SharedPreferencable<string>('api_cache_content', ''))
   },
   /** `ApiBaseURL._identifier` */
   get apiIdentifier() {
-    return (statics.apiIdentifier ??= new SharedPreferencable('development_api_v2', ''))
+    return (statics.apiIdentifier ??= new SharedPreferencable<string>('development_api_v2', ''))
   },
   /** `ApiBaseURL._host` */
   get apiHost() {
-    return (statics.apiHost ??= new SharedPreferencable('development_api_host_v2', ''))
+    return (statics.apiHost ??= new SharedPreferencable<string>('development_api_host_v2', ''))
   },
 }
 
