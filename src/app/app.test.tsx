@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { act, render, screen, fireEvent } from '@testing-library/react'
+import { MyApp, setupErrorView, defaultTheme, cssColor } from './app'
+import { appNavigator } from './common/routes/app_navigator'
+import { AppPages } from './common/routes/app_pages'
+
+function Broken(): never {
+  throw new Error('cannot build')
+}
+
+describe('MyApp', () => {
+  it('opens "/home" on its loading view, and a page that fails to build shows the error screen', async () => {
+    AppPages.configureRouter()
+    const pages = AppPages.getPages as Array<{ name: string; page: () => unknown }>
+    pages.push({ name: '/test/broken', page: () => <Broken /> })
+    setupErrorView()
+    const quiet = console.error
+    console.error = () => undefined
+    render(<MyApp />)
+    expect(document.title).toBe('澄岚卖家版')
+    expect(screen.getByTestId('loading-page')).toBeTruthy()
+
+    appNavigator.setPages(AppPages.getPages, AppPages.unknownPage)
+    await act(async () => void appNavigator.push('/test/broken'))
+    expect(screen.getByText('遇到错误了')).toBeTruthy()
+    await act(async () => fireEvent.click(screen.getByLabelText('返回')))
+    console.error = quiet
+    expect(screen.queryByText('遇到错误了')).toBeNull()
+    expect(appNavigator.current?.name).toBe('/home')
+  })
+
+  it('builds the theme fresh each time with the app colours', () => {
+    const a = defaultTheme()
+    expect(a).not.toBe(defaultTheme())
+    expect(cssColor(a.primaryColor)).toBe('rgba(250, 36, 60, 1)')
+    expect(cssColor(a.textStyle.color)).toBe('rgba(0, 0, 0, 0.898)')
+  })
+})
