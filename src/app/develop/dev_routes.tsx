@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react'
+import type { ComponentType } from 'react'
 import type { RouteDefinition } from '../../platform/navigator'
 
 /**
@@ -6,19 +6,13 @@ import type { RouteDefinition } from '../../platform/navigator'
  * dev_pages/ default-exports a page component and names its route in `devRouteName`. Only a build with
  * VITE_DEV_PAGES set includes them.
  */
-const modules = import.meta.glob<{ default: ComponentType }>('./dev_pages/*.tsx')
-const names = import.meta.glob<string>('./dev_pages/*.tsx', { import: 'devRouteName', eager: true })
+const modules = import.meta.glob<{ default: ComponentType; devRouteName: string }>('./dev_pages/*.tsx', {
+  eager: true,
+})
 
 export function devRoutes(): RouteDefinition[] {
-  return Object.entries(modules).map(([file, load]) => {
-    const Page = lazy(load)
-    return {
-      name: names[file]!,
-      page: () => (
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
-      ),
-    }
-  })
+  return Object.values(modules).map(({ default: Page, devRouteName }) => ({
+    name: devRouteName,
+    page: () => <Page />,
+  }))
 }
