@@ -1,0 +1,59 @@
+/** 0xAARRGGBB as a CSS colour. */
+export function cssColor(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(3))})`
+}
+
+/** The colour with its alpha byte replaced by `opacity` (0..1). */
+export function withOpacity(argb: number, opacity: number): number {
+  return ((Math.round(Math.min(1, Math.max(0, opacity)) * 255) << 24) | (argb & 0xffffff)) >>> 0
+}
+
+let _reminderBg: number | undefined
+let _branding3: number | undefined
+
+/** The kit's two named colours. */
+export const OvColors = {
+  /** Pale warm background of reminder and warning tags (their text is 0xFFDE8D13). */
+  get reminderBg(): number {
+    return (_reminderBg ??= 0xfffdf6ec)
+  },
+  /** Pale brand-green background of positive tags (their text is 0xFF00BF57). */
+  get branding3(): number {
+    return (_branding3 ??= 0xffebf9eb)
+  },
+}
+
+/** The fixed colours the kit's components draw with. */
+export const OvPalette = {
+  brandGreen: 0xff00bf57,
+  greenText: 0xff00ab4c,
+  alertRed: 0xfffa243c,
+  textPrimary: 0xe5000000,
+  textSecondary: 0xb2000000,
+  textTertiary: 0x7f000000,
+  textPlaceholder: 0x4c000000,
+  pressedCover: 0x19000000,
+  lineGrey: 0xffeff0f2,
+  disabledOutlineFill: 0xfffafafb,
+  sheetBand: 0xfff5f6f8,
+  white: 0xffffffff,
+  black: 0xff000000,
+} as const
+
+/** The same palette as CSS variables, for the kit's style sheets. */
+export const ovColorVariables: Readonly<Record<string, string>> = {
+  '--ov-reminder-bg': cssColor(OvColors.reminderBg),
+  '--ov-branding3': cssColor(OvColors.branding3),
+  '--ov-brand-green': cssColor(OvPalette.brandGreen),
+  '--ov-green-text': cssColor(OvPalette.greenText),
+  '--ov-alert-red': cssColor(OvPalette.alertRed),
+  '--ov-text-primary-90': cssColor(OvPalette.textPrimary),
+  '--ov-text-secondary-70': cssColor(OvPalette.textSecondary),
+  '--ov-text-tertiary-50': cssColor(OvPalette.textTertiary),
+  '--ov-text-placeholder-30': cssColor(OvPalette.textPlaceholder),
+  '--ov-pressed-cover': cssColor(OvPalette.pressedCover),
+  '--ov-line-grey': cssColor(OvPalette.lineGrey),
+  '--ov-disabled-outline-fill': cssColor(OvPalette.disabledOutlineFill),
+  '--ov-sheet-band': cssColor(OvPalette.sheetBand),
+}

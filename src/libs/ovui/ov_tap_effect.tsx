@@ -1,0 +1,34 @@
+import { useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react'
+import { cssColor, withOpacity } from './ov_colors'
+import { OvTapDetector } from './ov_tap_detector'
+import styles from './ov_tap_effect.module.css'
+
+export interface OvTapEffectProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onClick'> {
+  children?: ReactNode
+  /** Drawn at 10 % while pressed; black by default. */
+  pressedCoverColor?: number
+  radius?: number
+  action?: () => void
+}
+
+/** A pressed overlay over its child; the action runs once per tap. */
+export function OvTapEffect({ children, pressedCoverColor = 0xff000000, radius, action, className, style, ...rest }: OvTapEffectProps) {
+  const [pressed, setPressed] = useState(false)
+  const cover: CSSProperties = { background: cssColor(withOpacity(pressedCoverColor, 0.1)) }
+  if (radius !== undefined) cover.borderRadius = radius
+  const outer: CSSProperties = radius !== undefined ? { borderRadius: radius, ...style } : { ...style }
+  return (
+    <OvTapDetector
+      {...rest}
+      className={className ? `${styles.effect} ${className}` : styles.effect}
+      style={outer}
+      data-pressed={pressed ? 'true' : undefined}
+      onTap={action}
+      onTapDown={() => action && setPressed(true)}
+      onTapUp={() => action && setPressed(false)}
+    >
+      {children}
+      {pressed && <div className={styles.cover} style={cover} data-testid="ov-tap-cover" />}
+    </OvTapDetector>
+  )
+}
