@@ -2,6 +2,44 @@ import type { RouteDefinition } from '../../../platform/navigator'
 import { unknownPageRoute } from './app_navigator'
 import { HomePage } from '../../homepage'
 import { devRoutes } from '../../develop/dev_routes'
+import { configureOrderRoutes, configureProfessionalOrderRoutes } from './order_routes'
+import { configureTRoutes } from './t_routes'
+import { configureERoutes } from './e_routes'
+import { Routes } from './routes'
+import {
+  CommunityRoutes,
+  configFileSystemRoutesHandler,
+  configMessageRoutesHandler,
+  configureTaskRoutes,
+  ContractRoutes,
+  CustomerLevelRoute,
+  EvaluateRoutes,
+  KrakenRoute,
+} from './feature_routes'
+
+/** The app's own entries, appended after every configurator. "/home" is the first screen, so it is not lazy. */
+export function configureOwnRoutes(pages: RouteDefinition[]): void {
+  pages.push({ name: '/home', page: () => <HomePage /> })
+}
+
+/** Appends every route of the app to `pages`, configurators in their fixed order, the own entries last. */
+export function buildRouteTable(pages: RouteDefinition[]): void {
+  configureProfessionalOrderRoutes(pages)
+  configureOrderRoutes(pages)
+  configureTaskRoutes(pages)
+  configureTRoutes(pages)
+  configureERoutes(pages)
+  Routes.configLoginRoutesHandler(pages)
+  configMessageRoutesHandler(pages)
+  configFileSystemRoutesHandler(pages)
+  EvaluateRoutes.configure(pages)
+  CommunityRoutes.configure(pages)
+  new ContractRoutes().configure(pages)
+  new CustomerLevelRoute().configure(pages)
+  new KrakenRoute().configure(pages)
+  Routes.configTerminateContractRoutesHandler(pages)
+  configureOwnRoutes(pages)
+}
 
 const pages: RouteDefinition[] = []
 let configured = false
@@ -15,8 +53,12 @@ export const AppPages = {
   configureRouter(): void {
     if (configured) return
     configured = true
-    pages.push({ name: '/home', page: () => <HomePage /> })
+    buildRouteTable(pages)
     // Development pages exist only in builds made for the browser tests.
     if (import.meta.env.VITE_DEV_PAGES === 'true') pages.push(...devRoutes())
+  },
+  /** True when some entry's name begins `path` (query included), scanning in table order. */
+  test(path: string, inItems: readonly RouteDefinition[] = pages): boolean {
+    return inItems.some((entry) => path.startsWith(entry.name))
   },
 }

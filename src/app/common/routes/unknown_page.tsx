@@ -1,9 +1,22 @@
+import { useNavigator, useRoute } from '../../../platform/navigator_view'
+import styles from './unknown_page.module.css'
+
 /** Shown for any route name that is not in the table. */
 export function UnknownPage() {
+  const navigator = useNavigator()
+  const isFirst = navigator.routes[0] === useRoute()
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
-      <div style={{ fontSize: 48, fontWeight: 700 }}>404</div>
-      <div style={{ fontSize: 17 }}>NOT FOUND</div>
+    <div className={styles.page} data-testid="unknown-page">
+      <div className={styles.bar}>
+        {!isFirst && (
+          <button type="button" aria-label="返回" className={styles.back} onClick={() => navigator.back()}>
+            ‹
+          </button>
+        )}
+      </div>
+      <div className={styles.above} />
+      <p className={styles.text}>{'404\nNOT FOUND'}</p>
+      <div className={styles.below} />
     </div>
   )
 }

@@ -1,0 +1,38 @@
+import type { RouteDefinition } from '../../../platform/navigator'
+
+// The route configurators of the other capabilities. Each capability fills its own with its pages (or moves
+// it into its folder), in the order the route table test lists; the table calls them in a fixed order.
+
+/** Seller workspace and task items. */
+export function configureTaskRoutes(_pages: RouteDefinition[]): void {}
+
+/** Dialogues. */
+export function configMessageRoutesHandler(_pages: RouteDefinition[]): void {}
+
+/** Files and their viewers. */
+export function configFileSystemRoutesHandler(_pages: RouteDefinition[]): void {}
+
+/** Evaluations. */
+export const EvaluateRoutes = {
+  configure(_pages: RouteDefinition[]): void {},
+}
+
+/** The talent community. */
+export const CommunityRoutes = {
+  configure(_pages: RouteDefinition[]): void {},
+}
+
+/** Contracts, consensus and service standards. */
+export class ContractRoutes {
+  configure(_pages: RouteDefinition[]): void {}
+}
+
+/** Customer levels. */
+export class CustomerLevelRoute {
+  configure(_pages: RouteDefinition[]): void {}
+}
+
+/** Script-engine pages. */
+export class KrakenRoute {
+  configure(_pages: RouteDefinition[]): void {}
+}
