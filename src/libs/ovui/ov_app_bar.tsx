@@ -103,7 +103,7 @@ export function OvAppBar({
       <div className={styles.title} style={{ fontWeight: OvFontWeight.bold }}>
         {title}
       </div>
-      <div className={styles.actions} data-testid="ov-app-bar-actions">
+      <div className={styles.actions} style={{ paddingRight: 10 }} data-testid="ov-app-bar-actions">
         {actions}
       </div>
     </header>
