@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { DateAs, NewsDateFormat, OvDateUtils } from './ov_date_utils'
+import { dayjs } from './date_time'
+
+const at = (text: string) => new Date(`${text}+08:00`).getTime()
+
+function clockAt(text: string) {
+  vi.useFakeTimers()
+  vi.setSystemTime(at(text))
+}
+afterEach(() => vi.useRealTimers())
+
+describe('OvDateUtils.time4Message', () => {
+  it.each([
+    { time: '2024-05-15T08:03:00', text: '08:03' },
+    { time: '2024-05-15T00:00:00', text: '00:00' },
+    { time: '2024-05-14T23:59:00', text: '05/14 23:59' },
+    { time: '2024-01-02T09:05:00', text: '01/02 09:05' },
+    { time: '2023-12-31T22:10:00', text: '23/12/31 22:10' },
+    { time: '2009-07-08T06:05:00', text: '09/07/08 06:05' },
+  ])('$time reads "$text" on 2024-05-15', ({ time, text }) => {
+    clockAt('2024-05-15T10:30:00')
+    expect(OvDateUtils.time4Message(at(time))).toBe(text)
+  })
+
+  it('gives "" for 0', () => {
+    expect(OvDateUtils.time4Message(0)).toBe('')
+  })
+})
+
+describe('NewsDateFormat.prettyDateFormat2', () => {
+  it.each([
+    { now: '2024-05-15T10:30:00', date: '2024-05-15T08:03:00', short: true, text: '今天 08:03' },
+    { now: '2024-05-15T10:30:00', date: '2024-05-14T23:59:00', short: true, text: '昨天 23:59' },
+    { now: '2024-05-15T10:30:00', date: '2024-05-13T07:00:00', short: true, text: '05-13 07:00' },
+    { now: '2024-05-15T10:30:00', date: '2024-05-13T07:00:00', short: false, text: '05月13日 07:00' },
+    { now: '2024-05-15T10:30:00', date: '2024-04-14T07:00:00', short: true, text: '04-14 07:00' },
+    { now: '2024-05-15T10:30:00', date: '2024-04-14T07:00:00', short: false, text: '04月14日 07:00' },
+    { now: '2024-05-15T10:30:00', date: '2023-05-15T08:03:00', short: true, text: '2023-05-15' },
+    // On the first of a month the day before is written with its month and day.
+    { now: '2024-05-01T10:30:00', date: '2024-04-30T21:00:00', short: true, text: '04-30 21:00' },
+    { now: '2024-01-01T10:30:00', date: '2023-12-31T21:00:00', short: false, text: '2023-12-31' },
+  ])('$date on $now (short $short) is "$text"', ({ now, date, short, text }) => {
+    clockAt(now)
+    expect(NewsDateFormat.prettyDateFormat2(dayjs(at(date)), short)).toBe(text)
+  })
+})
+
+describe('DateAs', () => {
+  it('reads seconds as a local date-time and writes it pretty, short by default', () => {
+    clockAt('2024-05-15T10:30:00')
+    const seconds = at('2024-05-13T07:00:00') / 1000
+    expect(DateAs.asDateTime(seconds).format('YYYY-MM-DD HH:mm')).toBe('2024-05-13 07:00')
+    expect(DateAs.prettyDate(seconds)).toBe('05-13 07:00')
+    expect(DateAs.prettyDate(seconds, false)).toBe('05月13日 07:00')
+  })
+})

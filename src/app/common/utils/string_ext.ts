@@ -1,0 +1,39 @@
+const zeroWidthSpace = '\u200B'
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+
+export const StringExt = {
+  /** A zero-width space before, between and after the user-perceived characters, so long words may wrap. */
+  overflow(text: string): string {
+    if (text === '') return text
+    return zeroWidthSpace + Array.from(graphemes.segment(text), (s) => s.segment).join(zeroWidthSpace) + zeroWidthSpace
+  },
+  endsWithArray(text: string, endings: readonly string[]): boolean {
+    const lower = text.toLowerCase()
+    return endings.some((e) => lower.endsWith(e.toLowerCase()))
+  },
+  /** The part after the last "/"; the whole text when it holds none. */
+  lastPath(path: string): string {
+    return path.slice(path.lastIndexOf('/') + 1)
+  },
+  /** The part after the last "." of the last path segment; "" when it holds none. */
+  getFileExtension(path: string): string {
+    const name = StringExt.lastPath(path)
+    const dot = name.lastIndexOf('.')
+    return dot < 0 ? '' : name.slice(dot + 1)
+  },
+}
+
+let reg: RegExp | undefined
+
+export const HireUtils = {
+  /** CJK unified ideographs U+4E00 to U+9FA5. */
+  get reg(): RegExp {
+    return (reg ??= /[\u4e00-\u9fa5]+/)
+  },
+  /** A length in which each ideograph counts 2 and every other code unit 1. */
+  getCharCount(text: string): number {
+    let count = 0
+    for (let i = 0; i < text.length; i++) count += HireUtils.reg.test(text[i]!) ? 2 : 1
+    return count
+  },
+}
