@@ -1,0 +1,66 @@
+import type { ReactElement } from 'react'
+
+/**
+ * The app's own pictures used by the shared components, drawn as vectors; each keeps its asset path
+ * ("assets/images/….png") so the picture can be told apart.
+ */
+const drawings: Record<string, { width: number; height: number; draw: ReactElement }> = {
+  logo_gray: {
+    width: 80,
+    height: 66,
+    draw: (
+      <g fill="none" stroke="#DADCE0" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M14 50 40 12l26 38" />
+        <path d="M26 50h28" />
+        <circle cx="40" cy="34" r="6" fill="#DADCE0" stroke="none" />
+      </g>
+    ),
+  },
+  opt_medal_success: {
+    width: 120,
+    height: 120,
+    draw: (
+      <>
+        <circle cx="60" cy="60" r="52" fill="#EBF9EB" />
+        <circle cx="60" cy="60" r="36" fill="#00BF57" />
+        <path d="M44 61l11 11 22-24" fill="none" stroke="#fff" strokeWidth="7" strokeLinecap="round" strokeLinejoin="round" />
+      </>
+    ),
+  },
+  'arrow-right2': {
+    width: 16,
+    height: 16,
+    draw: <path d="M6 3.5 10.5 8 6 12.5" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />,
+  },
+  checkbox_checked_icon_branding1: {
+    width: 22,
+    height: 22,
+    draw: (
+      <>
+        <rect width="22" height="22" rx="4" fill="#00AB4C" />
+        <path d="M6 11.5l3.5 3.5L16.5 8" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      </>
+    ),
+  },
+}
+
+/** "assets/images/" + name + ".png". */
+export const imgPath = (name: string) => `assets/images/${name}.png`
+
+/** An app picture at the given size (its natural size when none), cover-fitted, tinted with `color` where it has line work. */
+export function AppAsset({ name, width, height, color }: { name: string; width?: number; height?: number; color?: string }) {
+  const d = drawings[name]!
+  return (
+    <svg
+      data-asset={imgPath(name)}
+      width={width ?? d.width}
+      height={height ?? d.height}
+      viewBox={`0 0 ${d.width} ${d.height}`}
+      preserveAspectRatio="xMidYMid slice"
+      aria-hidden="true"
+      style={{ display: 'block', flex: 'none', color }}
+    >
+      {d.draw}
+    </svg>
+  )
+}

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { appNavigator } from '../routes/app_navigator'
+import { resetRateLimitsForTest, throttle } from '../utils/rate_limit'
+import { getAppBar, getOvNavigationBar } from './app_bar_helpers'
+
+describe('getAppBar', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    resetRateLimitsForTest()
+    appNavigator.setPages([{ name: '/a', page: () => null }])
+    appNavigator.offAll('/a')
+  })
+  afterEach(() => {
+    cleanup()
+    vi.useRealTimers()
+  })
+
+  it('shows no back button on the first route, even with a leading view', () => {
+    render(getAppBar({ leading: <span>左</span>, middle: '首页' }))
+    expect(screen.queryByText('左')).toBeNull()
+    expect(screen.queryByTestId('back-button')).toBeNull()
+    expect(screen.getByText('首页').style.fontSize).toBe('17px')
+  })
+
+  it('on a pushed route goes back once for two taps within 300 ms, and blocks other throttled calls', () => {
+    void appNavigator.push('/a')
+    void appNavigator.push('/a')
+    render(getAppBar({ middle: '详情' }))
+    const back = screen.getByTestId('back-button')
+    act(() => void fireEvent.click(back))
+    vi.advanceTimersByTime(200)
+    act(() => void fireEvent.click(back))
+    const other = vi.fn()
+    throttle(other)
+    expect(appNavigator.routes).toHaveLength(2)
+    expect(other).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(100)
+    act(() => void fireEvent.click(back))
+    expect(appNavigator.routes).toHaveLength(1)
+  })
+
+  it('a trailing view ends 20 px from the edge; the plain navigation bar always has a back button', () => {
+    render(getAppBar({ trailing: <span>保存</span> }))
+    expect(screen.getByText('保存').parentElement!.style.paddingRight).toBe('20px')
+    cleanup()
+    render(getOvNavigationBar('设置'))
+    expect(screen.getByTestId('back-button')).toBeTruthy()
+  })
+})

@@ -1,0 +1,88 @@
+import { useState, type ReactNode } from 'react'
+import { cssColor } from '../../../libs/ovui/ov_colors'
+import { AppAsset } from './app_assets'
+
+/** The text-only button at the end of code fields. */
+export function TextButton({ text, action, enabled }: { text: string; action: () => void; enabled: boolean }) {
+  return (
+    <button
+      type="button"
+      disabled={!enabled}
+      onClick={enabled ? action : undefined}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        minWidth: 48,
+        minHeight: 48,
+        fontSize: 14,
+        fontWeight: 700,
+        lineHeight: 1.2,
+        color: enabled ? cssColor(0xff00bf57) : '#C9CCD4',
+        cursor: enabled ? 'pointer' : 'default',
+        transition: 'background-color 200ms',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {text}
+    </button>
+  )
+}
+
+/** A 22 px radio circle in the product's green. */
+export function OvRadioButton({ selected }: { selected: boolean }) {
+  return (
+    <span
+      role="radio"
+      aria-checked={selected}
+      style={{
+        width: 22,
+        height: 22,
+        boxSizing: 'border-box',
+        borderRadius: 11,
+        border: selected ? `1px solid ${cssColor(0xff00ab4c)}` : `2px solid ${cssColor(0x4c000000)}`,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      {selected && <span data-testid="radio-dot" style={{ width: 11, height: 11, borderRadius: 6, background: cssColor(0xff00ab4c) }} />}
+    </span>
+  )
+}
+
+/** A 22 px check box: the checked picture, or a grey rounded outline. */
+export function OvCheckBox({ selected }: { selected: boolean }) {
+  return (
+    <span role="checkbox" aria-checked={selected} style={{ display: 'inline-flex', width: 22, height: 22, flex: 'none' }}>
+      {selected ? (
+        <AppAsset name="checkbox_checked_icon_branding1" width={22} height={22} />
+      ) : (
+        <span style={{ width: 22, height: 22, boxSizing: 'border-box', border: `2px solid ${cssColor(0x4c000000)}`, borderRadius: 4 }} />
+      )}
+    </span>
+  )
+}
+
+/** The toolkit's extra-light background grey, shown while a cell is pressed. */
+export const cellPressedColor = '#EFEFF4'
+
+/** A row that turns grey while pressed. */
+export function Cell({ children, onTap }: { children?: ReactNode; onTap?: () => void }) {
+  const [pressed, setPressed] = useState(false)
+  const release = () => setPressed(false)
+  return (
+    <div
+      data-testid="cell"
+      style={{ background: pressed ? cellPressedColor : '#FFFFFF', cursor: 'pointer' }}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onClick={onTap}
+    >
+      {children}
+    </div>
+  )
+}

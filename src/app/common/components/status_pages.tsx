@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { cssColor } from '../../../libs/ovui/ov_colors'
+import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
+import { OvButton } from '../../../libs/ovui/button/ov_button'
+import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
+import { appNavigator } from '../routes/app_navigator'
+import { AppAsset } from './app_assets'
+import { LoadingPage } from './loading_page'
+import styles from './status_pages.module.css'
+
+export { LoadingPage }
+
+const emptyGrey = '#CCCED1'
+
+export interface CustomEmptyPageProps {
+  children?: ReactNode
+  backgroundColor?: number
+  /** A callback that returns a promise shows the spinner until it settles. */
+  onTap?: () => unknown
+  showLines?: boolean
+}
+
+/** The grey logo over its child between two short lines; the whole area is tappable. */
+export function CustomEmptyPage({ children, backgroundColor = 0xffffffff, onTap, showLines = true }: CustomEmptyPageProps) {
+  const [loading, setLoading] = useState(false)
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+  if (loading) return <LoadingPage />
+  const tap = async () => {
+    if (!onTap) return
+    const result = onTap()
+    if (!(result instanceof Promise)) return
+    setLoading(true)
+    try {
+      await result
+    } catch (error) {
+      // The page reports its own failures; the empty view only stops spinning.
+      console.error('empty page reload failed', error)
+    } finally {
+      if (mounted.current) setLoading(false)
+    }
+  }
+  return (
+    <div
+      className={`${styles.fill} ${onTap ? styles.tappable : ''}`}
+      style={{ background: cssColor(backgroundColor) }}
+      data-testid="empty-page"
+      onClick={() => void tap()}
+    >
+      <div className={styles.column}>
+        <AppAsset name="logo_gray" width={80} height={66} />
+        <div className={styles.emptyRow}>
+          {showLines && <span className={styles.line} data-testid="empty-line" />}
+          <div className={styles.emptyText}>{children}</div>
+          {showLines && <span className={styles.line} data-testid="empty-line" />}
+        </div>
+      </div>
+    </div>
+  )
+}
+
+/** An empty result: `text` in 16 px grey under the logo. */
+export function EmptyPage({ text, backgroundColor, onTap, showLines = true }: { text: ReactNode; backgroundColor?: number; onTap?: () => unknown; showLines?: boolean }) {
+  return (
+    <CustomEmptyPage backgroundColor={backgroundColor} onTap={onTap} showLines={showLines}>
+      <span style={{ fontSize: 16, color: emptyGrey, textAlign: 'center', textDecoration: 'none' }}>{text}</span>
+    </CustomEmptyPage>
+  )
+}
+
+/** A failed load: the message and, when it may retry, "点击重试". */
+export function ErrorPage({ message = '遇到错误', onRetry, canRetry = false }: { message?: ReactNode; onRetry?: () => void; canRetry?: boolean }) {
+  return (
+    <div className={styles.fill} style={{ background: '#fff' }} data-testid="error-page">
+      <div className={styles.column}>
+        <div>{message}</div>
+        <div style={{ height: 16 }} />
+        {canRetry &&
+          OvButton.fromType('点击重试', OvButtonSize.medium, OvButtonType.primary, {
+            width: 140,
+            onPressed: () => onRetry?.(),
+          })}
+        <div style={{ height: 16 }} />
+      </div>
+    </div>
+  )
+}
+
+/** The grey logo and a text, 224 px from the top of a 700 px area. */
+export function OvEmptyPage({ text, backgroundColor = 0xffffffff }: { text: ReactNode; backgroundColor?: number }) {
+  return (
+    <div style={{ height: 700, boxSizing: 'border-box', paddingTop: 224, background: cssColor(backgroundColor) }} data-testid="ov-empty-page">
+      <div className={styles.column}>
+        <AppAsset name="logo_gray" width={80} height={66} />
+        <div style={{ height: 16 }} />
+        <div style={{ fontSize: 15, color: cssColor(0x4c000000), lineHeight: '22px' }}>{text}</div>
+      </div>
+    </div>
+  )
+}
+
+/** A confirmation screen; "好的" closes it. */
+export function SuccessPage({ title, content }: { title: ReactNode; content: ReactNode }) {
+  return (
+    <div className={styles.success} data-testid="success-page">
+      <AppAsset name="opt_medal_success" />
+      <div style={{ height: 14 }} />
+      <p className={styles.centreText} style={textStyleCss(OvTextStyles.b20({ color: 0xe5000000 }))}>
+        {title}
+      </p>
+      <p className={styles.centreText} style={{ ...textStyleCss(OvTextStyles.n15({ color: 0x7f000000 })), marginTop: 20 }}>
+        {content}
+      </p>
+      <div style={{ height: 48 }} />
+      {OvButton.fromType('好的', OvButtonSize.large, OvButtonType.primary, { width: 200, onPressed: () => appNavigator.back() })}
+    </div>
+  )
+}
