@@ -4,6 +4,8 @@ import type { NavigatorObserver } from '../platform/navigator'
 import { RouteObserver } from '../platform/route_observer'
 import { ConsoleHost } from '../libs/fconsole/console_host'
 import { OvTextStyles } from '../libs/ovui/ov_text_styles'
+import { ovToastNavigatorObserver } from '../libs/ovui/ov_toast'
+import { OvToastHost } from '../libs/ovui/ov_toast_host'
 import { appNavigator } from './common/routes/app_navigator'
 import { AppPages } from './common/routes/app_pages'
 import './app.css'
@@ -107,7 +109,7 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 }
 
 /** Navigator observers in their fixed order; later services add theirs before the app is built. */
-export const navigatorObservers: NavigatorObserver[] = [routeObserver]
+export const navigatorObservers: NavigatorObserver[] = [routeObserver, ovToastNavigatorObserver]
 
 export interface MyAppProps {
   initialRoute?: string
@@ -130,6 +132,7 @@ export function MyApp({ initialRoute = '/home' }: MyAppProps) {
       <ConsoleHost>
         <div className="ov-app" lang="zh-CN">
           <NavigatorView navigator={appNavigator} wrap={(page) => <PageErrorBoundary>{page}</PageErrorBoundary>} />
+          <OvToastHost />
         </div>
       </ConsoleHost>
     </div>
