@@ -1,6 +1,7 @@
-/** Stored developer choices of the API and web hosts take effect; the host layer fills this in. */
-export const startUpHooks: Array<() => Promise<void> | void> = []
+import { ApiBaseURL, WebURLItem } from '../ov_infrastructure_layer/network/api_base_url'
 
+/** The stored developer choices of the API and web hosts take effect. */
 export async function loadAllSharedPreferences(): Promise<void> {
-  for (const hook of startUpHooks) await hook()
+  ApiBaseURL.loadBaseApiIdentifier()
+  WebURLItem.loadH5DomainIdentifier()
 }

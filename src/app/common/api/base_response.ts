@@ -1,0 +1,157 @@
+import { apiErrorFromJson, integerOf, type ApiError } from './api_error'
+import { ApiErrorParser } from './api_error_parser'
+import { isPlainMap } from '../../ov_infrastructure_layer/network/stringify'
+import { Log } from '../utils/log'
+import { sentry } from '../sentry/ov_sentry'
+
+export enum ResponseState {
+  none = 'none',
+  waiting = 'waiting',
+  done = 'done',
+}
+
+/** Envelope style: the old API's `php`, the new API's `java`. */
+export enum ResponseParseType {
+  php = 'php',
+  java = 'java',
+}
+
+/** Makes one T from a JSON object; may throw when the object does not fit. */
+export type ResponseBuilder<T> = (json: Record<string, unknown>) => T
+
+/** Told when an answer's data cannot be decoded into the requested type. */
+export let onResponseDecodeError: (error: unknown) => void = reportDecodeError
+
+function reportDecodeError(error: unknown): void {
+  Log.e(`answer does not decode: ${String(error)}`)
+  void sentry().captureException(error)
+}
+export function setResponseDecodeErrorListener(listener?: (error: unknown) => void): void {
+  onResponseDecodeError = listener ?? reportDecodeError
+}
+
+interface Raw {
+  status: number
+  message?: string
+  data?: unknown
+  list?: unknown[]
+  total?: number
+  primary?: number
+  count?: number
+  error?: ApiError
+  errorMessage?: string
+  feedBackCount?: number
+}
+
+/** A parsed answer of either API. */
+export class BaseResponse<T = any> {
+  state: ResponseState = ResponseState.none
+  status = 0
+  message: string | undefined = undefined
+  data: T | undefined = undefined
+  list: T[] | undefined = undefined
+  total: number | undefined = undefined
+  primary: number | undefined = undefined
+  count: number | undefined = undefined
+  error: ApiError | undefined = undefined
+  errorMessage: string | undefined = undefined
+  feedBackCount: number | undefined = undefined
+
+  get isSuccess(): boolean {
+    return this.state === ResponseState.done && this.status === 1
+  }
+
+  get shouldHandleError(): boolean {
+    if (this.error && (!this.error.handler || this.error.handler.type === 'Custom')) return true
+    return typeof this.errorMessage === 'string' && this.errorMessage !== ''
+  }
+
+  static from<T = any>(
+    answer: unknown,
+    builder?: ResponseBuilder<T>,
+    type: ResponseParseType = ResponseParseType.php,
+  ): BaseResponse<T> {
+    const raw = rawResponse(answer, type)
+    const response = new BaseResponse<T>()
+    response.status = raw.status
+    response.message = raw.message
+    response.total = raw.total
+    response.primary = raw.primary
+    response.count = raw.count
+    response.error = raw.error
+    response.errorMessage = raw.errorMessage
+    response.feedBackCount = raw.feedBackCount
+    try {
+      if (!builder) {
+        response.data = raw.data as T | undefined
+        response.list = raw.list as T[] | undefined
+      } else if (isPlainMap(raw.data)) {
+        response.data = builder(raw.data)
+      } else if (raw.list) {
+        response.list = raw.list.map((element) => {
+          if (!isPlainMap(element)) throw new TypeError('list element is not an object')
+          return builder(element)
+        })
+      }
+    } catch (error) {
+      // No half-filled entity is used: an answer that does not decode is a failure.
+      response.status = 0
+      response.data = undefined
+      response.list = undefined
+      response.errorMessage = '数据格式错误'
+      onResponseDecodeError(error)
+    }
+    response.state = ResponseState.done
+    return response
+  }
+}
+
+function rawResponse(answer: unknown, type: ResponseParseType): Raw {
+  if (!isPlainMap(answer)) return { status: 0, message: '数据格式错误', errorMessage: '数据格式错误' }
+  const raw: Raw = { status: 0 }
+  if (type === ResponseParseType.java) {
+    raw.status = answer.success === true ? 1 : 0
+    takeData(raw, answer.result)
+    if (answer.errorInfo !== undefined && answer.errorInfo !== null) {
+      const content = isPlainMap(answer.errorInfo) ? answer.errorInfo.content : undefined
+      if (typeof content === 'string') raw.errorMessage = content
+    }
+    return raw
+  }
+  takeData(raw, answer.data)
+  if (Array.isArray(answer.lists)) raw.list = answer.lists
+  if (answer.status === undefined || answer.status === null) answer.status = 0
+  raw.status = optionalInteger(answer.status) ?? 0
+  if (typeof answer.message === 'string') raw.message = answer.message
+  raw.total = optionalInteger(answer.total)
+  raw.count = optionalInteger(answer.count)
+  raw.primary = optionalInteger(answer.primary)
+  raw.feedBackCount = optionalInteger(answer.feed_back_count)
+  if (isPlainMap(answer.error)) {
+    try {
+      raw.error = apiErrorFromJson(answer.error)
+      raw.errorMessage = ApiErrorParser.parse(raw.error)
+    } catch (error) {
+      onResponseDecodeError(error)
+      raw.errorMessage = raw.message
+    }
+  } else {
+    raw.errorMessage = raw.message
+  }
+  if (raw.status !== 1 && raw.errorMessage === undefined) raw.errorMessage = '未知错误'
+  return raw
+}
+
+function takeData(raw: Raw, data: unknown): void {
+  if (Array.isArray(data)) raw.list = data
+  else if (isPlainMap(data)) raw.data = data
+}
+
+function optionalInteger(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined
+  try {
+    return integerOf(value, 'number')
+  } catch {
+    return undefined
+  }
+}

@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { ApiSentryFilter } from './api_sentry_filter'
+import { OvSentry, setSentry, type ErrorReportClient, type ReportLevel } from './ov_sentry'
+import { Log } from '../utils/log'
+
+class FakeReportClient implements ErrorReportClient {
+  started: unknown[] = []
+  globalTags: Record<string, string> = {}
+  messages: Array<{ message: string; level: ReportLevel; tags: Record<string, string> }> = []
+  exceptions: Array<{ exception: unknown; tags: Record<string, string> }> = []
+  failSend = false
+  start(options: unknown) {
+    this.started.push(options)
+  }
+  setGlobalTag(key: string, value: string) {
+    this.globalTags[key] = value
+  }
+  configureGlobal() {}
+  captureMessage(message: string, level: ReportLevel, scope: (s: { setTag(k: string, v: string): void }) => void) {
+    if (this.failSend) throw new Error('offline')
+    const tags: Record<string, string> = {}
+    scope({ setTag: (k, v) => (tags[k] = v) })
+    this.messages.push({ message, level, tags })
+  }
+  captureException(exception: unknown, scope: (s: { setTag(k: string, v: string): void }) => void) {
+    const tags: Record<string, string> = {}
+    scope({ setTag: (k, v) => (tags[k] = v) })
+    this.exceptions.push({ exception, tags })
+  }
+}
+
+function started(client: FakeReportClient, network = 'wifi') {
+  const s = new OvSentry({ client, dsn: 'https://key@reports.example/13', clientId: () => 'cid', connection: async () => network })
+  return s
+}
+
+afterEach(() => setSentry(new OvSentry({ dsn: '' })))
+
+describe('OvSentry', () => {
+  it('stays off without a DSN', async () => {
+    const client = new FakeReportClient()
+    const s = new OvSentry({ client, dsn: '', connection: async () => 'wifi' })
+    let ran = false
+    await s.register(() => (ran = true), '1.0.0+1')
+    await s.captureMessage('x')
+    expect(ran).toBe(true)
+    expect(client.started).toEqual([])
+    expect(client.messages).toEqual([])
+  })
+
+  it('starts with release and environment, tags the client id and the network of each report', async () => {
+    const client = new FakeReportClient()
+    const s = started(client, 'none')
+    await s.register(() => undefined, '1.0.0+1')
+    expect(client.started).toEqual([{ dsn: 'https://key@reports.example/13', release: '1.0.0+1', environment: 'production', debug: false }])
+    expect(client.globalTags).toEqual({ client_id: 'cid' })
+    await s.captureMessage('hello', (scope) => scope.setTag('extra', '1'), { level: 'error' })
+    expect(client.messages).toEqual([{ message: 'hello', level: 'error', tags: { network: 'none', extra: '1' } }])
+    await s.test()
+    expect(client.exceptions[0]!.exception).toBeInstanceOf(RangeError)
+    expect(client.exceptions[0]!.tags).toEqual({ network: 'none' })
+  })
+
+  it('logs a message it could not hand over', async () => {
+    const client = new FakeReportClient()
+    const lines: string[] = []
+    Log.useSink({ error: (l) => lines.push(l) })
+    const s = started(client)
+    await s.register(() => undefined, 'r')
+    client.failSend = true
+    await s.captureMessage('x')
+    expect(lines).toEqual(['ov-log e sentry send error Error: offline'])
+    Log.useSink({ error: (l) => console.error(l) })
+  })
+})
+
+describe('ApiSentryFilter', () => {
+  async function run(times: number[]) {
+    const client = new FakeReportClient()
+    const s = started(client)
+    await s.register(() => undefined, 'r')
+    setSentry(s)
+    let now = 0
+    const filter = ApiSentryFilter.resetForTest(() => now)
+    const passed: number[] = []
+    for (const t of times) {
+      now = t
+      if (filter.error(`at ${t}`, '/p', 'error', () => undefined)) passed.push(t)
+    }
+    await Promise.resolve()
+    await Promise.resolve()
+    return { passed, client }
+  }
+
+  it.each([
+    { name: 'the first failure of the process', times: [0], passed: [] },
+    { name: 'two failures 12 s apart', times: [0, 12_000], passed: [12_000] },
+    { name: 'two failures 10.9 s apart', times: [0, 10_900], passed: [] },
+    { name: 'two failures 11 s apart', times: [0, 11_000], passed: [11_000] },
+    { name: 'failures every second', times: Array.from({ length: 40 }, (_, i) => i * 1000), passed: [] },
+    {
+      name: 'failures every 2 s',
+      times: Array.from({ length: 10 }, (_, i) => i * 2000),
+      passed: [12_000, 14_000, 16_000, 18_000],
+    },
+  ])('$name', async ({ times, passed }) => {
+    const result = await run(times)
+    expect(result.passed).toEqual(passed)
+    expect(result.client.messages.map((m) => m.message)).toEqual(passed.map((t) => `at ${t}`))
+  })
+})

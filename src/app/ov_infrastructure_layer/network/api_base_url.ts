@@ -1,0 +1,180 @@
+import { env } from '../../common/environment'
+import { spStore } from '../../local_storage/sp_util'
+import { sp, staticPreferences } from '../../local_storage/shared_preferencable_constants'
+import { PrefKeys } from '../../local_storage/ov_shared_preference'
+
+/** Built-in hosts; settings of the build (`VITE_*`), defaulting to the platform double. */
+export interface ApiHostSettings {
+  /** Origin of the production old API, with a trailing "/". */
+  oldHost: string
+  /** Base of the production new API; "prod" in it names its "dev" twin. */
+  newHost: string
+  betaOldHost: string
+  /** Development old-API host of an environment name: "{name}" is replaced. */
+  devOldHostPattern: string
+  mSiteHost: string
+  mSiteDevHost: string
+  fileHost: string
+  fileDevDomainSuffix: string
+  /** Web origin of in-app pages, without a trailing "/". */
+  webHost: string
+  webDevDomainSuffix: string
+}
+
+function setting(name: string, fallback: string): string {
+  const value = (import.meta.env as Record<string, string | undefined>)[name]
+  return value === undefined ? fallback : value
+}
+
+export function hostSettingsFromEnv(): ApiHostSettings {
+  return {
+    oldHost: setting('VITE_API_HOST', '/'),
+    newHost: setting('VITE_NEW_API_HOST', '/gateway-prod/'),
+    betaOldHost: setting('VITE_API_BETA_HOST', ''),
+    devOldHostPattern: setting('VITE_API_DEV_HOST_PATTERN', '{name}.dev.localhost'),
+    mSiteHost: setting('VITE_MSITE_HOST', '/'),
+    mSiteDevHost: setting('VITE_MSITE_DEV_HOST', '/'),
+    fileHost: setting('VITE_FILE_HOST', 'localhost'),
+    fileDevDomainSuffix: setting('VITE_FILE_DEV_DOMAIN_SUFFIX', '.dev.localhost'),
+    webHost: setting('VITE_WEB_HOST', ''),
+    webDevDomainSuffix: setting('VITE_WEB_DEV_DOMAIN_SUFFIX', '.dev.localhost'),
+  }
+}
+
+/** Where requests go: built-in hosts, then the client configuration, then the developer's choice. */
+export class ApiBaseURL {
+  static settings: ApiHostSettings = hostSettingsFromEnv()
+  static _defaultOldHost = ApiBaseURL.settings.oldHost
+  static _defaultNewHost = ApiBaseURL.settings.newHost
+  /** The business socket's address; empty until the client configuration gives one. */
+  static socketServerAddress = ''
+  /** The analytics project id that the environment choice selects. */
+  static trackProjectId = '8'
+
+  /** Back to the built-in state; tests and a fresh process only. */
+  static reset(settings: ApiHostSettings = hostSettingsFromEnv()): void {
+    ApiBaseURL.settings = settings
+    ApiBaseURL._defaultOldHost = settings.oldHost
+    ApiBaseURL._defaultNewHost = settings.newHost
+    ApiBaseURL.socketServerAddress = ''
+    ApiBaseURL.trackProjectId = '8'
+  }
+
+  /** The old API's base, versioned by the app's own version; read afresh for every request. */
+  static get baseApi(): string {
+    const host = staticPreferences.apiHost.value
+    const origin =
+      host !== '' ? `${staticPreferences.apiIdentifier.value !== '' ? 'http' : 'https'}://${host}/` : ApiBaseURL._defaultOldHost
+    return `${origin}api/${env.version}/`
+  }
+
+  static get newBaseApi(): string {
+    const chosen = sp.appNewBaseApi.value
+    return chosen !== '' ? chosen : ApiBaseURL._defaultNewHost
+  }
+
+  static set newBaseApi(value: string) {
+    sp.appNewBaseApi.value = value
+  }
+
+  /** Applies the configuration's hosts; empty values keep what is there. */
+  static configureHost(newHost: string, prefix: string): void {
+    if (prefix !== '') {
+      const parts = prefix.split('api/')
+      ApiBaseURL._defaultOldHost = parts.length >= 2 ? parts[0]! : prefix
+    }
+    if (newHost !== '') ApiBaseURL._defaultNewHost = newHost
+  }
+
+  static get isTestEnv(): boolean {
+    return ApiBaseURL.baseApi.includes('dev')
+  }
+
+  static get mSiteHost(): string {
+    return ApiBaseURL.baseApi.includes('dev') ? ApiBaseURL.settings.mSiteDevHost : ApiBaseURL.settings.mSiteHost
+  }
+
+  static get aliyunCallback(): string {
+    const identifier = staticPreferences.apiIdentifier.value
+    const origin =
+      identifier === ''
+        ? `https://${ApiBaseURL.settings.fileHost}/`
+        : `http://${identifier}${ApiBaseURL.settings.fileDevDomainSuffix}/`
+    return `${origin}api/file/aliyun_sts/callback`
+  }
+
+  static loadBaseApiIdentifier(): void {
+    ApiBaseURL.trackProjectId = staticPreferences.apiIdentifier.value !== '' ? '7' : '8'
+  }
+
+  static saveBaseApiIdentifierAndHost(identifier?: string, host?: string): void {
+    staticPreferences.apiIdentifier.value = identifier ?? ''
+    staticPreferences.apiHost.value = host ?? ''
+    ApiBaseURL.loadBaseApiIdentifier()
+  }
+}
+
+/** A page of the web site shown in the app. */
+export class WebURLItem {
+  static domain = ApiBaseURL.settings.webHost
+
+  constructor(
+    readonly title: string,
+    readonly path: string,
+  ) {}
+
+  get url(): string {
+    return WebURLItem.domain + this.path
+  }
+
+  static getWebHost(identifier: string | undefined): string {
+    return identifier ? `http://${identifier}${ApiBaseURL.settings.webDevDomainSuffix}` : ApiBaseURL.settings.webHost
+  }
+
+  static loadH5DomainIdentifier(): void {
+    WebURLItem.domain = WebURLItem.getWebHost(spStore().getString(PrefKeys.developmentH5Host))
+  }
+
+  static saveH5DomainIdentifier(identifier?: string): void {
+    if (identifier) spStore().setString(PrefKeys.developmentH5Host, identifier)
+    else spStore().remove(PrefKeys.developmentH5Host)
+    WebURLItem.domain = WebURLItem.getWebHost(identifier)
+  }
+}
+
+/** One selectable developer environment. */
+export class DebugApiItem {
+  readonly version = env.isPrepared ? env.version : ''
+  constructor(
+    readonly name: string,
+    readonly type: string,
+    readonly host: string = '',
+    readonly getHost?: () => string,
+  ) {}
+
+  get resolvedHost(): string {
+    return this.getHost ? this.getHost() : this.host
+  }
+}
+
+/** The environment names of the development old-API hosts. */
+export const devEnvironmentNames = Array.from({ length: 16 }, (_, i) => `dev${String(i + 1).padStart(2, '0')}`)
+
+export const ApiBaseDebug = {
+  formatOldApiWith(name: string): string {
+    return ApiBaseURL.settings.devOldHostPattern.replace('{name}', name)
+  },
+  get oldHostOptions(): DebugApiItem[] {
+    return [
+      new DebugApiItem('online', '0'),
+      new DebugApiItem('beta', '1', ApiBaseURL.settings.betaOldHost),
+      ...devEnvironmentNames.map((name) => new DebugApiItem(name, '1', ApiBaseDebug.formatOldApiWith(name))),
+    ]
+  },
+  get newHostOptions(): DebugApiItem[] {
+    return [
+      new DebugApiItem('online', '0'),
+      new DebugApiItem('dev', '1', '', () => ApiBaseURL._defaultNewHost.replace('prod', 'dev')),
+    ]
+  },
+}
