@@ -18,27 +18,32 @@ import {
 } from './feature_routes'
 
 /** The app's own entries, appended after every configurator. "/home" is the first screen, so it is not lazy. */
-export function configureOwnRoutes(pages: RouteDefinition[]): void {
+function configureOwnRoutes(pages: RouteDefinition[]): void {
   pages.push({ name: '/home', page: () => <HomePage /> })
 }
 
+/** The configurators in the order the table calls them, each under the name it is known by; own entries last. */
+export const routeConfigurators: ReadonlyArray<readonly [string, (pages: RouteDefinition[]) => void]> = [
+  ['configureProfessionalOrderRoutes', configureProfessionalOrderRoutes],
+  ['configureOrderRoutes', configureOrderRoutes],
+  ['configureTaskRoutes', configureTaskRoutes],
+  ['configureTRoutes', configureTRoutes],
+  ['configureERoutes', configureERoutes],
+  ['Routes.configLoginRoutesHandler', (p) => Routes.configLoginRoutesHandler(p)],
+  ['configMessageRoutesHandler', configMessageRoutesHandler],
+  ['configFileSystemRoutesHandler', configFileSystemRoutesHandler],
+  ['EvaluateRoutes.configure', (p) => EvaluateRoutes.configure(p)],
+  ['CommunityRoutes.configure', (p) => CommunityRoutes.configure(p)],
+  ['ContractRoutes.configure', (p) => new ContractRoutes().configure(p)],
+  ['CustomerLevelRoute.configure', (p) => new CustomerLevelRoute().configure(p)],
+  ['KrakenRoute.configure', (p) => new KrakenRoute().configure(p)],
+  ['Routes.configTerminateContractRoutesHandler', (p) => Routes.configTerminateContractRoutesHandler(p)],
+  ['AppPages.configureRouter', configureOwnRoutes],
+]
+
 /** Appends every route of the app to `pages`, configurators in their fixed order, the own entries last. */
 export function buildRouteTable(pages: RouteDefinition[]): void {
-  configureProfessionalOrderRoutes(pages)
-  configureOrderRoutes(pages)
-  configureTaskRoutes(pages)
-  configureTRoutes(pages)
-  configureERoutes(pages)
-  Routes.configLoginRoutesHandler(pages)
-  configMessageRoutesHandler(pages)
-  configFileSystemRoutesHandler(pages)
-  EvaluateRoutes.configure(pages)
-  CommunityRoutes.configure(pages)
-  new ContractRoutes().configure(pages)
-  new CustomerLevelRoute().configure(pages)
-  new KrakenRoute().configure(pages)
-  Routes.configTerminateContractRoutesHandler(pages)
-  configureOwnRoutes(pages)
+  for (const [, configure] of routeConfigurators) configure(pages)
 }
 
 const pages: RouteDefinition[] = []

@@ -1,47 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { RouteDefinition } from '../../../platform/navigator'
-import { AppPages, buildRouteTable, configureOwnRoutes } from './app_pages'
+import { AppPages, buildRouteTable, routeConfigurators } from './app_pages'
 import { compareWithCatalogue, routeCatalogue } from './route_catalogue'
-import { configureOrderRoutes, configureProfessionalOrderRoutes } from './order_routes'
-import { configureTRoutes } from './t_routes'
-import { configureERoutes } from './e_routes'
-import { Routes } from './routes'
-import {
-  CommunityRoutes,
-  configFileSystemRoutesHandler,
-  configMessageRoutesHandler,
-  configureTaskRoutes,
-  ContractRoutes,
-  CustomerLevelRoute,
-  EvaluateRoutes,
-  KrakenRoute,
-} from './feature_routes'
 
 const names = (pages: readonly RouteDefinition[]) => pages.map((p) => p.name)
 const everyName = routeCatalogue.flatMap((group) => group.names)
-
-// In the order the table calls them; the own entries come last.
-const configurators: Record<string, (pages: RouteDefinition[]) => void> = {
-  configureProfessionalOrderRoutes,
-  configureOrderRoutes,
-  configureTaskRoutes,
-  configureTRoutes,
-  configureERoutes,
-  'Routes.configLoginRoutesHandler': (p) => Routes.configLoginRoutesHandler(p),
-  configMessageRoutesHandler,
-  configFileSystemRoutesHandler,
-  'EvaluateRoutes.configure': (p) => EvaluateRoutes.configure(p),
-  'CommunityRoutes.configure': (p) => CommunityRoutes.configure(p),
-  'ContractRoutes.configure': (p) => new ContractRoutes().configure(p),
-  'CustomerLevelRoute.configure': (p) => new CustomerLevelRoute().configure(p),
-  'KrakenRoute.configure': (p) => new KrakenRoute().configure(p),
-  'Routes.configTerminateContractRoutesHandler': (p) => Routes.configTerminateContractRoutesHandler(p),
-  'AppPages.configureRouter': configureOwnRoutes,
-}
+const configurators = new Map(routeConfigurators)
 
 function registeredBy(configurator: string): string[] {
   const pages: RouteDefinition[] = []
-  configurators[configurator]!(pages)
+  configurators.get(configurator)!(pages)
   return names(pages)
 }
 
@@ -83,7 +51,7 @@ describe('the registered route table', () => {
   })
 
   it('calls the configurators in their fixed order, the own entries last', () => {
-    expect(Object.keys(configurators)).toEqual(routeCatalogue.map((g) => g.configurator))
+    expect([...configurators.keys()]).toEqual(routeCatalogue.map((g) => g.configurator))
     expect(names(table)).toEqual(routeCatalogue.flatMap((g) => registeredBy(g.configurator)))
   })
 
