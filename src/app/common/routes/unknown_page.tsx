@@ -1,19 +1,11 @@
-import { useNavigator, useRoute } from '../../../platform/navigator_view'
+import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
 import styles from './unknown_page.module.css'
 
-/** Shown for any route name that is not in the table. */
+/** Shown for any route name that is not in the table: the standard bar without a title, then "404 NOT FOUND". */
 export function UnknownPage() {
-  const navigator = useNavigator()
-  const isFirst = navigator.routes[0] === useRoute()
   return (
     <div className={styles.page} data-testid="unknown-page">
-      <div className={styles.bar}>
-        {!isFirst && (
-          <button type="button" aria-label="返回" className={styles.back} onClick={() => navigator.back()}>
-            ‹
-          </button>
-        )}
-      </div>
+      <OvAppBar />
       <div className={styles.above} />
       <p className={styles.text}>{'404\nNOT FOUND'}</p>
       <div className={styles.below} />
