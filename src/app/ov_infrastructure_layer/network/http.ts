@@ -1,5 +1,8 @@
 import { OldHttp } from './old_http'
 import type { ApiOptions } from './api_options'
+import { NewHttp } from './new_http'
+import { loadApiConfig, type ApiConfig } from './api_config'
+import type { BaseResponse } from '../../common/api/base_response'
 
 /** The one entry point of every server call; no call throws for a network failure. */
 export class Http {
@@ -9,5 +12,15 @@ export class Http {
 
   static post(path: string, data?: unknown): Promise<Record<string, unknown>> {
     return OldHttp.shared().request(path, 'POST', undefined, { data })
+  }
+
+  /** A new-API call; the parameter is the first argument, or the second when the first is absent. */
+  static newPost(path: string, first?: unknown, second?: unknown): Promise<Record<string, unknown>> {
+    return NewHttp.shared().request(path, first ?? second)
+  }
+
+  /** Loads and applies the client configuration "client/config". */
+  static Apiconfig(): Promise<BaseResponse<ApiConfig>> {
+    return loadApiConfig((path) => Http.get(path))
   }
 }

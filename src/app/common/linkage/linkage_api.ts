@@ -1,0 +1,50 @@
+import { Http } from '../../ov_infrastructure_layer/network/http'
+import { BaseResponse } from '../api/base_response'
+import { integerOf } from '../api/api_error'
+import { isPlainMap } from '../../ov_infrastructure_layer/network/stringify'
+
+/** One server action plan, with what is read of it here. */
+export interface LinkagePlan {
+  autoId: number
+  command: string
+  raw: Record<string, unknown>
+}
+
+export function readLinkagePlan(json: Record<string, unknown>): LinkagePlan {
+  const command = json.command ?? ''
+  if (typeof command !== 'string') throw new TypeError('command is not a text')
+  return { autoId: json.auto_id === undefined || json.auto_id === null ? 0 : integerOf(json.auto_id, 'auto_id'), command, raw: json }
+}
+
+/** The dialogs a plan opens; the team-invitation and common-dialog owners put theirs in place. */
+export const linkageDialogs = {
+  showInviteToTeamDialog: (_invitation: Record<string, unknown>): void => undefined,
+  showCommonDialog: (_plan: LinkagePlan): void => undefined,
+}
+
+/** The server-driven action plans. */
+export class LinkageApi {
+  constructor(private readonly schedule: (ms: number, step: () => void) => void = (ms, step) => void setTimeout(step, ms)) {}
+
+  /** Opens each plan's dialog, 200 ms apart; plans are marked done by those dialogs. */
+  async getPlanList(): Promise<void> {
+    const answer = await Http.get('action/get_plan_list')
+    const response = BaseResponse.from(answer, readLinkagePlan)
+    if (!response.isSuccess || !response.list) return
+    const lists = Array.isArray(answer.lists) ? answer.lists : []
+    response.list.forEach((plan, i) => {
+      this.schedule(i * 200, () => {
+        if (plan.command === 'inviteJoinEnterprise') {
+          const invitation = lists[i]
+          if (isPlainMap(invitation)) linkageDialogs.showInviteToTeamDialog(invitation)
+        } else if (plan.command === 'showCommonDialog') {
+          linkageDialogs.showCommonDialog(plan)
+        }
+      })
+    })
+  }
+
+  async finishPlan(autoId: number): Promise<void> {
+    await Http.post('action/finish_plan', { plan_ids: [autoId] })
+  }
+}
