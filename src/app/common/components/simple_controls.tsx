@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react'
 import { cssColor } from '../../../libs/ovui/ov_colors'
+import { Utils } from '../utils/utils'
 import { AppAsset } from './app_assets'
 
 /** The text-only button at the end of code fields. */
@@ -18,7 +19,7 @@ export function TextButton({ text, action, enabled }: { text: string; action: ()
         fontSize: 14,
         fontWeight: 700,
         lineHeight: 1.2,
-        color: enabled ? cssColor(0xff00bf57) : '#C9CCD4',
+        color: cssColor(enabled ? 0xff00bf57 : Utils.strColor('#C9CCD4')),
         cursor: enabled ? 'pointer' : 'default',
         transition: 'background-color 200ms',
         WebkitTapHighlightColor: 'transparent',

@@ -100,14 +100,14 @@ describe('simple controls', () => {
 
   it.each([
     { enabled: true, color: 'rgba(0, 191, 87, 1)', calls: 1 },
-    { enabled: false, color: '#C9CCD4', calls: 0 },
+    { enabled: false, color: 'rgba(201, 204, 212, 1)', calls: 0 },
   ])('a TextButton enabled $enabled is $color and is called $calls times', ({ enabled, color, calls }) => {
     const action = vi.fn()
     render(<TextButton text="获取验证码" action={action} enabled={enabled} />)
     const button = screen.getByText('获取验证码')
     fireEvent.click(button)
     expect(action).toHaveBeenCalledTimes(calls)
-    expect(button.style.color.toUpperCase()).toBe(color.toUpperCase())
+    expect(button.style.color).toBe(color)
   })
 
   it('a selected radio button has the green dot, an unselected one a grey 2 px ring', () => {

@@ -1,16 +1,18 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { cssColor } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
 import { appNavigator } from '../routes/app_navigator'
+import { Utils } from '../utils/utils'
 import { AppAsset } from './app_assets'
 import { LoadingPage } from './loading_page'
 import styles from './status_pages.module.css'
+import { useMounted } from '../../../libs/ovui/use_mounted'
 
 export { LoadingPage }
 
-const emptyGrey = '#CCCED1'
+const emptyGrey = cssColor(Utils.strColor('#CCCED1'))
 
 export interface CustomEmptyPageProps {
   children?: ReactNode
@@ -23,13 +25,7 @@ export interface CustomEmptyPageProps {
 /** The grey logo over its child between two short lines; the whole area is tappable. */
 export function CustomEmptyPage({ children, backgroundColor = 0xffffffff, onTap, showLines = true }: CustomEmptyPageProps) {
   const [loading, setLoading] = useState(false)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMounted()
   if (loading) return <LoadingPage />
   const tap = async () => {
     if (!onTap) return
@@ -56,7 +52,9 @@ export function CustomEmptyPage({ children, backgroundColor = 0xffffffff, onTap,
         <AppAsset name="logo_gray" width={80} height={66} />
         <div className={styles.emptyRow}>
           {showLines && <span className={styles.line} data-testid="empty-line" />}
-          <div className={styles.emptyText}>{children}</div>
+          <div className={styles.emptyText} style={{ color: emptyGrey }}>
+            {children}
+          </div>
           {showLines && <span className={styles.line} data-testid="empty-line" />}
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react'
+import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react'
 import { cssColor } from '../ov_colors'
 import { textStyleCss } from '../ov_text_styles'
 import { OvLoadingIndicator } from '../ov_loading_indicator'
@@ -13,6 +13,7 @@ import {
   type EdgeInsets,
 } from './ov_button_data'
 import styles from './ov_button.module.css'
+import { useMounted } from '../use_mounted'
 
 export interface OvButtonProps {
   children?: ReactNode
@@ -50,13 +51,7 @@ export function OvButton({
   'data-testid': testId,
 }: OvButtonProps) {
   const [loading, setLoading] = useState(false)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMounted()
 
   const enabled = onPressed !== undefined || onAsyncPressed !== undefined
   const radius = OvButtonSizeData.radius(size)
