@@ -153,6 +153,15 @@ describe('browser history', () => {
     expect(history.entries).toEqual(['/home', '/a'])
   })
 
+  it("the first route's guard hears the back gesture too", () => {
+    const { navigator } = makeNavigator()
+    const guard = vi.fn(() => false)
+    navigator.setWillPop(navigator.current!, guard)
+    expect(navigator.maybePop()).toBe(false)
+    expect(guard).toHaveBeenCalledOnce()
+    expect(navigator.routes).toHaveLength(1)
+  })
+
   it('a programmatic back moves the browser back too', () => {
     const history = fakeHistory()
     const { navigator } = makeNavigator(history)

@@ -243,9 +243,10 @@ export class OvNavigator {
   /** A back gesture (browser back, system back key): pops unless the route's guard says no. */
   maybePop(): boolean {
     const top = this.stack[this.stack.length - 1]
-    if (!top || !this.canPop) return false
+    if (!top) return false
+    // The first route's guard still hears the back gesture ("press again to quit").
     if (top.willPop && !top.willPop()) return false
-    return this.back()
+    return this.canPop && this.back()
   }
 
   /** Installs the back guard of a route (a dialog that the back key must not close, "press again to quit"). */
@@ -269,9 +270,10 @@ export class OvNavigator {
     // The browser went back to history entry `index`: pop the routes above it, unless a guard keeps one;
     // entries the stack could not follow are put back so that history and stack stay in step.
     let popped = false
-    while (this.canPop && this.historyIndex > index) {
+    while (this.historyIndex > index && this.stack.length > 0) {
       const top = this.stack[this.stack.length - 1]!
       if (top.willPop && !top.willPop()) break
+      if (!this.canPop) break
       this.popTop(undefined)
       popped = true
     }
