@@ -1,0 +1,118 @@
+/**
+ * The schema language of entity declarations (read by tools/gen_entities.ts, never bundled).
+ *
+ * A schema module exports `schema = entityFile({ ClassName: fields | entity(fields, options) })`.
+ * Fields map each JSON key, in the reader's and writer's order, to its kind:
+ *
+ *   f.text(def = "")        text; any scalar becomes its text form, objects/lists their JSON text
+ *   f.int(def = 0)          integer; "42", " 42 ", "0xFF", "-7", 4.9 -> 42, 42, 255, -7, 4; else an error
+ *   f.optInt(def = absent)  as int, but a text that is no integer leaves the field absent
+ *   f.real(def = 0)         real; numbers and numeric texts ("1.0", "NaN"); else an error
+ *   f.optReal(def = absent) as real, but a text that is no number leaves the field absent
+ *   f.bool(def = false)     JSON booleans only
+ *   f.any()                 any decoded value, unchanged; absent by default
+ *   f.entity('X')           nested entity X, absent by default; { init: true } starts with a fresh X
+ *   f.list('X')             list of entities X, default []
+ *   f.texts() f.ints() f.anys()   lists of texts / integers / any values, default []
+ *
+ * Pass `absent` as the default for "no value" (the field is `T | undefined`; writers write null).
+ * The field name is the key in lower camel case ("image_url_small" -> imageUrlSmall, "_insert_time" ->
+ * insertTime, "itemId" unchanged); `.named('other')` overrides it.
+ *
+ * entity(fields, options) options:
+ *   extends:  { name, from }   a base class (path from src/, e.g. 'platform/asset_entity')
+ *   bases:    ['EnterpriseMember']   further base type names that list requests may name
+ *   params:   { biz: 'biz', ext: 'extension' }   optional named constructor parameters -> field keys
+ *   ext:      { from, getters, methods }   members implemented in a hand-written module (path from
+ *             src/): each is a function whose first argument is the entity
+ *   typeName: the registry name when it differs from the class name (a generic type's open form)
+ *   typeParams: type parameters of a generic class, e.g. 'T = unknown'
+ *
+ * Every class must be named in base/entity_registry_order.ts; the registry keeps that order.
+ */
+
+export const absent = null
+
+export type FieldKind =
+  | 'text'
+  | 'int'
+  | 'optInt'
+  | 'real'
+  | 'optReal'
+  | 'bool'
+  | 'any'
+  | 'entity'
+  | 'list'
+  | 'texts'
+  | 'ints'
+  | 'anys'
+
+export interface FieldSpec {
+  readonly kind: FieldKind
+  /** The default; null means absent. For entities, 'init' means a fresh instance. */
+  readonly def: string | number | boolean | null | 'init' | readonly never[]
+  readonly ref?: string
+  readonly name?: string
+}
+
+export class Field {
+  constructor(readonly spec: FieldSpec) {}
+
+  /** The class field's name when the key's camel case does not serve. */
+  named(name: string): Field {
+    return new Field({ ...this.spec, name })
+  }
+}
+
+const field = (kind: FieldKind, def: FieldSpec['def'], ref?: string) => new Field({ kind, def, ref })
+
+export const f = {
+  text: (def: string | null = '') => field('text', def),
+  int: (def: number | null = 0) => field('int', def),
+  optInt: (def: number | null = null) => field('optInt', def),
+  real: (def: number | null = 0) => field('real', def),
+  optReal: (def: number | null = null) => field('optReal', def),
+  bool: (def: boolean | null = false) => field('bool', def),
+  any: () => field('any', null),
+  entity: (ref: string, options: { init?: boolean } = {}) => field('entity', options.init ? 'init' : null, ref),
+  list: (ref: string, def: readonly never[] | null = []) => field('list', def, ref),
+  texts: (def: readonly never[] | null = []) => field('texts', def),
+  ints: (def: readonly never[] | null = []) => field('ints', def),
+  anys: (def: readonly never[] | null = []) => field('anys', def),
+}
+
+export type Fields = Record<string, Field>
+
+export interface EntityOptions {
+  extends?: { name: string; from: string }
+  bases?: readonly string[]
+  params?: Record<string, string>
+  ext?: { from: string; getters?: readonly string[]; methods?: readonly string[] }
+  typeName?: string
+  typeParams?: string
+}
+
+export class EntityDecl {
+  constructor(
+    readonly fields: Fields,
+    readonly options: EntityOptions = {},
+  ) {}
+}
+
+export function entity(fields: Fields, options: EntityOptions = {}): EntityDecl {
+  return new EntityDecl(fields, options)
+}
+
+export class EntityFile {
+  readonly entities: ReadonlyMap<string, EntityDecl>
+
+  constructor(decls: Record<string, Fields | EntityDecl>) {
+    this.entities = new Map(
+      Object.entries(decls).map(([name, d]) => [name, d instanceof EntityDecl ? d : new EntityDecl(d)]),
+    )
+  }
+}
+
+export function entityFile(decls: Record<string, Fields | EntityDecl>): EntityFile {
+  return new EntityFile(decls)
+}

@@ -1,0 +1,377 @@
+// Entity generator: reads the schema modules under src/app/models/ and writes, into
+// src/app/generated/json/, one `<file>_helper.ts` per schema module (classes, readers, writers) and the
+// registry `base/json_convert_content.ts`. `--check` writes nothing and exits 1 when a file is stale.
+//   npx tsx tools/gen_entities.ts [--check]
+import { readdirSync, readFileSync, writeFileSync, mkdirSync, rmSync, existsSync, statSync } from 'node:fs'
+import { dirname, join, relative, sep } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { EntityFile, type EntityDecl, type Field, type FieldSpec } from '../src/app/models/base/entity_schema.ts'
+import { entityRegistryOrder } from '../src/app/models/base/entity_registry_order.ts'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const srcDir = join(root, 'src')
+const modelsDir = join(srcDir, 'app', 'models')
+const outDir = join(srcDir, 'app', 'generated', 'json')
+const registryFile = join(outDir, 'base', 'json_convert_content.ts')
+const runtimeFile = join(modelsDir, 'base', 'entity_runtime.ts')
+
+interface Entity {
+  className: string
+  typeName: string
+  decl: EntityDecl
+  fields: { key: string; name: string; spec: FieldSpec }[]
+  helper: string // absolute path of the generated helper, without .ts
+  schemaPath: string
+}
+
+class SchemaError extends Error {}
+
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) return name === 'base' ? [] : walk(path)
+    return name.endsWith('.ts') && !name.endsWith('.test.ts') ? [path] : []
+  })
+}
+
+const identifier = /^[A-Za-z_$][A-Za-z0-9_$]*$/
+const reservedMembers = new Set(['fromJson', 'toJson', 'toJSON', 'constructor', 'typeName', 'prototype'])
+const prototypeKeys = new Set(Object.getOwnPropertyNames(Object.prototype))
+
+/** The key in lower camel case: underscores dropped, each later word capitalised. */
+export function fieldNameOf(key: string): string {
+  const words = key.replace(/^_+/, '').split('_').filter(Boolean)
+  return words.map((w, i) => (i === 0 ? w : w[0].toUpperCase() + w.slice(1))).join('')
+}
+
+function lowerFirst(name: string): string {
+  return name[0].toLowerCase() + name.slice(1)
+}
+
+async function loadEntities(): Promise<Entity[]> {
+  const entities: Entity[] = []
+  for (const file of walk(modelsDir).sort()) {
+    if (!readFileSync(file, 'utf8').includes('entityFile(')) continue
+    const mod = (await import(pathToFileURL(file).href)) as { schema?: unknown }
+    if (!(mod.schema instanceof EntityFile)) throw new SchemaError(`${rel(file)}: export const schema = entityFile({...})`)
+    const helper = join(outDir, relative(modelsDir, file).replace(/\.ts$/, '_helper'))
+    for (const [className, decl] of mod.schema.entities) {
+      const seen = new Map<string, string>()
+      const fields = Object.entries(decl.fields).map(([key, field]: [string, Field]) => {
+        const name = field.spec.name ?? fieldNameOf(key)
+        const where = `${rel(file)}: ${className} "${key}"`
+        if (/^(0|[1-9]\d*)$/.test(key)) throw new SchemaError(`${where}: an integer-like key would lose its order`)
+        if (key === '__proto__') throw new SchemaError(`${where}: this key cannot be written`)
+        if (!identifier.test(name)) throw new SchemaError(`${where}: field name "${name}" is no identifier; use .named()`)
+        if (reservedMembers.has(name)) throw new SchemaError(`${where}: "${name}" is a conversion member; use .named()`)
+        if (seen.has(name)) throw new SchemaError(`${where}: field "${name}" also comes from "${seen.get(name)}"`)
+        seen.set(name, key)
+        return { key, name, spec: field.spec }
+      })
+      entities.push({
+        className,
+        typeName: decl.options.typeName ?? className,
+        decl,
+        fields,
+        helper,
+        schemaPath: rel(file),
+      })
+    }
+  }
+  const byName = new Map<string, Entity>()
+  const order = new Set(entityRegistryOrder)
+  for (const e of entities) {
+    if (byName.has(e.className)) throw new SchemaError(`${e.className} is declared twice`)
+    if (!order.has(e.className)) throw new SchemaError(`${e.className} is not in the registry order table`)
+    byName.set(e.className, e)
+  }
+  for (const e of entities) {
+    for (const fld of e.fields) {
+      if (fld.spec.ref && !byName.has(fld.spec.ref)) {
+        throw new SchemaError(`${e.schemaPath}: ${e.className} "${fld.key}" names ${fld.spec.ref}, which has no schema`)
+      }
+    }
+  }
+  return entities
+}
+
+/** A TypeScript string literal in the house style. */
+function q(text: string): string {
+  return `'${JSON.stringify(text).slice(1, -1).replace(/\\"/g, '"').replace(/'/g, "\\'")}'`
+}
+
+function rel(path: string): string {
+  return relative(root, path).split(sep).join('/')
+}
+
+function importPath(fromFile: string, target: string): string {
+  const r = relative(dirname(fromFile), target).split(sep).join('/')
+  return r.startsWith('.') ? r : `./${r}`
+}
+
+function tsType(spec: FieldSpec): string {
+  const base = {
+    text: 'string',
+    int: 'number',
+    optInt: 'number',
+    real: 'number',
+    optReal: 'number',
+    bool: 'boolean',
+    any: 'unknown',
+    entity: spec.ref!,
+    list: `${spec.ref}[]`,
+    texts: 'string[]',
+    ints: 'number[]',
+    anys: 'unknown[]',
+  }[spec.kind]
+  return spec.kind === 'any' || spec.def !== null ? base : `${base} | undefined`
+}
+
+function defaultExpr(spec: FieldSpec): string {
+  if (spec.def === null) return 'undefined'
+  if (spec.def === 'init') return `new ${spec.ref}()`
+  if (Array.isArray(spec.def)) return '[]'
+  return typeof spec.def === 'string' ? q(spec.def) : String(spec.def)
+}
+
+const readers: Record<FieldSpec['kind'], string> = {
+  text: 'textOf',
+  int: 'intOf',
+  optInt: 'optIntOf',
+  real: 'realOf',
+  optReal: 'optRealOf',
+  bool: 'boolOf',
+  any: '',
+  entity: 'entityOf',
+  list: 'entitiesOf',
+  texts: 'textsOf',
+  ints: 'intsOf',
+  anys: 'anysOf',
+}
+
+function keyAccess(key: string): string {
+  if (prototypeKeys.has(key)) return `ownKey(json, ${q(key)})`
+  return identifier.test(key) ? `json.${key}` : `json[${q(key)}]`
+}
+
+function readExpr(spec: FieldSpec, key: string): string {
+  const k = q(key)
+  if (spec.kind === 'any') return 'v'
+  if (spec.kind === 'entity' || spec.kind === 'list') return `${readers[spec.kind]}(v, ${spec.ref}, ${k})`
+  return `${readers[spec.kind]}(v, ${k})`
+}
+
+function writeExpr(spec: FieldSpec, name: string): string {
+  const value = `entity.${name}`
+  if (spec.kind === 'entity') return `${value}?.toJson() ?? null`
+  if (spec.kind === 'list') return `toJsonList(${value})`
+  return spec.kind === 'any' || spec.def === null ? `${value} ?? null` : value
+}
+
+function typeParamNames(typeParams: string): string {
+  return typeParams
+    .split(',')
+    .map((p) => p.trim().split(/\s|=/)[0])
+    .join(', ')
+}
+
+function generateHelper(file: string, group: Entity[], byName: Map<string, Entity>): string {
+  const runtimeNames = new Set(['type JsonMap', 'type JsonConvertMembers'])
+  const imports = new Map<string, Set<string>>()
+  const addImport = (target: string, name: string) => {
+    const path = importPath(file, target)
+    if (!imports.has(path)) imports.set(path, new Set())
+    imports.get(path)!.add(name)
+  }
+  addImport(registryFile.replace(/\.ts$/, ''), 'JsonConvert')
+  const stars = new Map<string, string>()
+  const body: string[] = []
+  for (const e of group) {
+    const { className, decl, fields } = e
+    const o = decl.options
+    const self = o.typeParams ? `${className}<${typeParamNames(o.typeParams)}>` : className
+    const head = o.typeParams ? `${className}<${o.typeParams}>` : className
+    if (o.extends) addImport(join(srcDir, o.extends.from), o.extends.name)
+    const extAlias = o.ext ? fieldNameOf(o.ext.from.split('/').pop()!) : ''
+    if (o.ext) stars.set(importPath(file, join(srcDir, o.ext.from)), extAlias)
+    for (const fld of fields) {
+      if (fld.spec.ref && byName.get(fld.spec.ref)!.helper !== e.helper) {
+        addImport(byName.get(fld.spec.ref)!.helper, fld.spec.ref)
+      }
+      const reader = readers[fld.spec.kind]
+      if (reader) runtimeNames.add(reader)
+      if (fld.spec.kind === 'list') runtimeNames.add('toJsonList')
+      if (prototypeKeys.has(fld.key)) runtimeNames.add('ownKey')
+    }
+    if (o.ext?.methods?.length) runtimeNames.add('type ExtArgs')
+
+    const lines: string[] = []
+    lines.push(`export class ${head}${o.extends ? ` extends ${o.extends.name}` : ''} implements JsonConvertMembers<${self}> {`)
+    lines.push(`  static readonly typeName = ${q(e.typeName)}`)
+    for (const fld of fields) lines.push(`  ${fld.name}: ${tsType(fld.spec)} = ${defaultExpr(fld.spec)}`)
+    if (o.params) {
+      const byKey = new Map(fields.map((fld) => [fld.key, fld]))
+      const params = Object.entries(o.params).map(([param, key]) => {
+        const fld = byKey.get(key)
+        if (!fld) throw new SchemaError(`${e.schemaPath}: ${className} parameter ${param} names unknown key "${key}"`)
+        return { param, fld }
+      })
+      const shape = params.map(({ param, fld }) => `${param}?: ${tsType({ ...fld.spec, def: '' })}`).join('; ')
+      lines.push('')
+      lines.push(`  constructor(init: { ${shape} } = {}) {`)
+      if (o.extends) lines.push('    super()')
+      for (const { param, fld } of params) {
+        lines.push(`    if (init.${param} !== undefined) this.${fld.name} = init.${param}`)
+      }
+      lines.push('  }')
+    }
+    for (const getter of o.ext?.getters ?? []) {
+      lines.push('')
+      lines.push(`  get ${getter}(): ReturnType<typeof ${extAlias}.${getter}> {`)
+      lines.push(`    return ${extAlias}.${getter}(this)`)
+      lines.push('  }')
+    }
+    for (const method of o.ext?.methods ?? []) {
+      const fn = `${extAlias}.${method}`
+      lines.push('')
+      const modifier = o.extends && prototypeKeys.has(method) ? 'override ' : ''
+      lines.push(`  ${modifier}${method}(...args: ExtArgs<typeof ${fn}>): ReturnType<typeof ${fn}> {`)
+      lines.push(`    return ${fn}(this, ...args)`)
+      lines.push('  }')
+    }
+    lines.push('')
+    lines.push(`  fromJson(json: unknown): ${self} {`)
+    lines.push(`    return JsonConvert._getFromJson<${self}>(${className}, this.constructor, this, json)`)
+    lines.push('  }')
+    lines.push('')
+    lines.push('  toJson(): JsonMap {')
+    lines.push(`    return JsonConvert.toJsonOf(${className}, this)`)
+    lines.push('  }')
+    lines.push('')
+    lines.push('  toJSON(): JsonMap {')
+    lines.push('    return this.toJson()')
+    lines.push('  }')
+    lines.push('}')
+    lines.push('')
+    const fn = lowerFirst(className)
+    lines.push(`export function ${fn}FromJson(data: ${className}, json: JsonMap): ${className} {`)
+    if (fields.length) lines.push('  let v: unknown')
+    for (const fld of fields) {
+      lines.push(`  v = ${keyAccess(fld.key)}`)
+      lines.push(`  if (v != null) data.${fld.name} = ${readExpr(fld.spec, fld.key)}`)
+    }
+    lines.push('  return data')
+    lines.push('}')
+    lines.push('')
+    lines.push(`export function ${fn}ToJson(entity: ${className}): JsonMap {`)
+    if (!fields.length) {
+      lines.push('  void entity')
+      lines.push('  return {}')
+    } else {
+      lines.push('  return {')
+      for (const fld of fields) lines.push(`    ${q(fld.key)}: ${writeExpr(fld.spec, fld.name)},`)
+      lines.push('  }')
+    }
+    lines.push('}')
+    body.push(lines.join('\n'))
+  }
+  addImportList(imports, file, runtimeNames)
+  const header = [
+    `// Generated by tools/gen_entities.ts from ${group[0].schemaPath}. Do not edit; change the schema and run the generator.`,
+    ...[...imports].map(([path, names]) => importLine([...names], path)),
+    ...[...stars].map(([path, alias]) => `import * as ${alias} from '${path}'`),
+  ]
+  return `${header.join('\n')}\n\n${body.join('\n\n')}\n`
+}
+
+function addImportList(imports: Map<string, Set<string>>, file: string, runtimeNames: Set<string>): void {
+  const path = importPath(file, runtimeFile.replace(/\.ts$/, ''))
+  imports.set(path, new Set([...runtimeNames]))
+}
+
+function importLine(names: string[], path: string): string {
+  const sorted = names.sort((a, b) => a.replace('type ', '').localeCompare(b.replace('type ', '')))
+  return `import { ${sorted.join(', ')} } from '${path}'`
+}
+
+function generateRegistry(entities: Entity[]): string {
+  const byName = new Map(entities.map((e) => [e.className, e]))
+  const lines = [
+    '// Generated by tools/gen_entities.ts from the entity schemas and base/entity_registry_order.ts. Do not edit.',
+    `import { EntityRegistry } from '${importPath(registryFile, runtimeFile.replace(/\.ts$/, ''))}'`,
+  ]
+  const groups = new Map<string, Entity[]>()
+  for (const e of entities) groups.set(e.helper, [...(groups.get(e.helper) ?? []), e])
+  for (const [helper, group] of [...groups].sort(([a], [b]) => a.localeCompare(b))) {
+    const names = group.flatMap((e) => [e.className, `${lowerFirst(e.className)}FromJson`, `${lowerFirst(e.className)}ToJson`])
+    lines.push(`import { ${names.join(', ')} } from '${importPath(registryFile, helper)}'`)
+  }
+  lines.push('')
+  lines.push('/** The entity registry: every registered type in registry order, with its reader and writer. */')
+  lines.push('export const JsonConvert = new EntityRegistry(() => [')
+  for (const name of entityRegistryOrder) {
+    const e = byName.get(name)
+    if (!e) {
+      lines.push(`  [${q(name)}],`)
+      continue
+    }
+    const fn = lowerFirst(name)
+    const bases = [...(e.decl.options.extends ? [e.decl.options.extends.name] : []), ...(e.decl.options.bases ?? [])]
+    const basesText = bases.length ? `, [${bases.map(q).join(', ')}]` : ''
+    lines.push(`  [${q(e.typeName)}, ${name}, ${fn}FromJson, ${fn}ToJson${basesText}],`)
+  }
+  lines.push('])')
+  return `${lines.join('\n')}\n`
+}
+
+export async function generate(): Promise<Map<string, string>> {
+  const entities = await loadEntities()
+  const byName = new Map(entities.map((e) => [e.className, e]))
+  const out = new Map<string, string>()
+  const groups = new Map<string, Entity[]>()
+  for (const e of entities) groups.set(e.helper, [...(groups.get(e.helper) ?? []), e])
+  for (const [helper, group] of groups) {
+    out.set(`${helper}.ts`, generateHelper(`${helper}.ts`, group, byName))
+  }
+  out.set(registryFile, generateRegistry(entities))
+  return out
+}
+
+function existingFiles(dir: string): string[] {
+  if (!existsSync(dir)) return []
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    return statSync(path).isDirectory() ? existingFiles(path) : [path]
+  })
+}
+
+async function main(): Promise<void> {
+  const check = process.argv.includes('--check')
+  let files: Map<string, string>
+  try {
+    files = await generate()
+  } catch (error) {
+    if (!(error instanceof SchemaError)) throw error
+    console.error(`gen_entities: ${error.message}`)
+    process.exit(1)
+  }
+  const stale = existingFiles(outDir).filter((path) => !files.has(path))
+  const changed = [...files].filter(([path, text]) => !existsSync(path) || readFileSync(path, 'utf8') !== text)
+  if (check) {
+    if (stale.length || changed.length) {
+      for (const path of [...changed.map(([p]) => p), ...stale]) console.error(`stale: ${rel(path)}`)
+      console.error('gen_entities: generated entity files are stale; run `npx tsx tools/gen_entities.ts`.')
+      process.exit(1)
+    }
+    return
+  }
+  for (const path of stale) rmSync(path)
+  for (const [path, text] of changed) {
+    mkdirSync(dirname(path), { recursive: true })
+    writeFileSync(path, text)
+  }
+  const registered = new Set([...files.keys()]).size - 1
+  console.log(`gen_entities: ${changed.length} written, ${stale.length} removed, ${registered} helper files.`)
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main()
