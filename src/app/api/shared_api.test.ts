@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { OldHttp } from '../ov_infrastructure_layer/network/old_http'
+import { StubTransport } from '../ov_infrastructure_layer/network/stub_transport'
+import { freshInstallation } from '../ov_infrastructure_layer/network/network_test_support'
+import { EnterpriseApi } from './enterprise_api'
+import { MedalApi } from './medal_api'
+import { LinkageApi, linkageDialogs, type LinkagePlan } from '../common/linkage/linkage_api'
+import { LoginModuleManager } from '../common/user/login_module_manager'
+import { OvSharedPreference } from '../local_storage/ov_shared_preference'
+import { sp } from '../local_storage/shared_preferencable_constants'
+import { spStore } from '../local_storage/sp_util'
+
+let transport: StubTransport
+
+beforeEach(async () => {
+  await freshInstallation()
+  transport = new StubTransport(() => ({ status: 200, body: { status: 1, data: {} } }))
+  OldHttp.useInstance(new OldHttp({ adapter: transport.adapter }))
+})
+afterEach(() => OldHttp.useInstance(undefined))
+
+const ownQuery = (n: number) => Object.fromEntries(transport.calls[n]!.query.filter(([k]) => !k.startsWith('_')))
+
+describe('shared API calls', () => {
+  it.each([
+    { name: 'hiring talent of "0"', call: () => new EnterpriseApi().getHiringTalent('0'), query: {} },
+    { name: 'hiring talent of ""', call: () => new EnterpriseApi().getHiringTalent(''), query: {} },
+    { name: 'hiring talent of "12"', call: () => new EnterpriseApi().getHiringTalent('12'), query: { enterprise_id: '12' } },
+    { name: 'customer detail without id', call: () => new EnterpriseApi().getCustomerDetail(), query: {} },
+    { name: 'customer detail of "0"', call: () => new EnterpriseApi().getCustomerDetail('0'), query: {} },
+    { name: 'medal description (0, 3, 0)', call: () => new MedalApi().getMedalDescription(0, 3, 0), query: { type: '3' } },
+    { name: 'medal description (2, 3, 5)', call: () => new MedalApi().getMedalDescription(2, 3, 5), query: { type: '3', user_id: '5', level: '2' } },
+  ])('$name sends $query', async ({ call, query }) => {
+    await call()
+    expect(ownQuery(0)).toEqual(query)
+    expect(transport.calls[0]!.query.map(([k]) => k).indexOf('_client_id')).toBe(Object.keys(query).length)
+  })
+
+  it('answers the destroyed-or-blocked check with false and asks no server', async () => {
+    expect(await new EnterpriseApi().checkTalentDestroyOrBlack(7)).toBe(false)
+    expect(transport.calls).toHaveLength(0)
+  })
+})
+
+describe('LinkageApi.getPlanList', () => {
+  it('opens each plan 200 ms after the one before, by its command', async () => {
+    transport.handler = () => ({
+      status: 200,
+      body: {
+        status: 1,
+        lists: [
+          { auto_id: 1, command: 'showCommonDialog' },
+          { auto_id: 2, command: 'inviteJoinEnterprise', team: 'A' },
+          { auto_id: 3, command: 'somethingElse' },
+        ],
+      },
+    })
+    const scheduled: number[] = []
+    const steps: Array<() => void> = []
+    const opened: string[] = []
+    linkageDialogs.showCommonDialog = (plan: LinkagePlan) => opened.push(`common ${plan.autoId}`)
+    linkageDialogs.showInviteToTeamDialog = (invitation) => opened.push(`invite ${String(invitation.team)}`)
+    await new LinkageApi((ms, step) => (scheduled.push(ms), steps.push(step))).getPlanList()
+    expect(scheduled).toEqual([0, 200, 400])
+    expect(opened).toEqual([])
+    steps.forEach((s) => s())
+    expect(opened).toEqual(['common 1', 'invite A'])
+  })
+
+  it('does nothing for a failed answer', async () => {
+    transport.handler = () => ({ status: 502, body: 'x' })
+    const scheduled: number[] = []
+    await new LinkageApi((ms) => void scheduled.push(ms)).getPlanList()
+    expect(scheduled).toEqual([])
+  })
+
+  it('finishes a plan with its id in a list', async () => {
+    await new LinkageApi().finishPlan(88)
+    expect(transport.calls[0]).toMatchObject({ method: 'POST', body: { plan_ids: [88] } })
+  })
+})
+
+describe('LoginModuleManager', () => {
+  it('stores the token with the time under the user\'s key, and clears both for the same user', () => {
+    OvSharedPreference.saveUserId(42)
+    const manager = LoginModuleManager.resetForTest(() => 1_715_000_000_000)
+    manager.cacheTaskOrvantaToken('tk')
+    expect(sp.taskOrvantaApiAuthToken.value).toBe('tk')
+    expect(spStore().getInt('tokenTimeStamp42')).toBe(1_715_000_000_000)
+    manager.clearCachedTaskOrvantaToken()
+    expect(sp.taskOrvantaApiAuthToken.value).toBe('')
+    expect(spStore().containsKey('tokenTimeStamp42')).toBe(false)
+  })
+})
