@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client'
 import { browserHistoryLink, initialBrowserLocation } from '../platform/navigator'
 import { env } from './common/environment'
+import { Log } from './common/utils/log'
 import { initSpUtil } from './local_storage/sp_util'
 import { configAppearences, setupErrorView, MyApp } from './app'
 import { AppPages } from './common/routes/app_pages'
@@ -10,7 +11,7 @@ import { loadAllSharedPreferences } from './common/start_up'
 /** Start-up, strictly in order; only the environment, the store and the host choices are awaited. */
 export async function main(): Promise<void> {
   const container = document.getElementById('root')!
-  await env.prepare()
+  await env.prepare({ initLog: Log.init })
   await initSpUtil()
   configAppearences()
   setupErrorView()
