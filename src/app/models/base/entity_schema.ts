@@ -11,7 +11,8 @@
  *   f.optReal(def = absent) as real, but a text that is no number leaves the field absent
  *   f.bool(def = false)     JSON booleans only
  *   f.any()                 any decoded value, unchanged; absent by default
- *   f.entity('X')           nested entity X, absent by default; { init: true } starts with a fresh X
+ *   f.entity('X')           nested entity X, absent by default; { init: true } starts with a fresh X;
+ *                           { required: true } marks one without default (unset reads as absent)
  *   f.list('X')             list of entities X, default []
  *   f.texts() f.ints() f.anys()   lists of texts / integers / any values, default []
  *
@@ -74,7 +75,9 @@ export const f = {
   optReal: (def: number | null = null) => field('optReal', def),
   bool: (def: boolean | null = false) => field('bool', def),
   any: () => field('any', null),
-  entity: (ref: string, options: { init?: boolean } = {}) => field('entity', options.init ? 'init' : null, ref),
+  // required: the field has no default and stays unset until a read fills it; writers write null meanwhile.
+  entity: (ref: string, options: { init?: boolean; required?: boolean } = {}) =>
+    field('entity', options.init ? 'init' : null, ref),
   list: (ref: string, def: readonly never[] | null = []) => field('list', def, ref),
   texts: (def: readonly never[] | null = []) => field('texts', def),
   ints: (def: readonly never[] | null = []) => field('ints', def),

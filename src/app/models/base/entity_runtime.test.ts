@@ -1,0 +1,358 @@
+import { describe, expect, it } from 'vitest'
+import { KindsChild, KindsEmpty, KindsSample } from '../../generated/json/testing/kinds_sample_helper'
+import { JsonConvert } from '../../generated/json/testing/json_convert_testing'
+import { decodeListOrError, decodeOrError, EntityDecodeError, listOf, maxEntityDepth } from './entity_runtime'
+
+const read = (json: Record<string, unknown>) => new KindsSample().fromJson(json)
+const fieldOf = (key: string, value: unknown, field: keyof KindsSample) => read({ [key]: value })[field]
+
+describe('field kinds', () => {
+  it.each([
+    { value: '42', out: 42 },
+    { value: ' 42 ', out: 42 },
+    { value: '0xFF', out: 255 },
+    { value: '-7', out: -7 },
+    { value: '+7', out: 7 },
+    { value: '-0x10', out: -16 },
+    { value: 4.9, out: 4 },
+    { value: -4.9, out: -4 },
+    { value: 12, out: 12 },
+  ])('integer from $value is $out, in both integer kinds', ({ value, out }) => {
+    expect(fieldOf('an_int', value, 'anInt')).toBe(out)
+    expect(fieldOf('opt_int', value, 'optInt')).toBe(out)
+  })
+
+  it.each([{ value: '1.0' }, { value: 'abc' }, { value: '' }, { value: '0x' }, { value: '4 2' }])(
+    'integer text $value is an error, and leaves an optional integer absent',
+    ({ value }) => {
+      expect(() => read({ an_int: value })).toThrow(EntityDecodeError)
+      expect(read({ opt_int: value }).optInt).toBeUndefined()
+    },
+  )
+
+  it.each([
+    { value: true, why: 'a boolean' },
+    { value: {}, why: 'an object' },
+    { value: [1], why: 'a list' },
+  ])('integer from $why is an error in both integer kinds', ({ value }) => {
+    expect(() => read({ an_int: value })).toThrow(EntityDecodeError)
+    expect(() => read({ opt_int: value })).toThrow(EntityDecodeError)
+  })
+
+  it.each([
+    { value: 2 ** 53, why: 'a number past 2^53' },
+    { value: '9007199254740993', why: 'a text past 2^53' },
+    { value: '-0x20000000000000', why: 'a hex text past 2^53' },
+    { value: Number.POSITIVE_INFINITY, why: 'infinity' },
+  ])('integer from $why is an error, never a changed number', ({ value }) => {
+    expect(() => read({ an_int: value })).toThrow(EntityDecodeError)
+    expect(() => read({ opt_int: value })).toThrow(EntityDecodeError)
+  })
+
+  it.each([
+    { value: 3, out: 3 },
+    { value: '1.0', out: 1 },
+    { value: ' -2.5e2 ', out: -250 },
+    { value: '.5', out: 0.5 },
+    { value: 'Infinity', out: Number.POSITIVE_INFINITY },
+  ])('real from $value is $out', ({ value, out }) => {
+    expect(fieldOf('a_real', value, 'aReal')).toBe(out)
+    expect(fieldOf('opt_real', value, 'optReal')).toBe(out)
+  })
+
+  it('real from "NaN" is not-a-number', () => expect(fieldOf('a_real', 'NaN', 'aReal')).toBeNaN())
+
+  it('a real text that does not parse is an error, and leaves an optional real absent', () => {
+    expect(() => read({ a_real: 'abc' })).toThrow(EntityDecodeError)
+    expect(read({ opt_real: 'abc' }).optReal).toBeUndefined()
+    expect(() => read({ opt_real: true })).toThrow(EntityDecodeError)
+  })
+
+  it.each([
+    { value: 12, out: '12' },
+    { value: -3, out: '-3' },
+    { value: 2.5, out: '2.5' },
+    { value: 3.0, out: '3' },
+    { value: true, out: 'true' },
+    { value: false, out: 'false' },
+    { value: { a: [1] }, out: '{"a":[1]}' },
+    { value: [1, 'x'], out: '[1,"x"]' },
+  ])('text from $value is "$out"', ({ value, out }) => expect(fieldOf('a_text', value, 'aText')).toBe(out))
+
+  it.each([{ value: 1 }, { value: 'true' }, { value: [] }])('boolean from $value is an error', ({ value }) => {
+    expect(() => read({ a_bool: value })).toThrow(EntityDecodeError)
+  })
+
+  it('boolean takes JSON booleans', () => expect(fieldOf('a_bool', true, 'aBool')).toBe(true))
+
+  it('any value is kept as it came', () => {
+    const value = { deep: [1, null, 'a'] }
+    expect(fieldOf('anything', value, 'anything')).toBe(value)
+  })
+
+  it('list of texts takes each element in its text form, null as "null"', () => {
+    expect(fieldOf('texts', [1, null, 'a', 2.5, true], 'texts')).toEqual(['1', 'null', 'a', '2.5', 'true'])
+  })
+
+  it('list of integers converts each element as an integer field', () => {
+    expect(fieldOf('ints', ['7', 3.9, '0x10'], 'ints')).toEqual([7, 3, 16])
+    expect(() => read({ ints: [1, null] })).toThrow(EntityDecodeError)
+  })
+
+  it('list of any values keeps the elements, nulls included, in a new list', () => {
+    const list = [1, null, { a: 1 }]
+    const out = fieldOf('anys', list, 'anys') as unknown[]
+    expect(out).toEqual(list)
+    expect(out).not.toBe(list)
+  })
+
+  it.each([
+    { key: 'texts', why: 'list of texts' },
+    { key: 'ints', why: 'list of integers' },
+    { key: 'anys', why: 'list of any values' },
+    { key: 'children', why: 'list of entities' },
+  ])('a $why fed an object is an error', ({ key }) => {
+    expect(() => read({ [key]: { a: 1 } })).toThrow(EntityDecodeError)
+  })
+
+  it('a nested entity is a new instance filled from its object, replacing the default one', () => {
+    const sample = new KindsSample()
+    const made = sample.madeChild
+    sample.fromJson({ child: { name: 'c' }, made_child: { name: 'm' } })
+    expect(sample.child).toBeInstanceOf(KindsChild)
+    expect(sample.child?.name).toBe('c')
+    expect(sample.madeChild).not.toBe(made)
+    expect(sample.madeChild.name).toBe('m')
+  })
+
+  it.each([{ value: [] }, { value: 'x' }, { value: 3 }])('a nested entity fed $value is an error', ({ value }) => {
+    expect(() => read({ child: value })).toThrow(EntityDecodeError)
+  })
+
+  it('a list of entities replaces the default list, in order; an empty list gives an empty list', () => {
+    const sample = new KindsSample()
+    const before = sample.children
+    sample.fromJson({ children: [{ name: 'a' }, { name: 'b' }] })
+    expect(sample.children.map((c) => c.name)).toEqual(['a', 'b'])
+    expect(sample.children).not.toBe(before)
+    expect(read({ children: [] }).children).toEqual([])
+  })
+
+  it('a list of entities with a null element is an error naming the element', () => {
+    expect(() => read({ children: [{ name: 'a' }, null] })).toThrow('children[1]: expected an object for KindsChild')
+  })
+
+  it('an absent key and a null key both leave the default; an empty object reads as a fresh instance', () => {
+    expect(read({ a_text: null, an_int: null, made_child: null })).toEqual(new KindsSample())
+    expect(read({})).toEqual(new KindsSample())
+  })
+
+  it('keys are matched exactly and unknown keys are ignored; a leading underscore is dropped', () => {
+    const sample = read({ A_TEXT: 'no', _insert_time: '5', extra: 1 })
+    expect(sample.aText).toBe('')
+    expect(sample.insertTime).toBe(5)
+  })
+
+  it('a key that Object.prototype also has is read only when the object holds it', () => {
+    expect(read({}).ctorText).toBe('')
+    expect(read({ constructor: 'own' }).ctorText).toBe('own')
+  })
+
+  it('a failure at the third key leaves the first two filled and the rest untouched', () => {
+    const sample = new KindsSample()
+    expect(() => sample.fromJson({ a_text: 't', an_int: '2', opt_int: true, a_real: 9 })).toThrow(EntityDecodeError)
+    expect(sample.aText).toBe('t')
+    expect(sample.anInt).toBe(2)
+    expect(sample.aReal).toBe(0)
+  })
+
+  it('a second read merges key by key, the later object winning', () => {
+    const sample = read({ a_text: 'a', an_int: 1 })
+    sample.fromJson({ an_int: 2 })
+    expect([sample.aText, sample.anInt]).toEqual(['a', 2])
+  })
+
+  it('the error names the key path from the outer entity', () => {
+    const result = decodeOrError(KindsSample, { child: { children: [{ name: 'ok' }, { children: 'x' }] } })
+    expect(result.ok).toBe(false)
+    if (!result.ok) {
+      expect(result.error.message).toBe('KindsSample.child.children[1].children: expected a list of KindsChild, got the text "x"')
+    }
+  })
+})
+
+describe('writers', () => {
+  it('a fresh instance writes every key in the reader order, absent fields as null', () => {
+    const json = new KindsSample().toJson()
+    expect(Object.keys(json)).toEqual([
+      'a_text', 'an_int', 'opt_int', 'a_real', 'opt_real', 'a_bool', 'anything', 'child', 'made_child',
+      'children', 'texts', 'ints', 'anys', 'maybe_text', 'maybe_list', '_insert_time', 'constructor',
+    ])
+    expect(json).toEqual({
+      a_text: '', an_int: 0, opt_int: null, a_real: 0, opt_real: null, a_bool: false, anything: null,
+      child: null, made_child: { name: '', children: [] }, children: [], texts: [], ints: [], anys: [],
+      maybe_text: null, maybe_list: null, _insert_time: 0, constructor: '',
+    })
+  })
+
+  it('nested entities and lists become maps; lists of texts are the instance’s own list', () => {
+    const sample = read({ child: { name: 'c' }, children: [{ name: 'a' }], texts: ['x'] })
+    const json = sample.toJson()
+    expect(json.child).toEqual({ name: 'c', children: [] })
+    expect(json.children).toEqual([{ name: 'a', children: [] }])
+    expect(json.texts).toBe(sample.texts)
+  })
+
+  it('two writes give two distinct maps with equal contents', () => {
+    const sample = read({ a_text: 'a' })
+    const [first, second] = [sample.toJson(), sample.toJson()]
+    expect(first).not.toBe(second)
+    expect(first).toEqual(second)
+  })
+
+  it('reading what a writer wrote gives an equal instance', () => {
+    const sample = read({ a_text: 'a', an_int: 3, opt_real: 1.5, a_bool: true, child: { name: 'c' }, ints: [1] })
+    expect(new KindsSample().fromJson(sample.toJson())).toEqual(sample)
+  })
+
+  it('JSON.stringify encodes an entity through its writer', () => {
+    const child = new KindsChild().fromJson({ name: 'n' })
+    expect(JSON.stringify(child)).toBe('{"name":"n","children":[]}')
+  })
+
+  it('a field-less type reads any object and writes an empty map', () => {
+    expect(new KindsEmpty().fromJson({ a: 1 })).toBeInstanceOf(KindsEmpty)
+    expect(new KindsEmpty().toJson()).toEqual({})
+  })
+})
+
+describe('decodeOrError', () => {
+  it('gives the instance, or a readable error and no instance', () => {
+    const good = decodeOrError(KindsSample, { an_int: '5' })
+    expect(good.ok && good.value.anInt).toBe(5)
+    const bad = decodeOrError(KindsSample, { a_text: 'kept?', an_int: 'five' })
+    expect(bad).toEqual({ ok: false, error: expect.any(EntityDecodeError) })
+    expect(!bad.ok && bad.error.message).toBe('KindsSample.an_int: not an integer: the text "five"')
+  })
+
+  it.each([{ json: null }, { json: [] }, { json: 'x' }])('refuses $json as the object', ({ json }) => {
+    const result = decodeOrError(KindsSample, json)
+    expect(!result.ok && result.error.message).toMatch(/^KindsSample: expected an object/)
+  })
+
+  it('decodes a list all or nothing', () => {
+    const good = decodeListOrError(KindsChild, [{ name: 'a' }, { name: 'b' }])
+    expect(good.ok && good.value.map((c) => c.name)).toEqual(['a', 'b'])
+    const bad = decodeListOrError(KindsChild, [{ name: 'a' }, 3])
+    expect(!bad.ok && bad.error.message).toBe('KindsChild[1]: expected an object for KindsChild, got number 3')
+  })
+
+  it(`bounds nesting at ${maxEntityDepth} levels`, () => {
+    const nest = (depth: number): Record<string, unknown> => (depth ? { children: [nest(depth - 1)] } : {})
+    expect(decodeOrError(KindsChild, nest(maxEntityDepth - 1)).ok).toBe(true)
+    const deep = decodeOrError(KindsChild, nest(maxEntityDepth))
+    expect(!deep.ok && deep.error.reason).toBe(`nested deeper than ${maxEntityDepth} levels`)
+    // The depth count recovers after a failure.
+    expect(decodeOrError(KindsChild, nest(3)).ok).toBe(true)
+  })
+})
+
+describe('registry dispatch', () => {
+  class DerivedSample extends KindsSample {}
+
+  it('fromJson returns the very instance it was called on', () => {
+    const sample = new KindsSample()
+    expect(sample.fromJson({ a_text: 'x' })).toBe(sample)
+    expect(sample.aText).toBe('x')
+  })
+
+  it.each([{ json: null }, { json: [] }, { json: 'x' }, { json: 3 }])(
+    'a registered type refuses $json and keeps its values',
+    ({ json }) => {
+      const sample = new KindsSample()
+      expect(() => sample.fromJson(json)).toThrow(TypeError)
+      expect(sample).toEqual(new KindsSample())
+    },
+  )
+
+  it('an unregistered subclass comes back unchanged without the map being looked at; toJson fails', () => {
+    const derived = new DerivedSample()
+    expect(derived.fromJson({ a_text: 'x' })).toBe(derived)
+    expect(derived.fromJson(null)).toBe(derived)
+    expect(derived.aText).toBe('')
+    expect(() => derived.toJson()).toThrow(TypeError)
+  })
+
+  it("a registered type's reader fills an instance of a derived class", () => {
+    const derived = new DerivedSample()
+    JsonConvert._getFromJson(KindsSample, KindsSample, derived, { a_text: 'x' })
+    expect(derived.aText).toBe('x')
+  })
+
+  it('a registered type with an entity of an unrelated class is a type error before the map is read', () => {
+    expect(() => JsonConvert._getFromJson(KindsSample, KindsSample, new KindsChild(), {})).toThrow(TypeError)
+    expect(() => JsonConvert._getFromJson(KindsSample, KindsSample, null, {})).toThrow(TypeError)
+    expect(() => JsonConvert._getToJson(KindsSample, KindsSample, new KindsChild())).toThrow(TypeError)
+  })
+
+  it('the encoding dispatch hands back an object of an unregistered type, tested only when a type is named', () => {
+    const derived = new DerivedSample()
+    expect(JsonConvert._getToJson(KindsSample, DerivedSample, derived)).toBe(derived)
+    expect(() => JsonConvert._getToJson(KindsChild, DerivedSample, derived)).toThrow(TypeError)
+    const stranger = { a: 1 }
+    expect(JsonConvert._getToJson(undefined, Object, stranger)).toBe(stranger)
+  })
+})
+
+describe('decoding by requested type', () => {
+  it('decodes a map into a new instance of the named type, twice into two instances', () => {
+    const a = JsonConvert.fromJsonAsT<KindsChild>(KindsChild, { name: 'x' })
+    const b = JsonConvert.fromJsonAsT<KindsChild>('KindsChild', { name: 'x' })
+    expect(a).toBeInstanceOf(KindsChild)
+    expect(a).not.toBe(b)
+    expect(a).toEqual(b)
+  })
+
+  it('an empty map gives every default', () => {
+    expect(JsonConvert.fromJsonAsT(KindsSample, {})).toEqual(new KindsSample())
+  })
+
+  it('an unregistered name, a lookalike class and a non-object value are type errors', () => {
+    class KindsChildLookalike {
+      static readonly typeName = 'KindsChild'
+    }
+    expect(() => JsonConvert.fromJsonAsT('Nothing', {})).toThrow(TypeError)
+    expect(() => JsonConvert.fromJsonAsT(KindsChildLookalike as never, {})).toThrow(TypeError)
+    expect(() => JsonConvert.fromJsonAsT(KindsChild, null)).toThrow(TypeError)
+    expect(() => JsonConvert.fromJsonAsT('Nothing', null)).toThrow(TypeError)
+  })
+
+  it('a list never reaches the lookup by name: a single type over a list is "not found"', () => {
+    expect(() => JsonConvert.fromJsonAsT(KindsChild, [])).toThrow('not found')
+  })
+
+  it.each([
+    { request: listOf(KindsChild), type: KindsChild, why: 'a list of the type' },
+    { request: listOf('KindsChild'), type: KindsChild, why: 'a list of the type by name' },
+    { request: listOf('KindsBase'), type: KindsChild, why: 'a list of a base type' },
+    { request: listOf(Object), type: KindsSample, why: 'a list of the root type' },
+    { request: listOf('dynamic'), type: KindsSample, why: 'a list of the open type' },
+    { request: listOf('JsonConvert'), type: KindsSample, why: 'a list of the registry class' },
+    { request: undefined, type: KindsSample, why: 'no type' },
+  ])('$why takes the first matching row', ({ request, type }) => {
+    const list = JsonConvert.fromJsonAsT<unknown[]>(request, [{}, {}])
+    expect(list).toHaveLength(2)
+    expect(list[0]).toBeInstanceOf(type)
+    expect(list[0]).not.toBe(list[1])
+  })
+
+  it('an empty list gives an empty list; an unmatched list type is "not found"', () => {
+    expect(JsonConvert.fromJsonAsT(listOf(KindsChild), [])).toEqual([])
+    expect(() => JsonConvert.fromJsonAsT(listOf('Nothing'), [])).toThrow('not found')
+  })
+
+  it('one element that is not an object fails the whole list, wherever it stands', () => {
+    expect(() => JsonConvert.fromJsonAsT(listOf(KindsChild), [{}, 1, {}])).toThrow(TypeError)
+    expect(() => JsonConvert.fromJsonAsT(listOf(KindsChild), [null])).toThrow(TypeError)
+  })
+})

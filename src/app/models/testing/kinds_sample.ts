@@ -1,0 +1,32 @@
+import { absent, entity, entityFile, f } from '../base/entity_schema'
+
+// One field of every kind, for the engine's own tests.
+export const schema = entityFile({
+  KindsSample: {
+    a_text: f.text(),
+    an_int: f.int(),
+    opt_int: f.optInt(),
+    a_real: f.real(),
+    opt_real: f.optReal(),
+    a_bool: f.bool(),
+    anything: f.any(),
+    child: f.entity('KindsChild'),
+    made_child: f.entity('KindsChild', { init: true }),
+    children: f.list('KindsChild'),
+    texts: f.texts(),
+    ints: f.ints(),
+    anys: f.anys(),
+    maybe_text: f.text(absent),
+    maybe_list: f.list('KindsChild', absent),
+    _insert_time: f.int(),
+    constructor: f.text().named('ctorText'),
+  },
+  KindsChild: entity(
+    {
+      name: f.text(),
+      children: f.list('KindsChild'),
+    },
+    { bases: ['KindsBase'] },
+  ),
+  KindsEmpty: {},
+})
