@@ -1,0 +1,115 @@
+// Decoding cost of a realistic answer (about 1 MB of nested records and lists), relative to JSON.parse
+// alone and to an equivalent zod schema, measured in the same run. Prints ratios; never fails on timing.
+//   npx tsx bench/decode.ts
+import { z } from 'zod'
+import { KindsSample } from '../src/app/generated/json/testing/kinds_sample_helper'
+import { PubResourceEntity } from '../src/app/generated/json/public/pub_resource_entity_helper'
+import { decodeListOrError } from '../src/app/models/base/entity_runtime'
+
+function child(i: number, depth: number): Record<string, unknown> {
+  return { name: `节点 ${i}-${depth}`, children: depth ? [child(i, depth - 1), child(i + 1, depth - 1)] : [] }
+}
+
+function sample(i: number): Record<string, unknown> {
+  return {
+    a_text: `任务订单 ${i} 的标题`,
+    an_int: i % 3 ? i : String(i),
+    opt_int: i % 5 ? 1000 + i : '0x1F',
+    a_real: i / 7,
+    opt_real: String(i * 1.5),
+    a_bool: i % 2 === 0,
+    anything: { raw: [i, 'x', null] },
+    child: child(i, 2),
+    children: [child(i, 1), child(i + 1, 1), child(i + 2, 0)],
+    texts: ['设计', 'logo', i, 2.5],
+    ints: [i, String(i + 1), 3.7],
+    anys: [1, 'a', null, { k: i }],
+    maybe_text: i % 4 ? null : '备注',
+    _insert_time: 1_700_000_000 + i,
+  }
+}
+
+function resource(i: number): Record<string, unknown> {
+  return {
+    is_audited_edit: 0, biz: 'pubimg', hash: `h${i}`, extension: 'png', key: `k${i}`, style: '',
+    url: `https://img.example.com/${i}/k${i}.png?x=1`, time: 1_700_000_000 + i, image_url_small: '', image_url_origin: '',
+    path: '', thumbnail: null, localFilePath: null,
+  }
+}
+
+const answer = { status: 1, data: { list: Array.from({ length: 820 }, (_, i) => sample(i)), images: Array.from({ length: 1500 }, (_, i) => resource(i)) } }
+const text = JSON.stringify(answer)
+
+// The same rules in zod: numbers or numeric texts, texts from any scalar, nested records and lists.
+const intRule = z.union([z.number(), z.string()]).transform((v, ctx) => {
+  const n = typeof v === 'number' ? Math.trunc(v) : Number.parseInt(v.trim(), v.trim().startsWith('0x') ? 16 : 10)
+  if (!Number.isSafeInteger(n)) ctx.addIssue({ code: 'custom', message: 'not an integer' })
+  return n
+})
+const realRule = z.union([z.number(), z.string()]).transform((v) => Number(v))
+const textRule = z.union([z.string(), z.number(), z.boolean()]).transform((v) => String(v))
+type Child = { name: string; children: Child[] }
+const childRule: z.ZodType<Child> = z.lazy(() =>
+  z.object({ name: textRule.default(''), children: z.array(childRule).default([]) }),
+)
+const sampleRule = z.object({
+  a_text: textRule.default(''),
+  an_int: intRule.default(0),
+  opt_int: intRule.optional(),
+  a_real: realRule.default(0),
+  opt_real: realRule.optional(),
+  a_bool: z.boolean().default(false),
+  anything: z.unknown(),
+  child: childRule.nullish(),
+  children: z.array(childRule).default([]),
+  texts: z.array(z.unknown().transform((v) => (typeof v === 'string' ? v : JSON.stringify(v)))).default([]),
+  ints: z.array(intRule).default([]),
+  anys: z.array(z.unknown()).default([]),
+  maybe_text: textRule.nullish(),
+  _insert_time: intRule.default(0),
+})
+const resourceRule = z.object({
+  is_audited_edit: intRule.default(0), biz: textRule.default(''), hash: textRule.default(''),
+  extension: textRule.default(''), key: textRule.default(''), style: textRule.default(''), url: textRule.default(''),
+  time: intRule.default(0), image_url_small: textRule.default(''), image_url_origin: textRule.default(''),
+  path: textRule.default(''), thumbnail: textRule.nullish(), localFilePath: textRule.nullish(),
+})
+const answerRule = z.object({ status: z.number(), data: z.object({ list: z.array(sampleRule), images: z.array(resourceRule) }) })
+
+function parseOnly(): unknown {
+  return JSON.parse(text)
+}
+
+function ours(): unknown {
+  const data = (JSON.parse(text) as typeof answer).data
+  const list = decodeListOrError(KindsSample, data.list)
+  const images = decodeListOrError(PubResourceEntity, data.images)
+  if (!list.ok || !images.ok) throw new Error('the bench answer did not decode')
+  return [list.value, images.value]
+}
+
+function withZod(): unknown {
+  return answerRule.parse(JSON.parse(text))
+}
+
+function timePerRun(run: () => unknown, budgetMs: number): number {
+  for (let i = 0; i < 5; i++) run()
+  let runs = 0
+  const start = performance.now()
+  while (performance.now() - start < budgetMs) {
+    run()
+    runs++
+  }
+  return (performance.now() - start) / runs
+}
+
+export function benchDecode(budgetMs = 2000): void {
+  const parse = timePerRun(parseOnly, budgetMs)
+  const own = timePerRun(ours, budgetMs)
+  const zod = timePerRun(withZod, budgetMs)
+  console.log(`decode bench: answer of ${(text.length / 1024 / 1024).toFixed(2)} MB`)
+  console.log(`  ours / JSON.parse alone: ${(own / parse).toFixed(2)}`)
+  console.log(`  ours / zod:              ${(own / zod).toFixed(2)}`)
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) benchDecode()

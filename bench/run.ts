@@ -1,0 +1,4 @@
+// Runs every benchmark; each prints ratios against a baseline measured in the same run.
+import { benchDecode } from './decode'
+
+benchDecode()
