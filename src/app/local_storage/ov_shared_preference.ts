@@ -1,3 +1,6 @@
+import { decodeOrError } from '../models/base/entity_runtime'
+import { User } from '../generated/json/user/user_helper'
+import { EnterpriseEntity } from '../generated/json/user/enterprise/enterprise_entity_helper'
 import { spStore } from './sp_util'
 
 /** Keys read and written directly, outside the typed catalogue. */
@@ -80,6 +83,23 @@ export class OvSharedPreference {
     } catch {
       return undefined
     }
+  }
+  /** The stored account record; a text that does not decode counts as none. */
+  static getUserDetail(): User | undefined {
+    return OvSharedPreference.readEntity(User, PrefKeys.userInfo)
+  }
+  /** The stored enterprise record; an empty or undecodable text counts as none. */
+  static getEnterpriseInfo(): EnterpriseEntity | undefined {
+    return OvSharedPreference.readEntity(EnterpriseEntity, PrefKeys.enterpriseInfo)
+  }
+  private static readEntity<T extends { fromJson(json: unknown): T }>(
+    type: { new (): T; readonly typeName: string },
+    key: string,
+  ): T | undefined {
+    const json = OvSharedPreference.readJsonObject(key)
+    if (!json) return undefined
+    const decoded = decodeOrError(type, json)
+    return decoded.ok ? decoded.value : undefined
   }
   static removeDataByKey(key: string): void {
     spStore().remove(key)

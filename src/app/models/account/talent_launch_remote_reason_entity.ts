@@ -1,0 +1,8 @@
+import { entityFile, f } from '../base/entity_schema'
+
+export const schema = entityFile({
+  TalentLaunchRemoteReasonEntity: {
+    id: f.int(),
+    reason: f.text(),
+  },
+})

@@ -1,0 +1,35 @@
+import { entityFile, f } from '../base/entity_schema'
+
+// The public profile of a user beside content and dialogues.
+export const schema = entityFile({
+  PubUserEntity: {
+    auto_id: f.int(),
+    user_id: f.int(),
+    user_mobile: f.text(),
+    has_set_pwd: f.optInt(),
+    real_name: f.text(),
+    phone_notice: f.optInt(),
+    avatar: f.entity('PubResourceEntity'),
+    gender: f.int(),
+    info_completed_time: f.int(),
+    orvanta_time: f.int(),
+    official_time: f.int(),
+    high_light: f.text(),
+    is_follow: f.int(),
+    name: f.text(),
+    original_avatar: f.entity('PubResourceEntity'),
+    create_time: f.int(),
+    like_count: f.int(),
+    follow_count: f.int(),
+    fans_count: f.int(),
+    is_empty_avatar: f.int(),
+    title_first_char: f.text(),
+    role_type: f.int(),
+    ov_user_id: f.int(),
+    official_identity: f.text(),
+    ability_name: f.text(),
+    talent_level_name: f.text(),
+    ability_level_name: f.text(),
+    encrypt_talent_id: f.text(),
+  },
+})
