@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { KindsChild, KindsEmpty, KindsSample } from '../../generated/json/testing/kinds_sample_helper'
+import { KindsChild, KindsEmpty, KindsGeneric, KindsSample } from '../../generated/json/testing/kinds_sample_helper'
 import { JsonConvert } from '../../generated/json/testing/json_convert_testing'
 import { decodeListOrError, decodeOrError, EntityDecodeError, listOf, maxEntityDepth } from './entity_runtime'
 
@@ -186,12 +186,12 @@ describe('writers', () => {
     const json = new KindsSample().toJson()
     expect(Object.keys(json)).toEqual([
       'a_text', 'an_int', 'opt_int', 'a_real', 'opt_real', 'a_bool', 'anything', 'child', 'made_child',
-      'children', 'texts', 'ints', 'anys', 'maybe_text', 'maybe_list', '_insert_time', 'constructor',
+      'children', 'texts', 'ints', 'anys', 'maybe_text', 'maybe_list', '_insert_time', 'constructor', 'needed',
     ])
     expect(json).toEqual({
       a_text: '', an_int: 0, opt_int: null, a_real: 0, opt_real: null, a_bool: false, anything: null,
       child: null, made_child: { name: '', children: [] }, children: [], texts: [], ints: [], anys: [],
-      maybe_text: null, maybe_list: null, _insert_time: 0, constructor: '',
+      maybe_text: null, maybe_list: null, _insert_time: 0, constructor: '', needed: null,
     })
   })
 
@@ -344,6 +344,13 @@ describe('decoding by requested type', () => {
     expect(list).toHaveLength(2)
     expect(list[0]).toBeInstanceOf(type)
     expect(list[0]).not.toBe(list[1])
+  })
+
+  it('a generic type answers only to its open form', () => {
+    expect(JsonConvert.fromJsonAsT('KindsGeneric<dynamic>', { value: 1 })).toBeInstanceOf(KindsGeneric)
+    expect(() => JsonConvert.fromJsonAsT('KindsGeneric<KindsChild>', {})).toThrow(TypeError)
+    expect(() => JsonConvert.fromJsonAsT(listOf('KindsGeneric<KindsChild>'), [])).toThrow('not found')
+    expect(JsonConvert.fromJsonAsT<unknown[]>(listOf(KindsGeneric), [{}])[0]).toBeInstanceOf(KindsGeneric)
   })
 
   it('an empty list gives an empty list; an unmatched list type is "not found"', () => {

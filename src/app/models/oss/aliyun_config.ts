@@ -52,25 +52,22 @@ export const bucketBusinessNames = ['avatar', 'secret', 'attach', 'pubimg', 'acc
 export type BucketBusinessName = (typeof bucketBusinessNames)[number]
 
 export class Buckets {
-  constructor(readonly byName: Partial<Record<BucketBusinessName, Bucket>> = {}) {}
+  readonly avatar: Bucket | undefined
+  readonly secret: Bucket | undefined
+  readonly attach: Bucket | undefined
+  readonly pubimg: Bucket | undefined
+  readonly access: Bucket | undefined
+  readonly pubmedia: Bucket | undefined
 
-  get avatar(): Bucket | undefined {
-    return this.byName.avatar
-  }
-  get secret(): Bucket | undefined {
-    return this.byName.secret
-  }
-  get attach(): Bucket | undefined {
-    return this.byName.attach
-  }
-  get pubimg(): Bucket | undefined {
-    return this.byName.pubimg
-  }
-  get access(): Bucket | undefined {
-    return this.byName.access
-  }
-  get pubmedia(): Bucket | undefined {
-    return this.byName.pubmedia
+  constructor(byName: Partial<Record<BucketBusinessName, Bucket>> = {}) {
+    ;({
+      avatar: this.avatar,
+      secret: this.secret,
+      attach: this.attach,
+      pubimg: this.pubimg,
+      access: this.access,
+      pubmedia: this.pubmedia,
+    } = byName)
   }
 
   static fromJson(map: JsonMap): Buckets {
@@ -85,7 +82,7 @@ export class Buckets {
   /** The business names in order, each holding its Bucket instance itself (or null), not its map. */
   toJson(): Record<BucketBusinessName, Bucket | null> {
     const out = {} as Record<BucketBusinessName, Bucket | null>
-    for (const name of bucketBusinessNames) out[name] = this.byName[name] ?? null
+    for (const name of bucketBusinessNames) out[name] = this[name] ?? null
     return out
   }
 

@@ -20,6 +20,7 @@ export const schema = entityFile({
     maybe_list: f.list('KindsChild', absent),
     _insert_time: f.int(),
     constructor: f.text().named('ctorText'),
+    needed: f.entity('KindsChild', { required: true }),
   },
   KindsChild: entity(
     {
@@ -29,4 +30,6 @@ export const schema = entityFile({
     { bases: ['KindsBase'] },
   ),
   KindsEmpty: {},
+  // A generic type is registered with its type argument left open.
+  KindsGeneric: entity({ value: f.any() }, { typeName: 'KindsGeneric<dynamic>', typeParams: 'T = unknown' }),
 })

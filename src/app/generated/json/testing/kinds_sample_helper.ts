@@ -21,6 +21,7 @@ export class KindsSample implements JsonConvertMembers<KindsSample> {
   maybeList: KindsChild[] | undefined = undefined
   insertTime: number = 0
   ctorText: string = ''
+  needed: KindsChild | undefined = undefined
 
   fromJson(json: unknown): KindsSample {
     return JsonConvert._getFromJson<KindsSample>(KindsSample, this.constructor, this, json)
@@ -71,6 +72,8 @@ export function kindsSampleFromJson(data: KindsSample, json: JsonMap): KindsSamp
   if (v != null) data.insertTime = intOf(v, '_insert_time')
   v = ownKey(json, 'constructor')
   if (v != null) data.ctorText = textOf(v, 'constructor')
+  v = json.needed
+  if (v != null) data.needed = entityOf(v, KindsChild, 'needed')
   return data
 }
 
@@ -93,6 +96,7 @@ export function kindsSampleToJson(entity: KindsSample): JsonMap {
     'maybe_list': toJsonList(entity.maybeList),
     '_insert_time': entity.insertTime,
     'constructor': entity.ctorText,
+    'needed': entity.needed?.toJson() ?? null,
   }
 }
 
@@ -153,4 +157,34 @@ export function kindsEmptyFromJson(data: KindsEmpty, json: JsonMap): KindsEmpty 
 export function kindsEmptyToJson(entity: KindsEmpty): JsonMap {
   void entity
   return {}
+}
+
+export class KindsGeneric<T = unknown> implements JsonConvertMembers<KindsGeneric<T>> {
+  static readonly typeName = 'KindsGeneric<dynamic>'
+  value: unknown = undefined
+
+  fromJson(json: unknown): KindsGeneric<T> {
+    return JsonConvert._getFromJson<KindsGeneric<T>>(KindsGeneric, this.constructor, this, json)
+  }
+
+  toJson(): JsonMap {
+    return JsonConvert.toJsonOf(KindsGeneric, this)
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson()
+  }
+}
+
+export function kindsGenericFromJson(data: KindsGeneric, json: JsonMap): KindsGeneric {
+  let v: unknown
+  v = json.value
+  if (v != null) data.value = v
+  return data
+}
+
+export function kindsGenericToJson(entity: KindsGeneric): JsonMap {
+  return {
+    'value': entity.value ?? null,
+  }
 }
