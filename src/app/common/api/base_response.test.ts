@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { BaseResponse, ResponseParseType, ResponseState, setResponseDecodeErrorListener } from './base_response'
 import { ApiErrorParser } from './api_error_parser'
-import { apiErrorFromJson } from './api_error'
+import { parseApiError } from './api_error'
 
 interface Item {
   id: number
@@ -114,7 +114,7 @@ describe('ApiErrorParser.parse', () => {
     { error: { field: 'code', type: 'ValueNotEqual' }, text: '验证码不正确' },
     { error: { field: 'code', type: 'Other' }, text: undefined },
     { error: {}, text: undefined },
-  ])('$error → $text', ({ error, text }) => expect(ApiErrorParser.parse(apiErrorFromJson(error))).toBe(text))
+  ])('$error → $text', ({ error, text }) => expect(ApiErrorParser.parse(parseApiError(error))).toBe(text))
 
   it('a sensitive-word answer shows the words', () => {
     const response = BaseResponse.from({ status: 0, error: { rule: 'sensitive_words', value: ['a', 'b'] } })
@@ -122,7 +122,7 @@ describe('ApiErrorParser.parse', () => {
   })
 
   it('reads a code given as text and fails on one that is not a number', () => {
-    expect(apiErrorFromJson({ code: '42' }).code).toBe(42)
-    expect(() => apiErrorFromJson({ code: 'x' })).toThrow()
+    expect(parseApiError({ code: '42' }).code).toBe(42)
+    expect(() => parseApiError({ code: 'x' })).toThrow()
   })
 })

@@ -1,4 +1,5 @@
-import { apiErrorFromJson, integerOf, type ApiError } from './api_error'
+import { parseApiError, type ApiError } from './api_error'
+import { intOf } from '../../models/base/entity_runtime'
 import { ApiErrorParser } from './api_error_parser'
 import { isPlainMap } from '../../ov_infrastructure_layer/network/stringify'
 import { Log } from '../utils/log'
@@ -129,7 +130,7 @@ function rawResponse(answer: unknown, type: ResponseParseType): Raw {
   raw.feedBackCount = optionalInteger(answer.feed_back_count)
   if (isPlainMap(answer.error)) {
     try {
-      raw.error = apiErrorFromJson(answer.error)
+      raw.error = parseApiError(answer.error)
       raw.errorMessage = ApiErrorParser.parse(raw.error)
     } catch (error) {
       onResponseDecodeError(error)
@@ -150,7 +151,7 @@ function takeData(raw: Raw, data: unknown): void {
 function optionalInteger(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined
   try {
-    return integerOf(value, 'number')
+    return intOf(value, 'number')
   } catch {
     return undefined
   }

@@ -1,6 +1,6 @@
 import { Http } from '../../ov_infrastructure_layer/network/http'
 import { BaseResponse } from '../api/base_response'
-import { integerOf } from '../api/api_error'
+import { intOf } from '../../models/base/entity_runtime'
 import { isPlainMap } from '../../ov_infrastructure_layer/network/stringify'
 
 /** One server action plan, with what is read of it here. */
@@ -13,7 +13,7 @@ export interface LinkagePlan {
 export function readLinkagePlan(json: Record<string, unknown>): LinkagePlan {
   const command = json.command ?? ''
   if (typeof command !== 'string') throw new TypeError('command is not a text')
-  return { autoId: json.auto_id === undefined || json.auto_id === null ? 0 : integerOf(json.auto_id, 'auto_id'), command, raw: json }
+  return { autoId: json.auto_id === undefined || json.auto_id === null ? 0 : intOf(json.auto_id, 'auto_id'), command, raw: json }
 }
 
 /** The dialogs a plan opens; the team-invitation and common-dialog owners put theirs in place. */

@@ -1,51 +1,15 @@
 import { env } from '../../common/environment'
 import { eventBus, RefreshEvent } from '../../common/event_bus'
 import { BaseResponse } from '../../common/api/base_response'
-import { integerOf } from '../../common/api/api_error'
+import { PubApiConfigEntity } from '../../generated/json/public/pub_api_config_entity_helper'
 import { sp, staticPreferences } from '../../local_storage/shared_preferencable_constants'
 import { ApiBaseURL } from './api_base_url'
 import { OldHttp } from './old_http'
 import { isPlainMap } from './stringify'
 
-/** The parts of "client/config" the client applies; read from the raw answer until its entity lands. */
-export interface ApiConfig {
-  api_prefix: string
-  socket_server_address: string
-  java_api_seller_host: string
-  use_kraken: number
-  network_ctl: {
-    default_enable_queue: number
-    default_enable_combine_same_request: number
-    default_retry_when_connect_fail: number
-    default_max_running_count_in_queue: number
-  }
-}
-
 /** Reads the configuration record; absent keys take their defaults, a wrong kind fails. */
-export function readApiConfig(json: Record<string, unknown>): ApiConfig {
-  const text = (key: string) => {
-    const v = json[key]
-    if (v === undefined || v === null) return ''
-    if (typeof v !== 'string') throw new TypeError(`${key} is not a text`)
-    return v
-  }
-  const int = (map: Record<string, unknown>, key: string, fallback: number) =>
-    map[key] === undefined || map[key] === null ? fallback : integerOf(map[key], key)
-  const ctl = json.network_ctl
-  if (ctl !== undefined && ctl !== null && !isPlainMap(ctl)) throw new TypeError('network_ctl is not an object')
-  const c = (ctl ?? {}) as Record<string, unknown>
-  return {
-    api_prefix: text('api_prefix'),
-    socket_server_address: text('socket_server_address'),
-    java_api_seller_host: text('java_api_seller_host'),
-    use_kraken: int(json, 'use_kraken', 0),
-    network_ctl: {
-      default_enable_queue: int(c, 'default_enable_queue', 0),
-      default_enable_combine_same_request: int(c, 'default_enable_combine_same_request', 0),
-      default_retry_when_connect_fail: int(c, 'default_retry_when_connect_fail', 0),
-      default_max_running_count_in_queue: int(c, 'default_max_running_count_in_queue', 7),
-    },
-  }
+export function readApiConfig(json: Record<string, unknown>): PubApiConfigEntity {
+  return new PubApiConfigEntity().fromJson(json)
 }
 
 /** What the configuration hands on beyond the HTTP layer; the login controller takes "use_kraken". */
@@ -79,7 +43,7 @@ function store(cacheId: string, answer: Record<string, unknown>): void {
 }
 
 /** Loads the client configuration (cached per app version and developer environment) and applies it. */
-export async function loadApiConfig(get: (path: string) => Promise<Record<string, unknown>>): Promise<BaseResponse<ApiConfig>> {
+export async function loadApiConfig(get: (path: string) => Promise<Record<string, unknown>>): Promise<BaseResponse<PubApiConfigEntity>> {
   const cacheId = `${env.version}_${staticPreferences.apiIdentifier.value}`
   let answer = cachedAnswer(cacheId)
   if (answer) {
@@ -92,16 +56,16 @@ export async function loadApiConfig(get: (path: string) => Promise<Record<string
   const response = BaseResponse.from(answer, readApiConfig)
   if (response.isSuccess && response.data) {
     const config = response.data
-    ApiBaseURL.configureHost(config.java_api_seller_host, config.api_prefix)
-    if (config.socket_server_address !== '') ApiBaseURL.socketServerAddress = config.socket_server_address
-    appliedUseKraken = config.use_kraken
-    clientConfigHooks.useKraken(config.use_kraken)
-    const ctl = config.network_ctl
+    ApiBaseURL.configureHost(config.javaApiSellerHost, config.apiPrefix)
+    if (config.socketServerAddress !== '') ApiBaseURL.socketServerAddress = config.socketServerAddress
+    appliedUseKraken = config.useKraken
+    clientConfigHooks.useKraken(config.useKraken)
+    const ctl = config.networkCtl
     OldHttp.shared().init(
-      ctl.default_enable_combine_same_request === 1,
-      ctl.default_enable_queue === 1,
-      ctl.default_max_running_count_in_queue,
-      ctl.default_retry_when_connect_fail === 1,
+      ctl.defaultEnableCombineSameRequest === 1,
+      ctl.defaultEnableQueue === 1,
+      ctl.defaultMaxRunningCountInQueue,
+      ctl.defaultRetryWhenConnectFail === 1,
     )
     eventBus.fire(new RefreshEvent(''))
   }

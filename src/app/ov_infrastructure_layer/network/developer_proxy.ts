@@ -1,20 +1,6 @@
 import { spStore } from '../../local_storage/sp_util'
 import { PrefKeys } from '../../local_storage/ov_shared_preference'
-
-/** The developer proxy setting, stored as JSON text under "proxy_config". */
-export interface DebugProxy {
-  open: boolean
-  host: string
-  port: string
-}
-
-export function debugProxyFromMap(map: Record<string, unknown>): DebugProxy {
-  const { open, host, port } = map
-  if (typeof open !== 'boolean' || typeof host !== 'string' || typeof port !== 'string') {
-    throw new TypeError('proxy_config does not hold {open, host, port}')
-  }
-  return { open, host, port }
-}
+import { DebugProxy } from '../../models/debug_proxy'
 
 /** The developer proxy, edited by the developer pages and read by the HTTP clients. */
 export const DeveloperConfig = { openProxy: false, host: '', port: '' }
@@ -24,10 +10,11 @@ export function tryLoadProxyConfig(): void {
   const text = spStore().getString(PrefKeys.proxyConfig)
   if (!text) return
   try {
-    const proxy = debugProxyFromMap(JSON.parse(text) as Record<string, unknown>)
+    const proxy = DebugProxy.fromMap(JSON.parse(text) as Record<string, unknown>)
     Object.assign(DeveloperConfig, { openProxy: proxy.open, host: proxy.host, port: proxy.port })
   } catch {
-    // A setting that does not fit is ignored: no proxy.
+    // A setting that does not fit would break every client at each start: drop it, and use no proxy.
+    spStore().remove(PrefKeys.proxyConfig)
   }
 }
 
@@ -41,8 +28,5 @@ export function proxyChoice(): string {
 
 export function stopProxy(): void {
   DeveloperConfig.openProxy = false
-  spStore().setString(
-    PrefKeys.proxyConfig,
-    JSON.stringify({ open: false, host: DeveloperConfig.host, port: DeveloperConfig.port }),
-  )
+  spStore().setString(PrefKeys.proxyConfig, JSON.stringify(new DebugProxy(false, DeveloperConfig.host, DeveloperConfig.port).toMap()))
 }

@@ -1,7 +1,8 @@
 import { OldHttp } from './old_http'
 import type { ApiOptions } from './api_options'
 import { NewHttp } from './new_http'
-import { loadApiConfig, type ApiConfig } from './api_config'
+import { loadApiConfig } from './api_config'
+import type { PubApiConfigEntity } from '../../generated/json/public/pub_api_config_entity_helper'
 import type { BaseResponse } from '../../common/api/base_response'
 
 /** The one entry point of every server call; no call throws for a network failure. */
@@ -20,7 +21,7 @@ export class Http {
   }
 
   /** Loads and applies the client configuration "client/config". */
-  static Apiconfig(): Promise<BaseResponse<ApiConfig>> {
+  static Apiconfig(): Promise<BaseResponse<PubApiConfigEntity>> {
     return loadApiConfig((path) => Http.get(path))
   }
 }
