@@ -5,6 +5,6 @@ import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const here = dirname(fileURLToPath(import.meta.url))
-for (const file of readdirSync(here).filter((f) => /^gen_.*\.ts$/.test(f))) {
+for (const file of readdirSync(here).filter((f) => /^gen_[a-z_]+\.ts$/.test(f))) {
   execSync(`npx tsx ${join(here, file)} --check`, { stdio: 'inherit' })
 }
