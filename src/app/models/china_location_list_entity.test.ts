@@ -52,7 +52,12 @@ describe('location tree', () => {
   })
 
   it('reads camel-case address keys only', () => {
-    expect(new AddressItemInfo().fromJson({ name_cn: '上海', location_id: 3 }).toJson()).toEqual(new AddressItemInfo().toJson())
-    expect(new AddressItemInfo().fromJson({ nameCn: '上海', locationId: '3' })).toMatchObject({ nameCn: '上海', locationId: 3 })
+    expect(new AddressItemInfo().fromJson({ name_cn: '上海', location_id: 3 }).toJson()).toEqual(
+      new AddressItemInfo().toJson(),
+    )
+    expect(new AddressItemInfo().fromJson({ nameCn: '上海', locationId: '3' })).toMatchObject({
+      nameCn: '上海',
+      locationId: 3,
+    })
   })
 })

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { JsonConvert } from '../generated/json/base/json_convert_content'
 
 // The shared records and the neighbour records they nest; each must have its schema in the registry.
-const sharedRecords = `LinkagePlanEntity LinkagePlanParams LinkagePlanImage PubLabelEntity PubTopicEntity PubSpreadInfoStyle
+const sharedRecords =
+  `LinkagePlanEntity LinkagePlanParams LinkagePlanImage PubLabelEntity PubTopicEntity PubSpreadInfoStyle
 CopyTextEntity PubTencentMeeting ChinaLocationListEntity ChinaLocationListchild ChinaLocationListchildchild AddressItemInfo
 AppMobileLoginEntity OneClickLoginEntity WechatLoginEntity GetLoginStatusEntity WechatRegisterEntity WechatRegisterAudit
 GetEnterpriseRegisterEntity ERegisterConfigData UpdateClientTypeEntity AccountBaseInfoEntity ReqAccountBaseInfo ReqAvatar
@@ -22,7 +23,9 @@ TaskItemItemScoreInfo RecommendItemEntity RecommendItemEntitySellerInfo Recommen
 RecommemdTalentLabelItemEntity SearchedKeywordEntity ContractOwnerInfo SalaryPair SalaryEntity TalentAddressInfo
 TalentEducationEntity TalentEducationSchool TalentEducationDegree TalentLevelEntity ConfigTagListLabelList
 TalentEmploymentEntity MedalInfo MedalInfoLevelInfo MedalInfoProfessionalInterview MedalInfoHighQualityHomePage
-SelfRecommendMedal MedalInfoExposeInfo MedalManagementNotice AssessmentResult DialogueItem DialogueMemberEntity`.split(/\s+/)
+SelfRecommendMedal MedalInfoExposeInfo MedalManagementNotice AssessmentResult DialogueItem DialogueMemberEntity`.split(
+    /\s+/,
+  )
 
 describe('shared records in the registry', () => {
   it('has a schema for every shared record', () => {
