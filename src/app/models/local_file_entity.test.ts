@@ -149,26 +149,14 @@ describe('LocalFileEntity', () => {
       expect(await record.getVideoThumbnail()).toBe('/t/1.png')
       expect(await record.getVideoThumbnail()).toBe('/t/2.png')
       expect(record.thumbnail).toBe('/t/2.png')
-      expect(device.asked.thumbnail).toEqual([
-        {
-          video: '/d/clip.mp4',
-          thumbnailPath: undefined,
-          imageFormat: 1,
-          maxHeight: 500,
-          maxWidth: 500,
-          timeMs: 0,
-          quality: 9,
-        },
-        {
-          video: '/d/clip.mp4',
-          thumbnailPath: undefined,
-          imageFormat: 1,
-          maxHeight: 500,
-          maxWidth: 500,
-          timeMs: 0,
-          quality: 9,
-        },
-      ])
+      const request = {
+        video: '/d/clip.mp4',
+        thumbnailPath: undefined,
+        imageFormat: 1,
+        maxHeight: 500,
+        maxWidth: 500,
+      }
+      expect(device.asked.thumbnail).toEqual([1, 2].map(() => ({ ...request, timeMs: 0, quality: 9 })))
     })
 
     it('keeps the earlier thumbnail when the maker fails, none when there was none', async () => {

@@ -6,14 +6,26 @@ import { AreaCodeItem, PhoneAreaCodeEntity } from '../../generated/json/account/
 import { ECustomerInfoCompleteEntity } from '../../generated/json/account/e_customer_info_complete_entity_helper'
 import { RelatedEnterpriseEntity } from '../../generated/json/account/related_enterprise_entity_helper'
 import { SimpleEnterpriseEntity } from '../../generated/json/account/simple_enterprise_entity_helper'
-import { TalentLaunchAuditResult, TalentLaunchAuditResultEnterAudit } from '../../generated/json/account/talent_launch_audit_result_helper'
+import {
+  TalentLaunchAuditResult,
+  TalentLaunchAuditResultEnterAudit,
+} from '../../generated/json/account/talent_launch_audit_result_helper'
 import { OvLevealEntity } from '../../generated/json/account/ov_level_entity_helper'
 import { ApplyInvoiceResultEntity } from '../../generated/json/account/apply_invoice_result_entity_helper'
 import { PubResourceEntity } from '../../generated/json/public/pub_resource_entity_helper'
 import { entityFixture } from '../entity_fixtures'
 
 const fixture = entityFixture('account')
-const flags = ['amount', 'contract', 'demand', 'enterpriseAdminNoStaff', 'enterpriseStaff', 'gigOrder', 'interview', 'safe']
+const flags = [
+  'amount',
+  'contract',
+  'demand',
+  'enterpriseAdminNoStaff',
+  'enterpriseStaff',
+  'gigOrder',
+  'interview',
+  'safe',
+]
 
 describe('AccountBaseInfoEntity', () => {
   it('writes the fourteen keys of a fresh record in order', () => {
@@ -48,7 +60,12 @@ describe('AccountBaseInfoEntity', () => {
 
   it('reads the seeded account: numbers become texts where the field is a text', () => {
     const info = new AccountBaseInfoEntity().fromJson(fixture.base_info)
-    expect([info.userId, info.bornTime, info.gender, info.cityInfo!.nameCn]).toEqual(['12', '631152000', 1, '上海市'])
+    expect([info.userId, info.bornTime, info.gender, info.cityInfo!.nameCn]).toEqual([
+      '12',
+      '631152000',
+      1,
+      '上海市',
+    ])
   })
 
   it('stops at a "gender" that is no number', () => {
@@ -86,8 +103,19 @@ describe('ReqAccountBaseInfo', () => {
   it('writes an avatar taken from an image resource with an empty file name', () => {
     const image = new PubResourceEntity({ biz: 'avatar', ext: 'png', key: 'k', url: 'https://oss/k.png' })
     const body = new ReqAccountBaseInfo()
-    body.avatarInfo = Object.assign(new ReqAvatar(), { biz: image.biz, extension: image.extension, key: image.key, url: image.url })
-    expect(body.toJson().avatarInfo).toEqual({ biz: 'avatar', extension: 'png', key: 'k', url: 'https://oss/k.png', fileName: '' })
+    body.avatarInfo = Object.assign(new ReqAvatar(), {
+      biz: image.biz,
+      extension: image.extension,
+      key: image.key,
+      url: image.url,
+    })
+    expect(body.toJson().avatarInfo).toEqual({
+      biz: 'avatar',
+      extension: 'png',
+      key: 'k',
+      url: 'https://oss/k.png',
+      fileName: '',
+    })
   })
 })
 
@@ -95,7 +123,12 @@ describe('CheckLogoutEntity', () => {
   it('starts with every flag true', () => {
     const json = new CheckLogoutEntity().toJson()
     expect(flags.map((f) => json[f])).toEqual(flags.map(() => true))
-    expect([json.enterpriseAdminIdentification, json.logId, json.userType, json.hadUserTypeList]).toEqual([0, 0, '', []])
+    expect([json.enterpriseAdminIdentification, json.logId, json.userType, json.hadUserTypeList]).toEqual([
+      0,
+      0,
+      '',
+      [],
+    ])
   })
 
   it('changes only the flags the answer carries', () => {
@@ -118,12 +151,19 @@ describe('phone area codes', () => {
   it('reads the seeded codes, the calling code as a text', () => {
     const codes = new PhoneAreaCodeEntity().fromJson(fixture.area_codes)
     const all = [...(codes.hotData ?? []), ...(codes.data ?? [])]
-    expect(all.map((c) => `${c.countryName} +${c.countryNum}`)).toEqual(['中国 +86', '中国香港 +852', '新加坡 +65'])
+    expect(all.map((c) => `${c.countryName} +${c.countryNum}`)).toEqual([
+      '中国 +86',
+      '中国香港 +852',
+      '新加坡 +65',
+    ])
     expect(codes.hotData![0]!.isHot).toBe(1)
   })
 
   it('writes an empty hot list as a list while the missing one stays null', () => {
-    expect(new PhoneAreaCodeEntity().fromJson({ hot_data: [] }).toJson()).toEqual({ hot_data: [], data: null })
+    expect(new PhoneAreaCodeEntity().fromJson({ hot_data: [] }).toJson()).toEqual({
+      hot_data: [],
+      data: null,
+    })
   })
 
   it('keeps the named values when a read lacks them, and writes them in place', () => {
@@ -174,28 +214,36 @@ describe('enterprise side account records', () => {
 
 describe('launch audit, level and invoice records', () => {
   it('keeps both audit parts absent for an empty object', () => {
-    expect(new TalentLaunchAuditResult().fromJson({}).toJson()).toEqual({ enter_audit: null, talent_step: null })
+    expect(new TalentLaunchAuditResult().fromJson({}).toJson()).toEqual({
+      enter_audit: null,
+      talent_step: null,
+    })
   })
 
   it('writes the nineteen entry-audit keys of a fresh record', () => {
     const json = new TalentLaunchAuditResultEnterAudit().toJson()
     expect(Object.keys(json)).toHaveLength(19)
-    expect([json.audit_id, json.talent_id, json.audit_status, json.reason, json.rule_list, json.show_task_card]).toEqual([
-      null,
-      null,
-      null,
-      '',
-      [],
-      0,
-    ])
+    expect([
+      json.audit_id,
+      json.talent_id,
+      json.audit_status,
+      json.reason,
+      json.rule_list,
+      json.show_task_card,
+    ]).toEqual([null, null, null, '', [], 0])
   })
 
   it('makes an audit status that is no number absent but fails on such an audit time', () => {
     const audit = new TalentLaunchAuditResultEnterAudit()
-    expect(() => audit.fromJson({ audit_id: 1, create_time: 2, audit_status: 'pass', reason: 12, audit_time: 'pass' })).toThrow(
-      /audit_time/,
-    )
-    expect([audit.auditId, audit.createTime, audit.auditStatus, audit.reason]).toEqual([1, 2, undefined, '12'])
+    expect(() =>
+      audit.fromJson({ audit_id: 1, create_time: 2, audit_status: 'pass', reason: 12, audit_time: 'pass' }),
+    ).toThrow(/audit_time/)
+    expect([audit.auditId, audit.createTime, audit.auditStatus, audit.reason]).toEqual([
+      1,
+      2,
+      undefined,
+      '12',
+    ])
     expect(new TalentLaunchAuditResultEnterAudit().fromJson({ next_audit_time: 12.7 }).nextAuditTime).toBe(12)
   })
 
@@ -209,12 +257,19 @@ describe('launch audit, level and invoice records', () => {
 
   it('reads a level with its description lines', () => {
     const level = new OvLevealEntity().fromJson({ level_id: '3', description: [{ text: 'A', bold: '1' }] })
-    expect(level.toJson()).toEqual({ level_id: 3, level_title: '', description: [{ text: 'A', bold: 1 }], salary_range: '' })
+    expect(level.toJson()).toEqual({
+      level_id: 3,
+      level_title: '',
+      description: [{ text: 'A', bold: 1 }],
+      salary_range: '',
+    })
     expect(() => new OvLevealEntity().fromJson({ description: [{ bold: true }] })).toThrow()
   })
 
   it('reads an invoice result from a text id', () => {
-    expect(new ApplyInvoiceResultEntity().fromJson({ apply_flow_id: '88', first_invoice: 1 }).toJson()).toEqual({
+    expect(
+      new ApplyInvoiceResultEntity().fromJson({ apply_flow_id: '88', first_invoice: 1 }).toJson(),
+    ).toEqual({
       apply_flow_id: 88,
       first_invoice: 1,
     })

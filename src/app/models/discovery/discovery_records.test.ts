@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { TaskItemEntity, TaskItemItemInfo, TaskItemItemScoreInfo } from '../../generated/json/discovery/task_item_entity_helper'
+import {
+  TaskItemEntity,
+  TaskItemItemInfo,
+  TaskItemItemScoreInfo,
+} from '../../generated/json/discovery/task_item_entity_helper'
 import { RecommendItemEntity } from '../../generated/json/discovery/recommend_item_entity_helper'
 import { SearchedKeywordEntity } from '../../generated/json/searched_keyword_entity_helper'
 
@@ -40,12 +44,17 @@ describe('task item and recommendation records', () => {
     expect(new RecommendItemEntity().fromJson({ hasVideo: false }).hasVideo).toBe(false)
     expect(() => new RecommendItemEntity().fromJson({ hasVideo: 1 })).toThrow(TypeError)
     const item = new RecommendItemEntity()
-    expect(() => item.fromJson({ workType: 'x', name: 'logo', qualityLabel: 'x', hotSale: true })).toThrow(/qualityLabel/)
+    expect(() => item.fromJson({ workType: 'x', name: 'logo', qualityLabel: 'x', hotSale: true })).toThrow(
+      /qualityLabel/,
+    )
     expect([item.workType, item.name, item.hotSale]).toEqual([undefined, 'logo', undefined])
   })
 
   it('reads labels and talent labels', () => {
-    const item = new RecommendItemEntity().fromJson({ labels: [1, 'a'], talentLabel: [{ labelId: '7', labelName: 'logo' }] })
+    const item = new RecommendItemEntity().fromJson({
+      labels: [1, 'a'],
+      talentLabel: [{ labelId: '7', labelName: 'logo' }],
+    })
     expect(item.labels).toEqual(['1', 'a'])
     expect(item.talentLabel[0]!.toJson()).toEqual({
       labelId: 7,
@@ -65,7 +74,10 @@ describe('task item and recommendation records', () => {
   })
 
   it('reads a searched keyword', () => {
-    expect(new SearchedKeywordEntity().fromJson({ keyword: 'logo', type: '2' }).toJson()).toEqual({ keyword: 'logo', type: 2 })
+    expect(new SearchedKeywordEntity().fromJson({ keyword: 'logo', type: '2' }).toJson()).toEqual({
+      keyword: 'logo',
+      type: 2,
+    })
     expect(new SearchedKeywordEntity().fromJson({ type: 'two' }).type).toBeUndefined()
   })
 })

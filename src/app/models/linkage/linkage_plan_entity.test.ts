@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { LinkagePlanEntity, LinkagePlanImage, LinkagePlanParams } from '../../generated/json/linkage/linkage_plan_entity_helper'
+import {
+  LinkagePlanEntity,
+  LinkagePlanImage,
+  LinkagePlanParams,
+} from '../../generated/json/linkage/linkage_plan_entity_helper'
 import { decodeListOrError } from '../base/entity_runtime'
 import { entityFixture } from '../entity_fixtures'
 
@@ -10,7 +14,12 @@ describe('linkage plans', () => {
     const result = decodeListOrError(LinkagePlanEntity, fixture.plan_list.lists)
     if (!result.ok) throw result.error
     const [dialog, invite] = result.value
-    expect([dialog!.autoId, dialog!.command, dialog!.createTime, dialog!.plat]).toEqual([31, 'showCommonDialog', 1700000000, undefined])
+    expect([dialog!.autoId, dialog!.command, dialog!.createTime, dialog!.plat]).toEqual([
+      31,
+      'showCommonDialog',
+      1700000000,
+      undefined,
+    ])
     expect(dialog!.params.remindList).toEqual(['1', 'a'])
     expect([dialog!.params.image!.width, dialog!.params.image!.height]).toEqual([300, 150])
     expect(dialog!.params.image!.urlData!.isImage).toBe(true)

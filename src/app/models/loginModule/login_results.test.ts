@@ -18,8 +18,14 @@ describe('sign-in results', () => {
   })
 
   it.each([
-    { type: AppMobileLoginEntity, map: { user_mobile: null, user_id: 0, login: null, client_type: 0, platform_role: 0, task_token: '' } },
-    { type: OneClickLoginEntity, map: { user_mobile: '', user_id: 0, login: false, client_type: 0, platform_role: 0, task_token: '' } },
+    {
+      type: AppMobileLoginEntity,
+      map: { user_mobile: null, user_id: 0, login: null, client_type: 0, platform_role: 0, task_token: '' },
+    },
+    {
+      type: OneClickLoginEntity,
+      map: { user_mobile: '', user_id: 0, login: false, client_type: 0, platform_role: 0, task_token: '' },
+    },
   ])('a fresh $type.typeName writes its six keys in order', ({ type, map }) => {
     const json = new type().fromJson({}).toJson()
     expect(Object.keys(json)).toEqual(Object.keys(map))
@@ -28,7 +34,9 @@ describe('sign-in results', () => {
 
   it('stops at a user id that is no number, keeping the phone number read before it', () => {
     const result = new AppMobileLoginEntity()
-    expect(() => result.fromJson({ user_mobile: '13800000000', user_id: 'abc', task_token: 't' })).toThrow(/user_id/)
+    expect(() => result.fromJson({ user_mobile: '13800000000', user_id: 'abc', task_token: 't' })).toThrow(
+      /user_id/,
+    )
     expect(result.userMobile).toBe('13800000000')
     expect(result.taskToken).toBe('')
     expect(result.login).toBeUndefined()
@@ -56,7 +64,9 @@ describe('sign-in results', () => {
 
   it('raises a type error for an audit list after filling the keys before it', () => {
     const result = new WechatRegisterEntity()
-    expect(() => result.fromJson({ user_mobile: 'm', user_id: 3, login: false, audit: [] })).toThrow(TypeError)
+    expect(() => result.fromJson({ user_mobile: 'm', user_id: 3, login: false, audit: [] })).toThrow(
+      TypeError,
+    )
     expect([result.userMobile, result.userId, result.login]).toEqual(['m', 3, false])
   })
 

@@ -23,10 +23,12 @@ export class SocketMessage<E extends SocketEnvelope = SocketEnvelope> {
 
   static fromJson<E extends SocketEnvelope>(map: JsonMap, readEnvelope: EnvelopeReader<E>): SocketMessage<E> {
     const message = map.message
-    if (message != null && !isJsonMap(message)) throw new TypeError('socket message: "message" is not an object')
+    if (message != null && !isJsonMap(message))
+      throw new TypeError('socket message: "message" is not an object')
     const envelope = message != null ? readEnvelope(message) : undefined
     const dialogue = map.dialogue
-    if (dialogue != null && !isJsonMap(dialogue)) throw new TypeError('socket message: "dialogue" is not an object')
+    if (dialogue != null && !isJsonMap(dialogue))
+      throw new TypeError('socket message: "dialogue" is not an object')
     return new SocketMessage(envelope, dialogue != null ? new DialogueItem().fromJson(dialogue) : undefined)
   }
 

@@ -35,7 +35,9 @@ describe('small shared records', () => {
     const meeting = new PubTencentMeeting()
     expect(meeting.fromJson({ plan_start_time: '1700000000' }).planStartTime).toBe(1700000000)
     const bad = new PubTencentMeeting()
-    expect(() => bad.fromJson({ interview_code: 'c', interview_url: 'u', plan_start_time: 'soon', real_start_time: 5 })).toThrow()
+    expect(() =>
+      bad.fromJson({ interview_code: 'c', interview_url: 'u', plan_start_time: 'soon', real_start_time: 5 }),
+    ).toThrow()
     expect([bad.interviewCode, bad.interviewUrl, bad.realStartTime]).toEqual(['c', 'u', 0])
   })
 
@@ -45,7 +47,12 @@ describe('small shared records', () => {
   })
 
   it('writes four empty texts for a spread style read from an empty object', () => {
-    expect(new PubSpreadInfoStyle().fromJson({}).toJson()).toEqual({ info: '', style: '', link_info: '', link_url: '' })
+    expect(new PubSpreadInfoStyle().fromJson({}).toJson()).toEqual({
+      info: '',
+      style: '',
+      link_info: '',
+      link_url: '',
+    })
   })
 })
 
@@ -53,12 +60,11 @@ describe('public user, expert and fellow records', () => {
   it('writes the 28 keys of a fresh public user with four nulls', () => {
     const json = new PubUserEntity().toJson()
     expect(Object.keys(json)).toHaveLength(28)
-    expect(Object.entries(json).filter(([, v]) => v === null).map(([k]) => k)).toEqual([
-      'has_set_pwd',
-      'phone_notice',
-      'avatar',
-      'original_avatar',
-    ])
+    expect(
+      Object.entries(json)
+        .filter(([, v]) => v === null)
+        .map(([k]) => k),
+    ).toEqual(['has_set_pwd', 'phone_notice', 'avatar', 'original_avatar'])
   })
 
   it('reads "is_follow" from a text and leaves a word in "has_set_pwd" absent', () => {
@@ -83,7 +89,10 @@ describe('public user, expert and fellow records', () => {
   })
 
   it('reads a time range start from digits and fails on letters', () => {
-    expect(new PubTimeRangeEntity().fromJson({ start_time: '1700000000' }).toJson()).toEqual({ start_time: 1700000000, end_time: 0 })
+    expect(new PubTimeRangeEntity().fromJson({ start_time: '1700000000' }).toJson()).toEqual({
+      start_time: 1700000000,
+      end_time: 0,
+    })
     expect(() => new PubTimeRangeEntity().fromJson({ start_time: 'noon' })).toThrow()
   })
 

@@ -44,7 +44,13 @@ describe('User', () => {
       'platform_role',
     ])
     for (const key of noticeKeys) expect(json[key]).toBe(1)
-    expect(json).toMatchObject({ set_pwd: false, auto_id: 0, is_empty_avatar: null, title_first_char: null, avatar: null })
+    expect(json).toMatchObject({
+      set_pwd: false,
+      auto_id: 0,
+      is_empty_avatar: null,
+      title_first_char: null,
+      avatar: null,
+    })
   })
 
   it('keeps the notice switches on when the answer lacks them', () => {
@@ -95,8 +101,14 @@ describe('the "user_info" preference', () => {
   })
 
   it('reads the stored enterprise record, and none for an empty text', () => {
-    spStore().setString(PrefKeys.enterpriseInfo, JSON.stringify({ enterprise_id: '501', make_prefect_video_url: 'https://v' }))
-    expect(OvSharedPreference.getEnterpriseInfo()).toMatchObject({ enterpriseId: 501, makePrefectVideoUrl: 'https://v' })
+    spStore().setString(
+      PrefKeys.enterpriseInfo,
+      JSON.stringify({ enterprise_id: '501', make_prefect_video_url: 'https://v' }),
+    )
+    expect(OvSharedPreference.getEnterpriseInfo()).toMatchObject({
+      enterpriseId: 501,
+      makePrefectVideoUrl: 'https://v',
+    })
     spStore().setString(PrefKeys.enterpriseInfo, '')
     expect(OvSharedPreference.getEnterpriseInfo()).toBeUndefined()
   })

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { TalentEntity } from '../../../generated/json/user/talent/talent_entity_helper'
-import { TalentDetailFullEntity, TalentInfoCompleteStatus, TalentProjectLog, TalentDictLabel } from '../../../generated/json/user/talent/talent_detail_full_entity_helper'
+import {
+  TalentDetailFullEntity,
+  TalentInfoCompleteStatus,
+  TalentProjectLog,
+  TalentDictLabel,
+} from '../../../generated/json/user/talent/talent_detail_full_entity_helper'
 import { TalentLevelEntity } from '../../../generated/json/user/talent/talent_level_entity_helper'
 import { MedalInfo } from '../../../generated/json/operation/medal_entity_helper'
 import { TalentExpectEntity } from '../../../generated/json/talent_expect_entity_helper'
@@ -11,7 +16,8 @@ import { entityFixture } from '../../entity_fixtures'
 
 const fixture = entityFixture('talent')
 
-const talentKeys = `user_id encrypt_talent_id create_time register_time talent_id user_mobile real_name talent_name
+const talentKeys =
+  `user_id encrypt_talent_id create_time register_time talent_id user_mobile real_name talent_name
 is_have_name status avatar country_id country_info homepage_type province_id province_info city_id city_info born_time
 gender stage source show_age last_review_time next_review_time tag_list high_light homepage_title homepage_cover
 self_description complete_all complete_avatar complete_employment complete_education complete_addition
@@ -30,12 +36,19 @@ describe('TalentEntity', () => {
     const json = talent.toJson()
     expect(talentKeys).toHaveLength(81)
     expect(Object.keys(json)).toEqual(talentKeys)
-    const nulls = ['avatar', 'country_info', 'province_info', 'city_info', 'homepage_cover', 'enter_audit_status']
+    const nulls = [
+      'avatar',
+      'country_info',
+      'province_info',
+      'city_info',
+      'homepage_cover',
+      'enter_audit_status',
+    ]
     for (const key of talentKeys) {
       const expected = nulls.includes(key)
         ? null
-        : { is_have_name: 1, homepage_type: 1, sign_flag: -1, serve_score: 0 }[key] ??
-          (typeof json[key] === 'string' ? '' : key === 'tag_list' ? [] : 0)
+        : ({ is_have_name: 1, homepage_type: 1, sign_flag: -1, serve_score: 0 }[key] ??
+          (typeof json[key] === 'string' ? '' : key === 'tag_list' ? [] : 0))
       expect([key, json[key]]).toEqual([key, expected])
     }
     expect(json.tag_list).toBe(talent.tagList)
@@ -55,7 +68,9 @@ describe('TalentEntity', () => {
   it('reads the seeded talent record: a letter text leaves "enter_audit_status" absent, "serve_score" from a text', () => {
     const talent = new TalentEntity().fromJson(fixture.user_detail)
     expect(talent.enterAuditStatus).toBeUndefined()
-    expect([talent.talentId, talent.serveScore, talent.signFlag, talent.isHaveName]).toEqual([2048, 4.8, 1, 1])
+    expect([talent.talentId, talent.serveScore, talent.signFlag, talent.isHaveName]).toEqual([
+      2048, 4.8, 1, 1,
+    ])
     expect(talent.tagList).toEqual([3, '设计', null, { id: 1 }])
     expect(talent.cityInfo!.nameCn).toBe('上海市')
     expect(TalentBusinessLevelExt.desc(talent.businessLevelEnum)).toBe('超赞澄岚')
@@ -63,7 +78,9 @@ describe('TalentEntity', () => {
 
   it('stops at a "status" that is no number; "avatar" and later keys keep their values', () => {
     const talent = new TalentEntity()
-    expect(() => talent.fromJson({ real_name: 'A', status: 'busy', avatar: { key: 'k' }, sign_flag: 3 })).toThrow(/status/)
+    expect(() =>
+      talent.fromJson({ real_name: 'A', status: 'busy', avatar: { key: 'k' }, sign_flag: 3 }),
+    ).toThrow(/status/)
     expect([talent.realName, talent.avatar, talent.signFlag]).toEqual(['A', undefined, -1])
   })
 
@@ -80,7 +97,10 @@ describe('TalentEntity', () => {
   })
 
   it('can be decoded as a list through the registry', () => {
-    const list = JsonConvert.fromJsonAsT<TalentEntity[]>(listOf(TalentEntity), [{ user_id: 1 }, { user_id: 2 }])
+    const list = JsonConvert.fromJsonAsT<TalentEntity[]>(listOf(TalentEntity), [
+      { user_id: 1 },
+      { user_id: 2 },
+    ])
     expect(list.map((t) => t.userId)).toEqual([1, 2])
   })
 })
@@ -120,7 +140,11 @@ describe('TalentExpectEntity', () => {
       'agreed_salary_prepare',
       'salary_prepare',
     ])
-    expect(Object.entries(json).filter(([, v]) => v === null).map(([k]) => k)).toEqual([
+    expect(
+      Object.entries(json)
+        .filter(([, v]) => v === null)
+        .map(([k]) => k),
+    ).toEqual([
       'dict_job_info',
       'dict_job_parent_info',
       'expect_level_info',
@@ -147,7 +171,11 @@ describe('TalentExpectEntity', () => {
   it('stops at a letter text in "expect_full_time_monthly_salary"; later keys keep their values', () => {
     const record = new TalentExpectEntity()
     expect(() =>
-      record.fromJson({ expect_full_time_monthly_salary: 'lots', current_salary: 9, agreed_full_time_monthly_salary: 3 }),
+      record.fromJson({
+        expect_full_time_monthly_salary: 'lots',
+        current_salary: 9,
+        agreed_full_time_monthly_salary: 3,
+      }),
     ).toThrow(/expect_full_time_monthly_salary/)
     expect([record.currentSalary, record.agreedFullTimeMonthlySalary]).toEqual([0, undefined])
   })
@@ -186,7 +214,9 @@ describe('TalentDetailFullEntity', () => {
 
   it('stops a project log at an "encrypt_talent_id" that is no number', () => {
     const log = new TalentProjectLog()
-    expect(() => log.fromJson({ log_id: 1, text: 't', picture_list: [], encrypt_talent_id: 'abc', position: 'p' })).toThrow()
+    expect(() =>
+      log.fromJson({ log_id: 1, text: 't', picture_list: [], encrypt_talent_id: 'abc', position: 'p' }),
+    ).toThrow()
     expect([log.logId, log.text, log.position, log.startTime, log.endTime]).toEqual([1, 't', '', -1, -1])
   })
 
@@ -195,15 +225,27 @@ describe('TalentDetailFullEntity', () => {
   })
 
   it('writes completion states read from partial objects', () => {
-    const status = new TalentInfoCompleteStatus().fromJson({ homepage_progress: {}, business_progress: { audit_status: '2' } })
+    const status = new TalentInfoCompleteStatus().fromJson({
+      homepage_progress: {},
+      business_progress: { audit_status: '2' },
+    })
     expect(status.toJson()).toEqual({
-      homepage_progress: { base_info_status: 0, position_status: 0, education_status: 0, project_status: 0, employment_status: 0 },
+      homepage_progress: {
+        base_info_status: 0,
+        position_status: 0,
+        education_status: 0,
+        project_status: 0,
+        employment_status: 0,
+      },
       business_progress: { business_bit_map: 0, work_type_status: 0, audit_status: 2 },
     })
   })
 
   // The engine writes an unset required record as null rather than failing the whole writer.
   it('writes completion states that were never read as null', () => {
-    expect(new TalentInfoCompleteStatus().fromJson({}).toJson()).toEqual({ homepage_progress: null, business_progress: null })
+    expect(new TalentInfoCompleteStatus().fromJson({}).toJson()).toEqual({
+      homepage_progress: null,
+      business_progress: null,
+    })
   })
 })
