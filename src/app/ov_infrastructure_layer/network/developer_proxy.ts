@@ -1,21 +1,13 @@
-import { spStore } from '../../local_storage/sp_util'
-import { PrefKeys } from '../../local_storage/ov_shared_preference'
 import { DebugProxy } from '../../models/debug_proxy'
+import { loadDebugProxy, saveDebugProxy } from '../../models/debug_proxy_store'
 
 /** The developer proxy, edited by the developer pages and read by the HTTP clients. */
 export const DeveloperConfig = { openProxy: false, host: '', port: '' }
 
 export function tryLoadProxyConfig(): void {
   if (DeveloperConfig.host !== '' && DeveloperConfig.port !== '') return
-  const text = spStore().getString(PrefKeys.proxyConfig)
-  if (!text) return
-  try {
-    const proxy = DebugProxy.fromMap(JSON.parse(text) as Record<string, unknown>)
-    Object.assign(DeveloperConfig, { openProxy: proxy.open, host: proxy.host, port: proxy.port })
-  } catch {
-    // A setting that does not fit would break every client at each start: drop it, and use no proxy.
-    spStore().remove(PrefKeys.proxyConfig)
-  }
+  const proxy = loadDebugProxy()
+  if (proxy) Object.assign(DeveloperConfig, { openProxy: proxy.open, host: proxy.host, port: proxy.port })
 }
 
 /**
@@ -28,5 +20,5 @@ export function proxyChoice(): string {
 
 export function stopProxy(): void {
   DeveloperConfig.openProxy = false
-  spStore().setString(PrefKeys.proxyConfig, JSON.stringify(new DebugProxy(false, DeveloperConfig.host, DeveloperConfig.port).toMap()))
+  saveDebugProxy(new DebugProxy(false, DeveloperConfig.host, DeveloperConfig.port))
 }
