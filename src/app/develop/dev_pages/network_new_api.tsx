@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { ProbeList, type Probe } from '../probe_list'
 import { Http } from '../../ov_infrastructure_layer/network/http'
 import { BaseResponse, ResponseParseType } from '../../common/api/base_response'
 import { EnterpriseApi } from '../../api/enterprise_api'
@@ -18,7 +18,7 @@ const parsed = (answer: Record<string, unknown>) => {
   return { isSuccess: r.isSuccess, data: r.data ?? null, answer }
 }
 
-const probes: Array<{ label: string; run: () => Promise<unknown> }> = [
+const probes: Probe[] = [
   { label: 'new echo', run: async () => parsed(await Http.newPost('network/echo', { orderId: '7' })) },
   { label: 'new text success', run: async () => parsed(await Http.newPost('network/text_success')) },
   {
@@ -64,25 +64,5 @@ const probes: Array<{ label: string; run: () => Promise<unknown> }> = [
 
 /** Fires new-API, configuration and shared API calls at the double and shows their results. */
 export default function NetworkNewApiPage() {
-  const [result, setResult] = useState('')
-  return (
-    <div style={{ padding: 16 }}>
-      {probes.map((probe) => (
-        <button
-          key={probe.label}
-          type="button"
-          style={{ display: 'block', margin: '8px 0' }}
-          onClick={async () => {
-            setResult('')
-            setResult(JSON.stringify(await probe.run()))
-          }}
-        >
-          {probe.label}
-        </button>
-      ))}
-      <pre data-testid="result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
-        {result}
-      </pre>
-    </div>
-  )
+  return <ProbeList probes={probes} />
 }

@@ -1,9 +1,7 @@
-import { useState } from 'react'
+import { ProbeList, type Probe } from '../probe_list'
 import { Http } from '../../ov_infrastructure_layer/network/http'
 
 export const devRouteName = '/dev/network'
-
-type Probe = { label: string; run: () => Promise<unknown> }
 
 const probes: Probe[] = [
   { label: 'GET echo', run: () => Http.get('network/echo', { page: 1, _version: '9.9.9' }) },
@@ -20,30 +18,5 @@ const probes: Probe[] = [
 
 /** Fires old-API requests at the double and shows their answers. */
 export default function NetworkProbePage() {
-  const [result, setResult] = useState('')
-  const [busy, setBusy] = useState(false)
-  return (
-    <div style={{ padding: 16 }}>
-      {probes.map((probe) => (
-        <button
-          key={probe.label}
-          type="button"
-          disabled={busy}
-          style={{ display: 'block', margin: '8px 0' }}
-          onClick={async () => {
-            setBusy(true)
-            setResult('')
-            const answer = await probe.run()
-            setResult(JSON.stringify(answer))
-            setBusy(false)
-          }}
-        >
-          {probe.label}
-        </button>
-      ))}
-      <pre data-testid="result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
-        {result}
-      </pre>
-    </div>
-  )
+  return <ProbeList probes={probes} />
 }
