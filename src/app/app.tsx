@@ -8,6 +8,7 @@ import { ovToastNavigatorObserver } from '../libs/ovui/ov_toast'
 import { OvToastHost } from '../libs/ovui/ov_toast_host'
 import { appNavigator } from './common/routes/app_navigator'
 import { AppPages } from './common/routes/app_pages'
+import { sentryNavigatorObserver } from './common/sentry/ov_sentry'
 import './app.css'
 
 /** Pages subscribe to learn when they are covered by another page or shown again. */
@@ -109,7 +110,7 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 }
 
 /** Navigator observers in their fixed order; later services add theirs before the app is built. */
-export const navigatorObservers: NavigatorObserver[] = [routeObserver, ovToastNavigatorObserver]
+export const navigatorObservers: NavigatorObserver[] = [routeObserver, ovToastNavigatorObserver, sentryNavigatorObserver]
 
 export interface MyAppProps {
   initialRoute?: string

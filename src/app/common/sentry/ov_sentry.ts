@@ -3,6 +3,7 @@ import { Log } from '../utils/log'
 import { maskUrlSecrets } from '../../ov_infrastructure_layer/network/secret_mask'
 import { connectionKind } from '../../ov_infrastructure_layer/network/connectivity'
 import { env } from '../environment'
+import type { NavigatorObserver, PageRoute } from '../../../platform/navigator'
 
 export type ReportLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug'
 
@@ -133,4 +134,17 @@ export function sentry(): OvSentry {
 /** Start-up gives it the installation's client id; tests give their own. */
 export function setSentry(next: OvSentry): void {
   instance = next
+}
+
+/** The error-reporting client's navigation observer: page changes become breadcrumbs of later reports. */
+export const sentryNavigatorObserver: NavigatorObserver = {
+  didPush: (route, previous) => navigationBreadcrumb(previous, route),
+  didPop: (route, previous) => navigationBreadcrumb(route, previous),
+  didReplace: (route, old) => navigationBreadcrumb(old, route),
+}
+
+function navigationBreadcrumb(from: PageRoute | undefined, to: PageRoute | undefined): void {
+  if (!sentry().enabled) return
+  // Route locations can carry ids and codes in their query; only names go into reports.
+  Sentry.addBreadcrumb({ category: 'navigation', data: { from: from?.name, to: to?.name } })
 }
