@@ -38,7 +38,8 @@ export interface PlatformDouble {
 }
 
 export async function startDouble(options: DoubleOptions = {}): Promise<PlatformDouble> {
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 })
+  // Closing drops every connection, also a browser's keep-alive or a stalled answer, so tests never wait on it.
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true })
   const io = new SocketServer(app.server, { cors: { origin: true }, transports: ['websocket', 'polling'] })
   const faults = new FaultTable()
   const oldRoutes = new Map<string, { handler: ApiHandler; method?: string }>()
