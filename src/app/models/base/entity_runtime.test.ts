@@ -327,6 +327,13 @@ describe('decoding by requested type', () => {
     expect(() => JsonConvert.fromJsonAsT('Nothing', null)).toThrow(TypeError)
   })
 
+  it('a map requested as the open type or the root type with null gives the absent answer, not an error', () => {
+    expect(JsonConvert.fromJsonAsT('dynamic', {})).toBeUndefined()
+    expect(JsonConvert.fromJsonAsT('Object?', {})).toBeUndefined()
+    expect(() => JsonConvert.fromJsonAsT('Object', {})).toThrow(TypeError)
+    expect(() => JsonConvert.fromJsonAsT(Object, {})).toThrow(TypeError)
+  })
+
   it('a list never reaches the lookup by name: a single type over a list is "not found"', () => {
     expect(() => JsonConvert.fromJsonAsT(KindsChild, [])).toThrow('not found')
   })
@@ -339,6 +346,16 @@ describe('decoding by requested type', () => {
     { request: listOf('dynamic'), type: KindsSample, why: 'a list of the open type' },
     { request: listOf('JsonConvert'), type: KindsSample, why: 'a list of the registry class' },
     { request: undefined, type: KindsSample, why: 'no type' },
+    { request: 'dynamic', type: KindsSample, why: 'the open type' },
+    { request: 'Object', type: KindsSample, why: 'the root type' },
+    { request: 'Object?', type: KindsSample, why: 'the root type with null' },
+    { request: Object, type: KindsSample, why: 'the root class' },
+    { request: listOf('KindsChild?'), type: KindsChild, why: 'a list of the nullable type' },
+    { request: listOf('KindsBase?'), type: KindsChild, why: 'a list of the nullable base type' },
+    { request: listOf('JsonConvert<KindsChild>'), type: KindsChild, why: 'a list of the registry class over the type' },
+    { request: listOf('JsonConvert<KindsBase>'), type: KindsChild, why: 'a list of the registry class over a base' },
+    { request: listOf('JsonConvert<Object?>'), type: KindsSample, why: 'a list of the registry class over the root' },
+    { request: listOf('KindsGeneric<dynamic>?'), type: KindsGeneric, why: 'a list of the nullable open generic' },
   ])('$why takes the first matching row', ({ request, type }) => {
     const list = JsonConvert.fromJsonAsT<unknown[]>(request, [{}, {}])
     expect(list).toHaveLength(2)
@@ -356,6 +373,9 @@ describe('decoding by requested type', () => {
   it('an empty list gives an empty list; an unmatched list type is "not found"', () => {
     expect(JsonConvert.fromJsonAsT(listOf(KindsChild), [])).toEqual([])
     expect(() => JsonConvert.fromJsonAsT(listOf('Nothing'), [])).toThrow('not found')
+    expect(() => JsonConvert.fromJsonAsT(listOf('Nothing?'), [])).toThrow('not found')
+    expect(() => JsonConvert.fromJsonAsT(listOf('JsonConvert<Nothing>'), [])).toThrow('not found')
+    expect(() => JsonConvert.fromJsonAsT('KindsChild', [])).toThrow('not found')
   })
 
   it('one element that is not an object fails the whole list, wherever it stands', () => {

@@ -257,14 +257,27 @@ export interface ListRequest {
 }
 
 /** A requested type: an entity class or its type name, a list request, or undefined for "any type". */
-export type TypeRequest = EntityClass | string | ListRequest | undefined
+export type TypeRequest = EntityClass | ObjectConstructor | string | ListRequest | undefined
 
 export function listOf(element?: ListElementRequest): ListRequest {
   return { listOf: element }
 }
 
+/** Names of a type that every value satisfies: the open type and the root object, with or without null. */
+const openNames = new Set(['dynamic', 'Object', 'Object?'])
+
 /** Names that every entity satisfies as a list element: the open type, the root object and the registry. */
-const universalNames = new Set(['dynamic', 'Object', 'Object?', 'JsonConvert', 'JsonConvert<dynamic>'])
+const universalNames = new Set(['dynamic', 'Object', 'JsonConvert'])
+
+/**
+ * The element type a list request names, in its plain form: "X?" is X, and the registry class over a
+ * type ("JsonConvert<X>") is satisfied by exactly the rows that satisfy X.
+ */
+function plainElementName(name: string): string {
+  const plain = name.endsWith('?') ? name.slice(0, -1) : name
+  const inner = /^JsonConvert<(.+)>$/.exec(plain)
+  return inner ? plainElementName(inner[1]) : plain
+}
 
 export interface RegistryCoverage {
   total: number
@@ -363,7 +376,8 @@ export class EntityRegistry {
     if (Array.isArray(json)) return this._getListChildType<M>(request, json)
     const name = request === undefined ? 'dynamic' : typeof request === 'string' ? request : nameOf(request)
     const result = this._fromJsonSingle(name, json)
-    if (request === undefined) return result as M
+    // The open type, and the root object with null, hold the absent answer too.
+    if (request === undefined || name === 'dynamic' || name === 'Object?') return result as M
     if (typeof request === 'function' ? !(result instanceof request) : result === undefined) {
       throw new TypeError(`no registered entity type fits ${name}`)
     }
@@ -396,18 +410,22 @@ export class EntityRegistry {
   }
 }
 
-function nameOf(request: EntityClass | ListRequest): string {
-  if (typeof request === 'function') return request.typeName
+function nameOf(request: EntityClass | ObjectConstructor | ListRequest): string {
+  if (request === Object) return 'Object'
+  if (typeof request === 'function') return (request as EntityClass).typeName
   return 'List'
 }
 
 function listMatches(row: Row, request: TypeRequest): boolean {
-  if (request === undefined) return true
+  // A type that every value satisfies holds a list of any row's type, so the first row serves.
+  if (request === undefined || request === Object) return true
+  if (typeof request === 'string') return openNames.has(request)
   if (typeof request !== 'object') return false
   const element = request.listOf
   if (element === undefined) return true
   if (typeof element === 'string') {
-    return universalNames.has(element) || row.name === element || row.bases.includes(element)
+    const name = plainElementName(element)
+    return universalNames.has(name) || row.name === name || row.bases.includes(name)
   }
   return row.type === element || row.type.prototype instanceof element
 }
