@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { TalentLevel } from '../common/user/talent_level'
 import { JsonConvert } from '../generated/json/base/json_convert_content'
+import { MedalInfo } from '../generated/json/operation/medal_entity_helper'
+import { PubCustomerEntity } from '../generated/json/public/pub_customer_entity_helper'
+import { PubResourceEntity } from '../generated/json/public/pub_resource_entity_helper'
+import { AssetEntity } from '../../platform/asset_entity'
+import { listOf } from './base/entity_runtime'
 
 // The shared records and the neighbour records they nest; each must have its schema in the registry.
 const sharedRecords =
@@ -37,5 +43,20 @@ describe('shared records in the registry', () => {
   it.each(sharedRecords)('%s decodes by its type name', (name) => {
     const record = JsonConvert.fromJsonAsT<{ toJson(): unknown }>(name, {})
     expect(record.toJson()).toBeTypeOf('object')
+  })
+})
+
+describe('lists asked for by a base type', () => {
+  // Several rows share these bases; the first of them in registry order decides the element type.
+  it.each([
+    { base: 'TalentLevel', request: listOf('TalentLevel'), type: MedalInfo },
+    { base: 'TalentLevel as a class', request: listOf(TalentLevel), type: MedalInfo },
+    { base: 'EnterpriseMember', request: listOf('EnterpriseMember'), type: PubCustomerEntity },
+    { base: 'EnterpriseMember?', request: listOf('EnterpriseMember?'), type: PubCustomerEntity },
+    { base: "the media picker's asset", request: listOf(AssetEntity), type: PubResourceEntity },
+  ])('a list of $base decodes every element as the first row that has it', ({ request, type }) => {
+    const list = JsonConvert.fromJsonAsT<unknown[]>(request, [{}, { auto_id: '7' }])
+    expect(list).toHaveLength(2)
+    for (const item of list) expect(item?.constructor).toBe(type)
   })
 })

@@ -34,17 +34,24 @@ export const schema = entityFile({
       total_avg_score: f.real(),
       has_job: f.int(),
     },
-    { ext: { from: 'app/models/public/pub_customer_entity_ext', getters: ['firstMedal'] } },
+    {
+      // Members and invitees share one team list, so a list of either kind can be asked for as this base.
+      bases: ['EnterpriseMember'],
+      ext: { from: 'app/models/public/pub_customer_entity_ext', getters: ['firstMedal'] },
+    },
   ),
   OfferData: {
     offer_count: f.int(),
   },
-  CustomerInviteeEntity: {
-    auto_id: f.int(),
-    user_mobile: f.text(),
-    country_num: f.text(),
-    enterprise_id: f.text('0'),
-    customer_name: f.text(),
-    customer_avatar: f.entity('PubResourceEntity'),
-  },
+  CustomerInviteeEntity: entity(
+    {
+      auto_id: f.int(),
+      user_mobile: f.text(),
+      country_num: f.text(),
+      enterprise_id: f.text('0'),
+      customer_name: f.text(),
+      customer_avatar: f.entity('PubResourceEntity'),
+    },
+    { bases: ['EnterpriseMember'] },
+  ),
 })
