@@ -8,7 +8,10 @@ export interface RouteAware {
   didPopNext?(): void
 }
 
-/** Tells subscribed pages when their route is covered or uncovered. */
+/**
+ * Tells subscribed pages when their route is covered or uncovered by another page. Popups (dialogs,
+ * sheets, reply bars) are not pages: opening or closing one tells the page below nothing.
+ */
 export class RouteObserver implements NavigatorObserver {
   private readonly listeners = new Map<number, Set<RouteAware>>()
 
@@ -29,12 +32,13 @@ export class RouteObserver implements NavigatorObserver {
   }
 
   didPush(route: PageRoute, previous: PageRoute | undefined): void {
-    if (previous) this.each(previous, (a) => a.didPushNext?.())
+    if (isPage(route) && isPage(previous)) this.each(previous, (a) => a.didPushNext?.())
   }
 
   didPop(route: PageRoute, previous: PageRoute | undefined): void {
+    if (!isPage(route)) return
     this.each(route, (a) => a.didPop?.())
-    if (previous) this.each(previous, (a) => a.didPopNext?.())
+    if (isPage(previous)) this.each(previous, (a) => a.didPopNext?.())
   }
 
   private each(route: PageRoute, f: (a: RouteAware) => void): void {
@@ -42,3 +46,5 @@ export class RouteObserver implements NavigatorObserver {
     if (set) [...set].forEach(f)
   }
 }
+
+const isPage = (route: PageRoute | undefined): route is PageRoute => route !== undefined && !route.popup
