@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { act, render, screen, fireEvent } from '@testing-library/react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { act, cleanup, render, screen, fireEvent } from '@testing-library/react'
 import { MyApp, setupErrorView, defaultTheme, cssColor } from './app'
 import { appNavigator } from './common/routes/app_navigator'
 import { AppPages } from './common/routes/app_pages'
@@ -7,6 +7,8 @@ import { AppPages } from './common/routes/app_pages'
 function Broken(): never {
   throw new Error('cannot build')
 }
+
+afterEach(cleanup)
 
 describe('MyApp', () => {
   it('opens "/home" on its loading view, and a page that fails to build shows the error screen', async () => {
@@ -27,6 +29,22 @@ describe('MyApp', () => {
     console.error = quiet
     expect(screen.queryByText('遇到错误了')).toBeNull()
     expect(appNavigator.current?.name).toBe('/home')
+  })
+
+  it('a popup that fails to build shows the error screen, and its back button closes only the popup', async () => {
+    render(<MyApp />)
+    setupErrorView()
+    appNavigator.setPages([{ name: '/test/below', page: () => <p>下面的页面</p> }], AppPages.unknownPage)
+    await act(async () => void appNavigator.offAll('/test/below'))
+    const quiet = console.error
+    console.error = () => undefined
+    await act(async () => void appNavigator.pushPopup(() => <Broken />))
+    console.error = quiet
+    expect(screen.getByText('遇到错误了')).toBeTruthy()
+    await act(async () => fireEvent.click(screen.getByLabelText('返回')))
+    expect(screen.queryByText('遇到错误了')).toBeNull()
+    expect(screen.getByText('下面的页面')).toBeTruthy()
+    expect(appNavigator.current?.name).toBe('/test/below')
   })
 
   it('builds the theme fresh each time with the app colours', () => {

@@ -38,7 +38,8 @@ export function useWillPop(willPop: (() => boolean) | undefined): void {
 
 /**
  * Renders the whole stack: pages below the top stay mounted (their state survives) but hidden; popups
- * are drawn over the page below them.
+ * are drawn over the page below them. `wrap` goes around every route, popups too, so a dialog that
+ * fails to build cannot take the whole app down with it.
  */
 export function NavigatorView({ navigator, wrap }: { navigator: OvNavigator; wrap?: (page: ReactNode) => ReactNode }) {
   useNavigatorRevision(navigator)
@@ -63,7 +64,7 @@ export function NavigatorView({ navigator, wrap }: { navigator: OvNavigator; wra
               zIndex: index,
             }}
           >
-            <RouteContext.Provider value={route}>{route.popup || !wrap ? page : wrap(page)}</RouteContext.Provider>
+            <RouteContext.Provider value={route}>{wrap ? wrap(page) : page}</RouteContext.Provider>
           </div>
         )
       })}
