@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { NavigatorView } from '../../../platform/navigator_view'
 import { appNavigator } from '../routes/app_navigator'
 import { resetRateLimitsForTest, throttle } from '../utils/rate_limit'
-import { getAppBar, getOvNavigationBar } from './app_bar_helpers'
+import { getAppBar, getNavigationBar, getOvNavigationBar } from './app_bar_helpers'
 
 describe('getAppBar', () => {
   beforeEach(() => {
@@ -46,5 +47,32 @@ describe('getAppBar', () => {
     cleanup()
     render(getOvNavigationBar('设置'))
     expect(screen.getByTestId('back-button')).toBeTruthy()
+  })
+})
+
+describe('the bars of a page under a popup', () => {
+  beforeEach(() => {
+    appNavigator.setPages([
+      { name: '/first', page: () => <div data-testid="first">{getAppBar({ middle: '首页' })}{getNavigationBar({ middle: '导航' })}</div> },
+      { name: '/second', page: () => <div data-testid="second">{getAppBar({ middle: '详情' })}</div> },
+    ])
+    appNavigator.offAll('/first')
+  })
+  afterEach(cleanup)
+
+  it('the first page keeps no back button while a popup shows over it', () => {
+    render(<NavigatorView navigator={appNavigator} />)
+    expect(screen.queryAllByTestId('back-button')).toHaveLength(0)
+    act(() => void appNavigator.pushPopup(() => <div>弹层</div>))
+    expect(screen.getByText('弹层')).toBeTruthy()
+    expect(screen.queryAllByTestId('back-button')).toHaveLength(0)
+  })
+
+  it('a pushed page keeps its back button while a popup shows over it', () => {
+    render(<NavigatorView navigator={appNavigator} />)
+    act(() => void appNavigator.push('/second'))
+    act(() => void appNavigator.pushPopup(() => <div>弹层</div>))
+    expect(screen.getByTestId('second').querySelectorAll('[data-testid="back-button"]')).toHaveLength(1)
+    expect(screen.getByTestId('first').querySelectorAll('[data-testid="back-button"]')).toHaveLength(0)
   })
 })

@@ -2,13 +2,32 @@ import type { ReactNode } from 'react'
 import { cssColor } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, copyStyle, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { throttle } from '../utils/rate_limit'
+import type { OvNavigator, PageRoute } from '../../../platform/navigator'
+import { useNavigator, useRoute } from '../../../platform/navigator_view'
 import { appNavigator } from '../routes/app_navigator'
 import { AppAsset } from './app_assets'
 
-/** Whether the current route is the first of the stack; no current route counts as the first. */
-function onFirstRoute(): boolean {
-  const current = appNavigator.current
-  return !current || appNavigator.routes[0] === current
+function useOptional<T>(read: () => T): T | undefined {
+  try {
+    return read()
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Whether the bar's page is the first route of the stack; no route counts as the first. The page's own
+ * route decides, so a popup opened over the first page does not give that page a back button.
+ */
+function useOnFirstRoute(): boolean {
+  const navigator: OvNavigator = useOptional(useNavigator) ?? appNavigator
+  const route: PageRoute | undefined = useOptional(useRoute) ?? navigator.current
+  return !route || navigator.routes[0] === route
+}
+
+/** The leading view, left out on the first route. */
+function Leading({ view }: { view: () => ReactNode }) {
+  return useOnFirstRoute() ? null : view()
 }
 
 /** The back glyph of the icon font (code point 0xE669), drawn as a vector. */
@@ -67,7 +86,7 @@ function Bar({ background, leading, title, trailing, trailingGap, testId, border
 
 /** The standard top bar: no back button on the first route, else `leading` or the app-bar back button. */
 export function getAppBar({ backgroundColor = 0xffffffff, leading, middle, trailing }: { backgroundColor?: number; leading?: ReactNode; middle?: ReactNode; trailing?: ReactNode } = {}) {
-  const lead = onFirstRoute() ? null : (leading ?? getBackButtonForAppBar({ color: 0xe5000000 }))
+  const lead = <Leading view={() => leading ?? getBackButtonForAppBar({ color: 0xe5000000 })} />
   const title = middle === undefined ? undefined : <div style={textStyleCss(copyStyle(OvTextStyles.header5, { height: 1.3 }))}>{middle}</div>
   return <Bar testId="app-bar" background={backgroundColor} leading={lead} title={title} trailing={trailing} trailingGap={20} />
 }
@@ -76,7 +95,7 @@ const navTitle = (title: ReactNode) => <div style={{ fontSize: 17, fontWeight: 6
 
 /** The iOS-style white navigation bar; a back button when the current route is not the first. */
 export function getNavigationBar({ middle }: { middle?: ReactNode } = {}) {
-  const lead = onFirstRoute() ? null : getBackButtonForNavigationBar({ color: 0xe5000000 })
+  const lead = <Leading view={() => getBackButtonForNavigationBar({ color: 0xe5000000 })} />
   return <Bar testId="navigation-bar" background={0xffffffff} leading={lead} title={middle && navTitle(middle)} trailingGap={0} border />
 }
 
