@@ -1,11 +1,11 @@
 import { Http } from '../ov_infrastructure_layer/network/http'
-import { BaseResponse } from '../common/api/base_response'
-import type { RawRecord } from './enterprise_api'
+import { BaseResponse, entityBuilder } from '../common/api/base_response'
+import { PubExpertEntity } from '../generated/json/public/pub_expert_entity_helper'
 
 /** Calls shared by several areas. */
 export class CommonApi {
-  async getExpertInfo(): Promise<BaseResponse<RawRecord>> {
-    return BaseResponse.from(await Http.get('e/enterprise/expert'))
+  async getExpertInfo(): Promise<BaseResponse<PubExpertEntity>> {
+    return BaseResponse.from(await Http.get('e/enterprise/expert'), entityBuilder(PubExpertEntity))
   }
 
   async saveOperate(clickType: number): Promise<BaseResponse> {

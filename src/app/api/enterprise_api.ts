@@ -1,5 +1,8 @@
 import { Http } from '../ov_infrastructure_layer/network/http'
-import { BaseResponse } from '../common/api/base_response'
+import { BaseResponse, entityBuilder } from '../common/api/base_response'
+import { ECustomerInfoCompleteEntity } from '../generated/json/account/e_customer_info_complete_entity_helper'
+import { CustomerPermissonEntity } from '../generated/json/account/customer_permission_entity_helper'
+import { PubCustomerEntity } from '../generated/json/public/pub_customer_entity_helper'
 
 /** Raw record of an answer whose entity has not landed yet. */
 export type RawRecord = Record<string, unknown>
@@ -11,8 +14,8 @@ export function isGivenId(id: string | undefined): id is string {
 
 /** Enterprise and customer calls. */
 export class EnterpriseApi {
-  async checkInfoComplete(): Promise<BaseResponse<RawRecord>> {
-    return BaseResponse.from(await Http.get('/e/customer/check_info_complete'))
+  async checkInfoComplete(): Promise<BaseResponse<ECustomerInfoCompleteEntity>> {
+    return BaseResponse.from(await Http.get('/e/customer/check_info_complete'), entityBuilder(ECustomerInfoCompleteEntity))
   }
 
   async getHiringTalent(enterpriseId: string): Promise<BaseResponse<RawRecord>> {
@@ -20,13 +23,13 @@ export class EnterpriseApi {
     return BaseResponse.from(await Http.get('e/customer/homepage/recruited_talent', query))
   }
 
-  async getCustomerPermissions(): Promise<BaseResponse<RawRecord>> {
-    return BaseResponse.from(await Http.get('/e/enterprise/get_user_role_node'))
+  async getCustomerPermissions(): Promise<BaseResponse<CustomerPermissonEntity>> {
+    return BaseResponse.from(await Http.get('/e/enterprise/get_user_role_node'), entityBuilder(CustomerPermissonEntity))
   }
 
-  async getCustomerDetail(userId?: string): Promise<BaseResponse<RawRecord>> {
+  async getCustomerDetail(userId?: string): Promise<BaseResponse<PubCustomerEntity>> {
     const query = isGivenId(userId) ? { user_id: userId } : undefined
-    return BaseResponse.from(await Http.get('/e/customer/detail', query))
+    return BaseResponse.from(await Http.get('/e/customer/detail', query), entityBuilder(PubCustomerEntity))
   }
 
   /** Answers false without asking the server. */

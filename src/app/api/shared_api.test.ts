@@ -4,7 +4,18 @@ import { StubTransport } from '../ov_infrastructure_layer/network/stub_transport
 import { freshInstallation } from '../ov_infrastructure_layer/network/network_test_support'
 import { EnterpriseApi } from './enterprise_api'
 import { MedalApi } from './medal_api'
-import { LinkageApi, linkageDialogs, type LinkagePlan } from '../common/linkage/linkage_api'
+import { LinkageApi, linkageDialogs } from '../common/linkage/linkage_api'
+import { NewHttp } from '../ov_infrastructure_layer/network/new_http'
+import { CommonApi } from './common_api'
+import { TalentApi } from './talent_api'
+import { ECustomerInfoCompleteEntity } from '../generated/json/account/e_customer_info_complete_entity_helper'
+import { CustomerPermissonEntity } from '../generated/json/account/customer_permission_entity_helper'
+import { PubCustomerEntity } from '../generated/json/public/pub_customer_entity_helper'
+import { TalentDetailFullEntity } from '../generated/json/user/talent/talent_detail_full_entity_helper'
+import { PubFellowEntity } from '../generated/json/public/pub_fellow_entity_helper'
+import { PubExpertEntity } from '../generated/json/public/pub_expert_entity_helper'
+import { LinkagePlanEntity } from '../generated/json/linkage/linkage_plan_entity_helper'
+import type { BaseResponse } from '../common/api/base_response'
 import { LoginModuleManager } from '../common/user/login_module_manager'
 import { OvSharedPreference } from '../local_storage/ov_shared_preference'
 import { sp } from '../local_storage/shared_preferencable_constants'
@@ -17,7 +28,10 @@ beforeEach(async () => {
   transport = new StubTransport(() => ({ status: 200, body: { status: 1, data: {} } }))
   OldHttp.useInstance(new OldHttp({ adapter: transport.adapter }))
 })
-afterEach(() => OldHttp.useInstance(undefined))
+afterEach(() => {
+  OldHttp.useInstance(undefined)
+  NewHttp.useInstance(undefined)
+})
 
 const ownQuery = (n: number) => Object.fromEntries(transport.calls[n]!.query.filter(([k]) => !k.startsWith('_')))
 
@@ -34,6 +48,37 @@ describe('shared API calls', () => {
     await call()
     expect(ownQuery(0)).toEqual(query)
     expect(transport.calls[0]!.query.map(([k]) => k).indexOf('_client_id')).toBe(Object.keys(query).length)
+  })
+
+  it.each([
+    { name: 'info completeness', call: () => new EnterpriseApi().checkInfoComplete(), data: { is_info_complete: 1 }, type: ECustomerInfoCompleteEntity, field: 'isInfoComplete', value: 1 },
+    { name: 'customer permissions', call: () => new EnterpriseApi().getCustomerPermissions(), data: { member_manage: 1 }, type: CustomerPermissonEntity, field: 'memberManage', value: 1 },
+    { name: 'customer detail', call: () => new EnterpriseApi().getCustomerDetail('9'), data: { user_id: 9 }, type: PubCustomerEntity, field: 'userId', value: 9 },
+    { name: 'fellow', call: () => new TalentApi().fetchFellow(), data: { real_name: '顾问小澄' }, type: PubFellowEntity, field: 'realName', value: '顾问小澄' },
+    { name: 'expert', call: () => new CommonApi().getExpertInfo(), data: { mobile: '13800000000' }, type: PubExpertEntity, field: 'mobile', value: '13800000000' },
+  ])('reads the $name answer as its entity', async ({ call, data, type, field, value }) => {
+    transport.handler = () => ({ status: 200, body: { status: 1, data } })
+    const response: BaseResponse<object> = await call()
+    expect(response.isSuccess).toBe(true)
+    expect(response.data).toBeInstanceOf(type)
+    expect((response.data as Record<string, unknown>)[field]).toBe(value)
+  })
+
+  it('reads the talent detail of the new API as its entity', async () => {
+    const newTransport = new StubTransport(() => ({ status: 200, body: { success: true, result: { talent_info: { talent_id: 21 } } } }))
+    NewHttp.useInstance(new NewHttp({ adapter: newTransport.adapter }))
+    const response = await new TalentApi().getTalentDetail()
+    expect(response.isSuccess).toBe(true)
+    expect(response.data).toBeInstanceOf(TalentDetailFullEntity)
+    expect(response.data!.talentInfo?.talentId).toBe(21)
+  })
+
+  it('turns a customer detail of the wrong kind into a failure', async () => {
+    transport.handler = () => ({ status: 200, body: { status: 1, data: { user_id: 'nine' } } })
+    const response = await new EnterpriseApi().getCustomerDetail('9')
+    expect(response.isSuccess).toBe(false)
+    expect(response.data).toBeUndefined()
+    expect(response.errorMessage).toBe('数据格式错误')
   })
 
   it('answers the destroyed-or-blocked check with false and asks no server', async () => {
@@ -58,7 +103,7 @@ describe('LinkageApi.getPlanList', () => {
     const scheduled: number[] = []
     const steps: Array<() => void> = []
     const opened: string[] = []
-    linkageDialogs.showCommonDialog = (plan: LinkagePlan) => opened.push(`common ${plan.autoId}`)
+    linkageDialogs.showCommonDialog = (plan: LinkagePlanEntity) => opened.push(`common ${plan.autoId}`)
     linkageDialogs.showInviteToTeamDialog = (invitation) => opened.push(`invite ${String(invitation.team)}`)
     await new LinkageApi((ms, step) => (scheduled.push(ms), steps.push(step))).getPlanList()
     expect(scheduled).toEqual([0, 200, 400])

@@ -1,14 +1,15 @@
 import { Http } from '../ov_infrastructure_layer/network/http'
-import { BaseResponse, ResponseParseType } from '../common/api/base_response'
-import type { RawRecord } from './enterprise_api'
+import { BaseResponse, ResponseParseType, entityBuilder } from '../common/api/base_response'
+import { TalentDetailFullEntity } from '../generated/json/user/talent/talent_detail_full_entity_helper'
+import { PubFellowEntity } from '../generated/json/public/pub_fellow_entity_helper'
 
 /** Talent calls. */
 export class TalentApi {
-  async getTalentDetail(): Promise<BaseResponse<RawRecord>> {
-    return BaseResponse.from(await Http.newPost('talent/detail', {}), undefined, ResponseParseType.java)
+  async getTalentDetail(): Promise<BaseResponse<TalentDetailFullEntity>> {
+    return BaseResponse.from(await Http.newPost('talent/detail', {}), entityBuilder(TalentDetailFullEntity), ResponseParseType.java)
   }
 
-  async fetchFellow(): Promise<BaseResponse<RawRecord>> {
-    return BaseResponse.from(await Http.get('t/talent/get_fellow_info'))
+  async fetchFellow(): Promise<BaseResponse<PubFellowEntity>> {
+    return BaseResponse.from(await Http.get('t/talent/get_fellow_info'), entityBuilder(PubFellowEntity))
   }
 }

@@ -20,6 +20,11 @@ export enum ResponseParseType {
 /** Makes one T from a JSON object; may throw when the object does not fit. */
 export type ResponseBuilder<T> = (json: Record<string, unknown>) => T
 
+/** The builder of an entity: made with its defaults, then filled from the object. */
+export function entityBuilder<T extends { fromJson(json: unknown): T }>(make: new () => T): ResponseBuilder<T> {
+  return (json) => new make().fromJson(json)
+}
+
 /** Told when an answer's data cannot be decoded into the requested type. */
 export let onResponseDecodeError: (error: unknown) => void = reportDecodeError
 

@@ -1,25 +1,12 @@
 import { Http } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse } from '../api/base_response'
-import { intOf } from '../../models/base/entity_runtime'
+import { BaseResponse, entityBuilder } from '../api/base_response'
 import { isPlainMap } from '../../ov_infrastructure_layer/network/stringify'
-
-/** One server action plan, with what is read of it here. */
-export interface LinkagePlan {
-  autoId: number
-  command: string
-  raw: Record<string, unknown>
-}
-
-export function readLinkagePlan(json: Record<string, unknown>): LinkagePlan {
-  const command = json.command ?? ''
-  if (typeof command !== 'string') throw new TypeError('command is not a text')
-  return { autoId: json.auto_id === undefined || json.auto_id === null ? 0 : intOf(json.auto_id, 'auto_id'), command, raw: json }
-}
+import { LinkagePlanEntity } from '../../generated/json/linkage/linkage_plan_entity_helper'
 
 /** The dialogs a plan opens; the team-invitation and common-dialog owners put theirs in place. */
 export const linkageDialogs = {
   showInviteToTeamDialog: (_invitation: Record<string, unknown>): void => undefined,
-  showCommonDialog: (_plan: LinkagePlan): void => undefined,
+  showCommonDialog: (_plan: LinkagePlanEntity): void => undefined,
 }
 
 /** The server-driven action plans. */
@@ -29,7 +16,7 @@ export class LinkageApi {
   /** Opens each plan's dialog, 200 ms apart; plans are marked done by those dialogs. */
   async getPlanList(): Promise<void> {
     const answer = await Http.get('action/get_plan_list')
-    const response = BaseResponse.from(answer, readLinkagePlan)
+    const response = BaseResponse.from(answer, entityBuilder(LinkagePlanEntity))
     if (!response.isSuccess || !response.list) return
     const lists = Array.isArray(answer.lists) ? answer.lists : []
     response.list.forEach((plan, i) => {
