@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { OvAppBar, OvAppBarBackButton, OvAppBarButton } from './ov_app_bar'
 import { OvHorizontalTabs } from './tabs/ov_horizontal_tabs'
@@ -33,11 +33,30 @@ describe('OvAppBar', () => {
     const { navigator } = renderWithNavigator(null, { next: <OvAppBar title="详情" /> })
     await act(async () => void navigator.push('/next'))
     await act(async () => void navigator.push('/next'))
-    const backs = screen.getAllByTestId('ov-app-bar-back')
-    const top = backs[backs.length - 1]!
-    act(() => void fireEvent.click(top))
-    act(() => void fireEvent.click(top))
+    const topBack = () => {
+      const backs = screen.getAllByTestId('ov-app-bar-back')
+      return backs[backs.length - 1]!
+    }
+    act(() => void fireEvent.click(topBack()))
+    // A pop is instant: the second tap of the double tap lands on the arrow of the page now on top.
+    act(() => void fireEvent.click(topBack()))
     expect(navigator.routes).toHaveLength(2)
+  })
+
+  it('a tap on the back arrow after a pause of more than 500 ms pops again', async () => {
+    vi.useFakeTimers()
+    try {
+      const { navigator } = renderWithNavigator(null, { next: <OvAppBar title="详情" /> })
+      await act(async () => void navigator.push('/next'))
+      await act(async () => void navigator.push('/next'))
+      act(() => vi.advanceTimersByTime(501))
+      act(() => void fireEvent.click(screen.getAllByTestId('ov-app-bar-back').at(-1)!))
+      act(() => vi.advanceTimersByTime(501))
+      act(() => void fireEvent.click(screen.getAllByTestId('ov-app-bar-back').at(-1)!))
+      expect(navigator.routes).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('ends its actions 10 px from the right edge', () => {

@@ -2,7 +2,7 @@ import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 
 import { useNavigator, useRoute } from '../../platform/navigator_view'
 import { cssColor } from './ov_colors'
 import { OvFontWeight } from './ov_text_styles'
-import { OvTapDetector } from './ov_tap_detector'
+import { OvTapDetector, TapSeries } from './ov_tap_detector'
 import { getImageFromAssets } from './assets/ov_assets'
 import styles from './ov_app_bar.module.css'
 
@@ -40,6 +40,12 @@ export function OvAppBarButton({
   )
 }
 
+/**
+ * One tap series for every back arrow: a pop here is instant, so the second tap of a double tap lands on
+ * the arrow of the page below, which must not pop it as well.
+ */
+const backTaps = new TapSeries(1)
+
 /** The back arrow: pops the current route; a second tap of the same quick series does nothing. */
 export function OvAppBarBackButton({ color }: { color?: number }) {
   const navigator = useNavigator()
@@ -50,7 +56,9 @@ export function OvAppBarBackButton({ color }: { color?: number }) {
       data-testid="ov-app-bar-back"
       className={`${styles.button} ${styles.back}`}
       style={color === undefined ? undefined : { color: cssColor(color) }}
-      onTap={() => navigator.back()}
+      onTap={() => {
+        if (backTaps.tap(Math.floor(Date.now()))) navigator.back()
+      }}
     >
       {getImageFromAssets('back_arrow', { color, width: 24 })}
     </OvTapDetector>
