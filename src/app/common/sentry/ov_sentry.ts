@@ -7,6 +7,12 @@ import type { NavigatorObserver, PageRoute } from '../../../platform/navigator'
 
 export type ReportLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug'
 
+/** A message's template with its parameters, so reports of one kind group together. */
+export interface MessageTemplate {
+  template?: string
+  params?: unknown[]
+}
+
 /** What a report's scope callback may change. */
 export interface ReportScope {
   setTag(key: string, value: string): void
@@ -17,7 +23,13 @@ export interface ErrorReportClient {
   start(options: { dsn: string; release: string; environment: string; debug: boolean }): void
   setGlobalTag(key: string, value: string): void
   configureGlobal(callback: (scope: Sentry.Scope) => void): void
-  captureMessage(message: string, level: ReportLevel, scope: (scope: ReportScope) => void, hint?: Record<string, unknown>): void
+  captureMessage(
+    message: string,
+    level: ReportLevel,
+    scope: (scope: ReportScope) => void,
+    hint?: Record<string, unknown>,
+    entry?: MessageTemplate,
+  ): void
   captureException(exception: unknown, scope: (scope: ReportScope) => void): void
 }
 
@@ -35,11 +47,12 @@ export const sentryBrowserClient: ErrorReportClient = {
   },
   setGlobalTag: (key, value) => Sentry.getGlobalScope().setTag(key, value),
   configureGlobal: (callback) => callback(Sentry.getGlobalScope()),
-  captureMessage(message, level, scope, hint) {
+  captureMessage(message, level, scope, hint, entry) {
     Sentry.withScope((s) => {
       scope(s)
       if (hint) s.setExtras(hint)
-      Sentry.captureMessage(message, level)
+      if (entry?.template === undefined && entry?.params === undefined) Sentry.captureMessage(message, level)
+      else Sentry.captureEvent({ message, level, logentry: { message: entry.template ?? message, params: entry.params } })
     })
   },
   captureException(exception, scope) {
@@ -101,15 +114,16 @@ export class OvSentry {
   async captureMessage(
     message: string,
     scopeCallback: (scope: ReportScope) => void = () => undefined,
-    options: { level?: ReportLevel; hint?: Record<string, unknown> } = {},
+    options: { level?: ReportLevel; hint?: Record<string, unknown> } & MessageTemplate = {},
   ): Promise<void> {
     if (!this.started) return
     const network = await this.connection()
+    const entry = options.template !== undefined || options.params !== undefined ? { template: options.template, params: options.params } : undefined
     try {
       this.client.captureMessage(message, options.level ?? 'info', (scope) => {
         scope.setTag('network', network)
         scopeCallback(scope)
-      }, options.hint)
+      }, options.hint, entry)
     } catch (error) {
       Log.e(`sentry send error ${String(error)}`)
     }

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { ApiSentryFilter } from './api_sentry_filter'
-import { OvSentry, setSentry, type ErrorReportClient, type ReportLevel } from './ov_sentry'
+import { OvSentry, setSentry, type ErrorReportClient, type MessageTemplate, type ReportLevel } from './ov_sentry'
 import { Log } from '../utils/log'
 
 class FakeReportClient implements ErrorReportClient {
   started: unknown[] = []
   globalTags: Record<string, string> = {}
-  messages: Array<{ message: string; level: ReportLevel; tags: Record<string, string> }> = []
+  messages: Array<{ message: string; level: ReportLevel; tags: Record<string, string>; hint?: unknown; entry?: MessageTemplate }> = []
+  scopeCalls: string[] = []
   exceptions: Array<{ exception: unknown; tags: Record<string, string> }> = []
   failSend = false
   start(options: unknown) {
@@ -15,12 +16,21 @@ class FakeReportClient implements ErrorReportClient {
   setGlobalTag(key: string, value: string) {
     this.globalTags[key] = value
   }
-  configureGlobal() {}
-  captureMessage(message: string, level: ReportLevel, scope: (s: { setTag(k: string, v: string): void }) => void) {
+  configureGlobal(callback: (scope: never) => void) {
+    this.scopeCalls.push(`callback after client_id ${this.globalTags.client_id}`)
+    callback({} as never)
+  }
+  captureMessage(
+    message: string,
+    level: ReportLevel,
+    scope: (s: { setTag(k: string, v: string): void }) => void,
+    hint?: Record<string, unknown>,
+    entry?: MessageTemplate,
+  ) {
     if (this.failSend) throw new Error('offline')
     const tags: Record<string, string> = {}
     scope({ setTag: (k, v) => (tags[k] = v) })
-    this.messages.push({ message, level, tags })
+    this.messages.push({ message, level, tags, ...(hint ? { hint } : {}), ...(entry ? { entry } : {}) })
   }
   captureException(exception: unknown, scope: (s: { setTag(k: string, v: string): void }) => void) {
     const tags: Record<string, string> = {}
@@ -59,6 +69,26 @@ describe('OvSentry', () => {
     await s.test()
     expect(client.exceptions[0]!.exception).toBeInstanceOf(RangeError)
     expect(client.exceptions[0]!.tags).toEqual({ network: 'none' })
+  })
+
+  it('hands over a message with its template, parameters and hint at the default level info', async () => {
+    const client = new FakeReportClient()
+    const s = started(client)
+    await s.register(() => undefined, 'r')
+    await s.captureMessage('订单 7 失败', undefined, { template: '订单 %s 失败', params: ['7'], hint: { page: 'order' } })
+    expect(client.messages).toEqual([
+      { message: '订单 7 失败', level: 'info', tags: { network: 'wifi' }, hint: { page: 'order' }, entry: { template: '订单 %s 失败', params: ['7'] } },
+    ])
+  })
+
+  it('sets the client id again on each configure before running the scope callback', async () => {
+    let id = 'cid-1'
+    const client = new FakeReportClient()
+    const s = new OvSentry({ client, dsn: 'https://key@reports.example/13', clientId: () => id, connection: async () => 'wifi' })
+    await s.register(() => undefined, 'r')
+    id = 'cid-2'
+    s.configure(() => undefined)
+    expect(client.scopeCalls).toEqual(['callback after client_id cid-2'])
   })
 
   it('logs a message it could not hand over', async () => {
