@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react'
+import { Capacitor } from '@capacitor/core'
 import { NavigatorView } from '../platform/navigator_view'
 import type { NavigatorObserver } from '../platform/navigator'
 import { RouteObserver } from '../platform/route_observer'
@@ -52,9 +53,9 @@ function applyTheme(theme: AppTheme) {
   root.setProperty('--ov-text-color', cssColor(theme.textStyle.color))
 }
 
-/** Android's transparent status bar and the portrait lock; a browser has neither, so these only record the wish. */
+/** Android's status bar is made transparent; other platforms keep theirs. The portrait lock is a request the shell may ignore. */
 export function configStatusBar(): void {
-  document.documentElement.dataset.statusBar = 'transparent'
+  if (Capacitor.getPlatform() === 'android') document.documentElement.dataset.statusBar = 'transparent'
 }
 
 export function configOrientation(): void {
