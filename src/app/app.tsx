@@ -110,7 +110,8 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
-/** Navigator observers in their fixed order; later services add theirs before the app is built. */
+/** Navigator observers in their fixed order: route observer, toast host, the app's own route tracker (third, when it
+ * exists), error reporting. */
 export const navigatorObservers: NavigatorObserver[] = [routeObserver, ovToastNavigatorObserver, sentryNavigatorObserver]
 
 export interface MyAppProps {
