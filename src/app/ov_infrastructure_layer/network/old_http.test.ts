@@ -122,6 +122,10 @@ describe('OldHttp: what goes out', () => {
     expect(transport.calls[0]!.url).toContain('ids%5B%5D=1&ids%5B%5D=2&m%5Bk%5D=v&l%5B0%5D%5Ba%5D=1')
   })
 
+  it('gives the storage credentials address with the installation\'s client id', () => {
+    expect(client().pathWithClientId()).toBe(`https://old.example/api/2.3.0/storage/aliyun_sts?_client_id=${testClientId}`)
+  })
+
   it('refuses a method other than GET or POST', async () => {
     await expect(client().request('x', 'PUT')).rejects.toThrow('不支持的网络请求方法')
   })
@@ -202,6 +206,18 @@ describe('OldHttp: failures become answers', () => {
       ['info', 'API Success after retry 2 times'],
       ['error', 'API Logic Error'],
     ])
+  })
+
+  it.each([
+    { name: 'a short body and answer are kept whole', body: 'b'.repeat(512), answer: 'r'.repeat(1024), data: 'b'.repeat(512), response: 'r'.repeat(1024) },
+    { name: 'a long body and answer are cut', body: 'b'.repeat(513), answer: 'r'.repeat(1025), data: `${'b'.repeat(512)}...`, response: `${'r'.repeat(1024)}...(被截断)` },
+  ])('in a report\'s text, $name', async ({ body, answer, data, response }) => {
+    const http = client(() => ({ status: 200, body: answer }))
+    await http.request('x', 'POST', undefined, { data: body })
+    await settle()
+    const lines = reports.messages.find((m) => m.message.startsWith('API Logic Error: '))!.message.split('\n')
+    expect(lines.find((l) => l.startsWith('data: '))).toBe(`data: ${data}`)
+    expect(lines.find((l) => l.startsWith('response: '))).toBe(`response: ${response}`)
   })
 
   it('masks token, password and code values in reports', async () => {

@@ -1,5 +1,6 @@
 import SparkMD5 from 'spark-md5'
 import { Log } from '../../common/utils/log'
+import { env } from '../../common/environment'
 import { ovRetry } from './ov_retry'
 import { NetRetryLog, type NetResponse } from './net_response'
 import { stringifyMap, isPlainMap } from './stringify'
@@ -69,8 +70,8 @@ export class OldHttp extends HttpImpl {
   }
 
   /** The address where object storage fetches its temporary credentials. */
-  pathWithClientId(clientId: string): string {
-    return `${ApiBaseURL.baseApi}storage/aliyun_sts?_client_id=${clientId}`
+  pathWithClientId(): string {
+    return `${ApiBaseURL.baseApi}storage/aliyun_sts?_client_id=${env.clientId}`
   }
 
   async request(
