@@ -159,6 +159,8 @@ export default function UiKitPage() {
           <SkeletonPromotionItem />
           <SkeletonWorkItem />
         </div>
+        {small('竞争力榜单', () => void navigator.push('/dev/ui_kit_skeletons?list=promotion'))}
+        {small('工作列表', () => void navigator.push('/dev/ui_kit_skeletons?list=work'))}
       </Section>
 
       <Section title="状态页">
