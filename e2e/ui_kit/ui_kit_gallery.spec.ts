@@ -1,12 +1,5 @@
 import { test, expect } from '../support/fixtures'
-import type { Page } from '@playwright/test'
-
-/** Waits until the entry animations (dialog scale, sheet slide) have ended; spinners turn for ever. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  )
-}
+import { settled } from './settled'
 
 test.describe('the UI kit on its development page', () => {
   test.beforeEach(async ({ app }) => {

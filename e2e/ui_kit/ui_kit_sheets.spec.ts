@@ -1,11 +1,5 @@
 import { test, expect } from '../support/fixtures'
-import type { Page } from '@playwright/test'
-
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  )
-}
+import { settled } from './settled'
 
 test.describe('the kit popovers and the skeleton previews', () => {
   test.beforeEach(async ({ app }) => {
