@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { act, cleanup, render, screen, fireEvent } from '@testing-library/react'
-import { MyApp, setupErrorView, defaultTheme, cssColor } from './app'
+import { MyApp, setupErrorView, defaultTheme } from './app'
+import { cssColor } from '../libs/ovui/ov_colors'
 import { appNavigator } from './common/routes/app_navigator'
 import { AppPages } from './common/routes/app_pages'
 

@@ -5,6 +5,7 @@ import type { NavigatorObserver } from '../platform/navigator'
 import { RouteObserver } from '../platform/route_observer'
 import { ConsoleHost } from '../libs/fconsole/console_host'
 import { OvTextStyles } from '../libs/ovui/ov_text_styles'
+import { cssColor } from '../libs/ovui/ov_colors'
 import { ovToastNavigatorObserver } from '../libs/ovui/ov_toast'
 import { OvToastHost } from '../libs/ovui/ov_toast_host'
 import { appNavigator } from './common/routes/app_navigator'
@@ -36,12 +37,6 @@ export function defaultTheme(): AppTheme {
     textStyle: { color: 0xe5000000, fontSize: 17, lineHeight: 1.25, baseline: 'ideographic' },
     navTitleTextStyle: { color: 0xff000000, fontSize: 17, fontWeight: 600, lineHeight: 1.25 },
   }
-}
-
-/** 0xAARRGGBB as a CSS colour. */
-export function cssColor(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(3))})`
 }
 
 function applyTheme(theme: AppTheme) {

@@ -139,10 +139,6 @@ export class OvNavigator {
     return entry ? entry.build(route) : null
   }
 
-  isKnown(name: string): boolean {
-    return this.definitions.has(parseLocation(name).name)
-  }
-
   push<T = unknown>(location: string, options: NavigateOptions = {}): Promise<T | undefined> {
     const { entry, result } = this.makeEntry<T>(location, options)
     const previous = this.current
@@ -253,10 +249,6 @@ export class OvNavigator {
   setWillPop(route: PageRoute, willPop: (() => boolean) | undefined): void {
     const entry = this.stack.find((e) => e.route === route)
     if (entry) entry.willPop = willPop
-  }
-
-  detach(): void {
-    this.stopHistory?.()
   }
 
   private popTop(result: unknown): void {

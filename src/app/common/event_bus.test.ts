@@ -50,3 +50,10 @@ describe('EventBus', () => {
     expect(seen).toEqual(['AccountLoginEvent.logout'])
   })
 })
+
+describe('SocketMessageEvent', () => {
+  it('carries the one payload it was given', () => {
+    const event = new SocketMessageEvent('chat.readMessage', { readReceipt: { id: 3 } })
+    expect([event.eventName, event.readReceipt, event.message]).toEqual(['chat.readMessage', { id: 3 }, undefined])
+  })
+})

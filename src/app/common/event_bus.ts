@@ -61,40 +61,31 @@ export class RefreshEvent {
   ) {}
 }
 
+export interface SocketMessagePayload {
+  message?: unknown
+  sessionState?: unknown
+  readReceipt?: unknown
+  barState?: unknown
+  dialogueInfo?: unknown
+  dialogueClose?: unknown
+  orderDetail?: unknown
+}
+
 /** A business-socket event for the open dialogue or professional order; exactly one payload is set. */
-export class SocketMessageEvent {
+export class SocketMessageEvent implements SocketMessagePayload {
+  readonly message?: unknown
+  readonly sessionState?: unknown
+  readonly readReceipt?: unknown
+  readonly barState?: unknown
+  readonly dialogueInfo?: unknown
+  readonly dialogueClose?: unknown
+  readonly orderDetail?: unknown
+
   constructor(
     readonly eventName: string,
-    readonly payload: {
-      message?: unknown
-      sessionState?: unknown
-      readReceipt?: unknown
-      barState?: unknown
-      dialogueInfo?: unknown
-      dialogueClose?: unknown
-      orderDetail?: unknown
-    } = {},
-  ) {}
-  get message() {
-    return this.payload.message
-  }
-  get sessionState() {
-    return this.payload.sessionState
-  }
-  get readReceipt() {
-    return this.payload.readReceipt
-  }
-  get barState() {
-    return this.payload.barState
-  }
-  get dialogueInfo() {
-    return this.payload.dialogueInfo
-  }
-  get dialogueClose() {
-    return this.payload.dialogueClose
-  }
-  get orderDetail() {
-    return this.payload.orderDetail
+    payload: SocketMessagePayload = {},
+  ) {
+    Object.assign(this, payload)
   }
 }
 

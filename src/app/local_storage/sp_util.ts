@@ -12,8 +12,3 @@ export async function initSpUtil(preferences: PreferenceStore = spStore()): Prom
 export function spStore(): PreferenceStore {
   return (store ??= webPreferenceStore())
 }
-
-/** Chooses the store without opening it; start-up and tests. */
-export function useSpStore(preferences: PreferenceStore): void {
-  store = preferences
-}

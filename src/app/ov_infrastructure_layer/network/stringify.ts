@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../models/base/entity_runtime'
 /** Booleans and numbers in request data become texts; lists and maps are copied with their values stringified. */
 export function stringify(value: unknown): unknown {
   if (typeof value === 'boolean') return value ? 'true' : 'false'
@@ -25,8 +26,5 @@ export function numberText(value: number): string {
   return String(value)
 }
 
-export function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false
-  const proto = Object.getPrototypeOf(value)
-  return proto === Object.prototype || proto === null
-}
+/** One test of "is this a JSON object" for the whole app: the entity runtime's. */
+export const isPlainMap: (value: unknown) => value is Record<string, unknown> = isJsonMap
