@@ -56,7 +56,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/src/**'], message: 'The double shares only JSON fixtures with the client.' }] },
+        {
+          patterns: [
+            { group: ['**/src/**'], message: 'The double shares only JSON fixtures with the client.' },
+          ],
+        },
       ],
     },
   },

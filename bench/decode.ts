@@ -31,18 +31,35 @@ function sample(i: number): Record<string, unknown> {
 
 function resource(i: number): Record<string, unknown> {
   return {
-    is_audited_edit: 0, biz: 'pubimg', hash: `h${i}`, extension: 'png', key: `k${i}`, style: '',
-    url: `https://img.example.com/${i}/k${i}.png?x=1`, time: 1_700_000_000 + i, image_url_small: '', image_url_origin: '',
-    path: '', thumbnail: null, localFilePath: null,
+    is_audited_edit: 0,
+    biz: 'pubimg',
+    hash: `h${i}`,
+    extension: 'png',
+    key: `k${i}`,
+    style: '',
+    url: `https://img.example.com/${i}/k${i}.png?x=1`,
+    time: 1_700_000_000 + i,
+    image_url_small: '',
+    image_url_origin: '',
+    path: '',
+    thumbnail: null,
+    localFilePath: null,
   }
 }
 
-const answer = { status: 1, data: { list: Array.from({ length: 820 }, (_, i) => sample(i)), images: Array.from({ length: 1500 }, (_, i) => resource(i)) } }
+const answer = {
+  status: 1,
+  data: {
+    list: Array.from({ length: 820 }, (_, i) => sample(i)),
+    images: Array.from({ length: 1500 }, (_, i) => resource(i)),
+  },
+}
 const text = JSON.stringify(answer)
 
 // The same rules in zod: numbers or numeric texts, texts from any scalar, nested records and lists.
 const intRule = z.union([z.number(), z.string()]).transform((v, ctx) => {
-  const n = typeof v === 'number' ? Math.trunc(v) : Number.parseInt(v.trim(), v.trim().startsWith('0x') ? 16 : 10)
+  const n =
+    typeof v === 'number' ? Math.trunc(v) : Number.parseInt(v.trim(), v.trim().startsWith('0x') ? 16 : 10)
   if (!Number.isSafeInteger(n)) ctx.addIssue({ code: 'custom', message: 'not an integer' })
   return n
 })
@@ -69,12 +86,24 @@ const sampleRule = z.object({
   _insert_time: intRule.default(0),
 })
 const resourceRule = z.object({
-  is_audited_edit: intRule.default(0), biz: textRule.default(''), hash: textRule.default(''),
-  extension: textRule.default(''), key: textRule.default(''), style: textRule.default(''), url: textRule.default(''),
-  time: intRule.default(0), image_url_small: textRule.default(''), image_url_origin: textRule.default(''),
-  path: textRule.default(''), thumbnail: textRule.nullish(), localFilePath: textRule.nullish(),
+  is_audited_edit: intRule.default(0),
+  biz: textRule.default(''),
+  hash: textRule.default(''),
+  extension: textRule.default(''),
+  key: textRule.default(''),
+  style: textRule.default(''),
+  url: textRule.default(''),
+  time: intRule.default(0),
+  image_url_small: textRule.default(''),
+  image_url_origin: textRule.default(''),
+  path: textRule.default(''),
+  thumbnail: textRule.nullish(),
+  localFilePath: textRule.nullish(),
 })
-const answerRule = z.object({ status: z.number(), data: z.object({ list: z.array(sampleRule), images: z.array(resourceRule) }) })
+const answerRule = z.object({
+  status: z.number(),
+  data: z.object({ list: z.array(sampleRule), images: z.array(resourceRule) }),
+})
 
 function parseOnly(): unknown {
   return JSON.parse(text)

@@ -14,7 +14,11 @@ export interface RecordedRequest {
   at: number
 }
 
-export type ApiHandler = (request: FastifyRequest, reply: FastifyReply, ctx: DoubleContext) => unknown | Promise<unknown>
+export type ApiHandler = (
+  request: FastifyRequest,
+  reply: FastifyReply,
+  ctx: DoubleContext,
+) => unknown | Promise<unknown>
 
 const here = dirname(fileURLToPath(import.meta.url))
 export const fixturesDir = join(here, 'fixtures')

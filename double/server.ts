@@ -68,21 +68,37 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
   }
 
   // Text bodies and form posts are kept as they came; JSON is parsed.
-  app.addContentTypeParser(['text/plain', 'application/x-www-form-urlencoded'], { parseAs: 'string' }, (req, body, done) => {
-    const text = body as string
-    if (req.headers['content-type']?.startsWith('application/x-www-form-urlencoded')) {
-      done(null, Object.fromEntries(new URLSearchParams(text)))
-    } else done(null, text)
-  })
+  app.addContentTypeParser(
+    ['text/plain', 'application/x-www-form-urlencoded'],
+    { parseAs: 'string' },
+    (req, body, done) => {
+      const text = body as string
+      if (req.headers['content-type']?.startsWith('application/x-www-form-urlencoded')) {
+        done(null, Object.fromEntries(new URLSearchParams(text)))
+      } else done(null, text)
+    },
+  )
   app.addContentTypeParser('multipart/form-data', (_req, payload, done) => {
     const chunks: Buffer[] = []
     payload.on('data', (c: Buffer) => chunks.push(c))
     payload.on('end', () => done(null, Buffer.concat(chunks)))
   })
 
-  const dispatch = async (request: FastifyRequest, reply: FastifyReply, path: string, handler: ApiHandler | undefined) => {
+  const dispatch = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    path: string,
+    handler: ApiHandler | undefined,
+  ) => {
     const query = request.query as Record<string, string>
-    ctx.requests.push({ method: request.method, path, query, body: request.body, headers: request.headers, at: Date.now() })
+    ctx.requests.push({
+      method: request.method,
+      path,
+      query,
+      body: request.body,
+      headers: request.headers,
+      at: Date.now(),
+    })
     ctx.hits.set(path, (ctx.hits.get(path) ?? 0) + 1)
     const fault = faults.take(path)
     if (fault?.delayMs) await sleep(fault.delayMs)

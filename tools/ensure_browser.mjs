@@ -5,7 +5,9 @@ import { findChromium } from './find_chromium.mjs'
 const isRoot = process.getuid?.() === 0
 const hasFont = () => {
   try {
-    return /wqy|WenQuanYi|Noto Sans CJK/i.test(execSync('fc-list', { stdio: ['ignore', 'pipe', 'ignore'] }).toString())
+    return /wqy|WenQuanYi|Noto Sans CJK/i.test(
+      execSync('fc-list', { stdio: ['ignore', 'pipe', 'ignore'] }).toString(),
+    )
   } catch {
     return false
   }
@@ -24,10 +26,13 @@ if (missing.length > 0) {
     process.exit(1)
   }
   console.log(`Installing ${missing.join(', ')} from Debian …`)
-  execSync(`apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`, {
-    stdio: 'inherit',
-    shell: '/bin/bash',
-  })
+  execSync(
+    `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`,
+    {
+      stdio: 'inherit',
+      shell: '/bin/bash',
+    },
+  )
   if (!findChromium()) {
     console.error('chromium is still not found after installing it.')
     process.exit(1)

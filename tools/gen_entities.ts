@@ -5,7 +5,12 @@
 import { readdirSync, readFileSync, writeFileSync, mkdirSync, rmSync, existsSync, statSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { EntityFile, type EntityDecl, type Field, type FieldSpec } from '../src/app/models/base/entity_schema.ts'
+import {
+  EntityFile,
+  type EntityDecl,
+  type Field,
+  type FieldSpec,
+} from '../src/app/models/base/entity_schema.ts'
 import { entityRegistryOrder } from '../src/app/models/base/entity_registry_order.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -58,18 +63,23 @@ async function loadEntities(): Promise<Entity[]> {
   for (const file of walk(modelsDir).sort()) {
     if (!readFileSync(file, 'utf8').includes('entityFile(')) continue
     const mod = (await import(pathToFileURL(file).href)) as { schema?: unknown }
-    if (!(mod.schema instanceof EntityFile)) throw new SchemaError(`${rel(file)}: export const schema = entityFile({...})`)
+    if (!(mod.schema instanceof EntityFile))
+      throw new SchemaError(`${rel(file)}: export const schema = entityFile({...})`)
     const helper = join(outDir, relative(modelsDir, file).replace(/\.ts$/, '_helper'))
     for (const [className, decl] of mod.schema.entities) {
       const seen = new Map<string, string>()
       const fields = Object.entries(decl.fields).map(([key, field]: [string, Field]) => {
         const name = field.spec.name ?? fieldNameOf(key)
         const where = `${rel(file)}: ${className} "${key}"`
-        if (/^(0|[1-9]\d*)$/.test(key)) throw new SchemaError(`${where}: an integer-like key would lose its order`)
+        if (/^(0|[1-9]\d*)$/.test(key))
+          throw new SchemaError(`${where}: an integer-like key would lose its order`)
         if (key === '__proto__') throw new SchemaError(`${where}: this key cannot be written`)
-        if (!identifier.test(name)) throw new SchemaError(`${where}: field name "${name}" is no identifier; use .named()`)
-        if (reservedMembers.has(name)) throw new SchemaError(`${where}: "${name}" is a conversion member; use .named()`)
-        if (seen.has(name)) throw new SchemaError(`${where}: field "${name}" also comes from "${seen.get(name)}"`)
+        if (!identifier.test(name))
+          throw new SchemaError(`${where}: field name "${name}" is no identifier; use .named()`)
+        if (reservedMembers.has(name))
+          throw new SchemaError(`${where}: "${name}" is a conversion member; use .named()`)
+        if (seen.has(name))
+          throw new SchemaError(`${where}: field "${name}" also comes from "${seen.get(name)}"`)
         seen.set(name, key)
         return { key, name, spec: field.spec }
       })
@@ -88,13 +98,16 @@ async function loadEntities(): Promise<Entity[]> {
   const order = new Set(entityRegistryOrder)
   for (const e of entities) {
     if (byName.has(e.className)) throw new SchemaError(`${e.className} is declared twice`)
-    if (!e.testing && !order.has(e.className)) throw new SchemaError(`${e.className} is not in the registry order table`)
+    if (!e.testing && !order.has(e.className))
+      throw new SchemaError(`${e.className} is not in the registry order table`)
     byName.set(e.className, e)
   }
   for (const e of entities) {
     for (const fld of e.fields) {
       if (fld.spec.ref && !byName.has(fld.spec.ref)) {
-        throw new SchemaError(`${e.schemaPath}: ${e.className} "${fld.key}" names ${fld.spec.ref}, which has no schema`)
+        throw new SchemaError(
+          `${e.schemaPath}: ${e.className} "${fld.key}" names ${fld.spec.ref}, which has no schema`,
+        )
       }
     }
   }
@@ -212,17 +225,22 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
     if (o.ext?.methods?.length) runtimeNames.add('type ExtArgs')
 
     const lines: string[] = []
-    lines.push(`export class ${head}${o.extends ? ` extends ${o.extends.name}` : ''} implements JsonConvertMembers<${self}> {`)
+    lines.push(
+      `export class ${head}${o.extends ? ` extends ${o.extends.name}` : ''} implements JsonConvertMembers<${self}> {`,
+    )
     lines.push(`  static readonly typeName = ${q(e.typeName)}`)
     for (const fld of fields) lines.push(`  ${fld.name}: ${tsType(fld.spec)} = ${defaultExpr(fld.spec)}`)
     if (o.params) {
       const byKey = new Map(fields.map((fld) => [fld.key, fld]))
       const params = Object.entries(o.params).map(([param, key]) => {
         const fld = byKey.get(key)
-        if (!fld) throw new SchemaError(`${e.schemaPath}: ${className} parameter ${param} names unknown key "${key}"`)
+        if (!fld)
+          throw new SchemaError(`${e.schemaPath}: ${className} parameter ${param} names unknown key "${key}"`)
         return { param, fld }
       })
-      const shape = params.map(({ param, fld }) => `${param}?: ${tsType({ ...fld.spec, def: '' })}`).join('; ')
+      const shape = params
+        .map(({ param, fld }) => `${param}?: ${tsType({ ...fld.spec, def: '' })}`)
+        .join('; ')
       lines.push('')
       lines.push(`  constructor(init: { ${shape} } = {}) {`)
       if (o.extends) lines.push('    super()')
@@ -309,11 +327,17 @@ function generateRegistry(entities: Entity[], registryFile: string, order: reado
   const groups = new Map<string, Entity[]>()
   for (const e of entities) groups.set(e.helper, [...(groups.get(e.helper) ?? []), e])
   for (const [helper, group] of [...groups].sort(([a], [b]) => a.localeCompare(b))) {
-    const names = group.flatMap((e) => [e.className, `${lowerFirst(e.className)}FromJson`, `${lowerFirst(e.className)}ToJson`])
+    const names = group.flatMap((e) => [
+      e.className,
+      `${lowerFirst(e.className)}FromJson`,
+      `${lowerFirst(e.className)}ToJson`,
+    ])
     lines.push(`import { ${names.join(', ')} } from '${importPath(registryFile, helper)}'`)
   }
   lines.push('')
-  lines.push('/** The entity registry: every registered type in registry order, with its reader and writer. */')
+  lines.push(
+    '/** The entity registry: every registered type in registry order, with its reader and writer. */',
+  )
   lines.push('export const JsonConvert = new EntityRegistry(() => [')
   for (const name of order) {
     const e = byName.get(name)
@@ -322,7 +346,10 @@ function generateRegistry(entities: Entity[], registryFile: string, order: reado
       continue
     }
     const fn = lowerFirst(name)
-    const bases = [...(e.decl.options.extends ? [e.decl.options.extends.name] : []), ...(e.decl.options.bases ?? [])]
+    const bases = [
+      ...(e.decl.options.extends ? [e.decl.options.extends.name] : []),
+      ...(e.decl.options.bases ?? []),
+    ]
     const basesText = bases.length ? `, [${bases.map(q).join(', ')}]` : ''
     lines.push(`  [${q(e.typeName)}, ${name}, ${fn}FromJson, ${fn}ToJson${basesText}],`)
   }
@@ -343,7 +370,14 @@ export async function generate(): Promise<Map<string, string>> {
   const testing = entities.filter((e) => e.testing)
   out.set(registryFile, generateRegistry(app, registryFile, entityRegistryOrder))
   if (testing.length) {
-    out.set(testingRegistryFile, generateRegistry(testing, testingRegistryFile, testing.map((e) => e.className)))
+    out.set(
+      testingRegistryFile,
+      generateRegistry(
+        testing,
+        testingRegistryFile,
+        testing.map((e) => e.className),
+      ),
+    )
   }
   return out
 }
@@ -367,7 +401,9 @@ async function main(): Promise<void> {
     process.exit(1)
   }
   const stale = existingFiles(outDir).filter((path) => !files.has(path))
-  const changed = [...files].filter(([path, text]) => !existsSync(path) || readFileSync(path, 'utf8') !== text)
+  const changed = [...files].filter(
+    ([path, text]) => !existsSync(path) || readFileSync(path, 'utf8') !== text,
+  )
   if (check) {
     if (stale.length || changed.length) {
       for (const path of [...changed.map(([p]) => p), ...stale]) console.error(`stale: ${rel(path)}`)

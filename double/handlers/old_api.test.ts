@@ -16,7 +16,11 @@ describe('the double checks signatures', () => {
   })
   it('verifies a request whose caller gave a common key itself', () => {
     const token = signatureFor({ page: '1', _version: '9.9.9' }, now)
-    expect(verifyRequest({ page: '1', _version: '9.9.9', _client_id: 'c', _token: token }, null, now)).toBe(true)
-    expect(verifyRequest({ page: '2', _version: '9.9.9', _client_id: 'c', _token: token }, null, now)).toBe(false)
+    expect(verifyRequest({ page: '1', _version: '9.9.9', _client_id: 'c', _token: token }, null, now)).toBe(
+      true,
+    )
+    expect(verifyRequest({ page: '2', _version: '9.9.9', _client_id: 'c', _token: token }, null, now)).toBe(
+      false,
+    )
   })
 })

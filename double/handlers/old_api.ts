@@ -9,7 +9,10 @@ export const SIGN_WINDOW_SECONDS = 60
 /** The "_token" rule: window number, canonical concatenation, window number; MD5; first 20 hex digits. */
 export function signatureFor(data: unknown, nowMs: number): string {
   const window = String(Math.round(nowMs / 1000 / SIGN_WINDOW_SECONDS))
-  return SparkMD5.hash(window + concat(canonical(JSON.parse(JSON.stringify(data ?? {})))) + window).slice(0, 20)
+  return SparkMD5.hash(window + concat(canonical(JSON.parse(JSON.stringify(data ?? {})))) + window).slice(
+    0,
+    20,
+  )
 }
 
 /** Accepts the current window and its neighbours, so a request made at a window's edge still passes. */
@@ -19,8 +22,16 @@ export function verifySignature(data: unknown, token: string | undefined, nowMs 
 }
 
 /** What an old-API request was signed over: its query without the common keys, or else its map body. */
-export function signedInput(query: Record<string, unknown>, body: unknown, callerKeys: string[] = []): unknown {
-  const own = Object.fromEntries(Object.entries(query).filter(([k]) => k !== '_token' && (!commonKeys.includes(k) || callerKeys.includes(k))))
+export function signedInput(
+  query: Record<string, unknown>,
+  body: unknown,
+  callerKeys: string[] = [],
+): unknown {
+  const own = Object.fromEntries(
+    Object.entries(query).filter(
+      ([k]) => k !== '_token' && (!commonKeys.includes(k) || callerKeys.includes(k)),
+    ),
+  )
   if (Object.keys(own).length > 0) return own
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? body : {}
 }
@@ -33,12 +44,24 @@ export function verifyRequest(query: Record<string, unknown>, body: unknown, now
   const present = commonKeys.filter((k) => k !== '_token' && k in query)
   for (let mask = 0; mask < 1 << present.length; mask++) {
     const callerKeys = present.filter((_, i) => mask & (1 << i))
-    if (verifySignature(signedInput(query, body, callerKeys), query._token as string | undefined, nowMs)) return true
+    if (verifySignature(signedInput(query, body, callerKeys), query._token as string | undefined, nowMs))
+      return true
   }
   return false
 }
 
-export const commonKeys = ['_client_id', '_track_id', '_version', '_build', '_platform', '_td', '_req_time', '_app_route', '_identity', '_token']
+export const commonKeys = [
+  '_client_id',
+  '_track_id',
+  '_version',
+  '_build',
+  '_platform',
+  '_td',
+  '_req_time',
+  '_app_route',
+  '_identity',
+  '_token',
+]
 
 type Canonical = Map<string, unknown>
 function canonical(value: unknown): Canonical {

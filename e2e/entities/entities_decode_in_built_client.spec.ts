@@ -1,7 +1,9 @@
 import { expect, test } from '../support/fixtures'
 
 // The build renames classes: this shows the registry still finds every type by identity and name.
-test('the built client decodes the served configuration and records, and names a bad field', async ({ app }) => {
+test('the built client decodes the served configuration and records, and names a bad field', async ({
+  app,
+}) => {
   await app.open('/dev/entities')
   const page = app.page
   await expect(page.getByTestId('config')).toHaveText('queue 1, running 5, third login 1')

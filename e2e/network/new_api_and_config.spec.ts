@@ -8,7 +8,10 @@ async function fire(page: Page, label: string): Promise<Record<string, any>> {
   return JSON.parse((await result.textContent()) ?? '')
 }
 
-test('the new API gets the fixed body with the stored token and one 21-character id', async ({ app, double }) => {
+test('the new API gets the fixed body with the stored token and one 21-character id', async ({
+  app,
+  double,
+}) => {
   await app.visitBlank()
   await app.setPref('taskOrvantaApiAuthToken', 'token-of-the-session')
   await app.open('/dev/network_new')
@@ -19,7 +22,12 @@ test('the new API gets the fixed body with the stored token and one 21-character
   expect(request!.method).toBe('POST')
   const body = request!.body as Record<string, unknown>
   expect(Object.keys(body)).toEqual(['appId', 'circleId', 'token', 'requestId', 'traceId', 'parameter'])
-  expect(body).toMatchObject({ appId: 'App', circleId: '', token: 'token-of-the-session', parameter: { orderId: '7' } })
+  expect(body).toMatchObject({
+    appId: 'App',
+    circleId: '',
+    token: 'token-of-the-session',
+    parameter: { orderId: '7' },
+  })
   expect(body.requestId).toHaveLength(21)
   expect(body.traceId).toBe(body.requestId)
   expect(request!.query._token).toMatch(/^[0-9a-f]{20}$/)
@@ -32,13 +40,19 @@ test('a "success" given as text is a failure', async ({ app }) => {
   expect(answer.isSuccess).toBe(false)
 })
 
-test('the configuration is fetched and cached on first start, and applied from the cache while the network is slow', async ({ app, double }) => {
+test('the configuration is fetched and cached on first start, and applied from the cache while the network is slow', async ({
+  app,
+  double,
+}) => {
   await app.open('/dev/network_new')
   const first = await fire(app.page, 'client config')
   expect(first).toEqual({ isSuccess: true, socket: '', network: [true, true, 5, true] })
   expect(double.hits('client/config')).toBe(1)
   expect(await app.pref('api_cache_id')).toBe('1.0.0_')
-  expect(JSON.parse((await app.pref('api_cache_content')) as string).data.network_ctl.default_max_running_count_in_queue).toBe(5)
+  expect(
+    JSON.parse((await app.pref('api_cache_content')) as string).data.network_ctl
+      .default_max_running_count_in_queue,
+  ).toBe(5)
 
   double.fault('client/config', { delayMs: 4000 })
   await app.page.reload()
@@ -72,7 +86,12 @@ test.describe('each shared API call sends its path, method and parameters', () =
       Object.fromEntries(Object.entries(query).filter(([k]) => !k.startsWith('_')))
     const seen = double
       .requests()
-      .map((r) => ({ method: r.method, path: r.path, sent: r.method === 'GET' ? own(r.query) : r.path === 'talent/detail' ? (r.body as any).parameter : r.body }))
+      .map((r) => ({
+        method: r.method,
+        path: r.path,
+        sent:
+          r.method === 'GET' ? own(r.query) : r.path === 'talent/detail' ? (r.body as any).parameter : r.body,
+      }))
     expect(seen).toEqual([
       { method: 'GET', path: 'e/customer/check_info_complete', sent: {} },
       { method: 'GET', path: 'e/customer/homepage/recruited_talent', sent: { enterprise_id: '12' } },
@@ -88,7 +107,11 @@ test.describe('each shared API call sends its path, method and parameters', () =
       { method: 'GET', path: 'user/is_alert_window', sent: { type: '2' } },
       { method: 'POST', path: 'e/customer/submit_homepage_audit', sent: { user_id: 5 } },
       { method: 'GET', path: 'e/customer/medal_description_new', sent: { type: '3' } },
-      { method: 'GET', path: 'e/customer/medal_description_new', sent: { type: '3', user_id: '5', level: '2' } },
+      {
+        method: 'GET',
+        path: 'e/customer/medal_description_new',
+        sent: { type: '3', user_id: '5', level: '2' },
+      },
       { method: 'GET', path: 'user/validate_code', sent: { code: '1234' } },
       { method: 'GET', path: 'action/get_plan_list', sent: {} },
       { method: 'POST', path: 'action/finish_plan', sent: { plan_ids: [88] } },

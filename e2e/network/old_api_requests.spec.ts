@@ -8,14 +8,27 @@ async function fire(page: Page, label: string): Promise<Record<string, any>> {
   return JSON.parse((await result.textContent()) ?? '')
 }
 
-test('a GET carries the common query in order, the caller\'s "_version" and a signature the double accepts', async ({ app, double }) => {
+test('a GET carries the common query in order, the caller\'s "_version" and a signature the double accepts', async ({
+  app,
+  double,
+}) => {
   await app.open('/dev/network')
   const answer = await fire(app.page, 'GET echo')
   expect(answer.status).toBe(1)
   const data = answer.data
   expect(data.method).toBe('GET')
   expect(data.keys).toEqual([
-    'page', '_version', '_client_id', '_track_id', '_build', '_platform', '_td', '_req_time', '_app_route', '_identity', '_token',
+    'page',
+    '_version',
+    '_client_id',
+    '_track_id',
+    '_build',
+    '_platform',
+    '_td',
+    '_req_time',
+    '_app_route',
+    '_identity',
+    '_token',
   ])
   expect(data.query.page).toBe('1')
   expect(data.query._version).toBe('9.9.9')
@@ -39,7 +52,11 @@ test('two identical GETs in flight reach the double once', async ({ app, double 
 test('a server error and a text body become failure answers', async ({ app, double }) => {
   await app.open('/dev/network')
   double.fault('network/slow', { status: 502 })
-  expect(await fire(app.page, 'GET slow')).toEqual({ status: 0, message: '服务器错误[502]', error: '服务器错误[502]' })
+  expect(await fire(app.page, 'GET slow')).toEqual({
+    status: 0,
+    message: '服务器错误[502]',
+    error: '服务器错误[502]',
+  })
   expect(double.hits('network/slow')).toBe(1)
   double.clearFaults()
   double.fault('network/slow', { nonJson: true })

@@ -4,7 +4,9 @@ test('the app starts on its loading gate and keeps one client id across reloads'
   await app.open('/home')
   await expect(app.page).toHaveTitle('澄岚卖家版')
   await expect(app.page.getByTestId('loading-page')).toBeVisible()
-  await expect.poll(() => app.pref('client_id')).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{8}$/)
+  await expect
+    .poll(() => app.pref('client_id'))
+    .toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{8}$/)
   const id = (await app.pref('client_id')) as string
   expect(id).toHaveLength(32)
   expect(id.split('-')).toHaveLength(5)

@@ -7,7 +7,9 @@ test.describe('the UI kit on its development page', () => {
     await expect(app.page.getByText('UI 组件')).toBeVisible()
   })
 
-  test('a second text toast replaces the first; the toast is dark, rounded and 128 px at least', async ({ app }) => {
+  test('a second text toast replaces the first; the toast is dark, rounded and 128 px at least', async ({
+    app,
+  }) => {
     const page = app.page
     await page.getByText('成功提示', { exact: true }).click()
     await page.getByText('文字提示', { exact: true }).click()
@@ -18,7 +20,14 @@ test.describe('the UI kit on its development page', () => {
     const look = await toast.evaluate((el) => {
       const s = getComputedStyle(el)
       const r = el.getBoundingClientRect()
-      return { background: s.backgroundColor, radius: s.borderRadius, width: r.width, centre: r.left + r.width / 2, top: r.top, color: getComputedStyle(el.lastElementChild!).color }
+      return {
+        background: s.backgroundColor,
+        radius: s.borderRadius,
+        width: r.width,
+        centre: r.left + r.width / 2,
+        top: r.top,
+        color: getComputedStyle(el.lastElementChild!).color,
+      }
     })
     expect(look.background).toBe('rgba(0, 0, 0, 0.698)')
     expect(look.radius).toBe('25px')
@@ -30,7 +39,9 @@ test.describe('the UI kit on its development page', () => {
     await expect(page.getByTestId('ov-toast')).toHaveCount(0, { timeout: 4000 })
   })
 
-  test('the loading toast dims the screen, blocks touches and closes on a press outside its box', async ({ app }) => {
+  test('the loading toast dims the screen, blocks touches and closes on a press outside its box', async ({
+    app,
+  }) => {
     const page = app.page
     await page.getByText('加载提示', { exact: true }).click()
     const overlay = page.getByTestId('ov-loading-overlay')
@@ -42,7 +53,9 @@ test.describe('the UI kit on its development page', () => {
     await expect(overlay).toHaveCount(0)
   })
 
-  test('a dialog lays two actions in a row, stays open on a barrier tap, and gives the tapped result', async ({ app }) => {
+  test('a dialog lays two actions in a row, stays open on a barrier tap, and gives the tapped result', async ({
+    app,
+  }) => {
     const page = app.page
     await page.getByText('两个按钮', { exact: true }).click()
     const dialog = page.getByTestId('ov-dialog')
@@ -52,7 +65,9 @@ test.describe('the UI kit on its development page', () => {
     expect(await dialog.evaluate((el) => el.getBoundingClientRect().width)).toBe(300)
     const confirm = dialog.getByTestId('ov-dialog-action').nth(1)
     expect(await confirm.locator('span').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 171, 76)')
-    const [a, b] = await dialog.getByTestId('ov-dialog-action').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top))
+    const [a, b] = await dialog
+      .getByTestId('ov-dialog-action')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top))
     expect(a).toBe(b)
     await app.screenshot('ui_kit_dialog')
     await page.mouse.click(20, 780)
@@ -66,21 +81,33 @@ test.describe('the UI kit on its development page', () => {
     await app.page.getByText('三个按钮', { exact: true }).click()
     await expect(app.page.getByTestId('ov-dialog')).toBeVisible()
     await settled(app.page)
-    const tops = await app.page.getByTestId('ov-dialog-action').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top))
+    const tops = await app.page
+      .getByTestId('ov-dialog-action')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top))
     expect(tops).toHaveLength(3)
     expect(tops[1]! - tops[0]!).toBeCloseTo(55.5, 0)
-    expect(await app.page.getByText('删除').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(250, 36, 60)')
+    expect(await app.page.getByText('删除').evaluate((el) => getComputedStyle(el).color)).toBe(
+      'rgb(250, 36, 60)',
+    )
   })
 
-  test('the action sheet shows its heading, a red action, the 8 px band and the cancel row', async ({ app }) => {
+  test('the action sheet shows its heading, a red action, the 8 px band and the cancel row', async ({
+    app,
+  }) => {
     const page = app.page
     await page.getByText('操作菜单', { exact: true }).click()
     const sheet = page.getByTestId('ov-action-sheet')
     await expect(sheet.getByText('确认退出登录？')).toBeVisible()
     await settled(page)
-    expect(await sheet.getByText('确认', { exact: true }).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(250, 36, 60)')
-    expect(await sheet.getByText('取消', { exact: true }).evaluate((el) => getComputedStyle(el).color)).toBe('rgba(0, 0, 0, 0.698)')
-    const band = await sheet.getByTestId('ov-sheet-band').evaluate((el) => ({ h: el.getBoundingClientRect().height, bg: getComputedStyle(el).backgroundColor }))
+    expect(await sheet.getByText('确认', { exact: true }).evaluate((el) => getComputedStyle(el).color)).toBe(
+      'rgb(250, 36, 60)',
+    )
+    expect(await sheet.getByText('取消', { exact: true }).evaluate((el) => getComputedStyle(el).color)).toBe(
+      'rgba(0, 0, 0, 0.698)',
+    )
+    const band = await sheet
+      .getByTestId('ov-sheet-band')
+      .evaluate((el) => ({ h: el.getBoundingClientRect().height, bg: getComputedStyle(el).backgroundColor }))
     expect(band).toEqual({ h: 8, bg: 'rgb(245, 246, 248)' })
     const box = await sheet.boundingBox()
     expect(Math.round(box!.y + box!.height)).toBe(812)
@@ -100,7 +127,13 @@ test.describe('the UI kit on its development page', () => {
       const r = el.getBoundingClientRect()
       return { bg: s.backgroundColor, color: s.color, w: r.width, h: r.height, radius: s.borderRadius }
     })
-    expect(look).toEqual({ bg: 'rgb(0, 191, 87)', color: 'rgb(255, 255, 255)', w: 140, h: 36, radius: '18px' })
+    expect(look).toEqual({
+      bg: 'rgb(0, 191, 87)',
+      color: 'rgb(255, 255, 255)',
+      w: 140,
+      h: 36,
+      radius: '18px',
+    })
     await app.screenshot('ui_kit_error_page')
     await retry.click()
     await expect(page.getByText('正在重试')).toBeVisible()

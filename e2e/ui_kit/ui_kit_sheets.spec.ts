@@ -7,7 +7,9 @@ test.describe('the kit popovers and the skeleton previews', () => {
     await expect(app.page.getByText('UI 组件')).toBeVisible()
   })
 
-  test('the confirm popover rises from the bottom and stays open until its callback closes it', async ({ app }) => {
+  test('the confirm popover rises from the bottom and stays open until its callback closes it', async ({
+    app,
+  }) => {
     const page = app.page
     await page.getByText('确认弹层', { exact: true }).click()
     const popover = page.getByTestId('ov-popover')
@@ -16,7 +18,9 @@ test.describe('the kit popovers and the skeleton previews', () => {
     const box = await popover.boundingBox()
     expect(Math.round(box!.y + box!.height)).toBe(812)
     expect(await popover.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('20px')
-    expect(await popover.getByText('完成').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 191, 87)')
+    expect(await popover.getByText('完成').evaluate((el) => getComputedStyle(el).color)).toBe(
+      'rgb(0, 191, 87)',
+    )
     await app.screenshot('ui_kit_confirm_popover')
     await popover.getByText('完成').click()
     await expect(popover).toHaveCount(0)
@@ -27,9 +31,12 @@ test.describe('the kit popovers and the skeleton previews', () => {
     await page.getByText('分享', { exact: true }).click()
     const popover = page.getByTestId('ov-popover')
     await expect(popover.getByText('分享', { exact: true })).toBeVisible()
-    for (const label of ['微信好友', '朋友圈', '复制链接']) await expect(popover.getByText(label)).toBeVisible()
+    for (const label of ['微信好友', '朋友圈', '复制链接'])
+      await expect(popover.getByText(label)).toBeVisible()
     await settled(page)
-    expect(await page.getByTestId('ov-share-list').evaluate((el) => el.getBoundingClientRect().height)).toBe(142)
+    expect(await page.getByTestId('ov-share-list').evaluate((el) => el.getBoundingClientRect().height)).toBe(
+      142,
+    )
     await app.screenshot('ui_kit_share')
     await popover.getByText('取消', { exact: true }).click()
     await expect(popover).toHaveCount(0)

@@ -107,7 +107,11 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 
 /** Navigator observers in their fixed order: route observer, toast host, the app's own route tracker (third, when it
  * exists), error reporting. */
-export const navigatorObservers: NavigatorObserver[] = [routeObserver, ovToastNavigatorObserver, sentryNavigatorObserver]
+export const navigatorObservers: NavigatorObserver[] = [
+  routeObserver,
+  ovToastNavigatorObserver,
+  sentryNavigatorObserver,
+]
 
 export interface MyAppProps {
   initialRoute?: string
@@ -129,7 +133,10 @@ export function MyApp({ initialRoute = '/home' }: MyAppProps) {
     <div className="ov-shimmer-theme">
       <ConsoleHost>
         <div className="ov-app" lang="zh-CN">
-          <NavigatorView navigator={appNavigator} wrap={(page) => <PageErrorBoundary>{page}</PageErrorBoundary>} />
+          <NavigatorView
+            navigator={appNavigator}
+            wrap={(page) => <PageErrorBoundary>{page}</PageErrorBoundary>}
+          />
           <OvToastHost />
         </div>
       </ConsoleHost>

@@ -83,9 +83,7 @@ export class OvNavigator {
   private stopHistory: (() => void) | undefined
   private version = 0
 
-  constructor(
-    options: { unknownPage: RouteDefinition; registry?: Registry; history?: HistoryLink },
-  ) {
+  constructor(options: { unknownPage: RouteDefinition; registry?: Registry; history?: HistoryLink }) {
     this.unknown = options.unknownPage
     this.registry = options.registry ?? defaultRegistry
     this.registry.currentRoute = () => this.current?.id
@@ -153,7 +151,14 @@ export class OvNavigator {
   pushPopup<T = unknown>(build: (route: PageRoute) => ReactNode, name = 'popup'): Promise<T | undefined> {
     let complete!: (result: unknown) => void
     const result = new Promise<T | undefined>((resolve) => (complete = resolve as (r: unknown) => void))
-    const route: PageRoute = { id: nextRouteId++, name, location: name, params: {}, arguments: undefined, popup: true }
+    const route: PageRoute = {
+      id: nextRouteId++,
+      name,
+      location: name,
+      params: {},
+      arguments: undefined,
+      popup: true,
+    }
     const previous = this.current
     this.stack.push({ route, complete, build })
     this.history?.push(previous?.location ?? '/', ++this.historyIndex)

@@ -41,7 +41,13 @@ export function useWillPop(willPop: (() => boolean) | undefined): void {
  * are drawn over the page below them. `wrap` goes around every route, popups too, so a dialog that
  * fails to build cannot take the whole app down with it.
  */
-export function NavigatorView({ navigator, wrap }: { navigator: OvNavigator; wrap?: (page: ReactNode) => ReactNode }) {
+export function NavigatorView({
+  navigator,
+  wrap,
+}: {
+  navigator: OvNavigator
+  wrap?: (page: ReactNode) => ReactNode
+}) {
   useNavigatorRevision(navigator)
   const routes = navigator.routes
   let lastPage = routes.length - 1

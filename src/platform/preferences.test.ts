@@ -27,12 +27,12 @@ describe('KeyValuePreferenceStore', () => {
     await store.flush()
     const reopened = new KeyValuePreferenceStore(backend)
     await reopened.open()
-    expect([reopened.getInt('n'), reopened.getDouble('d'), reopened.getString('s'), reopened.getStringList('l')]).toEqual([
-      7,
-      1.5,
-      'y',
-      ['a', 'b'],
-    ])
+    expect([
+      reopened.getInt('n'),
+      reopened.getDouble('d'),
+      reopened.getString('s'),
+      reopened.getStringList('l'),
+    ]).toEqual([7, 1.5, 'y', ['a', 'b']])
     reopened.remove('n')
     await reopened.flush()
     expect(backend.data.has('n')).toBe(false)

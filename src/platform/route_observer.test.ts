@@ -5,7 +5,10 @@ import { RouteObserver, type RouteAware } from './route_observer'
 
 function setUp() {
   const observer = new RouteObserver()
-  const navigator = new OvNavigator({ unknownPage: { name: '/404', page: () => null }, registry: new Registry() })
+  const navigator = new OvNavigator({
+    unknownPage: { name: '/404', page: () => null },
+    registry: new Registry(),
+  })
   navigator.setPages(['/home', '/a'].map((name) => ({ name, page: () => name })))
   navigator.addObserver(observer)
   void navigator.offAll('/home')

@@ -15,7 +15,10 @@ export function isGivenId(id: string | undefined): id is string {
 /** Enterprise and customer calls. */
 export class EnterpriseApi {
   async checkInfoComplete(): Promise<BaseResponse<ECustomerInfoCompleteEntity>> {
-    return BaseResponse.from(await Http.get('/e/customer/check_info_complete'), entityBuilder(ECustomerInfoCompleteEntity))
+    return BaseResponse.from(
+      await Http.get('/e/customer/check_info_complete'),
+      entityBuilder(ECustomerInfoCompleteEntity),
+    )
   }
 
   async getHiringTalent(enterpriseId: string): Promise<BaseResponse<RawRecord>> {
@@ -24,7 +27,10 @@ export class EnterpriseApi {
   }
 
   async getCustomerPermissions(): Promise<BaseResponse<CustomerPermissonEntity>> {
-    return BaseResponse.from(await Http.get('/e/enterprise/get_user_role_node'), entityBuilder(CustomerPermissonEntity))
+    return BaseResponse.from(
+      await Http.get('/e/enterprise/get_user_role_node'),
+      entityBuilder(CustomerPermissonEntity),
+    )
   }
 
   async getCustomerDetail(userId?: string): Promise<BaseResponse<PubCustomerEntity>> {

@@ -33,17 +33,30 @@ afterEach(() => {
   NewHttp.useInstance(undefined)
 })
 
-const ownQuery = (n: number) => Object.fromEntries(transport.calls[n]!.query.filter(([k]) => !k.startsWith('_')))
+const ownQuery = (n: number) =>
+  Object.fromEntries(transport.calls[n]!.query.filter(([k]) => !k.startsWith('_')))
 
 describe('shared API calls', () => {
   it.each([
     { name: 'hiring talent of "0"', call: () => new EnterpriseApi().getHiringTalent('0'), query: {} },
     { name: 'hiring talent of ""', call: () => new EnterpriseApi().getHiringTalent(''), query: {} },
-    { name: 'hiring talent of "12"', call: () => new EnterpriseApi().getHiringTalent('12'), query: { enterprise_id: '12' } },
+    {
+      name: 'hiring talent of "12"',
+      call: () => new EnterpriseApi().getHiringTalent('12'),
+      query: { enterprise_id: '12' },
+    },
     { name: 'customer detail without id', call: () => new EnterpriseApi().getCustomerDetail(), query: {} },
     { name: 'customer detail of "0"', call: () => new EnterpriseApi().getCustomerDetail('0'), query: {} },
-    { name: 'medal description (0, 3, 0)', call: () => new MedalApi().getMedalDescription(0, 3, 0), query: { type: '3' } },
-    { name: 'medal description (2, 3, 5)', call: () => new MedalApi().getMedalDescription(2, 3, 5), query: { type: '3', user_id: '5', level: '2' } },
+    {
+      name: 'medal description (0, 3, 0)',
+      call: () => new MedalApi().getMedalDescription(0, 3, 0),
+      query: { type: '3' },
+    },
+    {
+      name: 'medal description (2, 3, 5)',
+      call: () => new MedalApi().getMedalDescription(2, 3, 5),
+      query: { type: '3', user_id: '5', level: '2' },
+    },
   ])('$name sends $query', async ({ call, query }) => {
     await call()
     expect(ownQuery(0)).toEqual(query)
@@ -51,11 +64,46 @@ describe('shared API calls', () => {
   })
 
   it.each([
-    { name: 'info completeness', call: () => new EnterpriseApi().checkInfoComplete(), data: { is_info_complete: 1 }, type: ECustomerInfoCompleteEntity, field: 'isInfoComplete', value: 1 },
-    { name: 'customer permissions', call: () => new EnterpriseApi().getCustomerPermissions(), data: { member_manage: 1 }, type: CustomerPermissonEntity, field: 'memberManage', value: 1 },
-    { name: 'customer detail', call: () => new EnterpriseApi().getCustomerDetail('9'), data: { user_id: 9 }, type: PubCustomerEntity, field: 'userId', value: 9 },
-    { name: 'fellow', call: () => new TalentApi().fetchFellow(), data: { real_name: '顾问小澄' }, type: PubFellowEntity, field: 'realName', value: '顾问小澄' },
-    { name: 'expert', call: () => new CommonApi().getExpertInfo(), data: { mobile: '13800000000' }, type: PubExpertEntity, field: 'mobile', value: '13800000000' },
+    {
+      name: 'info completeness',
+      call: () => new EnterpriseApi().checkInfoComplete(),
+      data: { is_info_complete: 1 },
+      type: ECustomerInfoCompleteEntity,
+      field: 'isInfoComplete',
+      value: 1,
+    },
+    {
+      name: 'customer permissions',
+      call: () => new EnterpriseApi().getCustomerPermissions(),
+      data: { member_manage: 1 },
+      type: CustomerPermissonEntity,
+      field: 'memberManage',
+      value: 1,
+    },
+    {
+      name: 'customer detail',
+      call: () => new EnterpriseApi().getCustomerDetail('9'),
+      data: { user_id: 9 },
+      type: PubCustomerEntity,
+      field: 'userId',
+      value: 9,
+    },
+    {
+      name: 'fellow',
+      call: () => new TalentApi().fetchFellow(),
+      data: { real_name: '顾问小澄' },
+      type: PubFellowEntity,
+      field: 'realName',
+      value: '顾问小澄',
+    },
+    {
+      name: 'expert',
+      call: () => new CommonApi().getExpertInfo(),
+      data: { mobile: '13800000000' },
+      type: PubExpertEntity,
+      field: 'mobile',
+      value: '13800000000',
+    },
   ])('reads the $name answer as its entity', async ({ call, data, type, field, value }) => {
     transport.handler = () => ({ status: 200, body: { status: 1, data } })
     const response: BaseResponse<object> = await call()
@@ -65,7 +113,10 @@ describe('shared API calls', () => {
   })
 
   it('reads the talent detail of the new API as its entity', async () => {
-    const newTransport = new StubTransport(() => ({ status: 200, body: { success: true, result: { talent_info: { talent_id: 21 } } } }))
+    const newTransport = new StubTransport(() => ({
+      status: 200,
+      body: { success: true, result: { talent_info: { talent_id: 21 } } },
+    }))
     NewHttp.useInstance(new NewHttp({ adapter: newTransport.adapter }))
     const response = await new TalentApi().getTalentDetail()
     expect(response.isSuccess).toBe(true)
@@ -126,7 +177,7 @@ describe('LinkageApi.getPlanList', () => {
 })
 
 describe('LoginModuleManager', () => {
-  it('stores the token with the time under the user\'s key, and clears both for the same user', () => {
+  it("stores the token with the time under the user's key, and clears both for the same user", () => {
     OvSharedPreference.saveUserId(42)
     const manager = LoginModuleManager.resetForTest(() => 1_715_000_000_000)
     manager.cacheTaskOrvantaToken('tk')

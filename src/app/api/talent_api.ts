@@ -6,7 +6,11 @@ import { PubFellowEntity } from '../generated/json/public/pub_fellow_entity_help
 /** Talent calls. */
 export class TalentApi {
   async getTalentDetail(): Promise<BaseResponse<TalentDetailFullEntity>> {
-    return BaseResponse.from(await Http.newPost('talent/detail', {}), entityBuilder(TalentDetailFullEntity), ResponseParseType.java)
+    return BaseResponse.from(
+      await Http.newPost('talent/detail', {}),
+      entityBuilder(TalentDetailFullEntity),
+      ResponseParseType.java,
+    )
   }
 
   async fetchFellow(): Promise<BaseResponse<PubFellowEntity>> {

@@ -9,10 +9,22 @@ function enumeration<const N extends string, const M extends readonly string[]>(
   const table = {} as { [K in M[number]]: `${N}.${K}` }
   for (const m of members) (table as Record<string, string>)[m] = `${name}.${m}`
   const values = members.map((m) => `${name}.${m}`) as Array<`${N}.${M[number]}`>
-  return Object.freeze({ ...table, values: Object.freeze(values), index: (member: string) => values.indexOf(member as never) })
+  return Object.freeze({
+    ...table,
+    values: Object.freeze(values),
+    index: (member: string) => values.indexOf(member as never),
+  })
 }
 
-export const OvNoticeType = enumeration('OvNoticeType', ['all', 'hire', 'interview', 'offer', 'evaluate', 'other', 'showContent'])
+export const OvNoticeType = enumeration('OvNoticeType', [
+  'all',
+  'hire',
+  'interview',
+  'offer',
+  'evaluate',
+  'other',
+  'showContent',
+])
 export type OvNoticeType = (typeof OvNoticeType.values)[number]
 
 export const SellerType = enumeration('SellerType', ['gig', 'talent'])
@@ -30,13 +42,30 @@ export const UserRole = enumeration('UserRole', [
 ])
 export type UserRole = (typeof UserRole.values)[number]
 
-export const TalentBusinessLevel = enumeration('TalentBusinessLevel', ['none', 'normal', 'great', 'perfect', 'recommend'])
+export const TalentBusinessLevel = enumeration('TalentBusinessLevel', [
+  'none',
+  'normal',
+  'great',
+  'perfect',
+  'recommend',
+])
 export type TalentBusinessLevel = (typeof TalentBusinessLevel.values)[number]
 
-export const TaskMedalType = enumeration('TaskMedalType', ['qualityMedal', 'newHomepage', 'bestVideoHomepage'])
+export const TaskMedalType = enumeration('TaskMedalType', [
+  'qualityMedal',
+  'newHomepage',
+  'bestVideoHomepage',
+])
 export type TaskMedalType = (typeof TaskMedalType.values)[number]
 
-export const ApGroup = enumeration('ApGroup', ['phone', 'camera', 'storage', 'photo', 'microphone', 'calendar'])
+export const ApGroup = enumeration('ApGroup', [
+  'phone',
+  'camera',
+  'storage',
+  'photo',
+  'microphone',
+  'calendar',
+])
 export type ApGroup = (typeof ApGroup.values)[number]
 
 export const ApPermissionStatus = enumeration('ApPermissionStatus', [

@@ -36,7 +36,12 @@ describe('Environment.prepare', () => {
     const env = new Environment()
     expect(() => env.version).toThrow()
     await env.prepare({ packageInfo: info, store: memoryPreferenceStore(), newUuid: uuid })
-    expect([env.version, env.build, env.release, env.environment]).toEqual(['2.3.0', '45', '2.3.0+45', 'production'])
+    expect([env.version, env.build, env.release, env.environment]).toEqual([
+      '2.3.0',
+      '45',
+      '2.3.0+45',
+      'production',
+    ])
   })
 
   it('a real client id has 28 hex digits and four hyphens', () => {

@@ -21,7 +21,8 @@ export function makeClientId(newUuid: () => string = uuidV4): string {
 
 /** The installation's environment record, set once at start-up and only read afterwards. */
 export class Environment {
-  private fields: { version: string; build: string; release: string; environment: string; clientId: string } | undefined =
+  private fields:
+    { version: string; build: string; release: string; environment: string; clientId: string } | undefined =
     undefined
 
   get version() {

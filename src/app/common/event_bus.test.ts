@@ -54,6 +54,10 @@ describe('EventBus', () => {
 describe('SocketMessageEvent', () => {
   it('carries the one payload it was given', () => {
     const event = new SocketMessageEvent('chat.readMessage', { readReceipt: { id: 3 } })
-    expect([event.eventName, event.readReceipt, event.message]).toEqual(['chat.readMessage', { id: 3 }, undefined])
+    expect([event.eventName, event.readReceipt, event.message]).toEqual([
+      'chat.readMessage',
+      { id: 3 },
+      undefined,
+    ])
   })
 })

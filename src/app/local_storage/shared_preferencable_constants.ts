@@ -4,8 +4,14 @@ import { OvSharedPreference } from './ov_shared_preference'
 /** The app's typed preferences. Use the entries of `sp`, never a second preference with the same key. */
 export class SharedPreferencableConstants {
   readonly rememberMobile = new SharedPreferencable<boolean>('remember_mobile', false)
-  readonly autoInputOnetimeCodeWhenInTestEnv = new SharedPreferencable<boolean>('auto_input_onetime_code_when_in_test_env', false)
-  readonly autoCheckLoginPolicyWhenInTestEnv = new SharedPreferencable<boolean>('auto_check_login_policy_when_in_test_env', false)
+  readonly autoInputOnetimeCodeWhenInTestEnv = new SharedPreferencable<boolean>(
+    'auto_input_onetime_code_when_in_test_env',
+    false,
+  )
+  readonly autoCheckLoginPolicyWhenInTestEnv = new SharedPreferencable<boolean>(
+    'auto_check_login_policy_when_in_test_env',
+    false,
+  )
   readonly loginMobile = new SharedPreferencable<string>('login_mobile', '')
   readonly networkErrorDialog = new SharedPreferencable<boolean>('network_error_dialog', false)
   readonly apiConfigUseCache = new SharedPreferencable<boolean>('api_config_use_cache', true)
@@ -17,7 +23,10 @@ export class SharedPreferencableConstants {
   private _sellerHasClosedCompleteContactBanner: SharedPreferencable<boolean> | undefined = undefined
 
   get videoaskCameraIsFront() {
-    return (this._videoaskCameraIsFront ??= new SharedPreferencable<boolean>('videoask_camera_is_front', true))
+    return (this._videoaskCameraIsFront ??= new SharedPreferencable<boolean>(
+      'videoask_camera_is_front',
+      true,
+    ))
   }
 
   /** The new-API session token; "" when signed out. */

@@ -28,7 +28,11 @@ export class FConsole {
   }
 
   static response(method: string, url: string, response: string): void {
-    FConsole.add('response', `response=${response},\nmethod=${method}, url=${url}, params=`, FConsole.responses)
+    FConsole.add(
+      'response',
+      `response=${response},\nmethod=${method}, url=${url}, params=`,
+      FConsole.responses,
+    )
   }
 
   static subscribe(listener: Listener): () => void {

@@ -19,7 +19,9 @@ describe('OvAppBar', () => {
   })
 
   it('shows no back button when it must not imply one', async () => {
-    const { navigator } = renderWithNavigator(null, { next: <OvAppBar title="详情" automaticallyImplyLeading={false} /> })
+    const { navigator } = renderWithNavigator(null, {
+      next: <OvAppBar title="详情" automaticallyImplyLeading={false} />,
+    })
     await act(async () => void navigator.push('/next'))
     expect(screen.queryByTestId('ov-app-bar-back')).toBeNull()
   })
@@ -69,7 +71,9 @@ describe('OvHorizontalTabs', () => {
   afterEach(cleanup)
 
   it('fixed tabs draw the selected label bold 14 px and the others regular 14 px, with a 56 × 2 green line', () => {
-    render(<OvHorizontalTabs tabs={['全部', '进行中']} controller={new OvTabController(2)} isScrollable={false} />)
+    render(
+      <OvHorizontalTabs tabs={['全部', '进行中']} controller={new OvTabController(2)} isScrollable={false} />,
+    )
     const [first, second] = screen.getAllByRole('tab')
     expect(first!.style.fontSize).toBe('14px')
     expect(first!.style.color).toBe('rgba(0, 0, 0, 0.898)')
@@ -77,12 +81,23 @@ describe('OvHorizontalTabs', () => {
     expect(second!.style.color).toBe('rgba(0, 0, 0, 0.698)')
     expect(second!.style.fontWeight).toBe('400')
     const line = screen.getByTestId('ov-tab-indicator')
-    expect([line.style.width, line.style.height, line.style.background]).toEqual(['56px', '2px', 'rgba(0, 191, 87, 1)'])
+    expect([line.style.width, line.style.height, line.style.background]).toEqual([
+      '56px',
+      '2px',
+      'rgba(0, 191, 87, 1)',
+    ])
   })
 
   it('scrollable tabs draw 20 px and 16 px with a 32 × 3 line, and a tap selects', () => {
     const controller = new OvTabController(2)
-    render(<OvHorizontalTabs tabs={['推荐', '关注']} controller={controller} isScrollable labelStyle={{ fontSize: 18 }} />)
+    render(
+      <OvHorizontalTabs
+        tabs={['推荐', '关注']}
+        controller={controller}
+        isScrollable
+        labelStyle={{ fontSize: 18 }}
+      />,
+    )
     const [first, second] = screen.getAllByRole('tab')
     expect(first!.style.fontSize).toBe('18px')
     expect(first!.style.color).toBe('rgba(0, 0, 0, 0.898)')
@@ -96,7 +111,12 @@ describe('OvHorizontalTabs', () => {
 
   it('puts a 32 px underline under a 100 px tab 34 px from its left edge, on the bottom', () => {
     const line = new OvUnderlineTabIndicator({ borderSide: { color: 0xff00bf57, width: 3 }, width: 32 })
-    expect(line.barRect({ left: 0, top: 0, width: 100, height: 44 })).toEqual({ left: 34, top: 41, width: 32, height: 3 })
+    expect(line.barRect({ left: 0, top: 0, width: 100, height: 44 })).toEqual({
+      left: 34,
+      top: 41,
+      width: 32,
+      height: 3,
+    })
   })
 
   it('an OvDot of radius 3 is 6 px across', () => {

@@ -95,7 +95,11 @@ export function OvAppBar({
 }: OvAppBarProps) {
   const canGoBack = useCanGoBack()
   let lead: ReactNode = leading
-  if (isValidElement<{ color?: number }>(leading) && leading.type === OvAppBarBackButton && leading.props.color === undefined) {
+  if (
+    isValidElement<{ color?: number }>(leading) &&
+    leading.type === OvAppBarBackButton &&
+    leading.props.color === undefined
+  ) {
     lead = cloneElement(leading, { color: 0xff000000 })
   } else if (leading === undefined && automaticallyImplyLeading && canGoBack) {
     lead = <OvAppBarBackButton color={0xff000000} />

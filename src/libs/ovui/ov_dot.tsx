@@ -5,7 +5,14 @@ export function OvDot({ color, radius }: { color: number; radius: number }) {
   return (
     <span
       data-testid="ov-dot"
-      style={{ display: 'inline-block', flex: 'none', width: radius * 2, height: radius * 2, borderRadius: radius, background: cssColor(color) }}
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width: radius * 2,
+        height: radius * 2,
+        borderRadius: radius,
+        background: cssColor(color),
+      }}
     />
   )
 }

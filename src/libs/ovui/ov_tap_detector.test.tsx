@@ -32,7 +32,12 @@ describe('OvTapDetector', () => {
   it.each([
     { name: 'ten quick taps fire a count-10 detector once', count: 10, gaps: Array(10).fill(400), runs: 1 },
     { name: 'nine quick taps do not', count: 10, gaps: Array(9).fill(400), runs: 0 },
-    { name: 'a pause over 500 ms starts a new series', count: 10, gaps: [...Array(5).fill(100), 501, ...Array(9).fill(100)], runs: 1 },
+    {
+      name: 'a pause over 500 ms starts a new series',
+      count: 10,
+      gaps: [...Array(5).fill(100), 501, ...Array(9).fill(100)],
+      runs: 1,
+    },
     { name: 'a burst of taps fires count 1 once', count: 1, gaps: [0, 100, 100], runs: 1 },
     { name: 'a tap 600 ms after a burst fires again', count: 1, gaps: [0, 100, 100, 600], runs: 2 },
     { name: 'taps exactly 500 ms apart are one series', count: 1, gaps: [0, 500], runs: 1 },
@@ -78,7 +83,13 @@ describe('OvTapDetector', () => {
 
   it('reports the finger going down, and up on release or cancel', () => {
     const events: string[] = []
-    render(<OvTapDetector data-testid="d" onTapDown={() => events.push('down')} onTapUp={() => events.push('up')} />)
+    render(
+      <OvTapDetector
+        data-testid="d"
+        onTapDown={() => events.push('down')}
+        onTapUp={() => events.push('up')}
+      />,
+    )
     const d = screen.getByTestId('d')
     fireEvent.pointerDown(d)
     fireEvent.pointerUp(d)

@@ -31,7 +31,14 @@ export interface OvTapDetectorProps extends Omit<HTMLAttributes<HTMLDivElement>,
  * which guards against double taps. The series belongs to this rendering of the detector: a detector drawn
  * anew (its parent rebuilt) starts counting from 0.
  */
-export function OvTapDetector({ children, count = 1, onTap, onTapDown, onTapUp, ...rest }: OvTapDetectorProps) {
+export function OvTapDetector({
+  children,
+  count = 1,
+  onTap,
+  onTapDown,
+  onTapUp,
+  ...rest
+}: OvTapDetectorProps) {
   const series = new TapSeries(count)
   const down = useRef(false)
   const up = () => {

@@ -12,7 +12,15 @@ export interface OvTapEffectProps extends Omit<HTMLAttributes<HTMLDivElement>, '
 }
 
 /** A pressed overlay over its child; the action runs once per tap. */
-export function OvTapEffect({ children, pressedCoverColor = 0xff000000, radius, action, className, style, ...rest }: OvTapEffectProps) {
+export function OvTapEffect({
+  children,
+  pressedCoverColor = 0xff000000,
+  radius,
+  action,
+  className,
+  style,
+  ...rest
+}: OvTapEffectProps) {
   const [pressed, setPressed] = useState(false)
   const cover: CSSProperties = { background: cssColor(withOpacity(pressedCoverColor, 0.1)) }
   if (radius !== undefined) cover.borderRadius = radius

@@ -9,7 +9,13 @@ const bold = OvFontWeight.bold
 describe('OvTextStyles', () => {
   it.each([
     { name: 'n10', style: OvTextStyles.n10(), size: 10, line: 14, weight: 400 },
-    { name: 'n12 bold', style: OvTextStyles.n12(0xff000000, { bold: true }), size: 12, line: 18, weight: bold },
+    {
+      name: 'n12 bold',
+      style: OvTextStyles.n12(0xff000000, { bold: true }),
+      size: 12,
+      line: 18,
+      weight: bold,
+    },
     { name: 'n14', style: OvTextStyles.n14(), size: 14, line: 20, weight: 400 },
     { name: 'n15', style: OvTextStyles.n15(), size: 15, line: 22, weight: 400 },
     { name: 'n16', style: OvTextStyles.n16(), size: 16, line: 24, weight: 400 },
@@ -35,9 +41,20 @@ describe('OvTextStyles', () => {
   })
 
   it.each([
-    ['header1', 34], ['header2', 28], ['header3', 24], ['header4', 20], ['header5', 17],
-    ['subHeader1', 16], ['subHeader2', 15], ['subHeader3', 14],
-    ['body1', 17], ['body2', 16], ['body3', 15], ['body4', 14], ['caption1', 12], ['caption2', 10],
+    ['header1', 34],
+    ['header2', 28],
+    ['header3', 24],
+    ['header4', 20],
+    ['header5', 17],
+    ['subHeader1', 16],
+    ['subHeader2', 15],
+    ['subHeader3', 14],
+    ['body1', 17],
+    ['body2', 16],
+    ['body3', 15],
+    ['body4', 14],
+    ['caption1', 12],
+    ['caption2', 10],
   ] as const)('%s is %i px in 0xE5000000, made once', (name, size) => {
     const style = OvTextStyles[name]
     expect(style.fontSize).toBe(size)
@@ -71,6 +88,7 @@ describe('OvColors', () => {
 
   it('keeps the style sheet variables equal to the constants', () => {
     const sheet = readFileSync(join(process.cwd(), 'src/libs/ovui/ov_tokens.css'), 'utf8')
-    for (const [name, value] of Object.entries(ovColorVariables)) expect(sheet).toContain(`${name}: ${value};`)
+    for (const [name, value] of Object.entries(ovColorVariables))
+      expect(sheet).toContain(`${name}: ${value};`)
   })
 })

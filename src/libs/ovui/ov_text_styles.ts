@@ -14,7 +14,8 @@ export const OvFontWeight = {
   get bold(): number {
     if (_bold === undefined) {
       _bold = boldWeightFor(typeof navigator === 'undefined' ? '' : navigator.userAgent)
-      if (typeof document !== 'undefined') document.documentElement.style.setProperty('--ov-font-bold', String(_bold))
+      if (typeof document !== 'undefined')
+        document.documentElement.style.setProperty('--ov-font-bold', String(_bold))
     }
     return _bold
   },
@@ -92,20 +93,48 @@ export const OvTextStyles = {
   b28: ({ color }: { color?: number } = {}) => style(true, color, 36 / 28, 28),
   b34: (color?: number) => style(true, color, 44 / 34, 34),
 
-  get header1() { return once('header1', () => OvTextStyles.b34(primary)) },
-  get header2() { return once('header2', () => OvTextStyles.b28({ color: primary })) },
-  get header3() { return once('header3', () => OvTextStyles.b24({ color: primary })) },
-  get header4() { return once('header4', () => OvTextStyles.b20({ color: primary })) },
-  get header5() { return once('header5', () => OvTextStyles.b17({ color: primary })) },
-  get subHeader1() { return once('subHeader1', () => OvTextStyles.b16({ color: primary })) },
-  get subHeader2() { return once('subHeader2', () => OvTextStyles.b15({ color: primary })) },
-  get subHeader3() { return once('subHeader3', () => OvTextStyles.b14({ color: primary })) },
-  get body1() { return once('body1', () => OvTextStyles.n17({ color: primary })) },
-  get body2() { return once('body2', () => OvTextStyles.n16(primary)) },
-  get body3() { return once('body3', () => OvTextStyles.n15({ color: primary })) },
-  get body4() { return once('body4', () => OvTextStyles.n14({ color: primary })) },
-  get caption1() { return once('caption1', () => OvTextStyles.n12(primary)) },
-  get caption2() { return once('caption2', () => OvTextStyles.n10(primary)) },
+  get header1() {
+    return once('header1', () => OvTextStyles.b34(primary))
+  },
+  get header2() {
+    return once('header2', () => OvTextStyles.b28({ color: primary }))
+  },
+  get header3() {
+    return once('header3', () => OvTextStyles.b24({ color: primary }))
+  },
+  get header4() {
+    return once('header4', () => OvTextStyles.b20({ color: primary }))
+  },
+  get header5() {
+    return once('header5', () => OvTextStyles.b17({ color: primary }))
+  },
+  get subHeader1() {
+    return once('subHeader1', () => OvTextStyles.b16({ color: primary }))
+  },
+  get subHeader2() {
+    return once('subHeader2', () => OvTextStyles.b15({ color: primary }))
+  },
+  get subHeader3() {
+    return once('subHeader3', () => OvTextStyles.b14({ color: primary }))
+  },
+  get body1() {
+    return once('body1', () => OvTextStyles.n17({ color: primary }))
+  },
+  get body2() {
+    return once('body2', () => OvTextStyles.n16(primary))
+  },
+  get body3() {
+    return once('body3', () => OvTextStyles.n15({ color: primary }))
+  },
+  get body4() {
+    return once('body4', () => OvTextStyles.n14({ color: primary }))
+  },
+  get caption1() {
+    return once('caption1', () => OvTextStyles.n12(primary))
+  },
+  get caption2() {
+    return once('caption2', () => OvTextStyles.n10(primary))
+  },
 
   /** Figures in the numeric font; before start-up sets the font there is no family (the platform font). */
   number(fontSize: number, color?: number, { height }: { height?: number } = {}): OvTextStyle {
@@ -117,6 +146,7 @@ export const OvTextStyles = {
 
   setNumberFontFamily(family: string): void {
     OvTextStyles.numberFontFamily = family
-    if (typeof document !== 'undefined') document.documentElement.style.setProperty('--ov-number-font', numberFontStack(family))
+    if (typeof document !== 'undefined')
+      document.documentElement.style.setProperty('--ov-number-font', numberFontStack(family))
   },
 }

@@ -19,7 +19,9 @@ describe('OvToast', () => {
     act(() => OvToast.text('第一条'))
     act(() => OvToast.text('第二条'))
     expect(shown().map((t) => t.textContent)).toEqual(['第二条'])
-    expect(screen.getByText('第一条').closest('[data-testid="ov-toast"]')!.getAttribute('data-closing')).toBe('true')
+    expect(screen.getByText('第一条').closest('[data-testid="ov-toast"]')!.getAttribute('data-closing')).toBe(
+      'true',
+    )
     act(() => vi.advanceTimersByTime(textToastFadeMs))
     expect(screen.queryByText('第一条')).toBeNull()
     expect(screen.getByText('第二条')).toBeTruthy()
@@ -57,7 +59,10 @@ describe('OvToast', () => {
   })
 
   it('closes the loading overlay on a route push while the text toast stays', async () => {
-    const { navigator } = renderWithNavigator(<OvToastHost />, { next: <OvToastHost />, observers: [ovToastNavigatorObserver] })
+    const { navigator } = renderWithNavigator(<OvToastHost />, {
+      next: <OvToastHost />,
+      observers: [ovToastNavigatorObserver],
+    })
     act(() => OvToast.loading())
     act(() => OvToast.text('保留'))
     expect(screen.getByText('请求中')).toBeTruthy()

@@ -63,7 +63,10 @@ function fadeOut(id: number, fadeMs: number): () => void {
 
 const loadingCancels = new Map<number, () => void>()
 
-function _textToast(text: string, { duration = 2000, maxLines = 1, kind = 'text' as ToastState['kind'] } = {}) {
+function _textToast(
+  text: string,
+  { duration = 2000, maxLines = 1, kind = 'text' as ToastState['kind'] } = {},
+) {
   // One text toast at a time: the one on screen starts to close.
   _textToastCancelFunc?.()
   const id = add({ kind, text, maxLines })
@@ -82,7 +85,8 @@ export interface TextToastOptions {
 export const OvToast = {
   /** Shows a text toast, replacing the one on screen. A number is taken as `maxLines`. */
   text(text: string, options: TextToastOptions | number = {}): void {
-    const { maxLines, duration } = typeof options === 'number' ? { maxLines: options, duration: undefined } : options
+    const { maxLines, duration } =
+      typeof options === 'number' ? { maxLines: options, duration: undefined } : options
     _textToast(text, { maxLines, duration })
   },
   /** A text toast with a check mark in a circle. */

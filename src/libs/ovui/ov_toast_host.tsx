@@ -8,9 +8,22 @@ function CircleIcon({ kind }: { kind: 'success' | 'error' }) {
     <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true" data-icon={kind}>
       <circle cx="9" cy="9" r="8" fill="none" stroke="#fff" strokeWidth="1.4" />
       {kind === 'success' ? (
-        <path d="M5.2 9.2 7.8 11.8 12.8 6.4" fill="none" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M5.2 9.2 7.8 11.8 12.8 6.4"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="1.4"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       ) : (
-        <path d="M6.2 6.2 11.8 11.8M11.8 6.2 6.2 11.8" fill="none" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" />
+        <path
+          d="M6.2 6.2 11.8 11.8M11.8 6.2 6.2 11.8"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="1.4"
+          strokeLinecap="round"
+        />
       )}
     </svg>
   )
@@ -52,7 +65,11 @@ function LoadingOverlay({ toast }: { toast: ToastState }) {
         if (event.target === event.currentTarget) OvToastHostEvents.pressOutsideLoading()
       }}
     >
-      <div className={styles.loadingBox} data-testid="ov-loading-box" onClick={() => OvToastHostEvents.tapLoadingBox()}>
+      <div
+        className={styles.loadingBox}
+        data-testid="ov-loading-box"
+        onClick={() => OvToastHostEvents.tapLoadingBox()}
+      >
         <OvLoadingIndicator color={0xffffffff} size={16} />
         <span className={`${styles.text} ${styles.oneLine}`} style={{ lineHeight: '18.75px' }}>
           {toast.text}

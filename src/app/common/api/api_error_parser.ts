@@ -4,7 +4,8 @@ import type { ApiError } from './api_error'
 export const ApiErrorParser = {
   parse(error: ApiError): string | undefined {
     if (error.handler && error.handler.content !== '') return error.handler.content
-    if (error.field === 'project_log') return error.rule === 'at_least_one' ? '项目经历至少保留一个' : undefined
+    if (error.field === 'project_log')
+      return error.rule === 'at_least_one' ? '项目经历至少保留一个' : undefined
     if (error.rule === 'sensitive_words') return `包含敏感词 ${wordsOf(error.value).join('、')}`
     if (error.field === 'user') return error.type === 'NotFound' ? '该手机号尚未注册' : undefined
     if (error.field === 'code' && error.type === 'ValueNotEqual') return '验证码不正确'

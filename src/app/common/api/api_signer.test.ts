@@ -10,13 +10,21 @@ const concat = (data: unknown) => {
 
 describe('ApiSigner', () => {
   it.each([
-    { name: 'the nested example', data: { b: { y: 1, x: '2' }, a: [3, { k: 'v' }], c: null }, text: 'a031kvbx2y1c' },
+    {
+      name: 'the nested example',
+      data: { b: { y: 1, x: '2' }, a: [3, { k: 'v' }], c: null },
+      text: 'a031kvbx2y1c',
+    },
     { name: 'code-unit key order', data: { a: 1, B: 2, a2: 3, a10: 4, ab: 5 }, text: 'B2a1a104a23ab5' },
     { name: 'a page given as text', data: { page: '1' }, text: 'page1' },
     { name: 'a page given as number', data: { page: 1 }, text: 'page1' },
     { name: 'a real', data: { p: 0.5 }, text: 'p0.5' },
     { name: 'booleans', data: { t: true, f: false }, text: 'ffalsettrue' },
-    { name: 'list indices past nine', data: { l: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10] }, text: 'l00112233445566778899' + '1010' },
+    {
+      name: 'list indices past nine',
+      data: { l: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10] },
+      text: 'l00112233445566778899' + '1010',
+    },
     { name: 'an empty map', data: {}, text: '' },
   ])('concatenates $name', ({ data, text }) => expect(concat(data)).toBe(text))
 
@@ -35,7 +43,9 @@ describe('ApiSigner', () => {
     const window = String(Math.round(seconds / SIGN_WINDOW_SECONDS))
     // MD5 of the UTF-8 bytes, computed independently of spark-md5's text entry point.
     const bytes = new TextEncoder().encode(`${window}k澄岚${window}`)
-    expect(at(seconds).sign({ k: '澄岚' })).toBe(SparkMD5.ArrayBuffer.hash(bytes.buffer as ArrayBuffer).slice(0, 20))
+    expect(at(seconds).sign({ k: '澄岚' })).toBe(
+      SparkMD5.ArrayBuffer.hash(bytes.buffer as ArrayBuffer).slice(0, 20),
+    )
   })
 
   it('keeps its token within a window and changes it halfway between two multiples of the window', () => {

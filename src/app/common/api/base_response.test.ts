@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { BaseResponse, ResponseParseType, ResponseState, setResponseDecodeErrorListener } from './base_response'
+import {
+  BaseResponse,
+  ResponseParseType,
+  ResponseState,
+  setResponseDecodeErrorListener,
+} from './base_response'
 import { ApiErrorParser } from './api_error_parser'
 import { parseApiError } from './api_error'
 
@@ -17,16 +22,58 @@ afterEach(() => setResponseDecodeErrorListener())
 describe('BaseResponse.from', () => {
   it.each([
     { name: 'an empty old answer', answer: {}, type: php, status: 0, errorMessage: '未知错误' },
-    { name: 'a failure with a message', answer: { status: 0, message: 'x' }, type: php, status: 0, errorMessage: 'x' },
-    { name: 'an unknown error kind over a message', answer: { status: 0, message: 'x', error: { field: 'foo' } }, type: php, status: 0, errorMessage: '未知错误' },
-    { name: 'a non-object error', answer: { status: 0, message: 'x', error: 'oops' }, type: php, status: 0, errorMessage: 'x' },
+    {
+      name: 'a failure with a message',
+      answer: { status: 0, message: 'x' },
+      type: php,
+      status: 0,
+      errorMessage: 'x',
+    },
+    {
+      name: 'an unknown error kind over a message',
+      answer: { status: 0, message: 'x', error: { field: 'foo' } },
+      type: php,
+      status: 0,
+      errorMessage: '未知错误',
+    },
+    {
+      name: 'a non-object error',
+      answer: { status: 0, message: 'x', error: 'oops' },
+      type: php,
+      status: 0,
+      errorMessage: 'x',
+    },
     { name: 'a success', answer: { status: 1, message: 'ok' }, type: php, status: 1, errorMessage: 'ok' },
     { name: 'a text answer', answer: 'nope', type: php, status: 0, errorMessage: '数据格式错误' },
-    { name: 'java success', answer: { success: true, result: {} }, type: java, status: 1, errorMessage: undefined },
-    { name: 'java success as text', answer: { success: 'true', result: {} }, type: java, status: 0, errorMessage: undefined },
+    {
+      name: 'java success',
+      answer: { success: true, result: {} },
+      type: java,
+      status: 1,
+      errorMessage: undefined,
+    },
+    {
+      name: 'java success as text',
+      answer: { success: 'true', result: {} },
+      type: java,
+      status: 0,
+      errorMessage: undefined,
+    },
     { name: 'java success as 1', answer: { success: 1 }, type: java, status: 0, errorMessage: undefined },
-    { name: 'java failure with content', answer: { success: false, errorInfo: { content: '无权限' } }, type: java, status: 0, errorMessage: '无权限' },
-    { name: 'java failure without errorInfo', answer: { status: 0, message: '遇到网络错误' }, type: java, status: 0, errorMessage: undefined },
+    {
+      name: 'java failure with content',
+      answer: { success: false, errorInfo: { content: '无权限' } },
+      type: java,
+      status: 0,
+      errorMessage: '无权限',
+    },
+    {
+      name: 'java failure without errorInfo',
+      answer: { status: 0, message: '遇到网络错误' },
+      type: java,
+      status: 0,
+      errorMessage: undefined,
+    },
   ])('$name', ({ answer, type, status, errorMessage }) => {
     const response = BaseResponse.from(answer, undefined, type)
     expect(response.state).toBe(ResponseState.done)
@@ -56,13 +103,28 @@ describe('BaseResponse.from', () => {
   })
 
   it('lets "lists" win over an array in data', () => {
-    const response = BaseResponse.from({ status: 1, data: [{ id: 1 }], lists: [{ id: 9 }], total: 1, count: 2, primary: 3, feed_back_count: 4 }, item)
+    const response = BaseResponse.from(
+      {
+        status: 1,
+        data: [{ id: 1 }],
+        lists: [{ id: 9 }],
+        total: 1,
+        count: 2,
+        primary: 3,
+        feed_back_count: 4,
+      },
+      item,
+    )
     expect(response.list).toEqual([{ id: 9 }])
     expect([response.total, response.count, response.primary, response.feedBackCount]).toEqual([1, 2, 3, 4])
   })
 
   it('reads java results and leaves the old-only fields absent', () => {
-    const response = BaseResponse.from({ success: true, result: { id: 5 }, message: 'm', total: 3 }, item, java)
+    const response = BaseResponse.from(
+      { success: true, result: { id: 5 }, message: 'm', total: 3 },
+      item,
+      java,
+    )
     expect(response.data).toEqual({ id: 5 })
     expect(response.message).toBeUndefined()
     expect(response.total).toBeUndefined()
@@ -93,7 +155,11 @@ describe('BaseResponse.from', () => {
     { error: undefined, message: 'x', expected: true },
     { error: undefined, message: undefined, expected: false },
   ])('shouldHandleError for $error / $message is $expected', ({ error, message, expected }) => {
-    const response = BaseResponse.from({ status: 1, ...(error ? { error } : {}), ...(message ? { message } : {}) })
+    const response = BaseResponse.from({
+      status: 1,
+      ...(error ? { error } : {}),
+      ...(message ? { message } : {}),
+    })
     expect(response.shouldHandleError).toBe(expected)
   })
 

@@ -21,7 +21,9 @@ export enum ResponseParseType {
 export type ResponseBuilder<T> = (json: Record<string, unknown>) => T
 
 /** The builder of an entity: made with its defaults, then filled from the object. */
-export function entityBuilder<T extends { fromJson(json: unknown): T }>(make: new () => T): ResponseBuilder<T> {
+export function entityBuilder<T extends { fromJson(json: unknown): T }>(
+  make: new () => T,
+): ResponseBuilder<T> {
   return (json) => new make().fromJson(json)
 }
 

@@ -23,14 +23,30 @@ const drawings: Record<string, { width: number; height: number; draw: ReactEleme
       <>
         <circle cx="60" cy="60" r="52" fill="#EBF9EB" />
         <circle cx="60" cy="60" r="36" fill="#00BF57" />
-        <path d="M44 61l11 11 22-24" fill="none" stroke="#fff" strokeWidth="7" strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M44 61l11 11 22-24"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="7"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </>
     ),
   },
   'arrow-right2': {
     width: 16,
     height: 16,
-    draw: <path d="M6 3.5 10.5 8 6 12.5" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />,
+    draw: (
+      <path
+        d="M6 3.5 10.5 8 6 12.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    ),
   },
   checkbox_checked_icon_branding1: {
     width: 22,
@@ -38,7 +54,14 @@ const drawings: Record<string, { width: number; height: number; draw: ReactEleme
     draw: (
       <>
         <rect width="22" height="22" rx="4" fill="#00AB4C" />
-        <path d="M6 11.5l3.5 3.5L16.5 8" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M6 11.5l3.5 3.5L16.5 8"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </>
     ),
   },
@@ -48,7 +71,17 @@ const drawings: Record<string, { width: number; height: number; draw: ReactEleme
 export const imgPath = (name: string) => `assets/images/${name}.png`
 
 /** An app picture at the given size (its natural size when none), cover-fitted, tinted with `color` where it has line work. */
-export function AppAsset({ name, width, height, color }: { name: string; width?: number; height?: number; color?: string }) {
+export function AppAsset({
+  name,
+  width,
+  height,
+  color,
+}: {
+  name: string
+  width?: number
+  height?: number
+  color?: string
+}) {
   const d = drawings[name]!
   return (
     <svg

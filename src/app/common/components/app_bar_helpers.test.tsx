@@ -53,7 +53,15 @@ describe('getAppBar', () => {
 describe('the bars of a page under a popup', () => {
   beforeEach(() => {
     appNavigator.setPages([
-      { name: '/first', page: () => <div data-testid="first">{getAppBar({ middle: '首页' })}{getNavigationBar({ middle: '导航' })}</div> },
+      {
+        name: '/first',
+        page: () => (
+          <div data-testid="first">
+            {getAppBar({ middle: '首页' })}
+            {getNavigationBar({ middle: '导航' })}
+          </div>
+        ),
+      },
       { name: '/second', page: () => <div data-testid="second">{getAppBar({ middle: '详情' })}</div> },
     ])
     appNavigator.offAll('/first')

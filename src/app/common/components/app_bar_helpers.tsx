@@ -33,20 +33,51 @@ function Leading({ view }: { view: () => ReactNode }) {
 /** The back glyph of the icon font (code point 0xE669), drawn as a vector. */
 function BackGlyph({ color }: { color: number }) {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-glyph="e669" style={{ display: 'block', color: cssColor(color) }}>
-      <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-glyph="e669"
+      style={{ display: 'block', color: cssColor(color) }}
+    >
+      <path
+        d="M15.5 4.5 8 12l7.5 7.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   )
 }
 
-function GlyphButton({ color, onPressed, padLeft }: { color: number; onPressed: () => void; padLeft: number }) {
+function GlyphButton({
+  color,
+  onPressed,
+  padLeft,
+}: {
+  color: number
+  onPressed: () => void
+  padLeft: number
+}) {
   return (
     <button
       type="button"
       aria-label="返回"
       data-testid="back-button"
       onClick={onPressed}
-      style={{ border: 'none', background: 'none', padding: `0 16px 0 ${padLeft}px`, minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: `0 16px 0 ${padLeft}px`,
+        minWidth: 44,
+        minHeight: 44,
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
       <BackGlyph color={color} />
     </button>
@@ -54,8 +85,17 @@ function GlyphButton({ color, onPressed, padLeft }: { color: number; onPressed: 
 }
 
 /** A back button for app bars; without `onPressed` it goes back through the app-wide 300 ms throttle. */
-export function getBackButtonForAppBar({ color = 0xe5000000, onPressed }: { color?: number; onPressed?: () => void } = {}) {
-  return <GlyphButton color={color} padLeft={18} onPressed={onPressed ?? (() => throttle(() => appNavigator.back(), '', 300))} />
+export function getBackButtonForAppBar({
+  color = 0xe5000000,
+  onPressed,
+}: { color?: number; onPressed?: () => void } = {}) {
+  return (
+    <GlyphButton
+      color={color}
+      padLeft={18}
+      onPressed={onPressed ?? (() => throttle(() => appNavigator.back(), '', 300))}
+    />
+  )
 }
 
 /** A back button for navigation bars: goes back at once. */
@@ -72,37 +112,123 @@ const barStyle = (background: number) => ({
   flex: 'none',
 })
 
-function Bar({ background, leading, title, trailing, trailingGap, testId, border }: { background: number; leading?: ReactNode; title?: ReactNode; trailing?: ReactNode; trailingGap: number; testId: string; border?: boolean }) {
+function Bar({
+  background,
+  leading,
+  title,
+  trailing,
+  trailingGap,
+  testId,
+  border,
+}: {
+  background: number
+  leading?: ReactNode
+  title?: ReactNode
+  trailing?: ReactNode
+  trailingGap: number
+  testId: string
+  border?: boolean
+}) {
   return (
-    <header data-testid={testId} data-status-bar="dark" style={{ ...barStyle(background), borderBottom: border ? '0.5px solid rgba(0, 0, 0, 0.3)' : undefined }}>
+    <header
+      data-testid={testId}
+      data-status-bar="dark"
+      style={{ ...barStyle(background), borderBottom: border ? '0.5px solid rgba(0, 0, 0, 0.3)' : undefined }}
+    >
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', height: '100%' }}>{leading}</div>
-      <div style={{ position: 'absolute', left: 64, right: 64, top: 0, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 64,
+          right: 64,
+          top: 0,
+          bottom: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+        }}
+      >
         {title}
       </div>
-      <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', height: '100%', paddingRight: trailingGap }}>{trailing}</div>
+      <div
+        style={{
+          marginLeft: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          height: '100%',
+          paddingRight: trailingGap,
+        }}
+      >
+        {trailing}
+      </div>
     </header>
   )
 }
 
 /** The standard top bar: no back button on the first route, else `leading` or the app-bar back button. */
-export function getAppBar({ backgroundColor = 0xffffffff, leading, middle, trailing }: { backgroundColor?: number; leading?: ReactNode; middle?: ReactNode; trailing?: ReactNode } = {}) {
+export function getAppBar({
+  backgroundColor = 0xffffffff,
+  leading,
+  middle,
+  trailing,
+}: { backgroundColor?: number; leading?: ReactNode; middle?: ReactNode; trailing?: ReactNode } = {}) {
   const lead = <Leading view={() => leading ?? getBackButtonForAppBar({ color: 0xe5000000 })} />
-  const title = middle === undefined ? undefined : <div style={textStyleCss(copyStyle(OvTextStyles.header5, { height: 1.3 }))}>{middle}</div>
-  return <Bar testId="app-bar" background={backgroundColor} leading={lead} title={title} trailing={trailing} trailingGap={20} />
+  const title =
+    middle === undefined ? undefined : (
+      <div style={textStyleCss(copyStyle(OvTextStyles.header5, { height: 1.3 }))}>{middle}</div>
+    )
+  return (
+    <Bar
+      testId="app-bar"
+      background={backgroundColor}
+      leading={lead}
+      title={title}
+      trailing={trailing}
+      trailingGap={20}
+    />
+  )
 }
 
-const navTitle = (title: ReactNode) => <div style={{ fontSize: 17, fontWeight: 600, color: cssColor(0xe5000000) }}>{title}</div>
+const navTitle = (title: ReactNode) => (
+  <div style={{ fontSize: 17, fontWeight: 600, color: cssColor(0xe5000000) }}>{title}</div>
+)
 
 /** The iOS-style white navigation bar; a back button when the current route is not the first. */
 export function getNavigationBar({ middle }: { middle?: ReactNode } = {}) {
   const lead = <Leading view={() => getBackButtonForNavigationBar({ color: 0xe5000000 })} />
-  return <Bar testId="navigation-bar" background={0xffffffff} leading={lead} title={middle && navTitle(middle)} trailingGap={0} border />
+  return (
+    <Bar
+      testId="navigation-bar"
+      background={0xffffffff}
+      leading={lead}
+      title={middle && navTitle(middle)}
+      trailingGap={0}
+      border
+    />
+  )
 }
 
 /** An icon button without padding, at least 24 px. */
 export function getNavigationBarButton(icon: ReactNode, onPressed: () => void) {
   return (
-    <button type="button" onClick={onPressed} style={{ border: 'none', background: 'none', padding: 0, minWidth: 24, minHeight: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+    <button
+      type="button"
+      onClick={onPressed}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        minWidth: 24,
+        minHeight: 24,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
       {icon}
     </button>
   )
@@ -110,7 +236,15 @@ export function getNavigationBarButton(icon: ReactNode, onPressed: () => void) {
 
 /** A white navigation bar with a plain title, always a back button and no hairline. */
 export function getOvNavigationBar(title: string) {
-  return <Bar testId="navigation-bar" background={0xffffffff} leading={getBackButtonForNavigationBar()} title={navTitle(title)} trailingGap={0} />
+  return (
+    <Bar
+      testId="navigation-bar"
+      background={0xffffffff}
+      leading={getBackButtonForNavigationBar()}
+      title={navTitle(title)}
+      trailingGap={0}
+    />
+  )
 }
 
 export const OvIcon = {

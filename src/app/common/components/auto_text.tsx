@@ -18,7 +18,14 @@ export const canvasTextMeasurer: TextMeasurer = {
 }
 
 /** The size from `start` down in steps of 0.5 until one line fits `maxWidth`, never below `minFontSize`. */
-export function fitFontSize(text: string, style: OvTextStyle, maxWidth: number, start: number, minFontSize: number, measurer: TextMeasurer): number {
+export function fitFontSize(
+  text: string,
+  style: OvTextStyle,
+  maxWidth: number,
+  start: number,
+  minFontSize: number,
+  measurer: TextMeasurer,
+): number {
   let size = start
   let width = measurer.width(text, { ...style, fontSize: size })
   while (maxWidth < Math.ceil(width) && minFontSize < size) {
@@ -44,8 +51,15 @@ export function AutoText({
   maxLines?: number
   measurer?: TextMeasurer
 }) {
-  const [fontSize] = useState(() => fitFontSize(text, style, maxWidth, style.fontSize || 14, minFontSize, measurer))
-  const css: CSSProperties = { ...textStyleCss({ ...style, fontSize }), maxWidth, overflow: 'hidden', textOverflow: 'ellipsis' }
+  const [fontSize] = useState(() =>
+    fitFontSize(text, style, maxWidth, style.fontSize || 14, minFontSize, measurer),
+  )
+  const css: CSSProperties = {
+    ...textStyleCss({ ...style, fontSize }),
+    maxWidth,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  }
   if (maxLines <= 1) css.whiteSpace = 'nowrap'
   else Object.assign(css, { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines })
   return (

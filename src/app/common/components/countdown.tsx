@@ -4,7 +4,15 @@ import { useEffect, useState, type ReactNode } from 'react'
  * Rebuilt every `interval` ms with the time left (ms) until the end time fixed at creation; a later
  * `duration` is not taken up. Before the first tick the builder gets the initial duration.
  */
-export function Countdown({ duration, interval = 1000, builder }: { duration: number; interval?: number; builder: (remaining: number) => ReactNode }) {
+export function Countdown({
+  duration,
+  interval = 1000,
+  builder,
+}: {
+  duration: number
+  interval?: number
+  builder: (remaining: number) => ReactNode
+}) {
   const [initial] = useState(duration)
   const [endTime] = useState(() => Date.now() + duration)
   const [remaining, setRemaining] = useState<number | undefined>(undefined)

@@ -30,7 +30,9 @@ describe('QuitAppPopScope', () => {
 
   it('keeps its page on the first back and closes the app on a quick second one', async () => {
     const exitApp = vi.fn()
-    const { navigator } = renderWithNavigator(null, { next: <QuitAppPopScope exitApp={exitApp}>工作台</QuitAppPopScope> })
+    const { navigator } = renderWithNavigator(null, {
+      next: <QuitAppPopScope exitApp={exitApp}>工作台</QuitAppPopScope>,
+    })
     await act(async () => void navigator.push('/next'))
     act(() => void navigator.maybePop())
     expect(navigator.routes).toHaveLength(2)

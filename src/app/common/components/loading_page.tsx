@@ -5,7 +5,14 @@ import styles from './status_pages.module.css'
 export function ActivityIndicator({ radius = 14 }: { radius?: number }) {
   const spokes = Array.from({ length: 12 }, (_, i) => i)
   return (
-    <svg width={radius * 2} height={radius * 2} viewBox="0 0 28 28" className={styles.activity} role="progressbar" aria-label="加载中">
+    <svg
+      width={radius * 2}
+      height={radius * 2}
+      viewBox="0 0 28 28"
+      className={styles.activity}
+      role="progressbar"
+      aria-label="加载中"
+    >
       {spokes.map((i) => (
         <rect
           key={i}
@@ -24,9 +31,19 @@ export function ActivityIndicator({ radius = 14 }: { radius?: number }) {
 }
 
 /** Full-page loading view: the activity spinner of radius 14 in the middle. */
-export function LoadingPage({ backgroundColor = 0xffffffff, background }: { backgroundColor?: number; background?: string }) {
+export function LoadingPage({
+  backgroundColor = 0xffffffff,
+  background,
+}: {
+  backgroundColor?: number
+  background?: string
+}) {
   return (
-    <div className={styles.page} style={{ background: background ?? cssColor(backgroundColor) }} data-testid="loading-page">
+    <div
+      className={styles.page}
+      style={{ background: background ?? cssColor(backgroundColor) }}
+      data-testid="loading-page"
+    >
       <ActivityIndicator />
     </div>
   )

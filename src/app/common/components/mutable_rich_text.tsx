@@ -38,8 +38,19 @@ export function buildSpans(text: string, keywords: readonly string[] | undefined
 }
 
 /** A text that shows given keywords in a second style. */
-export function MutableRichText({ text, style, highlightStyle, keywords }: { text: string; style: OvTextStyle; highlightStyle: OvTextStyle; keywords?: readonly string[] }) {
-  if (text === '') return <span style={{ display: 'inline-block', width: 0, height: 0 }} data-testid="rich-text-empty" />
+export function MutableRichText({
+  text,
+  style,
+  highlightStyle,
+  keywords,
+}: {
+  text: string
+  style: OvTextStyle
+  highlightStyle: OvTextStyle
+  keywords?: readonly string[]
+}) {
+  if (text === '')
+    return <span style={{ display: 'inline-block', width: 0, height: 0 }} data-testid="rich-text-empty" />
   return (
     <span style={textStyleCss(style)} data-testid="rich-text">
       {buildSpans(text, keywords).map((span, i) =>

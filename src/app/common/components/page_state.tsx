@@ -17,7 +17,11 @@ export function pageStateText(state: PageState): string {
 }
 
 /** The view of a state: nothing, the spinner, the content, "暂无数据" or the caller's error view. */
-export function renderPageByState(pageState: PageState, errorView: ReactNode, successView: ReactNode): ReactNode {
+export function renderPageByState(
+  pageState: PageState,
+  errorView: ReactNode,
+  successView: ReactNode,
+): ReactNode {
   switch (pageState) {
     case PageState.idle:
       return <div data-testid="page-idle" />
@@ -55,6 +59,7 @@ export function useCustomPageState() {
   return {
     pageState,
     setPageState,
-    renderPageByState: (errorView: ReactNode, successView: ReactNode) => renderPageByState(pageState, errorView, successView),
+    renderPageByState: (errorView: ReactNode, successView: ReactNode) =>
+      renderPageByState(pageState, errorView, successView),
   }
 }

@@ -33,7 +33,13 @@ export function exitAppDefault(): void {
 }
 
 /** Wraps the seller home: dark status-bar icons, and the double-press-to-quit back guard. */
-export function QuitAppPopScope({ children, exitApp = exitAppDefault }: { children?: ReactNode; exitApp?: () => void }) {
+export function QuitAppPopScope({
+  children,
+  exitApp = exitAppDefault,
+}: {
+  children?: ReactNode
+  exitApp?: () => void
+}) {
   const [guard] = useState(() => new QuitAppBackGuard(exitApp))
   useWillPop(useCallback(() => guard.onWillPop(), [guard]))
   return <div data-status-bar="dark">{children}</div>

@@ -4,7 +4,15 @@ import { Utils } from '../utils/utils'
 import { AppAsset } from './app_assets'
 
 /** The text-only button at the end of code fields. */
-export function TextButton({ text, action, enabled }: { text: string; action: () => void; enabled: boolean }) {
+export function TextButton({
+  text,
+  action,
+  enabled,
+}: {
+  text: string
+  action: () => void
+  enabled: boolean
+}) {
   return (
     <button
       type="button"
@@ -48,7 +56,12 @@ export function OvRadioButton({ selected }: { selected: boolean }) {
         flex: 'none',
       }}
     >
-      {selected && <span data-testid="radio-dot" style={{ width: 11, height: 11, borderRadius: 6, background: cssColor(0xff00ab4c) }} />}
+      {selected && (
+        <span
+          data-testid="radio-dot"
+          style={{ width: 11, height: 11, borderRadius: 6, background: cssColor(0xff00ab4c) }}
+        />
+      )}
     </span>
   )
 }
@@ -56,11 +69,23 @@ export function OvRadioButton({ selected }: { selected: boolean }) {
 /** A 22 px check box: the checked picture, or a grey rounded outline. */
 export function OvCheckBox({ selected }: { selected: boolean }) {
   return (
-    <span role="checkbox" aria-checked={selected} style={{ display: 'inline-flex', width: 22, height: 22, flex: 'none' }}>
+    <span
+      role="checkbox"
+      aria-checked={selected}
+      style={{ display: 'inline-flex', width: 22, height: 22, flex: 'none' }}
+    >
       {selected ? (
         <AppAsset name="checkbox_checked_icon_branding1" width={22} height={22} />
       ) : (
-        <span style={{ width: 22, height: 22, boxSizing: 'border-box', border: `2px solid ${cssColor(0x4c000000)}`, borderRadius: 4 }} />
+        <span
+          style={{
+            width: 22,
+            height: 22,
+            boxSizing: 'border-box',
+            border: `2px solid ${cssColor(0x4c000000)}`,
+            borderRadius: 4,
+          }}
+        />
       )}
     </span>
   )

@@ -15,18 +15,54 @@ describe('MutableRichText', () => {
   afterEach(cleanup)
 
   it.each([
-    { name: 'a repeated and a missing keyword', text: 'abcabc', keywords: ['bc', 'bc', 'zz'], spans: [['a', false], ['bc', true], ['abc', false]] },
+    {
+      name: 'a repeated and a missing keyword',
+      text: 'abcabc',
+      keywords: ['bc', 'bc', 'zz'],
+      spans: [
+        ['a', false],
+        ['bc', true],
+        ['abc', false],
+      ],
+    },
     { name: 'no keywords', text: 'abc', keywords: [], spans: [['abc', false]] },
-    { name: 'keywords out of order', text: '请先确认再付款', keywords: ['付款', '确认'], spans: [['请先', false], ['确认', true], ['再', false], ['付款', true]] },
-    { name: 'a keyword at the end', text: 'abc', keywords: ['bc'], spans: [['a', false], ['bc', true]] },
+    {
+      name: 'keywords out of order',
+      text: '请先确认再付款',
+      keywords: ['付款', '确认'],
+      spans: [
+        ['请先', false],
+        ['确认', true],
+        ['再', false],
+        ['付款', true],
+      ],
+    },
+    {
+      name: 'a keyword at the end',
+      text: 'abc',
+      keywords: ['bc'],
+      spans: [
+        ['a', false],
+        ['bc', true],
+      ],
+    },
   ])('$name', ({ text, keywords, spans }) => {
     expect(buildSpans(text, keywords).map((s) => [s.text, s.highlight])).toEqual(spans)
   })
 
   it('draws the emphasised span in the highlight style and shows nothing for an empty text', () => {
-    render(<MutableRichText text="abcabc" keywords={['bc', 'bc', 'zz']} style={OvTextStyles.body4} highlightStyle={OvTextStyles.n14({ color: 0xff00bf57 })} />)
+    render(
+      <MutableRichText
+        text="abcabc"
+        keywords={['bc', 'bc', 'zz']}
+        style={OvTextStyles.body4}
+        highlightStyle={OvTextStyles.n14({ color: 0xff00bf57 })}
+      />,
+    )
     const highlighted = screen.getByTestId('rich-text').querySelectorAll<HTMLElement>('[data-highlight]')
-    expect([...highlighted].map((h) => [h.textContent, h.style.color])).toEqual([['bc', 'rgba(0, 191, 87, 1)']])
+    expect([...highlighted].map((h) => [h.textContent, h.style.color])).toEqual([
+      ['bc', 'rgba(0, 191, 87, 1)'],
+    ])
     cleanup()
     render(<MutableRichText text="" style={OvTextStyles.body4} highlightStyle={OvTextStyles.body4} />)
     expect(screen.getByTestId('rich-text-empty').textContent).toBe('')
@@ -39,7 +75,12 @@ describe('QuitAppBackGuard', () => {
   it.each([
     { name: 'presses at 0 s and 2.0 s close the app', presses: [0, 2000], exits: 1, toasts: 1 },
     { name: 'presses at 0 s and 2.1 s warn twice', presses: [0, 2100], exits: 0, toasts: 2 },
-    { name: 'a third press within 2 s of the second closes it', presses: [0, 2100, 3000], exits: 1, toasts: 2 },
+    {
+      name: 'a third press within 2 s of the second closes it',
+      presses: [0, 2100, 3000],
+      exits: 1,
+      toasts: 2,
+    },
   ])('$name', ({ presses, exits, toasts }) => {
     let now = 0
     const exit = vi.fn()
@@ -81,15 +122,40 @@ describe('AutoText', () => {
   afterEach(cleanup)
 
   it.each([
-    { name: 'a 20 px text too wide even at 14 px stops at 14', text: '很长很长很长很长的标题', style: OvTextStyles.b20(), width: 100, size: 14 },
-    { name: 'a 20 px text shrinks by half pixels until it fits', text: '五个字标题', style: OvTextStyles.b20(), width: 90, size: 18 },
-    { name: 'a 12 px style never shrinks', text: '很长很长很长很长的标题', style: OvTextStyles.n12(), width: 10, size: 12 },
+    {
+      name: 'a 20 px text too wide even at 14 px stops at 14',
+      text: '很长很长很长很长的标题',
+      style: OvTextStyles.b20(),
+      width: 100,
+      size: 14,
+    },
+    {
+      name: 'a 20 px text shrinks by half pixels until it fits',
+      text: '五个字标题',
+      style: OvTextStyles.b20(),
+      width: 90,
+      size: 18,
+    },
+    {
+      name: 'a 12 px style never shrinks',
+      text: '很长很长很长很长的标题',
+      style: OvTextStyles.n12(),
+      width: 10,
+      size: 12,
+    },
   ])('$name', ({ text, style, width, size }) => {
     expect(fitFontSize(text, style, width, style.fontSize, 14, squareMeasurer)).toBe(size)
   })
 
   it('draws with the fitted size and an ellipsis', () => {
-    render(<AutoText text="很长很长很长很长的标题" maxWidth={100} style={OvTextStyles.b20()} measurer={squareMeasurer} />)
+    render(
+      <AutoText
+        text="很长很长很长很长的标题"
+        maxWidth={100}
+        style={OvTextStyles.b20()}
+        measurer={squareMeasurer}
+      />,
+    )
     const el = screen.getByTestId('auto-text')
     expect([el.style.fontSize, el.style.textOverflow]).toEqual(['14px', 'ellipsis'])
   })

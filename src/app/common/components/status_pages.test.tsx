@@ -26,7 +26,10 @@ describe('page states', () => {
   })
 
   it('names its states "PageState." and the member', () => {
-    expect([PageState.idle, PageState.error].map(pageStateText)).toEqual(['PageState.idle', 'PageState.error'])
+    expect([PageState.idle, PageState.error].map(pageStateText)).toEqual([
+      'PageState.idle',
+      'PageState.error',
+    ])
   })
 
   it('empty without other configuration shows the grey logo and "暂无数据" between two lines on white', () => {
@@ -63,7 +66,9 @@ describe('status pages', () => {
     const button = screen.getByRole('button')
     expect(button.textContent).toBe('点击重试')
     expect(button.style.width).toBe('140px')
-    expect(button.querySelector<HTMLElement>('[data-ov-button-box]')!.style.background).toBe('rgba(0, 191, 87, 1)')
+    expect(button.querySelector<HTMLElement>('[data-ov-button-box]')!.style.background).toBe(
+      'rgba(0, 191, 87, 1)',
+    )
     tapButton(button)
     expect(onRetry).toHaveBeenCalledTimes(1)
   })

@@ -23,7 +23,12 @@ export interface CustomEmptyPageProps {
 }
 
 /** The grey logo over its child between two short lines; the whole area is tappable. */
-export function CustomEmptyPage({ children, backgroundColor = 0xffffffff, onTap, showLines = true }: CustomEmptyPageProps) {
+export function CustomEmptyPage({
+  children,
+  backgroundColor = 0xffffffff,
+  onTap,
+  showLines = true,
+}: CustomEmptyPageProps) {
   const [loading, setLoading] = useState(false)
   const mounted = useMounted()
   if (loading) return <LoadingPage />
@@ -63,16 +68,36 @@ export function CustomEmptyPage({ children, backgroundColor = 0xffffffff, onTap,
 }
 
 /** An empty result: `text` in 16 px grey under the logo. */
-export function EmptyPage({ text, backgroundColor, onTap, showLines = true }: { text: ReactNode; backgroundColor?: number; onTap?: () => unknown; showLines?: boolean }) {
+export function EmptyPage({
+  text,
+  backgroundColor,
+  onTap,
+  showLines = true,
+}: {
+  text: ReactNode
+  backgroundColor?: number
+  onTap?: () => unknown
+  showLines?: boolean
+}) {
   return (
     <CustomEmptyPage backgroundColor={backgroundColor} onTap={onTap} showLines={showLines}>
-      <span style={{ fontSize: 16, color: emptyGrey, textAlign: 'center', textDecoration: 'none' }}>{text}</span>
+      <span style={{ fontSize: 16, color: emptyGrey, textAlign: 'center', textDecoration: 'none' }}>
+        {text}
+      </span>
     </CustomEmptyPage>
   )
 }
 
 /** A failed load: the message and, when it may retry, "点击重试". */
-export function ErrorPage({ message = '遇到错误', onRetry, canRetry = false }: { message?: ReactNode; onRetry?: () => void; canRetry?: boolean }) {
+export function ErrorPage({
+  message = '遇到错误',
+  onRetry,
+  canRetry = false,
+}: {
+  message?: ReactNode
+  onRetry?: () => void
+  canRetry?: boolean
+}) {
   return (
     <div className={styles.fill} style={{ background: '#fff' }} data-testid="error-page">
       <div className={styles.column}>
@@ -90,9 +115,18 @@ export function ErrorPage({ message = '遇到错误', onRetry, canRetry = false 
 }
 
 /** The grey logo and a text, 224 px from the top of a 700 px area. */
-export function OvEmptyPage({ text, backgroundColor = 0xffffffff }: { text: ReactNode; backgroundColor?: number }) {
+export function OvEmptyPage({
+  text,
+  backgroundColor = 0xffffffff,
+}: {
+  text: ReactNode
+  backgroundColor?: number
+}) {
   return (
-    <div style={{ height: 700, boxSizing: 'border-box', paddingTop: 224, background: cssColor(backgroundColor) }} data-testid="ov-empty-page">
+    <div
+      style={{ height: 700, boxSizing: 'border-box', paddingTop: 224, background: cssColor(backgroundColor) }}
+      data-testid="ov-empty-page"
+    >
       <div className={styles.column}>
         <AppAsset name="logo_gray" width={80} height={66} />
         <div style={{ height: 16 }} />
@@ -111,11 +145,17 @@ export function SuccessPage({ title, content }: { title: ReactNode; content: Rea
       <p className={styles.centreText} style={textStyleCss(OvTextStyles.b20({ color: 0xe5000000 }))}>
         {title}
       </p>
-      <p className={styles.centreText} style={{ ...textStyleCss(OvTextStyles.n15({ color: 0x7f000000 })), marginTop: 20 }}>
+      <p
+        className={styles.centreText}
+        style={{ ...textStyleCss(OvTextStyles.n15({ color: 0x7f000000 })), marginTop: 20 }}
+      >
         {content}
       </p>
       <div style={{ height: 48 }} />
-      {OvButton.fromType('好的', OvButtonSize.large, OvButtonType.primary, { width: 200, onPressed: () => appNavigator.back() })}
+      {OvButton.fromType('好的', OvButtonSize.large, OvButtonType.primary, {
+        width: 200,
+        onPressed: () => appNavigator.back(),
+      })}
     </div>
   )
 }

@@ -11,7 +11,10 @@ export const linkageDialogs = {
 
 /** The server-driven action plans. */
 export class LinkageApi {
-  constructor(private readonly schedule: (ms: number, step: () => void) => void = (ms, step) => void setTimeout(step, ms)) {}
+  constructor(
+    private readonly schedule: (ms: number, step: () => void) => void = (ms, step) =>
+      void setTimeout(step, ms),
+  ) {}
 
   /** Opens each plan's dialog, 200 ms apart; plans are marked done by those dialogs. */
   async getPlanList(): Promise<void> {

@@ -25,7 +25,12 @@ export class PopRoute {
   }
 }
 
-function PopRouteView(props: { route: PageRoute; navigator: OvNavigator; duration: number; children: ReactNode }) {
+function PopRouteView(props: {
+  route: PageRoute
+  navigator: OvNavigator
+  duration: number
+  children: ReactNode
+}) {
   const { route, navigator, duration, children } = props
   const [shown, setShown] = useState(false)
   useEffect(() => {

@@ -151,7 +151,11 @@ export function compareWithCatalogue(
   for (const name of registered) {
     const at = expected.indexOf(name, next)
     if (at < 0) {
-      problems.push(expected.includes(name) ? `${name} is out of order or registered twice` : `${name} is not a route of the app`)
+      problems.push(
+        expected.includes(name)
+          ? `${name} is out of order or registered twice`
+          : `${name} is not a route of the app`,
+      )
       continue
     }
     missing.push(...expected.slice(next, at))

@@ -19,7 +19,12 @@ describe('getParameterString', () => {
     { name: 'present but empty', params: { title: '' }, fallback: undefined, result: '' },
     { name: 'empty with another default', params: { title: '' }, fallback: '无', result: '无' },
     { name: 'absent with another default', params: {}, fallback: '无', result: '无' },
-    { name: 'text that looks like code', params: { title: '${1+1}<b>x</b>' }, fallback: undefined, result: '${1+1}<b>x</b>' },
+    {
+      name: 'text that looks like code',
+      params: { title: '${1+1}<b>x</b>' },
+      fallback: undefined,
+      result: '${1+1}<b>x</b>',
+    },
   ])('$name', ({ params, fallback, result }) => {
     expect(getParameterString('title', fallback, at(params))).toBe(result)
   })
@@ -65,15 +70,21 @@ describe('getParameterInt', () => {
 
 describe('reading parameters in a builder', () => {
   it('hands the opened route its query and navigation parameters as texts', async () => {
-    const navigator = new OvNavigator({ unknownPage: { name: '/404', page: () => null }, registry: new Registry() })
+    const navigator = new OvNavigator({
+      unknownPage: { name: '/404', page: () => null },
+      registry: new Registry(),
+    })
     const Probe = ({ route }: { route: PageRoute }) => (
       <p>
-        {getParameterString('orderId', '', route)}|{getParameterInt('type', 0, route)}|{String(route.params.extra)}
+        {getParameterString('orderId', '', route)}|{getParameterInt('type', 0, route)}|
+        {String(route.params.extra)}
       </p>
     )
     navigator.setPages([{ name: '/ts/probe', page: (route) => <Probe route={route} /> }])
     render(<NavigatorView navigator={navigator} />)
-    await act(async () => void navigator.push('/ts/probe?orderId=A%2017&type=0x3', { parameters: { extra: '1' } }))
+    await act(
+      async () => void navigator.push('/ts/probe?orderId=A%2017&type=0x3', { parameters: { extra: '1' } }),
+    )
     expect(screen.getByText('A 17|3|1')).toBeTruthy()
   })
 })

@@ -24,7 +24,12 @@ describe('the route catalogue', () => {
   it.each([
     { name: 'a subset in order', registered: ['/a', '/c'], missing: ['/b', '/d'], problems: [] },
     { name: 'everything', registered: ['/a', '/b', '/c', '/d'], missing: [], problems: [] },
-    { name: 'an unknown name', registered: ['/a', '/x'], missing: ['/b', '/c', '/d'], problems: ['/x is not a route of the app'] },
+    {
+      name: 'an unknown name',
+      registered: ['/a', '/x'],
+      missing: ['/b', '/c', '/d'],
+      problems: ['/x is not a route of the app'],
+    },
     {
       name: 'a name out of order',
       registered: ['/c', '/a'],
@@ -61,7 +66,8 @@ describe('the registered route table', () => {
       expect(compareWithCatalogue(registered, expected).problems).toEqual([])
     })
     // Pages still to be built show up as to-do entries, not as failures.
-    for (const name of compareWithCatalogue(registered, expected).missing) it.todo(`${name}: page not built yet`)
+    for (const name of compareWithCatalogue(registered, expected).missing)
+      it.todo(`${name}: page not built yet`)
   })
 
   it('starts the own entries with the start-up gate "/home"', () => {

@@ -52,7 +52,12 @@ export const sentryBrowserClient: ErrorReportClient = {
       scope(s)
       if (hint) s.setExtras(hint)
       if (entry?.template === undefined && entry?.params === undefined) Sentry.captureMessage(message, level)
-      else Sentry.captureEvent({ message, level, logentry: { message: entry.template ?? message, params: entry.params } })
+      else
+        Sentry.captureEvent({
+          message,
+          level,
+          logentry: { message: entry.template ?? message, params: entry.params },
+        })
     })
   },
   captureException(exception, scope) {
@@ -118,12 +123,21 @@ export class OvSentry {
   ): Promise<void> {
     if (!this.started) return
     const network = await this.connection()
-    const entry = options.template !== undefined || options.params !== undefined ? { template: options.template, params: options.params } : undefined
+    const entry =
+      options.template !== undefined || options.params !== undefined
+        ? { template: options.template, params: options.params }
+        : undefined
     try {
-      this.client.captureMessage(message, options.level ?? 'info', (scope) => {
-        scope.setTag('network', network)
-        scopeCallback(scope)
-      }, options.hint, entry)
+      this.client.captureMessage(
+        message,
+        options.level ?? 'info',
+        (scope) => {
+          scope.setTag('network', network)
+          scopeCallback(scope)
+        },
+        options.hint,
+        entry,
+      )
     } catch (error) {
       Log.e(`sentry send error ${String(error)}`)
     }
@@ -133,7 +147,8 @@ export class OvSentry {
   async test(): Promise<void> {
     try {
       const empty: number[] = []
-      if (empty.at(1) === undefined) throw new RangeError('RangeError (index): Invalid value: Valid value range is empty: 1')
+      if (empty.at(1) === undefined)
+        throw new RangeError('RangeError (index): Invalid value: Valid value range is empty: 1')
     } catch (error) {
       await this.captureException(error)
     }

@@ -1,12 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { ApiSentryFilter } from './api_sentry_filter'
-import { OvSentry, setSentry, type ErrorReportClient, type MessageTemplate, type ReportLevel } from './ov_sentry'
+import {
+  OvSentry,
+  setSentry,
+  type ErrorReportClient,
+  type MessageTemplate,
+  type ReportLevel,
+} from './ov_sentry'
 import { Log } from '../utils/log'
 
 class FakeReportClient implements ErrorReportClient {
   started: unknown[] = []
   globalTags: Record<string, string> = {}
-  messages: Array<{ message: string; level: ReportLevel; tags: Record<string, string>; hint?: unknown; entry?: MessageTemplate }> = []
+  messages: Array<{
+    message: string
+    level: ReportLevel
+    tags: Record<string, string>
+    hint?: unknown
+    entry?: MessageTemplate
+  }> = []
   scopeCalls: string[] = []
   exceptions: Array<{ exception: unknown; tags: Record<string, string> }> = []
   failSend = false
@@ -40,7 +52,12 @@ class FakeReportClient implements ErrorReportClient {
 }
 
 function started(client: FakeReportClient, network = 'wifi') {
-  const s = new OvSentry({ client, dsn: 'https://key@reports.example/13', clientId: () => 'cid', connection: async () => network })
+  const s = new OvSentry({
+    client,
+    dsn: 'https://key@reports.example/13',
+    clientId: () => 'cid',
+    connection: async () => network,
+  })
   return s
 }
 
@@ -62,10 +79,14 @@ describe('OvSentry', () => {
     const client = new FakeReportClient()
     const s = started(client, 'none')
     await s.register(() => undefined, '1.0.0+1')
-    expect(client.started).toEqual([{ dsn: 'https://key@reports.example/13', release: '1.0.0+1', environment: 'production', debug: false }])
+    expect(client.started).toEqual([
+      { dsn: 'https://key@reports.example/13', release: '1.0.0+1', environment: 'production', debug: false },
+    ])
     expect(client.globalTags).toEqual({ client_id: 'cid' })
     await s.captureMessage('hello', (scope) => scope.setTag('extra', '1'), { level: 'error' })
-    expect(client.messages).toEqual([{ message: 'hello', level: 'error', tags: { network: 'none', extra: '1' } }])
+    expect(client.messages).toEqual([
+      { message: 'hello', level: 'error', tags: { network: 'none', extra: '1' } },
+    ])
     await s.test()
     expect(client.exceptions[0]!.exception).toBeInstanceOf(RangeError)
     expect(client.exceptions[0]!.tags).toEqual({ network: 'none' })
@@ -75,16 +96,31 @@ describe('OvSentry', () => {
     const client = new FakeReportClient()
     const s = started(client)
     await s.register(() => undefined, 'r')
-    await s.captureMessage('订单 7 失败', undefined, { template: '订单 %s 失败', params: ['7'], hint: { page: 'order' } })
+    await s.captureMessage('订单 7 失败', undefined, {
+      template: '订单 %s 失败',
+      params: ['7'],
+      hint: { page: 'order' },
+    })
     expect(client.messages).toEqual([
-      { message: '订单 7 失败', level: 'info', tags: { network: 'wifi' }, hint: { page: 'order' }, entry: { template: '订单 %s 失败', params: ['7'] } },
+      {
+        message: '订单 7 失败',
+        level: 'info',
+        tags: { network: 'wifi' },
+        hint: { page: 'order' },
+        entry: { template: '订单 %s 失败', params: ['7'] },
+      },
     ])
   })
 
   it('sets the client id again on each configure before running the scope callback', async () => {
     let id = 'cid-1'
     const client = new FakeReportClient()
-    const s = new OvSentry({ client, dsn: 'https://key@reports.example/13', clientId: () => id, connection: async () => 'wifi' })
+    const s = new OvSentry({
+      client,
+      dsn: 'https://key@reports.example/13',
+      clientId: () => id,
+      connection: async () => 'wifi',
+    })
     await s.register(() => undefined, 'r')
     id = 'cid-2'
     s.configure(() => undefined)

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { OvLengthLimitFormatter, PrecisionLimitFormatter, emptyEditingValue, type EditingValue } from './input_formatters'
+import {
+  OvLengthLimitFormatter,
+  PrecisionLimitFormatter,
+  emptyEditingValue,
+  type EditingValue,
+} from './input_formatters'
 
 const value = (text: string, composing = { start: -1, end: -1 }): EditingValue => ({
   text,

@@ -15,7 +15,11 @@ export interface EditingValue {
 
 const noRange: TextRange = { start: -1, end: -1 }
 
-export const emptyEditingValue: EditingValue = { text: '', selection: { start: -1, end: -1 }, composing: noRange }
+export const emptyEditingValue: EditingValue = {
+  text: '',
+  selection: { start: -1, end: -1 },
+  composing: noRange,
+}
 
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: EditingValue, newValue: EditingValue): EditingValue

@@ -33,5 +33,6 @@ export const NewsDateFormat = {
 /** Integers of seconds since the epoch, read as dates. */
 export const DateAs = {
   asDateTime: (seconds: number): DateTime => dayjs(seconds * 1000),
-  prettyDate: (seconds: number, isShort = true): string => NewsDateFormat.prettyDateFormat2(DateAs.asDateTime(seconds), isShort),
+  prettyDate: (seconds: number, isShort = true): string =>
+    NewsDateFormat.prettyDateFormat2(DateAs.asDateTime(seconds), isShort),
 }

@@ -5,7 +5,11 @@ export const StringExt = {
   /** A zero-width space before, between and after the user-perceived characters, so long words may wrap. */
   overflow(text: string): string {
     if (text === '') return text
-    return zeroWidthSpace + Array.from(graphemes.segment(text), (s) => s.segment).join(zeroWidthSpace) + zeroWidthSpace
+    return (
+      zeroWidthSpace +
+      Array.from(graphemes.segment(text), (s) => s.segment).join(zeroWidthSpace) +
+      zeroWidthSpace
+    )
   },
   endsWithArray(text: string, endings: readonly string[]): boolean {
     const lower = text.toLowerCase()

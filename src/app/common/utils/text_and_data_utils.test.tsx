@@ -98,7 +98,10 @@ describe('OvSeparate', () => {
     { views: ['a'], text: 'a' },
     { views: ['a', 'b', 'c'], text: 'a|b|c' },
   ])('puts the separator only between neighbours of $views', ({ views, text }) => {
-    const list = OvSeparate.separateWith(views.map((v) => <span key={v}>{v}</span>), <i>|</i>)
+    const list = OvSeparate.separateWith(
+      views.map((v) => <span key={v}>{v}</span>),
+      <i>|</i>,
+    )
     expect(list).toHaveLength(Math.max(0, views.length * 2 - 1))
     const { container } = render(<div>{list}</div>)
     expect(container.textContent).toBe(text)

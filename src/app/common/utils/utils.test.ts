@@ -76,7 +76,9 @@ describe('numbers', () => {
     { text: '100.00', result: '100' },
     { text: '0.50', result: '0.5' },
     { text: '.50', result: '.50' },
-  ])('subZeroAndDot("$text") is "$result"', ({ text, result }) => expect(Utils.subZeroAndDot(text)).toBe(result))
+  ])('subZeroAndDot("$text") is "$result"', ({ text, result }) =>
+    expect(Utils.subZeroAndDot(text)).toBe(result),
+  )
 
   it.each([
     { text: '2500.75', seperator: ',', result: '2,500.75' },
@@ -147,7 +149,9 @@ describe('hexDate', () => {
 
 describe('other dates and durations', () => {
   it('getDateTimeFromMillisecond reads milliseconds as a local date-time', () => {
-    expect(Utils.getDateTimeFromMillisecond(instant * 1000).format('YYYY-MM-DD HH:mm:ss')).toBe('2023-03-05 08:07:09')
+    expect(Utils.getDateTimeFromMillisecond(instant * 1000).format('YYYY-MM-DD HH:mm:ss')).toBe(
+      '2023-03-05 08:07:09',
+    )
   })
 
   it.each([
@@ -180,7 +184,9 @@ describe('other dates and durations', () => {
     { seconds: 86399, pair: ['23', '小时'] },
     { seconds: 86400, pair: ['1', '天'] },
     { seconds: 3 * 86400 - 1, pair: ['2', '天'] },
-  ])('formateSecond($seconds) is $pair', ({ seconds, pair }) => expect(Utils.formateSecond(seconds)).toEqual(pair))
+  ])('formateSecond($seconds) is $pair', ({ seconds, pair }) =>
+    expect(Utils.formateSecond(seconds)).toEqual(pair),
+  )
 
   it.each([
     { start: '2024-01-15', end: '2024-03-03', months: 3 },
@@ -249,7 +255,9 @@ describe('checks', () => {
     { list: undefined, result: true },
     { list: [], result: true },
     { list: [0], result: false },
-  ])('isListNullOrEmpty($list) is $result', ({ list, result }) => expect(Utils.isListNullOrEmpty(list)).toBe(result))
+  ])('isListNullOrEmpty($list) is $result', ({ list, result }) =>
+    expect(Utils.isListNullOrEmpty(list)).toBe(result),
+  )
 
   it('runIfNotNull calls a callback without arguments and passes over none', () => {
     const callback = vi.fn()

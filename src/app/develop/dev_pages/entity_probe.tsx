@@ -15,7 +15,12 @@ const badConfig = {
 
 const resources = [
   { biz: 'pubimg', extension: 'png', key: 'abc', url: '', time: '1700000000' },
-  { biz: 'pubimg', extension: 'JPG', url: 'https://img.example.com/38/1/29/31/27/k.JPG?x-oss-process=style/s', key: 'k' },
+  {
+    biz: 'pubimg',
+    extension: 'JPG',
+    url: 'https://img.example.com/38/1/29/31/27/k.JPG?x-oss-process=style/s',
+    key: 'k',
+  },
   { biz: 'attach', extension: 'pdf', path: 'a/b.pdf' },
 ]
 

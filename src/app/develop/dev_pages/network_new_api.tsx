@@ -29,7 +29,12 @@ const probes: Probe[] = [
       return {
         isSuccess: r.isSuccess,
         socket: ApiBaseURL.socketServerAddress,
-        network: [http.defaultEnableCombineSameRequest, http.defaultEnableQueue, http.defaultMaxRunningCountInQueue, http.defaultRetryWhenConnectFail],
+        network: [
+          http.defaultEnableCombineSameRequest,
+          http.defaultEnableQueue,
+          http.defaultMaxRunningCountInQueue,
+          http.defaultRetryWhenConnectFail,
+        ],
       }
     },
   },
@@ -57,7 +62,10 @@ const probes: Probe[] = [
       ]
       await new LinkageApi().getPlanList()
       await new LinkageApi().finishPlan(88)
-      return { allSucceeded: results.every((r) => r.isSuccess), destroyOrBlack: await e.checkTalentDestroyOrBlack(1) }
+      return {
+        allSucceeded: results.every((r) => r.isSuccess),
+        destroyOrBlack: await e.checkTalentDestroyOrBlack(1),
+      }
     },
   },
 ]

@@ -10,7 +10,10 @@ const probes: Probe[] = [
   {
     label: 'two GETs',
     run: async () => {
-      const [a, b] = await Promise.all([Http.get('network/echo', { same: 1 }), Http.get('network/echo', { same: 1 })])
+      const [a, b] = await Promise.all([
+        Http.get('network/echo', { same: 1 }),
+        Http.get('network/echo', { same: 1 }),
+      ])
       return { shared: a === b, a }
     },
   },

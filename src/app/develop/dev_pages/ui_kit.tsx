@@ -7,7 +7,12 @@ import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvButtonGroup, OvButtonGroupItem } from '../../../libs/ovui/button/ov_button_group'
 import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
 import { OvDialogAction, showOvDialog, showOvRichDialog } from '../../../libs/ovui/dialog/ov_dialog'
-import { OvPopover, showOvActionSheet, showOvPopover, showOvSharePopover } from '../../../libs/ovui/popover/ov_popover'
+import {
+  OvPopover,
+  showOvActionSheet,
+  showOvPopover,
+  showOvSharePopover,
+} from '../../../libs/ovui/popover/ov_popover'
 import { OvAppBar, OvAppBarButton } from '../../../libs/ovui/ov_app_bar'
 import { OvHorizontalTabs } from '../../../libs/ovui/tabs/ov_horizontal_tabs'
 import { OvTabController } from '../../../libs/ovui/tabs/ov_tab_controller'
@@ -31,7 +36,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   )
 }
 
-const small = (text: string, onPressed: () => void, type = OvButtonType.secondary) => OvButton.fromType(text, OvButtonSize.small, type, { onPressed })
+const small = (text: string, onPressed: () => void, type = OvButtonType.secondary) =>
+  OvButton.fromType(text, OvButtonSize.small, type, { onPressed })
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -68,7 +74,10 @@ export default function UiKitPage() {
   const actionSheet = async () => {
     const result = await showOvActionSheet<string>(
       navigator,
-      [new OvDialogAction({ text: '确认', isAlert: true, onTap: () => navigator.back('确认') }), new OvDialogAction({ text: '取消', isCancel: true, onTap: () => navigator.back() })],
+      [
+        new OvDialogAction({ text: '确认', isAlert: true, onTap: () => navigator.back('确认') }),
+        new OvDialogAction({ text: '取消', isCancel: true, onTap: () => navigator.back() }),
+      ],
       { content: '确认退出登录？' },
     )
     setLastResult(`菜单结果：${result ?? '无'}`)
@@ -77,10 +86,26 @@ export default function UiKitPage() {
     void showOvRichDialog(navigator, {
       showClose: true,
       body: <div style={{ padding: '32px 20px', ...textStyleCss(OvTextStyles.body1) }}>自定义内容</div>,
-      footer: <div style={{ padding: '0 20px 20px', width: '100%', boxSizing: 'border-box' }}>{OvButton.fromType('我知道了', OvButtonSize.large, OvButtonType.primary, { onPressed: () => navigator.back() })}</div>,
+      footer: (
+        <div style={{ padding: '0 20px 20px', width: '100%', boxSizing: 'border-box' }}>
+          {OvButton.fromType('我知道了', OvButtonSize.large, OvButtonType.primary, {
+            onPressed: () => navigator.back(),
+          })}
+        </div>
+      ),
     })
   const confirmPopover = () =>
-    void showOvPopover(navigator, OvPopover.confirm(<div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>日期选择</div>, () => navigator.back(), () => navigator.back(), '选择日期'))
+    void showOvPopover(
+      navigator,
+      OvPopover.confirm(
+        <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          日期选择
+        </div>,
+        () => navigator.back(),
+        () => navigator.back(),
+        '选择日期',
+      ),
+    )
   const share = () =>
     void showOvSharePopover(
       navigator,
@@ -102,14 +127,22 @@ export default function UiKitPage() {
             UI 组件
           </OvTapDetector>
         }
-        actions={[<OvAppBarButton key="help" onTap={() => OvToast.text('帮助')}>帮助</OvAppBarButton>]}
+        actions={[
+          <OvAppBarButton key="help" onTap={() => OvToast.text('帮助')}>
+            帮助
+          </OvAppBarButton>,
+        ]}
       />
       {titleTaps > 0 && <div data-testid="title-taps">连点标题：{titleTaps}</div>}
       {lastResult && <div data-testid="last-result">{lastResult}</div>}
 
       <Section title="提示">
         {small('文字提示', () => OvToast.text('保存成功后会通知你'))}
-        {small('两行提示', () => OvToast.text('这是一条很长很长的提示文字，最多显示两行，超出部分以省略号结尾，不会再多', { maxLines: 2 }))}
+        {small('两行提示', () =>
+          OvToast.text('这是一条很长很长的提示文字，最多显示两行，超出部分以省略号结尾，不会再多', {
+            maxLines: 2,
+          }),
+        )}
         {small('成功提示', () => OvToast.success('已保存'))}
         {small('错误提示', () => OvToast.error('保存失败'))}
         {small('加载提示', () => OvToast.loading())}
@@ -126,12 +159,23 @@ export default function UiKitPage() {
       </Section>
 
       <Section title="按钮">
-        {OvButton.fromType('主要按钮', OvButtonSize.large, OvButtonType.primary, { onPressed: () => OvToast.text('主要按钮') })}
-        {OvButton.fromType('提交', OvButtonSize.medium, OvButtonType.primary, { onAsyncPressed: () => wait(1500), width: 140 })}
-        {OvButton.fromType('次要', OvButtonSize.medium, OvButtonType.secondary, { onPressed: () => undefined })}
+        {OvButton.fromType('主要按钮', OvButtonSize.large, OvButtonType.primary, {
+          onPressed: () => OvToast.text('主要按钮'),
+        })}
+        {OvButton.fromType('提交', OvButtonSize.medium, OvButtonType.primary, {
+          onAsyncPressed: () => wait(1500),
+          width: 140,
+        })}
+        {OvButton.fromType('次要', OvButtonSize.medium, OvButtonType.secondary, {
+          onPressed: () => undefined,
+        })}
         {OvButton.fromType('警示', OvButtonSize.small, OvButtonType.alert, { onPressed: () => undefined })}
-        {OvButton.fromType('深色', OvButtonSize.small, OvButtonType.subPrimary, { onPressed: () => undefined })}
-        {OvButton.fromType('描边', OvButtonSize.small, OvButtonType.subSecondary, { onPressed: () => undefined })}
+        {OvButton.fromType('深色', OvButtonSize.small, OvButtonType.subPrimary, {
+          onPressed: () => undefined,
+        })}
+        {OvButton.fromType('描边', OvButtonSize.small, OvButtonType.subSecondary, {
+          onPressed: () => undefined,
+        })}
         {OvButton.fromType('不可用', OvButtonSize.small, OvButtonType.primary)}
       </Section>
 
@@ -148,10 +192,36 @@ export default function UiKitPage() {
         <OvDot color={0xfffa243c} radius={3} />
         <TextButton text="获取验证码" action={() => OvToast.text('验证码已发送')} enabled />
         <TextButton text="重新获取" action={() => undefined} enabled={false} />
-        <span style={{ background: cssColor(OvColors.reminderBg), color: cssColor(0xffde8d13), padding: '2px 6px' }}>提醒</span>
-        <span style={{ background: cssColor(OvColors.branding3), color: cssColor(0xff00bf57), padding: '2px 6px' }}>已认证</span>
-        <MutableRichText text="请先确认需求再付款" keywords={['确认', '付款']} style={OvTextStyles.body4} highlightStyle={OvTextStyles.n14({ color: 0xff00bf57 })} />
-        <Countdown duration={60_000} builder={(left) => <span style={textStyleCss(OvTextStyles.number(14, 0xe5000000))}>{Math.floor(left / 1000)}s</span>} />
+        <span
+          style={{
+            background: cssColor(OvColors.reminderBg),
+            color: cssColor(0xffde8d13),
+            padding: '2px 6px',
+          }}
+        >
+          提醒
+        </span>
+        <span
+          style={{
+            background: cssColor(OvColors.branding3),
+            color: cssColor(0xff00bf57),
+            padding: '2px 6px',
+          }}
+        >
+          已认证
+        </span>
+        <MutableRichText
+          text="请先确认需求再付款"
+          keywords={['确认', '付款']}
+          style={OvTextStyles.body4}
+          highlightStyle={OvTextStyles.n14({ color: 0xff00bf57 })}
+        />
+        <Countdown
+          duration={60_000}
+          builder={(left) => (
+            <span style={textStyleCss(OvTextStyles.number(14, 0xe5000000))}>{Math.floor(left / 1000)}s</span>
+          )}
+        />
       </Section>
 
       <Section title="骨架屏">

@@ -1,5 +1,8 @@
 import { useRoute } from '../../../platform/navigator_view'
-import { SkeletonPromotionPreview, SkeletonWorkPreview } from '../../common/components/skeletons/skeleton_previews'
+import {
+  SkeletonPromotionPreview,
+  SkeletonWorkPreview,
+} from '../../common/components/skeletons/skeleton_previews'
 
 export const devRouteName = '/dev/ui_kit_skeletons'
 

@@ -25,7 +25,9 @@ describe('entity registry', () => {
 
   it('reports how many of the 890 types have their schema', () => {
     const { registered: count, total, missing } = JsonConvert.coverage
-    console.info(`entity schemas: ${count} of ${total} registered types (${missing.length} still without schema)`)
+    console.info(
+      `entity schemas: ${count} of ${total} registered types (${missing.length} still without schema)`,
+    )
     expect(count + missing.length).toBe(total)
     expect(count).toBeGreaterThan(0)
   })

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { KindsChild, KindsEmpty, KindsGeneric, KindsSample } from '../../generated/json/testing/kinds_sample_helper'
+import {
+  KindsChild,
+  KindsEmpty,
+  KindsGeneric,
+  KindsSample,
+} from '../../generated/json/testing/kinds_sample_helper'
 import { JsonConvert } from '../../generated/json/testing/json_convert_testing'
 import { decodeListOrError, decodeOrError, EntityDecodeError, listOf, maxEntityDepth } from './entity_runtime'
 
@@ -79,9 +84,12 @@ describe('field kinds', () => {
     { value: [1, 'x'], out: '[1,"x"]' },
   ])('text from $value is "$out"', ({ value, out }) => expect(fieldOf('a_text', value, 'aText')).toBe(out))
 
-  it.each([{ value: 1 }, { value: 'true' }, { value: [] }])('boolean from $value is an error', ({ value }) => {
-    expect(() => read({ a_bool: value })).toThrow(EntityDecodeError)
-  })
+  it.each([{ value: 1 }, { value: 'true' }, { value: [] }])(
+    'boolean from $value is an error',
+    ({ value }) => {
+      expect(() => read({ a_bool: value })).toThrow(EntityDecodeError)
+    },
+  )
 
   it('boolean takes JSON booleans', () => expect(fieldOf('a_bool', true, 'aBool')).toBe(true))
 
@@ -125,9 +133,12 @@ describe('field kinds', () => {
     expect(sample.madeChild.name).toBe('m')
   })
 
-  it.each([{ value: [] }, { value: 'x' }, { value: 3 }])('a nested entity fed $value is an error', ({ value }) => {
-    expect(() => read({ child: value })).toThrow(EntityDecodeError)
-  })
+  it.each([{ value: [] }, { value: 'x' }, { value: 3 }])(
+    'a nested entity fed $value is an error',
+    ({ value }) => {
+      expect(() => read({ child: value })).toThrow(EntityDecodeError)
+    },
+  )
 
   it('a list of entities replaces the default list, in order; an empty list gives an empty list', () => {
     const sample = new KindsSample()
@@ -139,7 +150,9 @@ describe('field kinds', () => {
   })
 
   it('a list of entities with a null element is an error naming the element', () => {
-    expect(() => read({ children: [{ name: 'a' }, null] })).toThrow('children[1]: expected an object for KindsChild')
+    expect(() => read({ children: [{ name: 'a' }, null] })).toThrow(
+      'children[1]: expected an object for KindsChild',
+    )
   })
 
   it('an absent key and a null key both leave the default; an empty object reads as a fresh instance', () => {
@@ -160,7 +173,9 @@ describe('field kinds', () => {
 
   it('a failure at the third key leaves the first two filled and the rest untouched', () => {
     const sample = new KindsSample()
-    expect(() => sample.fromJson({ a_text: 't', an_int: '2', opt_int: true, a_real: 9 })).toThrow(EntityDecodeError)
+    expect(() => sample.fromJson({ a_text: 't', an_int: '2', opt_int: true, a_real: 9 })).toThrow(
+      EntityDecodeError,
+    )
     expect(sample.aText).toBe('t')
     expect(sample.anInt).toBe(2)
     expect(sample.aReal).toBe(0)
@@ -176,7 +191,9 @@ describe('field kinds', () => {
     const result = decodeOrError(KindsSample, { child: { children: [{ name: 'ok' }, { children: 'x' }] } })
     expect(result.ok).toBe(false)
     if (!result.ok) {
-      expect(result.error.message).toBe('KindsSample.child.children[1].children: expected a list of KindsChild, got the text "x"')
+      expect(result.error.message).toBe(
+        'KindsSample.child.children[1].children: expected a list of KindsChild, got the text "x"',
+      )
     }
   })
 })
@@ -185,13 +202,44 @@ describe('writers', () => {
   it('a fresh instance writes every key in the reader order, absent fields as null', () => {
     const json = new KindsSample().toJson()
     expect(Object.keys(json)).toEqual([
-      'a_text', 'an_int', 'opt_int', 'a_real', 'opt_real', 'a_bool', 'anything', 'child', 'made_child',
-      'children', 'texts', 'ints', 'anys', 'maybe_text', 'maybe_list', '_insert_time', 'constructor', 'needed',
+      'a_text',
+      'an_int',
+      'opt_int',
+      'a_real',
+      'opt_real',
+      'a_bool',
+      'anything',
+      'child',
+      'made_child',
+      'children',
+      'texts',
+      'ints',
+      'anys',
+      'maybe_text',
+      'maybe_list',
+      '_insert_time',
+      'constructor',
+      'needed',
     ])
     expect(json).toEqual({
-      a_text: '', an_int: 0, opt_int: null, a_real: 0, opt_real: null, a_bool: false, anything: null,
-      child: null, made_child: { name: '', children: [] }, children: [], texts: [], ints: [], anys: [],
-      maybe_text: null, maybe_list: null, _insert_time: 0, constructor: '', needed: null,
+      a_text: '',
+      an_int: 0,
+      opt_int: null,
+      a_real: 0,
+      opt_real: null,
+      a_bool: false,
+      anything: null,
+      child: null,
+      made_child: { name: '', children: [] },
+      children: [],
+      texts: [],
+      ints: [],
+      anys: [],
+      maybe_text: null,
+      maybe_list: null,
+      _insert_time: 0,
+      constructor: '',
+      needed: null,
     })
   })
 
@@ -211,7 +259,14 @@ describe('writers', () => {
   })
 
   it('reading what a writer wrote gives an equal instance', () => {
-    const sample = read({ a_text: 'a', an_int: 3, opt_real: 1.5, a_bool: true, child: { name: 'c' }, ints: [1] })
+    const sample = read({
+      a_text: 'a',
+      an_int: 3,
+      opt_real: 1.5,
+      a_bool: true,
+      child: { name: 'c' },
+      ints: [1],
+    })
     expect(new KindsSample().fromJson(sample.toJson())).toEqual(sample)
   })
 
@@ -244,7 +299,9 @@ describe('decodeOrError', () => {
     const good = decodeListOrError(KindsChild, [{ name: 'a' }, { name: 'b' }])
     expect(good.ok && good.value.map((c) => c.name)).toEqual(['a', 'b'])
     const bad = decodeListOrError(KindsChild, [{ name: 'a' }, 3])
-    expect(!bad.ok && bad.error.message).toBe('KindsChild[1]: expected an object for KindsChild, got number 3')
+    expect(!bad.ok && bad.error.message).toBe(
+      'KindsChild[1]: expected an object for KindsChild, got number 3',
+    )
   })
 
   it(`bounds nesting at ${maxEntityDepth} levels`, () => {
@@ -352,10 +409,26 @@ describe('decoding by requested type', () => {
     { request: Object, type: KindsSample, why: 'the root class' },
     { request: listOf('KindsChild?'), type: KindsChild, why: 'a list of the nullable type' },
     { request: listOf('KindsBase?'), type: KindsChild, why: 'a list of the nullable base type' },
-    { request: listOf('JsonConvert<KindsChild>'), type: KindsChild, why: 'a list of the registry class over the type' },
-    { request: listOf('JsonConvert<KindsBase>'), type: KindsChild, why: 'a list of the registry class over a base' },
-    { request: listOf('JsonConvert<Object?>'), type: KindsSample, why: 'a list of the registry class over the root' },
-    { request: listOf('KindsGeneric<dynamic>?'), type: KindsGeneric, why: 'a list of the nullable open generic' },
+    {
+      request: listOf('JsonConvert<KindsChild>'),
+      type: KindsChild,
+      why: 'a list of the registry class over the type',
+    },
+    {
+      request: listOf('JsonConvert<KindsBase>'),
+      type: KindsChild,
+      why: 'a list of the registry class over a base',
+    },
+    {
+      request: listOf('JsonConvert<Object?>'),
+      type: KindsSample,
+      why: 'a list of the registry class over the root',
+    },
+    {
+      request: listOf('KindsGeneric<dynamic>?'),
+      type: KindsGeneric,
+      why: 'a list of the nullable open generic',
+    },
   ])('$why takes the first matching row', ({ request, type }) => {
     const list = JsonConvert.fromJsonAsT<unknown[]>(request, [{}, {}])
     expect(list).toHaveLength(2)

@@ -55,7 +55,10 @@ export class EntityDecodeError extends TypeError {
 
   private describe(): string {
     if (!this.path.length) return this.reason
-    const where = this.path.reduce((acc, seg) => (!acc || seg.startsWith('[') ? acc + seg : `${acc}.${seg}`), '')
+    const where = this.path.reduce(
+      (acc, seg) => (!acc || seg.startsWith('[') ? acc + seg : `${acc}.${seg}`),
+      '',
+    )
     return `${where}: ${this.reason}`
   }
 }
@@ -322,7 +325,11 @@ export class EntityRegistry {
   get coverage(): RegistryCoverage {
     const rows = this.rows()
     const have = new Set(rows.map((r) => r.name))
-    return { total: this.names.length, registered: rows.length, missing: this.names.filter((n) => !have.has(n)) }
+    return {
+      total: this.names.length,
+      registered: rows.length,
+      missing: this.names.filter((n) => !have.has(n)),
+    }
   }
 
   /** The registered type names, in registry order. */
@@ -340,8 +347,10 @@ export class EntityRegistry {
       return entity as T
     }
     if (!(entity instanceof row.type)) throw new TypeError(`the entity is not a ${row.name}`)
-    if (!isJsonMap(json)) throw new EntityDecodeError(`expected an object for ${row.name}, got ${kindOf(json)}`)
-    if (this.depth >= maxEntityDepth) throw new EntityDecodeError(`nested deeper than ${maxEntityDepth} levels`)
+    if (!isJsonMap(json))
+      throw new EntityDecodeError(`expected an object for ${row.name}, got ${kindOf(json)}`)
+    if (this.depth >= maxEntityDepth)
+      throw new EntityDecodeError(`nested deeper than ${maxEntityDepth} levels`)
     this.depth++
     let result: unknown
     try {
@@ -357,7 +366,8 @@ export class EntityRegistry {
   _getToJson(requested: AnyClass | undefined, type: unknown, data: unknown): unknown {
     const row = this.rowOf(type)
     if (!row) {
-      if (requested && !(data instanceof requested)) throw new TypeError('the object is not of the requested type')
+      if (requested && !(data instanceof requested))
+        throw new TypeError('the object is not of the requested type')
       return data
     }
     if (!(data instanceof row.type)) throw new TypeError(`the object is not a ${row.name}`)
@@ -390,7 +400,8 @@ export class EntityRegistry {
     const row = this.byName!.get(name)
     if (!row) return undefined
     const entity = new row.type()
-    if (!isJsonMap(json)) throw new EntityDecodeError(`expected an object for ${row.name}, got ${kindOf(json)}`)
+    if (!isJsonMap(json))
+      throw new EntityDecodeError(`expected an object for ${row.name}, got ${kindOf(json)}`)
     return (entity as FromJson<unknown>).fromJson(json)
   }
 
@@ -454,7 +465,10 @@ export function decodeOrError<T extends FromJson<T>>(type: Decodable<T>, json: u
 }
 
 /** Decodes a JSON list of objects into new entities, all or nothing. */
-export function decodeListOrError<T extends FromJson<T>>(type: Decodable<T>, json: unknown): DecodeResult<T[]> {
+export function decodeListOrError<T extends FromJson<T>>(
+  type: Decodable<T>,
+  json: unknown,
+): DecodeResult<T[]> {
   try {
     if (!Array.isArray(json)) throw new EntityDecodeError(`expected a list, got ${kindOf(json)}`)
     return { ok: true, value: entitiesOf(json, type, '') }

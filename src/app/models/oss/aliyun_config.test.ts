@@ -23,7 +23,10 @@ describe('storage configuration', () => {
   })
 
   it('the buckets map holds the instances themselves, in business-name order', () => {
-    const config = AliyunConfig.fromJson({ region: 'r', buckets: { attach: { bucket_name: 'att', upload_endpoint: 'e' } } })
+    const config = AliyunConfig.fromJson({
+      region: 'r',
+      buckets: { attach: { bucket_name: 'att', upload_endpoint: 'e' } },
+    })
     const map = config.buckets!.toJson()
     expect(Object.keys(map)).toEqual(['avatar', 'secret', 'attach', 'pubimg', 'access', 'pubmedia'])
     expect(map.attach).toBe(config.buckets!.attach)
@@ -31,8 +34,18 @@ describe('storage configuration', () => {
     expect(JSON.parse(JSON.stringify(config.toJson()))).toEqual({
       region: 'r',
       buckets: {
-        avatar: null, secret: null, pubimg: null, access: null, pubmedia: null,
-        attach: { bucket_name: 'att', public_read: null, public_endpoint: null, upload_endpoint: 'e', expire_time: 30 },
+        avatar: null,
+        secret: null,
+        pubimg: null,
+        access: null,
+        pubmedia: null,
+        attach: {
+          bucket_name: 'att',
+          public_read: null,
+          public_endpoint: null,
+          upload_endpoint: 'e',
+          expire_time: 30,
+        },
       },
     })
     expect(() => Buckets.fromJson({ avatar: 'x' })).toThrow(TypeError)

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { PubApiConfigControl, PubApiConfigEntity } from '../../generated/json/public/pub_api_config_entity_helper'
+import {
+  PubApiConfigControl,
+  PubApiConfigEntity,
+} from '../../generated/json/public/pub_api_config_entity_helper'
 import { PubVersionEntity } from '../../generated/json/public/pub_version_entity_helper'
 import { OpenPageEntity } from '../../generated/json/kraken/data/open_page_entity_helper'
 import { EntityDecodeError } from '../base/entity_runtime'
@@ -7,7 +10,9 @@ import { EntityDecodeError } from '../base/entity_runtime'
 describe('client configuration', () => {
   it('a fresh configuration allows third-party login and has every other integer 0', () => {
     const config = new PubApiConfigEntity()
-    expect([config.supportThirdLogin, config.isRequestCached, config.changeTab, config.useKraken]).toEqual([1, 0, 0, 0])
+    expect([config.supportThirdLogin, config.isRequestCached, config.changeTab, config.useKraken]).toEqual([
+      1, 0, 0, 0,
+    ])
     expect(config.networkCtl).toBeInstanceOf(PubApiConfigControl)
   })
 
@@ -54,7 +59,11 @@ describe('version record', () => {
 
 describe('page call argument', () => {
   it('reads camel-case keys unchanged', () => {
-    const page = new OpenPageEntity().fromJson({ type: 'dialog', route: 'r', params: { groupUrl: 'g', isDistinct: '1' } })
+    const page = new OpenPageEntity().fromJson({
+      type: 'dialog',
+      route: 'r',
+      params: { groupUrl: 'g', isDistinct: '1' },
+    })
     expect(page.params).toMatchObject({ groupUrl: 'g', isDistinct: 1, biz: undefined })
     expect(page.toJson()).toEqual({
       type: 'dialog',

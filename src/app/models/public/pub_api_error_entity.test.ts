@@ -25,15 +25,25 @@ describe('server error details', () => {
 
   it('a handler read from its type alone has empty texts and no params', () => {
     const handler = new ApiErrorHandler().fromJson({ type: 'Dialog' })
-    expect(handler).toMatchObject({ type: 'Dialog', content: '', title: '', linkButtonDesc: '', dialogButtonDesc: '', path: '' })
+    expect(handler).toMatchObject({
+      type: 'Dialog',
+      content: '',
+      title: '',
+      linkButtonDesc: '',
+      dialogButtonDesc: '',
+      path: '',
+    })
     expect(handler.params).toBeUndefined()
   })
 
-  it.each([{ params: { a: 1 } }, { params: [1, 2] }, { params: 'p' }])('a handler keeps params $params unchanged', ({ params }) => {
-    const handler = new ApiErrorHandler().fromJson({ params })
-    expect(handler.params).toBe(params)
-    expect(handler.toJson().params).toBe(params)
-  })
+  it.each([{ params: { a: 1 } }, { params: [1, 2] }, { params: 'p' }])(
+    'a handler keeps params $params unchanged',
+    ({ params }) => {
+      const handler = new ApiErrorHandler().fromJson({ params })
+      expect(handler.params).toBe(params)
+      expect(handler.toJson().params).toBe(params)
+    },
+  )
 
   it('a fresh error detail writes its keys in order with absent ones as null', () => {
     const json = new ApiError().toJson()
@@ -50,19 +60,33 @@ describe('server error details', () => {
   it('reads the module update instruction down to its image', () => {
     const answer = new PubApiErrorEntity().fromJson({
       status: 0,
-      error: { handler: { type: 'Custom', title: 't', params: { version: '2.0', image: { biz: 'pubimg', key: 'k' }, title: '更新' } } },
+      error: {
+        handler: {
+          type: 'Custom',
+          title: 't',
+          params: { version: '2.0', image: { biz: 'pubimg', key: 'k' }, title: '更新' },
+        },
+      },
     })
     const params = answer.error?.handler?.params
     expect(params?.version).toBe('2.0')
     expect(params?.image).toBeInstanceOf(PubResourceEntity)
     expect(params?.image?.key).toBe('k')
     expect(Object.keys(answer.error!.handler!.toJson())).toEqual([
-      'type', 'title', 'content', 'link_button_desc', 'dialog_button_desc', 'path', 'params',
+      'type',
+      'title',
+      'content',
+      'link_button_desc',
+      'dialog_button_desc',
+      'path',
+      'params',
     ])
   })
 
-  it.each([{ key: 'error', json: { error: 'oops' } }, { key: 'handler', json: { error: { handler: [1] } } }])(
-    'a non-object $key in the module-update reading is a type error',
-    ({ json }) => expect(() => new PubApiErrorEntity().fromJson(json)).toThrow(TypeError),
+  it.each([
+    { key: 'error', json: { error: 'oops' } },
+    { key: 'handler', json: { error: { handler: [1] } } },
+  ])('a non-object $key in the module-update reading is a type error', ({ json }) =>
+    expect(() => new PubApiErrorEntity().fromJson(json)).toThrow(TypeError),
   )
 })

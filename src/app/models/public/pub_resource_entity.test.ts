@@ -25,15 +25,35 @@ describe('resource reference', () => {
 
   it.each([
     { name: 'not an image', json: { extension: 'pdf', path: 'a/b.pdf' }, object: '' },
-    { name: 'path first', json: { extension: 'png', path: 'a/b.png', url: 'https://h/x/y.png' }, object: 'a/b.png' },
+    {
+      name: 'path first',
+      json: { extension: 'png', path: 'a/b.png', url: 'https://h/x/y.png' },
+      object: 'a/b.png',
+    },
     {
       name: 'path of an absolute address, without its query',
-      json: { extension: 'png', url: 'https://h.example/38/1/29/31/27/k.png?x-oss-process=style#f', key: 'abc' },
+      json: {
+        extension: 'png',
+        url: 'https://h.example/38/1/29/31/27/k.png?x-oss-process=style#f',
+        key: 'abc',
+      },
       object: '38/1/29/31/27/k.png',
     },
-    { name: 'a bare host falls back to the key', json: { extension: 'png', url: 'https://h.example', key: 'abc' }, object: '8/91/56/85/78/abc.png' },
-    { name: 'no address falls back to the key', json: { extension: 'png', url: '', key: 'abc' }, object: '8/91/56/85/78/abc.png' },
-    { name: 'a relative address keeps its first letter', json: { extension: 'png', url: 'img/k.png' }, object: 'img/k.png' },
+    {
+      name: 'a bare host falls back to the key',
+      json: { extension: 'png', url: 'https://h.example', key: 'abc' },
+      object: '8/91/56/85/78/abc.png',
+    },
+    {
+      name: 'no address falls back to the key',
+      json: { extension: 'png', url: '', key: 'abc' },
+      object: '8/91/56/85/78/abc.png',
+    },
+    {
+      name: 'a relative address keeps its first letter',
+      json: { extension: 'png', url: 'img/k.png' },
+      object: 'img/k.png',
+    },
     { name: 'nothing to go on', json: { extension: 'png' }, object: '' },
   ])('object name: $name', ({ json, object }) => {
     expect(resource(json).object).toBe(object)
@@ -51,8 +71,19 @@ describe('resource reference', () => {
 
   it('a record made without arguments writes all thirteen keys', () => {
     expect(new PubResourceEntity().toJson()).toEqual({
-      is_audited_edit: 0, biz: '', hash: '', extension: '', key: '', style: '', url: '', time: 0,
-      image_url_small: '', image_url_origin: '', path: '', thumbnail: null, localFilePath: null,
+      is_audited_edit: 0,
+      biz: '',
+      hash: '',
+      extension: '',
+      key: '',
+      style: '',
+      url: '',
+      time: 0,
+      image_url_small: '',
+      image_url_origin: '',
+      path: '',
+      thumbnail: null,
+      localFilePath: null,
     })
   })
 

@@ -14,7 +14,8 @@ export function object(resource: PubResourceEntity): string {
   const path = urlPath(resource.url)
   // Only the leading "/" of an absolute address is dropped; a relative path keeps its first letter.
   if (path) return path.startsWith('/') ? path.slice(1) : path
-  if (resource.key && resource.extension) return ObjectNameGenerator.getObjectByKey(resource.key, resource.extension)
+  if (resource.key && resource.extension)
+    return ObjectNameGenerator.getObjectByKey(resource.key, resource.extension)
   return ''
 }
 

@@ -20,7 +20,12 @@ describe('ApiBaseURL', () => {
 
   it.each([
     { identifier: '', host: 'my.host', base: 'https://my.host/api/2.3.0/', project: '8' },
-    { identifier: 'dev03', host: 'api-dev03.dev.example', base: 'http://api-dev03.dev.example/api/2.3.0/', project: '7' },
+    {
+      identifier: 'dev03',
+      host: 'api-dev03.dev.example',
+      base: 'http://api-dev03.dev.example/api/2.3.0/',
+      project: '7',
+    },
   ])('a developer host with identifier "$identifier" gives $base', ({ identifier, host, base, project }) => {
     ApiBaseURL.saveBaseApiIdentifierAndHost(identifier, host)
     expect(ApiBaseURL.baseApi).toBe(base)

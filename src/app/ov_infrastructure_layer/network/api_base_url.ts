@@ -64,7 +64,9 @@ export class ApiBaseURL {
   static get baseApi(): string {
     const host = staticPreferences.apiHost.value
     const origin =
-      host !== '' ? `${staticPreferences.apiIdentifier.value !== '' ? 'http' : 'https'}://${host}/` : ApiBaseURL._defaultOldHost
+      host !== ''
+        ? `${staticPreferences.apiIdentifier.value !== '' ? 'http' : 'https'}://${host}/`
+        : ApiBaseURL._defaultOldHost
     return `${origin}api/${env.version}/`
   }
 
@@ -91,7 +93,9 @@ export class ApiBaseURL {
   }
 
   static get mSiteHost(): string {
-    return ApiBaseURL.baseApi.includes('dev') ? ApiBaseURL.settings.mSiteDevHost : ApiBaseURL.settings.mSiteHost
+    return ApiBaseURL.baseApi.includes('dev')
+      ? ApiBaseURL.settings.mSiteDevHost
+      : ApiBaseURL.settings.mSiteHost
   }
 
   static get aliyunCallback(): string {
@@ -128,7 +132,9 @@ export class WebURLItem {
   }
 
   static getWebHost(identifier: string | undefined): string {
-    return identifier ? `http://${identifier}${ApiBaseURL.settings.webDevDomainSuffix}` : ApiBaseURL.settings.webHost
+    return identifier
+      ? `http://${identifier}${ApiBaseURL.settings.webDevDomainSuffix}`
+      : ApiBaseURL.settings.webHost
   }
 
   static loadH5DomainIdentifier(): void {
@@ -158,7 +164,10 @@ export class DebugApiItem {
 }
 
 /** The environment names of the development old-API hosts. */
-export const devEnvironmentNames = Array.from({ length: 16 }, (_, i) => `dev${String(i + 1).padStart(2, '0')}`)
+export const devEnvironmentNames = Array.from(
+  { length: 16 },
+  (_, i) => `dev${String(i + 1).padStart(2, '0')}`,
+)
 
 export const ApiBaseDebug = {
   formatOldApiWith(name: string): string {

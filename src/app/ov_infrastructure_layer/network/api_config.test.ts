@@ -15,7 +15,12 @@ const seeded = {
     java_api_seller_host: 'https://gw.cfg.example/gateway-prod/',
     socket_server_address: 'wss://socket.cfg.example',
     use_kraken: 1,
-    network_ctl: { default_enable_queue: 1, default_enable_combine_same_request: 0, default_retry_when_connect_fail: 1, default_max_running_count_in_queue: 3 },
+    network_ctl: {
+      default_enable_queue: 1,
+      default_enable_combine_same_request: 0,
+      default_retry_when_connect_fail: 1,
+      default_max_running_count_in_queue: 3,
+    },
   },
 }
 
@@ -46,7 +51,12 @@ describe('Http.Apiconfig', () => {
     expect(ApiBaseURL.newBaseApi).toBe('https://gw.cfg.example/gateway-prod/')
     expect(ApiBaseURL.socketServerAddress).toBe('wss://socket.cfg.example')
     const http = OldHttp.shared()
-    expect([http.defaultEnableCombineSameRequest, http.defaultEnableQueue, http.defaultMaxRunningCountInQueue, http.defaultRetryWhenConnectFail]).toEqual([false, true, 3, true])
+    expect([
+      http.defaultEnableCombineSameRequest,
+      http.defaultEnableQueue,
+      http.defaultMaxRunningCountInQueue,
+      http.defaultRetryWhenConnectFail,
+    ]).toEqual([false, true, 3, true])
     await Promise.resolve()
     expect(refreshed).toEqual([''])
     sub.cancel()
@@ -63,7 +73,9 @@ describe('Http.Apiconfig', () => {
     expect(ApiBaseURL.socketServerAddress).toBe('wss://socket.cfg.example')
     answer(later)
     await new Promise((r) => setTimeout(r, 0))
-    expect(JSON.parse(staticPreferences.apiCacheData.value).data.socket_server_address).toBe('wss://new.example')
+    expect(JSON.parse(staticPreferences.apiCacheData.value).data.socket_server_address).toBe(
+      'wss://new.example',
+    )
     expect(ApiBaseURL.socketServerAddress).toBe('wss://socket.cfg.example')
   })
 
@@ -101,7 +113,12 @@ describe('Http.Apiconfig', () => {
     answers = [{ status: 1, data: { api_prefix: '' } }]
     await loadApiConfig(get)
     const http = OldHttp.shared()
-    expect([http.defaultEnableCombineSameRequest, http.defaultEnableQueue, http.defaultMaxRunningCountInQueue, http.defaultRetryWhenConnectFail]).toEqual([false, false, 7, false])
+    expect([
+      http.defaultEnableCombineSameRequest,
+      http.defaultEnableQueue,
+      http.defaultMaxRunningCountInQueue,
+      http.defaultRetryWhenConnectFail,
+    ]).toEqual([false, false, 7, false])
     expect(http.getDefaultRequestOption('GET')).toEqual(new ApiOptions(false, false, false))
     expect(ApiBaseURL.baseApi).toBe('https://old.example/api/2.3.0/')
   })

@@ -25,7 +25,8 @@ function cachedAnswer(cacheId: string): Record<string, unknown> | undefined {
   if (!sp.apiConfigUseCache.value || staticPreferences.apiCacheId.value !== cacheId) return undefined
   try {
     const answer: unknown = JSON.parse(staticPreferences.apiCacheData.value)
-    if (!isPlainMap(answer) || !isPlainMap(answer.data)) throw new TypeError('cached configuration has no data')
+    if (!isPlainMap(answer) || !isPlainMap(answer.data))
+      throw new TypeError('cached configuration has no data')
     readApiConfig(answer.data)
     return answer
   } catch {
@@ -43,7 +44,9 @@ function store(cacheId: string, answer: Record<string, unknown>): void {
 }
 
 /** Loads the client configuration (cached per app version and developer environment) and applies it. */
-export async function loadApiConfig(get: (path: string) => Promise<Record<string, unknown>>): Promise<BaseResponse<PubApiConfigEntity>> {
+export async function loadApiConfig(
+  get: (path: string) => Promise<Record<string, unknown>>,
+): Promise<BaseResponse<PubApiConfigEntity>> {
   const cacheId = `${env.version}_${staticPreferences.apiIdentifier.value}`
   let answer = cachedAnswer(cacheId)
   if (answer) {

@@ -10,8 +10,22 @@ import { appNavigator } from '../../common/routes/app_navigator'
 import { NetResponse, type NetRetryLog } from './net_response'
 import { stringifyMap, isPlainMap } from './stringify'
 import { maskSecrets, maskUrlSecrets } from './secret_mask'
-import { debugMessage, encodeQuery, joinUrl, platformName, textForm, timeZoneField, type RequestRecord } from './request_text'
-import { defaultTimeouts, failureKind, isHttpLayerError, phaseTimedFetchAdapter, type HttpTimeouts } from './transport'
+import {
+  debugMessage,
+  encodeQuery,
+  joinUrl,
+  platformName,
+  textForm,
+  timeZoneField,
+  type RequestRecord,
+} from './request_text'
+import {
+  defaultTimeouts,
+  failureKind,
+  isHttpLayerError,
+  phaseTimedFetchAdapter,
+  type HttpTimeouts,
+} from './transport'
 import { DeveloperConfig, stopProxy, tryLoadProxyConfig } from './developer_proxy'
 import { networkDialogPresenter, type NetworkDialogAction } from './network_error_dialog'
 import { HttpUtils } from './http_utils'
@@ -69,7 +83,9 @@ export class ClientFrame {
       baseURL: baseUrl,
       adapter: deps.adapter ?? phaseTimedFetchAdapter(deps.timeouts ?? defaultTimeouts),
       // A text body goes out as it is, a map as a JSON object.
-      transformRequest: [(data: unknown) => (data === undefined || typeof data === 'string' ? data : JSON.stringify(data))],
+      transformRequest: [
+        (data: unknown) => (data === undefined || typeof data === 'string' ? data : JSON.stringify(data)),
+      ],
     })
     trySetupInterceptor(this.client)
     tryLoadProxyConfig()
@@ -102,7 +118,14 @@ export class ClientFrame {
     for (const [key, value] of Object.entries(this.commonQuery())) if (!(key in query)) query[key] = value
     query._token = new ApiSigner(this.now).sign(spec.signInput)
     const url = `${joinUrl(spec.baseUrl, spec.path)}?${encodeQuery(query)}`
-    const record: RequestRecord = { method: spec.method, path: spec.path, baseUrl: spec.baseUrl, url, query, data: spec.data }
+    const record: RequestRecord = {
+      method: spec.method,
+      path: spec.path,
+      baseUrl: spec.baseUrl,
+      url,
+      query,
+      data: spec.data,
+    }
     try {
       const response = await this.client.request({
         url,
@@ -122,7 +145,14 @@ export class ClientFrame {
         status: 0,
         statusText: '',
         headers: {},
-        config: { url, baseURL: spec.baseUrl, method: spec.method, data: spec.data, params: query, record } as never,
+        config: {
+          url,
+          baseURL: spec.baseUrl,
+          method: spec.method,
+          data: spec.data,
+          params: query,
+          record,
+        } as never,
         request: { responseURL: url },
       }
       return new NetResponse(failure, error)
@@ -136,7 +166,8 @@ export class ClientFrame {
     const present = networkDialogPresenter()
     if (!present) return
     const actions: NetworkDialogAction[] = []
-    if (DeveloperConfig.openProxy) actions.push({ text: '关闭代理', onTap: (close) => (stopProxy(), close()) })
+    if (DeveloperConfig.openProxy)
+      actions.push({ text: '关闭代理', onTap: (close) => (stopProxy(), close()) })
     actions.push({ text: '知道了', primary: true, onTap: (close) => close() })
     const content = `${dayjs(this.now()).format('HH:mm:ss')}\n${path.split('?')[0]}\n${failureKind(error)}`
     if (guard) guard.visible = true
@@ -172,7 +203,8 @@ export class ClientFrame {
       filter.error(text, path, 'error', scope)
       return
     }
-    if (logs.length >= 2) filter.error(`API Success after retry ${logs.length} times: ${message()}`, path, 'info', scope)
+    if (logs.length >= 2)
+      filter.error(`API Success after retry ${logs.length} times: ${message()}`, path, 'info', scope)
     if (!isLogicSuccess(answer)) filter.error(`API Logic Error: ${message()}`, path, 'error', scope)
   }
 }

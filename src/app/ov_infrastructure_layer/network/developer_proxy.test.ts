@@ -21,7 +21,11 @@ describe('developer proxy setting', () => {
     expect(proxyChoice()).toBe('PROXY 10.0.0.2:8888')
     stopProxy()
     expect(proxyChoice()).toBe('DIRECT')
-    expect(JSON.parse(store.getString('proxy_config')!)).toEqual({ open: false, host: '10.0.0.2', port: '8888' })
+    expect(JSON.parse(store.getString('proxy_config')!)).toEqual({
+      open: false,
+      host: '10.0.0.2',
+      port: '8888',
+    })
   })
 
   it.each([

@@ -7,7 +7,11 @@ import type { BaseResponse } from '../../common/api/base_response'
 
 /** The one entry point of every server call; no call throws for a network failure. */
 export class Http {
-  static get(path: string, query?: Record<string, unknown>, options?: ApiOptions): Promise<Record<string, unknown>> {
+  static get(
+    path: string,
+    query?: Record<string, unknown>,
+    options?: ApiOptions,
+  ): Promise<Record<string, unknown>> {
     return OldHttp.shared().request(path, 'GET', options, { query })
   }
 

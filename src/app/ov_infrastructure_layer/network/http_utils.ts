@@ -23,11 +23,17 @@ export type Probe = (host: string) => Promise<number | undefined>
 const probeTimeoutMs = 3000
 
 export const timedRequest: Probe = async (host) => {
-  const origin = host === '' ? globalThis.location?.origin : `${globalThis.location?.protocol ?? 'https:'}//${host}`
+  const origin =
+    host === '' ? globalThis.location?.origin : `${globalThis.location?.protocol ?? 'https:'}//${host}`
   if (!origin) return undefined
   const started = performance.now()
   try {
-    await fetch(`${origin}/`, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: AbortSignal.timeout(probeTimeoutMs) })
+    await fetch(`${origin}/`, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      signal: AbortSignal.timeout(probeTimeoutMs),
+    })
     return Math.round(performance.now() - started)
   } catch {
     return undefined

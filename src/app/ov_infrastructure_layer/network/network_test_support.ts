@@ -20,7 +20,9 @@ export const testHosts: ApiHostSettings = {
 export const testClientId = '0f1e2d3c-4b5a-4968-8776-a5b4c3d2'
 
 /** A fresh installation: memory preferences, version 2.3.0 build 45, the built-in test hosts. */
-export async function freshInstallation(initial: Record<string, unknown> = {}): Promise<KeyValuePreferenceStore> {
+export async function freshInstallation(
+  initial: Record<string, unknown> = {},
+): Promise<KeyValuePreferenceStore> {
   const store = memoryPreferenceStore({ client_id: testClientId, ...initial })
   await initSpUtil(store)
   resetPreferenceCachesForTest()

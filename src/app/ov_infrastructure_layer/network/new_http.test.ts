@@ -61,9 +61,27 @@ describe('NewHttp', () => {
     const call = transport.calls[0]!
     expect(call.method).toBe('POST')
     expect(call.url.startsWith('https://gw.example/gateway-prod/order/getOrderDetail?_client_id=')).toBe(true)
-    const body = { appId: 'App', circleId: '', token: 'tk-1', requestId: 'id-1xxxxxxxxxxxxxxxxx', traceId: 'id-1xxxxxxxxxxxxxxxxx', parameter: { orderId: '7' } }
+    const body = {
+      appId: 'App',
+      circleId: '',
+      token: 'tk-1',
+      requestId: 'id-1xxxxxxxxxxxxxxxxx',
+      traceId: 'id-1xxxxxxxxxxxxxxxxx',
+      parameter: { orderId: '7' },
+    }
     expect(call.body).toEqual(body)
-    expect(call.query.map(([k]) => k)).toEqual(['_client_id', '_track_id', '_version', '_build', '_platform', '_td', '_req_time', '_app_route', '_identity', '_token'])
+    expect(call.query.map(([k]) => k)).toEqual([
+      '_client_id',
+      '_track_id',
+      '_version',
+      '_build',
+      '_platform',
+      '_td',
+      '_req_time',
+      '_app_route',
+      '_identity',
+      '_token',
+    ])
     expect(transport.queryOf(0)._token).toBe(new ApiSigner(() => NOW).sign(body))
     expect(BaseResponse.from(answer, undefined, ResponseParseType.java).data).toEqual({ id: 3 })
   })
@@ -99,7 +117,10 @@ describe('NewHttp', () => {
   })
 
   it('reads a body that is not a map as "返回数据无法解析"', async () => {
-    expect(await client(() => ({ status: 200, body: 'oops' })).request('a')).toEqual({ status: 0, message: '返回数据无法解析' })
+    expect(await client(() => ({ status: 200, body: 'oops' })).request('a')).toEqual({
+      status: 0,
+      message: '返回数据无法解析',
+    })
   })
 
   it('reports an answer whose success is not true, with the token masked and the new client tags', async () => {
@@ -111,7 +132,11 @@ describe('NewHttp', () => {
     expect(messages[0]!.message).not.toContain('secret-token')
     expect(messages[0]!.message).not.toContain('pw,')
     expect(messages[0]!.message).toContain('token: ***')
-    expect(messages[0]!.tags).toMatchObject({ 'network-cs': 'false', 'network-q': 'false,5', 'network-retry': 'false' })
+    expect(messages[0]!.tags).toMatchObject({
+      'network-cs': 'false',
+      'network-q': 'false,5',
+      'network-retry': 'false',
+    })
   })
 
   it('opens a dialog for every failure while the developer switch is on', async () => {

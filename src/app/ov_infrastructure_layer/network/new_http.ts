@@ -78,7 +78,11 @@ export class NewHttp extends HttpImpl {
       (r) => {
         logs[logs.length - 1]!.result = r.error === undefined ? '成功' : String(r.error)
         const kind = failureKind(r.error)
-        return options.retryWhenConnectFail && isHttpLayerError(r.error) && (kind === 'connectionTimeout' || kind === 'sendTimeout')
+        return (
+          options.retryWhenConnectFail &&
+          isHttpLayerError(r.error) &&
+          (kind === 'connectionTimeout' || kind === 'sendTimeout')
+        )
       },
       { random: this.frame.random, sleep: this.frame.sleep },
     )
@@ -86,7 +90,14 @@ export class NewHttp extends HttpImpl {
     response.logs = logs
     const answer = handleResponse(response.response)
     void Promise.resolve().then(() =>
-      this.frame.uploadNetworkResponse(response, logs, options, this.queue.maxRunning, (a) => a.success === true, answer),
+      this.frame.uploadNetworkResponse(
+        response,
+        logs,
+        options,
+        this.queue.maxRunning,
+        (a) => a.success === true,
+        answer,
+      ),
     )
     return answer
   }
@@ -102,7 +113,11 @@ export class NewHttp extends HttpImpl {
         signInput: body,
         // The session token never reaches the console in clear.
         consoleParams: textForm(maskSecrets(body)),
-        failureBody: (error) => ({ status: 0, message: '遇到网络错误', error: error === undefined ? '未知错误' : String(error) }),
+        failureBody: (error) => ({
+          status: 0,
+          message: '遇到网络错误',
+          error: error === undefined ? '未知错误' : String(error),
+        }),
       },
       // Every failed new-API request opens its own dialog.
       (error) => this.frame.showErrorDialog(error, path),

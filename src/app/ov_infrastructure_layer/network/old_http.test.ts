@@ -24,7 +24,11 @@ class Reports implements ErrorReportClient {
   start() {}
   setGlobalTag() {}
   configureGlobal() {}
-  captureMessage(message: string, level: ReportLevel, scope: (s: { setTag(k: string, v: string): void }) => void) {
+  captureMessage(
+    message: string,
+    level: ReportLevel,
+    scope: (s: { setTag(k: string, v: string): void }) => void,
+  ) {
     const tags: Record<string, string> = {}
     scope({ setTag: (k, v) => (tags[k] = v) })
     this.messages.push({ message, level, tags })
@@ -85,7 +89,18 @@ describe('OldHttp: what goes out', () => {
     const call = transport.calls[0]!
     expect(call.url.startsWith('https://old.example/api/2.3.0/t/list?')).toBe(true)
     expect(call.query.map(([k]) => k)).toEqual([
-      'page', '_version', 'on', '_client_id', '_track_id', '_build', '_platform', '_td', '_req_time', '_app_route', '_identity', '_token',
+      'page',
+      '_version',
+      'on',
+      '_client_id',
+      '_track_id',
+      '_build',
+      '_platform',
+      '_td',
+      '_req_time',
+      '_app_route',
+      '_identity',
+      '_token',
     ])
     expect(transport.queryOf(0)).toEqual({
       page: '1',
@@ -104,8 +119,18 @@ describe('OldHttp: what goes out', () => {
   })
 
   it.each([
-    { name: 'a map body without query is signed over the body', data: { b: 2, a: 'x' }, signed: { b: 2, a: 'x' }, sent: { b: 2, a: 'x' } },
-    { name: 'a text body is signed over an empty map and sent as it is', data: 'raw=1', signed: {}, sent: 'raw=1' },
+    {
+      name: 'a map body without query is signed over the body',
+      data: { b: 2, a: 'x' },
+      signed: { b: 2, a: 'x' },
+      sent: { b: 2, a: 'x' },
+    },
+    {
+      name: 'a text body is signed over an empty map and sent as it is',
+      data: 'raw=1',
+      signed: {},
+      sent: 'raw=1',
+    },
   ])('$name', async ({ data, signed, sent }) => {
     const http = client()
     await http.request('user/save', 'POST', undefined, { data })
@@ -122,8 +147,10 @@ describe('OldHttp: what goes out', () => {
     expect(transport.calls[0]!.url).toContain('ids%5B%5D=1&ids%5B%5D=2&m%5Bk%5D=v&l%5B0%5D%5Ba%5D=1')
   })
 
-  it('gives the storage credentials address with the installation\'s client id', () => {
-    expect(client().pathWithClientId()).toBe(`https://old.example/api/2.3.0/storage/aliyun_sts?_client_id=${testClientId}`)
+  it("gives the storage credentials address with the installation's client id", () => {
+    expect(client().pathWithClientId()).toBe(
+      `https://old.example/api/2.3.0/storage/aliyun_sts?_client_id=${testClientId}`,
+    )
   })
 
   it('refuses a method other than GET or POST', async () => {
@@ -151,14 +178,56 @@ describe('OldHttp: failures become answers', () => {
     { name: 'GET connect time-out', outcome: { fail: 'connect' }, send: get, message: '连接超时', calls: 4 },
     { name: 'GET send time-out', outcome: { fail: 'send' }, send: get, message: '发送超时', calls: 4 },
     { name: 'GET receive time-out', outcome: { fail: 'receive' }, send: get, message: '接收超时', calls: 4 },
-    { name: 'GET without connection', outcome: { fail: 'network' }, send: get, message: '其他错误', calls: 4 },
+    {
+      name: 'GET without connection',
+      outcome: { fail: 'network' },
+      send: get,
+      message: '其他错误',
+      calls: 4,
+    },
     { name: 'GET cancelled', outcome: { fail: 'cancel' }, send: get, message: '请求取消', calls: 1 },
-    { name: 'GET failing outside the HTTP layer', outcome: { fail: 'thrown' }, send: get, message: '网络错误', calls: 1 },
-    { name: 'GET 502', outcome: { status: 502, body: 'bad gateway' }, send: get, message: '服务器错误[502]', calls: 1 },
-    { name: 'plain POST connect time-out', outcome: { fail: 'connect' }, send: (h: OldHttp) => post(h), message: '连接超时', calls: 1 },
-    { name: 'retried POST connect time-out', outcome: { fail: 'connect' }, send: (h: OldHttp) => post(h, retryAll), message: '连接超时', calls: 4 },
-    { name: 'retried POST send time-out', outcome: { fail: 'send' }, send: (h: OldHttp) => post(h, retryAll), message: '发送超时', calls: 4 },
-    { name: 'retried POST receive time-out', outcome: { fail: 'receive' }, send: (h: OldHttp) => post(h, retryAll), message: '接收超时', calls: 1 },
+    {
+      name: 'GET failing outside the HTTP layer',
+      outcome: { fail: 'thrown' },
+      send: get,
+      message: '网络错误',
+      calls: 1,
+    },
+    {
+      name: 'GET 502',
+      outcome: { status: 502, body: 'bad gateway' },
+      send: get,
+      message: '服务器错误[502]',
+      calls: 1,
+    },
+    {
+      name: 'plain POST connect time-out',
+      outcome: { fail: 'connect' },
+      send: (h: OldHttp) => post(h),
+      message: '连接超时',
+      calls: 1,
+    },
+    {
+      name: 'retried POST connect time-out',
+      outcome: { fail: 'connect' },
+      send: (h: OldHttp) => post(h, retryAll),
+      message: '连接超时',
+      calls: 4,
+    },
+    {
+      name: 'retried POST send time-out',
+      outcome: { fail: 'send' },
+      send: (h: OldHttp) => post(h, retryAll),
+      message: '发送超时',
+      calls: 4,
+    },
+    {
+      name: 'retried POST receive time-out',
+      outcome: { fail: 'receive' },
+      send: (h: OldHttp) => post(h, retryAll),
+      message: '接收超时',
+      calls: 1,
+    },
   ] as const)('$name → "$message" after $calls attempt(s)', async ({ outcome, send, message, calls }) => {
     const http = client(() => outcome as StubOutcome)
     const answer = await send(http)
@@ -184,7 +253,11 @@ describe('OldHttp: failures become answers', () => {
     expect(reports.messages).toHaveLength(1)
     const report = reports.messages[0]!
     expect(report.level).toBe('error')
-    expect(report.message.startsWith('API connectionTimeout: [GET] /api/2.3.0/t/slow\nurl: https://old.example/api/2.3.0/t/slow?')).toBe(true)
+    expect(
+      report.message.startsWith(
+        'API connectionTimeout: [GET] /api/2.3.0/t/slow\nurl: https://old.example/api/2.3.0/t/slow?',
+      ),
+    ).toBe(true)
     expect(report.message).toContain('response: {"status":0,"message":"连接超时","error":"连接超时"}\n\n')
     const attempts = report.message.split('\n').filter((l) => l.includes('次请求，'))
     expect(attempts).toEqual([
@@ -194,12 +267,19 @@ describe('OldHttp: failures become answers', () => {
       `${stamp}, 第4次请求，null`,
     ])
     expect(report.message).toContain('"network": [\n    "l1"')
-    expect(report.tags).toEqual({ network: 'wifi', 'network-cs': 'true', 'network-q': 'true,5', 'network-retry': 'true' })
+    expect(report.tags).toEqual({
+      network: 'wifi',
+      'network-cs': 'true',
+      'network-q': 'true,5',
+      'network-retry': 'true',
+    })
   })
 
   it('reports a success after a retry, then the logic failure of its answer', async () => {
     let n = 0
-    const http = client(() => (++n === 1 ? { fail: 'connect' } : { status: 200, body: { status: 0, message: 'no' } }))
+    const http = client(() =>
+      ++n === 1 ? { fail: 'connect' } : { status: 200, body: { status: 0, message: 'no' } },
+    )
     expect(await http.request('x', 'GET')).toEqual({ status: 0, message: 'no' })
     await settle()
     expect(reports.messages.map((m) => [m.level, m.message.split(':')[0]])).toEqual([
@@ -209,9 +289,21 @@ describe('OldHttp: failures become answers', () => {
   })
 
   it.each([
-    { name: 'a short body and answer are kept whole', body: 'b'.repeat(512), answer: 'r'.repeat(1024), data: 'b'.repeat(512), response: 'r'.repeat(1024) },
-    { name: 'a long body and answer are cut', body: 'b'.repeat(513), answer: 'r'.repeat(1025), data: `${'b'.repeat(512)}...`, response: `${'r'.repeat(1024)}...(被截断)` },
-  ])('in a report\'s text, $name', async ({ body, answer, data, response }) => {
+    {
+      name: 'a short body and answer are kept whole',
+      body: 'b'.repeat(512),
+      answer: 'r'.repeat(1024),
+      data: 'b'.repeat(512),
+      response: 'r'.repeat(1024),
+    },
+    {
+      name: 'a long body and answer are cut',
+      body: 'b'.repeat(513),
+      answer: 'r'.repeat(1025),
+      data: `${'b'.repeat(512)}...`,
+      response: `${'r'.repeat(1024)}...(被截断)`,
+    },
+  ])("in a report's text, $name", async ({ body, answer, data, response }) => {
     const http = client(() => ({ status: 200, body: answer }))
     await http.request('x', 'POST', undefined, { data: body })
     await settle()
@@ -222,7 +314,9 @@ describe('OldHttp: failures become answers', () => {
 
   it('masks token, password and code values in reports', async () => {
     const http = client(() => ({ status: 200, body: { status: 0, data: { token: 'server-secret' } } }))
-    await http.request('user/login', 'POST', undefined, { data: { mobile: '13800000000', password: 'md5pass', code: '1234' } })
+    await http.request('user/login', 'POST', undefined, {
+      data: { mobile: '13800000000', password: 'md5pass', code: '1234' },
+    })
     await http.request('user/validate_code', 'GET', undefined, { query: { code: '5678' } })
     await settle()
     const text = reports.messages.map((m) => m.message).join('\n')
@@ -235,7 +329,10 @@ describe('OldHttp: failures become answers', () => {
 describe('OldHttp: sharing and queue', () => {
   function held() {
     const releases: Array<() => void> = []
-    const handler = () => new Promise<StubOutcome>((resolve) => releases.push(() => resolve({ status: 200, body: { status: 1, data: {} } })))
+    const handler = () =>
+      new Promise<StubOutcome>((resolve) =>
+        releases.push(() => resolve({ status: 200, body: { status: 1, data: {} } })),
+      )
     return { releases, handler }
   }
 
@@ -251,8 +348,14 @@ describe('OldHttp: sharing and queue', () => {
   })
 
   it.each([
-    { name: 'a GET and a POST of the same path and data', second: (h: OldHttp) => h.request('x', 'POST', new ApiOptions(false, false, true), { data: { p: 1 } }) },
-    { name: 'a GET with sharing off in its options', second: (h: OldHttp) => h.request('x', 'GET', new ApiOptions(true, true, false), { data: { p: 1 } }) },
+    {
+      name: 'a GET and a POST of the same path and data',
+      second: (h: OldHttp) => h.request('x', 'POST', new ApiOptions(false, false, true), { data: { p: 1 } }),
+    },
+    {
+      name: 'a GET with sharing off in its options',
+      second: (h: OldHttp) => h.request('x', 'GET', new ApiOptions(true, true, false), { data: { p: 1 } }),
+    },
   ])('does not share $name', async ({ second }) => {
     const { releases, handler } = held()
     const http = client(handler)
@@ -316,7 +419,9 @@ describe('OldHttp: sharing and queue', () => {
 describe('OldHttp: the developer error dialog', () => {
   it('shows one dialog at a time while the switch is on, and again after it is closed', async () => {
     const shown: Array<{ dialog: NetworkDialog; close: () => void }> = []
-    setNetworkDialogPresenter((dialog) => new Promise<void>((resolve) => shown.push({ dialog, close: resolve })))
+    setNetworkDialogPresenter(
+      (dialog) => new Promise<void>((resolve) => shown.push({ dialog, close: resolve })),
+    )
     const http = client(() => ({ fail: 'connect' }))
     await http.request('a', 'POST')
     expect(shown).toHaveLength(0)
@@ -341,6 +446,10 @@ describe('OldHttp: the developer error dialog', () => {
     expect(shown[0]!.actions.map((a) => a.text)).toEqual(['关闭代理', '知道了'])
     shown[0]!.actions[0]!.onTap(() => undefined)
     expect(DeveloperConfig.openProxy).toBe(false)
-    expect(JSON.parse(spStore().getString('proxy_config')!)).toEqual({ open: false, host: '10.0.0.2', port: '8888' })
+    expect(JSON.parse(spStore().getString('proxy_config')!)).toEqual({
+      open: false,
+      host: '10.0.0.2',
+      port: '8888',
+    })
   })
 })

@@ -50,7 +50,12 @@ export class OldHttp extends HttpImpl {
     return this.queue.maxRunning
   }
 
-  init(enableCombineSameRequest: boolean, enableQueue: boolean, maxRunningCount: number, retryWhenConnectFail: boolean): void {
+  init(
+    enableCombineSameRequest: boolean,
+    enableQueue: boolean,
+    maxRunningCount: number,
+    retryWhenConnectFail: boolean,
+  ): void {
     this.defaultEnableCombineSameRequest = enableCombineSameRequest
     this.defaultEnableQueue = enableQueue
     this.defaultRetryWhenConnectFail = retryWhenConnectFail
@@ -60,7 +65,11 @@ export class OldHttp extends HttpImpl {
 
   getDefaultRequestOption(method: string): ApiOptions {
     if (method === 'GET') {
-      return new ApiOptions(this.defaultRetryWhenConnectFail, this.defaultEnableQueue, this.defaultEnableCombineSameRequest)
+      return new ApiOptions(
+        this.defaultRetryWhenConnectFail,
+        this.defaultEnableQueue,
+        this.defaultEnableCombineSameRequest,
+      )
     }
     return new ApiOptions(false, false, false)
   }
@@ -107,7 +116,14 @@ export class OldHttp extends HttpImpl {
     response.logs = logs
     const answer = handleResponse(response.response)
     void Promise.resolve().then(() =>
-      this.frame.uploadNetworkResponse(response, logs, opts, this.queue.maxRunning, (a) => a.status === 1, answer),
+      this.frame.uploadNetworkResponse(
+        response,
+        logs,
+        opts,
+        this.queue.maxRunning,
+        (a) => a.status === 1,
+        answer,
+      ),
     )
     return answer
   }
@@ -115,7 +131,8 @@ export class OldHttp extends HttpImpl {
   private shouldRetry(error: unknown, method: HttpMethod): boolean {
     if (error === undefined || !isHttpLayerError(error)) return false
     const kind = failureKind(error)
-    if (method === 'GET') return ['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'unknown'].includes(kind)
+    if (method === 'GET')
+      return ['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'unknown'].includes(kind)
     return kind === 'connectionTimeout' || kind === 'sendTimeout'
   }
 
@@ -144,7 +161,12 @@ export class OldHttp extends HttpImpl {
    * MD5 of method, path, the query without its per-attempt keys, and the data. The method is part of the
    * key so that a GET and a POST of the same path and data never share an answer.
    */
-  _uniqueKey(data: unknown, path: string, query: Record<string, unknown> | undefined, method: HttpMethod): string {
+  _uniqueKey(
+    data: unknown,
+    path: string,
+    query: Record<string, unknown> | undefined,
+    method: HttpMethod,
+  ): string {
     let text = `${method} ${path}`
     if (query && Object.keys(query).length > 0) {
       const copy = { ...query }
@@ -157,7 +179,12 @@ export class OldHttp extends HttpImpl {
     return SparkMD5.hash(text)
   }
 
-  _request(data: unknown, method: HttpMethod, query: Record<string, unknown> | undefined, path: string): Promise<NetResponse> {
+  _request(
+    data: unknown,
+    method: HttpMethod,
+    query: Record<string, unknown> | undefined,
+    path: string,
+  ): Promise<NetResponse> {
     const baseUrl = ApiBaseURL.baseApi
     const callerQuery = stringifyMap(query ?? {})
     const signInput = Object.keys(callerQuery).length > 0 ? callerQuery : isPlainMap(data) ? data : {}
@@ -181,7 +208,11 @@ export class OldHttp extends HttpImpl {
   }
 
   /** A GET whose answer is read with the given builder. */
-  async getWithTransformer<T>(path: string, query: Record<string, unknown> | undefined, builder: ResponseBuilder<T>): Promise<BaseResponse<T>> {
+  async getWithTransformer<T>(
+    path: string,
+    query: Record<string, unknown> | undefined,
+    builder: ResponseBuilder<T>,
+  ): Promise<BaseResponse<T>> {
     return BaseResponse.from(await this.request(path, 'GET', undefined, { query }), builder)
   }
 }

@@ -46,25 +46,49 @@ describe('ovRetry', () => {
 
   it('with one attempt never asks retryIf or onRetry', async () => {
     let asked = 0
-    const result = await ovRetry(async () => 'x', 1, async () => void asked++, () => (asked++, true), noWait)
+    const result = await ovRetry(
+      async () => 'x',
+      1,
+      async () => void asked++,
+      () => (asked++, true),
+      noWait,
+    )
     expect(result.value).toBe('x')
     expect(asked).toBe(0)
   })
 
   it('stops as soon as retryIf answers false', async () => {
     let runs = 0
-    const result = await ovRetry(async () => ++runs, 4, async () => undefined, (r) => r < 2, noWait)
+    const result = await ovRetry(
+      async () => ++runs,
+      4,
+      async () => undefined,
+      (r) => r < 2,
+      noWait,
+    )
     expect(result.value).toBe(2)
   })
 
   it('lets an exception of fn reach the caller', async () => {
-    await expect(ovRetry(async () => Promise.reject(new Error('x')), 4, async () => undefined, () => true, noWait)).rejects.toThrow('x')
+    await expect(
+      ovRetry(
+        async () => Promise.reject(new Error('x')),
+        4,
+        async () => undefined,
+        () => true,
+        noWait,
+      ),
+    ).rejects.toThrow('x')
   })
 })
 
 describe('stringify', () => {
   it('turns booleans and numbers into texts through lists and maps', () => {
-    expect(stringify({ a: 1, b: [true, 2.5], c: { d: null } })).toEqual({ a: '1', b: ['true', '2.5'], c: { d: null } })
+    expect(stringify({ a: 1, b: [true, 2.5], c: { d: null } })).toEqual({
+      a: '1',
+      b: ['true', '2.5'],
+      c: { d: null },
+    })
   })
   it.each([
     [false, 'false'],

@@ -9,7 +9,10 @@ export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null'
   if (typeof value === 'string') return value
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`
-  if (isPlainMap(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${textForm(v)}`).join(', ')}}`
+  if (isPlainMap(value))
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${textForm(v)}`)
+      .join(', ')}}`
   return String(value)
 }
 
@@ -33,7 +36,9 @@ export function encodeQuery(params: Record<string, unknown>): string {
     } else if (isPlainMap(value)) {
       for (const [k, v] of Object.entries(value)) add(`${name}[${k}]`, v)
     } else {
-      pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`)
+      pairs.push(
+        `${encodeURIComponent(name)}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`,
+      )
     }
   }
   for (const [k, v] of Object.entries(params)) add(k, v)
@@ -73,7 +78,8 @@ export function debugMessage(response: AxiosResponse, logs: readonly NetRetryLog
     text += `data: ${cut(body, 512, '...')}\n`
   }
   const answer = response.data
-  const answerText = isPlainMap(answer) || Array.isArray(answer) ? JSON.stringify(maskSecrets(answer)) : textForm(answer)
+  const answerText =
+    isPlainMap(answer) || Array.isArray(answer) ? JSON.stringify(maskSecrets(answer)) : textForm(answer)
   text += `response: ${cut(answerText, 1024, '...(被截断)')}\n\n`
   if (logs.length >= 2) {
     text += '\n'

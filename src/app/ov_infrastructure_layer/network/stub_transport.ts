@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
 import { TimeoutCode } from './transport'
 
 /** What the stub server does with one request. */
@@ -20,7 +26,12 @@ export class StubTransport {
   running = 0
   maxRunning = 0
 
-  constructor(public handler: (call: StubCall) => StubOutcome | Promise<StubOutcome> = () => ({ status: 200, body: { status: 1 } })) {}
+  constructor(
+    public handler: (call: StubCall) => StubOutcome | Promise<StubOutcome> = () => ({
+      status: 200,
+      body: { status: 1 },
+    }),
+  ) {}
 
   readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const url = new URL(config.url ?? '', 'https://stub.invalid')
@@ -38,7 +49,13 @@ export class StubTransport {
     try {
       const outcome = await this.handler(call)
       if ('fail' in outcome) {
-        const codes = { connect: TimeoutCode.connect, send: TimeoutCode.send, receive: TimeoutCode.receive, network: AxiosError.ERR_NETWORK, cancel: AxiosError.ERR_CANCELED }
+        const codes = {
+          connect: TimeoutCode.connect,
+          send: TimeoutCode.send,
+          receive: TimeoutCode.receive,
+          network: AxiosError.ERR_NETWORK,
+          cancel: AxiosError.ERR_CANCELED,
+        }
         if (outcome.fail === 'thrown') throw new TypeError('not from the HTTP layer')
         throw new AxiosError(`stub ${outcome.fail}`, codes[outcome.fail], config)
       }
@@ -51,7 +68,13 @@ export class StubTransport {
         request: { responseURL: config.url },
       }
       if (outcome.status >= 200 && outcome.status < 300) return response
-      throw new AxiosError(`status ${outcome.status}`, AxiosError.ERR_BAD_RESPONSE, config, undefined, response)
+      throw new AxiosError(
+        `status ${outcome.status}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        undefined,
+        response,
+      )
     } finally {
       this.running--
     }

@@ -1,4 +1,13 @@
-import { AxiosError, AxiosHeaders, CanceledError, isAxiosError, isCancel, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  isAxiosError,
+  isCancel,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
 
 /** Time-outs of both API clients, in milliseconds. */
 export interface HttpTimeouts {
@@ -16,7 +25,8 @@ export const TimeoutCode = {
 } as const
 
 /** The kind of a failed attempt; `notHttp` is an error that did not come from the HTTP layer. */
-export type FailureKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'unknown' | 'notHttp'
+export type FailureKind =
+  'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'unknown' | 'notHttp'
 
 export function failureKind(error: unknown): FailureKind {
   if (isCancel(error)) return 'cancel'
@@ -76,10 +86,17 @@ export function phaseTimedFetchAdapter(timeouts: HttpTimeouts = defaultTimeouts)
     const failure = (error: unknown): AxiosError => {
       if (timedOut) return timedOut
       if (config.signal?.aborted) return new CanceledError(undefined, config) as AxiosError
-      return new AxiosError(error instanceof Error ? error.message : 'Network Error', AxiosError.ERR_NETWORK, config)
+      return new AxiosError(
+        error instanceof Error ? error.message : 'Network Error',
+        AxiosError.ERR_NETWORK,
+        config,
+      )
     }
     try {
-      arm(timeouts.connect, () => new AxiosError(`connect timeout of ${timeouts.connect}ms`, TimeoutCode.connect, config))
+      arm(
+        timeouts.connect,
+        () => new AxiosError(`connect timeout of ${timeouts.connect}ms`, TimeoutCode.connect, config),
+      )
       let answer: Response
       try {
         answer = await fetch(config.url ?? '', {
@@ -92,7 +109,10 @@ export function phaseTimedFetchAdapter(timeouts: HttpTimeouts = defaultTimeouts)
         throw failure(error)
       }
       const receive = () =>
-        arm(timeouts.receive, () => new AxiosError(`receive timeout of ${timeouts.receive}ms`, TimeoutCode.receive, config))
+        arm(
+          timeouts.receive,
+          () => new AxiosError(`receive timeout of ${timeouts.receive}ms`, TimeoutCode.receive, config),
+        )
       receive()
       let text = ''
       try {
@@ -120,7 +140,13 @@ export function phaseTimedFetchAdapter(timeouts: HttpTimeouts = defaultTimeouts)
       const validate = config.validateStatus ?? ((status: number) => status >= 200 && status < 300)
       if (validate(answer.status)) return response
       const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST
-      throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, undefined, response)
+      throw new AxiosError(
+        `Request failed with status code ${answer.status}`,
+        code,
+        config,
+        undefined,
+        response,
+      )
     } finally {
       clearTimeout(timer)
       config.signal?.removeEventListener?.('abort', onCancel)

@@ -66,7 +66,11 @@ describe('OvButton', () => {
   it('with both callbacks runs only onPressed and never spins', () => {
     const onPressed = vi.fn()
     const onAsyncPressed = vi.fn(() => Promise.resolve())
-    render(<OvButton onPressed={onPressed} onAsyncPressed={onAsyncPressed}>好的</OvButton>)
+    render(
+      <OvButton onPressed={onPressed} onAsyncPressed={onAsyncPressed}>
+        好的
+      </OvButton>,
+    )
     tap(screen.getByRole('button'))
     expect(onPressed).toHaveBeenCalledTimes(1)
     expect(onAsyncPressed).not.toHaveBeenCalled()
@@ -75,7 +79,11 @@ describe('OvButton', () => {
 
   it.each([
     { type: OvButtonType.primary, fill: 'rgba(239, 240, 242, 1)', border: 'no border' },
-    { type: OvButtonType.secondary, fill: 'rgba(250, 250, 251, 1)', border: '1px solid rgba(239, 240, 242, 1)' },
+    {
+      type: OvButtonType.secondary,
+      fill: 'rgba(250, 250, 251, 1)',
+      border: '1px solid rgba(239, 240, 242, 1)',
+    },
     { type: OvButtonType.alert, fill: 'rgba(250, 250, 251, 1)', border: '1px solid rgba(239, 240, 242, 1)' },
   ])('a $type button without callbacks is drawn disabled and shows no cover', ({ type, fill, border }) => {
     render(OvButton.fromType('不可用', OvButtonSize.medium, type))
@@ -92,21 +100,31 @@ describe('OvButton', () => {
     { size: OvButtonSize.large, height: '44px', radius: '10px', font: '17px', spinner: 17 },
     { size: OvButtonSize.medium, height: '36px', radius: '18px', font: '17px', spinner: 17 },
     { size: OvButtonSize.small, height: '28px', radius: '14px', font: '15px', spinner: 15 },
-  ])('a $size button is $height high with radius $radius', async ({ size, height, radius, font, spinner: width }) => {
-    render(OvButton.fromType('提交', size, OvButtonType.primary, { onAsyncPressed: () => new Promise(() => undefined) }))
-    const button = screen.getByRole('button')
-    expect(button.style.height).toBe(height)
-    expect(box(button).style.borderRadius).toBe(radius)
-    expect(box(button).style.fontSize).toBe(font)
-    expect(box(button).style.background).toBe('rgba(0, 191, 87, 1)')
-    tap(button)
-    expect(spinner(button)!.querySelector('svg')!.getAttribute('width')).toBe(String(width))
-  })
+  ])(
+    'a $size button is $height high with radius $radius',
+    async ({ size, height, radius, font, spinner: width }) => {
+      render(
+        OvButton.fromType('提交', size, OvButtonType.primary, {
+          onAsyncPressed: () => new Promise(() => undefined),
+        }),
+      )
+      const button = screen.getByRole('button')
+      expect(button.style.height).toBe(height)
+      expect(box(button).style.borderRadius).toBe(radius)
+      expect(box(button).style.fontSize).toBe(font)
+      expect(box(button).style.background).toBe('rgba(0, 191, 87, 1)')
+      tap(button)
+      expect(spinner(button)!.querySelector('svg')!.getAttribute('width')).toBe(String(width))
+    },
+  )
 
   it('draws a plain button with a given border colour, and grey when disabled', () => {
     render(
       <>
-        {OvButton.fromType('有', OvButtonSize.small, OvButtonType.plain, { borderColor: 0xff00bf57, onPressed: () => undefined })}
+        {OvButton.fromType('有', OvButtonSize.small, OvButtonType.plain, {
+          borderColor: 0xff00bf57,
+          onPressed: () => undefined,
+        })}
         {OvButton.fromType('无', OvButtonSize.small, OvButtonType.plain, { borderColor: 0xff00bf57 })}
       </>,
     )
@@ -118,7 +136,8 @@ describe('OvButton', () => {
 
 describe('OvButtonGroup', () => {
   afterEach(cleanup)
-  const item = (text: string) => new OvButtonGroupItem({ text, type: OvButtonType.primary, onPressed: () => undefined })
+  const item = (text: string) =>
+    new OvButtonGroupItem({ text, type: OvButtonType.primary, onPressed: () => undefined })
 
   it('shows only the first two of three items, 44 px high', () => {
     render(<OvButtonGroup items={[item('一'), item('二'), item('三')]} />)

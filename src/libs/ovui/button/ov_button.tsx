@@ -122,7 +122,12 @@ export interface FromTypeOptions {
 }
 
 /** A button whose colours and sizes come from its size and type; given options replace them. */
-OvButton.fromType = (child: ReactNode, size: OvButtonSize, type: OvButtonType, options: FromTypeOptions = {}): ReactElement => (
+OvButton.fromType = (
+  child: ReactNode,
+  size: OvButtonSize,
+  type: OvButtonType,
+  options: FromTypeOptions = {},
+): ReactElement => (
   <OvButton size={size} type={type} {...options}>
     {child}
   </OvButton>

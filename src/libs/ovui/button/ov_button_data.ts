@@ -58,10 +58,28 @@ const white = 0xffffffff
 const black = 0xff000000
 const types: Record<OvButtonType, TypeData> = {
   primary: { fill: 0xff00bf57, textColor: white, pressedCoverColor: black, disabledFill: 0xffeff0f2 },
-  secondary: { fill: white, textColor: 0xff00ab4c, borderColor: 0xff00bf57, pressedCoverColor: 0xff00bf57, disabledFill: 0xfffafafb },
-  alert: { fill: white, textColor: 0xfffa243c, borderColor: 0xfffa243c, pressedCoverColor: 0xfffa243c, disabledFill: 0xfffafafb },
+  secondary: {
+    fill: white,
+    textColor: 0xff00ab4c,
+    borderColor: 0xff00bf57,
+    pressedCoverColor: 0xff00bf57,
+    disabledFill: 0xfffafafb,
+  },
+  alert: {
+    fill: white,
+    textColor: 0xfffa243c,
+    borderColor: 0xfffa243c,
+    pressedCoverColor: 0xfffa243c,
+    disabledFill: 0xfffafafb,
+  },
   subPrimary: { fill: 0xe5000000, textColor: white, pressedCoverColor: black, disabledFill: 0xffeff0f2 },
-  subSecondary: { fill: white, textColor: 0xe5000000, borderColor: 0xe5000000, pressedCoverColor: black, disabledFill: 0xfffafafb },
+  subSecondary: {
+    fill: white,
+    textColor: 0xe5000000,
+    borderColor: 0xe5000000,
+    pressedCoverColor: black,
+    disabledFill: 0xfffafafb,
+  },
   plain: { fill: white, textColor: 0xe5000000, pressedCoverColor: black, disabledFill: 0xffeff0f2 },
 }
 

@@ -13,7 +13,12 @@ export class OvButtonGroupItem {
   readonly type: OvButtonType
   readonly onPressed?: () => void
   readonly onAsyncPressed?: () => Promise<unknown>
-  constructor(options: { text: ReactNode; type: OvButtonType; onPressed?: () => void; onAsyncPressed?: () => Promise<unknown> }) {
+  constructor(options: {
+    text: ReactNode
+    type: OvButtonType
+    onPressed?: () => void
+    onAsyncPressed?: () => Promise<unknown>
+  }) {
     this.text = options.text
     this.type = options.type
     this.onPressed = options.onPressed
@@ -21,16 +26,27 @@ export class OvButtonGroupItem {
   }
 
   asButton(size: OvButtonSize): ReactElement {
-    return OvButton.fromType(this.text, size, this.type, { onPressed: this.onPressed, onAsyncPressed: this.onAsyncPressed })
+    return OvButton.fromType(this.text, size, this.type, {
+      onPressed: this.onPressed,
+      onAsyncPressed: this.onAsyncPressed,
+    })
   }
 }
 
 /** One or two buttons across the bottom of a page; further items are not shown. */
-export function OvButtonGroup({ items }: { items: readonly OvButtonGroupItem[]; weight?: OvButtonGroupWeight }) {
+export function OvButtonGroup({
+  items,
+}: {
+  items: readonly OvButtonGroupItem[]
+  weight?: OvButtonGroupWeight
+}) {
   const shown = items.slice(0, 2)
   const size = shown.length === 1 ? OvButtonSize.max : OvButtonSize.large
   return (
-    <div style={{ display: 'flex', gap: 8, background: '#fff', padding: '10px 20px' }} data-testid="ov-button-group">
+    <div
+      style={{ display: 'flex', gap: 8, background: '#fff', padding: '10px 20px' }}
+      data-testid="ov-button-group"
+    >
       {shown.map((item, index) => (
         <div key={index} style={{ flex: '1 1 0', minWidth: 0 }}>
           {item.asButton(size)}
@@ -48,10 +64,32 @@ export function OvBackButton() {
       type="button"
       aria-label="返回"
       onClick={() => navigator.back()}
-      style={{ border: 'none', background: 'none', padding: 0, minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        minWidth: 44,
+        minHeight: 44,
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style={{ marginRight: 16, color: 'rgba(0, 0, 0, 0.898)' }}>
-        <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <svg
+        width="24"
+        height="24"
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+        style={{ marginRight: 16, color: 'rgba(0, 0, 0, 0.898)' }}
+      >
+        <path
+          d="M15 5l-7 7 7 7"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2.2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </svg>
     </button>
   )

@@ -34,7 +34,11 @@ describe('showOvDialog', () => {
     const { navigator } = renderWithNavigator(null)
     let result: Promise<unknown> = Promise.resolve()
     act(() => {
-      result = showOvDialog(navigator, [new OvDialogAction({ text: '确认上架', isPrimary: true, onTap: () => navigator.back('ok') })], '确认上架')
+      result = showOvDialog(
+        navigator,
+        [new OvDialogAction({ text: '确认上架', isPrimary: true, onTap: () => navigator.back('ok') })],
+        '确认上架',
+      )
     })
     act(() => void fireEvent.click(screen.getByTestId('ov-modal-barrier')))
     act(() => void navigator.maybePop())
@@ -77,12 +81,15 @@ describe('showOvDialog', () => {
   it.each([
     { showClose: true, closedByBack: true },
     { showClose: false, closedByBack: false },
-  ])('a rich dialog with showClose $showClose is closed by back: $closedByBack', ({ showClose, closedByBack }) => {
-    const { navigator } = renderWithNavigator(null)
-    act(() => void showOvRichDialog(navigator, { showClose, body: <div>正文</div> }))
-    act(() => void navigator.maybePop())
-    expect(screen.queryByTestId('ov-rich-dialog') === null).toBe(closedByBack)
-  })
+  ])(
+    'a rich dialog with showClose $showClose is closed by back: $closedByBack',
+    ({ showClose, closedByBack }) => {
+      const { navigator } = renderWithNavigator(null)
+      act(() => void showOvRichDialog(navigator, { showClose, body: <div>正文</div> }))
+      act(() => void navigator.maybePop())
+      expect(screen.queryByTestId('ov-rich-dialog') === null).toBe(closedByBack)
+    },
+  )
 })
 
 describe('showOvActionSheet', () => {
@@ -92,9 +99,16 @@ describe('showOvActionSheet', () => {
     const { navigator } = renderWithNavigator(null)
     act(
       () =>
-        void showOvActionSheet(navigator, [new OvDialogAction({ text: '确认', isAlert: true }), new OvDialogAction({ text: '取消', isCancel: true, isPrimary: true })], {
-          content: '确认退出登录？',
-        }),
+        void showOvActionSheet(
+          navigator,
+          [
+            new OvDialogAction({ text: '确认', isAlert: true }),
+            new OvDialogAction({ text: '取消', isCancel: true, isPrimary: true }),
+          ],
+          {
+            content: '确认退出登录？',
+          },
+        ),
     )
     expect(screen.getByTestId('ov-sheet-content').textContent).toBe('确认退出登录？')
     const rows = screen.getAllByTestId('ov-sheet-action')
@@ -106,7 +120,13 @@ describe('showOvActionSheet', () => {
 
   it('shows only the first of several cancel actions', () => {
     const { navigator } = renderWithNavigator(null)
-    act(() => void showOvActionSheet(navigator, [new OvDialogAction({ text: '不了', isCancel: true }), new OvDialogAction({ text: '算了', isCancel: true })]))
+    act(
+      () =>
+        void showOvActionSheet(navigator, [
+          new OvDialogAction({ text: '不了', isCancel: true }),
+          new OvDialogAction({ text: '算了', isCancel: true }),
+        ]),
+    )
     expect(screen.getAllByTestId('ov-sheet-action').map((r) => r.textContent)).toEqual(['不了'])
   })
 
@@ -115,7 +135,10 @@ describe('showOvActionSheet', () => {
     { name: 'with a cancel row back closes it', cancel: true, closed: true },
   ])('$name', ({ cancel, closed }) => {
     const { navigator } = renderWithNavigator(null)
-    const list = [new OvDialogAction({ text: '拍照' }), ...(cancel ? [new OvDialogAction({ text: '取消', isCancel: true })] : [])]
+    const list = [
+      new OvDialogAction({ text: '拍照' }),
+      ...(cancel ? [new OvDialogAction({ text: '取消', isCancel: true })] : []),
+    ]
     act(() => void showOvActionSheet(navigator, list))
     expect(screen.queryByTestId('ov-sheet-band') !== null).toBe(cancel)
     act(() => void navigator.maybePop())
@@ -139,7 +162,10 @@ describe('showOvPopover', () => {
     const { navigator } = renderWithNavigator(null)
     const onCancel = vi.fn()
     const onConfirm = vi.fn()
-    act(() => void showOvPopover(navigator, OvPopover.confirm(<div>日期</div>, onCancel, onConfirm, '选择日期')))
+    act(
+      () =>
+        void showOvPopover(navigator, OvPopover.confirm(<div>日期</div>, onCancel, onConfirm, '选择日期')),
+    )
     fireEvent.click(screen.getByText('取消'))
     fireEvent.click(screen.getByText('完成'))
     expect([onCancel.mock.calls.length, onConfirm.mock.calls.length]).toEqual([1, 1])
@@ -149,7 +175,13 @@ describe('showOvPopover', () => {
   it('closes without a value when swiped down', async () => {
     const { navigator } = renderWithNavigator(null)
     let result: Promise<unknown> = Promise.resolve('x')
-    act(() => void (result = showOvPopover(navigator, OvPopover.close(<div>详情</div>, () => undefined, { title: '详情' }))))
+    act(
+      () =>
+        void (result = showOvPopover(
+          navigator,
+          OvPopover.close(<div>详情</div>, () => undefined, { title: '详情' }),
+        )),
+    )
     const panel = screen.getByTestId('ov-popover').parentElement!
     act(() => void fireEvent.pointerDown(panel, { clientY: 400 }))
     act(() => void fireEvent.pointerMove(panel, { clientY: 500 }))

@@ -26,7 +26,13 @@ export function OvDialogDivider({ horizontal }: { horizontal: boolean }) {
 function ActionCell({ action }: { action: OvDialogAction }) {
   return (
     <OvTapEffect className={styles.cell} action={action.onTap} role="button" data-testid="ov-dialog-action">
-      <span className={styles.label} style={{ ...textStyleCss(copyStyle(OvTextStyles.header5, { height: 1.3 })), color: cssColor(action.color) }}>
+      <span
+        className={styles.label}
+        style={{
+          ...textStyleCss(copyStyle(OvTextStyles.header5, { height: 1.3 })),
+          color: cssColor(action.color),
+        }}
+      >
         {action.text}
       </span>
     </OvTapEffect>
@@ -43,7 +49,12 @@ export interface OvDialogProps {
 export function OvDialog({ title, content, actions }: OvDialogProps) {
   const row = actions.length <= 2
   return (
-    <div className={`${styles.surface} ${styles.clip}`} role="dialog" aria-modal="true" data-testid="ov-dialog">
+    <div
+      className={`${styles.surface} ${styles.clip}`}
+      role="dialog"
+      aria-modal="true"
+      data-testid="ov-dialog"
+    >
       <div className={styles.message}>
         {title ? (
           <p className={styles.title} style={textStyleCss(OvTextStyles.header5)}>
@@ -51,7 +62,10 @@ export function OvDialog({ title, content, actions }: OvDialogProps) {
           </p>
         ) : null}
         {content ? (
-          <p className={styles.content} style={{ ...textStyleCss(OvTextStyles.body1), color: cssColor(0x7f000000) }}>
+          <p
+            className={styles.content}
+            style={{ ...textStyleCss(OvTextStyles.body1), color: cssColor(0x7f000000) }}
+          >
             {content}
           </p>
         ) : null}
@@ -104,7 +118,12 @@ export function OvRichDialog({ showClose, body, footer, onClose }: OvRichDialogP
         {footer}
       </div>
       {showClose && (
-        <button type="button" aria-label="关闭" className={styles.close} onClick={() => (onClose ? onClose() : navigator.remove(route))}>
+        <button
+          type="button"
+          aria-label="关闭"
+          className={styles.close}
+          onClick={() => (onClose ? onClose() : navigator.remove(route))}
+        >
           {getImageFromAssets('lib/assets/x-mark.png', { width: 12 })}
         </button>
       )}
@@ -113,7 +132,10 @@ export function OvRichDialog({ showClose, body, footer, onClose }: OvRichDialogP
 }
 
 /** Shows an `OvRichDialog`; the system back closes it only when it shows its close mark. */
-export function showOvRichDialog<T = unknown>(navigator: OvNavigator, dialog: OvRichDialogProps): Promise<T | undefined> {
+export function showOvRichDialog<T = unknown>(
+  navigator: OvNavigator,
+  dialog: OvRichDialogProps,
+): Promise<T | undefined> {
   return pushModal<T>(navigator, 'ovRichDialog', () => (
     <DialogRouteFrame barrierDismissible={false} backCloses={dialog.showClose}>
       <OvRichDialog {...dialog} />

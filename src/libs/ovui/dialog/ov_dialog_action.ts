@@ -7,7 +7,13 @@ export class OvDialogAction {
   /** The cancel row of an action sheet; dialogs ignore it. */
   readonly isCancel: boolean
 
-  constructor(options: { text: string; onTap?: () => void; isPrimary?: boolean; isAlert?: boolean; isCancel?: boolean }) {
+  constructor(options: {
+    text: string
+    onTap?: () => void
+    isPrimary?: boolean
+    isAlert?: boolean
+    isCancel?: boolean
+  }) {
     this.text = options.text
     this.onTap = options.onTap
     this.isPrimary = options.isPrimary ?? false

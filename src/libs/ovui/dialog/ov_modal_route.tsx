@@ -23,7 +23,11 @@ export function DialogRouteFrame({ children, ...options }: ModalOptions & { chil
   const close = useModalClose(options)
   return (
     <div data-testid="ov-modal" data-modal="dialog">
-      <div className={styles.barrier} data-testid="ov-modal-barrier" onClick={() => options.barrierDismissible && close()} />
+      <div
+        className={styles.barrier}
+        data-testid="ov-modal-barrier"
+        onClick={() => options.barrierDismissible && close()}
+      />
       <div className={styles.centre}>
         <div className={styles.dialogIn}>{children}</div>
       </div>
@@ -41,7 +45,11 @@ export function BottomRouteFrame({ children, ...options }: ModalOptions & { chil
   const start = useRef<number | undefined>(undefined)
   return (
     <div data-testid="ov-modal" data-modal="bottom">
-      <div className={styles.barrier} data-testid="ov-modal-barrier" onClick={() => options.barrierDismissible && close()} />
+      <div
+        className={styles.barrier}
+        data-testid="ov-modal-barrier"
+        onClick={() => options.barrierDismissible && close()}
+      />
       <div
         className={styles.bottom}
         style={drag > 0 ? { transform: `translateY(${drag}px)` } : undefined}
@@ -67,6 +75,10 @@ export function BottomRouteFrame({ children, ...options }: ModalOptions & { chil
 }
 
 /** Shows a popup route; the promise gives the value the route is popped with. */
-export function pushModal<T>(navigator: OvNavigator, name: string, build: (route: PageRoute) => ReactNode): Promise<T | undefined> {
+export function pushModal<T>(
+  navigator: OvNavigator,
+  name: string,
+  build: (route: PageRoute) => ReactNode,
+): Promise<T | undefined> {
   return navigator.pushPopup<T>(build, name)
 }

@@ -27,7 +27,15 @@ export function OvPopover({ header, body, footer }: OvPopoverProps) {
 
 const header5Tight = () => copyStyle(OvTextStyles.header5, { height: 1.3 })
 
-function CloseHeader({ title, onClose, closeView }: { title?: ReactNode; onClose: () => void; closeView?: ReactNode }) {
+function CloseHeader({
+  title,
+  onClose,
+  closeView,
+}: {
+  title?: ReactNode
+  onClose: () => void
+  closeView?: ReactNode
+}) {
   return (
     <div className={styles.closeHeader}>
       <div className={styles.closeRow}>
@@ -42,16 +50,34 @@ function CloseHeader({ title, onClose, closeView }: { title?: ReactNode; onClose
   )
 }
 
-function ConfirmHeader({ title, onCancel, onConfirm }: { title?: ReactNode; onCancel: () => void; onConfirm: () => void }) {
+function ConfirmHeader({
+  title,
+  onCancel,
+  onConfirm,
+}: {
+  title?: ReactNode
+  onCancel: () => void
+  onConfirm: () => void
+}) {
   return (
     <div className={styles.confirmHeader}>
-      <button type="button" className={styles.plain} style={{ ...textStyleCss(OvTextStyles.body1), color: cssColor(0xb2000000), paddingLeft: 20 }} onClick={onCancel}>
+      <button
+        type="button"
+        className={styles.plain}
+        style={{ ...textStyleCss(OvTextStyles.body1), color: cssColor(0xb2000000), paddingLeft: 20 }}
+        onClick={onCancel}
+      >
         取消
       </button>
       <div className={styles.confirmTitle} style={textStyleCss(OvTextStyles.b17({ color: 0xe5000000 }))}>
         {title}
       </div>
-      <button type="button" className={styles.plain} style={{ ...textStyleCss(OvTextStyles.body1), color: cssColor(0xff00bf57), paddingRight: 20 }} onClick={onConfirm}>
+      <button
+        type="button"
+        className={styles.plain}
+        style={{ ...textStyleCss(OvTextStyles.body1), color: cssColor(0xff00bf57), paddingRight: 20 }}
+        onClick={onConfirm}
+      >
         完成
       </button>
     </div>
@@ -63,15 +89,29 @@ OvPopover.close = (
   body: ReactNode,
   onClose: () => void,
   { footer, title, closeView }: { footer?: ReactNode; title?: ReactNode; closeView?: ReactNode } = {},
-): ReactElement => <OvPopover header={<CloseHeader title={title} onClose={onClose} closeView={closeView} />} body={body} footer={footer} />
+): ReactElement => (
+  <OvPopover
+    header={<CloseHeader title={title} onClose={onClose} closeView={closeView} />}
+    body={body}
+    footer={footer}
+  />
+)
 
 /** A popover with a "取消" / title / "完成" bar; the two only run their callbacks. */
-OvPopover.confirm = (body: ReactNode, onCancel: () => void, onConfirm: () => void, title?: ReactNode): ReactElement => (
+OvPopover.confirm = (
+  body: ReactNode,
+  onCancel: () => void,
+  onConfirm: () => void,
+  title?: ReactNode,
+): ReactElement => (
   <OvPopover header={<ConfirmHeader title={title} onCancel={onCancel} onConfirm={onConfirm} />} body={body} />
 )
 
 /** Shows a popover; a barrier tap, a downward swipe and the system back close it without a value. */
-export function showOvPopover<T = unknown>(navigator: OvNavigator, popover: ReactNode): Promise<T | undefined> {
+export function showOvPopover<T = unknown>(
+  navigator: OvNavigator,
+  popover: ReactNode,
+): Promise<T | undefined> {
   return pushModal<T>(navigator, 'ovPopover', () => (
     <BottomRouteFrame barrierDismissible backCloses>
       {popover}
@@ -95,12 +135,22 @@ export function splitSheetActions(actions: readonly OvDialogAction[]) {
 }
 
 /** A list of text actions with an optional heading and a separate cancel row. */
-export function OvActionSheet({ content, actions }: { content?: string; actions: readonly OvDialogAction[] }) {
+export function OvActionSheet({
+  content,
+  actions,
+}: {
+  content?: string
+  actions: readonly OvDialogAction[]
+}) {
   const { rows, cancel } = splitSheetActions(actions)
   return (
     <div className={styles.panel} role="dialog" aria-modal="true" data-testid="ov-action-sheet">
       {content !== undefined && (
-        <div className={styles.heading} style={{ ...textStyleCss(OvTextStyles.caption1), color: cssColor(0x7f000000) }} data-testid="ov-sheet-content">
+        <div
+          className={styles.heading}
+          style={{ ...textStyleCss(OvTextStyles.caption1), color: cssColor(0x7f000000) }}
+          data-testid="ov-sheet-content"
+        >
           {content}
         </div>
       )}
@@ -109,7 +159,11 @@ export function OvActionSheet({ content, actions }: { content?: string; actions:
       ))}
       {cancel && (
         <>
-          <div className={styles.band} style={{ background: cssColor(0xfff5f6f8) }} data-testid="ov-sheet-band" />
+          <div
+            className={styles.band}
+            style={{ background: cssColor(0xfff5f6f8) }}
+            data-testid="ov-sheet-band"
+          />
           <SheetCell action={cancel} color={0xb2000000} />
         </>
       )}
@@ -147,7 +201,10 @@ function ShareBody({ items }: { items: readonly OvPopoverShareItem[] }) {
             <OvTapEffect radius={24} action={item.onTap} role="button">
               <div className={styles.shareCircle}>{item.icon}</div>
             </OvTapEffect>
-            <div className={styles.shareLabel} style={{ ...textStyleCss(OvTextStyles.caption1), color: cssColor(0x7f000000) }}>
+            <div
+              className={styles.shareLabel}
+              style={{ ...textStyleCss(OvTextStyles.caption1), color: cssColor(0x7f000000) }}
+            >
               {item.label}
             </div>
           </div>
@@ -159,12 +216,18 @@ function ShareBody({ items }: { items: readonly OvPopoverShareItem[] }) {
 }
 
 /** The "分享" popover; its close mark and "取消" close it. */
-export function showOvSharePopover(navigator: OvNavigator, items: readonly OvPopoverShareItem[]): Promise<unknown> {
+export function showOvSharePopover(
+  navigator: OvNavigator,
+  items: readonly OvPopoverShareItem[],
+): Promise<unknown> {
   const close = () => navigator.back()
   const footer = (
     <OvTapEffect className={styles.cell} action={close} role="button">
       <span style={{ ...textStyleCss(header5Tight()), color: cssColor(0xb2000000) }}>取消</span>
     </OvTapEffect>
   )
-  return showOvPopover(navigator, OvPopover.close(<ShareBody items={items} />, close, { title: '分享', footer }))
+  return showOvPopover(
+    navigator,
+    OvPopover.close(<ShareBody items={items} />, close, { title: '分享', footer }),
+  )
 }

@@ -15,15 +15,32 @@ export interface OvHorizontalTabsProps {
 }
 
 /** The label styles and underline of a mode, with the given styles' colours where they have one. */
-export function tabDefaults({ isScrollable, labelStyle, unselectedLabelStyle, indicator }: Omit<OvHorizontalTabsProps, 'tabs' | 'controller'>) {
-  const selected: OvTextStyle = labelStyle ?? { fontSize: isScrollable ? 20 : 14, fontWeight: OvFontWeight.bold }
-  const unselected: OvTextStyle = unselectedLabelStyle ?? { fontSize: isScrollable ? 16 : 14, fontWeight: OvFontWeight.regular }
+export function tabDefaults({
+  isScrollable,
+  labelStyle,
+  unselectedLabelStyle,
+  indicator,
+}: Omit<OvHorizontalTabsProps, 'tabs' | 'controller'>) {
+  const selected: OvTextStyle = labelStyle ?? {
+    fontSize: isScrollable ? 20 : 14,
+    fontWeight: OvFontWeight.bold,
+  }
+  const unselected: OvTextStyle = unselectedLabelStyle ?? {
+    fontSize: isScrollable ? 16 : 14,
+    fontWeight: OvFontWeight.regular,
+  }
   return {
     selected: { ...selected, color: labelStyle?.color ?? 0xe5000000 },
-    unselected: { ...unselected, color: unselectedLabelStyle?.color ?? (isScrollable ? 0x7f000000 : 0xb2000000) },
+    unselected: {
+      ...unselected,
+      color: unselectedLabelStyle?.color ?? (isScrollable ? 0x7f000000 : 0xb2000000),
+    },
     indicator:
       indicator ??
-      new OvUnderlineTabIndicator({ borderSide: { color: 0xff00bf57, width: isScrollable ? 3 : 2 }, width: isScrollable ? 32 : 56 }),
+      new OvUnderlineTabIndicator({
+        borderSide: { color: 0xff00bf57, width: isScrollable ? 3 : 2 },
+        width: isScrollable ? 32 : 56,
+      }),
   }
 }
 
@@ -42,7 +59,11 @@ export function OvHorizontalTabs(props: OvHorizontalTabsProps) {
     background: cssColor(borderSide.color),
   }
   return (
-    <div className={`${styles.strip} ${isScrollable ? styles.scrollable : styles.fixed}`} role="tablist" data-testid="ov-tabs">
+    <div
+      className={`${styles.strip} ${isScrollable ? styles.scrollable : styles.fixed}`}
+      role="tablist"
+      data-testid="ov-tabs"
+    >
       {tabs.map((tab, i) => (
         <button
           key={i}

@@ -2,7 +2,10 @@
 export class OvTabController {
   private _index: number
   private readonly listeners = new Set<() => void>()
-  constructor(readonly length: number, initialIndex = 0) {
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
     this._index = initialIndex
   }
   get index(): number {

@@ -10,11 +10,13 @@ export class OvUnderlineTabIndicator {
   readonly borderSide: { color: number; width: number }
   readonly insets: { left: number; top: number; right: number; bottom: number }
   readonly width: number
-  constructor(options: {
-    borderSide?: { color: number; width: number }
-    insets?: { left: number; top: number; right: number; bottom: number }
-    width?: number
-  } = {}) {
+  constructor(
+    options: {
+      borderSide?: { color: number; width: number }
+      insets?: { left: number; top: number; right: number; bottom: number }
+      width?: number
+    } = {},
+  ) {
     this.borderSide = options.borderSide ?? { color: 0xff00bf57, width: 2 }
     this.insets = options.insets ?? { left: 0, top: 0, right: 0, bottom: 0 }
     this.width = options.width ?? 34
@@ -27,6 +29,11 @@ export class OvUnderlineTabIndicator {
     const width = area.width - this.insets.left - this.insets.right
     const height = area.height - this.insets.top - this.insets.bottom
     const centre = left + width / 2
-    return { left: centre - this.width / 2, top: top + height - this.borderSide.width, width: this.width, height: this.borderSide.width }
+    return {
+      left: centre - this.width / 2,
+      top: top + height - this.borderSide.width,
+      width: this.width,
+      height: this.borderSide.width,
+    }
   }
 }

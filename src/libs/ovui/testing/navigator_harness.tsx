@@ -5,8 +5,14 @@ import { NavigatorView } from '../../../platform/navigator_view'
 import { Registry } from '../../../platform/registry'
 
 /** A navigator whose first route "/" shows `home`, and "/next" shows `next`, drawn in the document. */
-export function renderWithNavigator(home: ReactNode, { next, observers = [] }: { next?: ReactNode; observers?: NavigatorObserver[] } = {}) {
-  const navigator = new OvNavigator({ unknownPage: { name: '/404', page: () => null }, registry: new Registry() })
+export function renderWithNavigator(
+  home: ReactNode,
+  { next, observers = [] }: { next?: ReactNode; observers?: NavigatorObserver[] } = {},
+) {
+  const navigator = new OvNavigator({
+    unknownPage: { name: '/404', page: () => null },
+    registry: new Registry(),
+  })
   navigator.setPages([
     { name: '/', page: () => home },
     { name: '/next', page: () => next ?? home },

@@ -12,5 +12,11 @@ export function ShimmerArea({ children, style }: { children?: ReactNode; style?:
 
 /** A grey block (a line, an avatar) of the skeleton. */
 export function SkeletonBlock({ width, height, radius }: { width: number; height: number; radius: number }) {
-  return <div className={styles.block} data-testid="skeleton-block" style={{ width, height, borderRadius: radius }} />
+  return (
+    <div
+      className={styles.block}
+      data-testid="skeleton-block"
+      style={{ width, height, borderRadius: radius }}
+    />
+  )
 }

@@ -16,7 +16,13 @@ export function SkeletonPromotionItem() {
   return (
     <div
       data-testid="skeleton-promotion-item"
-      style={{ background: '#fff', borderRadius: 10, boxShadow: '0 0 14px rgba(0, 0, 0, 0.05)', margin: '8px 16px', padding: '12px 12px 18px' }}
+      style={{
+        background: '#fff',
+        borderRadius: 10,
+        boxShadow: '0 0 14px rgba(0, 0, 0, 0.05)',
+        margin: '8px 16px',
+        padding: '12px 12px 18px',
+      }}
     >
       <ShimmerArea style={{ display: 'flex' }}>
         <div style={{ display: 'flex', flexDirection: 'column' }}>

@@ -5,7 +5,9 @@ import { SkeletonPromotionItem, SkeletonWorkItem } from './skeleton_items'
 
 function PreviewPage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
       <OvAppBar title={title} />
       <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
     </div>
@@ -29,7 +31,12 @@ export function SkeletonWorkPreview() {
     <PreviewPage title="工作列表">
       {Array.from({ length: 10 }, (_, i) => (
         <Fragment key={i}>
-          {i > 0 && <div data-testid="skeleton-divider" style={{ height: 0.5, margin: '0 20px 0 80px', background: cssColor(OvPalette.lineGrey) }} />}
+          {i > 0 && (
+            <div
+              data-testid="skeleton-divider"
+              style={{ height: 0.5, margin: '0 20px 0 80px', background: cssColor(OvPalette.lineGrey) }}
+            />
+          )}
           <SkeletonWorkItem />
         </Fragment>
       ))}
