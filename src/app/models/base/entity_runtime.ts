@@ -279,7 +279,7 @@ const universalNames = new Set(['dynamic', 'Object', 'JsonConvert'])
 function plainElementName(name: string): string {
   const plain = name.endsWith('?') ? name.slice(0, -1) : name
   const inner = /^JsonConvert<(.+)>$/.exec(plain)
-  return inner ? plainElementName(inner[1]) : plain
+  return inner?.[1] ? plainElementName(inner[1]) : plain
 }
 
 export interface RegistryCoverage {
@@ -481,6 +481,6 @@ export function decodeListOrError<T extends FromJson<T>>(
 export function toJsonList(list: readonly { toJson(): JsonMap }[] | undefined): JsonMap[] | null {
   if (!list) return null
   const out = new Array<JsonMap>(list.length)
-  for (let i = 0; i < list.length; i++) out[i] = list[i].toJson()
+  for (let i = 0; i < list.length; i++) out[i] = list[i]!.toJson()
   return out
 }

@@ -97,7 +97,7 @@ describe('resource reference', () => {
   it('a list of the asset type decodes as resource references', () => {
     const list = JsonConvert.fromJsonAsT<PubResourceEntity[]>(listOf(AssetEntity), [{ key: 'a' }])
     expect(list[0]).toBeInstanceOf(PubResourceEntity)
-    expect(list[0].key).toBe('a')
+    expect(list[0]?.key).toBe('a')
   })
 
   it('an integer field with a text that is no integer fails the read', () => {

@@ -23,7 +23,7 @@ export function object(resource: PubResourceEntity): string {
 function urlPath(url: string): string {
   if (!url) return ''
   const scheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:/
-  if (!scheme.test(url) && !url.startsWith('//')) return url.split(/[?#]/)[0]
+  if (!scheme.test(url) && !url.startsWith('//')) return url.split(/[?#]/)[0] ?? ''
   try {
     const parsed = new URL(url, 'http://relative.invalid')
     // A bare host has no path, though URL reports "/" for it.
