@@ -86,7 +86,8 @@ export class OvNavigator {
   constructor(options: { unknownPage: RouteDefinition; registry?: Registry; history?: HistoryLink }) {
     this.unknown = options.unknownPage
     this.registry = options.registry ?? defaultRegistry
-    this.registry.currentRoute = () => this.current?.id
+    // What is registered under a popup belongs to the page below it, and lives on after the popup closes.
+    this.registry.currentRoute = () => this.currentPage?.id
     if (options.history) this.attachHistory(options.history)
   }
 
@@ -117,6 +118,18 @@ export class OvNavigator {
   }
   get current(): PageRoute | undefined {
     return this.stack[this.stack.length - 1]?.route
+  }
+  /** The top full page, below any popups. */
+  get currentPage(): PageRoute | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--)
+      if (!this.stack[i]!.route.popup) return this.stack[i]!.route
+    return undefined
+  }
+  /** The full page a popup is drawn over. */
+  pageBelow(route: PageRoute): PageRoute | undefined {
+    const index = this.stack.findIndex((e) => e.route === route)
+    for (let i = index - 1; i >= 0; i--) if (!this.stack[i]!.route.popup) return this.stack[i]!.route
+    return undefined
   }
   get canPop(): boolean {
     return this.stack.length > 1

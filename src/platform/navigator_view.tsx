@@ -79,10 +79,16 @@ export function NavigatorView({
 }
 
 /**
- * Finds the controller of a type, or makes and registers it owned by the calling page's route, so it is
- * closed when that route is removed.
+ * Finds the controller of a type (and tag), or makes and registers it owned by the calling page's route,
+ * so it is closed when that route is removed. A popup's controller belongs to the page below it.
  */
-export function useController<T>(key: Key<T>, factory: () => T, registry: Registry = defaultRegistry): T {
+export function useController<T>(
+  key: Key<T>,
+  factory: () => T,
+  { tag, registry = defaultRegistry }: { tag?: string; registry?: Registry } = {},
+): T {
   const route = useContext(RouteContext)
-  return registry.putIfAbsent(key, factory, { owner: route?.id })
+  const navigator = useContext(NavigatorContext)
+  const owner = route?.popup ? navigator?.pageBelow(route)?.id : route?.id
+  return registry.putIfAbsent(key, factory, { owner, tag })
 }
