@@ -8,9 +8,44 @@ const layer = (forbidden, message) => ({
   group: forbidden.flatMap((f) => [`**/${f}/**`, `**/${f}`, `../${f}/**`]),
   message,
 })
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns: [...patterns, noDouble] }] })
+
+// Inside the app: pages render, view models hold state, domain classes call the HTTP layer, which talks to servers.
+const react = { group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'mobx-react-lite'], message: 'no React here.' }
+const reactDom = { group: ['react-dom', 'react-dom/*'], message: 'view models do not touch the DOM.' }
+const uiKit = { group: ['**/libs/ovui/**', '**/common/components/**'], message: 'no UI kit here.' }
+const navigatorUse = {
+  group: ['**/platform/navigator', '**/platform/navigator_view', '**/common/routes/**'],
+  message: 'the HTTP layer is given what it needs of the navigator at start-up.',
+}
+const httpClient = {
+  group: ['**/ov_infrastructure_layer/**', 'axios'],
+  message: 'only domain classes call the HTTP layer.',
+}
+const domainFiles = [
+  'src/app/**/ov_domain_layer/**',
+  'src/app/**/*_repo.ts',
+  'src/app/**/*_data.ts',
+  'src/app/**/*_manager.ts',
+  'src/app/**/*_service.ts',
+  'src/app/**/*_api.ts',
+]
+const viewModelFiles = ['src/app/**/ov_view_model_layer/**', 'src/app/**/vm_*.ts', 'src/app/**/*_view_model.ts']
+const pageFiles = ['src/app/**/ov_page/**', 'src/app/**/*_page.tsx']
+const tests = ['**/*.test.{ts,tsx}', '**/testing/**']
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'src/app/generated/**'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'src/app/generated/**',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -18,49 +53,61 @@ export default tseslint.config(
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
+      '@typescript-eslint/no-unsafe-return': 'error',
+      '@typescript-eslint/no-unsafe-argument': 'error',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: { 'react-hooks/rules-of-hooks': 'error' },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
   },
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
+      'max-lines': ['warn', { max: 450, skipBlankLines: true, skipComments: true }],
     },
   },
   {
-    files: ['src/platform/**'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
-        { patterns: [layer(['libs', 'app'], 'platform imports nothing of ours.'), noDouble] },
+        {
+          selector: 'ImportDeclaration[source.value=/^node:/], ImportExpression[source.value=/^node:/]',
+          message: 'the client runs in a browser: no node: modules outside tests.',
+        },
       ],
     },
   },
+  { files: ['src/platform/**'], rules: restrict(layer(['libs', 'app'], 'platform imports nothing of ours.')) },
+  { files: ['src/libs/**'], rules: restrict(layer(['app'], 'libs import only the platform layer.')) },
+  { files: ['src/app/**'], rules: restrict() },
+  { files: domainFiles, ignores: tests, rules: restrict(react, uiKit) },
+  { files: viewModelFiles, ignores: tests, rules: restrict(reactDom, uiKit, httpClient) },
+  { files: pageFiles, ignores: tests, rules: restrict(httpClient) },
   {
-    files: ['src/libs/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [layer(['app'], 'libs import only the platform layer.'), noDouble] },
-      ],
-    },
-  },
-  {
-    files: ['src/app/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noDouble] }] },
+    files: ['src/app/ov_infrastructure_layer/**'],
+    ignores: tests,
+    rules: restrict(react, uiKit, navigatorUse),
   },
   {
     files: ['double/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            { group: ['**/src/**'], message: 'The double shares only JSON fixtures with the client.' },
-          ],
-        },
+        { patterns: [{ group: ['**/src/**'], message: 'The double shares only JSON fixtures with the client.' }] },
       ],
     },
   },

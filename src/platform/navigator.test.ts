@@ -8,7 +8,7 @@ function makeNavigator(history?: HistoryLink) {
   const registry = new Registry()
   const navigator = new OvNavigator({ unknownPage: page('/404'), registry, history })
   navigator.setPages([page('/home'), page('/a'), page('/b'), page('/c')])
-  navigator.offAll('/home')
+  void navigator.offAll('/home')
   return { navigator, registry }
 }
 

@@ -110,7 +110,7 @@ export class Registry {
 
   private tagsOf(key: Key<unknown>): Map<string, Entry> {
     let tags = this.entries.get(key)
-    if (!tags) this.entries.set(key, (tags = new Map()))
+    if (!tags) this.entries.set(key, (tags = new Map<string, Entry>()))
     return tags
   }
 

@@ -35,7 +35,7 @@ function setUp() {
     { name: '/home', page: () => <p>home</p> },
     { name: '/detail', page: () => <DetailPage /> },
   ])
-  navigator.offAll('/home')
+  void navigator.offAll('/home')
   render(<NavigatorView navigator={navigator} />)
   return { navigator, registry }
 }
