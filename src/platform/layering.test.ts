@@ -1,45 +1,107 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 
-// The lint rule keeps imports flowing one way: platform <- libs <- app, and src never reaches the double.
-describe('layer rule', () => {
-  const eslint = new ESLint({ cwd: process.cwd() })
+// The lint rules keep imports flowing one way: platform <- libs <- app, src never reaches the double, and
+// inside the app pages, view models, domain classes and the HTTP layer each import only what they may.
+describe('layer rules', () => {
+  const rules = new Set(['no-restricted-imports', 'no-restricted-syntax'])
+  const eslint = new ESLint({
+    cwd: process.cwd(),
+    // The samples are not files of the project, so they are linted without type information.
+    overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
+    ruleFilter: ({ ruleId }) => rules.has(ruleId),
+  })
   const lint = async (filePath: string, code: string) => {
     const [result] = await eslint.lintText(code, { filePath })
-    return result!.messages.filter((m) => m.ruleId === 'no-restricted-imports').length
+    return result!.messages.filter((m) => m.ruleId && rules.has(m.ruleId)).length
   }
 
   it.each([
-    { file: 'src/platform/x.ts', code: "import { main } from '../app/main'\nvoid main", errors: 1 },
+    { file: 'src/platform/x.ts', code: "import { main } from '../app/main'", errors: 1 },
+    { file: 'src/platform/x.ts', code: "import { OvToast } from '../libs/ovui/ov_toast'", errors: 1 },
+    { file: 'src/libs/ovui/x.ts', code: "import { env } from '../../app/common/environment'", errors: 1 },
+    { file: 'src/app/x.ts', code: "import { startDouble } from '../../double/server'", errors: 1 },
+    { file: 'src/libs/ovui/x.ts', code: "import { uuidV4 } from '../../platform/uuid'", errors: 0 },
+    { file: 'src/app/x.ts', code: "import { OvToast } from '../libs/ovui/ov_toast'", errors: 0 },
+    // The HTTP layer: no React, UI kit or navigator.
     {
-      file: 'src/platform/x.ts',
-      code: "import { OvToast } from '../libs/ovui/ov_toast'\nvoid OvToast",
+      file: 'src/app/ov_infrastructure_layer/network/x.ts',
+      code: "import { useState } from 'react'",
       errors: 1,
     },
     {
-      file: 'src/libs/ovui/x.ts',
-      code: "import { env } from '../../app/common/environment'\nvoid env",
+      file: 'src/app/ov_infrastructure_layer/network/x.ts',
+      code: "import { OvDialog } from '../../../libs/ovui/dialog/ov_dialog'",
       errors: 1,
     },
     {
-      file: 'src/app/x.ts',
-      code: "import { startDouble } from '../../double/server'\nvoid startDouble",
+      file: 'src/app/ov_infrastructure_layer/network/x.ts',
+      code: "import { appNavigator } from '../../common/routes/app_navigator'",
       errors: 1,
     },
     {
-      file: 'src/libs/ovui/x.ts',
-      code: "import { uuidV4 } from '../../platform/uuid'\nvoid uuidV4",
+      file: 'src/app/ov_infrastructure_layer/network/x.ts',
+      code: "import { registry } from '../../../platform/registry'",
       errors: 0,
     },
+    // Domain classes: no React or UI kit, but the HTTP layer.
     {
-      file: 'src/app/x.ts',
-      code: "import { OvToast } from '../libs/ovui/ov_toast'\nvoid OvToast",
+      file: 'src/app/ov_domain_layer/order/order_repo.ts',
+      code: "import { observer } from 'mobx-react-lite'",
+      errors: 1,
+    },
+    {
+      file: 'src/app/message_module/chat_service.ts',
+      code: "import { OvToast } from '../../libs/ovui/ov_toast'",
+      errors: 1,
+    },
+    {
+      file: 'src/app/ov_domain_layer/order/order_repo.ts',
+      code: "import { Http } from '../../ov_infrastructure_layer/network/http'",
       errors: 0,
     },
+    // View models: no React DOM, UI kit or HTTP client.
+    {
+      file: 'src/app/ov_view_model_layer/order/vm_order.ts',
+      code: "import { createPortal } from 'react-dom'",
+      errors: 1,
+    },
+    {
+      file: 'src/app/ov_view_model_layer/order/vm_order.ts',
+      code: "import { OvToast } from '../../../libs/ovui/ov_toast'",
+      errors: 1,
+    },
+    {
+      file: 'src/app/ov_view_model_layer/order/vm_order.ts',
+      code: "import { Http } from '../../ov_infrastructure_layer/network/http'",
+      errors: 1,
+    },
+    {
+      file: 'src/app/ov_view_model_layer/order/vm_order.ts',
+      code: "import { OrderRepo } from '../../ov_domain_layer/order/order_repo'",
+      errors: 0,
+    },
+    // Pages: no HTTP client.
+    { file: 'src/app/ov_page/order/order_page.tsx', code: "import axios from 'axios'", errors: 1 },
+    {
+      file: 'src/app/talent/seller_home_page.tsx',
+      code: "import { OldHttp } from '../ov_infrastructure_layer/network/old_http'",
+      errors: 1,
+    },
+    {
+      file: 'src/app/ov_page/order/order_page.tsx',
+      code: "import { OvToast } from '../../../libs/ovui/ov_toast'",
+      errors: 0,
+    },
+    // Node modules only in tests and test helpers.
+    { file: 'src/app/models/x.ts', code: "import { readFileSync } from 'node:fs'", errors: 1 },
+    { file: 'src/app/models/x.test.ts', code: "import { readFileSync } from 'node:fs'", errors: 0 },
+    { file: 'src/app/testing/x.ts', code: "import { readFileSync } from 'node:fs'", errors: 0 },
   ])(
     '$file importing $code → $errors',
     async ({ file, code, errors }) => {
-      expect(await lint(file, code)).toBe(errors)
+      expect(await lint(file, `${code}\n`)).toBe(errors)
     },
     30_000,
   )

@@ -1,5 +1,6 @@
 import { packageInfo as platformPackageInfo, type PackageInfo } from '../../platform/package_info'
 import { uuidV4 } from '../../platform/uuid'
+import { facade } from '../../platform/registry'
 import type { PreferenceStore } from '../../platform/preferences'
 import { spStore } from '../local_storage/sp_util'
 import { PrefKeys } from '../local_storage/ov_shared_preference'
@@ -72,4 +73,4 @@ export class Environment {
 }
 
 /** The process's environment. */
-export const env = new Environment()
+export const env: Environment = facade(Environment, () => new Environment())

@@ -1,3 +1,5 @@
+import { facade } from '../../platform/registry'
+
 type Ctor<T> = abstract new (...args: any[]) => T
 
 export interface Subscription {
@@ -51,7 +53,7 @@ function reportUncaught(error: unknown): void {
   }, 0)
 }
 
-export const eventBus = new EventBus()
+export const eventBus: EventBus = facade(EventBus, () => new EventBus())
 
 /** Tells the screens that show a part to reload it; handlers compare `whichPart` exactly. */
 export class RefreshEvent {

@@ -2,15 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { memoryPreferenceStore, type KeyValuePreferenceStore } from '../../platform/preferences'
 import { initSpUtil } from './sp_util'
 import { SharedPreferencable } from './shared_preferencable'
-import { resetPreferenceCachesForTest, sp, staticPreferences } from './shared_preferencable_constants'
+import { sp, staticPreferences } from './shared_preferencable_constants'
+import { freshRegistry } from '../../platform/testing/registry'
 import { OvSharedPreference } from './ov_shared_preference'
 
 let store: KeyValuePreferenceStore
 
 beforeEach(async () => {
+  freshRegistry()
   store = memoryPreferenceStore()
   await initSpUtil(store)
-  resetPreferenceCachesForTest()
 })
 
 describe('SharedPreferencable', () => {

@@ -1,3 +1,4 @@
+import { facade } from '../../platform/registry'
 import { SharedPreferencable } from './shared_preferencable'
 import { OvSharedPreference } from './ov_shared_preference'
 
@@ -43,49 +44,45 @@ export class SharedPreferencableConstants {
   }
 }
 
-let instance: SharedPreferencableConstants | undefined
-
 /** The process-wide catalogue, built on first use and never replaced. */
-export const sp: SharedPreferencableConstants = new Proxy({} as SharedPreferencableConstants, {
-  get(_target, property) {
-    instance ??= new SharedPreferencableConstants()
-    const value = Reflect.get(instance, property, instance)
-    return typeof value === 'function' ? value.bind(instance) : value
-  },
-})
+export const sp: SharedPreferencableConstants = facade(
+  SharedPreferencableConstants,
+  () => new SharedPreferencableConstants(),
+)
 
 /** Typed preferences that live as statics of other classes; each is built on its first use. */
-export const staticPreferences = {
+export class StaticPreferences {
+  private _ignoreVersion: SharedPreferencable<string> | undefined = undefined
+  private _debugOpen: SharedPreferencable<boolean> | undefined = undefined
+  private _apiCacheId: SharedPreferencable<string> | undefined = undefined
+  private _apiCacheData: SharedPreferencable<string> | undefined = undefined
+  private _apiIdentifier: SharedPreferencable<string> | undefined = undefined
+  private _apiHost: SharedPreferencable<string> | undefined = undefined
+
   /** `VersionChecker.ignoreVersion` */
   get ignoreVersion() {
-    return (statics.ignoreVersion ??= new SharedPreferencable<string>('no_prompt_version', '1.0.0'))
-  },
+    return (this._ignoreVersion ??= new SharedPreferencable<string>('no_prompt_version', '1.0.0'))
+  }
   /** `DeveloperConfig.debugOpen` */
   get debugOpen() {
-    return (statics.debugOpen ??= new SharedPreferencable<boolean>('debug_open', false))
-  },
+    return (this._debugOpen ??= new SharedPreferencable<boolean>('debug_open', false))
+  }
   /** `Http._apiCacheId` */
   get apiCacheId() {
-    return (statics.apiCacheId ??= new SharedPreferencable<string>('api_cache_id', ''))
-  },
+    return (this._apiCacheId ??= new SharedPreferencable<string>('api_cache_id', ''))
+  }
   /** `Http._apiCacheData` */
   get apiCacheData() {
-    return (statics.apiCacheData ??= new SharedPreferencable<string>('api_cache_content', ''))
-  },
+    return (this._apiCacheData ??= new SharedPreferencable<string>('api_cache_content', ''))
+  }
   /** `ApiBaseURL._identifier` */
   get apiIdentifier() {
-    return (statics.apiIdentifier ??= new SharedPreferencable<string>('development_api_v2', ''))
-  },
+    return (this._apiIdentifier ??= new SharedPreferencable<string>('development_api_v2', ''))
+  }
   /** `ApiBaseURL._host` */
   get apiHost() {
-    return (statics.apiHost ??= new SharedPreferencable<string>('development_api_host_v2', ''))
-  },
+    return (this._apiHost ??= new SharedPreferencable<string>('development_api_host_v2', ''))
+  }
 }
 
-const statics: Partial<Record<keyof typeof staticPreferences, SharedPreferencable<any>>> = {}
-
-/** Forgets every cached entry; tests only, since the process never does this. */
-export function resetPreferenceCachesForTest(): void {
-  instance = undefined
-  for (const key of Object.keys(statics)) delete statics[key as keyof typeof statics]
-}
+export const staticPreferences: StaticPreferences = facade(StaticPreferences, () => new StaticPreferences())

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { freshRegistry } from '../../../platform/testing/registry'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { NavigatorView } from '../../../platform/navigator_view'
 import { appNavigator } from '../routes/app_navigator'
-import { resetRateLimitsForTest, throttle } from '../utils/rate_limit'
+import { throttle } from '../utils/rate_limit'
 import { getAppBar, getNavigationBar, getOvNavigationBar } from './app_bar_helpers'
 
 describe('getAppBar', () => {
   beforeEach(() => {
     vi.useFakeTimers()
-    resetRateLimitsForTest()
+    freshRegistry()
     appNavigator.setPages([{ name: '/a', page: () => null }])
     appNavigator.offAll('/a')
   })

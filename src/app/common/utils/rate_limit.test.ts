@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ovDebounce, ovInterval, resetRateLimitsForTest, throttle } from './rate_limit'
+import { freshRegistry } from '../../../platform/testing/registry'
+import { ovDebounce, ovInterval, throttle } from './rate_limit'
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetRateLimitsForTest()
+  freshRegistry()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -1,7 +1,7 @@
 import { memoryPreferenceStore, type KeyValuePreferenceStore } from '../../../platform/preferences'
 import { env } from '../../common/environment'
 import { initSpUtil } from '../../local_storage/sp_util'
-import { resetPreferenceCachesForTest } from '../../local_storage/shared_preferencable_constants'
+import { freshRegistry } from '../../../platform/testing/registry'
 import { ApiBaseURL, WebURLItem, type ApiHostSettings } from './api_base_url'
 
 export const testHosts: ApiHostSettings = {
@@ -23,9 +23,9 @@ export const testClientId = '0f1e2d3c-4b5a-4968-8776-a5b4c3d2'
 export async function freshInstallation(
   initial: Record<string, unknown> = {},
 ): Promise<KeyValuePreferenceStore> {
+  freshRegistry()
   const store = memoryPreferenceStore({ client_id: testClientId, ...initial })
   await initSpUtil(store)
-  resetPreferenceCachesForTest()
   await env.prepare({ packageInfo: async () => ({ version: '2.3.0', buildNumber: '45' }), store })
   ApiBaseURL.reset(testHosts)
   WebURLItem.domain = testHosts.webHost
