@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { Registry } from './registry'
+import { facade, Registry } from './registry'
 
 class Counter {
   static made = 0
@@ -40,5 +40,28 @@ describe('Registry', () => {
     const instance = registry.put(Counter, new Counter())
     expect(registry.delete(Counter)).toBe(true)
     expect(instance.onClose).toHaveBeenCalledOnce()
+  })
+})
+
+describe('facade', () => {
+  class Clock {
+    constructor(readonly label = 'made') {}
+    now = 1
+    tick() {
+      return ++this.now
+    }
+  }
+
+  it('reads the registered service on every use and makes one when none is registered', () => {
+    const registry = new Registry()
+    const clock = facade(Clock, () => new Clock(), registry)
+    expect(clock.tick()).toBe(2)
+    expect(registry.find(Clock).now).toBe(2)
+    registry.reset()
+    registry.put(Clock, new Clock('fake'), { service: true })
+    expect(clock.label).toBe('fake')
+    clock.now = 10
+    expect(registry.find(Clock).now).toBe(10)
+    expect(clock).toBeInstanceOf(Clock)
   })
 })
