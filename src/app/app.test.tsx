@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { act, cleanup, render, screen, fireEvent } from '@testing-library/react'
-import { MyApp, setupErrorView, defaultTheme } from './app'
+import { MyApp, prepareApp, setupErrorView, defaultTheme } from './app'
 import { cssColor } from '../libs/ovui/ov_colors'
 import { appNavigator } from './common/routes/app_navigator'
 import { AppPages } from './common/routes/app_pages'
@@ -15,16 +15,17 @@ describe('MyApp', () => {
   it('opens "/home" on its loading view, and a page that fails to build shows the error screen', async () => {
     AppPages.configureRouter()
     const pages = AppPages.getPages as Array<{ name: string; page: () => unknown }>
-    pages.push({ name: '/test/broken', page: () => <Broken /> })
+    pages.push({ name: '/dev/test_broken', page: () => <Broken /> })
     setupErrorView()
     const quiet = console.error
     console.error = () => undefined
+    prepareApp()
     render(<MyApp />)
     expect(document.title).toBe('澄岚卖家版')
     expect(screen.getByTestId('loading-page')).toBeTruthy()
 
     appNavigator.setPages(AppPages.getPages, AppPages.unknownPage)
-    await act(async () => void appNavigator.push('/test/broken'))
+    await act(async () => void appNavigator.push('/dev/test_broken'))
     expect(screen.getByText('遇到错误了')).toBeTruthy()
     await act(async () => fireEvent.click(screen.getByLabelText('返回')))
     console.error = quiet
@@ -35,8 +36,8 @@ describe('MyApp', () => {
   it('a popup that fails to build shows the error screen, and its back button closes only the popup', async () => {
     render(<MyApp />)
     setupErrorView()
-    appNavigator.setPages([{ name: '/test/below', page: () => <p>下面的页面</p> }], AppPages.unknownPage)
-    await act(async () => void appNavigator.offAll('/test/below'))
+    appNavigator.setPages([{ name: '/dev/test_below', page: () => <p>下面的页面</p> }], AppPages.unknownPage)
+    await act(async () => void appNavigator.offAll('/dev/test_below'))
     const quiet = console.error
     console.error = () => undefined
     await act(async () => void appNavigator.pushPopup(() => <Broken />))
@@ -45,7 +46,7 @@ describe('MyApp', () => {
     await act(async () => fireEvent.click(screen.getByLabelText('返回')))
     expect(screen.queryByText('遇到错误了')).toBeNull()
     expect(screen.getByText('下面的页面')).toBeTruthy()
-    expect(appNavigator.current?.name).toBe('/test/below')
+    expect(appNavigator.current?.name).toBe('/dev/test_below')
   })
 
   it('builds the theme fresh each time with the app colours', () => {

@@ -113,22 +113,24 @@ export const navigatorObservers: NavigatorObserver[] = [
   sentryNavigatorObserver,
 ]
 
-export interface MyAppProps {
-  initialRoute?: string
+let prepared = false
+
+/**
+ * Gives the navigator the route table and its observers and opens the start-up gate, "/home". The app
+ * always starts there, whatever the address holds: a reload restarts through the gate, as an app does.
+ */
+export function prepareApp(): void {
+  if (prepared) return
+  prepared = true
+  document.title = appTitle
+  applyTheme(defaultTheme())
+  appNavigator.setPages(AppPages.getPages, AppPages.unknownPage)
+  navigatorObservers.forEach((o) => appNavigator.addObserver(o))
+  if (!appNavigator.current) void appNavigator.offAll('/home')
 }
 
-let started = false
-
 /** The root view: console host, the navigator over the route table, the error screen around every page. */
-export function MyApp({ initialRoute = '/home' }: MyAppProps) {
-  if (!started) {
-    started = true
-    document.title = appTitle
-    applyTheme(defaultTheme())
-    appNavigator.setPages(AppPages.getPages, AppPages.unknownPage)
-    navigatorObservers.forEach((o) => appNavigator.addObserver(o))
-    if (!appNavigator.current) appNavigator.offAll(initialRoute)
-  }
+export function MyApp() {
   return (
     <div className="ov-shimmer-theme">
       <ConsoleHost>

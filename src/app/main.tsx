@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client'
-import { browserHistoryLink, initialBrowserLocation } from '../platform/navigator'
+import { browserHistoryLink } from '../platform/navigator'
 import { env } from './common/environment'
 import { Log } from './common/utils/log'
 import { initSpUtil } from './local_storage/sp_util'
-import { configAppearences, setupErrorView, MyApp } from './app'
+import { configAppearences, setupErrorView, MyApp, prepareApp } from './app'
 import { AppPages } from './common/routes/app_pages'
 import { appNavigator } from './common/routes/app_navigator'
 import { loadAllSharedPreferences } from './common/start_up'
@@ -17,9 +17,10 @@ export async function main(): Promise<void> {
   setupErrorView()
   AppPages.configureRouter()
   await loadAllSharedPreferences()
+  prepareApp()
+  // The gate takes over the address shown, so a reload on any route starts again at "/home".
   appNavigator.attachHistory(browserHistoryLink())
-  // A location in the address bar (a reload, a shared link) opens that route instead of the gate.
-  createRoot(container).render(<MyApp initialRoute={initialBrowserLocation() ?? '/home'} />)
+  createRoot(container).render(<MyApp />)
 }
 
 main().catch((error: unknown) => {

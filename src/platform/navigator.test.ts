@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { OvNavigator, parseLocation, parseIntText, type HistoryLink } from './navigator'
+import { OvNavigator, parseLocation, parseIntText, routeLocation, type HistoryLink } from './navigator'
 import { Registry } from './registry'
 
 const page = (name: string) => ({ name, page: () => name })
@@ -168,5 +168,32 @@ describe('browser history', () => {
     void navigator.push('/a')
     navigator.back()
     expect(history.backs).toEqual([1])
+  })
+})
+
+describe('typed locations', () => {
+  it.each([
+    { query: {}, location: '/ts/x' },
+    { query: { orderId: 12, title: '你 好' }, location: '/ts/x?orderId=12&title=%E4%BD%A0%20%E5%A5%BD' },
+    { query: { a: 'x&b=1', skip: undefined, none: null, on: true }, location: '/ts/x?a=x%26b%3D1&on=true' },
+    { query: { 'k y': '#?' }, location: '/ts/x?k%20y=%23%3F' },
+  ])('routeLocation encodes every value: $location', ({ query, location }) => {
+    const built = routeLocation('/ts/x', query)
+    expect(built).toBe(location)
+    const { params } = parseLocation(built)
+    for (const [k, v] of Object.entries(query))
+      if (v !== undefined && v !== null) expect(params[k]).toBe(String(v))
+  })
+
+  it('a navigator over a closed set of names takes only those names or locations built from them', () => {
+    const navigator = new OvNavigator<'/home' | '/a'>({ unknownPage: page('/404'), registry: new Registry() })
+    navigator.setPages([page('/home'), page('/a')])
+    void navigator.offAll('/home')
+    void navigator.push(routeLocation('/a', { id: 1 }))
+    // @ts-expect-error a name the navigator does not know
+    void navigator.push('/b')
+    // @ts-expect-error a query written by hand is not a location
+    void navigator.push('/a?id=1')
+    expect(navigator.routes.map((r) => r.location)).toEqual(['/home', '/a?id=1', '/b', '/a?id=1'])
   })
 })

@@ -54,6 +54,29 @@ interface StackEntry {
 
 let nextRouteId = 1
 
+declare const locationOf: unique symbol
+
+/**
+ * Where a navigation goes: a route name alone, or a name with a query built by `routeLocation`, which
+ * encodes every value. A navigator over a closed set of names accepts nothing else.
+ */
+export type RouteLocation<R extends string = string> = R | (string & { readonly [locationOf]: R })
+
+export type QueryValue = string | number | boolean | null | undefined
+
+/** `name` with the query `query`, each key and value encoded; absent values are left out. */
+export function routeLocation<R extends string>(
+  name: R,
+  query: Readonly<Record<string, QueryValue>> = {},
+): RouteLocation<R> {
+  const pairs: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  }
+  return (pairs.length ? `${name}?${pairs.join('&')}` : name) as RouteLocation<R>
+}
+
 /** Splits "/a/b?x=1&y=2" into its name and its query parameters. Values stay texts. */
 export function parseLocation(location: string): { name: string; params: Record<string, string> } {
   const q = location.indexOf('?')
@@ -73,7 +96,7 @@ export function parseIntText(text: string): number | undefined {
 }
 
 /** A stack of named routes with results, observers and browser history kept in step. */
-export class OvNavigator {
+export class OvNavigator<R extends string = string> {
   private stack: StackEntry[] = []
   private readonly listeners = new Set<() => void>()
   private readonly observers: NavigatorObserver[] = []
@@ -150,7 +173,7 @@ export class OvNavigator {
     return entry ? entry.build(route) : null
   }
 
-  push<T = unknown>(location: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  push<T = unknown>(location: RouteLocation<R>, options: NavigateOptions = {}): Promise<T | undefined> {
     const { entry, result } = this.makeEntry<T>(location, options)
     const previous = this.current
     this.stack.push(entry)
@@ -181,7 +204,7 @@ export class OvNavigator {
   }
 
   /** Replaces the current route (its result completes empty). */
-  replace<T = unknown>(location: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  replace<T = unknown>(location: RouteLocation<R>, options: NavigateOptions = {}): Promise<T | undefined> {
     const old = this.stack.pop()
     const { entry, result } = this.makeEntry<T>(location, options)
     this.stack.push(entry)
@@ -193,13 +216,13 @@ export class OvNavigator {
   }
 
   /** Removes every route and opens `location` alone. */
-  offAll<T = unknown>(location: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  offAll<T = unknown>(location: RouteLocation<R>, options: NavigateOptions = {}): Promise<T | undefined> {
     return this.offUntil(location, () => false, options)
   }
 
   /** Removes routes from the top until `keep` holds for one, then opens `location` on top. */
   offUntil<T = unknown>(
-    location: string,
+    location: RouteLocation<R>,
     keep: (route: PageRoute) => boolean,
     options: NavigateOptions = {},
   ): Promise<T | undefined> {
@@ -342,10 +365,4 @@ export function browserHistoryLink(win: Window = window): HistoryLink {
       return () => win.removeEventListener('popstate', handler)
     },
   }
-}
-
-/** The location the browser was opened at ("#/ts/x?y=1"), if any. */
-export function initialBrowserLocation(win: Window = window): string | undefined {
-  const hash = win.location.hash
-  return hash.startsWith('#/') ? hash.slice(1) : undefined
 }

@@ -10,8 +10,8 @@ describe('getAppBar', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     freshRegistry()
-    appNavigator.setPages([{ name: '/a', page: () => null }])
-    appNavigator.offAll('/a')
+    appNavigator.setPages([{ name: '/dev/a', page: () => null }])
+    void appNavigator.offAll('/dev/a')
   })
   afterEach(() => {
     cleanup()
@@ -26,8 +26,8 @@ describe('getAppBar', () => {
   })
 
   it('on a pushed route goes back once for two taps within 300 ms, and blocks other throttled calls', () => {
-    void appNavigator.push('/a')
-    void appNavigator.push('/a')
+    void appNavigator.push('/dev/a')
+    void appNavigator.push('/dev/a')
     render(getAppBar({ middle: '详情' }))
     const back = screen.getByTestId('back-button')
     act(() => void fireEvent.click(back))
@@ -55,7 +55,7 @@ describe('the bars of a page under a popup', () => {
   beforeEach(() => {
     appNavigator.setPages([
       {
-        name: '/first',
+        name: '/dev/first',
         page: () => (
           <div data-testid="first">
             {getAppBar({ middle: '首页' })}
@@ -63,9 +63,9 @@ describe('the bars of a page under a popup', () => {
           </div>
         ),
       },
-      { name: '/second', page: () => <div data-testid="second">{getAppBar({ middle: '详情' })}</div> },
+      { name: '/dev/second', page: () => <div data-testid="second">{getAppBar({ middle: '详情' })}</div> },
     ])
-    appNavigator.offAll('/first')
+    void appNavigator.offAll('/dev/first')
   })
   afterEach(cleanup)
 
@@ -79,7 +79,7 @@ describe('the bars of a page under a popup', () => {
 
   it('a pushed page keeps its back button while a popup shows over it', () => {
     render(<NavigatorView navigator={appNavigator} />)
-    act(() => void appNavigator.push('/second'))
+    act(() => void appNavigator.push('/dev/second'))
     act(() => void appNavigator.pushPopup(() => <div>弹层</div>))
     expect(screen.getByTestId('second').querySelectorAll('[data-testid="back-button"]')).toHaveLength(1)
     expect(screen.getByTestId('first').querySelectorAll('[data-testid="back-button"]')).toHaveLength(0)

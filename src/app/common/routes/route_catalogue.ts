@@ -2,7 +2,7 @@
  * Every route name of the app, grouped by the configurator that registers it, in registration order.
  * The route table test holds the registered table against it while pages are still being built.
  */
-export const routeCatalogue: ReadonlyArray<{ configurator: string; names: readonly string[] }> = [
+export const routeCatalogue = [
   { configurator: 'configureProfessionalOrderRoutes', names: ['/t/professional/order/detail'] },
   {
     configurator: 'configureOrderRoutes',
@@ -135,7 +135,10 @@ export const routeCatalogue: ReadonlyArray<{ configurator: string; names: readon
       '/promotion_manage',
     ],
   },
-]
+] as const satisfies ReadonlyArray<{ configurator: string; names: readonly string[] }>
+
+/** Every name a route of the app can have; development pages exist only in test builds. */
+export type RouteName = (typeof routeCatalogue)[number]['names'][number] | `/dev/${string}`
 
 /**
  * Holds registered names against the expected ones: every registered name must be the next expected name

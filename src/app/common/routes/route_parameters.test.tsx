@@ -4,7 +4,7 @@ import { OvNavigator, type PageRoute } from '../../../platform/navigator'
 import { NavigatorView } from '../../../platform/navigator_view'
 import { Registry } from '../../../platform/registry'
 import { getParameterInt, getParameterString } from './route_parameters'
-import { appNavigator } from './app_navigator'
+import { appNavigator, appRoute } from './app_navigator'
 import { isSecondGeneration } from './order_routes'
 import { talentLevelAt } from './e_routes'
 import { TalentBusinessLevel } from '../enums'
@@ -58,13 +58,21 @@ describe('getParameterInt', () => {
     expect(getParameterInt('type', 1, at(params))).toBe(result)
   })
 
-  it('defaults to 0 and reads the current route when none is given', async () => {
-    appNavigator.setPages([{ name: '/probe', page: () => null }])
-    await act(async () => void appNavigator.offAll('/probe?a=0x10&b=x'))
-    expect(getParameterInt('a')).toBe(16)
-    expect(getParameterInt('b')).toBe(0)
-    expect(getParameterInt('c')).toBe(0)
-    expect(getParameterString('b')).toBe('x')
+  it('reads the route being built even while another route is on top', async () => {
+    const Probe = ({ route }: { route: PageRoute }) => (
+      <p>
+        {route.name}:{getParameterInt('a', 0, route)}|{getParameterString('b', '', route)}
+      </p>
+    )
+    appNavigator.setPages([{ name: '/dev/probe', page: (route) => <Probe route={route} /> }])
+    render(<NavigatorView navigator={appNavigator} />)
+    await act(async () => void appNavigator.offAll(appRoute('/dev/probe', { a: '0x10', b: 'x y&z' })))
+    await act(async () => void appNavigator.push(appRoute('/dev/probe', { a: 3 })))
+    // The lower page is built again on every change of the stack: it keeps its own parameters.
+    expect(screen.getByText('/dev/probe:16|x y&z')).toBeTruthy()
+    expect(screen.getByText('/dev/probe:3|')).toBeTruthy()
+    expect(appNavigator.current?.location).toBe('/dev/probe?a=3')
+    expect(appNavigator.routes[0]?.location).toBe('/dev/probe?a=0x10&b=x%20y%26z')
   })
 })
 
