@@ -5,7 +5,7 @@ import { OvHorizontalTabs } from './tabs/ov_horizontal_tabs'
 import { OvTabController } from './tabs/ov_tab_controller'
 import { OvUnderlineTabIndicator } from './tabs/ov_underline_tab_indicator'
 import { OvDot } from './ov_dot'
-import { renderWithNavigator } from './testing/navigator_harness'
+import { renderWithNavigator } from '../testing/navigator_harness'
 
 describe('OvAppBar', () => {
   afterEach(cleanup)
@@ -51,9 +51,13 @@ describe('OvAppBar', () => {
       const { navigator } = renderWithNavigator(null, { next: <OvAppBar title="详情" /> })
       await act(async () => void navigator.push('/next'))
       await act(async () => void navigator.push('/next'))
-      act(() => vi.advanceTimersByTime(501))
+      act(() => {
+        vi.advanceTimersByTime(501)
+      })
       act(() => void fireEvent.click(screen.getAllByTestId('ov-app-bar-back').at(-1)!))
-      act(() => vi.advanceTimersByTime(501))
+      act(() => {
+        vi.advanceTimersByTime(501)
+      })
       act(() => void fireEvent.click(screen.getAllByTestId('ov-app-bar-back').at(-1)!))
       expect(navigator.routes).toHaveLength(1)
     } finally {

@@ -30,19 +30,29 @@ describe('OvTapDetector', () => {
   })
 
   it.each([
-    { name: 'ten quick taps fire a count-10 detector once', count: 10, gaps: Array(10).fill(400), runs: 1 },
-    { name: 'nine quick taps do not', count: 10, gaps: Array(9).fill(400), runs: 0 },
+    {
+      name: 'ten quick taps fire a count-10 detector once',
+      count: 10,
+      gaps: Array<number>(10).fill(400),
+      runs: 1,
+    },
+    { name: 'nine quick taps do not', count: 10, gaps: Array<number>(9).fill(400), runs: 0 },
     {
       name: 'a pause over 500 ms starts a new series',
       count: 10,
-      gaps: [...Array(5).fill(100), 501, ...Array(9).fill(100)],
+      gaps: [...Array<number>(5).fill(100), 501, ...Array<number>(9).fill(100)],
       runs: 1,
     },
     { name: 'a burst of taps fires count 1 once', count: 1, gaps: [0, 100, 100], runs: 1 },
     { name: 'a tap 600 ms after a burst fires again', count: 1, gaps: [0, 100, 100, 600], runs: 2 },
     { name: 'taps exactly 500 ms apart are one series', count: 1, gaps: [0, 500], runs: 1 },
     { name: 'count 3 fires on the third of four quick taps', count: 3, gaps: [0, 50, 50, 50], runs: 1 },
-    { name: 'eleven quick taps still fire count 10 once', count: 10, gaps: Array(11).fill(100), runs: 1 },
+    {
+      name: 'eleven quick taps still fire count 10 once',
+      count: 10,
+      gaps: Array<number>(11).fill(100),
+      runs: 1,
+    },
   ])('$name', ({ count, gaps, runs }) => {
     const onTap = vi.fn()
     render(

@@ -2,27 +2,35 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { OvToast, ovToastNavigatorObserver, textToastFadeMs } from './ov_toast'
 import { OvToastHost } from './ov_toast_host'
-import { renderWithNavigator } from './testing/navigator_harness'
+import { renderWithNavigator } from '../testing/navigator_harness'
 
 const shown = () => screen.queryAllByTestId('ov-toast').filter((t) => t.dataset.closing !== 'true')
 
 describe('OvToast', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => {
-    act(() => OvToast.cancel())
+    act(() => {
+      OvToast.cancel()
+    })
     cleanup()
     vi.useRealTimers()
   })
 
   it('leaves only the second of two quick text toasts; the first fades out at once', () => {
     render(<OvToastHost />)
-    act(() => OvToast.text('第一条'))
-    act(() => OvToast.text('第二条'))
+    act(() => {
+      OvToast.text('第一条')
+    })
+    act(() => {
+      OvToast.text('第二条')
+    })
     expect(shown().map((t) => t.textContent)).toEqual(['第二条'])
     expect(screen.getByText('第一条').closest('[data-testid="ov-toast"]')!.getAttribute('data-closing')).toBe(
       'true',
     )
-    act(() => vi.advanceTimersByTime(textToastFadeMs))
+    act(() => {
+      vi.advanceTimersByTime(textToastFadeMs)
+    })
     expect(screen.queryByText('第一条')).toBeNull()
     expect(screen.getByText('第二条')).toBeTruthy()
   })
@@ -32,7 +40,9 @@ describe('OvToast', () => {
     { name: 'error', show: () => OvToast.error('保存失败'), kind: 'error' },
   ])('$name replaces a text toast and draws its icon', ({ show, kind }) => {
     render(<OvToastHost />)
-    act(() => OvToast.text('旧的'))
+    act(() => {
+      OvToast.text('旧的')
+    })
     act(show)
     const live = shown()
     expect(live).toHaveLength(1)
@@ -42,10 +52,16 @@ describe('OvToast', () => {
 
   it('closes a text toast by itself after its duration, fading out', () => {
     render(<OvToastHost />)
-    act(() => OvToast.text('一会儿就走', { duration: 1000 }))
-    act(() => vi.advanceTimersByTime(999))
+    act(() => {
+      OvToast.text('一会儿就走', { duration: 1000 })
+    })
+    act(() => {
+      vi.advanceTimersByTime(999)
+    })
     expect(shown()).toHaveLength(1)
-    act(() => vi.advanceTimersByTime(1 + textToastFadeMs))
+    act(() => {
+      vi.advanceTimersByTime(1 + textToastFadeMs)
+    })
     expect(screen.queryByText('一会儿就走')).toBeNull()
   })
 
@@ -54,7 +70,9 @@ describe('OvToast', () => {
     { maxLines: 2, radius: '10px' },
   ])('a toast of maxLines $maxLines has radius $radius', ({ maxLines, radius }) => {
     render(<OvToastHost />)
-    act(() => OvToast.text('短', { maxLines }))
+    act(() => {
+      OvToast.text('短', { maxLines })
+    })
     expect(shown()[0]!.style.borderRadius).toBe(radius)
   })
 
@@ -63,11 +81,17 @@ describe('OvToast', () => {
       next: <OvToastHost />,
       observers: [ovToastNavigatorObserver],
     })
-    act(() => OvToast.loading())
-    act(() => OvToast.text('保留'))
+    act(() => {
+      OvToast.loading()
+    })
+    act(() => {
+      OvToast.text('保留')
+    })
     expect(screen.getByText('请求中')).toBeTruthy()
     await act(async () => void navigator.push('/next'))
-    act(() => vi.advanceTimersByTime(300))
+    act(() => {
+      vi.advanceTimersByTime(300)
+    })
     expect(OvToast.current.filter((t) => t.kind === 'loading')).toEqual([])
     expect(OvToast.current.map((t) => t.text)).toEqual(['保留'])
   })
@@ -80,7 +104,9 @@ describe('OvToast', () => {
       OvToast.text('文字')
     })
     expect(screen.getAllByTestId('ov-loading-overlay')).toHaveLength(2)
-    act(() => OvToast.cancel())
+    act(() => {
+      OvToast.cancel()
+    })
     expect(screen.queryAllByTestId('ov-loading-overlay')).toHaveLength(0)
     expect(screen.queryAllByTestId('ov-toast')).toHaveLength(0)
   })
@@ -94,7 +120,9 @@ describe('OvToast', () => {
     })
     const overlays = screen.getAllByTestId('ov-loading-overlay')
     act(() => void fireEvent.pointerDown(overlays[2]!))
-    act(() => vi.advanceTimersByTime(300))
+    act(() => {
+      vi.advanceTimersByTime(300)
+    })
     expect(OvToast.current.map((t) => t.text)).toEqual(['一', '二'])
     act(() => void fireEvent.click(screen.getAllByTestId('ov-loading-box')[0]!))
     expect(OvToast.current).toEqual([])
@@ -102,7 +130,9 @@ describe('OvToast', () => {
 
   it('a loading toast with empty content keeps its spinner', () => {
     render(<OvToastHost />)
-    act(() => OvToast.loading({ content: '' }))
+    act(() => {
+      OvToast.loading({ content: '' })
+    })
     expect(screen.getByTestId('ov-loading-box').querySelector('[role="progressbar"]')).not.toBeNull()
   })
 })

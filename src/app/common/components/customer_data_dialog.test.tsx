@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
-import { renderWithNavigator } from '../../../libs/ovui/testing/navigator_harness'
+import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { showCustomerDataDialog } from './customer_data_dialog'
 import { QuitAppPopScope } from './quit_app_pop_scope'

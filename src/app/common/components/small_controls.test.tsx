@@ -108,11 +108,17 @@ describe('Countdown', () => {
     render(<Countdown duration={3000} builder={(left) => <span data-testid="left">{left}</span>} />)
     const left = () => Number(screen.getByTestId('left').textContent)
     expect(left()).toBe(3000)
-    act(() => vi.advanceTimersByTime(1000))
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
     expect(left()).toBe(2000)
-    act(() => vi.advanceTimersByTime(1000))
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
     expect(left()).toBe(1000)
-    act(() => vi.advanceTimersByTime(1000))
+    act(() => {
+      vi.advanceTimersByTime(1000)
+    })
     expect(left()).toBe(1000)
     expect(vi.getTimerCount()).toBe(0)
   })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
-import { renderWithNavigator } from '../testing/navigator_harness'
+import { renderWithNavigator } from '../../testing/navigator_harness'
 import { OvDialogAction, showOvDialog, showOvRichDialog } from './ov_dialog'
 import { showOvActionSheet, showOvPopover, OvPopover } from '../popover/ov_popover'
 

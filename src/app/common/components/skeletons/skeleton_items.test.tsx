@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { cleanup, screen } from '@testing-library/react'
-import { renderWithNavigator } from '../../../../libs/ovui/testing/navigator_harness'
+import { renderWithNavigator } from '../../../../libs/testing/navigator_harness'
 import { SkeletonPromotionPreview, SkeletonWorkPreview } from './skeleton_previews'
 
 describe('skeleton previews', () => {

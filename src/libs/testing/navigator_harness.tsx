@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { OvNavigator, type NavigatorObserver } from '../../../platform/navigator'
-import { NavigatorView } from '../../../platform/navigator_view'
-import { Registry } from '../../../platform/registry'
+import { OvNavigator, type NavigatorObserver } from '../../platform/navigator'
+import { NavigatorView } from '../../platform/navigator_view'
+import { Registry } from '../../platform/registry'
 
 /** A navigator whose first route "/" shows `home`, and "/next" shows `next`, drawn in the document. */
 export function renderWithNavigator(
@@ -18,7 +18,7 @@ export function renderWithNavigator(
     { name: '/next', page: () => next ?? home },
   ])
   observers.forEach((o) => navigator.addObserver(o))
-  navigator.offAll('/')
+  void navigator.offAll('/')
   const view = render(<NavigatorView navigator={navigator} />)
   return { navigator, view, act }
 }
