@@ -8,10 +8,15 @@ const layer = (forbidden, message) => ({
   group: forbidden.flatMap((f) => [`**/${f}/**`, `**/${f}`, `../${f}/**`]),
   message,
 })
-const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns: [...patterns, noDouble] }] })
+const restrict = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns: [...patterns, noDouble] }],
+})
 
 // Inside the app: pages render, view models hold state, domain classes call the HTTP layer, which talks to servers.
-const react = { group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'mobx-react-lite'], message: 'no React here.' }
+const react = {
+  group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'mobx-react-lite'],
+  message: 'no React here.',
+}
 const reactDom = { group: ['react-dom', 'react-dom/*'], message: 'view models do not touch the DOM.' }
 const uiKit = { group: ['**/libs/ovui/**', '**/common/components/**'], message: 'no UI kit here.' }
 const navigatorUse = {
@@ -30,9 +35,23 @@ const domainFiles = [
   'src/app/**/*_service.ts',
   'src/app/**/*_api.ts',
 ]
-const viewModelFiles = ['src/app/**/ov_view_model_layer/**', 'src/app/**/vm_*.ts', 'src/app/**/*_view_model.ts']
+const viewModelFiles = [
+  'src/app/**/ov_view_model_layer/**',
+  'src/app/**/vm_*.ts',
+  'src/app/**/*_view_model.ts',
+]
 const pageFiles = ['src/app/**/ov_page/**', 'src/app/**/*_page.tsx']
 const tests = ['**/*.test.{ts,tsx}', '**/testing/**']
+
+const noNodeModules = {
+  selector: 'ImportDeclaration[source.value=/^node:/], ImportExpression[source.value=/^node:/]',
+  message: 'the client runs in a browser: no node: modules outside tests.',
+}
+const noColourLiterals = {
+  selector:
+    'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/rgba?\\(/], TemplateElement[value.raw=/rgba?\\(/], Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+  message: 'colours come from the kit: OvPalette / OvColors, or a --ov- variable in style sheets.',
+}
 
 export default tseslint.config(
   {
@@ -81,17 +100,21 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportDeclaration[source.value=/^node:/], ImportExpression[source.value=/^node:/]',
-          message: 'the client runs in a browser: no node: modules outside tests.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', noNodeModules, noColourLiterals] },
   },
-  { files: ['src/platform/**'], rules: restrict(layer(['libs', 'app'], 'platform imports nothing of ours.')) },
+  {
+    // The palettes themselves, and a checksum whose constants only look like colours.
+    files: [
+      'src/libs/ovui/ov_colors.ts',
+      'src/app/common/utils/theme_color.ts',
+      'src/app/models/oss/object_name_generator.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', noNodeModules] },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: restrict(layer(['libs', 'app'], 'platform imports nothing of ours.')),
+  },
   { files: ['src/libs/**'], rules: restrict(layer(['app'], 'libs import only the platform layer.')) },
   { files: ['src/app/**'], rules: restrict() },
   { files: domainFiles, ignores: tests, rules: restrict(react, uiKit) },
@@ -107,7 +130,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/src/**'], message: 'The double shares only JSON fixtures with the client.' }] },
+        {
+          patterns: [
+            { group: ['**/src/**'], message: 'The double shares only JSON fixtures with the client.' },
+          ],
+        },
       ],
     },
   },

@@ -5,7 +5,7 @@ import type { NavigatorObserver } from '../platform/navigator'
 import { RouteObserver } from '../platform/route_observer'
 import { ConsoleHost } from '../libs/fconsole/console_host'
 import { OvTextStyles } from '../libs/ovui/ov_text_styles'
-import { cssColor } from '../libs/ovui/ov_colors'
+import { cssColor, OvPalette } from '../libs/ovui/ov_colors'
 import { ovToastNavigatorObserver } from '../libs/ovui/ov_toast'
 import { OvToastHost } from '../libs/ovui/ov_toast_host'
 import { appNavigator } from './common/routes/app_navigator'
@@ -30,12 +30,12 @@ export interface AppTheme {
 /** The app's theme, built fresh on each call. */
 export function defaultTheme(): AppTheme {
   return {
-    primaryColor: 0xfffa243c,
-    barBackgroundColor: 0xffffffff,
-    scaffoldBackgroundColor: 0xffffffff,
-    textPrimaryColor: 0xff00bf57,
-    textStyle: { color: 0xe5000000, fontSize: 17, lineHeight: 1.25, baseline: 'ideographic' },
-    navTitleTextStyle: { color: 0xff000000, fontSize: 17, fontWeight: 600, lineHeight: 1.25 },
+    primaryColor: OvPalette.alertRed,
+    barBackgroundColor: OvPalette.white,
+    scaffoldBackgroundColor: OvPalette.white,
+    textPrimaryColor: OvPalette.brandGreen,
+    textStyle: { color: OvPalette.textPrimary, fontSize: 17, lineHeight: 1.25, baseline: 'ideographic' },
+    navTitleTextStyle: { color: OvPalette.black, fontSize: 17, fontWeight: 600, lineHeight: 1.25 },
   }
 }
 

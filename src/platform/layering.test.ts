@@ -98,6 +98,12 @@ describe('layer rules', () => {
     { file: 'src/app/models/x.ts', code: "import { readFileSync } from 'node:fs'", errors: 1 },
     { file: 'src/app/models/x.test.ts', code: "import { readFileSync } from 'node:fs'", errors: 0 },
     { file: 'src/app/testing/x.ts', code: "import { readFileSync } from 'node:fs'", errors: 0 },
+    // Colours come from the kit's palette.
+    { file: 'src/app/common/components/x.tsx', code: "export const c = '#fff'", errors: 1 },
+    { file: 'src/libs/ovui/x.ts', code: 'export const c = `0 0 4px rgba(0, 0, 0, 0.1)`', errors: 1 },
+    { file: 'src/app/common/components/x.tsx', code: 'export const c = 0xff00bf57', errors: 1 },
+    { file: 'src/libs/ovui/ov_colors.ts', code: 'export const c = 0xff00bf57', errors: 0 },
+    { file: 'src/app/common/components/x.tsx', code: 'export const c = 0xff', errors: 0 },
   ])(
     '$file importing $code → $errors',
     async ({ file, code, errors }) => {

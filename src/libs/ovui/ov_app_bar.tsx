@@ -1,6 +1,6 @@
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react'
 import { useNavigator, useRoute } from '../../platform/navigator_view'
-import { cssColor } from './ov_colors'
+import { cssColor, OvPalette } from './ov_colors'
 import { OvFontWeight } from './ov_text_styles'
 import { OvTapDetector, TapSeries } from './ov_tap_detector'
 import { getImageFromAssets } from './assets/ov_assets'
@@ -66,7 +66,7 @@ export function OvAppBarBackButton({ color }: { color?: number }) {
 }
 
 /** The same back button drawn black. */
-OvAppBarBackButton.copyWith = (): ReactElement => <OvAppBarBackButton color={0xff000000} />
+OvAppBarBackButton.copyWith = (): ReactElement => <OvAppBarBackButton color={OvPalette.black} />
 
 export interface OvAppBarProps {
   systemOverlayStyle?: 'light' | 'dark'
@@ -87,7 +87,7 @@ export function useCanGoBack(): boolean {
 /** The 44 px page header: back button, centred title, actions. */
 export function OvAppBar({
   systemOverlayStyle,
-  backgroundColor = 0xffffffff,
+  backgroundColor = OvPalette.white,
   leading,
   title,
   actions,
@@ -100,9 +100,9 @@ export function OvAppBar({
     leading.type === OvAppBarBackButton &&
     leading.props.color === undefined
   ) {
-    lead = cloneElement(leading, { color: 0xff000000 })
+    lead = cloneElement(leading, { color: OvPalette.black })
   } else if (leading === undefined && automaticallyImplyLeading && canGoBack) {
-    lead = <OvAppBarBackButton color={0xff000000} />
+    lead = <OvAppBarBackButton color={OvPalette.black} />
   }
   return (
     <header

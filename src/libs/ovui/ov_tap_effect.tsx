@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react'
-import { cssColor, withOpacity } from './ov_colors'
+import { cssColor, withOpacity, OvPalette } from './ov_colors'
 import { OvTapDetector } from './ov_tap_detector'
 import styles from './ov_tap_effect.module.css'
 
@@ -14,7 +14,7 @@ export interface OvTapEffectProps extends Omit<HTMLAttributes<HTMLDivElement>, '
 /** A pressed overlay over its child; the action runs once per tap. */
 export function OvTapEffect({
   children,
-  pressedCoverColor = 0xff000000,
+  pressedCoverColor = OvPalette.black,
   radius,
   action,
   className,

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { cssColor } from './ov_colors'
+import { cssColor, OvPalette } from './ov_colors'
 import './ov_tokens.css'
 
 /** Android draws bold at semi-bold (600); every other platform at medium (500). */
@@ -63,7 +63,7 @@ const style = (bold: boolean, color: number | undefined, height: number, fontSiz
   return color === undefined ? s : { ...s, color }
 }
 
-const primary = 0xe5000000
+const primary = OvPalette.textPrimary
 const named = new Map<string, OvTextStyle>()
 const once = (name: string, make: () => OvTextStyle) => {
   let s = named.get(name)

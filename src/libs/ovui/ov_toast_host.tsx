@@ -2,16 +2,17 @@ import { useSyncExternalStore, type CSSProperties } from 'react'
 import { OvLoadingIndicator } from './ov_loading_indicator'
 import { OvToast, OvToastHostEvents, type ToastState } from './ov_toast'
 import styles from './ov_toast_host.module.css'
+import { OvPalette, cssColor } from './ov_colors'
 
 function CircleIcon({ kind }: { kind: 'success' | 'error' }) {
   return (
     <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true" data-icon={kind}>
-      <circle cx="9" cy="9" r="8" fill="none" stroke="#fff" strokeWidth="1.4" />
+      <circle cx="9" cy="9" r="8" fill="none" stroke={cssColor(OvPalette.white)} strokeWidth="1.4" />
       {kind === 'success' ? (
         <path
           d="M5.2 9.2 7.8 11.8 12.8 6.4"
           fill="none"
-          stroke="#fff"
+          stroke={cssColor(OvPalette.white)}
           strokeWidth="1.4"
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -20,7 +21,7 @@ function CircleIcon({ kind }: { kind: 'success' | 'error' }) {
         <path
           d="M6.2 6.2 11.8 11.8M11.8 6.2 6.2 11.8"
           fill="none"
-          stroke="#fff"
+          stroke={cssColor(OvPalette.white)}
           strokeWidth="1.4"
           strokeLinecap="round"
         />
@@ -70,7 +71,7 @@ function LoadingOverlay({ toast }: { toast: ToastState }) {
         data-testid="ov-loading-box"
         onClick={() => OvToastHostEvents.tapLoadingBox()}
       >
-        <OvLoadingIndicator color={0xffffffff} size={16} />
+        <OvLoadingIndicator color={OvPalette.white} size={16} />
         <span className={`${styles.text} ${styles.oneLine}`} style={{ lineHeight: '18.75px' }}>
           {toast.text}
         </span>

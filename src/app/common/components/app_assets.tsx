@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react'
+import { cssColor, OvPalette, OvColors } from '../../../libs/ovui/ov_colors'
 
 /**
  * The app's own pictures used by the shared components, drawn as vectors; each keeps its asset path
@@ -9,10 +10,16 @@ const drawings: Record<string, { width: number; height: number; draw: ReactEleme
     width: 80,
     height: 66,
     draw: (
-      <g fill="none" stroke="#DADCE0" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round">
+      <g
+        fill="none"
+        stroke={cssColor(OvPalette.iconGrey)}
+        strokeWidth="4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      >
         <path d="M14 50 40 12l26 38" />
         <path d="M26 50h28" />
-        <circle cx="40" cy="34" r="6" fill="#DADCE0" stroke="none" />
+        <circle cx="40" cy="34" r="6" fill={cssColor(OvPalette.iconGrey)} stroke="none" />
       </g>
     ),
   },
@@ -21,12 +28,12 @@ const drawings: Record<string, { width: number; height: number; draw: ReactEleme
     height: 120,
     draw: (
       <>
-        <circle cx="60" cy="60" r="52" fill="#EBF9EB" />
-        <circle cx="60" cy="60" r="36" fill="#00BF57" />
+        <circle cx="60" cy="60" r="52" fill={cssColor(OvColors.branding3)} />
+        <circle cx="60" cy="60" r="36" fill={cssColor(OvPalette.brandGreen)} />
         <path
           d="M44 61l11 11 22-24"
           fill="none"
-          stroke="#fff"
+          stroke={cssColor(OvPalette.white)}
           strokeWidth="7"
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -53,11 +60,11 @@ const drawings: Record<string, { width: number; height: number; draw: ReactEleme
     height: 22,
     draw: (
       <>
-        <rect width="22" height="22" rx="4" fill="#00AB4C" />
+        <rect width="22" height="22" rx="4" fill={cssColor(OvPalette.greenText)} />
         <path
           d="M6 11.5l3.5 3.5L16.5 8"
           fill="none"
-          stroke="#fff"
+          stroke={cssColor(OvPalette.white)}
           strokeWidth="2"
           strokeLinecap="round"
           strokeLinejoin="round"

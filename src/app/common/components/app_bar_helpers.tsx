@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { cssColor } from '../../../libs/ovui/ov_colors'
+import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, copyStyle, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { throttle } from '../utils/rate_limit'
 import type { OvNavigator, PageRoute } from '../../../platform/navigator'
@@ -86,7 +86,7 @@ function GlyphButton({
 
 /** A back button for app bars; without `onPressed` it goes back through the app-wide 300 ms throttle. */
 export function getBackButtonForAppBar({
-  color = 0xe5000000,
+  color = OvPalette.textPrimary,
   onPressed,
 }: { color?: number; onPressed?: () => void } = {}) {
   return (
@@ -99,7 +99,7 @@ export function getBackButtonForAppBar({
 }
 
 /** A back button for navigation bars: goes back at once. */
-export function getBackButtonForNavigationBar({ color = 0xe5000000 }: { color?: number } = {}) {
+export function getBackButtonForNavigationBar({ color = OvPalette.textPrimary }: { color?: number } = {}) {
   return <GlyphButton color={color} padLeft={0} onPressed={() => appNavigator.back()} />
 }
 
@@ -133,7 +133,10 @@ function Bar({
     <header
       data-testid={testId}
       data-status-bar="dark"
-      style={{ ...barStyle(background), borderBottom: border ? '0.5px solid rgba(0, 0, 0, 0.3)' : undefined }}
+      style={{
+        ...barStyle(background),
+        borderBottom: border ? `0.5px solid ${cssColor(OvPalette.barHairline)}` : undefined,
+      }}
     >
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', height: '100%' }}>{leading}</div>
       <div
@@ -170,12 +173,12 @@ function Bar({
 
 /** The standard top bar: no back button on the first route, else `leading` or the app-bar back button. */
 export function getAppBar({
-  backgroundColor = 0xffffffff,
+  backgroundColor = OvPalette.white,
   leading,
   middle,
   trailing,
 }: { backgroundColor?: number; leading?: ReactNode; middle?: ReactNode; trailing?: ReactNode } = {}) {
-  const lead = <Leading view={() => leading ?? getBackButtonForAppBar({ color: 0xe5000000 })} />
+  const lead = <Leading view={() => leading ?? getBackButtonForAppBar({ color: OvPalette.textPrimary })} />
   const title =
     middle === undefined ? undefined : (
       <div style={textStyleCss(copyStyle(OvTextStyles.header5, { height: 1.3 }))}>{middle}</div>
@@ -193,16 +196,16 @@ export function getAppBar({
 }
 
 const navTitle = (title: ReactNode) => (
-  <div style={{ fontSize: 17, fontWeight: 600, color: cssColor(0xe5000000) }}>{title}</div>
+  <div style={{ fontSize: 17, fontWeight: 600, color: cssColor(OvPalette.textPrimary) }}>{title}</div>
 )
 
 /** The iOS-style white navigation bar; a back button when the current route is not the first. */
 export function getNavigationBar({ middle }: { middle?: ReactNode } = {}) {
-  const lead = <Leading view={() => getBackButtonForNavigationBar({ color: 0xe5000000 })} />
+  const lead = <Leading view={() => getBackButtonForNavigationBar({ color: OvPalette.textPrimary })} />
   return (
     <Bar
       testId="navigation-bar"
-      background={0xffffffff}
+      background={OvPalette.white}
       leading={lead}
       title={middle && navTitle(middle)}
       trailingGap={0}
@@ -239,7 +242,7 @@ export function getOvNavigationBar(title: string) {
   return (
     <Bar
       testId="navigation-bar"
-      background={0xffffffff}
+      background={OvPalette.white}
       leading={getBackButtonForNavigationBar()}
       title={navTitle(title)}
       trailingGap={0}
@@ -249,7 +252,7 @@ export function getOvNavigationBar(title: string) {
 
 export const OvIcon = {
   /** "assets/images/arrow-right2.png" at its own size, tinted. */
-  rightArrow({ color = 0x4c000000 }: { color?: number } = {}) {
+  rightArrow({ color = OvPalette.textPlaceholder }: { color?: number } = {}) {
     return <AppAsset name="arrow-right2" color={cssColor(color)} />
   },
 }

@@ -3,6 +3,7 @@ import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
 import { OvPopover, showOvPopover } from '../../../libs/ovui/popover/ov_popover'
 import { appNavigator } from '../routes/app_navigator'
+import { OvPalette } from '../../../libs/ovui/ov_colors'
 
 /** The body of the customer data tip: title, explanation and "我知道了". */
 export function CustomerDataTip({
@@ -23,7 +24,7 @@ export function CustomerDataTip({
       <div style={{ height: 20 }} />
       <div
         style={{
-          ...textStyleCss(OvTextStyles.n16(0xb2000000)),
+          ...textStyleCss(OvTextStyles.n16(OvPalette.textSecondary)),
           alignSelf: 'stretch',
           textAlign: 'start',
           margin: '0 40px 12px',

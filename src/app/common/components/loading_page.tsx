@@ -1,4 +1,4 @@
-import { cssColor } from '../../../libs/ovui/ov_colors'
+import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import styles from './status_pages.module.css'
 
 /** The platform's activity spinner: twelve fading spokes, `radius` px. */
@@ -21,7 +21,7 @@ export function ActivityIndicator({ radius = 14 }: { radius?: number }) {
           width="2.5"
           height="7.5"
           rx="1.25"
-          fill="#999"
+          fill={cssColor(OvPalette.loadingGrey)}
           opacity={0.15 + (0.85 * ((i + 1) % 12)) / 12}
           transform={`rotate(${i * 30} 14 14)`}
         />
@@ -32,7 +32,7 @@ export function ActivityIndicator({ radius = 14 }: { radius?: number }) {
 
 /** Full-page loading view: the activity spinner of radius 14 in the middle. */
 export function LoadingPage({
-  backgroundColor = 0xffffffff,
+  backgroundColor = OvPalette.white,
   background,
 }: {
   backgroundColor?: number

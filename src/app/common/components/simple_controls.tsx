@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import { cssColor } from '../../../libs/ovui/ov_colors'
-import { Utils } from '../utils/utils'
+import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { AppAsset } from './app_assets'
 
 /** The text-only button at the end of code fields. */
@@ -27,7 +26,7 @@ export function TextButton({
         fontSize: 14,
         fontWeight: 700,
         lineHeight: 1.2,
-        color: cssColor(enabled ? 0xff00bf57 : Utils.strColor('#C9CCD4')),
+        color: cssColor(enabled ? OvPalette.brandGreen : OvPalette.disabledGrey),
         cursor: enabled ? 'pointer' : 'default',
         transition: 'background-color 200ms',
         WebkitTapHighlightColor: 'transparent',
@@ -49,7 +48,9 @@ export function OvRadioButton({ selected }: { selected: boolean }) {
         height: 22,
         boxSizing: 'border-box',
         borderRadius: 11,
-        border: selected ? `1px solid ${cssColor(0xff00ab4c)}` : `2px solid ${cssColor(0x4c000000)}`,
+        border: selected
+          ? `1px solid ${cssColor(OvPalette.greenText)}`
+          : `2px solid ${cssColor(OvPalette.textPlaceholder)}`,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -59,7 +60,7 @@ export function OvRadioButton({ selected }: { selected: boolean }) {
       {selected && (
         <span
           data-testid="radio-dot"
-          style={{ width: 11, height: 11, borderRadius: 6, background: cssColor(0xff00ab4c) }}
+          style={{ width: 11, height: 11, borderRadius: 6, background: cssColor(OvPalette.greenText) }}
         />
       )}
     </span>
@@ -82,7 +83,7 @@ export function OvCheckBox({ selected }: { selected: boolean }) {
             width: 22,
             height: 22,
             boxSizing: 'border-box',
-            border: `2px solid ${cssColor(0x4c000000)}`,
+            border: `2px solid ${cssColor(OvPalette.textPlaceholder)}`,
             borderRadius: 4,
           }}
         />
@@ -92,7 +93,7 @@ export function OvCheckBox({ selected }: { selected: boolean }) {
 }
 
 /** The toolkit's extra-light background grey, shown while a cell is pressed. */
-export const cellPressedColor = '#EFEFF4'
+export const cellPressedColor = cssColor(OvPalette.cellPressed)
 
 /** A row that turns grey while pressed. */
 export function Cell({ children, onTap }: { children?: ReactNode; onTap?: () => void }) {
@@ -101,7 +102,7 @@ export function Cell({ children, onTap }: { children?: ReactNode; onTap?: () => 
   return (
     <div
       data-testid="cell"
-      style={{ background: pressed ? cellPressedColor : '#FFFFFF', cursor: 'pointer' }}
+      style={{ background: pressed ? cellPressedColor : cssColor(OvPalette.white), cursor: 'pointer' }}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}
       onPointerCancel={release}

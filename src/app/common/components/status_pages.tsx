@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react'
-import { cssColor } from '../../../libs/ovui/ov_colors'
+import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
 import { appNavigator } from '../routes/app_navigator'
-import { Utils } from '../utils/utils'
 import { AppAsset } from './app_assets'
 import { LoadingPage } from './loading_page'
 import styles from './status_pages.module.css'
@@ -12,7 +11,7 @@ import { useMounted } from '../../../libs/ovui/use_mounted'
 
 export { LoadingPage }
 
-const emptyGrey = cssColor(Utils.strColor('#CCCED1'))
+const emptyGrey = cssColor(OvPalette.emptyGrey)
 
 export interface CustomEmptyPageProps {
   children?: ReactNode
@@ -25,7 +24,7 @@ export interface CustomEmptyPageProps {
 /** The grey logo over its child between two short lines; the whole area is tappable. */
 export function CustomEmptyPage({
   children,
-  backgroundColor = 0xffffffff,
+  backgroundColor = OvPalette.white,
   onTap,
   showLines = true,
 }: CustomEmptyPageProps) {
@@ -99,7 +98,7 @@ export function ErrorPage({
   canRetry?: boolean
 }) {
   return (
-    <div className={styles.fill} style={{ background: '#fff' }} data-testid="error-page">
+    <div className={styles.fill} style={{ background: cssColor(OvPalette.white) }} data-testid="error-page">
       <div className={styles.column}>
         <div>{message}</div>
         <div style={{ height: 16 }} />
@@ -117,7 +116,7 @@ export function ErrorPage({
 /** The grey logo and a text, 224 px from the top of a 700 px area. */
 export function OvEmptyPage({
   text,
-  backgroundColor = 0xffffffff,
+  backgroundColor = OvPalette.white,
 }: {
   text: ReactNode
   backgroundColor?: number
@@ -130,7 +129,9 @@ export function OvEmptyPage({
       <div className={styles.column}>
         <AppAsset name="logo_gray" width={80} height={66} />
         <div style={{ height: 16 }} />
-        <div style={{ fontSize: 15, color: cssColor(0x4c000000), lineHeight: '22px' }}>{text}</div>
+        <div style={{ fontSize: 15, color: cssColor(OvPalette.textPlaceholder), lineHeight: '22px' }}>
+          {text}
+        </div>
       </div>
     </div>
   )
@@ -142,12 +143,15 @@ export function SuccessPage({ title, content }: { title: ReactNode; content: Rea
     <div className={styles.success} data-testid="success-page">
       <AppAsset name="opt_medal_success" />
       <div style={{ height: 14 }} />
-      <p className={styles.centreText} style={textStyleCss(OvTextStyles.b20({ color: 0xe5000000 }))}>
+      <p
+        className={styles.centreText}
+        style={textStyleCss(OvTextStyles.b20({ color: OvPalette.textPrimary }))}
+      >
         {title}
       </p>
       <p
         className={styles.centreText}
-        style={{ ...textStyleCss(OvTextStyles.n15({ color: 0x7f000000 })), marginTop: 20 }}
+        style={{ ...textStyleCss(OvTextStyles.n15({ color: OvPalette.textTertiary })), marginTop: 20 }}
       >
         {content}
       </p>

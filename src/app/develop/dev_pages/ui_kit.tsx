@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react'
 import { useNavigator } from '../../../platform/navigator_view'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
-import { OvColors, cssColor } from '../../../libs/ovui/ov_colors'
+import { OvColors, cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvButtonGroup, OvButtonGroupItem } from '../../../libs/ovui/button/ov_button_group'
 import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
@@ -29,7 +29,7 @@ export const devRouteName = '/dev/ui_kit'
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ padding: '12px 16px', borderBottom: `8px solid ${cssColor(0xfff5f6f8)}` }}>
+    <section style={{ padding: '12px 16px', borderBottom: `8px solid ${cssColor(OvPalette.sheetBand)}` }}>
       <h2 style={{ ...textStyleCss(OvTextStyles.subHeader1), margin: '0 0 10px' }}>{title}</h2>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>{children}</div>
     </section>
@@ -110,7 +110,7 @@ export default function UiKitPage() {
     void showOvSharePopover(
       navigator,
       ['微信好友', '朋友圈', '复制链接'].map((label) => ({
-        icon: <OvDot color={0xff00bf57} radius={12} />,
+        icon: <OvDot color={OvPalette.brandGreen} radius={12} />,
         label,
         onTap: () => {
           navigator.back()
@@ -120,7 +120,7 @@ export default function UiKitPage() {
     )
 
   return (
-    <div style={{ background: '#fff', minHeight: '100%' }}>
+    <div style={{ background: cssColor(OvPalette.white), minHeight: '100%' }}>
       <OvAppBar
         title={
           <OvTapDetector count={10} onTap={() => setTitleTaps((n) => n + 1)} data-testid="kit-title">
@@ -189,13 +189,13 @@ export default function UiKitPage() {
         <OvRadioButton selected={false} />
         <OvCheckBox selected />
         <OvCheckBox selected={false} />
-        <OvDot color={0xfffa243c} radius={3} />
+        <OvDot color={OvPalette.alertRed} radius={3} />
         <TextButton text="获取验证码" action={() => OvToast.text('验证码已发送')} enabled />
         <TextButton text="重新获取" action={() => undefined} enabled={false} />
         <span
           style={{
             background: cssColor(OvColors.reminderBg),
-            color: cssColor(0xffde8d13),
+            color: cssColor(OvPalette.reminderText),
             padding: '2px 6px',
           }}
         >
@@ -204,7 +204,7 @@ export default function UiKitPage() {
         <span
           style={{
             background: cssColor(OvColors.branding3),
-            color: cssColor(0xff00bf57),
+            color: cssColor(OvPalette.brandGreen),
             padding: '2px 6px',
           }}
         >
@@ -214,12 +214,14 @@ export default function UiKitPage() {
           text="请先确认需求再付款"
           keywords={['确认', '付款']}
           style={OvTextStyles.body4}
-          highlightStyle={OvTextStyles.n14({ color: 0xff00bf57 })}
+          highlightStyle={OvTextStyles.n14({ color: OvPalette.brandGreen })}
         />
         <Countdown
           duration={60_000}
           builder={(left) => (
-            <span style={textStyleCss(OvTextStyles.number(14, 0xe5000000))}>{Math.floor(left / 1000)}s</span>
+            <span style={textStyleCss(OvTextStyles.number(14, OvPalette.textPrimary))}>
+              {Math.floor(left / 1000)}s
+            </span>
           )}
         />
       </Section>

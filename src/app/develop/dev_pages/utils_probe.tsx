@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react'
 import { OvTextStyles } from '../../../libs/ovui/ov_text_styles'
+import { OvPalette, cssColor } from '../../../libs/ovui/ov_colors'
 import { Utils } from '../../common/utils/utils'
 
 /** Shows the helpers that need a real layout: the line check and the size of a laid-out view. */
@@ -24,7 +25,7 @@ export default function UtilsProbePage() {
       <p data-testid="three-lines-exceed">{String(Utils.hasExceedmaxLine('澄'.repeat(42), 200, style))}</p>
       <p data-testid="four-lines-exceed">{String(Utils.hasExceedmaxLine('澄'.repeat(43), 200, style))}</p>
       <p data-testid="unattached-size">{String(Utils.getViewSizeByKey({ current: null }) ?? 'none')}</p>
-      <div ref={box} style={{ width: 120, height: 40, background: '#eee' }} />
+      <div ref={box} style={{ width: 120, height: 40, background: cssColor(OvPalette.lineGrey) }} />
       <p data-testid="box-size">{size}</p>
     </div>
   )

@@ -1,4 +1,5 @@
 import { OvTextStyles, copyStyle, type OvTextStyle } from '../ov_text_styles'
+import { OvPalette } from '../ov_colors'
 
 export enum OvButtonSize {
   max = 'max',
@@ -54,33 +55,48 @@ interface TypeData {
   disabledFill: number
 }
 
-const white = 0xffffffff
-const black = 0xff000000
+const white = OvPalette.white
+const black = OvPalette.black
 const types: Record<OvButtonType, TypeData> = {
-  primary: { fill: 0xff00bf57, textColor: white, pressedCoverColor: black, disabledFill: 0xffeff0f2 },
+  primary: {
+    fill: OvPalette.brandGreen,
+    textColor: white,
+    pressedCoverColor: black,
+    disabledFill: OvPalette.lineGrey,
+  },
   secondary: {
     fill: white,
-    textColor: 0xff00ab4c,
-    borderColor: 0xff00bf57,
-    pressedCoverColor: 0xff00bf57,
-    disabledFill: 0xfffafafb,
+    textColor: OvPalette.greenText,
+    borderColor: OvPalette.brandGreen,
+    pressedCoverColor: OvPalette.brandGreen,
+    disabledFill: OvPalette.disabledOutlineFill,
   },
   alert: {
     fill: white,
-    textColor: 0xfffa243c,
-    borderColor: 0xfffa243c,
-    pressedCoverColor: 0xfffa243c,
-    disabledFill: 0xfffafafb,
+    textColor: OvPalette.alertRed,
+    borderColor: OvPalette.alertRed,
+    pressedCoverColor: OvPalette.alertRed,
+    disabledFill: OvPalette.disabledOutlineFill,
   },
-  subPrimary: { fill: 0xe5000000, textColor: white, pressedCoverColor: black, disabledFill: 0xffeff0f2 },
+  subPrimary: {
+    fill: OvPalette.textPrimary,
+    textColor: white,
+    pressedCoverColor: black,
+    disabledFill: OvPalette.lineGrey,
+  },
   subSecondary: {
     fill: white,
-    textColor: 0xe5000000,
-    borderColor: 0xe5000000,
+    textColor: OvPalette.textPrimary,
+    borderColor: OvPalette.textPrimary,
     pressedCoverColor: black,
-    disabledFill: 0xfffafafb,
+    disabledFill: OvPalette.disabledOutlineFill,
   },
-  plain: { fill: white, textColor: 0xe5000000, pressedCoverColor: black, disabledFill: 0xffeff0f2 },
+  plain: {
+    fill: white,
+    textColor: OvPalette.textPrimary,
+    pressedCoverColor: black,
+    disabledFill: OvPalette.lineGrey,
+  },
 }
 
 /** Colours of a button type. */
@@ -92,5 +108,5 @@ export const OvButtonDataFromType = {
   disabledFill: (type: OvButtonType) => types[type].disabledFill,
 }
 
-export const disabledTextColor = 0x4c000000
-export const disabledBorderColor = 0xffeff0f2
+export const disabledTextColor = OvPalette.textPlaceholder
+export const disabledBorderColor = OvPalette.lineGrey

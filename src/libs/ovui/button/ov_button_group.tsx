@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react'
 import { useNavigator } from '../../../platform/navigator_view'
 import { OvButton } from './ov_button'
 import { OvButtonSize, OvButtonType } from './ov_button_data'
+import { cssColor, OvPalette } from '../ov_colors'
 
 export enum OvButtonGroupWeight {
   equaly = 'equaly',
@@ -44,7 +45,7 @@ export function OvButtonGroup({
   const size = shown.length === 1 ? OvButtonSize.max : OvButtonSize.large
   return (
     <div
-      style={{ display: 'flex', gap: 8, background: '#fff', padding: '10px 20px' }}
+      style={{ display: 'flex', gap: 8, background: cssColor(OvPalette.white), padding: '10px 20px' }}
       data-testid="ov-button-group"
     >
       {shown.map((item, index) => (
@@ -80,7 +81,7 @@ export function OvBackButton() {
         height="24"
         viewBox="0 0 24 24"
         aria-hidden="true"
-        style={{ marginRight: 16, color: 'rgba(0, 0, 0, 0.898)' }}
+        style={{ marginRight: 16, color: cssColor(OvPalette.textPrimary) }}
       >
         <path
           d="M15 5l-7 7 7 7"

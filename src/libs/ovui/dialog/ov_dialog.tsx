@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react'
 import type { OvNavigator } from '../../../platform/navigator'
 import { useNavigator, useRoute } from '../../../platform/navigator_view'
-import { cssColor } from '../ov_colors'
+import { cssColor, OvPalette } from '../ov_colors'
 import { OvTextStyles, copyStyle, textStyleCss } from '../ov_text_styles'
 import { OvTapEffect } from '../ov_tap_effect'
 import { getImageFromAssets } from '../assets/ov_assets'
@@ -64,7 +64,7 @@ export function OvDialog({ title, content, actions }: OvDialogProps) {
         {content ? (
           <p
             className={styles.content}
-            style={{ ...textStyleCss(OvTextStyles.body1), color: cssColor(0x7f000000) }}
+            style={{ ...textStyleCss(OvTextStyles.body1), color: cssColor(OvPalette.textTertiary) }}
           >
             {content}
           </p>

@@ -1,3 +1,4 @@
+import { OvPalette } from '../ov_colors'
 /** One action of a dialog or an action sheet. */
 export class OvDialogAction {
   readonly text: string
@@ -23,6 +24,6 @@ export class OvDialogAction {
 
   /** Primary wins over alert. */
   get color(): number {
-    return this.isPrimary ? 0xff00ab4c : this.isAlert ? 0xfffa243c : 0xe5000000
+    return this.isPrimary ? OvPalette.greenText : this.isAlert ? OvPalette.alertRed : OvPalette.textPrimary
   }
 }

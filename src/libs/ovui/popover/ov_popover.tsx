@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react'
 import type { OvNavigator } from '../../../platform/navigator'
-import { cssColor } from '../ov_colors'
+import { cssColor, OvPalette } from '../ov_colors'
 import { OvTextStyles, copyStyle, textStyleCss } from '../ov_text_styles'
 import { OvTapEffect } from '../ov_tap_effect'
 import { getImageFromAssets } from '../assets/ov_assets'
@@ -64,18 +64,29 @@ function ConfirmHeader({
       <button
         type="button"
         className={styles.plain}
-        style={{ ...textStyleCss(OvTextStyles.body1), color: cssColor(0xb2000000), paddingLeft: 20 }}
+        style={{
+          ...textStyleCss(OvTextStyles.body1),
+          color: cssColor(OvPalette.textSecondary),
+          paddingLeft: 20,
+        }}
         onClick={onCancel}
       >
         取消
       </button>
-      <div className={styles.confirmTitle} style={textStyleCss(OvTextStyles.b17({ color: 0xe5000000 }))}>
+      <div
+        className={styles.confirmTitle}
+        style={textStyleCss(OvTextStyles.b17({ color: OvPalette.textPrimary }))}
+      >
         {title}
       </div>
       <button
         type="button"
         className={styles.plain}
-        style={{ ...textStyleCss(OvTextStyles.body1), color: cssColor(0xff00bf57), paddingRight: 20 }}
+        style={{
+          ...textStyleCss(OvTextStyles.body1),
+          color: cssColor(OvPalette.brandGreen),
+          paddingRight: 20,
+        }}
         onClick={onConfirm}
       >
         完成
@@ -148,7 +159,7 @@ export function OvActionSheet({
       {content !== undefined && (
         <div
           className={styles.heading}
-          style={{ ...textStyleCss(OvTextStyles.caption1), color: cssColor(0x7f000000) }}
+          style={{ ...textStyleCss(OvTextStyles.caption1), color: cssColor(OvPalette.textTertiary) }}
           data-testid="ov-sheet-content"
         >
           {content}
@@ -161,10 +172,10 @@ export function OvActionSheet({
         <>
           <div
             className={styles.band}
-            style={{ background: cssColor(0xfff5f6f8) }}
+            style={{ background: cssColor(OvPalette.sheetBand) }}
             data-testid="ov-sheet-band"
           />
-          <SheetCell action={cancel} color={0xb2000000} />
+          <SheetCell action={cancel} color={OvPalette.textSecondary} />
         </>
       )}
     </div>
@@ -203,14 +214,14 @@ function ShareBody({ items }: { items: readonly OvPopoverShareItem[] }) {
             </OvTapEffect>
             <div
               className={styles.shareLabel}
-              style={{ ...textStyleCss(OvTextStyles.caption1), color: cssColor(0x7f000000) }}
+              style={{ ...textStyleCss(OvTextStyles.caption1), color: cssColor(OvPalette.textTertiary) }}
             >
               {item.label}
             </div>
           </div>
         ))}
       </div>
-      <div className={styles.band} style={{ background: cssColor(0xffeff0f2) }} />
+      <div className={styles.band} style={{ background: cssColor(OvPalette.lineGrey) }} />
     </div>
   )
 }
@@ -223,7 +234,7 @@ export function showOvSharePopover(
   const close = () => navigator.back()
   const footer = (
     <OvTapEffect className={styles.cell} action={close} role="button">
-      <span style={{ ...textStyleCss(header5Tight()), color: cssColor(0xb2000000) }}>取消</span>
+      <span style={{ ...textStyleCss(header5Tight()), color: cssColor(OvPalette.textSecondary) }}>取消</span>
     </OvTapEffect>
   )
   return showOvPopover(

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
-import { cssColor } from '../ov_colors'
+import { cssColor, OvPalette } from '../ov_colors'
 import { OvFontWeight, textStyleCss, type OvTextStyle } from '../ov_text_styles'
 import type { OvTabController } from './ov_tab_controller'
 import { OvUnderlineTabIndicator } from './ov_underline_tab_indicator'
@@ -30,15 +30,15 @@ export function tabDefaults({
     fontWeight: OvFontWeight.regular,
   }
   return {
-    selected: { ...selected, color: labelStyle?.color ?? 0xe5000000 },
+    selected: { ...selected, color: labelStyle?.color ?? OvPalette.textPrimary },
     unselected: {
       ...unselected,
-      color: unselectedLabelStyle?.color ?? (isScrollable ? 0x7f000000 : 0xb2000000),
+      color: unselectedLabelStyle?.color ?? (isScrollable ? OvPalette.textTertiary : OvPalette.textSecondary),
     },
     indicator:
       indicator ??
       new OvUnderlineTabIndicator({
-        borderSide: { color: 0xff00bf57, width: isScrollable ? 3 : 2 },
+        borderSide: { color: OvPalette.brandGreen, width: isScrollable ? 3 : 2 },
         width: isScrollable ? 32 : 56,
       }),
   }

@@ -1,3 +1,4 @@
+import { OvPalette } from '../ov_colors'
 export interface Rect {
   left: number
   top: number
@@ -17,7 +18,7 @@ export class OvUnderlineTabIndicator {
       width?: number
     } = {},
   ) {
-    this.borderSide = options.borderSide ?? { color: 0xff00bf57, width: 2 }
+    this.borderSide = options.borderSide ?? { color: OvPalette.brandGreen, width: 2 }
     this.insets = options.insets ?? { left: 0, top: 0, right: 0, bottom: 0 }
     this.width = options.width ?? 34
   }

@@ -1,4 +1,5 @@
 import { ShimmerArea, SkeletonBlock } from './shimmer'
+import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 
 const line = (width: number, height: number) => <SkeletonBlock width={width} height={height} radius={4} />
 
@@ -17,9 +18,9 @@ export function SkeletonPromotionItem() {
     <div
       data-testid="skeleton-promotion-item"
       style={{
-        background: '#fff',
+        background: cssColor(OvPalette.white),
         borderRadius: 10,
-        boxShadow: '0 0 14px rgba(0, 0, 0, 0.05)',
+        boxShadow: `0 0 14px ${cssColor(OvPalette.cardShadow)}`,
         margin: '8px 16px',
         padding: '12px 12px 18px',
       }}
@@ -52,7 +53,10 @@ const workLine = (width: number) => <SkeletonBlock width={width} height={16} rad
 /** A row of the work list, still loading. */
 export function SkeletonWorkItem() {
   return (
-    <div data-testid="skeleton-work-item" style={{ background: '#fff', padding: '16px 20px' }}>
+    <div
+      data-testid="skeleton-work-item"
+      style={{ background: cssColor(OvPalette.white), padding: '16px 20px' }}
+    >
       <ShimmerArea style={{ display: 'flex' }}>
         <SkeletonBlock width={48} height={48} radius={4} />
         <div style={{ width: 10 }} />

@@ -6,7 +6,13 @@ import { SkeletonPromotionItem, SkeletonWorkItem } from './skeleton_items'
 function PreviewPage({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(OvPalette.white),
+      }}
     >
       <OvAppBar title={title} />
       <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
