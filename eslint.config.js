@@ -4,8 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks'
 
 // The three layers import one way only: platform <- libs <- app. Nothing in src reaches the double.
 const noDouble = { group: ['**/double/**', '**/double'], message: 'src never imports the platform double.' }
+// Relative paths only: a package such as "@capacitor/app" is not the app layer.
 const layer = (forbidden, message) => ({
-  group: forbidden.flatMap((f) => [`**/${f}/**`, `**/${f}`, `../${f}/**`]),
+  regex: `^(\\.\\.?/)+(${forbidden.join('|')})(/|$)`,
   message,
 })
 const restrict = (...patterns) => ({

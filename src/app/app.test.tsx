@@ -26,7 +26,11 @@ describe('MyApp', () => {
 
     appNavigator.setPages(AppPages.getPages, AppPages.unknownPage)
     await act(async () => void appNavigator.push('/dev/test_broken'))
-    expect(screen.getByText('遇到错误了')).toBeTruthy()
+    // The kit's body2: 16 px in the primary text colour.
+    expect(screen.getByText('遇到错误了').style).toMatchObject({
+      fontSize: '16px',
+      color: 'rgba(0, 0, 0, 0.898)',
+    })
     await act(async () => fireEvent.click(screen.getByLabelText('返回')))
     console.error = quiet
     expect(screen.queryByText('遇到错误了')).toBeNull()

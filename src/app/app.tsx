@@ -4,7 +4,7 @@ import { NavigatorView } from '../platform/navigator_view'
 import type { NavigatorObserver } from '../platform/navigator'
 import { RouteObserver } from '../platform/route_observer'
 import { ConsoleHost } from '../libs/fconsole/console_host'
-import { OvTextStyles } from '../libs/ovui/ov_text_styles'
+import { OvTextStyles, textStyleCss } from '../libs/ovui/ov_text_styles'
 import { cssColor, OvPalette } from '../libs/ovui/ov_colors'
 import { ovToastNavigatorObserver } from '../libs/ovui/ov_toast'
 import { OvToastHost } from '../libs/ovui/ov_toast_host'
@@ -86,7 +86,7 @@ export function ErrorView() {
         </button>
       </div>
       <div className="ov-error-view-body">
-        <span className="ov-text-body2">遇到错误了</span>
+        <span style={textStyleCss(OvTextStyles.body2)}>遇到错误了</span>
       </div>
     </div>
   )

@@ -98,6 +98,7 @@ describe('layer rules', () => {
     { file: 'src/app/models/x.ts', code: "import { readFileSync } from 'node:fs'", errors: 1 },
     { file: 'src/app/models/x.test.ts', code: "import { readFileSync } from 'node:fs'", errors: 0 },
     { file: 'src/app/testing/x.ts', code: "import { readFileSync } from 'node:fs'", errors: 0 },
+    { file: 'src/platform/app_exit.ts', code: "import { App } from '@capacitor/app'", errors: 0 },
     // Colours come from the kit's palette.
     { file: 'src/app/common/components/x.tsx', code: "export const c = '#fff'", errors: 1 },
     { file: 'src/libs/ovui/x.ts', code: 'export const c = `0 0 4px rgba(0, 0, 0, 0.1)`', errors: 1 },

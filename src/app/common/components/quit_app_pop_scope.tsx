@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react'
 import { useWillPop } from '../../../platform/navigator_view'
 import { OvToast } from '../../../libs/ovui/ov_toast'
+import { exitApp as closeApp } from '../../../platform/app_exit'
 
 /** The window in which a second back press closes the app. */
 export const quitWindowMs = 2000
@@ -27,15 +28,10 @@ export class QuitAppBackGuard {
   }
 }
 
-/** Closes the app where the shell can; a browser tab only closes when script opened it. */
-export function exitAppDefault(): void {
-  window.close()
-}
-
 /** Wraps the seller home: dark status-bar icons, and the double-press-to-quit back guard. */
 export function QuitAppPopScope({
   children,
-  exitApp = exitAppDefault,
+  exitApp = closeApp,
 }: {
   children?: ReactNode
   exitApp?: () => void

@@ -5,6 +5,7 @@ import { cssColor, OvPalette } from '../ov_colors'
 import { OvTextStyles, copyStyle, textStyleCss } from '../ov_text_styles'
 import { OvTapEffect } from '../ov_tap_effect'
 import { getImageFromAssets } from '../assets/ov_assets'
+import { OvHairline } from '../ov_hairline'
 import { DialogRouteFrame, pushModal } from './ov_modal_route'
 import { OvDialogAction } from './ov_dialog_action'
 import styles from './ov_dialog.module.css'
@@ -13,12 +14,10 @@ export { OvDialogAction }
 
 /** A 0.5 px line in the line grey: across when `horizontal`, else 56 px high. */
 export function OvDialogDivider({ horizontal }: { horizontal: boolean }) {
-  return (
-    <div
-      className={styles.divider}
-      data-testid={horizontal ? 'ov-divider-h' : 'ov-divider-v'}
-      style={horizontal ? { width: '100%', height: 0.5 } : { width: 0.5, height: 56 }}
-    />
+  return horizontal ? (
+    <OvHairline data-testid="ov-divider-h" length="100%" />
+  ) : (
+    <OvHairline data-testid="ov-divider-v" vertical length={56} />
   )
 }
 

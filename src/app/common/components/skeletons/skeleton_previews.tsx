@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react'
 import { OvAppBar } from '../../../../libs/ovui/ov_app_bar'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
+import { OvHairline } from '../../../../libs/ovui/ov_hairline'
 import { SkeletonPromotionItem, SkeletonWorkItem } from './skeleton_items'
 
 function PreviewPage({ title, children }: { title: string; children: ReactNode }) {
@@ -37,12 +38,7 @@ export function SkeletonWorkPreview() {
     <PreviewPage title="工作列表">
       {Array.from({ length: 10 }, (_, i) => (
         <Fragment key={i}>
-          {i > 0 && (
-            <div
-              data-testid="skeleton-divider"
-              style={{ height: 0.5, margin: '0 20px 0 80px', background: cssColor(OvPalette.lineGrey) }}
-            />
-          )}
+          {i > 0 && <OvHairline data-testid="skeleton-divider" style={{ margin: '0 20px 0 80px' }} />}
           <SkeletonWorkItem />
         </Fragment>
       ))}
