@@ -25,7 +25,7 @@ test('an empty stored client id is replaced by a new one', async ({ app }) => {
 })
 
 test('an unknown route shows the not-found page', async ({ app }) => {
-  await app.open('/no/such/page')
+  await app.open('/dev/no_such_page')
   await expect(app.page.getByText('404')).toBeVisible()
   await expect(app.page.getByText('NOT FOUND')).toBeVisible()
 })

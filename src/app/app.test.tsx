@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, render, screen, fireEvent } from '@testing-library/react'
 import { MyApp, prepareApp, setupErrorView, defaultTheme } from './app'
 import { cssColor } from '../libs/ovui/ov_colors'
@@ -59,4 +59,26 @@ describe('MyApp', () => {
     expect(cssColor(a.primaryColor)).toBe('rgba(250, 36, 60, 1)')
     expect(cssColor(a.textStyle.color)).toBe('rgba(0, 0, 0, 0.898)')
   })
+
+  it.each([
+    { dev: 'false', address: '#/some/route', routes: ['/home'], shown: '#/home' },
+    { dev: 'false', address: '#/dev/ui_kit', routes: ['/home'], shown: '#/home' },
+    { dev: 'true', address: '#/some/route', routes: ['/home'], shown: '#/home' },
+    { dev: 'true', address: '#/dev/ui_kit?x=1', routes: ['/home', '/dev/ui_kit'], shown: '#/dev/ui_kit?x=1' },
+  ])(
+    'a reload on "$address" (developer pages: $dev) starts at the gate',
+    async ({ dev, address, routes, shown }) => {
+      vi.resetModules()
+      vi.stubEnv('VITE_DEV_PAGES', dev)
+      window.history.replaceState(null, '', address)
+      // A reload: the app's modules start afresh.
+      const app = await import('./app')
+      const { appNavigator: fresh } = await import('./common/routes/app_navigator')
+      app.prepareApp()
+      app.startNavigation(window)
+      expect(fresh.routes.map((r) => r.name)).toEqual(routes)
+      expect(window.location.hash).toBe(shown)
+      vi.unstubAllEnvs()
+    },
+  )
 })

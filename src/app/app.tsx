@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react'
 import { Capacitor } from '@capacitor/core'
 import { NavigatorView } from '../platform/navigator_view'
-import type { NavigatorObserver } from '../platform/navigator'
+import { browserHistoryLink, type NavigatorObserver } from '../platform/navigator'
 import { RouteObserver } from '../platform/route_observer'
 import { ConsoleHost } from '../libs/fconsole/console_host'
 import { OvTextStyles, textStyleCss } from '../libs/ovui/ov_text_styles'
@@ -127,6 +127,18 @@ export function prepareApp(): void {
   appNavigator.setPages(AppPages.getPages, AppPages.unknownPage)
   navigatorObservers.forEach((o) => appNavigator.addObserver(o))
   if (!appNavigator.current) void appNavigator.offAll('/home')
+}
+
+/**
+ * Hands the browser's history to the navigator. The app always starts at the gate, whatever the address
+ * holds, and a reload starts through it again. Only a build with the developer pages opens a "/dev/…"
+ * address, over the gate, so browser tests can reach those pages.
+ */
+export function startNavigation(win: Window = window): void {
+  const asked = win.location.hash.replace(/^#/, '')
+  appNavigator.attachHistory(browserHistoryLink(win))
+  if (import.meta.env.VITE_DEV_PAGES === 'true' && asked.startsWith('/dev/'))
+    void appNavigator.push(asked as `/dev/${string}`)
 }
 
 /** The root view: console host, the navigator over the route table, the error screen around every page. */

@@ -1,11 +1,9 @@
 import { createRoot } from 'react-dom/client'
-import { browserHistoryLink } from '../platform/navigator'
 import { env } from './common/environment'
 import { Log } from './common/utils/log'
 import { initSpUtil } from './local_storage/sp_util'
-import { configAppearences, setupErrorView, MyApp, prepareApp } from './app'
+import { configAppearences, setupErrorView, MyApp, prepareApp, startNavigation } from './app'
 import { AppPages } from './common/routes/app_pages'
-import { appNavigator } from './common/routes/app_navigator'
 import { loadAllSharedPreferences } from './common/start_up'
 
 /** Start-up, strictly in order; only the environment, the store and the host choices are awaited. */
@@ -18,8 +16,7 @@ export async function main(): Promise<void> {
   AppPages.configureRouter()
   await loadAllSharedPreferences()
   prepareApp()
-  // The gate takes over the address shown, so a reload on any route starts again at "/home".
-  appNavigator.attachHistory(browserHistoryLink())
+  startNavigation()
   createRoot(container).render(<MyApp />)
 }
 
