@@ -1,5 +1,6 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { KeyValuePreferenceStore, MemoryPreferenceBackend } from './preferences'
+import { CapacitorPreferenceBackend, KeyValuePreferenceStore, MemoryPreferenceBackend } from './preferences'
 
 describe('KeyValuePreferenceStore', () => {
   it('answers nothing before it is open and ignores writes then', async () => {
@@ -57,5 +58,21 @@ describe('KeyValuePreferenceStore', () => {
     await store.writeRawString('other', 'x')
     await store.open()
     expect(store.getString('other')).toBe('x')
+  })
+})
+
+describe('CapacitorPreferenceBackend in a browser', () => {
+  it('keeps values in localStorage under the plugin prefix, where earlier installs left them', async () => {
+    localStorage.clear()
+    localStorage.setItem('CapacitorStorage.client_id', JSON.stringify('abc'))
+    localStorage.setItem('unrelated', 'x')
+    const store = new KeyValuePreferenceStore(new CapacitorPreferenceBackend())
+    await store.open()
+    expect(store.keys()).toEqual(['client_id'])
+    store.setStringList('history', ['a'])
+    store.remove('client_id')
+    await store.flush()
+    expect(localStorage.getItem('CapacitorStorage.history')).toBe('["a"]')
+    expect(localStorage.getItem('CapacitorStorage.client_id')).toBeNull()
   })
 })

@@ -1,4 +1,8 @@
-import { Preferences } from '@capacitor/preferences'
+import { Capacitor } from '@capacitor/core'
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences'
+// Imported here rather than fetched by the plugin on first use: the store opens before the first render,
+// and a chunk of its own would be one more request in series on the way there.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web'
 
 /**
  * The device's key-value store. Reads are answered from memory once opened; writes change memory at once
@@ -143,24 +147,30 @@ function decodeValue(text: string): Value | undefined {
 
 /** Web and device backend: the Capacitor preferences plugin (localStorage in a browser). */
 export class CapacitorPreferenceBackend implements PreferenceBackend {
+  constructor(
+    private readonly plugin: PreferencesPlugin = Capacitor.isNativePlatform()
+      ? Preferences
+      : new PreferencesWeb(),
+  ) {}
+
   async load() {
-    const { keys } = await Preferences.keys()
+    const { keys } = await this.plugin.keys()
     const map = new Map<string, string>()
     for (const key of keys) {
-      const { value } = await Preferences.get({ key })
+      const { value } = await this.plugin.get({ key })
       if (value !== null) map.set(key, value)
     }
     return map
   }
   async get(key: string) {
-    const { value } = await Preferences.get({ key })
+    const { value } = await this.plugin.get({ key })
     return value ?? undefined
   }
   set(key: string, value: string) {
-    return Preferences.set({ key, value })
+    return this.plugin.set({ key, value })
   }
   remove(key: string) {
-    return Preferences.remove({ key })
+    return this.plugin.remove({ key })
   }
 }
 
