@@ -137,7 +137,7 @@ test.describe('the UI kit on its development page', () => {
     await app.screenshot('ui_kit_error_page')
     await retry.click()
     await expect(page.getByText('正在重试')).toBeVisible()
-    await page.getByTestId('ov-app-bar-back').click()
+    await page.getByTestId('ov-app-bar-back').last().click()
     await expect(page.getByText('UI 组件')).toBeVisible()
   })
 
