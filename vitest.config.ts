@@ -4,15 +4,29 @@ import viteConfig from './vite.config.ts'
 // The zone must be set before the test threads start: a thread cannot change it for itself.
 process.env.TZ = 'Asia/Shanghai'
 
+// Building a DOM for every file costs about as much as the tests themselves, so plain modules run in
+// node; components get happy-dom, and a .ts test that needs a DOM says so in its first line.
 export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      environment: 'happy-dom',
-      include: ['src/**/*.test.{ts,tsx}', 'double/**/*.test.ts', 'tools/**/*.test.ts'],
       setupFiles: ['src/test_setup.ts'],
       env: { TZ: 'Asia/Shanghai' },
       pool: 'threads',
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'double/**/*.test.ts', 'tools/**/*.test.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: { name: 'dom', environment: 'happy-dom', include: ['src/**/*.test.tsx'] },
+        },
+      ],
     },
   }),
 )

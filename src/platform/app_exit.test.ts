@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 const shell = vi.hoisted(() => ({ native: false, exitApp: vi.fn(() => Promise.resolve()) }))
