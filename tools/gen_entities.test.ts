@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { fieldNameOf, generate } from './gen_entities'
+import { fieldNameOf } from '../src/app/models/base/entity_schema'
+import { generate } from './gen_entities'
 
 describe('entity generator', () => {
   it.each([

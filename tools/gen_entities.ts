@@ -7,9 +7,10 @@ import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import {
   EntityFile,
+  fieldNameOf,
   type EntityDecl,
   type Field,
-  type FieldSpec,
+  type FieldDecl,
 } from '../src/app/models/base/entity_schema.ts'
 import { entityRegistryOrder } from '../src/app/models/base/entity_registry_order.ts'
 
@@ -18,17 +19,20 @@ const srcDir = join(root, 'src')
 const modelsDir = join(srcDir, 'app', 'models')
 const outDir = join(srcDir, 'app', 'generated', 'json')
 const registryFile = join(outDir, 'base', 'json_convert_content.ts')
-// Schemas under models/testing/ exercise the engine in tests: they get a registry of their own, in
-// declaration order, and are never part of the app's.
-const testingDir = join(modelsDir, 'testing')
+// Schemas in the app's testing folder exercise the engine in tests: they get a registry of their own
+// (generated/json/testing/), in declaration order, and are never part of the app's.
+const testingDir = join(srcDir, 'app', 'testing')
 const testingRegistryFile = join(outDir, 'testing', 'json_convert_testing.ts')
+const allFile = join(outDir, 'base', 'json_convert_all.ts')
+const testingAllFile = join(outDir, 'testing', 'json_convert_testing_all.ts')
 const runtimeFile = join(modelsDir, 'base', 'entity_runtime.ts')
+const registryRuntimeFile = join(modelsDir, 'base', 'entity_registry.ts')
 
 interface Entity {
   className: string
   typeName: string
   decl: EntityDecl
-  fields: { key: string; name: string; spec: FieldSpec }[]
+  fields: { key: string; name: string; decl: FieldDecl }[]
   helper: string // absolute path of the generated helper, without .ts
   testing: boolean
   schemaPath: string
@@ -48,28 +52,29 @@ const identifier = /^[A-Za-z_$][A-Za-z0-9_$]*$/
 const reservedMembers = new Set(['fromJson', 'toJson', 'toJSON', 'constructor', 'typeName', 'prototype'])
 const prototypeKeys = new Set(Object.getOwnPropertyNames(Object.prototype))
 
-/** The key in lower camel case: underscores dropped, each later word capitalised. */
-export function fieldNameOf(key: string): string {
-  const words = key.replace(/^_+/, '').split('_').filter(Boolean)
-  return words.map((w, i) => (i === 0 ? w : w.charAt(0).toUpperCase() + w.slice(1))).join('')
-}
-
 function lowerFirst(name: string): string {
   return name.charAt(0).toLowerCase() + name.slice(1)
 }
 
 async function loadEntities(): Promise<Entity[]> {
   const entities: Entity[] = []
-  for (const file of walk(modelsDir).sort()) {
+  const sources = [
+    ...walk(modelsDir).map((file) => ({ file, helper: join(outDir, relative(modelsDir, file)) })),
+    ...walk(testingDir).map((file) => ({
+      file,
+      helper: join(outDir, 'testing', relative(testingDir, file)),
+    })),
+  ]
+  for (const { file, helper: target } of sources.sort((a, b) => a.file.localeCompare(b.file))) {
     if (!readFileSync(file, 'utf8').includes('entityFile(')) continue
     const mod = (await import(pathToFileURL(file).href)) as { schema?: unknown }
     if (!(mod.schema instanceof EntityFile))
       throw new SchemaError(`${rel(file)}: export const schema = entityFile({...})`)
-    const helper = join(outDir, relative(modelsDir, file).replace(/\.ts$/, '_helper'))
+    const helper = target.replace(/\.ts$/, '_helper')
     for (const [className, decl] of mod.schema.entities) {
       const seen = new Map<string, string>()
       const fields = Object.entries(decl.fields).map(([key, field]: [string, Field]) => {
-        const name = field.spec.name ?? fieldNameOf(key)
+        const name = field.decl.name ?? fieldNameOf(key)
         const where = `${rel(file)}: ${className} "${key}"`
         if (/^(0|[1-9]\d*)$/.test(key))
           throw new SchemaError(`${where}: an integer-like key would lose its order`)
@@ -81,7 +86,7 @@ async function loadEntities(): Promise<Entity[]> {
         if (seen.has(name))
           throw new SchemaError(`${where}: field "${name}" also comes from "${seen.get(name)}"`)
         seen.set(name, key)
-        return { key, name, spec: field.spec }
+        return { key, name, decl: field.decl }
       })
       entities.push({
         className,
@@ -102,16 +107,48 @@ async function loadEntities(): Promise<Entity[]> {
       throw new SchemaError(`${e.className} is not in the registry order table`)
     byName.set(e.className, e)
   }
+  const unmet = missingReferences(entities, byName)
+  if (unmet.length) throw new SchemaError(unmet.join('\n'))
+  const broken = brokenRuns(
+    entities.filter((e) => !e.testing),
+    entityRegistryOrder,
+  )
+  if (broken.length) throw new SchemaError(broken.join('\n'))
+  return entities
+}
+
+/** Per schema file, the classes its fields name that no schema declares yet. */
+function missingReferences(entities: Entity[], byName: Map<string, Entity>): string[] {
+  const byFile = new Map<string, Set<string>>()
   for (const e of entities) {
     for (const fld of e.fields) {
-      if (fld.spec.ref && !byName.has(fld.spec.ref)) {
-        throw new SchemaError(
-          `${e.schemaPath}: ${e.className} "${fld.key}" names ${fld.spec.ref}, which has no schema`,
-        )
-      }
+      if (!fld.decl.ref || byName.has(fld.decl.ref)) continue
+      const missing = byFile.get(e.schemaPath) ?? new Set<string>()
+      missing.add(fld.decl.ref)
+      byFile.set(e.schemaPath, missing)
     }
   }
-  return entities
+  return [...byFile].map(
+    ([file, names]) => `${file}: names classes that have no schema yet: ${[...names].join(', ')}`,
+  )
+}
+
+/** Schema files whose classes do not stand as one unbroken run of the order table. */
+export function brokenRuns(
+  entities: readonly { className: string; schemaPath: string }[],
+  order: readonly string[],
+): string[] {
+  const fileOf = new Map(entities.map((e) => [e.className, e.schemaPath]))
+  const runs = new Map<string, number>()
+  let previous: string | undefined
+  for (const name of order) {
+    const file = fileOf.get(name)
+    if (file !== undefined && file !== previous) runs.set(file, (runs.get(file) ?? 0) + 1)
+    previous = file
+  }
+  return [...runs]
+    .filter(([, count]) => count > 1)
+    .map(([file, count]) => `${file}: its classes stand in ${count} runs of the order table; make them one`)
 }
 
 /** A TypeScript string literal in the house style. */
@@ -128,7 +165,7 @@ function importPath(fromFile: string, target: string): string {
   return r.startsWith('.') ? r : `./${r}`
 }
 
-function tsType(spec: FieldSpec): string {
+function tsType(decl: FieldDecl): string {
   const base = {
     text: 'string',
     int: 'number',
@@ -137,23 +174,23 @@ function tsType(spec: FieldSpec): string {
     optReal: 'number',
     bool: 'boolean',
     any: 'unknown',
-    entity: spec.ref!,
-    list: `${spec.ref}[]`,
+    entity: decl.ref!,
+    list: `${decl.ref}[]`,
     texts: 'string[]',
     ints: 'number[]',
     anys: 'unknown[]',
-  }[spec.kind]
-  return spec.kind === 'any' || spec.def !== null ? base : `${base} | undefined`
+  }[decl.kind]
+  return decl.kind === 'any' || decl.def !== null ? base : `${base} | undefined`
 }
 
-function defaultExpr(spec: FieldSpec): string {
-  if (spec.def === null) return 'undefined'
-  if (spec.def === 'init') return `new ${spec.ref}()`
-  if (Array.isArray(spec.def)) return '[]'
-  return typeof spec.def === 'string' ? q(spec.def) : String(spec.def)
+function defaultExpr(decl: FieldDecl): string {
+  if (decl.def === null) return 'undefined'
+  if (decl.def === 'init') return `new ${decl.ref}()`
+  if (Array.isArray(decl.def)) return '[]'
+  return typeof decl.def === 'string' ? q(decl.def) : String(decl.def)
 }
 
-const readers: Record<FieldSpec['kind'], string> = {
+const readers: Record<FieldDecl['kind'], string> = {
   text: 'textOf',
   int: 'intOf',
   optInt: 'optIntOf',
@@ -173,18 +210,20 @@ function keyAccess(key: string): string {
   return identifier.test(key) ? `json.${key}` : `json[${q(key)}]`
 }
 
-function readExpr(spec: FieldSpec, key: string): string {
+function readExpr(decl: FieldDecl, key: string): string {
   const k = q(key)
-  if (spec.kind === 'any') return 'v'
-  if (spec.kind === 'entity' || spec.kind === 'list') return `${readers[spec.kind]}(v, ${spec.ref}, ${k})`
-  return `${readers[spec.kind]}(v, ${k})`
+  if (decl.kind === 'any') return 'v'
+  if (decl.kind === 'entity' || decl.kind === 'list') {
+    return `${readers[decl.kind]}(v, ${decl.ref}, ${lowerFirst(decl.ref!)}FromJson, ${k}, depth)`
+  }
+  return `${readers[decl.kind]}(v, ${k})`
 }
 
-function writeExpr(spec: FieldSpec, name: string): string {
+function writeExpr(decl: FieldDecl, name: string): string {
   const value = `entity.${name}`
-  if (spec.kind === 'entity') return `${value}?.toJson() ?? null`
-  if (spec.kind === 'list') return `toJsonList(${value})`
-  return spec.kind === 'any' || spec.def === null ? `${value} ?? null` : value
+  if (decl.kind === 'entity') return `${value}?.toJson() ?? null`
+  if (decl.kind === 'list') return `toJsonList(${value})`
+  return decl.kind === 'any' || decl.def === null ? `${value} ?? null` : value
 }
 
 function typeParamNames(typeParams: string): string {
@@ -203,6 +242,7 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
     imports.get(path)!.add(name)
   }
   addImport((group[0]!.testing ? testingRegistryFile : registryFile).replace(/\.ts$/, ''), 'JsonConvert')
+  const registrations: string[] = []
   const stars = new Map<string, string>()
   const body: string[] = []
   for (const e of group) {
@@ -214,12 +254,13 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
     const extAlias = o.ext ? fieldNameOf(o.ext.from.split('/').pop()!) : ''
     if (o.ext) stars.set(importPath(file, join(srcDir, o.ext.from)), extAlias)
     for (const fld of fields) {
-      if (fld.spec.ref && byName.get(fld.spec.ref)!.helper !== e.helper) {
-        addImport(byName.get(fld.spec.ref)!.helper, fld.spec.ref)
+      if (fld.decl.ref && byName.get(fld.decl.ref)!.helper !== e.helper) {
+        addImport(byName.get(fld.decl.ref)!.helper, fld.decl.ref)
+        addImport(byName.get(fld.decl.ref)!.helper, `${lowerFirst(fld.decl.ref)}FromJson`)
       }
-      const reader = readers[fld.spec.kind]
+      const reader = readers[fld.decl.kind]
       if (reader) runtimeNames.add(reader)
-      if (fld.spec.kind === 'list') runtimeNames.add('toJsonList')
+      if (fld.decl.kind === 'list') runtimeNames.add('toJsonList')
       if (prototypeKeys.has(fld.key)) runtimeNames.add('ownKey')
     }
     if (o.ext?.methods?.length) runtimeNames.add('type ExtArgs')
@@ -229,7 +270,11 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
       `export class ${head}${o.extends ? ` extends ${o.extends.name}` : ''} implements JsonConvertMembers<${self}> {`,
     )
     lines.push(`  static readonly typeName = ${q(e.typeName)}`)
-    for (const fld of fields) lines.push(`  ${fld.name}: ${tsType(fld.spec)} = ${defaultExpr(fld.spec)}`)
+    for (const fld of fields) {
+      // The marker keeps a required field apart from a merely optional one in the generated class.
+      if (fld.decl.required) lines.push('  /** required: no default; unset until a read fills it */')
+      lines.push(`  ${fld.name}: ${tsType(fld.decl)} = ${defaultExpr(fld.decl)}`)
+    }
     if (o.params) {
       const byKey = new Map(fields.map((fld) => [fld.key, fld]))
       const params = Object.entries(o.params).map(([param, key]) => {
@@ -239,7 +284,7 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
         return { param, fld }
       })
       const shape = params
-        .map(({ param, fld }) => `${param}?: ${tsType({ ...fld.spec, def: '' })}`)
+        .map(({ param, fld }) => `${param}?: ${tsType({ ...fld.decl, def: '' })}`)
         .join('; ')
       lines.push('')
       lines.push(`  constructor(init: { ${shape} } = {}) {`)
@@ -278,11 +323,15 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
     lines.push('}')
     lines.push('')
     const fn = lowerFirst(className)
-    lines.push(`export function ${fn}FromJson(data: ${className}, json: JsonMap): ${className} {`)
+    const nests = fields.some((fld) => fld.decl.kind === 'entity' || fld.decl.kind === 'list')
+    const depthParam = nests ? ', depth = 0' : ''
+    lines.push(
+      `export function ${fn}FromJson(data: ${className}, json: JsonMap${depthParam}): ${className} {`,
+    )
     if (fields.length) lines.push('  let v: unknown')
     for (const fld of fields) {
       lines.push(`  v = ${keyAccess(fld.key)}`)
-      lines.push(`  if (v != null) data.${fld.name} = ${readExpr(fld.spec, fld.key)}`)
+      lines.push(`  if (v != null) data.${fld.name} = ${readExpr(fld.decl, fld.key)}`)
     }
     lines.push('  return data')
     lines.push('}')
@@ -293,12 +342,15 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
       lines.push('  return {}')
     } else {
       lines.push('  return {')
-      for (const fld of fields) lines.push(`    ${q(fld.key)}: ${writeExpr(fld.spec, fld.name)},`)
+      for (const fld of fields) lines.push(`    ${q(fld.key)}: ${writeExpr(fld.decl, fld.name)},`)
       lines.push('  }')
     }
     lines.push('}')
     body.push(lines.join('\n'))
+    const base = o.extends ? `, ${o.extends.name}` : ''
+    registrations.push(`JsonConvert.register(${className}, ${fn}FromJson, ${fn}ToJson${base})`)
   }
+  body.push(registrations.join('\n'))
   addImportList(imports, file, runtimeNames)
   const header = [
     `// Generated by tools/gen_entities.ts from ${group[0]!.schemaPath}. Do not edit; change the schema and run the generator.`,
@@ -322,39 +374,39 @@ function generateRegistry(entities: Entity[], registryFile: string, order: reado
   const byName = new Map(entities.map((e) => [e.className, e]))
   const lines = [
     '// Generated by tools/gen_entities.ts from the entity schemas and base/entity_registry_order.ts. Do not edit.',
-    `import { EntityRegistry } from '${importPath(registryFile, runtimeFile.replace(/\.ts$/, ''))}'`,
+    '// The order table only: each generated helper registers its converters here when it is first imported.',
+    `import { EntityRegistry } from '${importPath(registryFile, registryRuntimeFile.replace(/\.ts$/, ''))}'`,
+    '',
+    '/** The entity registry: every type name in registry order; converters arrive with their helpers. */',
+    'export const JsonConvert = new EntityRegistry()',
+    'const { declared, unbuilt } = JsonConvert',
+    '',
   ]
-  const groups = new Map<string, Entity[]>()
-  for (const e of entities) groups.set(e.helper, [...(groups.get(e.helper) ?? []), e])
-  for (const [helper, group] of [...groups].sort(([a], [b]) => a.localeCompare(b))) {
-    const names = group.flatMap((e) => [
-      e.className,
-      `${lowerFirst(e.className)}FromJson`,
-      `${lowerFirst(e.className)}ToJson`,
-    ])
-    lines.push(`import { ${names.join(', ')} } from '${importPath(registryFile, helper)}'`)
-  }
-  lines.push('')
-  lines.push(
-    '/** The entity registry: every registered type in registry order, with its reader and writer. */',
-  )
-  lines.push('export const JsonConvert = new EntityRegistry(() => [')
   for (const name of order) {
     const e = byName.get(name)
     if (!e) {
-      lines.push(`  [${q(name)}],`)
+      lines.push(`unbuilt(${q(name)})`)
       continue
     }
-    const fn = lowerFirst(name)
     const bases = [
       ...(e.decl.options.extends ? [e.decl.options.extends.name] : []),
       ...(e.decl.options.bases ?? []),
     ]
     const basesText = bases.length ? `, [${bases.map(q).join(', ')}]` : ''
-    lines.push(`  [${q(e.typeName)}, ${name}, ${fn}FromJson, ${fn}ToJson${basesText}],`)
+    lines.push(`declared(${q(e.typeName)}${basesText})`)
   }
-  lines.push('])')
   return `${lines.join('\n')}\n`
+}
+
+/** Every helper, for tests and tools that need all registered classes loaded; the app never imports it. */
+function generateAll(entities: Entity[], file: string): string {
+  const helpers = [...new Set(entities.map((e) => e.helper))].sort()
+  return [
+    '// Generated by tools/gen_entities.ts. Do not edit. Loads every generated helper, for tests and tools;',
+    '// the app imports the helpers it uses instead, so that each page brings only its own entities.',
+    ...helpers.map((helper) => `import '${importPath(file, helper)}'`),
+    '',
+  ].join('\n')
 }
 
 export async function generate(): Promise<Map<string, string>> {
@@ -369,15 +421,11 @@ export async function generate(): Promise<Map<string, string>> {
   const app = entities.filter((e) => !e.testing)
   const testing = entities.filter((e) => e.testing)
   out.set(registryFile, generateRegistry(app, registryFile, entityRegistryOrder))
+  out.set(allFile, generateAll(app, allFile))
   if (testing.length) {
-    out.set(
-      testingRegistryFile,
-      generateRegistry(
-        testing,
-        testingRegistryFile,
-        testing.map((e) => e.className),
-      ),
-    )
+    const order = testing.map((e) => e.className)
+    out.set(testingRegistryFile, generateRegistry(testing, testingRegistryFile, order))
+    out.set(testingAllFile, generateAll(testing, testingAllFile))
   }
   return out
 }

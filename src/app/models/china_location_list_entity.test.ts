@@ -4,9 +4,9 @@ import {
   ChinaLocationListEntity,
   ChinaLocationListchildchild,
 } from '../generated/json/china_location_list_entity_helper'
-import { entityFixture } from './entity_fixtures'
+import { entityFixture } from '../testing/entity_fixtures'
 
-const [country] = entityFixture('location').world_address_list
+const country = entityFixture('location', 'world_address_list', '0')
 
 describe('location tree', () => {
   it('writes the nine keys of a fresh top-level location', () => {

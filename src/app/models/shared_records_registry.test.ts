@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { TalentLevel } from '../common/user/talent_level'
 import { JsonConvert } from '../generated/json/base/json_convert_content'
+// Decoding by name needs the classes loaded; this loads every helper.
+import '../generated/json/base/json_convert_all'
 import { MedalInfo } from '../generated/json/operation/medal_entity_helper'
 import { PubCustomerEntity } from '../generated/json/public/pub_customer_entity_helper'
 import { PubResourceEntity } from '../generated/json/public/pub_resource_entity_helper'

@@ -27,7 +27,7 @@ export class ChinaLocationListEntity implements JsonConvertMembers<ChinaLocation
   }
 }
 
-export function chinaLocationListEntityFromJson(data: ChinaLocationListEntity, json: JsonMap): ChinaLocationListEntity {
+export function chinaLocationListEntityFromJson(data: ChinaLocationListEntity, json: JsonMap, depth = 0): ChinaLocationListEntity {
   let v: unknown
   v = json.auto_id
   if (v != null) data.autoId = intOf(v, 'auto_id')
@@ -46,7 +46,7 @@ export function chinaLocationListEntityFromJson(data: ChinaLocationListEntity, j
   v = json.code
   if (v != null) data.code = textOf(v, 'code')
   v = json.children
-  if (v != null) data.children = entitiesOf(v, ChinaLocationListchild, 'children')
+  if (v != null) data.children = entitiesOf(v, ChinaLocationListchild, chinaLocationListchildFromJson, 'children', depth)
   return data
 }
 
@@ -89,7 +89,7 @@ export class ChinaLocationListchild implements JsonConvertMembers<ChinaLocationL
   }
 }
 
-export function chinaLocationListchildFromJson(data: ChinaLocationListchild, json: JsonMap): ChinaLocationListchild {
+export function chinaLocationListchildFromJson(data: ChinaLocationListchild, json: JsonMap, depth = 0): ChinaLocationListchild {
   let v: unknown
   v = json.auto_id
   if (v != null) data.autoId = intOf(v, 'auto_id')
@@ -108,7 +108,7 @@ export function chinaLocationListchildFromJson(data: ChinaLocationListchild, jso
   v = json.code
   if (v != null) data.code = textOf(v, 'code')
   v = json.children
-  if (v != null) data.children = entitiesOf(v, ChinaLocationListchildchild, 'children')
+  if (v != null) data.children = entitiesOf(v, ChinaLocationListchildchild, chinaLocationListchildchildFromJson, 'children', depth)
   return data
 }
 
@@ -229,3 +229,8 @@ export function addressItemInfoToJson(entity: AddressItemInfo): JsonMap {
     'nameEn': entity.nameEn,
   }
 }
+
+JsonConvert.register(ChinaLocationListEntity, chinaLocationListEntityFromJson, chinaLocationListEntityToJson)
+JsonConvert.register(ChinaLocationListchild, chinaLocationListchildFromJson, chinaLocationListchildToJson)
+JsonConvert.register(ChinaLocationListchildchild, chinaLocationListchildchildFromJson, chinaLocationListchildchildToJson)
+JsonConvert.register(AddressItemInfo, addressItemInfoFromJson, addressItemInfoToJson)

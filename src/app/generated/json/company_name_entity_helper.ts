@@ -83,3 +83,5 @@ export function companyNameEntityToJson(entity: CompanyNameEntity): JsonMap {
     'brand_list': entity.brandList,
   }
 }
+
+JsonConvert.register(CompanyNameEntity, companyNameEntityFromJson, companyNameEntityToJson)

@@ -48,3 +48,5 @@ export function configTagListLabelListToJson(entity: ConfigTagListLabelList): Js
     'first_category_id': entity.firstCategoryId,
   }
 }
+
+JsonConvert.register(ConfigTagListLabelList, configTagListLabelListFromJson, configTagListLabelListToJson)

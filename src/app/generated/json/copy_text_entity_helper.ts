@@ -31,3 +31,5 @@ export function copyTextEntityToJson(entity: CopyTextEntity): JsonMap {
     'text': entity.text ?? null,
   }
 }
+
+JsonConvert.register(CopyTextEntity, copyTextEntityFromJson, copyTextEntityToJson)

@@ -26,7 +26,7 @@ export class EnterpriseIndustryListEntity implements JsonConvertMembers<Enterpri
   }
 }
 
-export function enterpriseIndustryListEntityFromJson(data: EnterpriseIndustryListEntity, json: JsonMap): EnterpriseIndustryListEntity {
+export function enterpriseIndustryListEntityFromJson(data: EnterpriseIndustryListEntity, json: JsonMap, depth = 0): EnterpriseIndustryListEntity {
   let v: unknown
   v = json.auto_id
   if (v != null) data.autoId = intOf(v, 'auto_id')
@@ -43,7 +43,7 @@ export function enterpriseIndustryListEntityFromJson(data: EnterpriseIndustryLis
   v = json.sort
   if (v != null) data.sort = intOf(v, 'sort')
   v = json.children
-  if (v != null) data.children = entitiesOf(v, EnterpriseIndustryListchild, 'children')
+  if (v != null) data.children = entitiesOf(v, EnterpriseIndustryListchild, enterpriseIndustryListchildFromJson, 'children', depth)
   return data
 }
 
@@ -101,3 +101,6 @@ export function enterpriseIndustryListchildToJson(entity: EnterpriseIndustryList
     'source': entity.source,
   }
 }
+
+JsonConvert.register(EnterpriseIndustryListEntity, enterpriseIndustryListEntityFromJson, enterpriseIndustryListEntityToJson)
+JsonConvert.register(EnterpriseIndustryListchild, enterpriseIndustryListchildFromJson, enterpriseIndustryListchildToJson)

@@ -21,14 +21,14 @@ export class EnterpriseStatEntity implements JsonConvertMembers<EnterpriseStatEn
   }
 }
 
-export function enterpriseStatEntityFromJson(data: EnterpriseStatEntity, json: JsonMap): EnterpriseStatEntity {
+export function enterpriseStatEntityFromJson(data: EnterpriseStatEntity, json: JsonMap, depth = 0): EnterpriseStatEntity {
   let v: unknown
   v = json.offer_data
-  if (v != null) data.offerData = entityOf(v, EnterpriseStatData, 'offer_data')
+  if (v != null) data.offerData = entityOf(v, EnterpriseStatData, enterpriseStatDataFromJson, 'offer_data', depth)
   v = json.evaluate_data
-  if (v != null) data.evaluateData = entityOf(v, EnterpriseStatData, 'evaluate_data')
+  if (v != null) data.evaluateData = entityOf(v, EnterpriseStatData, enterpriseStatDataFromJson, 'evaluate_data', depth)
   v = json.interview_data
-  if (v != null) data.interviewData = entityOf(v, EnterpriseStatData, 'interview_data')
+  if (v != null) data.interviewData = entityOf(v, EnterpriseStatData, enterpriseStatDataFromJson, 'interview_data', depth)
   return data
 }
 
@@ -77,3 +77,6 @@ export function enterpriseStatDataToJson(entity: EnterpriseStatData): JsonMap {
     'today_total': entity.todayTotal,
   }
 }
+
+JsonConvert.register(EnterpriseStatEntity, enterpriseStatEntityFromJson, enterpriseStatEntityToJson)
+JsonConvert.register(EnterpriseStatData, enterpriseStatDataFromJson, enterpriseStatDataToJson)

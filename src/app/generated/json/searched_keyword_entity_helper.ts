@@ -35,3 +35,5 @@ export function searchedKeywordEntityToJson(entity: SearchedKeywordEntity): Json
     'type': entity.type ?? null,
   }
 }
+
+JsonConvert.register(SearchedKeywordEntity, searchedKeywordEntityFromJson, searchedKeywordEntityToJson)

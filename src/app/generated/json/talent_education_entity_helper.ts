@@ -29,7 +29,7 @@ export class TalentEducationEntity implements JsonConvertMembers<TalentEducation
   }
 }
 
-export function talentEducationEntityFromJson(data: TalentEducationEntity, json: JsonMap): TalentEducationEntity {
+export function talentEducationEntityFromJson(data: TalentEducationEntity, json: JsonMap, depth = 0): TalentEducationEntity {
   let v: unknown
   v = json.education_id
   if (v != null) data.educationId = intOf(v, 'education_id')
@@ -40,11 +40,11 @@ export function talentEducationEntityFromJson(data: TalentEducationEntity, json:
   v = json.school_name
   if (v != null) data.schoolName = textOf(v, 'school_name')
   v = json.school
-  if (v != null) data.school = entityOf(v, TalentEducationSchool, 'school')
+  if (v != null) data.school = entityOf(v, TalentEducationSchool, talentEducationSchoolFromJson, 'school', depth)
   v = json.degree_id
   if (v != null) data.degreeId = intOf(v, 'degree_id')
   v = json.degree
-  if (v != null) data.degree = entityOf(v, TalentEducationDegree, 'degree')
+  if (v != null) data.degree = entityOf(v, TalentEducationDegree, talentEducationDegreeFromJson, 'degree', depth)
   v = json.major
   if (v != null) data.major = textOf(v, 'major')
   v = json.start_time
@@ -175,3 +175,7 @@ export function talentEducationDegreeToJson(entity: TalentEducationDegree): Json
     'degree_en': entity.degreeEn,
   }
 }
+
+JsonConvert.register(TalentEducationEntity, talentEducationEntityFromJson, talentEducationEntityToJson)
+JsonConvert.register(TalentEducationSchool, talentEducationSchoolFromJson, talentEducationSchoolToJson)
+JsonConvert.register(TalentEducationDegree, talentEducationDegreeFromJson, talentEducationDegreeToJson)

@@ -13,7 +13,7 @@ import {
 import { OvLevealEntity } from '../../generated/json/account/ov_level_entity_helper'
 import { ApplyInvoiceResultEntity } from '../../generated/json/account/apply_invoice_result_entity_helper'
 import { PubResourceEntity } from '../../generated/json/public/pub_resource_entity_helper'
-import { entityFixture } from '../entity_fixtures'
+import { entityFixture } from '../../testing/entity_fixtures'
 
 const fixture = entityFixture('account')
 const flags = [

@@ -1,18 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { JsonConvert } from '../../generated/json/base/json_convert_content'
+import '../../generated/json/base/json_convert_all'
+import { JsonConvert as TestingConvert } from '../../generated/json/testing/json_convert_testing'
+import '../../generated/json/testing/json_convert_testing_all'
+import {
+  type AnyEntity,
+  appSchemaDir,
+  type DeclaredEntity,
+  declaredEntities,
+  type SchemaField,
+  testingSchemaDir,
+} from '../../testing/entity_schemas'
+import { EntityRegistry } from './entity_registry'
 import { entityRegistryOrder } from './entity_registry_order'
-import type { EntityClass } from './entity_runtime'
+import { decodeOrError, EntityDecodeError, type JsonMap } from './entity_runtime'
+import type { FieldKind } from './entity_schema'
 
-// The registered classes, found through the order table by requesting each name.
-const registered = (): EntityClass[] =>
-  JsonConvert.order.flatMap((name) => {
-    try {
-      const entity = JsonConvert.fromJsonAsT<object>(name, {})
-      return [entity.constructor as EntityClass]
-    } catch {
-      return []
-    }
-  })
+const app = await declaredEntities(JsonConvert, appSchemaDir)
+const testing = await declaredEntities(TestingConvert, testingSchemaDir)
 
 describe('entity registry', () => {
   it('holds the 890 types in their fixed order, each once', () => {
@@ -24,35 +29,156 @@ describe('entity registry', () => {
   })
 
   it('reports how many of the 890 types have their schema', () => {
-    const { registered: count, total, missing } = JsonConvert.coverage
+    const { registered: count, total, missing, loaded } = JsonConvert.coverage
     console.info(
       `entity schemas: ${count} of ${total} registered types (${missing.length} still without schema)`,
     )
     expect(count + missing.length).toBe(total)
-    expect(count).toBeGreaterThan(0)
+    expect(count).toBe(app.length)
+    expect(loaded).toBe(count)
   })
 
   it('names every registered class by its declared type name, not its runtime name', () => {
-    for (const type of registered()) {
-      expect(entityRegistryOrder).toContain(type.typeName)
-    }
+    for (const { type, typeName } of app) expect(type.typeName).toBe(typeName)
+    expect(app.map((e) => e.typeName).every((name) => entityRegistryOrder.includes(name))).toBe(true)
   })
 
   it('a type without schema is treated as unregistered', () => {
     expect(JsonConvert.coverage.missing).toContain('MeetingNoticeEntity')
     expect(() => JsonConvert.fromJsonAsT('MeetingNoticeEntity', {})).toThrow(TypeError)
   })
+})
 
-  it.each(registered().map((type) => ({ name: type.typeName, type })))(
-    '$name: a fresh instance survives its own writer and reader, and fromJson returns itself',
-    ({ type }) => {
-      const fresh = new type()
-      const json = fresh.toJson()
-      const again = new type()
-      expect(again.fromJson(json)).toBe(again)
-      expect(again).toEqual(fresh)
-      expect(new type().fromJson({})).toEqual(fresh)
-      expect(JSON.parse(JSON.stringify(fresh))).toEqual(json)
+describe('a type whose helper is not loaded yet', () => {
+  // A table of three rows of which only the last has its converters.
+  class Later {
+    static readonly typeName = 'Later'
+    fromJson(): Later {
+      return this
+    }
+  }
+  const registry = (): EntityRegistry => {
+    const r = new EntityRegistry()
+    r.unbuilt('Unbuilt')
+    r.declared('Absent', ['Shared'])
+    r.declared('Later', ['Shared'])
+    r.register(
+      Later,
+      (data) => data,
+      () => ({}),
+    )
+    return r
+  }
+
+  it.each([
+    { why: 'by name', run: (r: EntityRegistry) => r.fromJsonAsT('Absent', {}) },
+    {
+      why: 'as the first row of a base name',
+      run: (r: EntityRegistry) => r.fromJsonAsT({ listOf: 'Shared' }, []),
     },
-  )
+    { why: 'as the first row of the open type', run: (r: EntityRegistry) => r.fromJsonAsT(undefined, [{}]) },
+  ])('is a decode error naming it, never a later row, when asked $why', ({ run }) => {
+    const r = registry()
+    expect(() => run(r)).toThrow(EntityDecodeError)
+    expect(() => run(r)).toThrow('Absent is not loaded')
+  })
+
+  it('leaves the loaded rows and the unbuilt names as they were', () => {
+    const r = registry()
+    expect(r.fromJsonAsT({ listOf: Later }, [{}])).toEqual([new Later()])
+    expect(() => r.fromJsonAsT('Unbuilt', {})).toThrow('no registered entity type fits Unbuilt')
+    expect(r.coverage).toEqual({ total: 3, registered: 2, loaded: 1, missing: ['Unbuilt'] })
+  })
+})
+
+/** One value of each kind's JSON, what it reads as, and a value of the wrong kind (none for texts and anys). */
+interface Probe {
+  json: unknown
+  check(value: unknown, field: SchemaField): void
+  wrong?: unknown
+}
+
+const all = [...app, ...testing]
+const refOf = (field: SchemaField): DeclaredEntity => {
+  const ref = all.find((e) => e.typeName === field.decl.ref || e.typeName.startsWith(`${field.decl.ref}<`))
+  if (!ref) throw new Error(`no class ${field.decl.ref}`)
+  return ref
+}
+const anyValue = { a: [1, 'x'] }
+
+const probes: Record<FieldKind, Probe> = {
+  text: { json: 7, check: (v) => expect(v).toBe('7') },
+  int: { json: ' 42 ', check: (v) => expect(v).toBe(42), wrong: true },
+  optInt: { json: '0x1F', check: (v) => expect(v).toBe(31), wrong: true },
+  real: { json: '2.5', check: (v) => expect(v).toBe(2.5), wrong: true },
+  optReal: { json: -1.5, check: (v) => expect(v).toBe(-1.5), wrong: true },
+  bool: { json: true, check: (v) => expect(v).toBe(true), wrong: 1 },
+  any: { json: anyValue, check: (v) => expect(v).toBe(anyValue) },
+  entity: {
+    json: {},
+    check: (v, f) => {
+      expect(v).toBeInstanceOf(refOf(f).type)
+      expect(v).toEqual(new (refOf(f).type)())
+    },
+    wrong: 'x',
+  },
+  list: {
+    json: [{}, {}],
+    check: (v, f) => {
+      const list = v as unknown[]
+      expect(list).toEqual([new (refOf(f).type)(), new (refOf(f).type)()])
+      expect(list[0]).toBeInstanceOf(refOf(f).type)
+      expect(list[0]).not.toBe(list[1])
+    },
+    wrong: {},
+  },
+  texts: { json: [1, 'a', true], check: (v) => expect(v).toEqual(['1', 'a', 'true']), wrong: 'x' },
+  ints: { json: ['3', 4.5], check: (v) => expect(v).toEqual([3, 4]), wrong: 'x' },
+  anys: { json: [1, null], check: (v) => expect(v).toEqual([1, null]), wrong: 'x' },
+}
+
+/** What a fresh instance writes for a field: its default, null while absent, a fresh entity's map. */
+function writtenDefault(field: SchemaField): unknown {
+  const def = field.decl.def
+  if (def === null || field.decl.kind === 'any') return null
+  if (def === 'init') return new (refOf(field).type)().toJson()
+  return Array.isArray(def) ? [] : def
+}
+
+const fieldOf = (entity: AnyEntity, field: SchemaField): unknown => (entity as unknown as JsonMap)[field.name]
+
+describe.each(all.map((e) => ({ name: e.typeName, e })))('$name', ({ e }) => {
+  const { type, fields, typeName } = e
+
+  it('a fresh writer writes every key in order, at its default', () => {
+    const json = new type().toJson()
+    expect(Object.keys(json)).toEqual(fields.map((f) => f.key))
+    expect(json).toEqual(Object.fromEntries(fields.map((f) => [f.key, writtenDefault(f)])))
+  })
+
+  it('reads one value of each field kind, and names the key of a value of the wrong kind', () => {
+    for (const field of fields) {
+      const probe = probes[field.decl.kind]
+      const read = new type().fromJson({ [field.key]: probe.json })
+      probe.check(fieldOf(read, field), field)
+      if (probe.wrong === undefined) continue
+      const bad = decodeOrError(type, { [field.key]: probe.wrong })
+      expect(bad.ok, `${field.key} took ${JSON.stringify(probe.wrong)}`).toBe(false)
+      expect(!bad.ok && bad.error.path).toEqual([typeName, field.key])
+    }
+  })
+
+  it('null keeps every default, and fromJson returns the instance itself', () => {
+    const entity = new type()
+    expect(entity.fromJson(Object.fromEntries(fields.map((f) => [f.key, null])))).toBe(entity)
+    expect(entity).toEqual(new type())
+  })
+
+  it('reading what the writer wrote gives an equal instance', () => {
+    const filled = new type().fromJson(
+      Object.fromEntries(fields.map((f) => [f.key, probes[f.decl.kind].json])),
+    )
+    const again = new type().fromJson(JSON.parse(JSON.stringify(filled)))
+    expect(again).toEqual(filled)
+  })
 })

@@ -286,7 +286,9 @@ describe('decodeOrError', () => {
     const good = decodeOrError(KindsSample, { an_int: '5' })
     expect(good.ok && good.value.anInt).toBe(5)
     const bad = decodeOrError(KindsSample, { a_text: 'kept?', an_int: 'five' })
-    expect(bad).toEqual({ ok: false, error: expect.any(EntityDecodeError) })
+    expect(bad.ok).toBe(false)
+    expect(!bad.ok && bad.error).toBeInstanceOf(EntityDecodeError)
+    expect(Object.keys(bad)).toEqual(['ok', 'error'])
     expect(!bad.ok && bad.error.message).toBe('KindsSample.an_int: not an integer: the text "five"')
   })
 

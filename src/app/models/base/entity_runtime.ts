@@ -19,18 +19,25 @@
  *   })
  *
  * Then `npx tsx tools/gen_entities.ts` writes src/app/generated/json/<same path>_helper.ts (the classes,
- * `<entity>FromJson`, `<entity>ToJson`) and the registry base/json_convert_content.ts. Import the classes
- * from the helper file. Kinds, defaults and options are documented in entity_schema.ts.
+ * `<entity>FromJson`, `<entity>ToJson`) and the registry base/json_convert_content.ts, which holds only the
+ * order table: a helper registers its converters with the registry when it is first imported, so code
+ * that decodes a class imports its helper (the class itself, or `import '…_helper'` where only its name
+ * is used). Kinds, defaults and options are documented in entity_schema.ts.
  *
  * Readers are strict: a value of the wrong kind throws an EntityDecodeError naming the key path. Callers
  * that decode outside data use decodeOrError / decodeListOrError, which never hand out a half-filled
  * instance.
  */
 
+import { isSecretKey, maskedText } from '../../../libs/secrets/secret_keys'
+
 export type JsonMap = Record<string, unknown>
 
 /** Nesting deeper than this is refused rather than risking the stack on hostile data. */
 export const maxEntityDepth = 64
+
+/** Longest part of a failing text that an error shows; a longer one is cut and marked. */
+export const excerptLength = 40
 
 /** A value that does not fit its field: the key path from the entity that was decoded, and why. */
 export class EntityDecodeError extends TypeError {
@@ -53,6 +60,13 @@ export class EntityDecodeError extends TypeError {
     return this
   }
 
+  /** Names the list element that failed in place of the list's own key. */
+  atElement(segment: string): this {
+    this.path[0] = segment
+    this.message = this.describe()
+    return this
+  }
+
   private describe(): string {
     if (!this.path.length) return this.reason
     const where = this.path.reduce(
@@ -65,16 +79,25 @@ export class EntityDecodeError extends TypeError {
 
 export function isJsonMap(value: unknown): value is JsonMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
-  const proto = Object.getPrototypeOf(value)
+  const proto: unknown = Object.getPrototypeOf(value)
   return proto === Object.prototype || proto === null
 }
 
-function kindOf(value: unknown): string {
+/** A text's quoted excerpt: at most excerptLength characters, marked when cut. */
+function excerpt(text: string): string {
+  const chars = Array.from(text.length > excerptLength * 2 ? text.slice(0, excerptLength * 2) : text)
+  if (chars.length <= excerptLength) return JSON.stringify(text)
+  return `${JSON.stringify(chars.slice(0, excerptLength).join(''))}… (cut)`
+}
+
+/** What a failing value is, for an error: its kind, and a short excerpt unless the key holds a secret. */
+export function kindOf(value: unknown, key = ''): string {
   if (value === null) return 'null'
   if (Array.isArray(value)) return 'a list'
   if (typeof value === 'object') return isJsonMap(value) ? 'an object' : 'an instance'
-  if (typeof value === 'string') return `the text ${JSON.stringify(value)}`
-  return `${typeof value} ${String(value)}`
+  const secret = key !== '' && isSecretKey(key, 'received')
+  if (typeof value === 'string') return `the text ${secret ? maskedText : excerpt(value)}`
+  return `${typeof value} ${secret ? maskedText : String(value)}`
 }
 
 function fail(reason: string, key: string): never {
@@ -107,8 +130,8 @@ function parseRealText(text: string): number | undefined {
 export function intOf(value: unknown, key: string): number {
   if (typeof value === 'string') {
     const n = parseIntegerText(value)
-    if (n === undefined) fail(`not an integer: ${kindOf(value)}`, key)
-    if (Number.isNaN(n)) fail(`integer outside the safe range: ${kindOf(value)}`, key)
+    if (n === undefined) fail(`not an integer: ${kindOf(value, key)}`, key)
+    if (Number.isNaN(n)) fail(`integer outside the safe range: ${kindOf(value, key)}`, key)
     return n
   }
   return integerConversion(value, key)
@@ -118,27 +141,27 @@ export function intOf(value: unknown, key: string): number {
 export function optIntOf(value: unknown, key: string): number | undefined {
   if (typeof value === 'string') {
     const n = parseIntegerText(value)
-    if (n !== undefined && Number.isNaN(n)) fail(`integer outside the safe range: ${kindOf(value)}`, key)
+    if (n !== undefined && Number.isNaN(n)) fail(`integer outside the safe range: ${kindOf(value, key)}`, key)
     return n
   }
   return integerConversion(value, key)
 }
 
 function integerConversion(value: unknown, key: string): number {
-  if (typeof value !== 'number') fail(`no integer conversion for ${kindOf(value)}`, key)
-  if (!Number.isFinite(value)) fail(`no integer conversion for ${kindOf(value)}`, key)
+  if (typeof value !== 'number') fail(`no integer conversion for ${kindOf(value, key)}`, key)
+  if (!Number.isFinite(value)) fail(`no integer conversion for ${kindOf(value, key)}`, key)
   const n = Math.trunc(value)
-  if (!Number.isSafeInteger(n)) fail(`integer outside the safe range: ${kindOf(value)}`, key)
+  if (!Number.isSafeInteger(n)) fail(`integer outside the safe range: ${kindOf(value, key)}`, key)
   return n === 0 ? 0 : n
 }
 
 export function realOf(value: unknown, key: string): number {
   if (typeof value === 'string') {
     const n = parseRealText(value)
-    if (n === undefined) fail(`not a number: ${kindOf(value)}`, key)
+    if (n === undefined) fail(`not a number: ${kindOf(value, key)}`, key)
     return n
   }
-  if (typeof value !== 'number') fail(`no real conversion for ${kindOf(value)}`, key)
+  if (typeof value !== 'number') fail(`no real conversion for ${kindOf(value, key)}`, key)
   return value
 }
 
@@ -148,7 +171,7 @@ export function optRealOf(value: unknown, key: string): number | undefined {
 }
 
 export function boolOf(value: unknown, key: string): boolean {
-  if (typeof value !== 'boolean') fail(`not a boolean: ${kindOf(value)}`, key)
+  if (typeof value !== 'boolean') fail(`not a boolean: ${kindOf(value, key)}`, key)
   return value
 }
 
@@ -157,13 +180,22 @@ export function textOf(value: unknown, key: string): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number') {
     if (Number.isInteger(value) && !Number.isSafeInteger(value)) {
-      fail(`integer outside the safe range: ${kindOf(value)}`, key)
+      fail(`integer outside the safe range: ${kindOf(value, key)}`, key)
     }
     return String(value)
   }
   if (typeof value === 'boolean') return value ? 'true' : 'false'
   if (value === null) return 'null'
-  return JSON.stringify(value)
+  return jsonTextOf(value, key)
+}
+
+function jsonTextOf(value: unknown, key: string): string {
+  try {
+    return JSON.stringify(value)
+  } catch {
+    // Only a value nested past what the engine can print gets here.
+    return fail(`no text form for ${kindOf(value, key)}`, key)
+  }
 }
 
 /** The decodable side of an entity class, as the readers need it. */
@@ -172,38 +204,80 @@ export interface Decodable<T> {
   readonly typeName: string
 }
 
+/** A generated reader: fills `data` from the map; `depth` counts the entities around it. */
+export type EntityReader<T> = (data: T, json: JsonMap, depth: number) => T
+
 interface FromJson<T> {
   fromJson(json: unknown): T
 }
 
-export function entityOf<T extends FromJson<T>>(value: unknown, type: Decodable<T>, key: string): T {
+function tooDeep(): EntityDecodeError {
+  return new EntityDecodeError(`nested deeper than ${maxEntityDepth} levels`)
+}
+
+/** A nested entity of the reader's own class, read straight through its reader. */
+export function entityOf<T>(
+  value: unknown,
+  type: Decodable<T>,
+  reader: EntityReader<T>,
+  key: string,
+  depth: number,
+): T {
   if (!isJsonMap(value)) fail(`expected an object for ${type.typeName}, got ${kindOf(value)}`, key)
   try {
-    return new type().fromJson(value)
+    if (depth + 1 >= maxEntityDepth) throw tooDeep()
+    return reader(new type(), value, depth + 1)
   } catch (error) {
     throw error instanceof EntityDecodeError ? error.within(key) : error
   }
 }
 
-export function entitiesOf<T extends FromJson<T>>(value: unknown, type: Decodable<T>, key: string): T[] {
+/** A list of nested entities; an element's key text is made only when that element fails. */
+export function entitiesOf<T>(
+  value: unknown,
+  type: Decodable<T>,
+  reader: EntityReader<T>,
+  key: string,
+  depth: number,
+): T[] {
   if (!Array.isArray(value)) fail(`expected a list of ${type.typeName}, got ${kindOf(value)}`, key)
-  const out = new Array<T>(value.length)
-  for (let i = 0; i < value.length; i++) out[i] = entityOf(value[i], type, `${key}[${i}]`)
+  const list: unknown[] = value
+  const out = new Array<T>(list.length)
+  let i = 0
+  try {
+    if (list.length && depth + 1 >= maxEntityDepth) throw tooDeep()
+    for (; i < list.length; i++) {
+      const element = list[i]
+      if (!isJsonMap(element)) {
+        throw new EntityDecodeError(`expected an object for ${type.typeName}, got ${kindOf(element)}`)
+      }
+      out[i] = reader(new type(), element, depth + 1)
+    }
+  } catch (error) {
+    throw error instanceof EntityDecodeError ? error.within(`${key}[${i}]`) : error
+  }
+  return out
+}
+
+function listOfScalars<T>(value: unknown, key: string, read: (v: unknown, key: string) => T): T[] {
+  if (!Array.isArray(value)) fail(`expected a list, got ${kindOf(value)}`, key)
+  const list: unknown[] = value
+  const out = new Array<T>(list.length)
+  let i = 0
+  try {
+    for (; i < list.length; i++) out[i] = read(list[i], key)
+  } catch (error) {
+    throw error instanceof EntityDecodeError ? error.atElement(`${key}[${i}]`) : error
+  }
   return out
 }
 
 export function textsOf(value: unknown, key: string): string[] {
-  if (!Array.isArray(value)) fail(`expected a list, got ${kindOf(value)}`, key)
-  const out = new Array<string>(value.length)
-  for (let i = 0; i < value.length; i++) out[i] = textOf(value[i], `${key}[${i}]`)
-  return out
+  return listOfScalars(value, key, textOf)
 }
 
 export function intsOf(value: unknown, key: string): number[] {
-  if (!Array.isArray(value)) fail(`expected a list, got ${kindOf(value)}`, key)
-  const out = new Array<number>(value.length)
-  for (let i = 0; i < value.length; i++) out[i] = intOf(value[i], `${key}[${i}]`)
-  return out
+  return listOfScalars(value, key, intOf)
 }
 
 export function anysOf(value: unknown, key: string): unknown[] {
@@ -217,7 +291,7 @@ export function ownKey(json: JsonMap, key: string): unknown {
 }
 
 /** The arguments of an extension function after the entity it works on. */
-export type ExtArgs<F> = F extends (self: any, ...rest: infer R) => any ? R : never
+export type ExtArgs<F> = F extends (self: never, ...rest: infer R) => unknown ? R : never
 
 /** What every registered entity class carries: its conversion members. */
 export interface JsonConvertMembers<T> {
@@ -226,31 +300,8 @@ export interface JsonConvertMembers<T> {
   toJSON(): JsonMap
 }
 
-/** A registered entity class as the registry holds it. */
-export interface EntityClass<T = any> {
-  new (): T
-  readonly typeName: string
-  readonly prototype: T
-}
-
-type Reader = (entity: any, json: JsonMap) => unknown
-type Writer = (entity: any) => unknown
-
-/** One row of the order table: a name alone while its schema has not landed, else its converters too. */
-export type RegistryRowSource =
-  | readonly [name: string]
-  | readonly [name: string, type: EntityClass, reader: Reader, writer: Writer, bases?: readonly string[]]
-
-interface Row {
-  readonly name: string
-  readonly type: EntityClass
-  readonly reader: Reader
-  readonly writer: Writer
-  readonly bases: readonly string[]
-}
-
 /** Any constructor, including abstract bases, for instance tests. */
-type AnyClass = abstract new (...args: any[]) => unknown
+export type AnyClass = abstract new (...args: never[]) => unknown
 
 /** The element type of a list request: an entity class, a base class, or a type name. */
 export type ListElementRequest = AnyClass | string
@@ -259,186 +310,16 @@ export interface ListRequest {
   readonly listOf: ListElementRequest | undefined
 }
 
-/** A requested type: an entity class or its type name, a list request, or undefined for "any type". */
-export type TypeRequest = EntityClass | ObjectConstructor | string | ListRequest | undefined
-
 export function listOf(element?: ListElementRequest): ListRequest {
   return { listOf: element }
 }
 
-/** Names of a type that every value satisfies: the open type and the root object, with or without null. */
-const openNames = new Set(['dynamic', 'Object', 'Object?'])
+// Top-level lists find their reader once through this table; a helper fills it as it registers.
+const readers = new Map<unknown, EntityReader<unknown>>()
 
-/** Names that every entity satisfies as a list element: the open type, the root object and the registry. */
-const universalNames = new Set(['dynamic', 'Object', 'JsonConvert'])
-
-/**
- * The element type a list request names, in its plain form: "X?" is X, and the registry class over a
- * type ("JsonConvert<X>") is satisfied by exactly the rows that satisfy X.
- */
-function plainElementName(name: string): string {
-  const plain = name.endsWith('?') ? name.slice(0, -1) : name
-  const inner = /^JsonConvert<(.+)>$/.exec(plain)
-  return inner?.[1] ? plainElementName(inner[1]) : plain
-}
-
-export interface RegistryCoverage {
-  total: number
-  registered: number
-  missing: string[]
-}
-
-/**
- * The entity registry: one fixed table of the registered types in registry order. Lookup is by the
- * class itself (never by its runtime name: the build renames classes) and by the declared type name.
- */
-export class EntityRegistry {
-  private table: Row[] | undefined
-  private byType: Map<unknown, Row> | undefined
-  private byName: Map<string, Row> | undefined
-  private names: readonly string[] = []
-  private depth = 0
-
-  constructor(private readonly source: () => readonly RegistryRowSource[]) {}
-
-  // Built on first use: the entity modules and this table import each other.
-  private rows(): Row[] {
-    if (this.table) return this.table
-    const all = this.source()
-    this.names = all.map((r) => r[0])
-    const rows: Row[] = []
-    for (const r of all) {
-      if (r.length === 1) continue
-      rows.push({ name: r[0], type: r[1], reader: r[2], writer: r[3], bases: r[4] ?? [] })
-    }
-    this.byType = new Map(rows.map((r) => [r.type, r]))
-    this.byName = new Map(rows.map((r) => [r.name, r]))
-    this.table = rows
-    return rows
-  }
-
-  private rowOf(type: unknown): Row | undefined {
-    this.rows()
-    return this.byType!.get(type)
-  }
-
-  get coverage(): RegistryCoverage {
-    const rows = this.rows()
-    const have = new Set(rows.map((r) => r.name))
-    return {
-      total: this.names.length,
-      registered: rows.length,
-      missing: this.names.filter((n) => !have.has(n)),
-    }
-  }
-
-  /** The registered type names, in registry order. */
-  get order(): readonly string[] {
-    this.rows()
-    return this.names
-  }
-
-  /** Decoding dispatch: fills `entity` through the reader of `type` and returns that same object. */
-  _getFromJson<T>(requested: AnyClass, type: unknown, entity: unknown, json: unknown): T {
-    const row = this.rowOf(type)
-    if (!row) {
-      // Unregistered: the map is not even looked at.
-      if (!(entity instanceof requested)) throw new TypeError('the entity is not of the requested type')
-      return entity as T
-    }
-    if (!(entity instanceof row.type)) throw new TypeError(`the entity is not a ${row.name}`)
-    if (!isJsonMap(json))
-      throw new EntityDecodeError(`expected an object for ${row.name}, got ${kindOf(json)}`)
-    if (this.depth >= maxEntityDepth)
-      throw new EntityDecodeError(`nested deeper than ${maxEntityDepth} levels`)
-    this.depth++
-    let result: unknown
-    try {
-      result = row.reader(entity, json)
-    } finally {
-      this.depth--
-    }
-    if (!(result instanceof requested)) throw new TypeError(`the reader of ${row.name} gave another type`)
-    return result as T
-  }
-
-  /** Encoding dispatch: the writer's map for a registered type, else the object itself. */
-  _getToJson(requested: AnyClass | undefined, type: unknown, data: unknown): unknown {
-    const row = this.rowOf(type)
-    if (!row) {
-      if (requested && !(data instanceof requested))
-        throw new TypeError('the object is not of the requested type')
-      return data
-    }
-    if (!(data instanceof row.type)) throw new TypeError(`the object is not a ${row.name}`)
-    return row.writer(data)
-  }
-
-  /** What an entity's toJson member does: the writer's map, which must be a map. */
-  toJsonOf(requested: AnyClass, entity: { constructor: unknown }): JsonMap {
-    const map = this._getToJson(requested, entity.constructor, entity)
-    if (!isJsonMap(map)) throw new TypeError('toJson of a type outside the entity registry')
-    return map
-  }
-
-  /** Decodes a JSON value as the requested type: a new entity, or a list of them for a JSON list. */
-  fromJsonAsT<M>(request: TypeRequest, json: unknown): M {
-    if (Array.isArray(json)) return this._getListChildType<M>(request, json)
-    const name = request === undefined ? 'dynamic' : typeof request === 'string' ? request : nameOf(request)
-    const result = this._fromJsonSingle(name, json)
-    // The open type, and the root object with null, hold the absent answer too.
-    if (request === undefined || name === 'dynamic' || name === 'Object?') return result as M
-    if (typeof request === 'function' ? !(result instanceof request) : result === undefined) {
-      throw new TypeError(`no registered entity type fits ${name}`)
-    }
-    return result as M
-  }
-
-  /** A new instance of the registered type of that name, filled from the map; undefined for no such type. */
-  _fromJsonSingle(name: string, json: unknown): unknown {
-    this.rows()
-    const row = this.byName!.get(name)
-    if (!row) return undefined
-    const entity = new row.type()
-    if (!isJsonMap(json))
-      throw new EntityDecodeError(`expected an object for ${row.name}, got ${kindOf(json)}`)
-    return (entity as FromJson<unknown>).fromJson(json)
-  }
-
-  /** List element table: the first row, in registry order, whose list type satisfies the request. */
-  _getListChildType<M>(request: TypeRequest, list: unknown[]): M {
-    const row = this.rows().find((r) => listMatches(r, request))
-    if (!row) throw new Error('not found')
-    const out = new Array<unknown>(list.length)
-    for (let i = 0; i < list.length; i++) {
-      const element = list[i]
-      if (!isJsonMap(element)) {
-        throw new EntityDecodeError(`expected an object for ${row.name}, got ${kindOf(element)}`, [`[${i}]`])
-      }
-      out[i] = (new row.type() as FromJson<unknown>).fromJson(element)
-    }
-    return out as M
-  }
-}
-
-function nameOf(request: EntityClass | ObjectConstructor | ListRequest): string {
-  if (request === Object) return 'Object'
-  if (typeof request === 'function') return (request as EntityClass).typeName
-  return 'List'
-}
-
-function listMatches(row: Row, request: TypeRequest): boolean {
-  // A type that every value satisfies holds a list of any row's type, so the first row serves.
-  if (request === undefined || request === Object) return true
-  if (typeof request === 'string') return openNames.has(request)
-  if (typeof request !== 'object') return false
-  const element = request.listOf
-  if (element === undefined) return true
-  if (typeof element === 'string') {
-    const name = plainElementName(element)
-    return universalNames.has(name) || row.name === name || row.bases.includes(name)
-  }
-  return row.type === element || row.type.prototype instanceof element
+/** Called by the registry when a helper registers a class. */
+export function rememberReader<T>(type: Decodable<T>, reader: EntityReader<T>): void {
+  readers.set(type, reader as EntityReader<unknown>)
 }
 
 export type DecodeResult<T> = { ok: true; value: T } | { ok: false; error: EntityDecodeError }
@@ -471,7 +352,9 @@ export function decodeListOrError<T extends FromJson<T>>(
 ): DecodeResult<T[]> {
   try {
     if (!Array.isArray(json)) throw new EntityDecodeError(`expected a list, got ${kindOf(json)}`)
-    return { ok: true, value: entitiesOf(json, type, '') }
+    const reader = readers.get(type) as EntityReader<T> | undefined
+    const read: EntityReader<T> = reader ?? ((data, element) => data.fromJson(element))
+    return { ok: true, value: entitiesOf(json, type, read, '', -1) }
   } catch (error) {
     return decodeFailure(type, error)
   }

@@ -12,7 +12,8 @@
  *   f.bool(def = false)     JSON booleans only
  *   f.any()                 any decoded value, unchanged; absent by default
  *   f.entity('X')           nested entity X, absent by default; { init: true } starts with a fresh X;
- *                           { required: true } marks one without default (unset reads as absent)
+ *                           { required: true } marks one without default (unset until read; writers
+ *                           write null meanwhile), kept as a marker on the generated field
  *   f.list('X')             list of entities X, default []
  *   f.texts() f.ints() f.anys()   lists of texts / integers / any values, default []
  *
@@ -29,7 +30,9 @@
  *   typeName: the registry name when it differs from the class name (a generic type's open form)
  *   typeParams: type parameters of a generic class, e.g. 'T = unknown'
  *
- * Every class must be named in base/entity_registry_order.ts; the registry keeps that order.
+ * Every class must be named in base/entity_registry_order.ts, and the classes of one schema module must
+ * stand there as one unbroken run; the registry keeps that order. fieldTableWordings below says how the
+ * wordings of a field table ("int or null", "object `X`", "unset", ...) become these calls.
  */
 
 export const absent = null
@@ -48,24 +51,27 @@ export type FieldKind =
   | 'ints'
   | 'anys'
 
-export interface FieldSpec {
+export interface FieldDecl {
   readonly kind: FieldKind
   /** The default; null means absent. For entities, 'init' means a fresh instance. */
   readonly def: string | number | boolean | null | 'init' | readonly never[]
   readonly ref?: string
   readonly name?: string
+  /** An entity field with no default that stays unset until a read fills it. */
+  readonly required?: boolean
 }
 
 export class Field {
-  constructor(readonly spec: FieldSpec) {}
+  constructor(readonly decl: FieldDecl) {}
 
   /** The class field's name when the key's camel case does not serve. */
   named(name: string): Field {
-    return new Field({ ...this.spec, name })
+    return new Field({ ...this.decl, name })
   }
 }
 
-const field = (kind: FieldKind, def: FieldSpec['def'], ref?: string) => new Field({ kind, def, ref })
+const field = (kind: FieldKind, def: FieldDecl['def'], ref?: string, required?: boolean) =>
+  new Field(required ? { kind, def, ref, required } : { kind, def, ref })
 
 export const f = {
   text: (def: string | null = '') => field('text', def),
@@ -77,7 +83,7 @@ export const f = {
   any: () => field('any', null),
   // required: the field has no default and stays unset until a read fills it; writers write null meanwhile.
   entity: (ref: string, options: { init?: boolean; required?: boolean } = {}) =>
-    field('entity', options.init ? 'init' : null, ref),
+    field('entity', options.init ? 'init' : null, ref, options.required),
   list: (ref: string, def: readonly never[] | null = []) => field('list', def, ref),
   texts: (def: readonly never[] | null = []) => field('texts', def),
   ints: (def: readonly never[] | null = []) => field('ints', def),
@@ -85,6 +91,50 @@ export const f = {
 }
 
 export type Fields = Record<string, Field>
+
+/** A field's name: its key in lower camel case, underscores dropped and each later word capitalised. */
+export function fieldNameOf(key: string): string {
+  const words = key.replace(/^_+/, '').split('_').filter(Boolean)
+  return words.map((w, i) => (i === 0 ? w : w.charAt(0).toUpperCase() + w.slice(1))).join('')
+}
+
+/**
+ * How the wordings of an entity's field table read as schema calls, for whoever turns such a table into a
+ * schema module. Each row gives a wording, the call it becomes (X stands for the named type) and the
+ * field that call declares; the generator's tests hold every row to it.
+ */
+export const fieldTableWordings: readonly { wording: string; call: string; decl: () => Field }[] = [
+  { wording: 'text', call: 'f.text()', decl: () => f.text() },
+  { wording: 'text, default "x"', call: "f.text('x')", decl: () => f.text('x') },
+  { wording: 'text or null', call: 'f.text(absent)', decl: () => f.text(absent) },
+  { wording: 'int', call: 'f.int()', decl: () => f.int() },
+  { wording: 'int, default 1', call: 'f.int(1)', decl: () => f.int(1) },
+  { wording: 'int or null', call: 'f.optInt()', decl: () => f.optInt() },
+  { wording: 'double', call: 'f.real()', decl: () => f.real() },
+  { wording: 'double or null', call: 'f.optReal()', decl: () => f.optReal() },
+  { wording: 'bool', call: 'f.bool()', decl: () => f.bool() },
+  { wording: 'bool or null', call: 'f.bool(absent)', decl: () => f.bool(absent) },
+  { wording: 'dynamic', call: 'f.any()', decl: () => f.any() },
+  { wording: 'any value', call: 'f.any()', decl: () => f.any() },
+  { wording: 'object `X`', call: "f.entity('X')", decl: () => f.entity('X') },
+  {
+    wording: 'object `X`, default a new X',
+    call: "f.entity('X', { init: true })",
+    decl: () => f.entity('X', { init: true }),
+  },
+  {
+    wording: 'object `X`, required (unset)',
+    call: "f.entity('X', { required: true })",
+    decl: () => f.entity('X', { required: true }),
+  },
+  { wording: 'list of `X`', call: "f.list('X')", decl: () => f.list('X') },
+  { wording: 'list of `X` or null', call: "f.list('X', absent)", decl: () => f.list('X', absent) },
+  { wording: 'list of text', call: 'f.texts()', decl: () => f.texts() },
+  { wording: 'list of int', call: 'f.ints()', decl: () => f.ints() },
+  { wording: 'list of any value', call: 'f.anys()', decl: () => f.anys() },
+  { wording: 'default none', call: 'absent as the default', decl: () => f.text(absent) },
+  { wording: 'unset', call: 'absent as the default', decl: () => f.optInt() },
+]
 
 export interface EntityOptions {
   extends?: { name: string; from: string }

@@ -5,13 +5,13 @@ import {
   LinkagePlanParams,
 } from '../../generated/json/linkage/linkage_plan_entity_helper'
 import { decodeListOrError } from '../base/entity_runtime'
-import { entityFixture } from '../entity_fixtures'
+import { entityFixture } from '../../testing/entity_fixtures'
 
 const fixture = entityFixture('linkage')
 
 describe('linkage plans', () => {
   it('reads the seeded plan list in order', () => {
-    const result = decodeListOrError(LinkagePlanEntity, fixture.plan_list.lists)
+    const result = decodeListOrError(LinkagePlanEntity, entityFixture('linkage', 'plan_list').lists)
     if (!result.ok) throw result.error
     const [dialog, invite] = result.value
     expect([dialog!.autoId, dialog!.command, dialog!.createTime, dialog!.plat]).toEqual([

@@ -5,7 +5,7 @@ import { WechatRegisterEntity } from '../../generated/json/loginModule/wechat_re
 import { GetEnterpriseRegisterEntity } from '../../generated/json/userIdentityModule/get_enterprise_register_entity_helper'
 import { UpdateClientTypeEntity } from '../../generated/json/userIdentityModule/update_client_type_entity_helper'
 import { ERegisterConfigData } from '../../generated/json/account/e_register_config_data_helper'
-import { entityFixture } from '../entity_fixtures'
+import { entityFixture } from '../../testing/entity_fixtures'
 
 const login = entityFixture('login')
 

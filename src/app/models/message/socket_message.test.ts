@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '../base/entity_runtime'
 import { DialogueItem } from '../../generated/json/message/dialogue_helper'
 import { SocketMessage } from './socket_message'
-import { entityFixture } from '../entity_fixtures'
+import { entityFixture } from '../../testing/entity_fixtures'
 import { UserRole } from '../../common/enums'
 
 /** A stand-in envelope: keeps its map and refuses a "type" that is not a number. */
@@ -30,7 +30,7 @@ describe('SocketMessage', () => {
   })
 
   it('reads the seeded new message with its dialogue', () => {
-    const record = read(entityFixture('linkage').chat_new_message)
+    const record = read(entityFixture('linkage', 'chat_new_message'))
     expect(record.message!.map.message_text).toBe('你好')
     expect(record.dialogue).toBeInstanceOf(DialogueItem)
     expect([record.dialogue!.autoId, record.dialogue!.readCount, record.dialogue!.groupCloseReason]).toEqual([

@@ -3,7 +3,7 @@ import { memoryPreferenceStore } from '../../../platform/preferences'
 import { initSpUtil, spStore } from '../../local_storage/sp_util'
 import { OvSharedPreference, PrefKeys } from '../../local_storage/ov_shared_preference'
 import { User } from '../../generated/json/user/user_helper'
-import { entityFixture } from '../entity_fixtures'
+import { entityFixture } from '../../testing/entity_fixtures'
 
 const fixture = entityFixture('user')
 const noticeKeys = [

@@ -35,3 +35,5 @@ export function applyInvoiceResultEntityToJson(entity: ApplyInvoiceResultEntity)
     'first_invoice': entity.firstInvoice,
   }
 }
+
+JsonConvert.register(ApplyInvoiceResultEntity, applyInvoiceResultEntityFromJson, applyInvoiceResultEntityToJson)

@@ -75,3 +75,5 @@ export function checkLogoutEntityToJson(entity: CheckLogoutEntity): JsonMap {
     'hadUserTypeList': entity.hadUserTypeList,
   }
 }
+
+JsonConvert.register(CheckLogoutEntity, checkLogoutEntityFromJson, checkLogoutEntityToJson)

@@ -43,3 +43,5 @@ export function customerPermissonEntityToJson(entity: CustomerPermissonEntity): 
     'billing_manage': entity.billingManage,
   }
 }
+
+JsonConvert.register(CustomerPermissonEntity, customerPermissonEntityFromJson, customerPermissonEntityToJson)

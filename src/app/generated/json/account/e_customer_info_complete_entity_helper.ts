@@ -75,3 +75,5 @@ export function eCustomerInfoCompleteEntityToJson(entity: ECustomerInfoCompleteE
     'is_demand_page_improve_tip_popup': entity.isDemandPageImproveTipPopup,
   }
 }
+
+JsonConvert.register(ECustomerInfoCompleteEntity, eCustomerInfoCompleteEntityFromJson, eCustomerInfoCompleteEntityToJson)

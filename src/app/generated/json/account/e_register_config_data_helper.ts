@@ -43,3 +43,5 @@ export function eRegisterConfigDataToJson(entity: ERegisterConfigData): JsonMap 
     'collaboration_tools': entity.collaborationTools,
   }
 }
+
+JsonConvert.register(ERegisterConfigData, eRegisterConfigDataFromJson, eRegisterConfigDataToJson)

@@ -35,3 +35,5 @@ export function halfDayWorkTimeEntityToJson(entity: HalfDayWorkTimeEntity): Json
     'half_day_work_time_str': entity.halfDayWorkTimeStr,
   }
 }
+
+JsonConvert.register(HalfDayWorkTimeEntity, halfDayWorkTimeEntityFromJson, halfDayWorkTimeEntityToJson)

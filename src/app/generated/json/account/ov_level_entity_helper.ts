@@ -22,14 +22,14 @@ export class OvLevealEntity implements JsonConvertMembers<OvLevealEntity> {
   }
 }
 
-export function ovLevealEntityFromJson(data: OvLevealEntity, json: JsonMap): OvLevealEntity {
+export function ovLevealEntityFromJson(data: OvLevealEntity, json: JsonMap, depth = 0): OvLevealEntity {
   let v: unknown
   v = json.level_id
   if (v != null) data.levelId = intOf(v, 'level_id')
   v = json.level_title
   if (v != null) data.levelTitle = textOf(v, 'level_title')
   v = json.description
-  if (v != null) data.description = entitiesOf(v, OvLevealDescEntity, 'description')
+  if (v != null) data.description = entitiesOf(v, OvLevealDescEntity, ovLevealDescEntityFromJson, 'description', depth)
   v = json.salary_range
   if (v != null) data.salaryRange = textOf(v, 'salary_range')
   return data
@@ -77,3 +77,6 @@ export function ovLevealDescEntityToJson(entity: OvLevealDescEntity): JsonMap {
     'bold': entity.bold,
   }
 }
+
+JsonConvert.register(OvLevealEntity, ovLevealEntityFromJson, ovLevealEntityToJson)
+JsonConvert.register(OvLevealDescEntity, ovLevealDescEntityFromJson, ovLevealDescEntityToJson)

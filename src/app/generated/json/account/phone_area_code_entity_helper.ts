@@ -20,12 +20,12 @@ export class PhoneAreaCodeEntity implements JsonConvertMembers<PhoneAreaCodeEnti
   }
 }
 
-export function phoneAreaCodeEntityFromJson(data: PhoneAreaCodeEntity, json: JsonMap): PhoneAreaCodeEntity {
+export function phoneAreaCodeEntityFromJson(data: PhoneAreaCodeEntity, json: JsonMap, depth = 0): PhoneAreaCodeEntity {
   let v: unknown
   v = json.hot_data
-  if (v != null) data.hotData = entitiesOf(v, AreaCodeItem, 'hot_data')
+  if (v != null) data.hotData = entitiesOf(v, AreaCodeItem, areaCodeItemFromJson, 'hot_data', depth)
   v = json.data
-  if (v != null) data.data = entitiesOf(v, AreaCodeItem, 'data')
+  if (v != null) data.data = entitiesOf(v, AreaCodeItem, areaCodeItemFromJson, 'data', depth)
   return data
 }
 
@@ -102,3 +102,6 @@ export function areaCodeItemToJson(entity: AreaCodeItem): JsonMap {
     'chart': entity.chart,
   }
 }
+
+JsonConvert.register(PhoneAreaCodeEntity, phoneAreaCodeEntityFromJson, phoneAreaCodeEntityToJson)
+JsonConvert.register(AreaCodeItem, areaCodeItemFromJson, areaCodeItemToJson)

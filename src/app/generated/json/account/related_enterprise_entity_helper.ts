@@ -63,3 +63,5 @@ export function relatedEnterpriseEntityToJson(entity: RelatedEnterpriseEntity): 
     'adminUserName': entity.adminUserName,
   }
 }
+
+JsonConvert.register(RelatedEnterpriseEntity, relatedEnterpriseEntityFromJson, relatedEnterpriseEntityToJson)

@@ -28,10 +28,10 @@ export class ReqAccountBaseInfo implements JsonConvertMembers<ReqAccountBaseInfo
   }
 }
 
-export function reqAccountBaseInfoFromJson(data: ReqAccountBaseInfo, json: JsonMap): ReqAccountBaseInfo {
+export function reqAccountBaseInfoFromJson(data: ReqAccountBaseInfo, json: JsonMap, depth = 0): ReqAccountBaseInfo {
   let v: unknown
   v = json.avatarInfo
-  if (v != null) data.avatarInfo = entityOf(v, ReqAvatar, 'avatarInfo')
+  if (v != null) data.avatarInfo = entityOf(v, ReqAvatar, reqAvatarFromJson, 'avatarInfo', depth)
   v = json.bornTime
   if (v != null) data.bornTime = textOf(v, 'bornTime')
   v = json.gender
@@ -113,3 +113,6 @@ export function reqAvatarToJson(entity: ReqAvatar): JsonMap {
     'fileName': entity.fileName,
   }
 }
+
+JsonConvert.register(ReqAccountBaseInfo, reqAccountBaseInfoFromJson, reqAccountBaseInfoToJson)
+JsonConvert.register(ReqAvatar, reqAvatarFromJson, reqAvatarToJson)

@@ -31,3 +31,5 @@ export function simpleEnterpriseEntityToJson(entity: SimpleEnterpriseEntity): Js
     'enterPriseName': entity.enterPriseName,
   }
 }
+
+JsonConvert.register(SimpleEnterpriseEntity, simpleEnterpriseEntityFromJson, simpleEnterpriseEntityToJson)

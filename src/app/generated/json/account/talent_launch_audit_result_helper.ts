@@ -20,12 +20,12 @@ export class TalentLaunchAuditResult implements JsonConvertMembers<TalentLaunchA
   }
 }
 
-export function talentLaunchAuditResultFromJson(data: TalentLaunchAuditResult, json: JsonMap): TalentLaunchAuditResult {
+export function talentLaunchAuditResultFromJson(data: TalentLaunchAuditResult, json: JsonMap, depth = 0): TalentLaunchAuditResult {
   let v: unknown
   v = json.enter_audit
-  if (v != null) data.enterAudit = entityOf(v, TalentLaunchAuditResultEnterAudit, 'enter_audit')
+  if (v != null) data.enterAudit = entityOf(v, TalentLaunchAuditResultEnterAudit, talentLaunchAuditResultEnterAuditFromJson, 'enter_audit', depth)
   v = json.talent_step
-  if (v != null) data.talentStep = entityOf(v, TalentLaunchAuditResultTalentStep, 'talent_step')
+  if (v != null) data.talentStep = entityOf(v, TalentLaunchAuditResultTalentStep, talentLaunchAuditResultTalentStepFromJson, 'talent_step', depth)
   return data
 }
 
@@ -71,7 +71,7 @@ export class TalentLaunchAuditResultEnterAudit implements JsonConvertMembers<Tal
   }
 }
 
-export function talentLaunchAuditResultEnterAuditFromJson(data: TalentLaunchAuditResultEnterAudit, json: JsonMap): TalentLaunchAuditResultEnterAudit {
+export function talentLaunchAuditResultEnterAuditFromJson(data: TalentLaunchAuditResultEnterAudit, json: JsonMap, depth = 0): TalentLaunchAuditResultEnterAudit {
   let v: unknown
   v = json.audit_id
   if (v != null) data.auditId = optIntOf(v, 'audit_id')
@@ -100,7 +100,7 @@ export function talentLaunchAuditResultEnterAuditFromJson(data: TalentLaunchAudi
   v = json.is_not_full_time
   if (v != null) data.isNotFullTime = intOf(v, 'is_not_full_time')
   v = json.rule_list
-  if (v != null) data.ruleList = entitiesOf(v, TalentLaunchAuditRuleItem, 'rule_list')
+  if (v != null) data.ruleList = entitiesOf(v, TalentLaunchAuditRuleItem, talentLaunchAuditRuleItemFromJson, 'rule_list', depth)
   v = json.appeal_status
   if (v != null) data.appealStatus = intOf(v, 'appeal_status')
   v = json.can_reset_enter
@@ -209,3 +209,8 @@ export function talentLaunchAuditRuleItemToJson(entity: TalentLaunchAuditRuleIte
     'is_not_pass': entity.isNotPass,
   }
 }
+
+JsonConvert.register(TalentLaunchAuditResult, talentLaunchAuditResultFromJson, talentLaunchAuditResultToJson)
+JsonConvert.register(TalentLaunchAuditResultEnterAudit, talentLaunchAuditResultEnterAuditFromJson, talentLaunchAuditResultEnterAuditToJson)
+JsonConvert.register(TalentLaunchAuditResultTalentStep, talentLaunchAuditResultTalentStepFromJson, talentLaunchAuditResultTalentStepToJson)
+JsonConvert.register(TalentLaunchAuditRuleItem, talentLaunchAuditRuleItemFromJson, talentLaunchAuditRuleItemToJson)

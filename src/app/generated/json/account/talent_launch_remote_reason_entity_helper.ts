@@ -35,3 +35,5 @@ export function talentLaunchRemoteReasonEntityToJson(entity: TalentLaunchRemoteR
     'reason': entity.reason,
   }
 }
+
+JsonConvert.register(TalentLaunchRemoteReasonEntity, talentLaunchRemoteReasonEntityFromJson, talentLaunchRemoteReasonEntityToJson)

@@ -21,14 +21,14 @@ export class SalaryPair implements JsonConvertMembers<SalaryPair> {
   }
 }
 
-export function salaryPairFromJson(data: SalaryPair, json: JsonMap): SalaryPair {
+export function salaryPairFromJson(data: SalaryPair, json: JsonMap, depth = 0): SalaryPair {
   let v: unknown
   v = json.hourly_salary
   if (v != null) data.hourlySalary = intOf(v, 'hourly_salary')
   v = json.monthly_salary
-  if (v != null) data.monthlySalary = entityOf(v, SalaryEntity, 'monthly_salary')
+  if (v != null) data.monthlySalary = entityOf(v, SalaryEntity, salaryEntityFromJson, 'monthly_salary', depth)
   v = json.weekly_salary
-  if (v != null) data.weeklySalary = entityOf(v, SalaryEntity, 'weekly_salary')
+  if (v != null) data.weeklySalary = entityOf(v, SalaryEntity, salaryEntityFromJson, 'weekly_salary', depth)
   return data
 }
 
@@ -77,3 +77,6 @@ export function salaryEntityToJson(entity: SalaryEntity): JsonMap {
     'part_time': entity.partTime,
   }
 }
+
+JsonConvert.register(SalaryPair, salaryPairFromJson, salaryPairToJson)
+JsonConvert.register(SalaryEntity, salaryEntityFromJson, salaryEntityToJson)

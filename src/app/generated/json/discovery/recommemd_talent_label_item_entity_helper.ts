@@ -55,3 +55,5 @@ export function recommemdTalentLabelItemEntityToJson(entity: RecommemdTalentLabe
     'source': entity.source ?? null,
   }
 }
+
+JsonConvert.register(RecommemdTalentLabelItemEntity, recommemdTalentLabelItemEntityFromJson, recommemdTalentLabelItemEntityToJson)

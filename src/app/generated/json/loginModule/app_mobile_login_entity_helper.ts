@@ -51,3 +51,5 @@ export function appMobileLoginEntityToJson(entity: AppMobileLoginEntity): JsonMa
     'task_token': entity.taskToken,
   }
 }
+
+JsonConvert.register(AppMobileLoginEntity, appMobileLoginEntityFromJson, appMobileLoginEntityToJson)

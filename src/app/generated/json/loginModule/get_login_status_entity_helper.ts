@@ -43,3 +43,5 @@ export function getLoginStatusEntityToJson(entity: GetLoginStatusEntity): JsonMa
     'client_id': entity.clientId,
   }
 }
+
+JsonConvert.register(GetLoginStatusEntity, getLoginStatusEntityFromJson, getLoginStatusEntityToJson)

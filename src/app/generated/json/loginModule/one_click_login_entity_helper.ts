@@ -51,3 +51,5 @@ export function oneClickLoginEntityToJson(entity: OneClickLoginEntity): JsonMap 
     'task_token': entity.taskToken,
   }
 }
+
+JsonConvert.register(OneClickLoginEntity, oneClickLoginEntityFromJson, oneClickLoginEntityToJson)

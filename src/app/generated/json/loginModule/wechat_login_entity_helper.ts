@@ -51,3 +51,5 @@ export function wechatLoginEntityToJson(entity: WechatLoginEntity): JsonMap {
     'task_token': entity.taskToken,
   }
 }
+
+JsonConvert.register(WechatLoginEntity, wechatLoginEntityFromJson, wechatLoginEntityToJson)

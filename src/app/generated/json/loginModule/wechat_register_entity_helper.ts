@@ -26,7 +26,7 @@ export class WechatRegisterEntity implements JsonConvertMembers<WechatRegisterEn
   }
 }
 
-export function wechatRegisterEntityFromJson(data: WechatRegisterEntity, json: JsonMap): WechatRegisterEntity {
+export function wechatRegisterEntityFromJson(data: WechatRegisterEntity, json: JsonMap, depth = 0): WechatRegisterEntity {
   let v: unknown
   v = json.user_mobile
   if (v != null) data.userMobile = textOf(v, 'user_mobile')
@@ -35,7 +35,7 @@ export function wechatRegisterEntityFromJson(data: WechatRegisterEntity, json: J
   v = json.login
   if (v != null) data.login = boolOf(v, 'login')
   v = json.audit
-  if (v != null) data.audit = entityOf(v, WechatRegisterAudit, 'audit')
+  if (v != null) data.audit = entityOf(v, WechatRegisterAudit, wechatRegisterAuditFromJson, 'audit', depth)
   v = json.user_expect
   if (v != null) data.userExpect = boolOf(v, 'user_expect')
   v = json.client_type
@@ -113,3 +113,6 @@ export function wechatRegisterAuditToJson(entity: WechatRegisterAudit): JsonMap 
     'view_audit_time': entity.viewAuditTime,
   }
 }
+
+JsonConvert.register(WechatRegisterEntity, wechatRegisterEntityFromJson, wechatRegisterEntityToJson)
+JsonConvert.register(WechatRegisterAudit, wechatRegisterAuditFromJson, wechatRegisterAuditToJson)

@@ -36,7 +36,7 @@ export class MedalInfo extends TalentLevel implements JsonConvertMembers<MedalIn
   }
 }
 
-export function medalInfoFromJson(data: MedalInfo, json: JsonMap): MedalInfo {
+export function medalInfoFromJson(data: MedalInfo, json: JsonMap, depth = 0): MedalInfo {
   let v: unknown
   v = json.all_feed_back_count
   if (v != null) data.allFeedBackCount = intOf(v, 'all_feed_back_count')
@@ -45,9 +45,9 @@ export function medalInfoFromJson(data: MedalInfo, json: JsonMap): MedalInfo {
   v = json.quality_home_page_pop_up
   if (v != null) data.qualityHomePagePopUp = intOf(v, 'quality_home_page_pop_up')
   v = json.professional_level_info
-  if (v != null) data.professionalLevelInfo = entityOf(v, MedalInfoLevelInfo, 'professional_level_info')
+  if (v != null) data.professionalLevelInfo = entityOf(v, MedalInfoLevelInfo, medalInfoLevelInfoFromJson, 'professional_level_info', depth)
   v = json.chao_zan_level_info
-  if (v != null) data.chaoZanLevelInfo = entityOf(v, MedalInfoLevelInfo, 'chao_zan_level_info')
+  if (v != null) data.chaoZanLevelInfo = entityOf(v, MedalInfoLevelInfo, medalInfoLevelInfoFromJson, 'chao_zan_level_info', depth)
   v = json.management_level
   if (v != null) data.managementLevel = intOf(v, 'management_level')
   v = json.business_level
@@ -57,21 +57,21 @@ export function medalInfoFromJson(data: MedalInfo, json: JsonMap): MedalInfo {
   v = json.max_self_recommend_count
   if (v != null) data.maxSelfRecommendCount = intOf(v, 'max_self_recommend_count')
   v = json.professional_interview
-  if (v != null) data.professionalInterview = entityOf(v, MedalInfoProfessionalInterview, 'professional_interview')
+  if (v != null) data.professionalInterview = entityOf(v, MedalInfoProfessionalInterview, medalInfoProfessionalInterviewFromJson, 'professional_interview', depth)
   v = json.new_high_quality_home_page
-  if (v != null) data.newHighQualityHomePage = entityOf(v, MedalInfoHighQualityHomePage, 'new_high_quality_home_page')
+  if (v != null) data.newHighQualityHomePage = entityOf(v, MedalInfoHighQualityHomePage, medalInfoHighQualityHomePageFromJson, 'new_high_quality_home_page', depth)
   v = json.best_video_homepage
-  if (v != null) data.bestVideoHomepage = entityOf(v, MedalInfoHighQualityHomePage, 'best_video_homepage')
+  if (v != null) data.bestVideoHomepage = entityOf(v, MedalInfoHighQualityHomePage, medalInfoHighQualityHomePageFromJson, 'best_video_homepage', depth)
   v = json.self_recommend_medal
-  if (v != null) data.selfRecommendMedal = entityOf(v, SelfRecommendMedal, 'self_recommend_medal')
+  if (v != null) data.selfRecommendMedal = entityOf(v, SelfRecommendMedal, selfRecommendMedalFromJson, 'self_recommend_medal', depth)
   v = json.on_time_reply_match
-  if (v != null) data.onTimeReplyMatch = entityOf(v, MedalInfoProfessionalInterview, 'on_time_reply_match')
+  if (v != null) data.onTimeReplyMatch = entityOf(v, MedalInfoProfessionalInterview, medalInfoProfessionalInterviewFromJson, 'on_time_reply_match', depth)
   v = json.expose_info
-  if (v != null) data.exposeInfo = entityOf(v, MedalInfoExposeInfo, 'expose_info')
+  if (v != null) data.exposeInfo = entityOf(v, MedalInfoExposeInfo, medalInfoExposeInfoFromJson, 'expose_info', depth)
   v = json.management_notic
-  if (v != null) data.managementNotic = entityOf(v, MedalManagementNotice, 'management_notic')
+  if (v != null) data.managementNotic = entityOf(v, MedalManagementNotice, medalManagementNoticeFromJson, 'management_notic', depth)
   v = json.assessment_result
-  if (v != null) data.assessmentResult = entityOf(v, AssessmentResult, 'assessment_result')
+  if (v != null) data.assessmentResult = entityOf(v, AssessmentResult, assessmentResultFromJson, 'assessment_result', depth)
   return data
 }
 
@@ -382,3 +382,12 @@ export function assessmentResultToJson(entity: AssessmentResult): JsonMap {
     'group_id': entity.groupId,
   }
 }
+
+JsonConvert.register(MedalInfo, medalInfoFromJson, medalInfoToJson, TalentLevel)
+JsonConvert.register(MedalInfoLevelInfo, medalInfoLevelInfoFromJson, medalInfoLevelInfoToJson)
+JsonConvert.register(MedalInfoProfessionalInterview, medalInfoProfessionalInterviewFromJson, medalInfoProfessionalInterviewToJson)
+JsonConvert.register(MedalInfoHighQualityHomePage, medalInfoHighQualityHomePageFromJson, medalInfoHighQualityHomePageToJson)
+JsonConvert.register(SelfRecommendMedal, selfRecommendMedalFromJson, selfRecommendMedalToJson)
+JsonConvert.register(MedalInfoExposeInfo, medalInfoExposeInfoFromJson, medalInfoExposeInfoToJson)
+JsonConvert.register(MedalManagementNotice, medalManagementNoticeFromJson, medalManagementNoticeToJson)
+JsonConvert.register(AssessmentResult, assessmentResultFromJson, assessmentResultToJson)

@@ -29,7 +29,7 @@ export class PubApiConfigEntity implements JsonConvertMembers<PubApiConfigEntity
   }
 }
 
-export function pubApiConfigEntityFromJson(data: PubApiConfigEntity, json: JsonMap): PubApiConfigEntity {
+export function pubApiConfigEntityFromJson(data: PubApiConfigEntity, json: JsonMap, depth = 0): PubApiConfigEntity {
   let v: unknown
   v = json.api_prefix
   if (v != null) data.apiPrefix = textOf(v, 'api_prefix')
@@ -40,7 +40,7 @@ export function pubApiConfigEntityFromJson(data: PubApiConfigEntity, json: JsonM
   v = json.support_third_login
   if (v != null) data.supportThirdLogin = intOf(v, 'support_third_login')
   v = json.network_ctl
-  if (v != null) data.networkCtl = entityOf(v, PubApiConfigControl, 'network_ctl')
+  if (v != null) data.networkCtl = entityOf(v, PubApiConfigControl, pubApiConfigControlFromJson, 'network_ctl', depth)
   v = json.change_tab
   if (v != null) data.changeTab = intOf(v, 'change_tab')
   v = json.java_api_genius_host
@@ -113,3 +113,6 @@ export function pubApiConfigControlToJson(entity: PubApiConfigControl): JsonMap 
     'default_max_running_count_in_queue': entity.defaultMaxRunningCountInQueue,
   }
 }
+
+JsonConvert.register(PubApiConfigEntity, pubApiConfigEntityFromJson, pubApiConfigEntityToJson)
+JsonConvert.register(PubApiConfigControl, pubApiConfigControlFromJson, pubApiConfigControlToJson)

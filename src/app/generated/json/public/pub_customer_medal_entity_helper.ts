@@ -47,3 +47,5 @@ export function pubCustomerMedalEntityToJson(entity: PubCustomerMedalEntity): Js
     'level': entity.level,
   }
 }
+
+JsonConvert.register(PubCustomerMedalEntity, pubCustomerMedalEntityFromJson, pubCustomerMedalEntityToJson)

@@ -39,3 +39,5 @@ export function pubDegreeEntityToJson(entity: PubDegreeEntity): JsonMap {
     'degree_en': entity.degreeEn,
   }
 }
+
+JsonConvert.register(PubDegreeEntity, pubDegreeEntityFromJson, pubDegreeEntityToJson)

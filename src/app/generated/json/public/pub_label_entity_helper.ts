@@ -59,3 +59,5 @@ export function pubLabelEntityToJson(entity: PubLabelEntity): JsonMap {
     'title': entity.title,
   }
 }
+
+JsonConvert.register(PubLabelEntity, pubLabelEntityFromJson, pubLabelEntityToJson)

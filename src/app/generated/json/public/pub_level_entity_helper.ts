@@ -35,3 +35,5 @@ export function pubLevelEntityToJson(entity: PubLevelEntity): JsonMap {
     'title': entity.title ?? null,
   }
 }
+
+JsonConvert.register(PubLevelEntity, pubLevelEntityFromJson, pubLevelEntityToJson)

@@ -109,3 +109,5 @@ export function pubResourceEntityToJson(entity: PubResourceEntity): JsonMap {
     'localFilePath': entity.localFilePath ?? null,
   }
 }
+
+JsonConvert.register(PubResourceEntity, pubResourceEntityFromJson, pubResourceEntityToJson, AssetEntity)

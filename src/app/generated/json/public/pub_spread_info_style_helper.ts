@@ -43,3 +43,5 @@ export function pubSpreadInfoStyleToJson(entity: PubSpreadInfoStyle): JsonMap {
     'link_url': entity.linkUrl,
   }
 }
+
+JsonConvert.register(PubSpreadInfoStyle, pubSpreadInfoStyleFromJson, pubSpreadInfoStyleToJson)

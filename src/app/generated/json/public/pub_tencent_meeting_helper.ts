@@ -43,3 +43,5 @@ export function pubTencentMeetingToJson(entity: PubTencentMeeting): JsonMap {
     'real_start_time': entity.realStartTime,
   }
 }
+
+JsonConvert.register(PubTencentMeeting, pubTencentMeetingFromJson, pubTencentMeetingToJson)

@@ -35,3 +35,5 @@ export function pubTimeRangeEntityToJson(entity: PubTimeRangeEntity): JsonMap {
     'end_time': entity.endTime,
   }
 }
+
+JsonConvert.register(PubTimeRangeEntity, pubTimeRangeEntityFromJson, pubTimeRangeEntityToJson)

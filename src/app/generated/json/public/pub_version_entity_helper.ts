@@ -75,3 +75,5 @@ export function pubVersionEntityToJson(entity: PubVersionEntity): JsonMap {
     'ios_check_update': entity.iosCheckUpdate,
   }
 }
+
+JsonConvert.register(PubVersionEntity, pubVersionEntityFromJson, pubVersionEntityToJson)

@@ -47,3 +47,5 @@ export function getEnterpriseRegisterEntityToJson(entity: GetEnterpriseRegisterE
     'enterprise_id': entity.enterpriseId,
   }
 }
+
+JsonConvert.register(GetEnterpriseRegisterEntity, getEnterpriseRegisterEntityFromJson, getEnterpriseRegisterEntityToJson)

@@ -59,3 +59,5 @@ export function updateClientTypeEntityToJson(entity: UpdateClientTypeEntity): Js
     'recent_client_type': entity.recentClientType,
   }
 }
+
+JsonConvert.register(UpdateClientTypeEntity, updateClientTypeEntityFromJson, updateClientTypeEntityToJson)

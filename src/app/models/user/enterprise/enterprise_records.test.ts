@@ -9,7 +9,7 @@ import { CompanyNameEntity } from '../../../generated/json/company_name_entity_h
 import { CustomerPermissonEntity } from '../../../generated/json/account/customer_permission_entity_helper'
 import { EnterpriseStatEntity } from '../../../generated/json/enterprise_stat_entity_helper'
 import { EnterpriseIndustryListEntity } from '../../../generated/json/enterprise_industry_list_entity_helper'
-import { entityFixture } from '../../entity_fixtures'
+import { entityFixture } from '../../../testing/entity_fixtures'
 
 const fixture = entityFixture('enterprise')
 

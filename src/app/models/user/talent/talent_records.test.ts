@@ -12,7 +12,7 @@ import { TalentExpectEntity } from '../../../generated/json/talent_expect_entity
 import { TalentBusinessLevel, TalentBusinessLevelExt } from '../../../common/user/talent_level'
 import { JsonConvert } from '../../../generated/json/base/json_convert_content'
 import { listOf } from '../../base/entity_runtime'
-import { entityFixture } from '../../entity_fixtures'
+import { entityFixture } from '../../../testing/entity_fixtures'
 
 const fixture = entityFixture('talent')
 
@@ -158,7 +158,7 @@ describe('TalentExpectEntity', () => {
   })
 
   it('reads the seeded expectation', () => {
-    const expect_ = new TalentExpectEntity().fromJson(fixture.detail.talent_expect)
+    const expect_ = new TalentExpectEntity().fromJson(entityFixture('talent', 'detail').talent_expect)
     expect(expect_.agreedFullTimeMonthlySalary).toBeUndefined()
     expect(expect_.taxationRate).toBe(6)
     expect(expect_.workingDayInterviewTime).toEqual(['9', '14:00'])

@@ -55,3 +55,5 @@ export function apiErrorHandlerToJson(entity: ApiErrorHandler): JsonMap {
     'params': entity.params ?? null,
   }
 }
+
+JsonConvert.register(ApiErrorHandler, apiErrorHandlerFromJson, apiErrorHandlerToJson)

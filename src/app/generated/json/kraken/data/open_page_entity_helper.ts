@@ -21,14 +21,14 @@ export class OpenPageEntity implements JsonConvertMembers<OpenPageEntity> {
   }
 }
 
-export function openPageEntityFromJson(data: OpenPageEntity, json: JsonMap): OpenPageEntity {
+export function openPageEntityFromJson(data: OpenPageEntity, json: JsonMap, depth = 0): OpenPageEntity {
   let v: unknown
   v = json.type
   if (v != null) data.type = textOf(v, 'type')
   v = json.route
   if (v != null) data.route = textOf(v, 'route')
   v = json.params
-  if (v != null) data.params = entityOf(v, OpenPageEntityParams, 'params')
+  if (v != null) data.params = entityOf(v, OpenPageEntityParams, openPageEntityParamsFromJson, 'params', depth)
   return data
 }
 
@@ -85,3 +85,6 @@ export function openPageEntityParamsToJson(entity: OpenPageEntityParams): JsonMa
     'isDistinct': entity.isDistinct,
   }
 }
+
+JsonConvert.register(OpenPageEntity, openPageEntityFromJson, openPageEntityToJson)
+JsonConvert.register(OpenPageEntityParams, openPageEntityParamsFromJson, openPageEntityParamsToJson)

@@ -116,3 +116,5 @@ export function talentLevelEntityToJson(entity: TalentLevelEntity): JsonMap {
     'reserve_high_potential_time': entity.reserveHighPotentialTime,
   }
 }
+
+JsonConvert.register(TalentLevelEntity, talentLevelEntityFromJson, talentLevelEntityToJson, TalentLevel)

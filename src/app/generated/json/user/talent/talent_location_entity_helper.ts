@@ -47,3 +47,5 @@ export function talentAddressInfoToJson(entity: TalentAddressInfo): JsonMap {
     'code': entity.code,
   }
 }
+
+JsonConvert.register(TalentAddressInfo, talentAddressInfoFromJson, talentAddressInfoToJson)

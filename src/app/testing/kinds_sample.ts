@@ -1,4 +1,4 @@
-import { absent, entity, entityFile, f } from '../base/entity_schema'
+import { absent, entity, entityFile, f } from '../models/base/entity_schema'
 
 // One field of every kind, for the engine's own tests.
 export const schema = entityFile({
