@@ -1,5 +1,6 @@
 // Decoding cost of a realistic answer (about 1 MB of nested records and lists), relative to JSON.parse
-// alone and to an equivalent zod schema, measured in the same run. Prints ratios; never fails on timing.
+// alone and to an equivalent zod schema, measured in the same run: the median of per-round ratios.
+// Prints ratios; never fails on timing.
 //   npx tsx bench/decode.ts
 import { z } from 'zod'
 import { KindsSample } from '../src/app/generated/json/testing/kinds_sample_helper'
@@ -121,24 +122,56 @@ function withZod(): unknown {
   return answerRule.parse(JSON.parse(text))
 }
 
-function timePerRun(run: () => unknown, budgetMs: number): number {
-  for (let i = 0; i < 5; i++) run()
-  let runs = 0
-  const start = performance.now()
-  while (performance.now() - start < budgetMs) {
-    run()
-    runs++
+type Decoder = 'parse' | 'ours' | 'zod'
+const decoders: Record<Decoder, () => unknown> = { parse: parseOnly, ours, zod: withZod }
+
+function shuffled<T>(items: readonly T[]): T[] {
+  const out = [...items]
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1))
+    ;[out[i], out[j]] = [out[j]!, out[i]!]
   }
-  return (performance.now() - start) / runs
+  return out
 }
 
-export function benchDecode(budgetMs = 2000): void {
-  const parse = timePerRun(parseOnly, budgetMs)
-  const own = timePerRun(ours, budgetMs)
-  const zod = timePerRun(withZod, budgetMs)
-  console.log(`decode bench: answer of ${(text.length / 1024 / 1024).toFixed(2)} MB`)
-  console.log(`  ours / JSON.parse alone: ${(own / parse).toFixed(2)}`)
-  console.log(`  ours / zod:              ${(own / zod).toFixed(2)}`)
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
+}
+
+/**
+ * Rounds of a few calls each; within a round the decoders take turns call by call in a fresh random
+ * order, so a slow spell of the machine falls on all of them alike. Each round gives its own ratios.
+ */
+function ratioRounds(rounds: number, callsPerRound: number): { parse: number[]; zod: number[] } {
+  const names = Object.keys(decoders) as Decoder[]
+  for (let i = 0; i < 3; i++) for (const name of names) decoders[name]()
+  const parse: number[] = []
+  const zod: number[] = []
+  for (let round = 0; round < rounds; round++) {
+    const spent: Record<Decoder, number> = { parse: 0, ours: 0, zod: 0 }
+    for (let call = 0; call < callsPerRound; call++) {
+      for (const name of shuffled(names)) {
+        const start = performance.now()
+        decoders[name]()
+        spent[name] += performance.now() - start
+      }
+    }
+    parse.push(spent.ours / spent.parse)
+    zod.push(spent.ours / spent.zod)
+  }
+  return { parse, zod }
+}
+
+export function benchDecode(rounds = 30): void {
+  const callsPerRound = 4
+  const { parse, zod } = ratioRounds(rounds, callsPerRound)
+  console.log(
+    `decode bench: answer of ${(text.length / 1024 / 1024).toFixed(2)} MB, median of ${rounds} rounds`,
+  )
+  console.log(`  ours / JSON.parse alone: ${median(parse).toFixed(2)}  (budget 1.25)`)
+  console.log(`  ours / zod:              ${median(zod).toFixed(2)}`)
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) benchDecode()

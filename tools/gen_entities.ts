@@ -210,9 +210,21 @@ function keyAccess(key: string): string {
   return identifier.test(key) ? `json.${key}` : `json[${q(key)}]`
 }
 
+// The usual kind of each scalar is taken in line; anything else goes to the runtime's conversion.
+const fastPaths: Partial<Record<FieldDecl['kind'], string>> = {
+  text: "typeof v === 'string' ? v",
+  int: "typeof v === 'number' && Number.isSafeInteger(v) ? v + 0",
+  optInt: "typeof v === 'number' && Number.isSafeInteger(v) ? v + 0",
+  real: "typeof v === 'number' ? v",
+  optReal: "typeof v === 'number' ? v",
+  bool: "typeof v === 'boolean' ? v",
+}
+
 function readExpr(decl: FieldDecl, key: string): string {
   const k = q(key)
   if (decl.kind === 'any') return 'v'
+  const fast = fastPaths[decl.kind]
+  if (fast) return `${fast} : ${readers[decl.kind]}(v, ${k})`
   if (decl.kind === 'entity' || decl.kind === 'list') {
     return `${readers[decl.kind]}(v, ${decl.ref}, ${lowerFirst(decl.ref!)}FromJson, ${k}, depth)`
   }

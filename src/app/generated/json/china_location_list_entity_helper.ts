@@ -30,21 +30,21 @@ export class ChinaLocationListEntity implements JsonConvertMembers<ChinaLocation
 export function chinaLocationListEntityFromJson(data: ChinaLocationListEntity, json: JsonMap, depth = 0): ChinaLocationListEntity {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json.parent_id
-  if (v != null) data.parentId = intOf(v, 'parent_id')
+  if (v != null) data.parentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')
   v = json.path
-  if (v != null) data.path = textOf(v, 'path')
+  if (v != null) data.path = typeof v === 'string' ? v : textOf(v, 'path')
   v = json.level
-  if (v != null) data.level = intOf(v, 'level')
+  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
   v = json.name_cn
-  if (v != null) data.nameCn = textOf(v, 'name_cn')
+  if (v != null) data.nameCn = typeof v === 'string' ? v : textOf(v, 'name_cn')
   v = json.name_en
-  if (v != null) data.nameEn = textOf(v, 'name_en')
+  if (v != null) data.nameEn = typeof v === 'string' ? v : textOf(v, 'name_en')
   v = json.name_pinyin
-  if (v != null) data.namePinyin = textOf(v, 'name_pinyin')
+  if (v != null) data.namePinyin = typeof v === 'string' ? v : textOf(v, 'name_pinyin')
   v = json.code
-  if (v != null) data.code = textOf(v, 'code')
+  if (v != null) data.code = typeof v === 'string' ? v : textOf(v, 'code')
   v = json.children
   if (v != null) data.children = entitiesOf(v, ChinaLocationListchild, chinaLocationListchildFromJson, 'children', depth)
   return data
@@ -92,21 +92,21 @@ export class ChinaLocationListchild implements JsonConvertMembers<ChinaLocationL
 export function chinaLocationListchildFromJson(data: ChinaLocationListchild, json: JsonMap, depth = 0): ChinaLocationListchild {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json.parent_id
-  if (v != null) data.parentId = intOf(v, 'parent_id')
+  if (v != null) data.parentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')
   v = json.path
-  if (v != null) data.path = textOf(v, 'path')
+  if (v != null) data.path = typeof v === 'string' ? v : textOf(v, 'path')
   v = json.level
-  if (v != null) data.level = intOf(v, 'level')
+  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
   v = json.name_cn
-  if (v != null) data.nameCn = textOf(v, 'name_cn')
+  if (v != null) data.nameCn = typeof v === 'string' ? v : textOf(v, 'name_cn')
   v = json.name_en
-  if (v != null) data.nameEn = textOf(v, 'name_en')
+  if (v != null) data.nameEn = typeof v === 'string' ? v : textOf(v, 'name_en')
   v = json.name_pinyin
-  if (v != null) data.namePinyin = textOf(v, 'name_pinyin')
+  if (v != null) data.namePinyin = typeof v === 'string' ? v : textOf(v, 'name_pinyin')
   v = json.code
-  if (v != null) data.code = textOf(v, 'code')
+  if (v != null) data.code = typeof v === 'string' ? v : textOf(v, 'code')
   v = json.children
   if (v != null) data.children = entitiesOf(v, ChinaLocationListchildchild, chinaLocationListchildchildFromJson, 'children', depth)
   return data
@@ -153,21 +153,21 @@ export class ChinaLocationListchildchild implements JsonConvertMembers<ChinaLoca
 export function chinaLocationListchildchildFromJson(data: ChinaLocationListchildchild, json: JsonMap): ChinaLocationListchildchild {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json.parent_id
-  if (v != null) data.parentId = intOf(v, 'parent_id')
+  if (v != null) data.parentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')
   v = json.path
-  if (v != null) data.path = textOf(v, 'path')
+  if (v != null) data.path = typeof v === 'string' ? v : textOf(v, 'path')
   v = json.level
-  if (v != null) data.level = intOf(v, 'level')
+  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
   v = json.name_cn
-  if (v != null) data.nameCn = textOf(v, 'name_cn')
+  if (v != null) data.nameCn = typeof v === 'string' ? v : textOf(v, 'name_cn')
   v = json.name_en
-  if (v != null) data.nameEn = textOf(v, 'name_en')
+  if (v != null) data.nameEn = typeof v === 'string' ? v : textOf(v, 'name_en')
   v = json.name_pinyin
-  if (v != null) data.namePinyin = textOf(v, 'name_pinyin')
+  if (v != null) data.namePinyin = typeof v === 'string' ? v : textOf(v, 'name_pinyin')
   v = json.code
-  if (v != null) data.code = textOf(v, 'code')
+  if (v != null) data.code = typeof v === 'string' ? v : textOf(v, 'code')
   return data
 }
 
@@ -208,15 +208,15 @@ export class AddressItemInfo implements JsonConvertMembers<AddressItemInfo> {
 export function addressItemInfoFromJson(data: AddressItemInfo, json: JsonMap): AddressItemInfo {
   let v: unknown
   v = json.level
-  if (v != null) data.level = intOf(v, 'level')
+  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
   v = json.locationId
-  if (v != null) data.locationId = intOf(v, 'locationId')
+  if (v != null) data.locationId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'locationId')
   v = json.code
-  if (v != null) data.code = textOf(v, 'code')
+  if (v != null) data.code = typeof v === 'string' ? v : textOf(v, 'code')
   v = json.nameCn
-  if (v != null) data.nameCn = textOf(v, 'nameCn')
+  if (v != null) data.nameCn = typeof v === 'string' ? v : textOf(v, 'nameCn')
   v = json.nameEn
-  if (v != null) data.nameEn = textOf(v, 'nameEn')
+  if (v != null) data.nameEn = typeof v === 'string' ? v : textOf(v, 'nameEn')
   return data
 }
 

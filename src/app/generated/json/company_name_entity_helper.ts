@@ -35,31 +35,31 @@ export class CompanyNameEntity implements JsonConvertMembers<CompanyNameEntity> 
 export function companyNameEntityFromJson(data: CompanyNameEntity, json: JsonMap): CompanyNameEntity {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json._insert_time
-  if (v != null) data.insertTime = textOf(v, '_insert_time')
+  if (v != null) data.insertTime = typeof v === 'string' ? v : textOf(v, '_insert_time')
   v = json._modify_time
-  if (v != null) data.modifyTime = textOf(v, '_modify_time')
+  if (v != null) data.modifyTime = typeof v === 'string' ? v : textOf(v, '_modify_time')
   v = json._delete_time
-  if (v != null) data.deleteTime = intOf(v, '_delete_time')
+  if (v != null) data.deleteTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, '_delete_time')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.name
-  if (v != null) data.name = textOf(v, 'name')
+  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
   v = json.name_en
-  if (v != null) data.nameEn = textOf(v, 'name_en')
+  if (v != null) data.nameEn = typeof v === 'string' ? v : textOf(v, 'name_en')
   v = json.name_en_upper
-  if (v != null) data.nameEnUpper = textOf(v, 'name_en_upper')
+  if (v != null) data.nameEnUpper = typeof v === 'string' ? v : textOf(v, 'name_en_upper')
   v = json.abbreviation
-  if (v != null) data.abbreviation = textOf(v, 'abbreviation')
+  if (v != null) data.abbreviation = typeof v === 'string' ? v : textOf(v, 'abbreviation')
   v = json.abbreviation_en_upper
-  if (v != null) data.abbreviationEnUpper = textOf(v, 'abbreviation_en_upper')
+  if (v != null) data.abbreviationEnUpper = typeof v === 'string' ? v : textOf(v, 'abbreviation_en_upper')
   v = json.abbreviation_en
-  if (v != null) data.abbreviationEn = textOf(v, 'abbreviation_en')
+  if (v != null) data.abbreviationEn = typeof v === 'string' ? v : textOf(v, 'abbreviation_en')
   v = json.score
-  if (v != null) data.score = intOf(v, 'score')
+  if (v != null) data.score = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'score')
   v = json.country
-  if (v != null) data.country = textOf(v, 'country')
+  if (v != null) data.country = typeof v === 'string' ? v : textOf(v, 'country')
   v = json.brand_list
   if (v != null) data.brandList = anysOf(v, 'brand_list')
   return data

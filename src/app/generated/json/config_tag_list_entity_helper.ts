@@ -30,13 +30,13 @@ export class ConfigTagListLabelList implements JsonConvertMembers<ConfigTagListL
 export function configTagListLabelListFromJson(data: ConfigTagListLabelList, json: JsonMap): ConfigTagListLabelList {
   let v: unknown
   v = json.label_id
-  if (v != null) data.labelId = intOf(v, 'label_id')
+  if (v != null) data.labelId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'label_id')
   v = json.label_name
-  if (v != null) data.labelName = textOf(v, 'label_name')
+  if (v != null) data.labelName = typeof v === 'string' ? v : textOf(v, 'label_name')
   v = json.second_category_id
-  if (v != null) data.secondCategoryId = intOf(v, 'second_category_id')
+  if (v != null) data.secondCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'second_category_id')
   v = json.first_category_id
-  if (v != null) data.firstCategoryId = intOf(v, 'first_category_id')
+  if (v != null) data.firstCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_category_id')
   return data
 }
 

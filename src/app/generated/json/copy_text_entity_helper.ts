@@ -22,7 +22,7 @@ export class CopyTextEntity implements JsonConvertMembers<CopyTextEntity> {
 export function copyTextEntityFromJson(data: CopyTextEntity, json: JsonMap): CopyTextEntity {
   let v: unknown
   v = json.text
-  if (v != null) data.text = textOf(v, 'text')
+  if (v != null) data.text = typeof v === 'string' ? v : textOf(v, 'text')
   return data
 }
 

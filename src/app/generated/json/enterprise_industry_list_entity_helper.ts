@@ -29,19 +29,19 @@ export class EnterpriseIndustryListEntity implements JsonConvertMembers<Enterpri
 export function enterpriseIndustryListEntityFromJson(data: EnterpriseIndustryListEntity, json: JsonMap, depth = 0): EnterpriseIndustryListEntity {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.name
-  if (v != null) data.name = textOf(v, 'name')
+  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
   v = json.alias
   if (v != null) data.alias = anysOf(v, 'alias')
   v = json.level
-  if (v != null) data.level = intOf(v, 'level')
+  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
   v = json.parent_id
-  if (v != null) data.parentId = intOf(v, 'parent_id')
+  if (v != null) data.parentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')
   v = json.sort
-  if (v != null) data.sort = intOf(v, 'sort')
+  if (v != null) data.sort = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'sort')
   v = json.children
   if (v != null) data.children = entitiesOf(v, EnterpriseIndustryListchild, enterpriseIndustryListchildFromJson, 'children', depth)
   return data
@@ -83,13 +83,13 @@ export class EnterpriseIndustryListchild implements JsonConvertMembers<Enterpris
 export function enterpriseIndustryListchildFromJson(data: EnterpriseIndustryListchild, json: JsonMap): EnterpriseIndustryListchild {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.title
-  if (v != null) data.title = textOf(v, 'title')
+  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
   v = json.source
-  if (v != null) data.source = intOf(v, 'source')
+  if (v != null) data.source = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'source')
   return data
 }
 

@@ -62,11 +62,11 @@ export class EnterpriseStatData implements JsonConvertMembers<EnterpriseStatData
 export function enterpriseStatDataFromJson(data: EnterpriseStatData, json: JsonMap): EnterpriseStatData {
   let v: unknown
   v = json.wait_renewal
-  if (v != null) data.waitRenewal = intOf(v, 'wait_renewal')
+  if (v != null) data.waitRenewal = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'wait_renewal')
   v = json.wait_evaluate
-  if (v != null) data.waitEvaluate = intOf(v, 'wait_evaluate')
+  if (v != null) data.waitEvaluate = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'wait_evaluate')
   v = json.today_total
-  if (v != null) data.todayTotal = intOf(v, 'today_total')
+  if (v != null) data.todayTotal = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'today_total')
   return data
 }
 

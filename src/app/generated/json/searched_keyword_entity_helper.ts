@@ -23,9 +23,9 @@ export class SearchedKeywordEntity implements JsonConvertMembers<SearchedKeyword
 export function searchedKeywordEntityFromJson(data: SearchedKeywordEntity, json: JsonMap): SearchedKeywordEntity {
   let v: unknown
   v = json.keyword
-  if (v != null) data.keyword = textOf(v, 'keyword')
+  if (v != null) data.keyword = typeof v === 'string' ? v : textOf(v, 'keyword')
   v = json.type
-  if (v != null) data.type = optIntOf(v, 'type')
+  if (v != null) data.type = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'type')
   return data
 }
 

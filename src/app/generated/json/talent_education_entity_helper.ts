@@ -32,27 +32,27 @@ export class TalentEducationEntity implements JsonConvertMembers<TalentEducation
 export function talentEducationEntityFromJson(data: TalentEducationEntity, json: JsonMap, depth = 0): TalentEducationEntity {
   let v: unknown
   v = json.education_id
-  if (v != null) data.educationId = intOf(v, 'education_id')
+  if (v != null) data.educationId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'education_id')
   v = json.talent_id
-  if (v != null) data.talentId = intOf(v, 'talent_id')
+  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')
   v = json.school_id
-  if (v != null) data.schoolId = textOf(v, 'school_id')
+  if (v != null) data.schoolId = typeof v === 'string' ? v : textOf(v, 'school_id')
   v = json.school_name
-  if (v != null) data.schoolName = textOf(v, 'school_name')
+  if (v != null) data.schoolName = typeof v === 'string' ? v : textOf(v, 'school_name')
   v = json.school
   if (v != null) data.school = entityOf(v, TalentEducationSchool, talentEducationSchoolFromJson, 'school', depth)
   v = json.degree_id
-  if (v != null) data.degreeId = intOf(v, 'degree_id')
+  if (v != null) data.degreeId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'degree_id')
   v = json.degree
   if (v != null) data.degree = entityOf(v, TalentEducationDegree, talentEducationDegreeFromJson, 'degree', depth)
   v = json.major
-  if (v != null) data.major = textOf(v, 'major')
+  if (v != null) data.major = typeof v === 'string' ? v : textOf(v, 'major')
   v = json.start_time
-  if (v != null) data.startTime = intOf(v, 'start_time')
+  if (v != null) data.startTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'start_time')
   v = json.end_time
-  if (v != null) data.endTime = intOf(v, 'end_time')
+  if (v != null) data.endTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'end_time')
   v = json.full_time
-  if (v != null) data.fullTime = intOf(v, 'full_time')
+  if (v != null) data.fullTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'full_time')
   return data
 }
 
@@ -101,25 +101,25 @@ export class TalentEducationSchool implements JsonConvertMembers<TalentEducation
 export function talentEducationSchoolFromJson(data: TalentEducationSchool, json: JsonMap): TalentEducationSchool {
   let v: unknown
   v = json.school_id
-  if (v != null) data.schoolId = textOf(v, 'school_id')
+  if (v != null) data.schoolId = typeof v === 'string' ? v : textOf(v, 'school_id')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.full_name_cn
-  if (v != null) data.fullNameCn = textOf(v, 'full_name_cn')
+  if (v != null) data.fullNameCn = typeof v === 'string' ? v : textOf(v, 'full_name_cn')
   v = json.full_name_en
-  if (v != null) data.fullNameEn = textOf(v, 'full_name_en')
+  if (v != null) data.fullNameEn = typeof v === 'string' ? v : textOf(v, 'full_name_en')
   v = json.abbreviation_cn
-  if (v != null) data.abbreviationCn = textOf(v, 'abbreviation_cn')
+  if (v != null) data.abbreviationCn = typeof v === 'string' ? v : textOf(v, 'abbreviation_cn')
   v = json.abbreviation_en
-  if (v != null) data.abbreviationEn = textOf(v, 'abbreviation_en')
+  if (v != null) data.abbreviationEn = typeof v === 'string' ? v : textOf(v, 'abbreviation_en')
   v = json.location
-  if (v != null) data.location = textOf(v, 'location')
+  if (v != null) data.location = typeof v === 'string' ? v : textOf(v, 'location')
   v = json.description
-  if (v != null) data.description = textOf(v, 'description')
+  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
   v = json.score
-  if (v != null) data.score = intOf(v, 'score')
+  if (v != null) data.score = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'score')
   v = json.level
-  if (v != null) data.level = textOf(v, 'level')
+  if (v != null) data.level = typeof v === 'string' ? v : textOf(v, 'level')
   return data
 }
 
@@ -160,11 +160,11 @@ export class TalentEducationDegree implements JsonConvertMembers<TalentEducation
 export function talentEducationDegreeFromJson(data: TalentEducationDegree, json: JsonMap): TalentEducationDegree {
   let v: unknown
   v = json.degree_id
-  if (v != null) data.degreeId = intOf(v, 'degree_id')
+  if (v != null) data.degreeId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'degree_id')
   v = json.degree_cn
-  if (v != null) data.degreeCn = textOf(v, 'degree_cn')
+  if (v != null) data.degreeCn = typeof v === 'string' ? v : textOf(v, 'degree_cn')
   v = json.degree_en
-  if (v != null) data.degreeEn = textOf(v, 'degree_en')
+  if (v != null) data.degreeEn = typeof v === 'string' ? v : textOf(v, 'degree_en')
   return data
 }
 

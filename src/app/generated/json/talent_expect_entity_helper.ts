@@ -64,87 +64,87 @@ export class TalentExpectEntity implements JsonConvertMembers<TalentExpectEntity
 export function talentExpectEntityFromJson(data: TalentExpectEntity, json: JsonMap, depth = 0): TalentExpectEntity {
   let v: unknown
   v = json.talent_id
-  if (v != null) data.talentId = intOf(v, 'talent_id')
+  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')
   v = json.dict_job_id
-  if (v != null) data.dictJobId = intOf(v, 'dict_job_id')
+  if (v != null) data.dictJobId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_job_id')
   v = json.dict_job_info
   if (v != null) data.dictJobInfo = entityOf(v, TalentExpectDictJobInfo, talentExpectDictJobInfoFromJson, 'dict_job_info', depth)
   v = json.dict_job_parent_id
-  if (v != null) data.dictJobParentId = intOf(v, 'dict_job_parent_id')
+  if (v != null) data.dictJobParentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_job_parent_id')
   v = json.dict_job_parent_info
   if (v != null) data.dictJobParentInfo = entityOf(v, TalentExpectDictJobParentInfo, talentExpectDictJobParentInfoFromJson, 'dict_job_parent_info', depth)
   v = json.expect_level
-  if (v != null) data.expectLevel = intOf(v, 'expect_level')
+  if (v != null) data.expectLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expect_level')
   v = json.expect_level_info
   if (v != null) data.expectLevelInfo = entityOf(v, TalentExpectExpectLevelInfo, talentExpectExpectLevelInfoFromJson, 'expect_level_info', depth)
   v = json.expect_hourly_salary
-  if (v != null) data.expectHourlySalary = intOf(v, 'expect_hourly_salary')
+  if (v != null) data.expectHourlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expect_hourly_salary')
   v = json.expect_salary_prepare
   if (v != null) data.expectSalaryPrepare = entityOf(v, SalaryPair, salaryPairFromJson, 'expect_salary_prepare', depth)
   v = json.agreed_level_info
   if (v != null) data.agreedLevelInfo = entityOf(v, AgreedLevelInfo, agreedLevelInfoFromJson, 'agreed_level_info', depth)
   v = json.agreed_level
-  if (v != null) data.agreedLevel = intOf(v, 'agreed_level')
+  if (v != null) data.agreedLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'agreed_level')
   v = json.agreed_hourly_salary
-  if (v != null) data.agreedHourlySalary = intOf(v, 'agreed_hourly_salary')
+  if (v != null) data.agreedHourlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'agreed_hourly_salary')
   v = json.agreed_salary_prepare
   if (v != null) data.agreedSalaryPrepare = entityOf(v, SalaryPair, salaryPairFromJson, 'agreed_salary_prepare', depth)
   v = json.salary_prepare
   if (v != null) data.salaryPrepare = entityOf(v, SalaryPair, salaryPairFromJson, 'salary_prepare', depth)
   v = json.accept_full_time
-  if (v != null) data.acceptFullTime = intOf(v, 'accept_full_time')
+  if (v != null) data.acceptFullTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_full_time')
   v = json.accept_half_time
-  if (v != null) data.acceptHalfTime = intOf(v, 'accept_half_time')
+  if (v != null) data.acceptHalfTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_half_time')
   v = json.accept_part_time
-  if (v != null) data.acceptPartTime = intOf(v, 'accept_part_time')
+  if (v != null) data.acceptPartTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_part_time')
   v = json.is_on_vacation
-  if (v != null) data.isOnVacation = intOf(v, 'is_on_vacation')
+  if (v != null) data.isOnVacation = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_on_vacation')
   v = json.vacation_by_system
-  if (v != null) data.vacationBySystem = intOf(v, 'vacation_by_system')
+  if (v != null) data.vacationBySystem = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'vacation_by_system')
   v = json.starting_date_type
-  if (v != null) data.startingDateType = intOf(v, 'starting_date_type')
+  if (v != null) data.startingDateType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'starting_date_type')
   v = json.work_time
-  if (v != null) data.workTime = intOf(v, 'work_time')
+  if (v != null) data.workTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'work_time')
   v = json.accept_long_term
-  if (v != null) data.acceptLongTerm = intOf(v, 'accept_long_term')
+  if (v != null) data.acceptLongTerm = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_long_term')
   v = json.accept_short_term
-  if (v != null) data.acceptShortTerm = intOf(v, 'accept_short_term')
+  if (v != null) data.acceptShortTerm = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_short_term')
   v = json.is_work_time_negotiable
-  if (v != null) data.isWorkTimeNegotiable = intOf(v, 'is_work_time_negotiable')
+  if (v != null) data.isWorkTimeNegotiable = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_work_time_negotiable')
   v = json.working_day_interview_time
   if (v != null) data.workingDayInterviewTime = textsOf(v, 'working_day_interview_time')
   v = json.weekend_interview_time
   if (v != null) data.weekendInterviewTime = textsOf(v, 'weekend_interview_time')
   v = json.expect_full_time_monthly_salary
-  if (v != null) data.expectFullTimeMonthlySalary = intOf(v, 'expect_full_time_monthly_salary')
+  if (v != null) data.expectFullTimeMonthlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expect_full_time_monthly_salary')
   v = json.expect_half_time_monthly_salary
-  if (v != null) data.expectHalfTimeMonthlySalary = intOf(v, 'expect_half_time_monthly_salary')
+  if (v != null) data.expectHalfTimeMonthlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expect_half_time_monthly_salary')
   v = json.agreed_half_time_monthly_salary
-  if (v != null) data.agreedHalfTimeMonthlySalary = optIntOf(v, 'agreed_half_time_monthly_salary')
+  if (v != null) data.agreedHalfTimeMonthlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'agreed_half_time_monthly_salary')
   v = json.agreed_full_time_monthly_salary
-  if (v != null) data.agreedFullTimeMonthlySalary = optIntOf(v, 'agreed_full_time_monthly_salary')
+  if (v != null) data.agreedFullTimeMonthlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'agreed_full_time_monthly_salary')
   v = json.full_time_service_monthly_salary
-  if (v != null) data.fullTimeServiceMonthlySalary = intOf(v, 'full_time_service_monthly_salary')
+  if (v != null) data.fullTimeServiceMonthlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'full_time_service_monthly_salary')
   v = json.half_time_service_monthly_salary
-  if (v != null) data.halfTimeServiceMonthlySalary = intOf(v, 'half_time_service_monthly_salary')
+  if (v != null) data.halfTimeServiceMonthlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'half_time_service_monthly_salary')
   v = json.accept_working_types
-  if (v != null) data.acceptWorkingTypes = intOf(v, 'accept_working_types')
+  if (v != null) data.acceptWorkingTypes = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_working_types')
   v = json.accept_working_time
-  if (v != null) data.acceptWorkingTime = intOf(v, 'accept_working_time')
+  if (v != null) data.acceptWorkingTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_working_time')
   v = json.half_day_work_time
-  if (v != null) data.halfDayWorkTime = intOf(v, 'half_day_work_time')
+  if (v != null) data.halfDayWorkTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'half_day_work_time')
   v = json.half_day_work_time_desc
-  if (v != null) data.halfDayWorkTimeDesc = textOf(v, 'half_day_work_time_desc')
+  if (v != null) data.halfDayWorkTimeDesc = typeof v === 'string' ? v : textOf(v, 'half_day_work_time_desc')
   v = json.half_time_work_reason
-  if (v != null) data.halfTimeWorkReason = textOf(v, 'half_time_work_reason')
+  if (v != null) data.halfTimeWorkReason = typeof v === 'string' ? v : textOf(v, 'half_time_work_reason')
   v = json.current_salary
-  if (v != null) data.currentSalary = intOf(v, 'current_salary')
+  if (v != null) data.currentSalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'current_salary')
   v = json.taxation_rate
-  if (v != null) data.taxationRate = intOf(v, 'taxation_rate')
+  if (v != null) data.taxationRate = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'taxation_rate')
   v = json.grading_type
-  if (v != null) data.gradingType = intOf(v, 'grading_type')
+  if (v != null) data.gradingType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'grading_type')
   v = json.last_job_wanted_time
-  if (v != null) data.lastJobWantedTime = intOf(v, 'last_job_wanted_time')
+  if (v != null) data.lastJobWantedTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'last_job_wanted_time')
   return data
 }
 
@@ -219,17 +219,17 @@ export class TalentExpectDictJobInfo implements JsonConvertMembers<TalentExpectD
 export function talentExpectDictJobInfoFromJson(data: TalentExpectDictJobInfo, json: JsonMap): TalentExpectDictJobInfo {
   let v: unknown
   v = json.dict_id
-  if (v != null) data.dictId = intOf(v, 'dict_id')
+  if (v != null) data.dictId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_id')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.parent_id
-  if (v != null) data.parentId = intOf(v, 'parent_id')
+  if (v != null) data.parentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')
   v = json.level
-  if (v != null) data.level = intOf(v, 'level')
+  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
   v = json.title
-  if (v != null) data.title = textOf(v, 'title')
+  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
   v = json.description
-  if (v != null) data.description = textOf(v, 'description')
+  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
   return data
 }
 
@@ -270,17 +270,17 @@ export class TalentExpectDictJobParentInfo implements JsonConvertMembers<TalentE
 export function talentExpectDictJobParentInfoFromJson(data: TalentExpectDictJobParentInfo, json: JsonMap, depth = 0): TalentExpectDictJobParentInfo {
   let v: unknown
   v = json.dict_id
-  if (v != null) data.dictId = intOf(v, 'dict_id')
+  if (v != null) data.dictId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_id')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.parent_id
-  if (v != null) data.parentId = intOf(v, 'parent_id')
+  if (v != null) data.parentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')
   v = json.level
-  if (v != null) data.level = intOf(v, 'level')
+  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
   v = json.title
-  if (v != null) data.title = textOf(v, 'title')
+  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
   v = json.description
-  if (v != null) data.description = textOf(v, 'description')
+  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
   v = json.icon
   if (v != null) data.icon = entityOf(v, TalentExpectDictJobParentInfoIcon, talentExpectDictJobParentInfoIconFromJson, 'icon', depth)
   return data
@@ -353,9 +353,9 @@ export class TalentExpectExpectLevelInfo implements JsonConvertMembers<TalentExp
 export function talentExpectExpectLevelInfoFromJson(data: TalentExpectExpectLevelInfo, json: JsonMap): TalentExpectExpectLevelInfo {
   let v: unknown
   v = json.level
-  if (v != null) data.level = intOf(v, 'level')
+  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
   v = json.title
-  if (v != null) data.title = textOf(v, 'title')
+  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
   return data
 }
 
@@ -387,9 +387,9 @@ export class AgreedLevelInfo implements JsonConvertMembers<AgreedLevelInfo> {
 export function agreedLevelInfoFromJson(data: AgreedLevelInfo, json: JsonMap): AgreedLevelInfo {
   let v: unknown
   v = json.level
-  if (v != null) data.level = intOf(v, 'level')
+  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
   v = json.title
-  if (v != null) data.title = textOf(v, 'title')
+  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
   return data
 }
 

@@ -259,25 +259,43 @@ export function entitiesOf<T>(
   return out
 }
 
-function listOfScalars<T>(value: unknown, key: string, read: (v: unknown, key: string) => T): T[] {
+function listAt(value: unknown, key: string): unknown[] {
   if (!Array.isArray(value)) fail(`expected a list, got ${kindOf(value)}`, key)
-  const list: unknown[] = value
-  const out = new Array<T>(list.length)
+  return value
+}
+
+function elementFailure(error: unknown, key: string, i: number): unknown {
+  return error instanceof EntityDecodeError ? error.atElement(`${key}[${i}]`) : error
+}
+
+export function textsOf(value: unknown, key: string): string[] {
+  const list = listAt(value, key)
+  const out = new Array<string>(list.length)
   let i = 0
   try {
-    for (; i < list.length; i++) out[i] = read(list[i], key)
+    for (; i < list.length; i++) {
+      const x = list[i]
+      out[i] = typeof x === 'string' ? x : textOf(x, key)
+    }
   } catch (error) {
-    throw error instanceof EntityDecodeError ? error.atElement(`${key}[${i}]`) : error
+    throw elementFailure(error, key, i)
   }
   return out
 }
 
-export function textsOf(value: unknown, key: string): string[] {
-  return listOfScalars(value, key, textOf)
-}
-
 export function intsOf(value: unknown, key: string): number[] {
-  return listOfScalars(value, key, intOf)
+  const list = listAt(value, key)
+  const out = new Array<number>(list.length)
+  let i = 0
+  try {
+    for (; i < list.length; i++) {
+      const x = list[i]
+      out[i] = typeof x === 'number' && Number.isSafeInteger(x) ? x + 0 : intOf(x, key)
+    }
+  } catch (error) {
+    throw elementFailure(error, key, i)
+  }
+  return out
 }
 
 export function anysOf(value: unknown, key: string): unknown[] {

@@ -44,31 +44,31 @@ export function accountBaseInfoEntityFromJson(data: AccountBaseInfoEntity, json:
   v = json.avatarInfo
   if (v != null) data.avatarInfo = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'avatarInfo', depth)
   v = json.bornTime
-  if (v != null) data.bornTime = textOf(v, 'bornTime')
+  if (v != null) data.bornTime = typeof v === 'string' ? v : textOf(v, 'bornTime')
   v = json.gender
-  if (v != null) data.gender = intOf(v, 'gender')
+  if (v != null) data.gender = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'gender')
   v = json.cityId
-  if (v != null) data.cityId = intOf(v, 'cityId')
+  if (v != null) data.cityId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'cityId')
   v = json.cityInfo
   if (v != null) data.cityInfo = entityOf(v, AddressItemInfo, addressItemInfoFromJson, 'cityInfo', depth)
   v = json.countryNum
-  if (v != null) data.countryNum = textOf(v, 'countryNum')
+  if (v != null) data.countryNum = typeof v === 'string' ? v : textOf(v, 'countryNum')
   v = json.nickName
-  if (v != null) data.nickName = textOf(v, 'nickName')
+  if (v != null) data.nickName = typeof v === 'string' ? v : textOf(v, 'nickName')
   v = json.phoneNumber
-  if (v != null) data.phoneNumber = textOf(v, 'phoneNumber')
+  if (v != null) data.phoneNumber = typeof v === 'string' ? v : textOf(v, 'phoneNumber')
   v = json.provinceId
-  if (v != null) data.provinceId = intOf(v, 'provinceId')
+  if (v != null) data.provinceId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'provinceId')
   v = json.provinceInfo
   if (v != null) data.provinceInfo = entityOf(v, AddressItemInfo, addressItemInfoFromJson, 'provinceInfo', depth)
   v = json.realName
-  if (v != null) data.realName = textOf(v, 'realName')
+  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'realName')
   v = json.userId
-  if (v != null) data.userId = textOf(v, 'userId')
+  if (v != null) data.userId = typeof v === 'string' ? v : textOf(v, 'userId')
   v = json.feishuNumber
-  if (v != null) data.feishuNumber = textOf(v, 'feishuNumber')
+  if (v != null) data.feishuNumber = typeof v === 'string' ? v : textOf(v, 'feishuNumber')
   v = json.weChat
-  if (v != null) data.weChat = textOf(v, 'weChat')
+  if (v != null) data.weChat = typeof v === 'string' ? v : textOf(v, 'weChat')
   return data
 }
 

@@ -23,9 +23,9 @@ export class ApplyInvoiceResultEntity implements JsonConvertMembers<ApplyInvoice
 export function applyInvoiceResultEntityFromJson(data: ApplyInvoiceResultEntity, json: JsonMap): ApplyInvoiceResultEntity {
   let v: unknown
   v = json.apply_flow_id
-  if (v != null) data.applyFlowId = intOf(v, 'apply_flow_id')
+  if (v != null) data.applyFlowId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'apply_flow_id')
   v = json.first_invoice
-  if (v != null) data.firstInvoice = intOf(v, 'first_invoice')
+  if (v != null) data.firstInvoice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_invoice')
   return data
 }
 

@@ -33,27 +33,27 @@ export class CheckLogoutEntity implements JsonConvertMembers<CheckLogoutEntity> 
 export function checkLogoutEntityFromJson(data: CheckLogoutEntity, json: JsonMap): CheckLogoutEntity {
   let v: unknown
   v = json.amount
-  if (v != null) data.amount = boolOf(v, 'amount')
+  if (v != null) data.amount = typeof v === 'boolean' ? v : boolOf(v, 'amount')
   v = json.contract
-  if (v != null) data.contract = boolOf(v, 'contract')
+  if (v != null) data.contract = typeof v === 'boolean' ? v : boolOf(v, 'contract')
   v = json.demand
-  if (v != null) data.demand = boolOf(v, 'demand')
+  if (v != null) data.demand = typeof v === 'boolean' ? v : boolOf(v, 'demand')
   v = json.enterpriseAdminIdentification
-  if (v != null) data.enterpriseAdminIdentification = intOf(v, 'enterpriseAdminIdentification')
+  if (v != null) data.enterpriseAdminIdentification = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterpriseAdminIdentification')
   v = json.enterpriseAdminNoStaff
-  if (v != null) data.enterpriseAdminNoStaff = boolOf(v, 'enterpriseAdminNoStaff')
+  if (v != null) data.enterpriseAdminNoStaff = typeof v === 'boolean' ? v : boolOf(v, 'enterpriseAdminNoStaff')
   v = json.enterpriseStaff
-  if (v != null) data.enterpriseStaff = boolOf(v, 'enterpriseStaff')
+  if (v != null) data.enterpriseStaff = typeof v === 'boolean' ? v : boolOf(v, 'enterpriseStaff')
   v = json.gigOrder
-  if (v != null) data.gigOrder = boolOf(v, 'gigOrder')
+  if (v != null) data.gigOrder = typeof v === 'boolean' ? v : boolOf(v, 'gigOrder')
   v = json.interview
-  if (v != null) data.interview = boolOf(v, 'interview')
+  if (v != null) data.interview = typeof v === 'boolean' ? v : boolOf(v, 'interview')
   v = json.logId
-  if (v != null) data.logId = intOf(v, 'logId')
+  if (v != null) data.logId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'logId')
   v = json.safe
-  if (v != null) data.safe = boolOf(v, 'safe')
+  if (v != null) data.safe = typeof v === 'boolean' ? v : boolOf(v, 'safe')
   v = json.userType
-  if (v != null) data.userType = textOf(v, 'userType')
+  if (v != null) data.userType = typeof v === 'string' ? v : textOf(v, 'userType')
   v = json.hadUserTypeList
   if (v != null) data.hadUserTypeList = textsOf(v, 'hadUserTypeList')
   return data

@@ -25,13 +25,13 @@ export class CustomerPermissonEntity implements JsonConvertMembers<CustomerPermi
 export function customerPermissonEntityFromJson(data: CustomerPermissonEntity, json: JsonMap): CustomerPermissonEntity {
   let v: unknown
   v = json.member_manage
-  if (v != null) data.memberManage = intOf(v, 'member_manage')
+  if (v != null) data.memberManage = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'member_manage')
   v = json.enterprise_manage
-  if (v != null) data.enterpriseManage = intOf(v, 'enterprise_manage')
+  if (v != null) data.enterpriseManage = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_manage')
   v = json.capital_manage
-  if (v != null) data.capitalManage = intOf(v, 'capital_manage')
+  if (v != null) data.capitalManage = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'capital_manage')
   v = json.billing_manage
-  if (v != null) data.billingManage = intOf(v, 'billing_manage')
+  if (v != null) data.billingManage = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'billing_manage')
   return data
 }
 

@@ -33,29 +33,29 @@ export class ECustomerInfoCompleteEntity implements JsonConvertMembers<ECustomer
 export function eCustomerInfoCompleteEntityFromJson(data: ECustomerInfoCompleteEntity, json: JsonMap): ECustomerInfoCompleteEntity {
   let v: unknown
   v = json.is_info_complete
-  if (v != null) data.isInfoComplete = intOf(v, 'is_info_complete')
+  if (v != null) data.isInfoComplete = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_info_complete')
   v = json.is_customer_info_complete
-  if (v != null) data.isCustomerInfoComplete = intOf(v, 'is_customer_info_complete')
+  if (v != null) data.isCustomerInfoComplete = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_customer_info_complete')
   v = json.is_enterprise_info_complete
-  if (v != null) data.isEnterpriseInfoComplete = intOf(v, 'is_enterprise_info_complete')
+  if (v != null) data.isEnterpriseInfoComplete = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_enterprise_info_complete')
   v = json.is_interview_page_complete_info_tip_popup
-  if (v != null) data.isInterviewPageCompleteInfoTipPopup = intOf(v, 'is_interview_page_complete_info_tip_popup')
+  if (v != null) data.isInterviewPageCompleteInfoTipPopup = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_interview_page_complete_info_tip_popup')
   v = json.is_demand_page_complete_info_tip_popup
-  if (v != null) data.isDemandPageCompleteInfoTipPopup = intOf(v, 'is_demand_page_complete_info_tip_popup')
+  if (v != null) data.isDemandPageCompleteInfoTipPopup = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_demand_page_complete_info_tip_popup')
   v = json.is_complete_avatar_tip_popup
-  if (v != null) data.isCompleteAvatarTipPopup = intOf(v, 'is_complete_avatar_tip_popup')
+  if (v != null) data.isCompleteAvatarTipPopup = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_complete_avatar_tip_popup')
   v = json.is_info_done
-  if (v != null) data.isInfoDone = intOf(v, 'is_info_done')
+  if (v != null) data.isInfoDone = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_info_done')
   v = json.is_customer_info_done
-  if (v != null) data.isCustomerInfoDone = intOf(v, 'is_customer_info_done')
+  if (v != null) data.isCustomerInfoDone = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_customer_info_done')
   v = json.is_join_enterprise
-  if (v != null) data.isJoinEnterprise = intOf(v, 'is_join_enterprise')
+  if (v != null) data.isJoinEnterprise = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_join_enterprise')
   v = json.is_position_done
-  if (v != null) data.isPositionDone = intOf(v, 'is_position_done')
+  if (v != null) data.isPositionDone = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_position_done')
   v = json.is_interview_page_improve_tip_popup
-  if (v != null) data.isInterviewPageImproveTipPopup = intOf(v, 'is_interview_page_improve_tip_popup')
+  if (v != null) data.isInterviewPageImproveTipPopup = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_interview_page_improve_tip_popup')
   v = json.is_demand_page_improve_tip_popup
-  if (v != null) data.isDemandPageImproveTipPopup = intOf(v, 'is_demand_page_improve_tip_popup')
+  if (v != null) data.isDemandPageImproveTipPopup = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_demand_page_improve_tip_popup')
   return data
 }
 

@@ -23,9 +23,9 @@ export class HalfDayWorkTimeEntity implements JsonConvertMembers<HalfDayWorkTime
 export function halfDayWorkTimeEntityFromJson(data: HalfDayWorkTimeEntity, json: JsonMap): HalfDayWorkTimeEntity {
   let v: unknown
   v = json.half_day_work_time
-  if (v != null) data.halfDayWorkTime = intOf(v, 'half_day_work_time')
+  if (v != null) data.halfDayWorkTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'half_day_work_time')
   v = json.half_day_work_time_str
-  if (v != null) data.halfDayWorkTimeStr = textOf(v, 'half_day_work_time_str')
+  if (v != null) data.halfDayWorkTimeStr = typeof v === 'string' ? v : textOf(v, 'half_day_work_time_str')
   return data
 }
 

@@ -25,13 +25,13 @@ export class OvLevealEntity implements JsonConvertMembers<OvLevealEntity> {
 export function ovLevealEntityFromJson(data: OvLevealEntity, json: JsonMap, depth = 0): OvLevealEntity {
   let v: unknown
   v = json.level_id
-  if (v != null) data.levelId = intOf(v, 'level_id')
+  if (v != null) data.levelId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level_id')
   v = json.level_title
-  if (v != null) data.levelTitle = textOf(v, 'level_title')
+  if (v != null) data.levelTitle = typeof v === 'string' ? v : textOf(v, 'level_title')
   v = json.description
   if (v != null) data.description = entitiesOf(v, OvLevealDescEntity, ovLevealDescEntityFromJson, 'description', depth)
   v = json.salary_range
-  if (v != null) data.salaryRange = textOf(v, 'salary_range')
+  if (v != null) data.salaryRange = typeof v === 'string' ? v : textOf(v, 'salary_range')
   return data
 }
 
@@ -65,9 +65,9 @@ export class OvLevealDescEntity implements JsonConvertMembers<OvLevealDescEntity
 export function ovLevealDescEntityFromJson(data: OvLevealDescEntity, json: JsonMap): OvLevealDescEntity {
   let v: unknown
   v = json.text
-  if (v != null) data.text = textOf(v, 'text')
+  if (v != null) data.text = typeof v === 'string' ? v : textOf(v, 'text')
   v = json.bold
-  if (v != null) data.bold = intOf(v, 'bold')
+  if (v != null) data.bold = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'bold')
   return data
 }
 

@@ -69,23 +69,23 @@ export class AreaCodeItem implements JsonConvertMembers<AreaCodeItem> {
 export function areaCodeItemFromJson(data: AreaCodeItem, json: JsonMap): AreaCodeItem {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.internet_alias
-  if (v != null) data.internetAlias = textOf(v, 'internet_alias')
+  if (v != null) data.internetAlias = typeof v === 'string' ? v : textOf(v, 'internet_alias')
   v = json.nice_name
-  if (v != null) data.niceName = textOf(v, 'nice_name')
+  if (v != null) data.niceName = typeof v === 'string' ? v : textOf(v, 'nice_name')
   v = json.country_name
-  if (v != null) data.countryName = textOf(v, 'country_name')
+  if (v != null) data.countryName = typeof v === 'string' ? v : textOf(v, 'country_name')
   v = json.country_num
-  if (v != null) data.countryNum = textOf(v, 'country_num')
+  if (v != null) data.countryNum = typeof v === 'string' ? v : textOf(v, 'country_num')
   v = json.area
-  if (v != null) data.area = textOf(v, 'area')
+  if (v != null) data.area = typeof v === 'string' ? v : textOf(v, 'area')
   v = json.is_hot
-  if (v != null) data.isHot = intOf(v, 'is_hot')
+  if (v != null) data.isHot = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_hot')
   v = json.chart
-  if (v != null) data.chart = textOf(v, 'chart')
+  if (v != null) data.chart = typeof v === 'string' ? v : textOf(v, 'chart')
   return data
 }
 

@@ -30,23 +30,23 @@ export class RelatedEnterpriseEntity implements JsonConvertMembers<RelatedEnterp
 export function relatedEnterpriseEntityFromJson(data: RelatedEnterpriseEntity, json: JsonMap): RelatedEnterpriseEntity {
   let v: unknown
   v = json.enterpriseId
-  if (v != null) data.enterpriseId = intOf(v, 'enterpriseId')
+  if (v != null) data.enterpriseId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterpriseId')
   v = json.enterpriseUId
-  if (v != null) data.enterpriseUId = intOf(v, 'enterpriseUId')
+  if (v != null) data.enterpriseUId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterpriseUId')
   v = json.isAdmin
-  if (v != null) data.isAdmin = intOf(v, 'isAdmin')
+  if (v != null) data.isAdmin = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'isAdmin')
   v = json.userId
-  if (v != null) data.userId = intOf(v, 'userId')
+  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'userId')
   v = json.frozenAmount
-  if (v != null) data.frozenAmount = intOf(v, 'frozenAmount')
+  if (v != null) data.frozenAmount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'frozenAmount')
   v = json.totalBalance
-  if (v != null) data.totalBalance = intOf(v, 'totalBalance')
+  if (v != null) data.totalBalance = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'totalBalance')
   v = json.useAbleBalance
-  if (v != null) data.useAbleBalance = intOf(v, 'useAbleBalance')
+  if (v != null) data.useAbleBalance = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'useAbleBalance')
   v = json.adminUserId
-  if (v != null) data.adminUserId = intOf(v, 'adminUserId')
+  if (v != null) data.adminUserId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'adminUserId')
   v = json.adminUserName
-  if (v != null) data.adminUserName = textOf(v, 'adminUserName')
+  if (v != null) data.adminUserName = typeof v === 'string' ? v : textOf(v, 'adminUserName')
   return data
 }
 

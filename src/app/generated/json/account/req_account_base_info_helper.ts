@@ -33,23 +33,23 @@ export function reqAccountBaseInfoFromJson(data: ReqAccountBaseInfo, json: JsonM
   v = json.avatarInfo
   if (v != null) data.avatarInfo = entityOf(v, ReqAvatar, reqAvatarFromJson, 'avatarInfo', depth)
   v = json.bornTime
-  if (v != null) data.bornTime = textOf(v, 'bornTime')
+  if (v != null) data.bornTime = typeof v === 'string' ? v : textOf(v, 'bornTime')
   v = json.gender
-  if (v != null) data.gender = optIntOf(v, 'gender')
+  if (v != null) data.gender = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'gender')
   v = json.cityId
-  if (v != null) data.cityId = optIntOf(v, 'cityId')
+  if (v != null) data.cityId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'cityId')
   v = json.nickName
-  if (v != null) data.nickName = textOf(v, 'nickName')
+  if (v != null) data.nickName = typeof v === 'string' ? v : textOf(v, 'nickName')
   v = json.provinceId
-  if (v != null) data.provinceId = optIntOf(v, 'provinceId')
+  if (v != null) data.provinceId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'provinceId')
   v = json.realName
-  if (v != null) data.realName = textOf(v, 'realName')
+  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'realName')
   v = json.userId
-  if (v != null) data.userId = textOf(v, 'userId')
+  if (v != null) data.userId = typeof v === 'string' ? v : textOf(v, 'userId')
   v = json.weChat
-  if (v != null) data.weChat = textOf(v, 'weChat')
+  if (v != null) data.weChat = typeof v === 'string' ? v : textOf(v, 'weChat')
   v = json.feishuNumber
-  if (v != null) data.feishuNumber = textOf(v, 'feishuNumber')
+  if (v != null) data.feishuNumber = typeof v === 'string' ? v : textOf(v, 'feishuNumber')
   return data
 }
 
@@ -92,15 +92,15 @@ export class ReqAvatar implements JsonConvertMembers<ReqAvatar> {
 export function reqAvatarFromJson(data: ReqAvatar, json: JsonMap): ReqAvatar {
   let v: unknown
   v = json.biz
-  if (v != null) data.biz = textOf(v, 'biz')
+  if (v != null) data.biz = typeof v === 'string' ? v : textOf(v, 'biz')
   v = json.extension
-  if (v != null) data.extension = textOf(v, 'extension')
+  if (v != null) data.extension = typeof v === 'string' ? v : textOf(v, 'extension')
   v = json.key
-  if (v != null) data.key = textOf(v, 'key')
+  if (v != null) data.key = typeof v === 'string' ? v : textOf(v, 'key')
   v = json.url
-  if (v != null) data.url = textOf(v, 'url')
+  if (v != null) data.url = typeof v === 'string' ? v : textOf(v, 'url')
   v = json.fileName
-  if (v != null) data.fileName = textOf(v, 'fileName')
+  if (v != null) data.fileName = typeof v === 'string' ? v : textOf(v, 'fileName')
   return data
 }
 

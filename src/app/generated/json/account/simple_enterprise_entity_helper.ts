@@ -22,7 +22,7 @@ export class SimpleEnterpriseEntity implements JsonConvertMembers<SimpleEnterpri
 export function simpleEnterpriseEntityFromJson(data: SimpleEnterpriseEntity, json: JsonMap): SimpleEnterpriseEntity {
   let v: unknown
   v = json.enterPriseName
-  if (v != null) data.enterPriseName = textOf(v, 'enterPriseName')
+  if (v != null) data.enterPriseName = typeof v === 'string' ? v : textOf(v, 'enterPriseName')
   return data
 }
 

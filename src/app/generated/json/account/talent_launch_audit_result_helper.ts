@@ -74,43 +74,43 @@ export class TalentLaunchAuditResultEnterAudit implements JsonConvertMembers<Tal
 export function talentLaunchAuditResultEnterAuditFromJson(data: TalentLaunchAuditResultEnterAudit, json: JsonMap, depth = 0): TalentLaunchAuditResultEnterAudit {
   let v: unknown
   v = json.audit_id
-  if (v != null) data.auditId = optIntOf(v, 'audit_id')
+  if (v != null) data.auditId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'audit_id')
   v = json.talent_id
-  if (v != null) data.talentId = optIntOf(v, 'talent_id')
+  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_id')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.audit_status
-  if (v != null) data.auditStatus = optIntOf(v, 'audit_status')
+  if (v != null) data.auditStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'audit_status')
   v = json.reason
-  if (v != null) data.reason = textOf(v, 'reason')
+  if (v != null) data.reason = typeof v === 'string' ? v : textOf(v, 'reason')
   v = json.audit_time
-  if (v != null) data.auditTime = intOf(v, 'audit_time')
+  if (v != null) data.auditTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'audit_time')
   v = json.refuse_type
-  if (v != null) data.refuseType = intOf(v, 'refuse_type')
+  if (v != null) data.refuseType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'refuse_type')
   v = json.next_audit_time
-  if (v != null) data.nextAuditTime = intOf(v, 'next_audit_time')
+  if (v != null) data.nextAuditTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'next_audit_time')
   v = json.is_auto_audit
-  if (v != null) data.isAutoAudit = intOf(v, 'is_auto_audit')
+  if (v != null) data.isAutoAudit = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_auto_audit')
   v = json.is_no_ability
-  if (v != null) data.isNoAbility = intOf(v, 'is_no_ability')
+  if (v != null) data.isNoAbility = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_no_ability')
   v = json.is_has_job
-  if (v != null) data.isHasJob = intOf(v, 'is_has_job')
+  if (v != null) data.isHasJob = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_has_job')
   v = json.is_not_graduated
-  if (v != null) data.isNotGraduated = intOf(v, 'is_not_graduated')
+  if (v != null) data.isNotGraduated = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_not_graduated')
   v = json.is_not_full_time
-  if (v != null) data.isNotFullTime = intOf(v, 'is_not_full_time')
+  if (v != null) data.isNotFullTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_not_full_time')
   v = json.rule_list
   if (v != null) data.ruleList = entitiesOf(v, TalentLaunchAuditRuleItem, talentLaunchAuditRuleItemFromJson, 'rule_list', depth)
   v = json.appeal_status
-  if (v != null) data.appealStatus = intOf(v, 'appeal_status')
+  if (v != null) data.appealStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'appeal_status')
   v = json.can_reset_enter
-  if (v != null) data.canResetEnter = intOf(v, 'can_reset_enter')
+  if (v != null) data.canResetEnter = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'can_reset_enter')
   v = json.can_appeal_enter
-  if (v != null) data.canAppealEnter = intOf(v, 'can_appeal_enter')
+  if (v != null) data.canAppealEnter = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'can_appeal_enter')
   v = json.can_reset_enter_count
-  if (v != null) data.canResetEnterCount = intOf(v, 'can_reset_enter_count')
+  if (v != null) data.canResetEnterCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'can_reset_enter_count')
   v = json.show_task_card
-  if (v != null) data.showTaskCard = intOf(v, 'show_task_card')
+  if (v != null) data.showTaskCard = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'show_task_card')
   return data
 }
 
@@ -160,11 +160,11 @@ export class TalentLaunchAuditResultTalentStep implements JsonConvertMembers<Tal
 export function talentLaunchAuditResultTalentStepFromJson(data: TalentLaunchAuditResultTalentStep, json: JsonMap): TalentLaunchAuditResultTalentStep {
   let v: unknown
   v = json.put_on_shelves_steps
-  if (v != null) data.putOnShelvesSteps = intOf(v, 'put_on_shelves_steps')
+  if (v != null) data.putOnShelvesSteps = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'put_on_shelves_steps')
   v = json.simply_enter_steps
-  if (v != null) data.simplyEnterSteps = intOf(v, 'simply_enter_steps')
+  if (v != null) data.simplyEnterSteps = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'simply_enter_steps')
   v = json.enter_audit_status
-  if (v != null) data.enterAuditStatus = intOf(v, 'enter_audit_status')
+  if (v != null) data.enterAuditStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enter_audit_status')
   return data
 }
 
@@ -197,9 +197,9 @@ export class TalentLaunchAuditRuleItem implements JsonConvertMembers<TalentLaunc
 export function talentLaunchAuditRuleItemFromJson(data: TalentLaunchAuditRuleItem, json: JsonMap): TalentLaunchAuditRuleItem {
   let v: unknown
   v = json.desc
-  if (v != null) data.desc = textOf(v, 'desc')
+  if (v != null) data.desc = typeof v === 'string' ? v : textOf(v, 'desc')
   v = json.is_not_pass
-  if (v != null) data.isNotPass = intOf(v, 'is_not_pass')
+  if (v != null) data.isNotPass = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_not_pass')
   return data
 }
 

@@ -23,9 +23,9 @@ export class TalentLaunchRemoteReasonEntity implements JsonConvertMembers<Talent
 export function talentLaunchRemoteReasonEntityFromJson(data: TalentLaunchRemoteReasonEntity, json: JsonMap): TalentLaunchRemoteReasonEntity {
   let v: unknown
   v = json.id
-  if (v != null) data.id = intOf(v, 'id')
+  if (v != null) data.id = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'id')
   v = json.reason
-  if (v != null) data.reason = textOf(v, 'reason')
+  if (v != null) data.reason = typeof v === 'string' ? v : textOf(v, 'reason')
   return data
 }
 

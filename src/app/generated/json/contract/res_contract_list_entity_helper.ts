@@ -27,15 +27,15 @@ export class ContractOwnerInfo implements JsonConvertMembers<ContractOwnerInfo> 
 export function contractOwnerInfoFromJson(data: ContractOwnerInfo, json: JsonMap, depth = 0): ContractOwnerInfo {
   let v: unknown
   v = json.user_id
-  if (v != null) data.userId = optIntOf(v, 'user_id')
+  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'user_id')
   v = json.name
-  if (v != null) data.name = textOf(v, 'name')
+  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
   v = json.position_name
-  if (v != null) data.positionName = textOf(v, 'position_name')
+  if (v != null) data.positionName = typeof v === 'string' ? v : textOf(v, 'position_name')
   v = json.avatar
   if (v != null) data.avatar = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'avatar', depth)
   v = json.enterprise_id
-  if (v != null) data.enterpriseId = intOf(v, 'enterprise_id')
+  if (v != null) data.enterpriseId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')
   return data
 }
 

@@ -24,7 +24,7 @@ export class SalaryPair implements JsonConvertMembers<SalaryPair> {
 export function salaryPairFromJson(data: SalaryPair, json: JsonMap, depth = 0): SalaryPair {
   let v: unknown
   v = json.hourly_salary
-  if (v != null) data.hourlySalary = intOf(v, 'hourly_salary')
+  if (v != null) data.hourlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'hourly_salary')
   v = json.monthly_salary
   if (v != null) data.monthlySalary = entityOf(v, SalaryEntity, salaryEntityFromJson, 'monthly_salary', depth)
   v = json.weekly_salary
@@ -62,11 +62,11 @@ export class SalaryEntity implements JsonConvertMembers<SalaryEntity> {
 export function salaryEntityFromJson(data: SalaryEntity, json: JsonMap): SalaryEntity {
   let v: unknown
   v = json.full_time
-  if (v != null) data.fullTime = intOf(v, 'full_time')
+  if (v != null) data.fullTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'full_time')
   v = json.half_time
-  if (v != null) data.halfTime = intOf(v, 'half_time')
+  if (v != null) data.halfTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'half_time')
   v = json.part_time
-  if (v != null) data.partTime = intOf(v, 'part_time')
+  if (v != null) data.partTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'part_time')
   return data
 }
 

@@ -28,19 +28,19 @@ export class RecommemdTalentLabelItemEntity implements JsonConvertMembers<Recomm
 export function recommemdTalentLabelItemEntityFromJson(data: RecommemdTalentLabelItemEntity, json: JsonMap): RecommemdTalentLabelItemEntity {
   let v: unknown
   v = json.labelId
-  if (v != null) data.labelId = optIntOf(v, 'labelId')
+  if (v != null) data.labelId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'labelId')
   v = json.createTime
-  if (v != null) data.createTime = textOf(v, 'createTime')
+  if (v != null) data.createTime = typeof v === 'string' ? v : textOf(v, 'createTime')
   v = json.talentId
-  if (v != null) data.talentId = optIntOf(v, 'talentId')
+  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talentId')
   v = json.labelName
-  if (v != null) data.labelName = textOf(v, 'labelName')
+  if (v != null) data.labelName = typeof v === 'string' ? v : textOf(v, 'labelName')
   v = json.firstCategoryId
-  if (v != null) data.firstCategoryId = optIntOf(v, 'firstCategoryId')
+  if (v != null) data.firstCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'firstCategoryId')
   v = json.secondCategoryId
-  if (v != null) data.secondCategoryId = optIntOf(v, 'secondCategoryId')
+  if (v != null) data.secondCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'secondCategoryId')
   v = json.source
-  if (v != null) data.source = optIntOf(v, 'source')
+  if (v != null) data.source = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'source')
   return data
 }
 

@@ -48,53 +48,53 @@ export class RecommendItemEntity implements JsonConvertMembers<RecommendItemEnti
 export function recommendItemEntityFromJson(data: RecommendItemEntity, json: JsonMap, depth = 0): RecommendItemEntity {
   let v: unknown
   v = json.daysCount
-  if (v != null) data.daysCount = optIntOf(v, 'daysCount')
+  if (v != null) data.daysCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'daysCount')
   v = json.brandId
-  if (v != null) data.brandId = optIntOf(v, 'brandId')
+  if (v != null) data.brandId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'brandId')
   v = json.deliveryDays
-  if (v != null) data.deliveryDays = optIntOf(v, 'deliveryDays')
+  if (v != null) data.deliveryDays = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'deliveryDays')
   v = json.categoryId
-  if (v != null) data.categoryId = optIntOf(v, 'categoryId')
+  if (v != null) data.categoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'categoryId')
   v = json.keywords
   if (v != null) data.keywords = textsOf(v, 'keywords')
   v = json.videoUrl
   if (v != null) data.videoUrl = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'videoUrl', depth)
   v = json.createTime
-  if (v != null) data.createTime = textOf(v, 'createTime')
+  if (v != null) data.createTime = typeof v === 'string' ? v : textOf(v, 'createTime')
   v = json.avatar
   if (v != null) data.avatar = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'avatar', depth)
   v = json.hasVideo
-  if (v != null) data.hasVideo = boolOf(v, 'hasVideo')
+  if (v != null) data.hasVideo = typeof v === 'boolean' ? v : boolOf(v, 'hasVideo')
   v = json.talentLabel
   if (v != null) data.talentLabel = entitiesOf(v, RecommemdTalentLabelItemEntity, recommemdTalentLabelItemEntityFromJson, 'talentLabel', depth)
   v = json.medalInfo
   if (v != null) data.medalInfo = entityOf(v, MedalInfo, medalInfoFromJson, 'medalInfo', depth)
   v = json.workType
-  if (v != null) data.workType = optIntOf(v, 'workType')
+  if (v != null) data.workType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'workType')
   v = json.itemId
-  if (v != null) data.itemId = optIntOf(v, 'itemId')
+  if (v != null) data.itemId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'itemId')
   v = json.itemType
-  if (v != null) data.itemType = textOf(v, 'itemType')
+  if (v != null) data.itemType = typeof v === 'string' ? v : textOf(v, 'itemType')
   v = json.cover
   if (v != null) data.cover = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'cover', depth)
   v = json.name
-  if (v != null) data.name = textOf(v, 'name')
+  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
   v = json.sellerInfo
   if (v != null) data.sellerInfo = entityOf(v, RecommendItemEntitySellerInfo, recommendItemEntitySellerInfoFromJson, 'sellerInfo', depth)
   v = json.itemScore
-  if (v != null) data.itemScore = textOf(v, 'itemScore')
+  if (v != null) data.itemScore = typeof v === 'string' ? v : textOf(v, 'itemScore')
   v = json.priceInfo
   if (v != null) data.priceInfo = entityOf(v, RecommendItemEntityPriceInfo, recommendItemEntityPriceInfoFromJson, 'priceInfo', depth)
   v = json.scm
-  if (v != null) data.scm = textOf(v, 'scm')
+  if (v != null) data.scm = typeof v === 'string' ? v : textOf(v, 'scm')
   v = json.encryptTalentId
-  if (v != null) data.encryptTalentId = textOf(v, 'encryptTalentId')
+  if (v != null) data.encryptTalentId = typeof v === 'string' ? v : textOf(v, 'encryptTalentId')
   v = json.labels
   if (v != null) data.labels = textsOf(v, 'labels')
   v = json.qualityLabel
-  if (v != null) data.qualityLabel = intOf(v, 'qualityLabel')
+  if (v != null) data.qualityLabel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'qualityLabel')
   v = json.hotSale
-  if (v != null) data.hotSale = boolOf(v, 'hotSale')
+  if (v != null) data.hotSale = typeof v === 'boolean' ? v : boolOf(v, 'hotSale')
   return data
 }
 
@@ -148,9 +148,9 @@ export class RecommendItemEntitySellerInfo implements JsonConvertMembers<Recomme
 export function recommendItemEntitySellerInfoFromJson(data: RecommendItemEntitySellerInfo, json: JsonMap): RecommendItemEntitySellerInfo {
   let v: unknown
   v = json.sellerName
-  if (v != null) data.sellerName = textOf(v, 'sellerName')
+  if (v != null) data.sellerName = typeof v === 'string' ? v : textOf(v, 'sellerName')
   v = json.abilityName
-  if (v != null) data.abilityName = textOf(v, 'abilityName')
+  if (v != null) data.abilityName = typeof v === 'string' ? v : textOf(v, 'abilityName')
   return data
 }
 
@@ -184,13 +184,13 @@ export class RecommendItemEntityPriceInfo implements JsonConvertMembers<Recommen
 export function recommendItemEntityPriceInfoFromJson(data: RecommendItemEntityPriceInfo, json: JsonMap): RecommendItemEntityPriceInfo {
   let v: unknown
   v = json.fullTimePrice
-  if (v != null) data.fullTimePrice = textOf(v, 'fullTimePrice')
+  if (v != null) data.fullTimePrice = typeof v === 'string' ? v : textOf(v, 'fullTimePrice')
   v = json.halfTimePrice
-  if (v != null) data.halfTimePrice = textOf(v, 'halfTimePrice')
+  if (v != null) data.halfTimePrice = typeof v === 'string' ? v : textOf(v, 'halfTimePrice')
   v = json.partTimePrice
-  if (v != null) data.partTimePrice = textOf(v, 'partTimePrice')
+  if (v != null) data.partTimePrice = typeof v === 'string' ? v : textOf(v, 'partTimePrice')
   v = json.gigPrice
-  if (v != null) data.gigPrice = textOf(v, 'gigPrice')
+  if (v != null) data.gigPrice = typeof v === 'string' ? v : textOf(v, 'gigPrice')
   return data
 }
 

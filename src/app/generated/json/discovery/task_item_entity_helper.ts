@@ -72,37 +72,37 @@ export class TaskItemItemInfo implements JsonConvertMembers<TaskItemItemInfo> {
 export function taskItemItemInfoFromJson(data: TaskItemItemInfo, json: JsonMap, depth = 0): TaskItemItemInfo {
   let v: unknown
   v = json.brandId
-  if (v != null) data.brandId = optIntOf(v, 'brandId')
+  if (v != null) data.brandId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'brandId')
   v = json.categoryId
-  if (v != null) data.categoryId = optIntOf(v, 'categoryId')
+  if (v != null) data.categoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'categoryId')
   v = json.coverUrls
   if (v != null) data.coverUrls = entitiesOf(v, PubResourceEntity, pubResourceEntityFromJson, 'coverUrls', depth)
   v = json.createTime
-  if (v != null) data.createTime = textOf(v, 'createTime')
+  if (v != null) data.createTime = typeof v === 'string' ? v : textOf(v, 'createTime')
   v = json.deliveryDays
-  if (v != null) data.deliveryDays = optIntOf(v, 'deliveryDays')
+  if (v != null) data.deliveryDays = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'deliveryDays')
   v = json.details
-  if (v != null) data.details = textOf(v, 'details')
+  if (v != null) data.details = typeof v === 'string' ? v : textOf(v, 'details')
   v = json.detailsType
-  if (v != null) data.detailsType = textOf(v, 'detailsType')
+  if (v != null) data.detailsType = typeof v === 'string' ? v : textOf(v, 'detailsType')
   v = json.itemId
-  if (v != null) data.itemId = textOf(v, 'itemId')
+  if (v != null) data.itemId = typeof v === 'string' ? v : textOf(v, 'itemId')
   v = json.keywords
   if (v != null) data.keywords = textsOf(v, 'keywords')
   v = json.name
-  if (v != null) data.name = textOf(v, 'name')
+  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
   v = json.priceInfo
   if (v != null) data.priceInfo = entityOf(v, TaskItemItemInfoPriceInfo, taskItemItemInfoPriceInfoFromJson, 'priceInfo', depth)
   v = json.sellerInfo
   if (v != null) data.sellerInfo = entityOf(v, TaskItemItemInfoSellerInfo, taskItemItemInfoSellerInfoFromJson, 'sellerInfo', depth)
   v = json.sellingPoint
-  if (v != null) data.sellingPoint = textOf(v, 'sellingPoint')
+  if (v != null) data.sellingPoint = typeof v === 'string' ? v : textOf(v, 'sellingPoint')
   v = json.videoUrl
   if (v != null) data.videoUrl = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'videoUrl', depth)
   v = json.scm
-  if (v != null) data.scm = textOf(v, 'scm')
+  if (v != null) data.scm = typeof v === 'string' ? v : textOf(v, 'scm')
   v = json.itemType
-  if (v != null) data.itemType = optIntOf(v, 'itemType')
+  if (v != null) data.itemType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'itemType')
   return data
 }
 
@@ -148,9 +148,9 @@ export class TaskItemItemInfoPriceInfo implements JsonConvertMembers<TaskItemIte
 export function taskItemItemInfoPriceInfoFromJson(data: TaskItemItemInfoPriceInfo, json: JsonMap): TaskItemItemInfoPriceInfo {
   let v: unknown
   v = json.price
-  if (v != null) data.price = textOf(v, 'price')
+  if (v != null) data.price = typeof v === 'string' ? v : textOf(v, 'price')
   v = json.priceUnit
-  if (v != null) data.priceUnit = textOf(v, 'priceUnit')
+  if (v != null) data.priceUnit = typeof v === 'string' ? v : textOf(v, 'priceUnit')
   return data
 }
 
@@ -191,21 +191,21 @@ export function taskItemItemInfoSellerInfoFromJson(data: TaskItemItemInfoSellerI
   v = json.avatarUrl
   if (v != null) data.avatarUrl = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'avatarUrl', depth)
   v = json.briefIntroduction
-  if (v != null) data.briefIntroduction = textOf(v, 'briefIntroduction')
+  if (v != null) data.briefIntroduction = typeof v === 'string' ? v : textOf(v, 'briefIntroduction')
   v = json.gender
-  if (v != null) data.gender = textOf(v, 'gender')
+  if (v != null) data.gender = typeof v === 'string' ? v : textOf(v, 'gender')
   v = json.gigSellerId
-  if (v != null) data.gigSellerId = textOf(v, 'gigSellerId')
+  if (v != null) data.gigSellerId = typeof v === 'string' ? v : textOf(v, 'gigSellerId')
   v = json.highestDegree
-  if (v != null) data.highestDegree = textOf(v, 'highestDegree')
+  if (v != null) data.highestDegree = typeof v === 'string' ? v : textOf(v, 'highestDegree')
   v = json.nickName
-  if (v != null) data.nickName = textOf(v, 'nickName')
+  if (v != null) data.nickName = typeof v === 'string' ? v : textOf(v, 'nickName')
   v = json.sellerId
-  if (v != null) data.sellerId = textOf(v, 'sellerId')
+  if (v != null) data.sellerId = typeof v === 'string' ? v : textOf(v, 'sellerId')
   v = json.status
-  if (v != null) data.status = textOf(v, 'status')
+  if (v != null) data.status = typeof v === 'string' ? v : textOf(v, 'status')
   v = json.userId
-  if (v != null) data.userId = textOf(v, 'userId')
+  if (v != null) data.userId = typeof v === 'string' ? v : textOf(v, 'userId')
   return data
 }
 
@@ -247,15 +247,15 @@ export class TaskItemItemScoreInfo implements JsonConvertMembers<TaskItemItemSco
 export function taskItemItemScoreInfoFromJson(data: TaskItemItemScoreInfo, json: JsonMap): TaskItemItemScoreInfo {
   let v: unknown
   v = json.itemId
-  if (v != null) data.itemId = optRealOf(v, 'itemId')
+  if (v != null) data.itemId = typeof v === 'number' ? v : optRealOf(v, 'itemId')
   v = json.professionalScore
-  if (v != null) data.professionalScore = optRealOf(v, 'professionalScore')
+  if (v != null) data.professionalScore = typeof v === 'number' ? v : optRealOf(v, 'professionalScore')
   v = json.qualityScore
-  if (v != null) data.qualityScore = optRealOf(v, 'qualityScore')
+  if (v != null) data.qualityScore = typeof v === 'number' ? v : optRealOf(v, 'qualityScore')
   v = json.serviceScore
-  if (v != null) data.serviceScore = optRealOf(v, 'serviceScore')
+  if (v != null) data.serviceScore = typeof v === 'number' ? v : optRealOf(v, 'serviceScore')
   v = json.totalScore
-  if (v != null) data.totalScore = optRealOf(v, 'totalScore')
+  if (v != null) data.totalScore = typeof v === 'number' ? v : optRealOf(v, 'totalScore')
   return data
 }
 

@@ -36,33 +36,33 @@ export class LinkagePlanEntity implements JsonConvertMembers<LinkagePlanEntity> 
 export function linkagePlanEntityFromJson(data: LinkagePlanEntity, json: JsonMap, depth = 0): LinkagePlanEntity {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json._insert_time
-  if (v != null) data.insertTime = textOf(v, '_insert_time')
+  if (v != null) data.insertTime = typeof v === 'string' ? v : textOf(v, '_insert_time')
   v = json._modify_time
-  if (v != null) data.modifyTime = textOf(v, '_modify_time')
+  if (v != null) data.modifyTime = typeof v === 'string' ? v : textOf(v, '_modify_time')
   v = json._delete_time
-  if (v != null) data.deleteTime = optIntOf(v, '_delete_time')
+  if (v != null) data.deleteTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, '_delete_time')
   v = json.create_time
-  if (v != null) data.createTime = optIntOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')
   v = json.type
-  if (v != null) data.type = optIntOf(v, 'type')
+  if (v != null) data.type = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'type')
   v = json.to_type
-  if (v != null) data.toType = optIntOf(v, 'to_type')
+  if (v != null) data.toType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'to_type')
   v = json.to_id
-  if (v != null) data.toId = optIntOf(v, 'to_id')
+  if (v != null) data.toId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'to_id')
   v = json.plat
-  if (v != null) data.plat = optIntOf(v, 'plat')
+  if (v != null) data.plat = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'plat')
   v = json.command
-  if (v != null) data.command = textOf(v, 'command')
+  if (v != null) data.command = typeof v === 'string' ? v : textOf(v, 'command')
   v = json.params
   if (v != null) data.params = entityOf(v, LinkagePlanParams, linkagePlanParamsFromJson, 'params', depth)
   v = json.available_time
-  if (v != null) data.availableTime = optIntOf(v, 'available_time')
+  if (v != null) data.availableTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'available_time')
   v = json.expire_time
-  if (v != null) data.expireTime = optIntOf(v, 'expire_time')
+  if (v != null) data.expireTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'expire_time')
   v = json.finish_time
-  if (v != null) data.finishTime = optIntOf(v, 'finish_time')
+  if (v != null) data.finishTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'finish_time')
   return data
 }
 
@@ -114,25 +114,25 @@ export class LinkagePlanParams implements JsonConvertMembers<LinkagePlanParams> 
 export function linkagePlanParamsFromJson(data: LinkagePlanParams, json: JsonMap, depth = 0): LinkagePlanParams {
   let v: unknown
   v = json.accept_start_time
-  if (v != null) data.acceptStartTime = intOf(v, 'accept_start_time')
+  if (v != null) data.acceptStartTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_start_time')
   v = json.meeting_url
-  if (v != null) data.meetingUrl = textOf(v, 'meeting_url')
+  if (v != null) data.meetingUrl = typeof v === 'string' ? v : textOf(v, 'meeting_url')
   v = json.meeting_id
-  if (v != null) data.meetingId = textOf(v, 'meeting_id')
+  if (v != null) data.meetingId = typeof v === 'string' ? v : textOf(v, 'meeting_id')
   v = json.remind_list
   if (v != null) data.remindList = textsOf(v, 'remind_list')
   v = json.apply_id
-  if (v != null) data.applyId = textOf(v, 'apply_id')
+  if (v != null) data.applyId = typeof v === 'string' ? v : textOf(v, 'apply_id')
   v = json.title
-  if (v != null) data.title = textOf(v, 'title')
+  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
   v = json.desc
-  if (v != null) data.desc = textOf(v, 'desc')
+  if (v != null) data.desc = typeof v === 'string' ? v : textOf(v, 'desc')
   v = json.image
   if (v != null) data.image = entityOf(v, LinkagePlanImage, linkagePlanImageFromJson, 'image', depth)
   v = json.button_name
-  if (v != null) data.buttonName = textOf(v, 'button_name')
+  if (v != null) data.buttonName = typeof v === 'string' ? v : textOf(v, 'button_name')
   v = json.button_url
-  if (v != null) data.buttonUrl = textOf(v, 'button_url')
+  if (v != null) data.buttonUrl = typeof v === 'string' ? v : textOf(v, 'button_url')
   return data
 }
 
@@ -173,9 +173,9 @@ export class LinkagePlanImage implements JsonConvertMembers<LinkagePlanImage> {
 export function linkagePlanImageFromJson(data: LinkagePlanImage, json: JsonMap, depth = 0): LinkagePlanImage {
   let v: unknown
   v = json.width
-  if (v != null) data.width = optIntOf(v, 'width')
+  if (v != null) data.width = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'width')
   v = json.height
-  if (v != null) data.height = optIntOf(v, 'height')
+  if (v != null) data.height = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'height')
   v = json.url_data
   if (v != null) data.urlData = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'url_data', depth)
   return data

@@ -27,17 +27,17 @@ export class AppMobileLoginEntity implements JsonConvertMembers<AppMobileLoginEn
 export function appMobileLoginEntityFromJson(data: AppMobileLoginEntity, json: JsonMap): AppMobileLoginEntity {
   let v: unknown
   v = json.user_mobile
-  if (v != null) data.userMobile = textOf(v, 'user_mobile')
+  if (v != null) data.userMobile = typeof v === 'string' ? v : textOf(v, 'user_mobile')
   v = json.user_id
-  if (v != null) data.userId = intOf(v, 'user_id')
+  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')
   v = json.login
-  if (v != null) data.login = boolOf(v, 'login')
+  if (v != null) data.login = typeof v === 'boolean' ? v : boolOf(v, 'login')
   v = json.client_type
-  if (v != null) data.clientType = intOf(v, 'client_type')
+  if (v != null) data.clientType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')
   v = json.platform_role
-  if (v != null) data.platformRole = intOf(v, 'platform_role')
+  if (v != null) data.platformRole = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'platform_role')
   v = json.task_token
-  if (v != null) data.taskToken = textOf(v, 'task_token')
+  if (v != null) data.taskToken = typeof v === 'string' ? v : textOf(v, 'task_token')
   return data
 }
 

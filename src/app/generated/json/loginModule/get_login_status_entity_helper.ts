@@ -25,13 +25,13 @@ export class GetLoginStatusEntity implements JsonConvertMembers<GetLoginStatusEn
 export function getLoginStatusEntityFromJson(data: GetLoginStatusEntity, json: JsonMap): GetLoginStatusEntity {
   let v: unknown
   v = json.client_type
-  if (v != null) data.clientType = intOf(v, 'client_type')
+  if (v != null) data.clientType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')
   v = json.current_user_id
-  if (v != null) data.currentUserId = intOf(v, 'current_user_id')
+  if (v != null) data.currentUserId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'current_user_id')
   v = json.login_user_id
-  if (v != null) data.loginUserId = intOf(v, 'login_user_id')
+  if (v != null) data.loginUserId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'login_user_id')
   v = json.client_id
-  if (v != null) data.clientId = textOf(v, 'client_id')
+  if (v != null) data.clientId = typeof v === 'string' ? v : textOf(v, 'client_id')
   return data
 }
 

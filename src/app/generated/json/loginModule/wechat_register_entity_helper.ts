@@ -29,21 +29,21 @@ export class WechatRegisterEntity implements JsonConvertMembers<WechatRegisterEn
 export function wechatRegisterEntityFromJson(data: WechatRegisterEntity, json: JsonMap, depth = 0): WechatRegisterEntity {
   let v: unknown
   v = json.user_mobile
-  if (v != null) data.userMobile = textOf(v, 'user_mobile')
+  if (v != null) data.userMobile = typeof v === 'string' ? v : textOf(v, 'user_mobile')
   v = json.user_id
-  if (v != null) data.userId = intOf(v, 'user_id')
+  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')
   v = json.login
-  if (v != null) data.login = boolOf(v, 'login')
+  if (v != null) data.login = typeof v === 'boolean' ? v : boolOf(v, 'login')
   v = json.audit
   if (v != null) data.audit = entityOf(v, WechatRegisterAudit, wechatRegisterAuditFromJson, 'audit', depth)
   v = json.user_expect
-  if (v != null) data.userExpect = boolOf(v, 'user_expect')
+  if (v != null) data.userExpect = typeof v === 'boolean' ? v : boolOf(v, 'user_expect')
   v = json.client_type
-  if (v != null) data.clientType = intOf(v, 'client_type')
+  if (v != null) data.clientType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')
   v = json.platform_role
-  if (v != null) data.platformRole = intOf(v, 'platform_role')
+  if (v != null) data.platformRole = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'platform_role')
   v = json.task_token
-  if (v != null) data.taskToken = textOf(v, 'task_token')
+  if (v != null) data.taskToken = typeof v === 'string' ? v : textOf(v, 'task_token')
   return data
 }
 
@@ -86,7 +86,7 @@ export class WechatRegisterAudit implements JsonConvertMembers<WechatRegisterAud
 export function wechatRegisterAuditFromJson(data: WechatRegisterAudit, json: JsonMap): WechatRegisterAudit {
   let v: unknown
   v = json.audit_status
-  if (v != null) data.auditStatus = intOf(v, 'audit_status')
+  if (v != null) data.auditStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'audit_status')
   v = json.basic_not_pass_reason
   if (v != null) data.basicNotPassReason = anysOf(v, 'basic_not_pass_reason')
   v = json.education_not_pass_reason
@@ -98,7 +98,7 @@ export function wechatRegisterAuditFromJson(data: WechatRegisterAudit, json: Jso
   v = json.degree_not_pass_reason
   if (v != null) data.degreeNotPassReason = anysOf(v, 'degree_not_pass_reason')
   v = json.view_audit_time
-  if (v != null) data.viewAuditTime = intOf(v, 'view_audit_time')
+  if (v != null) data.viewAuditTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'view_audit_time')
   return data
 }
 

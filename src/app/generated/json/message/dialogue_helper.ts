@@ -66,39 +66,39 @@ export class DialogueItem implements JsonConvertMembers<DialogueItem> {
 export function dialogueItemFromJson(data: DialogueItem, json: JsonMap, depth = 0): DialogueItem {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json.update_time
-  if (v != null) data.updateTime = intOf(v, 'update_time')
+  if (v != null) data.updateTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'update_time')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.title
-  if (v != null) data.title = textOf(v, 'title')
+  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
   v = json.short_title
-  if (v != null) data.shortTitle = textOf(v, 'short_title')
+  if (v != null) data.shortTitle = typeof v === 'string' ? v : textOf(v, 'short_title')
   v = json.last_message
-  if (v != null) data.lastMessage = textOf(v, 'last_message')
+  if (v != null) data.lastMessage = typeof v === 'string' ? v : textOf(v, 'last_message')
   v = json.icon
-  if (v != null) data.icon = textOf(v, 'icon')
+  if (v != null) data.icon = typeof v === 'string' ? v : textOf(v, 'icon')
   v = json.icon_url_file_info
   if (v != null) data.iconUrlFileInfo = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'icon_url_file_info', depth)
   v = json.bot
-  if (v != null) data.bot = textOf(v, 'bot')
+  if (v != null) data.bot = typeof v === 'string' ? v : textOf(v, 'bot')
   v = json.bot_file_info
   if (v != null) data.botFileInfo = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'bot_file_info', depth)
   v = json.read_count
-  if (v != null) data.readCount = intOf(v, 'read_count')
+  if (v != null) data.readCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'read_count')
   v = json.mentioned_unread_count
-  if (v != null) data.mentionedUnreadCount = intOf(v, 'mentioned_unread_count')
+  if (v != null) data.mentionedUnreadCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'mentioned_unread_count')
   v = json.box_type
-  if (v != null) data.boxType = intOf(v, 'box_type')
+  if (v != null) data.boxType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'box_type')
   v = json.notice_type
-  if (v != null) data.noticeType = intOf(v, 'notice_type')
+  if (v != null) data.noticeType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'notice_type')
   v = json.from_type
-  if (v != null) data.fromType = intOf(v, 'from_type')
+  if (v != null) data.fromType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'from_type')
   v = json.message_box_work_type
-  if (v != null) data.messageBoxWorkType = intOf(v, 'message_box_work_type')
+  if (v != null) data.messageBoxWorkType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'message_box_work_type')
   v = json.from_id
-  if (v != null) data.fromId = intOf(v, 'from_id')
+  if (v != null) data.fromId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'from_id')
   v = json.members
   if (v != null) data.members = entitiesOf(v, DialogueMemberEntity, dialogueMemberEntityFromJson, 'members', depth)
   v = json.talent
@@ -106,31 +106,31 @@ export function dialogueItemFromJson(data: DialogueItem, json: JsonMap, depth = 
   v = json.enterprise
   if (v != null) data.enterprise = entityOf(v, EnterpriseEntity, enterpriseEntityFromJson, 'enterprise', depth)
   v = json.status
-  if (v != null) data.status = intOf(v, 'status')
+  if (v != null) data.status = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')
   v = json.status_desc
-  if (v != null) data.statusDesc = textOf(v, 'status_desc')
+  if (v != null) data.statusDesc = typeof v === 'string' ? v : textOf(v, 'status_desc')
   v = json.tab_status
-  if (v != null) data.tabStatus = intOf(v, 'tab_status')
+  if (v != null) data.tabStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'tab_status')
   v = json.not_interested_time
-  if (v != null) data.notInterestedTime = intOf(v, 'not_interested_time')
+  if (v != null) data.notInterestedTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'not_interested_time')
   v = json.need_communication_notice
-  if (v != null) data.needCommunicationNotice = intOf(v, 'need_communication_notice')
+  if (v != null) data.needCommunicationNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'need_communication_notice')
   v = json.is_active
-  if (v != null) data.isActive = intOf(v, 'is_active')
+  if (v != null) data.isActive = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_active')
   v = json.title_first_char
-  if (v != null) data.titleFirstChar = textOf(v, 'title_first_char')
+  if (v != null) data.titleFirstChar = typeof v === 'string' ? v : textOf(v, 'title_first_char')
   v = json.pending_active_type
-  if (v != null) data.pendingActiveType = intOf(v, 'pending_active_type')
+  if (v != null) data.pendingActiveType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'pending_active_type')
   v = json.expert
   if (v != null) data.expert = entityOf(v, PubUserEntity, pubUserEntityFromJson, 'expert', depth)
   v = json.group_close_time
-  if (v != null) data.groupCloseTime = intOf(v, 'group_close_time')
+  if (v != null) data.groupCloseTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'group_close_time')
   v = json.group_close_reason
-  if (v != null) data.groupCloseReason = textOf(v, 'group_close_reason')
+  if (v != null) data.groupCloseReason = typeof v === 'string' ? v : textOf(v, 'group_close_reason')
   v = json.expert_said_hello
-  if (v != null) data.expertSaidHello = intOf(v, 'expert_said_hello')
+  if (v != null) data.expertSaidHello = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expert_said_hello')
   v = json.group_id
-  if (v != null) data.groupId = intOf(v, 'group_id')
+  if (v != null) data.groupId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'group_id')
   v = json.customer_info
   if (v != null) data.customerInfo = entityOf(v, PubCustomerEntity, pubCustomerEntityFromJson, 'customer_info', depth)
   return data

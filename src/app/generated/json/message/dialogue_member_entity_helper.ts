@@ -29,19 +29,19 @@ export class DialogueMemberEntity implements JsonConvertMembers<DialogueMemberEn
 export function dialogueMemberEntityFromJson(data: DialogueMemberEntity, json: JsonMap, depth = 0): DialogueMemberEntity {
   let v: unknown
   v = json.from_type
-  if (v != null) data.fromType = intOf(v, 'from_type')
+  if (v != null) data.fromType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'from_type')
   v = json.from_id
-  if (v != null) data.fromId = intOf(v, 'from_id')
+  if (v != null) data.fromId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'from_id')
   v = json.name
-  if (v != null) data.name = textOf(v, 'name')
+  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
   v = json.avatar
-  if (v != null) data.avatar = textOf(v, 'avatar')
+  if (v != null) data.avatar = typeof v === 'string' ? v : textOf(v, 'avatar')
   v = json.avatar_file_info
   if (v != null) data.avatarFileInfo = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'avatar_file_info', depth)
   v = json.is_empty_avatar
-  if (v != null) data.isEmptyAvatar = optIntOf(v, 'is_empty_avatar')
+  if (v != null) data.isEmptyAvatar = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'is_empty_avatar')
   v = json.title_first_char
-  if (v != null) data.titleFirstChar = textOf(v, 'title_first_char')
+  if (v != null) data.titleFirstChar = typeof v === 'string' ? v : textOf(v, 'title_first_char')
   return data
 }
 

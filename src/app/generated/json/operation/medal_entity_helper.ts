@@ -39,23 +39,23 @@ export class MedalInfo extends TalentLevel implements JsonConvertMembers<MedalIn
 export function medalInfoFromJson(data: MedalInfo, json: JsonMap, depth = 0): MedalInfo {
   let v: unknown
   v = json.all_feed_back_count
-  if (v != null) data.allFeedBackCount = intOf(v, 'all_feed_back_count')
+  if (v != null) data.allFeedBackCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'all_feed_back_count')
   v = json.used_feed_back_count
-  if (v != null) data.usedFeedBackCount = intOf(v, 'used_feed_back_count')
+  if (v != null) data.usedFeedBackCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'used_feed_back_count')
   v = json.quality_home_page_pop_up
-  if (v != null) data.qualityHomePagePopUp = intOf(v, 'quality_home_page_pop_up')
+  if (v != null) data.qualityHomePagePopUp = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'quality_home_page_pop_up')
   v = json.professional_level_info
   if (v != null) data.professionalLevelInfo = entityOf(v, MedalInfoLevelInfo, medalInfoLevelInfoFromJson, 'professional_level_info', depth)
   v = json.chao_zan_level_info
   if (v != null) data.chaoZanLevelInfo = entityOf(v, MedalInfoLevelInfo, medalInfoLevelInfoFromJson, 'chao_zan_level_info', depth)
   v = json.management_level
-  if (v != null) data.managementLevel = intOf(v, 'management_level')
+  if (v != null) data.managementLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'management_level')
   v = json.business_level
-  if (v != null) data.businessLevel = intOf(v, 'business_level')
+  if (v != null) data.businessLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'business_level')
   v = json.popup_control
-  if (v != null) data.popupControl = intOf(v, 'popup_control')
+  if (v != null) data.popupControl = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'popup_control')
   v = json.max_self_recommend_count
-  if (v != null) data.maxSelfRecommendCount = intOf(v, 'max_self_recommend_count')
+  if (v != null) data.maxSelfRecommendCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'max_self_recommend_count')
   v = json.professional_interview
   if (v != null) data.professionalInterview = entityOf(v, MedalInfoProfessionalInterview, medalInfoProfessionalInterviewFromJson, 'professional_interview', depth)
   v = json.new_high_quality_home_page
@@ -118,9 +118,9 @@ export class MedalInfoLevelInfo implements JsonConvertMembers<MedalInfoLevelInfo
 export function medalInfoLevelInfoFromJson(data: MedalInfoLevelInfo, json: JsonMap): MedalInfoLevelInfo {
   let v: unknown
   v = json.feed_back_count
-  if (v != null) data.feedBackCount = intOf(v, 'feed_back_count')
+  if (v != null) data.feedBackCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'feed_back_count')
   v = json.expose_times
-  if (v != null) data.exposeTimes = intOf(v, 'expose_times')
+  if (v != null) data.exposeTimes = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expose_times')
   return data
 }
 
@@ -154,13 +154,13 @@ export class MedalInfoProfessionalInterview implements JsonConvertMembers<MedalI
 export function medalInfoProfessionalInterviewFromJson(data: MedalInfoProfessionalInterview, json: JsonMap): MedalInfoProfessionalInterview {
   let v: unknown
   v = json.is_have
-  if (v != null) data.isHave = intOf(v, 'is_have')
+  if (v != null) data.isHave = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_have')
   v = json.has_audit
-  if (v != null) data.hasAudit = intOf(v, 'has_audit')
+  if (v != null) data.hasAudit = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_audit')
   v = json.feed_back_count
-  if (v != null) data.feedBackCount = intOf(v, 'feed_back_count')
+  if (v != null) data.feedBackCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'feed_back_count')
   v = json.has_time
-  if (v != null) data.hasTime = intOf(v, 'has_time')
+  if (v != null) data.hasTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_time')
   return data
 }
 
@@ -195,11 +195,11 @@ export class MedalInfoHighQualityHomePage implements JsonConvertMembers<MedalInf
 export function medalInfoHighQualityHomePageFromJson(data: MedalInfoHighQualityHomePage, json: JsonMap): MedalInfoHighQualityHomePage {
   let v: unknown
   v = json.is_have
-  if (v != null) data.isHave = intOf(v, 'is_have')
+  if (v != null) data.isHave = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_have')
   v = json.has_audit
-  if (v != null) data.hasAudit = intOf(v, 'has_audit')
+  if (v != null) data.hasAudit = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_audit')
   v = json.feed_back_count
-  if (v != null) data.feedBackCount = intOf(v, 'feed_back_count')
+  if (v != null) data.feedBackCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'feed_back_count')
   return data
 }
 
@@ -239,23 +239,23 @@ export class SelfRecommendMedal implements JsonConvertMembers<SelfRecommendMedal
 export function selfRecommendMedalFromJson(data: SelfRecommendMedal, json: JsonMap): SelfRecommendMedal {
   let v: unknown
   v = json.is_have
-  if (v != null) data.isHave = intOf(v, 'is_have')
+  if (v != null) data.isHave = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_have')
   v = json.condition_img_count
-  if (v != null) data.conditionImgCount = intOf(v, 'condition_img_count')
+  if (v != null) data.conditionImgCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_img_count')
   v = json.condition_video_count
-  if (v != null) data.conditionVideoCount = intOf(v, 'condition_video_count')
+  if (v != null) data.conditionVideoCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_video_count')
   v = json.condition_base_assessment
-  if (v != null) data.conditionBaseAssessment = intOf(v, 'condition_base_assessment')
+  if (v != null) data.conditionBaseAssessment = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_base_assessment')
   v = json.have_image_count
-  if (v != null) data.haveImageCount = intOf(v, 'have_image_count')
+  if (v != null) data.haveImageCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'have_image_count')
   v = json.have_base_assessment
-  if (v != null) data.haveBaseAssessment = intOf(v, 'have_base_assessment')
+  if (v != null) data.haveBaseAssessment = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'have_base_assessment')
   v = json.group_id
-  if (v != null) data.groupId = intOf(v, 'group_id')
+  if (v != null) data.groupId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'group_id')
   v = json.completed_homepage_item_count
-  if (v != null) data.completedHomepageItemCount = intOf(v, 'completed_homepage_item_count')
+  if (v != null) data.completedHomepageItemCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'completed_homepage_item_count')
   v = json.condition_homepage_item_count
-  if (v != null) data.conditionHomepageItemCount = intOf(v, 'condition_homepage_item_count')
+  if (v != null) data.conditionHomepageItemCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_homepage_item_count')
   return data
 }
 
@@ -294,9 +294,9 @@ export class MedalInfoExposeInfo implements JsonConvertMembers<MedalInfoExposeIn
 export function medalInfoExposeInfoFromJson(data: MedalInfoExposeInfo, json: JsonMap): MedalInfoExposeInfo {
   let v: unknown
   v = json.expose_score
-  if (v != null) data.exposeScore = intOf(v, 'expose_score')
+  if (v != null) data.exposeScore = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expose_score')
   v = json.polish_flag
-  if (v != null) data.polishFlag = intOf(v, 'polish_flag')
+  if (v != null) data.polishFlag = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'polish_flag')
   return data
 }
 
@@ -328,9 +328,9 @@ export class MedalManagementNotice implements JsonConvertMembers<MedalManagement
 export function medalManagementNoticeFromJson(data: MedalManagementNotice, json: JsonMap): MedalManagementNotice {
   let v: unknown
   v = json.big_notic
-  if (v != null) data.title = textOf(v, 'big_notic')
+  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'big_notic')
   v = json.small_notic
-  if (v != null) data.content = textOf(v, 'small_notic')
+  if (v != null) data.content = typeof v === 'string' ? v : textOf(v, 'small_notic')
   return data
 }
 
@@ -364,13 +364,13 @@ export class AssessmentResult implements JsonConvertMembers<AssessmentResult> {
 export function assessmentResultFromJson(data: AssessmentResult, json: JsonMap): AssessmentResult {
   let v: unknown
   v = json.is_have
-  if (v != null) data.isHave = intOf(v, 'is_have')
+  if (v != null) data.isHave = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_have')
   v = json.condition_base_assessment
-  if (v != null) data.conditionBaseAssessment = intOf(v, 'condition_base_assessment')
+  if (v != null) data.conditionBaseAssessment = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_base_assessment')
   v = json.have_base_assessment
-  if (v != null) data.haveBaseAssessment = intOf(v, 'have_base_assessment')
+  if (v != null) data.haveBaseAssessment = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'have_base_assessment')
   v = json.group_id
-  if (v != null) data.groupId = intOf(v, 'group_id')
+  if (v != null) data.groupId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'group_id')
   return data
 }
 

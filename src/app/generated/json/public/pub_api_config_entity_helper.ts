@@ -32,27 +32,27 @@ export class PubApiConfigEntity implements JsonConvertMembers<PubApiConfigEntity
 export function pubApiConfigEntityFromJson(data: PubApiConfigEntity, json: JsonMap, depth = 0): PubApiConfigEntity {
   let v: unknown
   v = json.api_prefix
-  if (v != null) data.apiPrefix = textOf(v, 'api_prefix')
+  if (v != null) data.apiPrefix = typeof v === 'string' ? v : textOf(v, 'api_prefix')
   v = json.socket_server_address
-  if (v != null) data.socketServerAddress = textOf(v, 'socket_server_address')
+  if (v != null) data.socketServerAddress = typeof v === 'string' ? v : textOf(v, 'socket_server_address')
   v = json.is_request_cached
-  if (v != null) data.isRequestCached = intOf(v, 'is_request_cached')
+  if (v != null) data.isRequestCached = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_request_cached')
   v = json.support_third_login
-  if (v != null) data.supportThirdLogin = intOf(v, 'support_third_login')
+  if (v != null) data.supportThirdLogin = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'support_third_login')
   v = json.network_ctl
   if (v != null) data.networkCtl = entityOf(v, PubApiConfigControl, pubApiConfigControlFromJson, 'network_ctl', depth)
   v = json.change_tab
-  if (v != null) data.changeTab = intOf(v, 'change_tab')
+  if (v != null) data.changeTab = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'change_tab')
   v = json.java_api_genius_host
-  if (v != null) data.javaApiGeniusHost = textOf(v, 'java_api_genius_host')
+  if (v != null) data.javaApiGeniusHost = typeof v === 'string' ? v : textOf(v, 'java_api_genius_host')
   v = json.java_api_talent_host
-  if (v != null) data.javaApiTalentHost = textOf(v, 'java_api_talent_host')
+  if (v != null) data.javaApiTalentHost = typeof v === 'string' ? v : textOf(v, 'java_api_talent_host')
   v = json.java_api_buyer_host
-  if (v != null) data.javaApiBuyerHost = textOf(v, 'java_api_buyer_host')
+  if (v != null) data.javaApiBuyerHost = typeof v === 'string' ? v : textOf(v, 'java_api_buyer_host')
   v = json.java_api_seller_host
-  if (v != null) data.javaApiSellerHost = textOf(v, 'java_api_seller_host')
+  if (v != null) data.javaApiSellerHost = typeof v === 'string' ? v : textOf(v, 'java_api_seller_host')
   v = json.use_kraken
-  if (v != null) data.useKraken = intOf(v, 'use_kraken')
+  if (v != null) data.useKraken = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'use_kraken')
   return data
 }
 
@@ -95,13 +95,13 @@ export class PubApiConfigControl implements JsonConvertMembers<PubApiConfigContr
 export function pubApiConfigControlFromJson(data: PubApiConfigControl, json: JsonMap): PubApiConfigControl {
   let v: unknown
   v = json.default_enable_queue
-  if (v != null) data.defaultEnableQueue = intOf(v, 'default_enable_queue')
+  if (v != null) data.defaultEnableQueue = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'default_enable_queue')
   v = json.default_enable_combine_same_request
-  if (v != null) data.defaultEnableCombineSameRequest = intOf(v, 'default_enable_combine_same_request')
+  if (v != null) data.defaultEnableCombineSameRequest = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'default_enable_combine_same_request')
   v = json.default_retry_when_connect_fail
-  if (v != null) data.defaultRetryWhenConnectFail = intOf(v, 'default_retry_when_connect_fail')
+  if (v != null) data.defaultRetryWhenConnectFail = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'default_retry_when_connect_fail')
   v = json.default_max_running_count_in_queue
-  if (v != null) data.defaultMaxRunningCountInQueue = intOf(v, 'default_max_running_count_in_queue')
+  if (v != null) data.defaultMaxRunningCountInQueue = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'default_max_running_count_in_queue')
   return data
 }
 

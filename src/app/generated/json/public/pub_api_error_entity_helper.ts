@@ -26,9 +26,9 @@ export class PubApiErrorEntity implements JsonConvertMembers<PubApiErrorEntity> 
 export function pubApiErrorEntityFromJson(data: PubApiErrorEntity, json: JsonMap, depth = 0): PubApiErrorEntity {
   let v: unknown
   v = json.status
-  if (v != null) data.status = optIntOf(v, 'status')
+  if (v != null) data.status = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'status')
   v = json.type
-  if (v != null) data.type = textOf(v, 'type')
+  if (v != null) data.type = typeof v === 'string' ? v : textOf(v, 'type')
   v = json.error
   if (v != null) data.error = entityOf(v, PubApiErrorError, pubApiErrorErrorFromJson, 'error', depth)
   return data
@@ -68,17 +68,17 @@ export class PubApiErrorError implements JsonConvertMembers<PubApiErrorError> {
 export function pubApiErrorErrorFromJson(data: PubApiErrorError, json: JsonMap, depth = 0): PubApiErrorError {
   let v: unknown
   v = json.code
-  if (v != null) data.code = optIntOf(v, 'code')
+  if (v != null) data.code = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'code')
   v = json.field
-  if (v != null) data.field = textOf(v, 'field')
+  if (v != null) data.field = typeof v === 'string' ? v : textOf(v, 'field')
   v = json.biz
-  if (v != null) data.biz = textOf(v, 'biz')
+  if (v != null) data.biz = typeof v === 'string' ? v : textOf(v, 'biz')
   v = json.type
-  if (v != null) data.type = textOf(v, 'type')
+  if (v != null) data.type = typeof v === 'string' ? v : textOf(v, 'type')
   v = json.rule
-  if (v != null) data.rule = textOf(v, 'rule')
+  if (v != null) data.rule = typeof v === 'string' ? v : textOf(v, 'rule')
   v = json.value
-  if (v != null) data.value = textOf(v, 'value')
+  if (v != null) data.value = typeof v === 'string' ? v : textOf(v, 'value')
   v = json.handler
   if (v != null) data.handler = entityOf(v, PubApiErrorErrorHandler, pubApiErrorErrorHandlerFromJson, 'handler', depth)
   return data
@@ -119,13 +119,13 @@ export class PubApiErrorErrorHandlerParams implements JsonConvertMembers<PubApiE
 export function pubApiErrorErrorHandlerParamsFromJson(data: PubApiErrorErrorHandlerParams, json: JsonMap, depth = 0): PubApiErrorErrorHandlerParams {
   let v: unknown
   v = json.version
-  if (v != null) data.version = textOf(v, 'version')
+  if (v != null) data.version = typeof v === 'string' ? v : textOf(v, 'version')
   v = json.image
   if (v != null) data.image = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'image', depth)
   v = json.title
-  if (v != null) data.title = textOf(v, 'title')
+  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
   v = json.content
-  if (v != null) data.content = textOf(v, 'content')
+  if (v != null) data.content = typeof v === 'string' ? v : textOf(v, 'content')
   return data
 }
 

@@ -29,17 +29,17 @@ export class PubApiErrorErrorHandler implements JsonConvertMembers<PubApiErrorEr
 export function pubApiErrorErrorHandlerFromJson(data: PubApiErrorErrorHandler, json: JsonMap, depth = 0): PubApiErrorErrorHandler {
   let v: unknown
   v = json.type
-  if (v != null) data.type = textOf(v, 'type')
+  if (v != null) data.type = typeof v === 'string' ? v : textOf(v, 'type')
   v = json.title
-  if (v != null) data.title = textOf(v, 'title')
+  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
   v = json.content
-  if (v != null) data.content = textOf(v, 'content')
+  if (v != null) data.content = typeof v === 'string' ? v : textOf(v, 'content')
   v = json.link_button_desc
-  if (v != null) data.linkButtonDesc = textOf(v, 'link_button_desc')
+  if (v != null) data.linkButtonDesc = typeof v === 'string' ? v : textOf(v, 'link_button_desc')
   v = json.dialog_button_desc
-  if (v != null) data.dialogButtonDesc = textOf(v, 'dialog_button_desc')
+  if (v != null) data.dialogButtonDesc = typeof v === 'string' ? v : textOf(v, 'dialog_button_desc')
   v = json.path
-  if (v != null) data.path = textOf(v, 'path')
+  if (v != null) data.path = typeof v === 'string' ? v : textOf(v, 'path')
   v = json.params
   if (v != null) data.params = entityOf(v, PubApiErrorErrorHandlerParams, pubApiErrorErrorHandlerParamsFromJson, 'params', depth)
   return data
@@ -81,15 +81,15 @@ export class PubApiErrorErrorHandlerParamsImage implements JsonConvertMembers<Pu
 export function pubApiErrorErrorHandlerParamsImageFromJson(data: PubApiErrorErrorHandlerParamsImage, json: JsonMap): PubApiErrorErrorHandlerParamsImage {
   let v: unknown
   v = json.biz
-  if (v != null) data.biz = textOf(v, 'biz')
+  if (v != null) data.biz = typeof v === 'string' ? v : textOf(v, 'biz')
   v = json.extension
-  if (v != null) data.extension = textOf(v, 'extension')
+  if (v != null) data.extension = typeof v === 'string' ? v : textOf(v, 'extension')
   v = json.key
-  if (v != null) data.key = textOf(v, 'key')
+  if (v != null) data.key = typeof v === 'string' ? v : textOf(v, 'key')
   v = json.url
-  if (v != null) data.url = textOf(v, 'url')
+  if (v != null) data.url = typeof v === 'string' ? v : textOf(v, 'url')
   v = json.path
-  if (v != null) data.path = textOf(v, 'path')
+  if (v != null) data.path = typeof v === 'string' ? v : textOf(v, 'path')
   return data
 }
 

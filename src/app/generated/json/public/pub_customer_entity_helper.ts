@@ -60,41 +60,41 @@ export class PubCustomerEntity implements JsonConvertMembers<PubCustomerEntity> 
 export function pubCustomerEntityFromJson(data: PubCustomerEntity, json: JsonMap, depth = 0): PubCustomerEntity {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json.enterprise_uid
-  if (v != null) data.enterpriseUid = intOf(v, 'enterprise_uid')
+  if (v != null) data.enterpriseUid = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_uid')
   v = json.user_id
-  if (v != null) data.userId = intOf(v, 'user_id')
+  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')
   v = json.user_mobile
-  if (v != null) data.userMobile = textOf(v, 'user_mobile')
+  if (v != null) data.userMobile = typeof v === 'string' ? v : textOf(v, 'user_mobile')
   v = json.name
-  if (v != null) data.name = textOf(v, 'name')
+  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
   v = json.position_name
-  if (v != null) data.positionName = textOf(v, 'position_name')
+  if (v != null) data.positionName = typeof v === 'string' ? v : textOf(v, 'position_name')
   v = json.collaboration_tools
-  if (v != null) data.collaborationTools = textOf(v, 'collaboration_tools')
+  if (v != null) data.collaborationTools = typeof v === 'string' ? v : textOf(v, 'collaboration_tools')
   v = json.avatar
   if (v != null) data.avatar = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'avatar', depth)
   v = json.activity_status
-  if (v != null) data.activityStatus = textOf(v, 'activity_status')
+  if (v != null) data.activityStatus = typeof v === 'string' ? v : textOf(v, 'activity_status')
   v = json.enterprise_id
-  if (v != null) data.enterpriseId = intOf(v, 'enterprise_id')
+  if (v != null) data.enterpriseId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')
   v = json.offer_data
   if (v != null) data.offerData = entityOf(v, OfferData, offerDataFromJson, 'offer_data', depth)
   v = json.admin
-  if (v != null) data.admin = intOf(v, 'admin')
+  if (v != null) data.admin = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'admin')
   v = json.medal_list
   if (v != null) data.medalList = entitiesOf(v, PubCustomerMedalEntity, pubCustomerMedalEntityFromJson, 'medal_list', depth)
   v = json.homepage_title
-  if (v != null) data.homepageTitle = textOf(v, 'homepage_title')
+  if (v != null) data.homepageTitle = typeof v === 'string' ? v : textOf(v, 'homepage_title')
   v = json.description
-  if (v != null) data.description = textOf(v, 'description')
+  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
   v = json.employ_level
-  if (v != null) data.employLevel = intOf(v, 'employ_level')
+  if (v != null) data.employLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'employ_level')
   v = json.video_conference
-  if (v != null) data.videoConference = intOf(v, 'video_conference')
+  if (v != null) data.videoConference = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'video_conference')
   v = json.share_doc
-  if (v != null) data.shareDoc = intOf(v, 'share_doc')
+  if (v != null) data.shareDoc = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'share_doc')
   v = json.education_records
   if (v != null) data.educationRecords = entitiesOf(v, TalentEducationEntity, talentEducationEntityFromJson, 'education_records', depth)
   v = json.employment_records
@@ -108,15 +108,15 @@ export function pubCustomerEntityFromJson(data: PubCustomerEntity, json: JsonMap
   v = json.homepage_cover
   if (v != null) data.homepageCover = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'homepage_cover', depth)
   v = json.enterprise_name
-  if (v != null) data.enterpriseName = textOf(v, 'enterprise_name')
+  if (v != null) data.enterpriseName = typeof v === 'string' ? v : textOf(v, 'enterprise_name')
   v = json.perfect_home_page_time
-  if (v != null) data.perfectHomePageTime = intOf(v, 'perfect_home_page_time')
+  if (v != null) data.perfectHomePageTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'perfect_home_page_time')
   v = json.transition_countdown
-  if (v != null) data.transitionCountdown = intOf(v, 'transition_countdown')
+  if (v != null) data.transitionCountdown = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'transition_countdown')
   v = json.total_avg_score
-  if (v != null) data.totalAvgScore = realOf(v, 'total_avg_score')
+  if (v != null) data.totalAvgScore = typeof v === 'number' ? v : realOf(v, 'total_avg_score')
   v = json.has_job
-  if (v != null) data.hasJob = intOf(v, 'has_job')
+  if (v != null) data.hasJob = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_job')
   return data
 }
 
@@ -174,7 +174,7 @@ export class OfferData implements JsonConvertMembers<OfferData> {
 export function offerDataFromJson(data: OfferData, json: JsonMap): OfferData {
   let v: unknown
   v = json.offer_count
-  if (v != null) data.offerCount = intOf(v, 'offer_count')
+  if (v != null) data.offerCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'offer_count')
   return data
 }
 
@@ -209,15 +209,15 @@ export class CustomerInviteeEntity implements JsonConvertMembers<CustomerInvitee
 export function customerInviteeEntityFromJson(data: CustomerInviteeEntity, json: JsonMap, depth = 0): CustomerInviteeEntity {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json.user_mobile
-  if (v != null) data.userMobile = textOf(v, 'user_mobile')
+  if (v != null) data.userMobile = typeof v === 'string' ? v : textOf(v, 'user_mobile')
   v = json.country_num
-  if (v != null) data.countryNum = textOf(v, 'country_num')
+  if (v != null) data.countryNum = typeof v === 'string' ? v : textOf(v, 'country_num')
   v = json.enterprise_id
-  if (v != null) data.enterpriseId = textOf(v, 'enterprise_id')
+  if (v != null) data.enterpriseId = typeof v === 'string' ? v : textOf(v, 'enterprise_id')
   v = json.customer_name
-  if (v != null) data.customerName = textOf(v, 'customer_name')
+  if (v != null) data.customerName = typeof v === 'string' ? v : textOf(v, 'customer_name')
   v = json.customer_avatar
   if (v != null) data.customerAvatar = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'customer_avatar', depth)
   return data

@@ -26,15 +26,15 @@ export class PubCustomerMedalEntity implements JsonConvertMembers<PubCustomerMed
 export function pubCustomerMedalEntityFromJson(data: PubCustomerMedalEntity, json: JsonMap): PubCustomerMedalEntity {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.customer_id
-  if (v != null) data.customerId = intOf(v, 'customer_id')
+  if (v != null) data.customerId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'customer_id')
   v = json.type
-  if (v != null) data.type = intOf(v, 'type')
+  if (v != null) data.type = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'type')
   v = json.level
-  if (v != null) data.level = intOf(v, 'level')
+  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
   return data
 }
 

@@ -24,11 +24,11 @@ export class PubDegreeEntity implements JsonConvertMembers<PubDegreeEntity> {
 export function pubDegreeEntityFromJson(data: PubDegreeEntity, json: JsonMap): PubDegreeEntity {
   let v: unknown
   v = json.degree_id
-  if (v != null) data.degreeId = intOf(v, 'degree_id')
+  if (v != null) data.degreeId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'degree_id')
   v = json.degree_cn
-  if (v != null) data.degreeCn = textOf(v, 'degree_cn')
+  if (v != null) data.degreeCn = typeof v === 'string' ? v : textOf(v, 'degree_cn')
   v = json.degree_en
-  if (v != null) data.degreeEn = textOf(v, 'degree_en')
+  if (v != null) data.degreeEn = typeof v === 'string' ? v : textOf(v, 'degree_en')
   return data
 }
 

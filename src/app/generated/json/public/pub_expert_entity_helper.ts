@@ -30,21 +30,21 @@ export class PubExpertEntity implements JsonConvertMembers<PubExpertEntity> {
 export function pubExpertEntityFromJson(data: PubExpertEntity, json: JsonMap, depth = 0): PubExpertEntity {
   let v: unknown
   v = json.real_name
-  if (v != null) data.realName = textOf(v, 'real_name')
+  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'real_name')
   v = json.mobile
-  if (v != null) data.mobile = textOf(v, 'mobile')
+  if (v != null) data.mobile = typeof v === 'string' ? v : textOf(v, 'mobile')
   v = json.avatar
-  if (v != null) data.avatar = textOf(v, 'avatar')
+  if (v != null) data.avatar = typeof v === 'string' ? v : textOf(v, 'avatar')
   v = json.avatar_info
   if (v != null) data.avatarInfo = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'avatar_info', depth)
   v = json.wechat_qrcode
-  if (v != null) data.wechatQrcode = textOf(v, 'wechat_qrcode')
+  if (v != null) data.wechatQrcode = typeof v === 'string' ? v : textOf(v, 'wechat_qrcode')
   v = json.email
-  if (v != null) data.email = textOf(v, 'email')
+  if (v != null) data.email = typeof v === 'string' ? v : textOf(v, 'email')
   v = json.wechat_number
-  if (v != null) data.wechatNumber = textOf(v, 'wechat_number')
+  if (v != null) data.wechatNumber = typeof v === 'string' ? v : textOf(v, 'wechat_number')
   v = json.fei_shu_invitation_link
-  if (v != null) data.feiShuInvitationLink = textOf(v, 'fei_shu_invitation_link')
+  if (v != null) data.feiShuInvitationLink = typeof v === 'string' ? v : textOf(v, 'fei_shu_invitation_link')
   return data
 }
 

@@ -40,41 +40,41 @@ export class PubFellowEntity implements JsonConvertMembers<PubFellowEntity> {
 export function pubFellowEntityFromJson(data: PubFellowEntity, json: JsonMap, depth = 0): PubFellowEntity {
   let v: unknown
   v = json.user_id
-  if (v != null) data.userId = optIntOf(v, 'user_id')
+  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'user_id')
   v = json._insert_time
-  if (v != null) data.insertTime = textOf(v, '_insert_time')
+  if (v != null) data.insertTime = typeof v === 'string' ? v : textOf(v, '_insert_time')
   v = json._modify_time
-  if (v != null) data.modifyTime = textOf(v, '_modify_time')
+  if (v != null) data.modifyTime = typeof v === 'string' ? v : textOf(v, '_modify_time')
   v = json._delete_time
-  if (v != null) data.deleteTime = optIntOf(v, '_delete_time')
+  if (v != null) data.deleteTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, '_delete_time')
   v = json.create_time
-  if (v != null) data.createTime = optIntOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')
   v = json.real_name
-  if (v != null) data.realName = textOf(v, 'real_name')
+  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'real_name')
   v = json.user_mobile
-  if (v != null) data.userMobile = textOf(v, 'user_mobile')
+  if (v != null) data.userMobile = typeof v === 'string' ? v : textOf(v, 'user_mobile')
   v = json.role_ids
-  if (v != null) data.roleIds = textOf(v, 'role_ids')
+  if (v != null) data.roleIds = typeof v === 'string' ? v : textOf(v, 'role_ids')
   v = json.creator_id
-  if (v != null) data.creatorId = optIntOf(v, 'creator_id')
+  if (v != null) data.creatorId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'creator_id')
   v = json.avatar
   if (v != null) data.avatar = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'avatar', depth)
   v = json.wechat_qr_code_bunch
-  if (v != null) data.wechatQrCodeBunch = textOf(v, 'wechat_qr_code_bunch')
+  if (v != null) data.wechatQrCodeBunch = typeof v === 'string' ? v : textOf(v, 'wechat_qr_code_bunch')
   v = json.email
-  if (v != null) data.email = textOf(v, 'email')
+  if (v != null) data.email = typeof v === 'string' ? v : textOf(v, 'email')
   v = json.wechat_number
-  if (v != null) data.wechatNumber = textOf(v, 'wechat_number')
+  if (v != null) data.wechatNumber = typeof v === 'string' ? v : textOf(v, 'wechat_number')
   v = json.wechat_nick_name
-  if (v != null) data.wechatNickName = textOf(v, 'wechat_nick_name')
+  if (v != null) data.wechatNickName = typeof v === 'string' ? v : textOf(v, 'wechat_nick_name')
   v = json.wechat_qrcode
-  if (v != null) data.wechatQrcode = textOf(v, 'wechat_qrcode')
+  if (v != null) data.wechatQrcode = typeof v === 'string' ? v : textOf(v, 'wechat_qrcode')
   v = json.category_name
-  if (v != null) data.categoryName = textOf(v, 'category_name')
+  if (v != null) data.categoryName = typeof v === 'string' ? v : textOf(v, 'category_name')
   v = json.fei_shu_invitation_link
-  if (v != null) data.feiShuInvitationLink = textOf(v, 'fei_shu_invitation_link')
+  if (v != null) data.feiShuInvitationLink = typeof v === 'string' ? v : textOf(v, 'fei_shu_invitation_link')
   v = json.video_url
-  if (v != null) data.videoUrl = textOf(v, 'video_url')
+  if (v != null) data.videoUrl = typeof v === 'string' ? v : textOf(v, 'video_url')
   return data
 }
 

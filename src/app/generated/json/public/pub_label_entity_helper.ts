@@ -29,21 +29,21 @@ export class PubLabelEntity implements JsonConvertMembers<PubLabelEntity> {
 export function pubLabelEntityFromJson(data: PubLabelEntity, json: JsonMap): PubLabelEntity {
   let v: unknown
   v = json.label_id
-  if (v != null) data.labelId = optIntOf(v, 'label_id')
+  if (v != null) data.labelId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'label_id')
   v = json.create_time
-  if (v != null) data.createTime = optIntOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')
   v = json.talent_id
-  if (v != null) data.talentId = optIntOf(v, 'talent_id')
+  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_id')
   v = json.label_name
-  if (v != null) data.labelName = textOf(v, 'label_name')
+  if (v != null) data.labelName = typeof v === 'string' ? v : textOf(v, 'label_name')
   v = json.first_category_id
-  if (v != null) data.firstCategoryId = optIntOf(v, 'first_category_id')
+  if (v != null) data.firstCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'first_category_id')
   v = json.second_category_id
-  if (v != null) data.secondCategoryId = optIntOf(v, 'second_category_id')
+  if (v != null) data.secondCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'second_category_id')
   v = json.source
-  if (v != null) data.source = optIntOf(v, 'source')
+  if (v != null) data.source = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'source')
   v = json.title
-  if (v != null) data.title = textOf(v, 'title')
+  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
   return data
 }
 

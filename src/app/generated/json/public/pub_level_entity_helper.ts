@@ -23,9 +23,9 @@ export class PubLevelEntity implements JsonConvertMembers<PubLevelEntity> {
 export function pubLevelEntityFromJson(data: PubLevelEntity, json: JsonMap): PubLevelEntity {
   let v: unknown
   v = json.level
-  if (v != null) data.level = optIntOf(v, 'level')
+  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'level')
   v = json.title
-  if (v != null) data.title = textOf(v, 'title')
+  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
   return data
 }
 

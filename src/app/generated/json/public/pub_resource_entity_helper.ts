@@ -64,31 +64,31 @@ export class PubResourceEntity extends AssetEntity implements JsonConvertMembers
 export function pubResourceEntityFromJson(data: PubResourceEntity, json: JsonMap): PubResourceEntity {
   let v: unknown
   v = json.is_audited_edit
-  if (v != null) data.isAuditedEdit = intOf(v, 'is_audited_edit')
+  if (v != null) data.isAuditedEdit = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_audited_edit')
   v = json.biz
-  if (v != null) data.biz = textOf(v, 'biz')
+  if (v != null) data.biz = typeof v === 'string' ? v : textOf(v, 'biz')
   v = json.hash
-  if (v != null) data.hash = textOf(v, 'hash')
+  if (v != null) data.hash = typeof v === 'string' ? v : textOf(v, 'hash')
   v = json.extension
-  if (v != null) data.extension = textOf(v, 'extension')
+  if (v != null) data.extension = typeof v === 'string' ? v : textOf(v, 'extension')
   v = json.key
-  if (v != null) data.key = textOf(v, 'key')
+  if (v != null) data.key = typeof v === 'string' ? v : textOf(v, 'key')
   v = json.style
-  if (v != null) data.style = textOf(v, 'style')
+  if (v != null) data.style = typeof v === 'string' ? v : textOf(v, 'style')
   v = json.url
-  if (v != null) data.url = textOf(v, 'url')
+  if (v != null) data.url = typeof v === 'string' ? v : textOf(v, 'url')
   v = json.time
-  if (v != null) data.time = intOf(v, 'time')
+  if (v != null) data.time = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'time')
   v = json.image_url_small
-  if (v != null) data.imageUrlSmall = textOf(v, 'image_url_small')
+  if (v != null) data.imageUrlSmall = typeof v === 'string' ? v : textOf(v, 'image_url_small')
   v = json.image_url_origin
-  if (v != null) data.imageUrlOrigin = textOf(v, 'image_url_origin')
+  if (v != null) data.imageUrlOrigin = typeof v === 'string' ? v : textOf(v, 'image_url_origin')
   v = json.path
-  if (v != null) data.path = textOf(v, 'path')
+  if (v != null) data.path = typeof v === 'string' ? v : textOf(v, 'path')
   v = json.thumbnail
-  if (v != null) data.thumbnail = textOf(v, 'thumbnail')
+  if (v != null) data.thumbnail = typeof v === 'string' ? v : textOf(v, 'thumbnail')
   v = json.localFilePath
-  if (v != null) data.localFilePath = textOf(v, 'localFilePath')
+  if (v != null) data.localFilePath = typeof v === 'string' ? v : textOf(v, 'localFilePath')
   return data
 }
 

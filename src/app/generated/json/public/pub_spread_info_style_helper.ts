@@ -25,13 +25,13 @@ export class PubSpreadInfoStyle implements JsonConvertMembers<PubSpreadInfoStyle
 export function pubSpreadInfoStyleFromJson(data: PubSpreadInfoStyle, json: JsonMap): PubSpreadInfoStyle {
   let v: unknown
   v = json.info
-  if (v != null) data.info = textOf(v, 'info')
+  if (v != null) data.info = typeof v === 'string' ? v : textOf(v, 'info')
   v = json.style
-  if (v != null) data.style = textOf(v, 'style')
+  if (v != null) data.style = typeof v === 'string' ? v : textOf(v, 'style')
   v = json.link_info
-  if (v != null) data.linkInfo = textOf(v, 'link_info')
+  if (v != null) data.linkInfo = typeof v === 'string' ? v : textOf(v, 'link_info')
   v = json.link_url
-  if (v != null) data.linkUrl = textOf(v, 'link_url')
+  if (v != null) data.linkUrl = typeof v === 'string' ? v : textOf(v, 'link_url')
   return data
 }
 

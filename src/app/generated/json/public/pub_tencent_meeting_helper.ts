@@ -25,13 +25,13 @@ export class PubTencentMeeting implements JsonConvertMembers<PubTencentMeeting> 
 export function pubTencentMeetingFromJson(data: PubTencentMeeting, json: JsonMap): PubTencentMeeting {
   let v: unknown
   v = json.interview_code
-  if (v != null) data.interviewCode = textOf(v, 'interview_code')
+  if (v != null) data.interviewCode = typeof v === 'string' ? v : textOf(v, 'interview_code')
   v = json.interview_url
-  if (v != null) data.interviewUrl = textOf(v, 'interview_url')
+  if (v != null) data.interviewUrl = typeof v === 'string' ? v : textOf(v, 'interview_url')
   v = json.plan_start_time
-  if (v != null) data.planStartTime = intOf(v, 'plan_start_time')
+  if (v != null) data.planStartTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'plan_start_time')
   v = json.real_start_time
-  if (v != null) data.realStartTime = intOf(v, 'real_start_time')
+  if (v != null) data.realStartTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'real_start_time')
   return data
 }
 

@@ -23,9 +23,9 @@ export class PubTimeRangeEntity implements JsonConvertMembers<PubTimeRangeEntity
 export function pubTimeRangeEntityFromJson(data: PubTimeRangeEntity, json: JsonMap): PubTimeRangeEntity {
   let v: unknown
   v = json.start_time
-  if (v != null) data.startTime = intOf(v, 'start_time')
+  if (v != null) data.startTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'start_time')
   v = json.end_time
-  if (v != null) data.endTime = intOf(v, 'end_time')
+  if (v != null) data.endTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'end_time')
   return data
 }
 

@@ -35,31 +35,31 @@ export class PubTopicEntity implements JsonConvertMembers<PubTopicEntity> {
 export function pubTopicEntityFromJson(data: PubTopicEntity, json: JsonMap, depth = 0): PubTopicEntity {
   let v: unknown
   v = json.topic_id
-  if (v != null) data.topicId = textOf(v, 'topic_id')
+  if (v != null) data.topicId = typeof v === 'string' ? v : textOf(v, 'topic_id')
   v = json.topic_title
-  if (v != null) data.topicTitle = textOf(v, 'topic_title')
+  if (v != null) data.topicTitle = typeof v === 'string' ? v : textOf(v, 'topic_title')
   v = json.create_time
-  if (v != null) data.createTime = optIntOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')
   v = json.user_id
-  if (v != null) data.userId = optIntOf(v, 'user_id')
+  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'user_id')
   v = json.operator_id
-  if (v != null) data.operatorId = optIntOf(v, 'operator_id')
+  if (v != null) data.operatorId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'operator_id')
   v = json.title
-  if (v != null) data.title = textOf(v, 'title')
+  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
   v = json.description
-  if (v != null) data.description = textOf(v, 'description')
+  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
   v = json.cover_image
   if (v != null) data.coverImage = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'cover_image', depth)
   v = json.view_count
-  if (v != null) data.viewCount = optIntOf(v, 'view_count')
+  if (v != null) data.viewCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'view_count')
   v = json.comment_count
-  if (v != null) data.commentCount = optIntOf(v, 'comment_count')
+  if (v != null) data.commentCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'comment_count')
   v = json.like_count
-  if (v != null) data.likeCount = optIntOf(v, 'like_count')
+  if (v != null) data.likeCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'like_count')
   v = json.post_count
-  if (v != null) data.postCount = optIntOf(v, 'post_count')
+  if (v != null) data.postCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'post_count')
   v = json.hot_score
-  if (v != null) data.hotScore = optIntOf(v, 'hot_score')
+  if (v != null) data.hotScore = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'hot_score')
   return data
 }
 

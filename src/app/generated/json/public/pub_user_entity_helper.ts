@@ -50,61 +50,61 @@ export class PubUserEntity implements JsonConvertMembers<PubUserEntity> {
 export function pubUserEntityFromJson(data: PubUserEntity, json: JsonMap, depth = 0): PubUserEntity {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json.user_id
-  if (v != null) data.userId = intOf(v, 'user_id')
+  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')
   v = json.user_mobile
-  if (v != null) data.userMobile = textOf(v, 'user_mobile')
+  if (v != null) data.userMobile = typeof v === 'string' ? v : textOf(v, 'user_mobile')
   v = json.has_set_pwd
-  if (v != null) data.hasSetPwd = optIntOf(v, 'has_set_pwd')
+  if (v != null) data.hasSetPwd = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'has_set_pwd')
   v = json.real_name
-  if (v != null) data.realName = textOf(v, 'real_name')
+  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'real_name')
   v = json.phone_notice
-  if (v != null) data.phoneNotice = optIntOf(v, 'phone_notice')
+  if (v != null) data.phoneNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'phone_notice')
   v = json.avatar
   if (v != null) data.avatar = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'avatar', depth)
   v = json.gender
-  if (v != null) data.gender = intOf(v, 'gender')
+  if (v != null) data.gender = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'gender')
   v = json.info_completed_time
-  if (v != null) data.infoCompletedTime = intOf(v, 'info_completed_time')
+  if (v != null) data.infoCompletedTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'info_completed_time')
   v = json.orvanta_time
-  if (v != null) data.orvantaTime = intOf(v, 'orvanta_time')
+  if (v != null) data.orvantaTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'orvanta_time')
   v = json.official_time
-  if (v != null) data.officialTime = intOf(v, 'official_time')
+  if (v != null) data.officialTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'official_time')
   v = json.high_light
-  if (v != null) data.highLight = textOf(v, 'high_light')
+  if (v != null) data.highLight = typeof v === 'string' ? v : textOf(v, 'high_light')
   v = json.is_follow
-  if (v != null) data.isFollow = intOf(v, 'is_follow')
+  if (v != null) data.isFollow = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_follow')
   v = json.name
-  if (v != null) data.name = textOf(v, 'name')
+  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
   v = json.original_avatar
   if (v != null) data.originalAvatar = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'original_avatar', depth)
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.like_count
-  if (v != null) data.likeCount = intOf(v, 'like_count')
+  if (v != null) data.likeCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'like_count')
   v = json.follow_count
-  if (v != null) data.followCount = intOf(v, 'follow_count')
+  if (v != null) data.followCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'follow_count')
   v = json.fans_count
-  if (v != null) data.fansCount = intOf(v, 'fans_count')
+  if (v != null) data.fansCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'fans_count')
   v = json.is_empty_avatar
-  if (v != null) data.isEmptyAvatar = intOf(v, 'is_empty_avatar')
+  if (v != null) data.isEmptyAvatar = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_empty_avatar')
   v = json.title_first_char
-  if (v != null) data.titleFirstChar = textOf(v, 'title_first_char')
+  if (v != null) data.titleFirstChar = typeof v === 'string' ? v : textOf(v, 'title_first_char')
   v = json.role_type
-  if (v != null) data.roleType = intOf(v, 'role_type')
+  if (v != null) data.roleType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'role_type')
   v = json.ov_user_id
-  if (v != null) data.ovUserId = intOf(v, 'ov_user_id')
+  if (v != null) data.ovUserId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'ov_user_id')
   v = json.official_identity
-  if (v != null) data.officialIdentity = textOf(v, 'official_identity')
+  if (v != null) data.officialIdentity = typeof v === 'string' ? v : textOf(v, 'official_identity')
   v = json.ability_name
-  if (v != null) data.abilityName = textOf(v, 'ability_name')
+  if (v != null) data.abilityName = typeof v === 'string' ? v : textOf(v, 'ability_name')
   v = json.talent_level_name
-  if (v != null) data.talentLevelName = textOf(v, 'talent_level_name')
+  if (v != null) data.talentLevelName = typeof v === 'string' ? v : textOf(v, 'talent_level_name')
   v = json.ability_level_name
-  if (v != null) data.abilityLevelName = textOf(v, 'ability_level_name')
+  if (v != null) data.abilityLevelName = typeof v === 'string' ? v : textOf(v, 'ability_level_name')
   v = json.encrypt_talent_id
-  if (v != null) data.encryptTalentId = textOf(v, 'encrypt_talent_id')
+  if (v != null) data.encryptTalentId = typeof v === 'string' ? v : textOf(v, 'encrypt_talent_id')
   return data
 }
 

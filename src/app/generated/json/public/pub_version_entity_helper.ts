@@ -33,29 +33,29 @@ export class PubVersionEntity implements JsonConvertMembers<PubVersionEntity> {
 export function pubVersionEntityFromJson(data: PubVersionEntity, json: JsonMap): PubVersionEntity {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json.android_version
-  if (v != null) data.androidVersion = textOf(v, 'android_version')
+  if (v != null) data.androidVersion = typeof v === 'string' ? v : textOf(v, 'android_version')
   v = json.ios_version
-  if (v != null) data.iosVersion = textOf(v, 'ios_version')
+  if (v != null) data.iosVersion = typeof v === 'string' ? v : textOf(v, 'ios_version')
   v = json.android_force_update
-  if (v != null) data.androidForceUpdate = optIntOf(v, 'android_force_update')
+  if (v != null) data.androidForceUpdate = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'android_force_update')
   v = json.ios_force_update
-  if (v != null) data.iosForceUpdate = optIntOf(v, 'ios_force_update')
+  if (v != null) data.iosForceUpdate = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'ios_force_update')
   v = json.android_content
-  if (v != null) data.androidContent = textOf(v, 'android_content')
+  if (v != null) data.androidContent = typeof v === 'string' ? v : textOf(v, 'android_content')
   v = json.ios_content
-  if (v != null) data.iosContent = textOf(v, 'ios_content')
+  if (v != null) data.iosContent = typeof v === 'string' ? v : textOf(v, 'ios_content')
   v = json.android_download_url
-  if (v != null) data.androidDownloadUrl = textOf(v, 'android_download_url')
+  if (v != null) data.androidDownloadUrl = typeof v === 'string' ? v : textOf(v, 'android_download_url')
   v = json.ios_download_url
-  if (v != null) data.iosDownloadUrl = textOf(v, 'ios_download_url')
+  if (v != null) data.iosDownloadUrl = typeof v === 'string' ? v : textOf(v, 'ios_download_url')
   v = json.show_prompt
-  if (v != null) data.showPrompt = optIntOf(v, 'show_prompt')
+  if (v != null) data.showPrompt = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'show_prompt')
   v = json.android_check_update
-  if (v != null) data.androidCheckUpdate = textOf(v, 'android_check_update')
+  if (v != null) data.androidCheckUpdate = typeof v === 'string' ? v : textOf(v, 'android_check_update')
   v = json.ios_check_update
-  if (v != null) data.iosCheckUpdate = textOf(v, 'ios_check_update')
+  if (v != null) data.iosCheckUpdate = typeof v === 'string' ? v : textOf(v, 'ios_check_update')
   return data
 }
 

@@ -34,23 +34,23 @@ export class TalentEmploymentEntity implements JsonConvertMembers<TalentEmployme
 export function talentEmploymentEntityFromJson(data: TalentEmploymentEntity, json: JsonMap, depth = 0): TalentEmploymentEntity {
   let v: unknown
   v = json.employment_id
-  if (v != null) data.employmentId = intOf(v, 'employment_id')
+  if (v != null) data.employmentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'employment_id')
   v = json.talent_id
-  if (v != null) data.talentId = intOf(v, 'talent_id')
+  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')
   v = json.dict_enterprise_id
-  if (v != null) data.dictEnterpriseId = intOf(v, 'dict_enterprise_id')
+  if (v != null) data.dictEnterpriseId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_enterprise_id')
   v = json.enterprise_name
-  if (v != null) data.enterpriseName = textOf(v, 'enterprise_name')
+  if (v != null) data.enterpriseName = typeof v === 'string' ? v : textOf(v, 'enterprise_name')
   v = json.title
-  if (v != null) data.title = textOf(v, 'title')
+  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
   v = json.start_time
-  if (v != null) data.startTime = intOf(v, 'start_time')
+  if (v != null) data.startTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'start_time')
   v = json.end_time
-  if (v != null) data.endTime = intOf(v, 'end_time')
+  if (v != null) data.endTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'end_time')
   v = json.is_working
-  if (v != null) data.isWorking = intOf(v, 'is_working')
+  if (v != null) data.isWorking = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_working')
   v = json.description
-  if (v != null) data.description = textOf(v, 'description')
+  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
   v = json.project_log_list
   if (v != null) data.projectLogList = entitiesOf(v, TalentProjectLog, talentProjectLogFromJson, 'project_log_list', depth)
   v = json.label_list

@@ -40,17 +40,17 @@ export class KindsSample implements JsonConvertMembers<KindsSample> {
 export function kindsSampleFromJson(data: KindsSample, json: JsonMap, depth = 0): KindsSample {
   let v: unknown
   v = json.a_text
-  if (v != null) data.aText = textOf(v, 'a_text')
+  if (v != null) data.aText = typeof v === 'string' ? v : textOf(v, 'a_text')
   v = json.an_int
-  if (v != null) data.anInt = intOf(v, 'an_int')
+  if (v != null) data.anInt = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'an_int')
   v = json.opt_int
-  if (v != null) data.optInt = optIntOf(v, 'opt_int')
+  if (v != null) data.optInt = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'opt_int')
   v = json.a_real
-  if (v != null) data.aReal = realOf(v, 'a_real')
+  if (v != null) data.aReal = typeof v === 'number' ? v : realOf(v, 'a_real')
   v = json.opt_real
-  if (v != null) data.optReal = optRealOf(v, 'opt_real')
+  if (v != null) data.optReal = typeof v === 'number' ? v : optRealOf(v, 'opt_real')
   v = json.a_bool
-  if (v != null) data.aBool = boolOf(v, 'a_bool')
+  if (v != null) data.aBool = typeof v === 'boolean' ? v : boolOf(v, 'a_bool')
   v = json.anything
   if (v != null) data.anything = v
   v = json.child
@@ -66,13 +66,13 @@ export function kindsSampleFromJson(data: KindsSample, json: JsonMap, depth = 0)
   v = json.anys
   if (v != null) data.anys = anysOf(v, 'anys')
   v = json.maybe_text
-  if (v != null) data.maybeText = textOf(v, 'maybe_text')
+  if (v != null) data.maybeText = typeof v === 'string' ? v : textOf(v, 'maybe_text')
   v = json.maybe_list
   if (v != null) data.maybeList = entitiesOf(v, KindsChild, kindsChildFromJson, 'maybe_list', depth)
   v = json._insert_time
-  if (v != null) data.insertTime = intOf(v, '_insert_time')
+  if (v != null) data.insertTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, '_insert_time')
   v = ownKey(json, 'constructor')
-  if (v != null) data.ctorText = textOf(v, 'constructor')
+  if (v != null) data.ctorText = typeof v === 'string' ? v : textOf(v, 'constructor')
   v = json.needed
   if (v != null) data.needed = entityOf(v, KindsChild, kindsChildFromJson, 'needed', depth)
   return data
@@ -122,7 +122,7 @@ export class KindsChild implements JsonConvertMembers<KindsChild> {
 export function kindsChildFromJson(data: KindsChild, json: JsonMap, depth = 0): KindsChild {
   let v: unknown
   v = json.name
-  if (v != null) data.name = textOf(v, 'name')
+  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
   v = json.children
   if (v != null) data.children = entitiesOf(v, KindsChild, kindsChildFromJson, 'children', depth)
   return data

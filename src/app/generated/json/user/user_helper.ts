@@ -43,47 +43,47 @@ export class User implements JsonConvertMembers<User> {
 export function userFromJson(data: User, json: JsonMap, depth = 0): User {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json.new_user_mobile
-  if (v != null) data.newUserMobile = textOf(v, 'new_user_mobile')
+  if (v != null) data.newUserMobile = typeof v === 'string' ? v : textOf(v, 'new_user_mobile')
   v = json.country_num
-  if (v != null) data.countryNum = textOf(v, 'country_num')
+  if (v != null) data.countryNum = typeof v === 'string' ? v : textOf(v, 'country_num')
   v = json.set_pwd
-  if (v != null) data.setPwd = boolOf(v, 'set_pwd')
+  if (v != null) data.setPwd = typeof v === 'boolean' ? v : boolOf(v, 'set_pwd')
   v = json.real_name
-  if (v != null) data.realName = textOf(v, 'real_name')
+  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'real_name')
   v = json.all_notice
-  if (v != null) data.allNotice = intOf(v, 'all_notice')
+  if (v != null) data.allNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'all_notice')
   v = json.is_empty_avatar
-  if (v != null) data.isEmptyAvatar = optIntOf(v, 'is_empty_avatar')
+  if (v != null) data.isEmptyAvatar = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'is_empty_avatar')
   v = json.title_first_char
-  if (v != null) data.titleFirstChar = textOf(v, 'title_first_char')
+  if (v != null) data.titleFirstChar = typeof v === 'string' ? v : textOf(v, 'title_first_char')
   v = json.phone_notice
-  if (v != null) data.phoneNotice = intOf(v, 'phone_notice')
+  if (v != null) data.phoneNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'phone_notice')
   v = json.hire_notice
-  if (v != null) data.hireNotice = intOf(v, 'hire_notice')
+  if (v != null) data.hireNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'hire_notice')
   v = json.interview_notice
-  if (v != null) data.interviewNotice = intOf(v, 'interview_notice')
+  if (v != null) data.interviewNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'interview_notice')
   v = json.offer_notice
-  if (v != null) data.offerNotice = intOf(v, 'offer_notice')
+  if (v != null) data.offerNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'offer_notice')
   v = json.evaluate_notice
-  if (v != null) data.evaluateNotice = intOf(v, 'evaluate_notice')
+  if (v != null) data.evaluateNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'evaluate_notice')
   v = json.other_notice
-  if (v != null) data.otherNotice = intOf(v, 'other_notice')
+  if (v != null) data.otherNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'other_notice')
   v = json.notice_show_content
-  if (v != null) data.noticeShowContent = intOf(v, 'notice_show_content')
+  if (v != null) data.noticeShowContent = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'notice_show_content')
   v = json.client_type
-  if (v != null) data.clientType = intOf(v, 'client_type')
+  if (v != null) data.clientType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')
   v = json.is_talent_enter
-  if (v != null) data.isTalentEnter = intOf(v, 'is_talent_enter')
+  if (v != null) data.isTalentEnter = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_talent_enter')
   v = json.is_talent_put_on_shelves
-  if (v != null) data.isTalentPutOnShelves = intOf(v, 'is_talent_put_on_shelves')
+  if (v != null) data.isTalentPutOnShelves = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_talent_put_on_shelves')
   v = json.is_enterprise_enter
-  if (v != null) data.isEnterpriseEnter = intOf(v, 'is_enterprise_enter')
+  if (v != null) data.isEnterpriseEnter = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_enterprise_enter')
   v = json.avatar
   if (v != null) data.avatar = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'avatar', depth)
   v = json.platform_role
-  if (v != null) data.platformRole = intOf(v, 'platform_role')
+  if (v != null) data.platformRole = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'platform_role')
   return data
 }
 

@@ -26,15 +26,15 @@ export class GetEnterpriseRegisterEntity implements JsonConvertMembers<GetEnterp
 export function getEnterpriseRegisterEntityFromJson(data: GetEnterpriseRegisterEntity, json: JsonMap): GetEnterpriseRegisterEntity {
   let v: unknown
   v = json.user_mobile
-  if (v != null) data.userMobile = textOf(v, 'user_mobile')
+  if (v != null) data.userMobile = typeof v === 'string' ? v : textOf(v, 'user_mobile')
   v = json.user_id
-  if (v != null) data.userId = intOf(v, 'user_id')
+  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')
   v = json.login
-  if (v != null) data.login = boolOf(v, 'login')
+  if (v != null) data.login = typeof v === 'boolean' ? v : boolOf(v, 'login')
   v = json.is_register
-  if (v != null) data.isRegister = intOf(v, 'is_register')
+  if (v != null) data.isRegister = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_register')
   v = json.enterprise_id
-  if (v != null) data.enterpriseId = intOf(v, 'enterprise_id')
+  if (v != null) data.enterpriseId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')
   return data
 }
 

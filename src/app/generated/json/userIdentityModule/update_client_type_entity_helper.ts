@@ -29,21 +29,21 @@ export class UpdateClientTypeEntity implements JsonConvertMembers<UpdateClientTy
 export function updateClientTypeEntityFromJson(data: UpdateClientTypeEntity, json: JsonMap): UpdateClientTypeEntity {
   let v: unknown
   v = json.user_id
-  if (v != null) data.userId = intOf(v, 'user_id')
+  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')
   v = json.mobile
-  if (v != null) data.mobile = textOf(v, 'mobile')
+  if (v != null) data.mobile = typeof v === 'string' ? v : textOf(v, 'mobile')
   v = json.registed
-  if (v != null) data.registed = intOf(v, 'registed')
+  if (v != null) data.registed = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'registed')
   v = json.regist_time
-  if (v != null) data.registTime = intOf(v, 'regist_time')
+  if (v != null) data.registTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'regist_time')
   v = json.mail
-  if (v != null) data.mail = textOf(v, 'mail')
+  if (v != null) data.mail = typeof v === 'string' ? v : textOf(v, 'mail')
   v = json.is_black_list
-  if (v != null) data.isBlackList = intOf(v, 'is_black_list')
+  if (v != null) data.isBlackList = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_black_list')
   v = json.first_client_type
-  if (v != null) data.firstClientType = intOf(v, 'first_client_type')
+  if (v != null) data.firstClientType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_client_type')
   v = json.recent_client_type
-  if (v != null) data.recentClientType = intOf(v, 'recent_client_type')
+  if (v != null) data.recentClientType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'recent_client_type')
   return data
 }
 

@@ -28,17 +28,17 @@ export class ApiErrorHandler implements JsonConvertMembers<ApiErrorHandler> {
 export function apiErrorHandlerFromJson(data: ApiErrorHandler, json: JsonMap): ApiErrorHandler {
   let v: unknown
   v = json.type
-  if (v != null) data.type = textOf(v, 'type')
+  if (v != null) data.type = typeof v === 'string' ? v : textOf(v, 'type')
   v = json.content
-  if (v != null) data.content = textOf(v, 'content')
+  if (v != null) data.content = typeof v === 'string' ? v : textOf(v, 'content')
   v = json.title
-  if (v != null) data.title = textOf(v, 'title')
+  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
   v = json.link_button_desc
-  if (v != null) data.linkButtonDesc = textOf(v, 'link_button_desc')
+  if (v != null) data.linkButtonDesc = typeof v === 'string' ? v : textOf(v, 'link_button_desc')
   v = json.dialog_button_desc
-  if (v != null) data.dialogButtonDesc = textOf(v, 'dialog_button_desc')
+  if (v != null) data.dialogButtonDesc = typeof v === 'string' ? v : textOf(v, 'dialog_button_desc')
   v = json.path
-  if (v != null) data.path = textOf(v, 'path')
+  if (v != null) data.path = typeof v === 'string' ? v : textOf(v, 'path')
   v = json.params
   if (v != null) data.params = v
   return data

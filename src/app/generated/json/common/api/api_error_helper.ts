@@ -29,13 +29,13 @@ export class ApiError implements JsonConvertMembers<ApiError> {
 export function apiErrorFromJson(data: ApiError, json: JsonMap, depth = 0): ApiError {
   let v: unknown
   v = json.code
-  if (v != null) data.code = intOf(v, 'code')
+  if (v != null) data.code = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'code')
   v = json.field
-  if (v != null) data.field = textOf(v, 'field')
+  if (v != null) data.field = typeof v === 'string' ? v : textOf(v, 'field')
   v = json.biz
-  if (v != null) data.biz = textOf(v, 'biz')
+  if (v != null) data.biz = typeof v === 'string' ? v : textOf(v, 'biz')
   v = json.type
-  if (v != null) data.type = textOf(v, 'type')
+  if (v != null) data.type = typeof v === 'string' ? v : textOf(v, 'type')
   v = json.rule
   if (v != null) data.rule = v
   v = json.value

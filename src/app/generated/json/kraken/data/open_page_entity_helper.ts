@@ -24,9 +24,9 @@ export class OpenPageEntity implements JsonConvertMembers<OpenPageEntity> {
 export function openPageEntityFromJson(data: OpenPageEntity, json: JsonMap, depth = 0): OpenPageEntity {
   let v: unknown
   v = json.type
-  if (v != null) data.type = textOf(v, 'type')
+  if (v != null) data.type = typeof v === 'string' ? v : textOf(v, 'type')
   v = json.route
-  if (v != null) data.route = textOf(v, 'route')
+  if (v != null) data.route = typeof v === 'string' ? v : textOf(v, 'route')
   v = json.params
   if (v != null) data.params = entityOf(v, OpenPageEntityParams, openPageEntityParamsFromJson, 'params', depth)
   return data
@@ -64,15 +64,15 @@ export class OpenPageEntityParams implements JsonConvertMembers<OpenPageEntityPa
 export function openPageEntityParamsFromJson(data: OpenPageEntityParams, json: JsonMap): OpenPageEntityParams {
   let v: unknown
   v = json.biz
-  if (v != null) data.biz = textOf(v, 'biz')
+  if (v != null) data.biz = typeof v === 'string' ? v : textOf(v, 'biz')
   v = json.key
-  if (v != null) data.key = textOf(v, 'key')
+  if (v != null) data.key = typeof v === 'string' ? v : textOf(v, 'key')
   v = json.url
-  if (v != null) data.url = textOf(v, 'url')
+  if (v != null) data.url = typeof v === 'string' ? v : textOf(v, 'url')
   v = json.groupUrl
-  if (v != null) data.groupUrl = textOf(v, 'groupUrl')
+  if (v != null) data.groupUrl = typeof v === 'string' ? v : textOf(v, 'groupUrl')
   v = json.isDistinct
-  if (v != null) data.isDistinct = intOf(v, 'isDistinct')
+  if (v != null) data.isDistinct = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'isDistinct')
   return data
 }
 

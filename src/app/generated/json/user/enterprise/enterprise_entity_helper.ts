@@ -74,105 +74,105 @@ export class EnterpriseEntity implements JsonConvertMembers<EnterpriseEntity> {
 export function enterpriseEntityFromJson(data: EnterpriseEntity, json: JsonMap, depth = 0): EnterpriseEntity {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json.enterprise_id
-  if (v != null) data.enterpriseId = intOf(v, 'enterprise_id')
+  if (v != null) data.enterpriseId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')
   v = json.enterprise_name
-  if (v != null) data.enterpriseName = textOf(v, 'enterprise_name')
+  if (v != null) data.enterpriseName = typeof v === 'string' ? v : textOf(v, 'enterprise_name')
   v = json.enter_prise_name
-  if (v != null) data.enterPriseName = textOf(v, 'enter_prise_name')
+  if (v != null) data.enterPriseName = typeof v === 'string' ? v : textOf(v, 'enter_prise_name')
   v = json.contact_user
-  if (v != null) data.contactUser = textOf(v, 'contact_user')
+  if (v != null) data.contactUser = typeof v === 'string' ? v : textOf(v, 'contact_user')
   v = json.contact_mobile
-  if (v != null) data.contactMobile = textOf(v, 'contact_mobile')
+  if (v != null) data.contactMobile = typeof v === 'string' ? v : textOf(v, 'contact_mobile')
   v = json.contact_mail
-  if (v != null) data.contactMail = textOf(v, 'contact_mail')
+  if (v != null) data.contactMail = typeof v === 'string' ? v : textOf(v, 'contact_mail')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.team_num
-  if (v != null) data.teamNum = textOf(v, 'team_num')
+  if (v != null) data.teamNum = typeof v === 'string' ? v : textOf(v, 'team_num')
   v = json.official_web_address
-  if (v != null) data.officialWebAddress = textOf(v, 'official_web_address')
+  if (v != null) data.officialWebAddress = typeof v === 'string' ? v : textOf(v, 'official_web_address')
   v = json.official_wechat_qrcode
-  if (v != null) data.officialWechatQrcode = textOf(v, 'official_wechat_qrcode')
+  if (v != null) data.officialWechatQrcode = typeof v === 'string' ? v : textOf(v, 'official_wechat_qrcode')
   v = json.wechat_applets_qrcode
-  if (v != null) data.wechatAppletsQrcode = textOf(v, 'wechat_applets_qrcode')
+  if (v != null) data.wechatAppletsQrcode = typeof v === 'string' ? v : textOf(v, 'wechat_applets_qrcode')
   v = json.enter_prise_desc
-  if (v != null) data.enterPriseDesc = textOf(v, 'enter_prise_desc')
+  if (v != null) data.enterPriseDesc = typeof v === 'string' ? v : textOf(v, 'enter_prise_desc')
   v = json.enterprise_desc
-  if (v != null) data.enterpriseDesc = textOf(v, 'enterprise_desc')
+  if (v != null) data.enterpriseDesc = typeof v === 'string' ? v : textOf(v, 'enterprise_desc')
   v = json.website
-  if (v != null) data.website = textOf(v, 'website')
+  if (v != null) data.website = typeof v === 'string' ? v : textOf(v, 'website')
   v = json.description
-  if (v != null) data.description = textOf(v, 'description')
+  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
   v = json.industry_type
-  if (v != null) data.industryType = textOf(v, 'industry_type')
+  if (v != null) data.industryType = typeof v === 'string' ? v : textOf(v, 'industry_type')
   v = json.expert_id
-  if (v != null) data.expertId = intOf(v, 'expert_id')
+  if (v != null) data.expertId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expert_id')
   v = json.personal_info_completed
-  if (v != null) data.personalInfoCompleted = intOf(v, 'personal_info_completed')
+  if (v != null) data.personalInfoCompleted = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'personal_info_completed')
   v = json.enterprise_info_completed
-  if (v != null) data.enterpriseInfoCompleted = intOf(v, 'enterprise_info_completed')
+  if (v != null) data.enterpriseInfoCompleted = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_info_completed')
   v = json.logo_image_data
   if (v != null) data.logoImageData = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'logo_image_data', depth)
   v = json.enterprise_count
-  if (v != null) data.enterpriseCount = intOf(v, 'enterprise_count')
+  if (v != null) data.enterpriseCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_count')
   v = json.short_name
-  if (v != null) data.shortName = textOf(v, 'short_name')
+  if (v != null) data.shortName = typeof v === 'string' ? v : textOf(v, 'short_name')
   v = json.logo_image
-  if (v != null) data.logoImage = textOf(v, 'logo_image')
+  if (v != null) data.logoImage = typeof v === 'string' ? v : textOf(v, 'logo_image')
   v = json.finish_register_time
-  if (v != null) data.finishRegisterTime = intOf(v, 'finish_register_time')
+  if (v != null) data.finishRegisterTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'finish_register_time')
   v = json.position_name
-  if (v != null) data.positionName = textOf(v, 'position_name')
+  if (v != null) data.positionName = typeof v === 'string' ? v : textOf(v, 'position_name')
   v = json.user_id
-  if (v != null) data.userId = intOf(v, 'user_id')
+  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')
   v = json.register_progress
-  if (v != null) data.registerProgress = intOf(v, 'register_progress')
+  if (v != null) data.registerProgress = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'register_progress')
   v = json.is_know_remote_time
-  if (v != null) data.isKnowRemoteTime = intOf(v, 'is_know_remote_time')
+  if (v != null) data.isKnowRemoteTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_know_remote_time')
   v = json.remote_status
-  if (v != null) data.remoteStatus = textOf(v, 'remote_status')
+  if (v != null) data.remoteStatus = typeof v === 'string' ? v : textOf(v, 'remote_status')
   v = json.collaboration_tools
-  if (v != null) data.collaborationTools = textOf(v, 'collaboration_tools')
+  if (v != null) data.collaborationTools = typeof v === 'string' ? v : textOf(v, 'collaboration_tools')
   v = json.perfect_enterprise_msg
-  if (v != null) data.perfectEnterpriseMsg = intOf(v, 'perfect_enterprise_msg')
+  if (v != null) data.perfectEnterpriseMsg = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'perfect_enterprise_msg')
   v = json.perfect_contact_msg
-  if (v != null) data.perfectContactMsg = intOf(v, 'perfect_contact_msg')
+  if (v != null) data.perfectContactMsg = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'perfect_contact_msg')
   v = json.change_name_time
-  if (v != null) data.changeNameTime = intOf(v, 'change_name_time')
+  if (v != null) data.changeNameTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'change_name_time')
   v = json.signed_talent_count
-  if (v != null) data.signedTalentCount = intOf(v, 'signed_talent_count')
+  if (v != null) data.signedTalentCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'signed_talent_count')
   v = json.offer_total_month
-  if (v != null) data.offerTotalMonth = intOf(v, 'offer_total_month')
+  if (v != null) data.offerTotalMonth = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'offer_total_month')
   v = json.salary_paid_sum
-  if (v != null) data.salaryPaidSum = intOf(v, 'salary_paid_sum')
+  if (v != null) data.salaryPaidSum = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'salary_paid_sum')
   v = json.salary_paid_sum_desc
-  if (v != null) data.salaryPaidSumDesc = textOf(v, 'salary_paid_sum_desc')
+  if (v != null) data.salaryPaidSumDesc = typeof v === 'string' ? v : textOf(v, 'salary_paid_sum_desc')
   v = json.enterprise_name_first_char
-  if (v != null) data.enterpriseNameFirstChar = textOf(v, 'enterprise_name_first_char')
+  if (v != null) data.enterpriseNameFirstChar = typeof v === 'string' ? v : textOf(v, 'enterprise_name_first_char')
   v = json.attract_talent_url
-  if (v != null) data.attractTalentUrl = textOf(v, 'attract_talent_url')
+  if (v != null) data.attractTalentUrl = typeof v === 'string' ? v : textOf(v, 'attract_talent_url')
   v = json.make_prefect_video_url
-  if (v != null) data.makePrefectVideoUrl = textOf(v, 'make_prefect_video_url')
+  if (v != null) data.makePrefectVideoUrl = typeof v === 'string' ? v : textOf(v, 'make_prefect_video_url')
   v = json.industry_data
   if (v != null) data.industryData = entityOf(v, EnterpriseDetailIndustryData, enterpriseDetailIndustryDataFromJson, 'industry_data', depth)
   v = json.registed
-  if (v != null) data.registed = intOf(v, 'registed')
+  if (v != null) data.registed = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'registed')
   v = json.regist_time
-  if (v != null) data.registTime = intOf(v, 'regist_time')
+  if (v != null) data.registTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'regist_time')
   v = json.login_protocol_time
-  if (v != null) data.loginProtocolTime = intOf(v, 'login_protocol_time')
+  if (v != null) data.loginProtocolTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'login_protocol_time')
   v = json.high_quality
-  if (v != null) data.highQuality = intOf(v, 'high_quality')
+  if (v != null) data.highQuality = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'high_quality')
   v = json.professional_remote
-  if (v != null) data.professionalRemote = intOf(v, 'professional_remote')
+  if (v != null) data.professionalRemote = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'professional_remote')
   v = json.is_empty_avatar
-  if (v != null) data.isEmptyAvatar = intOf(v, 'is_empty_avatar')
+  if (v != null) data.isEmptyAvatar = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_empty_avatar')
   v = json.auto_invoice
-  if (v != null) data.autoInvoice = intOf(v, 'auto_invoice')
+  if (v != null) data.autoInvoice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_invoice')
   v = json.enterprise_first_char
-  if (v != null) data.enterpriseFirstChar = textOf(v, 'enterprise_first_char')
+  if (v != null) data.enterpriseFirstChar = typeof v === 'string' ? v : textOf(v, 'enterprise_first_char')
   v = json.customer_data
   if (v != null) data.customerData = entityOf(v, ContractOwnerInfo, contractOwnerInfoFromJson, 'customer_data', depth)
   return data
@@ -257,13 +257,13 @@ export class EnterpriseDetailIndustryData implements JsonConvertMembers<Enterpri
 export function enterpriseDetailIndustryDataFromJson(data: EnterpriseDetailIndustryData, json: JsonMap): EnterpriseDetailIndustryData {
   let v: unknown
   v = json.first_industry_id
-  if (v != null) data.firstIndustryId = textOf(v, 'first_industry_id')
+  if (v != null) data.firstIndustryId = typeof v === 'string' ? v : textOf(v, 'first_industry_id')
   v = json.first_industry_name
-  if (v != null) data.firstIndustryName = textOf(v, 'first_industry_name')
+  if (v != null) data.firstIndustryName = typeof v === 'string' ? v : textOf(v, 'first_industry_name')
   v = json.second_industry_id
-  if (v != null) data.secondIndustryId = textOf(v, 'second_industry_id')
+  if (v != null) data.secondIndustryId = typeof v === 'string' ? v : textOf(v, 'second_industry_id')
   v = json.second_industry_name
-  if (v != null) data.secondIndustryName = textOf(v, 'second_industry_name')
+  if (v != null) data.secondIndustryName = typeof v === 'string' ? v : textOf(v, 'second_industry_name')
   return data
 }
 
@@ -299,13 +299,13 @@ export class CustomerData implements JsonConvertMembers<CustomerData> {
 export function customerDataFromJson(data: CustomerData, json: JsonMap): CustomerData {
   let v: unknown
   v = json.user_id
-  if (v != null) data.userId = textOf(v, 'user_id')
+  if (v != null) data.userId = typeof v === 'string' ? v : textOf(v, 'user_id')
   v = json.name
-  if (v != null) data.name = textOf(v, 'name')
+  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
   v = json.position_name
-  if (v != null) data.positionName = textOf(v, 'position_name')
+  if (v != null) data.positionName = typeof v === 'string' ? v : textOf(v, 'position_name')
   v = json.second_industry_name
-  if (v != null) data.secondIndustryName = textOf(v, 'second_industry_name')
+  if (v != null) data.secondIndustryName = typeof v === 'string' ? v : textOf(v, 'second_industry_name')
   return data
 }
 

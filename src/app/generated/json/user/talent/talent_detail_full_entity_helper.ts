@@ -106,27 +106,27 @@ export class TalentAbilityListEntity implements JsonConvertMembers<TalentAbility
 export function talentAbilityListEntityFromJson(data: TalentAbilityListEntity, json: JsonMap, depth = 0): TalentAbilityListEntity {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.talent_id
-  if (v != null) data.talentId = intOf(v, 'talent_id')
+  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')
   v = json.talent_expect_id
-  if (v != null) data.talentExpectId = intOf(v, 'talent_expect_id')
+  if (v != null) data.talentExpectId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_expect_id')
   v = json.dict_ability_id
-  if (v != null) data.dictAbilityId = intOf(v, 'dict_ability_id')
+  if (v != null) data.dictAbilityId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_ability_id')
   v = json.ability_level
-  if (v != null) data.abilityLevel = intOf(v, 'ability_level')
+  if (v != null) data.abilityLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'ability_level')
   v = json.worked_years
-  if (v != null) data.workedYears = intOf(v, 'worked_years')
+  if (v != null) data.workedYears = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'worked_years')
   v = json.origin_worked_years
-  if (v != null) data.originWorkedYears = intOf(v, 'origin_worked_years')
+  if (v != null) data.originWorkedYears = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'origin_worked_years')
   v = json.is_primary
-  if (v != null) data.isPrimary = intOf(v, 'is_primary')
+  if (v != null) data.isPrimary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_primary')
   v = json.dict_level_id
-  if (v != null) data.dictLevelId = intOf(v, 'dict_level_id')
+  if (v != null) data.dictLevelId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_level_id')
   v = json.authentication_level
-  if (v != null) data.authenticationLevel = intOf(v, 'authentication_level')
+  if (v != null) data.authenticationLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'authentication_level')
   v = json.dict_ability
   if (v != null) data.dictAbility = entityOf(v, TalentAbilityDictAbility, talentAbilityDictAbilityFromJson, 'dict_ability', depth)
   v = json.talent_labels
@@ -136,7 +136,7 @@ export function talentAbilityListEntityFromJson(data: TalentAbilityListEntity, j
   v = json.project_logs
   if (v != null) data.projectLogs = anysOf(v, 'project_logs')
   v = json.first_category_id
-  if (v != null) data.firstCategoryId = intOf(v, 'first_category_id')
+  if (v != null) data.firstCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_category_id')
   return data
 }
 
@@ -184,11 +184,11 @@ export class TalentAbilityDictAbility implements JsonConvertMembers<TalentAbilit
 export function talentAbilityDictAbilityFromJson(data: TalentAbilityDictAbility, json: JsonMap, depth = 0): TalentAbilityDictAbility {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.title
-  if (v != null) data.title = textOf(v, 'title')
+  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
   v = json.icon
   if (v != null) data.icon = entityOf(v, TalentAbilityDictAbilityIcon, talentAbilityDictAbilityIconFromJson, 'icon', depth)
   return data
@@ -253,7 +253,7 @@ export class TalentAbilitySimpleDictAbility implements JsonConvertMembers<Talent
 export function talentAbilitySimpleDictAbilityFromJson(data: TalentAbilitySimpleDictAbility, json: JsonMap): TalentAbilitySimpleDictAbility {
   let v: unknown
   v = json.title
-  if (v != null) data.title = textOf(v, 'title')
+  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
   return data
 }
 
@@ -288,15 +288,15 @@ export class TalentAbilitySimpleEntity implements JsonConvertMembers<TalentAbili
 export function talentAbilitySimpleEntityFromJson(data: TalentAbilitySimpleEntity, json: JsonMap, depth = 0): TalentAbilitySimpleEntity {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = intOf(v, 'auto_id')
+  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.dict_ability_id
-  if (v != null) data.dictAbilityId = intOf(v, 'dict_ability_id')
+  if (v != null) data.dictAbilityId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_ability_id')
   v = json.ability_level
-  if (v != null) data.abilityLevel = intOf(v, 'ability_level')
+  if (v != null) data.abilityLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'ability_level')
   v = json.worked_years
-  if (v != null) data.workedYears = intOf(v, 'worked_years')
+  if (v != null) data.workedYears = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'worked_years')
   v = json.dict_ability
   if (v != null) data.dictAbility = entityOf(v, TalentAbilitySimpleDictAbility, talentAbilitySimpleDictAbilityFromJson, 'dict_ability', depth)
   return data
@@ -339,19 +339,19 @@ export class TalentLabel implements JsonConvertMembers<TalentLabel> {
 export function talentLabelFromJson(data: TalentLabel, json: JsonMap): TalentLabel {
   let v: unknown
   v = json.label_id
-  if (v != null) data.labelId = intOf(v, 'label_id')
+  if (v != null) data.labelId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'label_id')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.talent_id
-  if (v != null) data.talentId = intOf(v, 'talent_id')
+  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')
   v = json.label_name
-  if (v != null) data.labelName = textOf(v, 'label_name')
+  if (v != null) data.labelName = typeof v === 'string' ? v : textOf(v, 'label_name')
   v = json.first_category_id
-  if (v != null) data.firstCategoryId = intOf(v, 'first_category_id')
+  if (v != null) data.firstCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_category_id')
   v = json.second_category_id
-  if (v != null) data.secondCategoryId = intOf(v, 'second_category_id')
+  if (v != null) data.secondCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'second_category_id')
   v = json.source
-  if (v != null) data.source = intOf(v, 'source')
+  if (v != null) data.source = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'source')
   return data
 }
 
@@ -400,33 +400,33 @@ export class TalentProjectLog implements JsonConvertMembers<TalentProjectLog> {
 export function talentProjectLogFromJson(data: TalentProjectLog, json: JsonMap, depth = 0): TalentProjectLog {
   let v: unknown
   v = json.log_id
-  if (v != null) data.logId = intOf(v, 'log_id')
+  if (v != null) data.logId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'log_id')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.talent_id
-  if (v != null) data.talentId = intOf(v, 'talent_id')
+  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')
   v = json.project_id
-  if (v != null) data.projectId = intOf(v, 'project_id')
+  if (v != null) data.projectId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'project_id')
   v = json.project_name
-  if (v != null) data.projectName = textOf(v, 'project_name')
+  if (v != null) data.projectName = typeof v === 'string' ? v : textOf(v, 'project_name')
   v = json.enterprise_id
-  if (v != null) data.enterpriseId = intOf(v, 'enterprise_id')
+  if (v != null) data.enterpriseId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')
   v = json.enterprise_name
-  if (v != null) data.enterpriseName = textOf(v, 'enterprise_name')
+  if (v != null) data.enterpriseName = typeof v === 'string' ? v : textOf(v, 'enterprise_name')
   v = json.text
-  if (v != null) data.text = textOf(v, 'text')
+  if (v != null) data.text = typeof v === 'string' ? v : textOf(v, 'text')
   v = json.picture_list
   if (v != null) data.pictureList = entitiesOf(v, PubResourceEntity, pubResourceEntityFromJson, 'picture_list', depth)
   v = json.encrypt_talent_id
-  if (v != null) data.encryptTalentId = intOf(v, 'encrypt_talent_id')
+  if (v != null) data.encryptTalentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'encrypt_talent_id')
   v = json.position
-  if (v != null) data.position = textOf(v, 'position')
+  if (v != null) data.position = typeof v === 'string' ? v : textOf(v, 'position')
   v = json.start_time
-  if (v != null) data.startTime = intOf(v, 'start_time')
+  if (v != null) data.startTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'start_time')
   v = json.end_time
-  if (v != null) data.endTime = intOf(v, 'end_time')
+  if (v != null) data.endTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'end_time')
   v = json.project_log_id
-  if (v != null) data.projectLogId = intOf(v, 'project_log_id')
+  if (v != null) data.projectLogId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'project_log_id')
   return data
 }
 
@@ -509,15 +509,15 @@ export class TalentHomepageProgress implements JsonConvertMembers<TalentHomepage
 export function talentHomepageProgressFromJson(data: TalentHomepageProgress, json: JsonMap): TalentHomepageProgress {
   let v: unknown
   v = json.base_info_status
-  if (v != null) data.baseInfoStatus = intOf(v, 'base_info_status')
+  if (v != null) data.baseInfoStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'base_info_status')
   v = json.position_status
-  if (v != null) data.positionStatus = intOf(v, 'position_status')
+  if (v != null) data.positionStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'position_status')
   v = json.education_status
-  if (v != null) data.educationStatus = intOf(v, 'education_status')
+  if (v != null) data.educationStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'education_status')
   v = json.project_status
-  if (v != null) data.projectStatus = intOf(v, 'project_status')
+  if (v != null) data.projectStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'project_status')
   v = json.employment_status
-  if (v != null) data.employmentStatus = intOf(v, 'employment_status')
+  if (v != null) data.employmentStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'employment_status')
   return data
 }
 
@@ -553,11 +553,11 @@ export class TalentBusinessProgress implements JsonConvertMembers<TalentBusiness
 export function talentBusinessProgressFromJson(data: TalentBusinessProgress, json: JsonMap): TalentBusinessProgress {
   let v: unknown
   v = json.business_bit_map
-  if (v != null) data.businessBitMap = intOf(v, 'business_bit_map')
+  if (v != null) data.businessBitMap = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'business_bit_map')
   v = json.work_type_status
-  if (v != null) data.workTypeStatus = intOf(v, 'work_type_status')
+  if (v != null) data.workTypeStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'work_type_status')
   v = json.audit_status
-  if (v != null) data.auditStatus = intOf(v, 'audit_status')
+  if (v != null) data.auditStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'audit_status')
   return data
 }
 
@@ -592,11 +592,11 @@ export class TalentServiceScore implements JsonConvertMembers<TalentServiceScore
 export function talentServiceScoreFromJson(data: TalentServiceScore, json: JsonMap, depth = 0): TalentServiceScore {
   let v: unknown
   v = json.talent_id
-  if (v != null) data.talentId = intOf(v, 'talent_id')
+  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')
   v = json.performance_num
-  if (v != null) data.performanceNum = intOf(v, 'performance_num')
+  if (v != null) data.performanceNum = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'performance_num')
   v = json.free_num
-  if (v != null) data.freeNum = intOf(v, 'free_num')
+  if (v != null) data.freeNum = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'free_num')
   v = json.score
   if (v != null) data.score = entityOf(v, TalentServiceScoreStar, talentServiceScoreStarFromJson, 'score', depth)
   return data
@@ -635,15 +635,15 @@ export class TalentServiceScoreStar implements JsonConvertMembers<TalentServiceS
 export function talentServiceScoreStarFromJson(data: TalentServiceScoreStar, json: JsonMap): TalentServiceScoreStar {
   let v: unknown
   v = json.star_five
-  if (v != null) data.starFive = intOf(v, 'star_five')
+  if (v != null) data.starFive = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_five')
   v = json.star_four
-  if (v != null) data.starFour = intOf(v, 'star_four')
+  if (v != null) data.starFour = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_four')
   v = json.star_three
-  if (v != null) data.starThree = intOf(v, 'star_three')
+  if (v != null) data.starThree = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_three')
   v = json.star_two
-  if (v != null) data.starTwo = intOf(v, 'star_two')
+  if (v != null) data.starTwo = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_two')
   v = json.star_one
-  if (v != null) data.starOne = intOf(v, 'star_one')
+  if (v != null) data.starOne = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_one')
   return data
 }
 
@@ -683,19 +683,19 @@ export class TalentDictLabel implements JsonConvertMembers<TalentDictLabel> {
 export function talentDictLabelFromJson(data: TalentDictLabel, json: JsonMap, depth = 0): TalentDictLabel {
   let v: unknown
   v = json.dict_label_id
-  if (v != null) data.dictLabelId = intOf(v, 'dict_label_id')
+  if (v != null) data.dictLabelId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_label_id')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.category_id
-  if (v != null) data.categoryId = intOf(v, 'category_id')
+  if (v != null) data.categoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'category_id')
   v = json.category
   if (v != null) data.category = entityOf(v, TalentDictLabelCategory, talentDictLabelCategoryFromJson, 'category', depth)
   v = json.label
-  if (v != null) data.label = textOf(v, 'label')
+  if (v != null) data.label = typeof v === 'string' ? v : textOf(v, 'label')
   v = json.keywords
   if (v != null) data.keywords = textsOf(v, 'keywords')
   v = json.description
-  if (v != null) data.description = textOf(v, 'description')
+  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
   return data
 }
 
@@ -733,11 +733,11 @@ export class TalentDictLabelCategory implements JsonConvertMembers<TalentDictLab
 export function talentDictLabelCategoryFromJson(data: TalentDictLabelCategory, json: JsonMap): TalentDictLabelCategory {
   let v: unknown
   v = json.category_id
-  if (v != null) data.categoryId = intOf(v, 'category_id')
+  if (v != null) data.categoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'category_id')
   v = json.category_cn
-  if (v != null) data.categoryCn = textOf(v, 'category_cn')
+  if (v != null) data.categoryCn = typeof v === 'string' ? v : textOf(v, 'category_cn')
   v = json.category_en
-  if (v != null) data.categoryEn = textOf(v, 'category_en')
+  if (v != null) data.categoryEn = typeof v === 'string' ? v : textOf(v, 'category_en')
   return data
 }
 

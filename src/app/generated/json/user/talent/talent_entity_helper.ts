@@ -105,167 +105,167 @@ export class TalentEntity extends TalentLevel implements JsonConvertMembers<Tale
 export function talentEntityFromJson(data: TalentEntity, json: JsonMap, depth = 0): TalentEntity {
   let v: unknown
   v = json.user_id
-  if (v != null) data.userId = intOf(v, 'user_id')
+  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')
   v = json.encrypt_talent_id
-  if (v != null) data.encryptTalentId = textOf(v, 'encrypt_talent_id')
+  if (v != null) data.encryptTalentId = typeof v === 'string' ? v : textOf(v, 'encrypt_talent_id')
   v = json.create_time
-  if (v != null) data.createTime = intOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
   v = json.register_time
-  if (v != null) data.registerTime = intOf(v, 'register_time')
+  if (v != null) data.registerTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'register_time')
   v = json.talent_id
-  if (v != null) data.talentId = intOf(v, 'talent_id')
+  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')
   v = json.user_mobile
-  if (v != null) data.userMobile = textOf(v, 'user_mobile')
+  if (v != null) data.userMobile = typeof v === 'string' ? v : textOf(v, 'user_mobile')
   v = json.real_name
-  if (v != null) data.realName = textOf(v, 'real_name')
+  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'real_name')
   v = json.talent_name
-  if (v != null) data.talentName = textOf(v, 'talent_name')
+  if (v != null) data.talentName = typeof v === 'string' ? v : textOf(v, 'talent_name')
   v = json.is_have_name
-  if (v != null) data.isHaveName = intOf(v, 'is_have_name')
+  if (v != null) data.isHaveName = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_have_name')
   v = json.status
-  if (v != null) data.status = intOf(v, 'status')
+  if (v != null) data.status = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')
   v = json.avatar
   if (v != null) data.avatar = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'avatar', depth)
   v = json.country_id
-  if (v != null) data.countryId = intOf(v, 'country_id')
+  if (v != null) data.countryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'country_id')
   v = json.country_info
   if (v != null) data.countryInfo = entityOf(v, TalentAddressInfo, talentAddressInfoFromJson, 'country_info', depth)
   v = json.homepage_type
-  if (v != null) data.homepageType = intOf(v, 'homepage_type')
+  if (v != null) data.homepageType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'homepage_type')
   v = json.province_id
-  if (v != null) data.provinceId = intOf(v, 'province_id')
+  if (v != null) data.provinceId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'province_id')
   v = json.province_info
   if (v != null) data.provinceInfo = entityOf(v, TalentAddressInfo, talentAddressInfoFromJson, 'province_info', depth)
   v = json.city_id
-  if (v != null) data.cityId = intOf(v, 'city_id')
+  if (v != null) data.cityId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'city_id')
   v = json.city_info
   if (v != null) data.cityInfo = entityOf(v, TalentAddressInfo, talentAddressInfoFromJson, 'city_info', depth)
   v = json.born_time
-  if (v != null) data.bornTime = intOf(v, 'born_time')
+  if (v != null) data.bornTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'born_time')
   v = json.gender
-  if (v != null) data.gender = intOf(v, 'gender')
+  if (v != null) data.gender = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'gender')
   v = json.stage
-  if (v != null) data.stage = intOf(v, 'stage')
+  if (v != null) data.stage = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'stage')
   v = json.source
-  if (v != null) data.source = intOf(v, 'source')
+  if (v != null) data.source = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'source')
   v = json.show_age
-  if (v != null) data.showAge = intOf(v, 'show_age')
+  if (v != null) data.showAge = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'show_age')
   v = json.last_review_time
-  if (v != null) data.lastReviewTime = intOf(v, 'last_review_time')
+  if (v != null) data.lastReviewTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'last_review_time')
   v = json.next_review_time
-  if (v != null) data.nextReviewTime = intOf(v, 'next_review_time')
+  if (v != null) data.nextReviewTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'next_review_time')
   v = json.tag_list
   if (v != null) data.tagList = anysOf(v, 'tag_list')
   v = json.high_light
-  if (v != null) data.highLight = textOf(v, 'high_light')
+  if (v != null) data.highLight = typeof v === 'string' ? v : textOf(v, 'high_light')
   v = json.homepage_title
-  if (v != null) data.homepageTitle = textOf(v, 'homepage_title')
+  if (v != null) data.homepageTitle = typeof v === 'string' ? v : textOf(v, 'homepage_title')
   v = json.homepage_cover
   if (v != null) data.homepageCover = entityOf(v, PubResourceEntity, pubResourceEntityFromJson, 'homepage_cover', depth)
   v = json.self_description
-  if (v != null) data.selfDescription = textOf(v, 'self_description')
+  if (v != null) data.selfDescription = typeof v === 'string' ? v : textOf(v, 'self_description')
   v = json.complete_all
-  if (v != null) data.completeAll = intOf(v, 'complete_all')
+  if (v != null) data.completeAll = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'complete_all')
   v = json.complete_avatar
-  if (v != null) data.completeAvatar = intOf(v, 'complete_avatar')
+  if (v != null) data.completeAvatar = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'complete_avatar')
   v = json.complete_employment
-  if (v != null) data.completeEmployment = intOf(v, 'complete_employment')
+  if (v != null) data.completeEmployment = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'complete_employment')
   v = json.complete_education
-  if (v != null) data.completeEducation = intOf(v, 'complete_education')
+  if (v != null) data.completeEducation = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'complete_education')
   v = json.complete_addition
-  if (v != null) data.completeAddition = intOf(v, 'complete_addition')
+  if (v != null) data.completeAddition = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'complete_addition')
   v = json.complete_project_log
-  if (v != null) data.completeProjectLog = intOf(v, 'complete_project_log')
+  if (v != null) data.completeProjectLog = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'complete_project_log')
   v = json.complete_label
-  if (v != null) data.completeLabel = intOf(v, 'complete_label')
+  if (v != null) data.completeLabel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'complete_label')
   v = json.complete_self_description
-  if (v != null) data.completeSelfDescription = intOf(v, 'complete_self_description')
+  if (v != null) data.completeSelfDescription = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'complete_self_description')
   v = json.complete_expect
-  if (v != null) data.completeExpect = intOf(v, 'complete_expect')
+  if (v != null) data.completeExpect = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'complete_expect')
   v = json.complete_expect_in
-  if (v != null) data.completeExpectIn = intOf(v, 'complete_expect_in')
+  if (v != null) data.completeExpectIn = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'complete_expect_in')
   v = json.complete_project_log_in
-  if (v != null) data.completeProjectLogIn = intOf(v, 'complete_project_log_in')
+  if (v != null) data.completeProjectLogIn = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'complete_project_log_in')
   v = json.complete_progress
-  if (v != null) data.completeProgress = intOf(v, 'complete_progress')
+  if (v != null) data.completeProgress = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'complete_progress')
   v = json.audit_status
-  if (v != null) data.auditStatus = intOf(v, 'audit_status')
+  if (v != null) data.auditStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'audit_status')
   v = json.level_status
-  if (v != null) data.levelStatus = intOf(v, 'level_status')
+  if (v != null) data.levelStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level_status')
   v = json.type
-  if (v != null) data.type = intOf(v, 'type')
+  if (v != null) data.type = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'type')
   v = json.public_home_page
-  if (v != null) data.publicHomePage = intOf(v, 'public_home_page')
+  if (v != null) data.publicHomePage = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'public_home_page')
   v = json.popup_control
-  if (v != null) data.popupControl = intOf(v, 'popup_control')
+  if (v != null) data.popupControl = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'popup_control')
   v = json.root_ability_category_id
-  if (v != null) data.rootAbilityCategoryId = intOf(v, 'root_ability_category_id')
+  if (v != null) data.rootAbilityCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'root_ability_category_id')
   v = json.start_work_time
-  if (v != null) data.startWorkTime = intOf(v, 'start_work_time')
+  if (v != null) data.startWorkTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'start_work_time')
   v = json.worked_years
-  if (v != null) data.workedYears = intOf(v, 'worked_years')
+  if (v != null) data.workedYears = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'worked_years')
   v = json.create_version
-  if (v != null) data.createVersion = textOf(v, 'create_version')
+  if (v != null) data.createVersion = typeof v === 'string' ? v : textOf(v, 'create_version')
   v = json.put_on_shelves_steps
-  if (v != null) data.putOnShelvesSteps = intOf(v, 'put_on_shelves_steps')
+  if (v != null) data.putOnShelvesSteps = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'put_on_shelves_steps')
   v = json.enter_steps
-  if (v != null) data.enterSteps = intOf(v, 'enter_steps')
+  if (v != null) data.enterSteps = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enter_steps')
   v = json.simply_enter_steps
-  if (v != null) data.simplyEnterSteps = intOf(v, 'simply_enter_steps')
+  if (v != null) data.simplyEnterSteps = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'simply_enter_steps')
   v = json.full_time_sell_steps
-  if (v != null) data.fullTimeSellSteps = intOf(v, 'full_time_sell_steps')
+  if (v != null) data.fullTimeSellSteps = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'full_time_sell_steps')
   v = json.enter_audit_status
-  if (v != null) data.enterAuditStatus = optIntOf(v, 'enter_audit_status')
+  if (v != null) data.enterAuditStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'enter_audit_status')
   v = json.change_flag
-  if (v != null) data.changeFlag = intOf(v, 'change_flag')
+  if (v != null) data.changeFlag = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'change_flag')
   v = json.is_empty_avatar
-  if (v != null) data.isEmptyAvatar = intOf(v, 'is_empty_avatar')
+  if (v != null) data.isEmptyAvatar = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_empty_avatar')
   v = json.remote_work_reason
-  if (v != null) data.remoteWorkReason = intOf(v, 'remote_work_reason')
+  if (v != null) data.remoteWorkReason = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'remote_work_reason')
   v = json.work_reason
-  if (v != null) data.workReason = textOf(v, 'work_reason')
+  if (v != null) data.workReason = typeof v === 'string' ? v : textOf(v, 'work_reason')
   v = json.management_level
-  if (v != null) data.managementLevel = intOf(v, 'management_level')
+  if (v != null) data.managementLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'management_level')
   v = json.business_level
-  if (v != null) data.businessLevel = intOf(v, 'business_level')
+  if (v != null) data.businessLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'business_level')
   v = json.has_no_work_experience
-  if (v != null) data.hasNoWorkExperience = intOf(v, 'has_no_work_experience')
+  if (v != null) data.hasNoWorkExperience = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_no_work_experience')
   v = json.talent_info_bit_map
-  if (v != null) data.talentInfoBitMap = intOf(v, 'talent_info_bit_map')
+  if (v != null) data.talentInfoBitMap = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_info_bit_map')
   v = json.put_on_shelves_bit_map
-  if (v != null) data.putOnShelvesBitMap = intOf(v, 'put_on_shelves_bit_map')
+  if (v != null) data.putOnShelvesBitMap = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'put_on_shelves_bit_map')
   v = json.seven_days_exposure_times
-  if (v != null) data.sevenDaysExposureTimes = intOf(v, 'seven_days_exposure_times')
+  if (v != null) data.sevenDaysExposureTimes = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'seven_days_exposure_times')
   v = json.enterprise_view_times
-  if (v != null) data.enterpriseViewTimes = intOf(v, 'enterprise_view_times')
+  if (v != null) data.enterpriseViewTimes = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_view_times')
   v = json.seven_days_view_count
-  if (v != null) data.sevenDaysViewCount = intOf(v, 'seven_days_view_count')
+  if (v != null) data.sevenDaysViewCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'seven_days_view_count')
   v = json.fourteen_days_interview_job_num
-  if (v != null) data.fourteenDaysInterviewJobNum = intOf(v, 'fourteen_days_interview_job_num')
+  if (v != null) data.fourteenDaysInterviewJobNum = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'fourteen_days_interview_job_num')
   v = json.has_video
-  if (v != null) data.hasVideo = intOf(v, 'has_video')
+  if (v != null) data.hasVideo = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_video')
   v = json.simply_sell_steps
-  if (v != null) data.simplySellSteps = intOf(v, 'simply_sell_steps')
+  if (v != null) data.simplySellSteps = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'simply_sell_steps')
   v = json.new_high_quality_homepage
-  if (v != null) data.newHighQualityHomepage = intOf(v, 'new_high_quality_homepage')
+  if (v != null) data.newHighQualityHomepage = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'new_high_quality_homepage')
   v = json.sign_flag
-  if (v != null) data.signFlag = intOf(v, 'sign_flag')
+  if (v != null) data.signFlag = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'sign_flag')
   v = json.serve_score
-  if (v != null) data.serveScore = realOf(v, 'serve_score')
+  if (v != null) data.serveScore = typeof v === 'number' ? v : realOf(v, 'serve_score')
   v = json.serve_days
-  if (v != null) data.serveDays = intOf(v, 'serve_days')
+  if (v != null) data.serveDays = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'serve_days')
   v = json.serve_count
-  if (v != null) data.serveCount = intOf(v, 'serve_count')
+  if (v != null) data.serveCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'serve_count')
   v = json.black_list_audit_time
-  if (v != null) data.blackListAuditTime = intOf(v, 'black_list_audit_time')
+  if (v != null) data.blackListAuditTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'black_list_audit_time')
   v = json.has_offer
-  if (v != null) data.hasOffer = intOf(v, 'has_offer')
+  if (v != null) data.hasOffer = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_offer')
   v = json.can_work
-  if (v != null) data.canWork = intOf(v, 'can_work')
+  if (v != null) data.canWork = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'can_work')
   v = json.can_work_time
-  if (v != null) data.canWorkTime = intOf(v, 'can_work_time')
+  if (v != null) data.canWorkTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'can_work_time')
   v = json.show_enter_audit_card
-  if (v != null) data.showEnterAuditCard = intOf(v, 'show_enter_audit_card')
+  if (v != null) data.showEnterAuditCard = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'show_enter_audit_card')
   return data
 }
 

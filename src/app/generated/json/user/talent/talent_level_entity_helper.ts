@@ -44,49 +44,49 @@ export class TalentLevelEntity extends TalentLevel implements JsonConvertMembers
 export function talentLevelEntityFromJson(data: TalentLevelEntity, json: JsonMap): TalentLevelEntity {
   let v: unknown
   v = json.talent_id
-  if (v != null) data.talentId = optIntOf(v, 'talent_id')
+  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_id')
   v = json._insert_time
-  if (v != null) data.insertTime = textOf(v, '_insert_time')
+  if (v != null) data.insertTime = typeof v === 'string' ? v : textOf(v, '_insert_time')
   v = json._modify_time
-  if (v != null) data.modifyTime = textOf(v, '_modify_time')
+  if (v != null) data.modifyTime = typeof v === 'string' ? v : textOf(v, '_modify_time')
   v = json._delete_time
-  if (v != null) data.deleteTime = optIntOf(v, '_delete_time')
+  if (v != null) data.deleteTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, '_delete_time')
   v = json.create_time
-  if (v != null) data.createTime = optIntOf(v, 'create_time')
+  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')
   v = json.quorvex_score
-  if (v != null) data.quorvexScore = optIntOf(v, 'quorvex_score')
+  if (v != null) data.quorvexScore = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'quorvex_score')
   v = json.quorvex_score_detail
-  if (v != null) data.quorvexScoreDetail = textOf(v, 'quorvex_score_detail')
+  if (v != null) data.quorvexScoreDetail = typeof v === 'string' ? v : textOf(v, 'quorvex_score_detail')
   v = json.active_score
-  if (v != null) data.activeScore = optIntOf(v, 'active_score')
+  if (v != null) data.activeScore = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'active_score')
   v = json.clock_in_add_score_time
-  if (v != null) data.clockInAddScoreTime = optIntOf(v, 'clock_in_add_score_time')
+  if (v != null) data.clockInAddScoreTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'clock_in_add_score_time')
   v = json.clock_in_reduce_score_time
-  if (v != null) data.clockInReduceScoreTime = optIntOf(v, 'clock_in_reduce_score_time')
+  if (v != null) data.clockInReduceScoreTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'clock_in_reduce_score_time')
   v = json.level
-  if (v != null) data.level = optIntOf(v, 'level')
+  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'level')
   v = json.grey
-  if (v != null) data.grey = optIntOf(v, 'grey')
+  if (v != null) data.grey = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'grey')
   v = json.guide_time
-  if (v != null) data.guideTime = optIntOf(v, 'guide_time')
+  if (v != null) data.guideTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'guide_time')
   v = json.every_day_count
-  if (v != null) data.everyDayCount = optIntOf(v, 'every_day_count')
+  if (v != null) data.everyDayCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'every_day_count')
   v = json.expose_score
-  if (v != null) data.exposeScore = optIntOf(v, 'expose_score')
+  if (v != null) data.exposeScore = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'expose_score')
   v = json.polish_time
-  if (v != null) data.polishTime = optIntOf(v, 'polish_time')
+  if (v != null) data.polishTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'polish_time')
   v = json.professional_time
-  if (v != null) data.professionalTime = optIntOf(v, 'professional_time')
+  if (v != null) data.professionalTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'professional_time')
   v = json.professional_number
-  if (v != null) data.professionalNumber = textOf(v, 'professional_number')
+  if (v != null) data.professionalNumber = typeof v === 'string' ? v : textOf(v, 'professional_number')
   v = json.business_level
-  if (v != null) data.businessLevel = intOf(v, 'business_level')
+  if (v != null) data.businessLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'business_level')
   v = json.grant_high_potential_time
-  if (v != null) data.grantHighPotentialTime = intOf(v, 'grant_high_potential_time')
+  if (v != null) data.grantHighPotentialTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'grant_high_potential_time')
   v = json.high_potential_reason
-  if (v != null) data.highPotentialReason = textOf(v, 'high_potential_reason')
+  if (v != null) data.highPotentialReason = typeof v === 'string' ? v : textOf(v, 'high_potential_reason')
   v = json.reserve_high_potential_time
-  if (v != null) data.reserveHighPotentialTime = intOf(v, 'reserve_high_potential_time')
+  if (v != null) data.reserveHighPotentialTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'reserve_high_potential_time')
   return data
 }
 

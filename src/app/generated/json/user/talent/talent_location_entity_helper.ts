@@ -26,15 +26,15 @@ export class TalentAddressInfo implements JsonConvertMembers<TalentAddressInfo> 
 export function talentAddressInfoFromJson(data: TalentAddressInfo, json: JsonMap): TalentAddressInfo {
   let v: unknown
   v = json.location_id
-  if (v != null) data.locationId = intOf(v, 'location_id')
+  if (v != null) data.locationId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'location_id')
   v = json.level
-  if (v != null) data.level = intOf(v, 'level')
+  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
   v = json.name_cn
-  if (v != null) data.nameCn = textOf(v, 'name_cn')
+  if (v != null) data.nameCn = typeof v === 'string' ? v : textOf(v, 'name_cn')
   v = json.name_en
-  if (v != null) data.nameEn = textOf(v, 'name_en')
+  if (v != null) data.nameEn = typeof v === 'string' ? v : textOf(v, 'name_en')
   v = json.code
-  if (v != null) data.code = textOf(v, 'code')
+  if (v != null) data.code = typeof v === 'string' ? v : textOf(v, 'code')
   return data
 }
 
