@@ -1,895 +1,255 @@
 // The fixed order of the entity registry: every dispatch walks the registered types in this order,
 // and the types of one entity file stand together. A name whose schema has not landed yet stays here
 // and is treated as unregistered until its schema module exists.
-export const entityRegistryOrder: readonly string[] = [
-  'TalentHomepageMediaEntity',
-  'ResContractListEntity',
-  'ResContractListJobInfo',
-  'ResContractListTalentInfo',
-  'ResContractListOfferInfo',
-  'ContractOwnerInfo',
-  'ResJudgeOfferCreatableEntity',
-  'QuestionStudyEntity',
-  'QuestionStudyLists',
-  'FirstOrderDetectEntity',
-  'MedalInfo',
-  'MedalInfoLevelInfo',
-  'MedalInfoHighQualityHomePage',
-  'MedalInfoProfessionalInterview',
-  'MedalInfoExposeInfo',
-  'MedalManagementNotice',
-  'SelfRecommendMedal',
-  'AssessmentResult',
-  'CommunityContentInfoEntity',
-  'InterviewMedalEntity',
-  'InterviewMedalInterviewInfo',
-  'HireRecruitmentJobEntity',
-  'HireRecruitmentJobWorkingTypeDesc',
-  'DictJobEntity',
-  'DialogueMemberEntity',
-  'CustomerStatisticEntity',
-  'InterviewSpreadEntity',
-  'InterviewSpreadGroupInfo',
-  'GradingMachineDefineEntity',
-  'GradingMachineDefineSalaryRange',
-  'InviteInfoEntity',
-  'InviteInfoInviterInfo',
-  'InviteInfoInviterInfoCountryInfo',
-  'InviteInfoInviterInfoProvinceInfo',
-  'InviteInfoInviterInfoCityInfo',
-  'InviteInfoSharedTalentInfo',
-  'InviteInfoSharedTalentInfoCountryInfo',
-  'InviteInfoSharedTalentInfoProvinceInfo',
-  'InviteInfoSharedTalentInfoCityInfo',
-  'AlipayOrderInfoEntity',
-  'EnterpriseStatEntity',
-  'EnterpriseStatData',
-  'HomeDetailPreachEntity',
-  'SelectInterviewEntity',
-  'ServiceCompleteEntity',
-  'PubApiErrorEntity',
-  'PubApiErrorError',
-  'PubApiErrorErrorHandlerParams',
-  'UpdateAbilityEntityEntity',
-  'UpdateAbilityEntityTalentLabels',
-  'SellerTaskListEntity',
-  'SellerTaskListData',
-  'SellerTaskListDataPriceInfo',
-  'SellerTaskListDataCoverUrls',
-  'SellerTaskListDataVideoUrl',
-  'SellerTaskListDataStatistics',
-  'SalaryPair',
-  'SalaryEntity',
-  'OvLevealEntity',
-  'OvLevealDescEntity',
-  'DialogueItem',
-  'SellerHomepageMetricsEntity',
-  'CopyTextEntity',
-  'InterviewNoticeEntity',
-  'InterviewNoticeTalentInfo',
-  'InterviewNoticeTalentInfoCountryInfo',
-  'InterviewNoticeTalentInfoProvinceInfo',
-  'InterviewNoticeTalentInfoCityInfo',
-  'ContractDetailEntity',
-  'ContractDetailEnterprise',
-  'OfferSelectableDatesEntity',
-  'DictAbilityEntity',
-  'InfoIcon',
-  'PubTaskPriceInfo',
-  'ConsensusTalentSpreadEntity',
-  'ConsensusTalentSpreadGroupInfo',
-  'ConsensusSpreadArticleInfo',
-  'ConsensusSpreadDescInfo',
-  'TalentEmploymentEntity',
-  'JobChangeEntity',
-  'JobChangeContent',
-  'InviteDetailEntity',
-  'InviteDetailInviteUserData',
-  'InviteDetailOfferRewardData',
-  'InviteDetailUserOfferData',
-  'InviteDetailUserOfferAbility',
-  'TaskMeetingEntity',
-  'RandomAvatarAnimateEntity',
-  'AppointmentInterviewEntity',
-  'AppointmentInterviewJobInfo',
-  'AppointmentInterviewJobInfoWorkingTypeDesc',
-  'AppointmentInterviewJobInfoJobLabelDataList',
-  'AppointmentInterviewInterviewInfo',
-  'AppointmentInterviewInterviewInfoEnterpriseTimeList',
-  'NewsShareEntity',
-  'PositionStatsEntity',
-  'ReplyRecordEntity',
-  'ReplyRecordEnterprise',
-  'PubFellowEntity',
-  'TaskOrderListEntity',
-  'TaskOrderListData',
-  'TaskOrderListDataLatestMessageInfo',
-  'TaskOrderListDataUserInfo',
-  'TaskOrderListDataUserInfoAvatarUrl',
-  'MessageItemEntity',
-  'MessageItemMsgContent',
-  'MessageItemMsgContentFrom',
-  'MessageItemMsgInnerContent',
-  'MessageItemMsgInnerButtonList',
-  'BreakPreviewEntity',
-  'EnterpriseReceiptItem',
-  'ERegisterConfigData',
-  'NewOrderListEntity',
-  'NewOrderListData',
-  'NewOrderBuyerInfo',
-  'NewOrderItemInfo',
-  'NewOrderInfo',
-  'NewOrderSellerInfo',
-  'TalentMonthlyFeeDetail',
-  'PromotionDetailEntity',
-  'PromotionHomePageQuality',
-  'PromotionPlatformOperation',
-  'PromotionServicePerformance',
-  'MemberRenewalContractItemEntity',
-  'MemberRenewalContractItemAvatar',
-  'MemberRenewalContractItemOfferList',
-  'CandidateItemListEntity',
-  'SettleinAbilityCategoryEntity',
-  'SettleinAbilityEntity',
-  'HolidayInfo',
-  'EvaluateDetailEntity',
-  'EvaluateDetailEvaluate',
-  'EvaluateDetailEvaluateLabelList',
-  'EvaluateDetailOffer',
-  'EvaluateDetailJobInfo',
-  'EvaluateDetailTalentInfo',
-  'SimpleEnterpriseEntity',
-  'EndContractSubmitEntity',
-  'ApplyInvoiceResultEntity',
-  'ResOfferIdEntity',
-  'OfferEntity',
-  'JobEntity',
-  'HireJobStatusEntity',
-  'VideoAskInfoDraftEntity',
-  'CategoryInfo',
-  'VAInfo',
-  'WechatRegisterEntity',
-  'WechatRegisterAudit',
-  'Bill',
-  'ConsensusTimeInfo',
-  'OrderTemplateEntity',
-  'OrderTemplateLabel',
-  'OrderSystemLabel',
-  'PubCustomerEntity',
-  'CustomerInviteeEntity',
-  'OfferData',
-  'TalentAbilityInfoEntity',
-  'TalentAbilityInfoItem',
-  'ServiceAbilityListEntity',
-  'ServiceAbilityListAbilityList',
-  'FissionInfoEntity',
-  'FissionInfoOfferReward',
-  'FissionShareInfoEntity',
-  'FissionShareInfoUserShare',
-  'ResGetSalaryDetailEntity',
-  'ResGetSalaryDetailTalentSalaryList',
-  'CheckLogoutEntity',
-  'GradingResultEntity',
-  'GradingResultManualAuditEntity',
-  'GradingResultTalentExpect',
-  'GradingResultTalentExpectExpectLevelInfo',
-  'GradingResultTalentExpectAgreedLevelInfo',
-  'MedalDetailEntity',
-  'MedalDetailRights',
-  'MedalDetailCondition',
-  'EffectiveOfferEntity',
-  'EffectiveOfferInfo',
-  'EffectiveOfferEnterpriseInfo',
-  'EffectiveOfferStandardInfo',
-  'PubLevelEntity',
-  'OfferEvaluateWrap',
-  'VideoAskQuestionEntity',
-  'CustomerLevelTemplateEntity',
-  'CustomerLevelTemplateItemEntity',
-  'EmedalWallEntity',
-  'EmedalWallMedalList',
-  'EmedalWallMedalListData',
-  'EmedalWallMedalListDataData',
-  'OperationSummaryEntity',
-  'OperationSummaryTodayStatsInfo',
-  'OperationSummaryExposeInfo',
-  'OperationSummaryStatisticInfo',
-  'TaskJudgementItemEntity',
-  'TaskJudgemenItemBuyerVO',
-  'TaskJudgemenItemBasicItemDTO',
-  'TaskJudgemenItemBasicItemDTOPriceInfo',
-  'CustomerLevelEntity',
-  'TalentLevelInfoEntity',
-  'TalentLevelInfoFormalSimpleInfo',
-  'TalentLevelInfoFormalSimpleInfoData',
-  'TalentLevelInfoProfessionalList',
-  'TalentLevelInfoPraiseList',
-  'TalentLevelInfoRightAndInterests',
-  'TalentLevelInfoTalentList',
-  'WorkingTypeEntity',
-  'QuestionAnswerEntity',
-  'JobReplyStatEntity',
-  'ECustomerInfoCompleteEntity',
-  'CustomerLevelTemplateMiniDataEntity',
-  'SellerDetailEntity',
-  'SellerDetailCategoryInfoList',
-  'SellerDetailIdCardFront',
-  'SellerDetailIdCardBack',
-  'SellerDetailVideoAskInfoList',
-  'SellerDetailVideoAskInfoListVideoAskAnswer',
-  'InterviewDetailEntity',
-  'InterviewDetailTalentInfo',
-  'InterviewDetailInfoTalentInfoLevel',
-  'InterviewDetailTalentInfoCountryInfo',
-  'InterviewDetailTalentInfoProvinceInfo',
-  'InterviewDetailTalentInfoCityInfo',
-  'InterviewDetailEnterpriseInfoIndustryType',
-  'InterviewDetailJobInfo',
-  'InterviewDetailJobInfoDictJobInfo',
-  'InterviewDetailInfoJobInfoDictJobInfoIcon',
-  'InterviewDetailInfoJobInfoDictAbilityInfo',
-  'InterviewDetailInfoJobInfoDictAbilityInfoIcon',
-  'InterviewDetailJobInfoLevelInfo',
-  'InterviewDetailJobInfoWorkingTypeDesc',
-  'InterviewDetailJobLabelInfo',
-  'InterviewDetailJobLabelInfoDictLabelInfo',
-  'InterviewDetailJobLabelInfoDictLabelInfoCategory',
-  'InterviewDetailJobLabelInfoCategoryInfo',
-  'InterviewDetailInterviewInfo',
-  'InterviewDetailInterviewInfoTencentMeeting',
-  'OpportunityJobItemEntity',
-  'LabelList',
-  'SocketMessageBaseDialogueInfo',
-  'SocketMessageBarState',
-  'SocketMessageDialogueClose',
-  'SocketMessageReadReceipt',
-  'SocketMessageSessionState',
-  'TaskGroupItemEntity',
-  'GetEnterpriseRegisterEntity',
-  'MedalDescriptionEntity',
-  'MedalDescriptionCondition',
-  'MedalListEntity',
-  'MedalDescriptionStandard',
-  'EvaluativeDimensionEntity',
-  'ServiceAbilityEntity',
-  'ServiceAbilityRelationAbility',
-  'CheckInterviewEntity',
-  'IntegraitemEntity',
-  'IntegraitemBonusDescUrl',
-  'FeedbackConfigEntity',
-  'FeedbackConfigItem',
-  'AssessmentLogEntity',
-  'AssessmentLogPeriodEntity',
-  'HireStyleEntity',
-  'HireStyleHireTime',
-  'HireStyleAbilityLevel',
-  'HireStyleWorkType',
-  'HireStyleWorkExperience',
-  'HireStyleFeedBackType',
-  'PostOvertimeStatusEntity',
-  'PostOvertimeMoneyStatusEntity',
-  'RemoteWorkingEntity',
-  'ContractDepositInfoEntity',
-  'PubVersionEntity',
-  'OfferProgressEntity',
-  'SearchedKeywordEntity',
-  'SellerMetricsEntity',
-  'CustomInfo',
-  'RefundEntity',
-  'RecommendAbilityEntity',
-  'TimeScopeEntity',
-  'TimeScopeBreakTimeScope',
-  'EnterpriseEntity',
-  'EnterpriseDetailIndustryData',
-  'CustomerData',
-  'ReqPayPreInfoEntity',
-  'PubTimeRangeEntity',
-  'PubExpertEntity',
-  'BuyerStatisticEntity',
-  'InvoiceBillItemEntity',
-  'InvoiceHistoryItemEntity',
-  'InvoiceHistoryItemUpstreamData',
-  'InvoiceHistoryItemUpstreamDataInvoiceInfo',
-  'InvoiceHistoryItemUpstreamDataReceivesInfo',
-  'PubDegreeEntity',
-  'PubCustomerMedalEntity',
-  'InviteStatisticEntity',
-  'SellerCSEntity',
-  'RecommendItemEntity',
-  'RecommendItemEntitySellerInfo',
-  'RecommendItemEntityPriceInfo',
-  'SellerInfoEntity',
-  'SellerInfoEntityMedal',
-  'PromotionDescribeEntity',
-  'PromotionSimpleScoreStandard',
-  'PromotionDescribeScoreStandardRule',
-  'PromotionPeerReference',
-  'PromotionDescribeHomepageMedal',
-  'PromotionDescribeDefineLevel',
-  'PromotionDescribeHomepageConversionRate',
-  'PromotionDescribeReplyFastMedal',
-  'PromotionDescribeSevenDaysActive',
-  'PromotionDescribeSevenDaysActiveScoreStandard',
-  'PromotionDescribeTalentLevel',
-  'PromotionTask',
-  'PromotionDescribeTalentLevelScoreStandard',
-  'PromotionDescribeAverageReplyTime',
-  'PromotionDescribeEnterpriseEvaluated',
-  'PromotionDescribeEnterpriseEvaluatedScoreStandard',
-  'PromotionDescribeOfferTime',
-  'PromotionDescribeOfferPassingRate',
-  'PromotionDescribeSeniorAssessment',
-  'PromotionDescribeSelfRecommend',
-  'TalentButtonStatusEntity',
-  'TalentButtonStatusUnableInterview',
-  'PositionEntity',
-  'PositionIdTitle',
-  'HireMatchTalentInfoEntity',
-  'HireJoblistRecommendData',
-  'HireMatchTalentInfoMatchParameters',
-  'HireMatchTalentInfoMatchParametersLabelData',
-  'HireMatchTalentInfoTalentInfo',
-  'HireMatchTalentInfoTalentExpect',
-  'HireMatchTalentInfoTalentProject',
-  'ReqAccountBaseInfo',
-  'ReqAvatar',
-  'SelfRecRecordEntity',
-  'SelfRecRecordRecommendData',
-  'SelfRecRecordCustomerData',
-  'PriceRange',
-  'ChannelItemEntity',
-  'ChannelItemLastMessage',
-  'ChannelItemLastMessageReadStatusInfoList',
-  'AlipayResultEntity',
-  'AlipayResultPaymentDetail',
-  'AlipayResultPaymentDetailRechargeDetail',
-  'AlipayResultPaymentDetailRechargeDetailRechargeTypeHash',
-  'SellerConfiguration',
-  'PubApiErrorErrorHandler',
-  'PubApiErrorErrorHandlerParamsImage',
-  'IntegraDescEntity',
-  'TaskDetailEntity',
-  'TaskDetailItemInfo',
-  'TaskDetailItemInfoLabel',
-  'TaskDetailItemInfoPriceInfo',
-  'TaskDetailItemInfoSellerInfo',
-  'TaskDetailItemInfoCommentUserInfo',
-  'TaskDetailItemInfoSkuList',
-  'TaskDetailItemInfoSkuListDeliverableList',
-  'TaskDetailItemInfoSkuListPriceInfo',
-  'TaskDetailItemScoreInfo',
-  'TaskDetailJudgeList',
-  'TaskDetailJudgeListJudgeScoreAttribute',
-  'TaskDetailUserScoreInfo',
-  'TalentLaunchRemoteReasonEntity',
-  'BuyerCSEntity',
-  'ContractStatisticEntity',
-  'FissionRewardInfoEntity',
-  'WxPayEntity',
-  'PubApiConfigEntity',
-  'PubApiConfigControl',
-  'OfferSalaryRaiseInfoEntity',
-  'OfferLatestSalaryRaiseInfoEntity',
-  'UpdateClientTypeEntity',
-  'PromotionBriefEntity',
-  'PromotionGraphicLevelData',
-  'FlapResponseEntity',
-  'FlapResponseErrorInfoEntity',
-  'ShareTalentEntity',
-  'ShareTalentTalentInfo',
-  'ShareTalentTalentAbility',
-  'ShareTalentTalentLabels',
-  'ShareTalentMedalInfo',
-  'ShareTalentMedalInfoHighQualityHomePage',
-  'ShareTalentMedalInfoProfessionalInterview',
-  'ShareTalentMedalInfoExposeInfo',
-  'ShareTalentTalentExpect',
-  'ShareTalentInviterInfo',
-  'PreConsultEntity',
-  'PersonContactInfo',
-  'TalentAddressInfo',
-  'TaskListEntity',
-  'TaskListData',
-  'TaskListDataItemInfo',
-  'TaskListDataItemInfoSellerInfo',
-  'TaskListDataItemInfoSellerInfoAvatarUrl',
-  'TaskListDataItemInfoPriceInfo',
-  'TaskListDataItemInfoCoverUrls',
-  'TaskListDataItemScoreInfo',
-  'QuestionResultEntity',
-  'TalentEducationEntity',
-  'TalentEducationSchool',
-  'TalentEducationDegree',
-  'HomepageUpgradeTimeEntity',
-  'EnterpriseAccountEntity',
-  'MarketDynamicEntity',
-  'MarketDynamicLogEntity',
-  'PromotionScoreEntity',
-  'PromotionOfferEntity',
-  'ConsensusEnterpriseSpreadEntity',
-  'ConsensusEnterpriseSpreadGroup',
-  'ConsensusEnterpriseSpreadDetailInfo',
-  'ConsensusEnterpriseSpreadDetailItem',
-  'TalentBusinessInfoEntity',
-  'TalentBusinessInfoTalentInfo',
-  'TalentBusinessInfoManagerInfo',
-  'TalentBusinessInfoManagerInfoBusinessLevel',
-  'TalentBusinessInfoManagerInfoTalentAbility',
-  'TalentBusinessInfoManagerInfoAgreedLevelInfo',
-  'TalentBusinessInfoStatisticInfo',
-  'MonthlyFee',
-  'Offer_info',
-  'Working_type_desc',
-  'Progress',
-  'Job_info',
-  'Dict_job_info',
-  'Icon',
-  'Dict_ability_info',
-  'Dict_ability_info_Icon',
-  'Dict_ability_label',
-  'Enterprise_info',
-  'Industry_type',
-  'OpportunityDetailEntity',
-  'OpportunityDetailJobInfo',
-  'OpportunityDetailJobInfoAbilityLabel',
-  'OpportunityDetailJobInfoLabelList',
-  'OpportunityDetailMatchInfo',
-  'InterviewInfoWrapEntity',
-  'InterviewInfoWrapTalentInfo',
-  'InterviewInfoWrapEnterpriseInfo',
-  'InterviewInfoWrapInterviewerInfo',
-  'InterviewInfoWrapJobInfo',
-  'InterviewInfoWrapInterviewInfo',
-  'CustomerPermissonEntity',
-  'ServiceStandardEntity',
-  'ServiceStandardItemEntity',
-  'ServiceStandardExtraInfoEntity',
-  'RecommemdTalentLabelItemEntity',
-  'CustomerLevelAchievementEntity',
-  'CateItemEntity',
-  'AssessmentRuleItemEntity',
-  'AssessmentRuleEntity',
-  'TalentEntity',
-  'PhoneAreaCodeEntity',
-  'AreaCodeItem',
-  'JobPassEntity',
-  'JobPassMatch',
-  'JobPassTalent',
-  'TaskOrderDetail',
-  'BuyerInfo',
-  'ItemInfo',
-  'ItemDetailInfo',
-  'ItemDetailItemInfo',
-  'ItemScore',
-  'MemberItem',
-  'OvMedalInfo',
-  'TaskOrderDetailItemInfoMedalInfoAHighQualityHomePage',
-  'TaskOrderDetailItemInfoMedalInfoANewHighQualityHomePage',
-  'TaskOrderDetailItemInfoMedalInfoAOnTimeReplyMatch',
-  'TaskOrderDetailItemInfoMedalInfoAProfessionalInterview',
-  'TaskOrderDetailItemInfoPriceInfo',
-  'SkuInfo',
-  'Deliverables',
-  'PriceInfo',
-  'TaskOrderDetailItemInfoTalentLabel',
-  'TaskNode',
-  'TaskNodeInfo',
-  'CommentInfo',
-  'FlapInfo',
-  'Content',
-  'OrderInfo',
-  'SellerInfo',
-  'ExpertInfo',
-  'OrderNotice',
-  'OrderContext',
-  'OrderContextRenewalInfo',
-  'ContactInfo',
-  'TalentSalaryEntity',
-  'SelfRecCustomerEntity',
-  'SelfRecCustomerJobData',
-  'PointRecordEntity',
-  'TalentLevelEntity',
-  'HoldTimeEntity',
-  'OpenPageEntity',
-  'OpenPageEntityParams',
-  'RequirementResponse',
-  'InviteConfigEntity',
-  'RenewalOfferStatEntity',
-  'RelatedEnterpriseEntity',
-  'ContractItemEntity',
-  'FirstPeriodItem',
-  'ContractItemJobInfo',
-  'ContractItemJobInfoDictJobInfo',
-  'ContractItemJobInfoLevelInfo',
-  'ContractItemJobInfoWorkingTypeDesc',
-  'ContractItemOfferInfo',
-  'ContractItemOfferInfoWorkingTypeDesc',
-  'UserViewEntity',
-  'PointRuleEntity',
-  'PointActionEntity',
-  'CommunityUserEntity',
-  'ReqCreateContractEntity',
-  'RelationItemEntity',
-  'ConsensusDetailEntity',
-  'ConsensusDetailTalentInfo',
-  'ConsensusDetailCustomerInfo',
-  'ConsensusDetailStandardList',
-  'ConsensusDetailStandardListData',
-  'ConsensusDetailRelationInfo',
-  'ContactInfos',
-  'ResContractPreviewEntity',
-  'ResContractPreviewJobInfo',
-  'ResContractPreviewJobInfoDictJobInfo',
-  'ResContractPreviewJobInfoDictJobInfoIcon',
-  'ResContractPreviewJobInfoDictAbilityInfo',
-  'ResContractPreviewJobInfoDictAbilityInfoIcon',
-  'ResContractPreviewJobInfoWorkingTypeDesc',
-  'ResContractPreviewTalentInfo',
-  'ResContractPreviewTalentInfoCountryInfo',
-  'ResContractPreviewTalentInfoProvinceInfo',
-  'ResContractPreviewTalentInfoCityInfo',
-  'ResContractPreviewTalentInfoPlatformLabel',
-  'ResContractPreviewMatchInfo',
-  'ResContractPreviewMatchInfoDealSalaryPrepare',
-  'ResContractPreviewMatchInfoDealSalaryPrepareFullTime',
-  'ResContractPreviewMatchInfoDealSalaryPrepareHalfTime',
-  'ResContractPreviewMatchInfoDealSalaryPreparePartTime',
-  'ResContractPreviewMatchInfoMatchStatus',
-  'ResContractPreviewMatchInfoRecommendData',
-  'ResContractPreviewTalentExpect',
-  'ResContractPreviewTalentExpectExpectLevelInfo',
-  'ResContractPreviewTalentExpectExpectSalaryPrepare',
-  'ResContractPreviewTalentExpectExpectSalaryPrepareMonthlySalary',
-  'ResContractPreviewTalentExpectExpectSalaryPrepareWeeklySalary',
-  'ResContractPreviewTalentExpectAgreedLevelInfo',
-  'ResContractPreviewTalentExpectAgreedSalaryPrepare',
-  'ResContractPreviewTalentExpectAgreedSalaryPrepareMonthlySalary',
-  'ResContractPreviewTalentExpectAgreedSalaryPrepareWeeklySalary',
-  'ResContractPreviewTalentExpectSalaryPrepare',
-  'ResContractPreviewTalentExpectSalaryPrepareMonthlySalary',
-  'ResContractPreviewTalentExpectSalaryPrepareWeeklySalary',
-  'BreakSubmitEntity',
-  'OccupationTreeEntity',
-  'OccupationTreeOccupations',
-  'NewsDetailItemEntity',
-  'NewsDetailItemOfferInfo',
-  'NewsDetailItemJobInfo',
-  'NewsDetailItemMatchInfo',
-  'NewsDetailItemExtend',
-  'NewsDetailItemExtendConverImg',
-  'NewsDetailItemExtendComment',
-  'GuideItemEntity',
-  'JobHuntingAnalysisEntity',
-  'JobHuntingAnalysisMatchStats',
-  'JobHuntingAnalysisCompeteInfo',
-  'AddressItemInfo',
-  'ChinaLocationListEntity',
-  'ChinaLocationListchild',
-  'ChinaLocationListchildchild',
-  'GetLoginStatusEntity',
-  'EvaluateCommitResponse',
-  'LinkInvitationTeamEntity',
-  'InviteTeamEntity',
-  'PubLabelEntity',
-  'TaskPaymentItem',
-  'ItemDetailPreachEntity',
-  'PreachItem',
-  'PersonalizedRecommendationStatusEntity',
-  'WorkRecordInfo',
-  'WorkRecordItem',
-  'TopicItemEntity',
-  'TopicItemStatistic',
-  'InterviewInfoEntity',
-  'InterviewInfoInterviewInfo',
-  'InterviewConfigInfoEntity',
-  'TaskInterviewInfo',
-  'AccountInfoEntity',
-  'TalentHomepageSermonConfigEntity',
-  'TalentHomepageSermonConfigEmploymentProcess',
-  'TalentHomepageSermonConfigFrequentlyAskedQuestion',
-  'TaskItemEntity',
-  'TaskItemItemInfo',
-  'TaskItemItemInfoPriceInfo',
-  'TaskItemItemInfoSellerInfo',
-  'TaskItemItemScoreInfo',
-  'PubResourceEntity',
-  'ServiceRecordInfo',
-  'CheckInterviewNoticeEntity',
-  'OrderListEntity',
-  'OrderListList',
-  'OrderListListAvatarList',
-  'OrderListListsNoticeInfo',
-  'OrderListListsWorkingTypeDesc',
-  'TalentConnectDetailEntity',
-  'TalentConnectDetailPageItem',
-  'TalentConnectDetailPageListItem',
-  'TalentConnectDetailOverView',
-  'TalentConnectDetailLifeStyle',
-  'TalentConnectDetailLifeStyleArticleList',
-  'TalentConnectDetailLifeStyleArticleListTalent',
-  'TalentConnectDetailWorkStyle',
-  'TalentConnectDetailWorkStyleTalentList',
-  'TalentConnectDetailRequire',
-  'TalentConnectDetailRequireRequireList',
-  'TalentConnectDetailRequireRequireListList',
-  'TalentLaunchAuditResult',
-  'TalentLaunchAuditResultEnterAudit',
-  'TalentLaunchAuditResultTalentStep',
-  'TalentLaunchAuditRuleItem',
-  'TaskJudgementInfoEntity',
-  'TaskJudgementCountInfoEntity',
-  'SICardEntranceEntity',
-  'SICardEntranceRaiseSalaryCard',
-  'OneClickLoginEntity',
-  'ContactorEntity',
-  'PubSellerInfo',
-  'PubCommonSeller',
-  'ContractBreakoffEntity',
-  'LinkagePlanEntity',
-  'LinkagePlanParams',
-  'LinkagePlanImage',
-  'JobReplyItemEntity',
-  'OfferEvaluateEntity',
-  'OfferEvaluateEnterprise',
-  'OfferEvaluateOffer',
-  'OfferEvaluateDictAbility',
-  'OfferEvaluateDictAbilityIdTitle',
-  'OfferEvaluateLabel',
-  'OfferEvaluateUserInfo',
-  'OfferEvaluateUpstreamInfo',
-  'OfferEvaluateScoreItem',
-  'OfferEvaluateUserAvgScore',
-  'OfferEvaluateUserAvgScoreToInfo',
-  'OfferEvaluateReply',
-  'WechatLoginEntity',
-  'SIRuleItemEntity',
-  'SIRuleParagraphEntity',
-  'SIRuleEntity',
-  'LevelRuleEntity',
-  'InviteDataEntity',
-  'PubSpreadInfoStyle',
-  'PaymentCheckstandEntity',
-  'MessageTemplatesEntity',
-  'MessageTemplatesParams',
-  'MessageTemplatesParamsFile',
-  'StudyRoomArticleEntity',
-  'ServiceAbilityIcon',
-  'BuyerPointEntity',
-  'ContractTipsEntity',
-  'ChatRoomEntity',
-  'ChatUserItem',
-  'OfferBreakPreviewEntity',
-  'OfferBreakPreviewData',
-  'OfferBreakPreviewError',
-  'ContractListItemEntity',
-  'ContractListItemJobInfo',
-  'ContractListItemOfferInfo',
-  'OrderDetailEntity',
-  'OrderDetailOrderInfo',
-  'OrderDetailSellerInfo',
-  'OrderDetailBuyerInfo',
-  'OrderDetailMessageInfo',
-  'ItemDetailEntity',
-  'ItemDetailEntityResultSellerInfo',
-  'ItemDetailEntityResultPriceInfo',
-  'ItemDetailEntityResultSkuList',
-  'ItemDetailEntityResultSkuListPriceInfo',
-  'ItemDetailEntityResultSkuListDeliverableList',
-  'CompanyNameEntity',
-  'PromotionStrategyEntity',
-  'PromotionStrategyItem',
-  'PubUserEntity',
-  'TalentBaseInfoEntity',
-  'TalentAbility',
-  'PreOrderQuestionEntity',
-  'SILogEntity',
-  'QuestionsItemEntity',
-  'QuestionsItemLists',
-  'QuestionsItemListsOption',
-  'PlatformStatisticEntity',
-  'SIUseCardPreviewEntity',
-  'SIUseCardPreviewInfo',
-  'SIUseCardDefineLevelPrice',
-  'TalentExampleListEntity',
-  'TalentExampleListTalentInfo',
-  'TalentExampleListTalentInfoCountryInfo',
-  'TalentExampleListTalentInfoProvinceInfo',
-  'TalentExampleListTalentInfoCityInfo',
-  'TalentExampleListTalentAbility',
-  'TalentExampleListTalentAbilitiesDictLevel',
-  'TalentExampleListTalentAbilitiesDictAbility',
-  'TalentExampleListTalentAbilitiesDictAbilityIcon',
-  'TalentExampleListTalentLastEducationRecord',
-  'TalentExampleListTalentLastEducationRecordDegree',
-  'ExtendInfo',
-  'OrderEntity',
-  'OrderDictJobInfo',
-  'OrderLevelInfo',
-  'OrderWorkingTypeDesc',
-  'OrderMatchInfo',
-  'OrderMatchInfoTalentInfo',
-  'OrderMatchInfoDealSalaryPrepare',
-  'OrderMatchInfoDealSalaryPrepareFullTime',
-  'OrderMatchInfoDealSalaryPrepareHalfTime',
-  'OrderMatchInfoDealSalaryPreparePartTime',
-  'OrderMatchInfoMatchStatus',
-  'OrderLabelList',
-  'OrderLabelListDictLabelInfo',
-  'OrderLabelListDictLabelInfoCategory',
-  'OrderLabelListCategoryInfo',
-  'THomepageEditPromotedEntity',
-  'TalentLevelListEntity',
-  'TalentLevelListEquities',
-  'TalentLevelListProgress',
-  'TalentLevelListProgressLists',
-  'TalentLevelSubProgress',
-  'JobWantedStatusEntity',
-  'ServiceAbilityTagEntity',
-  'ServiceAbilityTagData',
-  'EnterpriseIndustryListEntity',
-  'EnterpriseIndustryListchild',
-  'SICardDetailEntity',
-  'SICardDetailApplyPlan',
-  'SICardDetailApplyPlanItem',
-  'SICardDetailRaiseSalarySeason',
-  'ConfigTagListLabelList',
-  'ConfigTagListEntity',
-  'EvaluationDetail',
-  'MarkInfo',
-  'MarkInfoMap',
-  'CommentEntity',
-  'CommentContentInfo',
-  'CommentReplyInfo',
-  'H5ShareInfoEntity',
-  'SecondCategoryTagsEntity',
-  'SecondCategoryTagsList',
-  'SecondCategoryTagsListsLabel',
-  'ReqFeedbackEntity',
-  'ReqFeedbackRemark',
-  'MatchDetailEntity',
-  'MatchDetailJobInfo',
-  'MatchDetailJobInfoDictJobInfo',
-  'MatchDetailJobInfoLevelInfo',
-  'MatchDetailJobInfoWorkingTypeDesc',
-  'MatchDetailMatchInfo',
-  'MatchDetailMatchInfoRecommendData',
-  'MatchDetailMatchInfoDealSalaryPrepare',
-  'MatchDetailMatchInfoDealSalaryPrepareFullTime',
-  'MatchDetailMatchInfoDealSalaryPrepareHalfTime',
-  'MatchDetailMatchInfoDealSalaryPreparePartTime',
-  'MatchDetailMatchInfoMatchStatus',
-  'MatchDetailInterviewInfo',
-  'MatchDetailInterviewInfoTencentMeeting',
-  'EnterpriseTalentInfoEntity',
-  'CategoryData',
-  'InterviewInfo',
-  'EnterpriseTalentInfoPlatformLabel',
-  'EnterpriseTalentInfoAbilityList',
-  'EnterpriseTalentInfoAbilityListIcon',
-  'EnterpriseTalentInfoAbilityListDictLevel',
-  'EnterpriseTalentInfoEducationList',
-  'EnterpriseTalentInfoEducationListDegree',
-  'EnterpriseTalentInfoTalentExpect',
-  'EnterpriseTalentInfoTalentExpectExpectSalaryPrepare',
-  'EnterpriseTalentInfoTalentExpectExpectSalaryPrepareMonthlySalary',
-  'EnterpriseTalentInfoTalentExpectExpectSalaryPrepareWeeklySalary',
-  'EnterpriseTalentInfoTalentExpectAgreedSalaryPrepare',
-  'EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareMonthlySalary',
-  'EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareWeeklySalary',
-  'EnterpriseTalentInfoTalentExpectSalaryPrepare',
-  'EnterpriseTalentInfoTalentExpectSalaryPrepareMonthlySalary',
-  'EnterpriseTalentInfoTalentExpectSalaryPrepareWeeklySalary',
-  'LevelTempleEntity',
-  'LevelTempleDescription',
-  'GradingLevelInfoEntity',
-  'HalfDayWorkTimeEntity',
-  'TimeMedalInfo',
-  'TimeMedalInfoItem',
-  'TimeMedalInfoExpose',
-  'TimeSelfRecommendMedal',
-  'ContentItemEntity',
-  'PaymentStatus',
-  'GuideDetailEntity',
-  'ArticleWrapper',
-  'RechargeDetailEntity',
-  'RechargeDetailOfferList',
-  'RechargeDetailOfferListWorkingTypeDesc',
-  'RechargeDetailOfferListProgress',
-  'RechargeDetailRechargeDetail',
-  'RechargeDetailRechargeDetailRechargeTypeHash',
-  'RechargeDetailRechargeDetailDetail',
-  'RechargeDetailOvAccountInfo',
-  'QuestionGroupEntity',
-  'QuestionGroupContent',
-  'QuestionGroupUserAnswer',
-  'QuestionGroupStatusData',
-  'StudyRoomOverviewEntity',
-  'ArticleEntity',
-  'StudyRoomOverviewArticleListUser',
-  'FissionStatisticEntity',
-  'User',
-  'QuestionContentEntity',
-  'GetPriceEntity',
-  'GetPriceFullTime',
-  'GetPriceHalfTime',
-  'PubTopicEntity',
-  'ResTalentContractDetailEntity',
-  'ResTalentContractDetailEnterprise',
-  'ResTalentContractDetailJobInfo',
-  'ResTalentContractDetailJobInfoDictJobInfo',
-  'ResTalentContractDetailJobInfoDictJobInfoIcon',
-  'ResTalentContractDetailJobInfoDictAbilityInfo',
-  'ResTalentContractDetailJobInfoDictAbilityInfoIcon',
-  'ResTalentContractDetailJobInfoWorkingTypeDesc',
-  'TaskCategoryEntity',
-  'TalentHomeEntity',
-  'TalentHomeUserInfo',
-  'TalentHomeUserInfoTalentInfo',
-  'TalentHomeUserInfoScoreInfo',
-  'TalentHomeDataStatistics',
-  'TalentCardEntity',
-  'TalentCardTalentInfo',
-  'TalentCardTalentAbility',
-  'TalentCardTalentExpect',
-  'TalentCardTalentMatch',
-  'TalentCardTalentMatchMatchParameters',
-  'TalentCardRecommendData',
-  'TalentCardCheckData',
-  'ContractDepositEntity',
-  'ConsensusConfigEntity',
-  'ConsensusConfigArticleInfoEntity',
-  'ConsensusMeetingTargetEntity',
-  'ConsensusMeetingContentEntity',
-  'DictAbilityLabelEntity',
-  'InterviewReasonEntity',
-  'InterviewReasonConfig',
-  'HireJobDetailEntity',
-  'HireJobDetailWorkingTypeDesc',
-  'AccountSettleStatusEntity',
-  'ApiError',
-  'ApiErrorHandler',
-  'RecomTalentEntity',
-  'RecomTalentDictLevelData',
-  'RecomTalentSalary',
-  'InviteListItemEntity',
-  'InviteListItemInviteUserData',
-  'PubTencentMeeting',
-  'BuyerJudgementScoreEntity',
-  'TalentExpectEntity',
-  'TalentExpectDictJobInfo',
-  'TalentExpectDictJobParentInfo',
-  'TalentExpectDictJobParentInfoIcon',
-  'TalentExpectExpectLevelInfo',
-  'AgreedLevelInfo',
-  'AccountBaseInfoEntity',
-  'TalentDetailFullEntity',
-  'TalentProjectLog',
-  'TalentLabel',
-  'TalentDictLabel',
-  'TalentDictLabelCategory',
-  'TalentServiceScore',
-  'TalentServiceScoreStar',
-  'TalentAbilityListEntity',
-  'TalentAbilityDictAbility',
-  'TalentAbilityDictAbilityIcon',
-  'TalentAbilitySimpleEntity',
-  'TalentAbilitySimpleDictAbility',
-  'TalentInfoCompleteStatus',
-  'TalentHomepageProgress',
-  'TalentBusinessProgress',
-  'AppMobileLoginEntity',
-  'PositionListEntity',
-  'PositionListWorkingTypeDesc',
-  'CheckHolidyEntity',
-  'PubSkuItemInfo',
-  'PubSkuItemInfoDeliverableList',
-  'PubSkuItemInfoTimeItem',
-  'EnterpriseFundDetail',
-  'SIPreviewEntity',
-  'PubTaskMedalInfo',
-  'TalentHomepageFieldLockEntity',
-  'VideoAskBasicQuestionEntity',
-  'VideoAskBasicQuestionVideoAsk',
-  'TaskRequirementItem',
-  'MeetingNoticeEntity',
-]
+export const entityRegistryOrder: readonly string[] = `
+TalentHomepageMediaEntity ResContractListEntity ResContractListJobInfo ResContractListTalentInfo
+ResContractListOfferInfo ContractOwnerInfo ResJudgeOfferCreatableEntity QuestionStudyEntity
+QuestionStudyLists FirstOrderDetectEntity MedalInfo MedalInfoLevelInfo MedalInfoHighQualityHomePage
+MedalInfoProfessionalInterview MedalInfoExposeInfo MedalManagementNotice SelfRecommendMedal
+AssessmentResult CommunityContentInfoEntity InterviewMedalEntity InterviewMedalInterviewInfo
+HireRecruitmentJobEntity HireRecruitmentJobWorkingTypeDesc DictJobEntity DialogueMemberEntity
+CustomerStatisticEntity InterviewSpreadEntity InterviewSpreadGroupInfo GradingMachineDefineEntity
+GradingMachineDefineSalaryRange InviteInfoEntity InviteInfoInviterInfo InviteInfoInviterInfoCountryInfo
+InviteInfoInviterInfoProvinceInfo InviteInfoInviterInfoCityInfo InviteInfoSharedTalentInfo
+InviteInfoSharedTalentInfoCountryInfo InviteInfoSharedTalentInfoProvinceInfo
+InviteInfoSharedTalentInfoCityInfo AlipayOrderInfoEntity EnterpriseStatEntity EnterpriseStatData
+HomeDetailPreachEntity SelectInterviewEntity ServiceCompleteEntity PubApiErrorEntity PubApiErrorError
+PubApiErrorErrorHandlerParams UpdateAbilityEntityEntity UpdateAbilityEntityTalentLabels
+SellerTaskListEntity SellerTaskListData SellerTaskListDataPriceInfo SellerTaskListDataCoverUrls
+SellerTaskListDataVideoUrl SellerTaskListDataStatistics SalaryPair SalaryEntity OvLevealEntity
+OvLevealDescEntity DialogueItem SellerHomepageMetricsEntity CopyTextEntity InterviewNoticeEntity
+InterviewNoticeTalentInfo InterviewNoticeTalentInfoCountryInfo InterviewNoticeTalentInfoProvinceInfo
+InterviewNoticeTalentInfoCityInfo ContractDetailEntity ContractDetailEnterprise OfferSelectableDatesEntity
+DictAbilityEntity InfoIcon PubTaskPriceInfo ConsensusTalentSpreadEntity ConsensusTalentSpreadGroupInfo
+ConsensusSpreadArticleInfo ConsensusSpreadDescInfo TalentEmploymentEntity JobChangeEntity JobChangeContent
+InviteDetailEntity InviteDetailInviteUserData InviteDetailOfferRewardData InviteDetailUserOfferData
+InviteDetailUserOfferAbility TaskMeetingEntity RandomAvatarAnimateEntity AppointmentInterviewEntity
+AppointmentInterviewJobInfo AppointmentInterviewJobInfoWorkingTypeDesc
+AppointmentInterviewJobInfoJobLabelDataList AppointmentInterviewInterviewInfo
+AppointmentInterviewInterviewInfoEnterpriseTimeList NewsShareEntity PositionStatsEntity ReplyRecordEntity
+ReplyRecordEnterprise PubFellowEntity TaskOrderListEntity TaskOrderListData
+TaskOrderListDataLatestMessageInfo TaskOrderListDataUserInfo TaskOrderListDataUserInfoAvatarUrl
+MessageItemEntity MessageItemMsgContent MessageItemMsgContentFrom MessageItemMsgInnerContent
+MessageItemMsgInnerButtonList BreakPreviewEntity EnterpriseReceiptItem ERegisterConfigData
+NewOrderListEntity NewOrderListData NewOrderBuyerInfo NewOrderItemInfo NewOrderInfo NewOrderSellerInfo
+TalentMonthlyFeeDetail PromotionDetailEntity PromotionHomePageQuality PromotionPlatformOperation
+PromotionServicePerformance MemberRenewalContractItemEntity MemberRenewalContractItemAvatar
+MemberRenewalContractItemOfferList CandidateItemListEntity SettleinAbilityCategoryEntity
+SettleinAbilityEntity HolidayInfo EvaluateDetailEntity EvaluateDetailEvaluate
+EvaluateDetailEvaluateLabelList EvaluateDetailOffer EvaluateDetailJobInfo EvaluateDetailTalentInfo
+SimpleEnterpriseEntity EndContractSubmitEntity ApplyInvoiceResultEntity ResOfferIdEntity OfferEntity
+JobEntity HireJobStatusEntity VideoAskInfoDraftEntity CategoryInfo VAInfo WechatRegisterEntity
+WechatRegisterAudit Bill ConsensusTimeInfo OrderTemplateEntity OrderTemplateLabel OrderSystemLabel
+PubCustomerEntity CustomerInviteeEntity OfferData TalentAbilityInfoEntity TalentAbilityInfoItem
+ServiceAbilityListEntity ServiceAbilityListAbilityList FissionInfoEntity FissionInfoOfferReward
+FissionShareInfoEntity FissionShareInfoUserShare ResGetSalaryDetailEntity
+ResGetSalaryDetailTalentSalaryList CheckLogoutEntity GradingResultEntity GradingResultManualAuditEntity
+GradingResultTalentExpect GradingResultTalentExpectExpectLevelInfo
+GradingResultTalentExpectAgreedLevelInfo MedalDetailEntity MedalDetailRights MedalDetailCondition
+EffectiveOfferEntity EffectiveOfferInfo EffectiveOfferEnterpriseInfo EffectiveOfferStandardInfo
+PubLevelEntity OfferEvaluateWrap VideoAskQuestionEntity CustomerLevelTemplateEntity
+CustomerLevelTemplateItemEntity EmedalWallEntity EmedalWallMedalList EmedalWallMedalListData
+EmedalWallMedalListDataData OperationSummaryEntity OperationSummaryTodayStatsInfo
+OperationSummaryExposeInfo OperationSummaryStatisticInfo TaskJudgementItemEntity TaskJudgemenItemBuyerVO
+TaskJudgemenItemBasicItemDTO TaskJudgemenItemBasicItemDTOPriceInfo CustomerLevelEntity
+TalentLevelInfoEntity TalentLevelInfoFormalSimpleInfo TalentLevelInfoFormalSimpleInfoData
+TalentLevelInfoProfessionalList TalentLevelInfoPraiseList TalentLevelInfoRightAndInterests
+TalentLevelInfoTalentList WorkingTypeEntity QuestionAnswerEntity JobReplyStatEntity
+ECustomerInfoCompleteEntity CustomerLevelTemplateMiniDataEntity SellerDetailEntity
+SellerDetailCategoryInfoList SellerDetailIdCardFront SellerDetailIdCardBack SellerDetailVideoAskInfoList
+SellerDetailVideoAskInfoListVideoAskAnswer InterviewDetailEntity InterviewDetailTalentInfo
+InterviewDetailInfoTalentInfoLevel InterviewDetailTalentInfoCountryInfo
+InterviewDetailTalentInfoProvinceInfo InterviewDetailTalentInfoCityInfo
+InterviewDetailEnterpriseInfoIndustryType InterviewDetailJobInfo InterviewDetailJobInfoDictJobInfo
+InterviewDetailInfoJobInfoDictJobInfoIcon InterviewDetailInfoJobInfoDictAbilityInfo
+InterviewDetailInfoJobInfoDictAbilityInfoIcon InterviewDetailJobInfoLevelInfo
+InterviewDetailJobInfoWorkingTypeDesc InterviewDetailJobLabelInfo InterviewDetailJobLabelInfoDictLabelInfo
+InterviewDetailJobLabelInfoDictLabelInfoCategory InterviewDetailJobLabelInfoCategoryInfo
+InterviewDetailInterviewInfo InterviewDetailInterviewInfoTencentMeeting OpportunityJobItemEntity LabelList
+SocketMessageBaseDialogueInfo SocketMessageBarState SocketMessageDialogueClose SocketMessageReadReceipt
+SocketMessageSessionState TaskGroupItemEntity GetEnterpriseRegisterEntity MedalDescriptionEntity
+MedalDescriptionCondition MedalListEntity MedalDescriptionStandard EvaluativeDimensionEntity
+ServiceAbilityEntity ServiceAbilityRelationAbility CheckInterviewEntity IntegraitemEntity
+IntegraitemBonusDescUrl FeedbackConfigEntity FeedbackConfigItem AssessmentLogEntity
+AssessmentLogPeriodEntity HireStyleEntity HireStyleHireTime HireStyleAbilityLevel HireStyleWorkType
+HireStyleWorkExperience HireStyleFeedBackType PostOvertimeStatusEntity PostOvertimeMoneyStatusEntity
+RemoteWorkingEntity ContractDepositInfoEntity PubVersionEntity OfferProgressEntity SearchedKeywordEntity
+SellerMetricsEntity CustomInfo RefundEntity RecommendAbilityEntity TimeScopeEntity TimeScopeBreakTimeScope
+EnterpriseEntity EnterpriseDetailIndustryData CustomerData ReqPayPreInfoEntity PubTimeRangeEntity
+PubExpertEntity BuyerStatisticEntity InvoiceBillItemEntity InvoiceHistoryItemEntity
+InvoiceHistoryItemUpstreamData InvoiceHistoryItemUpstreamDataInvoiceInfo
+InvoiceHistoryItemUpstreamDataReceivesInfo PubDegreeEntity PubCustomerMedalEntity InviteStatisticEntity
+SellerCSEntity RecommendItemEntity RecommendItemEntitySellerInfo RecommendItemEntityPriceInfo
+SellerInfoEntity SellerInfoEntityMedal PromotionDescribeEntity PromotionSimpleScoreStandard
+PromotionDescribeScoreStandardRule PromotionPeerReference PromotionDescribeHomepageMedal
+PromotionDescribeDefineLevel PromotionDescribeHomepageConversionRate PromotionDescribeReplyFastMedal
+PromotionDescribeSevenDaysActive PromotionDescribeSevenDaysActiveScoreStandard
+PromotionDescribeTalentLevel PromotionTask PromotionDescribeTalentLevelScoreStandard
+PromotionDescribeAverageReplyTime PromotionDescribeEnterpriseEvaluated
+PromotionDescribeEnterpriseEvaluatedScoreStandard PromotionDescribeOfferTime
+PromotionDescribeOfferPassingRate PromotionDescribeSeniorAssessment PromotionDescribeSelfRecommend
+TalentButtonStatusEntity TalentButtonStatusUnableInterview PositionEntity PositionIdTitle
+HireMatchTalentInfoEntity HireJoblistRecommendData HireMatchTalentInfoMatchParameters
+HireMatchTalentInfoMatchParametersLabelData HireMatchTalentInfoTalentInfo HireMatchTalentInfoTalentExpect
+HireMatchTalentInfoTalentProject ReqAccountBaseInfo ReqAvatar SelfRecRecordEntity
+SelfRecRecordRecommendData SelfRecRecordCustomerData PriceRange ChannelItemEntity ChannelItemLastMessage
+ChannelItemLastMessageReadStatusInfoList AlipayResultEntity AlipayResultPaymentDetail
+AlipayResultPaymentDetailRechargeDetail AlipayResultPaymentDetailRechargeDetailRechargeTypeHash
+SellerConfiguration PubApiErrorErrorHandler PubApiErrorErrorHandlerParamsImage IntegraDescEntity
+TaskDetailEntity TaskDetailItemInfo TaskDetailItemInfoLabel TaskDetailItemInfoPriceInfo
+TaskDetailItemInfoSellerInfo TaskDetailItemInfoCommentUserInfo TaskDetailItemInfoSkuList
+TaskDetailItemInfoSkuListDeliverableList TaskDetailItemInfoSkuListPriceInfo TaskDetailItemScoreInfo
+TaskDetailJudgeList TaskDetailJudgeListJudgeScoreAttribute TaskDetailUserScoreInfo
+TalentLaunchRemoteReasonEntity BuyerCSEntity ContractStatisticEntity FissionRewardInfoEntity WxPayEntity
+PubApiConfigEntity PubApiConfigControl OfferSalaryRaiseInfoEntity OfferLatestSalaryRaiseInfoEntity
+UpdateClientTypeEntity PromotionBriefEntity PromotionGraphicLevelData FlapResponseEntity
+FlapResponseErrorInfoEntity ShareTalentEntity ShareTalentTalentInfo ShareTalentTalentAbility
+ShareTalentTalentLabels ShareTalentMedalInfo ShareTalentMedalInfoHighQualityHomePage
+ShareTalentMedalInfoProfessionalInterview ShareTalentMedalInfoExposeInfo ShareTalentTalentExpect
+ShareTalentInviterInfo PreConsultEntity PersonContactInfo TalentAddressInfo TaskListEntity TaskListData
+TaskListDataItemInfo TaskListDataItemInfoSellerInfo TaskListDataItemInfoSellerInfoAvatarUrl
+TaskListDataItemInfoPriceInfo TaskListDataItemInfoCoverUrls TaskListDataItemScoreInfo QuestionResultEntity
+TalentEducationEntity TalentEducationSchool TalentEducationDegree HomepageUpgradeTimeEntity
+EnterpriseAccountEntity MarketDynamicEntity MarketDynamicLogEntity PromotionScoreEntity
+PromotionOfferEntity ConsensusEnterpriseSpreadEntity ConsensusEnterpriseSpreadGroup
+ConsensusEnterpriseSpreadDetailInfo ConsensusEnterpriseSpreadDetailItem TalentBusinessInfoEntity
+TalentBusinessInfoTalentInfo TalentBusinessInfoManagerInfo TalentBusinessInfoManagerInfoBusinessLevel
+TalentBusinessInfoManagerInfoTalentAbility TalentBusinessInfoManagerInfoAgreedLevelInfo
+TalentBusinessInfoStatisticInfo MonthlyFee Offer_info Working_type_desc Progress Job_info Dict_job_info
+Icon Dict_ability_info Dict_ability_info_Icon Dict_ability_label Enterprise_info Industry_type
+OpportunityDetailEntity OpportunityDetailJobInfo OpportunityDetailJobInfoAbilityLabel
+OpportunityDetailJobInfoLabelList OpportunityDetailMatchInfo InterviewInfoWrapEntity
+InterviewInfoWrapTalentInfo InterviewInfoWrapEnterpriseInfo InterviewInfoWrapInterviewerInfo
+InterviewInfoWrapJobInfo InterviewInfoWrapInterviewInfo CustomerPermissonEntity ServiceStandardEntity
+ServiceStandardItemEntity ServiceStandardExtraInfoEntity RecommemdTalentLabelItemEntity
+CustomerLevelAchievementEntity CateItemEntity AssessmentRuleItemEntity AssessmentRuleEntity TalentEntity
+PhoneAreaCodeEntity AreaCodeItem JobPassEntity JobPassMatch JobPassTalent TaskOrderDetail BuyerInfo
+ItemInfo ItemDetailInfo ItemDetailItemInfo ItemScore MemberItem OvMedalInfo
+TaskOrderDetailItemInfoMedalInfoAHighQualityHomePage
+TaskOrderDetailItemInfoMedalInfoANewHighQualityHomePage TaskOrderDetailItemInfoMedalInfoAOnTimeReplyMatch
+TaskOrderDetailItemInfoMedalInfoAProfessionalInterview TaskOrderDetailItemInfoPriceInfo SkuInfo
+Deliverables PriceInfo TaskOrderDetailItemInfoTalentLabel TaskNode TaskNodeInfo CommentInfo FlapInfo
+Content OrderInfo SellerInfo ExpertInfo OrderNotice OrderContext OrderContextRenewalInfo ContactInfo
+TalentSalaryEntity SelfRecCustomerEntity SelfRecCustomerJobData PointRecordEntity TalentLevelEntity
+HoldTimeEntity OpenPageEntity OpenPageEntityParams RequirementResponse InviteConfigEntity
+RenewalOfferStatEntity RelatedEnterpriseEntity ContractItemEntity FirstPeriodItem ContractItemJobInfo
+ContractItemJobInfoDictJobInfo ContractItemJobInfoLevelInfo ContractItemJobInfoWorkingTypeDesc
+ContractItemOfferInfo ContractItemOfferInfoWorkingTypeDesc UserViewEntity PointRuleEntity
+PointActionEntity CommunityUserEntity ReqCreateContractEntity RelationItemEntity ConsensusDetailEntity
+ConsensusDetailTalentInfo ConsensusDetailCustomerInfo ConsensusDetailStandardList
+ConsensusDetailStandardListData ConsensusDetailRelationInfo ContactInfos ResContractPreviewEntity
+ResContractPreviewJobInfo ResContractPreviewJobInfoDictJobInfo ResContractPreviewJobInfoDictJobInfoIcon
+ResContractPreviewJobInfoDictAbilityInfo ResContractPreviewJobInfoDictAbilityInfoIcon
+ResContractPreviewJobInfoWorkingTypeDesc ResContractPreviewTalentInfo
+ResContractPreviewTalentInfoCountryInfo ResContractPreviewTalentInfoProvinceInfo
+ResContractPreviewTalentInfoCityInfo ResContractPreviewTalentInfoPlatformLabel ResContractPreviewMatchInfo
+ResContractPreviewMatchInfoDealSalaryPrepare ResContractPreviewMatchInfoDealSalaryPrepareFullTime
+ResContractPreviewMatchInfoDealSalaryPrepareHalfTime ResContractPreviewMatchInfoDealSalaryPreparePartTime
+ResContractPreviewMatchInfoMatchStatus ResContractPreviewMatchInfoRecommendData
+ResContractPreviewTalentExpect ResContractPreviewTalentExpectExpectLevelInfo
+ResContractPreviewTalentExpectExpectSalaryPrepare
+ResContractPreviewTalentExpectExpectSalaryPrepareMonthlySalary
+ResContractPreviewTalentExpectExpectSalaryPrepareWeeklySalary
+ResContractPreviewTalentExpectAgreedLevelInfo ResContractPreviewTalentExpectAgreedSalaryPrepare
+ResContractPreviewTalentExpectAgreedSalaryPrepareMonthlySalary
+ResContractPreviewTalentExpectAgreedSalaryPrepareWeeklySalary ResContractPreviewTalentExpectSalaryPrepare
+ResContractPreviewTalentExpectSalaryPrepareMonthlySalary
+ResContractPreviewTalentExpectSalaryPrepareWeeklySalary BreakSubmitEntity OccupationTreeEntity
+OccupationTreeOccupations NewsDetailItemEntity NewsDetailItemOfferInfo NewsDetailItemJobInfo
+NewsDetailItemMatchInfo NewsDetailItemExtend NewsDetailItemExtendConverImg NewsDetailItemExtendComment
+GuideItemEntity JobHuntingAnalysisEntity JobHuntingAnalysisMatchStats JobHuntingAnalysisCompeteInfo
+AddressItemInfo ChinaLocationListEntity ChinaLocationListchild ChinaLocationListchildchild
+GetLoginStatusEntity EvaluateCommitResponse LinkInvitationTeamEntity InviteTeamEntity PubLabelEntity
+TaskPaymentItem ItemDetailPreachEntity PreachItem PersonalizedRecommendationStatusEntity WorkRecordInfo
+WorkRecordItem TopicItemEntity TopicItemStatistic InterviewInfoEntity InterviewInfoInterviewInfo
+InterviewConfigInfoEntity TaskInterviewInfo AccountInfoEntity TalentHomepageSermonConfigEntity
+TalentHomepageSermonConfigEmploymentProcess TalentHomepageSermonConfigFrequentlyAskedQuestion
+TaskItemEntity TaskItemItemInfo TaskItemItemInfoPriceInfo TaskItemItemInfoSellerInfo TaskItemItemScoreInfo
+PubResourceEntity ServiceRecordInfo CheckInterviewNoticeEntity OrderListEntity OrderListList
+OrderListListAvatarList OrderListListsNoticeInfo OrderListListsWorkingTypeDesc TalentConnectDetailEntity
+TalentConnectDetailPageItem TalentConnectDetailPageListItem TalentConnectDetailOverView
+TalentConnectDetailLifeStyle TalentConnectDetailLifeStyleArticleList
+TalentConnectDetailLifeStyleArticleListTalent TalentConnectDetailWorkStyle
+TalentConnectDetailWorkStyleTalentList TalentConnectDetailRequire TalentConnectDetailRequireRequireList
+TalentConnectDetailRequireRequireListList TalentLaunchAuditResult TalentLaunchAuditResultEnterAudit
+TalentLaunchAuditResultTalentStep TalentLaunchAuditRuleItem TaskJudgementInfoEntity
+TaskJudgementCountInfoEntity SICardEntranceEntity SICardEntranceRaiseSalaryCard OneClickLoginEntity
+ContactorEntity PubSellerInfo PubCommonSeller ContractBreakoffEntity LinkagePlanEntity LinkagePlanParams
+LinkagePlanImage JobReplyItemEntity OfferEvaluateEntity OfferEvaluateEnterprise OfferEvaluateOffer
+OfferEvaluateDictAbility OfferEvaluateDictAbilityIdTitle OfferEvaluateLabel OfferEvaluateUserInfo
+OfferEvaluateUpstreamInfo OfferEvaluateScoreItem OfferEvaluateUserAvgScore OfferEvaluateUserAvgScoreToInfo
+OfferEvaluateReply WechatLoginEntity SIRuleItemEntity SIRuleParagraphEntity SIRuleEntity LevelRuleEntity
+InviteDataEntity PubSpreadInfoStyle PaymentCheckstandEntity MessageTemplatesEntity MessageTemplatesParams
+MessageTemplatesParamsFile StudyRoomArticleEntity ServiceAbilityIcon BuyerPointEntity ContractTipsEntity
+ChatRoomEntity ChatUserItem OfferBreakPreviewEntity OfferBreakPreviewData OfferBreakPreviewError
+ContractListItemEntity ContractListItemJobInfo ContractListItemOfferInfo OrderDetailEntity
+OrderDetailOrderInfo OrderDetailSellerInfo OrderDetailBuyerInfo OrderDetailMessageInfo ItemDetailEntity
+ItemDetailEntityResultSellerInfo ItemDetailEntityResultPriceInfo ItemDetailEntityResultSkuList
+ItemDetailEntityResultSkuListPriceInfo ItemDetailEntityResultSkuListDeliverableList CompanyNameEntity
+PromotionStrategyEntity PromotionStrategyItem PubUserEntity TalentBaseInfoEntity TalentAbility
+PreOrderQuestionEntity SILogEntity QuestionsItemEntity QuestionsItemLists QuestionsItemListsOption
+PlatformStatisticEntity SIUseCardPreviewEntity SIUseCardPreviewInfo SIUseCardDefineLevelPrice
+TalentExampleListEntity TalentExampleListTalentInfo TalentExampleListTalentInfoCountryInfo
+TalentExampleListTalentInfoProvinceInfo TalentExampleListTalentInfoCityInfo TalentExampleListTalentAbility
+TalentExampleListTalentAbilitiesDictLevel TalentExampleListTalentAbilitiesDictAbility
+TalentExampleListTalentAbilitiesDictAbilityIcon TalentExampleListTalentLastEducationRecord
+TalentExampleListTalentLastEducationRecordDegree ExtendInfo OrderEntity OrderDictJobInfo OrderLevelInfo
+OrderWorkingTypeDesc OrderMatchInfo OrderMatchInfoTalentInfo OrderMatchInfoDealSalaryPrepare
+OrderMatchInfoDealSalaryPrepareFullTime OrderMatchInfoDealSalaryPrepareHalfTime
+OrderMatchInfoDealSalaryPreparePartTime OrderMatchInfoMatchStatus OrderLabelList
+OrderLabelListDictLabelInfo OrderLabelListDictLabelInfoCategory OrderLabelListCategoryInfo
+THomepageEditPromotedEntity TalentLevelListEntity TalentLevelListEquities TalentLevelListProgress
+TalentLevelListProgressLists TalentLevelSubProgress JobWantedStatusEntity ServiceAbilityTagEntity
+ServiceAbilityTagData EnterpriseIndustryListEntity EnterpriseIndustryListchild SICardDetailEntity
+SICardDetailApplyPlan SICardDetailApplyPlanItem SICardDetailRaiseSalarySeason ConfigTagListLabelList
+ConfigTagListEntity EvaluationDetail MarkInfo MarkInfoMap CommentEntity CommentContentInfo
+CommentReplyInfo H5ShareInfoEntity SecondCategoryTagsEntity SecondCategoryTagsList
+SecondCategoryTagsListsLabel ReqFeedbackEntity ReqFeedbackRemark MatchDetailEntity MatchDetailJobInfo
+MatchDetailJobInfoDictJobInfo MatchDetailJobInfoLevelInfo MatchDetailJobInfoWorkingTypeDesc
+MatchDetailMatchInfo MatchDetailMatchInfoRecommendData MatchDetailMatchInfoDealSalaryPrepare
+MatchDetailMatchInfoDealSalaryPrepareFullTime MatchDetailMatchInfoDealSalaryPrepareHalfTime
+MatchDetailMatchInfoDealSalaryPreparePartTime MatchDetailMatchInfoMatchStatus MatchDetailInterviewInfo
+MatchDetailInterviewInfoTencentMeeting EnterpriseTalentInfoEntity CategoryData InterviewInfo
+EnterpriseTalentInfoPlatformLabel EnterpriseTalentInfoAbilityList EnterpriseTalentInfoAbilityListIcon
+EnterpriseTalentInfoAbilityListDictLevel EnterpriseTalentInfoEducationList
+EnterpriseTalentInfoEducationListDegree EnterpriseTalentInfoTalentExpect
+EnterpriseTalentInfoTalentExpectExpectSalaryPrepare
+EnterpriseTalentInfoTalentExpectExpectSalaryPrepareMonthlySalary
+EnterpriseTalentInfoTalentExpectExpectSalaryPrepareWeeklySalary
+EnterpriseTalentInfoTalentExpectAgreedSalaryPrepare
+EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareMonthlySalary
+EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareWeeklySalary
+EnterpriseTalentInfoTalentExpectSalaryPrepare EnterpriseTalentInfoTalentExpectSalaryPrepareMonthlySalary
+EnterpriseTalentInfoTalentExpectSalaryPrepareWeeklySalary LevelTempleEntity LevelTempleDescription
+GradingLevelInfoEntity HalfDayWorkTimeEntity TimeMedalInfo TimeMedalInfoItem TimeMedalInfoExpose
+TimeSelfRecommendMedal ContentItemEntity PaymentStatus GuideDetailEntity ArticleWrapper
+RechargeDetailEntity RechargeDetailOfferList RechargeDetailOfferListWorkingTypeDesc
+RechargeDetailOfferListProgress RechargeDetailRechargeDetail RechargeDetailRechargeDetailRechargeTypeHash
+RechargeDetailRechargeDetailDetail RechargeDetailOvAccountInfo QuestionGroupEntity QuestionGroupContent
+QuestionGroupUserAnswer QuestionGroupStatusData StudyRoomOverviewEntity ArticleEntity
+StudyRoomOverviewArticleListUser FissionStatisticEntity User QuestionContentEntity GetPriceEntity
+GetPriceFullTime GetPriceHalfTime PubTopicEntity ResTalentContractDetailEntity
+ResTalentContractDetailEnterprise ResTalentContractDetailJobInfo ResTalentContractDetailJobInfoDictJobInfo
+ResTalentContractDetailJobInfoDictJobInfoIcon ResTalentContractDetailJobInfoDictAbilityInfo
+ResTalentContractDetailJobInfoDictAbilityInfoIcon ResTalentContractDetailJobInfoWorkingTypeDesc
+TaskCategoryEntity TalentHomeEntity TalentHomeUserInfo TalentHomeUserInfoTalentInfo
+TalentHomeUserInfoScoreInfo TalentHomeDataStatistics TalentCardEntity TalentCardTalentInfo
+TalentCardTalentAbility TalentCardTalentExpect TalentCardTalentMatch TalentCardTalentMatchMatchParameters
+TalentCardRecommendData TalentCardCheckData ContractDepositEntity ConsensusConfigEntity
+ConsensusConfigArticleInfoEntity ConsensusMeetingTargetEntity ConsensusMeetingContentEntity
+DictAbilityLabelEntity InterviewReasonEntity InterviewReasonConfig HireJobDetailEntity
+HireJobDetailWorkingTypeDesc AccountSettleStatusEntity ApiError ApiErrorHandler RecomTalentEntity
+RecomTalentDictLevelData RecomTalentSalary InviteListItemEntity InviteListItemInviteUserData
+PubTencentMeeting BuyerJudgementScoreEntity TalentExpectEntity TalentExpectDictJobInfo
+TalentExpectDictJobParentInfo TalentExpectDictJobParentInfoIcon TalentExpectExpectLevelInfo
+AgreedLevelInfo AccountBaseInfoEntity TalentDetailFullEntity TalentProjectLog TalentLabel TalentDictLabel
+TalentDictLabelCategory TalentServiceScore TalentServiceScoreStar TalentAbilityListEntity
+TalentAbilityDictAbility TalentAbilityDictAbilityIcon TalentAbilitySimpleEntity
+TalentAbilitySimpleDictAbility TalentInfoCompleteStatus TalentHomepageProgress TalentBusinessProgress
+AppMobileLoginEntity PositionListEntity PositionListWorkingTypeDesc CheckHolidyEntity PubSkuItemInfo
+PubSkuItemInfoDeliverableList PubSkuItemInfoTimeItem EnterpriseFundDetail SIPreviewEntity PubTaskMedalInfo
+TalentHomepageFieldLockEntity VideoAskBasicQuestionEntity VideoAskBasicQuestionVideoAsk
+TaskRequirementItem MeetingNoticeEntity
+`
+  .trim()
+  .split(/\s+/)

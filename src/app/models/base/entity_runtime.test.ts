@@ -6,7 +6,18 @@ import {
   KindsSample,
 } from '../../generated/json/testing/kinds_sample_helper'
 import { JsonConvert } from '../../generated/json/testing/json_convert_testing'
-import { decodeListOrError, decodeOrError, EntityDecodeError, listOf, maxEntityDepth } from './entity_runtime'
+import {
+  boolOf,
+  decodeListOrError,
+  decodeOrError,
+  EntityDecodeError,
+  excerptLength,
+  intOf,
+  intsOf,
+  listOf,
+  maxEntityDepth,
+  realOf,
+} from './entity_runtime'
 
 const read = (json: Record<string, unknown>) => new KindsSample().fromJson(json)
 const fieldOf = (key: string, value: unknown, field: keyof KindsSample) => read({ [key]: value })[field]
@@ -195,6 +206,58 @@ describe('field kinds', () => {
         'KindsSample.child.children[1].children: expected a list of KindsChild, got the text "x"',
       )
     }
+  })
+})
+
+describe('what a decode error shows of the value', () => {
+  const forty = '一二三四五六七八九十'.repeat(4)
+  it.each([
+    {
+      why: 'a short text in full',
+      run: () => intOf('five', 'count'),
+      text: 'count: not an integer: the text "five"',
+    },
+    {
+      why: `a text of ${excerptLength} characters in full`,
+      run: () => intOf(forty, 'count'),
+      text: `count: not an integer: the text "${forty}"`,
+    },
+    {
+      why: 'a longer text cut, and marked',
+      run: () => intOf(`${forty}多`, 'count'),
+      text: `count: not an integer: the text "${forty}"… (cut)`,
+    },
+    { why: 'a number in full', run: () => boolOf(12.5, 'flag'), text: 'flag: not a boolean: number 12.5' },
+    {
+      why: 'no text of a token',
+      run: () => intOf('eyJhbGciOi.secret', 'task_token'),
+      text: 'task_token: not an integer: the text ***',
+    },
+    {
+      why: 'no number of a password',
+      run: () => realOf(true, 'login_Password'),
+      text: 'login_Password: no real conversion for boolean ***',
+    },
+    {
+      why: "no element of a secret list, but the element's place",
+      run: () => intsOf([1, 'x1'], 'refresh_token'),
+      text: 'refresh_token[1]: not an integer: the text ***',
+    },
+    {
+      why: "an answer's code, which is no secret",
+      run: () => intOf('E42', 'code'),
+      text: 'code: not an integer: the text "E42"',
+    },
+  ])('$why', ({ run, text }) => {
+    const error = (() => {
+      try {
+        run()
+      } catch (caught) {
+        return caught
+      }
+    })()
+    expect(error).toBeInstanceOf(EntityDecodeError)
+    expect((error as EntityDecodeError).message).toBe(text)
   })
 })
 

@@ -7,11 +7,11 @@ import {
 import { decodeListOrError } from '../base/entity_runtime'
 import { entityFixture } from '../../testing/entity_fixtures'
 
-const fixture = entityFixture('linkage')
+const plans = entityFixture('linkage', 'plan_list')
 
 describe('linkage plans', () => {
   it('reads the seeded plan list in order', () => {
-    const result = decodeListOrError(LinkagePlanEntity, entityFixture('linkage', 'plan_list').lists)
+    const result = decodeListOrError(LinkagePlanEntity, plans.lists)
     if (!result.ok) throw result.error
     const [dialog, invite] = result.value
     expect([dialog!.autoId, dialog!.command, dialog!.createTime, dialog!.plat]).toEqual([
