@@ -5,10 +5,13 @@ import { initSpUtil } from './local_storage/sp_util'
 import { configAppearences, setupErrorView, MyApp, prepareApp, startNavigation } from './app'
 import { AppPages } from './common/routes/app_pages'
 import { loadAllSharedPreferences } from './common/start_up'
+import { registerHttpServices } from './common/http_services'
+import { appNavigator } from './common/routes/app_navigator'
 
 /** Start-up, strictly in order; only the environment, the store and the host choices are awaited. */
 export async function main(): Promise<void> {
   const container = document.getElementById('root')!
+  registerHttpServices(appNavigator)
   await env.prepare({ initLog: Log.init })
   await initSpUtil()
   configAppearences()

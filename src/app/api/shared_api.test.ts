@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { OldHttp } from '../ov_infrastructure_layer/network/old_http'
-import { StubTransport } from '../ov_infrastructure_layer/network/stub_transport'
-import { freshInstallation } from '../ov_infrastructure_layer/network/network_test_support'
+import { StubTransport } from '../testing/stub_transport'
+import { freshInstallation } from '../testing/network_test_support'
+import { useService } from '../../platform/testing/registry'
 import { EnterpriseApi } from './enterprise_api'
 import { MedalApi } from './medal_api'
 import { LinkageApi, linkageDialogs } from '../common/linkage/linkage_api'
@@ -26,11 +27,7 @@ let transport: StubTransport
 beforeEach(async () => {
   await freshInstallation()
   transport = new StubTransport(() => ({ status: 200, body: { status: 1, data: {} } }))
-  OldHttp.useInstance(new OldHttp({ adapter: transport.adapter }))
-})
-afterEach(() => {
-  OldHttp.useInstance(undefined)
-  NewHttp.useInstance(undefined)
+  useService(OldHttp, new OldHttp({ adapter: transport.adapter }))
 })
 
 const ownQuery = (n: number) =>
@@ -117,7 +114,7 @@ describe('shared API calls', () => {
       status: 200,
       body: { success: true, result: { talent_info: { talent_id: 21 } } },
     }))
-    NewHttp.useInstance(new NewHttp({ adapter: newTransport.adapter }))
+    useService(NewHttp, new NewHttp({ adapter: newTransport.adapter }))
     const response = await new TalentApi().getTalentDetail()
     expect(response.isSuccess).toBe(true)
     expect(response.data).toBeInstanceOf(TalentDetailFullEntity)
@@ -179,7 +176,7 @@ describe('LinkageApi.getPlanList', () => {
 describe('LoginModuleManager', () => {
   it("stores the token with the time under the user's key, and clears both for the same user", () => {
     OvSharedPreference.saveUserId(42)
-    const manager = LoginModuleManager.resetForTest(() => 1_715_000_000_000)
+    const manager = new LoginModuleManager(() => 1_715_000_000_000)
     manager.cacheTaskOrvantaToken('tk')
     expect(sp.taskOrvantaApiAuthToken.value).toBe('tk')
     expect(spStore().getInt('tokenTimeStamp42')).toBe(1_715_000_000_000)

@@ -9,6 +9,15 @@ export interface Probe {
 export function ProbeList({ probes }: { probes: readonly Probe[] }) {
   const [result, setResult] = useState('')
   const [busy, setBusy] = useState(false)
+  const run = async (probe: Probe) => {
+    setBusy(true)
+    setResult('')
+    try {
+      setResult(JSON.stringify(await probe.run()))
+    } finally {
+      setBusy(false)
+    }
+  }
   return (
     <div style={{ padding: 16 }}>
       {probes.map((probe) => (
@@ -17,15 +26,7 @@ export function ProbeList({ probes }: { probes: readonly Probe[] }) {
           type="button"
           disabled={busy}
           style={{ display: 'block', margin: '8px 0' }}
-          onClick={async () => {
-            setBusy(true)
-            setResult('')
-            try {
-              setResult(JSON.stringify(await probe.run()))
-            } finally {
-              setBusy(false)
-            }
-          }}
+          onClick={() => void run(probe)}
         >
           {probe.label}
         </button>

@@ -1,10 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import {
-  BaseResponse,
-  ResponseParseType,
-  ResponseState,
-  setResponseDecodeErrorListener,
-} from './base_response'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { BaseResponse, ResponseParseType, ResponseState, ResponseDecodeErrors } from './base_response'
+import { freshRegistry, useService } from '../../../platform/testing/registry'
 import { ApiErrorParser } from './api_error_parser'
 import { parseApiError } from './api_error'
 
@@ -17,7 +13,7 @@ const item = (json: Record<string, unknown>): Item => {
 }
 const { php, java } = ResponseParseType
 
-afterEach(() => setResponseDecodeErrorListener())
+beforeEach(() => freshRegistry())
 
 describe('BaseResponse.from', () => {
   it.each([
@@ -132,7 +128,7 @@ describe('BaseResponse.from', () => {
 
   it('turns data that does not decode into a failure and reports it', () => {
     const reported: unknown[] = []
-    setResponseDecodeErrorListener((e) => reported.push(e))
+    useService(ResponseDecodeErrors, new ResponseDecodeErrors((e) => reported.push(e)))
     const response = BaseResponse.from({ status: 1, data: { id: 'x' } }, item)
     expect(response.isSuccess).toBe(false)
     expect(response.data).toBeUndefined()

@@ -4,6 +4,7 @@ import { ApiErrorParser } from './api_error_parser'
 import { isPlainMap } from '../../ov_infrastructure_layer/network/stringify'
 import { Log } from '../utils/log'
 import { sentry } from '../sentry/ov_sentry'
+import { facade } from '../../../platform/registry'
 
 export enum ResponseState {
   none = 'none',
@@ -27,15 +28,24 @@ export function entityBuilder<T extends { fromJson(json: unknown): T }>(
   return (json) => new make().fromJson(json)
 }
 
-/** Told when an answer's data cannot be decoded into the requested type. */
-export let onResponseDecodeError: (error: unknown) => void = reportDecodeError
+/** Told when an answer's data cannot be decoded into the requested type: logged and reported by default. */
+export class ResponseDecodeErrors {
+  constructor(private readonly listener: (error: unknown) => void = reportDecodeError) {}
+
+  report(error: unknown): void {
+    this.listener(error)
+  }
+}
 
 function reportDecodeError(error: unknown): void {
   Log.e(`answer does not decode: ${String(error)}`)
   void sentry().captureException(error)
 }
-export function setResponseDecodeErrorListener(listener?: (error: unknown) => void): void {
-  onResponseDecodeError = listener ?? reportDecodeError
+
+const decodeErrors: ResponseDecodeErrors = facade(ResponseDecodeErrors, () => new ResponseDecodeErrors())
+
+export function onResponseDecodeError(error: unknown): void {
+  decodeErrors.report(error)
 }
 
 interface Raw {

@@ -21,7 +21,7 @@ export class LinkageApi {
     const answer = await Http.get('action/get_plan_list')
     const response = BaseResponse.from(answer, entityBuilder(LinkagePlanEntity))
     if (!response.isSuccess || !response.list) return
-    const lists = Array.isArray(answer.lists) ? answer.lists : []
+    const lists: readonly unknown[] = Array.isArray(answer.lists) ? (answer.lists as unknown[]) : []
     response.list.forEach((plan, i) => {
       this.schedule(i * 200, () => {
         if (plan.command === 'inviteJoinEnterprise') {

@@ -1,6 +1,6 @@
-import * as Sentry from '@sentry/browser'
+import type { Breadcrumb, Scope } from './sentry_sdk'
+import { facade } from '../../../platform/registry'
 import { Log } from '../utils/log'
-import { maskUrlSecrets } from '../../ov_infrastructure_layer/network/secret_mask'
 import { connectionKind } from '../../ov_infrastructure_layer/network/connectivity'
 import { env } from '../environment'
 import type { NavigatorObserver, PageRoute } from '../../../platform/navigator'
@@ -20,9 +20,10 @@ export interface ReportScope {
 
 /** The error-reporting client, behind an interface so tests can watch it. */
 export interface ErrorReportClient {
-  start(options: { dsn: string; release: string; environment: string; debug: boolean }): void
+  start(options: { dsn: string; release: string; environment: string; debug: boolean }): Promise<void> | void
   setGlobalTag(key: string, value: string): void
-  configureGlobal(callback: (scope: Sentry.Scope) => void): void
+  configureGlobal(callback: (scope: Scope) => void): void
+  addBreadcrumb(breadcrumb: Breadcrumb): void
   captureMessage(
     message: string,
     level: ReportLevel,
@@ -33,39 +34,75 @@ export interface ErrorReportClient {
   captureException(exception: unknown, scope: (scope: ReportScope) => void): void
 }
 
-export const sentryBrowserClient: ErrorReportClient = {
-  start(options) {
-    Sentry.init({
+type SentrySdk = typeof import('./sentry_sdk')
+
+/** Only the path of an address: queries can carry ids, codes and tokens. */
+export function withoutQuery(url: string): string {
+  const cut = url.search(/[?#]/)
+  return cut < 0 ? url : url.slice(0, cut)
+}
+
+/** Breadcrumbs keep route names and paths only; the SDK's own address-change breadcrumbs are off. */
+export function cleanBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  const data = breadcrumb.data
+  if (!data) return breadcrumb
+  const cleaned: Record<string, unknown> = { ...data }
+  for (const key of ['url', 'from', 'to'])
+    if (typeof cleaned[key] === 'string') cleaned[key] = withoutQuery(cleaned[key])
+  return { ...breadcrumb, data: cleaned }
+}
+
+/** The reporting SDK, loaded when reporting starts; until then every call is a no-op. */
+export class SentryBrowserClient implements ErrorReportClient {
+  private sdk: SentrySdk | undefined = undefined
+
+  async start(options: { dsn: string; release: string; environment: string; debug: boolean }) {
+    const sdk = await import('./sentry_sdk')
+    sdk.init({
       ...options,
-      // Request addresses in breadcrumbs may carry a verification code or token in their query.
-      beforeBreadcrumb(breadcrumb) {
-        const url = breadcrumb.data?.url
-        if (typeof url === 'string') breadcrumb.data = { ...breadcrumb.data, url: maskUrlSecrets(url) }
-        return breadcrumb
-      },
+      integrations: [sdk.breadcrumbsIntegration({ history: false })],
+      beforeBreadcrumb: cleanBreadcrumb,
     })
-  },
-  setGlobalTag: (key, value) => Sentry.getGlobalScope().setTag(key, value),
-  configureGlobal: (callback) => callback(Sentry.getGlobalScope()),
-  captureMessage(message, level, scope, hint, entry) {
-    Sentry.withScope((s) => {
+    this.sdk = sdk
+  }
+  setGlobalTag(key: string, value: string) {
+    this.sdk?.getGlobalScope().setTag(key, value)
+  }
+  configureGlobal(callback: (scope: Scope) => void) {
+    if (this.sdk) callback(this.sdk.getGlobalScope())
+  }
+  addBreadcrumb(breadcrumb: Breadcrumb) {
+    this.sdk?.addBreadcrumb(breadcrumb)
+  }
+  captureMessage(
+    message: string,
+    level: ReportLevel,
+    scope: (scope: ReportScope) => void,
+    hint?: Record<string, unknown>,
+    entry?: MessageTemplate,
+  ) {
+    const sdk = this.sdk
+    if (!sdk) return
+    sdk.withScope((s) => {
       scope(s)
       if (hint) s.setExtras(hint)
-      if (entry?.template === undefined && entry?.params === undefined) Sentry.captureMessage(message, level)
+      if (entry?.template === undefined && entry?.params === undefined) sdk.captureMessage(message, level)
       else
-        Sentry.captureEvent({
+        sdk.captureEvent({
           message,
           level,
           logentry: { message: entry.template ?? message, params: entry.params },
         })
     })
-  },
-  captureException(exception, scope) {
-    Sentry.withScope((s) => {
+  }
+  captureException(exception: unknown, scope: (scope: ReportScope) => void) {
+    const sdk = this.sdk
+    if (!sdk) return
+    sdk.withScope((s) => {
       scope(s)
-      Sentry.captureException(exception)
+      sdk.captureException(exception)
     })
-  },
+  }
 }
 
 export interface OvSentryDeps {
@@ -85,7 +122,7 @@ export class OvSentry {
   private readonly connection: () => Promise<string>
 
   constructor(deps: OvSentryDeps = {}) {
-    this.client = deps.client ?? sentryBrowserClient
+    this.client = deps.client ?? new SentryBrowserClient()
     this.dsn = deps.dsn ?? (import.meta.env.VITE_SENTRY_DSN as string | undefined) ?? ''
     this.clientId = deps.clientId ?? (() => (env.isPrepared ? env.clientId : ''))
     this.connection = deps.connection ?? connectionKind
@@ -97,17 +134,21 @@ export class OvSentry {
 
   async register(appRunner: () => void, release: string): Promise<void> {
     if (this.dsn !== '' && !this.started) {
-      this.client.start({ dsn: this.dsn, release, environment: 'production', debug: false })
+      await this.client.start({ dsn: this.dsn, release, environment: 'production', debug: false })
       this.started = true
       this.client.setGlobalTag('client_id', this.clientId())
     }
     appRunner()
   }
 
-  configure(callback: (scope: Sentry.Scope) => void): void {
+  configure(callback: (scope: Scope) => void): void {
     if (!this.started) return
     this.client.setGlobalTag('client_id', this.clientId())
     this.client.configureGlobal(callback)
+  }
+
+  addBreadcrumb(breadcrumb: Breadcrumb): void {
+    if (this.started) this.client.addBreadcrumb(breadcrumb)
   }
 
   async captureException(exception: unknown): Promise<void> {
@@ -155,14 +196,12 @@ export class OvSentry {
   }
 }
 
-let instance: OvSentry | undefined
-/** The process's error reporting, made on first use. */
+/** The process's error reporting; start-up registers it with the installation's client id. */
+export const ovSentry: OvSentry = facade(OvSentry, () => new OvSentry())
+
+/** The process's error reporting. */
 export function sentry(): OvSentry {
-  return (instance ??= new OvSentry())
-}
-/** Start-up gives it the installation's client id; tests give their own. */
-export function setSentry(next: OvSentry): void {
-  instance = next
+  return ovSentry
 }
 
 /** The error-reporting client's navigation observer: page changes become breadcrumbs of later reports. */
@@ -173,7 +212,6 @@ export const sentryNavigatorObserver: NavigatorObserver = {
 }
 
 function navigationBreadcrumb(from: PageRoute | undefined, to: PageRoute | undefined): void {
-  if (!sentry().enabled) return
   // Route locations can carry ids and codes in their query; only names go into reports.
-  Sentry.addBreadcrumb({ category: 'navigation', data: { from: from?.name, to: to?.name } })
+  sentry().addBreadcrumb({ category: 'navigation', data: { from: from?.name, to: to?.name } })
 }

@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiSentryFilter } from './api_sentry_filter'
-import {
-  OvSentry,
-  setSentry,
-  type ErrorReportClient,
-  type MessageTemplate,
-  type ReportLevel,
-} from './ov_sentry'
+import { freshRegistry } from '../../../platform/testing/registry'
+import { OvSentry, type ErrorReportClient, type MessageTemplate, type ReportLevel } from './ov_sentry'
 import { Log } from '../utils/log'
 
 class FakeReportClient implements ErrorReportClient {
@@ -22,6 +17,10 @@ class FakeReportClient implements ErrorReportClient {
   scopeCalls: string[] = []
   exceptions: Array<{ exception: unknown; tags: Record<string, string> }> = []
   failSend = false
+  breadcrumbs: unknown[] = []
+  addBreadcrumb(breadcrumb: unknown) {
+    this.breadcrumbs.push(breadcrumb)
+  }
   start(options: unknown) {
     this.started.push(options)
   }
@@ -61,7 +60,7 @@ function started(client: FakeReportClient, network = 'wifi') {
   return s
 }
 
-afterEach(() => setSentry(new OvSentry({ dsn: '' })))
+beforeEach(() => freshRegistry())
 
 describe('OvSentry', () => {
   it('stays off without a DSN', async () => {
@@ -145,9 +144,11 @@ describe('ApiSentryFilter', () => {
     const client = new FakeReportClient()
     const s = started(client)
     await s.register(() => undefined, 'r')
-    setSentry(s)
     let now = 0
-    const filter = ApiSentryFilter.resetForTest(() => now)
+    const filter = new ApiSentryFilter(
+      () => now,
+      () => s,
+    )
     const passed: number[] = []
     for (const t of times) {
       now = t

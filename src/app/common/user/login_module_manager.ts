@@ -1,19 +1,14 @@
+import { facade } from '../../../platform/registry'
 import { sp } from '../../local_storage/shared_preferencable_constants'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 
 /** Keeps the new-API session token and the time it was stored, per user. */
 export class LoginModuleManager {
-  private static instance: LoginModuleManager | undefined
+  constructor(private readonly now: () => number = Date.now) {}
 
-  private constructor(private readonly now: () => number) {}
-
-  static shared(now: () => number = Date.now): LoginModuleManager {
-    return (LoginModuleManager.instance ??= new LoginModuleManager(now))
-  }
-
-  static resetForTest(now: () => number = Date.now): LoginModuleManager {
-    LoginModuleManager.instance = new LoginModuleManager(now)
-    return LoginModuleManager.instance
+  /** The process's manager. */
+  static shared(): LoginModuleManager {
+    return loginModuleManager
   }
 
   get token(): string {
@@ -32,3 +27,5 @@ export class LoginModuleManager {
     OvSharedPreference.removeDataByKey(OvSharedPreference.tokenTimeStampKey())
   }
 }
+
+const loginModuleManager: LoginModuleManager = facade(LoginModuleManager, () => new LoginModuleManager())

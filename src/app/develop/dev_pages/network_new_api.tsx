@@ -14,7 +14,7 @@ import { OldHttp } from '../../ov_infrastructure_layer/network/old_http'
 export const devRouteName = '/dev/network_new'
 
 const parsed = (answer: Record<string, unknown>) => {
-  const r = BaseResponse.from(answer, undefined, ResponseParseType.java)
+  const r = BaseResponse.from<unknown>(answer, undefined, ResponseParseType.java)
   return { isSuccess: r.isSuccess, data: r.data ?? null, answer }
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiBaseDebug, ApiBaseURL, WebURLItem } from './api_base_url'
 import { HttpUtils } from './http_utils'
-import { freshInstallation } from './network_test_support'
+import { freshInstallation } from '../../testing/network_test_support'
 import { staticPreferences, sp } from '../../local_storage/shared_preferencable_constants'
 import { spStore } from '../../local_storage/sp_util'
 
@@ -64,7 +64,7 @@ describe('ApiBaseURL', () => {
   it('lists 18 old environments and the new "dev" twin', () => {
     const old = ApiBaseDebug.oldHostOptions
     expect(old).toHaveLength(18)
-    expect(old.map((o) => o.type)).toEqual(['0', ...Array(17).fill('1')])
+    expect(old.map((o) => o.type)).toEqual(['0', ...Array<string>(17).fill('1')])
     expect(old[0]!.name).toBe('online')
     expect(old[1]!.name).toBe('beta')
     expect(old[2]!.host).toBe('api-dev01.dev.example')

@@ -1,3 +1,4 @@
+import { facade } from '../../../platform/registry'
 import { env } from '../../common/environment'
 import { spStore } from '../../local_storage/sp_util'
 import { sp, staticPreferences } from '../../local_storage/shared_preferencable_constants'
@@ -41,23 +42,45 @@ export function hostSettingsFromEnv(): ApiHostSettings {
   }
 }
 
+/** The hosts in effect: built in, then changed by the client configuration. One per process. */
+export class ApiHostState {
+  defaultOldHost: string
+  defaultNewHost: string
+  /** The business socket's address; empty until the client configuration gives one. */
+  socketServerAddress = ''
+  /** The analytics project id that the environment choice selects. */
+  trackProjectId = '8'
+  /** Web origin of in-app pages. */
+  webDomain: string
+
+  constructor(readonly settings: ApiHostSettings = hostSettingsFromEnv()) {
+    this.defaultOldHost = settings.oldHost
+    this.defaultNewHost = settings.newHost
+    this.webDomain = settings.webHost
+  }
+}
+
+const hosts: ApiHostState = facade(ApiHostState, () => new ApiHostState())
+
 /** Where requests go: built-in hosts, then the client configuration, then the developer's choice. */
 export class ApiBaseURL {
-  static settings: ApiHostSettings = hostSettingsFromEnv()
-  static _defaultOldHost = ApiBaseURL.settings.oldHost
-  static _defaultNewHost = ApiBaseURL.settings.newHost
-  /** The business socket's address; empty until the client configuration gives one. */
-  static socketServerAddress = ''
-  /** The analytics project id that the environment choice selects. */
-  static trackProjectId = '8'
-
-  /** Back to the built-in state; tests and a fresh process only. */
-  static reset(settings: ApiHostSettings = hostSettingsFromEnv()): void {
-    ApiBaseURL.settings = settings
-    ApiBaseURL._defaultOldHost = settings.oldHost
-    ApiBaseURL._defaultNewHost = settings.newHost
-    ApiBaseURL.socketServerAddress = ''
-    ApiBaseURL.trackProjectId = '8'
+  static get settings(): ApiHostSettings {
+    return hosts.settings
+  }
+  static get _defaultOldHost(): string {
+    return hosts.defaultOldHost
+  }
+  static get _defaultNewHost(): string {
+    return hosts.defaultNewHost
+  }
+  static get socketServerAddress(): string {
+    return hosts.socketServerAddress
+  }
+  static set socketServerAddress(value: string) {
+    hosts.socketServerAddress = value
+  }
+  static get trackProjectId(): string {
+    return hosts.trackProjectId
   }
 
   /** The old API's base, versioned by the app's own version; read afresh for every request. */
@@ -83,9 +106,9 @@ export class ApiBaseURL {
   static configureHost(newHost: string, prefix: string): void {
     if (prefix !== '') {
       const parts = prefix.split('api/')
-      ApiBaseURL._defaultOldHost = parts.length >= 2 ? parts[0]! : prefix
+      hosts.defaultOldHost = parts.length >= 2 ? parts[0]! : prefix
     }
-    if (newHost !== '') ApiBaseURL._defaultNewHost = newHost
+    if (newHost !== '') hosts.defaultNewHost = newHost
   }
 
   static get isTestEnv(): boolean {
@@ -108,7 +131,7 @@ export class ApiBaseURL {
   }
 
   static loadBaseApiIdentifier(): void {
-    ApiBaseURL.trackProjectId = staticPreferences.apiIdentifier.value !== '' ? '7' : '8'
+    hosts.trackProjectId = staticPreferences.apiIdentifier.value !== '' ? '7' : '8'
   }
 
   static saveBaseApiIdentifierAndHost(identifier?: string, host?: string): void {
@@ -120,7 +143,9 @@ export class ApiBaseURL {
 
 /** A page of the web site shown in the app. */
 export class WebURLItem {
-  static domain = ApiBaseURL.settings.webHost
+  static get domain(): string {
+    return hosts.webDomain
+  }
 
   constructor(
     readonly title: string,
@@ -138,13 +163,13 @@ export class WebURLItem {
   }
 
   static loadH5DomainIdentifier(): void {
-    WebURLItem.domain = WebURLItem.getWebHost(spStore().getString(PrefKeys.developmentH5Host))
+    hosts.webDomain = WebURLItem.getWebHost(spStore().getString(PrefKeys.developmentH5Host))
   }
 
   static saveH5DomainIdentifier(identifier?: string): void {
     if (identifier) spStore().setString(PrefKeys.developmentH5Host, identifier)
     else spStore().remove(PrefKeys.developmentH5Host)
-    WebURLItem.domain = WebURLItem.getWebHost(identifier)
+    hosts.webDomain = WebURLItem.getWebHost(identifier)
   }
 }
 

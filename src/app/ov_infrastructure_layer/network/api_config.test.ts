@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { loadApiConfig } from './api_config'
 import { OldHttp } from './old_http'
-import { ApiBaseURL } from './api_base_url'
-import { freshInstallation } from './network_test_support'
+import { ApiBaseURL, ApiHostState } from './api_base_url'
+import { freshInstallation, testHosts } from '../../testing/network_test_support'
+import { useService } from '../../../platform/testing/registry'
 import { staticPreferences, sp } from '../../local_storage/shared_preferencable_constants'
 import { eventBus, RefreshEvent } from '../../common/event_bus'
 import { ApiOptions } from './api_options'
@@ -33,7 +34,6 @@ const get = async () => {
 
 beforeEach(async () => {
   await freshInstallation()
-  OldHttp.useInstance(new OldHttp())
   gets = 0
   answers = [seeded]
 })
@@ -64,7 +64,8 @@ describe('Http.Apiconfig', () => {
 
   it('applies a matching cache before the network answers, and stores the refresh for the next start', async () => {
     await loadApiConfig(get)
-    ApiBaseURL.reset(ApiBaseURL.settings)
+    // A new process: the hosts are the built-in ones again.
+    useService(ApiHostState, new ApiHostState(testHosts))
     let answer!: (a: Record<string, unknown>) => void
     const later = { ...seeded, data: { ...seeded.data, socket_server_address: 'wss://new.example' } }
     answers = [new Promise((r) => (answer = r)), later]
@@ -73,9 +74,8 @@ describe('Http.Apiconfig', () => {
     expect(ApiBaseURL.socketServerAddress).toBe('wss://socket.cfg.example')
     answer(later)
     await new Promise((r) => setTimeout(r, 0))
-    expect(JSON.parse(staticPreferences.apiCacheData.value).data.socket_server_address).toBe(
-      'wss://new.example',
-    )
+    const stored = JSON.parse(staticPreferences.apiCacheData.value) as typeof seeded
+    expect(stored.data.socket_server_address).toBe('wss://new.example')
     expect(ApiBaseURL.socketServerAddress).toBe('wss://socket.cfg.example')
   })
 

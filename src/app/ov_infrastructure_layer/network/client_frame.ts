@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios'
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios'
 import dayjs from 'dayjs'
 import { env } from '../../common/environment'
 import { uuidV4 } from '../../../platform/uuid'
@@ -6,28 +6,29 @@ import { FConsole } from '../../../libs/fconsole/fconsole'
 import { ApiSigner } from '../../common/api/api_signer'
 import { ApiSentryFilter } from '../../common/sentry/api_sentry_filter'
 import { sp } from '../../local_storage/shared_preferencable_constants'
-import { appNavigator } from '../../common/routes/app_navigator'
 import { NetResponse, type NetRetryLog } from './net_response'
-import { stringifyMap, isPlainMap } from './stringify'
-import { maskSecrets, maskUrlSecrets } from './secret_mask'
+import { isPlainMap } from './stringify'
+import { maskUrlSecrets, shownBody } from './secret_mask'
 import {
   debugMessage,
   encodeQuery,
   joinUrl,
   platformName,
-  textForm,
   timeZoneField,
   type RequestRecord,
 } from './request_text'
 import {
+  attemptDeadlineMs,
   defaultTimeouts,
   failureKind,
   isHttpLayerError,
   phaseTimedFetchAdapter,
+  TimeoutCode,
   type HttpTimeouts,
 } from './transport'
 import { DeveloperConfig, stopProxy, tryLoadProxyConfig } from './developer_proxy'
 import { networkDialogPresenter, type NetworkDialogAction } from './network_error_dialog'
+import { currentPageName } from './current_route'
 import { HttpUtils } from './http_utils'
 import { trySetupInterceptor } from './interceptors'
 import type { ApiOptions } from './api_options'
@@ -35,18 +36,23 @@ import type { ApiOptions } from './api_options'
 /** What a client takes from its surroundings; tests pass their own. */
 export interface HttpDeps {
   adapter?: AxiosAdapter
+  /** What the default transport sends with; the browser's fetch. */
+  fetch?: typeof fetch
   timeouts?: HttpTimeouts
+  /** The longest one attempt may take. */
+  deadlineMs?: number
   now?: () => number
   random?: () => number
   sleep?: (ms: number) => Promise<void>
   uuid?: () => string
   platform?: () => string
+  /** The name of the page on top of the app's navigator. */
   currentRoute?: () => string | undefined
   diagnostics?: () => Promise<string[]>
 }
 
 /** One attempt to send, as both clients describe it. */
-export interface AttemptSpec {
+export interface AttemptPlan {
   method: 'GET' | 'POST'
   path: string
   baseUrl: string
@@ -55,8 +61,8 @@ export interface AttemptSpec {
   data: unknown
   /** What the signature covers. */
   signInput: unknown
-  /** Text of the console's request entry. */
-  consoleParams: string
+  /** Text of the console's request entry; made only while the console is on. */
+  consoleParams: () => string
   failureBody: (error: unknown) => Record<string, unknown>
 }
 
@@ -70,6 +76,7 @@ export class ClientFrame {
   private readonly platform: () => string
   private readonly currentRoute: () => string | undefined
   readonly diagnostics: () => Promise<string[]>
+  private readonly deadlineMs: number
 
   constructor(deps: HttpDeps, baseUrl: string) {
     this.now = deps.now ?? Date.now
@@ -77,11 +84,12 @@ export class ClientFrame {
     this.sleep = deps.sleep
     this.uuid = deps.uuid ?? uuidV4
     this.platform = deps.platform ?? (() => platformName())
-    this.currentRoute = deps.currentRoute ?? (() => appNavigator.current?.location)
+    this.currentRoute = deps.currentRoute ?? currentPageName
+    this.deadlineMs = deps.deadlineMs ?? attemptDeadlineMs
     this.diagnostics = deps.diagnostics ?? (() => HttpUtils.detectsNetworkCondition())
     this.client = axios.create({
       baseURL: baseUrl,
-      adapter: deps.adapter ?? phaseTimedFetchAdapter(deps.timeouts ?? defaultTimeouts),
+      adapter: deps.adapter ?? phaseTimedFetchAdapter(deps.timeouts ?? defaultTimeouts, deps.fetch),
       // A text body goes out as it is, a map as a JSON object.
       transformRequest: [
         (data: unknown) => (data === undefined || typeof data === 'string' ? data : JSON.stringify(data)),
@@ -91,7 +99,7 @@ export class ClientFrame {
     tryLoadProxyConfig()
   }
 
-  /** The route on top of the app's navigator, cut before its query. */
+  /** The name of the page on top of the app's navigator (never a dialog or sheet), cut before any query. */
   getPureRoute(): string {
     return (this.currentRoute() ?? '').split('?')[0]!
   }
@@ -111,45 +119,51 @@ export class ClientFrame {
     }
   }
 
-  async sendAttempt(spec: AttemptSpec, onFailure: (error: unknown) => void): Promise<NetResponse> {
-    FConsole.request(spec.method, `${spec.baseUrl} ${spec.path}`, spec.consoleParams)
-    this.client.defaults.baseURL = spec.baseUrl
-    const query: Record<string, unknown> = { ...spec.query }
+  async sendAttempt(plan: AttemptPlan, onFailure: (error: unknown) => void): Promise<NetResponse> {
+    const shownPath = maskUrlSecrets(plan.path)
+    if (FConsole.enabled) FConsole.request(plan.method, `${plan.baseUrl} ${shownPath}`, plan.consoleParams())
+    this.client.defaults.baseURL = plan.baseUrl
+    const query: Record<string, unknown> = { ...plan.query }
     for (const [key, value] of Object.entries(this.commonQuery())) if (!(key in query)) query[key] = value
-    query._token = new ApiSigner(this.now).sign(spec.signInput)
-    const url = `${joinUrl(spec.baseUrl, spec.path)}?${encodeQuery(query)}`
+    query._token = new ApiSigner(this.now).sign(plan.signInput)
+    const url = `${joinUrl(plan.baseUrl, plan.path)}?${encodeQuery(query)}`
     const record: RequestRecord = {
-      method: spec.method,
-      path: spec.path,
-      baseUrl: spec.baseUrl,
+      method: plan.method,
+      path: plan.path,
+      baseUrl: plan.baseUrl,
       url,
       query,
-      data: spec.data,
+      data: plan.data,
     }
     try {
-      const response = await this.client.request({
-        url,
-        baseURL: '',
-        method: spec.method,
-        data: spec.method === 'POST' ? spec.data : undefined,
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      })
+      const response = await this.withinDeadline((signal) =>
+        this.client.request({
+          url,
+          baseURL: '',
+          method: plan.method,
+          data: plan.method === 'POST' ? plan.data : undefined,
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
+          signal,
+        }),
+      )
       ;(response.config as { record?: RequestRecord }).record = record
-      FConsole.response(spec.method, spec.baseUrl + spec.path, textForm(maskSecrets(response.data)))
+      if (FConsole.enabled)
+        FConsole.response(plan.method, plan.baseUrl + shownPath, shownBody(response.data, 'received'))
       return new NetResponse(response)
     } catch (error) {
-      FConsole.response(spec.method, spec.baseUrl + spec.path, `error: ${String(error)}`)
+      if (FConsole.enabled)
+        FConsole.response(plan.method, plan.baseUrl + shownPath, `error: ${String(error)}`)
       onFailure(error)
       const failure: AxiosResponse = {
-        data: spec.failureBody(error),
+        data: plan.failureBody(error),
         status: 0,
         statusText: '',
         headers: {},
         config: {
           url,
-          baseURL: spec.baseUrl,
-          method: spec.method,
-          data: spec.data,
+          baseURL: plan.baseUrl,
+          method: plan.method,
+          data: plan.data,
           params: query,
           record,
         } as never,
@@ -159,19 +173,38 @@ export class ClientFrame {
     }
   }
 
-  /** The developer error dialog; `oneAtATime` keeps a second one from opening while one is shown. */
+  /** Ends an attempt at the deadline even when its transport never settles; the transport is told to stop. */
+  private async withinDeadline<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const abort = new AbortController()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new AxiosError(`deadline of ${this.deadlineMs}ms`, TimeoutCode.deadline)
+        abort.abort(error)
+        reject(error)
+      }, this.deadlineMs)
+    })
+    try {
+      return await Promise.race([send(abort.signal), deadline])
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  /** The developer error dialog; `guard` keeps a second one from opening while one is shown. */
   showErrorDialog(error: unknown, path: string, guard?: { visible: boolean }): void {
     if (!error || guard?.visible) return
     if (sp.networkErrorDialog.value !== true || !isHttpLayerError(error)) return
-    const present = networkDialogPresenter()
-    if (!present) return
+    const presenter = networkDialogPresenter()
+    if (!presenter) return
     const actions: NetworkDialogAction[] = []
     if (DeveloperConfig.openProxy)
       actions.push({ text: '关闭代理', onTap: (close) => (stopProxy(), close()) })
     actions.push({ text: '知道了', primary: true, onTap: (close) => close() })
     const content = `${dayjs(this.now()).format('HH:mm:ss')}\n${path.split('?')[0]}\n${failureKind(error)}`
     if (guard) guard.visible = true
-    present({ title: '网络错误', content, actions })
+    presenter
+      .present({ title: '网络错误', content, actions })
       .catch(() => undefined)
       .finally(() => {
         if (guard) guard.visible = false
@@ -195,17 +228,28 @@ export class ClientFrame {
       s.setTag('network-retry', String(options.retryWhenConnectFail))
     }
     const filter = ApiSentryFilter.shared()
-    const message = () => debugMessage(response.response, logs)
+    const message = () => safeDebugMessage(response.response, logs)
     if (response.error !== undefined) {
-      const text = isHttpLayerError(response.error)
-        ? `API ${failureKind(response.error)}: ${message()}`
-        : `API Unknown Error, ${message()}`
+      const error = response.error
+      const text = () =>
+        isHttpLayerError(error)
+          ? `API ${failureKind(error)}: ${message()}`
+          : `API Unknown Error, ${message()}`
       filter.error(text, path, 'error', scope)
       return
     }
     if (logs.length >= 2)
-      filter.error(`API Success after retry ${logs.length} times: ${message()}`, path, 'info', scope)
-    if (!isLogicSuccess(answer)) filter.error(`API Logic Error: ${message()}`, path, 'error', scope)
+      filter.error(() => `API Success after retry ${logs.length} times: ${message()}`, path, 'info', scope)
+    if (!isLogicSuccess(answer)) filter.error(() => `API Logic Error: ${message()}`, path, 'error', scope)
+  }
+}
+
+/** A report's text never costs the report: a text that cannot be made says so. */
+function safeDebugMessage(response: AxiosResponse, logs: readonly NetRetryLog[]): string {
+  try {
+    return debugMessage(response, logs)
+  } catch (error) {
+    return `(no debug text: ${String(error)})`
   }
 }
 
@@ -213,5 +257,3 @@ export class ClientFrame {
 export function handleResponse(response: AxiosResponse): Record<string, unknown> {
   return isPlainMap(response.data) ? response.data : { status: 0, message: '返回数据无法解析' }
 }
-
-export { stringifyMap }

@@ -1,19 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { NewHttp } from './new_http'
-import { StubTransport, type StubOutcome } from './stub_transport'
-import { freshInstallation } from './network_test_support'
+import { StubTransport, type StubOutcome } from '../../testing/stub_transport'
+import { freshInstallation, RecordedReports, reportingTo } from '../../testing/network_test_support'
 import { ApiSigner } from '../../common/api/api_signer'
 import { ApiSentryFilter } from '../../common/sentry/api_sentry_filter'
-import { OvSentry, setSentry, type ErrorReportClient, type ReportLevel } from '../../common/sentry/ov_sentry'
 import { sp } from '../../local_storage/shared_preferencable_constants'
-import { setNetworkDialogPresenter, type NetworkDialog } from './network_error_dialog'
+import { NetworkDialogPresenter, type NetworkDialog } from './network_error_dialog'
+import { useService } from '../../../platform/testing/registry'
 import { ApiBaseURL } from './api_base_url'
 import { BaseResponse, ResponseParseType } from '../../common/api/base_response'
 
 const NOW = 1_715_000_000_000
 let transport: StubTransport
 let ids: number
-let messages: Array<{ message: string; level: ReportLevel; tags: Record<string, string> }>
+let messages: RecordedReports['messages']
 
 function client(handler?: () => StubOutcome) {
   transport = new StubTransport(handler)
@@ -32,26 +32,18 @@ const settle = () => new Promise((r) => setTimeout(r, 0))
 beforeEach(async () => {
   await freshInstallation()
   ids = 0
-  messages = []
-  const reports: ErrorReportClient = {
-    start() {},
-    setGlobalTag() {},
-    configureGlobal() {},
-    captureMessage(message, level, scope) {
-      const tags: Record<string, string> = {}
-      scope({ setTag: (k, v) => (tags[k] = v) })
-      messages.push({ message, level, tags })
-    },
-    captureException() {},
-  }
-  const s = new OvSentry({ client: reports, dsn: 'https://k@r.example/13', connection: async () => 'wifi' })
-  await s.register(() => undefined, 'r')
-  setSentry(s)
+  const reports = new RecordedReports()
+  messages = reports.messages
+  await reportingTo(reports)
   let filterNow = 0
-  ApiSentryFilter.resetForTest(() => filterNow).error('warm-up', '/', 'error', () => undefined)
+  useService(ApiSentryFilter, new ApiSentryFilter(() => filterNow)).error(
+    'warm-up',
+    '/',
+    'error',
+    () => undefined,
+  )
   filterNow = 60_000
 })
-afterEach(() => setNetworkDialogPresenter(undefined))
 
 describe('NewHttp', () => {
   it('posts the fixed body with one id for both ids and the stored token, signed over the body', async () => {
@@ -141,7 +133,9 @@ describe('NewHttp', () => {
 
   it('opens a dialog for every failure while the developer switch is on', async () => {
     const shown: NetworkDialog[] = []
-    setNetworkDialogPresenter(() => new Promise<void>(() => void shown.push({} as NetworkDialog)))
+    useService(NetworkDialogPresenter, {
+      present: () => new Promise<void>(() => void shown.push({} as NetworkDialog)),
+    })
     sp.networkErrorDialog.value = true
     const http = client(() => ({ fail: 'connect' }))
     await http.request('a')

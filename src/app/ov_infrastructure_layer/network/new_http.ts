@@ -3,13 +3,11 @@ import { HttpImpl } from './old_http'
 import { ApiOptions } from './api_options'
 import { NetRetryLog } from './net_response'
 import { ovRetry } from './ov_retry'
-import { UniqueFuture } from '../../../libs/unique_future/unique_future'
-import { RequestQueue } from './request_queue'
 import { ApiBaseURL } from './api_base_url'
 import { ClientFrame, handleResponse, type HttpDeps } from './client_frame'
 import { failureKind, isHttpLayerError } from './transport'
-import { textForm } from './request_text'
-import { maskSecrets } from './secret_mask'
+import { shownBody } from './secret_mask'
+import { registry } from '../../../platform/registry'
 import { sp } from '../../local_storage/shared_preferencable_constants'
 import { Log } from '../../common/utils/log'
 
@@ -24,15 +22,10 @@ export interface NewApiBody {
 }
 
 /** The new API's client: every call one POST of the fixed body, sent once, never queued or shared. */
-export class NewHttp extends HttpImpl {
-  private static _instance: NewHttp | undefined
+/** The running limit the new API's reports name; its requests are never queued. */
+const newApiQueueLimit = 5
 
-  // Kept as on the old client; no new-API request uses them.
-  readonly uniqueFuture = new UniqueFuture()
-  readonly defaultEnableCombineSameRequest = true
-  readonly queue = new RequestQueue(5)
-  readonly defaultEnableQueue = true
-  readonly defaultRetryWhenConnectFail = true
+export class NewHttp extends HttpImpl {
   readonly frame: ClientFrame
   private readonly newId: () => string
 
@@ -43,12 +36,9 @@ export class NewHttp extends HttpImpl {
     this.newId = deps.newId ?? (() => uuidV4().slice(0, 21))
   }
 
+  /** The process's client: the registered one, made on first use. */
   static shared(): NewHttp {
-    return (NewHttp._instance ??= new NewHttp())
-  }
-
-  static useInstance(instance: NewHttp | undefined): void {
-    NewHttp._instance = instance
+    return registry.putIfAbsent(NewHttp, () => new NewHttp(), { service: true })
   }
 
   getDefaultRequestOption(): ApiOptions {
@@ -94,7 +84,7 @@ export class NewHttp extends HttpImpl {
         response,
         logs,
         options,
-        this.queue.maxRunning,
+        newApiQueueLimit,
         (a) => a.success === true,
         answer,
       ),
@@ -112,7 +102,7 @@ export class NewHttp extends HttpImpl {
         data: body,
         signInput: body,
         // The session token never reaches the console in clear.
-        consoleParams: textForm(maskSecrets(body)),
+        consoleParams: () => shownBody(body, 'sent'),
         failureBody: (error) => ({
           status: 0,
           message: '遇到网络错误',

@@ -1,16 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { OldHttp } from './old_http'
 import { ApiOptions } from './api_options'
-import { StubTransport, type StubOutcome } from './stub_transport'
-import { freshInstallation, testClientId } from './network_test_support'
+import { StubTransport, type StubOutcome } from '../../testing/stub_transport'
+import {
+  freshInstallation,
+  RecordedReports,
+  reportingTo,
+  testClientId,
+} from '../../testing/network_test_support'
 import { ApiSigner } from '../../common/api/api_signer'
 import { ApiSentryFilter } from '../../common/sentry/api_sentry_filter'
-import { OvSentry, setSentry, type ErrorReportClient, type ReportLevel } from '../../common/sentry/ov_sentry'
 import { Log } from '../../common/utils/log'
 import { sp } from '../../local_storage/shared_preferencable_constants'
-import { setNetworkDialogPresenter, type NetworkDialog } from './network_error_dialog'
+import { NetworkDialogPresenter, type NetworkDialog } from './network_error_dialog'
 import { DeveloperConfig } from './developer_proxy'
 import { spStore } from '../../local_storage/sp_util'
+import { useService } from '../../../platform/testing/registry'
 import dayjs from 'dayjs'
 import { timeZoneField } from './request_text'
 
@@ -19,25 +24,8 @@ const NOW = Date.UTC(2024, 4, 6, 4, 30, 15, 400)
 const stamp = dayjs(NOW).format('YYYY/MM/DD HH:mm:ss')
 const clock = dayjs(NOW).format('HH:mm:ss')
 
-class Reports implements ErrorReportClient {
-  messages: Array<{ message: string; level: ReportLevel; tags: Record<string, string> }> = []
-  start() {}
-  setGlobalTag() {}
-  configureGlobal() {}
-  captureMessage(
-    message: string,
-    level: ReportLevel,
-    scope: (s: { setTag(k: string, v: string): void }) => void,
-  ) {
-    const tags: Record<string, string> = {}
-    scope({ setTag: (k, v) => (tags[k] = v) })
-    this.messages.push({ message, level, tags })
-  }
-  captureException() {}
-}
-
 let transport: StubTransport
-let reports: Reports
+let reports: RecordedReports
 let waits: number[]
 let diagnosticsRuns: number
 let logLines: string[]
@@ -65,20 +53,16 @@ beforeEach(async () => {
   diagnosticsRuns = 0
   logLines = []
   Log.useSink({ error: (l) => logLines.push(l) })
-  reports = new Reports()
-  const s = new OvSentry({ client: reports, dsn: 'https://k@r.example/13', connection: async () => 'wifi' })
-  await s.register(() => undefined, 'r')
-  setSentry(s)
+  reports = new RecordedReports()
+  await reportingTo(reports)
   // An old failure in the filter's memory lets the next report through.
   let filterNow = 0
-  const filter = ApiSentryFilter.resetForTest(() => filterNow)
+  const filter = useService(ApiSentryFilter, new ApiSentryFilter(() => filterNow))
   filter.error('warm-up', '/', 'error', () => undefined)
   filterNow = 60_000
 })
 
 afterEach(() => {
-  setNetworkDialogPresenter(undefined)
-  OldHttp._errorDialogVisible.visible = false
   Object.assign(DeveloperConfig, { openProxy: false, host: '', port: '' })
 })
 
@@ -208,21 +192,21 @@ describe('OldHttp: failures become answers', () => {
       calls: 1,
     },
     {
-      name: 'retried POST connect time-out',
+      name: 'POST asking for retries, connect time-out',
       outcome: { fail: 'connect' },
       send: (h: OldHttp) => post(h, retryAll),
       message: '连接超时',
-      calls: 4,
+      calls: 1,
     },
     {
-      name: 'retried POST send time-out',
+      name: 'POST asking for retries, send time-out',
       outcome: { fail: 'send' },
       send: (h: OldHttp) => post(h, retryAll),
       message: '发送超时',
-      calls: 4,
+      calls: 1,
     },
     {
-      name: 'retried POST receive time-out',
+      name: 'POST asking for retries, receive time-out',
       outcome: { fail: 'receive' },
       send: (h: OldHttp) => post(h, retryAll),
       message: '接收超时',
@@ -419,9 +403,9 @@ describe('OldHttp: sharing and queue', () => {
 describe('OldHttp: the developer error dialog', () => {
   it('shows one dialog at a time while the switch is on, and again after it is closed', async () => {
     const shown: Array<{ dialog: NetworkDialog; close: () => void }> = []
-    setNetworkDialogPresenter(
-      (dialog) => new Promise<void>((resolve) => shown.push({ dialog, close: resolve })),
-    )
+    useService(NetworkDialogPresenter, {
+      present: (dialog) => new Promise<void>((resolve) => shown.push({ dialog, close: resolve })),
+    })
     const http = client(() => ({ fail: 'connect' }))
     await http.request('a', 'POST')
     expect(shown).toHaveLength(0)
@@ -439,7 +423,7 @@ describe('OldHttp: the developer error dialog', () => {
 
   it('offers "关闭代理" while the developer proxy is on, and stores it closed', async () => {
     const shown: NetworkDialog[] = []
-    setNetworkDialogPresenter(async (dialog) => void shown.push(dialog))
+    useService(NetworkDialogPresenter, { present: async (dialog) => void shown.push(dialog) })
     sp.networkErrorDialog.value = true
     Object.assign(DeveloperConfig, { openProxy: true, host: '10.0.0.2', port: '8888' })
     await client(() => ({ fail: 'connect' })).request('a', 'POST')

@@ -11,7 +11,8 @@ import { ApiBaseURL } from './api_base_url'
 import { ClientFrame, handleResponse, type HttpDeps } from './client_frame'
 import { failureKind, failureReason, isHttpLayerError } from './transport'
 import { textForm } from './request_text'
-import { maskSecrets } from './secret_mask'
+import { shownBody } from './secret_mask'
+import { registry } from '../../../platform/registry'
 import { BaseResponse, type ResponseBuilder } from '../../common/api/base_response'
 
 /** The empty common base of both API clients. */
@@ -21,8 +22,8 @@ export type HttpMethod = 'GET' | 'POST'
 
 /** The old API's client: common query, signature, retries, queue, sharing, failure answers and reports. */
 export class OldHttp extends HttpImpl {
-  private static _instance: OldHttp | undefined
-  static _errorDialogVisible = { visible: false }
+  /** One developer error dialog at a time. */
+  readonly _errorDialogVisible = { visible: false }
 
   readonly uniqueFuture = new UniqueFuture()
   defaultEnableCombineSameRequest = true
@@ -36,14 +37,9 @@ export class OldHttp extends HttpImpl {
     this.frame = new ClientFrame(deps, ApiBaseURL.baseApi)
   }
 
-  /** The single instance, made on first use. */
+  /** The process's client: the registered one, made on first use. */
   static shared(): OldHttp {
-    return (OldHttp._instance ??= new OldHttp())
-  }
-
-  /** Replaces the single instance (tests, and the browser harness's stub transports). */
-  static useInstance(instance: OldHttp | undefined): void {
-    OldHttp._instance = instance
+    return registry.putIfAbsent(OldHttp, () => new OldHttp(), { service: true })
   }
 
   get defaultMaxRunningCountInQueue(): number {
@@ -128,12 +124,13 @@ export class OldHttp extends HttpImpl {
     return answer
   }
 
+  /**
+   * A POST is never sent twice: a browser cannot tell a wait for the answer's headers from connecting,
+   * so a "connect" time-out may come after the server has taken the body.
+   */
   private shouldRetry(error: unknown, method: HttpMethod): boolean {
-    if (error === undefined || !isHttpLayerError(error)) return false
-    const kind = failureKind(error)
-    if (method === 'GET')
-      return ['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'unknown'].includes(kind)
-    return kind === 'connectionTimeout' || kind === 'sendTimeout'
+    if (method !== 'GET' || error === undefined || !isHttpLayerError(error)) return false
+    return ['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'unknown'].includes(failureKind(error))
   }
 
   /** The function one attempt calls: sent, queued and shared as the options and the client allow. */
@@ -188,7 +185,6 @@ export class OldHttp extends HttpImpl {
     const baseUrl = ApiBaseURL.baseApi
     const callerQuery = stringifyMap(query ?? {})
     const signInput = Object.keys(callerQuery).length > 0 ? callerQuery : isPlainMap(data) ? data : {}
-    const shown = query !== undefined ? textForm(maskSecrets(query)) : textForm(maskSecrets(data))
     return this.frame.sendAttempt(
       {
         method,
@@ -197,13 +193,13 @@ export class OldHttp extends HttpImpl {
         query: callerQuery,
         data,
         signInput,
-        consoleParams: shown,
+        consoleParams: () => shownBody(query !== undefined ? query : data, 'sent'),
         failureBody: (error) => {
           const reason = failureReason(error)
           return { status: 0, message: reason, error: reason }
         },
       },
-      (error) => this.frame.showErrorDialog(error, path, OldHttp._errorDialogVisible),
+      (error) => this.frame.showErrorDialog(error, path, this._errorDialogVisible),
     )
   }
 

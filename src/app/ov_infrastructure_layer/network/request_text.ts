@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import type { AxiosResponse } from 'axios'
 import { isPlainMap } from './stringify'
-import { maskSecrets, maskUrlSecrets } from './secret_mask'
+import { maskUrlSecrets, shownBody } from './secret_mask'
 import type { NetRetryLog } from './net_response'
 
 /** The text form of a value as the request layer prints it: maps as {k: v, …}, lists as [a, b]. */
@@ -63,24 +63,29 @@ function cut(text: string, max: number, tail: string): string {
   return text.length > max ? text.slice(0, max) + tail : text
 }
 
-/** The text of an error report; secrets in the address, the body and the answer are masked. */
+/** Characters of a report's request body and of its answer; what is longer is cut and marked. */
+export const reportBodyLimit = 512
+export const reportAnswerLimit = 1024
+
+/**
+ * The text of an error report; secrets in the address, the body and the answer are masked. Bounded, so
+ * that any answer gives a short text quickly.
+ */
 export function debugMessage(response: AxiosResponse, logs: readonly NetRetryLog[]): string {
   const record = requestRecordOf(response)
-  const finalUrl = maskUrlSecrets(
-    (response.request as { responseURL?: string } | undefined)?.responseURL || record?.url || '',
-  )
+  const responseUrl = (response.request as { responseURL?: string } | undefined)?.responseURL
+  const finalUrl = maskUrlSecrets(responseUrl || record?.url || '')
   const method = record?.method ?? String(response.config?.method ?? '').toUpperCase()
   let text = `[${method}] ${urlPath(finalUrl)}\n`
   text += `url: ${finalUrl}\n`
   const data = record?.data
   if (data !== undefined && data !== null) {
-    const body = typeof data === 'string' ? data : textForm(maskSecrets(data))
-    text += `data: ${cut(body, 512, '...')}\n`
+    const body = shownBody(data, 'sent', { limit: reportBodyLimit + 1 })
+    text += `data: ${cut(body, reportBodyLimit, '...')}\n`
   }
-  const answer = response.data
-  const answerText =
-    isPlainMap(answer) || Array.isArray(answer) ? JSON.stringify(maskSecrets(answer)) : textForm(answer)
-  text += `response: ${cut(answerText, 1024, '...(被截断)')}\n\n`
+  const answer: unknown = response.data
+  const answerText = shownBody(answer, 'received', { json: true, limit: reportAnswerLimit + 1 })
+  text += `response: ${cut(answerText, reportAnswerLimit, '...(被截断)')}\n\n`
   if (logs.length >= 2) {
     text += '\n'
     for (const log of logs) {

@@ -1,19 +1,32 @@
 import { describe, expect, it } from 'vitest'
-import { maskSecrets, maskSecretsInText, maskUrlSecrets } from './secret_mask'
+import { maskSecretsInText, maskUrlSecrets, maxShownDepth, shownBody, shownText } from './secret_mask'
+
+const nested = (levels: number): unknown => {
+  let value: unknown = 'bottom'
+  for (let i = 0; i < levels; i++) value = { a: value }
+  return value
+}
 
 describe('secret masking', () => {
-  it('masks token, password and code values at any depth and keeps the rest', () => {
-    expect(
-      maskSecrets({
-        token: 'tk',
-        parameter: { password: 'pw', list: [{ code: '1234', page: 1 }] },
-        _token: 'sig',
-      }),
-    ).toEqual({
-      token: '***',
-      parameter: { password: '***', list: [{ code: '***', page: 1 }] },
+  it('masks tokens and passwords at any depth, and "code" only in what is sent', () => {
+    const value = {
+      token: 'tk',
+      task_token: 'tt',
+      parameter: { password: 'pw', list: [{ code: '1234', page: 1 }] },
+      accessToken: 'at',
       _token: 'sig',
-    })
+    }
+    expect(shownText(value, 'sent')).toBe(
+      '{token: ***, task_token: ***, parameter: {password: ***, list: [{code: ***, page: 1}]}, accessToken: ***, _token: ***}',
+    )
+    expect(shownText({ status: 0, code: 4001, data: { token: 'x' } }, 'received', { json: true })).toBe(
+      '{"status":0,"code":4001,"data":{"token":"***"}}',
+    )
+  })
+
+  it('writes JSON as JSON.stringify does for plain data', () => {
+    const value = { a: 'x"y', b: [1, null, true], c: undefined, d: { e: 1.5 }, f: NaN }
+    expect(shownText(value, 'received', { json: true })).toBe(JSON.stringify(value))
   })
 
   it.each([
@@ -21,12 +34,37 @@ describe('secret masking', () => {
       'https://h/api/1/user/validate_code?code=1234&_client_id=c',
       'https://h/api/1/user/validate_code?code=***&_client_id=c',
     ],
-    ['/x?token=a&password=b&_token=s', '/x?token=***&password=***&_token=s'],
+    ['/x?token=a&password=b&task_token=t&page=2', '/x?token=***&password=***&task_token=***&page=2'],
+    ['user/reset?new_password=p#top', 'user/reset?new_password=***#top'],
     ['/x', '/x'],
   ])('%s → %s', (url, masked) => expect(maskUrlSecrets(url)).toBe(masked))
 
-  it('masks JSON texts and leaves other texts alone', () => {
-    expect(maskSecretsInText('{"token":"abc","a":1}')).toBe('{"token":"***","a":1}')
-    expect(maskSecretsInText('token=abc')).toBe('token=abc')
+  it.each([
+    { name: 'a JSON object', text: '{"token":"abc","a":1}', masked: '{"token":"***","a":1}' },
+    { name: 'a JSON list', text: '[{"password":"p"}]', masked: '[{"password":"***"}]' },
+    {
+      name: 'form pairs',
+      text: 'mobile=138&password=md5&code=12',
+      masked: 'mobile=138&password=***&code=***',
+    },
+    { name: 'a plain text', text: 'hello token', masked: 'hello token' },
+    { name: 'broken JSON read as text', text: '{"token":', masked: '{"token":' },
+  ])('masks $name sent as a body', ({ text, masked }) => {
+    expect(maskSecretsInText(text, 'sent')).toBe(masked)
+  })
+
+  it('keeps the server\'s "code" in an answer text', () => {
+    expect(maskSecretsInText('{"code":7,"token":"t"}', 'received')).toBe('{"code":7,"token":"***"}')
+    expect(shownBody('code=7&token=t', 'received')).toBe('code=7&token=***')
+  })
+
+  it('stops at the deepest shown level and at the length limit', () => {
+    const deep = shownText(nested(10_000), 'received')
+    expect(deep).toBe(`${'{a: '.repeat(maxShownDepth)}…${'}'.repeat(maxShownDepth)}`)
+    const long = shownText({ list: Array.from({ length: 100_000 }, (_, i) => i) }, 'received', { limit: 50 })
+    expect(long).toHaveLength(51)
+    expect(long.endsWith('…')).toBe(true)
+    const text = maskSecretsInText(`a=1&password=${'p'.repeat(100)}`, 'sent', 20)
+    expect(text).toBe('a=1&password=***…')
   })
 })

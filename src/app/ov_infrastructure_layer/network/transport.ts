@@ -17,11 +17,20 @@ export interface HttpTimeouts {
 }
 export const defaultTimeouts: HttpTimeouts = { connect: 5000, send: 5000, receive: 6000 }
 
+/**
+ * The longest one attempt may take, whatever the server does: one that sends a byte every few seconds
+ * never meets the receive time-out, and would otherwise hold its queue slot and every request shared
+ * with it for ever.
+ */
+export const attemptDeadlineMs = 30_000
+
 /** Error codes our transport gives the three time-outs, so they can be told apart. */
 export const TimeoutCode = {
   connect: 'ECONNECT_TIMEOUT',
   send: 'ESEND_TIMEOUT',
   receive: 'ERECEIVE_TIMEOUT',
+  /** The attempt outlived `attemptDeadlineMs`; counted as a receive time-out. */
+  deadline: 'EDEADLINE',
 } as const
 
 /** The kind of a failed attempt; `notHttp` is an error that did not come from the HTTP layer. */
@@ -33,7 +42,12 @@ export function failureKind(error: unknown): FailureKind {
   if (!isAxiosError(error)) return 'notHttp'
   if (error.code === TimeoutCode.connect || error.code === AxiosError.ETIMEDOUT) return 'connectionTimeout'
   if (error.code === TimeoutCode.send) return 'sendTimeout'
-  if (error.code === TimeoutCode.receive || error.code === AxiosError.ECONNABORTED) return 'receiveTimeout'
+  if (
+    error.code === TimeoutCode.receive ||
+    error.code === TimeoutCode.deadline ||
+    error.code === AxiosError.ECONNABORTED
+  )
+    return 'receiveTimeout'
   if (error.code === AxiosError.ERR_CANCELED) return 'cancel'
   if (error.response) return 'badResponse'
   return 'unknown'
@@ -64,7 +78,10 @@ export function failureReason(error: unknown): string {
  * within the connect time, and a gap in the answer's body longer than the receive time. A browser does
  * not show when an upload ends before the answer starts, so waiting for headers counts as connecting.
  */
-export function phaseTimedFetchAdapter(timeouts: HttpTimeouts = defaultTimeouts): AxiosAdapter {
+export function phaseTimedFetchAdapter(
+  timeouts: HttpTimeouts = defaultTimeouts,
+  send: typeof fetch = (input, init) => fetch(input, init),
+): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig) => {
     const abort = new AbortController()
     let timer: ReturnType<typeof setTimeout> | undefined
@@ -85,7 +102,11 @@ export function phaseTimedFetchAdapter(timeouts: HttpTimeouts = defaultTimeouts)
     }
     const failure = (error: unknown): AxiosError => {
       if (timedOut) return timedOut
-      if (config.signal?.aborted) return new CanceledError(undefined, config) as AxiosError
+      if (config.signal?.aborted) {
+        // The caller's deadline names itself; any other abort is a cancellation.
+        const reason: unknown = (config.signal as AbortSignal).reason
+        return isAxiosError(reason) ? reason : (new CanceledError(undefined, config) as AxiosError)
+      }
       return new AxiosError(
         error instanceof Error ? error.message : 'Network Error',
         AxiosError.ERR_NETWORK,
@@ -99,7 +120,7 @@ export function phaseTimedFetchAdapter(timeouts: HttpTimeouts = defaultTimeouts)
       )
       let answer: Response
       try {
-        answer = await fetch(config.url ?? '', {
+        answer = await send(config.url ?? '', {
           method,
           headers,
           body: method === 'GET' ? undefined : (config.data as BodyInit | undefined),

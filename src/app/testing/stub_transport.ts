@@ -5,7 +5,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios'
-import { TimeoutCode } from './transport'
+import { TimeoutCode } from '../ov_infrastructure_layer/network/transport'
 
 /** What the stub server does with one request. */
 export type StubOutcome =
@@ -35,7 +35,8 @@ export class StubTransport {
 
   readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const url = new URL(config.url ?? '', 'https://stub.invalid')
-    const body = typeof config.data === 'string' ? safeJson(config.data) : config.data
+    const data: unknown = config.data
+    const body = typeof data === 'string' ? safeJson(data) : data
     const call: StubCall = {
       method: (config.method ?? '').toUpperCase(),
       url: config.url ?? '',

@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { OldHttp } from './old_http'
+import { ApiOptions } from './api_options'
+import { attemptDeadlineMs } from './transport'
+import { defaultShownLimit } from './secret_mask'
+import { StubTransport } from '../../testing/stub_transport'
+import { freshInstallation, RecordedReports, reportingTo } from '../../testing/network_test_support'
+import { ApiSentryFilter } from '../../common/sentry/api_sentry_filter'
+import { FConsole } from '../../../libs/fconsole/fconsole'
+import { useService } from '../../../platform/testing/registry'
+
+/** A server the test steers through the browser's fetch: what it answers per path, and what it was sent. */
+class FetchServer {
+  readonly sent: Array<{ method: string; url: string }> = []
+  constructor(private readonly answer: (url: string, signal: AbortSignal | undefined) => Promise<Response>) {}
+  readonly fetch: typeof fetch = (input, init) => {
+    this.sent.push({ method: init?.method ?? 'GET', url: String(input) })
+    return this.answer(String(input), init?.signal ?? undefined)
+  }
+  hits(path: string): number {
+    return this.sent.filter((r) => r.url.includes(path)).length
+  }
+}
+
+const aborted = (signal: AbortSignal | undefined, stop: () => void, fail: (e: unknown) => void) =>
+  signal?.addEventListener('abort', () => (stop(), fail(new DOMException('aborted', 'AbortError'))))
+
+/** Headers at once, then one byte every two seconds for ever: never a receive time-out. */
+function trickling(signal: AbortSignal | undefined): Promise<Response> {
+  let timer: ReturnType<typeof setInterval> | undefined
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      timer = setInterval(() => controller.enqueue(new Uint8Array([32])), 2000)
+      aborted(
+        signal,
+        () => clearInterval(timer),
+        (e) => controller.error(e),
+      )
+    },
+  })
+  return Promise.resolve(new Response(body, { status: 200 }))
+}
+
+/** Headers only after a minute. */
+function lateHeaders(signal: AbortSignal | undefined): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(new Response('{"status":1}')), 60_000)
+    aborted(signal, () => clearTimeout(timer), reject)
+  })
+}
+
+const ok = () => Promise.resolve(new Response('{"status":1,"data":{}}', { status: 200 }))
+
+let reports: RecordedReports
+
+function fetchClient(server: FetchServer) {
+  return new OldHttp({ fetch: server.fetch, sleep: async () => undefined, diagnostics: async () => [] })
+}
+
+beforeEach(async () => {
+  await freshInstallation()
+  reports = new RecordedReports()
+  await reportingTo(reports)
+  let filterNow = 0
+  useService(ApiSentryFilter, new ApiSentryFilter(() => filterNow)).error('warm-up', '/', 'error', () => {})
+  filterNow = 60_000
+})
+afterEach(() => vi.useRealTimers())
+
+describe('OldHttp: every attempt ends', () => {
+  it('ends a trickling answer at the deadline, frees its queue slot, and the next queued GET runs', async () => {
+    vi.useFakeTimers()
+    const server = new FetchServer((url, signal) => (url.includes('/slow') ? trickling(signal) : ok()))
+    const http = fetchClient(server)
+    http.init(true, true, 1, true)
+    const once = new ApiOptions(false, true, false)
+    const slow = http.request('t/slow', 'GET', once)
+    const next = http.request('t/next', 'GET', once)
+    let slowAnswer: unknown
+    void slow.then((a) => (slowAnswer = a))
+    await vi.advanceTimersByTimeAsync(attemptDeadlineMs - 100)
+    expect(slowAnswer).toBeUndefined()
+    expect(server.hits('/next')).toBe(0)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(slowAnswer).toEqual({ status: 0, message: '接收超时', error: '接收超时' })
+    expect(await next).toEqual({ status: 1, data: {} })
+    expect(server.hits('/next')).toBe(1)
+  })
+
+  it('ends an attempt whose transport never settles', async () => {
+    vi.useFakeTimers()
+    const transport = new StubTransport(() => new Promise(() => {}))
+    const http = new OldHttp({ adapter: transport.adapter })
+    const answer = http.request('t/stuck', 'POST', undefined, { data: { a: 1 } })
+    await vi.advanceTimersByTimeAsync(attemptDeadlineMs)
+    expect(await answer).toEqual({ status: 0, message: '接收超时', error: '接收超时' })
+  })
+
+  it.each([
+    { method: 'POST', hits: 1 },
+    { method: 'GET', hits: 4 },
+  ])(
+    'sends a $method whose headers come late $hits time(s), even when retries are asked for',
+    async ({ method, hits }) => {
+      vi.useFakeTimers()
+      const server = new FetchServer((_url, signal) => lateHeaders(signal))
+      const answer = fetchClient(server).request('t/late', method, new ApiOptions(true, false, false), {
+        data: { a: 1 },
+      })
+      await vi.advanceTimersByTimeAsync(4 * 5000 + 100)
+      expect(await answer).toEqual({ status: 0, message: '连接超时', error: '连接超时' })
+      expect(server.hits('/t/late')).toBe(hits)
+    },
+  )
+})
+
+describe('OldHttp: debug texts', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0))
+
+  it('masks "task_token", a text body and a query inside the path in the console and the report', async () => {
+    FConsole.enabled = true
+    const transport = new StubTransport(() => ({
+      status: 200,
+      body: { status: 0, code: 4031, data: { task_token: 'server-task-secret' } },
+    }))
+    const http = new OldHttp({ adapter: transport.adapter })
+    await http.request('user/login?code=5678&from=sms', 'POST', undefined, {
+      data: 'mobile=138&password=md5pass&task_token=client-task-secret',
+    })
+    await settle()
+    const report = reports.messages.find((m) => m.message.startsWith('API Logic Error'))!.message
+    const console = [...FConsole.requests, ...FConsole.responses].map((e) => e.text).join('\n')
+    for (const text of [report, console]) {
+      for (const secret of ['5678', 'md5pass', 'client-task-secret', 'server-task-secret'])
+        expect(text).not.toContain(secret)
+      expect(text).toContain('login?code=***&from=sms')
+    }
+    expect(report).toContain('data: mobile=138&password=***&task_token=***\n')
+    expect(report).toContain('response: {"status":0,"code":4031,"data":{"task_token":"***"}}')
+    expect(FConsole.requests[0]!.text).toContain('params=mobile=138&password=***&task_token=***')
+    // The server reaches the request unmasked.
+    expect(transport.calls[0]!.body).toBe('mobile=138&password=md5pass&task_token=client-task-secret')
+    expect(transport.queryOf(0).code).toBe('5678')
+  })
+
+  it('delivers an answer nested 10,000 levels deep, with the console and reporting on', async () => {
+    FConsole.enabled = true
+    let deep = '"bottom"'
+    for (let i = 0; i < 10_000; i++) deep = `{"a":${deep}}`
+    const transport = new StubTransport(() => ({ status: 200, body: `{"status":0,"data":${deep}}` }))
+    const answer = await new OldHttp({ adapter: transport.adapter }).request('t/deep', 'GET')
+    let level: unknown = answer.data
+    for (let i = 0; i < 10_000; i++) level = (level as { a: unknown }).a
+    expect(level).toBe('bottom')
+    await settle()
+    expect(FConsole.responses).toHaveLength(1)
+    expect(reports.messages.map((m) => m.message.split(':')[0])).toEqual(['API Logic Error'])
+  })
+
+  it('keeps the console entry and the report of a large answer short', async () => {
+    FConsole.enabled = true
+    const rows = Array.from({ length: 50_000 }, (_, i) => ({ id: i, name: `row ${i}` }))
+    const transport = new StubTransport(() => ({ status: 200, body: { status: 0, lists: rows } }))
+    const answer = await new OldHttp({ adapter: transport.adapter }).request('t/big', 'GET')
+    expect(answer.lists).toHaveLength(50_000)
+    await settle()
+    expect(FConsole.responses[0]!.text.length).toBeLessThan(defaultShownLimit + 200)
+    const report = reports.messages[0]!.message
+    expect(report).toContain('...(被截断)')
+    expect(report.length).toBeLessThan(4000)
+  })
+})
