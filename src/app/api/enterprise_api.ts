@@ -1,4 +1,4 @@
-import { Http } from '../ov_infrastructure_layer/network/http'
+import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
 import { BaseResponse, entityBuilder } from '../common/api/base_response'
 import { ECustomerInfoCompleteEntity } from '../generated/json/account/e_customer_info_complete_entity_helper'
 import { CustomerPermissonEntity } from '../generated/json/account/customer_permission_entity_helper'
@@ -14,28 +14,33 @@ export function isGivenId(id: string | undefined): id is string {
 
 /** Enterprise and customer calls. */
 export class EnterpriseApi {
+  constructor(private readonly http: ApiClient = Http) {}
+
   async checkInfoComplete(): Promise<BaseResponse<ECustomerInfoCompleteEntity>> {
     return BaseResponse.from(
-      await Http.get('/e/customer/check_info_complete'),
+      await this.http.get('/e/customer/check_info_complete'),
       entityBuilder(ECustomerInfoCompleteEntity),
     )
   }
 
   async getHiringTalent(enterpriseId: string): Promise<BaseResponse<RawRecord>> {
     const query = isGivenId(enterpriseId) ? { enterprise_id: enterpriseId } : undefined
-    return BaseResponse.from(await Http.get('e/customer/homepage/recruited_talent', query))
+    return BaseResponse.from(await this.http.get('e/customer/homepage/recruited_talent', query))
   }
 
   async getCustomerPermissions(): Promise<BaseResponse<CustomerPermissonEntity>> {
     return BaseResponse.from(
-      await Http.get('/e/enterprise/get_user_role_node'),
+      await this.http.get('/e/enterprise/get_user_role_node'),
       entityBuilder(CustomerPermissonEntity),
     )
   }
 
   async getCustomerDetail(userId?: string): Promise<BaseResponse<PubCustomerEntity>> {
     const query = isGivenId(userId) ? { user_id: userId } : undefined
-    return BaseResponse.from(await Http.get('/e/customer/detail', query), entityBuilder(PubCustomerEntity))
+    return BaseResponse.from(
+      await this.http.get('/e/customer/detail', query),
+      entityBuilder(PubCustomerEntity),
+    )
   }
 
   /** Answers false without asking the server. */

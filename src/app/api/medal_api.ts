@@ -1,11 +1,13 @@
-import { Http } from '../ov_infrastructure_layer/network/http'
+import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
 import { BaseResponse } from '../common/api/base_response'
 import type { RawRecord } from './enterprise_api'
 
 /** Medal calls. */
 export class MedalApi {
+  constructor(private readonly http: ApiClient = Http) {}
+
   async submitHomepageAudit(userId: number): Promise<BaseResponse> {
-    return BaseResponse.from(await Http.post('/e/customer/submit_homepage_audit', { user_id: userId }))
+    return BaseResponse.from(await this.http.post('/e/customer/submit_homepage_audit', { user_id: userId }))
   }
 
   /** "type" always; "user_id" and "level" only when they are not 0. */
@@ -13,6 +15,6 @@ export class MedalApi {
     const query: Record<string, unknown> = { type }
     if (userId !== 0) query.user_id = userId
     if (level !== 0) query.level = level
-    return BaseResponse.from(await Http.get('e/customer/medal_description_new', query))
+    return BaseResponse.from(await this.http.get('e/customer/medal_description_new', query))
   }
 }

@@ -3,6 +3,7 @@ import { OldHttp } from '../ov_infrastructure_layer/network/old_http'
 import { StubTransport } from '../testing/stub_transport'
 import { freshInstallation } from '../testing/network_test_support'
 import { useService } from '../../platform/testing/registry'
+import { FakeApiClient } from '../testing/fake_api_client'
 import { EnterpriseApi } from './enterprise_api'
 import { MedalApi } from './medal_api'
 import { LinkageApi, linkageDialogs } from '../common/linkage/linkage_api'
@@ -137,23 +138,21 @@ describe('shared API calls', () => {
 
 describe('LinkageApi.getPlanList', () => {
   it('opens each plan 200 ms after the one before, by its command', async () => {
-    transport.handler = () => ({
-      status: 200,
-      body: {
-        status: 1,
-        lists: [
-          { auto_id: 1, command: 'showCommonDialog' },
-          { auto_id: 2, command: 'inviteJoinEnterprise', team: 'A' },
-          { auto_id: 3, command: 'somethingElse' },
-        ],
-      },
-    })
+    const client = new FakeApiClient(() => ({
+      status: 1,
+      lists: [
+        { auto_id: 1, command: 'showCommonDialog' },
+        { auto_id: 2, command: 'inviteJoinEnterprise', team: 'A' },
+        { auto_id: 3, command: 'somethingElse' },
+      ],
+    }))
     const scheduled: number[] = []
     const steps: Array<() => void> = []
     const opened: string[] = []
     linkageDialogs.showCommonDialog = (plan: LinkagePlanEntity) => opened.push(`common ${plan.autoId}`)
     linkageDialogs.showInviteToTeamDialog = (invitation) => opened.push(`invite ${String(invitation.team)}`)
-    await new LinkageApi((ms, step) => (scheduled.push(ms), steps.push(step))).getPlanList()
+    await new LinkageApi(client, (ms, step) => (scheduled.push(ms), steps.push(step))).getPlanList()
+    expect(client.calls).toEqual([{ method: 'GET', path: 'action/get_plan_list', sent: undefined }])
     expect(scheduled).toEqual([0, 200, 400])
     expect(opened).toEqual([])
     steps.forEach((s) => s())
@@ -163,7 +162,8 @@ describe('LinkageApi.getPlanList', () => {
   it('does nothing for a failed answer', async () => {
     transport.handler = () => ({ status: 502, body: 'x' })
     const scheduled: number[] = []
-    await new LinkageApi((ms) => void scheduled.push(ms)).getPlanList()
+    await new LinkageApi(undefined, (ms) => void scheduled.push(ms)).getPlanList()
+    expect(transport.calls).toHaveLength(1)
     expect(scheduled).toEqual([])
   })
 

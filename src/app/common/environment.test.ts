@@ -20,16 +20,25 @@ describe('Environment.prepare', () => {
     expect(second.clientId).toBe(first.clientId)
   })
 
-  it('replaces a stored empty client id, and keeps any other stored value as it is', async () => {
-    const empty = memoryPreferenceStore({ client_id: '' })
+  it.each([
+    { name: 'an empty id', stored: '' },
+    { name: 'a short id', stored: 'abc' },
+    { name: 'a 20 kB id', stored: 'a'.repeat(20_000) },
+    { name: 'an id with upper-case digits', stored: '0F1E2D3C-4B5A-4968-8776-A5B4C3D2' },
+    { name: 'an id with other characters', stored: '0f1e2d3c-4b5a-4968-8776-a5b4c3d;' },
+  ])('replaces $name stored before, and stores the new one', async ({ stored }) => {
+    const store = memoryPreferenceStore({ client_id: stored })
     const env = new Environment()
-    await env.prepare({ packageInfo: info, store: empty, newUuid: uuid })
-    expect(env.clientId).toHaveLength(32)
+    await env.prepare({ packageInfo: info, store, newUuid: uuid })
+    expect(env.clientId).toBe('0f1e2d3c-4b5a-4968-8776-a5b4c3d2')
+    expect(await store.readRawString('client_id')).toBe(env.clientId)
+  })
 
-    const short = memoryPreferenceStore({ client_id: 'abc' })
-    const env2 = new Environment()
-    await env2.prepare({ packageInfo: info, store: short, newUuid: uuid })
-    expect(env2.clientId).toBe('abc')
+  it('keeps a stored id of the form it makes', async () => {
+    const store = memoryPreferenceStore({ client_id: 'aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee'.slice(0, 32) })
+    const env = new Environment()
+    await env.prepare({ packageInfo: info, store, newUuid: uuid })
+    expect(env.clientId).toBe('aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeee')
   })
 
   it('sets version, build, release and environment; reading before prepare fails', async () => {

@@ -20,6 +20,11 @@ export function makeClientId(newUuid: () => string = uuidV4): string {
   return newUuid().slice(0, 32)
 }
 
+/** Whether a stored id has the form `makeClientId` gives: 32 characters of lower-case hex digits and hyphens. */
+export function isClientIdForm(id: string): boolean {
+  return /^[0-9a-f-]{32}$/.test(id)
+}
+
 /** The installation's environment record, set once at start-up and only read afterwards. */
 export class Environment {
   private fields:
@@ -51,8 +56,9 @@ export class Environment {
     const info = await (sources.packageInfo ?? platformPackageInfo)()
     const store = sources.store ?? spStore()
     let clientId = await store.readRawString(PrefKeys.clientId)
-    // An empty stored id counts as absent: with it neither socket could ever authenticate.
-    if (!clientId) {
+    // An id of another form counts as absent, like an empty one: neither socket could authenticate with
+    // it, and every request would carry whatever the store held.
+    if (!clientId || !isClientIdForm(clientId)) {
       clientId = makeClientId(sources.newUuid)
       await store.writeRawString(PrefKeys.clientId, clientId)
     }

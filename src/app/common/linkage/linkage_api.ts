@@ -1,4 +1,4 @@
-import { Http } from '../../ov_infrastructure_layer/network/http'
+import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { BaseResponse, entityBuilder } from '../api/base_response'
 import { isPlainMap } from '../../ov_infrastructure_layer/network/stringify'
 import { LinkagePlanEntity } from '../../generated/json/linkage/linkage_plan_entity_helper'
@@ -12,13 +12,14 @@ export const linkageDialogs = {
 /** The server-driven action plans. */
 export class LinkageApi {
   constructor(
+    private readonly http: ApiClient = Http,
     private readonly schedule: (ms: number, step: () => void) => void = (ms, step) =>
       void setTimeout(step, ms),
   ) {}
 
   /** Opens each plan's dialog, 200 ms apart; plans are marked done by those dialogs. */
   async getPlanList(): Promise<void> {
-    const answer = await Http.get('action/get_plan_list')
+    const answer = await this.http.get('action/get_plan_list')
     const response = BaseResponse.from(answer, entityBuilder(LinkagePlanEntity))
     if (!response.isSuccess || !response.list) return
     const lists: readonly unknown[] = Array.isArray(answer.lists) ? (answer.lists as unknown[]) : []
@@ -35,6 +36,6 @@ export class LinkageApi {
   }
 
   async finishPlan(autoId: number): Promise<void> {
-    await Http.post('action/finish_plan', { plan_ids: [autoId] })
+    await this.http.post('action/finish_plan', { plan_ids: [autoId] })
   }
 }

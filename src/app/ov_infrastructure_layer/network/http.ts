@@ -5,6 +5,13 @@ import { loadApiConfig } from './api_config'
 import type { PubApiConfigEntity } from '../../generated/json/public/pub_api_config_entity_helper'
 import type { BaseResponse } from '../../common/api/base_response'
 
+/** What a domain class calls the servers through: `Http` itself, or a test's fake. */
+export interface ApiClient {
+  get(path: string, query?: Record<string, unknown>, options?: ApiOptions): Promise<Record<string, unknown>>
+  post(path: string, data?: unknown): Promise<Record<string, unknown>>
+  newPost(path: string, first?: unknown, second?: unknown): Promise<Record<string, unknown>>
+}
+
 /** The one entry point of every server call; no call throws for a network failure. */
 export class Http {
   static get(
