@@ -4,6 +4,8 @@ export interface Fault {
   delayMs?: number
   /** Send headers, then wait before the body. */
   bodyDelayMs?: number
+  /** Send headers, then the body one character every this many ms: a server that never quite stalls. */
+  trickleMs?: number
   /** Answer with this HTTP status (and a short text body). */
   status?: number
   /** Answer 200 with a body that is not JSON. */

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
+import fastifyCompress from '@fastify/compress'
 import { Server as SocketServer } from 'socket.io'
 import { existsSync, readdirSync } from 'node:fs'
 import { join, dirname } from 'node:path'
@@ -20,6 +21,8 @@ export interface DoubleOptions {
   scenario?: string
   /** Serve the built client from dist/ (default true). */
   serveClient?: boolean
+  /** Folder of the built client (default dist/, or DOUBLE_DIST). */
+  clientDir?: string
   quiet?: boolean
 }
 
@@ -45,6 +48,9 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
   const oldRoutes = new Map<string, { handler: ApiHandler; method?: string }>()
   const newRoutes = new Map<string, ApiHandler>()
   const resetListeners: Array<() => void> = []
+  // Answers and assets go out gzip or br as the client accepts, as from a real server; it hooks every route
+  // added after it, so it comes first. Replies written by hand (the body faults) stay uncompressed.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] })
 
   const ctx: DoubleContext = {
     app,
@@ -117,13 +123,20 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
     if (!handler) return reply.code(404).send({ status: 0, message: `double has no handler for ${path}` })
     const answer = await handler(request, reply, ctx)
     if (reply.sent) return
-    if (fault?.bodyDelayMs) {
+    if (fault?.bodyDelayMs || fault?.trickleMs) {
       reply.hijack()
       const raw = reply.raw
       raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
       raw.flushHeaders()
-      await sleep(fault.bodyDelayMs)
-      if (!raw.destroyed) raw.end(JSON.stringify(answer))
+      if (fault.bodyDelayMs) await sleep(fault.bodyDelayMs)
+      const body = JSON.stringify(answer)
+      if (fault.trickleMs) {
+        for (let i = 0; i < body.length - 1 && !raw.destroyed; i++) {
+          raw.write(body[i])
+          await sleep(fault.trickleMs)
+        }
+      }
+      if (!raw.destroyed) raw.end(fault.trickleMs ? body.slice(-1) : body)
       return
     }
     return reply.send(answer)
@@ -165,8 +178,9 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
   }
   load(options.scenario ?? 'default')
 
-  if (options.serveClient !== false && existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, index: ['index.html'] })
+  const clientDir = options.clientDir ?? distDir
+  if (options.serveClient !== false && existsSync(clientDir)) {
+    await app.register(fastifyStatic, { root: clientDir, index: ['index.html'] })
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html')
       return reply.code(404).send({ status: 0, message: 'not found' })
@@ -188,9 +202,9 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
     requests: (path) => (path ? ctx.requests.filter((r) => r.path.endsWith(clean(path))) : [...ctx.requests]),
     hits: (path) => ctx.hits.get(clean(path)) ?? 0,
     dropSockets: () => void io.disconnectSockets(true),
+    // socket.io closes the same HTTP server; both finish once the connections are dropped.
     close: async () => {
-      io.close()
-      await app.close()
+      await Promise.all([io.close(), app.close()])
     },
   }
 }
