@@ -35,7 +35,7 @@ export const test = base.extend<{ double: PlatformDouble; app: AppDriver }>({
       },
       async pref(key) {
         const text = await page.evaluate((k) => localStorage.getItem(k), prefix + key)
-        return text === null ? undefined : JSON.parse(text)
+        return text === null ? undefined : (JSON.parse(text) as unknown)
       },
       async setPref(key, value) {
         await page.evaluate(([k, v]) => localStorage.setItem(k!, v!), [prefix + key, JSON.stringify(value)])
