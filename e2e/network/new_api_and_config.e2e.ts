@@ -1,12 +1,27 @@
 import { test, expect } from '../support/fixtures'
 import type { Page } from '@playwright/test'
 
-async function fire(page: Page, label: string): Promise<Record<string, any>> {
+/** What the probe page shows of a new-API answer. */
+interface Parsed<T = unknown> {
+  isSuccess: boolean
+  data: T
+  answer: Record<string, unknown>
+}
+
+async function fire<T>(page: Page, label: string): Promise<T> {
   await page.getByRole('button', { name: label, exact: true }).click()
   const result = page.getByTestId('result')
   await expect(result).not.toBeEmpty()
-  return JSON.parse((await result.textContent()) ?? '')
+  return JSON.parse((await result.textContent()) ?? '') as T
 }
+
+interface CachedConfig {
+  status: number
+  data: { network_ctl: { default_max_running_count_in_queue: number } }
+}
+
+const cached = async (app: { pref(key: string): Promise<unknown> }) =>
+  JSON.parse((await app.pref('api_cache_content')) as string) as CachedConfig
 
 test('the new API gets the fixed body with the stored token and one 21-character id', async ({
   app,
@@ -15,7 +30,7 @@ test('the new API gets the fixed body with the stored token and one 21-character
   await app.visitBlank()
   await app.setPref('taskOrvantaApiAuthToken', 'token-of-the-session')
   await app.open('/dev/network_new')
-  const answer = await fire(app.page, 'new echo')
+  const answer = await fire<Parsed<{ signatureValid: boolean }>>(app.page, 'new echo')
   expect(answer.isSuccess).toBe(true)
   expect(answer.data.signatureValid).toBe(true)
   const [request] = double.requests('network/echo')
@@ -35,7 +50,7 @@ test('the new API gets the fixed body with the stored token and one 21-character
 
 test('a "success" given as text is a failure', async ({ app }) => {
   await app.open('/dev/network_new')
-  const answer = await fire(app.page, 'new text success')
+  const answer = await fire<Parsed>(app.page, 'new text success')
   expect(answer.answer.success).toBe('true')
   expect(answer.isSuccess).toBe(false)
 })
@@ -45,19 +60,16 @@ test('the configuration is fetched and cached on first start, and applied from t
   double,
 }) => {
   await app.open('/dev/network_new')
-  const first = await fire(app.page, 'client config')
+  const first = await fire<{ isSuccess: boolean }>(app.page, 'client config')
   expect(first).toEqual({ isSuccess: true, socket: '', network: [true, true, 5, true] })
   expect(double.hits('client/config')).toBe(1)
   expect(await app.pref('api_cache_id')).toBe('1.0.0_')
-  expect(
-    JSON.parse((await app.pref('api_cache_content')) as string).data.network_ctl
-      .default_max_running_count_in_queue,
-  ).toBe(5)
+  expect((await cached(app)).data.network_ctl.default_max_running_count_in_queue).toBe(5)
 
   double.fault('client/config', { delayMs: 4000 })
   await app.page.reload()
   const started = Date.now()
-  const second = await fire(app.page, 'client config')
+  const second = await fire<{ isSuccess: boolean }>(app.page, 'client config')
   expect(second.isSuccess).toBe(true)
   expect(Date.now() - started).toBeLessThan(3000)
   await expect.poll(() => double.hits('client/config')).toBe(2)
@@ -72,15 +84,15 @@ test('a corrupt cached configuration is fetched again', async ({ app, double }) 
   await app.setPref('api_cache_id', '1.0.0_')
   await app.setPref('api_cache_content', '{"status":1,')
   await app.open('/dev/network_new')
-  expect((await fire(app.page, 'client config')).isSuccess).toBe(true)
+  expect((await fire<{ isSuccess: boolean }>(app.page, 'client config')).isSuccess).toBe(true)
   expect(double.hits('client/config')).toBe(1)
-  expect(JSON.parse((await app.pref('api_cache_content')) as string).status).toBe(1)
+  expect((await cached(app)).status).toBe(1)
 })
 
 test.describe('each shared API call sends its path, method and parameters', () => {
   test('as the double records them', async ({ app, double }) => {
     await app.open('/dev/network_new')
-    const result = await fire(app.page, 'shared calls')
+    const result = await fire<{ allSucceeded: boolean; destroyOrBlack: boolean }>(app.page, 'shared calls')
     expect(result).toEqual({ allSucceeded: true, destroyOrBlack: false })
     const own = (query: Record<string, string>) =>
       Object.fromEntries(Object.entries(query).filter(([k]) => !k.startsWith('_')))
@@ -88,7 +100,11 @@ test.describe('each shared API call sends its path, method and parameters', () =
       method: r.method,
       path: r.path,
       sent:
-        r.method === 'GET' ? own(r.query) : r.path === 'talent/detail' ? (r.body as any).parameter : r.body,
+        r.method === 'GET'
+          ? own(r.query)
+          : r.path === 'talent/detail'
+            ? (r.body as { parameter: unknown }).parameter
+            : r.body,
     }))
     expect(seen).toEqual([
       { method: 'GET', path: 'e/customer/check_info_complete', sent: {} },

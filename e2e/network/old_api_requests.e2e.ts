@@ -1,11 +1,27 @@
 import { test, expect } from '../support/fixtures'
 import type { Page } from '@playwright/test'
 
-async function fire(page: Page, label: string): Promise<Record<string, any>> {
+/** The double's echo of an old-API request. */
+interface Echo {
+  method: string
+  keys: string[]
+  query: Record<string, string>
+  body: unknown
+  signatureValid: boolean
+}
+
+interface OldAnswer<T = unknown> {
+  status: number
+  message?: string
+  error?: string
+  data: T
+}
+
+async function fire<T = OldAnswer>(page: Page, label: string): Promise<T> {
   await page.getByRole('button', { name: label, exact: true }).click()
   const result = page.getByTestId('result')
   await expect(result).not.toBeEmpty({ timeout: 60_000 })
-  return JSON.parse((await result.textContent()) ?? '')
+  return JSON.parse((await result.textContent()) ?? '') as T
 }
 
 test('a GET carries the common query in order, the caller\'s "_version" and a signature the double accepts', async ({
@@ -13,7 +29,7 @@ test('a GET carries the common query in order, the caller\'s "_version" and a si
   double,
 }) => {
   await app.open('/dev/network')
-  const answer = await fire(app.page, 'GET echo')
+  const answer = await fire<OldAnswer<Echo>>(app.page, 'GET echo')
   expect(answer.status).toBe(1)
   const data = answer.data
   expect(data.method).toBe('GET')
@@ -43,7 +59,7 @@ test('a GET carries the common query in order, the caller\'s "_version" and a si
 
 test('two identical GETs in flight reach the double once', async ({ app, double }) => {
   await app.open('/dev/network')
-  const answer = await fire(app.page, 'two GETs')
+  const answer = await fire<{ shared: boolean; a: OldAnswer }>(app.page, 'two GETs')
   expect(answer.shared).toBe(true)
   expect(answer.a.status).toBe(1)
   expect(double.hits('network/echo')).toBe(1)
@@ -63,14 +79,20 @@ test('a server error and a text body become failure answers', async ({ app, doub
   expect(await fire(app.page, 'GET slow')).toEqual({ status: 0, message: '返回数据无法解析' })
 })
 
-test('a GET whose answer headers come too late is tried 4 times, a POST once', async ({ app, double }) => {
+test('a GET whose answer headers come too late is tried 4 times, a POST once even when it asks for retries', async ({
+  app,
+  double,
+}) => {
   test.setTimeout(120_000)
   await app.open('/dev/network')
   double.fault('network/slow', { delayMs: 6000 })
-  expect(await fire(app.page, 'POST slow')).toEqual({ status: 0, message: '连接超时', error: '连接超时' })
+  const timedOut = { status: 0, message: '连接超时', error: '连接超时' }
+  expect(await fire(app.page, 'POST slow')).toEqual(timedOut)
   expect(double.hits('network/slow')).toBe(1)
-  expect(await fire(app.page, 'GET slow')).toEqual({ status: 0, message: '连接超时', error: '连接超时' })
-  expect(double.hits('network/slow')).toBe(5)
+  expect(await fire(app.page, 'POST slow with retries')).toEqual(timedOut)
+  expect(double.hits('network/slow')).toBe(2)
+  expect(await fire(app.page, 'GET slow')).toEqual(timedOut)
+  expect(double.hits('network/slow')).toBe(6)
 })
 
 test('a body that stops after the headers is a receive time-out', async ({ app, double }) => {

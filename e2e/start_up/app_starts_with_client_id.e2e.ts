@@ -17,12 +17,19 @@ test('the app starts on its loading gate and keeps one client id across reloads'
   expect(await app.pref('client_id')).toBe(id)
 })
 
-test('an empty stored client id is replaced by a new one', async ({ app }) => {
-  await app.visitBlank()
-  await app.setPref('client_id', '')
-  await app.open('/home')
-  await expect.poll(() => app.pref('client_id')).toHaveLength(32)
-})
+for (const [name, stored] of [
+  ['an empty', ''],
+  ['a 20 kB', 'a'.repeat(20_000)],
+] as const) {
+  test(`${name} stored client id is replaced by a new one`, async ({ app }) => {
+    await app.visitBlank()
+    await app.setPref('client_id', stored)
+    await app.open('/home')
+    await expect
+      .poll(() => app.pref('client_id'))
+      .toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{8}$/)
+  })
+}
 
 test('an unknown route shows the not-found page', async ({ app }) => {
   await app.open('/dev/no_such_page')
