@@ -1,11 +1,18 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
+import { DOUBLE_PATHS } from './double/paths.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
   appBuild: string
 }
+
+// `npm run dev` runs the double beside the dev server; its paths are forwarded there, the client is served here.
+const doubleUrl = process.env.DOUBLE_URL ?? 'http://127.0.0.1:8081'
+const proxy = Object.fromEntries(
+  DOUBLE_PATHS.map((path) => [path, { target: doubleUrl, ws: path === '/socket.io/' }]),
+)
 
 // Version and build are baked in at build time, the way a packaged app reports them.
 export default defineConfig({
@@ -15,4 +22,5 @@ export default defineConfig({
     __APP_BUILD__: JSON.stringify(pkg.appBuild),
   },
   build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000 },
+  server: { proxy },
 })

@@ -4,8 +4,12 @@ import { readFixture } from './context'
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
 const scenario = process.env.DOUBLE_SCENARIO ?? 'default'
+// Beside the dev server the double answers the APIs only; the dev server serves the client.
+const serveClient = process.env.DOUBLE_SERVE_CLIENT !== 'false'
 
-const double = await startDouble({ port, host, scenario })
+const double = await startDouble({ port, host, scenario, serveClient })
 const demo = readFixture<{ demo?: { mobile?: string; code?: string } }>(`scenarios/${scenario}`).demo
-console.log(`澄岚卖家版 is served at ${double.url}/`)
+console.log(
+  serveClient ? `澄岚卖家版 is served at ${double.url}/` : `The platform double answers at ${double.url}/`,
+)
 if (demo) console.log(`Demo account: mobile ${demo.mobile ?? ''}, verification code ${demo.code ?? ''}`)

@@ -6,14 +6,14 @@ import { existsSync, readdirSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { FaultTable, type Fault } from './faults'
+import { NEW_API_BASES } from './paths'
 import { readFixture, type ApiHandler, type DoubleContext, type RecordedRequest } from './context'
 
 const here = dirname(fileURLToPath(import.meta.url))
 // DOUBLE_DIST lets parallel builds of the client be served side by side.
 const distDir = process.env.DOUBLE_DIST ?? join(here, '..', 'dist')
 
-/** Base of the new API on the double; "prod" in it lets the developer switch form a "dev" twin. */
-export const NEW_API_BASES = ['/gateway-prod/', '/gateway-dev/']
+export { NEW_API_BASES }
 
 export interface DoubleOptions {
   port?: number

@@ -1,0 +1,6 @@
+// The paths the double answers besides the built client; the dev server forwards exactly these to it.
+
+/** Base of the new API on the double; "prod" in it lets the developer switch form a "dev" twin. */
+export const NEW_API_BASES = ['/gateway-prod/', '/gateway-dev/']
+/** The old API ("/api/<version>/…"), both socket sessions, and the control surface for demos and tests. */
+export const DOUBLE_PATHS = ['/api/', ...NEW_API_BASES, '/socket.io/', '/__double/']
