@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiSentryFilter } from './api_sentry_filter'
-import { freshRegistry } from '../../../platform/testing/registry'
-import { OvSentry, type ErrorReportClient, type MessageTemplate, type ReportLevel } from './ov_sentry'
+import { freshRegistry, useService } from '../../../platform/testing/registry'
+import type { PageRoute } from '../../../platform/navigator'
+import {
+  cleanBreadcrumb,
+  OvSentry,
+  sentry,
+  sentryNavigatorObserver,
+  type ErrorReportClient,
+  type MessageTemplate,
+  type ReportLevel,
+} from './ov_sentry'
 import { Log } from '../utils/log'
 
 class FakeReportClient implements ErrorReportClient {
@@ -174,5 +183,39 @@ describe('ApiSentryFilter', () => {
     const result = await run(times)
     expect(result.passed).toEqual(passed)
     expect(result.client.messages.map((m) => m.message)).toEqual(passed.map((t) => `at ${t}`))
+  })
+})
+
+describe('navigation breadcrumbs', () => {
+  const route = (name: string, location: string) => ({ name, location }) as PageRoute
+
+  it('carry route names only, and only while reporting is on', async () => {
+    const client = new FakeReportClient()
+    await useService(OvSentry, new OvSentry({ client, dsn: '' })).register(() => undefined, 'r')
+    sentryNavigatorObserver.didPush!(route('/detail', '/detail?id=7&code=1234'), route('/home', '/home'))
+    expect(client.breadcrumbs).toEqual([])
+    useService(OvSentry, started(client))
+    await sentry().register(() => undefined, 'r')
+    sentryNavigatorObserver.didPush!(route('/detail', '/detail?id=7&code=1234'), route('/home', '/home'))
+    sentryNavigatorObserver.didPop!(route('/detail', '/detail?id=7'), route('/home', '/home'))
+    expect(client.breadcrumbs).toEqual([
+      { category: 'navigation', data: { from: '/home', to: '/detail' } },
+      { category: 'navigation', data: { from: '/detail', to: '/home' } },
+    ])
+  })
+
+  it.each([
+    {
+      name: 'a request address',
+      crumb: { category: 'fetch', data: { url: 'https://h/api/1/x?token=t&page=2', status_code: 200 } },
+      data: { url: 'https://h/api/1/x', status_code: 200 },
+    },
+    {
+      name: 'an address change',
+      crumb: { category: 'navigation', data: { from: '/#/a?code=1', to: '/#/b?id=2' } },
+      data: { from: '/', to: '/' },
+    },
+  ])('keep no query of $name', ({ crumb, data }) => {
+    expect(cleanBreadcrumb(crumb).data).toEqual(data)
   })
 })

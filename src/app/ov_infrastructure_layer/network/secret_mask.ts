@@ -1,8 +1,6 @@
 import { isSecretKey, maskedText } from '../../../libs/secrets/secret_keys'
 import { isPlainMap } from './stringify'
 
-export { maskedText }
-
 /** What the client sends (a verification code is secret there) or receives (a "code" is the server's). */
 export type SecretDirection = 'sent' | 'received'
 
