@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiBaseDebug, ApiBaseURL, WebURLItem } from './api_base_url'
-import { HttpUtils } from './http_utils'
+import { HttpUtils, NetworkConditionProbe } from './http_utils'
+import { useService } from '../../../platform/testing/registry'
 import { freshInstallation } from '../../testing/network_test_support'
 import { staticPreferences, sp } from '../../local_storage/shared_preferencable_constants'
 import { spStore } from '../../local_storage/sp_util'
@@ -88,12 +89,12 @@ describe('WebURLItem', () => {
 
 describe('HttpUtils.detectsNetworkCondition', () => {
   it('gives five lines in order, "Null" for a failed probe, and never fails', async () => {
-    HttpUtils.hosts = { domestic: 'a.example', web: 'b.example', foreign: 'c.example', ping: '1.2.3.4' }
-    HttpUtils.probe = async (host) => {
+    const probe = async (host: string) => {
       if (host === 'c.example') throw new Error('unreachable')
       return host === 'b.example' ? undefined : 12
     }
-    HttpUtils.connection = async () => 'wifi'
+    const hosts = { domestic: 'a.example', web: 'b.example', foreign: 'c.example', ping: '1.2.3.4' }
+    useService(NetworkConditionProbe, new NetworkConditionProbe(probe, hosts, async () => 'wifi'))
     expect(await HttpUtils.detectsNetworkCondition()).toEqual([
       'lookup a.example: [a.example 12ms]',
       'lookup b.example: Null',

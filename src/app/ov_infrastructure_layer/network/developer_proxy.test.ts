@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { memoryPreferenceStore, type KeyValuePreferenceStore } from '../../../platform/preferences'
 import { initSpUtil } from '../../local_storage/sp_util'
-import { DeveloperConfig, proxyChoice, stopProxy, tryLoadProxyConfig } from './developer_proxy'
+import { freshRegistry } from '../../../platform/testing/registry'
+import { proxyChoice, stopProxy, tryLoadProxyConfig } from './developer_proxy'
 
 let store: KeyValuePreferenceStore
 
-beforeEach(async () => {
-  Object.assign(DeveloperConfig, { openProxy: false, host: '', port: '' })
-})
+beforeEach(() => freshRegistry())
 
 async function withStored(text: string | undefined) {
   store = memoryPreferenceStore(text === undefined ? {} : { proxy_config: text })

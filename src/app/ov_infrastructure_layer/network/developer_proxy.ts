@@ -1,8 +1,19 @@
+import { facade } from '../../../platform/registry'
 import { DebugProxy } from '../../models/debug_proxy'
 import { loadDebugProxy, saveDebugProxy } from '../../models/debug_proxy_store'
 
+/** The developer proxy setting in effect. */
+export class DeveloperProxyState {
+  openProxy = false
+  host = ''
+  port = ''
+}
+
 /** The developer proxy, edited by the developer pages and read by the HTTP clients. */
-export const DeveloperConfig = { openProxy: false, host: '', port: '' }
+export const DeveloperConfig: DeveloperProxyState = facade(
+  DeveloperProxyState,
+  () => new DeveloperProxyState(),
+)
 
 export function tryLoadProxyConfig(): void {
   if (DeveloperConfig.host !== '' && DeveloperConfig.port !== '') return

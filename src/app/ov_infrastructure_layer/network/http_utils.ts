@@ -1,3 +1,4 @@
+import { facade } from '../../../platform/registry'
 import { connectionKind } from './connectivity'
 
 /** Hosts the diagnostics probe; settings, each empty for the origin the client was served from. */
@@ -40,33 +41,51 @@ export const timedRequest: Probe = async (host) => {
   }
 }
 
-export class HttpUtils {
-  static probe: Probe = timedRequest
-  static hosts: ProbeHosts = probeHostsFromEnv()
-  static connection: () => Promise<string> = () => connectionKind()
+/** The diagnostics probe: how it measures, which hosts, and the connection kind. */
+export class NetworkConditionProbe {
+  constructor(
+    readonly probe: Probe = timedRequest,
+    readonly hosts: ProbeHosts = probeHostsFromEnv(),
+    readonly connection: () => Promise<string> = () => connectionKind(),
+  ) {}
 
-  static async lookup(host: string): Promise<string> {
-    const ms = await HttpUtils.probe(host).catch(() => undefined)
+  async lookup(host: string): Promise<string> {
+    const ms = await this.probe(host).catch(() => undefined)
     return `lookup ${shown(host)}: ${ms === undefined ? 'Null' : `[${shown(host)} ${ms}ms]`}`
   }
 
-  static async ping(host: string): Promise<string> {
-    const ms = await HttpUtils.probe(host).catch(() => undefined)
+  async ping(host: string): Promise<string> {
+    const ms = await this.probe(host).catch(() => undefined)
     return `ping ${shown(host)}: ${ms === undefined ? 'Null' : `time=${ms}ms`}`
   }
 
   /** Five lines of network diagnostics; as slow as the slowest probe, never failing. */
-  static async detectsNetworkCondition(): Promise<string[]> {
-    const h = HttpUtils.hosts
+  async detectsNetworkCondition(): Promise<string[]> {
+    const h = this.hosts
     return Promise.all([
-      HttpUtils.lookup(h.domestic),
-      HttpUtils.lookup(h.web),
-      HttpUtils.lookup(h.foreign),
-      HttpUtils.connection()
+      this.lookup(h.domestic),
+      this.lookup(h.web),
+      this.lookup(h.foreign),
+      this.connection()
         .catch(() => 'none')
         .then((kind) => `connectivity: ${kind}`),
-      HttpUtils.ping(h.ping),
+      this.ping(h.ping),
     ])
+  }
+}
+
+const networkProbe: NetworkConditionProbe = facade(NetworkConditionProbe, () => new NetworkConditionProbe())
+
+/** The process's probe behind its described static names. */
+export class HttpUtils {
+  static lookup(host: string): Promise<string> {
+    return networkProbe.lookup(host)
+  }
+  static ping(host: string): Promise<string> {
+    return networkProbe.ping(host)
+  }
+  static detectsNetworkCondition(): Promise<string[]> {
+    return networkProbe.detectsNetworkCondition()
   }
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { OldHttp } from './old_http'
 import { ApiOptions } from './api_options'
 import { StubTransport, type StubOutcome } from '../../testing/stub_transport'
@@ -60,10 +60,6 @@ beforeEach(async () => {
   const filter = useService(ApiSentryFilter, new ApiSentryFilter(() => filterNow))
   filter.error('warm-up', '/', 'error', () => undefined)
   filterNow = 60_000
-})
-
-afterEach(() => {
-  Object.assign(DeveloperConfig, { openProxy: false, host: '', port: '' })
 })
 
 describe('OldHttp: what goes out', () => {
