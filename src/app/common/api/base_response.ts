@@ -1,5 +1,5 @@
 import { parseApiError, type ApiError } from './api_error'
-import { intOf } from '../../models/base/entity_runtime'
+import { EntityDecodeError, intOf } from '../../models/base/entity_runtime'
 import { ApiErrorParser } from './api_error_parser'
 import { isPlainMap } from '../../ov_infrastructure_layer/network/stringify'
 import { Log } from '../utils/log'
@@ -107,7 +107,7 @@ export class BaseResponse<T = any> {
         response.data = builder(raw.data)
       } else if (raw.list) {
         response.list = raw.list.map((element) => {
-          if (!isPlainMap(element)) throw new TypeError('list element is not an object')
+          if (!isPlainMap(element)) throw new EntityDecodeError('list element is not an object')
           return builder(element)
         })
       }
