@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  LocalFileEntity,
-  LocalFileType,
-  oversizeImageNotice,
-  type LocalFileFacilities,
-  type ThumbnailRequest,
-  type VideoInformation,
-} from './local_file_entity'
+import type {
+  LocalFileFacilities,
+  ThumbnailRequest,
+  VideoInformation,
+} from '../../platform/local_file_facilities'
+import { LocalFileEntity, LocalFileType, oversizeImageNotice } from './local_file_entity'
 
 const mimeByExtension: Record<string, string> = {
   jpg: 'image/jpeg',

@@ -4,7 +4,7 @@ import type {
   PlatformFile,
   ThumbnailRequest,
   VideoInformation,
-} from './local_file_entity'
+} from '../../platform/local_file_facilities'
 
 const mimeByExtension: Record<string, string> = {
   jpg: 'image/jpeg',
