@@ -1,13 +1,17 @@
+import { facade } from '../../../platform/registry'
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { BaseResponse, entityBuilder } from '../api/base_response'
 import { isPlainMap } from '../../ov_infrastructure_layer/network/stringify'
 import { LinkagePlanEntity } from '../../generated/json/linkage/linkage_plan_entity_helper'
 
 /** The dialogs a plan opens; the team-invitation and common-dialog owners put theirs in place. */
-export const linkageDialogs = {
-  showInviteToTeamDialog: (_invitation: Record<string, unknown>): void => undefined,
-  showCommonDialog: (_plan: LinkagePlanEntity): void => undefined,
+export class LinkageDialogs {
+  showInviteToTeamDialog: (invitation: Record<string, unknown>) => void = () => undefined
+  showCommonDialog: (plan: LinkagePlanEntity) => void = () => undefined
 }
+
+/** The process's plan dialogs, held by the registry. */
+export const linkageDialogs: LinkageDialogs = facade(LinkageDialogs, () => new LinkageDialogs())
 
 /** The server-driven action plans. */
 export class LinkageApi {

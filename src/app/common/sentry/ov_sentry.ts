@@ -134,9 +134,14 @@ export class OvSentry {
 
   async register(appRunner: () => void, release: string): Promise<void> {
     if (this.dsn !== '' && !this.started) {
-      await this.client.start({ dsn: this.dsn, release, environment: 'production', debug: false })
-      this.started = true
-      this.client.setGlobalTag('client_id', this.clientId())
+      try {
+        await this.client.start({ dsn: this.dsn, release, environment: 'production', debug: false })
+        this.started = true
+        this.client.setGlobalTag('client_id', this.clientId())
+      } catch (error) {
+        // Reporting is loaded on demand; when it cannot be, the app starts without it.
+        Log.e(`sentry start error ${String(error)}`)
+      }
     }
     appRunner()
   }

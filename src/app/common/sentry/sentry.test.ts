@@ -30,7 +30,9 @@ class FakeReportClient implements ErrorReportClient {
   addBreadcrumb(breadcrumb: unknown) {
     this.breadcrumbs.push(breadcrumb)
   }
-  start(options: unknown) {
+  failStart = false
+  async start(options: unknown) {
+    if (this.failStart) throw new Error('chunk failed to load')
     this.started.push(options)
   }
   setGlobalTag(key: string, value: string) {
@@ -118,6 +120,22 @@ describe('OvSentry', () => {
         entry: { template: '订单 %s 失败', params: ['7'] },
       },
     ])
+  })
+
+  it('starts the app without reporting when the reporting client cannot be loaded', async () => {
+    const client = new FakeReportClient()
+    client.failStart = true
+    const lines: string[] = []
+    Log.useSink({ error: (l) => lines.push(l) })
+    const s = started(client)
+    let ran = false
+    await s.register(() => (ran = true), 'r')
+    await s.captureMessage('x')
+    Log.useSink({ error: (l) => console.error(l) })
+    expect(ran).toBe(true)
+    expect(s.enabled).toBe(false)
+    expect(client.messages).toEqual([])
+    expect(lines).toEqual(['ov-log e sentry start error Error: chunk failed to load'])
   })
 
   it('sets the client id again on each configure before running the scope callback', async () => {
