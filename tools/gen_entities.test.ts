@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { fieldNameOf } from '../src/app/models/base/entity_schema'
-import { generate } from './gen_entities'
+import { f, fieldNameOf, fieldTableWordings } from '../src/app/models/base/entity_schema'
+import { brokenRuns, fieldDeclaration, generate, missingReferences } from './gen_entities'
 
 describe('entity generator', () => {
   it.each([
@@ -16,5 +16,79 @@ describe('entity generator', () => {
   it('the committed generated files match the schemas', async () => {
     const files = await generate()
     for (const [path, text] of files) expect(readFileSync(path, 'utf8'), path).toBe(text)
+  })
+
+  it('keeps the required marker on a required nested entity, and only there', async () => {
+    const helper = [...(await generate())].find(([path]) => path.endsWith('testing/kinds_sample_helper.ts'))
+    const lines = helper![1].split('\n')
+    const marked = lines.flatMap((line, i) => (line.includes('/** required') ? [lines[i + 1]!.trim()] : []))
+    expect(marked).toEqual(['needed: KindsChild | undefined = undefined'])
+  })
+})
+
+describe('the order table and the schema files', () => {
+  const files = [
+    { className: 'A1', schemaPath: 'a.ts' },
+    { className: 'A2', schemaPath: 'a.ts' },
+    { className: 'B1', schemaPath: 'b.ts' },
+  ]
+  it.each([
+    { order: ['A1', 'A2', 'B1'], errors: [] },
+    {
+      order: ['A1', 'Unbuilt', 'A2', 'B1'],
+      errors: ['a.ts: its classes stand in 2 runs of the order table; make them one'],
+    },
+    {
+      order: ['A1', 'B1', 'A2'],
+      errors: ['a.ts: its classes stand in 2 runs of the order table; make them one'],
+    },
+    { order: ['B1', 'A1', 'A2'], errors: [] },
+  ])('order $order', ({ order, errors }) => expect(brokenRuns(files, order)).toEqual(errors))
+
+  it('reports, per schema file, every class its fields name that has no schema yet', () => {
+    const entities = [
+      { schemaPath: 'a.ts', fields: [{ decl: f.entity('Later').decl }, { decl: f.list('Known').decl }] },
+      { schemaPath: 'a.ts', fields: [{ decl: f.list('Later').decl }, { decl: f.list('Other').decl }] },
+      { schemaPath: 'b.ts', fields: [{ decl: f.entity('Known').decl }, { decl: f.text().decl }] },
+    ]
+    expect(missingReferences(entities, new Map([['Known', {}]]))).toEqual([
+      'a.ts: names classes that have no schema yet: Later, Other',
+    ])
+  })
+})
+
+describe('the wordings of a field table', () => {
+  // What the generated class declares for each wording (X stands for the named class).
+  const declared: Record<string, string> = {
+    text: "string = ''",
+    'text, default "x"': "string = 'x'",
+    'text or null': 'string | undefined = undefined',
+    int: 'number = 0',
+    'int, default 1': 'number = 1',
+    'int or null': 'number | undefined = undefined',
+    double: 'number = 0',
+    'double or null': 'number | undefined = undefined',
+    bool: 'boolean = false',
+    'bool or null': 'boolean | undefined = undefined',
+    dynamic: 'unknown = undefined',
+    'any value': 'unknown = undefined',
+    'object `X`': 'X | undefined = undefined',
+    'object `X`, default a new X': 'X = new X()',
+    'object `X`, required (unset)': 'X | undefined = undefined',
+    'list of `X`': 'X[] = []',
+    'list of `X` or null': 'X[] | undefined = undefined',
+    'list of text': 'string[] = []',
+    'list of int': 'number[] = []',
+    'list of any value': 'unknown[] = []',
+    'default none': 'string | undefined = undefined',
+    unset: 'number | undefined = undefined',
+  }
+  it.each(fieldTableWordings.map((row) => ({ ...row, expected: declared[row.wording] })))(
+    '"$wording" is $call',
+    ({ decl, expected }) => expect(fieldDeclaration(decl().decl)).toBe(expected),
+  )
+
+  it('has a row for each of these wordings', () => {
+    expect(fieldTableWordings.map((row) => row.wording)).toEqual(Object.keys(declared))
   })
 })

@@ -117,8 +117,13 @@ async function loadEntities(): Promise<Entity[]> {
   return entities
 }
 
+type MissingRefSource = Pick<Entity, 'schemaPath'> & { fields: readonly { decl: FieldDecl }[] }
+
 /** Per schema file, the classes its fields name that no schema declares yet. */
-function missingReferences(entities: Entity[], byName: Map<string, Entity>): string[] {
+export function missingReferences(
+  entities: readonly MissingRefSource[],
+  byName: ReadonlyMap<string, unknown>,
+): string[] {
   const byFile = new Map<string, Set<string>>()
   for (const e of entities) {
     for (const fld of e.fields) {
@@ -181,6 +186,11 @@ function tsType(decl: FieldDecl): string {
     anys: 'unknown[]',
   }[decl.kind]
   return decl.kind === 'any' || decl.def !== null ? base : `${base} | undefined`
+}
+
+/** A class field's type and initial value, as the generated class declares it. */
+export function fieldDeclaration(decl: FieldDecl): string {
+  return `${tsType(decl)} = ${defaultExpr(decl)}`
 }
 
 function defaultExpr(decl: FieldDecl): string {
@@ -285,7 +295,7 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
     for (const fld of fields) {
       // The marker keeps a required field apart from a merely optional one in the generated class.
       if (fld.decl.required) lines.push('  /** required: no default; unset until a read fills it */')
-      lines.push(`  ${fld.name}: ${tsType(fld.decl)} = ${defaultExpr(fld.decl)}`)
+      lines.push(`  ${fld.name}: ${fieldDeclaration(fld.decl)}`)
     }
     if (o.params) {
       const byKey = new Map(fields.map((fld) => [fld.key, fld]))
