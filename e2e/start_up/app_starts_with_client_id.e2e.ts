@@ -36,3 +36,19 @@ test('an unknown route shows the not-found page', async ({ app }) => {
   await expect(app.page.getByText('404')).toBeVisible()
   await expect(app.page.getByText('NOT FOUND')).toBeVisible()
 })
+
+test('without a reporting address the reporting code is never loaded', async ({ app }) => {
+  const scripts: Array<{ path: string; text: Promise<string> }> = []
+  app.page.on('response', (response) => {
+    if (response.request().resourceType() === 'script')
+      scripts.push({ path: new URL(response.url()).pathname, text: response.text() })
+  })
+  await app.open('/dev/network')
+  await app.page.getByRole('button', { name: 'GET slow', exact: true }).click()
+  await expect(app.page.getByTestId('result')).not.toBeEmpty()
+  expect(scripts.length).toBeGreaterThan(0)
+  expect(scripts.filter((s) => s.path.includes('sentry')).map((s) => s.path)).toEqual([])
+  // A mark of the reporting SDK's own code: neither a chunk of its own nor folded into another.
+  const texts = await Promise.all(scripts.map((s) => s.text))
+  expect(texts.some((text) => text.includes('sentry_wrapped__'))).toBe(false)
+})
