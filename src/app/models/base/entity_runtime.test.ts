@@ -10,6 +10,7 @@ import {
   intsOf,
   maxEntityDepth,
   realOf,
+  textsOf,
 } from './entity_runtime'
 
 const read = (json: Record<string, unknown>) => new KindsSample().fromJson(json)
@@ -230,6 +231,11 @@ describe('what a decode error shows of the value', () => {
       why: 'no number of a password',
       run: () => realOf(true, 'login_Password'),
       text: 'login_Password: no real conversion for boolean ***',
+    },
+    {
+      why: 'no text of a token that should have been a list',
+      run: () => textsOf('abc', 'device_token'),
+      text: 'device_token: expected a list, got the text ***',
     },
     {
       why: "no element of a secret list, but the element's place",

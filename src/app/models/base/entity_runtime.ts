@@ -223,7 +223,7 @@ export function entityOf<T>(
   key: string,
   depth: number,
 ): T {
-  if (!isJsonMap(value)) fail(`expected an object for ${type.typeName}, got ${kindOf(value)}`, key)
+  if (!isJsonMap(value)) fail(`expected an object for ${type.typeName}, got ${kindOf(value, key)}`, key)
   try {
     if (depth + 1 >= maxEntityDepth) throw tooDeep()
     return reader(new type(), value, depth + 1)
@@ -240,7 +240,7 @@ export function entitiesOf<T>(
   key: string,
   depth: number,
 ): T[] {
-  if (!Array.isArray(value)) fail(`expected a list of ${type.typeName}, got ${kindOf(value)}`, key)
+  if (!Array.isArray(value)) fail(`expected a list of ${type.typeName}, got ${kindOf(value, key)}`, key)
   const list: unknown[] = value
   const out = new Array<T>(list.length)
   let i = 0
@@ -249,7 +249,7 @@ export function entitiesOf<T>(
     for (; i < list.length; i++) {
       const element = list[i]
       if (!isJsonMap(element)) {
-        throw new EntityDecodeError(`expected an object for ${type.typeName}, got ${kindOf(element)}`)
+        throw new EntityDecodeError(`expected an object for ${type.typeName}, got ${kindOf(element, key)}`)
       }
       out[i] = reader(new type(), element, depth + 1)
     }
@@ -260,7 +260,7 @@ export function entitiesOf<T>(
 }
 
 function listAt(value: unknown, key: string): unknown[] {
-  if (!Array.isArray(value)) fail(`expected a list, got ${kindOf(value)}`, key)
+  if (!Array.isArray(value)) fail(`expected a list, got ${kindOf(value, key)}`, key)
   return value
 }
 
@@ -299,7 +299,7 @@ export function intsOf(value: unknown, key: string): number[] {
 }
 
 export function anysOf(value: unknown, key: string): unknown[] {
-  if (!Array.isArray(value)) fail(`expected a list, got ${kindOf(value)}`, key)
+  if (!Array.isArray(value)) fail(`expected a list, got ${kindOf(value, key)}`, key)
   return value.slice()
 }
 
