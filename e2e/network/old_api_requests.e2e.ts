@@ -101,3 +101,12 @@ test('a body that stops after the headers is a receive time-out', async ({ app, 
   double.fault('network/slow', { bodyDelayMs: 7000 })
   expect(await fire(app.page, 'POST slow')).toEqual({ status: 0, message: '接收超时', error: '接收超时' })
 })
+
+test('an answer that trickles in for ever ends at the attempt deadline', async ({ app, double }) => {
+  test.setTimeout(120_000)
+  await app.open('/dev/network')
+  // A character every 2 s never meets the receive time-out; the whole answer would take minutes.
+  double.fault('network/slow', { trickleMs: 2000 })
+  expect(await fire(app.page, 'POST slow')).toEqual({ status: 0, message: '接收超时', error: '接收超时' })
+  expect(double.hits('network/slow')).toBe(1)
+})
