@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { loadApiConfig } from './api_config'
+import { appliedClientConfig, loadApiConfig } from './api_config'
 import { OldHttp } from './old_http'
 import { ApiBaseURL, ApiHostState } from './api_base_url'
 import { freshInstallation, testHosts } from '../../testing/network_test_support'
@@ -50,6 +50,7 @@ describe('Http.Apiconfig', () => {
     expect(ApiBaseURL.baseApi).toBe('https://cfg.example/api/2.3.0/')
     expect(ApiBaseURL.newBaseApi).toBe('https://gw.cfg.example/gateway-prod/')
     expect(ApiBaseURL.socketServerAddress).toBe('wss://socket.cfg.example')
+    expect(appliedClientConfig.useKraken).toBe(1)
     const http = OldHttp.shared()
     expect([
       http.defaultEnableCombineSameRequest,

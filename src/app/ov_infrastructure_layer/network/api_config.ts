@@ -1,3 +1,4 @@
+import { facade } from '../../../platform/registry'
 import { env } from '../../common/environment'
 import { eventBus, RefreshEvent } from '../../common/event_bus'
 import { BaseResponse } from '../../common/api/base_response'
@@ -12,13 +13,16 @@ export function readApiConfig(json: Record<string, unknown>): PubApiConfigEntity
   return new PubApiConfigEntity().fromJson(json)
 }
 
-/** What the configuration hands on beyond the HTTP layer; the login controller takes "use_kraken". */
-export const clientConfigHooks = {
-  useKraken: (_value: number): void => undefined,
+/** What the configuration hands on beyond the HTTP layer: the login controller reads "use_kraken" here. */
+export class AppliedClientConfig {
+  /** The last applied "use_kraken"; 1 selects the script-engine pages. */
+  useKraken = 0
 }
 
-/** The process's last applied "use_kraken". */
-export let appliedUseKraken = 0
+export const appliedClientConfig: AppliedClientConfig = facade(
+  AppliedClientConfig,
+  () => new AppliedClientConfig(),
+)
 
 /** The cached answer, or undefined when there is none for this version and environment or it does not read. */
 function cachedAnswer(cacheId: string): Record<string, unknown> | undefined {
@@ -61,8 +65,7 @@ export async function loadApiConfig(
     const config = response.data
     ApiBaseURL.configureHost(config.javaApiSellerHost, config.apiPrefix)
     if (config.socketServerAddress !== '') ApiBaseURL.socketServerAddress = config.socketServerAddress
-    appliedUseKraken = config.useKraken
-    clientConfigHooks.useKraken(config.useKraken)
+    appliedClientConfig.useKraken = config.useKraken
     const ctl = config.networkCtl
     OldHttp.shared().init(
       ctl.defaultEnableCombineSameRequest === 1,
