@@ -243,14 +243,15 @@ export function entitiesOf<T>(
   if (!Array.isArray(value)) fail(`expected a list of ${type.typeName}, got ${kindOf(value, key)}`, key)
   const list: unknown[] = value
   const out = new Array<T>(list.length)
+  const tooDeepHere = depth + 1 >= maxEntityDepth
   let i = 0
   try {
-    if (list.length && depth + 1 >= maxEntityDepth) throw tooDeep()
     for (; i < list.length; i++) {
       const element = list[i]
       if (!isJsonMap(element)) {
         throw new EntityDecodeError(`expected an object for ${type.typeName}, got ${kindOf(element, key)}`)
       }
+      if (tooDeepHere) throw tooDeep()
       out[i] = reader(new type(), element, depth + 1)
     }
   } catch (error) {
