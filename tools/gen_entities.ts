@@ -487,8 +487,8 @@ async function main(): Promise<void> {
     mkdirSync(dirname(path), { recursive: true })
     writeFileSync(path, text)
   }
-  const registered = new Set([...files.keys()]).size - 1
-  console.log(`gen_entities: ${changed.length} written, ${stale.length} removed, ${registered} helper files.`)
+  const helpers = [...files.keys()].filter((path) => path.endsWith('_helper.ts')).length
+  console.log(`gen_entities: ${changed.length} written, ${stale.length} removed, ${helpers} helper files.`)
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main()
