@@ -75,6 +75,7 @@ describe('the wordings of a field table', () => {
     'object `X`': 'X | undefined = undefined',
     'object `X`, default a new X': 'X = new X()',
     'object `X`, required (unset)': 'X | undefined = undefined',
+    'object `X`, default a built-in X': 'X = builtInX()',
     'list of `X`': 'X[] = []',
     'list of `X` or null': 'X[] | undefined = undefined',
     'list of text': 'string[] = []',

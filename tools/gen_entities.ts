@@ -195,7 +195,7 @@ export function fieldDeclaration(decl: FieldDecl): string {
 
 function defaultExpr(decl: FieldDecl): string {
   if (decl.def === null) return 'undefined'
-  if (decl.def === 'init') return `new ${decl.ref}()`
+  if (decl.def === 'init') return decl.make ? `${decl.make.name}()` : `new ${decl.ref}()`
   if (Array.isArray(decl.def)) return '[]'
   return typeof decl.def === 'string' ? q(decl.def) : String(decl.def)
 }
@@ -280,6 +280,7 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
         addImport(byName.get(fld.decl.ref)!.helper, fld.decl.ref)
         addImport(byName.get(fld.decl.ref)!.helper, `${lowerFirst(fld.decl.ref)}FromJson`)
       }
+      if (fld.decl.make) addImport(join(srcDir, fld.decl.make.from), fld.decl.make.name)
       const reader = readers[fld.decl.kind]
       if (reader) runtimeNames.add(reader)
       if (fld.decl.kind === 'list') runtimeNames.add('toJsonList')

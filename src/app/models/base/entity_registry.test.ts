@@ -138,9 +138,18 @@ const probes: Record<FieldKind, Probe> = {
 }
 
 /** What a fresh instance writes for a field: its default, null while absent, a fresh entity's map. */
+// Defaults built by a function of the app are what that function builds, written as its entity writes.
+const madeDefaults = new Map<string, () => AnyEntity>()
+for (const { make } of all.flatMap((e) => e.fields.map((f) => f.decl))) {
+  if (!make) continue
+  const mod = (await import(/* @vite-ignore */ `/src/${make.from}.ts`)) as Record<string, () => AnyEntity>
+  madeDefaults.set(`${make.from}#${make.name}`, mod[make.name]!)
+}
+
 function writtenDefault(field: SchemaField): unknown {
-  const def = field.decl.def
+  const { def, make } = field.decl
   if (def === null || field.decl.kind === 'any') return null
+  if (make) return madeDefaults.get(`${make.from}#${make.name}`)!().toJson()
   if (def === 'init') return new (refOf(field).type)().toJson()
   return Array.isArray(def) ? [] : def
 }

@@ -14,6 +14,8 @@
  *   f.entity('X')           nested entity X, absent by default; { init: true } starts with a fresh X;
  *                           { required: true } marks one without default (unset until read; writers
  *                           write null meanwhile), kept as a marker on the generated field
+ *   f.entityMade('X', { name, from })   nested entity X whose default each instance gets from the
+ *                           function `name` of the module `from` (path from src/)
  *   f.list('X')             list of entities X, default []
  *   f.texts() f.ints() f.anys()   lists of texts / integers / any values, default []
  *
@@ -59,6 +61,8 @@ export interface FieldDecl {
   readonly name?: string
   /** An entity field with no default that stays unset until a read fills it. */
   readonly required?: boolean
+  /** An entity field whose default is built by a named function (path from src/), called per instance. */
+  readonly make?: { readonly name: string; readonly from: string }
 }
 
 export class Field {
@@ -84,6 +88,9 @@ export const f = {
   // required: the field has no default and stays unset until a read fills it; writers write null meanwhile.
   entity: (ref: string, options: { init?: boolean; required?: boolean } = {}) =>
     field('entity', options.init ? 'init' : null, ref, options.required),
+  // A default that is no fresh instance (a built-in image, say) comes from a function of the app.
+  entityMade: (ref: string, make: { name: string; from: string }) =>
+    new Field({ kind: 'entity', def: 'init', ref, make }),
   list: (ref: string, def: readonly never[] | null = []) => field('list', def, ref),
   texts: (def: readonly never[] | null = []) => field('texts', def),
   ints: (def: readonly never[] | null = []) => field('ints', def),
@@ -126,6 +133,11 @@ export const fieldTableWordings: readonly { wording: string; call: string; decl:
     wording: 'object `X`, required (unset)',
     call: "f.entity('X', { required: true })",
     decl: () => f.entity('X', { required: true }),
+  },
+  {
+    wording: 'object `X`, default a built-in X',
+    call: "f.entityMade('X', { name: 'builtInX', from: 'app/models/x' })",
+    decl: () => f.entityMade('X', { name: 'builtInX', from: 'app/models/x' }),
   },
   { wording: 'list of `X`', call: "f.list('X')", decl: () => f.list('X') },
   { wording: 'list of `X` or null', call: "f.list('X', absent)", decl: () => f.list('X', absent) },
