@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { KeyValuePreferenceStore, MemoryPreferenceBackend } from '../../../platform/preferences'
 import { UserRole } from '../../common/enums'
 import { DialogueItem } from '../../generated/json/message/dialogue_helper'
+import { DialogueMemberEntity } from '../../generated/json/message/dialogue_member_entity_helper'
 import {
   MessageItemEntity,
   MessageItemMsgContentFrom,
@@ -49,6 +50,16 @@ describe('DialogueItem', () => {
       expert: null,
       customer_info: null,
     })
+  })
+
+  it('reads members with their own defaults, a text that is no number leaving is_empty_avatar none', () => {
+    const [member] = new DialogueItem().fromJson({
+      members: [{ from_type: '1', from_id: 25, name: 'A', is_empty_avatar: 'yes' }],
+    }).members
+    expect(member).toBeInstanceOf(DialogueMemberEntity)
+    expect([member!.fromType, member!.fromId, member!.name, member!.avatar]).toEqual([1, 25, 'A', ''])
+    expect(member!.toJson()).toMatchObject({ is_empty_avatar: null, title_first_char: null })
+    expect(new DialogueItem().fromJson({ members: [] }).toJson().members).toEqual([])
   })
 
   it('reads the seeded dialogues, a closed group among them', () => {
