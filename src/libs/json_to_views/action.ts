@@ -1,0 +1,153 @@
+import { type JsonObject, jsonOf, orNull, readInt, readRec, readStr } from './strict_json'
+import type { Fields } from './style'
+
+export class ActionClickConfirm {
+  declare readonly enable: number
+  declare readonly title?: string
+  declare readonly content?: string
+  declare readonly cancel_text?: string
+  declare readonly confirm_text?: string
+  declare readonly confirm_type?: string
+  constructor(f: Fields<ActionClickConfirm>) {
+    Object.assign(this, f)
+  }
+  static fromJson(o: JsonObject): ActionClickConfirm {
+    return new ActionClickConfirm({
+      enable: readInt(o, 'enable') ?? 0,
+      title: readStr(o, 'title'),
+      content: readStr(o, 'content'),
+      cancel_text: readStr(o, 'cancel_text'),
+      confirm_text: readStr(o, 'confirm_text'),
+      confirm_type: readStr(o, 'confirm_type'),
+    })
+  }
+  toJson() {
+    return {
+      enable: this.enable,
+      title: orNull(this.title),
+      content: orNull(this.content),
+      cancel_text: orNull(this.cancel_text),
+      confirm_text: orNull(this.confirm_text),
+      confirm_type: orNull(this.confirm_type),
+    }
+  }
+}
+
+export class ActionClick {
+  declare readonly enable: number
+  declare readonly lock?: string
+  declare readonly refresh?: string
+  declare readonly href?: string
+  declare readonly copy_text?: string
+  declare readonly input_focus: number
+  declare readonly input_placeholder: string
+  declare readonly confirm?: ActionClickConfirm
+  constructor(f: Fields<ActionClick>) {
+    Object.assign(this, f)
+  }
+  static fromJson(o: JsonObject, depth: number): ActionClick {
+    return new ActionClick({
+      enable: readInt(o, 'enable') ?? 0,
+      lock: readStr(o, 'lock'),
+      refresh: readStr(o, 'refresh'),
+      href: readStr(o, 'href'),
+      copy_text: readStr(o, 'copy_text'),
+      input_focus: readInt(o, 'input_focus') ?? 0,
+      input_placeholder: readStr(o, 'input_placeholder') ?? '',
+      confirm: readRec(o, 'confirm', ActionClickConfirm.fromJson, depth),
+    })
+  }
+  toJson() {
+    return {
+      enable: this.enable,
+      lock: orNull(this.lock),
+      refresh: orNull(this.refresh),
+      href: orNull(this.href),
+      copy_text: orNull(this.copy_text),
+      input_focus: this.input_focus,
+      input_placeholder: this.input_placeholder,
+      confirm: jsonOf(this.confirm),
+    }
+  }
+  /** A tap acts only when enabled. */
+  acts(): boolean {
+    return this.enable === 1
+  }
+  /** Whether the tap first asks for confirmation. */
+  asksFirst(): boolean {
+    return this.confirm?.enable === 1
+  }
+}
+
+export class Action {
+  declare readonly click?: ActionClick
+  constructor(f: Fields<Action>) {
+    Object.assign(this, f)
+  }
+  static fromJson(o: JsonObject, depth: number): Action {
+    return new Action({ click: readRec(o, 'click', ActionClick.fromJson, depth) })
+  }
+  toJson() {
+    return { click: jsonOf(this.click) }
+  }
+}
+
+export class TimeConfigItem {
+  declare readonly dash?: string
+  declare readonly zero_visable?: number
+  constructor(f: Fields<TimeConfigItem>) {
+    Object.assign(this, f)
+  }
+  static fromJson(o: JsonObject): TimeConfigItem {
+    return new TimeConfigItem({ dash: readStr(o, 'dash'), zero_visable: readInt(o, 'zero_visable') })
+  }
+  toJson() {
+    return { dash: orNull(this.dash), zero_visable: orNull(this.zero_visable) }
+  }
+}
+
+const timeUnits = ['year', 'month', 'day', 'hour', 'minute', 'second'] as const
+export type TimeUnit = (typeof timeUnits)[number]
+
+export class TimeConfig {
+  declare readonly year?: TimeConfigItem
+  declare readonly month?: TimeConfigItem
+  declare readonly day?: TimeConfigItem
+  declare readonly hour?: TimeConfigItem
+  declare readonly minute?: TimeConfigItem
+  declare readonly second?: TimeConfigItem
+  constructor(f: Fields<TimeConfig>) {
+    Object.assign(this, f)
+  }
+  static fromJson(o: JsonObject, depth: number): TimeConfig {
+    const f: { -readonly [K in TimeUnit]?: TimeConfigItem } = {}
+    for (const unit of timeUnits) f[unit] = readRec(o, unit, TimeConfigItem.fromJson, depth)
+    return new TimeConfig(f)
+  }
+  toJson() {
+    const out: Record<string, unknown> = {}
+    for (const unit of timeUnits) out[unit] = jsonOf(this[unit])
+    return out
+  }
+}
+
+export class SampleThreshold {
+  declare readonly positive?: number
+  declare readonly negative?: number
+  constructor(f: Fields<SampleThreshold>) {
+    Object.assign(this, f)
+  }
+  static fromJson(o: JsonObject): SampleThreshold {
+    return new SampleThreshold({ positive: readInt(o, 'positive'), negative: readInt(o, 'negative') })
+  }
+  toJson() {
+    return { positive: orNull(this.positive), negative: orNull(this.negative) }
+  }
+  /** Now in whole seconds plus the window after now; undefined without the bound. */
+  asPositiveTimestamp(nowMs: number = Date.now()): number | undefined {
+    return this.positive === undefined ? undefined : Math.floor(nowMs / 1000) + this.positive
+  }
+  asNegativeTimestamp(nowMs: number = Date.now()): number | undefined {
+    return this.negative === undefined ? undefined : Math.floor(nowMs / 1000) - this.negative
+  }
+}

@@ -1,0 +1,7 @@
+export * from './action'
+export * from './decode'
+export * from './message'
+export * from './new_message'
+export { CardTypeError, maxCardDepth } from './strict_json'
+export * from './style'
+export * from './vocabulary'

@@ -1,0 +1,92 @@
+/** A card value of the wrong JSON type; the whole envelope is dropped. */
+export class CardTypeError extends TypeError {
+  constructor(
+    readonly key: string,
+    expected: string,
+  ) {
+    super(`card field "${key}" is not ${expected}`)
+    this.name = 'CardTypeError'
+  }
+}
+
+export type JsonObject = Readonly<Record<string, unknown>>
+
+// Deeper than any real card; stops a hostile body from exhausting the stack.
+export const maxCardDepth = 64
+
+export function isObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** Own keys only, so "__proto__" or inherited names never reach a field. Null and absent are the same. */
+function own(o: JsonObject, key: string): unknown {
+  const v = Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined
+  return v === null ? undefined : v
+}
+
+export function readInt(o: JsonObject, key: string): number | undefined {
+  const v = own(o, key)
+  if (v === undefined) return undefined
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new CardTypeError(key, 'an integer')
+  return v
+}
+
+export function readNum(o: JsonObject, key: string): number | undefined {
+  const v = own(o, key)
+  if (v === undefined) return undefined
+  if (typeof v !== 'number') throw new CardTypeError(key, 'a number')
+  return v
+}
+
+export function readStr(o: JsonObject, key: string): string | undefined {
+  const v = own(o, key)
+  if (v === undefined) return undefined
+  if (typeof v !== 'string') throw new CardTypeError(key, 'a text')
+  return v
+}
+
+export function readFlag(o: JsonObject, key: string): boolean | undefined {
+  const v = own(o, key)
+  if (v === undefined) return undefined
+  if (typeof v !== 'boolean') throw new CardTypeError(key, 'true or false')
+  return v
+}
+
+export type Reader<T> = (o: JsonObject, depth: number) => T
+
+function enter(key: string, depth: number): number {
+  if (depth >= maxCardDepth) throw new CardTypeError(key, `nested less than ${maxCardDepth} deep`)
+  return depth + 1
+}
+
+export function readRec<T>(o: JsonObject, key: string, read: Reader<T>, depth: number): T | undefined {
+  const v = own(o, key)
+  if (v === undefined) return undefined
+  if (!isObject(v)) throw new CardTypeError(key, 'an object')
+  return read(v, enter(key, depth))
+}
+
+export function readList<T>(o: JsonObject, key: string, read: Reader<T>, depth: number): T[] | undefined {
+  const v = own(o, key)
+  if (v === undefined) return undefined
+  if (!Array.isArray(v)) throw new CardTypeError(key, 'a list')
+  const inner = enter(key, depth)
+  return v.map((e: unknown) => {
+    if (!isObject(e)) throw new CardTypeError(key, 'a list of objects')
+    return read(e, inner)
+  })
+}
+
+/** A key that must be present and not null. */
+export function required<T>(key: string, v: T | undefined): T {
+  if (v === undefined) throw new CardTypeError(key, 'present')
+  return v
+}
+
+export interface ToJson {
+  toJson(): Record<string, unknown>
+}
+
+export const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v)
+export const jsonOf = (v: ToJson | undefined): Record<string, unknown> | null => (v ? v.toJson() : null)
+export const jsonList = (v: readonly ToJson[] | undefined) => (v ? v.map((e) => e.toJson()) : null)

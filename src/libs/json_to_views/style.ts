@@ -1,0 +1,264 @@
+import {
+  type JsonObject,
+  jsonList,
+  jsonOf,
+  orNull,
+  readInt,
+  readList,
+  readNum,
+  readRec,
+  readStr,
+} from './strict_json'
+
+/** The data fields of a record class, for its constructor. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+export type Fields<T> = { [K in keyof T as T[K] extends Function ? never : K]: T[K] }
+
+export class DomColor {
+  declare readonly r?: number
+  declare readonly g?: number
+  declare readonly b?: number
+  declare readonly a?: number
+  constructor(f: Fields<DomColor>) {
+    Object.assign(this, f)
+  }
+  static fromJson(o: JsonObject): DomColor {
+    return new DomColor({ r: readInt(o, 'r'), g: readInt(o, 'g'), b: readInt(o, 'b'), a: readInt(o, 'a') })
+  }
+  toJson() {
+    return { r: orNull(this.r), g: orNull(this.g), b: orNull(this.b), a: orNull(this.a) }
+  }
+  /** 0xAARRGGBB; undefined when a channel is missing (a malformed card draws nothing). */
+  asColor(): number | undefined {
+    const { r, g, b, a } = this
+    if (r === undefined || g === undefined || b === undefined || a === undefined) return undefined
+    return ((a & 255) * 2 ** 24 + ((r & 255) << 16) + ((g & 255) << 8) + (b & 255)) >>> 0
+  }
+  /** The CSS "#rrggbbaa" form of `asColor`; the card's own colour, not one of the kit. */
+  asCss(): string | undefined {
+    const c = this.asColor()
+    if (c === undefined) return undefined
+    const ch = (shift: number) => (Math.floor(c / 2 ** shift) & 255).toString(16).padStart(2, '0')
+    return '#' + ch(16) + ch(8) + ch(0) + ch(24)
+  }
+}
+
+export interface Sides {
+  left: number
+  top: number
+  right: number
+  bottom: number
+}
+
+const positive = (v: number | undefined) => (v !== undefined && v > 0 ? v : 0)
+
+export class Insets {
+  declare readonly left?: number
+  declare readonly right?: number
+  declare readonly top?: number
+  declare readonly bottom?: number
+  constructor(f: Fields<Insets>) {
+    Object.assign(this, f)
+  }
+  static fromJson(o: JsonObject): Insets {
+    return new Insets({
+      left: readNum(o, 'left'),
+      right: readNum(o, 'right'),
+      top: readNum(o, 'top'),
+      bottom: readNum(o, 'bottom'),
+    })
+  }
+  toJson() {
+    return {
+      left: orNull(this.left),
+      right: orNull(this.right),
+      top: orNull(this.top),
+      bottom: orNull(this.bottom),
+    }
+  }
+  /** Negative, absent and not-a-number sides all count as 0. */
+  asInsets(): Sides {
+    return {
+      left: positive(this.left),
+      top: positive(this.top),
+      right: positive(this.right),
+      bottom: positive(this.bottom),
+    }
+  }
+  asCss(): string {
+    const s = this.asInsets()
+    return `${s.top}px ${s.right}px ${s.bottom}px ${s.left}px`
+  }
+}
+
+export class StyleRadius {
+  declare readonly left_top?: number
+  declare readonly right_top?: number
+  declare readonly right_bottom?: number
+  declare readonly left_bottom?: number
+  constructor(f: Fields<StyleRadius>) {
+    Object.assign(this, f)
+  }
+  static fromJson(o: JsonObject): StyleRadius {
+    return new StyleRadius({
+      left_top: readNum(o, 'left_top'),
+      right_top: readNum(o, 'right_top'),
+      right_bottom: readNum(o, 'right_bottom'),
+      left_bottom: readNum(o, 'left_bottom'),
+    })
+  }
+  toJson() {
+    return {
+      left_top: orNull(this.left_top),
+      right_top: orNull(this.right_top),
+      right_bottom: orNull(this.right_bottom),
+      left_bottom: orNull(this.left_bottom),
+    }
+  }
+  /** CSS border-radius order: top-left, top-right, bottom-right, bottom-left. */
+  asCss(): string {
+    const r = [this.left_top, this.right_top, this.right_bottom, this.left_bottom]
+    return r.map((v) => `${v ?? 0}px`).join(' ')
+  }
+}
+
+export class StyleBorder {
+  declare readonly color?: DomColor
+  declare readonly width?: number
+  constructor(f: Fields<StyleBorder>) {
+    Object.assign(this, f)
+  }
+  static fromJson(o: JsonObject, depth: number): StyleBorder {
+    return new StyleBorder({
+      color: readRec(o, 'color', DomColor.fromJson, depth),
+      width: readNum(o, 'width'),
+    })
+  }
+  toJson() {
+    return { color: jsonOf(this.color), width: orNull(this.width) }
+  }
+  /** No border without a colour or with width 0. */
+  asCss(): string | undefined {
+    const color = this.color?.asCss()
+    if (!color || !this.width) return undefined
+    return `${this.width}px solid ${color}`
+  }
+}
+
+export class Alignment {
+  declare readonly align?: string
+  declare readonly justify?: string
+  constructor(f: Fields<Alignment>) {
+    Object.assign(this, f)
+  }
+  static fromJson(o: JsonObject): Alignment {
+    return new Alignment({ align: readStr(o, 'align'), justify: readStr(o, 'justify') })
+  }
+  toJson() {
+    return { align: orNull(this.align), justify: orNull(this.justify) }
+  }
+}
+
+/** 100..199 is the thinnest, 900..999 the boldest; outside that range is clamped. */
+export function cssFontWeight(weight: number): number {
+  const index = Math.min(8, Math.max(0, Math.floor(weight / 100) - 1))
+  return (index + 1) * 100
+}
+
+export class Style {
+  declare readonly width?: number
+  declare readonly max_width: number
+  declare readonly height?: number
+  declare readonly layout?: string
+  declare readonly border?: StyleBorder
+  declare readonly radius?: StyleRadius
+  declare readonly bg_color?: DomColor[]
+  declare readonly bg_img?: string
+  declare readonly padding?: Insets
+  declare readonly margin?: Insets
+  declare readonly max_lines: number
+  declare readonly font_size?: number
+  declare readonly font_weight?: number
+  declare readonly font_color?: DomColor
+  declare readonly line_height?: number
+  declare readonly alignment?: Alignment
+  declare readonly hidden: number
+  declare readonly flex?: number
+  declare readonly text_align?: string
+  declare readonly scale: number
+  constructor(f: Fields<Style>) {
+    Object.assign(this, f)
+  }
+  static fromJson(o: JsonObject, depth: number): Style {
+    return new Style({
+      width: readNum(o, 'width'),
+      max_width: readNum(o, 'max_width') ?? 0,
+      height: readNum(o, 'height'),
+      layout: readStr(o, 'layout'),
+      border: readRec(o, 'border', StyleBorder.fromJson, depth),
+      radius: readRec(o, 'radius', StyleRadius.fromJson, depth),
+      bg_color: readList(o, 'bg_color', DomColor.fromJson, depth),
+      bg_img: readStr(o, 'bg_img'),
+      padding: readRec(o, 'padding', Insets.fromJson, depth),
+      margin: readRec(o, 'margin', Insets.fromJson, depth),
+      max_lines: readInt(o, 'max_lines') ?? 100,
+      font_size: readNum(o, 'font_size'),
+      font_weight: readInt(o, 'font_weight'),
+      font_color: readRec(o, 'font_color', DomColor.fromJson, depth),
+      line_height: readNum(o, 'line_height'),
+      alignment: readRec(o, 'alignment', Alignment.fromJson, depth),
+      hidden: readInt(o, 'hidden') ?? 0,
+      flex: readInt(o, 'flex'),
+      text_align: readStr(o, 'text_align'),
+      scale: readInt(o, 'scale') ?? 0,
+    })
+  }
+  toJson() {
+    return {
+      width: orNull(this.width),
+      max_width: this.max_width,
+      height: orNull(this.height),
+      layout: orNull(this.layout),
+      border: jsonOf(this.border),
+      radius: jsonOf(this.radius),
+      bg_color: jsonList(this.bg_color),
+      bg_img: orNull(this.bg_img),
+      padding: jsonOf(this.padding),
+      margin: jsonOf(this.margin),
+      max_lines: this.max_lines,
+      font_size: orNull(this.font_size),
+      font_weight: orNull(this.font_weight),
+      font_color: jsonOf(this.font_color),
+      line_height: orNull(this.line_height),
+      alignment: jsonOf(this.alignment),
+      hidden: this.hidden,
+      flex: orNull(this.flex),
+      text_align: orNull(this.text_align),
+      scale: this.scale,
+    }
+  }
+  asTextAlign(): 'center' | 'end' | 'start' {
+    return this.text_align === 'center' || this.text_align === 'end' ? this.text_align : 'start'
+  }
+  /** Left-to-right from the first colour to the last; one colour is a flat fill. */
+  asGradientBackgroundColor(): string | undefined {
+    const list = this.bg_color
+    if (!list || list.length === 0) return undefined
+    const first = list[0]!.asCss() ?? 'transparent'
+    const last = list[list.length - 1]!.asCss() ?? 'transparent'
+    return `linear-gradient(to right, ${first}, ${last})`
+  }
+  /** A "http…" value loads from the network, anything else is a local file path; the image covers the box. */
+  asDecorationBackgroundImage(): { src: string; network: boolean; fit: 'cover' } | undefined {
+    const img = this.bg_img
+    if (!img) return undefined
+    return { src: img, network: img.startsWith('http'), fit: 'cover' }
+  }
+  asFontWeight(): number | undefined {
+    return this.font_weight === undefined ? undefined : cssFontWeight(this.font_weight)
+  }
+  /** Height factor of a text; needs a font size. */
+  lineHeightFactor(): number | undefined {
+    return this.line_height !== undefined && this.font_size ? this.line_height / this.font_size : undefined
+  }
+}
