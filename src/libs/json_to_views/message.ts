@@ -277,6 +277,11 @@ export class MessageJsonBoxEntity implements LocalFields {
       file: readRec(o, 'file', MessageFile.fromJson, depth),
     })
   }
+  /** What JSON.stringify calls: the envelope's own map. */
+  toJSON(): Record<string, unknown> {
+    return this.toJson()
+  }
+
   toJson(): Record<string, unknown> {
     return {
       auto_id: orNull(this.auto_id),
