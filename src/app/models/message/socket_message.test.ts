@@ -38,7 +38,7 @@ describe('SocketMessage', () => {
     expect(record.toJson().dialogue).toBe(record.dialogue)
     expect(record.toJson().message).toBe(record.message)
     expect(JSON.parse(JSON.stringify(record.toJson()))).toEqual({
-      message: JSON.parse(JSON.stringify(MessageJsonBoxEntity.fromJson({ type: 2 }).toJson())),
+      message: JSON.parse(JSON.stringify(MessageJsonBoxEntity.fromJson({ type: 2 }).toJson())) as unknown,
       dialogue: new DialogueItem().fromJson({ auto_id: 5 }).toJson(),
     })
   })
