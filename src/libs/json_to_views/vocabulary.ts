@@ -1,10 +1,4 @@
-/** Members are their own text form ("ChatEditType.keyboard"), in index order. */
-function enumeration<const N extends string, const M extends readonly string[]>(name: N, members: M) {
-  const table = {} as { [K in M[number]]: `${N}.${K}` }
-  for (const m of members) (table as Record<string, string>)[m] = `${name}.${m}`
-  const values = members.map((m) => `${name}.${m}`) as Array<`${N}.${M[number]}`>
-  return Object.freeze({ ...table, values: Object.freeze(values) })
-}
+import { enumeration, enumParse } from '../enumeration'
 
 export const ChatEditType = enumeration('ChatEditType', ['none', 'keyboard', 'action'])
 export type ChatEditType = (typeof ChatEditType.values)[number]
@@ -39,10 +33,7 @@ export type DialogueNoticeType = (typeof DialogueNoticeType.values)[number]
 
 /** A dialogue's "notice_type" by position; anything outside the list shows no tag. */
 export function dialogueNoticeTypeOf(code: unknown): DialogueNoticeType {
-  const values = DialogueNoticeType.values
-  return typeof code === 'number' && Number.isInteger(code) && code >= 0 && code < values.length
-    ? values[code]!
-    : DialogueNoticeType.none
+  return typeof code === 'number' ? enumParse(DialogueNoticeType.values, code) : DialogueNoticeType.none
 }
 
 // Plain suffix match, first row wins: "mydoc" is a word file too.
