@@ -1,7 +1,6 @@
 import type { RouteDefinition } from '../../../platform/navigator'
 import { unknownPageRoute } from './app_navigator'
 import { HomePage } from '../../homepage'
-import { devRoutes } from '../../develop/dev_routes'
 import { configureOrderRoutes, configureProfessionalOrderRoutes } from './order_routes'
 import { configureTRoutes } from './t_routes'
 import { configureERoutes } from './e_routes'
@@ -49,6 +48,10 @@ export function buildRouteTable(pages: RouteDefinition[]): void {
 const pages: RouteDefinition[] = []
 let configured = false
 
+// Development pages exist only in builds made for the browser tests; other builds hold none of their code.
+const devRoutes =
+  import.meta.env.VITE_DEV_PAGES === 'true' ? (await import('../../develop/dev_routes')).devRoutes : undefined
+
 /** The one ordered route table, filled once at start-up. */
 export const AppPages = {
   get getPages(): readonly RouteDefinition[] {
@@ -59,8 +62,7 @@ export const AppPages = {
     if (configured) return
     configured = true
     buildRouteTable(pages)
-    // Development pages exist only in builds made for the browser tests.
-    if (import.meta.env.VITE_DEV_PAGES === 'true') pages.push(...devRoutes())
+    if (devRoutes) pages.push(...devRoutes())
   },
   /** True when some entry's name begins `path` (query included), scanning in table order. */
   test(path: string, inItems: readonly RouteDefinition[] = pages): boolean {
