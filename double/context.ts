@@ -46,4 +46,6 @@ export interface DoubleContext {
   newApi(path: string, handler: ApiHandler): void
   /** Called on scenario load and reset, so modules can rebuild their state. */
   onReset(listener: () => void): void
+  /** Answers a route of its own through the request log and fault table, as the API routes are. */
+  dispatch(request: FastifyRequest, reply: FastifyReply, path: string, handler: ApiHandler): Promise<unknown>
 }

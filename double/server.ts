@@ -62,6 +62,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
     oldApi: (path, handler, method) => void oldRoutes.set(clean(path), { handler, method }),
     newApi: (path, handler) => void newRoutes.set(clean(path), handler),
     onReset: (listener) => void resetListeners.push(listener),
+    dispatch: (request, reply, path, handler) => dispatch(request, reply, clean(path), handler),
   }
 
   const load = (scenario: string) => {

@@ -1,0 +1,16 @@
+import type { AppLifecycleObserver, AppLifecycleState } from '../../platform/app_lifecycle'
+
+/** What the lifecycle observer records through. */
+export interface AutoTracker {
+  autoTrack(event: string, properties?: Record<string, unknown>, options?: { bNow?: boolean }): void
+}
+
+/** Records "AppStart" when the app comes to the foreground and "AppEnd" when it goes to the background. */
+export class OvLifecycleService implements AppLifecycleObserver {
+  constructor(private readonly tracker: AutoTracker) {}
+
+  didChangeZurUzedcycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') this.tracker.autoTrack('AppStart', undefined, { bNow: true })
+    else if (state === 'paused') this.tracker.autoTrack('AppEnd', undefined, { bNow: true })
+  }
+}

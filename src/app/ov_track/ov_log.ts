@@ -1,0 +1,16 @@
+/** The analytics client's console lines, each "OvTrack->" and the message. */
+export class OvLog {
+  /** Off at start; the developer page turns it on for the rest of the process. */
+  static bDebug = false
+  static readonly release = import.meta.env.MODE === 'production'
+
+  /** Written in builds that are not release builds. */
+  static log(message: string): void {
+    if (!OvLog.release) console.log(`OvTrack->${message}`)
+  }
+
+  /** Written only while the debug switch is on. */
+  static debug(message: string): void {
+    if (OvLog.bDebug) console.log(`OvTrack->${message}`)
+  }
+}

@@ -1,0 +1,171 @@
+import { facade } from '../../platform/registry'
+import type { PreferenceStore } from '../../platform/preferences'
+import { OldHttp } from '../ov_infrastructure_layer/network/old_http'
+import { ApiOptions } from '../ov_infrastructure_layer/network/api_options'
+import { OvLog } from './ov_log'
+import { openTrackPreferences } from './ov_track_utils'
+
+/** Where records are kept: the pending list, or the failed batches of one trigger. */
+export enum DataSource {
+  MAIN = 'MAIN',
+  COUNT = 'COUNT',
+  INTERVAL = 'INTERVAL',
+  FORE_OR_BACK = 'FORE_OR_BACK',
+}
+
+export function dataSourceText(source: DataSource): string {
+  return `DataSource.${source}`
+}
+
+export function getDataSourceKey(source: DataSource): string {
+  return source === DataSource.MAIN ? 'OvTrack' : `OvTrack${dataSourceText(source)}`
+}
+
+/** A batch is due when this many records are pending. */
+export const countTrigger = 20
+/** Or when a record comes this long after the last batch started. */
+export const intervalTrigger = 15_000
+/** Failed batches kept per trigger, newest kept: the store must keep room for the session token. */
+export const keptRecordsCap = 500
+
+export type TrackRecord = Record<string, unknown>
+
+export interface OvSendTrackDeps {
+  prefs?: () => Promise<PreferenceStore>
+  /** Uploads one batch text; answers the old API's answer map. */
+  upload?: (url: string, text: string) => Promise<Record<string, unknown>>
+  now?: () => number
+  /** The full address of the tracking endpoint's "/v1/applog". */
+  endpoint?: () => string
+}
+
+/** Origin of the tracking service; a relative setting (the double) is read against the served page. */
+export function trackEndpoint(
+  host: string = (import.meta.env.VITE_TRACK_HOST as string | undefined) ?? '/',
+  page: string = globalThis.location?.href ?? 'http://localhost/',
+): string {
+  const base = new URL(host.endsWith('/') ? host : `${host}/`, page)
+  return new URL('v1/applog', base).href
+}
+
+function uploadWithOldClient(url: string, text: string): Promise<Record<string, unknown>> {
+  return OldHttp.shared().request(url, 'POST', new ApiOptions(true, true, true), { data: text })
+}
+
+/** A stored list of record texts; anything else counts as absent. */
+export function parseRecordList(text: string | undefined): string[] | undefined {
+  if (text === undefined) return undefined
+  try {
+    const list: unknown = JSON.parse(text)
+    return Array.isArray(list) && list.every((e) => typeof e === 'string') ? list : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The sending half of the analytics client: pending list, triggers, upload, failed batches. */
+export class OvSendTrackClient {
+  /** When the last batch started; 0 until the first batch of the run. */
+  lastSendTime = 0
+  private readonly prefs: () => Promise<PreferenceStore>
+  private readonly upload: (url: string, text: string) => Promise<Record<string, unknown>>
+  private readonly now: () => number
+  private readonly endpoint: () => string
+  private handle: PreferenceStore | undefined = undefined
+
+  constructor(deps: OvSendTrackDeps = {}) {
+    this.prefs = deps.prefs ?? (() => openTrackPreferences())
+    this.upload = deps.upload ?? uploadWithOldClient
+    this.now = deps.now ?? Date.now
+    this.endpoint = deps.endpoint ?? (() => trackEndpoint())
+  }
+
+  async send(time: number, record: TrackRecord, bNow: boolean): Promise<void> {
+    OvLog.debug(`send->${String(record.event)}`)
+    await this._addTrackData(time, record, bNow)
+  }
+
+  sendNow(trigger: DataSource): void {
+    this.lastSendTime = this.now()
+    void this._getTrackData(DataSource.MAIN, trigger)
+  }
+
+  /** Appends the records of `text` to those kept under `key`, dropping the oldest beyond the cap. */
+  async saveFailedData(key: string, text: string): Promise<void> {
+    const store = await this.store()
+    const incoming = parseRecordList(text) ?? []
+    const kept = parseRecordList(store.getString(key)) ?? []
+    store.setString(key, JSON.stringify([...kept, ...incoming].slice(-keptRecordsCap)))
+  }
+
+  getDataSourceKey(source: DataSource): string {
+    return getDataSourceKey(source)
+  }
+
+  /** The open handle without a wait once it is open, so a read and its write never interleave with another. */
+  private async store(): Promise<PreferenceStore> {
+    if (this.handle?.isOpen) return this.handle
+    this.handle = await this.prefs()
+    return this.handle
+  }
+
+  private async _addTrackData(time: number, record: TrackRecord, bNow: boolean): Promise<void> {
+    const store = this.handle?.isOpen ? this.handle : await this.store()
+    const key = getDataSourceKey(DataSource.MAIN)
+    const list = parseRecordList(store.getString(key)) ?? []
+    list.push(JSON.stringify(record))
+    store.setString(key, JSON.stringify(list))
+    if (bNow) {
+      OvLog.debug('trigger by foreground/background')
+      this.sendNow(DataSource.FORE_OR_BACK)
+    } else if (list.length >= countTrigger) {
+      OvLog.debug('trigger by count')
+      this.sendNow(DataSource.COUNT)
+    } else if (time - this.lastSendTime >= intervalTrigger) {
+      OvLog.debug('trigger by interval')
+      this.sendNow(DataSource.INTERVAL)
+    }
+  }
+
+  /** Takes what is kept under `source` and uploads it; `trigger` is none for a re-send of failed batches. */
+  private async _getTrackData(source: DataSource, trigger: DataSource | undefined): Promise<void> {
+    const store = this.handle?.isOpen ? this.handle : await this.store()
+    const key = getDataSourceKey(source)
+    if (!store.containsKey(key)) return
+    const text = store.getString(key)
+    this._clearTrackData(store, key)
+    await store.flush()
+    if (text === undefined) return
+    void this._sendRequest(text, trigger, source)
+  }
+
+  private _clearTrackData(store: PreferenceStore, key: string): void {
+    store.remove(key)
+  }
+
+  private async _sendRequest(
+    text: string,
+    trigger: DataSource | undefined,
+    source: DataSource,
+  ): Promise<void> {
+    OvLog.debug(`data=${text}`)
+    let succeeded = false
+    try {
+      const answer = await this.upload(this.endpoint(), text)
+      OvLog.debug(`result=${JSON.stringify(answer)}`)
+      succeeded = answer.status === 1
+    } catch (error) {
+      OvLog.debug(`err=${String(error)}`)
+    }
+    if (succeeded) {
+      if (trigger) await this._getTrackData(trigger, undefined)
+      return
+    }
+    // A failed re-send goes back where it came from rather than being lost.
+    const keptUnder = trigger ?? source
+    if (keptUnder !== DataSource.MAIN) await this.saveFailedData(getDataSourceKey(keptUnder), text)
+  }
+}
+
+/** The process's sender. */
+export const OvSendTrack: OvSendTrackClient = facade(OvSendTrackClient, () => new OvSendTrackClient())
