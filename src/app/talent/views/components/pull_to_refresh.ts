@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState } from 'react'
+import { settleLoad } from './load_more_support'
+import type { ScrollController } from './scroll_controller'
+
+/** A pull of this many pixels past the top starts a refresh. */
+export const refreshTriggerPullDistance = 100
+/** The height the indicator keeps while a refresh runs. */
+export const refreshIndicatorExtent = 60
+/** A drag moves the content by half its distance beyond the top. */
+const pullFriction = 0.5
+/** A press that moves less than this is still a tap. */
+const tapSlop = 6
+
+export interface PullState {
+  /** Height of the indicator above the first row. */
+  readonly extent: number
+  readonly refreshing: boolean
+  /** While a finger or the mouse holds the list, the indicator follows it without easing. */
+  readonly dragging: boolean
+}
+
+/**
+ * Pull-to-refresh over a scroll element: touch pulls at the top are taken from the browser, a mouse
+ * drags the list as a finger would. Each change of the pull is a change of the scroll position.
+ */
+export function usePullToRefresh(
+  element: HTMLElement | null,
+  controller: ScrollController,
+  onRefresh: () => Promise<unknown>,
+): PullState {
+  const [state, setState] = useState<PullState>({ extent: 0, refreshing: false, dragging: false })
+  const refresh = useRef(onRefresh)
+  refresh.current = onRefresh
+
+  useEffect(() => {
+    if (!element) return
+    let refreshing = false
+    let pull = 0
+    let drag: { startY: number; startTop: number; pullFrom: number | undefined; moved: boolean } | undefined
+
+    const show = (dragging: boolean) =>
+      setState({ extent: refreshing && !dragging ? refreshIndicatorExtent : pull, refreshing, dragging })
+
+    const setPull = (value: number) => {
+      pull = Math.max(0, value)
+      controller.setOverscroll(-pull)
+      if (pull >= refreshTriggerPullDistance && !refreshing) {
+        refreshing = true
+        void settleLoad(() => refresh.current()).finally(() => {
+          refreshing = false
+          show(drag !== undefined)
+        })
+      }
+      show(true)
+    }
+
+    const release = () => {
+      drag = undefined
+      pull = 0
+      controller.setOverscroll(0)
+      show(false)
+    }
+
+    const begin = (y: number) => {
+      drag = { startY: y, startTop: element.scrollTop, pullFrom: undefined, moved: false }
+    }
+
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]!.clientY)
+    const onTouchMove = (e: TouchEvent) => {
+      if (!drag || refreshing) return
+      const y = e.touches[0]!.clientY
+      if (element.scrollTop > 0 && drag.pullFrom === undefined) return
+      // The pull starts where the finger was when the list reached its top.
+      drag.pullFrom ??= y
+      const distance = (y - drag.pullFrom) * pullFriction
+      if (distance <= 0) {
+        drag.pullFrom = undefined
+        if (pull > 0) setPull(0)
+        return
+      }
+      e.preventDefault()
+      setPull(distance)
+    }
+
+    const onMouseDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientY)
+    }
+    const onMouseMove = (e: PointerEvent) => {
+      if (!drag || e.pointerType !== 'mouse') return
+      if ((e.buttons & 1) === 0) return release()
+      const dy = e.clientY - drag.startY
+      if (Math.abs(dy) > tapSlop) drag.moved = true
+      const target = drag.startTop - dy
+      element.scrollTop = Math.max(0, target)
+      if (!refreshing) setPull(target < 0 ? -target * pullFriction : 0)
+    }
+    const onMouseUp = () => {
+      if (drag) release()
+    }
+    // A drag that moved the list is no tap on the row under the mouse.
+    const onClick = (e: MouseEvent) => {
+      if (!lastDragMoved) return
+      lastDragMoved = false
+      e.stopPropagation()
+      e.preventDefault()
+    }
+    let lastDragMoved = false
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') lastDragMoved = drag?.moved === true
+      onMouseUp()
+    }
+
+    element.addEventListener('touchstart', onTouchStart, { passive: true })
+    element.addEventListener('touchmove', onTouchMove, { passive: false })
+    element.addEventListener('touchend', release)
+    element.addEventListener('touchcancel', release)
+    element.addEventListener('pointerdown', onMouseDown)
+    window.addEventListener('pointermove', onMouseMove)
+    window.addEventListener('pointerup', onPointerUp)
+    element.addEventListener('click', onClick, true)
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart)
+      element.removeEventListener('touchmove', onTouchMove)
+      element.removeEventListener('touchend', release)
+      element.removeEventListener('touchcancel', release)
+      element.removeEventListener('pointerdown', onMouseDown)
+      window.removeEventListener('pointermove', onMouseMove)
+      window.removeEventListener('pointerup', onPointerUp)
+      element.removeEventListener('click', onClick, true)
+      controller.setOverscroll(0)
+    }
+  }, [element, controller])
+
+  return state
+}

@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { VirtuosoMockContext } from 'react-virtuoso'
+import { RefreshControl, type RefreshControlProps } from './refresh_control'
+import { scrollTo, setScrollMetrics } from '../../../testing/layout_fakes'
+
+/** A load the test finishes (or fails) when it wants. */
+function pendingLoads() {
+  const calls: { resolve: () => void; reject: (error: Error) => void }[] = []
+  const load = vi.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        calls.push({ resolve, reject })
+      }),
+  )
+  return { load, calls }
+}
+
+const settle = () => act(async () => {})
+
+function mount(props: Partial<RefreshControlProps> = {}) {
+  const all: RefreshControlProps = {
+    noMore: false,
+    onRefresh: () => Promise.resolve(),
+    itemCount: 20,
+    itemBuilder: (i) => <div>第{i + 1}行</div>,
+    endText: '没有更多内容了哦',
+    ...props,
+  }
+  const view = render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
+      <RefreshControl {...all} />
+    </VirtuosoMockContext.Provider>,
+  )
+  const list = screen.getByTestId('refresh-control')
+  setScrollMetrics(list, { scrollHeight: 1000, clientHeight: 600 })
+  const rerender = (changes: Partial<RefreshControlProps>) =>
+    view.rerender(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
+        <RefreshControl {...all} {...changes} />
+      </VirtuosoMockContext.Provider>,
+    )
+  return { list, rerender }
+}
+
+const footer = () => screen.queryByTestId('refresh-control-footer')?.textContent ?? null
+
+describe('RefreshControl', () => {
+  afterEach(cleanup)
+
+  it('builds the rows in view with a footer after them, empty until the first scroll', () => {
+    const itemBuilder = vi.fn((i: number) => <div>第{i + 1}行</div>)
+    mount({ itemCount: 500, itemBuilder })
+    const rows = screen.getAllByRole('listitem')
+    expect(rows[0]).toHaveProperty('textContent', '第1行')
+    expect(rows[0]!.getAttribute('aria-setsize')).toBe('500')
+    expect(rows.length).toBeLessThan(30)
+    expect(Math.max(...itemBuilder.mock.calls.map(([i]) => i))).toBeLessThan(30)
+    expect(footer()).toBeNull()
+  })
+
+  it.each([
+    {
+      name: '100 px before the end',
+      scrollTop: 300,
+      noMore: false,
+      endText: '没有更多内容了哦',
+      loads: 0,
+      text: '没有更多内容了哦',
+    },
+    {
+      name: '99.9 px before the end',
+      scrollTop: 300.1,
+      noMore: false,
+      endText: '没有更多内容了哦',
+      loads: 1,
+      text: '正在加载中...',
+    },
+    {
+      name: 'at the end with no more pages',
+      scrollTop: 400,
+      noMore: true,
+      endText: '没有更多内容了哦',
+      loads: 0,
+      text: '没有更多内容了哦',
+    },
+    {
+      name: 'far from the end with an empty end text',
+      scrollTop: 0,
+      noMore: false,
+      endText: '',
+      loads: 0,
+      text: null,
+    },
+    { name: 'a blank end text', scrollTop: 400, noMore: true, endText: ' ', loads: 0, text: ' ' },
+  ])('$name', async ({ scrollTop, noMore, endText, loads, text }) => {
+    const { load } = pendingLoads()
+    const { list } = mount({ noMore, endText, onLoad: load })
+    act(() => scrollTo(list, scrollTop))
+    await settle()
+    expect(load).toHaveBeenCalledTimes(loads)
+    expect(footer()).toBe(text)
+  })
+
+  it('runs one load at a time and keeps its footer until the next scroll', async () => {
+    const { load, calls } = pendingLoads()
+    const { list, rerender } = mount({ onLoad: load })
+    act(() => scrollTo(list, 380))
+    act(() => scrollTo(list, 400))
+    expect(load).toHaveBeenCalledTimes(1)
+    await act(async () => calls[0]!.resolve())
+    rerender({ onLoad: load, itemCount: 40 })
+    expect(footer()).toBe('正在加载中...')
+    act(() => scrollTo(list, 100))
+    expect(footer()).toBe('没有更多内容了哦')
+    act(() => scrollTo(list, 400))
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('can load again after a load fails', async () => {
+    const { load, calls } = pendingLoads()
+    const { list } = mount({ onLoad: load })
+    act(() => scrollTo(list, 400))
+    await act(async () => calls[0]!.reject(new Error('网络异常')))
+    act(() => scrollTo(list, 399))
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('a list shorter than the screen loads on a pull, and a pull of 100 px refreshes until done', async () => {
+    const { load } = pendingLoads()
+    const refresh = pendingLoads()
+    mount({ itemCount: 3, onLoad: load, onRefresh: refresh.load })
+    const list = screen.getByTestId('refresh-control')
+    setScrollMetrics(list, { scrollHeight: 150, clientHeight: 600 })
+    const indicator = screen.getByTestId('refresh-indicator')
+
+    fireEvent.pointerDown(list, { pointerType: 'mouse', button: 0, clientY: 100 })
+    fireEvent.pointerMove(window, { pointerType: 'mouse', buttons: 1, clientY: 140 })
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(refresh.load).not.toHaveBeenCalled()
+    expect(indicator.style.height).toBe('20px')
+
+    fireEvent.pointerMove(window, { pointerType: 'mouse', buttons: 1, clientY: 300 })
+    expect(refresh.load).toHaveBeenCalledTimes(1)
+    fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 300 })
+    expect(indicator.style.height).toBe('60px')
+    expect(indicator.dataset.refreshing).toBe('true')
+
+    await act(async () => refresh.calls[0]!.resolve())
+    expect(indicator.style.height).toBe('0px')
+    expect(indicator.dataset.refreshing).toBeUndefined()
+  })
+})

@@ -1,0 +1,153 @@
+import { forwardRef, useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { Virtuoso, type Components } from 'react-virtuoso'
+import { textStyleCss } from '../../../../libs/ovui/ov_text_styles'
+import { ActivityIndicator } from '../../../common/components/loading_page'
+import { footerTextStyle, loadingMoreText, settleLoad } from './load_more_support'
+import { refreshTriggerPullDistance, usePullToRefresh, type PullState } from './pull_to_refresh'
+import { useScrollController } from './scroll_controller'
+
+/** Within this distance of the end the next page loads. */
+export const loadMoreDistance = 100
+
+export interface RefreshControlProps {
+  /** No further page exists: the list never calls `onLoad`. */
+  noMore: boolean
+  /** Run by a pull past the top; the indicator stays until it completes. */
+  onRefresh: () => Promise<unknown>
+  onLoad?: () => Promise<unknown>
+  itemCount: number
+  itemBuilder: (index: number) => ReactNode
+  /** The footer whenever no load is starting; "" shows none. */
+  endText: string
+}
+
+interface ListContext {
+  itemCount: number
+  footerText: string
+}
+
+/** The footer row: the text in grey 14 with 16 px above and below, or nothing at all. */
+export function RefreshFooter({ text }: { text: string }) {
+  return text === '' ? null : (
+    <div
+      style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}
+      data-testid="refresh-control-footer"
+    >
+      <span style={{ ...textStyleCss(footerTextStyle), whiteSpace: 'pre' }}>{text}</span>
+    </div>
+  )
+}
+
+const listComponents: Components<unknown, ListContext> = {
+  List: forwardRef(function List({ context: _context, ...props }, ref) {
+    return <div {...props} ref={ref} role="list" />
+  }),
+  Item: ({ context, item: _item, ...props }) => (
+    <div
+      {...props}
+      role="listitem"
+      aria-setsize={context.itemCount}
+      aria-posinset={props['data-index'] + 1}
+    />
+  ),
+  Footer: ({ context }) => <RefreshFooter text={context.footerText} />,
+}
+
+function RefreshIndicator({ extent, refreshing, dragging }: PullState) {
+  return (
+    <div
+      style={{
+        height: extent,
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        transition: dragging ? 'none' : 'height 200ms ease-out',
+      }}
+      data-testid="refresh-indicator"
+      data-refreshing={refreshing || undefined}
+    >
+      {(extent > 0 || refreshing) && (
+        <span style={{ opacity: refreshing ? 1 : Math.min(1, extent / refreshTriggerPullDistance) }}>
+          <ActivityIndicator />
+        </span>
+      )}
+    </div>
+  )
+}
+
+/**
+ * A vertical list with pull-to-refresh on top, rows built as they come into view and a footer that
+ * loads the next page once the user scrolls within 100 px of the end. The list can always be pulled,
+ * also when it is shorter than the screen; then it is always near its end.
+ */
+export function RefreshControl({
+  noMore,
+  onRefresh,
+  onLoad,
+  itemCount,
+  itemBuilder,
+  endText,
+}: RefreshControlProps) {
+  const controller = useScrollController()
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  const [footerText, setFooterText] = useState('')
+  const isLoading = useRef(false)
+  const props = useRef({ noMore, onLoad, endText })
+  props.current = { noMore, onLoad, endText }
+  const pull = usePullToRefresh(scroller, controller, onRefresh)
+
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      controller.attach(element)
+      setScroller(element)
+    },
+    [controller],
+  )
+
+  useEffect(() => {
+    let shown = true
+    const onScroll = () => {
+      if (!shown) return
+      const { pixels, maxScrollExtent } = controller.position
+      const { noMore, onLoad, endText } = props.current
+      if (maxScrollExtent - pixels >= loadMoreDistance || noMore) return setFooterText(endText)
+      if (isLoading.current) return
+      setFooterText(loadingMoreText)
+      isLoading.current = true
+      void settleLoad(async () => onLoad?.()).finally(() => (isLoading.current = false))
+    }
+    controller.addListener(onScroll)
+    return () => {
+      shown = false
+      controller.removeListener(onScroll)
+    }
+  }, [controller])
+
+  return (
+    <div
+      ref={attach}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+      data-testid="refresh-control"
+    >
+      <RefreshIndicator {...pull} />
+      <div
+        style={{
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {scroller && (
+          <Virtuoso<unknown, ListContext>
+            customScrollParent={scroller}
+            totalCount={itemCount}
+            context={{ itemCount, footerText }}
+            components={listComponents}
+            itemContent={(index) => itemBuilder(index)}
+          />
+        )}
+      </div>
+    </div>
+  )
+}
