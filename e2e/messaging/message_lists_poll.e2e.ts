@@ -1,0 +1,33 @@
+import { expect, test } from '../support/fixtures'
+
+test('the message lists poll every minute while nothing arrives live, and the unread totals follow', async ({
+  app,
+  double,
+}) => {
+  const page = app.page
+  await page.clock.install()
+  await app.open('/dev/message_lists')
+  // Seeded: dialogues 3 + 0 + 12 unread (1 mention); channels 42 + 9 with nothing read on this device.
+  await expect(page.getByTestId('totals')).toHaveText('unread 15 mentioned 1 channels 51 all 66 orders 2')
+  await expect(page.getByTestId('live')).toHaveText('polling')
+  expect(double.requests('message/get_get_dialogue_list')).toHaveLength(1)
+
+  await fetch(`${double.url}/__double/messaging/dialogue`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      auto_id: 7104,
+      update_time: 1766740000,
+      title: '新的询价',
+      last_message: '在吗',
+      read_count: 5,
+    }),
+  })
+  await page.clock.runFor(59_000)
+  expect(double.requests('message/get_get_dialogue_list')).toHaveLength(1)
+  await page.clock.runFor(2_000)
+  await expect(page.getByTestId('totals')).toHaveText('unread 20 mentioned 1 channels 51 all 71 orders 2')
+  expect(double.requests('message/get_get_dialogue_list')).toHaveLength(2)
+  expect(double.requests('message/getChannelList')).toHaveLength(2)
+  await expect(page.getByTestId('dialogues').locator('li').first()).toHaveText('新的询价: 在吗 (5)')
+})

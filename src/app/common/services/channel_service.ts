@@ -1,0 +1,147 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import { facade } from '../../../platform/registry'
+import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
+import { MessageManager } from '../../message_module/message_manager'
+import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
+import type { ChannelItemEntity } from '../../generated/json/message/channel_item_entity_helper'
+import type { ZuruzedPollingTimer } from '../../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
+import type { AppLifecycleSource } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
+import { channelSocket, LIST_FETCH_ERROR, pollWhileOffline, touch } from './message_lists'
+import { conversationService } from './conversation_service'
+
+const lastUpdateTime = (channel: ChannelItemEntity) => channel.lastMessage?.updateTime ?? 0
+const lastSeqId = (channel: ChannelItemEntity) => channel.lastMessage?.seqId ?? 0
+
+/**
+ * The channels of the channel chat (new API) with a read position kept on the device per user and channel,
+ * and the unread total of both message lists: the badge of the message tab.
+ */
+export class ChannelService {
+  /** Keyed by `channelId`. */
+  channelMap = new Map<string, ChannelItemEntity>()
+  errorText = ''
+  isLoading = false
+  noMore = false
+  pollingTimer: ZuruzedPollingTimer | undefined = undefined
+  channelUnreadTotal = 0
+  allUnreadTotal = 0
+
+  private readonly manager: MessageManager
+
+  constructor(
+    http: ApiClient = Http,
+    private readonly lifecycle?: AppLifecycleSource,
+  ) {
+    this.manager = new MessageManager(http)
+    makeAutoObservable<this, 'manager' | 'lifecycle'>(
+      this,
+      { pollingTimer: false, manager: false, lifecycle: false, conversations: false },
+      { autoBind: true },
+    )
+  }
+
+  /** A new list, the latest message first. */
+  get conversations(): ChannelItemEntity[] {
+    return [...this.channelMap.values()].sort((a, b) => lastUpdateTime(b) - lastUpdateTime(a))
+  }
+
+  async fetch(): Promise<void> {
+    if (this.channelMap.size === 0) this.isLoading = true
+    const response = await this.manager.fetchChannelList()
+    runInAction(() => {
+      this.isLoading = false
+      if (response.isSuccess) {
+        const ids: string[] = []
+        for (const channel of response.list ?? []) {
+          ids.push(channel.channelId)
+          // The server does not know what was read on this device.
+          channel.readSeqId = OvSharedPreference.getChannelReadSeq(channel.channelId)
+          const stored = this.channelMap.get(channel.channelId)
+          if (!stored || lastUpdateTime(channel) >= lastUpdateTime(stored))
+            this.channelMap.set(channel.channelId, channel)
+        }
+        // Every listed channel is listened to, also one whose newer stored state was kept.
+        channelSocket().listen(ids)
+        this.errorText = ''
+        this.recomputeTotals()
+        if (!this.noMore && this.channelMap.size >= (response.total ?? 0)) this.noMore = true
+      } else if (this.channelMap.size === 0) {
+        this.errorText = LIST_FETCH_ERROR
+      }
+      this.pollingTimer = pollWhileOffline(this.pollingTimer, () => this.fetch(), this.lifecycle)
+    })
+  }
+
+  /** Marks a channel read up to its last message. */
+  read(channelId: string): void {
+    const channel = this.channelMap.get(channelId)
+    if (!channel) return
+    channel.readSeqId = lastSeqId(channel)
+    OvSharedPreference.saveChannelReadSeq(channelId, channel.readSeqId)
+    this.notify(channelId)
+  }
+
+  /** Records a new last message: one the user sent (read at once) or one the channel socket delivered. */
+  updateLastMessage(
+    channelId: string,
+    content: string,
+    {
+      lastSeqId: seqGiven = 0,
+      updateReadSeq = true,
+      updateTime = 0,
+    }: { lastSeqId?: number; updateReadSeq?: boolean; updateTime?: number } = {},
+  ): void {
+    const channel = this.channelMap.get(channelId)
+    if (!channel) return
+    const seq = seqGiven >= 1 ? seqGiven : channel.readSeqId + 1
+    const last = channel.lastMessage
+    if (last) {
+      last.updateTime = updateTime >= 1 ? updateTime : Date.now()
+      if (last.msgContent) last.msgContent.content = content
+      last.seqId = seq
+    }
+    if (updateReadSeq) {
+      channel.readSeqId = seq
+      OvSharedPreference.saveChannelReadSeq(channelId, seq)
+    }
+    this.notify(channelId)
+  }
+
+  updateTotalFromOld(conversationUnreadTotal: number): void {
+    this.allUnreadTotal = conversationUnreadTotal + this.channelUnreadTotal
+  }
+
+  subTotalFromOld(count: number): void {
+    this.allUnreadTotal -= count
+  }
+
+  /** Sign-out: the next account starts from nothing. */
+  clean(): void {
+    this.channelMap.clear()
+    this.errorText = ''
+    this.channelUnreadTotal = 0
+    this.allUnreadTotal = 0
+    this.isLoading = false
+    this.noMore = false
+    this.pollingTimer?.cancel()
+    this.pollingTimer = undefined
+  }
+
+  /** Observers of the map see the changed channel, and the totals follow. */
+  private notify(channelId: string): void {
+    touch(this.channelMap, channelId)
+    this.recomputeTotals()
+  }
+
+  private recomputeTotals(): void {
+    let unread = 0
+    // A read position past the last message counts nothing, not less.
+    for (const channel of this.channelMap.values())
+      unread += Math.max(0, lastSeqId(channel) - channel.readSeqId)
+    this.channelUnreadTotal = unread
+    this.allUnreadTotal = conversationService.unreadTotal + unread
+  }
+}
+
+/** The process's channel service, held by the registry. */
+export const channelService: ChannelService = facade(ChannelService, () => new ChannelService())
