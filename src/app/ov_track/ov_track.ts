@@ -66,7 +66,6 @@ export class OvTrackClient {
   oaid: string | undefined = undefined
   readonly _lib = 'capacitor'
   readonly _libVersion = '3.1.0'
-  readonly _os: string
   /** Records made before readiness, delivered in order once ready. */
   private held: HeldRecord[] = []
   private readonly device: DeviceIds
@@ -75,7 +74,11 @@ export class OvTrackClient {
   constructor(deps: OvTrackDeps = {}) {
     this.deps = deps
     this.device = deps.device ?? new WebDeviceIds()
-    this._os = { android: 'Android', ios: 'iOS', web: 'Web' }[this.device.os()]
+  }
+
+  /** The operating system's name in records. */
+  get _os(): string {
+    return { android: 'Android', ios: 'iOS', web: 'Web' }[this.device.os()]
   }
 
   private get platform() {
