@@ -7,11 +7,13 @@ import { AppPages } from './common/routes/app_pages'
 import { loadAllSharedPreferences } from './common/start_up'
 import { registerHttpServices } from './common/http_services'
 import { appNavigator } from './common/routes/app_navigator'
+import { registerObjectStorage } from './common/oss/oss_start_up'
 
 /** Start-up, strictly in order; only the environment, the store and the host choices are awaited. */
 export async function main(): Promise<void> {
   const container = document.getElementById('root')!
   registerHttpServices(appNavigator)
+  registerObjectStorage()
   await env.prepare({ initLog: Log.init })
   await initSpUtil()
   configAppearences()

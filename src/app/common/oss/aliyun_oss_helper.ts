@@ -1,0 +1,184 @@
+import { AliyunOss } from '../../../libs/aliyun_oss/aliyun_oss'
+import { TaskStatus, type TaskInfo } from '../../../libs/aliyun_oss/task'
+import { FConsole } from '../../../libs/fconsole/fconsole'
+import { PlatformException } from '../../../platform/channels/channels'
+import type { LocalFile } from '../../../platform/local_file_facilities'
+import { facade } from '../../../platform/registry'
+import { AliyunConfig, bucketBusinessNames, type Bucket } from '../../models/oss/aliyun_config'
+import { ApiOptions } from '../../ov_infrastructure_layer/network/api_options'
+import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
+import { OldHttp } from '../../ov_infrastructure_layer/network/old_http'
+import { BaseResponse } from '../api/base_response'
+import { sentry } from '../sentry/ov_sentry'
+import type { ReportScope } from '../sentry/ov_sentry'
+import { throttle } from '../utils/rate_limit'
+import { localFileStore } from './local_file_store'
+
+export type FileListener = (file: LocalFile) => void
+/** The fraction done (0 to 1) and the transfer's task id. */
+export type ProgressListener = (fraction: number, taskId: string) => void
+export type FailureListener = (error: Error) => void
+
+/** A download that could not start or that failed in the plugin. */
+export class OssDownloadError extends Error {
+  constructor(
+    message: string,
+    readonly taskId?: string,
+  ) {
+    super(message)
+    this.name = 'OssDownloadError'
+  }
+}
+
+type Report = (message: string, scope: (scope: ReportScope) => void) => void
+
+/** What the helper keeps for the process, with the services it calls (tests swap them). */
+export class AliyunOSSHelperState {
+  aliyunConfig: AliyunConfig | undefined = undefined
+  _isInit = false
+
+  constructor(
+    readonly api: ApiClient = Http,
+    readonly report: Report = (message, scope) => void sentry().captureMessage(message, scope),
+    readonly log: (text: string) => void = (text) => FConsole.log(text),
+    readonly stsServerUrl: () => string = () => OldHttp.shared().pathWithClientId(),
+  ) {}
+}
+
+const state: AliyunOSSHelperState = facade(AliyunOSSHelperState, () => new AliyunOSSHelperState())
+
+/** Progress of one transfer is told at most once a second. */
+const progressWindowMs = 1000
+
+/** The app's helper over object storage: the configuration, bucket names and downloads into the documents folder. */
+export class AliyunOSSHelper {
+  static get aliyunConfig(): AliyunConfig | undefined {
+    return state.aliyunConfig
+  }
+
+  static get _isInit(): boolean {
+    return state._isInit
+  }
+
+  /** Loads the storage configuration and, when it names an attach upload endpoint, initialises the plugin. */
+  static async init(): Promise<BaseResponse<AliyunConfig>> {
+    const answer = await state.api.get('storage/aliyun_config', undefined, new ApiOptions(false, true, true))
+    state.log(`aliyun config ${JSON.stringify(answer)}`)
+    const response = BaseResponse.from(answer, (json) => AliyunConfig.fromJson(json))
+    const config = response.data
+    if (!response.isSuccess || !config) return response
+    state.aliyunConfig = config
+    state._isInit = true
+    const endPoint = config.buckets?.attach?.uploadEndpoint
+    if (endPoint) {
+      try {
+        await AliyunOss.init(AliyunOSSHelper._getStsServerUrl(), endPoint)
+      } catch (error) {
+        // The configuration stays usable for addresses; the failure is only reported.
+        const failure =
+          error instanceof PlatformException
+            ? error
+            : new PlatformException(String((error as Error).name), String(error))
+        state.report(
+          `aliyun oss init error \n${failure.code}\n${failure.message}m${String(failure.details)}`,
+          (scope) => scope.setTag('c-event-type', 'aliyun oss init error'),
+        )
+      }
+    }
+    return response
+  }
+
+  /** The bucket of a business name, once a configuration is held; none for any other name. */
+  static getBizBucket(biz: string): Bucket | undefined {
+    const buckets = state._isInit ? state.aliyunConfig?.buckets : undefined
+    if (!buckets || !isBusinessName(biz)) return undefined
+    return buckets.toJson()[biz] ?? undefined
+  }
+
+  static _getBucketNameByEntityBiz(biz: string): string {
+    if (!isBusinessName(biz)) return ''
+    return state.aliyunConfig?.buckets?.[biz]?.bucketName ?? ''
+  }
+
+  static _getStsServerUrl(): string {
+    return state.stsServerUrl()
+  }
+
+  /**
+   * Hands over the local copy of a stored resource, downloading it once into the documents folder.
+   * A download that cannot start, or that fails in the plugin, reaches `onFailure`.
+   */
+  static async download(
+    biz: string,
+    extension: string,
+    fileName: string,
+    key: string,
+    onFile: FileListener,
+    onProgress: ProgressListener,
+    onFailure: FailureListener = () => undefined,
+  ): Promise<void> {
+    const { sqlite, fileManager } = localFileStore
+    await sqlite.openOvFileTable()
+    const recorded = await sqlite.hasLocalFile(key)
+    if (recorded) {
+      onFile(recorded)
+      return
+    }
+    const bucketName = AliyunOSSHelper._getBucketNameByEntityBiz(biz)
+    if (bucketName === '') {
+      onFailure(new OssDownloadError(`no bucket for the business name "${biz}"`))
+      return
+    }
+    const objectName = AliyunOss.nameGenerator.getObjectByKey(key, extension)
+    const folder = (await fileManager.createUserDocBox()).path
+    const name = await sqlite.incrementFileNameIfNecessary(folder, safeFileName(fileName, key, extension))
+    const path = `${folder}/${name}`
+
+    const onTask = (info: TaskInfo) => {
+      if (info.status === TaskStatus.running) {
+        const fraction = (info.currentSize ?? 0) / (info.totalSize || 1)
+        throttle(() => onProgress(fraction, info.taskId), info.taskId, progressWindowMs)
+      } else if (info.status === TaskStatus.finished) {
+        onProgress(1.0, info.taskId)
+        void recordAndHandOver(key, path, onFile).catch((error: unknown) => onFailure(asError(error)))
+      } else if (info.status === TaskStatus.failed) {
+        onFailure(new OssDownloadError(info.error || 'the download failed', info.taskId))
+      }
+    }
+    try {
+      const taskId = await AliyunOss.download(biz, bucketName, name, objectName, folder, onTask)
+      if (taskId === undefined) onFailure(new OssDownloadError('the storage plugin started no download'))
+    } catch (error) {
+      onFailure(asError(error))
+    }
+  }
+}
+
+async function recordAndHandOver(key: string, path: string, onFile: FileListener): Promise<void> {
+  const { sqlite, fileManager } = localFileStore
+  await sqlite.openOvFileTable()
+  await sqlite.insertFileRecord(key, path)
+  const file = fileManager.fileAt(path)
+  if (!file) throw new OssDownloadError(`the downloaded file is not at ${path}`)
+  onFile(file)
+}
+
+function isBusinessName(biz: string): biz is (typeof bucketBusinessNames)[number] {
+  return (bucketBusinessNames as readonly string[]).includes(biz)
+}
+
+/**
+ * The name to save as, cut to one path component without control characters, so a name from a message
+ * can never leave the documents folder; an empty or dot-only name falls back to the content key.
+ */
+export function safeFileName(fileName: string, key: string, extension: string): string {
+  const last = fileName.split(/[\\/]/).pop() ?? ''
+  // eslint-disable-next-line no-control-regex -- control characters are what is removed
+  const clean = last.replace(/[\u0000-\u001f\u007f]/g, '').trim()
+  if (clean === '' || clean === '.' || clean === '..') return extension === '' ? key : `${key}.${extension}`
+  return clean
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error))
+}
