@@ -96,16 +96,20 @@ test.describe('each shared API call sends its path, method and parameters', () =
     expect(result).toEqual({ allSucceeded: true, destroyOrBlack: false })
     const own = (query: Record<string, string>) =>
       Object.fromEntries(Object.entries(query).filter(([k]) => !k.startsWith('_')))
-    const seen = double.requests().map((r) => ({
-      method: r.method,
-      path: r.path,
-      sent:
-        r.method === 'GET'
-          ? own(r.query)
-          : r.path === 'talent/detail'
-            ? (r.body as { parameter: unknown }).parameter
-            : r.body,
-    }))
+    // The app's own analytics uploads go on beside the calls.
+    const seen = double
+      .requests()
+      .filter((r) => r.path !== 'v1/applog')
+      .map((r) => ({
+        method: r.method,
+        path: r.path,
+        sent:
+          r.method === 'GET'
+            ? own(r.query)
+            : r.path === 'talent/detail'
+              ? (r.body as { parameter: unknown }).parameter
+              : r.body,
+      }))
     expect(seen).toEqual([
       { method: 'GET', path: 'e/customer/check_info_complete', sent: {} },
       { method: 'GET', path: 'e/customer/homepage/recruited_talent', sent: { enterprise_id: '12' } },

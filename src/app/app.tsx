@@ -11,6 +11,8 @@ import { OvToastHost } from '../libs/ovui/ov_toast_host'
 import { appNavigator } from './common/routes/app_navigator'
 import { AppPages } from './common/routes/app_pages'
 import { sentryNavigatorObserver } from './common/sentry/ov_sentry'
+import { OvTrack } from './ov_track/ov_track'
+import { rootViewContext } from './ov_track/ov_track_start'
 import './app.css'
 
 /** Pages subscribe to learn when they are covered by another page or shown again. */
@@ -149,7 +151,11 @@ export function MyApp() {
         <div className="ov-app" lang="zh-CN">
           <NavigatorView
             navigator={appNavigator}
-            wrap={(page) => <PageErrorBoundary>{page}</PageErrorBoundary>}
+            wrap={(page) => {
+              // The screen size goes into every analytics record; measured once the root view exists.
+              OvTrack.setContext(rootViewContext())
+              return <PageErrorBoundary>{page}</PageErrorBoundary>
+            }}
           />
           <OvToastHost />
         </div>

@@ -8,13 +8,17 @@ import { loadAllSharedPreferences } from './common/start_up'
 import { registerHttpServices } from './common/http_services'
 import { appNavigator } from './common/routes/app_navigator'
 import { registerObjectStorage } from './common/oss/oss_start_up'
+import { afterNextFrame } from '../platform/frame'
+import { OvTrack } from './ov_track/ov_track'
+import { registerTrackChannels } from './ov_track/ov_track_start'
 
 /** Start-up, strictly in order; only the environment, the store and the host choices are awaited. */
 export async function main(): Promise<void> {
   const container = document.getElementById('root')!
   registerHttpServices(appNavigator)
   registerObjectStorage()
-  await env.prepare({ initLog: Log.init })
+  registerTrackChannels()
+  await env.prepare({ initLog: Log.init, onClientId: (id) => OvTrack.setClientId(id) })
   await initSpUtil()
   configAppearences()
   setupErrorView()
@@ -23,6 +27,9 @@ export async function main(): Promise<void> {
   prepareApp()
   startNavigation()
   createRoot(container).render(<MyApp />)
+  // The analytics client starts once the first page is drawn, so its records carry the screen size;
+  // it records "AppStart" and is never waited for.
+  afterNextFrame(() => void OvTrack.init())
 }
 
 main().catch((error: unknown) => {
