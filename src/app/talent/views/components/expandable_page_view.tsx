@@ -70,7 +70,11 @@ export function ExpandablePageView({ children, controller, onPageChanged }: Expa
       if (drag.horizontal === undefined) {
         if (Math.max(Math.abs(dx), Math.abs(e.clientY - drag.y)) < dragSlop) return
         drag.horizontal = Math.abs(dx) > Math.abs(e.clientY - drag.y)
-        if (drag.horizontal) element.setPointerCapture?.(e.pointerId)
+        if (drag.horizontal) {
+          element.setPointerCapture?.(e.pointerId)
+          window.getSelection()?.removeAllRanges()
+          element.style.userSelect = 'none'
+        }
       }
       if (!drag.horizontal) return
       const width = element.clientWidth || 1
@@ -81,6 +85,7 @@ export function ExpandablePageView({ children, controller, onPageChanged }: Expa
       controller.jumpToPage(page)
     }
     const onUp = () => {
+      element.style.userSelect = ''
       if (!drag?.horizontal) return (drag = undefined)
       const velocity = drag.v
       drag = undefined

@@ -56,6 +56,7 @@ export function usePullToRefresh(
 
     const release = () => {
       drag = undefined
+      element.style.userSelect = ''
       pull = 0
       controller.setOverscroll(0)
       show(false)
@@ -89,7 +90,12 @@ export function usePullToRefresh(
       if (!drag || e.pointerType !== 'mouse') return
       if ((e.buttons & 1) === 0) return release()
       const dy = e.clientY - drag.startY
-      if (Math.abs(dy) > tapSlop) drag.moved = true
+      if (Math.abs(dy) > tapSlop && !drag.moved) {
+        drag.moved = true
+        // A mouse drag moves the list; it selects no text on the way.
+        window.getSelection()?.removeAllRanges()
+        element.style.userSelect = 'none'
+      }
       const target = drag.startTop - dy
       element.scrollTop = Math.max(0, target)
       if (!refreshing) setPull(target < 0 ? -target * pullFriction : 0)
