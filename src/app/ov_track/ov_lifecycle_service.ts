@@ -1,4 +1,4 @@
-import type { AppLifecycleObserver, AppLifecycleState } from '../../platform/app_lifecycle'
+import { ZurUzedcycleState, type ZurUzedcycleObserver } from '../../libs/zuruzed_polling_timer/app_lifecycle'
 
 /** What the lifecycle observer records through. */
 export interface AutoTracker {
@@ -6,11 +6,11 @@ export interface AutoTracker {
 }
 
 /** Records "AppStart" when the app comes to the foreground and "AppEnd" when it goes to the background. */
-export class OvLifecycleService implements AppLifecycleObserver {
+export class OvLifecycleService implements ZurUzedcycleObserver {
   constructor(private readonly tracker: AutoTracker) {}
 
-  didChangeZurUzedcycleState(state: AppLifecycleState): void {
-    if (state === 'resumed') this.tracker.autoTrack('AppStart', undefined, { bNow: true })
-    else if (state === 'paused') this.tracker.autoTrack('AppEnd', undefined, { bNow: true })
+  didChangeZurUzedcycleState(state: ZurUzedcycleState): void {
+    if (state === ZurUzedcycleState.resumed) this.tracker.autoTrack('AppStart', undefined, { bNow: true })
+    else if (state === ZurUzedcycleState.paused) this.tracker.autoTrack('AppEnd', undefined, { bNow: true })
   }
 }

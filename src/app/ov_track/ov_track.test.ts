@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AppLifecycle } from '../../platform/app_lifecycle'
+import { ZurUzedcycleState } from '../../libs/zuruzed_polling_timer/app_lifecycle'
+import { FakeAppLifecycle } from '../../libs/testing/fake_app_lifecycle'
 import { memoryPreferenceStore, type KeyValuePreferenceStore } from '../../platform/preferences'
 import { FakeDeviceIds } from '../../platform/testing/fake_device_ids'
 import type { OsKind } from '../../platform/device_ids/device_ids'
@@ -21,7 +22,7 @@ function harness(initial: Record<string, unknown> = {}, deps: Partial<OvTrackDep
   const store: KeyValuePreferenceStore = memoryPreferenceStore(initial)
   const device = new FakeDeviceIds()
   const sent: Sent[] = []
-  const lifecycle = new AppLifecycle(() => () => {})
+  const lifecycle = new FakeAppLifecycle()
   const clock = { now: 1_767_225_600_000 }
   const asa = { getAppleAsaResult: vi.fn(async (): Promise<string | null> => 'asa-answer') }
   const client = new OvTrackClient({
@@ -152,18 +153,19 @@ describe('OvTrack', () => {
     await start(h)
     await h.client.init()
     expect(h.events().filter((e) => e === 'AppStart')).toHaveLength(2)
-    expect(h.lifecycle.observerCount).toBe(2)
+    expect(h.lifecycle.observers.size).toBe(2)
   })
 
   it.each([
-    { state: 'resumed', events: ['AppStart'] },
-    { state: 'paused', events: ['AppEnd'] },
-    { state: 'inactive', events: [] },
-    { state: 'detached', events: [] },
+    { state: ZurUzedcycleState.resumed, events: ['AppStart'] },
+    { state: ZurUzedcycleState.paused, events: ['AppEnd'] },
+    { state: ZurUzedcycleState.inactive, events: [] },
+    { state: ZurUzedcycleState.detached, events: [] },
+    { state: ZurUzedcycleState.hidden, events: [] },
   ] as const)('records $events at once when the app is $state', async ({ state, events }) => {
     await start(h)
     h.sent.length = 0
-    h.lifecycle.emit(state)
+    h.lifecycle.change(state)
     expect(h.sent.map((s) => [s.record.event, s.bNow])).toEqual(events.map((e) => [e, true]))
   })
 
@@ -311,7 +313,7 @@ describe('OvTrack with its sender', () => {
     })
     const h = harness({}, { sender, prefs: async () => store })
     await start(h)
-    h.lifecycle.emit('paused')
+    h.lifecycle.change(ZurUzedcycleState.paused)
     await vi.waitFor(() => expect(texts).toHaveLength(2))
     const events = texts.map((t) =>
       (JSON.parse(t) as string[]).map((r) => (JSON.parse(r) as TrackRecord).event),

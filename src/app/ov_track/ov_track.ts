@@ -1,10 +1,10 @@
-import { appLifecycle, type AppLifecycle } from '../../platform/app_lifecycle'
 import { WebDeviceIds, type DeviceIds } from '../../platform/device_ids/device_ids'
 import { packageInfo as platformPackageInfo, type PackageInfo } from '../../platform/package_info'
 import type { PreferenceStore } from '../../platform/preferences'
 import { facade } from '../../platform/registry'
 import { uuidV4 } from '../../platform/uuid'
 import { appleAsaPlugin } from '../../libs/apple_asa_plugin/apple_asa_plugin'
+import { appLifecycle, type AppLifecycleSource } from '../../libs/zuruzed_polling_timer/app_lifecycle'
 import { OvLifecycleService } from './ov_lifecycle_service'
 import { OvLog } from './ov_log'
 import { OvSendTrack, type TrackRecord } from './ov_send_track'
@@ -35,7 +35,7 @@ export interface OvTrackDeps {
   oaid?: { getOaid(): Promise<string | null> }
   asa?: { getAppleAsaResult(): Promise<string | null> }
   sender?: { send(time: number, record: TrackRecord, bNow: boolean): Promise<void> }
-  lifecycle?: AppLifecycle
+  lifecycle?: AppLifecycleSource
   newUuid?: () => string
   now?: () => number
 }
@@ -102,7 +102,8 @@ export class OvTrackClient {
   initLifecycleService(): void {
     OvLog.debug('initLifecycleService')
     this.autoTrack('AppStart', undefined, { bNow: true })
-    ;(this.deps.lifecycle ?? appLifecycle).addObserver(new OvLifecycleService(this))
+    const lifecycle = this.deps.lifecycle ?? appLifecycle()
+    lifecycle.addObserver(new OvLifecycleService(this))
   }
 
   private async _initCommonProperties(): Promise<void> {

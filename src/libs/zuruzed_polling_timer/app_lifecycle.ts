@@ -22,7 +22,7 @@ export interface AppLifecycleSource {
 
 /**
  * A browser has no app life cycle of its own; a hidden page (another tab, the phone's home screen) is the
- * app becoming inactive and a visible one its return.
+ * app becoming inactive and then paused, and a visible one its return.
  */
 export class DocumentLifecycleSource implements AppLifecycleSource {
   private readonly observers = new Set<ZurUzedcycleObserver>()
@@ -46,10 +46,14 @@ export class DocumentLifecycleSource implements AppLifecycleSource {
     }
   }
 
+  // Going to the background passes through inactive to paused, as on the phones.
   private readonly changed = (): void => {
-    const state =
-      this.doc?.visibilityState === 'hidden' ? ZurUzedcycleState.inactive : ZurUzedcycleState.resumed
-    for (const observer of [...this.observers]) observer.didChangeZurUzedcycleState(state)
+    const states =
+      this.doc?.visibilityState === 'hidden'
+        ? [ZurUzedcycleState.inactive, ZurUzedcycleState.paused]
+        : [ZurUzedcycleState.resumed]
+    for (const state of states)
+      for (const observer of [...this.observers]) observer.didChangeZurUzedcycleState(state)
   }
 }
 

@@ -121,7 +121,7 @@ describe('ZuruzedPollingTimer', () => {
 })
 
 describe('DocumentLifecycleSource', () => {
-  it('reads a hidden page as inactive and a visible one as resumed, and stops listening when left alone', () => {
+  it('reads a hidden page as inactive then paused and a visible one as resumed, and stops listening when left alone', () => {
     const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' })
     const removed = vi.spyOn(doc, 'removeEventListener')
     const source = new DocumentLifecycleSource(doc as unknown as Document)
@@ -134,7 +134,7 @@ describe('DocumentLifecycleSource', () => {
     doc.dispatchEvent(new Event('visibilitychange'))
     source.removeObserver(observer)
     doc.dispatchEvent(new Event('visibilitychange'))
-    expect(states).toEqual([ZurUzedcycleState.inactive, ZurUzedcycleState.resumed])
+    expect(states).toEqual([ZurUzedcycleState.inactive, ZurUzedcycleState.paused, ZurUzedcycleState.resumed])
     expect(removed).toHaveBeenCalledWith('visibilitychange', expect.any(Function))
   })
 })
