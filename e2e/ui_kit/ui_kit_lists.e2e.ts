@@ -8,6 +8,18 @@ async function wheelToEnd(page: Page, x = 187, y = 400) {
   await page.mouse.wheel(0, 20000)
 }
 
+/** Puts a finger down at `from` and moves it to `to`; the returned function lifts it. */
+async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  const steps = 12
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+  }
+  return () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 test.describe('list refresh and load-more on the kit list page', () => {
   test('the list of 30 rows loads two more pages, then shows the end text; a pull refreshes it', async ({
     app,
@@ -55,6 +67,24 @@ test.describe('list refresh and load-more on the kit list page', () => {
     expect(await indicator.evaluate((el) => el.getBoundingClientRect().height)).toBe(0)
   })
 
+  test('a finger pull past the top refreshes the list; the indicator stays until the refresh is done', async ({
+    app,
+  }) => {
+    const page = app.page
+    await app.open('/dev/ui_kit_lists')
+    const status = page.getByTestId('list-status')
+    const indicator = page.getByTestId('refresh-indicator')
+    await expect(page.getByText('订单 1', { exact: true })).toBeVisible()
+    const lift = await fingerDrag(page, { x: 187, y: 200 }, { x: 187, y: 480 })
+    await expect(indicator).toHaveAttribute('data-refreshing', 'true')
+    await lift()
+    await settled(page)
+    expect(await indicator.evaluate((el) => el.getBoundingClientRect().height)).toBe(60)
+    await expect(status).toHaveText('已加载 30 行，刷新 1 次')
+    await settled(page)
+    expect(await indicator.evaluate((el) => el.getBoundingClientRect().height)).toBe(0)
+  })
+
   test('the load-more row loads at the very end until there is no more', async ({ app }) => {
     const page = app.page
     await app.open('/dev/ui_kit_lists?list=more')
@@ -89,6 +119,17 @@ test('the expandable page view changes page at half a drag and eases to the new 
   await expect(status).toHaveText('当前页 0')
   await page.mouse.move(100, y + 60, { steps: 5 })
   await expect(status).toHaveText('当前页 1')
+  await page.mouse.up()
+  await expect.poll(async () => (await page.getByText('第二页').boundingBox())!.x).toBe(37.5)
+  const lift = await fingerDrag(page, { x: 60, y: y + 60 }, { x: 300, y: y + 60 })
+  await expect(status).toHaveText('当前页 0')
+  await lift()
+  await expect.poll(async () => (await page.getByText('第一页').boundingBox())!.x).toBe(37.5)
+  await settled(page)
+  expect((await view.boundingBox())!.height).toBe(120)
+  await page.mouse.move(300, y + 60)
+  await page.mouse.down()
+  await page.mouse.move(100, y + 60, { steps: 5 })
   await page.mouse.up()
   // The release settles the pager on page 1: its 300 px block centred in the 375 px page.
   await expect.poll(async () => (await page.getByText('第二页').boundingBox())!.x).toBe(37.5)

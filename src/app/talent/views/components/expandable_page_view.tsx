@@ -39,8 +39,11 @@ export function ExpandablePageView({ children, controller, onPageChanged }: Expa
 
   useEffect(() => {
     let shown = true
-    const onPosition = () => {
+    const place = () => {
       if (track.current) track.current.style.transform = `translateX(${-controller.page * 100}%)`
+    }
+    const onPosition = () => {
+      place()
       const page = nearestPage(controller.page)
       if (page === shownPage.current) return
       changed.current?.(page)
@@ -48,7 +51,7 @@ export function ExpandablePageView({ children, controller, onPageChanged }: Expa
       shownPage.current = page
       setCurrentPage(page)
     }
-    onPosition()
+    place()
     controller.addListener(onPosition)
     return () => {
       shown = false

@@ -66,20 +66,27 @@ export function usePullToRefresh(
       drag = { startY: y, startTop: element.scrollTop, pullFrom: undefined, moved: false }
     }
 
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]!.clientY)
+    const onTouchStart = (e: TouchEvent) => {
+      const y = e.touches[0]!.clientY
+      begin(y)
+      // The browser decides on the first move whether it scrolls; a pull from the top must claim that move.
+      if (element.scrollTop <= 0) drag!.pullFrom = y
+    }
     const onTouchMove = (e: TouchEvent) => {
       if (!drag || refreshing) return
       const y = e.touches[0]!.clientY
-      if (element.scrollTop > 0 && drag.pullFrom === undefined) return
-      // The pull starts where the finger was when the list reached its top.
-      drag.pullFrom ??= y
+      if (drag.pullFrom === undefined) {
+        if (element.scrollTop > 0) return
+        drag.pullFrom = y
+      }
       const distance = (y - drag.pullFrom) * pullFriction
       if (distance <= 0) {
-        drag.pullFrom = undefined
         if (pull > 0) setPull(0)
+        // Moving up from the top scrolls the list as usual.
+        if (distance < 0) drag.pullFrom = undefined
         return
       }
-      e.preventDefault()
+      if (e.cancelable) e.preventDefault()
       setPull(distance)
     }
 
