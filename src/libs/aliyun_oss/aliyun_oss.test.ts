@@ -60,6 +60,7 @@ describe('CRC32 and object names', () => {
     expect(await generator.getName('blob:x/a.b.PNG')).toBe(`${directory}${key}.PNG`)
     expect(await generator.getName('blob:x/noext')).toBe(`${directory}${key}`)
     expect(await generator.getName('blob:x/trailing.')).toBe(`${directory}${key}`)
+    expect(await generator.getName('blob:x/noext', 'picked.jpeg')).toBe(`${directory}${key}.jpeg`)
   })
 
   it('answers "" for a file it cannot read, and the front end turns that into an error', async () => {

@@ -206,8 +206,8 @@ export class AliyunOss {
   }
 
   /** The object name of a local file; a file that cannot be hashed is an error, never an empty name. */
-  static async getObjectName(path: string): Promise<string> {
-    const name = await AliyunOss.nameGenerator.getName(path)
+  static async getObjectName(path: string, fileName: string = path): Promise<string> {
+    const name = await AliyunOss.nameGenerator.getName(path, fileName)
     if (name === '') throw new Error(`cannot name the object of ${path}: the file could not be hashed`)
     return name
   }

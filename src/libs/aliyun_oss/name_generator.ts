@@ -49,11 +49,14 @@ export class ObjectNameGenerator {
     return name
   }
 
-  /** The object name of a local file; "" when the file cannot be hashed. */
-  async getName(path: string): Promise<string> {
+  /**
+   * The object name of a local file; "" when the file cannot be hashed. A browser's picked file has an
+   * object address without its name, so the extension may come from the file's own name instead.
+   */
+  async getName(path: string, fileName: string = path): Promise<string> {
     const key = await this.getKey(path)
     if (key === '') return ''
-    return this.getObjectByKey(key, extensionOf(path))
+    return this.getObjectByKey(key, extensionOf(fileName))
   }
 }
 

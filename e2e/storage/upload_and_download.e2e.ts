@@ -1,0 +1,28 @@
+import { expect, test } from '../support/fixtures'
+
+test('a picked file is uploaded, found in the store and downloaded again once', async ({ app, double }) => {
+  await app.open('/dev/storage')
+  const page = app.page
+  await expect(page.getByTestId('config')).toHaveText('ok ov-pubimg ov-avatar ov-attach')
+  await page.getByTestId('file-input').setInputFiles({
+    name: 'notes.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('澄岚 storage round trip'),
+  })
+  const name = page.getByTestId('name')
+  await expect(name).toHaveText(/^(\d{1,2}\/)+[0-9a-f]{56}\.txt$/)
+  const objectName = (await name.textContent())!
+  await expect(page.getByTestId('exists')).toHaveText('true')
+  await expect(page.getByTestId('downloaded')).toHaveText(
+    '/documents/user_doc/notes.txt transferred 澄岚 storage round trip',
+  )
+  // The second download is answered from the downloaded-files record, without a transfer.
+  await expect(page.getByTestId('again')).toHaveText(
+    '/documents/user_doc/notes.txt from record 澄岚 storage round trip',
+  )
+
+  const stored = double.requests(`oss/ov-attach/${objectName}`)
+  expect(stored.map((r) => r.method)).toEqual(['PUT', 'HEAD', 'GET'])
+  expect(stored[2]!.query.Signature).toBeTruthy()
+  expect(double.requests('storage/aliyun_sts')[0]!.query._client_id).toMatch(/^[0-9a-f-]{32}$/)
+})
