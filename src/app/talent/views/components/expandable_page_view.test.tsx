@@ -27,13 +27,13 @@ function mount(controller: PageController, onPageChanged = vi.fn()) {
   return { view: screen.getByTestId('expandable-page-view'), onPageChanged }
 }
 
-describe('ExpandablePageView', () => {
-  beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver))
-  afterEach(() => {
-    cleanup()
-    vi.unstubAllGlobals()
-  })
+beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver))
+afterEach(() => {
+  cleanup()
+  vi.unstubAllGlobals()
+})
 
+describe('ExpandablePageView', () => {
   it('follows the shown page: page 1 counts from half a drag, and the height eases there in 100 ms', () => {
     const controller = new PageController()
     const { view, onPageChanged } = mount(controller)
@@ -80,12 +80,6 @@ describe('ExpandablePageView', () => {
 })
 
 describe('SizeReportingView', () => {
-  beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver))
-  afterEach(() => {
-    cleanup()
-    vi.unstubAllGlobals()
-  })
-
   it('reports each new size once', () => {
     const onSizeChange = vi.fn()
     render(
@@ -112,8 +106,6 @@ function Counter({ name }: { name: string }) {
 }
 
 describe('KeepAliveView', () => {
-  afterEach(cleanup)
-
   it('keeps its child with its state while the lazy view has it out of sight', () => {
     const slots = (visible: boolean) => (
       <>

@@ -1,4 +1,5 @@
 import { Children, useEffect, useRef, useState, type ReactNode } from 'react'
+import { listen } from './dom_listen'
 import type { PageController } from './page_controller'
 import { SizeReportingView } from './size_reporting_view'
 
@@ -98,16 +99,13 @@ export function ExpandablePageView({ children, controller, onPageChanged }: Expa
       if (velocity < -flickVelocity) target = Math.floor(position)
       void controller.animateToPage(Math.min(count - 1, Math.max(0, target)), settleDuration)
     }
-    element.addEventListener('pointerdown', onDown)
-    element.addEventListener('pointermove', onMove)
-    element.addEventListener('pointerup', onUp)
-    element.addEventListener('pointercancel', onUp)
-    return () => {
-      element.removeEventListener('pointerdown', onDown)
-      element.removeEventListener('pointermove', onMove)
-      element.removeEventListener('pointerup', onUp)
-      element.removeEventListener('pointercancel', onUp)
-    }
+    const stop = [
+      listen(element, 'pointerdown', onDown),
+      listen(element, 'pointermove', onMove),
+      listen(element, 'pointerup', onUp),
+      listen(element, 'pointercancel', onUp),
+    ]
+    return () => stop.forEach((remove) => remove())
   }, [controller, count])
 
   const height = heights[currentPage] ?? 0

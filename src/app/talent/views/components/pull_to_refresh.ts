@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
+import { listen } from './dom_listen'
 import { settleLoad } from './load_more_support'
 import type { ScrollController } from './scroll_controller'
 
@@ -123,23 +124,18 @@ export function usePullToRefresh(
       onMouseUp()
     }
 
-    element.addEventListener('touchstart', onTouchStart, { passive: true })
-    element.addEventListener('touchmove', onTouchMove, { passive: false })
-    element.addEventListener('touchend', release)
-    element.addEventListener('touchcancel', release)
-    element.addEventListener('pointerdown', onMouseDown)
-    window.addEventListener('pointermove', onMouseMove)
-    window.addEventListener('pointerup', onPointerUp)
-    element.addEventListener('click', onClick, true)
+    const stop = [
+      listen(element, 'touchstart', onTouchStart, { passive: true }),
+      listen(element, 'touchmove', onTouchMove, { passive: false }),
+      listen(element, 'touchend', release),
+      listen(element, 'touchcancel', release),
+      listen(element, 'pointerdown', onMouseDown),
+      listen(window, 'pointermove', onMouseMove),
+      listen(window, 'pointerup', onPointerUp),
+      listen(element, 'click', onClick, { capture: true }),
+    ]
     return () => {
-      element.removeEventListener('touchstart', onTouchStart)
-      element.removeEventListener('touchmove', onTouchMove)
-      element.removeEventListener('touchend', release)
-      element.removeEventListener('touchcancel', release)
-      element.removeEventListener('pointerdown', onMouseDown)
-      window.removeEventListener('pointermove', onMouseMove)
-      window.removeEventListener('pointerup', onPointerUp)
-      element.removeEventListener('click', onClick, true)
+      stop.forEach((remove) => remove())
       controller.setOverscroll(0)
     }
   }, [element, controller])
