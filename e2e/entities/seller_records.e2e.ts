@@ -7,7 +7,7 @@ test('the built client reads the seller records: entry by audit status, the defa
   const page = app.page
   await expect(page.getByTestId('entered')).toHaveText('entered / not entered / not entered')
   await expect(page.getByTestId('avatar')).toHaveText(
-    'pubimg /pubimg/c26e970275c42e1c35d78ea0db579534efc6b2e41f4729bf349a6c45.png score 0',
+    'pubimg /pubimg/956ba3ca6d1fe7e31bbd68444d784f7bf5821fec8d2528fc49d5ef48.png score 0',
   )
   await expect(page.getByTestId('chosen')).toHaveText('t1 / g1 / own')
 })

@@ -1,7 +1,7 @@
 import { PubResourceEntity } from '../../generated/json/public/pub_resource_entity_helper'
 
 // The platform's fixed default avatar lives in public image storage; both parts are build settings.
-const builtInKey = 'c26e970275c42e1c35d78ea0db579534efc6b2e41f4729bf349a6c45'
+const builtInKey = '956ba3ca6d1fe7e31bbd68444d784f7bf5821fec8d2528fc49d5ef48'
 
 function setting(name: string, fallback: string): string {
   const value = (import.meta.env as Record<string, string | undefined>)[name]
