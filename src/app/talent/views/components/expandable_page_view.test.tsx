@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { FakeResizeObserver } from '../../../testing/layout_fakes'
 import { ExpandablePageView, nearestPage } from './expandable_page_view'
@@ -68,6 +68,32 @@ describe('ExpandablePageView', () => {
     layOut('展开项', 60)
     layOut('展开项', 240)
     expect(view.style.height).toBe('240px')
+  })
+
+  it('a swipe moves to the next page and is no tap on the page under the finger', () => {
+    const onTap = vi.fn()
+    const onPageChanged = vi.fn()
+    render(
+      <ExpandablePageView controller={new PageController()} onPageChanged={onPageChanged}>
+        <button type="button" onClick={onTap}>
+          第一页
+        </button>
+        <div>第二页</div>
+      </ExpandablePageView>,
+    )
+    const view = screen.getByTestId('expandable-page-view')
+    Object.defineProperty(view, 'clientWidth', { value: 375 })
+    const finger = { pointerType: 'touch', pointerId: 1, clientY: 50 }
+    fireEvent.pointerDown(view, { ...finger, clientX: 300 })
+    fireEvent.pointerMove(view, { ...finger, clientX: 200 })
+    expect(onPageChanged).not.toHaveBeenCalled()
+    fireEvent.pointerMove(view, { ...finger, clientX: 100 })
+    expect(onPageChanged.mock.calls).toEqual([[1]])
+    fireEvent.pointerUp(view, { ...finger, clientX: 100 })
+    fireEvent.click(screen.getByText('第一页'))
+    expect(onTap).not.toHaveBeenCalled()
+    fireEvent.click(screen.getByText('第一页'))
+    expect(onTap).toHaveBeenCalledTimes(1)
   })
 
   it.each([

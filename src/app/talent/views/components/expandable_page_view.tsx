@@ -64,8 +64,11 @@ export function ExpandablePageView({ children, controller, onPageChanged }: Expa
     const element = frame.current
     if (!element) return
     let drag: { x: number; y: number; page: number; t: number; v: number; horizontal?: boolean } | undefined
+    // A release that ends a swipe is no tap on the page under it.
+    let swallowClick = false
     const onDown = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && e.button !== 0) return
+      swallowClick = false
       drag = { x: e.clientX, y: e.clientY, page: controller.page, t: e.timeStamp, v: 0 }
     }
     const onMove = (e: PointerEvent) => {
@@ -90,9 +93,11 @@ export function ExpandablePageView({ children, controller, onPageChanged }: Expa
     }
     const onUp = () => {
       element.style.userSelect = ''
-      if (!drag?.horizontal) return (drag = undefined)
-      const velocity = drag.v
+      const velocity = drag?.v ?? 0
+      const swiped = drag?.horizontal === true
       drag = undefined
+      if (!swiped) return
+      swallowClick = true
       const position = controller.page
       let target = nearestPage(position)
       if (velocity > flickVelocity) target = Math.ceil(position)
@@ -104,6 +109,17 @@ export function ExpandablePageView({ children, controller, onPageChanged }: Expa
       listen(element, 'pointermove', onMove),
       listen(element, 'pointerup', onUp),
       listen(element, 'pointercancel', onUp),
+      listen<MouseEvent>(
+        element,
+        'click',
+        (e) => {
+          if (!swallowClick) return
+          swallowClick = false
+          e.stopPropagation()
+          e.preventDefault()
+        },
+        { capture: true },
+      ),
     ]
     return () => stop.forEach((remove) => remove())
   }, [controller, count])

@@ -79,7 +79,7 @@ function RefreshIndicator({ extent, refreshing, dragging }: PullState) {
 /**
  * A vertical list with pull-to-refresh on top, rows built as they come into view and a footer that
  * loads the next page once the user scrolls within 100 px of the end. The list can always be pulled,
- * also when it is shorter than the screen; then it is always near its end.
+ * also when it is shorter than the screen; then it is always near its end. It fills its parent's height.
  */
 export function RefreshControl({
   noMore,
