@@ -236,9 +236,14 @@ function readExpr(decl: FieldDecl, key: string): string {
   const fast = fastPaths[decl.kind]
   if (fast) return `${fast} : ${readers[decl.kind]}(v, ${k})`
   if (decl.kind === 'entity' || decl.kind === 'list') {
-    return `${readers[decl.kind]}(v, ${decl.ref}, ${lowerFirst(decl.ref!)}FromJson, ${k}, depth)`
+    return `${readers[decl.kind]}(v, ${decl.ref}, ${lowerFirst(decl.ref!)}Make, ${k}, depth)`
   }
   return `${readers[decl.kind]}(v, ${k})`
+}
+
+/** A read as one operand of a conditional. */
+function readValue(decl: FieldDecl, key: string): string {
+  return fastPaths[decl.kind] ? `(${readExpr(decl, key)})` : readExpr(decl, key)
 }
 
 function writeExpr(decl: FieldDecl, name: string): string {
@@ -278,7 +283,7 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
     for (const fld of fields) {
       if (fld.decl.ref && byName.get(fld.decl.ref)!.helper !== e.helper) {
         addImport(byName.get(fld.decl.ref)!.helper, fld.decl.ref)
-        addImport(byName.get(fld.decl.ref)!.helper, `${lowerFirst(fld.decl.ref)}FromJson`)
+        addImport(byName.get(fld.decl.ref)!.helper, `${lowerFirst(fld.decl.ref)}Make`)
       }
       if (fld.decl.make) addImport(join(srcDir, fld.decl.make.from), fld.decl.make.name)
       const reader = readers[fld.decl.kind]
@@ -369,9 +374,37 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
       lines.push('  }')
     }
     lines.push('}')
+    // Built in one step, see `builtOf`. A hand-written base's constructor must run, so such a class is
+    // built by `new` and then its reader.
+    const oneStep = !o.extends && fields.length > 0
+    const made = `${className}Made`
+    const built = `${className}Built`
+    if (oneStep) {
+      runtimeNames.add('builtOf')
+      lines.push('')
+      lines.push(
+        `function ${made}(this: ${className}, json: JsonMap${nests ? ', depth: number' : ''}): void {`,
+      )
+      lines.push('  let v: unknown')
+      for (const fld of fields) {
+        lines.push(`  v = ${keyAccess(fld.key)}`)
+        lines.push(
+          `  this.${fld.name} = v != null ? ${readValue(fld.decl, fld.key)} : ${defaultExpr(fld.decl)}`,
+        )
+      }
+      lines.push('}')
+      lines.push('')
+      lines.push(`const ${built} = builtOf(${className}, ${made})`)
+    }
+    lines.push('')
+    // Each class has its own construction site, so each stays monomorphic.
+    const make = oneStep
+      ? `new ${built}(json, depth)`
+      : `${fn}FromJson(new ${className}(), json${nests ? ', depth' : ''})`
+    lines.push(`export const ${fn}Make = (json: JsonMap, depth: number): ${className} => ${make}`)
     body.push(lines.join('\n'))
     const base = o.extends ? `, ${o.extends.name}` : ''
-    registrations.push(`JsonConvert.register(${className}, ${fn}FromJson, ${fn}ToJson${base})`)
+    registrations.push(`JsonConvert.register(${className}, ${fn}FromJson, ${fn}ToJson, ${fn}Make${base})`)
   }
   body.push(registrations.join('\n'))
   addImportList(imports, file, runtimeNames)

@@ -13,7 +13,7 @@ import {
 } from '../../testing/entity_schemas'
 import { EntityRegistry } from './entity_registry'
 import { entityRegistryOrder } from './entity_registry_order'
-import { decodeOrError, EntityDecodeError, type JsonMap } from './entity_runtime'
+import { decodeListOrError, decodeOrError, EntityDecodeError, type JsonMap } from './entity_runtime'
 import type { FieldKind } from './entity_schema'
 
 const app = await declaredEntities(JsonConvert, appSchemaDir)
@@ -66,6 +66,7 @@ describe('a type whose helper is not loaded yet', () => {
       Later,
       (data) => data,
       () => ({}),
+      () => new Later(),
     )
     return r
   }
@@ -181,6 +182,25 @@ describe.each(all.map((e) => ({ name: e.typeName, e })))('$name', ({ e }) => {
     const entity = new type()
     expect(entity.fromJson(Object.fromEntries(fields.map((f) => [f.key, null])))).toBe(entity)
     expect(entity).toEqual(new type())
+  })
+
+  it('a list element is built as new and then the reader would build it: same class, keys, order and values', () => {
+    const maps = [{}, Object.fromEntries(fields.map((f) => [f.key, probes[f.decl.kind].json]))]
+    for (const json of maps) {
+      const listed = decodeListOrError(type, [json])
+      const expected = new type().fromJson(json)
+      expect(listed.ok).toBe(true)
+      const built = listed.ok ? listed.value[0]! : undefined
+      expect(Object.getPrototypeOf(built)).toBe(type.prototype)
+      expect(Object.keys(built!)).toEqual(Object.keys(expected))
+      expect(built).toStrictEqual(expected)
+    }
+    for (const field of fields) {
+      const wrong = probes[field.decl.kind].wrong
+      if (wrong === undefined) continue
+      const bad = decodeListOrError(type, [{ [field.key]: wrong }])
+      expect(!bad.ok && bad.error.path).toEqual([typeName, '[0]', field.key])
+    }
   })
 
   it('reading what the writer wrote gives an equal instance', () => {

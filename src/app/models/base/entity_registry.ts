@@ -1,12 +1,13 @@
 import {
   type AnyClass,
   EntityDecodeError,
+  type EntityMaker,
   type EntityReader,
   isJsonMap,
   type JsonMap,
   kindOf,
   type ListRequest,
-  rememberReader,
+  rememberMaker,
 } from './entity_runtime'
 
 /** A registered entity class as the registry holds it. */
@@ -24,6 +25,7 @@ type Writer<T> = (entity: T) => JsonMap
 interface Converters {
   readonly type: EntityClass
   readonly reader: EntityReader<unknown>
+  readonly make: EntityMaker<unknown>
   readonly writer: Writer<unknown>
 }
 
@@ -102,17 +104,24 @@ export class EntityRegistry {
   }
 
   /** Called by a generated helper as it loads: binds its class to the row of its type name. */
-  register<T>(type: EntityClass<T>, reader: EntityReader<T>, writer: Writer<T>, base?: AnyClass): void {
+  register<T>(
+    type: EntityClass<T>,
+    reader: EntityReader<T>,
+    writer: Writer<T>,
+    make: EntityMaker<T>,
+    base?: AnyClass,
+  ): void {
     const row = this.byName.get(type.typeName)
     if (!row?.declared) throw new Error(`${type.typeName} is not declared in the order table`)
     if (row.loaded && row.loaded.type !== type) throw new Error(`${type.typeName} is registered twice`)
     row.loaded = {
       type: type as EntityClass,
       reader: reader as EntityReader<unknown>,
+      make: make as EntityMaker<unknown>,
       writer: writer as Writer<unknown>,
     }
     this.byType.set(type, row)
-    rememberReader(type, reader)
+    rememberMaker(type, make)
     if (base && row.bases[0]) this.baseNames.set(base, row.bases[0])
   }
 
@@ -198,7 +207,7 @@ export class EntityRegistry {
     if (!row) throw new Error('not found')
     const converters = row.loaded
     if (!converters) throw notLoaded(row.name)
-    const { type, reader } = converters
+    const { make } = converters
     const out = new Array<unknown>(list.length)
     let i = 0
     try {
@@ -207,7 +216,7 @@ export class EntityRegistry {
         if (!isJsonMap(element)) {
           throw new EntityDecodeError(`expected an object for ${row.name}, got ${kindOf(element)}`)
         }
-        out[i] = reader(new type(), element, 0)
+        out[i] = make(element, 0)
       }
     } catch (error) {
       throw error instanceof EntityDecodeError ? error.within(`[${i}]`) : error

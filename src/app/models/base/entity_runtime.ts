@@ -207,6 +207,26 @@ export interface Decodable<T> {
 /** A generated reader: fills `data` from the map; `depth` counts the entities around it. */
 export type EntityReader<T> = (data: T, json: JsonMap, depth: number) => T
 
+/** Builds a new entity from a map; `depth` counts the entities around it. */
+export type EntityMaker<T> = (json: JsonMap, depth: number) => T
+
+/** A generated one-step builder: sets every field of `this` once, from the map or to its default. */
+export type EntityBuilder<T> = (this: T, json: JsonMap, depth: number) => void
+
+/**
+ * The class's one-step constructor: the builder sets each field once, in declaration order, on an
+ * object of the class's prototype, which gives the same keys, order and values as `new` and then the
+ * reader, without building the defaults the reader would overwrite at once.
+ */
+export function builtOf<T>(
+  type: Decodable<T>,
+  builder: EntityBuilder<T>,
+): new (json: JsonMap, depth: number) => T {
+  const built = builder as unknown as { prototype: unknown } & (new (json: JsonMap, depth: number) => T)
+  built.prototype = (type as unknown as { prototype: unknown }).prototype
+  return built
+}
+
 interface FromJson<T> {
   fromJson(json: unknown): T
 }
@@ -219,14 +239,14 @@ function tooDeep(): EntityDecodeError {
 export function entityOf<T>(
   value: unknown,
   type: Decodable<T>,
-  reader: EntityReader<T>,
+  make: EntityMaker<T>,
   key: string,
   depth: number,
 ): T {
   if (!isJsonMap(value)) fail(`expected an object for ${type.typeName}, got ${kindOf(value, key)}`, key)
   try {
     if (depth + 1 >= maxEntityDepth) throw tooDeep()
-    return reader(new type(), value, depth + 1)
+    return make(value, depth + 1)
   } catch (error) {
     throw error instanceof EntityDecodeError ? error.within(key) : error
   }
@@ -236,7 +256,7 @@ export function entityOf<T>(
 export function entitiesOf<T>(
   value: unknown,
   type: Decodable<T>,
-  reader: EntityReader<T>,
+  make: EntityMaker<T>,
   key: string,
   depth: number,
 ): T[] {
@@ -252,7 +272,7 @@ export function entitiesOf<T>(
         throw new EntityDecodeError(`expected an object for ${type.typeName}, got ${kindOf(element, key)}`)
       }
       if (tooDeepHere) throw tooDeep()
-      out[i] = reader(new type(), element, depth + 1)
+      out[i] = make(element, depth + 1)
     }
   } catch (error) {
     throw error instanceof EntityDecodeError ? error.within(`${key}[${i}]`) : error
@@ -333,12 +353,12 @@ export function listOf(element?: ListElementRequest): ListRequest {
   return { listOf: element }
 }
 
-// Top-level lists find their reader once through this table; a helper fills it as it registers.
-const readers = new Map<unknown, EntityReader<unknown>>()
+// Top-level lists find their maker once through this table; a helper fills it as it registers.
+const makers = new Map<unknown, EntityMaker<unknown>>()
 
 /** Called by the registry when a helper registers a class. */
-export function rememberReader<T>(type: Decodable<T>, reader: EntityReader<T>): void {
-  readers.set(type, reader as EntityReader<unknown>)
+export function rememberMaker<T>(type: Decodable<T>, make: EntityMaker<T>): void {
+  makers.set(type, make as EntityMaker<unknown>)
 }
 
 export type DecodeResult<T> = { ok: true; value: T } | { ok: false; error: EntityDecodeError }
@@ -371,9 +391,9 @@ export function decodeListOrError<T extends FromJson<T>>(
 ): DecodeResult<T[]> {
   try {
     if (!Array.isArray(json)) throw new EntityDecodeError(`expected a list, got ${kindOf(json)}`)
-    const reader = readers.get(type) as EntityReader<T> | undefined
-    const read: EntityReader<T> = reader ?? ((data, element) => data.fromJson(element))
-    return { ok: true, value: entitiesOf(json, type, read, '', -1) }
+    const maker = makers.get(type) as EntityMaker<T> | undefined
+    const make: EntityMaker<T> = maker ?? ((element) => new type().fromJson(element))
+    return { ok: true, value: entitiesOf(json, type, make, '', -1) }
   } catch (error) {
     return decodeFailure(type, error)
   }

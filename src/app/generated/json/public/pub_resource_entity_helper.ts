@@ -110,4 +110,6 @@ export function pubResourceEntityToJson(entity: PubResourceEntity): JsonMap {
   }
 }
 
-JsonConvert.register(PubResourceEntity, pubResourceEntityFromJson, pubResourceEntityToJson, AssetEntity)
+export const pubResourceEntityMake = (json: JsonMap, depth: number): PubResourceEntity => pubResourceEntityFromJson(new PubResourceEntity(), json)
+
+JsonConvert.register(PubResourceEntity, pubResourceEntityFromJson, pubResourceEntityToJson, pubResourceEntityMake, AssetEntity)

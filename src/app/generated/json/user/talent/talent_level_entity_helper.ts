@@ -117,4 +117,6 @@ export function talentLevelEntityToJson(entity: TalentLevelEntity): JsonMap {
   }
 }
 
-JsonConvert.register(TalentLevelEntity, talentLevelEntityFromJson, talentLevelEntityToJson, TalentLevel)
+export const talentLevelEntityMake = (json: JsonMap, depth: number): TalentLevelEntity => talentLevelEntityFromJson(new TalentLevelEntity(), json)
+
+JsonConvert.register(TalentLevelEntity, talentLevelEntityFromJson, talentLevelEntityToJson, talentLevelEntityMake, TalentLevel)
