@@ -2,10 +2,21 @@ import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { java, php } from '../envelopes'
 
+type SocketKind = 'business' | 'channel'
+
+/** The business socket at the configured address "/business"; the channel socket's two endpoints. */
+const NAMESPACES: Record<SocketKind, string[]> = {
+  business: ['/business'],
+  channel: ['/channel', '/channel-dev'],
+}
+
 interface MessagingState {
   dialogues: Record<string, unknown>[]
   channels: Record<string, unknown>[]
   orderUnreadCount: number
+  refuseAuth: Record<SocketKind, boolean>
+  /** What the clients sent on the sockets, oldest first. */
+  received: Array<{ socket: SocketKind; event: string; payload: unknown }>
 }
 
 /** Seeded lists, or a scenario's own under "messaging" ({dialogues, channels, order_unread_count}). */
@@ -18,11 +29,14 @@ function seeded(ctx: DoubleContext): MessagingState {
     dialogues: Record<string, unknown>[]
     channels: Record<string, unknown>[]
     order_unread_count: number
+    refuse_auth: Partial<Record<SocketKind, boolean>>
   }>
   return {
     dialogues: structuredClone(own.dialogues ?? entities.dialogues),
     channels: structuredClone(own.channels ?? entities.channels),
     orderUnreadCount: own.order_unread_count ?? counts.order_unread_count,
+    refuseAuth: { business: own.refuse_auth?.business ?? false, channel: own.refuse_auth?.channel ?? false },
+    received: [],
   }
 }
 
@@ -31,7 +45,12 @@ const number = (value: unknown, fallback: number) => {
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback
 }
 
-/** The dialogue and channel lists with their unread counts; tests change a dialogue over "/__double/messaging/…". */
+const kindOf = (value: unknown): SocketKind => (value === 'channel' ? 'channel' : 'business')
+
+/**
+ * The dialogue and channel lists with their unread counts, and both sockets. Tests drive them over
+ * "/__double/messaging/…": change a dialogue, emit a socket event, drop the connections, refuse "auth".
+ */
 export default function messaging(ctx: DoubleContext): void {
   const state = (): MessagingState => (ctx.state.messaging ??= seeded(ctx)) as MessagingState
 
@@ -62,4 +81,48 @@ export default function messaging(ctx: DoubleContext): void {
     list.unshift(dialogue)
     return { ok: true }
   })
+
+  for (const kind of ['business', 'channel'] as const) {
+    for (const name of NAMESPACES[kind]) {
+      ctx.io.of(name).on('connection', (socket) => {
+        socket.on('auth', (payload: unknown) => {
+          state().received.push({ socket: kind, event: 'auth', payload })
+          socket.emit('authReply', JSON.stringify({ success: state().refuseAuth[kind] ? 0 : 1 }))
+        })
+        socket.on('listen', (payload: unknown) => {
+          state().received.push({ socket: kind, event: 'listen', payload })
+          socket.emit('listened', payload)
+        })
+      })
+    }
+  }
+  const each = (
+    kind: SocketKind,
+    act: (socket: { emit(e: string, p: unknown): unknown; conn: { close(): void } }) => void,
+  ) => {
+    let count = 0
+    for (const name of NAMESPACES[kind])
+      for (const socket of ctx.io.of(name).sockets.values()) {
+        act(socket)
+        count++
+      }
+    return count
+  }
+
+  // An event as the server pushes it: the business socket's "transport" is a JSON text, the channel's an object.
+  ctx.app.post('/__double/messaging/socket/emit', async (request) => {
+    const { socket, event, payload } = request.body as { socket?: string; event: string; payload: unknown }
+    return { ok: true, sockets: each(kindOf(socket), (s) => s.emit(event, payload)) }
+  })
+  // The connection is lost as on a network failure; the clients reconnect by themselves.
+  ctx.app.post('/__double/messaging/socket/drop', async (request) => {
+    const { socket } = (request.body ?? {}) as { socket?: string }
+    return { ok: true, sockets: each(kindOf(socket), (s) => s.conn.close()) }
+  })
+  ctx.app.post('/__double/messaging/socket/refuse', async (request) => {
+    const { socket, refuse } = request.body as { socket?: string; refuse?: boolean }
+    state().refuseAuth[kindOf(socket)] = refuse !== false
+    return { ok: true }
+  })
+  ctx.app.get('/__double/messaging/socket/received', async () => state().received)
 }

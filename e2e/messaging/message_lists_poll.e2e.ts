@@ -1,15 +1,25 @@
 import { expect, test } from '../support/fixtures'
 
-test('the message lists poll every minute while nothing arrives live, and the unread totals follow', async ({
+test('the message lists poll every minute while the business socket refuses auth, and the unread totals follow', async ({
   app,
   double,
 }) => {
+  double.load('messaging_sockets_refused')
   const page = app.page
   await page.clock.install()
   await app.open('/dev/message_lists')
+  await expect(page.getByTestId('ready')).toHaveText('ready')
   // Seeded: dialogues 3 + 0 + 12 unread (1 mention); channels 42 + 9 with nothing read on this device.
   await expect(page.getByTestId('totals')).toHaveText('unread 15 mentioned 1 channels 51 all 66 orders 2')
-  await expect(page.getByTestId('live')).toHaveText('polling')
+  const received = async () =>
+    (
+      (await (await fetch(`${double.url}/__double/messaging/socket/received`)).json()) as {
+        socket: string
+        event: string
+      }[]
+    ).map((r) => `${r.socket} ${r.event}`)
+  await expect.poll(received).toEqual(expect.arrayContaining(['business auth', 'channel auth']))
+  await expect(page.getByTestId('live')).toHaveText('polling / channel off')
   expect(double.requests('message/get_get_dialogue_list')).toHaveLength(1)
 
   await fetch(`${double.url}/__double/messaging/dialogue`, {

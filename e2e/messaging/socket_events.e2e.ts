@@ -1,0 +1,82 @@
+import { expect, test } from '../support/fixtures'
+import type { PlatformDouble } from '../../double/server'
+
+const control = (double: PlatformDouble, path: string, body: unknown) =>
+  fetch(`${double.url}/__double/messaging/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+
+test('socket events update the lists live; after a dropped connection whose auth is refused, polling resumes', async ({
+  app,
+  double,
+}) => {
+  double.load('messaging_sockets')
+  const page = app.page
+  await page.clock.install()
+  await app.open('/dev/message_lists')
+  await expect(page.getByTestId('ready')).toHaveText('ready')
+  await expect(page.getByTestId('live')).toHaveText('live / channel live')
+  await expect(page.getByTestId('totals')).toHaveText('unread 15 mentioned 1 channels 51 all 66 orders 2')
+  const listened = async () =>
+    (
+      (await (await fetch(`${double.url}/__double/messaging/socket/received`)).json()) as {
+        event: string
+        payload: string
+      }[]
+    )
+      .filter((r) => r.event === 'listen')
+      .map((r) => r.payload)
+  await expect.poll(listened).toEqual(expect.arrayContaining(['["common_user_2_0"]', '["ch-501","ch-502"]']))
+
+  // A new message in dialogue 7101 arrives with its dialogue, now 10 unread instead of 3.
+  const dialogue = {
+    auto_id: 7101,
+    update_time: 1766740000,
+    title: '林澄设计工作室',
+    last_message: '改好了',
+    read_count: 10,
+  }
+  const message = { auto_id: 9101, dialogue_id: 7101, create_time: 1766740000, from_id: 2001 }
+  await control(double, 'socket/emit', {
+    socket: 'business',
+    event: 'transport',
+    payload: JSON.stringify({ event: 'chat.newMessage', client_type: 2, body: { message, dialogue } }),
+  })
+  await expect(page.getByTestId('totals')).toHaveText('unread 22 mentioned 0 channels 51 all 73 orders 2')
+  await expect(page.getByTestId('dialogues').locator('li').first()).toHaveText('林澄设计工作室: 改好了 (10)')
+
+  // The channel socket pushes message 45 of channel ch-501.
+  await control(double, 'socket/emit', {
+    socket: 'channel',
+    event: 'transport',
+    payload: {
+      event: 'transform',
+      body: {
+        channelId: 'ch-501',
+        seqId: 45,
+        createTime: 1766740000000,
+        messageType: 'NORMAL_MESSAGE',
+        msgContent: { type: 'NORMAL', content: '收到' },
+      },
+    },
+  })
+  await expect(page.getByTestId('channels').locator('li').first()).toHaveText('ch-501: 收到 (45)')
+  await expect(page.getByTestId('totals')).toHaveText('unread 22 mentioned 0 channels 54 all 76 orders 2')
+
+  // The connection drops and the server now refuses the business socket's auth: the lists poll again.
+  await control(double, 'socket/refuse', { socket: 'business', refuse: true })
+  await control(double, 'socket/drop', { socket: 'business' })
+  await expect(page.getByTestId('live')).toContainText('polling')
+  await control(double, 'dialogue', {
+    ...dialogue,
+    update_time: 1766740100,
+    last_message: '在线吗',
+    read_count: 11,
+  })
+  expect(double.requests('message/get_get_dialogue_list')).toHaveLength(1)
+  await page.clock.runFor(61_000)
+  await expect(page.getByTestId('totals')).toContainText('unread 23 ')
+  expect(double.requests('message/get_get_dialogue_list')).toHaveLength(2)
+})
