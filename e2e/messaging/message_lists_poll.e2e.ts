@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures'
+import { messagingControl, socketReceived } from './messaging_double'
 
 test('the message lists poll every minute while the business socket refuses auth, and the unread totals follow', async ({
   app,
@@ -11,27 +12,17 @@ test('the message lists poll every minute while the business socket refuses auth
   await expect(page.getByTestId('ready')).toHaveText('ready')
   // Seeded: dialogues 3 + 0 + 12 unread (1 mention); channels 42 + 9 with nothing read on this device.
   await expect(page.getByTestId('totals')).toHaveText('unread 15 mentioned 1 channels 51 all 66 orders 2')
-  const received = async () =>
-    (
-      (await (await fetch(`${double.url}/__double/messaging/socket/received`)).json()) as {
-        socket: string
-        event: string
-      }[]
-    ).map((r) => `${r.socket} ${r.event}`)
+  const received = async () => (await socketReceived(double)).map((r) => `${r.socket} ${r.event}`)
   await expect.poll(received).toEqual(expect.arrayContaining(['business auth', 'channel auth']))
   await expect(page.getByTestId('live')).toHaveText('polling / channel off')
   expect(double.requests('message/get_get_dialogue_list')).toHaveLength(1)
 
-  await fetch(`${double.url}/__double/messaging/dialogue`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      auto_id: 7104,
-      update_time: 1766740000,
-      title: '新的询价',
-      last_message: '在吗',
-      read_count: 5,
-    }),
+  await messagingControl(double, 'dialogue', {
+    auto_id: 7104,
+    update_time: 1766740000,
+    title: '新的询价',
+    last_message: '在吗',
+    read_count: 5,
   })
   await page.clock.runFor(59_000)
   expect(double.requests('message/get_get_dialogue_list')).toHaveLength(1)

@@ -1,12 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import type { PlatformDouble } from '../../double/server'
-
-const control = (double: PlatformDouble, path: string, body: unknown) =>
-  fetch(`${double.url}/__double/messaging/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
+import { messagingControl as control, socketReceived } from './messaging_double'
 
 test('socket events update the lists live; after a dropped connection whose auth is refused, polling resumes', async ({
   app,
@@ -20,14 +13,7 @@ test('socket events update the lists live; after a dropped connection whose auth
   await expect(page.getByTestId('live')).toHaveText('live / channel live')
   await expect(page.getByTestId('totals')).toHaveText('unread 15 mentioned 1 channels 51 all 66 orders 2')
   const listened = async () =>
-    (
-      (await (await fetch(`${double.url}/__double/messaging/socket/received`)).json()) as {
-        event: string
-        payload: string
-      }[]
-    )
-      .filter((r) => r.event === 'listen')
-      .map((r) => r.payload)
+    (await socketReceived(double)).filter((r) => r.event === 'listen').map((r) => r.payload)
   await expect.poll(listened).toEqual(expect.arrayContaining(['["common_user_2_0"]', '["ch-501","ch-502"]']))
 
   // A new message in dialogue 7101 arrives with its dialogue, now 10 unread instead of 3.
