@@ -353,16 +353,44 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
     const fn = lowerFirst(className)
     const nests = fields.some((fld) => fld.decl.kind === 'entity' || fld.decl.kind === 'list')
     const depthParam = nests ? ', depth = 0' : ''
-    lines.push(
-      `export function ${fn}FromJson(data: ${className}, json: JsonMap${depthParam}): ${className} {`,
-    )
-    if (fields.length) lines.push('  let v: unknown')
-    for (const fld of fields) {
-      lines.push(`  v = ${keyAccess(fld.key)}`)
-      lines.push(`  if (v != null) data.${fld.name} = ${readExpr(fld.decl, fld.key)}`)
+    // A class of its own (no hand-written base, whose constructor must run) is built in one step, see
+    // `builtOf`: one function serves as its one-step constructor and, on an existing instance, as its reader.
+    const oneStep = !o.extends && fields.length > 0
+    const made = `${className}Made`
+    const built = `${className}Built`
+    if (oneStep) {
+      runtimeNames.add('builtOf')
+      lines.push(`function ${made}(this: ${className}, json: JsonMap, depth: number, fresh: boolean): void {`)
+      lines.push('  let v: unknown')
+      for (const fld of fields) {
+        const value = readValue(fld.decl, fld.key)
+        lines.push(`  v = ${keyAccess(fld.key)}`)
+        lines.push(
+          `  this.${fld.name} = v != null ? ${value} : fresh ? ${defaultExpr(fld.decl)} : this.${fld.name}`,
+        )
+      }
+      lines.push('}')
+      lines.push('')
+      lines.push(`const ${built} = builtOf(${className}, ${made})`)
+      lines.push('')
+      lines.push(
+        `export function ${fn}FromJson(data: ${className}, json: JsonMap, depth = 0): ${className} {`,
+      )
+      lines.push(`  ${made}.call(data, json, depth, false)`)
+      lines.push('  return data')
+      lines.push('}')
+    } else {
+      lines.push(
+        `export function ${fn}FromJson(data: ${className}, json: JsonMap${depthParam}): ${className} {`,
+      )
+      if (fields.length) lines.push('  let v: unknown')
+      for (const fld of fields) {
+        lines.push(`  v = ${keyAccess(fld.key)}`)
+        lines.push(`  if (v != null) data.${fld.name} = ${readExpr(fld.decl, fld.key)}`)
+      }
+      lines.push('  return data')
+      lines.push('}')
     }
-    lines.push('  return data')
-    lines.push('}')
     lines.push('')
     lines.push(`export function ${fn}ToJson(entity: ${className}): JsonMap {`)
     if (!fields.length) {
@@ -374,32 +402,10 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
       lines.push('  }')
     }
     lines.push('}')
-    // Built in one step, see `builtOf`. A hand-written base's constructor must run, so such a class is
-    // built by `new` and then its reader.
-    const oneStep = !o.extends && fields.length > 0
-    const made = `${className}Made`
-    const built = `${className}Built`
-    if (oneStep) {
-      runtimeNames.add('builtOf')
-      lines.push('')
-      lines.push(
-        `function ${made}(this: ${className}, json: JsonMap${nests ? ', depth: number' : ''}): void {`,
-      )
-      lines.push('  let v: unknown')
-      for (const fld of fields) {
-        lines.push(`  v = ${keyAccess(fld.key)}`)
-        lines.push(
-          `  this.${fld.name} = v != null ? ${readValue(fld.decl, fld.key)} : ${defaultExpr(fld.decl)}`,
-        )
-      }
-      lines.push('}')
-      lines.push('')
-      lines.push(`const ${built} = builtOf(${className}, ${made})`)
-    }
     lines.push('')
     // Each class has its own construction site, so each stays monomorphic.
     const make = oneStep
-      ? `new ${built}(json, depth)`
+      ? `new ${built}(json, depth, true)`
       : `${fn}FromJson(new ${className}(), json${nests ? ', depth' : ''})`
     lines.push(`export const ${fn}Make = (json: JsonMap, depth: number): ${className} => ${make}`)
     body.push(lines.join('\n'))

@@ -27,26 +27,32 @@ export class ChinaLocationListEntity implements JsonConvertMembers<ChinaLocation
   }
 }
 
-export function chinaLocationListEntityFromJson(data: ChinaLocationListEntity, json: JsonMap, depth = 0): ChinaLocationListEntity {
+function ChinaLocationListEntityMade(this: ChinaLocationListEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json.parent_id
-  if (v != null) data.parentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')
+  this.parentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')) : fresh ? 0 : this.parentId
   v = json.path
-  if (v != null) data.path = typeof v === 'string' ? v : textOf(v, 'path')
+  this.path = v != null ? (typeof v === 'string' ? v : textOf(v, 'path')) : fresh ? '' : this.path
   v = json.level
-  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
+  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : fresh ? 0 : this.level
   v = json.name_cn
-  if (v != null) data.nameCn = typeof v === 'string' ? v : textOf(v, 'name_cn')
+  this.nameCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_cn')) : fresh ? '' : this.nameCn
   v = json.name_en
-  if (v != null) data.nameEn = typeof v === 'string' ? v : textOf(v, 'name_en')
+  this.nameEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_en')) : fresh ? '' : this.nameEn
   v = json.name_pinyin
-  if (v != null) data.namePinyin = typeof v === 'string' ? v : textOf(v, 'name_pinyin')
+  this.namePinyin = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_pinyin')) : fresh ? '' : this.namePinyin
   v = json.code
-  if (v != null) data.code = typeof v === 'string' ? v : textOf(v, 'code')
+  this.code = v != null ? (typeof v === 'string' ? v : textOf(v, 'code')) : fresh ? '' : this.code
   v = json.children
-  if (v != null) data.children = entitiesOf(v, ChinaLocationListchild, chinaLocationListchildMake, 'children', depth)
+  this.children = v != null ? entitiesOf(v, ChinaLocationListchild, chinaLocationListchildMake, 'children', depth) : fresh ? [] : this.children
+}
+
+const ChinaLocationListEntityBuilt = builtOf(ChinaLocationListEntity, ChinaLocationListEntityMade)
+
+export function chinaLocationListEntityFromJson(data: ChinaLocationListEntity, json: JsonMap, depth = 0): ChinaLocationListEntity {
+  ChinaLocationListEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -64,31 +70,7 @@ export function chinaLocationListEntityToJson(entity: ChinaLocationListEntity): 
   }
 }
 
-function ChinaLocationListEntityMade(this: ChinaLocationListEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json.parent_id
-  this.parentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')) : 0
-  v = json.path
-  this.path = v != null ? (typeof v === 'string' ? v : textOf(v, 'path')) : ''
-  v = json.level
-  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : 0
-  v = json.name_cn
-  this.nameCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_cn')) : ''
-  v = json.name_en
-  this.nameEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_en')) : ''
-  v = json.name_pinyin
-  this.namePinyin = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_pinyin')) : ''
-  v = json.code
-  this.code = v != null ? (typeof v === 'string' ? v : textOf(v, 'code')) : ''
-  v = json.children
-  this.children = v != null ? entitiesOf(v, ChinaLocationListchild, chinaLocationListchildMake, 'children', depth) : []
-}
-
-const ChinaLocationListEntityBuilt = builtOf(ChinaLocationListEntity, ChinaLocationListEntityMade)
-
-export const chinaLocationListEntityMake = (json: JsonMap, depth: number): ChinaLocationListEntity => new ChinaLocationListEntityBuilt(json, depth)
+export const chinaLocationListEntityMake = (json: JsonMap, depth: number): ChinaLocationListEntity => new ChinaLocationListEntityBuilt(json, depth, true)
 
 export class ChinaLocationListchild implements JsonConvertMembers<ChinaLocationListchild> {
   static readonly typeName = 'ChinaLocationListchild'
@@ -115,26 +97,32 @@ export class ChinaLocationListchild implements JsonConvertMembers<ChinaLocationL
   }
 }
 
-export function chinaLocationListchildFromJson(data: ChinaLocationListchild, json: JsonMap, depth = 0): ChinaLocationListchild {
+function ChinaLocationListchildMade(this: ChinaLocationListchild, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json.parent_id
-  if (v != null) data.parentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')
+  this.parentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')) : fresh ? 0 : this.parentId
   v = json.path
-  if (v != null) data.path = typeof v === 'string' ? v : textOf(v, 'path')
+  this.path = v != null ? (typeof v === 'string' ? v : textOf(v, 'path')) : fresh ? '' : this.path
   v = json.level
-  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
+  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : fresh ? 0 : this.level
   v = json.name_cn
-  if (v != null) data.nameCn = typeof v === 'string' ? v : textOf(v, 'name_cn')
+  this.nameCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_cn')) : fresh ? '' : this.nameCn
   v = json.name_en
-  if (v != null) data.nameEn = typeof v === 'string' ? v : textOf(v, 'name_en')
+  this.nameEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_en')) : fresh ? '' : this.nameEn
   v = json.name_pinyin
-  if (v != null) data.namePinyin = typeof v === 'string' ? v : textOf(v, 'name_pinyin')
+  this.namePinyin = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_pinyin')) : fresh ? '' : this.namePinyin
   v = json.code
-  if (v != null) data.code = typeof v === 'string' ? v : textOf(v, 'code')
+  this.code = v != null ? (typeof v === 'string' ? v : textOf(v, 'code')) : fresh ? '' : this.code
   v = json.children
-  if (v != null) data.children = entitiesOf(v, ChinaLocationListchildchild, chinaLocationListchildchildMake, 'children', depth)
+  this.children = v != null ? entitiesOf(v, ChinaLocationListchildchild, chinaLocationListchildchildMake, 'children', depth) : fresh ? [] : this.children
+}
+
+const ChinaLocationListchildBuilt = builtOf(ChinaLocationListchild, ChinaLocationListchildMade)
+
+export function chinaLocationListchildFromJson(data: ChinaLocationListchild, json: JsonMap, depth = 0): ChinaLocationListchild {
+  ChinaLocationListchildMade.call(data, json, depth, false)
   return data
 }
 
@@ -152,31 +140,7 @@ export function chinaLocationListchildToJson(entity: ChinaLocationListchild): Js
   }
 }
 
-function ChinaLocationListchildMade(this: ChinaLocationListchild, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json.parent_id
-  this.parentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')) : 0
-  v = json.path
-  this.path = v != null ? (typeof v === 'string' ? v : textOf(v, 'path')) : ''
-  v = json.level
-  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : 0
-  v = json.name_cn
-  this.nameCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_cn')) : ''
-  v = json.name_en
-  this.nameEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_en')) : ''
-  v = json.name_pinyin
-  this.namePinyin = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_pinyin')) : ''
-  v = json.code
-  this.code = v != null ? (typeof v === 'string' ? v : textOf(v, 'code')) : ''
-  v = json.children
-  this.children = v != null ? entitiesOf(v, ChinaLocationListchildchild, chinaLocationListchildchildMake, 'children', depth) : []
-}
-
-const ChinaLocationListchildBuilt = builtOf(ChinaLocationListchild, ChinaLocationListchildMade)
-
-export const chinaLocationListchildMake = (json: JsonMap, depth: number): ChinaLocationListchild => new ChinaLocationListchildBuilt(json, depth)
+export const chinaLocationListchildMake = (json: JsonMap, depth: number): ChinaLocationListchild => new ChinaLocationListchildBuilt(json, depth, true)
 
 export class ChinaLocationListchildchild implements JsonConvertMembers<ChinaLocationListchildchild> {
   static readonly typeName = 'ChinaLocationListchildchild'
@@ -202,24 +166,30 @@ export class ChinaLocationListchildchild implements JsonConvertMembers<ChinaLoca
   }
 }
 
-export function chinaLocationListchildchildFromJson(data: ChinaLocationListchildchild, json: JsonMap): ChinaLocationListchildchild {
+function ChinaLocationListchildchildMade(this: ChinaLocationListchildchild, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json.parent_id
-  if (v != null) data.parentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')
+  this.parentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')) : fresh ? 0 : this.parentId
   v = json.path
-  if (v != null) data.path = typeof v === 'string' ? v : textOf(v, 'path')
+  this.path = v != null ? (typeof v === 'string' ? v : textOf(v, 'path')) : fresh ? '' : this.path
   v = json.level
-  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
+  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : fresh ? 0 : this.level
   v = json.name_cn
-  if (v != null) data.nameCn = typeof v === 'string' ? v : textOf(v, 'name_cn')
+  this.nameCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_cn')) : fresh ? '' : this.nameCn
   v = json.name_en
-  if (v != null) data.nameEn = typeof v === 'string' ? v : textOf(v, 'name_en')
+  this.nameEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_en')) : fresh ? '' : this.nameEn
   v = json.name_pinyin
-  if (v != null) data.namePinyin = typeof v === 'string' ? v : textOf(v, 'name_pinyin')
+  this.namePinyin = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_pinyin')) : fresh ? '' : this.namePinyin
   v = json.code
-  if (v != null) data.code = typeof v === 'string' ? v : textOf(v, 'code')
+  this.code = v != null ? (typeof v === 'string' ? v : textOf(v, 'code')) : fresh ? '' : this.code
+}
+
+const ChinaLocationListchildchildBuilt = builtOf(ChinaLocationListchildchild, ChinaLocationListchildchildMade)
+
+export function chinaLocationListchildchildFromJson(data: ChinaLocationListchildchild, json: JsonMap, depth = 0): ChinaLocationListchildchild {
+  ChinaLocationListchildchildMade.call(data, json, depth, false)
   return data
 }
 
@@ -236,29 +206,7 @@ export function chinaLocationListchildchildToJson(entity: ChinaLocationListchild
   }
 }
 
-function ChinaLocationListchildchildMade(this: ChinaLocationListchildchild, json: JsonMap): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json.parent_id
-  this.parentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')) : 0
-  v = json.path
-  this.path = v != null ? (typeof v === 'string' ? v : textOf(v, 'path')) : ''
-  v = json.level
-  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : 0
-  v = json.name_cn
-  this.nameCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_cn')) : ''
-  v = json.name_en
-  this.nameEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_en')) : ''
-  v = json.name_pinyin
-  this.namePinyin = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_pinyin')) : ''
-  v = json.code
-  this.code = v != null ? (typeof v === 'string' ? v : textOf(v, 'code')) : ''
-}
-
-const ChinaLocationListchildchildBuilt = builtOf(ChinaLocationListchildchild, ChinaLocationListchildchildMade)
-
-export const chinaLocationListchildchildMake = (json: JsonMap, depth: number): ChinaLocationListchildchild => new ChinaLocationListchildchildBuilt(json, depth)
+export const chinaLocationListchildchildMake = (json: JsonMap, depth: number): ChinaLocationListchildchild => new ChinaLocationListchildchildBuilt(json, depth, true)
 
 export class AddressItemInfo implements JsonConvertMembers<AddressItemInfo> {
   static readonly typeName = 'AddressItemInfo'
@@ -281,18 +229,24 @@ export class AddressItemInfo implements JsonConvertMembers<AddressItemInfo> {
   }
 }
 
-export function addressItemInfoFromJson(data: AddressItemInfo, json: JsonMap): AddressItemInfo {
+function AddressItemInfoMade(this: AddressItemInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.level
-  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
+  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : fresh ? 0 : this.level
   v = json.locationId
-  if (v != null) data.locationId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'locationId')
+  this.locationId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'locationId')) : fresh ? 0 : this.locationId
   v = json.code
-  if (v != null) data.code = typeof v === 'string' ? v : textOf(v, 'code')
+  this.code = v != null ? (typeof v === 'string' ? v : textOf(v, 'code')) : fresh ? '' : this.code
   v = json.nameCn
-  if (v != null) data.nameCn = typeof v === 'string' ? v : textOf(v, 'nameCn')
+  this.nameCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'nameCn')) : fresh ? '' : this.nameCn
   v = json.nameEn
-  if (v != null) data.nameEn = typeof v === 'string' ? v : textOf(v, 'nameEn')
+  this.nameEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'nameEn')) : fresh ? '' : this.nameEn
+}
+
+const AddressItemInfoBuilt = builtOf(AddressItemInfo, AddressItemInfoMade)
+
+export function addressItemInfoFromJson(data: AddressItemInfo, json: JsonMap, depth = 0): AddressItemInfo {
+  AddressItemInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -306,23 +260,7 @@ export function addressItemInfoToJson(entity: AddressItemInfo): JsonMap {
   }
 }
 
-function AddressItemInfoMade(this: AddressItemInfo, json: JsonMap): void {
-  let v: unknown
-  v = json.level
-  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : 0
-  v = json.locationId
-  this.locationId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'locationId')) : 0
-  v = json.code
-  this.code = v != null ? (typeof v === 'string' ? v : textOf(v, 'code')) : ''
-  v = json.nameCn
-  this.nameCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'nameCn')) : ''
-  v = json.nameEn
-  this.nameEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'nameEn')) : ''
-}
-
-const AddressItemInfoBuilt = builtOf(AddressItemInfo, AddressItemInfoMade)
-
-export const addressItemInfoMake = (json: JsonMap, depth: number): AddressItemInfo => new AddressItemInfoBuilt(json, depth)
+export const addressItemInfoMake = (json: JsonMap, depth: number): AddressItemInfo => new AddressItemInfoBuilt(json, depth, true)
 
 JsonConvert.register(ChinaLocationListEntity, chinaLocationListEntityFromJson, chinaLocationListEntityToJson, chinaLocationListEntityMake)
 JsonConvert.register(ChinaLocationListchild, chinaLocationListchildFromJson, chinaLocationListchildToJson, chinaLocationListchildMake)

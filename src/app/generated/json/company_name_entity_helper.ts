@@ -32,36 +32,42 @@ export class CompanyNameEntity implements JsonConvertMembers<CompanyNameEntity> 
   }
 }
 
-export function companyNameEntityFromJson(data: CompanyNameEntity, json: JsonMap): CompanyNameEntity {
+function CompanyNameEntityMade(this: CompanyNameEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json._insert_time
-  if (v != null) data.insertTime = typeof v === 'string' ? v : textOf(v, '_insert_time')
+  this.insertTime = v != null ? (typeof v === 'string' ? v : textOf(v, '_insert_time')) : fresh ? '' : this.insertTime
   v = json._modify_time
-  if (v != null) data.modifyTime = typeof v === 'string' ? v : textOf(v, '_modify_time')
+  this.modifyTime = v != null ? (typeof v === 'string' ? v : textOf(v, '_modify_time')) : fresh ? '' : this.modifyTime
   v = json._delete_time
-  if (v != null) data.deleteTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, '_delete_time')
+  this.deleteTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, '_delete_time')) : fresh ? 0 : this.deleteTime
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.name
-  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
+  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : fresh ? '' : this.name
   v = json.name_en
-  if (v != null) data.nameEn = typeof v === 'string' ? v : textOf(v, 'name_en')
+  this.nameEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_en')) : fresh ? '' : this.nameEn
   v = json.name_en_upper
-  if (v != null) data.nameEnUpper = typeof v === 'string' ? v : textOf(v, 'name_en_upper')
+  this.nameEnUpper = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_en_upper')) : fresh ? '' : this.nameEnUpper
   v = json.abbreviation
-  if (v != null) data.abbreviation = typeof v === 'string' ? v : textOf(v, 'abbreviation')
+  this.abbreviation = v != null ? (typeof v === 'string' ? v : textOf(v, 'abbreviation')) : fresh ? '' : this.abbreviation
   v = json.abbreviation_en_upper
-  if (v != null) data.abbreviationEnUpper = typeof v === 'string' ? v : textOf(v, 'abbreviation_en_upper')
+  this.abbreviationEnUpper = v != null ? (typeof v === 'string' ? v : textOf(v, 'abbreviation_en_upper')) : fresh ? '' : this.abbreviationEnUpper
   v = json.abbreviation_en
-  if (v != null) data.abbreviationEn = typeof v === 'string' ? v : textOf(v, 'abbreviation_en')
+  this.abbreviationEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'abbreviation_en')) : fresh ? '' : this.abbreviationEn
   v = json.score
-  if (v != null) data.score = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'score')
+  this.score = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'score')) : fresh ? 0 : this.score
   v = json.country
-  if (v != null) data.country = typeof v === 'string' ? v : textOf(v, 'country')
+  this.country = v != null ? (typeof v === 'string' ? v : textOf(v, 'country')) : fresh ? '' : this.country
   v = json.brand_list
-  if (v != null) data.brandList = anysOf(v, 'brand_list')
+  this.brandList = v != null ? anysOf(v, 'brand_list') : fresh ? [] : this.brandList
+}
+
+const CompanyNameEntityBuilt = builtOf(CompanyNameEntity, CompanyNameEntityMade)
+
+export function companyNameEntityFromJson(data: CompanyNameEntity, json: JsonMap, depth = 0): CompanyNameEntity {
+  CompanyNameEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -84,40 +90,6 @@ export function companyNameEntityToJson(entity: CompanyNameEntity): JsonMap {
   }
 }
 
-function CompanyNameEntityMade(this: CompanyNameEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json._insert_time
-  this.insertTime = v != null ? (typeof v === 'string' ? v : textOf(v, '_insert_time')) : ''
-  v = json._modify_time
-  this.modifyTime = v != null ? (typeof v === 'string' ? v : textOf(v, '_modify_time')) : ''
-  v = json._delete_time
-  this.deleteTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, '_delete_time')) : 0
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.name
-  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : ''
-  v = json.name_en
-  this.nameEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_en')) : ''
-  v = json.name_en_upper
-  this.nameEnUpper = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_en_upper')) : ''
-  v = json.abbreviation
-  this.abbreviation = v != null ? (typeof v === 'string' ? v : textOf(v, 'abbreviation')) : ''
-  v = json.abbreviation_en_upper
-  this.abbreviationEnUpper = v != null ? (typeof v === 'string' ? v : textOf(v, 'abbreviation_en_upper')) : ''
-  v = json.abbreviation_en
-  this.abbreviationEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'abbreviation_en')) : ''
-  v = json.score
-  this.score = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'score')) : 0
-  v = json.country
-  this.country = v != null ? (typeof v === 'string' ? v : textOf(v, 'country')) : ''
-  v = json.brand_list
-  this.brandList = v != null ? anysOf(v, 'brand_list') : []
-}
-
-const CompanyNameEntityBuilt = builtOf(CompanyNameEntity, CompanyNameEntityMade)
-
-export const companyNameEntityMake = (json: JsonMap, depth: number): CompanyNameEntity => new CompanyNameEntityBuilt(json, depth)
+export const companyNameEntityMake = (json: JsonMap, depth: number): CompanyNameEntity => new CompanyNameEntityBuilt(json, depth, true)
 
 JsonConvert.register(CompanyNameEntity, companyNameEntityFromJson, companyNameEntityToJson, companyNameEntityMake)

@@ -27,16 +27,22 @@ export class ConfigTagListLabelList implements JsonConvertMembers<ConfigTagListL
   }
 }
 
-export function configTagListLabelListFromJson(data: ConfigTagListLabelList, json: JsonMap): ConfigTagListLabelList {
+function ConfigTagListLabelListMade(this: ConfigTagListLabelList, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.label_id
-  if (v != null) data.labelId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'label_id')
+  this.labelId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'label_id')) : fresh ? 0 : this.labelId
   v = json.label_name
-  if (v != null) data.labelName = typeof v === 'string' ? v : textOf(v, 'label_name')
+  this.labelName = v != null ? (typeof v === 'string' ? v : textOf(v, 'label_name')) : fresh ? '' : this.labelName
   v = json.second_category_id
-  if (v != null) data.secondCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'second_category_id')
+  this.secondCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'second_category_id')) : fresh ? 0 : this.secondCategoryId
   v = json.first_category_id
-  if (v != null) data.firstCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_category_id')
+  this.firstCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_category_id')) : fresh ? 0 : this.firstCategoryId
+}
+
+const ConfigTagListLabelListBuilt = builtOf(ConfigTagListLabelList, ConfigTagListLabelListMade)
+
+export function configTagListLabelListFromJson(data: ConfigTagListLabelList, json: JsonMap, depth = 0): ConfigTagListLabelList {
+  ConfigTagListLabelListMade.call(data, json, depth, false)
   return data
 }
 
@@ -49,20 +55,6 @@ export function configTagListLabelListToJson(entity: ConfigTagListLabelList): Js
   }
 }
 
-function ConfigTagListLabelListMade(this: ConfigTagListLabelList, json: JsonMap): void {
-  let v: unknown
-  v = json.label_id
-  this.labelId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'label_id')) : 0
-  v = json.label_name
-  this.labelName = v != null ? (typeof v === 'string' ? v : textOf(v, 'label_name')) : ''
-  v = json.second_category_id
-  this.secondCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'second_category_id')) : 0
-  v = json.first_category_id
-  this.firstCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_category_id')) : 0
-}
-
-const ConfigTagListLabelListBuilt = builtOf(ConfigTagListLabelList, ConfigTagListLabelListMade)
-
-export const configTagListLabelListMake = (json: JsonMap, depth: number): ConfigTagListLabelList => new ConfigTagListLabelListBuilt(json, depth)
+export const configTagListLabelListMake = (json: JsonMap, depth: number): ConfigTagListLabelList => new ConfigTagListLabelListBuilt(json, depth, true)
 
 JsonConvert.register(ConfigTagListLabelList, configTagListLabelListFromJson, configTagListLabelListToJson, configTagListLabelListMake)

@@ -19,10 +19,16 @@ export class CopyTextEntity implements JsonConvertMembers<CopyTextEntity> {
   }
 }
 
-export function copyTextEntityFromJson(data: CopyTextEntity, json: JsonMap): CopyTextEntity {
+function CopyTextEntityMade(this: CopyTextEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.text
-  if (v != null) data.text = typeof v === 'string' ? v : textOf(v, 'text')
+  this.text = v != null ? (typeof v === 'string' ? v : textOf(v, 'text')) : fresh ? undefined : this.text
+}
+
+const CopyTextEntityBuilt = builtOf(CopyTextEntity, CopyTextEntityMade)
+
+export function copyTextEntityFromJson(data: CopyTextEntity, json: JsonMap, depth = 0): CopyTextEntity {
+  CopyTextEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -32,14 +38,6 @@ export function copyTextEntityToJson(entity: CopyTextEntity): JsonMap {
   }
 }
 
-function CopyTextEntityMade(this: CopyTextEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.text
-  this.text = v != null ? (typeof v === 'string' ? v : textOf(v, 'text')) : undefined
-}
-
-const CopyTextEntityBuilt = builtOf(CopyTextEntity, CopyTextEntityMade)
-
-export const copyTextEntityMake = (json: JsonMap, depth: number): CopyTextEntity => new CopyTextEntityBuilt(json, depth)
+export const copyTextEntityMake = (json: JsonMap, depth: number): CopyTextEntity => new CopyTextEntityBuilt(json, depth, true)
 
 JsonConvert.register(CopyTextEntity, copyTextEntityFromJson, copyTextEntityToJson, copyTextEntityMake)

@@ -26,24 +26,30 @@ export class EnterpriseIndustryListEntity implements JsonConvertMembers<Enterpri
   }
 }
 
-export function enterpriseIndustryListEntityFromJson(data: EnterpriseIndustryListEntity, json: JsonMap, depth = 0): EnterpriseIndustryListEntity {
+function EnterpriseIndustryListEntityMade(this: EnterpriseIndustryListEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.name
-  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
+  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : fresh ? '' : this.name
   v = json.alias
-  if (v != null) data.alias = anysOf(v, 'alias')
+  this.alias = v != null ? anysOf(v, 'alias') : fresh ? undefined : this.alias
   v = json.level
-  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
+  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : fresh ? 0 : this.level
   v = json.parent_id
-  if (v != null) data.parentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')
+  this.parentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')) : fresh ? 0 : this.parentId
   v = json.sort
-  if (v != null) data.sort = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'sort')
+  this.sort = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'sort')) : fresh ? 0 : this.sort
   v = json.children
-  if (v != null) data.children = entitiesOf(v, EnterpriseIndustryListchild, enterpriseIndustryListchildMake, 'children', depth)
+  this.children = v != null ? entitiesOf(v, EnterpriseIndustryListchild, enterpriseIndustryListchildMake, 'children', depth) : fresh ? undefined : this.children
+}
+
+const EnterpriseIndustryListEntityBuilt = builtOf(EnterpriseIndustryListEntity, EnterpriseIndustryListEntityMade)
+
+export function enterpriseIndustryListEntityFromJson(data: EnterpriseIndustryListEntity, json: JsonMap, depth = 0): EnterpriseIndustryListEntity {
+  EnterpriseIndustryListEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -60,29 +66,7 @@ export function enterpriseIndustryListEntityToJson(entity: EnterpriseIndustryLis
   }
 }
 
-function EnterpriseIndustryListEntityMade(this: EnterpriseIndustryListEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.name
-  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : ''
-  v = json.alias
-  this.alias = v != null ? anysOf(v, 'alias') : undefined
-  v = json.level
-  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : 0
-  v = json.parent_id
-  this.parentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')) : 0
-  v = json.sort
-  this.sort = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'sort')) : 0
-  v = json.children
-  this.children = v != null ? entitiesOf(v, EnterpriseIndustryListchild, enterpriseIndustryListchildMake, 'children', depth) : undefined
-}
-
-const EnterpriseIndustryListEntityBuilt = builtOf(EnterpriseIndustryListEntity, EnterpriseIndustryListEntityMade)
-
-export const enterpriseIndustryListEntityMake = (json: JsonMap, depth: number): EnterpriseIndustryListEntity => new EnterpriseIndustryListEntityBuilt(json, depth)
+export const enterpriseIndustryListEntityMake = (json: JsonMap, depth: number): EnterpriseIndustryListEntity => new EnterpriseIndustryListEntityBuilt(json, depth, true)
 
 export class EnterpriseIndustryListchild implements JsonConvertMembers<EnterpriseIndustryListchild> {
   static readonly typeName = 'EnterpriseIndustryListchild'
@@ -104,16 +88,22 @@ export class EnterpriseIndustryListchild implements JsonConvertMembers<Enterpris
   }
 }
 
-export function enterpriseIndustryListchildFromJson(data: EnterpriseIndustryListchild, json: JsonMap): EnterpriseIndustryListchild {
+function EnterpriseIndustryListchildMade(this: EnterpriseIndustryListchild, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? '' : this.title
   v = json.source
-  if (v != null) data.source = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'source')
+  this.source = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'source')) : fresh ? 0 : this.source
+}
+
+const EnterpriseIndustryListchildBuilt = builtOf(EnterpriseIndustryListchild, EnterpriseIndustryListchildMade)
+
+export function enterpriseIndustryListchildFromJson(data: EnterpriseIndustryListchild, json: JsonMap, depth = 0): EnterpriseIndustryListchild {
+  EnterpriseIndustryListchildMade.call(data, json, depth, false)
   return data
 }
 
@@ -126,21 +116,7 @@ export function enterpriseIndustryListchildToJson(entity: EnterpriseIndustryList
   }
 }
 
-function EnterpriseIndustryListchildMade(this: EnterpriseIndustryListchild, json: JsonMap): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : ''
-  v = json.source
-  this.source = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'source')) : 0
-}
-
-const EnterpriseIndustryListchildBuilt = builtOf(EnterpriseIndustryListchild, EnterpriseIndustryListchildMade)
-
-export const enterpriseIndustryListchildMake = (json: JsonMap, depth: number): EnterpriseIndustryListchild => new EnterpriseIndustryListchildBuilt(json, depth)
+export const enterpriseIndustryListchildMake = (json: JsonMap, depth: number): EnterpriseIndustryListchild => new EnterpriseIndustryListchildBuilt(json, depth, true)
 
 JsonConvert.register(EnterpriseIndustryListEntity, enterpriseIndustryListEntityFromJson, enterpriseIndustryListEntityToJson, enterpriseIndustryListEntityMake)
 JsonConvert.register(EnterpriseIndustryListchild, enterpriseIndustryListchildFromJson, enterpriseIndustryListchildToJson, enterpriseIndustryListchildMake)

@@ -21,14 +21,20 @@ export class EnterpriseStatEntity implements JsonConvertMembers<EnterpriseStatEn
   }
 }
 
-export function enterpriseStatEntityFromJson(data: EnterpriseStatEntity, json: JsonMap, depth = 0): EnterpriseStatEntity {
+function EnterpriseStatEntityMade(this: EnterpriseStatEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.offer_data
-  if (v != null) data.offerData = entityOf(v, EnterpriseStatData, enterpriseStatDataMake, 'offer_data', depth)
+  this.offerData = v != null ? entityOf(v, EnterpriseStatData, enterpriseStatDataMake, 'offer_data', depth) : fresh ? undefined : this.offerData
   v = json.evaluate_data
-  if (v != null) data.evaluateData = entityOf(v, EnterpriseStatData, enterpriseStatDataMake, 'evaluate_data', depth)
+  this.evaluateData = v != null ? entityOf(v, EnterpriseStatData, enterpriseStatDataMake, 'evaluate_data', depth) : fresh ? undefined : this.evaluateData
   v = json.interview_data
-  if (v != null) data.interviewData = entityOf(v, EnterpriseStatData, enterpriseStatDataMake, 'interview_data', depth)
+  this.interviewData = v != null ? entityOf(v, EnterpriseStatData, enterpriseStatDataMake, 'interview_data', depth) : fresh ? undefined : this.interviewData
+}
+
+const EnterpriseStatEntityBuilt = builtOf(EnterpriseStatEntity, EnterpriseStatEntityMade)
+
+export function enterpriseStatEntityFromJson(data: EnterpriseStatEntity, json: JsonMap, depth = 0): EnterpriseStatEntity {
+  EnterpriseStatEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -40,19 +46,7 @@ export function enterpriseStatEntityToJson(entity: EnterpriseStatEntity): JsonMa
   }
 }
 
-function EnterpriseStatEntityMade(this: EnterpriseStatEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.offer_data
-  this.offerData = v != null ? entityOf(v, EnterpriseStatData, enterpriseStatDataMake, 'offer_data', depth) : undefined
-  v = json.evaluate_data
-  this.evaluateData = v != null ? entityOf(v, EnterpriseStatData, enterpriseStatDataMake, 'evaluate_data', depth) : undefined
-  v = json.interview_data
-  this.interviewData = v != null ? entityOf(v, EnterpriseStatData, enterpriseStatDataMake, 'interview_data', depth) : undefined
-}
-
-const EnterpriseStatEntityBuilt = builtOf(EnterpriseStatEntity, EnterpriseStatEntityMade)
-
-export const enterpriseStatEntityMake = (json: JsonMap, depth: number): EnterpriseStatEntity => new EnterpriseStatEntityBuilt(json, depth)
+export const enterpriseStatEntityMake = (json: JsonMap, depth: number): EnterpriseStatEntity => new EnterpriseStatEntityBuilt(json, depth, true)
 
 export class EnterpriseStatData implements JsonConvertMembers<EnterpriseStatData> {
   static readonly typeName = 'EnterpriseStatData'
@@ -73,14 +67,20 @@ export class EnterpriseStatData implements JsonConvertMembers<EnterpriseStatData
   }
 }
 
-export function enterpriseStatDataFromJson(data: EnterpriseStatData, json: JsonMap): EnterpriseStatData {
+function EnterpriseStatDataMade(this: EnterpriseStatData, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.wait_renewal
-  if (v != null) data.waitRenewal = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'wait_renewal')
+  this.waitRenewal = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'wait_renewal')) : fresh ? 0 : this.waitRenewal
   v = json.wait_evaluate
-  if (v != null) data.waitEvaluate = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'wait_evaluate')
+  this.waitEvaluate = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'wait_evaluate')) : fresh ? 0 : this.waitEvaluate
   v = json.today_total
-  if (v != null) data.todayTotal = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'today_total')
+  this.todayTotal = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'today_total')) : fresh ? 0 : this.todayTotal
+}
+
+const EnterpriseStatDataBuilt = builtOf(EnterpriseStatData, EnterpriseStatDataMade)
+
+export function enterpriseStatDataFromJson(data: EnterpriseStatData, json: JsonMap, depth = 0): EnterpriseStatData {
+  EnterpriseStatDataMade.call(data, json, depth, false)
   return data
 }
 
@@ -92,19 +92,7 @@ export function enterpriseStatDataToJson(entity: EnterpriseStatData): JsonMap {
   }
 }
 
-function EnterpriseStatDataMade(this: EnterpriseStatData, json: JsonMap): void {
-  let v: unknown
-  v = json.wait_renewal
-  this.waitRenewal = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'wait_renewal')) : 0
-  v = json.wait_evaluate
-  this.waitEvaluate = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'wait_evaluate')) : 0
-  v = json.today_total
-  this.todayTotal = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'today_total')) : 0
-}
-
-const EnterpriseStatDataBuilt = builtOf(EnterpriseStatData, EnterpriseStatDataMade)
-
-export const enterpriseStatDataMake = (json: JsonMap, depth: number): EnterpriseStatData => new EnterpriseStatDataBuilt(json, depth)
+export const enterpriseStatDataMake = (json: JsonMap, depth: number): EnterpriseStatData => new EnterpriseStatDataBuilt(json, depth, true)
 
 JsonConvert.register(EnterpriseStatEntity, enterpriseStatEntityFromJson, enterpriseStatEntityToJson, enterpriseStatEntityMake)
 JsonConvert.register(EnterpriseStatData, enterpriseStatDataFromJson, enterpriseStatDataToJson, enterpriseStatDataMake)

@@ -20,12 +20,18 @@ export class SearchedKeywordEntity implements JsonConvertMembers<SearchedKeyword
   }
 }
 
-export function searchedKeywordEntityFromJson(data: SearchedKeywordEntity, json: JsonMap): SearchedKeywordEntity {
+function SearchedKeywordEntityMade(this: SearchedKeywordEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.keyword
-  if (v != null) data.keyword = typeof v === 'string' ? v : textOf(v, 'keyword')
+  this.keyword = v != null ? (typeof v === 'string' ? v : textOf(v, 'keyword')) : fresh ? undefined : this.keyword
   v = json.type
-  if (v != null) data.type = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'type')
+  this.type = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'type')) : fresh ? undefined : this.type
+}
+
+const SearchedKeywordEntityBuilt = builtOf(SearchedKeywordEntity, SearchedKeywordEntityMade)
+
+export function searchedKeywordEntityFromJson(data: SearchedKeywordEntity, json: JsonMap, depth = 0): SearchedKeywordEntity {
+  SearchedKeywordEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -36,16 +42,6 @@ export function searchedKeywordEntityToJson(entity: SearchedKeywordEntity): Json
   }
 }
 
-function SearchedKeywordEntityMade(this: SearchedKeywordEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.keyword
-  this.keyword = v != null ? (typeof v === 'string' ? v : textOf(v, 'keyword')) : undefined
-  v = json.type
-  this.type = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'type')) : undefined
-}
-
-const SearchedKeywordEntityBuilt = builtOf(SearchedKeywordEntity, SearchedKeywordEntityMade)
-
-export const searchedKeywordEntityMake = (json: JsonMap, depth: number): SearchedKeywordEntity => new SearchedKeywordEntityBuilt(json, depth)
+export const searchedKeywordEntityMake = (json: JsonMap, depth: number): SearchedKeywordEntity => new SearchedKeywordEntityBuilt(json, depth, true)
 
 JsonConvert.register(SearchedKeywordEntity, searchedKeywordEntityFromJson, searchedKeywordEntityToJson, searchedKeywordEntityMake)

@@ -29,30 +29,36 @@ export class TalentEducationEntity implements JsonConvertMembers<TalentEducation
   }
 }
 
-export function talentEducationEntityFromJson(data: TalentEducationEntity, json: JsonMap, depth = 0): TalentEducationEntity {
+function TalentEducationEntityMade(this: TalentEducationEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.education_id
-  if (v != null) data.educationId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'education_id')
+  this.educationId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'education_id')) : fresh ? 0 : this.educationId
   v = json.talent_id
-  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')
+  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')) : fresh ? 0 : this.talentId
   v = json.school_id
-  if (v != null) data.schoolId = typeof v === 'string' ? v : textOf(v, 'school_id')
+  this.schoolId = v != null ? (typeof v === 'string' ? v : textOf(v, 'school_id')) : fresh ? '' : this.schoolId
   v = json.school_name
-  if (v != null) data.schoolName = typeof v === 'string' ? v : textOf(v, 'school_name')
+  this.schoolName = v != null ? (typeof v === 'string' ? v : textOf(v, 'school_name')) : fresh ? '' : this.schoolName
   v = json.school
-  if (v != null) data.school = entityOf(v, TalentEducationSchool, talentEducationSchoolMake, 'school', depth)
+  this.school = v != null ? entityOf(v, TalentEducationSchool, talentEducationSchoolMake, 'school', depth) : fresh ? undefined : this.school
   v = json.degree_id
-  if (v != null) data.degreeId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'degree_id')
+  this.degreeId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'degree_id')) : fresh ? 0 : this.degreeId
   v = json.degree
-  if (v != null) data.degree = entityOf(v, TalentEducationDegree, talentEducationDegreeMake, 'degree', depth)
+  this.degree = v != null ? entityOf(v, TalentEducationDegree, talentEducationDegreeMake, 'degree', depth) : fresh ? undefined : this.degree
   v = json.major
-  if (v != null) data.major = typeof v === 'string' ? v : textOf(v, 'major')
+  this.major = v != null ? (typeof v === 'string' ? v : textOf(v, 'major')) : fresh ? '' : this.major
   v = json.start_time
-  if (v != null) data.startTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'start_time')
+  this.startTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'start_time')) : fresh ? 0 : this.startTime
   v = json.end_time
-  if (v != null) data.endTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'end_time')
+  this.endTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'end_time')) : fresh ? 0 : this.endTime
   v = json.full_time
-  if (v != null) data.fullTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'full_time')
+  this.fullTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'full_time')) : fresh ? 0 : this.fullTime
+}
+
+const TalentEducationEntityBuilt = builtOf(TalentEducationEntity, TalentEducationEntityMade)
+
+export function talentEducationEntityFromJson(data: TalentEducationEntity, json: JsonMap, depth = 0): TalentEducationEntity {
+  TalentEducationEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -72,35 +78,7 @@ export function talentEducationEntityToJson(entity: TalentEducationEntity): Json
   }
 }
 
-function TalentEducationEntityMade(this: TalentEducationEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.education_id
-  this.educationId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'education_id')) : 0
-  v = json.talent_id
-  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')) : 0
-  v = json.school_id
-  this.schoolId = v != null ? (typeof v === 'string' ? v : textOf(v, 'school_id')) : ''
-  v = json.school_name
-  this.schoolName = v != null ? (typeof v === 'string' ? v : textOf(v, 'school_name')) : ''
-  v = json.school
-  this.school = v != null ? entityOf(v, TalentEducationSchool, talentEducationSchoolMake, 'school', depth) : undefined
-  v = json.degree_id
-  this.degreeId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'degree_id')) : 0
-  v = json.degree
-  this.degree = v != null ? entityOf(v, TalentEducationDegree, talentEducationDegreeMake, 'degree', depth) : undefined
-  v = json.major
-  this.major = v != null ? (typeof v === 'string' ? v : textOf(v, 'major')) : ''
-  v = json.start_time
-  this.startTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'start_time')) : 0
-  v = json.end_time
-  this.endTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'end_time')) : 0
-  v = json.full_time
-  this.fullTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'full_time')) : 0
-}
-
-const TalentEducationEntityBuilt = builtOf(TalentEducationEntity, TalentEducationEntityMade)
-
-export const talentEducationEntityMake = (json: JsonMap, depth: number): TalentEducationEntity => new TalentEducationEntityBuilt(json, depth)
+export const talentEducationEntityMake = (json: JsonMap, depth: number): TalentEducationEntity => new TalentEducationEntityBuilt(json, depth, true)
 
 export class TalentEducationSchool implements JsonConvertMembers<TalentEducationSchool> {
   static readonly typeName = 'TalentEducationSchool'
@@ -128,28 +106,34 @@ export class TalentEducationSchool implements JsonConvertMembers<TalentEducation
   }
 }
 
-export function talentEducationSchoolFromJson(data: TalentEducationSchool, json: JsonMap): TalentEducationSchool {
+function TalentEducationSchoolMade(this: TalentEducationSchool, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.school_id
-  if (v != null) data.schoolId = typeof v === 'string' ? v : textOf(v, 'school_id')
+  this.schoolId = v != null ? (typeof v === 'string' ? v : textOf(v, 'school_id')) : fresh ? '' : this.schoolId
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.full_name_cn
-  if (v != null) data.fullNameCn = typeof v === 'string' ? v : textOf(v, 'full_name_cn')
+  this.fullNameCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'full_name_cn')) : fresh ? '' : this.fullNameCn
   v = json.full_name_en
-  if (v != null) data.fullNameEn = typeof v === 'string' ? v : textOf(v, 'full_name_en')
+  this.fullNameEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'full_name_en')) : fresh ? '' : this.fullNameEn
   v = json.abbreviation_cn
-  if (v != null) data.abbreviationCn = typeof v === 'string' ? v : textOf(v, 'abbreviation_cn')
+  this.abbreviationCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'abbreviation_cn')) : fresh ? '' : this.abbreviationCn
   v = json.abbreviation_en
-  if (v != null) data.abbreviationEn = typeof v === 'string' ? v : textOf(v, 'abbreviation_en')
+  this.abbreviationEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'abbreviation_en')) : fresh ? '' : this.abbreviationEn
   v = json.location
-  if (v != null) data.location = typeof v === 'string' ? v : textOf(v, 'location')
+  this.location = v != null ? (typeof v === 'string' ? v : textOf(v, 'location')) : fresh ? '' : this.location
   v = json.description
-  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
+  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : fresh ? '' : this.description
   v = json.score
-  if (v != null) data.score = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'score')
+  this.score = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'score')) : fresh ? 0 : this.score
   v = json.level
-  if (v != null) data.level = typeof v === 'string' ? v : textOf(v, 'level')
+  this.level = v != null ? (typeof v === 'string' ? v : textOf(v, 'level')) : fresh ? '' : this.level
+}
+
+const TalentEducationSchoolBuilt = builtOf(TalentEducationSchool, TalentEducationSchoolMade)
+
+export function talentEducationSchoolFromJson(data: TalentEducationSchool, json: JsonMap, depth = 0): TalentEducationSchool {
+  TalentEducationSchoolMade.call(data, json, depth, false)
   return data
 }
 
@@ -168,33 +152,7 @@ export function talentEducationSchoolToJson(entity: TalentEducationSchool): Json
   }
 }
 
-function TalentEducationSchoolMade(this: TalentEducationSchool, json: JsonMap): void {
-  let v: unknown
-  v = json.school_id
-  this.schoolId = v != null ? (typeof v === 'string' ? v : textOf(v, 'school_id')) : ''
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.full_name_cn
-  this.fullNameCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'full_name_cn')) : ''
-  v = json.full_name_en
-  this.fullNameEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'full_name_en')) : ''
-  v = json.abbreviation_cn
-  this.abbreviationCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'abbreviation_cn')) : ''
-  v = json.abbreviation_en
-  this.abbreviationEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'abbreviation_en')) : ''
-  v = json.location
-  this.location = v != null ? (typeof v === 'string' ? v : textOf(v, 'location')) : ''
-  v = json.description
-  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : ''
-  v = json.score
-  this.score = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'score')) : 0
-  v = json.level
-  this.level = v != null ? (typeof v === 'string' ? v : textOf(v, 'level')) : ''
-}
-
-const TalentEducationSchoolBuilt = builtOf(TalentEducationSchool, TalentEducationSchoolMade)
-
-export const talentEducationSchoolMake = (json: JsonMap, depth: number): TalentEducationSchool => new TalentEducationSchoolBuilt(json, depth)
+export const talentEducationSchoolMake = (json: JsonMap, depth: number): TalentEducationSchool => new TalentEducationSchoolBuilt(json, depth, true)
 
 export class TalentEducationDegree implements JsonConvertMembers<TalentEducationDegree> {
   static readonly typeName = 'TalentEducationDegree'
@@ -215,14 +173,20 @@ export class TalentEducationDegree implements JsonConvertMembers<TalentEducation
   }
 }
 
-export function talentEducationDegreeFromJson(data: TalentEducationDegree, json: JsonMap): TalentEducationDegree {
+function TalentEducationDegreeMade(this: TalentEducationDegree, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.degree_id
-  if (v != null) data.degreeId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'degree_id')
+  this.degreeId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'degree_id')) : fresh ? 0 : this.degreeId
   v = json.degree_cn
-  if (v != null) data.degreeCn = typeof v === 'string' ? v : textOf(v, 'degree_cn')
+  this.degreeCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'degree_cn')) : fresh ? '' : this.degreeCn
   v = json.degree_en
-  if (v != null) data.degreeEn = typeof v === 'string' ? v : textOf(v, 'degree_en')
+  this.degreeEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'degree_en')) : fresh ? '' : this.degreeEn
+}
+
+const TalentEducationDegreeBuilt = builtOf(TalentEducationDegree, TalentEducationDegreeMade)
+
+export function talentEducationDegreeFromJson(data: TalentEducationDegree, json: JsonMap, depth = 0): TalentEducationDegree {
+  TalentEducationDegreeMade.call(data, json, depth, false)
   return data
 }
 
@@ -234,19 +198,7 @@ export function talentEducationDegreeToJson(entity: TalentEducationDegree): Json
   }
 }
 
-function TalentEducationDegreeMade(this: TalentEducationDegree, json: JsonMap): void {
-  let v: unknown
-  v = json.degree_id
-  this.degreeId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'degree_id')) : 0
-  v = json.degree_cn
-  this.degreeCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'degree_cn')) : ''
-  v = json.degree_en
-  this.degreeEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'degree_en')) : ''
-}
-
-const TalentEducationDegreeBuilt = builtOf(TalentEducationDegree, TalentEducationDegreeMade)
-
-export const talentEducationDegreeMake = (json: JsonMap, depth: number): TalentEducationDegree => new TalentEducationDegreeBuilt(json, depth)
+export const talentEducationDegreeMake = (json: JsonMap, depth: number): TalentEducationDegree => new TalentEducationDegreeBuilt(json, depth, true)
 
 JsonConvert.register(TalentEducationEntity, talentEducationEntityFromJson, talentEducationEntityToJson, talentEducationEntityMake)
 JsonConvert.register(TalentEducationSchool, talentEducationSchoolFromJson, talentEducationSchoolToJson, talentEducationSchoolMake)

@@ -61,90 +61,96 @@ export class TalentExpectEntity implements JsonConvertMembers<TalentExpectEntity
   }
 }
 
-export function talentExpectEntityFromJson(data: TalentExpectEntity, json: JsonMap, depth = 0): TalentExpectEntity {
+function TalentExpectEntityMade(this: TalentExpectEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.talent_id
-  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')
+  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')) : fresh ? 0 : this.talentId
   v = json.dict_job_id
-  if (v != null) data.dictJobId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_job_id')
+  this.dictJobId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_job_id')) : fresh ? 0 : this.dictJobId
   v = json.dict_job_info
-  if (v != null) data.dictJobInfo = entityOf(v, TalentExpectDictJobInfo, talentExpectDictJobInfoMake, 'dict_job_info', depth)
+  this.dictJobInfo = v != null ? entityOf(v, TalentExpectDictJobInfo, talentExpectDictJobInfoMake, 'dict_job_info', depth) : fresh ? undefined : this.dictJobInfo
   v = json.dict_job_parent_id
-  if (v != null) data.dictJobParentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_job_parent_id')
+  this.dictJobParentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_job_parent_id')) : fresh ? 0 : this.dictJobParentId
   v = json.dict_job_parent_info
-  if (v != null) data.dictJobParentInfo = entityOf(v, TalentExpectDictJobParentInfo, talentExpectDictJobParentInfoMake, 'dict_job_parent_info', depth)
+  this.dictJobParentInfo = v != null ? entityOf(v, TalentExpectDictJobParentInfo, talentExpectDictJobParentInfoMake, 'dict_job_parent_info', depth) : fresh ? undefined : this.dictJobParentInfo
   v = json.expect_level
-  if (v != null) data.expectLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expect_level')
+  this.expectLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expect_level')) : fresh ? 0 : this.expectLevel
   v = json.expect_level_info
-  if (v != null) data.expectLevelInfo = entityOf(v, TalentExpectExpectLevelInfo, talentExpectExpectLevelInfoMake, 'expect_level_info', depth)
+  this.expectLevelInfo = v != null ? entityOf(v, TalentExpectExpectLevelInfo, talentExpectExpectLevelInfoMake, 'expect_level_info', depth) : fresh ? undefined : this.expectLevelInfo
   v = json.expect_hourly_salary
-  if (v != null) data.expectHourlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expect_hourly_salary')
+  this.expectHourlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expect_hourly_salary')) : fresh ? 0 : this.expectHourlySalary
   v = json.expect_salary_prepare
-  if (v != null) data.expectSalaryPrepare = entityOf(v, SalaryPair, salaryPairMake, 'expect_salary_prepare', depth)
+  this.expectSalaryPrepare = v != null ? entityOf(v, SalaryPair, salaryPairMake, 'expect_salary_prepare', depth) : fresh ? undefined : this.expectSalaryPrepare
   v = json.agreed_level_info
-  if (v != null) data.agreedLevelInfo = entityOf(v, AgreedLevelInfo, agreedLevelInfoMake, 'agreed_level_info', depth)
+  this.agreedLevelInfo = v != null ? entityOf(v, AgreedLevelInfo, agreedLevelInfoMake, 'agreed_level_info', depth) : fresh ? undefined : this.agreedLevelInfo
   v = json.agreed_level
-  if (v != null) data.agreedLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'agreed_level')
+  this.agreedLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'agreed_level')) : fresh ? 0 : this.agreedLevel
   v = json.agreed_hourly_salary
-  if (v != null) data.agreedHourlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'agreed_hourly_salary')
+  this.agreedHourlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'agreed_hourly_salary')) : fresh ? 0 : this.agreedHourlySalary
   v = json.agreed_salary_prepare
-  if (v != null) data.agreedSalaryPrepare = entityOf(v, SalaryPair, salaryPairMake, 'agreed_salary_prepare', depth)
+  this.agreedSalaryPrepare = v != null ? entityOf(v, SalaryPair, salaryPairMake, 'agreed_salary_prepare', depth) : fresh ? undefined : this.agreedSalaryPrepare
   v = json.salary_prepare
-  if (v != null) data.salaryPrepare = entityOf(v, SalaryPair, salaryPairMake, 'salary_prepare', depth)
+  this.salaryPrepare = v != null ? entityOf(v, SalaryPair, salaryPairMake, 'salary_prepare', depth) : fresh ? undefined : this.salaryPrepare
   v = json.accept_full_time
-  if (v != null) data.acceptFullTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_full_time')
+  this.acceptFullTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_full_time')) : fresh ? 0 : this.acceptFullTime
   v = json.accept_half_time
-  if (v != null) data.acceptHalfTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_half_time')
+  this.acceptHalfTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_half_time')) : fresh ? 0 : this.acceptHalfTime
   v = json.accept_part_time
-  if (v != null) data.acceptPartTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_part_time')
+  this.acceptPartTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_part_time')) : fresh ? 0 : this.acceptPartTime
   v = json.is_on_vacation
-  if (v != null) data.isOnVacation = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_on_vacation')
+  this.isOnVacation = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_on_vacation')) : fresh ? 0 : this.isOnVacation
   v = json.vacation_by_system
-  if (v != null) data.vacationBySystem = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'vacation_by_system')
+  this.vacationBySystem = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'vacation_by_system')) : fresh ? 0 : this.vacationBySystem
   v = json.starting_date_type
-  if (v != null) data.startingDateType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'starting_date_type')
+  this.startingDateType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'starting_date_type')) : fresh ? 0 : this.startingDateType
   v = json.work_time
-  if (v != null) data.workTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'work_time')
+  this.workTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'work_time')) : fresh ? 0 : this.workTime
   v = json.accept_long_term
-  if (v != null) data.acceptLongTerm = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_long_term')
+  this.acceptLongTerm = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_long_term')) : fresh ? 0 : this.acceptLongTerm
   v = json.accept_short_term
-  if (v != null) data.acceptShortTerm = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_short_term')
+  this.acceptShortTerm = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_short_term')) : fresh ? 0 : this.acceptShortTerm
   v = json.is_work_time_negotiable
-  if (v != null) data.isWorkTimeNegotiable = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_work_time_negotiable')
+  this.isWorkTimeNegotiable = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_work_time_negotiable')) : fresh ? 0 : this.isWorkTimeNegotiable
   v = json.working_day_interview_time
-  if (v != null) data.workingDayInterviewTime = textsOf(v, 'working_day_interview_time')
+  this.workingDayInterviewTime = v != null ? textsOf(v, 'working_day_interview_time') : fresh ? [] : this.workingDayInterviewTime
   v = json.weekend_interview_time
-  if (v != null) data.weekendInterviewTime = textsOf(v, 'weekend_interview_time')
+  this.weekendInterviewTime = v != null ? textsOf(v, 'weekend_interview_time') : fresh ? [] : this.weekendInterviewTime
   v = json.expect_full_time_monthly_salary
-  if (v != null) data.expectFullTimeMonthlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expect_full_time_monthly_salary')
+  this.expectFullTimeMonthlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expect_full_time_monthly_salary')) : fresh ? 0 : this.expectFullTimeMonthlySalary
   v = json.expect_half_time_monthly_salary
-  if (v != null) data.expectHalfTimeMonthlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expect_half_time_monthly_salary')
+  this.expectHalfTimeMonthlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expect_half_time_monthly_salary')) : fresh ? 0 : this.expectHalfTimeMonthlySalary
   v = json.agreed_half_time_monthly_salary
-  if (v != null) data.agreedHalfTimeMonthlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'agreed_half_time_monthly_salary')
+  this.agreedHalfTimeMonthlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'agreed_half_time_monthly_salary')) : fresh ? undefined : this.agreedHalfTimeMonthlySalary
   v = json.agreed_full_time_monthly_salary
-  if (v != null) data.agreedFullTimeMonthlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'agreed_full_time_monthly_salary')
+  this.agreedFullTimeMonthlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'agreed_full_time_monthly_salary')) : fresh ? undefined : this.agreedFullTimeMonthlySalary
   v = json.full_time_service_monthly_salary
-  if (v != null) data.fullTimeServiceMonthlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'full_time_service_monthly_salary')
+  this.fullTimeServiceMonthlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'full_time_service_monthly_salary')) : fresh ? 0 : this.fullTimeServiceMonthlySalary
   v = json.half_time_service_monthly_salary
-  if (v != null) data.halfTimeServiceMonthlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'half_time_service_monthly_salary')
+  this.halfTimeServiceMonthlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'half_time_service_monthly_salary')) : fresh ? 0 : this.halfTimeServiceMonthlySalary
   v = json.accept_working_types
-  if (v != null) data.acceptWorkingTypes = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_working_types')
+  this.acceptWorkingTypes = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_working_types')) : fresh ? 0 : this.acceptWorkingTypes
   v = json.accept_working_time
-  if (v != null) data.acceptWorkingTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_working_time')
+  this.acceptWorkingTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_working_time')) : fresh ? 0 : this.acceptWorkingTime
   v = json.half_day_work_time
-  if (v != null) data.halfDayWorkTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'half_day_work_time')
+  this.halfDayWorkTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'half_day_work_time')) : fresh ? 0 : this.halfDayWorkTime
   v = json.half_day_work_time_desc
-  if (v != null) data.halfDayWorkTimeDesc = typeof v === 'string' ? v : textOf(v, 'half_day_work_time_desc')
+  this.halfDayWorkTimeDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'half_day_work_time_desc')) : fresh ? '' : this.halfDayWorkTimeDesc
   v = json.half_time_work_reason
-  if (v != null) data.halfTimeWorkReason = typeof v === 'string' ? v : textOf(v, 'half_time_work_reason')
+  this.halfTimeWorkReason = v != null ? (typeof v === 'string' ? v : textOf(v, 'half_time_work_reason')) : fresh ? '' : this.halfTimeWorkReason
   v = json.current_salary
-  if (v != null) data.currentSalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'current_salary')
+  this.currentSalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'current_salary')) : fresh ? 0 : this.currentSalary
   v = json.taxation_rate
-  if (v != null) data.taxationRate = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'taxation_rate')
+  this.taxationRate = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'taxation_rate')) : fresh ? 0 : this.taxationRate
   v = json.grading_type
-  if (v != null) data.gradingType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'grading_type')
+  this.gradingType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'grading_type')) : fresh ? 0 : this.gradingType
   v = json.last_job_wanted_time
-  if (v != null) data.lastJobWantedTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'last_job_wanted_time')
+  this.lastJobWantedTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'last_job_wanted_time')) : fresh ? 0 : this.lastJobWantedTime
+}
+
+const TalentExpectEntityBuilt = builtOf(TalentExpectEntity, TalentExpectEntityMade)
+
+export function talentExpectEntityFromJson(data: TalentExpectEntity, json: JsonMap, depth = 0): TalentExpectEntity {
+  TalentExpectEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -194,95 +200,7 @@ export function talentExpectEntityToJson(entity: TalentExpectEntity): JsonMap {
   }
 }
 
-function TalentExpectEntityMade(this: TalentExpectEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.talent_id
-  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')) : 0
-  v = json.dict_job_id
-  this.dictJobId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_job_id')) : 0
-  v = json.dict_job_info
-  this.dictJobInfo = v != null ? entityOf(v, TalentExpectDictJobInfo, talentExpectDictJobInfoMake, 'dict_job_info', depth) : undefined
-  v = json.dict_job_parent_id
-  this.dictJobParentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_job_parent_id')) : 0
-  v = json.dict_job_parent_info
-  this.dictJobParentInfo = v != null ? entityOf(v, TalentExpectDictJobParentInfo, talentExpectDictJobParentInfoMake, 'dict_job_parent_info', depth) : undefined
-  v = json.expect_level
-  this.expectLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expect_level')) : 0
-  v = json.expect_level_info
-  this.expectLevelInfo = v != null ? entityOf(v, TalentExpectExpectLevelInfo, talentExpectExpectLevelInfoMake, 'expect_level_info', depth) : undefined
-  v = json.expect_hourly_salary
-  this.expectHourlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expect_hourly_salary')) : 0
-  v = json.expect_salary_prepare
-  this.expectSalaryPrepare = v != null ? entityOf(v, SalaryPair, salaryPairMake, 'expect_salary_prepare', depth) : undefined
-  v = json.agreed_level_info
-  this.agreedLevelInfo = v != null ? entityOf(v, AgreedLevelInfo, agreedLevelInfoMake, 'agreed_level_info', depth) : undefined
-  v = json.agreed_level
-  this.agreedLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'agreed_level')) : 0
-  v = json.agreed_hourly_salary
-  this.agreedHourlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'agreed_hourly_salary')) : 0
-  v = json.agreed_salary_prepare
-  this.agreedSalaryPrepare = v != null ? entityOf(v, SalaryPair, salaryPairMake, 'agreed_salary_prepare', depth) : undefined
-  v = json.salary_prepare
-  this.salaryPrepare = v != null ? entityOf(v, SalaryPair, salaryPairMake, 'salary_prepare', depth) : undefined
-  v = json.accept_full_time
-  this.acceptFullTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_full_time')) : 0
-  v = json.accept_half_time
-  this.acceptHalfTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_half_time')) : 0
-  v = json.accept_part_time
-  this.acceptPartTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_part_time')) : 0
-  v = json.is_on_vacation
-  this.isOnVacation = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_on_vacation')) : 0
-  v = json.vacation_by_system
-  this.vacationBySystem = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'vacation_by_system')) : 0
-  v = json.starting_date_type
-  this.startingDateType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'starting_date_type')) : 0
-  v = json.work_time
-  this.workTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'work_time')) : 0
-  v = json.accept_long_term
-  this.acceptLongTerm = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_long_term')) : 0
-  v = json.accept_short_term
-  this.acceptShortTerm = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_short_term')) : 0
-  v = json.is_work_time_negotiable
-  this.isWorkTimeNegotiable = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_work_time_negotiable')) : 0
-  v = json.working_day_interview_time
-  this.workingDayInterviewTime = v != null ? textsOf(v, 'working_day_interview_time') : []
-  v = json.weekend_interview_time
-  this.weekendInterviewTime = v != null ? textsOf(v, 'weekend_interview_time') : []
-  v = json.expect_full_time_monthly_salary
-  this.expectFullTimeMonthlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expect_full_time_monthly_salary')) : 0
-  v = json.expect_half_time_monthly_salary
-  this.expectHalfTimeMonthlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expect_half_time_monthly_salary')) : 0
-  v = json.agreed_half_time_monthly_salary
-  this.agreedHalfTimeMonthlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'agreed_half_time_monthly_salary')) : undefined
-  v = json.agreed_full_time_monthly_salary
-  this.agreedFullTimeMonthlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'agreed_full_time_monthly_salary')) : undefined
-  v = json.full_time_service_monthly_salary
-  this.fullTimeServiceMonthlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'full_time_service_monthly_salary')) : 0
-  v = json.half_time_service_monthly_salary
-  this.halfTimeServiceMonthlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'half_time_service_monthly_salary')) : 0
-  v = json.accept_working_types
-  this.acceptWorkingTypes = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_working_types')) : 0
-  v = json.accept_working_time
-  this.acceptWorkingTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_working_time')) : 0
-  v = json.half_day_work_time
-  this.halfDayWorkTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'half_day_work_time')) : 0
-  v = json.half_day_work_time_desc
-  this.halfDayWorkTimeDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'half_day_work_time_desc')) : ''
-  v = json.half_time_work_reason
-  this.halfTimeWorkReason = v != null ? (typeof v === 'string' ? v : textOf(v, 'half_time_work_reason')) : ''
-  v = json.current_salary
-  this.currentSalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'current_salary')) : 0
-  v = json.taxation_rate
-  this.taxationRate = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'taxation_rate')) : 0
-  v = json.grading_type
-  this.gradingType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'grading_type')) : 0
-  v = json.last_job_wanted_time
-  this.lastJobWantedTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'last_job_wanted_time')) : 0
-}
-
-const TalentExpectEntityBuilt = builtOf(TalentExpectEntity, TalentExpectEntityMade)
-
-export const talentExpectEntityMake = (json: JsonMap, depth: number): TalentExpectEntity => new TalentExpectEntityBuilt(json, depth)
+export const talentExpectEntityMake = (json: JsonMap, depth: number): TalentExpectEntity => new TalentExpectEntityBuilt(json, depth, true)
 
 export class TalentExpectDictJobInfo implements JsonConvertMembers<TalentExpectDictJobInfo> {
   static readonly typeName = 'TalentExpectDictJobInfo'
@@ -306,20 +224,26 @@ export class TalentExpectDictJobInfo implements JsonConvertMembers<TalentExpectD
   }
 }
 
-export function talentExpectDictJobInfoFromJson(data: TalentExpectDictJobInfo, json: JsonMap): TalentExpectDictJobInfo {
+function TalentExpectDictJobInfoMade(this: TalentExpectDictJobInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.dict_id
-  if (v != null) data.dictId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_id')
+  this.dictId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_id')) : fresh ? 0 : this.dictId
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.parent_id
-  if (v != null) data.parentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')
+  this.parentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')) : fresh ? 0 : this.parentId
   v = json.level
-  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
+  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : fresh ? 0 : this.level
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? '' : this.title
   v = json.description
-  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
+  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : fresh ? '' : this.description
+}
+
+const TalentExpectDictJobInfoBuilt = builtOf(TalentExpectDictJobInfo, TalentExpectDictJobInfoMade)
+
+export function talentExpectDictJobInfoFromJson(data: TalentExpectDictJobInfo, json: JsonMap, depth = 0): TalentExpectDictJobInfo {
+  TalentExpectDictJobInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -334,25 +258,7 @@ export function talentExpectDictJobInfoToJson(entity: TalentExpectDictJobInfo): 
   }
 }
 
-function TalentExpectDictJobInfoMade(this: TalentExpectDictJobInfo, json: JsonMap): void {
-  let v: unknown
-  v = json.dict_id
-  this.dictId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_id')) : 0
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.parent_id
-  this.parentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')) : 0
-  v = json.level
-  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : 0
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : ''
-  v = json.description
-  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : ''
-}
-
-const TalentExpectDictJobInfoBuilt = builtOf(TalentExpectDictJobInfo, TalentExpectDictJobInfoMade)
-
-export const talentExpectDictJobInfoMake = (json: JsonMap, depth: number): TalentExpectDictJobInfo => new TalentExpectDictJobInfoBuilt(json, depth)
+export const talentExpectDictJobInfoMake = (json: JsonMap, depth: number): TalentExpectDictJobInfo => new TalentExpectDictJobInfoBuilt(json, depth, true)
 
 export class TalentExpectDictJobParentInfo implements JsonConvertMembers<TalentExpectDictJobParentInfo> {
   static readonly typeName = 'TalentExpectDictJobParentInfo'
@@ -377,22 +283,28 @@ export class TalentExpectDictJobParentInfo implements JsonConvertMembers<TalentE
   }
 }
 
-export function talentExpectDictJobParentInfoFromJson(data: TalentExpectDictJobParentInfo, json: JsonMap, depth = 0): TalentExpectDictJobParentInfo {
+function TalentExpectDictJobParentInfoMade(this: TalentExpectDictJobParentInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.dict_id
-  if (v != null) data.dictId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_id')
+  this.dictId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_id')) : fresh ? 0 : this.dictId
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.parent_id
-  if (v != null) data.parentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')
+  this.parentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')) : fresh ? 0 : this.parentId
   v = json.level
-  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
+  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : fresh ? 0 : this.level
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? '' : this.title
   v = json.description
-  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
+  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : fresh ? '' : this.description
   v = json.icon
-  if (v != null) data.icon = entityOf(v, TalentExpectDictJobParentInfoIcon, talentExpectDictJobParentInfoIconMake, 'icon', depth)
+  this.icon = v != null ? entityOf(v, TalentExpectDictJobParentInfoIcon, talentExpectDictJobParentInfoIconMake, 'icon', depth) : fresh ? undefined : this.icon
+}
+
+const TalentExpectDictJobParentInfoBuilt = builtOf(TalentExpectDictJobParentInfo, TalentExpectDictJobParentInfoMade)
+
+export function talentExpectDictJobParentInfoFromJson(data: TalentExpectDictJobParentInfo, json: JsonMap, depth = 0): TalentExpectDictJobParentInfo {
+  TalentExpectDictJobParentInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -408,27 +320,7 @@ export function talentExpectDictJobParentInfoToJson(entity: TalentExpectDictJobP
   }
 }
 
-function TalentExpectDictJobParentInfoMade(this: TalentExpectDictJobParentInfo, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.dict_id
-  this.dictId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_id')) : 0
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.parent_id
-  this.parentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'parent_id')) : 0
-  v = json.level
-  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : 0
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : ''
-  v = json.description
-  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : ''
-  v = json.icon
-  this.icon = v != null ? entityOf(v, TalentExpectDictJobParentInfoIcon, talentExpectDictJobParentInfoIconMake, 'icon', depth) : undefined
-}
-
-const TalentExpectDictJobParentInfoBuilt = builtOf(TalentExpectDictJobParentInfo, TalentExpectDictJobParentInfoMade)
-
-export const talentExpectDictJobParentInfoMake = (json: JsonMap, depth: number): TalentExpectDictJobParentInfo => new TalentExpectDictJobParentInfoBuilt(json, depth)
+export const talentExpectDictJobParentInfoMake = (json: JsonMap, depth: number): TalentExpectDictJobParentInfo => new TalentExpectDictJobParentInfoBuilt(json, depth, true)
 
 export class TalentExpectDictJobParentInfoIcon implements JsonConvertMembers<TalentExpectDictJobParentInfoIcon> {
   static readonly typeName = 'TalentExpectDictJobParentInfoIcon'
@@ -448,12 +340,18 @@ export class TalentExpectDictJobParentInfoIcon implements JsonConvertMembers<Tal
   }
 }
 
-export function talentExpectDictJobParentInfoIconFromJson(data: TalentExpectDictJobParentInfoIcon, json: JsonMap, depth = 0): TalentExpectDictJobParentInfoIcon {
+function TalentExpectDictJobParentInfoIconMade(this: TalentExpectDictJobParentInfoIcon, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.talent
-  if (v != null) data.talent = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'talent', depth)
+  this.talent = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'talent', depth) : fresh ? undefined : this.talent
   v = json.enterprise
-  if (v != null) data.enterprise = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'enterprise', depth)
+  this.enterprise = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'enterprise', depth) : fresh ? undefined : this.enterprise
+}
+
+const TalentExpectDictJobParentInfoIconBuilt = builtOf(TalentExpectDictJobParentInfoIcon, TalentExpectDictJobParentInfoIconMade)
+
+export function talentExpectDictJobParentInfoIconFromJson(data: TalentExpectDictJobParentInfoIcon, json: JsonMap, depth = 0): TalentExpectDictJobParentInfoIcon {
+  TalentExpectDictJobParentInfoIconMade.call(data, json, depth, false)
   return data
 }
 
@@ -464,17 +362,7 @@ export function talentExpectDictJobParentInfoIconToJson(entity: TalentExpectDict
   }
 }
 
-function TalentExpectDictJobParentInfoIconMade(this: TalentExpectDictJobParentInfoIcon, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.talent
-  this.talent = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'talent', depth) : undefined
-  v = json.enterprise
-  this.enterprise = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'enterprise', depth) : undefined
-}
-
-const TalentExpectDictJobParentInfoIconBuilt = builtOf(TalentExpectDictJobParentInfoIcon, TalentExpectDictJobParentInfoIconMade)
-
-export const talentExpectDictJobParentInfoIconMake = (json: JsonMap, depth: number): TalentExpectDictJobParentInfoIcon => new TalentExpectDictJobParentInfoIconBuilt(json, depth)
+export const talentExpectDictJobParentInfoIconMake = (json: JsonMap, depth: number): TalentExpectDictJobParentInfoIcon => new TalentExpectDictJobParentInfoIconBuilt(json, depth, true)
 
 export class TalentExpectExpectLevelInfo implements JsonConvertMembers<TalentExpectExpectLevelInfo> {
   static readonly typeName = 'TalentExpectExpectLevelInfo'
@@ -494,12 +382,18 @@ export class TalentExpectExpectLevelInfo implements JsonConvertMembers<TalentExp
   }
 }
 
-export function talentExpectExpectLevelInfoFromJson(data: TalentExpectExpectLevelInfo, json: JsonMap): TalentExpectExpectLevelInfo {
+function TalentExpectExpectLevelInfoMade(this: TalentExpectExpectLevelInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.level
-  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
+  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : fresh ? 0 : this.level
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? '' : this.title
+}
+
+const TalentExpectExpectLevelInfoBuilt = builtOf(TalentExpectExpectLevelInfo, TalentExpectExpectLevelInfoMade)
+
+export function talentExpectExpectLevelInfoFromJson(data: TalentExpectExpectLevelInfo, json: JsonMap, depth = 0): TalentExpectExpectLevelInfo {
+  TalentExpectExpectLevelInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -510,17 +404,7 @@ export function talentExpectExpectLevelInfoToJson(entity: TalentExpectExpectLeve
   }
 }
 
-function TalentExpectExpectLevelInfoMade(this: TalentExpectExpectLevelInfo, json: JsonMap): void {
-  let v: unknown
-  v = json.level
-  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : 0
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : ''
-}
-
-const TalentExpectExpectLevelInfoBuilt = builtOf(TalentExpectExpectLevelInfo, TalentExpectExpectLevelInfoMade)
-
-export const talentExpectExpectLevelInfoMake = (json: JsonMap, depth: number): TalentExpectExpectLevelInfo => new TalentExpectExpectLevelInfoBuilt(json, depth)
+export const talentExpectExpectLevelInfoMake = (json: JsonMap, depth: number): TalentExpectExpectLevelInfo => new TalentExpectExpectLevelInfoBuilt(json, depth, true)
 
 export class AgreedLevelInfo implements JsonConvertMembers<AgreedLevelInfo> {
   static readonly typeName = 'AgreedLevelInfo'
@@ -540,12 +424,18 @@ export class AgreedLevelInfo implements JsonConvertMembers<AgreedLevelInfo> {
   }
 }
 
-export function agreedLevelInfoFromJson(data: AgreedLevelInfo, json: JsonMap): AgreedLevelInfo {
+function AgreedLevelInfoMade(this: AgreedLevelInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.level
-  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
+  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : fresh ? 0 : this.level
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? '' : this.title
+}
+
+const AgreedLevelInfoBuilt = builtOf(AgreedLevelInfo, AgreedLevelInfoMade)
+
+export function agreedLevelInfoFromJson(data: AgreedLevelInfo, json: JsonMap, depth = 0): AgreedLevelInfo {
+  AgreedLevelInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -556,17 +446,7 @@ export function agreedLevelInfoToJson(entity: AgreedLevelInfo): JsonMap {
   }
 }
 
-function AgreedLevelInfoMade(this: AgreedLevelInfo, json: JsonMap): void {
-  let v: unknown
-  v = json.level
-  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : 0
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : ''
-}
-
-const AgreedLevelInfoBuilt = builtOf(AgreedLevelInfo, AgreedLevelInfoMade)
-
-export const agreedLevelInfoMake = (json: JsonMap, depth: number): AgreedLevelInfo => new AgreedLevelInfoBuilt(json, depth)
+export const agreedLevelInfoMake = (json: JsonMap, depth: number): AgreedLevelInfo => new AgreedLevelInfoBuilt(json, depth, true)
 
 JsonConvert.register(TalentExpectEntity, talentExpectEntityFromJson, talentExpectEntityToJson, talentExpectEntityMake)
 JsonConvert.register(TalentExpectDictJobInfo, talentExpectDictJobInfoFromJson, talentExpectDictJobInfoToJson, talentExpectDictJobInfoMake)

@@ -210,8 +210,11 @@ export type EntityReader<T> = (data: T, json: JsonMap, depth: number) => T
 /** Builds a new entity from a map; `depth` counts the entities around it. */
 export type EntityMaker<T> = (json: JsonMap, depth: number) => T
 
-/** A generated one-step builder: sets every field of `this` once, from the map or to its default. */
-export type EntityBuilder<T> = (this: T, json: JsonMap, depth: number) => void
+/**
+ * A generated one-step builder: sets every field of `this` once, from the map or, where the map has
+ * none, to its default when `fresh` and to its current value otherwise.
+ */
+export type EntityBuilder<T> = (this: T, json: JsonMap, depth: number, fresh: boolean) => void
 
 /**
  * The class's one-step constructor: the builder sets each field once, in declaration order, on an
@@ -221,8 +224,12 @@ export type EntityBuilder<T> = (this: T, json: JsonMap, depth: number) => void
 export function builtOf<T>(
   type: Decodable<T>,
   builder: EntityBuilder<T>,
-): new (json: JsonMap, depth: number) => T {
-  const built = builder as unknown as { prototype: unknown } & (new (json: JsonMap, depth: number) => T)
+): new (json: JsonMap, depth: number, fresh: true) => T {
+  const built = builder as unknown as { prototype: unknown } & (new (
+    json: JsonMap,
+    depth: number,
+    fresh: true,
+  ) => T)
   built.prototype = (type as unknown as { prototype: unknown }).prototype
   return built
 }

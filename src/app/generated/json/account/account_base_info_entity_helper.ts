@@ -39,36 +39,42 @@ export class AccountBaseInfoEntity implements JsonConvertMembers<AccountBaseInfo
   }
 }
 
-export function accountBaseInfoEntityFromJson(data: AccountBaseInfoEntity, json: JsonMap, depth = 0): AccountBaseInfoEntity {
+function AccountBaseInfoEntityMade(this: AccountBaseInfoEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.avatarInfo
-  if (v != null) data.avatarInfo = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarInfo', depth)
+  this.avatarInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarInfo', depth) : fresh ? undefined : this.avatarInfo
   v = json.bornTime
-  if (v != null) data.bornTime = typeof v === 'string' ? v : textOf(v, 'bornTime')
+  this.bornTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'bornTime')) : fresh ? '0' : this.bornTime
   v = json.gender
-  if (v != null) data.gender = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'gender')
+  this.gender = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'gender')) : fresh ? 0 : this.gender
   v = json.cityId
-  if (v != null) data.cityId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'cityId')
+  this.cityId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'cityId')) : fresh ? 0 : this.cityId
   v = json.cityInfo
-  if (v != null) data.cityInfo = entityOf(v, AddressItemInfo, addressItemInfoMake, 'cityInfo', depth)
+  this.cityInfo = v != null ? entityOf(v, AddressItemInfo, addressItemInfoMake, 'cityInfo', depth) : fresh ? undefined : this.cityInfo
   v = json.countryNum
-  if (v != null) data.countryNum = typeof v === 'string' ? v : textOf(v, 'countryNum')
+  this.countryNum = v != null ? (typeof v === 'string' ? v : textOf(v, 'countryNum')) : fresh ? undefined : this.countryNum
   v = json.nickName
-  if (v != null) data.nickName = typeof v === 'string' ? v : textOf(v, 'nickName')
+  this.nickName = v != null ? (typeof v === 'string' ? v : textOf(v, 'nickName')) : fresh ? '' : this.nickName
   v = json.phoneNumber
-  if (v != null) data.phoneNumber = typeof v === 'string' ? v : textOf(v, 'phoneNumber')
+  this.phoneNumber = v != null ? (typeof v === 'string' ? v : textOf(v, 'phoneNumber')) : fresh ? undefined : this.phoneNumber
   v = json.provinceId
-  if (v != null) data.provinceId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'provinceId')
+  this.provinceId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'provinceId')) : fresh ? 0 : this.provinceId
   v = json.provinceInfo
-  if (v != null) data.provinceInfo = entityOf(v, AddressItemInfo, addressItemInfoMake, 'provinceInfo', depth)
+  this.provinceInfo = v != null ? entityOf(v, AddressItemInfo, addressItemInfoMake, 'provinceInfo', depth) : fresh ? undefined : this.provinceInfo
   v = json.realName
-  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'realName')
+  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'realName')) : fresh ? '' : this.realName
   v = json.userId
-  if (v != null) data.userId = typeof v === 'string' ? v : textOf(v, 'userId')
+  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : fresh ? undefined : this.userId
   v = json.feishuNumber
-  if (v != null) data.feishuNumber = typeof v === 'string' ? v : textOf(v, 'feishuNumber')
+  this.feishuNumber = v != null ? (typeof v === 'string' ? v : textOf(v, 'feishuNumber')) : fresh ? undefined : this.feishuNumber
   v = json.weChat
-  if (v != null) data.weChat = typeof v === 'string' ? v : textOf(v, 'weChat')
+  this.weChat = v != null ? (typeof v === 'string' ? v : textOf(v, 'weChat')) : fresh ? undefined : this.weChat
+}
+
+const AccountBaseInfoEntityBuilt = builtOf(AccountBaseInfoEntity, AccountBaseInfoEntityMade)
+
+export function accountBaseInfoEntityFromJson(data: AccountBaseInfoEntity, json: JsonMap, depth = 0): AccountBaseInfoEntity {
+  AccountBaseInfoEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -91,40 +97,6 @@ export function accountBaseInfoEntityToJson(entity: AccountBaseInfoEntity): Json
   }
 }
 
-function AccountBaseInfoEntityMade(this: AccountBaseInfoEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.avatarInfo
-  this.avatarInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarInfo', depth) : undefined
-  v = json.bornTime
-  this.bornTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'bornTime')) : '0'
-  v = json.gender
-  this.gender = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'gender')) : 0
-  v = json.cityId
-  this.cityId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'cityId')) : 0
-  v = json.cityInfo
-  this.cityInfo = v != null ? entityOf(v, AddressItemInfo, addressItemInfoMake, 'cityInfo', depth) : undefined
-  v = json.countryNum
-  this.countryNum = v != null ? (typeof v === 'string' ? v : textOf(v, 'countryNum')) : undefined
-  v = json.nickName
-  this.nickName = v != null ? (typeof v === 'string' ? v : textOf(v, 'nickName')) : ''
-  v = json.phoneNumber
-  this.phoneNumber = v != null ? (typeof v === 'string' ? v : textOf(v, 'phoneNumber')) : undefined
-  v = json.provinceId
-  this.provinceId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'provinceId')) : 0
-  v = json.provinceInfo
-  this.provinceInfo = v != null ? entityOf(v, AddressItemInfo, addressItemInfoMake, 'provinceInfo', depth) : undefined
-  v = json.realName
-  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'realName')) : ''
-  v = json.userId
-  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : undefined
-  v = json.feishuNumber
-  this.feishuNumber = v != null ? (typeof v === 'string' ? v : textOf(v, 'feishuNumber')) : undefined
-  v = json.weChat
-  this.weChat = v != null ? (typeof v === 'string' ? v : textOf(v, 'weChat')) : undefined
-}
-
-const AccountBaseInfoEntityBuilt = builtOf(AccountBaseInfoEntity, AccountBaseInfoEntityMade)
-
-export const accountBaseInfoEntityMake = (json: JsonMap, depth: number): AccountBaseInfoEntity => new AccountBaseInfoEntityBuilt(json, depth)
+export const accountBaseInfoEntityMake = (json: JsonMap, depth: number): AccountBaseInfoEntity => new AccountBaseInfoEntityBuilt(json, depth, true)
 
 JsonConvert.register(AccountBaseInfoEntity, accountBaseInfoEntityFromJson, accountBaseInfoEntityToJson, accountBaseInfoEntityMake)

@@ -20,12 +20,18 @@ export class ApplyInvoiceResultEntity implements JsonConvertMembers<ApplyInvoice
   }
 }
 
-export function applyInvoiceResultEntityFromJson(data: ApplyInvoiceResultEntity, json: JsonMap): ApplyInvoiceResultEntity {
+function ApplyInvoiceResultEntityMade(this: ApplyInvoiceResultEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.apply_flow_id
-  if (v != null) data.applyFlowId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'apply_flow_id')
+  this.applyFlowId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'apply_flow_id')) : fresh ? 0 : this.applyFlowId
   v = json.first_invoice
-  if (v != null) data.firstInvoice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_invoice')
+  this.firstInvoice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_invoice')) : fresh ? 0 : this.firstInvoice
+}
+
+const ApplyInvoiceResultEntityBuilt = builtOf(ApplyInvoiceResultEntity, ApplyInvoiceResultEntityMade)
+
+export function applyInvoiceResultEntityFromJson(data: ApplyInvoiceResultEntity, json: JsonMap, depth = 0): ApplyInvoiceResultEntity {
+  ApplyInvoiceResultEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -36,16 +42,6 @@ export function applyInvoiceResultEntityToJson(entity: ApplyInvoiceResultEntity)
   }
 }
 
-function ApplyInvoiceResultEntityMade(this: ApplyInvoiceResultEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.apply_flow_id
-  this.applyFlowId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'apply_flow_id')) : 0
-  v = json.first_invoice
-  this.firstInvoice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_invoice')) : 0
-}
-
-const ApplyInvoiceResultEntityBuilt = builtOf(ApplyInvoiceResultEntity, ApplyInvoiceResultEntityMade)
-
-export const applyInvoiceResultEntityMake = (json: JsonMap, depth: number): ApplyInvoiceResultEntity => new ApplyInvoiceResultEntityBuilt(json, depth)
+export const applyInvoiceResultEntityMake = (json: JsonMap, depth: number): ApplyInvoiceResultEntity => new ApplyInvoiceResultEntityBuilt(json, depth, true)
 
 JsonConvert.register(ApplyInvoiceResultEntity, applyInvoiceResultEntityFromJson, applyInvoiceResultEntityToJson, applyInvoiceResultEntityMake)

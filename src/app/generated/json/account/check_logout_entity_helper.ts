@@ -30,32 +30,38 @@ export class CheckLogoutEntity implements JsonConvertMembers<CheckLogoutEntity> 
   }
 }
 
-export function checkLogoutEntityFromJson(data: CheckLogoutEntity, json: JsonMap): CheckLogoutEntity {
+function CheckLogoutEntityMade(this: CheckLogoutEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.amount
-  if (v != null) data.amount = typeof v === 'boolean' ? v : boolOf(v, 'amount')
+  this.amount = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'amount')) : fresh ? true : this.amount
   v = json.contract
-  if (v != null) data.contract = typeof v === 'boolean' ? v : boolOf(v, 'contract')
+  this.contract = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'contract')) : fresh ? true : this.contract
   v = json.demand
-  if (v != null) data.demand = typeof v === 'boolean' ? v : boolOf(v, 'demand')
+  this.demand = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'demand')) : fresh ? true : this.demand
   v = json.enterpriseAdminIdentification
-  if (v != null) data.enterpriseAdminIdentification = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterpriseAdminIdentification')
+  this.enterpriseAdminIdentification = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterpriseAdminIdentification')) : fresh ? 0 : this.enterpriseAdminIdentification
   v = json.enterpriseAdminNoStaff
-  if (v != null) data.enterpriseAdminNoStaff = typeof v === 'boolean' ? v : boolOf(v, 'enterpriseAdminNoStaff')
+  this.enterpriseAdminNoStaff = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'enterpriseAdminNoStaff')) : fresh ? true : this.enterpriseAdminNoStaff
   v = json.enterpriseStaff
-  if (v != null) data.enterpriseStaff = typeof v === 'boolean' ? v : boolOf(v, 'enterpriseStaff')
+  this.enterpriseStaff = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'enterpriseStaff')) : fresh ? true : this.enterpriseStaff
   v = json.gigOrder
-  if (v != null) data.gigOrder = typeof v === 'boolean' ? v : boolOf(v, 'gigOrder')
+  this.gigOrder = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'gigOrder')) : fresh ? true : this.gigOrder
   v = json.interview
-  if (v != null) data.interview = typeof v === 'boolean' ? v : boolOf(v, 'interview')
+  this.interview = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'interview')) : fresh ? true : this.interview
   v = json.logId
-  if (v != null) data.logId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'logId')
+  this.logId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'logId')) : fresh ? 0 : this.logId
   v = json.safe
-  if (v != null) data.safe = typeof v === 'boolean' ? v : boolOf(v, 'safe')
+  this.safe = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'safe')) : fresh ? true : this.safe
   v = json.userType
-  if (v != null) data.userType = typeof v === 'string' ? v : textOf(v, 'userType')
+  this.userType = v != null ? (typeof v === 'string' ? v : textOf(v, 'userType')) : fresh ? '' : this.userType
   v = json.hadUserTypeList
-  if (v != null) data.hadUserTypeList = textsOf(v, 'hadUserTypeList')
+  this.hadUserTypeList = v != null ? textsOf(v, 'hadUserTypeList') : fresh ? [] : this.hadUserTypeList
+}
+
+const CheckLogoutEntityBuilt = builtOf(CheckLogoutEntity, CheckLogoutEntityMade)
+
+export function checkLogoutEntityFromJson(data: CheckLogoutEntity, json: JsonMap, depth = 0): CheckLogoutEntity {
+  CheckLogoutEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -76,36 +82,6 @@ export function checkLogoutEntityToJson(entity: CheckLogoutEntity): JsonMap {
   }
 }
 
-function CheckLogoutEntityMade(this: CheckLogoutEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.amount
-  this.amount = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'amount')) : true
-  v = json.contract
-  this.contract = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'contract')) : true
-  v = json.demand
-  this.demand = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'demand')) : true
-  v = json.enterpriseAdminIdentification
-  this.enterpriseAdminIdentification = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterpriseAdminIdentification')) : 0
-  v = json.enterpriseAdminNoStaff
-  this.enterpriseAdminNoStaff = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'enterpriseAdminNoStaff')) : true
-  v = json.enterpriseStaff
-  this.enterpriseStaff = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'enterpriseStaff')) : true
-  v = json.gigOrder
-  this.gigOrder = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'gigOrder')) : true
-  v = json.interview
-  this.interview = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'interview')) : true
-  v = json.logId
-  this.logId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'logId')) : 0
-  v = json.safe
-  this.safe = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'safe')) : true
-  v = json.userType
-  this.userType = v != null ? (typeof v === 'string' ? v : textOf(v, 'userType')) : ''
-  v = json.hadUserTypeList
-  this.hadUserTypeList = v != null ? textsOf(v, 'hadUserTypeList') : []
-}
-
-const CheckLogoutEntityBuilt = builtOf(CheckLogoutEntity, CheckLogoutEntityMade)
-
-export const checkLogoutEntityMake = (json: JsonMap, depth: number): CheckLogoutEntity => new CheckLogoutEntityBuilt(json, depth)
+export const checkLogoutEntityMake = (json: JsonMap, depth: number): CheckLogoutEntity => new CheckLogoutEntityBuilt(json, depth, true)
 
 JsonConvert.register(CheckLogoutEntity, checkLogoutEntityFromJson, checkLogoutEntityToJson, checkLogoutEntityMake)

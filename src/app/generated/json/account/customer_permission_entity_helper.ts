@@ -22,16 +22,22 @@ export class CustomerPermissonEntity implements JsonConvertMembers<CustomerPermi
   }
 }
 
-export function customerPermissonEntityFromJson(data: CustomerPermissonEntity, json: JsonMap): CustomerPermissonEntity {
+function CustomerPermissonEntityMade(this: CustomerPermissonEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.member_manage
-  if (v != null) data.memberManage = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'member_manage')
+  this.memberManage = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'member_manage')) : fresh ? 0 : this.memberManage
   v = json.enterprise_manage
-  if (v != null) data.enterpriseManage = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_manage')
+  this.enterpriseManage = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_manage')) : fresh ? 0 : this.enterpriseManage
   v = json.capital_manage
-  if (v != null) data.capitalManage = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'capital_manage')
+  this.capitalManage = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'capital_manage')) : fresh ? 0 : this.capitalManage
   v = json.billing_manage
-  if (v != null) data.billingManage = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'billing_manage')
+  this.billingManage = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'billing_manage')) : fresh ? 0 : this.billingManage
+}
+
+const CustomerPermissonEntityBuilt = builtOf(CustomerPermissonEntity, CustomerPermissonEntityMade)
+
+export function customerPermissonEntityFromJson(data: CustomerPermissonEntity, json: JsonMap, depth = 0): CustomerPermissonEntity {
+  CustomerPermissonEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -44,20 +50,6 @@ export function customerPermissonEntityToJson(entity: CustomerPermissonEntity): 
   }
 }
 
-function CustomerPermissonEntityMade(this: CustomerPermissonEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.member_manage
-  this.memberManage = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'member_manage')) : 0
-  v = json.enterprise_manage
-  this.enterpriseManage = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_manage')) : 0
-  v = json.capital_manage
-  this.capitalManage = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'capital_manage')) : 0
-  v = json.billing_manage
-  this.billingManage = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'billing_manage')) : 0
-}
-
-const CustomerPermissonEntityBuilt = builtOf(CustomerPermissonEntity, CustomerPermissonEntityMade)
-
-export const customerPermissonEntityMake = (json: JsonMap, depth: number): CustomerPermissonEntity => new CustomerPermissonEntityBuilt(json, depth)
+export const customerPermissonEntityMake = (json: JsonMap, depth: number): CustomerPermissonEntity => new CustomerPermissonEntityBuilt(json, depth, true)
 
 JsonConvert.register(CustomerPermissonEntity, customerPermissonEntityFromJson, customerPermissonEntityToJson, customerPermissonEntityMake)

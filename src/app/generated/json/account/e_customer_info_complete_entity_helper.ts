@@ -30,32 +30,38 @@ export class ECustomerInfoCompleteEntity implements JsonConvertMembers<ECustomer
   }
 }
 
-export function eCustomerInfoCompleteEntityFromJson(data: ECustomerInfoCompleteEntity, json: JsonMap): ECustomerInfoCompleteEntity {
+function ECustomerInfoCompleteEntityMade(this: ECustomerInfoCompleteEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.is_info_complete
-  if (v != null) data.isInfoComplete = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_info_complete')
+  this.isInfoComplete = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_info_complete')) : fresh ? 0 : this.isInfoComplete
   v = json.is_customer_info_complete
-  if (v != null) data.isCustomerInfoComplete = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_customer_info_complete')
+  this.isCustomerInfoComplete = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_customer_info_complete')) : fresh ? 0 : this.isCustomerInfoComplete
   v = json.is_enterprise_info_complete
-  if (v != null) data.isEnterpriseInfoComplete = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_enterprise_info_complete')
+  this.isEnterpriseInfoComplete = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_enterprise_info_complete')) : fresh ? 0 : this.isEnterpriseInfoComplete
   v = json.is_interview_page_complete_info_tip_popup
-  if (v != null) data.isInterviewPageCompleteInfoTipPopup = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_interview_page_complete_info_tip_popup')
+  this.isInterviewPageCompleteInfoTipPopup = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_interview_page_complete_info_tip_popup')) : fresh ? 0 : this.isInterviewPageCompleteInfoTipPopup
   v = json.is_demand_page_complete_info_tip_popup
-  if (v != null) data.isDemandPageCompleteInfoTipPopup = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_demand_page_complete_info_tip_popup')
+  this.isDemandPageCompleteInfoTipPopup = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_demand_page_complete_info_tip_popup')) : fresh ? 0 : this.isDemandPageCompleteInfoTipPopup
   v = json.is_complete_avatar_tip_popup
-  if (v != null) data.isCompleteAvatarTipPopup = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_complete_avatar_tip_popup')
+  this.isCompleteAvatarTipPopup = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_complete_avatar_tip_popup')) : fresh ? 0 : this.isCompleteAvatarTipPopup
   v = json.is_info_done
-  if (v != null) data.isInfoDone = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_info_done')
+  this.isInfoDone = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_info_done')) : fresh ? 0 : this.isInfoDone
   v = json.is_customer_info_done
-  if (v != null) data.isCustomerInfoDone = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_customer_info_done')
+  this.isCustomerInfoDone = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_customer_info_done')) : fresh ? 0 : this.isCustomerInfoDone
   v = json.is_join_enterprise
-  if (v != null) data.isJoinEnterprise = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_join_enterprise')
+  this.isJoinEnterprise = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_join_enterprise')) : fresh ? 0 : this.isJoinEnterprise
   v = json.is_position_done
-  if (v != null) data.isPositionDone = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_position_done')
+  this.isPositionDone = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_position_done')) : fresh ? 0 : this.isPositionDone
   v = json.is_interview_page_improve_tip_popup
-  if (v != null) data.isInterviewPageImproveTipPopup = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_interview_page_improve_tip_popup')
+  this.isInterviewPageImproveTipPopup = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_interview_page_improve_tip_popup')) : fresh ? 0 : this.isInterviewPageImproveTipPopup
   v = json.is_demand_page_improve_tip_popup
-  if (v != null) data.isDemandPageImproveTipPopup = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_demand_page_improve_tip_popup')
+  this.isDemandPageImproveTipPopup = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_demand_page_improve_tip_popup')) : fresh ? 0 : this.isDemandPageImproveTipPopup
+}
+
+const ECustomerInfoCompleteEntityBuilt = builtOf(ECustomerInfoCompleteEntity, ECustomerInfoCompleteEntityMade)
+
+export function eCustomerInfoCompleteEntityFromJson(data: ECustomerInfoCompleteEntity, json: JsonMap, depth = 0): ECustomerInfoCompleteEntity {
+  ECustomerInfoCompleteEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -76,36 +82,6 @@ export function eCustomerInfoCompleteEntityToJson(entity: ECustomerInfoCompleteE
   }
 }
 
-function ECustomerInfoCompleteEntityMade(this: ECustomerInfoCompleteEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.is_info_complete
-  this.isInfoComplete = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_info_complete')) : 0
-  v = json.is_customer_info_complete
-  this.isCustomerInfoComplete = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_customer_info_complete')) : 0
-  v = json.is_enterprise_info_complete
-  this.isEnterpriseInfoComplete = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_enterprise_info_complete')) : 0
-  v = json.is_interview_page_complete_info_tip_popup
-  this.isInterviewPageCompleteInfoTipPopup = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_interview_page_complete_info_tip_popup')) : 0
-  v = json.is_demand_page_complete_info_tip_popup
-  this.isDemandPageCompleteInfoTipPopup = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_demand_page_complete_info_tip_popup')) : 0
-  v = json.is_complete_avatar_tip_popup
-  this.isCompleteAvatarTipPopup = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_complete_avatar_tip_popup')) : 0
-  v = json.is_info_done
-  this.isInfoDone = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_info_done')) : 0
-  v = json.is_customer_info_done
-  this.isCustomerInfoDone = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_customer_info_done')) : 0
-  v = json.is_join_enterprise
-  this.isJoinEnterprise = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_join_enterprise')) : 0
-  v = json.is_position_done
-  this.isPositionDone = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_position_done')) : 0
-  v = json.is_interview_page_improve_tip_popup
-  this.isInterviewPageImproveTipPopup = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_interview_page_improve_tip_popup')) : 0
-  v = json.is_demand_page_improve_tip_popup
-  this.isDemandPageImproveTipPopup = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_demand_page_improve_tip_popup')) : 0
-}
-
-const ECustomerInfoCompleteEntityBuilt = builtOf(ECustomerInfoCompleteEntity, ECustomerInfoCompleteEntityMade)
-
-export const eCustomerInfoCompleteEntityMake = (json: JsonMap, depth: number): ECustomerInfoCompleteEntity => new ECustomerInfoCompleteEntityBuilt(json, depth)
+export const eCustomerInfoCompleteEntityMake = (json: JsonMap, depth: number): ECustomerInfoCompleteEntity => new ECustomerInfoCompleteEntityBuilt(json, depth, true)
 
 JsonConvert.register(ECustomerInfoCompleteEntity, eCustomerInfoCompleteEntityFromJson, eCustomerInfoCompleteEntityToJson, eCustomerInfoCompleteEntityMake)

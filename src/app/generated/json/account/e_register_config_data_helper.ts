@@ -22,16 +22,22 @@ export class ERegisterConfigData implements JsonConvertMembers<ERegisterConfigDa
   }
 }
 
-export function eRegisterConfigDataFromJson(data: ERegisterConfigData, json: JsonMap): ERegisterConfigData {
+function ERegisterConfigDataMade(this: ERegisterConfigData, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.team_data
-  if (v != null) data.teamData = textsOf(v, 'team_data')
+  this.teamData = v != null ? textsOf(v, 'team_data') : fresh ? [] : this.teamData
   v = json.remote_status_data
-  if (v != null) data.remoteStatusData = textsOf(v, 'remote_status_data')
+  this.remoteStatusData = v != null ? textsOf(v, 'remote_status_data') : fresh ? [] : this.remoteStatusData
   v = json.remote_status_data_desc
-  if (v != null) data.remoteStatusDataDesc = textsOf(v, 'remote_status_data_desc')
+  this.remoteStatusDataDesc = v != null ? textsOf(v, 'remote_status_data_desc') : fresh ? [] : this.remoteStatusDataDesc
   v = json.collaboration_tools
-  if (v != null) data.collaborationTools = textsOf(v, 'collaboration_tools')
+  this.collaborationTools = v != null ? textsOf(v, 'collaboration_tools') : fresh ? [] : this.collaborationTools
+}
+
+const ERegisterConfigDataBuilt = builtOf(ERegisterConfigData, ERegisterConfigDataMade)
+
+export function eRegisterConfigDataFromJson(data: ERegisterConfigData, json: JsonMap, depth = 0): ERegisterConfigData {
+  ERegisterConfigDataMade.call(data, json, depth, false)
   return data
 }
 
@@ -44,20 +50,6 @@ export function eRegisterConfigDataToJson(entity: ERegisterConfigData): JsonMap 
   }
 }
 
-function ERegisterConfigDataMade(this: ERegisterConfigData, json: JsonMap): void {
-  let v: unknown
-  v = json.team_data
-  this.teamData = v != null ? textsOf(v, 'team_data') : []
-  v = json.remote_status_data
-  this.remoteStatusData = v != null ? textsOf(v, 'remote_status_data') : []
-  v = json.remote_status_data_desc
-  this.remoteStatusDataDesc = v != null ? textsOf(v, 'remote_status_data_desc') : []
-  v = json.collaboration_tools
-  this.collaborationTools = v != null ? textsOf(v, 'collaboration_tools') : []
-}
-
-const ERegisterConfigDataBuilt = builtOf(ERegisterConfigData, ERegisterConfigDataMade)
-
-export const eRegisterConfigDataMake = (json: JsonMap, depth: number): ERegisterConfigData => new ERegisterConfigDataBuilt(json, depth)
+export const eRegisterConfigDataMake = (json: JsonMap, depth: number): ERegisterConfigData => new ERegisterConfigDataBuilt(json, depth, true)
 
 JsonConvert.register(ERegisterConfigData, eRegisterConfigDataFromJson, eRegisterConfigDataToJson, eRegisterConfigDataMake)

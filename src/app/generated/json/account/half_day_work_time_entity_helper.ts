@@ -20,12 +20,18 @@ export class HalfDayWorkTimeEntity implements JsonConvertMembers<HalfDayWorkTime
   }
 }
 
-export function halfDayWorkTimeEntityFromJson(data: HalfDayWorkTimeEntity, json: JsonMap): HalfDayWorkTimeEntity {
+function HalfDayWorkTimeEntityMade(this: HalfDayWorkTimeEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.half_day_work_time
-  if (v != null) data.halfDayWorkTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'half_day_work_time')
+  this.halfDayWorkTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'half_day_work_time')) : fresh ? 0 : this.halfDayWorkTime
   v = json.half_day_work_time_str
-  if (v != null) data.halfDayWorkTimeStr = typeof v === 'string' ? v : textOf(v, 'half_day_work_time_str')
+  this.halfDayWorkTimeStr = v != null ? (typeof v === 'string' ? v : textOf(v, 'half_day_work_time_str')) : fresh ? '' : this.halfDayWorkTimeStr
+}
+
+const HalfDayWorkTimeEntityBuilt = builtOf(HalfDayWorkTimeEntity, HalfDayWorkTimeEntityMade)
+
+export function halfDayWorkTimeEntityFromJson(data: HalfDayWorkTimeEntity, json: JsonMap, depth = 0): HalfDayWorkTimeEntity {
+  HalfDayWorkTimeEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -36,16 +42,6 @@ export function halfDayWorkTimeEntityToJson(entity: HalfDayWorkTimeEntity): Json
   }
 }
 
-function HalfDayWorkTimeEntityMade(this: HalfDayWorkTimeEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.half_day_work_time
-  this.halfDayWorkTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'half_day_work_time')) : 0
-  v = json.half_day_work_time_str
-  this.halfDayWorkTimeStr = v != null ? (typeof v === 'string' ? v : textOf(v, 'half_day_work_time_str')) : ''
-}
-
-const HalfDayWorkTimeEntityBuilt = builtOf(HalfDayWorkTimeEntity, HalfDayWorkTimeEntityMade)
-
-export const halfDayWorkTimeEntityMake = (json: JsonMap, depth: number): HalfDayWorkTimeEntity => new HalfDayWorkTimeEntityBuilt(json, depth)
+export const halfDayWorkTimeEntityMake = (json: JsonMap, depth: number): HalfDayWorkTimeEntity => new HalfDayWorkTimeEntityBuilt(json, depth, true)
 
 JsonConvert.register(HalfDayWorkTimeEntity, halfDayWorkTimeEntityFromJson, halfDayWorkTimeEntityToJson, halfDayWorkTimeEntityMake)

@@ -22,16 +22,22 @@ export class OvLevealEntity implements JsonConvertMembers<OvLevealEntity> {
   }
 }
 
-export function ovLevealEntityFromJson(data: OvLevealEntity, json: JsonMap, depth = 0): OvLevealEntity {
+function OvLevealEntityMade(this: OvLevealEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.level_id
-  if (v != null) data.levelId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level_id')
+  this.levelId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level_id')) : fresh ? 0 : this.levelId
   v = json.level_title
-  if (v != null) data.levelTitle = typeof v === 'string' ? v : textOf(v, 'level_title')
+  this.levelTitle = v != null ? (typeof v === 'string' ? v : textOf(v, 'level_title')) : fresh ? '' : this.levelTitle
   v = json.description
-  if (v != null) data.description = entitiesOf(v, OvLevealDescEntity, ovLevealDescEntityMake, 'description', depth)
+  this.description = v != null ? entitiesOf(v, OvLevealDescEntity, ovLevealDescEntityMake, 'description', depth) : fresh ? [] : this.description
   v = json.salary_range
-  if (v != null) data.salaryRange = typeof v === 'string' ? v : textOf(v, 'salary_range')
+  this.salaryRange = v != null ? (typeof v === 'string' ? v : textOf(v, 'salary_range')) : fresh ? '' : this.salaryRange
+}
+
+const OvLevealEntityBuilt = builtOf(OvLevealEntity, OvLevealEntityMade)
+
+export function ovLevealEntityFromJson(data: OvLevealEntity, json: JsonMap, depth = 0): OvLevealEntity {
+  OvLevealEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -44,21 +50,7 @@ export function ovLevealEntityToJson(entity: OvLevealEntity): JsonMap {
   }
 }
 
-function OvLevealEntityMade(this: OvLevealEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.level_id
-  this.levelId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level_id')) : 0
-  v = json.level_title
-  this.levelTitle = v != null ? (typeof v === 'string' ? v : textOf(v, 'level_title')) : ''
-  v = json.description
-  this.description = v != null ? entitiesOf(v, OvLevealDescEntity, ovLevealDescEntityMake, 'description', depth) : []
-  v = json.salary_range
-  this.salaryRange = v != null ? (typeof v === 'string' ? v : textOf(v, 'salary_range')) : ''
-}
-
-const OvLevealEntityBuilt = builtOf(OvLevealEntity, OvLevealEntityMade)
-
-export const ovLevealEntityMake = (json: JsonMap, depth: number): OvLevealEntity => new OvLevealEntityBuilt(json, depth)
+export const ovLevealEntityMake = (json: JsonMap, depth: number): OvLevealEntity => new OvLevealEntityBuilt(json, depth, true)
 
 export class OvLevealDescEntity implements JsonConvertMembers<OvLevealDescEntity> {
   static readonly typeName = 'OvLevealDescEntity'
@@ -78,12 +70,18 @@ export class OvLevealDescEntity implements JsonConvertMembers<OvLevealDescEntity
   }
 }
 
-export function ovLevealDescEntityFromJson(data: OvLevealDescEntity, json: JsonMap): OvLevealDescEntity {
+function OvLevealDescEntityMade(this: OvLevealDescEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.text
-  if (v != null) data.text = typeof v === 'string' ? v : textOf(v, 'text')
+  this.text = v != null ? (typeof v === 'string' ? v : textOf(v, 'text')) : fresh ? '' : this.text
   v = json.bold
-  if (v != null) data.bold = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'bold')
+  this.bold = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'bold')) : fresh ? 0 : this.bold
+}
+
+const OvLevealDescEntityBuilt = builtOf(OvLevealDescEntity, OvLevealDescEntityMade)
+
+export function ovLevealDescEntityFromJson(data: OvLevealDescEntity, json: JsonMap, depth = 0): OvLevealDescEntity {
+  OvLevealDescEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -94,17 +92,7 @@ export function ovLevealDescEntityToJson(entity: OvLevealDescEntity): JsonMap {
   }
 }
 
-function OvLevealDescEntityMade(this: OvLevealDescEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.text
-  this.text = v != null ? (typeof v === 'string' ? v : textOf(v, 'text')) : ''
-  v = json.bold
-  this.bold = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'bold')) : 0
-}
-
-const OvLevealDescEntityBuilt = builtOf(OvLevealDescEntity, OvLevealDescEntityMade)
-
-export const ovLevealDescEntityMake = (json: JsonMap, depth: number): OvLevealDescEntity => new OvLevealDescEntityBuilt(json, depth)
+export const ovLevealDescEntityMake = (json: JsonMap, depth: number): OvLevealDescEntity => new OvLevealDescEntityBuilt(json, depth, true)
 
 JsonConvert.register(OvLevealEntity, ovLevealEntityFromJson, ovLevealEntityToJson, ovLevealEntityMake)
 JsonConvert.register(OvLevealDescEntity, ovLevealDescEntityFromJson, ovLevealDescEntityToJson, ovLevealDescEntityMake)

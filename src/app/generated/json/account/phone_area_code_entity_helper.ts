@@ -20,12 +20,18 @@ export class PhoneAreaCodeEntity implements JsonConvertMembers<PhoneAreaCodeEnti
   }
 }
 
-export function phoneAreaCodeEntityFromJson(data: PhoneAreaCodeEntity, json: JsonMap, depth = 0): PhoneAreaCodeEntity {
+function PhoneAreaCodeEntityMade(this: PhoneAreaCodeEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.hot_data
-  if (v != null) data.hotData = entitiesOf(v, AreaCodeItem, areaCodeItemMake, 'hot_data', depth)
+  this.hotData = v != null ? entitiesOf(v, AreaCodeItem, areaCodeItemMake, 'hot_data', depth) : fresh ? undefined : this.hotData
   v = json.data
-  if (v != null) data.data = entitiesOf(v, AreaCodeItem, areaCodeItemMake, 'data', depth)
+  this.data = v != null ? entitiesOf(v, AreaCodeItem, areaCodeItemMake, 'data', depth) : fresh ? undefined : this.data
+}
+
+const PhoneAreaCodeEntityBuilt = builtOf(PhoneAreaCodeEntity, PhoneAreaCodeEntityMade)
+
+export function phoneAreaCodeEntityFromJson(data: PhoneAreaCodeEntity, json: JsonMap, depth = 0): PhoneAreaCodeEntity {
+  PhoneAreaCodeEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -36,17 +42,7 @@ export function phoneAreaCodeEntityToJson(entity: PhoneAreaCodeEntity): JsonMap 
   }
 }
 
-function PhoneAreaCodeEntityMade(this: PhoneAreaCodeEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.hot_data
-  this.hotData = v != null ? entitiesOf(v, AreaCodeItem, areaCodeItemMake, 'hot_data', depth) : undefined
-  v = json.data
-  this.data = v != null ? entitiesOf(v, AreaCodeItem, areaCodeItemMake, 'data', depth) : undefined
-}
-
-const PhoneAreaCodeEntityBuilt = builtOf(PhoneAreaCodeEntity, PhoneAreaCodeEntityMade)
-
-export const phoneAreaCodeEntityMake = (json: JsonMap, depth: number): PhoneAreaCodeEntity => new PhoneAreaCodeEntityBuilt(json, depth)
+export const phoneAreaCodeEntityMake = (json: JsonMap, depth: number): PhoneAreaCodeEntity => new PhoneAreaCodeEntityBuilt(json, depth, true)
 
 export class AreaCodeItem implements JsonConvertMembers<AreaCodeItem> {
   static readonly typeName = 'AreaCodeItem'
@@ -78,26 +74,32 @@ export class AreaCodeItem implements JsonConvertMembers<AreaCodeItem> {
   }
 }
 
-export function areaCodeItemFromJson(data: AreaCodeItem, json: JsonMap): AreaCodeItem {
+function AreaCodeItemMade(this: AreaCodeItem, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.internet_alias
-  if (v != null) data.internetAlias = typeof v === 'string' ? v : textOf(v, 'internet_alias')
+  this.internetAlias = v != null ? (typeof v === 'string' ? v : textOf(v, 'internet_alias')) : fresh ? '' : this.internetAlias
   v = json.nice_name
-  if (v != null) data.niceName = typeof v === 'string' ? v : textOf(v, 'nice_name')
+  this.niceName = v != null ? (typeof v === 'string' ? v : textOf(v, 'nice_name')) : fresh ? '' : this.niceName
   v = json.country_name
-  if (v != null) data.countryName = typeof v === 'string' ? v : textOf(v, 'country_name')
+  this.countryName = v != null ? (typeof v === 'string' ? v : textOf(v, 'country_name')) : fresh ? '' : this.countryName
   v = json.country_num
-  if (v != null) data.countryNum = typeof v === 'string' ? v : textOf(v, 'country_num')
+  this.countryNum = v != null ? (typeof v === 'string' ? v : textOf(v, 'country_num')) : fresh ? '' : this.countryNum
   v = json.area
-  if (v != null) data.area = typeof v === 'string' ? v : textOf(v, 'area')
+  this.area = v != null ? (typeof v === 'string' ? v : textOf(v, 'area')) : fresh ? '' : this.area
   v = json.is_hot
-  if (v != null) data.isHot = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_hot')
+  this.isHot = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_hot')) : fresh ? 0 : this.isHot
   v = json.chart
-  if (v != null) data.chart = typeof v === 'string' ? v : textOf(v, 'chart')
+  this.chart = v != null ? (typeof v === 'string' ? v : textOf(v, 'chart')) : fresh ? '' : this.chart
+}
+
+const AreaCodeItemBuilt = builtOf(AreaCodeItem, AreaCodeItemMade)
+
+export function areaCodeItemFromJson(data: AreaCodeItem, json: JsonMap, depth = 0): AreaCodeItem {
+  AreaCodeItemMade.call(data, json, depth, false)
   return data
 }
 
@@ -115,31 +117,7 @@ export function areaCodeItemToJson(entity: AreaCodeItem): JsonMap {
   }
 }
 
-function AreaCodeItemMade(this: AreaCodeItem, json: JsonMap): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.internet_alias
-  this.internetAlias = v != null ? (typeof v === 'string' ? v : textOf(v, 'internet_alias')) : ''
-  v = json.nice_name
-  this.niceName = v != null ? (typeof v === 'string' ? v : textOf(v, 'nice_name')) : ''
-  v = json.country_name
-  this.countryName = v != null ? (typeof v === 'string' ? v : textOf(v, 'country_name')) : ''
-  v = json.country_num
-  this.countryNum = v != null ? (typeof v === 'string' ? v : textOf(v, 'country_num')) : ''
-  v = json.area
-  this.area = v != null ? (typeof v === 'string' ? v : textOf(v, 'area')) : ''
-  v = json.is_hot
-  this.isHot = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_hot')) : 0
-  v = json.chart
-  this.chart = v != null ? (typeof v === 'string' ? v : textOf(v, 'chart')) : ''
-}
-
-const AreaCodeItemBuilt = builtOf(AreaCodeItem, AreaCodeItemMade)
-
-export const areaCodeItemMake = (json: JsonMap, depth: number): AreaCodeItem => new AreaCodeItemBuilt(json, depth)
+export const areaCodeItemMake = (json: JsonMap, depth: number): AreaCodeItem => new AreaCodeItemBuilt(json, depth, true)
 
 JsonConvert.register(PhoneAreaCodeEntity, phoneAreaCodeEntityFromJson, phoneAreaCodeEntityToJson, phoneAreaCodeEntityMake)
 JsonConvert.register(AreaCodeItem, areaCodeItemFromJson, areaCodeItemToJson, areaCodeItemMake)

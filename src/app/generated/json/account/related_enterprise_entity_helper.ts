@@ -27,26 +27,32 @@ export class RelatedEnterpriseEntity implements JsonConvertMembers<RelatedEnterp
   }
 }
 
-export function relatedEnterpriseEntityFromJson(data: RelatedEnterpriseEntity, json: JsonMap): RelatedEnterpriseEntity {
+function RelatedEnterpriseEntityMade(this: RelatedEnterpriseEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.enterpriseId
-  if (v != null) data.enterpriseId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterpriseId')
+  this.enterpriseId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterpriseId')) : fresh ? 0 : this.enterpriseId
   v = json.enterpriseUId
-  if (v != null) data.enterpriseUId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterpriseUId')
+  this.enterpriseUId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterpriseUId')) : fresh ? 0 : this.enterpriseUId
   v = json.isAdmin
-  if (v != null) data.isAdmin = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'isAdmin')
+  this.isAdmin = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'isAdmin')) : fresh ? 0 : this.isAdmin
   v = json.userId
-  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'userId')
+  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'userId')) : fresh ? 0 : this.userId
   v = json.frozenAmount
-  if (v != null) data.frozenAmount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'frozenAmount')
+  this.frozenAmount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'frozenAmount')) : fresh ? 0 : this.frozenAmount
   v = json.totalBalance
-  if (v != null) data.totalBalance = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'totalBalance')
+  this.totalBalance = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'totalBalance')) : fresh ? 0 : this.totalBalance
   v = json.useAbleBalance
-  if (v != null) data.useAbleBalance = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'useAbleBalance')
+  this.useAbleBalance = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'useAbleBalance')) : fresh ? 0 : this.useAbleBalance
   v = json.adminUserId
-  if (v != null) data.adminUserId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'adminUserId')
+  this.adminUserId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'adminUserId')) : fresh ? 0 : this.adminUserId
   v = json.adminUserName
-  if (v != null) data.adminUserName = typeof v === 'string' ? v : textOf(v, 'adminUserName')
+  this.adminUserName = v != null ? (typeof v === 'string' ? v : textOf(v, 'adminUserName')) : fresh ? '' : this.adminUserName
+}
+
+const RelatedEnterpriseEntityBuilt = builtOf(RelatedEnterpriseEntity, RelatedEnterpriseEntityMade)
+
+export function relatedEnterpriseEntityFromJson(data: RelatedEnterpriseEntity, json: JsonMap, depth = 0): RelatedEnterpriseEntity {
+  RelatedEnterpriseEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -64,30 +70,6 @@ export function relatedEnterpriseEntityToJson(entity: RelatedEnterpriseEntity): 
   }
 }
 
-function RelatedEnterpriseEntityMade(this: RelatedEnterpriseEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.enterpriseId
-  this.enterpriseId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterpriseId')) : 0
-  v = json.enterpriseUId
-  this.enterpriseUId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterpriseUId')) : 0
-  v = json.isAdmin
-  this.isAdmin = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'isAdmin')) : 0
-  v = json.userId
-  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'userId')) : 0
-  v = json.frozenAmount
-  this.frozenAmount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'frozenAmount')) : 0
-  v = json.totalBalance
-  this.totalBalance = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'totalBalance')) : 0
-  v = json.useAbleBalance
-  this.useAbleBalance = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'useAbleBalance')) : 0
-  v = json.adminUserId
-  this.adminUserId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'adminUserId')) : 0
-  v = json.adminUserName
-  this.adminUserName = v != null ? (typeof v === 'string' ? v : textOf(v, 'adminUserName')) : ''
-}
-
-const RelatedEnterpriseEntityBuilt = builtOf(RelatedEnterpriseEntity, RelatedEnterpriseEntityMade)
-
-export const relatedEnterpriseEntityMake = (json: JsonMap, depth: number): RelatedEnterpriseEntity => new RelatedEnterpriseEntityBuilt(json, depth)
+export const relatedEnterpriseEntityMake = (json: JsonMap, depth: number): RelatedEnterpriseEntity => new RelatedEnterpriseEntityBuilt(json, depth, true)
 
 JsonConvert.register(RelatedEnterpriseEntity, relatedEnterpriseEntityFromJson, relatedEnterpriseEntityToJson, relatedEnterpriseEntityMake)

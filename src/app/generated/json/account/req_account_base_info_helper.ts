@@ -28,28 +28,34 @@ export class ReqAccountBaseInfo implements JsonConvertMembers<ReqAccountBaseInfo
   }
 }
 
-export function reqAccountBaseInfoFromJson(data: ReqAccountBaseInfo, json: JsonMap, depth = 0): ReqAccountBaseInfo {
+function ReqAccountBaseInfoMade(this: ReqAccountBaseInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.avatarInfo
-  if (v != null) data.avatarInfo = entityOf(v, ReqAvatar, reqAvatarMake, 'avatarInfo', depth)
+  this.avatarInfo = v != null ? entityOf(v, ReqAvatar, reqAvatarMake, 'avatarInfo', depth) : fresh ? undefined : this.avatarInfo
   v = json.bornTime
-  if (v != null) data.bornTime = typeof v === 'string' ? v : textOf(v, 'bornTime')
+  this.bornTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'bornTime')) : fresh ? undefined : this.bornTime
   v = json.gender
-  if (v != null) data.gender = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'gender')
+  this.gender = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'gender')) : fresh ? undefined : this.gender
   v = json.cityId
-  if (v != null) data.cityId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'cityId')
+  this.cityId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'cityId')) : fresh ? undefined : this.cityId
   v = json.nickName
-  if (v != null) data.nickName = typeof v === 'string' ? v : textOf(v, 'nickName')
+  this.nickName = v != null ? (typeof v === 'string' ? v : textOf(v, 'nickName')) : fresh ? undefined : this.nickName
   v = json.provinceId
-  if (v != null) data.provinceId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'provinceId')
+  this.provinceId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'provinceId')) : fresh ? undefined : this.provinceId
   v = json.realName
-  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'realName')
+  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'realName')) : fresh ? undefined : this.realName
   v = json.userId
-  if (v != null) data.userId = typeof v === 'string' ? v : textOf(v, 'userId')
+  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : fresh ? undefined : this.userId
   v = json.weChat
-  if (v != null) data.weChat = typeof v === 'string' ? v : textOf(v, 'weChat')
+  this.weChat = v != null ? (typeof v === 'string' ? v : textOf(v, 'weChat')) : fresh ? undefined : this.weChat
   v = json.feishuNumber
-  if (v != null) data.feishuNumber = typeof v === 'string' ? v : textOf(v, 'feishuNumber')
+  this.feishuNumber = v != null ? (typeof v === 'string' ? v : textOf(v, 'feishuNumber')) : fresh ? undefined : this.feishuNumber
+}
+
+const ReqAccountBaseInfoBuilt = builtOf(ReqAccountBaseInfo, ReqAccountBaseInfoMade)
+
+export function reqAccountBaseInfoFromJson(data: ReqAccountBaseInfo, json: JsonMap, depth = 0): ReqAccountBaseInfo {
+  ReqAccountBaseInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -68,33 +74,7 @@ export function reqAccountBaseInfoToJson(entity: ReqAccountBaseInfo): JsonMap {
   }
 }
 
-function ReqAccountBaseInfoMade(this: ReqAccountBaseInfo, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.avatarInfo
-  this.avatarInfo = v != null ? entityOf(v, ReqAvatar, reqAvatarMake, 'avatarInfo', depth) : undefined
-  v = json.bornTime
-  this.bornTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'bornTime')) : undefined
-  v = json.gender
-  this.gender = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'gender')) : undefined
-  v = json.cityId
-  this.cityId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'cityId')) : undefined
-  v = json.nickName
-  this.nickName = v != null ? (typeof v === 'string' ? v : textOf(v, 'nickName')) : undefined
-  v = json.provinceId
-  this.provinceId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'provinceId')) : undefined
-  v = json.realName
-  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'realName')) : undefined
-  v = json.userId
-  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : undefined
-  v = json.weChat
-  this.weChat = v != null ? (typeof v === 'string' ? v : textOf(v, 'weChat')) : undefined
-  v = json.feishuNumber
-  this.feishuNumber = v != null ? (typeof v === 'string' ? v : textOf(v, 'feishuNumber')) : undefined
-}
-
-const ReqAccountBaseInfoBuilt = builtOf(ReqAccountBaseInfo, ReqAccountBaseInfoMade)
-
-export const reqAccountBaseInfoMake = (json: JsonMap, depth: number): ReqAccountBaseInfo => new ReqAccountBaseInfoBuilt(json, depth)
+export const reqAccountBaseInfoMake = (json: JsonMap, depth: number): ReqAccountBaseInfo => new ReqAccountBaseInfoBuilt(json, depth, true)
 
 export class ReqAvatar implements JsonConvertMembers<ReqAvatar> {
   static readonly typeName = 'ReqAvatar'
@@ -117,18 +97,24 @@ export class ReqAvatar implements JsonConvertMembers<ReqAvatar> {
   }
 }
 
-export function reqAvatarFromJson(data: ReqAvatar, json: JsonMap): ReqAvatar {
+function ReqAvatarMade(this: ReqAvatar, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.biz
-  if (v != null) data.biz = typeof v === 'string' ? v : textOf(v, 'biz')
+  this.biz = v != null ? (typeof v === 'string' ? v : textOf(v, 'biz')) : fresh ? '' : this.biz
   v = json.extension
-  if (v != null) data.extension = typeof v === 'string' ? v : textOf(v, 'extension')
+  this.extension = v != null ? (typeof v === 'string' ? v : textOf(v, 'extension')) : fresh ? '' : this.extension
   v = json.key
-  if (v != null) data.key = typeof v === 'string' ? v : textOf(v, 'key')
+  this.key = v != null ? (typeof v === 'string' ? v : textOf(v, 'key')) : fresh ? '' : this.key
   v = json.url
-  if (v != null) data.url = typeof v === 'string' ? v : textOf(v, 'url')
+  this.url = v != null ? (typeof v === 'string' ? v : textOf(v, 'url')) : fresh ? '' : this.url
   v = json.fileName
-  if (v != null) data.fileName = typeof v === 'string' ? v : textOf(v, 'fileName')
+  this.fileName = v != null ? (typeof v === 'string' ? v : textOf(v, 'fileName')) : fresh ? '' : this.fileName
+}
+
+const ReqAvatarBuilt = builtOf(ReqAvatar, ReqAvatarMade)
+
+export function reqAvatarFromJson(data: ReqAvatar, json: JsonMap, depth = 0): ReqAvatar {
+  ReqAvatarMade.call(data, json, depth, false)
   return data
 }
 
@@ -142,23 +128,7 @@ export function reqAvatarToJson(entity: ReqAvatar): JsonMap {
   }
 }
 
-function ReqAvatarMade(this: ReqAvatar, json: JsonMap): void {
-  let v: unknown
-  v = json.biz
-  this.biz = v != null ? (typeof v === 'string' ? v : textOf(v, 'biz')) : ''
-  v = json.extension
-  this.extension = v != null ? (typeof v === 'string' ? v : textOf(v, 'extension')) : ''
-  v = json.key
-  this.key = v != null ? (typeof v === 'string' ? v : textOf(v, 'key')) : ''
-  v = json.url
-  this.url = v != null ? (typeof v === 'string' ? v : textOf(v, 'url')) : ''
-  v = json.fileName
-  this.fileName = v != null ? (typeof v === 'string' ? v : textOf(v, 'fileName')) : ''
-}
-
-const ReqAvatarBuilt = builtOf(ReqAvatar, ReqAvatarMade)
-
-export const reqAvatarMake = (json: JsonMap, depth: number): ReqAvatar => new ReqAvatarBuilt(json, depth)
+export const reqAvatarMake = (json: JsonMap, depth: number): ReqAvatar => new ReqAvatarBuilt(json, depth, true)
 
 JsonConvert.register(ReqAccountBaseInfo, reqAccountBaseInfoFromJson, reqAccountBaseInfoToJson, reqAccountBaseInfoMake)
 JsonConvert.register(ReqAvatar, reqAvatarFromJson, reqAvatarToJson, reqAvatarMake)

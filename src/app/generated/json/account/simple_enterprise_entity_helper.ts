@@ -19,10 +19,16 @@ export class SimpleEnterpriseEntity implements JsonConvertMembers<SimpleEnterpri
   }
 }
 
-export function simpleEnterpriseEntityFromJson(data: SimpleEnterpriseEntity, json: JsonMap): SimpleEnterpriseEntity {
+function SimpleEnterpriseEntityMade(this: SimpleEnterpriseEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.enterPriseName
-  if (v != null) data.enterPriseName = typeof v === 'string' ? v : textOf(v, 'enterPriseName')
+  this.enterPriseName = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterPriseName')) : fresh ? '' : this.enterPriseName
+}
+
+const SimpleEnterpriseEntityBuilt = builtOf(SimpleEnterpriseEntity, SimpleEnterpriseEntityMade)
+
+export function simpleEnterpriseEntityFromJson(data: SimpleEnterpriseEntity, json: JsonMap, depth = 0): SimpleEnterpriseEntity {
+  SimpleEnterpriseEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -32,14 +38,6 @@ export function simpleEnterpriseEntityToJson(entity: SimpleEnterpriseEntity): Js
   }
 }
 
-function SimpleEnterpriseEntityMade(this: SimpleEnterpriseEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.enterPriseName
-  this.enterPriseName = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterPriseName')) : ''
-}
-
-const SimpleEnterpriseEntityBuilt = builtOf(SimpleEnterpriseEntity, SimpleEnterpriseEntityMade)
-
-export const simpleEnterpriseEntityMake = (json: JsonMap, depth: number): SimpleEnterpriseEntity => new SimpleEnterpriseEntityBuilt(json, depth)
+export const simpleEnterpriseEntityMake = (json: JsonMap, depth: number): SimpleEnterpriseEntity => new SimpleEnterpriseEntityBuilt(json, depth, true)
 
 JsonConvert.register(SimpleEnterpriseEntity, simpleEnterpriseEntityFromJson, simpleEnterpriseEntityToJson, simpleEnterpriseEntityMake)

@@ -20,12 +20,18 @@ export class TalentLaunchAuditResult implements JsonConvertMembers<TalentLaunchA
   }
 }
 
-export function talentLaunchAuditResultFromJson(data: TalentLaunchAuditResult, json: JsonMap, depth = 0): TalentLaunchAuditResult {
+function TalentLaunchAuditResultMade(this: TalentLaunchAuditResult, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.enter_audit
-  if (v != null) data.enterAudit = entityOf(v, TalentLaunchAuditResultEnterAudit, talentLaunchAuditResultEnterAuditMake, 'enter_audit', depth)
+  this.enterAudit = v != null ? entityOf(v, TalentLaunchAuditResultEnterAudit, talentLaunchAuditResultEnterAuditMake, 'enter_audit', depth) : fresh ? undefined : this.enterAudit
   v = json.talent_step
-  if (v != null) data.talentStep = entityOf(v, TalentLaunchAuditResultTalentStep, talentLaunchAuditResultTalentStepMake, 'talent_step', depth)
+  this.talentStep = v != null ? entityOf(v, TalentLaunchAuditResultTalentStep, talentLaunchAuditResultTalentStepMake, 'talent_step', depth) : fresh ? undefined : this.talentStep
+}
+
+const TalentLaunchAuditResultBuilt = builtOf(TalentLaunchAuditResult, TalentLaunchAuditResultMade)
+
+export function talentLaunchAuditResultFromJson(data: TalentLaunchAuditResult, json: JsonMap, depth = 0): TalentLaunchAuditResult {
+  TalentLaunchAuditResultMade.call(data, json, depth, false)
   return data
 }
 
@@ -36,17 +42,7 @@ export function talentLaunchAuditResultToJson(entity: TalentLaunchAuditResult): 
   }
 }
 
-function TalentLaunchAuditResultMade(this: TalentLaunchAuditResult, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.enter_audit
-  this.enterAudit = v != null ? entityOf(v, TalentLaunchAuditResultEnterAudit, talentLaunchAuditResultEnterAuditMake, 'enter_audit', depth) : undefined
-  v = json.talent_step
-  this.talentStep = v != null ? entityOf(v, TalentLaunchAuditResultTalentStep, talentLaunchAuditResultTalentStepMake, 'talent_step', depth) : undefined
-}
-
-const TalentLaunchAuditResultBuilt = builtOf(TalentLaunchAuditResult, TalentLaunchAuditResultMade)
-
-export const talentLaunchAuditResultMake = (json: JsonMap, depth: number): TalentLaunchAuditResult => new TalentLaunchAuditResultBuilt(json, depth)
+export const talentLaunchAuditResultMake = (json: JsonMap, depth: number): TalentLaunchAuditResult => new TalentLaunchAuditResultBuilt(json, depth, true)
 
 export class TalentLaunchAuditResultEnterAudit implements JsonConvertMembers<TalentLaunchAuditResultEnterAudit> {
   static readonly typeName = 'TalentLaunchAuditResultEnterAudit'
@@ -83,46 +79,52 @@ export class TalentLaunchAuditResultEnterAudit implements JsonConvertMembers<Tal
   }
 }
 
-export function talentLaunchAuditResultEnterAuditFromJson(data: TalentLaunchAuditResultEnterAudit, json: JsonMap, depth = 0): TalentLaunchAuditResultEnterAudit {
+function TalentLaunchAuditResultEnterAuditMade(this: TalentLaunchAuditResultEnterAudit, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.audit_id
-  if (v != null) data.auditId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'audit_id')
+  this.auditId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'audit_id')) : fresh ? undefined : this.auditId
   v = json.talent_id
-  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_id')
+  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_id')) : fresh ? undefined : this.talentId
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.audit_status
-  if (v != null) data.auditStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'audit_status')
+  this.auditStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'audit_status')) : fresh ? undefined : this.auditStatus
   v = json.reason
-  if (v != null) data.reason = typeof v === 'string' ? v : textOf(v, 'reason')
+  this.reason = v != null ? (typeof v === 'string' ? v : textOf(v, 'reason')) : fresh ? '' : this.reason
   v = json.audit_time
-  if (v != null) data.auditTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'audit_time')
+  this.auditTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'audit_time')) : fresh ? 0 : this.auditTime
   v = json.refuse_type
-  if (v != null) data.refuseType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'refuse_type')
+  this.refuseType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'refuse_type')) : fresh ? 0 : this.refuseType
   v = json.next_audit_time
-  if (v != null) data.nextAuditTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'next_audit_time')
+  this.nextAuditTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'next_audit_time')) : fresh ? 0 : this.nextAuditTime
   v = json.is_auto_audit
-  if (v != null) data.isAutoAudit = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_auto_audit')
+  this.isAutoAudit = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_auto_audit')) : fresh ? 0 : this.isAutoAudit
   v = json.is_no_ability
-  if (v != null) data.isNoAbility = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_no_ability')
+  this.isNoAbility = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_no_ability')) : fresh ? 0 : this.isNoAbility
   v = json.is_has_job
-  if (v != null) data.isHasJob = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_has_job')
+  this.isHasJob = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_has_job')) : fresh ? 0 : this.isHasJob
   v = json.is_not_graduated
-  if (v != null) data.isNotGraduated = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_not_graduated')
+  this.isNotGraduated = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_not_graduated')) : fresh ? 0 : this.isNotGraduated
   v = json.is_not_full_time
-  if (v != null) data.isNotFullTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_not_full_time')
+  this.isNotFullTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_not_full_time')) : fresh ? 0 : this.isNotFullTime
   v = json.rule_list
-  if (v != null) data.ruleList = entitiesOf(v, TalentLaunchAuditRuleItem, talentLaunchAuditRuleItemMake, 'rule_list', depth)
+  this.ruleList = v != null ? entitiesOf(v, TalentLaunchAuditRuleItem, talentLaunchAuditRuleItemMake, 'rule_list', depth) : fresh ? [] : this.ruleList
   v = json.appeal_status
-  if (v != null) data.appealStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'appeal_status')
+  this.appealStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'appeal_status')) : fresh ? 0 : this.appealStatus
   v = json.can_reset_enter
-  if (v != null) data.canResetEnter = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'can_reset_enter')
+  this.canResetEnter = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'can_reset_enter')) : fresh ? 0 : this.canResetEnter
   v = json.can_appeal_enter
-  if (v != null) data.canAppealEnter = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'can_appeal_enter')
+  this.canAppealEnter = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'can_appeal_enter')) : fresh ? 0 : this.canAppealEnter
   v = json.can_reset_enter_count
-  if (v != null) data.canResetEnterCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'can_reset_enter_count')
+  this.canResetEnterCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'can_reset_enter_count')) : fresh ? 0 : this.canResetEnterCount
   v = json.show_task_card
-  if (v != null) data.showTaskCard = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'show_task_card')
+  this.showTaskCard = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'show_task_card')) : fresh ? 0 : this.showTaskCard
+}
+
+const TalentLaunchAuditResultEnterAuditBuilt = builtOf(TalentLaunchAuditResultEnterAudit, TalentLaunchAuditResultEnterAuditMade)
+
+export function talentLaunchAuditResultEnterAuditFromJson(data: TalentLaunchAuditResultEnterAudit, json: JsonMap, depth = 0): TalentLaunchAuditResultEnterAudit {
+  TalentLaunchAuditResultEnterAuditMade.call(data, json, depth, false)
   return data
 }
 
@@ -150,51 +152,7 @@ export function talentLaunchAuditResultEnterAuditToJson(entity: TalentLaunchAudi
   }
 }
 
-function TalentLaunchAuditResultEnterAuditMade(this: TalentLaunchAuditResultEnterAudit, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.audit_id
-  this.auditId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'audit_id')) : undefined
-  v = json.talent_id
-  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_id')) : undefined
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.audit_status
-  this.auditStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'audit_status')) : undefined
-  v = json.reason
-  this.reason = v != null ? (typeof v === 'string' ? v : textOf(v, 'reason')) : ''
-  v = json.audit_time
-  this.auditTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'audit_time')) : 0
-  v = json.refuse_type
-  this.refuseType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'refuse_type')) : 0
-  v = json.next_audit_time
-  this.nextAuditTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'next_audit_time')) : 0
-  v = json.is_auto_audit
-  this.isAutoAudit = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_auto_audit')) : 0
-  v = json.is_no_ability
-  this.isNoAbility = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_no_ability')) : 0
-  v = json.is_has_job
-  this.isHasJob = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_has_job')) : 0
-  v = json.is_not_graduated
-  this.isNotGraduated = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_not_graduated')) : 0
-  v = json.is_not_full_time
-  this.isNotFullTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_not_full_time')) : 0
-  v = json.rule_list
-  this.ruleList = v != null ? entitiesOf(v, TalentLaunchAuditRuleItem, talentLaunchAuditRuleItemMake, 'rule_list', depth) : []
-  v = json.appeal_status
-  this.appealStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'appeal_status')) : 0
-  v = json.can_reset_enter
-  this.canResetEnter = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'can_reset_enter')) : 0
-  v = json.can_appeal_enter
-  this.canAppealEnter = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'can_appeal_enter')) : 0
-  v = json.can_reset_enter_count
-  this.canResetEnterCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'can_reset_enter_count')) : 0
-  v = json.show_task_card
-  this.showTaskCard = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'show_task_card')) : 0
-}
-
-const TalentLaunchAuditResultEnterAuditBuilt = builtOf(TalentLaunchAuditResultEnterAudit, TalentLaunchAuditResultEnterAuditMade)
-
-export const talentLaunchAuditResultEnterAuditMake = (json: JsonMap, depth: number): TalentLaunchAuditResultEnterAudit => new TalentLaunchAuditResultEnterAuditBuilt(json, depth)
+export const talentLaunchAuditResultEnterAuditMake = (json: JsonMap, depth: number): TalentLaunchAuditResultEnterAudit => new TalentLaunchAuditResultEnterAuditBuilt(json, depth, true)
 
 export class TalentLaunchAuditResultTalentStep implements JsonConvertMembers<TalentLaunchAuditResultTalentStep> {
   static readonly typeName = 'TalentLaunchAuditResultTalentStep'
@@ -215,14 +173,20 @@ export class TalentLaunchAuditResultTalentStep implements JsonConvertMembers<Tal
   }
 }
 
-export function talentLaunchAuditResultTalentStepFromJson(data: TalentLaunchAuditResultTalentStep, json: JsonMap): TalentLaunchAuditResultTalentStep {
+function TalentLaunchAuditResultTalentStepMade(this: TalentLaunchAuditResultTalentStep, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.put_on_shelves_steps
-  if (v != null) data.putOnShelvesSteps = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'put_on_shelves_steps')
+  this.putOnShelvesSteps = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'put_on_shelves_steps')) : fresh ? 0 : this.putOnShelvesSteps
   v = json.simply_enter_steps
-  if (v != null) data.simplyEnterSteps = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'simply_enter_steps')
+  this.simplyEnterSteps = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'simply_enter_steps')) : fresh ? 0 : this.simplyEnterSteps
   v = json.enter_audit_status
-  if (v != null) data.enterAuditStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enter_audit_status')
+  this.enterAuditStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enter_audit_status')) : fresh ? 0 : this.enterAuditStatus
+}
+
+const TalentLaunchAuditResultTalentStepBuilt = builtOf(TalentLaunchAuditResultTalentStep, TalentLaunchAuditResultTalentStepMade)
+
+export function talentLaunchAuditResultTalentStepFromJson(data: TalentLaunchAuditResultTalentStep, json: JsonMap, depth = 0): TalentLaunchAuditResultTalentStep {
+  TalentLaunchAuditResultTalentStepMade.call(data, json, depth, false)
   return data
 }
 
@@ -234,19 +198,7 @@ export function talentLaunchAuditResultTalentStepToJson(entity: TalentLaunchAudi
   }
 }
 
-function TalentLaunchAuditResultTalentStepMade(this: TalentLaunchAuditResultTalentStep, json: JsonMap): void {
-  let v: unknown
-  v = json.put_on_shelves_steps
-  this.putOnShelvesSteps = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'put_on_shelves_steps')) : 0
-  v = json.simply_enter_steps
-  this.simplyEnterSteps = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'simply_enter_steps')) : 0
-  v = json.enter_audit_status
-  this.enterAuditStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enter_audit_status')) : 0
-}
-
-const TalentLaunchAuditResultTalentStepBuilt = builtOf(TalentLaunchAuditResultTalentStep, TalentLaunchAuditResultTalentStepMade)
-
-export const talentLaunchAuditResultTalentStepMake = (json: JsonMap, depth: number): TalentLaunchAuditResultTalentStep => new TalentLaunchAuditResultTalentStepBuilt(json, depth)
+export const talentLaunchAuditResultTalentStepMake = (json: JsonMap, depth: number): TalentLaunchAuditResultTalentStep => new TalentLaunchAuditResultTalentStepBuilt(json, depth, true)
 
 export class TalentLaunchAuditRuleItem implements JsonConvertMembers<TalentLaunchAuditRuleItem> {
   static readonly typeName = 'TalentLaunchAuditRuleItem'
@@ -266,12 +218,18 @@ export class TalentLaunchAuditRuleItem implements JsonConvertMembers<TalentLaunc
   }
 }
 
-export function talentLaunchAuditRuleItemFromJson(data: TalentLaunchAuditRuleItem, json: JsonMap): TalentLaunchAuditRuleItem {
+function TalentLaunchAuditRuleItemMade(this: TalentLaunchAuditRuleItem, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.desc
-  if (v != null) data.desc = typeof v === 'string' ? v : textOf(v, 'desc')
+  this.desc = v != null ? (typeof v === 'string' ? v : textOf(v, 'desc')) : fresh ? '' : this.desc
   v = json.is_not_pass
-  if (v != null) data.isNotPass = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_not_pass')
+  this.isNotPass = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_not_pass')) : fresh ? 0 : this.isNotPass
+}
+
+const TalentLaunchAuditRuleItemBuilt = builtOf(TalentLaunchAuditRuleItem, TalentLaunchAuditRuleItemMade)
+
+export function talentLaunchAuditRuleItemFromJson(data: TalentLaunchAuditRuleItem, json: JsonMap, depth = 0): TalentLaunchAuditRuleItem {
+  TalentLaunchAuditRuleItemMade.call(data, json, depth, false)
   return data
 }
 
@@ -282,17 +240,7 @@ export function talentLaunchAuditRuleItemToJson(entity: TalentLaunchAuditRuleIte
   }
 }
 
-function TalentLaunchAuditRuleItemMade(this: TalentLaunchAuditRuleItem, json: JsonMap): void {
-  let v: unknown
-  v = json.desc
-  this.desc = v != null ? (typeof v === 'string' ? v : textOf(v, 'desc')) : ''
-  v = json.is_not_pass
-  this.isNotPass = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_not_pass')) : 0
-}
-
-const TalentLaunchAuditRuleItemBuilt = builtOf(TalentLaunchAuditRuleItem, TalentLaunchAuditRuleItemMade)
-
-export const talentLaunchAuditRuleItemMake = (json: JsonMap, depth: number): TalentLaunchAuditRuleItem => new TalentLaunchAuditRuleItemBuilt(json, depth)
+export const talentLaunchAuditRuleItemMake = (json: JsonMap, depth: number): TalentLaunchAuditRuleItem => new TalentLaunchAuditRuleItemBuilt(json, depth, true)
 
 JsonConvert.register(TalentLaunchAuditResult, talentLaunchAuditResultFromJson, talentLaunchAuditResultToJson, talentLaunchAuditResultMake)
 JsonConvert.register(TalentLaunchAuditResultEnterAudit, talentLaunchAuditResultEnterAuditFromJson, talentLaunchAuditResultEnterAuditToJson, talentLaunchAuditResultEnterAuditMake)

@@ -20,12 +20,18 @@ export class TalentLaunchRemoteReasonEntity implements JsonConvertMembers<Talent
   }
 }
 
-export function talentLaunchRemoteReasonEntityFromJson(data: TalentLaunchRemoteReasonEntity, json: JsonMap): TalentLaunchRemoteReasonEntity {
+function TalentLaunchRemoteReasonEntityMade(this: TalentLaunchRemoteReasonEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.id
-  if (v != null) data.id = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'id')
+  this.id = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'id')) : fresh ? 0 : this.id
   v = json.reason
-  if (v != null) data.reason = typeof v === 'string' ? v : textOf(v, 'reason')
+  this.reason = v != null ? (typeof v === 'string' ? v : textOf(v, 'reason')) : fresh ? '' : this.reason
+}
+
+const TalentLaunchRemoteReasonEntityBuilt = builtOf(TalentLaunchRemoteReasonEntity, TalentLaunchRemoteReasonEntityMade)
+
+export function talentLaunchRemoteReasonEntityFromJson(data: TalentLaunchRemoteReasonEntity, json: JsonMap, depth = 0): TalentLaunchRemoteReasonEntity {
+  TalentLaunchRemoteReasonEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -36,16 +42,6 @@ export function talentLaunchRemoteReasonEntityToJson(entity: TalentLaunchRemoteR
   }
 }
 
-function TalentLaunchRemoteReasonEntityMade(this: TalentLaunchRemoteReasonEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.id
-  this.id = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'id')) : 0
-  v = json.reason
-  this.reason = v != null ? (typeof v === 'string' ? v : textOf(v, 'reason')) : ''
-}
-
-const TalentLaunchRemoteReasonEntityBuilt = builtOf(TalentLaunchRemoteReasonEntity, TalentLaunchRemoteReasonEntityMade)
-
-export const talentLaunchRemoteReasonEntityMake = (json: JsonMap, depth: number): TalentLaunchRemoteReasonEntity => new TalentLaunchRemoteReasonEntityBuilt(json, depth)
+export const talentLaunchRemoteReasonEntityMake = (json: JsonMap, depth: number): TalentLaunchRemoteReasonEntity => new TalentLaunchRemoteReasonEntityBuilt(json, depth, true)
 
 JsonConvert.register(TalentLaunchRemoteReasonEntity, talentLaunchRemoteReasonEntityFromJson, talentLaunchRemoteReasonEntityToJson, talentLaunchRemoteReasonEntityMake)

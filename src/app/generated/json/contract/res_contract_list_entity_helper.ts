@@ -24,18 +24,24 @@ export class ContractOwnerInfo implements JsonConvertMembers<ContractOwnerInfo> 
   }
 }
 
-export function contractOwnerInfoFromJson(data: ContractOwnerInfo, json: JsonMap, depth = 0): ContractOwnerInfo {
+function ContractOwnerInfoMade(this: ContractOwnerInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.user_id
-  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'user_id')
+  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'user_id')) : fresh ? undefined : this.userId
   v = json.name
-  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
+  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : fresh ? undefined : this.name
   v = json.position_name
-  if (v != null) data.positionName = typeof v === 'string' ? v : textOf(v, 'position_name')
+  this.positionName = v != null ? (typeof v === 'string' ? v : textOf(v, 'position_name')) : fresh ? undefined : this.positionName
   v = json.avatar
-  if (v != null) data.avatar = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth)
+  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : fresh ? undefined : this.avatar
   v = json.enterprise_id
-  if (v != null) data.enterpriseId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')
+  this.enterpriseId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')) : fresh ? 0 : this.enterpriseId
+}
+
+const ContractOwnerInfoBuilt = builtOf(ContractOwnerInfo, ContractOwnerInfoMade)
+
+export function contractOwnerInfoFromJson(data: ContractOwnerInfo, json: JsonMap, depth = 0): ContractOwnerInfo {
+  ContractOwnerInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -49,22 +55,6 @@ export function contractOwnerInfoToJson(entity: ContractOwnerInfo): JsonMap {
   }
 }
 
-function ContractOwnerInfoMade(this: ContractOwnerInfo, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.user_id
-  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'user_id')) : undefined
-  v = json.name
-  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : undefined
-  v = json.position_name
-  this.positionName = v != null ? (typeof v === 'string' ? v : textOf(v, 'position_name')) : undefined
-  v = json.avatar
-  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : undefined
-  v = json.enterprise_id
-  this.enterpriseId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')) : 0
-}
-
-const ContractOwnerInfoBuilt = builtOf(ContractOwnerInfo, ContractOwnerInfoMade)
-
-export const contractOwnerInfoMake = (json: JsonMap, depth: number): ContractOwnerInfo => new ContractOwnerInfoBuilt(json, depth)
+export const contractOwnerInfoMake = (json: JsonMap, depth: number): ContractOwnerInfo => new ContractOwnerInfoBuilt(json, depth, true)
 
 JsonConvert.register(ContractOwnerInfo, contractOwnerInfoFromJson, contractOwnerInfoToJson, contractOwnerInfoMake)

@@ -21,14 +21,20 @@ export class SalaryPair implements JsonConvertMembers<SalaryPair> {
   }
 }
 
-export function salaryPairFromJson(data: SalaryPair, json: JsonMap, depth = 0): SalaryPair {
+function SalaryPairMade(this: SalaryPair, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.hourly_salary
-  if (v != null) data.hourlySalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'hourly_salary')
+  this.hourlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'hourly_salary')) : fresh ? 0 : this.hourlySalary
   v = json.monthly_salary
-  if (v != null) data.monthlySalary = entityOf(v, SalaryEntity, salaryEntityMake, 'monthly_salary', depth)
+  this.monthlySalary = v != null ? entityOf(v, SalaryEntity, salaryEntityMake, 'monthly_salary', depth) : fresh ? undefined : this.monthlySalary
   v = json.weekly_salary
-  if (v != null) data.weeklySalary = entityOf(v, SalaryEntity, salaryEntityMake, 'weekly_salary', depth)
+  this.weeklySalary = v != null ? entityOf(v, SalaryEntity, salaryEntityMake, 'weekly_salary', depth) : fresh ? undefined : this.weeklySalary
+}
+
+const SalaryPairBuilt = builtOf(SalaryPair, SalaryPairMade)
+
+export function salaryPairFromJson(data: SalaryPair, json: JsonMap, depth = 0): SalaryPair {
+  SalaryPairMade.call(data, json, depth, false)
   return data
 }
 
@@ -40,19 +46,7 @@ export function salaryPairToJson(entity: SalaryPair): JsonMap {
   }
 }
 
-function SalaryPairMade(this: SalaryPair, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.hourly_salary
-  this.hourlySalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'hourly_salary')) : 0
-  v = json.monthly_salary
-  this.monthlySalary = v != null ? entityOf(v, SalaryEntity, salaryEntityMake, 'monthly_salary', depth) : undefined
-  v = json.weekly_salary
-  this.weeklySalary = v != null ? entityOf(v, SalaryEntity, salaryEntityMake, 'weekly_salary', depth) : undefined
-}
-
-const SalaryPairBuilt = builtOf(SalaryPair, SalaryPairMade)
-
-export const salaryPairMake = (json: JsonMap, depth: number): SalaryPair => new SalaryPairBuilt(json, depth)
+export const salaryPairMake = (json: JsonMap, depth: number): SalaryPair => new SalaryPairBuilt(json, depth, true)
 
 export class SalaryEntity implements JsonConvertMembers<SalaryEntity> {
   static readonly typeName = 'SalaryEntity'
@@ -73,14 +67,20 @@ export class SalaryEntity implements JsonConvertMembers<SalaryEntity> {
   }
 }
 
-export function salaryEntityFromJson(data: SalaryEntity, json: JsonMap): SalaryEntity {
+function SalaryEntityMade(this: SalaryEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.full_time
-  if (v != null) data.fullTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'full_time')
+  this.fullTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'full_time')) : fresh ? 0 : this.fullTime
   v = json.half_time
-  if (v != null) data.halfTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'half_time')
+  this.halfTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'half_time')) : fresh ? 0 : this.halfTime
   v = json.part_time
-  if (v != null) data.partTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'part_time')
+  this.partTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'part_time')) : fresh ? 0 : this.partTime
+}
+
+const SalaryEntityBuilt = builtOf(SalaryEntity, SalaryEntityMade)
+
+export function salaryEntityFromJson(data: SalaryEntity, json: JsonMap, depth = 0): SalaryEntity {
+  SalaryEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -92,19 +92,7 @@ export function salaryEntityToJson(entity: SalaryEntity): JsonMap {
   }
 }
 
-function SalaryEntityMade(this: SalaryEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.full_time
-  this.fullTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'full_time')) : 0
-  v = json.half_time
-  this.halfTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'half_time')) : 0
-  v = json.part_time
-  this.partTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'part_time')) : 0
-}
-
-const SalaryEntityBuilt = builtOf(SalaryEntity, SalaryEntityMade)
-
-export const salaryEntityMake = (json: JsonMap, depth: number): SalaryEntity => new SalaryEntityBuilt(json, depth)
+export const salaryEntityMake = (json: JsonMap, depth: number): SalaryEntity => new SalaryEntityBuilt(json, depth, true)
 
 JsonConvert.register(SalaryPair, salaryPairFromJson, salaryPairToJson, salaryPairMake)
 JsonConvert.register(SalaryEntity, salaryEntityFromJson, salaryEntityToJson, salaryEntityMake)

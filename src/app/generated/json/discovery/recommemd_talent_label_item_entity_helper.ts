@@ -25,22 +25,28 @@ export class RecommemdTalentLabelItemEntity implements JsonConvertMembers<Recomm
   }
 }
 
-export function recommemdTalentLabelItemEntityFromJson(data: RecommemdTalentLabelItemEntity, json: JsonMap): RecommemdTalentLabelItemEntity {
+function RecommemdTalentLabelItemEntityMade(this: RecommemdTalentLabelItemEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.labelId
-  if (v != null) data.labelId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'labelId')
+  this.labelId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'labelId')) : fresh ? undefined : this.labelId
   v = json.createTime
-  if (v != null) data.createTime = typeof v === 'string' ? v : textOf(v, 'createTime')
+  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : fresh ? undefined : this.createTime
   v = json.talentId
-  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talentId')
+  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talentId')) : fresh ? undefined : this.talentId
   v = json.labelName
-  if (v != null) data.labelName = typeof v === 'string' ? v : textOf(v, 'labelName')
+  this.labelName = v != null ? (typeof v === 'string' ? v : textOf(v, 'labelName')) : fresh ? undefined : this.labelName
   v = json.firstCategoryId
-  if (v != null) data.firstCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'firstCategoryId')
+  this.firstCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'firstCategoryId')) : fresh ? undefined : this.firstCategoryId
   v = json.secondCategoryId
-  if (v != null) data.secondCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'secondCategoryId')
+  this.secondCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'secondCategoryId')) : fresh ? undefined : this.secondCategoryId
   v = json.source
-  if (v != null) data.source = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'source')
+  this.source = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'source')) : fresh ? undefined : this.source
+}
+
+const RecommemdTalentLabelItemEntityBuilt = builtOf(RecommemdTalentLabelItemEntity, RecommemdTalentLabelItemEntityMade)
+
+export function recommemdTalentLabelItemEntityFromJson(data: RecommemdTalentLabelItemEntity, json: JsonMap, depth = 0): RecommemdTalentLabelItemEntity {
+  RecommemdTalentLabelItemEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -56,26 +62,6 @@ export function recommemdTalentLabelItemEntityToJson(entity: RecommemdTalentLabe
   }
 }
 
-function RecommemdTalentLabelItemEntityMade(this: RecommemdTalentLabelItemEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.labelId
-  this.labelId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'labelId')) : undefined
-  v = json.createTime
-  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : undefined
-  v = json.talentId
-  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talentId')) : undefined
-  v = json.labelName
-  this.labelName = v != null ? (typeof v === 'string' ? v : textOf(v, 'labelName')) : undefined
-  v = json.firstCategoryId
-  this.firstCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'firstCategoryId')) : undefined
-  v = json.secondCategoryId
-  this.secondCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'secondCategoryId')) : undefined
-  v = json.source
-  this.source = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'source')) : undefined
-}
-
-const RecommemdTalentLabelItemEntityBuilt = builtOf(RecommemdTalentLabelItemEntity, RecommemdTalentLabelItemEntityMade)
-
-export const recommemdTalentLabelItemEntityMake = (json: JsonMap, depth: number): RecommemdTalentLabelItemEntity => new RecommemdTalentLabelItemEntityBuilt(json, depth)
+export const recommemdTalentLabelItemEntityMake = (json: JsonMap, depth: number): RecommemdTalentLabelItemEntity => new RecommemdTalentLabelItemEntityBuilt(json, depth, true)
 
 JsonConvert.register(RecommemdTalentLabelItemEntity, recommemdTalentLabelItemEntityFromJson, recommemdTalentLabelItemEntityToJson, recommemdTalentLabelItemEntityMake)

@@ -45,56 +45,62 @@ export class RecommendItemEntity implements JsonConvertMembers<RecommendItemEnti
   }
 }
 
-export function recommendItemEntityFromJson(data: RecommendItemEntity, json: JsonMap, depth = 0): RecommendItemEntity {
+function RecommendItemEntityMade(this: RecommendItemEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.daysCount
-  if (v != null) data.daysCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'daysCount')
+  this.daysCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'daysCount')) : fresh ? undefined : this.daysCount
   v = json.brandId
-  if (v != null) data.brandId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'brandId')
+  this.brandId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'brandId')) : fresh ? undefined : this.brandId
   v = json.deliveryDays
-  if (v != null) data.deliveryDays = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'deliveryDays')
+  this.deliveryDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'deliveryDays')) : fresh ? undefined : this.deliveryDays
   v = json.categoryId
-  if (v != null) data.categoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'categoryId')
+  this.categoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'categoryId')) : fresh ? undefined : this.categoryId
   v = json.keywords
-  if (v != null) data.keywords = textsOf(v, 'keywords')
+  this.keywords = v != null ? textsOf(v, 'keywords') : fresh ? undefined : this.keywords
   v = json.videoUrl
-  if (v != null) data.videoUrl = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'videoUrl', depth)
+  this.videoUrl = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'videoUrl', depth) : fresh ? undefined : this.videoUrl
   v = json.createTime
-  if (v != null) data.createTime = typeof v === 'string' ? v : textOf(v, 'createTime')
+  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : fresh ? undefined : this.createTime
   v = json.avatar
-  if (v != null) data.avatar = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth)
+  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : fresh ? undefined : this.avatar
   v = json.hasVideo
-  if (v != null) data.hasVideo = typeof v === 'boolean' ? v : boolOf(v, 'hasVideo')
+  this.hasVideo = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'hasVideo')) : fresh ? undefined : this.hasVideo
   v = json.talentLabel
-  if (v != null) data.talentLabel = entitiesOf(v, RecommemdTalentLabelItemEntity, recommemdTalentLabelItemEntityMake, 'talentLabel', depth)
+  this.talentLabel = v != null ? entitiesOf(v, RecommemdTalentLabelItemEntity, recommemdTalentLabelItemEntityMake, 'talentLabel', depth) : fresh ? [] : this.talentLabel
   v = json.medalInfo
-  if (v != null) data.medalInfo = entityOf(v, MedalInfo, medalInfoMake, 'medalInfo', depth)
+  this.medalInfo = v != null ? entityOf(v, MedalInfo, medalInfoMake, 'medalInfo', depth) : fresh ? undefined : this.medalInfo
   v = json.workType
-  if (v != null) data.workType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'workType')
+  this.workType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'workType')) : fresh ? undefined : this.workType
   v = json.itemId
-  if (v != null) data.itemId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'itemId')
+  this.itemId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'itemId')) : fresh ? undefined : this.itemId
   v = json.itemType
-  if (v != null) data.itemType = typeof v === 'string' ? v : textOf(v, 'itemType')
+  this.itemType = v != null ? (typeof v === 'string' ? v : textOf(v, 'itemType')) : fresh ? undefined : this.itemType
   v = json.cover
-  if (v != null) data.cover = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'cover', depth)
+  this.cover = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'cover', depth) : fresh ? undefined : this.cover
   v = json.name
-  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
+  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : fresh ? undefined : this.name
   v = json.sellerInfo
-  if (v != null) data.sellerInfo = entityOf(v, RecommendItemEntitySellerInfo, recommendItemEntitySellerInfoMake, 'sellerInfo', depth)
+  this.sellerInfo = v != null ? entityOf(v, RecommendItemEntitySellerInfo, recommendItemEntitySellerInfoMake, 'sellerInfo', depth) : fresh ? undefined : this.sellerInfo
   v = json.itemScore
-  if (v != null) data.itemScore = typeof v === 'string' ? v : textOf(v, 'itemScore')
+  this.itemScore = v != null ? (typeof v === 'string' ? v : textOf(v, 'itemScore')) : fresh ? undefined : this.itemScore
   v = json.priceInfo
-  if (v != null) data.priceInfo = entityOf(v, RecommendItemEntityPriceInfo, recommendItemEntityPriceInfoMake, 'priceInfo', depth)
+  this.priceInfo = v != null ? entityOf(v, RecommendItemEntityPriceInfo, recommendItemEntityPriceInfoMake, 'priceInfo', depth) : fresh ? undefined : this.priceInfo
   v = json.scm
-  if (v != null) data.scm = typeof v === 'string' ? v : textOf(v, 'scm')
+  this.scm = v != null ? (typeof v === 'string' ? v : textOf(v, 'scm')) : fresh ? '' : this.scm
   v = json.encryptTalentId
-  if (v != null) data.encryptTalentId = typeof v === 'string' ? v : textOf(v, 'encryptTalentId')
+  this.encryptTalentId = v != null ? (typeof v === 'string' ? v : textOf(v, 'encryptTalentId')) : fresh ? '' : this.encryptTalentId
   v = json.labels
-  if (v != null) data.labels = textsOf(v, 'labels')
+  this.labels = v != null ? textsOf(v, 'labels') : fresh ? [] : this.labels
   v = json.qualityLabel
-  if (v != null) data.qualityLabel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'qualityLabel')
+  this.qualityLabel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'qualityLabel')) : fresh ? 0 : this.qualityLabel
   v = json.hotSale
-  if (v != null) data.hotSale = typeof v === 'boolean' ? v : boolOf(v, 'hotSale')
+  this.hotSale = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'hotSale')) : fresh ? undefined : this.hotSale
+}
+
+const RecommendItemEntityBuilt = builtOf(RecommendItemEntity, RecommendItemEntityMade)
+
+export function recommendItemEntityFromJson(data: RecommendItemEntity, json: JsonMap, depth = 0): RecommendItemEntity {
+  RecommendItemEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -127,61 +133,7 @@ export function recommendItemEntityToJson(entity: RecommendItemEntity): JsonMap 
   }
 }
 
-function RecommendItemEntityMade(this: RecommendItemEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.daysCount
-  this.daysCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'daysCount')) : undefined
-  v = json.brandId
-  this.brandId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'brandId')) : undefined
-  v = json.deliveryDays
-  this.deliveryDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'deliveryDays')) : undefined
-  v = json.categoryId
-  this.categoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'categoryId')) : undefined
-  v = json.keywords
-  this.keywords = v != null ? textsOf(v, 'keywords') : undefined
-  v = json.videoUrl
-  this.videoUrl = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'videoUrl', depth) : undefined
-  v = json.createTime
-  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : undefined
-  v = json.avatar
-  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : undefined
-  v = json.hasVideo
-  this.hasVideo = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'hasVideo')) : undefined
-  v = json.talentLabel
-  this.talentLabel = v != null ? entitiesOf(v, RecommemdTalentLabelItemEntity, recommemdTalentLabelItemEntityMake, 'talentLabel', depth) : []
-  v = json.medalInfo
-  this.medalInfo = v != null ? entityOf(v, MedalInfo, medalInfoMake, 'medalInfo', depth) : undefined
-  v = json.workType
-  this.workType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'workType')) : undefined
-  v = json.itemId
-  this.itemId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'itemId')) : undefined
-  v = json.itemType
-  this.itemType = v != null ? (typeof v === 'string' ? v : textOf(v, 'itemType')) : undefined
-  v = json.cover
-  this.cover = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'cover', depth) : undefined
-  v = json.name
-  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : undefined
-  v = json.sellerInfo
-  this.sellerInfo = v != null ? entityOf(v, RecommendItemEntitySellerInfo, recommendItemEntitySellerInfoMake, 'sellerInfo', depth) : undefined
-  v = json.itemScore
-  this.itemScore = v != null ? (typeof v === 'string' ? v : textOf(v, 'itemScore')) : undefined
-  v = json.priceInfo
-  this.priceInfo = v != null ? entityOf(v, RecommendItemEntityPriceInfo, recommendItemEntityPriceInfoMake, 'priceInfo', depth) : undefined
-  v = json.scm
-  this.scm = v != null ? (typeof v === 'string' ? v : textOf(v, 'scm')) : ''
-  v = json.encryptTalentId
-  this.encryptTalentId = v != null ? (typeof v === 'string' ? v : textOf(v, 'encryptTalentId')) : ''
-  v = json.labels
-  this.labels = v != null ? textsOf(v, 'labels') : []
-  v = json.qualityLabel
-  this.qualityLabel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'qualityLabel')) : 0
-  v = json.hotSale
-  this.hotSale = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'hotSale')) : undefined
-}
-
-const RecommendItemEntityBuilt = builtOf(RecommendItemEntity, RecommendItemEntityMade)
-
-export const recommendItemEntityMake = (json: JsonMap, depth: number): RecommendItemEntity => new RecommendItemEntityBuilt(json, depth)
+export const recommendItemEntityMake = (json: JsonMap, depth: number): RecommendItemEntity => new RecommendItemEntityBuilt(json, depth, true)
 
 export class RecommendItemEntitySellerInfo implements JsonConvertMembers<RecommendItemEntitySellerInfo> {
   static readonly typeName = 'RecommendItemEntitySellerInfo'
@@ -201,12 +153,18 @@ export class RecommendItemEntitySellerInfo implements JsonConvertMembers<Recomme
   }
 }
 
-export function recommendItemEntitySellerInfoFromJson(data: RecommendItemEntitySellerInfo, json: JsonMap): RecommendItemEntitySellerInfo {
+function RecommendItemEntitySellerInfoMade(this: RecommendItemEntitySellerInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.sellerName
-  if (v != null) data.sellerName = typeof v === 'string' ? v : textOf(v, 'sellerName')
+  this.sellerName = v != null ? (typeof v === 'string' ? v : textOf(v, 'sellerName')) : fresh ? undefined : this.sellerName
   v = json.abilityName
-  if (v != null) data.abilityName = typeof v === 'string' ? v : textOf(v, 'abilityName')
+  this.abilityName = v != null ? (typeof v === 'string' ? v : textOf(v, 'abilityName')) : fresh ? undefined : this.abilityName
+}
+
+const RecommendItemEntitySellerInfoBuilt = builtOf(RecommendItemEntitySellerInfo, RecommendItemEntitySellerInfoMade)
+
+export function recommendItemEntitySellerInfoFromJson(data: RecommendItemEntitySellerInfo, json: JsonMap, depth = 0): RecommendItemEntitySellerInfo {
+  RecommendItemEntitySellerInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -217,17 +175,7 @@ export function recommendItemEntitySellerInfoToJson(entity: RecommendItemEntityS
   }
 }
 
-function RecommendItemEntitySellerInfoMade(this: RecommendItemEntitySellerInfo, json: JsonMap): void {
-  let v: unknown
-  v = json.sellerName
-  this.sellerName = v != null ? (typeof v === 'string' ? v : textOf(v, 'sellerName')) : undefined
-  v = json.abilityName
-  this.abilityName = v != null ? (typeof v === 'string' ? v : textOf(v, 'abilityName')) : undefined
-}
-
-const RecommendItemEntitySellerInfoBuilt = builtOf(RecommendItemEntitySellerInfo, RecommendItemEntitySellerInfoMade)
-
-export const recommendItemEntitySellerInfoMake = (json: JsonMap, depth: number): RecommendItemEntitySellerInfo => new RecommendItemEntitySellerInfoBuilt(json, depth)
+export const recommendItemEntitySellerInfoMake = (json: JsonMap, depth: number): RecommendItemEntitySellerInfo => new RecommendItemEntitySellerInfoBuilt(json, depth, true)
 
 export class RecommendItemEntityPriceInfo implements JsonConvertMembers<RecommendItemEntityPriceInfo> {
   static readonly typeName = 'RecommendItemEntityPriceInfo'
@@ -249,16 +197,22 @@ export class RecommendItemEntityPriceInfo implements JsonConvertMembers<Recommen
   }
 }
 
-export function recommendItemEntityPriceInfoFromJson(data: RecommendItemEntityPriceInfo, json: JsonMap): RecommendItemEntityPriceInfo {
+function RecommendItemEntityPriceInfoMade(this: RecommendItemEntityPriceInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.fullTimePrice
-  if (v != null) data.fullTimePrice = typeof v === 'string' ? v : textOf(v, 'fullTimePrice')
+  this.fullTimePrice = v != null ? (typeof v === 'string' ? v : textOf(v, 'fullTimePrice')) : fresh ? undefined : this.fullTimePrice
   v = json.halfTimePrice
-  if (v != null) data.halfTimePrice = typeof v === 'string' ? v : textOf(v, 'halfTimePrice')
+  this.halfTimePrice = v != null ? (typeof v === 'string' ? v : textOf(v, 'halfTimePrice')) : fresh ? undefined : this.halfTimePrice
   v = json.partTimePrice
-  if (v != null) data.partTimePrice = typeof v === 'string' ? v : textOf(v, 'partTimePrice')
+  this.partTimePrice = v != null ? (typeof v === 'string' ? v : textOf(v, 'partTimePrice')) : fresh ? undefined : this.partTimePrice
   v = json.gigPrice
-  if (v != null) data.gigPrice = typeof v === 'string' ? v : textOf(v, 'gigPrice')
+  this.gigPrice = v != null ? (typeof v === 'string' ? v : textOf(v, 'gigPrice')) : fresh ? undefined : this.gigPrice
+}
+
+const RecommendItemEntityPriceInfoBuilt = builtOf(RecommendItemEntityPriceInfo, RecommendItemEntityPriceInfoMade)
+
+export function recommendItemEntityPriceInfoFromJson(data: RecommendItemEntityPriceInfo, json: JsonMap, depth = 0): RecommendItemEntityPriceInfo {
+  RecommendItemEntityPriceInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -271,21 +225,7 @@ export function recommendItemEntityPriceInfoToJson(entity: RecommendItemEntityPr
   }
 }
 
-function RecommendItemEntityPriceInfoMade(this: RecommendItemEntityPriceInfo, json: JsonMap): void {
-  let v: unknown
-  v = json.fullTimePrice
-  this.fullTimePrice = v != null ? (typeof v === 'string' ? v : textOf(v, 'fullTimePrice')) : undefined
-  v = json.halfTimePrice
-  this.halfTimePrice = v != null ? (typeof v === 'string' ? v : textOf(v, 'halfTimePrice')) : undefined
-  v = json.partTimePrice
-  this.partTimePrice = v != null ? (typeof v === 'string' ? v : textOf(v, 'partTimePrice')) : undefined
-  v = json.gigPrice
-  this.gigPrice = v != null ? (typeof v === 'string' ? v : textOf(v, 'gigPrice')) : undefined
-}
-
-const RecommendItemEntityPriceInfoBuilt = builtOf(RecommendItemEntityPriceInfo, RecommendItemEntityPriceInfoMade)
-
-export const recommendItemEntityPriceInfoMake = (json: JsonMap, depth: number): RecommendItemEntityPriceInfo => new RecommendItemEntityPriceInfoBuilt(json, depth)
+export const recommendItemEntityPriceInfoMake = (json: JsonMap, depth: number): RecommendItemEntityPriceInfo => new RecommendItemEntityPriceInfoBuilt(json, depth, true)
 
 JsonConvert.register(RecommendItemEntity, recommendItemEntityFromJson, recommendItemEntityToJson, recommendItemEntityMake)
 JsonConvert.register(RecommendItemEntitySellerInfo, recommendItemEntitySellerInfoFromJson, recommendItemEntitySellerInfoToJson, recommendItemEntitySellerInfoMake)

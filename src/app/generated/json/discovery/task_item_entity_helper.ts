@@ -21,12 +21,18 @@ export class TaskItemEntity implements JsonConvertMembers<TaskItemEntity> {
   }
 }
 
-export function taskItemEntityFromJson(data: TaskItemEntity, json: JsonMap, depth = 0): TaskItemEntity {
+function TaskItemEntityMade(this: TaskItemEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.itemInfo
-  if (v != null) data.itemInfo = entityOf(v, TaskItemItemInfo, taskItemItemInfoMake, 'itemInfo', depth)
+  this.itemInfo = v != null ? entityOf(v, TaskItemItemInfo, taskItemItemInfoMake, 'itemInfo', depth) : fresh ? undefined : this.itemInfo
   v = json.itemScoreInfo
-  if (v != null) data.itemScoreInfo = entityOf(v, TaskItemItemScoreInfo, taskItemItemScoreInfoMake, 'itemScoreInfo', depth)
+  this.itemScoreInfo = v != null ? entityOf(v, TaskItemItemScoreInfo, taskItemItemScoreInfoMake, 'itemScoreInfo', depth) : fresh ? undefined : this.itemScoreInfo
+}
+
+const TaskItemEntityBuilt = builtOf(TaskItemEntity, TaskItemEntityMade)
+
+export function taskItemEntityFromJson(data: TaskItemEntity, json: JsonMap, depth = 0): TaskItemEntity {
+  TaskItemEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -37,17 +43,7 @@ export function taskItemEntityToJson(entity: TaskItemEntity): JsonMap {
   }
 }
 
-function TaskItemEntityMade(this: TaskItemEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.itemInfo
-  this.itemInfo = v != null ? entityOf(v, TaskItemItemInfo, taskItemItemInfoMake, 'itemInfo', depth) : undefined
-  v = json.itemScoreInfo
-  this.itemScoreInfo = v != null ? entityOf(v, TaskItemItemScoreInfo, taskItemItemScoreInfoMake, 'itemScoreInfo', depth) : undefined
-}
-
-const TaskItemEntityBuilt = builtOf(TaskItemEntity, TaskItemEntityMade)
-
-export const taskItemEntityMake = (json: JsonMap, depth: number): TaskItemEntity => new TaskItemEntityBuilt(json, depth)
+export const taskItemEntityMake = (json: JsonMap, depth: number): TaskItemEntity => new TaskItemEntityBuilt(json, depth, true)
 
 export class TaskItemItemInfo implements JsonConvertMembers<TaskItemItemInfo> {
   static readonly typeName = 'TaskItemItemInfo'
@@ -81,40 +77,46 @@ export class TaskItemItemInfo implements JsonConvertMembers<TaskItemItemInfo> {
   }
 }
 
-export function taskItemItemInfoFromJson(data: TaskItemItemInfo, json: JsonMap, depth = 0): TaskItemItemInfo {
+function TaskItemItemInfoMade(this: TaskItemItemInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.brandId
-  if (v != null) data.brandId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'brandId')
+  this.brandId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'brandId')) : fresh ? undefined : this.brandId
   v = json.categoryId
-  if (v != null) data.categoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'categoryId')
+  this.categoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'categoryId')) : fresh ? undefined : this.categoryId
   v = json.coverUrls
-  if (v != null) data.coverUrls = entitiesOf(v, PubResourceEntity, pubResourceEntityMake, 'coverUrls', depth)
+  this.coverUrls = v != null ? entitiesOf(v, PubResourceEntity, pubResourceEntityMake, 'coverUrls', depth) : fresh ? undefined : this.coverUrls
   v = json.createTime
-  if (v != null) data.createTime = typeof v === 'string' ? v : textOf(v, 'createTime')
+  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : fresh ? undefined : this.createTime
   v = json.deliveryDays
-  if (v != null) data.deliveryDays = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'deliveryDays')
+  this.deliveryDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'deliveryDays')) : fresh ? undefined : this.deliveryDays
   v = json.details
-  if (v != null) data.details = typeof v === 'string' ? v : textOf(v, 'details')
+  this.details = v != null ? (typeof v === 'string' ? v : textOf(v, 'details')) : fresh ? undefined : this.details
   v = json.detailsType
-  if (v != null) data.detailsType = typeof v === 'string' ? v : textOf(v, 'detailsType')
+  this.detailsType = v != null ? (typeof v === 'string' ? v : textOf(v, 'detailsType')) : fresh ? undefined : this.detailsType
   v = json.itemId
-  if (v != null) data.itemId = typeof v === 'string' ? v : textOf(v, 'itemId')
+  this.itemId = v != null ? (typeof v === 'string' ? v : textOf(v, 'itemId')) : fresh ? undefined : this.itemId
   v = json.keywords
-  if (v != null) data.keywords = textsOf(v, 'keywords')
+  this.keywords = v != null ? textsOf(v, 'keywords') : fresh ? undefined : this.keywords
   v = json.name
-  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
+  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : fresh ? undefined : this.name
   v = json.priceInfo
-  if (v != null) data.priceInfo = entityOf(v, TaskItemItemInfoPriceInfo, taskItemItemInfoPriceInfoMake, 'priceInfo', depth)
+  this.priceInfo = v != null ? entityOf(v, TaskItemItemInfoPriceInfo, taskItemItemInfoPriceInfoMake, 'priceInfo', depth) : fresh ? undefined : this.priceInfo
   v = json.sellerInfo
-  if (v != null) data.sellerInfo = entityOf(v, TaskItemItemInfoSellerInfo, taskItemItemInfoSellerInfoMake, 'sellerInfo', depth)
+  this.sellerInfo = v != null ? entityOf(v, TaskItemItemInfoSellerInfo, taskItemItemInfoSellerInfoMake, 'sellerInfo', depth) : fresh ? undefined : this.sellerInfo
   v = json.sellingPoint
-  if (v != null) data.sellingPoint = typeof v === 'string' ? v : textOf(v, 'sellingPoint')
+  this.sellingPoint = v != null ? (typeof v === 'string' ? v : textOf(v, 'sellingPoint')) : fresh ? undefined : this.sellingPoint
   v = json.videoUrl
-  if (v != null) data.videoUrl = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'videoUrl', depth)
+  this.videoUrl = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'videoUrl', depth) : fresh ? undefined : this.videoUrl
   v = json.scm
-  if (v != null) data.scm = typeof v === 'string' ? v : textOf(v, 'scm')
+  this.scm = v != null ? (typeof v === 'string' ? v : textOf(v, 'scm')) : fresh ? undefined : this.scm
   v = json.itemType
-  if (v != null) data.itemType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'itemType')
+  this.itemType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'itemType')) : fresh ? undefined : this.itemType
+}
+
+const TaskItemItemInfoBuilt = builtOf(TaskItemItemInfo, TaskItemItemInfoMade)
+
+export function taskItemItemInfoFromJson(data: TaskItemItemInfo, json: JsonMap, depth = 0): TaskItemItemInfo {
+  TaskItemItemInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -139,45 +141,7 @@ export function taskItemItemInfoToJson(entity: TaskItemItemInfo): JsonMap {
   }
 }
 
-function TaskItemItemInfoMade(this: TaskItemItemInfo, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.brandId
-  this.brandId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'brandId')) : undefined
-  v = json.categoryId
-  this.categoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'categoryId')) : undefined
-  v = json.coverUrls
-  this.coverUrls = v != null ? entitiesOf(v, PubResourceEntity, pubResourceEntityMake, 'coverUrls', depth) : undefined
-  v = json.createTime
-  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : undefined
-  v = json.deliveryDays
-  this.deliveryDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'deliveryDays')) : undefined
-  v = json.details
-  this.details = v != null ? (typeof v === 'string' ? v : textOf(v, 'details')) : undefined
-  v = json.detailsType
-  this.detailsType = v != null ? (typeof v === 'string' ? v : textOf(v, 'detailsType')) : undefined
-  v = json.itemId
-  this.itemId = v != null ? (typeof v === 'string' ? v : textOf(v, 'itemId')) : undefined
-  v = json.keywords
-  this.keywords = v != null ? textsOf(v, 'keywords') : undefined
-  v = json.name
-  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : undefined
-  v = json.priceInfo
-  this.priceInfo = v != null ? entityOf(v, TaskItemItemInfoPriceInfo, taskItemItemInfoPriceInfoMake, 'priceInfo', depth) : undefined
-  v = json.sellerInfo
-  this.sellerInfo = v != null ? entityOf(v, TaskItemItemInfoSellerInfo, taskItemItemInfoSellerInfoMake, 'sellerInfo', depth) : undefined
-  v = json.sellingPoint
-  this.sellingPoint = v != null ? (typeof v === 'string' ? v : textOf(v, 'sellingPoint')) : undefined
-  v = json.videoUrl
-  this.videoUrl = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'videoUrl', depth) : undefined
-  v = json.scm
-  this.scm = v != null ? (typeof v === 'string' ? v : textOf(v, 'scm')) : undefined
-  v = json.itemType
-  this.itemType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'itemType')) : undefined
-}
-
-const TaskItemItemInfoBuilt = builtOf(TaskItemItemInfo, TaskItemItemInfoMade)
-
-export const taskItemItemInfoMake = (json: JsonMap, depth: number): TaskItemItemInfo => new TaskItemItemInfoBuilt(json, depth)
+export const taskItemItemInfoMake = (json: JsonMap, depth: number): TaskItemItemInfo => new TaskItemItemInfoBuilt(json, depth, true)
 
 export class TaskItemItemInfoPriceInfo implements JsonConvertMembers<TaskItemItemInfoPriceInfo> {
   static readonly typeName = 'TaskItemItemInfoPriceInfo'
@@ -197,12 +161,18 @@ export class TaskItemItemInfoPriceInfo implements JsonConvertMembers<TaskItemIte
   }
 }
 
-export function taskItemItemInfoPriceInfoFromJson(data: TaskItemItemInfoPriceInfo, json: JsonMap): TaskItemItemInfoPriceInfo {
+function TaskItemItemInfoPriceInfoMade(this: TaskItemItemInfoPriceInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.price
-  if (v != null) data.price = typeof v === 'string' ? v : textOf(v, 'price')
+  this.price = v != null ? (typeof v === 'string' ? v : textOf(v, 'price')) : fresh ? undefined : this.price
   v = json.priceUnit
-  if (v != null) data.priceUnit = typeof v === 'string' ? v : textOf(v, 'priceUnit')
+  this.priceUnit = v != null ? (typeof v === 'string' ? v : textOf(v, 'priceUnit')) : fresh ? undefined : this.priceUnit
+}
+
+const TaskItemItemInfoPriceInfoBuilt = builtOf(TaskItemItemInfoPriceInfo, TaskItemItemInfoPriceInfoMade)
+
+export function taskItemItemInfoPriceInfoFromJson(data: TaskItemItemInfoPriceInfo, json: JsonMap, depth = 0): TaskItemItemInfoPriceInfo {
+  TaskItemItemInfoPriceInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -213,17 +183,7 @@ export function taskItemItemInfoPriceInfoToJson(entity: TaskItemItemInfoPriceInf
   }
 }
 
-function TaskItemItemInfoPriceInfoMade(this: TaskItemItemInfoPriceInfo, json: JsonMap): void {
-  let v: unknown
-  v = json.price
-  this.price = v != null ? (typeof v === 'string' ? v : textOf(v, 'price')) : undefined
-  v = json.priceUnit
-  this.priceUnit = v != null ? (typeof v === 'string' ? v : textOf(v, 'priceUnit')) : undefined
-}
-
-const TaskItemItemInfoPriceInfoBuilt = builtOf(TaskItemItemInfoPriceInfo, TaskItemItemInfoPriceInfoMade)
-
-export const taskItemItemInfoPriceInfoMake = (json: JsonMap, depth: number): TaskItemItemInfoPriceInfo => new TaskItemItemInfoPriceInfoBuilt(json, depth)
+export const taskItemItemInfoPriceInfoMake = (json: JsonMap, depth: number): TaskItemItemInfoPriceInfo => new TaskItemItemInfoPriceInfoBuilt(json, depth, true)
 
 export class TaskItemItemInfoSellerInfo implements JsonConvertMembers<TaskItemItemInfoSellerInfo> {
   static readonly typeName = 'TaskItemItemInfoSellerInfo'
@@ -250,26 +210,32 @@ export class TaskItemItemInfoSellerInfo implements JsonConvertMembers<TaskItemIt
   }
 }
 
-export function taskItemItemInfoSellerInfoFromJson(data: TaskItemItemInfoSellerInfo, json: JsonMap, depth = 0): TaskItemItemInfoSellerInfo {
+function TaskItemItemInfoSellerInfoMade(this: TaskItemItemInfoSellerInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.avatarUrl
-  if (v != null) data.avatarUrl = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarUrl', depth)
+  this.avatarUrl = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarUrl', depth) : fresh ? undefined : this.avatarUrl
   v = json.briefIntroduction
-  if (v != null) data.briefIntroduction = typeof v === 'string' ? v : textOf(v, 'briefIntroduction')
+  this.briefIntroduction = v != null ? (typeof v === 'string' ? v : textOf(v, 'briefIntroduction')) : fresh ? undefined : this.briefIntroduction
   v = json.gender
-  if (v != null) data.gender = typeof v === 'string' ? v : textOf(v, 'gender')
+  this.gender = v != null ? (typeof v === 'string' ? v : textOf(v, 'gender')) : fresh ? undefined : this.gender
   v = json.gigSellerId
-  if (v != null) data.gigSellerId = typeof v === 'string' ? v : textOf(v, 'gigSellerId')
+  this.gigSellerId = v != null ? (typeof v === 'string' ? v : textOf(v, 'gigSellerId')) : fresh ? undefined : this.gigSellerId
   v = json.highestDegree
-  if (v != null) data.highestDegree = typeof v === 'string' ? v : textOf(v, 'highestDegree')
+  this.highestDegree = v != null ? (typeof v === 'string' ? v : textOf(v, 'highestDegree')) : fresh ? undefined : this.highestDegree
   v = json.nickName
-  if (v != null) data.nickName = typeof v === 'string' ? v : textOf(v, 'nickName')
+  this.nickName = v != null ? (typeof v === 'string' ? v : textOf(v, 'nickName')) : fresh ? undefined : this.nickName
   v = json.sellerId
-  if (v != null) data.sellerId = typeof v === 'string' ? v : textOf(v, 'sellerId')
+  this.sellerId = v != null ? (typeof v === 'string' ? v : textOf(v, 'sellerId')) : fresh ? undefined : this.sellerId
   v = json.status
-  if (v != null) data.status = typeof v === 'string' ? v : textOf(v, 'status')
+  this.status = v != null ? (typeof v === 'string' ? v : textOf(v, 'status')) : fresh ? undefined : this.status
   v = json.userId
-  if (v != null) data.userId = typeof v === 'string' ? v : textOf(v, 'userId')
+  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : fresh ? undefined : this.userId
+}
+
+const TaskItemItemInfoSellerInfoBuilt = builtOf(TaskItemItemInfoSellerInfo, TaskItemItemInfoSellerInfoMade)
+
+export function taskItemItemInfoSellerInfoFromJson(data: TaskItemItemInfoSellerInfo, json: JsonMap, depth = 0): TaskItemItemInfoSellerInfo {
+  TaskItemItemInfoSellerInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -287,31 +253,7 @@ export function taskItemItemInfoSellerInfoToJson(entity: TaskItemItemInfoSellerI
   }
 }
 
-function TaskItemItemInfoSellerInfoMade(this: TaskItemItemInfoSellerInfo, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.avatarUrl
-  this.avatarUrl = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarUrl', depth) : undefined
-  v = json.briefIntroduction
-  this.briefIntroduction = v != null ? (typeof v === 'string' ? v : textOf(v, 'briefIntroduction')) : undefined
-  v = json.gender
-  this.gender = v != null ? (typeof v === 'string' ? v : textOf(v, 'gender')) : undefined
-  v = json.gigSellerId
-  this.gigSellerId = v != null ? (typeof v === 'string' ? v : textOf(v, 'gigSellerId')) : undefined
-  v = json.highestDegree
-  this.highestDegree = v != null ? (typeof v === 'string' ? v : textOf(v, 'highestDegree')) : undefined
-  v = json.nickName
-  this.nickName = v != null ? (typeof v === 'string' ? v : textOf(v, 'nickName')) : undefined
-  v = json.sellerId
-  this.sellerId = v != null ? (typeof v === 'string' ? v : textOf(v, 'sellerId')) : undefined
-  v = json.status
-  this.status = v != null ? (typeof v === 'string' ? v : textOf(v, 'status')) : undefined
-  v = json.userId
-  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : undefined
-}
-
-const TaskItemItemInfoSellerInfoBuilt = builtOf(TaskItemItemInfoSellerInfo, TaskItemItemInfoSellerInfoMade)
-
-export const taskItemItemInfoSellerInfoMake = (json: JsonMap, depth: number): TaskItemItemInfoSellerInfo => new TaskItemItemInfoSellerInfoBuilt(json, depth)
+export const taskItemItemInfoSellerInfoMake = (json: JsonMap, depth: number): TaskItemItemInfoSellerInfo => new TaskItemItemInfoSellerInfoBuilt(json, depth, true)
 
 export class TaskItemItemScoreInfo implements JsonConvertMembers<TaskItemItemScoreInfo> {
   static readonly typeName = 'TaskItemItemScoreInfo'
@@ -334,18 +276,24 @@ export class TaskItemItemScoreInfo implements JsonConvertMembers<TaskItemItemSco
   }
 }
 
-export function taskItemItemScoreInfoFromJson(data: TaskItemItemScoreInfo, json: JsonMap): TaskItemItemScoreInfo {
+function TaskItemItemScoreInfoMade(this: TaskItemItemScoreInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.itemId
-  if (v != null) data.itemId = typeof v === 'number' ? v : optRealOf(v, 'itemId')
+  this.itemId = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'itemId')) : fresh ? undefined : this.itemId
   v = json.professionalScore
-  if (v != null) data.professionalScore = typeof v === 'number' ? v : optRealOf(v, 'professionalScore')
+  this.professionalScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'professionalScore')) : fresh ? undefined : this.professionalScore
   v = json.qualityScore
-  if (v != null) data.qualityScore = typeof v === 'number' ? v : optRealOf(v, 'qualityScore')
+  this.qualityScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'qualityScore')) : fresh ? undefined : this.qualityScore
   v = json.serviceScore
-  if (v != null) data.serviceScore = typeof v === 'number' ? v : optRealOf(v, 'serviceScore')
+  this.serviceScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'serviceScore')) : fresh ? undefined : this.serviceScore
   v = json.totalScore
-  if (v != null) data.totalScore = typeof v === 'number' ? v : optRealOf(v, 'totalScore')
+  this.totalScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'totalScore')) : fresh ? undefined : this.totalScore
+}
+
+const TaskItemItemScoreInfoBuilt = builtOf(TaskItemItemScoreInfo, TaskItemItemScoreInfoMade)
+
+export function taskItemItemScoreInfoFromJson(data: TaskItemItemScoreInfo, json: JsonMap, depth = 0): TaskItemItemScoreInfo {
+  TaskItemItemScoreInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -359,23 +307,7 @@ export function taskItemItemScoreInfoToJson(entity: TaskItemItemScoreInfo): Json
   }
 }
 
-function TaskItemItemScoreInfoMade(this: TaskItemItemScoreInfo, json: JsonMap): void {
-  let v: unknown
-  v = json.itemId
-  this.itemId = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'itemId')) : undefined
-  v = json.professionalScore
-  this.professionalScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'professionalScore')) : undefined
-  v = json.qualityScore
-  this.qualityScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'qualityScore')) : undefined
-  v = json.serviceScore
-  this.serviceScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'serviceScore')) : undefined
-  v = json.totalScore
-  this.totalScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'totalScore')) : undefined
-}
-
-const TaskItemItemScoreInfoBuilt = builtOf(TaskItemItemScoreInfo, TaskItemItemScoreInfoMade)
-
-export const taskItemItemScoreInfoMake = (json: JsonMap, depth: number): TaskItemItemScoreInfo => new TaskItemItemScoreInfoBuilt(json, depth)
+export const taskItemItemScoreInfoMake = (json: JsonMap, depth: number): TaskItemItemScoreInfo => new TaskItemItemScoreInfoBuilt(json, depth, true)
 
 JsonConvert.register(TaskItemEntity, taskItemEntityFromJson, taskItemEntityToJson, taskItemEntityMake)
 JsonConvert.register(TaskItemItemInfo, taskItemItemInfoFromJson, taskItemItemInfoToJson, taskItemItemInfoMake)

@@ -33,36 +33,42 @@ export class LinkagePlanEntity implements JsonConvertMembers<LinkagePlanEntity> 
   }
 }
 
-export function linkagePlanEntityFromJson(data: LinkagePlanEntity, json: JsonMap, depth = 0): LinkagePlanEntity {
+function LinkagePlanEntityMade(this: LinkagePlanEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json._insert_time
-  if (v != null) data.insertTime = typeof v === 'string' ? v : textOf(v, '_insert_time')
+  this.insertTime = v != null ? (typeof v === 'string' ? v : textOf(v, '_insert_time')) : fresh ? undefined : this.insertTime
   v = json._modify_time
-  if (v != null) data.modifyTime = typeof v === 'string' ? v : textOf(v, '_modify_time')
+  this.modifyTime = v != null ? (typeof v === 'string' ? v : textOf(v, '_modify_time')) : fresh ? undefined : this.modifyTime
   v = json._delete_time
-  if (v != null) data.deleteTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, '_delete_time')
+  this.deleteTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, '_delete_time')) : fresh ? undefined : this.deleteTime
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')) : fresh ? undefined : this.createTime
   v = json.type
-  if (v != null) data.type = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'type')
+  this.type = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'type')) : fresh ? undefined : this.type
   v = json.to_type
-  if (v != null) data.toType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'to_type')
+  this.toType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'to_type')) : fresh ? undefined : this.toType
   v = json.to_id
-  if (v != null) data.toId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'to_id')
+  this.toId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'to_id')) : fresh ? undefined : this.toId
   v = json.plat
-  if (v != null) data.plat = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'plat')
+  this.plat = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'plat')) : fresh ? undefined : this.plat
   v = json.command
-  if (v != null) data.command = typeof v === 'string' ? v : textOf(v, 'command')
+  this.command = v != null ? (typeof v === 'string' ? v : textOf(v, 'command')) : fresh ? undefined : this.command
   v = json.params
-  if (v != null) data.params = entityOf(v, LinkagePlanParams, linkagePlanParamsMake, 'params', depth)
+  this.params = v != null ? entityOf(v, LinkagePlanParams, linkagePlanParamsMake, 'params', depth) : fresh ? new LinkagePlanParams() : this.params
   v = json.available_time
-  if (v != null) data.availableTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'available_time')
+  this.availableTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'available_time')) : fresh ? undefined : this.availableTime
   v = json.expire_time
-  if (v != null) data.expireTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'expire_time')
+  this.expireTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'expire_time')) : fresh ? undefined : this.expireTime
   v = json.finish_time
-  if (v != null) data.finishTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'finish_time')
+  this.finishTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'finish_time')) : fresh ? undefined : this.finishTime
+}
+
+const LinkagePlanEntityBuilt = builtOf(LinkagePlanEntity, LinkagePlanEntityMade)
+
+export function linkagePlanEntityFromJson(data: LinkagePlanEntity, json: JsonMap, depth = 0): LinkagePlanEntity {
+  LinkagePlanEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -85,41 +91,7 @@ export function linkagePlanEntityToJson(entity: LinkagePlanEntity): JsonMap {
   }
 }
 
-function LinkagePlanEntityMade(this: LinkagePlanEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json._insert_time
-  this.insertTime = v != null ? (typeof v === 'string' ? v : textOf(v, '_insert_time')) : undefined
-  v = json._modify_time
-  this.modifyTime = v != null ? (typeof v === 'string' ? v : textOf(v, '_modify_time')) : undefined
-  v = json._delete_time
-  this.deleteTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, '_delete_time')) : undefined
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')) : undefined
-  v = json.type
-  this.type = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'type')) : undefined
-  v = json.to_type
-  this.toType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'to_type')) : undefined
-  v = json.to_id
-  this.toId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'to_id')) : undefined
-  v = json.plat
-  this.plat = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'plat')) : undefined
-  v = json.command
-  this.command = v != null ? (typeof v === 'string' ? v : textOf(v, 'command')) : undefined
-  v = json.params
-  this.params = v != null ? entityOf(v, LinkagePlanParams, linkagePlanParamsMake, 'params', depth) : new LinkagePlanParams()
-  v = json.available_time
-  this.availableTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'available_time')) : undefined
-  v = json.expire_time
-  this.expireTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'expire_time')) : undefined
-  v = json.finish_time
-  this.finishTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'finish_time')) : undefined
-}
-
-const LinkagePlanEntityBuilt = builtOf(LinkagePlanEntity, LinkagePlanEntityMade)
-
-export const linkagePlanEntityMake = (json: JsonMap, depth: number): LinkagePlanEntity => new LinkagePlanEntityBuilt(json, depth)
+export const linkagePlanEntityMake = (json: JsonMap, depth: number): LinkagePlanEntity => new LinkagePlanEntityBuilt(json, depth, true)
 
 export class LinkagePlanParams implements JsonConvertMembers<LinkagePlanParams> {
   static readonly typeName = 'LinkagePlanParams'
@@ -147,28 +119,34 @@ export class LinkagePlanParams implements JsonConvertMembers<LinkagePlanParams> 
   }
 }
 
-export function linkagePlanParamsFromJson(data: LinkagePlanParams, json: JsonMap, depth = 0): LinkagePlanParams {
+function LinkagePlanParamsMade(this: LinkagePlanParams, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.accept_start_time
-  if (v != null) data.acceptStartTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_start_time')
+  this.acceptStartTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_start_time')) : fresh ? 0 : this.acceptStartTime
   v = json.meeting_url
-  if (v != null) data.meetingUrl = typeof v === 'string' ? v : textOf(v, 'meeting_url')
+  this.meetingUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'meeting_url')) : fresh ? '' : this.meetingUrl
   v = json.meeting_id
-  if (v != null) data.meetingId = typeof v === 'string' ? v : textOf(v, 'meeting_id')
+  this.meetingId = v != null ? (typeof v === 'string' ? v : textOf(v, 'meeting_id')) : fresh ? '' : this.meetingId
   v = json.remind_list
-  if (v != null) data.remindList = textsOf(v, 'remind_list')
+  this.remindList = v != null ? textsOf(v, 'remind_list') : fresh ? [] : this.remindList
   v = json.apply_id
-  if (v != null) data.applyId = typeof v === 'string' ? v : textOf(v, 'apply_id')
+  this.applyId = v != null ? (typeof v === 'string' ? v : textOf(v, 'apply_id')) : fresh ? '' : this.applyId
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? '' : this.title
   v = json.desc
-  if (v != null) data.desc = typeof v === 'string' ? v : textOf(v, 'desc')
+  this.desc = v != null ? (typeof v === 'string' ? v : textOf(v, 'desc')) : fresh ? '' : this.desc
   v = json.image
-  if (v != null) data.image = entityOf(v, LinkagePlanImage, linkagePlanImageMake, 'image', depth)
+  this.image = v != null ? entityOf(v, LinkagePlanImage, linkagePlanImageMake, 'image', depth) : fresh ? undefined : this.image
   v = json.button_name
-  if (v != null) data.buttonName = typeof v === 'string' ? v : textOf(v, 'button_name')
+  this.buttonName = v != null ? (typeof v === 'string' ? v : textOf(v, 'button_name')) : fresh ? '' : this.buttonName
   v = json.button_url
-  if (v != null) data.buttonUrl = typeof v === 'string' ? v : textOf(v, 'button_url')
+  this.buttonUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'button_url')) : fresh ? '' : this.buttonUrl
+}
+
+const LinkagePlanParamsBuilt = builtOf(LinkagePlanParams, LinkagePlanParamsMade)
+
+export function linkagePlanParamsFromJson(data: LinkagePlanParams, json: JsonMap, depth = 0): LinkagePlanParams {
+  LinkagePlanParamsMade.call(data, json, depth, false)
   return data
 }
 
@@ -187,33 +165,7 @@ export function linkagePlanParamsToJson(entity: LinkagePlanParams): JsonMap {
   }
 }
 
-function LinkagePlanParamsMade(this: LinkagePlanParams, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.accept_start_time
-  this.acceptStartTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'accept_start_time')) : 0
-  v = json.meeting_url
-  this.meetingUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'meeting_url')) : ''
-  v = json.meeting_id
-  this.meetingId = v != null ? (typeof v === 'string' ? v : textOf(v, 'meeting_id')) : ''
-  v = json.remind_list
-  this.remindList = v != null ? textsOf(v, 'remind_list') : []
-  v = json.apply_id
-  this.applyId = v != null ? (typeof v === 'string' ? v : textOf(v, 'apply_id')) : ''
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : ''
-  v = json.desc
-  this.desc = v != null ? (typeof v === 'string' ? v : textOf(v, 'desc')) : ''
-  v = json.image
-  this.image = v != null ? entityOf(v, LinkagePlanImage, linkagePlanImageMake, 'image', depth) : undefined
-  v = json.button_name
-  this.buttonName = v != null ? (typeof v === 'string' ? v : textOf(v, 'button_name')) : ''
-  v = json.button_url
-  this.buttonUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'button_url')) : ''
-}
-
-const LinkagePlanParamsBuilt = builtOf(LinkagePlanParams, LinkagePlanParamsMade)
-
-export const linkagePlanParamsMake = (json: JsonMap, depth: number): LinkagePlanParams => new LinkagePlanParamsBuilt(json, depth)
+export const linkagePlanParamsMake = (json: JsonMap, depth: number): LinkagePlanParams => new LinkagePlanParamsBuilt(json, depth, true)
 
 export class LinkagePlanImage implements JsonConvertMembers<LinkagePlanImage> {
   static readonly typeName = 'LinkagePlanImage'
@@ -234,14 +186,20 @@ export class LinkagePlanImage implements JsonConvertMembers<LinkagePlanImage> {
   }
 }
 
-export function linkagePlanImageFromJson(data: LinkagePlanImage, json: JsonMap, depth = 0): LinkagePlanImage {
+function LinkagePlanImageMade(this: LinkagePlanImage, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.width
-  if (v != null) data.width = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'width')
+  this.width = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'width')) : fresh ? undefined : this.width
   v = json.height
-  if (v != null) data.height = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'height')
+  this.height = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'height')) : fresh ? undefined : this.height
   v = json.url_data
-  if (v != null) data.urlData = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'url_data', depth)
+  this.urlData = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'url_data', depth) : fresh ? undefined : this.urlData
+}
+
+const LinkagePlanImageBuilt = builtOf(LinkagePlanImage, LinkagePlanImageMade)
+
+export function linkagePlanImageFromJson(data: LinkagePlanImage, json: JsonMap, depth = 0): LinkagePlanImage {
+  LinkagePlanImageMade.call(data, json, depth, false)
   return data
 }
 
@@ -253,19 +211,7 @@ export function linkagePlanImageToJson(entity: LinkagePlanImage): JsonMap {
   }
 }
 
-function LinkagePlanImageMade(this: LinkagePlanImage, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.width
-  this.width = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'width')) : undefined
-  v = json.height
-  this.height = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'height')) : undefined
-  v = json.url_data
-  this.urlData = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'url_data', depth) : undefined
-}
-
-const LinkagePlanImageBuilt = builtOf(LinkagePlanImage, LinkagePlanImageMade)
-
-export const linkagePlanImageMake = (json: JsonMap, depth: number): LinkagePlanImage => new LinkagePlanImageBuilt(json, depth)
+export const linkagePlanImageMake = (json: JsonMap, depth: number): LinkagePlanImage => new LinkagePlanImageBuilt(json, depth, true)
 
 JsonConvert.register(LinkagePlanEntity, linkagePlanEntityFromJson, linkagePlanEntityToJson, linkagePlanEntityMake)
 JsonConvert.register(LinkagePlanParams, linkagePlanParamsFromJson, linkagePlanParamsToJson, linkagePlanParamsMake)

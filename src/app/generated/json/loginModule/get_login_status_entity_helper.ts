@@ -22,16 +22,22 @@ export class GetLoginStatusEntity implements JsonConvertMembers<GetLoginStatusEn
   }
 }
 
-export function getLoginStatusEntityFromJson(data: GetLoginStatusEntity, json: JsonMap): GetLoginStatusEntity {
+function GetLoginStatusEntityMade(this: GetLoginStatusEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.client_type
-  if (v != null) data.clientType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')
+  this.clientType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')) : fresh ? 0 : this.clientType
   v = json.current_user_id
-  if (v != null) data.currentUserId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'current_user_id')
+  this.currentUserId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'current_user_id')) : fresh ? 0 : this.currentUserId
   v = json.login_user_id
-  if (v != null) data.loginUserId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'login_user_id')
+  this.loginUserId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'login_user_id')) : fresh ? 0 : this.loginUserId
   v = json.client_id
-  if (v != null) data.clientId = typeof v === 'string' ? v : textOf(v, 'client_id')
+  this.clientId = v != null ? (typeof v === 'string' ? v : textOf(v, 'client_id')) : fresh ? '' : this.clientId
+}
+
+const GetLoginStatusEntityBuilt = builtOf(GetLoginStatusEntity, GetLoginStatusEntityMade)
+
+export function getLoginStatusEntityFromJson(data: GetLoginStatusEntity, json: JsonMap, depth = 0): GetLoginStatusEntity {
+  GetLoginStatusEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -44,20 +50,6 @@ export function getLoginStatusEntityToJson(entity: GetLoginStatusEntity): JsonMa
   }
 }
 
-function GetLoginStatusEntityMade(this: GetLoginStatusEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.client_type
-  this.clientType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')) : 0
-  v = json.current_user_id
-  this.currentUserId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'current_user_id')) : 0
-  v = json.login_user_id
-  this.loginUserId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'login_user_id')) : 0
-  v = json.client_id
-  this.clientId = v != null ? (typeof v === 'string' ? v : textOf(v, 'client_id')) : ''
-}
-
-const GetLoginStatusEntityBuilt = builtOf(GetLoginStatusEntity, GetLoginStatusEntityMade)
-
-export const getLoginStatusEntityMake = (json: JsonMap, depth: number): GetLoginStatusEntity => new GetLoginStatusEntityBuilt(json, depth)
+export const getLoginStatusEntityMake = (json: JsonMap, depth: number): GetLoginStatusEntity => new GetLoginStatusEntityBuilt(json, depth, true)
 
 JsonConvert.register(GetLoginStatusEntity, getLoginStatusEntityFromJson, getLoginStatusEntityToJson, getLoginStatusEntityMake)

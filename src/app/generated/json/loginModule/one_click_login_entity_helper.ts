@@ -24,20 +24,26 @@ export class OneClickLoginEntity implements JsonConvertMembers<OneClickLoginEnti
   }
 }
 
-export function oneClickLoginEntityFromJson(data: OneClickLoginEntity, json: JsonMap): OneClickLoginEntity {
+function OneClickLoginEntityMade(this: OneClickLoginEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.user_mobile
-  if (v != null) data.userMobile = typeof v === 'string' ? v : textOf(v, 'user_mobile')
+  this.userMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'user_mobile')) : fresh ? '' : this.userMobile
   v = json.user_id
-  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')
+  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')) : fresh ? 0 : this.userId
   v = json.login
-  if (v != null) data.login = typeof v === 'boolean' ? v : boolOf(v, 'login')
+  this.login = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'login')) : fresh ? false : this.login
   v = json.client_type
-  if (v != null) data.clientType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')
+  this.clientType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')) : fresh ? 0 : this.clientType
   v = json.platform_role
-  if (v != null) data.platformRole = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'platform_role')
+  this.platformRole = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'platform_role')) : fresh ? 0 : this.platformRole
   v = json.task_token
-  if (v != null) data.taskToken = typeof v === 'string' ? v : textOf(v, 'task_token')
+  this.taskToken = v != null ? (typeof v === 'string' ? v : textOf(v, 'task_token')) : fresh ? '' : this.taskToken
+}
+
+const OneClickLoginEntityBuilt = builtOf(OneClickLoginEntity, OneClickLoginEntityMade)
+
+export function oneClickLoginEntityFromJson(data: OneClickLoginEntity, json: JsonMap, depth = 0): OneClickLoginEntity {
+  OneClickLoginEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -52,24 +58,6 @@ export function oneClickLoginEntityToJson(entity: OneClickLoginEntity): JsonMap 
   }
 }
 
-function OneClickLoginEntityMade(this: OneClickLoginEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.user_mobile
-  this.userMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'user_mobile')) : ''
-  v = json.user_id
-  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')) : 0
-  v = json.login
-  this.login = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'login')) : false
-  v = json.client_type
-  this.clientType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')) : 0
-  v = json.platform_role
-  this.platformRole = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'platform_role')) : 0
-  v = json.task_token
-  this.taskToken = v != null ? (typeof v === 'string' ? v : textOf(v, 'task_token')) : ''
-}
-
-const OneClickLoginEntityBuilt = builtOf(OneClickLoginEntity, OneClickLoginEntityMade)
-
-export const oneClickLoginEntityMake = (json: JsonMap, depth: number): OneClickLoginEntity => new OneClickLoginEntityBuilt(json, depth)
+export const oneClickLoginEntityMake = (json: JsonMap, depth: number): OneClickLoginEntity => new OneClickLoginEntityBuilt(json, depth, true)
 
 JsonConvert.register(OneClickLoginEntity, oneClickLoginEntityFromJson, oneClickLoginEntityToJson, oneClickLoginEntityMake)

@@ -24,20 +24,26 @@ export class WechatLoginEntity implements JsonConvertMembers<WechatLoginEntity> 
   }
 }
 
-export function wechatLoginEntityFromJson(data: WechatLoginEntity, json: JsonMap): WechatLoginEntity {
+function WechatLoginEntityMade(this: WechatLoginEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.oauth_id
-  if (v != null) data.oauthId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'oauth_id')
+  this.oauthId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'oauth_id')) : fresh ? 0 : this.oauthId
   v = json.login
-  if (v != null) data.login = typeof v === 'boolean' ? v : boolOf(v, 'login')
+  this.login = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'login')) : fresh ? false : this.login
   v = json.user_id
-  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')
+  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')) : fresh ? 0 : this.userId
   v = json.client_type
-  if (v != null) data.clientType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')
+  this.clientType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')) : fresh ? 0 : this.clientType
   v = json.platform_role
-  if (v != null) data.platformRole = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'platform_role')
+  this.platformRole = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'platform_role')) : fresh ? 0 : this.platformRole
   v = json.task_token
-  if (v != null) data.taskToken = typeof v === 'string' ? v : textOf(v, 'task_token')
+  this.taskToken = v != null ? (typeof v === 'string' ? v : textOf(v, 'task_token')) : fresh ? '' : this.taskToken
+}
+
+const WechatLoginEntityBuilt = builtOf(WechatLoginEntity, WechatLoginEntityMade)
+
+export function wechatLoginEntityFromJson(data: WechatLoginEntity, json: JsonMap, depth = 0): WechatLoginEntity {
+  WechatLoginEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -52,24 +58,6 @@ export function wechatLoginEntityToJson(entity: WechatLoginEntity): JsonMap {
   }
 }
 
-function WechatLoginEntityMade(this: WechatLoginEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.oauth_id
-  this.oauthId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'oauth_id')) : 0
-  v = json.login
-  this.login = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'login')) : false
-  v = json.user_id
-  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')) : 0
-  v = json.client_type
-  this.clientType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')) : 0
-  v = json.platform_role
-  this.platformRole = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'platform_role')) : 0
-  v = json.task_token
-  this.taskToken = v != null ? (typeof v === 'string' ? v : textOf(v, 'task_token')) : ''
-}
-
-const WechatLoginEntityBuilt = builtOf(WechatLoginEntity, WechatLoginEntityMade)
-
-export const wechatLoginEntityMake = (json: JsonMap, depth: number): WechatLoginEntity => new WechatLoginEntityBuilt(json, depth)
+export const wechatLoginEntityMake = (json: JsonMap, depth: number): WechatLoginEntity => new WechatLoginEntityBuilt(json, depth, true)
 
 JsonConvert.register(WechatLoginEntity, wechatLoginEntityFromJson, wechatLoginEntityToJson, wechatLoginEntityMake)

@@ -26,24 +26,30 @@ export class WechatRegisterEntity implements JsonConvertMembers<WechatRegisterEn
   }
 }
 
-export function wechatRegisterEntityFromJson(data: WechatRegisterEntity, json: JsonMap, depth = 0): WechatRegisterEntity {
+function WechatRegisterEntityMade(this: WechatRegisterEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.user_mobile
-  if (v != null) data.userMobile = typeof v === 'string' ? v : textOf(v, 'user_mobile')
+  this.userMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'user_mobile')) : fresh ? '' : this.userMobile
   v = json.user_id
-  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')
+  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')) : fresh ? 0 : this.userId
   v = json.login
-  if (v != null) data.login = typeof v === 'boolean' ? v : boolOf(v, 'login')
+  this.login = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'login')) : fresh ? undefined : this.login
   v = json.audit
-  if (v != null) data.audit = entityOf(v, WechatRegisterAudit, wechatRegisterAuditMake, 'audit', depth)
+  this.audit = v != null ? entityOf(v, WechatRegisterAudit, wechatRegisterAuditMake, 'audit', depth) : fresh ? undefined : this.audit
   v = json.user_expect
-  if (v != null) data.userExpect = typeof v === 'boolean' ? v : boolOf(v, 'user_expect')
+  this.userExpect = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'user_expect')) : fresh ? false : this.userExpect
   v = json.client_type
-  if (v != null) data.clientType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')
+  this.clientType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')) : fresh ? 0 : this.clientType
   v = json.platform_role
-  if (v != null) data.platformRole = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'platform_role')
+  this.platformRole = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'platform_role')) : fresh ? 0 : this.platformRole
   v = json.task_token
-  if (v != null) data.taskToken = typeof v === 'string' ? v : textOf(v, 'task_token')
+  this.taskToken = v != null ? (typeof v === 'string' ? v : textOf(v, 'task_token')) : fresh ? '' : this.taskToken
+}
+
+const WechatRegisterEntityBuilt = builtOf(WechatRegisterEntity, WechatRegisterEntityMade)
+
+export function wechatRegisterEntityFromJson(data: WechatRegisterEntity, json: JsonMap, depth = 0): WechatRegisterEntity {
+  WechatRegisterEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -60,29 +66,7 @@ export function wechatRegisterEntityToJson(entity: WechatRegisterEntity): JsonMa
   }
 }
 
-function WechatRegisterEntityMade(this: WechatRegisterEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.user_mobile
-  this.userMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'user_mobile')) : ''
-  v = json.user_id
-  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')) : 0
-  v = json.login
-  this.login = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'login')) : undefined
-  v = json.audit
-  this.audit = v != null ? entityOf(v, WechatRegisterAudit, wechatRegisterAuditMake, 'audit', depth) : undefined
-  v = json.user_expect
-  this.userExpect = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'user_expect')) : false
-  v = json.client_type
-  this.clientType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')) : 0
-  v = json.platform_role
-  this.platformRole = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'platform_role')) : 0
-  v = json.task_token
-  this.taskToken = v != null ? (typeof v === 'string' ? v : textOf(v, 'task_token')) : ''
-}
-
-const WechatRegisterEntityBuilt = builtOf(WechatRegisterEntity, WechatRegisterEntityMade)
-
-export const wechatRegisterEntityMake = (json: JsonMap, depth: number): WechatRegisterEntity => new WechatRegisterEntityBuilt(json, depth)
+export const wechatRegisterEntityMake = (json: JsonMap, depth: number): WechatRegisterEntity => new WechatRegisterEntityBuilt(json, depth, true)
 
 export class WechatRegisterAudit implements JsonConvertMembers<WechatRegisterAudit> {
   static readonly typeName = 'WechatRegisterAudit'
@@ -107,22 +91,28 @@ export class WechatRegisterAudit implements JsonConvertMembers<WechatRegisterAud
   }
 }
 
-export function wechatRegisterAuditFromJson(data: WechatRegisterAudit, json: JsonMap): WechatRegisterAudit {
+function WechatRegisterAuditMade(this: WechatRegisterAudit, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.audit_status
-  if (v != null) data.auditStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'audit_status')
+  this.auditStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'audit_status')) : fresh ? 0 : this.auditStatus
   v = json.basic_not_pass_reason
-  if (v != null) data.basicNotPassReason = anysOf(v, 'basic_not_pass_reason')
+  this.basicNotPassReason = v != null ? anysOf(v, 'basic_not_pass_reason') : fresh ? undefined : this.basicNotPassReason
   v = json.education_not_pass_reason
-  if (v != null) data.educationNotPassReason = anysOf(v, 'education_not_pass_reason')
+  this.educationNotPassReason = v != null ? anysOf(v, 'education_not_pass_reason') : fresh ? undefined : this.educationNotPassReason
   v = json.avatar_not_pass_reason
-  if (v != null) data.avatarNotPassReason = anysOf(v, 'avatar_not_pass_reason')
+  this.avatarNotPassReason = v != null ? anysOf(v, 'avatar_not_pass_reason') : fresh ? undefined : this.avatarNotPassReason
   v = json.id_card_not_pass_reason
-  if (v != null) data.idCardNotPassReason = anysOf(v, 'id_card_not_pass_reason')
+  this.idCardNotPassReason = v != null ? anysOf(v, 'id_card_not_pass_reason') : fresh ? undefined : this.idCardNotPassReason
   v = json.degree_not_pass_reason
-  if (v != null) data.degreeNotPassReason = anysOf(v, 'degree_not_pass_reason')
+  this.degreeNotPassReason = v != null ? anysOf(v, 'degree_not_pass_reason') : fresh ? undefined : this.degreeNotPassReason
   v = json.view_audit_time
-  if (v != null) data.viewAuditTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'view_audit_time')
+  this.viewAuditTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'view_audit_time')) : fresh ? 0 : this.viewAuditTime
+}
+
+const WechatRegisterAuditBuilt = builtOf(WechatRegisterAudit, WechatRegisterAuditMade)
+
+export function wechatRegisterAuditFromJson(data: WechatRegisterAudit, json: JsonMap, depth = 0): WechatRegisterAudit {
+  WechatRegisterAuditMade.call(data, json, depth, false)
   return data
 }
 
@@ -138,27 +128,7 @@ export function wechatRegisterAuditToJson(entity: WechatRegisterAudit): JsonMap 
   }
 }
 
-function WechatRegisterAuditMade(this: WechatRegisterAudit, json: JsonMap): void {
-  let v: unknown
-  v = json.audit_status
-  this.auditStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'audit_status')) : 0
-  v = json.basic_not_pass_reason
-  this.basicNotPassReason = v != null ? anysOf(v, 'basic_not_pass_reason') : undefined
-  v = json.education_not_pass_reason
-  this.educationNotPassReason = v != null ? anysOf(v, 'education_not_pass_reason') : undefined
-  v = json.avatar_not_pass_reason
-  this.avatarNotPassReason = v != null ? anysOf(v, 'avatar_not_pass_reason') : undefined
-  v = json.id_card_not_pass_reason
-  this.idCardNotPassReason = v != null ? anysOf(v, 'id_card_not_pass_reason') : undefined
-  v = json.degree_not_pass_reason
-  this.degreeNotPassReason = v != null ? anysOf(v, 'degree_not_pass_reason') : undefined
-  v = json.view_audit_time
-  this.viewAuditTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'view_audit_time')) : 0
-}
-
-const WechatRegisterAuditBuilt = builtOf(WechatRegisterAudit, WechatRegisterAuditMade)
-
-export const wechatRegisterAuditMake = (json: JsonMap, depth: number): WechatRegisterAudit => new WechatRegisterAuditBuilt(json, depth)
+export const wechatRegisterAuditMake = (json: JsonMap, depth: number): WechatRegisterAudit => new WechatRegisterAuditBuilt(json, depth, true)
 
 JsonConvert.register(WechatRegisterEntity, wechatRegisterEntityFromJson, wechatRegisterEntityToJson, wechatRegisterEntityMake)
 JsonConvert.register(WechatRegisterAudit, wechatRegisterAuditFromJson, wechatRegisterAuditToJson, wechatRegisterAuditMake)

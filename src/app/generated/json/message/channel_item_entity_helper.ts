@@ -32,22 +32,28 @@ export class ChannelItemEntity implements JsonConvertMembers<ChannelItemEntity> 
   }
 }
 
-export function channelItemEntityFromJson(data: ChannelItemEntity, json: JsonMap, depth = 0): ChannelItemEntity {
+function ChannelItemEntityMade(this: ChannelItemEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.channelId
-  if (v != null) data.channelId = typeof v === 'string' ? v : textOf(v, 'channelId')
+  this.channelId = v != null ? (typeof v === 'string' ? v : textOf(v, 'channelId')) : fresh ? '' : this.channelId
   v = json.chatRoom
-  if (v != null) data.chatRoom = entityOf(v, ChatRoomEntity, chatRoomEntityMake, 'chatRoom', depth)
+  this.chatRoom = v != null ? entityOf(v, ChatRoomEntity, chatRoomEntityMake, 'chatRoom', depth) : fresh ? undefined : this.chatRoom
   v = json.id
-  if (v != null) data.id = typeof v === 'string' ? v : textOf(v, 'id')
+  this.id = v != null ? (typeof v === 'string' ? v : textOf(v, 'id')) : fresh ? undefined : this.id
   v = json.lastMessage
-  if (v != null) data.lastMessage = entityOf(v, ChannelItemLastMessage, channelItemLastMessageMake, 'lastMessage', depth)
+  this.lastMessage = v != null ? entityOf(v, ChannelItemLastMessage, channelItemLastMessageMake, 'lastMessage', depth) : fresh ? undefined : this.lastMessage
   v = json.status
-  if (v != null) data.status = typeof v === 'string' ? v : textOf(v, 'status')
+  this.status = v != null ? (typeof v === 'string' ? v : textOf(v, 'status')) : fresh ? undefined : this.status
   v = json.userId
-  if (v != null) data.userId = typeof v === 'string' ? v : textOf(v, 'userId')
+  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : fresh ? undefined : this.userId
   v = json.readSeqId
-  if (v != null) data.readSeqId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'readSeqId')
+  this.readSeqId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'readSeqId')) : fresh ? 0 : this.readSeqId
+}
+
+const ChannelItemEntityBuilt = builtOf(ChannelItemEntity, ChannelItemEntityMade)
+
+export function channelItemEntityFromJson(data: ChannelItemEntity, json: JsonMap, depth = 0): ChannelItemEntity {
+  ChannelItemEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -63,27 +69,7 @@ export function channelItemEntityToJson(entity: ChannelItemEntity): JsonMap {
   }
 }
 
-function ChannelItemEntityMade(this: ChannelItemEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.channelId
-  this.channelId = v != null ? (typeof v === 'string' ? v : textOf(v, 'channelId')) : ''
-  v = json.chatRoom
-  this.chatRoom = v != null ? entityOf(v, ChatRoomEntity, chatRoomEntityMake, 'chatRoom', depth) : undefined
-  v = json.id
-  this.id = v != null ? (typeof v === 'string' ? v : textOf(v, 'id')) : undefined
-  v = json.lastMessage
-  this.lastMessage = v != null ? entityOf(v, ChannelItemLastMessage, channelItemLastMessageMake, 'lastMessage', depth) : undefined
-  v = json.status
-  this.status = v != null ? (typeof v === 'string' ? v : textOf(v, 'status')) : undefined
-  v = json.userId
-  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : undefined
-  v = json.readSeqId
-  this.readSeqId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'readSeqId')) : 0
-}
-
-const ChannelItemEntityBuilt = builtOf(ChannelItemEntity, ChannelItemEntityMade)
-
-export const channelItemEntityMake = (json: JsonMap, depth: number): ChannelItemEntity => new ChannelItemEntityBuilt(json, depth)
+export const channelItemEntityMake = (json: JsonMap, depth: number): ChannelItemEntity => new ChannelItemEntityBuilt(json, depth, true)
 
 export class ChannelItemLastMessage implements JsonConvertMembers<ChannelItemLastMessage> {
   static readonly typeName = 'ChannelItemLastMessage'
@@ -110,26 +96,32 @@ export class ChannelItemLastMessage implements JsonConvertMembers<ChannelItemLas
   }
 }
 
-export function channelItemLastMessageFromJson(data: ChannelItemLastMessage, json: JsonMap, depth = 0): ChannelItemLastMessage {
+function ChannelItemLastMessageMade(this: ChannelItemLastMessage, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.channelId
-  if (v != null) data.channelId = typeof v === 'string' ? v : textOf(v, 'channelId')
+  this.channelId = v != null ? (typeof v === 'string' ? v : textOf(v, 'channelId')) : fresh ? undefined : this.channelId
   v = json.createTime
-  if (v != null) data.createTime = typeof v === 'string' ? v : textOf(v, 'createTime')
+  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : fresh ? undefined : this.createTime
   v = json.messageId
-  if (v != null) data.messageId = typeof v === 'string' ? v : textOf(v, 'messageId')
+  this.messageId = v != null ? (typeof v === 'string' ? v : textOf(v, 'messageId')) : fresh ? undefined : this.messageId
   v = json.messageType
-  if (v != null) data.messageType = typeof v === 'string' ? v : textOf(v, 'messageType')
+  this.messageType = v != null ? (typeof v === 'string' ? v : textOf(v, 'messageType')) : fresh ? undefined : this.messageType
   v = json.msgContent
-  if (v != null) data.msgContent = entityOf(v, MessageItemMsgContent, messageItemMsgContentMake, 'msgContent', depth)
+  this.msgContent = v != null ? entityOf(v, MessageItemMsgContent, messageItemMsgContentMake, 'msgContent', depth) : fresh ? undefined : this.msgContent
   v = json.readStatusInfoList
-  if (v != null) data.readStatusInfoList = entitiesOf(v, ChannelItemLastMessageReadStatusInfoList, channelItemLastMessageReadStatusInfoListMake, 'readStatusInfoList', depth)
+  this.readStatusInfoList = v != null ? entitiesOf(v, ChannelItemLastMessageReadStatusInfoList, channelItemLastMessageReadStatusInfoListMake, 'readStatusInfoList', depth) : fresh ? undefined : this.readStatusInfoList
   v = json.seqId
-  if (v != null) data.seqId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'seqId')
+  this.seqId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'seqId')) : fresh ? undefined : this.seqId
   v = json.status
-  if (v != null) data.status = typeof v === 'string' ? v : textOf(v, 'status')
+  this.status = v != null ? (typeof v === 'string' ? v : textOf(v, 'status')) : fresh ? undefined : this.status
   v = json.updateTime
-  if (v != null) data.updateTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'updateTime')
+  this.updateTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'updateTime')) : fresh ? undefined : this.updateTime
+}
+
+const ChannelItemLastMessageBuilt = builtOf(ChannelItemLastMessage, ChannelItemLastMessageMade)
+
+export function channelItemLastMessageFromJson(data: ChannelItemLastMessage, json: JsonMap, depth = 0): ChannelItemLastMessage {
+  ChannelItemLastMessageMade.call(data, json, depth, false)
   return data
 }
 
@@ -147,31 +139,7 @@ export function channelItemLastMessageToJson(entity: ChannelItemLastMessage): Js
   }
 }
 
-function ChannelItemLastMessageMade(this: ChannelItemLastMessage, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.channelId
-  this.channelId = v != null ? (typeof v === 'string' ? v : textOf(v, 'channelId')) : undefined
-  v = json.createTime
-  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : undefined
-  v = json.messageId
-  this.messageId = v != null ? (typeof v === 'string' ? v : textOf(v, 'messageId')) : undefined
-  v = json.messageType
-  this.messageType = v != null ? (typeof v === 'string' ? v : textOf(v, 'messageType')) : undefined
-  v = json.msgContent
-  this.msgContent = v != null ? entityOf(v, MessageItemMsgContent, messageItemMsgContentMake, 'msgContent', depth) : undefined
-  v = json.readStatusInfoList
-  this.readStatusInfoList = v != null ? entitiesOf(v, ChannelItemLastMessageReadStatusInfoList, channelItemLastMessageReadStatusInfoListMake, 'readStatusInfoList', depth) : undefined
-  v = json.seqId
-  this.seqId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'seqId')) : undefined
-  v = json.status
-  this.status = v != null ? (typeof v === 'string' ? v : textOf(v, 'status')) : undefined
-  v = json.updateTime
-  this.updateTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'updateTime')) : undefined
-}
-
-const ChannelItemLastMessageBuilt = builtOf(ChannelItemLastMessage, ChannelItemLastMessageMade)
-
-export const channelItemLastMessageMake = (json: JsonMap, depth: number): ChannelItemLastMessage => new ChannelItemLastMessageBuilt(json, depth)
+export const channelItemLastMessageMake = (json: JsonMap, depth: number): ChannelItemLastMessage => new ChannelItemLastMessageBuilt(json, depth, true)
 
 export class ChannelItemLastMessageReadStatusInfoList implements JsonConvertMembers<ChannelItemLastMessageReadStatusInfoList> {
   static readonly typeName = 'ChannelItemLastMessageReadStatusInfoList'
@@ -191,12 +159,18 @@ export class ChannelItemLastMessageReadStatusInfoList implements JsonConvertMemb
   }
 }
 
-export function channelItemLastMessageReadStatusInfoListFromJson(data: ChannelItemLastMessageReadStatusInfoList, json: JsonMap): ChannelItemLastMessageReadStatusInfoList {
+function ChannelItemLastMessageReadStatusInfoListMade(this: ChannelItemLastMessageReadStatusInfoList, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.readTime
-  if (v != null) data.readTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'readTime')
+  this.readTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'readTime')) : fresh ? undefined : this.readTime
   v = json.userId
-  if (v != null) data.userId = typeof v === 'string' ? v : textOf(v, 'userId')
+  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : fresh ? undefined : this.userId
+}
+
+const ChannelItemLastMessageReadStatusInfoListBuilt = builtOf(ChannelItemLastMessageReadStatusInfoList, ChannelItemLastMessageReadStatusInfoListMade)
+
+export function channelItemLastMessageReadStatusInfoListFromJson(data: ChannelItemLastMessageReadStatusInfoList, json: JsonMap, depth = 0): ChannelItemLastMessageReadStatusInfoList {
+  ChannelItemLastMessageReadStatusInfoListMade.call(data, json, depth, false)
   return data
 }
 
@@ -207,17 +181,7 @@ export function channelItemLastMessageReadStatusInfoListToJson(entity: ChannelIt
   }
 }
 
-function ChannelItemLastMessageReadStatusInfoListMade(this: ChannelItemLastMessageReadStatusInfoList, json: JsonMap): void {
-  let v: unknown
-  v = json.readTime
-  this.readTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'readTime')) : undefined
-  v = json.userId
-  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : undefined
-}
-
-const ChannelItemLastMessageReadStatusInfoListBuilt = builtOf(ChannelItemLastMessageReadStatusInfoList, ChannelItemLastMessageReadStatusInfoListMade)
-
-export const channelItemLastMessageReadStatusInfoListMake = (json: JsonMap, depth: number): ChannelItemLastMessageReadStatusInfoList => new ChannelItemLastMessageReadStatusInfoListBuilt(json, depth)
+export const channelItemLastMessageReadStatusInfoListMake = (json: JsonMap, depth: number): ChannelItemLastMessageReadStatusInfoList => new ChannelItemLastMessageReadStatusInfoListBuilt(json, depth, true)
 
 JsonConvert.register(ChannelItemEntity, channelItemEntityFromJson, channelItemEntityToJson, channelItemEntityMake)
 JsonConvert.register(ChannelItemLastMessage, channelItemLastMessageFromJson, channelItemLastMessageToJson, channelItemLastMessageMake)

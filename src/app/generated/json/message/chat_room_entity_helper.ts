@@ -29,28 +29,34 @@ export class ChatRoomEntity implements JsonConvertMembers<ChatRoomEntity> {
   }
 }
 
-export function chatRoomEntityFromJson(data: ChatRoomEntity, json: JsonMap, depth = 0): ChatRoomEntity {
+function ChatRoomEntityMade(this: ChatRoomEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.avatar
-  if (v != null) data.avatar = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth)
+  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : fresh ? undefined : this.avatar
   v = json.channelId
-  if (v != null) data.channelId = typeof v === 'string' ? v : textOf(v, 'channelId')
+  this.channelId = v != null ? (typeof v === 'string' ? v : textOf(v, 'channelId')) : fresh ? undefined : this.channelId
   v = json.createType
-  if (v != null) data.createType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'createType')
+  this.createType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'createType')) : fresh ? 0 : this.createType
   v = json.id
-  if (v != null) data.id = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'id')
+  this.id = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'id')) : fresh ? undefined : this.id
   v = json.creator
-  if (v != null) data.creator = typeof v === 'string' ? v : textOf(v, 'creator')
+  this.creator = v != null ? (typeof v === 'string' ? v : textOf(v, 'creator')) : fresh ? undefined : this.creator
   v = json.lastOperator
-  if (v != null) data.lastOperator = typeof v === 'string' ? v : textOf(v, 'lastOperator')
+  this.lastOperator = v != null ? (typeof v === 'string' ? v : textOf(v, 'lastOperator')) : fresh ? undefined : this.lastOperator
   v = json.roomId
-  if (v != null) data.roomId = typeof v === 'string' ? v : textOf(v, 'roomId')
+  this.roomId = v != null ? (typeof v === 'string' ? v : textOf(v, 'roomId')) : fresh ? undefined : this.roomId
   v = json.roomName
-  if (v != null) data.roomName = typeof v === 'string' ? v : textOf(v, 'roomName')
+  this.roomName = v != null ? (typeof v === 'string' ? v : textOf(v, 'roomName')) : fresh ? '' : this.roomName
   v = json.type
-  if (v != null) data.type = typeof v === 'string' ? v : textOf(v, 'type')
+  this.type = v != null ? (typeof v === 'string' ? v : textOf(v, 'type')) : fresh ? undefined : this.type
   v = json.userList
-  if (v != null) data.userList = entitiesOf(v, ChatUserItem, chatUserItemMake, 'userList', depth)
+  this.userList = v != null ? entitiesOf(v, ChatUserItem, chatUserItemMake, 'userList', depth) : fresh ? [] : this.userList
+}
+
+const ChatRoomEntityBuilt = builtOf(ChatRoomEntity, ChatRoomEntityMade)
+
+export function chatRoomEntityFromJson(data: ChatRoomEntity, json: JsonMap, depth = 0): ChatRoomEntity {
+  ChatRoomEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -69,33 +75,7 @@ export function chatRoomEntityToJson(entity: ChatRoomEntity): JsonMap {
   }
 }
 
-function ChatRoomEntityMade(this: ChatRoomEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.avatar
-  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : undefined
-  v = json.channelId
-  this.channelId = v != null ? (typeof v === 'string' ? v : textOf(v, 'channelId')) : undefined
-  v = json.createType
-  this.createType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'createType')) : 0
-  v = json.id
-  this.id = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'id')) : undefined
-  v = json.creator
-  this.creator = v != null ? (typeof v === 'string' ? v : textOf(v, 'creator')) : undefined
-  v = json.lastOperator
-  this.lastOperator = v != null ? (typeof v === 'string' ? v : textOf(v, 'lastOperator')) : undefined
-  v = json.roomId
-  this.roomId = v != null ? (typeof v === 'string' ? v : textOf(v, 'roomId')) : undefined
-  v = json.roomName
-  this.roomName = v != null ? (typeof v === 'string' ? v : textOf(v, 'roomName')) : ''
-  v = json.type
-  this.type = v != null ? (typeof v === 'string' ? v : textOf(v, 'type')) : undefined
-  v = json.userList
-  this.userList = v != null ? entitiesOf(v, ChatUserItem, chatUserItemMake, 'userList', depth) : []
-}
-
-const ChatRoomEntityBuilt = builtOf(ChatRoomEntity, ChatRoomEntityMade)
-
-export const chatRoomEntityMake = (json: JsonMap, depth: number): ChatRoomEntity => new ChatRoomEntityBuilt(json, depth)
+export const chatRoomEntityMake = (json: JsonMap, depth: number): ChatRoomEntity => new ChatRoomEntityBuilt(json, depth, true)
 
 export class ChatUserItem implements JsonConvertMembers<ChatUserItem> {
   static readonly typeName = 'ChatUserItem'
@@ -121,24 +101,30 @@ export class ChatUserItem implements JsonConvertMembers<ChatUserItem> {
   }
 }
 
-export function chatUserItemFromJson(data: ChatUserItem, json: JsonMap, depth = 0): ChatUserItem {
+function ChatUserItemMade(this: ChatUserItem, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.id
-  if (v != null) data.id = typeof v === 'string' ? v : textOf(v, 'id')
+  this.id = v != null ? (typeof v === 'string' ? v : textOf(v, 'id')) : fresh ? undefined : this.id
   v = json.channelId
-  if (v != null) data.channelId = typeof v === 'string' ? v : textOf(v, 'channelId')
+  this.channelId = v != null ? (typeof v === 'string' ? v : textOf(v, 'channelId')) : fresh ? undefined : this.channelId
   v = json.roomId
-  if (v != null) data.roomId = typeof v === 'string' ? v : textOf(v, 'roomId')
+  this.roomId = v != null ? (typeof v === 'string' ? v : textOf(v, 'roomId')) : fresh ? undefined : this.roomId
   v = json.avatar
-  if (v != null) data.avatar = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth)
+  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : fresh ? undefined : this.avatar
   v = json.creator
-  if (v != null) data.creator = typeof v === 'string' ? v : textOf(v, 'creator')
+  this.creator = v != null ? (typeof v === 'string' ? v : textOf(v, 'creator')) : fresh ? undefined : this.creator
   v = json.userType
-  if (v != null) data.userType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'userType')
+  this.userType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'userType')) : fresh ? undefined : this.userType
   v = json.userId
-  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'userId')
+  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'userId')) : fresh ? undefined : this.userId
   v = json.userName
-  if (v != null) data.userName = typeof v === 'string' ? v : textOf(v, 'userName')
+  this.userName = v != null ? (typeof v === 'string' ? v : textOf(v, 'userName')) : fresh ? '' : this.userName
+}
+
+const ChatUserItemBuilt = builtOf(ChatUserItem, ChatUserItemMade)
+
+export function chatUserItemFromJson(data: ChatUserItem, json: JsonMap, depth = 0): ChatUserItem {
+  ChatUserItemMade.call(data, json, depth, false)
   return data
 }
 
@@ -155,29 +141,7 @@ export function chatUserItemToJson(entity: ChatUserItem): JsonMap {
   }
 }
 
-function ChatUserItemMade(this: ChatUserItem, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.id
-  this.id = v != null ? (typeof v === 'string' ? v : textOf(v, 'id')) : undefined
-  v = json.channelId
-  this.channelId = v != null ? (typeof v === 'string' ? v : textOf(v, 'channelId')) : undefined
-  v = json.roomId
-  this.roomId = v != null ? (typeof v === 'string' ? v : textOf(v, 'roomId')) : undefined
-  v = json.avatar
-  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : undefined
-  v = json.creator
-  this.creator = v != null ? (typeof v === 'string' ? v : textOf(v, 'creator')) : undefined
-  v = json.userType
-  this.userType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'userType')) : undefined
-  v = json.userId
-  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'userId')) : undefined
-  v = json.userName
-  this.userName = v != null ? (typeof v === 'string' ? v : textOf(v, 'userName')) : ''
-}
-
-const ChatUserItemBuilt = builtOf(ChatUserItem, ChatUserItemMade)
-
-export const chatUserItemMake = (json: JsonMap, depth: number): ChatUserItem => new ChatUserItemBuilt(json, depth)
+export const chatUserItemMake = (json: JsonMap, depth: number): ChatUserItem => new ChatUserItemBuilt(json, depth, true)
 
 JsonConvert.register(ChatRoomEntity, chatRoomEntityFromJson, chatRoomEntityToJson, chatRoomEntityMake)
 JsonConvert.register(ChatUserItem, chatUserItemFromJson, chatUserItemToJson, chatUserItemMake)

@@ -63,76 +63,82 @@ export class DialogueItem implements JsonConvertMembers<DialogueItem> {
   }
 }
 
-export function dialogueItemFromJson(data: DialogueItem, json: JsonMap, depth = 0): DialogueItem {
+function DialogueItemMade(this: DialogueItem, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json.update_time
-  if (v != null) data.updateTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'update_time')
+  this.updateTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'update_time')) : fresh ? 0 : this.updateTime
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? '' : this.title
   v = json.short_title
-  if (v != null) data.shortTitle = typeof v === 'string' ? v : textOf(v, 'short_title')
+  this.shortTitle = v != null ? (typeof v === 'string' ? v : textOf(v, 'short_title')) : fresh ? '' : this.shortTitle
   v = json.last_message
-  if (v != null) data.lastMessage = typeof v === 'string' ? v : textOf(v, 'last_message')
+  this.lastMessage = v != null ? (typeof v === 'string' ? v : textOf(v, 'last_message')) : fresh ? '' : this.lastMessage
   v = json.icon
-  if (v != null) data.icon = typeof v === 'string' ? v : textOf(v, 'icon')
+  this.icon = v != null ? (typeof v === 'string' ? v : textOf(v, 'icon')) : fresh ? '' : this.icon
   v = json.icon_url_file_info
-  if (v != null) data.iconUrlFileInfo = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'icon_url_file_info', depth)
+  this.iconUrlFileInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'icon_url_file_info', depth) : fresh ? undefined : this.iconUrlFileInfo
   v = json.bot
-  if (v != null) data.bot = typeof v === 'string' ? v : textOf(v, 'bot')
+  this.bot = v != null ? (typeof v === 'string' ? v : textOf(v, 'bot')) : fresh ? '' : this.bot
   v = json.bot_file_info
-  if (v != null) data.botFileInfo = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'bot_file_info', depth)
+  this.botFileInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'bot_file_info', depth) : fresh ? undefined : this.botFileInfo
   v = json.read_count
-  if (v != null) data.readCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'read_count')
+  this.readCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'read_count')) : fresh ? 0 : this.readCount
   v = json.mentioned_unread_count
-  if (v != null) data.mentionedUnreadCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'mentioned_unread_count')
+  this.mentionedUnreadCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'mentioned_unread_count')) : fresh ? 0 : this.mentionedUnreadCount
   v = json.box_type
-  if (v != null) data.boxType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'box_type')
+  this.boxType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'box_type')) : fresh ? 0 : this.boxType
   v = json.notice_type
-  if (v != null) data.noticeType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'notice_type')
+  this.noticeType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'notice_type')) : fresh ? 0 : this.noticeType
   v = json.from_type
-  if (v != null) data.fromType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'from_type')
+  this.fromType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'from_type')) : fresh ? 0 : this.fromType
   v = json.message_box_work_type
-  if (v != null) data.messageBoxWorkType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'message_box_work_type')
+  this.messageBoxWorkType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'message_box_work_type')) : fresh ? 0 : this.messageBoxWorkType
   v = json.from_id
-  if (v != null) data.fromId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'from_id')
+  this.fromId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'from_id')) : fresh ? 0 : this.fromId
   v = json.members
-  if (v != null) data.members = entitiesOf(v, DialogueMemberEntity, dialogueMemberEntityMake, 'members', depth)
+  this.members = v != null ? entitiesOf(v, DialogueMemberEntity, dialogueMemberEntityMake, 'members', depth) : fresh ? [] : this.members
   v = json.talent
-  if (v != null) data.talent = entityOf(v, TalentEntity, talentEntityMake, 'talent', depth)
+  this.talent = v != null ? entityOf(v, TalentEntity, talentEntityMake, 'talent', depth) : fresh ? undefined : this.talent
   v = json.enterprise
-  if (v != null) data.enterprise = entityOf(v, EnterpriseEntity, enterpriseEntityMake, 'enterprise', depth)
+  this.enterprise = v != null ? entityOf(v, EnterpriseEntity, enterpriseEntityMake, 'enterprise', depth) : fresh ? undefined : this.enterprise
   v = json.status
-  if (v != null) data.status = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')
+  this.status = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')) : fresh ? 0 : this.status
   v = json.status_desc
-  if (v != null) data.statusDesc = typeof v === 'string' ? v : textOf(v, 'status_desc')
+  this.statusDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'status_desc')) : fresh ? '' : this.statusDesc
   v = json.tab_status
-  if (v != null) data.tabStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'tab_status')
+  this.tabStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'tab_status')) : fresh ? 0 : this.tabStatus
   v = json.not_interested_time
-  if (v != null) data.notInterestedTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'not_interested_time')
+  this.notInterestedTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'not_interested_time')) : fresh ? 0 : this.notInterestedTime
   v = json.need_communication_notice
-  if (v != null) data.needCommunicationNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'need_communication_notice')
+  this.needCommunicationNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'need_communication_notice')) : fresh ? 0 : this.needCommunicationNotice
   v = json.is_active
-  if (v != null) data.isActive = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_active')
+  this.isActive = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_active')) : fresh ? 0 : this.isActive
   v = json.title_first_char
-  if (v != null) data.titleFirstChar = typeof v === 'string' ? v : textOf(v, 'title_first_char')
+  this.titleFirstChar = v != null ? (typeof v === 'string' ? v : textOf(v, 'title_first_char')) : fresh ? undefined : this.titleFirstChar
   v = json.pending_active_type
-  if (v != null) data.pendingActiveType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'pending_active_type')
+  this.pendingActiveType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'pending_active_type')) : fresh ? 0 : this.pendingActiveType
   v = json.expert
-  if (v != null) data.expert = entityOf(v, PubUserEntity, pubUserEntityMake, 'expert', depth)
+  this.expert = v != null ? entityOf(v, PubUserEntity, pubUserEntityMake, 'expert', depth) : fresh ? undefined : this.expert
   v = json.group_close_time
-  if (v != null) data.groupCloseTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'group_close_time')
+  this.groupCloseTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'group_close_time')) : fresh ? 0 : this.groupCloseTime
   v = json.group_close_reason
-  if (v != null) data.groupCloseReason = typeof v === 'string' ? v : textOf(v, 'group_close_reason')
+  this.groupCloseReason = v != null ? (typeof v === 'string' ? v : textOf(v, 'group_close_reason')) : fresh ? '0' : this.groupCloseReason
   v = json.expert_said_hello
-  if (v != null) data.expertSaidHello = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expert_said_hello')
+  this.expertSaidHello = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expert_said_hello')) : fresh ? 0 : this.expertSaidHello
   v = json.group_id
-  if (v != null) data.groupId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'group_id')
+  this.groupId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'group_id')) : fresh ? 0 : this.groupId
   v = json.customer_info
-  if (v != null) data.customerInfo = entityOf(v, PubCustomerEntity, pubCustomerEntityMake, 'customer_info', depth)
+  this.customerInfo = v != null ? entityOf(v, PubCustomerEntity, pubCustomerEntityMake, 'customer_info', depth) : fresh ? undefined : this.customerInfo
+}
+
+const DialogueItemBuilt = builtOf(DialogueItem, DialogueItemMade)
+
+export function dialogueItemFromJson(data: DialogueItem, json: JsonMap, depth = 0): DialogueItem {
+  DialogueItemMade.call(data, json, depth, false)
   return data
 }
 
@@ -175,80 +181,6 @@ export function dialogueItemToJson(entity: DialogueItem): JsonMap {
   }
 }
 
-function DialogueItemMade(this: DialogueItem, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json.update_time
-  this.updateTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'update_time')) : 0
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : ''
-  v = json.short_title
-  this.shortTitle = v != null ? (typeof v === 'string' ? v : textOf(v, 'short_title')) : ''
-  v = json.last_message
-  this.lastMessage = v != null ? (typeof v === 'string' ? v : textOf(v, 'last_message')) : ''
-  v = json.icon
-  this.icon = v != null ? (typeof v === 'string' ? v : textOf(v, 'icon')) : ''
-  v = json.icon_url_file_info
-  this.iconUrlFileInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'icon_url_file_info', depth) : undefined
-  v = json.bot
-  this.bot = v != null ? (typeof v === 'string' ? v : textOf(v, 'bot')) : ''
-  v = json.bot_file_info
-  this.botFileInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'bot_file_info', depth) : undefined
-  v = json.read_count
-  this.readCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'read_count')) : 0
-  v = json.mentioned_unread_count
-  this.mentionedUnreadCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'mentioned_unread_count')) : 0
-  v = json.box_type
-  this.boxType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'box_type')) : 0
-  v = json.notice_type
-  this.noticeType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'notice_type')) : 0
-  v = json.from_type
-  this.fromType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'from_type')) : 0
-  v = json.message_box_work_type
-  this.messageBoxWorkType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'message_box_work_type')) : 0
-  v = json.from_id
-  this.fromId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'from_id')) : 0
-  v = json.members
-  this.members = v != null ? entitiesOf(v, DialogueMemberEntity, dialogueMemberEntityMake, 'members', depth) : []
-  v = json.talent
-  this.talent = v != null ? entityOf(v, TalentEntity, talentEntityMake, 'talent', depth) : undefined
-  v = json.enterprise
-  this.enterprise = v != null ? entityOf(v, EnterpriseEntity, enterpriseEntityMake, 'enterprise', depth) : undefined
-  v = json.status
-  this.status = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')) : 0
-  v = json.status_desc
-  this.statusDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'status_desc')) : ''
-  v = json.tab_status
-  this.tabStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'tab_status')) : 0
-  v = json.not_interested_time
-  this.notInterestedTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'not_interested_time')) : 0
-  v = json.need_communication_notice
-  this.needCommunicationNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'need_communication_notice')) : 0
-  v = json.is_active
-  this.isActive = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_active')) : 0
-  v = json.title_first_char
-  this.titleFirstChar = v != null ? (typeof v === 'string' ? v : textOf(v, 'title_first_char')) : undefined
-  v = json.pending_active_type
-  this.pendingActiveType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'pending_active_type')) : 0
-  v = json.expert
-  this.expert = v != null ? entityOf(v, PubUserEntity, pubUserEntityMake, 'expert', depth) : undefined
-  v = json.group_close_time
-  this.groupCloseTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'group_close_time')) : 0
-  v = json.group_close_reason
-  this.groupCloseReason = v != null ? (typeof v === 'string' ? v : textOf(v, 'group_close_reason')) : '0'
-  v = json.expert_said_hello
-  this.expertSaidHello = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expert_said_hello')) : 0
-  v = json.group_id
-  this.groupId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'group_id')) : 0
-  v = json.customer_info
-  this.customerInfo = v != null ? entityOf(v, PubCustomerEntity, pubCustomerEntityMake, 'customer_info', depth) : undefined
-}
-
-const DialogueItemBuilt = builtOf(DialogueItem, DialogueItemMade)
-
-export const dialogueItemMake = (json: JsonMap, depth: number): DialogueItem => new DialogueItemBuilt(json, depth)
+export const dialogueItemMake = (json: JsonMap, depth: number): DialogueItem => new DialogueItemBuilt(json, depth, true)
 
 JsonConvert.register(DialogueItem, dialogueItemFromJson, dialogueItemToJson, dialogueItemMake)

@@ -26,22 +26,28 @@ export class DialogueMemberEntity implements JsonConvertMembers<DialogueMemberEn
   }
 }
 
-export function dialogueMemberEntityFromJson(data: DialogueMemberEntity, json: JsonMap, depth = 0): DialogueMemberEntity {
+function DialogueMemberEntityMade(this: DialogueMemberEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.from_type
-  if (v != null) data.fromType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'from_type')
+  this.fromType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'from_type')) : fresh ? 0 : this.fromType
   v = json.from_id
-  if (v != null) data.fromId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'from_id')
+  this.fromId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'from_id')) : fresh ? 0 : this.fromId
   v = json.name
-  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
+  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : fresh ? '' : this.name
   v = json.avatar
-  if (v != null) data.avatar = typeof v === 'string' ? v : textOf(v, 'avatar')
+  this.avatar = v != null ? (typeof v === 'string' ? v : textOf(v, 'avatar')) : fresh ? '' : this.avatar
   v = json.avatar_file_info
-  if (v != null) data.avatarFileInfo = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar_file_info', depth)
+  this.avatarFileInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar_file_info', depth) : fresh ? undefined : this.avatarFileInfo
   v = json.is_empty_avatar
-  if (v != null) data.isEmptyAvatar = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'is_empty_avatar')
+  this.isEmptyAvatar = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'is_empty_avatar')) : fresh ? undefined : this.isEmptyAvatar
   v = json.title_first_char
-  if (v != null) data.titleFirstChar = typeof v === 'string' ? v : textOf(v, 'title_first_char')
+  this.titleFirstChar = v != null ? (typeof v === 'string' ? v : textOf(v, 'title_first_char')) : fresh ? undefined : this.titleFirstChar
+}
+
+const DialogueMemberEntityBuilt = builtOf(DialogueMemberEntity, DialogueMemberEntityMade)
+
+export function dialogueMemberEntityFromJson(data: DialogueMemberEntity, json: JsonMap, depth = 0): DialogueMemberEntity {
+  DialogueMemberEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -57,26 +63,6 @@ export function dialogueMemberEntityToJson(entity: DialogueMemberEntity): JsonMa
   }
 }
 
-function DialogueMemberEntityMade(this: DialogueMemberEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.from_type
-  this.fromType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'from_type')) : 0
-  v = json.from_id
-  this.fromId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'from_id')) : 0
-  v = json.name
-  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : ''
-  v = json.avatar
-  this.avatar = v != null ? (typeof v === 'string' ? v : textOf(v, 'avatar')) : ''
-  v = json.avatar_file_info
-  this.avatarFileInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar_file_info', depth) : undefined
-  v = json.is_empty_avatar
-  this.isEmptyAvatar = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'is_empty_avatar')) : undefined
-  v = json.title_first_char
-  this.titleFirstChar = v != null ? (typeof v === 'string' ? v : textOf(v, 'title_first_char')) : undefined
-}
-
-const DialogueMemberEntityBuilt = builtOf(DialogueMemberEntity, DialogueMemberEntityMade)
-
-export const dialogueMemberEntityMake = (json: JsonMap, depth: number): DialogueMemberEntity => new DialogueMemberEntityBuilt(json, depth)
+export const dialogueMemberEntityMake = (json: JsonMap, depth: number): DialogueMemberEntity => new DialogueMemberEntityBuilt(json, depth, true)
 
 JsonConvert.register(DialogueMemberEntity, dialogueMemberEntityFromJson, dialogueMemberEntityToJson, dialogueMemberEntityMake)

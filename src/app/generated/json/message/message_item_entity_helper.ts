@@ -38,28 +38,34 @@ export class MessageItemEntity implements JsonConvertMembers<MessageItemEntity> 
   }
 }
 
-export function messageItemEntityFromJson(data: MessageItemEntity, json: JsonMap, depth = 0): MessageItemEntity {
+function MessageItemEntityMade(this: MessageItemEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.channelId
-  if (v != null) data.channelId = typeof v === 'string' ? v : textOf(v, 'channelId')
+  this.channelId = v != null ? (typeof v === 'string' ? v : textOf(v, 'channelId')) : fresh ? '' : this.channelId
   v = json.seqId
-  if (v != null) data.seqId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'seqId')
+  this.seqId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'seqId')) : fresh ? 0 : this.seqId
   v = json.messageId
-  if (v != null) data.messageId = typeof v === 'string' ? v : textOf(v, 'messageId')
+  this.messageId = v != null ? (typeof v === 'string' ? v : textOf(v, 'messageId')) : fresh ? undefined : this.messageId
   v = json.createTime
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'createTime')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'createTime')) : fresh ? 0 : this.createTime
   v = json.updateTime
-  if (v != null) data.updateTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'updateTime')
+  this.updateTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'updateTime')) : fresh ? 0 : this.updateTime
   v = json.msgContent
-  if (v != null) data.msgContent = entityOf(v, MessageItemMsgContent, messageItemMsgContentMake, 'msgContent', depth)
+  this.msgContent = v != null ? entityOf(v, MessageItemMsgContent, messageItemMsgContentMake, 'msgContent', depth) : fresh ? undefined : this.msgContent
   v = json.messageType
-  if (v != null) data.messageType = typeof v === 'string' ? v : textOf(v, 'messageType')
+  this.messageType = v != null ? (typeof v === 'string' ? v : textOf(v, 'messageType')) : fresh ? undefined : this.messageType
   v = json.localIdentifier
-  if (v != null) data.localIdentifier = typeof v === 'string' ? v : textOf(v, 'localIdentifier')
+  this.localIdentifier = v != null ? (typeof v === 'string' ? v : textOf(v, 'localIdentifier')) : fresh ? undefined : this.localIdentifier
   v = json.messageStatus
-  if (v != null) data.messageStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'messageStatus')
+  this.messageStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'messageStatus')) : fresh ? 0 : this.messageStatus
   v = json.errorMsg
-  if (v != null) data.errorMsg = typeof v === 'string' ? v : textOf(v, 'errorMsg')
+  this.errorMsg = v != null ? (typeof v === 'string' ? v : textOf(v, 'errorMsg')) : fresh ? undefined : this.errorMsg
+}
+
+const MessageItemEntityBuilt = builtOf(MessageItemEntity, MessageItemEntityMade)
+
+export function messageItemEntityFromJson(data: MessageItemEntity, json: JsonMap, depth = 0): MessageItemEntity {
+  MessageItemEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -78,33 +84,7 @@ export function messageItemEntityToJson(entity: MessageItemEntity): JsonMap {
   }
 }
 
-function MessageItemEntityMade(this: MessageItemEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.channelId
-  this.channelId = v != null ? (typeof v === 'string' ? v : textOf(v, 'channelId')) : ''
-  v = json.seqId
-  this.seqId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'seqId')) : 0
-  v = json.messageId
-  this.messageId = v != null ? (typeof v === 'string' ? v : textOf(v, 'messageId')) : undefined
-  v = json.createTime
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'createTime')) : 0
-  v = json.updateTime
-  this.updateTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'updateTime')) : 0
-  v = json.msgContent
-  this.msgContent = v != null ? entityOf(v, MessageItemMsgContent, messageItemMsgContentMake, 'msgContent', depth) : undefined
-  v = json.messageType
-  this.messageType = v != null ? (typeof v === 'string' ? v : textOf(v, 'messageType')) : undefined
-  v = json.localIdentifier
-  this.localIdentifier = v != null ? (typeof v === 'string' ? v : textOf(v, 'localIdentifier')) : undefined
-  v = json.messageStatus
-  this.messageStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'messageStatus')) : 0
-  v = json.errorMsg
-  this.errorMsg = v != null ? (typeof v === 'string' ? v : textOf(v, 'errorMsg')) : undefined
-}
-
-const MessageItemEntityBuilt = builtOf(MessageItemEntity, MessageItemEntityMade)
-
-export const messageItemEntityMake = (json: JsonMap, depth: number): MessageItemEntity => new MessageItemEntityBuilt(json, depth)
+export const messageItemEntityMake = (json: JsonMap, depth: number): MessageItemEntity => new MessageItemEntityBuilt(json, depth, true)
 
 export class MessageItemMsgContent implements JsonConvertMembers<MessageItemMsgContent> {
   static readonly typeName = 'MessageItemMsgContent'
@@ -127,18 +107,24 @@ export class MessageItemMsgContent implements JsonConvertMembers<MessageItemMsgC
   }
 }
 
-export function messageItemMsgContentFromJson(data: MessageItemMsgContent, json: JsonMap, depth = 0): MessageItemMsgContent {
+function MessageItemMsgContentMade(this: MessageItemMsgContent, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.type
-  if (v != null) data.type = typeof v === 'string' ? v : textOf(v, 'type')
+  this.type = v != null ? (typeof v === 'string' ? v : textOf(v, 'type')) : fresh ? undefined : this.type
   v = json.fromUser
-  if (v != null) data.fromUser = entityOf(v, MessageItemMsgContentFrom, messageItemMsgContentFromMake, 'fromUser', depth)
+  this.fromUser = v != null ? entityOf(v, MessageItemMsgContentFrom, messageItemMsgContentFromMake, 'fromUser', depth) : fresh ? undefined : this.fromUser
   v = json.content
-  if (v != null) data.content = v
+  this.content = v != null ? v : fresh ? undefined : this.content
   v = json.status
-  if (v != null) data.status = typeof v === 'string' ? v : textOf(v, 'status')
+  this.status = v != null ? (typeof v === 'string' ? v : textOf(v, 'status')) : fresh ? undefined : this.status
   v = json.version
-  if (v != null) data.version = typeof v === 'string' ? v : textOf(v, 'version')
+  this.version = v != null ? (typeof v === 'string' ? v : textOf(v, 'version')) : fresh ? undefined : this.version
+}
+
+const MessageItemMsgContentBuilt = builtOf(MessageItemMsgContent, MessageItemMsgContentMade)
+
+export function messageItemMsgContentFromJson(data: MessageItemMsgContent, json: JsonMap, depth = 0): MessageItemMsgContent {
+  MessageItemMsgContentMade.call(data, json, depth, false)
   return data
 }
 
@@ -152,23 +138,7 @@ export function messageItemMsgContentToJson(entity: MessageItemMsgContent): Json
   }
 }
 
-function MessageItemMsgContentMade(this: MessageItemMsgContent, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.type
-  this.type = v != null ? (typeof v === 'string' ? v : textOf(v, 'type')) : undefined
-  v = json.fromUser
-  this.fromUser = v != null ? entityOf(v, MessageItemMsgContentFrom, messageItemMsgContentFromMake, 'fromUser', depth) : undefined
-  v = json.content
-  this.content = v != null ? v : undefined
-  v = json.status
-  this.status = v != null ? (typeof v === 'string' ? v : textOf(v, 'status')) : undefined
-  v = json.version
-  this.version = v != null ? (typeof v === 'string' ? v : textOf(v, 'version')) : undefined
-}
-
-const MessageItemMsgContentBuilt = builtOf(MessageItemMsgContent, MessageItemMsgContentMade)
-
-export const messageItemMsgContentMake = (json: JsonMap, depth: number): MessageItemMsgContent => new MessageItemMsgContentBuilt(json, depth)
+export const messageItemMsgContentMake = (json: JsonMap, depth: number): MessageItemMsgContent => new MessageItemMsgContentBuilt(json, depth, true)
 
 export class MessageItemMsgContentFrom implements JsonConvertMembers<MessageItemMsgContentFrom> {
   static readonly typeName = 'MessageItemMsgContentFrom'
@@ -188,12 +158,18 @@ export class MessageItemMsgContentFrom implements JsonConvertMembers<MessageItem
   }
 }
 
-export function messageItemMsgContentFromFromJson(data: MessageItemMsgContentFrom, json: JsonMap): MessageItemMsgContentFrom {
+function MessageItemMsgContentFromMade(this: MessageItemMsgContentFrom, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.userId
-  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'userId')
+  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'userId')) : fresh ? undefined : this.userId
   v = json.identity
-  if (v != null) data.identity = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'identity')
+  this.identity = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'identity')) : fresh ? undefined : this.identity
+}
+
+const MessageItemMsgContentFromBuilt = builtOf(MessageItemMsgContentFrom, MessageItemMsgContentFromMade)
+
+export function messageItemMsgContentFromFromJson(data: MessageItemMsgContentFrom, json: JsonMap, depth = 0): MessageItemMsgContentFrom {
+  MessageItemMsgContentFromMade.call(data, json, depth, false)
   return data
 }
 
@@ -204,17 +180,7 @@ export function messageItemMsgContentFromToJson(entity: MessageItemMsgContentFro
   }
 }
 
-function MessageItemMsgContentFromMade(this: MessageItemMsgContentFrom, json: JsonMap): void {
-  let v: unknown
-  v = json.userId
-  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'userId')) : undefined
-  v = json.identity
-  this.identity = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'identity')) : undefined
-}
-
-const MessageItemMsgContentFromBuilt = builtOf(MessageItemMsgContentFrom, MessageItemMsgContentFromMade)
-
-export const messageItemMsgContentFromMake = (json: JsonMap, depth: number): MessageItemMsgContentFrom => new MessageItemMsgContentFromBuilt(json, depth)
+export const messageItemMsgContentFromMake = (json: JsonMap, depth: number): MessageItemMsgContentFrom => new MessageItemMsgContentFromBuilt(json, depth, true)
 
 export class MessageItemMsgInnerContent implements JsonConvertMembers<MessageItemMsgInnerContent> {
   static readonly typeName = 'MessageItemMsgInnerContent'
@@ -236,16 +202,22 @@ export class MessageItemMsgInnerContent implements JsonConvertMembers<MessageIte
   }
 }
 
-export function messageItemMsgInnerContentFromJson(data: MessageItemMsgInnerContent, json: JsonMap, depth = 0): MessageItemMsgInnerContent {
+function MessageItemMsgInnerContentMade(this: MessageItemMsgInnerContent, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? '' : this.title
   v = json.description
-  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
+  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : fresh ? '' : this.description
   v = json.imageList
-  if (v != null) data.imageList = entitiesOf(v, PubResourceEntity, pubResourceEntityMake, 'imageList', depth)
+  this.imageList = v != null ? entitiesOf(v, PubResourceEntity, pubResourceEntityMake, 'imageList', depth) : fresh ? [] : this.imageList
   v = json.buttonList
-  if (v != null) data.buttonList = entitiesOf(v, MessageItemMsgInnerButtonList, messageItemMsgInnerButtonListMake, 'buttonList', depth)
+  this.buttonList = v != null ? entitiesOf(v, MessageItemMsgInnerButtonList, messageItemMsgInnerButtonListMake, 'buttonList', depth) : fresh ? [] : this.buttonList
+}
+
+const MessageItemMsgInnerContentBuilt = builtOf(MessageItemMsgInnerContent, MessageItemMsgInnerContentMade)
+
+export function messageItemMsgInnerContentFromJson(data: MessageItemMsgInnerContent, json: JsonMap, depth = 0): MessageItemMsgInnerContent {
+  MessageItemMsgInnerContentMade.call(data, json, depth, false)
   return data
 }
 
@@ -258,21 +230,7 @@ export function messageItemMsgInnerContentToJson(entity: MessageItemMsgInnerCont
   }
 }
 
-function MessageItemMsgInnerContentMade(this: MessageItemMsgInnerContent, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : ''
-  v = json.description
-  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : ''
-  v = json.imageList
-  this.imageList = v != null ? entitiesOf(v, PubResourceEntity, pubResourceEntityMake, 'imageList', depth) : []
-  v = json.buttonList
-  this.buttonList = v != null ? entitiesOf(v, MessageItemMsgInnerButtonList, messageItemMsgInnerButtonListMake, 'buttonList', depth) : []
-}
-
-const MessageItemMsgInnerContentBuilt = builtOf(MessageItemMsgInnerContent, MessageItemMsgInnerContentMade)
-
-export const messageItemMsgInnerContentMake = (json: JsonMap, depth: number): MessageItemMsgInnerContent => new MessageItemMsgInnerContentBuilt(json, depth)
+export const messageItemMsgInnerContentMake = (json: JsonMap, depth: number): MessageItemMsgInnerContent => new MessageItemMsgInnerContentBuilt(json, depth, true)
 
 export class MessageItemMsgInnerButtonList implements JsonConvertMembers<MessageItemMsgInnerButtonList> {
   static readonly typeName = 'MessageItemMsgInnerButtonList'
@@ -293,14 +251,20 @@ export class MessageItemMsgInnerButtonList implements JsonConvertMembers<Message
   }
 }
 
-export function messageItemMsgInnerButtonListFromJson(data: MessageItemMsgInnerButtonList, json: JsonMap): MessageItemMsgInnerButtonList {
+function MessageItemMsgInnerButtonListMade(this: MessageItemMsgInnerButtonList, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? '' : this.title
   v = json.name
-  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
+  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : fresh ? '' : this.name
   v = json.extraInfo
-  if (v != null) data.extraInfo = v
+  this.extraInfo = v != null ? v : fresh ? undefined : this.extraInfo
+}
+
+const MessageItemMsgInnerButtonListBuilt = builtOf(MessageItemMsgInnerButtonList, MessageItemMsgInnerButtonListMade)
+
+export function messageItemMsgInnerButtonListFromJson(data: MessageItemMsgInnerButtonList, json: JsonMap, depth = 0): MessageItemMsgInnerButtonList {
+  MessageItemMsgInnerButtonListMade.call(data, json, depth, false)
   return data
 }
 
@@ -312,19 +276,7 @@ export function messageItemMsgInnerButtonListToJson(entity: MessageItemMsgInnerB
   }
 }
 
-function MessageItemMsgInnerButtonListMade(this: MessageItemMsgInnerButtonList, json: JsonMap): void {
-  let v: unknown
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : ''
-  v = json.name
-  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : ''
-  v = json.extraInfo
-  this.extraInfo = v != null ? v : undefined
-}
-
-const MessageItemMsgInnerButtonListBuilt = builtOf(MessageItemMsgInnerButtonList, MessageItemMsgInnerButtonListMade)
-
-export const messageItemMsgInnerButtonListMake = (json: JsonMap, depth: number): MessageItemMsgInnerButtonList => new MessageItemMsgInnerButtonListBuilt(json, depth)
+export const messageItemMsgInnerButtonListMake = (json: JsonMap, depth: number): MessageItemMsgInnerButtonList => new MessageItemMsgInnerButtonListBuilt(json, depth, true)
 
 JsonConvert.register(MessageItemEntity, messageItemEntityFromJson, messageItemEntityToJson, messageItemEntityMake)
 JsonConvert.register(MessageItemMsgContent, messageItemMsgContentFromJson, messageItemMsgContentToJson, messageItemMsgContentMake)

@@ -24,18 +24,24 @@ export class MessageTemplatesEntity implements JsonConvertMembers<MessageTemplat
   }
 }
 
-export function messageTemplatesEntityFromJson(data: MessageTemplatesEntity, json: JsonMap, depth = 0): MessageTemplatesEntity {
+function MessageTemplatesEntityMade(this: MessageTemplatesEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'auto_id')) : fresh ? undefined : this.autoId
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')) : fresh ? undefined : this.createTime
   v = json.template
-  if (v != null) data.template = typeof v === 'string' ? v : textOf(v, 'template')
+  this.template = v != null ? (typeof v === 'string' ? v : textOf(v, 'template')) : fresh ? undefined : this.template
   v = json.key
-  if (v != null) data.key = typeof v === 'string' ? v : textOf(v, 'key')
+  this.key = v != null ? (typeof v === 'string' ? v : textOf(v, 'key')) : fresh ? undefined : this.key
   v = json.params
-  if (v != null) data.params = entityOf(v, MessageTemplatesParams, messageTemplatesParamsMake, 'params', depth)
+  this.params = v != null ? entityOf(v, MessageTemplatesParams, messageTemplatesParamsMake, 'params', depth) : fresh ? undefined : this.params
+}
+
+const MessageTemplatesEntityBuilt = builtOf(MessageTemplatesEntity, MessageTemplatesEntityMade)
+
+export function messageTemplatesEntityFromJson(data: MessageTemplatesEntity, json: JsonMap, depth = 0): MessageTemplatesEntity {
+  MessageTemplatesEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -49,23 +55,7 @@ export function messageTemplatesEntityToJson(entity: MessageTemplatesEntity): Js
   }
 }
 
-function MessageTemplatesEntityMade(this: MessageTemplatesEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'auto_id')) : undefined
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')) : undefined
-  v = json.template
-  this.template = v != null ? (typeof v === 'string' ? v : textOf(v, 'template')) : undefined
-  v = json.key
-  this.key = v != null ? (typeof v === 'string' ? v : textOf(v, 'key')) : undefined
-  v = json.params
-  this.params = v != null ? entityOf(v, MessageTemplatesParams, messageTemplatesParamsMake, 'params', depth) : undefined
-}
-
-const MessageTemplatesEntityBuilt = builtOf(MessageTemplatesEntity, MessageTemplatesEntityMade)
-
-export const messageTemplatesEntityMake = (json: JsonMap, depth: number): MessageTemplatesEntity => new MessageTemplatesEntityBuilt(json, depth)
+export const messageTemplatesEntityMake = (json: JsonMap, depth: number): MessageTemplatesEntity => new MessageTemplatesEntityBuilt(json, depth, true)
 
 export class MessageTemplatesParams implements JsonConvertMembers<MessageTemplatesParams> {
   static readonly typeName = 'MessageTemplatesParams'
@@ -91,24 +81,30 @@ export class MessageTemplatesParams implements JsonConvertMembers<MessageTemplat
   }
 }
 
-export function messageTemplatesParamsFromJson(data: MessageTemplatesParams, json: JsonMap, depth = 0): MessageTemplatesParams {
+function MessageTemplatesParamsMade(this: MessageTemplatesParams, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.content
-  if (v != null) data.content = typeof v === 'string' ? v : textOf(v, 'content')
+  this.content = v != null ? (typeof v === 'string' ? v : textOf(v, 'content')) : fresh ? undefined : this.content
   v = json.height
-  if (v != null) data.height = typeof v === 'string' ? v : textOf(v, 'height')
+  this.height = v != null ? (typeof v === 'string' ? v : textOf(v, 'height')) : fresh ? undefined : this.height
   v = json.width
-  if (v != null) data.width = typeof v === 'string' ? v : textOf(v, 'width')
+  this.width = v != null ? (typeof v === 'string' ? v : textOf(v, 'width')) : fresh ? undefined : this.width
   v = json.url
-  if (v != null) data.url = typeof v === 'string' ? v : textOf(v, 'url')
+  this.url = v != null ? (typeof v === 'string' ? v : textOf(v, 'url')) : fresh ? undefined : this.url
   v = json.href
-  if (v != null) data.href = typeof v === 'string' ? v : textOf(v, 'href')
+  this.href = v != null ? (typeof v === 'string' ? v : textOf(v, 'href')) : fresh ? undefined : this.href
   v = json.size
-  if (v != null) data.size = typeof v === 'string' ? v : textOf(v, 'size')
+  this.size = v != null ? (typeof v === 'string' ? v : textOf(v, 'size')) : fresh ? undefined : this.size
   v = json.filename
-  if (v != null) data.filename = typeof v === 'string' ? v : textOf(v, 'filename')
+  this.filename = v != null ? (typeof v === 'string' ? v : textOf(v, 'filename')) : fresh ? undefined : this.filename
   v = json.$icon
-  if (v != null) data.icon = entityOf(v, MessageTemplatesParamsFile, messageTemplatesParamsFileMake, '$icon', depth)
+  this.icon = v != null ? entityOf(v, MessageTemplatesParamsFile, messageTemplatesParamsFileMake, '$icon', depth) : fresh ? undefined : this.icon
+}
+
+const MessageTemplatesParamsBuilt = builtOf(MessageTemplatesParams, MessageTemplatesParamsMade)
+
+export function messageTemplatesParamsFromJson(data: MessageTemplatesParams, json: JsonMap, depth = 0): MessageTemplatesParams {
+  MessageTemplatesParamsMade.call(data, json, depth, false)
   return data
 }
 
@@ -125,29 +121,7 @@ export function messageTemplatesParamsToJson(entity: MessageTemplatesParams): Js
   }
 }
 
-function MessageTemplatesParamsMade(this: MessageTemplatesParams, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.content
-  this.content = v != null ? (typeof v === 'string' ? v : textOf(v, 'content')) : undefined
-  v = json.height
-  this.height = v != null ? (typeof v === 'string' ? v : textOf(v, 'height')) : undefined
-  v = json.width
-  this.width = v != null ? (typeof v === 'string' ? v : textOf(v, 'width')) : undefined
-  v = json.url
-  this.url = v != null ? (typeof v === 'string' ? v : textOf(v, 'url')) : undefined
-  v = json.href
-  this.href = v != null ? (typeof v === 'string' ? v : textOf(v, 'href')) : undefined
-  v = json.size
-  this.size = v != null ? (typeof v === 'string' ? v : textOf(v, 'size')) : undefined
-  v = json.filename
-  this.filename = v != null ? (typeof v === 'string' ? v : textOf(v, 'filename')) : undefined
-  v = json.$icon
-  this.icon = v != null ? entityOf(v, MessageTemplatesParamsFile, messageTemplatesParamsFileMake, '$icon', depth) : undefined
-}
-
-const MessageTemplatesParamsBuilt = builtOf(MessageTemplatesParams, MessageTemplatesParamsMade)
-
-export const messageTemplatesParamsMake = (json: JsonMap, depth: number): MessageTemplatesParams => new MessageTemplatesParamsBuilt(json, depth)
+export const messageTemplatesParamsMake = (json: JsonMap, depth: number): MessageTemplatesParams => new MessageTemplatesParamsBuilt(json, depth, true)
 
 export class MessageTemplatesParamsFile implements JsonConvertMembers<MessageTemplatesParamsFile> {
   static readonly typeName = 'MessageTemplatesParamsFile'
@@ -171,20 +145,26 @@ export class MessageTemplatesParamsFile implements JsonConvertMembers<MessageTem
   }
 }
 
-export function messageTemplatesParamsFileFromJson(data: MessageTemplatesParamsFile, json: JsonMap, depth = 0): MessageTemplatesParamsFile {
+function MessageTemplatesParamsFileMade(this: MessageTemplatesParamsFile, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.word
-  if (v != null) data.word = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'word', depth)
+  this.word = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'word', depth) : fresh ? undefined : this.word
   v = json.pdf
-  if (v != null) data.pdf = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'pdf', depth)
+  this.pdf = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'pdf', depth) : fresh ? undefined : this.pdf
   v = json.ppt
-  if (v != null) data.ppt = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'ppt', depth)
+  this.ppt = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'ppt', depth) : fresh ? undefined : this.ppt
   v = json.excel
-  if (v != null) data.excel = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'excel', depth)
+  this.excel = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'excel', depth) : fresh ? undefined : this.excel
   v = json.zip
-  if (v != null) data.zip = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'zip', depth)
+  this.zip = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'zip', depth) : fresh ? undefined : this.zip
   v = json.default
-  if (v != null) data.defaultIcon = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'default', depth)
+  this.defaultIcon = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'default', depth) : fresh ? undefined : this.defaultIcon
+}
+
+const MessageTemplatesParamsFileBuilt = builtOf(MessageTemplatesParamsFile, MessageTemplatesParamsFileMade)
+
+export function messageTemplatesParamsFileFromJson(data: MessageTemplatesParamsFile, json: JsonMap, depth = 0): MessageTemplatesParamsFile {
+  MessageTemplatesParamsFileMade.call(data, json, depth, false)
   return data
 }
 
@@ -199,25 +179,7 @@ export function messageTemplatesParamsFileToJson(entity: MessageTemplatesParamsF
   }
 }
 
-function MessageTemplatesParamsFileMade(this: MessageTemplatesParamsFile, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.word
-  this.word = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'word', depth) : undefined
-  v = json.pdf
-  this.pdf = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'pdf', depth) : undefined
-  v = json.ppt
-  this.ppt = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'ppt', depth) : undefined
-  v = json.excel
-  this.excel = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'excel', depth) : undefined
-  v = json.zip
-  this.zip = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'zip', depth) : undefined
-  v = json.default
-  this.defaultIcon = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'default', depth) : undefined
-}
-
-const MessageTemplatesParamsFileBuilt = builtOf(MessageTemplatesParamsFile, MessageTemplatesParamsFileMade)
-
-export const messageTemplatesParamsFileMake = (json: JsonMap, depth: number): MessageTemplatesParamsFile => new MessageTemplatesParamsFileBuilt(json, depth)
+export const messageTemplatesParamsFileMake = (json: JsonMap, depth: number): MessageTemplatesParamsFile => new MessageTemplatesParamsFileBuilt(json, depth, true)
 
 JsonConvert.register(MessageTemplatesEntity, messageTemplatesEntityFromJson, messageTemplatesEntityToJson, messageTemplatesEntityMake)
 JsonConvert.register(MessageTemplatesParams, messageTemplatesParamsFromJson, messageTemplatesParamsToJson, messageTemplatesParamsMake)

@@ -19,10 +19,16 @@ export class SocketMessageBaseDialogueInfo implements JsonConvertMembers<SocketM
   }
 }
 
-export function socketMessageBaseDialogueInfoFromJson(data: SocketMessageBaseDialogueInfo, json: JsonMap): SocketMessageBaseDialogueInfo {
+function SocketMessageBaseDialogueInfoMade(this: SocketMessageBaseDialogueInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.dialogue_id
-  if (v != null) data.dialogueId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dialogue_id')
+  this.dialogueId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dialogue_id')) : fresh ? 0 : this.dialogueId
+}
+
+const SocketMessageBaseDialogueInfoBuilt = builtOf(SocketMessageBaseDialogueInfo, SocketMessageBaseDialogueInfoMade)
+
+export function socketMessageBaseDialogueInfoFromJson(data: SocketMessageBaseDialogueInfo, json: JsonMap, depth = 0): SocketMessageBaseDialogueInfo {
+  SocketMessageBaseDialogueInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -32,15 +38,7 @@ export function socketMessageBaseDialogueInfoToJson(entity: SocketMessageBaseDia
   }
 }
 
-function SocketMessageBaseDialogueInfoMade(this: SocketMessageBaseDialogueInfo, json: JsonMap): void {
-  let v: unknown
-  v = json.dialogue_id
-  this.dialogueId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dialogue_id')) : 0
-}
-
-const SocketMessageBaseDialogueInfoBuilt = builtOf(SocketMessageBaseDialogueInfo, SocketMessageBaseDialogueInfoMade)
-
-export const socketMessageBaseDialogueInfoMake = (json: JsonMap, depth: number): SocketMessageBaseDialogueInfo => new SocketMessageBaseDialogueInfoBuilt(json, depth)
+export const socketMessageBaseDialogueInfoMake = (json: JsonMap, depth: number): SocketMessageBaseDialogueInfo => new SocketMessageBaseDialogueInfoBuilt(json, depth, true)
 
 export class SocketMessageBarState implements JsonConvertMembers<SocketMessageBarState> {
   static readonly typeName = 'SocketMessageBarState'
@@ -60,12 +58,18 @@ export class SocketMessageBarState implements JsonConvertMembers<SocketMessageBa
   }
 }
 
-export function socketMessageBarStateFromJson(data: SocketMessageBarState, json: JsonMap): SocketMessageBarState {
+function SocketMessageBarStateMade(this: SocketMessageBarState, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.dialogue_id
-  if (v != null) data.dialogueId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dialogue_id')
+  this.dialogueId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dialogue_id')) : fresh ? 0 : this.dialogueId
   v = json.status
-  if (v != null) data.status = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')
+  this.status = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')) : fresh ? 0 : this.status
+}
+
+const SocketMessageBarStateBuilt = builtOf(SocketMessageBarState, SocketMessageBarStateMade)
+
+export function socketMessageBarStateFromJson(data: SocketMessageBarState, json: JsonMap, depth = 0): SocketMessageBarState {
+  SocketMessageBarStateMade.call(data, json, depth, false)
   return data
 }
 
@@ -76,17 +80,7 @@ export function socketMessageBarStateToJson(entity: SocketMessageBarState): Json
   }
 }
 
-function SocketMessageBarStateMade(this: SocketMessageBarState, json: JsonMap): void {
-  let v: unknown
-  v = json.dialogue_id
-  this.dialogueId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dialogue_id')) : 0
-  v = json.status
-  this.status = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')) : 0
-}
-
-const SocketMessageBarStateBuilt = builtOf(SocketMessageBarState, SocketMessageBarStateMade)
-
-export const socketMessageBarStateMake = (json: JsonMap, depth: number): SocketMessageBarState => new SocketMessageBarStateBuilt(json, depth)
+export const socketMessageBarStateMake = (json: JsonMap, depth: number): SocketMessageBarState => new SocketMessageBarStateBuilt(json, depth, true)
 
 export class SocketMessageDialogueClose implements JsonConvertMembers<SocketMessageDialogueClose> {
   static readonly typeName = 'SocketMessageDialogueClose'
@@ -108,16 +102,22 @@ export class SocketMessageDialogueClose implements JsonConvertMembers<SocketMess
   }
 }
 
-export function socketMessageDialogueCloseFromJson(data: SocketMessageDialogueClose, json: JsonMap): SocketMessageDialogueClose {
+function SocketMessageDialogueCloseMade(this: SocketMessageDialogueClose, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.dialogue_id
-  if (v != null) data.dialogueId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dialogue_id')
+  this.dialogueId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dialogue_id')) : fresh ? 0 : this.dialogueId
   v = json.status
-  if (v != null) data.status = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')
+  this.status = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')) : fresh ? 0 : this.status
   v = json.close_time
-  if (v != null) data.closeTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'close_time')
+  this.closeTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'close_time')) : fresh ? 0 : this.closeTime
   v = json.close_reason
-  if (v != null) data.closeReason = typeof v === 'string' ? v : textOf(v, 'close_reason')
+  this.closeReason = v != null ? (typeof v === 'string' ? v : textOf(v, 'close_reason')) : fresh ? '' : this.closeReason
+}
+
+const SocketMessageDialogueCloseBuilt = builtOf(SocketMessageDialogueClose, SocketMessageDialogueCloseMade)
+
+export function socketMessageDialogueCloseFromJson(data: SocketMessageDialogueClose, json: JsonMap, depth = 0): SocketMessageDialogueClose {
+  SocketMessageDialogueCloseMade.call(data, json, depth, false)
   return data
 }
 
@@ -130,21 +130,7 @@ export function socketMessageDialogueCloseToJson(entity: SocketMessageDialogueCl
   }
 }
 
-function SocketMessageDialogueCloseMade(this: SocketMessageDialogueClose, json: JsonMap): void {
-  let v: unknown
-  v = json.dialogue_id
-  this.dialogueId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dialogue_id')) : 0
-  v = json.status
-  this.status = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')) : 0
-  v = json.close_time
-  this.closeTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'close_time')) : 0
-  v = json.close_reason
-  this.closeReason = v != null ? (typeof v === 'string' ? v : textOf(v, 'close_reason')) : ''
-}
-
-const SocketMessageDialogueCloseBuilt = builtOf(SocketMessageDialogueClose, SocketMessageDialogueCloseMade)
-
-export const socketMessageDialogueCloseMake = (json: JsonMap, depth: number): SocketMessageDialogueClose => new SocketMessageDialogueCloseBuilt(json, depth)
+export const socketMessageDialogueCloseMake = (json: JsonMap, depth: number): SocketMessageDialogueClose => new SocketMessageDialogueCloseBuilt(json, depth, true)
 
 export class SocketMessageReadReceipt implements JsonConvertMembers<SocketMessageReadReceipt> {
   static readonly typeName = 'SocketMessageReadReceipt'
@@ -167,18 +153,24 @@ export class SocketMessageReadReceipt implements JsonConvertMembers<SocketMessag
   }
 }
 
-export function socketMessageReadReceiptFromJson(data: SocketMessageReadReceipt, json: JsonMap): SocketMessageReadReceipt {
+function SocketMessageReadReceiptMade(this: SocketMessageReadReceipt, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.dialogue_id
-  if (v != null) data.dialogueId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dialogue_id')
+  this.dialogueId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dialogue_id')) : fresh ? 0 : this.dialogueId
   v = json.to_type
-  if (v != null) data.toType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'to_type')
+  this.toType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'to_type')) : fresh ? 0 : this.toType
   v = json.to_id
-  if (v != null) data.toId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'to_id')
+  this.toId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'to_id')) : fresh ? 0 : this.toId
   v = json.message_ids
-  if (v != null) data.messageIds = intsOf(v, 'message_ids')
+  this.messageIds = v != null ? intsOf(v, 'message_ids') : fresh ? [] : this.messageIds
   v = json.is_read
-  if (v != null) data.isRead = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_read')
+  this.isRead = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_read')) : fresh ? 0 : this.isRead
+}
+
+const SocketMessageReadReceiptBuilt = builtOf(SocketMessageReadReceipt, SocketMessageReadReceiptMade)
+
+export function socketMessageReadReceiptFromJson(data: SocketMessageReadReceipt, json: JsonMap, depth = 0): SocketMessageReadReceipt {
+  SocketMessageReadReceiptMade.call(data, json, depth, false)
   return data
 }
 
@@ -192,23 +184,7 @@ export function socketMessageReadReceiptToJson(entity: SocketMessageReadReceipt)
   }
 }
 
-function SocketMessageReadReceiptMade(this: SocketMessageReadReceipt, json: JsonMap): void {
-  let v: unknown
-  v = json.dialogue_id
-  this.dialogueId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dialogue_id')) : 0
-  v = json.to_type
-  this.toType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'to_type')) : 0
-  v = json.to_id
-  this.toId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'to_id')) : 0
-  v = json.message_ids
-  this.messageIds = v != null ? intsOf(v, 'message_ids') : []
-  v = json.is_read
-  this.isRead = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_read')) : 0
-}
-
-const SocketMessageReadReceiptBuilt = builtOf(SocketMessageReadReceipt, SocketMessageReadReceiptMade)
-
-export const socketMessageReadReceiptMake = (json: JsonMap, depth: number): SocketMessageReadReceipt => new SocketMessageReadReceiptBuilt(json, depth)
+export const socketMessageReadReceiptMake = (json: JsonMap, depth: number): SocketMessageReadReceipt => new SocketMessageReadReceiptBuilt(json, depth, true)
 
 export class SocketMessageSessionState implements JsonConvertMembers<SocketMessageSessionState> {
   static readonly typeName = 'SocketMessageSessionState'
@@ -229,14 +205,20 @@ export class SocketMessageSessionState implements JsonConvertMembers<SocketMessa
   }
 }
 
-export function socketMessageSessionStateFromJson(data: SocketMessageSessionState, json: JsonMap): SocketMessageSessionState {
+function SocketMessageSessionStateMade(this: SocketMessageSessionState, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.dialogue_id
-  if (v != null) data.dialogueId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dialogue_id')
+  this.dialogueId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dialogue_id')) : fresh ? 0 : this.dialogueId
   v = json.status
-  if (v != null) data.status = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')
+  this.status = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')) : fresh ? 0 : this.status
   v = json.desc
-  if (v != null) data.desc = typeof v === 'string' ? v : textOf(v, 'desc')
+  this.desc = v != null ? (typeof v === 'string' ? v : textOf(v, 'desc')) : fresh ? '' : this.desc
+}
+
+const SocketMessageSessionStateBuilt = builtOf(SocketMessageSessionState, SocketMessageSessionStateMade)
+
+export function socketMessageSessionStateFromJson(data: SocketMessageSessionState, json: JsonMap, depth = 0): SocketMessageSessionState {
+  SocketMessageSessionStateMade.call(data, json, depth, false)
   return data
 }
 
@@ -248,19 +230,7 @@ export function socketMessageSessionStateToJson(entity: SocketMessageSessionStat
   }
 }
 
-function SocketMessageSessionStateMade(this: SocketMessageSessionState, json: JsonMap): void {
-  let v: unknown
-  v = json.dialogue_id
-  this.dialogueId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dialogue_id')) : 0
-  v = json.status
-  this.status = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')) : 0
-  v = json.desc
-  this.desc = v != null ? (typeof v === 'string' ? v : textOf(v, 'desc')) : ''
-}
-
-const SocketMessageSessionStateBuilt = builtOf(SocketMessageSessionState, SocketMessageSessionStateMade)
-
-export const socketMessageSessionStateMake = (json: JsonMap, depth: number): SocketMessageSessionState => new SocketMessageSessionStateBuilt(json, depth)
+export const socketMessageSessionStateMake = (json: JsonMap, depth: number): SocketMessageSessionState => new SocketMessageSessionStateBuilt(json, depth, true)
 
 JsonConvert.register(SocketMessageBaseDialogueInfo, socketMessageBaseDialogueInfoFromJson, socketMessageBaseDialogueInfoToJson, socketMessageBaseDialogueInfoMake)
 JsonConvert.register(SocketMessageBarState, socketMessageBarStateFromJson, socketMessageBarStateToJson, socketMessageBarStateMake)

@@ -117,12 +117,18 @@ export class MedalInfoLevelInfo implements JsonConvertMembers<MedalInfoLevelInfo
   }
 }
 
-export function medalInfoLevelInfoFromJson(data: MedalInfoLevelInfo, json: JsonMap): MedalInfoLevelInfo {
+function MedalInfoLevelInfoMade(this: MedalInfoLevelInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.feed_back_count
-  if (v != null) data.feedBackCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'feed_back_count')
+  this.feedBackCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'feed_back_count')) : fresh ? 0 : this.feedBackCount
   v = json.expose_times
-  if (v != null) data.exposeTimes = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expose_times')
+  this.exposeTimes = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expose_times')) : fresh ? 0 : this.exposeTimes
+}
+
+const MedalInfoLevelInfoBuilt = builtOf(MedalInfoLevelInfo, MedalInfoLevelInfoMade)
+
+export function medalInfoLevelInfoFromJson(data: MedalInfoLevelInfo, json: JsonMap, depth = 0): MedalInfoLevelInfo {
+  MedalInfoLevelInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -133,17 +139,7 @@ export function medalInfoLevelInfoToJson(entity: MedalInfoLevelInfo): JsonMap {
   }
 }
 
-function MedalInfoLevelInfoMade(this: MedalInfoLevelInfo, json: JsonMap): void {
-  let v: unknown
-  v = json.feed_back_count
-  this.feedBackCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'feed_back_count')) : 0
-  v = json.expose_times
-  this.exposeTimes = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expose_times')) : 0
-}
-
-const MedalInfoLevelInfoBuilt = builtOf(MedalInfoLevelInfo, MedalInfoLevelInfoMade)
-
-export const medalInfoLevelInfoMake = (json: JsonMap, depth: number): MedalInfoLevelInfo => new MedalInfoLevelInfoBuilt(json, depth)
+export const medalInfoLevelInfoMake = (json: JsonMap, depth: number): MedalInfoLevelInfo => new MedalInfoLevelInfoBuilt(json, depth, true)
 
 export class MedalInfoProfessionalInterview implements JsonConvertMembers<MedalInfoProfessionalInterview> {
   static readonly typeName = 'MedalInfoProfessionalInterview'
@@ -165,16 +161,22 @@ export class MedalInfoProfessionalInterview implements JsonConvertMembers<MedalI
   }
 }
 
-export function medalInfoProfessionalInterviewFromJson(data: MedalInfoProfessionalInterview, json: JsonMap): MedalInfoProfessionalInterview {
+function MedalInfoProfessionalInterviewMade(this: MedalInfoProfessionalInterview, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.is_have
-  if (v != null) data.isHave = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_have')
+  this.isHave = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_have')) : fresh ? 0 : this.isHave
   v = json.has_audit
-  if (v != null) data.hasAudit = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_audit')
+  this.hasAudit = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_audit')) : fresh ? 0 : this.hasAudit
   v = json.feed_back_count
-  if (v != null) data.feedBackCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'feed_back_count')
+  this.feedBackCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'feed_back_count')) : fresh ? 0 : this.feedBackCount
   v = json.has_time
-  if (v != null) data.hasTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_time')
+  this.hasTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_time')) : fresh ? 0 : this.hasTime
+}
+
+const MedalInfoProfessionalInterviewBuilt = builtOf(MedalInfoProfessionalInterview, MedalInfoProfessionalInterviewMade)
+
+export function medalInfoProfessionalInterviewFromJson(data: MedalInfoProfessionalInterview, json: JsonMap, depth = 0): MedalInfoProfessionalInterview {
+  MedalInfoProfessionalInterviewMade.call(data, json, depth, false)
   return data
 }
 
@@ -187,21 +189,7 @@ export function medalInfoProfessionalInterviewToJson(entity: MedalInfoProfession
   }
 }
 
-function MedalInfoProfessionalInterviewMade(this: MedalInfoProfessionalInterview, json: JsonMap): void {
-  let v: unknown
-  v = json.is_have
-  this.isHave = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_have')) : 0
-  v = json.has_audit
-  this.hasAudit = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_audit')) : 0
-  v = json.feed_back_count
-  this.feedBackCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'feed_back_count')) : 0
-  v = json.has_time
-  this.hasTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_time')) : 0
-}
-
-const MedalInfoProfessionalInterviewBuilt = builtOf(MedalInfoProfessionalInterview, MedalInfoProfessionalInterviewMade)
-
-export const medalInfoProfessionalInterviewMake = (json: JsonMap, depth: number): MedalInfoProfessionalInterview => new MedalInfoProfessionalInterviewBuilt(json, depth)
+export const medalInfoProfessionalInterviewMake = (json: JsonMap, depth: number): MedalInfoProfessionalInterview => new MedalInfoProfessionalInterviewBuilt(json, depth, true)
 
 export class MedalInfoHighQualityHomePage implements JsonConvertMembers<MedalInfoHighQualityHomePage> {
   static readonly typeName = 'MedalInfoHighQualityHomePage'
@@ -222,14 +210,20 @@ export class MedalInfoHighQualityHomePage implements JsonConvertMembers<MedalInf
   }
 }
 
-export function medalInfoHighQualityHomePageFromJson(data: MedalInfoHighQualityHomePage, json: JsonMap): MedalInfoHighQualityHomePage {
+function MedalInfoHighQualityHomePageMade(this: MedalInfoHighQualityHomePage, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.is_have
-  if (v != null) data.isHave = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_have')
+  this.isHave = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_have')) : fresh ? 0 : this.isHave
   v = json.has_audit
-  if (v != null) data.hasAudit = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_audit')
+  this.hasAudit = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_audit')) : fresh ? 0 : this.hasAudit
   v = json.feed_back_count
-  if (v != null) data.feedBackCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'feed_back_count')
+  this.feedBackCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'feed_back_count')) : fresh ? 0 : this.feedBackCount
+}
+
+const MedalInfoHighQualityHomePageBuilt = builtOf(MedalInfoHighQualityHomePage, MedalInfoHighQualityHomePageMade)
+
+export function medalInfoHighQualityHomePageFromJson(data: MedalInfoHighQualityHomePage, json: JsonMap, depth = 0): MedalInfoHighQualityHomePage {
+  MedalInfoHighQualityHomePageMade.call(data, json, depth, false)
   return data
 }
 
@@ -241,19 +235,7 @@ export function medalInfoHighQualityHomePageToJson(entity: MedalInfoHighQualityH
   }
 }
 
-function MedalInfoHighQualityHomePageMade(this: MedalInfoHighQualityHomePage, json: JsonMap): void {
-  let v: unknown
-  v = json.is_have
-  this.isHave = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_have')) : 0
-  v = json.has_audit
-  this.hasAudit = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_audit')) : 0
-  v = json.feed_back_count
-  this.feedBackCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'feed_back_count')) : 0
-}
-
-const MedalInfoHighQualityHomePageBuilt = builtOf(MedalInfoHighQualityHomePage, MedalInfoHighQualityHomePageMade)
-
-export const medalInfoHighQualityHomePageMake = (json: JsonMap, depth: number): MedalInfoHighQualityHomePage => new MedalInfoHighQualityHomePageBuilt(json, depth)
+export const medalInfoHighQualityHomePageMake = (json: JsonMap, depth: number): MedalInfoHighQualityHomePage => new MedalInfoHighQualityHomePageBuilt(json, depth, true)
 
 export class SelfRecommendMedal implements JsonConvertMembers<SelfRecommendMedal> {
   static readonly typeName = 'SelfRecommendMedal'
@@ -280,26 +262,32 @@ export class SelfRecommendMedal implements JsonConvertMembers<SelfRecommendMedal
   }
 }
 
-export function selfRecommendMedalFromJson(data: SelfRecommendMedal, json: JsonMap): SelfRecommendMedal {
+function SelfRecommendMedalMade(this: SelfRecommendMedal, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.is_have
-  if (v != null) data.isHave = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_have')
+  this.isHave = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_have')) : fresh ? 0 : this.isHave
   v = json.condition_img_count
-  if (v != null) data.conditionImgCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_img_count')
+  this.conditionImgCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_img_count')) : fresh ? 0 : this.conditionImgCount
   v = json.condition_video_count
-  if (v != null) data.conditionVideoCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_video_count')
+  this.conditionVideoCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_video_count')) : fresh ? 0 : this.conditionVideoCount
   v = json.condition_base_assessment
-  if (v != null) data.conditionBaseAssessment = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_base_assessment')
+  this.conditionBaseAssessment = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_base_assessment')) : fresh ? 0 : this.conditionBaseAssessment
   v = json.have_image_count
-  if (v != null) data.haveImageCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'have_image_count')
+  this.haveImageCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'have_image_count')) : fresh ? 0 : this.haveImageCount
   v = json.have_base_assessment
-  if (v != null) data.haveBaseAssessment = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'have_base_assessment')
+  this.haveBaseAssessment = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'have_base_assessment')) : fresh ? 0 : this.haveBaseAssessment
   v = json.group_id
-  if (v != null) data.groupId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'group_id')
+  this.groupId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'group_id')) : fresh ? 0 : this.groupId
   v = json.completed_homepage_item_count
-  if (v != null) data.completedHomepageItemCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'completed_homepage_item_count')
+  this.completedHomepageItemCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'completed_homepage_item_count')) : fresh ? 0 : this.completedHomepageItemCount
   v = json.condition_homepage_item_count
-  if (v != null) data.conditionHomepageItemCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_homepage_item_count')
+  this.conditionHomepageItemCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_homepage_item_count')) : fresh ? 0 : this.conditionHomepageItemCount
+}
+
+const SelfRecommendMedalBuilt = builtOf(SelfRecommendMedal, SelfRecommendMedalMade)
+
+export function selfRecommendMedalFromJson(data: SelfRecommendMedal, json: JsonMap, depth = 0): SelfRecommendMedal {
+  SelfRecommendMedalMade.call(data, json, depth, false)
   return data
 }
 
@@ -317,31 +305,7 @@ export function selfRecommendMedalToJson(entity: SelfRecommendMedal): JsonMap {
   }
 }
 
-function SelfRecommendMedalMade(this: SelfRecommendMedal, json: JsonMap): void {
-  let v: unknown
-  v = json.is_have
-  this.isHave = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_have')) : 0
-  v = json.condition_img_count
-  this.conditionImgCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_img_count')) : 0
-  v = json.condition_video_count
-  this.conditionVideoCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_video_count')) : 0
-  v = json.condition_base_assessment
-  this.conditionBaseAssessment = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_base_assessment')) : 0
-  v = json.have_image_count
-  this.haveImageCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'have_image_count')) : 0
-  v = json.have_base_assessment
-  this.haveBaseAssessment = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'have_base_assessment')) : 0
-  v = json.group_id
-  this.groupId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'group_id')) : 0
-  v = json.completed_homepage_item_count
-  this.completedHomepageItemCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'completed_homepage_item_count')) : 0
-  v = json.condition_homepage_item_count
-  this.conditionHomepageItemCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_homepage_item_count')) : 0
-}
-
-const SelfRecommendMedalBuilt = builtOf(SelfRecommendMedal, SelfRecommendMedalMade)
-
-export const selfRecommendMedalMake = (json: JsonMap, depth: number): SelfRecommendMedal => new SelfRecommendMedalBuilt(json, depth)
+export const selfRecommendMedalMake = (json: JsonMap, depth: number): SelfRecommendMedal => new SelfRecommendMedalBuilt(json, depth, true)
 
 export class MedalInfoExposeInfo implements JsonConvertMembers<MedalInfoExposeInfo> {
   static readonly typeName = 'MedalInfoExposeInfo'
@@ -361,12 +325,18 @@ export class MedalInfoExposeInfo implements JsonConvertMembers<MedalInfoExposeIn
   }
 }
 
-export function medalInfoExposeInfoFromJson(data: MedalInfoExposeInfo, json: JsonMap): MedalInfoExposeInfo {
+function MedalInfoExposeInfoMade(this: MedalInfoExposeInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.expose_score
-  if (v != null) data.exposeScore = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expose_score')
+  this.exposeScore = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expose_score')) : fresh ? 0 : this.exposeScore
   v = json.polish_flag
-  if (v != null) data.polishFlag = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'polish_flag')
+  this.polishFlag = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'polish_flag')) : fresh ? 0 : this.polishFlag
+}
+
+const MedalInfoExposeInfoBuilt = builtOf(MedalInfoExposeInfo, MedalInfoExposeInfoMade)
+
+export function medalInfoExposeInfoFromJson(data: MedalInfoExposeInfo, json: JsonMap, depth = 0): MedalInfoExposeInfo {
+  MedalInfoExposeInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -377,17 +347,7 @@ export function medalInfoExposeInfoToJson(entity: MedalInfoExposeInfo): JsonMap 
   }
 }
 
-function MedalInfoExposeInfoMade(this: MedalInfoExposeInfo, json: JsonMap): void {
-  let v: unknown
-  v = json.expose_score
-  this.exposeScore = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expose_score')) : 0
-  v = json.polish_flag
-  this.polishFlag = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'polish_flag')) : 0
-}
-
-const MedalInfoExposeInfoBuilt = builtOf(MedalInfoExposeInfo, MedalInfoExposeInfoMade)
-
-export const medalInfoExposeInfoMake = (json: JsonMap, depth: number): MedalInfoExposeInfo => new MedalInfoExposeInfoBuilt(json, depth)
+export const medalInfoExposeInfoMake = (json: JsonMap, depth: number): MedalInfoExposeInfo => new MedalInfoExposeInfoBuilt(json, depth, true)
 
 export class MedalManagementNotice implements JsonConvertMembers<MedalManagementNotice> {
   static readonly typeName = 'MedalManagementNotice'
@@ -407,12 +367,18 @@ export class MedalManagementNotice implements JsonConvertMembers<MedalManagement
   }
 }
 
-export function medalManagementNoticeFromJson(data: MedalManagementNotice, json: JsonMap): MedalManagementNotice {
+function MedalManagementNoticeMade(this: MedalManagementNotice, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.big_notic
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'big_notic')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'big_notic')) : fresh ? undefined : this.title
   v = json.small_notic
-  if (v != null) data.content = typeof v === 'string' ? v : textOf(v, 'small_notic')
+  this.content = v != null ? (typeof v === 'string' ? v : textOf(v, 'small_notic')) : fresh ? undefined : this.content
+}
+
+const MedalManagementNoticeBuilt = builtOf(MedalManagementNotice, MedalManagementNoticeMade)
+
+export function medalManagementNoticeFromJson(data: MedalManagementNotice, json: JsonMap, depth = 0): MedalManagementNotice {
+  MedalManagementNoticeMade.call(data, json, depth, false)
   return data
 }
 
@@ -423,17 +389,7 @@ export function medalManagementNoticeToJson(entity: MedalManagementNotice): Json
   }
 }
 
-function MedalManagementNoticeMade(this: MedalManagementNotice, json: JsonMap): void {
-  let v: unknown
-  v = json.big_notic
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'big_notic')) : undefined
-  v = json.small_notic
-  this.content = v != null ? (typeof v === 'string' ? v : textOf(v, 'small_notic')) : undefined
-}
-
-const MedalManagementNoticeBuilt = builtOf(MedalManagementNotice, MedalManagementNoticeMade)
-
-export const medalManagementNoticeMake = (json: JsonMap, depth: number): MedalManagementNotice => new MedalManagementNoticeBuilt(json, depth)
+export const medalManagementNoticeMake = (json: JsonMap, depth: number): MedalManagementNotice => new MedalManagementNoticeBuilt(json, depth, true)
 
 export class AssessmentResult implements JsonConvertMembers<AssessmentResult> {
   static readonly typeName = 'AssessmentResult'
@@ -455,16 +411,22 @@ export class AssessmentResult implements JsonConvertMembers<AssessmentResult> {
   }
 }
 
-export function assessmentResultFromJson(data: AssessmentResult, json: JsonMap): AssessmentResult {
+function AssessmentResultMade(this: AssessmentResult, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.is_have
-  if (v != null) data.isHave = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_have')
+  this.isHave = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_have')) : fresh ? 0 : this.isHave
   v = json.condition_base_assessment
-  if (v != null) data.conditionBaseAssessment = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_base_assessment')
+  this.conditionBaseAssessment = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_base_assessment')) : fresh ? 0 : this.conditionBaseAssessment
   v = json.have_base_assessment
-  if (v != null) data.haveBaseAssessment = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'have_base_assessment')
+  this.haveBaseAssessment = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'have_base_assessment')) : fresh ? 0 : this.haveBaseAssessment
   v = json.group_id
-  if (v != null) data.groupId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'group_id')
+  this.groupId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'group_id')) : fresh ? 0 : this.groupId
+}
+
+const AssessmentResultBuilt = builtOf(AssessmentResult, AssessmentResultMade)
+
+export function assessmentResultFromJson(data: AssessmentResult, json: JsonMap, depth = 0): AssessmentResult {
+  AssessmentResultMade.call(data, json, depth, false)
   return data
 }
 
@@ -477,21 +439,7 @@ export function assessmentResultToJson(entity: AssessmentResult): JsonMap {
   }
 }
 
-function AssessmentResultMade(this: AssessmentResult, json: JsonMap): void {
-  let v: unknown
-  v = json.is_have
-  this.isHave = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_have')) : 0
-  v = json.condition_base_assessment
-  this.conditionBaseAssessment = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'condition_base_assessment')) : 0
-  v = json.have_base_assessment
-  this.haveBaseAssessment = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'have_base_assessment')) : 0
-  v = json.group_id
-  this.groupId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'group_id')) : 0
-}
-
-const AssessmentResultBuilt = builtOf(AssessmentResult, AssessmentResultMade)
-
-export const assessmentResultMake = (json: JsonMap, depth: number): AssessmentResult => new AssessmentResultBuilt(json, depth)
+export const assessmentResultMake = (json: JsonMap, depth: number): AssessmentResult => new AssessmentResultBuilt(json, depth, true)
 
 JsonConvert.register(MedalInfo, medalInfoFromJson, medalInfoToJson, medalInfoMake, TalentLevel)
 JsonConvert.register(MedalInfoLevelInfo, medalInfoLevelInfoFromJson, medalInfoLevelInfoToJson, medalInfoLevelInfoMake)

@@ -22,14 +22,20 @@ export class TalentBusinessInfoEntity implements JsonConvertMembers<TalentBusine
   }
 }
 
-export function talentBusinessInfoEntityFromJson(data: TalentBusinessInfoEntity, json: JsonMap, depth = 0): TalentBusinessInfoEntity {
+function TalentBusinessInfoEntityMade(this: TalentBusinessInfoEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.talent_info
-  if (v != null) data.talentInfo = entityOf(v, TalentBusinessInfoTalentInfo, talentBusinessInfoTalentInfoMake, 'talent_info', depth)
+  this.talentInfo = v != null ? entityOf(v, TalentBusinessInfoTalentInfo, talentBusinessInfoTalentInfoMake, 'talent_info', depth) : fresh ? undefined : this.talentInfo
   v = json.manager_info
-  if (v != null) data.managerInfo = entityOf(v, TalentBusinessInfoManagerInfo, talentBusinessInfoManagerInfoMake, 'manager_info', depth)
+  this.managerInfo = v != null ? entityOf(v, TalentBusinessInfoManagerInfo, talentBusinessInfoManagerInfoMake, 'manager_info', depth) : fresh ? undefined : this.managerInfo
   v = json.statistic_info
-  if (v != null) data.statisticInfo = entityOf(v, TalentBusinessInfoStatisticInfo, talentBusinessInfoStatisticInfoMake, 'statistic_info', depth)
+  this.statisticInfo = v != null ? entityOf(v, TalentBusinessInfoStatisticInfo, talentBusinessInfoStatisticInfoMake, 'statistic_info', depth) : fresh ? undefined : this.statisticInfo
+}
+
+const TalentBusinessInfoEntityBuilt = builtOf(TalentBusinessInfoEntity, TalentBusinessInfoEntityMade)
+
+export function talentBusinessInfoEntityFromJson(data: TalentBusinessInfoEntity, json: JsonMap, depth = 0): TalentBusinessInfoEntity {
+  TalentBusinessInfoEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -41,19 +47,7 @@ export function talentBusinessInfoEntityToJson(entity: TalentBusinessInfoEntity)
   }
 }
 
-function TalentBusinessInfoEntityMade(this: TalentBusinessInfoEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.talent_info
-  this.talentInfo = v != null ? entityOf(v, TalentBusinessInfoTalentInfo, talentBusinessInfoTalentInfoMake, 'talent_info', depth) : undefined
-  v = json.manager_info
-  this.managerInfo = v != null ? entityOf(v, TalentBusinessInfoManagerInfo, talentBusinessInfoManagerInfoMake, 'manager_info', depth) : undefined
-  v = json.statistic_info
-  this.statisticInfo = v != null ? entityOf(v, TalentBusinessInfoStatisticInfo, talentBusinessInfoStatisticInfoMake, 'statistic_info', depth) : undefined
-}
-
-const TalentBusinessInfoEntityBuilt = builtOf(TalentBusinessInfoEntity, TalentBusinessInfoEntityMade)
-
-export const talentBusinessInfoEntityMake = (json: JsonMap, depth: number): TalentBusinessInfoEntity => new TalentBusinessInfoEntityBuilt(json, depth)
+export const talentBusinessInfoEntityMake = (json: JsonMap, depth: number): TalentBusinessInfoEntity => new TalentBusinessInfoEntityBuilt(json, depth, true)
 
 export class TalentBusinessInfoTalentInfo implements JsonConvertMembers<TalentBusinessInfoTalentInfo> {
   static readonly typeName = 'TalentBusinessInfoTalentInfo'
@@ -75,16 +69,22 @@ export class TalentBusinessInfoTalentInfo implements JsonConvertMembers<TalentBu
   }
 }
 
-export function talentBusinessInfoTalentInfoFromJson(data: TalentBusinessInfoTalentInfo, json: JsonMap, depth = 0): TalentBusinessInfoTalentInfo {
+function TalentBusinessInfoTalentInfoMade(this: TalentBusinessInfoTalentInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.user_id
-  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'user_id')
+  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'user_id')) : fresh ? undefined : this.userId
   v = json.encrypt_talent_id
-  if (v != null) data.encryptTalentId = typeof v === 'string' ? v : textOf(v, 'encrypt_talent_id')
+  this.encryptTalentId = v != null ? (typeof v === 'string' ? v : textOf(v, 'encrypt_talent_id')) : fresh ? undefined : this.encryptTalentId
   v = json.real_name
-  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'real_name')
+  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'real_name')) : fresh ? undefined : this.realName
   v = json.avatar
-  if (v != null) data.avatar = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth)
+  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : fresh ? undefined : this.avatar
+}
+
+const TalentBusinessInfoTalentInfoBuilt = builtOf(TalentBusinessInfoTalentInfo, TalentBusinessInfoTalentInfoMade)
+
+export function talentBusinessInfoTalentInfoFromJson(data: TalentBusinessInfoTalentInfo, json: JsonMap, depth = 0): TalentBusinessInfoTalentInfo {
+  TalentBusinessInfoTalentInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -97,21 +97,7 @@ export function talentBusinessInfoTalentInfoToJson(entity: TalentBusinessInfoTal
   }
 }
 
-function TalentBusinessInfoTalentInfoMade(this: TalentBusinessInfoTalentInfo, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.user_id
-  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'user_id')) : undefined
-  v = json.encrypt_talent_id
-  this.encryptTalentId = v != null ? (typeof v === 'string' ? v : textOf(v, 'encrypt_talent_id')) : undefined
-  v = json.real_name
-  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'real_name')) : undefined
-  v = json.avatar
-  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : undefined
-}
-
-const TalentBusinessInfoTalentInfoBuilt = builtOf(TalentBusinessInfoTalentInfo, TalentBusinessInfoTalentInfoMade)
-
-export const talentBusinessInfoTalentInfoMake = (json: JsonMap, depth: number): TalentBusinessInfoTalentInfo => new TalentBusinessInfoTalentInfoBuilt(json, depth)
+export const talentBusinessInfoTalentInfoMake = (json: JsonMap, depth: number): TalentBusinessInfoTalentInfo => new TalentBusinessInfoTalentInfoBuilt(json, depth, true)
 
 export class TalentBusinessInfoManagerInfo implements JsonConvertMembers<TalentBusinessInfoManagerInfo> {
   static readonly typeName = 'TalentBusinessInfoManagerInfo'
@@ -132,14 +118,20 @@ export class TalentBusinessInfoManagerInfo implements JsonConvertMembers<TalentB
   }
 }
 
-export function talentBusinessInfoManagerInfoFromJson(data: TalentBusinessInfoManagerInfo, json: JsonMap, depth = 0): TalentBusinessInfoManagerInfo {
+function TalentBusinessInfoManagerInfoMade(this: TalentBusinessInfoManagerInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.business_level
-  if (v != null) data.businessLevel = entityOf(v, TalentBusinessInfoManagerInfoBusinessLevel, talentBusinessInfoManagerInfoBusinessLevelMake, 'business_level', depth)
+  this.businessLevel = v != null ? entityOf(v, TalentBusinessInfoManagerInfoBusinessLevel, talentBusinessInfoManagerInfoBusinessLevelMake, 'business_level', depth) : fresh ? undefined : this.businessLevel
   v = json.talent_ability
-  if (v != null) data.talentAbility = entitiesOf(v, TalentBusinessInfoManagerInfoTalentAbility, talentBusinessInfoManagerInfoTalentAbilityMake, 'talent_ability', depth)
+  this.talentAbility = v != null ? entitiesOf(v, TalentBusinessInfoManagerInfoTalentAbility, talentBusinessInfoManagerInfoTalentAbilityMake, 'talent_ability', depth) : fresh ? undefined : this.talentAbility
   v = json.agreed_level_info
-  if (v != null) data.agreedLevelInfo = entityOf(v, TalentBusinessInfoManagerInfoAgreedLevelInfo, talentBusinessInfoManagerInfoAgreedLevelInfoMake, 'agreed_level_info', depth)
+  this.agreedLevelInfo = v != null ? entityOf(v, TalentBusinessInfoManagerInfoAgreedLevelInfo, talentBusinessInfoManagerInfoAgreedLevelInfoMake, 'agreed_level_info', depth) : fresh ? undefined : this.agreedLevelInfo
+}
+
+const TalentBusinessInfoManagerInfoBuilt = builtOf(TalentBusinessInfoManagerInfo, TalentBusinessInfoManagerInfoMade)
+
+export function talentBusinessInfoManagerInfoFromJson(data: TalentBusinessInfoManagerInfo, json: JsonMap, depth = 0): TalentBusinessInfoManagerInfo {
+  TalentBusinessInfoManagerInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -151,19 +143,7 @@ export function talentBusinessInfoManagerInfoToJson(entity: TalentBusinessInfoMa
   }
 }
 
-function TalentBusinessInfoManagerInfoMade(this: TalentBusinessInfoManagerInfo, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.business_level
-  this.businessLevel = v != null ? entityOf(v, TalentBusinessInfoManagerInfoBusinessLevel, talentBusinessInfoManagerInfoBusinessLevelMake, 'business_level', depth) : undefined
-  v = json.talent_ability
-  this.talentAbility = v != null ? entitiesOf(v, TalentBusinessInfoManagerInfoTalentAbility, talentBusinessInfoManagerInfoTalentAbilityMake, 'talent_ability', depth) : undefined
-  v = json.agreed_level_info
-  this.agreedLevelInfo = v != null ? entityOf(v, TalentBusinessInfoManagerInfoAgreedLevelInfo, talentBusinessInfoManagerInfoAgreedLevelInfoMake, 'agreed_level_info', depth) : undefined
-}
-
-const TalentBusinessInfoManagerInfoBuilt = builtOf(TalentBusinessInfoManagerInfo, TalentBusinessInfoManagerInfoMade)
-
-export const talentBusinessInfoManagerInfoMake = (json: JsonMap, depth: number): TalentBusinessInfoManagerInfo => new TalentBusinessInfoManagerInfoBuilt(json, depth)
+export const talentBusinessInfoManagerInfoMake = (json: JsonMap, depth: number): TalentBusinessInfoManagerInfo => new TalentBusinessInfoManagerInfoBuilt(json, depth, true)
 
 export class TalentBusinessInfoManagerInfoBusinessLevel implements JsonConvertMembers<TalentBusinessInfoManagerInfoBusinessLevel> {
   static readonly typeName = 'TalentBusinessInfoManagerInfoBusinessLevel'
@@ -183,12 +163,18 @@ export class TalentBusinessInfoManagerInfoBusinessLevel implements JsonConvertMe
   }
 }
 
-export function talentBusinessInfoManagerInfoBusinessLevelFromJson(data: TalentBusinessInfoManagerInfoBusinessLevel, json: JsonMap): TalentBusinessInfoManagerInfoBusinessLevel {
+function TalentBusinessInfoManagerInfoBusinessLevelMade(this: TalentBusinessInfoManagerInfoBusinessLevel, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.level
-  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'level')
+  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'level')) : fresh ? undefined : this.level
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? undefined : this.title
+}
+
+const TalentBusinessInfoManagerInfoBusinessLevelBuilt = builtOf(TalentBusinessInfoManagerInfoBusinessLevel, TalentBusinessInfoManagerInfoBusinessLevelMade)
+
+export function talentBusinessInfoManagerInfoBusinessLevelFromJson(data: TalentBusinessInfoManagerInfoBusinessLevel, json: JsonMap, depth = 0): TalentBusinessInfoManagerInfoBusinessLevel {
+  TalentBusinessInfoManagerInfoBusinessLevelMade.call(data, json, depth, false)
   return data
 }
 
@@ -199,17 +185,7 @@ export function talentBusinessInfoManagerInfoBusinessLevelToJson(entity: TalentB
   }
 }
 
-function TalentBusinessInfoManagerInfoBusinessLevelMade(this: TalentBusinessInfoManagerInfoBusinessLevel, json: JsonMap): void {
-  let v: unknown
-  v = json.level
-  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'level')) : undefined
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : undefined
-}
-
-const TalentBusinessInfoManagerInfoBusinessLevelBuilt = builtOf(TalentBusinessInfoManagerInfoBusinessLevel, TalentBusinessInfoManagerInfoBusinessLevelMade)
-
-export const talentBusinessInfoManagerInfoBusinessLevelMake = (json: JsonMap, depth: number): TalentBusinessInfoManagerInfoBusinessLevel => new TalentBusinessInfoManagerInfoBusinessLevelBuilt(json, depth)
+export const talentBusinessInfoManagerInfoBusinessLevelMake = (json: JsonMap, depth: number): TalentBusinessInfoManagerInfoBusinessLevel => new TalentBusinessInfoManagerInfoBusinessLevelBuilt(json, depth, true)
 
 export class TalentBusinessInfoManagerInfoTalentAbility implements JsonConvertMembers<TalentBusinessInfoManagerInfoTalentAbility> {
   static readonly typeName = 'TalentBusinessInfoManagerInfoTalentAbility'
@@ -242,38 +218,44 @@ export class TalentBusinessInfoManagerInfoTalentAbility implements JsonConvertMe
   }
 }
 
-export function talentBusinessInfoManagerInfoTalentAbilityFromJson(data: TalentBusinessInfoManagerInfoTalentAbility, json: JsonMap): TalentBusinessInfoManagerInfoTalentAbility {
+function TalentBusinessInfoManagerInfoTalentAbilityMade(this: TalentBusinessInfoManagerInfoTalentAbility, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'auto_id')) : fresh ? undefined : this.autoId
   v = json._insert_time
-  if (v != null) data.insertTime = typeof v === 'string' ? v : textOf(v, '_insert_time')
+  this.insertTime = v != null ? (typeof v === 'string' ? v : textOf(v, '_insert_time')) : fresh ? undefined : this.insertTime
   v = json._modify_time
-  if (v != null) data.modifyTime = typeof v === 'string' ? v : textOf(v, '_modify_time')
+  this.modifyTime = v != null ? (typeof v === 'string' ? v : textOf(v, '_modify_time')) : fresh ? undefined : this.modifyTime
   v = json._delete_time
-  if (v != null) data.deleteTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, '_delete_time')
+  this.deleteTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, '_delete_time')) : fresh ? undefined : this.deleteTime
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')) : fresh ? undefined : this.createTime
   v = json.talent_id
-  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_id')
+  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_id')) : fresh ? undefined : this.talentId
   v = json.talent_expect_id
-  if (v != null) data.talentExpectId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_expect_id')
+  this.talentExpectId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_expect_id')) : fresh ? undefined : this.talentExpectId
   v = json.dict_ability_id
-  if (v != null) data.dictAbilityId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'dict_ability_id')
+  this.dictAbilityId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'dict_ability_id')) : fresh ? undefined : this.dictAbilityId
   v = json.ability_level
-  if (v != null) data.abilityLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'ability_level')
+  this.abilityLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'ability_level')) : fresh ? undefined : this.abilityLevel
   v = json.worked_years
-  if (v != null) data.workedYears = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'worked_years')
+  this.workedYears = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'worked_years')) : fresh ? undefined : this.workedYears
   v = json.is_primary
-  if (v != null) data.isPrimary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'is_primary')
+  this.isPrimary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'is_primary')) : fresh ? undefined : this.isPrimary
   v = json.dict_level_id
-  if (v != null) data.dictLevelId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'dict_level_id')
+  this.dictLevelId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'dict_level_id')) : fresh ? undefined : this.dictLevelId
   v = json.score
-  if (v != null) data.score = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'score')
+  this.score = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'score')) : fresh ? undefined : this.score
   v = json.authentication_level
-  if (v != null) data.authenticationLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'authentication_level')
+  this.authenticationLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'authentication_level')) : fresh ? undefined : this.authenticationLevel
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? undefined : this.title
+}
+
+const TalentBusinessInfoManagerInfoTalentAbilityBuilt = builtOf(TalentBusinessInfoManagerInfoTalentAbility, TalentBusinessInfoManagerInfoTalentAbilityMade)
+
+export function talentBusinessInfoManagerInfoTalentAbilityFromJson(data: TalentBusinessInfoManagerInfoTalentAbility, json: JsonMap, depth = 0): TalentBusinessInfoManagerInfoTalentAbility {
+  TalentBusinessInfoManagerInfoTalentAbilityMade.call(data, json, depth, false)
   return data
 }
 
@@ -297,43 +279,7 @@ export function talentBusinessInfoManagerInfoTalentAbilityToJson(entity: TalentB
   }
 }
 
-function TalentBusinessInfoManagerInfoTalentAbilityMade(this: TalentBusinessInfoManagerInfoTalentAbility, json: JsonMap): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'auto_id')) : undefined
-  v = json._insert_time
-  this.insertTime = v != null ? (typeof v === 'string' ? v : textOf(v, '_insert_time')) : undefined
-  v = json._modify_time
-  this.modifyTime = v != null ? (typeof v === 'string' ? v : textOf(v, '_modify_time')) : undefined
-  v = json._delete_time
-  this.deleteTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, '_delete_time')) : undefined
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')) : undefined
-  v = json.talent_id
-  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_id')) : undefined
-  v = json.talent_expect_id
-  this.talentExpectId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_expect_id')) : undefined
-  v = json.dict_ability_id
-  this.dictAbilityId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'dict_ability_id')) : undefined
-  v = json.ability_level
-  this.abilityLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'ability_level')) : undefined
-  v = json.worked_years
-  this.workedYears = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'worked_years')) : undefined
-  v = json.is_primary
-  this.isPrimary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'is_primary')) : undefined
-  v = json.dict_level_id
-  this.dictLevelId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'dict_level_id')) : undefined
-  v = json.score
-  this.score = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'score')) : undefined
-  v = json.authentication_level
-  this.authenticationLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'authentication_level')) : undefined
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : undefined
-}
-
-const TalentBusinessInfoManagerInfoTalentAbilityBuilt = builtOf(TalentBusinessInfoManagerInfoTalentAbility, TalentBusinessInfoManagerInfoTalentAbilityMade)
-
-export const talentBusinessInfoManagerInfoTalentAbilityMake = (json: JsonMap, depth: number): TalentBusinessInfoManagerInfoTalentAbility => new TalentBusinessInfoManagerInfoTalentAbilityBuilt(json, depth)
+export const talentBusinessInfoManagerInfoTalentAbilityMake = (json: JsonMap, depth: number): TalentBusinessInfoManagerInfoTalentAbility => new TalentBusinessInfoManagerInfoTalentAbilityBuilt(json, depth, true)
 
 export class TalentBusinessInfoManagerInfoAgreedLevelInfo implements JsonConvertMembers<TalentBusinessInfoManagerInfoAgreedLevelInfo> {
   static readonly typeName = 'TalentBusinessInfoManagerInfoAgreedLevelInfo'
@@ -353,12 +299,18 @@ export class TalentBusinessInfoManagerInfoAgreedLevelInfo implements JsonConvert
   }
 }
 
-export function talentBusinessInfoManagerInfoAgreedLevelInfoFromJson(data: TalentBusinessInfoManagerInfoAgreedLevelInfo, json: JsonMap): TalentBusinessInfoManagerInfoAgreedLevelInfo {
+function TalentBusinessInfoManagerInfoAgreedLevelInfoMade(this: TalentBusinessInfoManagerInfoAgreedLevelInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.level
-  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'level')
+  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'level')) : fresh ? undefined : this.level
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? undefined : this.title
+}
+
+const TalentBusinessInfoManagerInfoAgreedLevelInfoBuilt = builtOf(TalentBusinessInfoManagerInfoAgreedLevelInfo, TalentBusinessInfoManagerInfoAgreedLevelInfoMade)
+
+export function talentBusinessInfoManagerInfoAgreedLevelInfoFromJson(data: TalentBusinessInfoManagerInfoAgreedLevelInfo, json: JsonMap, depth = 0): TalentBusinessInfoManagerInfoAgreedLevelInfo {
+  TalentBusinessInfoManagerInfoAgreedLevelInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -369,17 +321,7 @@ export function talentBusinessInfoManagerInfoAgreedLevelInfoToJson(entity: Talen
   }
 }
 
-function TalentBusinessInfoManagerInfoAgreedLevelInfoMade(this: TalentBusinessInfoManagerInfoAgreedLevelInfo, json: JsonMap): void {
-  let v: unknown
-  v = json.level
-  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'level')) : undefined
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : undefined
-}
-
-const TalentBusinessInfoManagerInfoAgreedLevelInfoBuilt = builtOf(TalentBusinessInfoManagerInfoAgreedLevelInfo, TalentBusinessInfoManagerInfoAgreedLevelInfoMade)
-
-export const talentBusinessInfoManagerInfoAgreedLevelInfoMake = (json: JsonMap, depth: number): TalentBusinessInfoManagerInfoAgreedLevelInfo => new TalentBusinessInfoManagerInfoAgreedLevelInfoBuilt(json, depth)
+export const talentBusinessInfoManagerInfoAgreedLevelInfoMake = (json: JsonMap, depth: number): TalentBusinessInfoManagerInfoAgreedLevelInfo => new TalentBusinessInfoManagerInfoAgreedLevelInfoBuilt(json, depth, true)
 
 export class TalentBusinessInfoStatisticInfo implements JsonConvertMembers<TalentBusinessInfoStatisticInfo> {
   static readonly typeName = 'TalentBusinessInfoStatisticInfo'
@@ -401,16 +343,22 @@ export class TalentBusinessInfoStatisticInfo implements JsonConvertMembers<Talen
   }
 }
 
-export function talentBusinessInfoStatisticInfoFromJson(data: TalentBusinessInfoStatisticInfo, json: JsonMap): TalentBusinessInfoStatisticInfo {
+function TalentBusinessInfoStatisticInfoMade(this: TalentBusinessInfoStatisticInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.serve_score
-  if (v != null) data.serveScore = typeof v === 'number' ? v : realOf(v, 'serve_score')
+  this.serveScore = v != null ? (typeof v === 'number' ? v : realOf(v, 'serve_score')) : fresh ? 0 : this.serveScore
   v = json.serve_days
-  if (v != null) data.serveDays = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'serve_days')
+  this.serveDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'serve_days')) : fresh ? 0 : this.serveDays
   v = json.total_salary
-  if (v != null) data.totalSalary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'total_salary')
+  this.totalSalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'total_salary')) : fresh ? 0 : this.totalSalary
   v = json.total_salary_off_tax
-  if (v != null) data.totalSalaryOffTax = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'total_salary_off_tax')
+  this.totalSalaryOffTax = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'total_salary_off_tax')) : fresh ? 0 : this.totalSalaryOffTax
+}
+
+const TalentBusinessInfoStatisticInfoBuilt = builtOf(TalentBusinessInfoStatisticInfo, TalentBusinessInfoStatisticInfoMade)
+
+export function talentBusinessInfoStatisticInfoFromJson(data: TalentBusinessInfoStatisticInfo, json: JsonMap, depth = 0): TalentBusinessInfoStatisticInfo {
+  TalentBusinessInfoStatisticInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -423,21 +371,7 @@ export function talentBusinessInfoStatisticInfoToJson(entity: TalentBusinessInfo
   }
 }
 
-function TalentBusinessInfoStatisticInfoMade(this: TalentBusinessInfoStatisticInfo, json: JsonMap): void {
-  let v: unknown
-  v = json.serve_score
-  this.serveScore = v != null ? (typeof v === 'number' ? v : realOf(v, 'serve_score')) : 0
-  v = json.serve_days
-  this.serveDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'serve_days')) : 0
-  v = json.total_salary
-  this.totalSalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'total_salary')) : 0
-  v = json.total_salary_off_tax
-  this.totalSalaryOffTax = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'total_salary_off_tax')) : 0
-}
-
-const TalentBusinessInfoStatisticInfoBuilt = builtOf(TalentBusinessInfoStatisticInfo, TalentBusinessInfoStatisticInfoMade)
-
-export const talentBusinessInfoStatisticInfoMake = (json: JsonMap, depth: number): TalentBusinessInfoStatisticInfo => new TalentBusinessInfoStatisticInfoBuilt(json, depth)
+export const talentBusinessInfoStatisticInfoMake = (json: JsonMap, depth: number): TalentBusinessInfoStatisticInfo => new TalentBusinessInfoStatisticInfoBuilt(json, depth, true)
 
 JsonConvert.register(TalentBusinessInfoEntity, talentBusinessInfoEntityFromJson, talentBusinessInfoEntityToJson, talentBusinessInfoEntityMake)
 JsonConvert.register(TalentBusinessInfoTalentInfo, talentBusinessInfoTalentInfoFromJson, talentBusinessInfoTalentInfoToJson, talentBusinessInfoTalentInfoMake)

@@ -80,16 +80,22 @@ export class TalentLevelInfoFormalSimpleInfo implements JsonConvertMembers<Talen
   }
 }
 
-export function talentLevelInfoFormalSimpleInfoFromJson(data: TalentLevelInfoFormalSimpleInfo, json: JsonMap, depth = 0): TalentLevelInfoFormalSimpleInfo {
+function TalentLevelInfoFormalSimpleInfoMade(this: TalentLevelInfoFormalSimpleInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.study_info
-  if (v != null) data.studyInfo = entityOf(v, TalentLevelInfoFormalSimpleInfoData, talentLevelInfoFormalSimpleInfoDataMake, 'study_info', depth)
+  this.studyInfo = v != null ? entityOf(v, TalentLevelInfoFormalSimpleInfoData, talentLevelInfoFormalSimpleInfoDataMake, 'study_info', depth) : fresh ? undefined : this.studyInfo
   v = json.test_info
-  if (v != null) data.testInfo = entityOf(v, TalentLevelInfoFormalSimpleInfoData, talentLevelInfoFormalSimpleInfoDataMake, 'test_info', depth)
+  this.testInfo = v != null ? entityOf(v, TalentLevelInfoFormalSimpleInfoData, talentLevelInfoFormalSimpleInfoDataMake, 'test_info', depth) : fresh ? undefined : this.testInfo
   v = json.home_page_info
-  if (v != null) data.homepageInfo = entityOf(v, TalentLevelInfoFormalSimpleInfoData, talentLevelInfoFormalSimpleInfoDataMake, 'home_page_info', depth)
+  this.homepageInfo = v != null ? entityOf(v, TalentLevelInfoFormalSimpleInfoData, talentLevelInfoFormalSimpleInfoDataMake, 'home_page_info', depth) : fresh ? undefined : this.homepageInfo
   v = json.business_info
-  if (v != null) data.businessInfo = entityOf(v, TalentLevelInfoFormalSimpleInfoData, talentLevelInfoFormalSimpleInfoDataMake, 'business_info', depth)
+  this.businessInfo = v != null ? entityOf(v, TalentLevelInfoFormalSimpleInfoData, talentLevelInfoFormalSimpleInfoDataMake, 'business_info', depth) : fresh ? undefined : this.businessInfo
+}
+
+const TalentLevelInfoFormalSimpleInfoBuilt = builtOf(TalentLevelInfoFormalSimpleInfo, TalentLevelInfoFormalSimpleInfoMade)
+
+export function talentLevelInfoFormalSimpleInfoFromJson(data: TalentLevelInfoFormalSimpleInfo, json: JsonMap, depth = 0): TalentLevelInfoFormalSimpleInfo {
+  TalentLevelInfoFormalSimpleInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -102,21 +108,7 @@ export function talentLevelInfoFormalSimpleInfoToJson(entity: TalentLevelInfoFor
   }
 }
 
-function TalentLevelInfoFormalSimpleInfoMade(this: TalentLevelInfoFormalSimpleInfo, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.study_info
-  this.studyInfo = v != null ? entityOf(v, TalentLevelInfoFormalSimpleInfoData, talentLevelInfoFormalSimpleInfoDataMake, 'study_info', depth) : undefined
-  v = json.test_info
-  this.testInfo = v != null ? entityOf(v, TalentLevelInfoFormalSimpleInfoData, talentLevelInfoFormalSimpleInfoDataMake, 'test_info', depth) : undefined
-  v = json.home_page_info
-  this.homepageInfo = v != null ? entityOf(v, TalentLevelInfoFormalSimpleInfoData, talentLevelInfoFormalSimpleInfoDataMake, 'home_page_info', depth) : undefined
-  v = json.business_info
-  this.businessInfo = v != null ? entityOf(v, TalentLevelInfoFormalSimpleInfoData, talentLevelInfoFormalSimpleInfoDataMake, 'business_info', depth) : undefined
-}
-
-const TalentLevelInfoFormalSimpleInfoBuilt = builtOf(TalentLevelInfoFormalSimpleInfo, TalentLevelInfoFormalSimpleInfoMade)
-
-export const talentLevelInfoFormalSimpleInfoMake = (json: JsonMap, depth: number): TalentLevelInfoFormalSimpleInfo => new TalentLevelInfoFormalSimpleInfoBuilt(json, depth)
+export const talentLevelInfoFormalSimpleInfoMake = (json: JsonMap, depth: number): TalentLevelInfoFormalSimpleInfo => new TalentLevelInfoFormalSimpleInfoBuilt(json, depth, true)
 
 export class TalentLevelInfoFormalSimpleInfoData implements JsonConvertMembers<TalentLevelInfoFormalSimpleInfoData> {
   static readonly typeName = 'TalentLevelInfoFormalSimpleInfoData'
@@ -137,14 +129,20 @@ export class TalentLevelInfoFormalSimpleInfoData implements JsonConvertMembers<T
   }
 }
 
-export function talentLevelInfoFormalSimpleInfoDataFromJson(data: TalentLevelInfoFormalSimpleInfoData, json: JsonMap): TalentLevelInfoFormalSimpleInfoData {
+function TalentLevelInfoFormalSimpleInfoDataMade(this: TalentLevelInfoFormalSimpleInfoData, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? '' : this.title
   v = json.sub_title
-  if (v != null) data.subTitle = typeof v === 'string' ? v : textOf(v, 'sub_title')
+  this.subTitle = v != null ? (typeof v === 'string' ? v : textOf(v, 'sub_title')) : fresh ? '' : this.subTitle
   v = json.status
-  if (v != null) data.status = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')
+  this.status = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')) : fresh ? 0 : this.status
+}
+
+const TalentLevelInfoFormalSimpleInfoDataBuilt = builtOf(TalentLevelInfoFormalSimpleInfoData, TalentLevelInfoFormalSimpleInfoDataMade)
+
+export function talentLevelInfoFormalSimpleInfoDataFromJson(data: TalentLevelInfoFormalSimpleInfoData, json: JsonMap, depth = 0): TalentLevelInfoFormalSimpleInfoData {
+  TalentLevelInfoFormalSimpleInfoDataMade.call(data, json, depth, false)
   return data
 }
 
@@ -156,19 +154,7 @@ export function talentLevelInfoFormalSimpleInfoDataToJson(entity: TalentLevelInf
   }
 }
 
-function TalentLevelInfoFormalSimpleInfoDataMade(this: TalentLevelInfoFormalSimpleInfoData, json: JsonMap): void {
-  let v: unknown
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : ''
-  v = json.sub_title
-  this.subTitle = v != null ? (typeof v === 'string' ? v : textOf(v, 'sub_title')) : ''
-  v = json.status
-  this.status = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')) : 0
-}
-
-const TalentLevelInfoFormalSimpleInfoDataBuilt = builtOf(TalentLevelInfoFormalSimpleInfoData, TalentLevelInfoFormalSimpleInfoDataMade)
-
-export const talentLevelInfoFormalSimpleInfoDataMake = (json: JsonMap, depth: number): TalentLevelInfoFormalSimpleInfoData => new TalentLevelInfoFormalSimpleInfoDataBuilt(json, depth)
+export const talentLevelInfoFormalSimpleInfoDataMake = (json: JsonMap, depth: number): TalentLevelInfoFormalSimpleInfoData => new TalentLevelInfoFormalSimpleInfoDataBuilt(json, depth, true)
 
 export class TalentLevelInfoProfessionalList implements JsonConvertMembers<TalentLevelInfoProfessionalList> {
   static readonly typeName = 'TalentLevelInfoProfessionalList'
@@ -197,30 +183,36 @@ export class TalentLevelInfoProfessionalList implements JsonConvertMembers<Talen
   }
 }
 
-export function talentLevelInfoProfessionalListFromJson(data: TalentLevelInfoProfessionalList, json: JsonMap, depth = 0): TalentLevelInfoProfessionalList {
+function TalentLevelInfoProfessionalListMade(this: TalentLevelInfoProfessionalList, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.management_description
-  if (v != null) data.managementDescription = typeof v === 'string' ? v : textOf(v, 'management_description')
+  this.managementDescription = v != null ? (typeof v === 'string' ? v : textOf(v, 'management_description')) : fresh ? undefined : this.managementDescription
   v = json.high_quality_home_page_medal
-  if (v != null) data.highQualityHomePageMedal = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'high_quality_home_page_medal')
+  this.highQualityHomePageMedal = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'high_quality_home_page_medal')) : fresh ? undefined : this.highQualityHomePageMedal
   v = json.professional_time
-  if (v != null) data.professionalTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'professional_time')
+  this.professionalTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'professional_time')) : fresh ? undefined : this.professionalTime
   v = json.professional_status
-  if (v != null) data.professionalStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'professional_status')
+  this.professionalStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'professional_status')) : fresh ? undefined : this.professionalStatus
   v = json.self_recommend_count
-  if (v != null) data.selfRecommendCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'self_recommend_count')
+  this.selfRecommendCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'self_recommend_count')) : fresh ? undefined : this.selfRecommendCount
   v = json.expose_times
-  if (v != null) data.exposeTimes = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'expose_times')
+  this.exposeTimes = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'expose_times')) : fresh ? undefined : this.exposeTimes
   v = json.description
-  if (v != null) data.description = textsOf(v, 'description')
+  this.description = v != null ? textsOf(v, 'description') : fresh ? [] : this.description
   v = json.condition_info
-  if (v != null) data.conditionInfo = textsOf(v, 'condition_info')
+  this.conditionInfo = v != null ? textsOf(v, 'condition_info') : fresh ? undefined : this.conditionInfo
   v = json.attention_info
-  if (v != null) data.attentionInfo = textsOf(v, 'attention_info')
+  this.attentionInfo = v != null ? textsOf(v, 'attention_info') : fresh ? undefined : this.attentionInfo
   v = json.talent_list
-  if (v != null) data.talentList = entitiesOf(v, TalentLevelInfoTalentList, talentLevelInfoTalentListMake, 'talent_list', depth)
+  this.talentList = v != null ? entitiesOf(v, TalentLevelInfoTalentList, talentLevelInfoTalentListMake, 'talent_list', depth) : fresh ? [] : this.talentList
   v = json.right_and_interests
-  if (v != null) data.rightAndInterests = entitiesOf(v, TalentLevelInfoRightAndInterests, talentLevelInfoRightAndInterestsMake, 'right_and_interests', depth)
+  this.rightAndInterests = v != null ? entitiesOf(v, TalentLevelInfoRightAndInterests, talentLevelInfoRightAndInterestsMake, 'right_and_interests', depth) : fresh ? [] : this.rightAndInterests
+}
+
+const TalentLevelInfoProfessionalListBuilt = builtOf(TalentLevelInfoProfessionalList, TalentLevelInfoProfessionalListMade)
+
+export function talentLevelInfoProfessionalListFromJson(data: TalentLevelInfoProfessionalList, json: JsonMap, depth = 0): TalentLevelInfoProfessionalList {
+  TalentLevelInfoProfessionalListMade.call(data, json, depth, false)
   return data
 }
 
@@ -240,35 +232,7 @@ export function talentLevelInfoProfessionalListToJson(entity: TalentLevelInfoPro
   }
 }
 
-function TalentLevelInfoProfessionalListMade(this: TalentLevelInfoProfessionalList, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.management_description
-  this.managementDescription = v != null ? (typeof v === 'string' ? v : textOf(v, 'management_description')) : undefined
-  v = json.high_quality_home_page_medal
-  this.highQualityHomePageMedal = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'high_quality_home_page_medal')) : undefined
-  v = json.professional_time
-  this.professionalTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'professional_time')) : undefined
-  v = json.professional_status
-  this.professionalStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'professional_status')) : undefined
-  v = json.self_recommend_count
-  this.selfRecommendCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'self_recommend_count')) : undefined
-  v = json.expose_times
-  this.exposeTimes = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'expose_times')) : undefined
-  v = json.description
-  this.description = v != null ? textsOf(v, 'description') : []
-  v = json.condition_info
-  this.conditionInfo = v != null ? textsOf(v, 'condition_info') : undefined
-  v = json.attention_info
-  this.attentionInfo = v != null ? textsOf(v, 'attention_info') : undefined
-  v = json.talent_list
-  this.talentList = v != null ? entitiesOf(v, TalentLevelInfoTalentList, talentLevelInfoTalentListMake, 'talent_list', depth) : []
-  v = json.right_and_interests
-  this.rightAndInterests = v != null ? entitiesOf(v, TalentLevelInfoRightAndInterests, talentLevelInfoRightAndInterestsMake, 'right_and_interests', depth) : []
-}
-
-const TalentLevelInfoProfessionalListBuilt = builtOf(TalentLevelInfoProfessionalList, TalentLevelInfoProfessionalListMade)
-
-export const talentLevelInfoProfessionalListMake = (json: JsonMap, depth: number): TalentLevelInfoProfessionalList => new TalentLevelInfoProfessionalListBuilt(json, depth)
+export const talentLevelInfoProfessionalListMake = (json: JsonMap, depth: number): TalentLevelInfoProfessionalList => new TalentLevelInfoProfessionalListBuilt(json, depth, true)
 
 export class TalentLevelInfoPraiseList implements JsonConvertMembers<TalentLevelInfoPraiseList> {
   static readonly typeName = 'TalentLevelInfoPraiseList'
@@ -300,36 +264,42 @@ export class TalentLevelInfoPraiseList implements JsonConvertMembers<TalentLevel
   }
 }
 
-export function talentLevelInfoPraiseListFromJson(data: TalentLevelInfoPraiseList, json: JsonMap, depth = 0): TalentLevelInfoPraiseList {
+function TalentLevelInfoPraiseListMade(this: TalentLevelInfoPraiseList, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.management_description
-  if (v != null) data.managementDescription = typeof v === 'string' ? v : textOf(v, 'management_description')
+  this.managementDescription = v != null ? (typeof v === 'string' ? v : textOf(v, 'management_description')) : fresh ? undefined : this.managementDescription
   v = json.offer_days
-  if (v != null) data.offerDays = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'offer_days')
+  this.offerDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'offer_days')) : fresh ? undefined : this.offerDays
   v = json.statistic_offer_days
-  if (v != null) data.statisticOfferDays = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'statistic_offer_days')
+  this.statisticOfferDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'statistic_offer_days')) : fresh ? undefined : this.statisticOfferDays
   v = json.statistic_days
-  if (v != null) data.statisticDays = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'statistic_days')
+  this.statisticDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'statistic_days')) : fresh ? undefined : this.statisticDays
   v = json.evaluate_score_avg
-  if (v != null) data.evaluateScoreAvg = typeof v === 'number' ? v : optRealOf(v, 'evaluate_score_avg')
+  this.evaluateScoreAvg = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'evaluate_score_avg')) : fresh ? undefined : this.evaluateScoreAvg
   v = json.statistic_evaluate_score_avg
-  if (v != null) data.statisticEvaluateScoreAvg = typeof v === 'number' ? v : optRealOf(v, 'statistic_evaluate_score_avg')
+  this.statisticEvaluateScoreAvg = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'statistic_evaluate_score_avg')) : fresh ? undefined : this.statisticEvaluateScoreAvg
   v = json.income
-  if (v != null) data.income = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'income')
+  this.income = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'income')) : fresh ? undefined : this.income
   v = json.statistic_income
-  if (v != null) data.statisticIncome = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'statistic_income')
+  this.statisticIncome = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'statistic_income')) : fresh ? undefined : this.statisticIncome
   v = json.self_recommend_count
-  if (v != null) data.selfRecommendCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'self_recommend_count')
+  this.selfRecommendCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'self_recommend_count')) : fresh ? undefined : this.selfRecommendCount
   v = json.description
-  if (v != null) data.description = textsOf(v, 'description')
+  this.description = v != null ? textsOf(v, 'description') : fresh ? undefined : this.description
   v = json.condition_info
-  if (v != null) data.conditionInfo = textsOf(v, 'condition_info')
+  this.conditionInfo = v != null ? textsOf(v, 'condition_info') : fresh ? undefined : this.conditionInfo
   v = json.attention_info
-  if (v != null) data.attentionInfo = textsOf(v, 'attention_info')
+  this.attentionInfo = v != null ? textsOf(v, 'attention_info') : fresh ? undefined : this.attentionInfo
   v = json.talent_list
-  if (v != null) data.talentList = entitiesOf(v, TalentLevelInfoTalentList, talentLevelInfoTalentListMake, 'talent_list', depth)
+  this.talentList = v != null ? entitiesOf(v, TalentLevelInfoTalentList, talentLevelInfoTalentListMake, 'talent_list', depth) : fresh ? [] : this.talentList
   v = json.right_and_interests
-  if (v != null) data.rightAndInterests = entitiesOf(v, TalentLevelInfoRightAndInterests, talentLevelInfoRightAndInterestsMake, 'right_and_interests', depth)
+  this.rightAndInterests = v != null ? entitiesOf(v, TalentLevelInfoRightAndInterests, talentLevelInfoRightAndInterestsMake, 'right_and_interests', depth) : fresh ? [] : this.rightAndInterests
+}
+
+const TalentLevelInfoPraiseListBuilt = builtOf(TalentLevelInfoPraiseList, TalentLevelInfoPraiseListMade)
+
+export function talentLevelInfoPraiseListFromJson(data: TalentLevelInfoPraiseList, json: JsonMap, depth = 0): TalentLevelInfoPraiseList {
+  TalentLevelInfoPraiseListMade.call(data, json, depth, false)
   return data
 }
 
@@ -352,41 +322,7 @@ export function talentLevelInfoPraiseListToJson(entity: TalentLevelInfoPraiseLis
   }
 }
 
-function TalentLevelInfoPraiseListMade(this: TalentLevelInfoPraiseList, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.management_description
-  this.managementDescription = v != null ? (typeof v === 'string' ? v : textOf(v, 'management_description')) : undefined
-  v = json.offer_days
-  this.offerDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'offer_days')) : undefined
-  v = json.statistic_offer_days
-  this.statisticOfferDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'statistic_offer_days')) : undefined
-  v = json.statistic_days
-  this.statisticDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'statistic_days')) : undefined
-  v = json.evaluate_score_avg
-  this.evaluateScoreAvg = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'evaluate_score_avg')) : undefined
-  v = json.statistic_evaluate_score_avg
-  this.statisticEvaluateScoreAvg = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'statistic_evaluate_score_avg')) : undefined
-  v = json.income
-  this.income = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'income')) : undefined
-  v = json.statistic_income
-  this.statisticIncome = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'statistic_income')) : undefined
-  v = json.self_recommend_count
-  this.selfRecommendCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'self_recommend_count')) : undefined
-  v = json.description
-  this.description = v != null ? textsOf(v, 'description') : undefined
-  v = json.condition_info
-  this.conditionInfo = v != null ? textsOf(v, 'condition_info') : undefined
-  v = json.attention_info
-  this.attentionInfo = v != null ? textsOf(v, 'attention_info') : undefined
-  v = json.talent_list
-  this.talentList = v != null ? entitiesOf(v, TalentLevelInfoTalentList, talentLevelInfoTalentListMake, 'talent_list', depth) : []
-  v = json.right_and_interests
-  this.rightAndInterests = v != null ? entitiesOf(v, TalentLevelInfoRightAndInterests, talentLevelInfoRightAndInterestsMake, 'right_and_interests', depth) : []
-}
-
-const TalentLevelInfoPraiseListBuilt = builtOf(TalentLevelInfoPraiseList, TalentLevelInfoPraiseListMade)
-
-export const talentLevelInfoPraiseListMake = (json: JsonMap, depth: number): TalentLevelInfoPraiseList => new TalentLevelInfoPraiseListBuilt(json, depth)
+export const talentLevelInfoPraiseListMake = (json: JsonMap, depth: number): TalentLevelInfoPraiseList => new TalentLevelInfoPraiseListBuilt(json, depth, true)
 
 export class TalentLevelInfoRightAndInterests implements JsonConvertMembers<TalentLevelInfoRightAndInterests> {
   static readonly typeName = 'TalentLevelInfoRightAndInterests'
@@ -409,18 +345,24 @@ export class TalentLevelInfoRightAndInterests implements JsonConvertMembers<Tale
   }
 }
 
-export function talentLevelInfoRightAndInterestsFromJson(data: TalentLevelInfoRightAndInterests, json: JsonMap): TalentLevelInfoRightAndInterests {
+function TalentLevelInfoRightAndInterestsMade(this: TalentLevelInfoRightAndInterests, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.big_info
-  if (v != null) data.bigInfo = typeof v === 'string' ? v : textOf(v, 'big_info')
+  this.bigInfo = v != null ? (typeof v === 'string' ? v : textOf(v, 'big_info')) : fresh ? '' : this.bigInfo
   v = json.small_info
-  if (v != null) data.smallInfo = typeof v === 'string' ? v : textOf(v, 'small_info')
+  this.smallInfo = v != null ? (typeof v === 'string' ? v : textOf(v, 'small_info')) : fresh ? '' : this.smallInfo
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? '' : this.title
   v = json.short_title
-  if (v != null) data.shortTitle = typeof v === 'string' ? v : textOf(v, 'short_title')
+  this.shortTitle = v != null ? (typeof v === 'string' ? v : textOf(v, 'short_title')) : fresh ? '' : this.shortTitle
   v = json.description
-  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
+  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : fresh ? '' : this.description
+}
+
+const TalentLevelInfoRightAndInterestsBuilt = builtOf(TalentLevelInfoRightAndInterests, TalentLevelInfoRightAndInterestsMade)
+
+export function talentLevelInfoRightAndInterestsFromJson(data: TalentLevelInfoRightAndInterests, json: JsonMap, depth = 0): TalentLevelInfoRightAndInterests {
+  TalentLevelInfoRightAndInterestsMade.call(data, json, depth, false)
   return data
 }
 
@@ -434,23 +376,7 @@ export function talentLevelInfoRightAndInterestsToJson(entity: TalentLevelInfoRi
   }
 }
 
-function TalentLevelInfoRightAndInterestsMade(this: TalentLevelInfoRightAndInterests, json: JsonMap): void {
-  let v: unknown
-  v = json.big_info
-  this.bigInfo = v != null ? (typeof v === 'string' ? v : textOf(v, 'big_info')) : ''
-  v = json.small_info
-  this.smallInfo = v != null ? (typeof v === 'string' ? v : textOf(v, 'small_info')) : ''
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : ''
-  v = json.short_title
-  this.shortTitle = v != null ? (typeof v === 'string' ? v : textOf(v, 'short_title')) : ''
-  v = json.description
-  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : ''
-}
-
-const TalentLevelInfoRightAndInterestsBuilt = builtOf(TalentLevelInfoRightAndInterests, TalentLevelInfoRightAndInterestsMade)
-
-export const talentLevelInfoRightAndInterestsMake = (json: JsonMap, depth: number): TalentLevelInfoRightAndInterests => new TalentLevelInfoRightAndInterestsBuilt(json, depth)
+export const talentLevelInfoRightAndInterestsMake = (json: JsonMap, depth: number): TalentLevelInfoRightAndInterests => new TalentLevelInfoRightAndInterestsBuilt(json, depth, true)
 
 export class TalentLevelInfoTalentList implements JsonConvertMembers<TalentLevelInfoTalentList> {
   static readonly typeName = 'TalentLevelInfoTalentList'
@@ -474,20 +400,26 @@ export class TalentLevelInfoTalentList implements JsonConvertMembers<TalentLevel
   }
 }
 
-export function talentLevelInfoTalentListFromJson(data: TalentLevelInfoTalentList, json: JsonMap, depth = 0): TalentLevelInfoTalentList {
+function TalentLevelInfoTalentListMade(this: TalentLevelInfoTalentList, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.talent_id
-  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_id')
+  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_id')) : fresh ? undefined : this.talentId
   v = json.real_name
-  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'real_name')
+  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'real_name')) : fresh ? '' : this.realName
   v = json.avatar
-  if (v != null) data.avatar = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth)
+  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : fresh ? undefined : this.avatar
   v = json.ability_name
-  if (v != null) data.abilityName = typeof v === 'string' ? v : textOf(v, 'ability_name')
+  this.abilityName = v != null ? (typeof v === 'string' ? v : textOf(v, 'ability_name')) : fresh ? '' : this.abilityName
   v = json.info
-  if (v != null) data.info = typeof v === 'string' ? v : textOf(v, 'info')
+  this.info = v != null ? (typeof v === 'string' ? v : textOf(v, 'info')) : fresh ? '' : this.info
   v = json.work_type
-  if (v != null) data.workType = typeof v === 'string' ? v : textOf(v, 'work_type')
+  this.workType = v != null ? (typeof v === 'string' ? v : textOf(v, 'work_type')) : fresh ? '' : this.workType
+}
+
+const TalentLevelInfoTalentListBuilt = builtOf(TalentLevelInfoTalentList, TalentLevelInfoTalentListMade)
+
+export function talentLevelInfoTalentListFromJson(data: TalentLevelInfoTalentList, json: JsonMap, depth = 0): TalentLevelInfoTalentList {
+  TalentLevelInfoTalentListMade.call(data, json, depth, false)
   return data
 }
 
@@ -502,25 +434,7 @@ export function talentLevelInfoTalentListToJson(entity: TalentLevelInfoTalentLis
   }
 }
 
-function TalentLevelInfoTalentListMade(this: TalentLevelInfoTalentList, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.talent_id
-  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_id')) : undefined
-  v = json.real_name
-  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'real_name')) : ''
-  v = json.avatar
-  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : undefined
-  v = json.ability_name
-  this.abilityName = v != null ? (typeof v === 'string' ? v : textOf(v, 'ability_name')) : ''
-  v = json.info
-  this.info = v != null ? (typeof v === 'string' ? v : textOf(v, 'info')) : ''
-  v = json.work_type
-  this.workType = v != null ? (typeof v === 'string' ? v : textOf(v, 'work_type')) : ''
-}
-
-const TalentLevelInfoTalentListBuilt = builtOf(TalentLevelInfoTalentList, TalentLevelInfoTalentListMade)
-
-export const talentLevelInfoTalentListMake = (json: JsonMap, depth: number): TalentLevelInfoTalentList => new TalentLevelInfoTalentListBuilt(json, depth)
+export const talentLevelInfoTalentListMake = (json: JsonMap, depth: number): TalentLevelInfoTalentList => new TalentLevelInfoTalentListBuilt(json, depth, true)
 
 JsonConvert.register(TalentLevelInfoEntity, talentLevelInfoEntityFromJson, talentLevelInfoEntityToJson, talentLevelInfoEntityMake, TalentLevel)
 JsonConvert.register(TalentLevelInfoFormalSimpleInfo, talentLevelInfoFormalSimpleInfoFromJson, talentLevelInfoFormalSimpleInfoToJson, talentLevelInfoFormalSimpleInfoMake)

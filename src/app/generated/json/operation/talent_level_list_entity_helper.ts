@@ -27,24 +27,30 @@ export class TalentLevelListEntity implements JsonConvertMembers<TalentLevelList
   }
 }
 
-export function talentLevelListEntityFromJson(data: TalentLevelListEntity, json: JsonMap, depth = 0): TalentLevelListEntity {
+function TalentLevelListEntityMade(this: TalentLevelListEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.type
-  if (v != null) data.type = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'type')
+  this.type = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'type')) : fresh ? undefined : this.type
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? undefined : this.title
   v = json.is_get
-  if (v != null) data.isGet = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'is_get')
+  this.isGet = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'is_get')) : fresh ? undefined : this.isGet
   v = json.icon
-  if (v != null) data.icon = typeof v === 'string' ? v : textOf(v, 'icon')
+  this.icon = v != null ? (typeof v === 'string' ? v : textOf(v, 'icon')) : fresh ? undefined : this.icon
   v = json.icon_info
-  if (v != null) data.iconInfo = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'icon_info', depth)
+  this.iconInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'icon_info', depth) : fresh ? undefined : this.iconInfo
   v = json.equities
-  if (v != null) data.equities = entitiesOf(v, TalentLevelListEquities, talentLevelListEquitiesMake, 'equities', depth)
+  this.equities = v != null ? entitiesOf(v, TalentLevelListEquities, talentLevelListEquitiesMake, 'equities', depth) : fresh ? undefined : this.equities
   v = json.progress
-  if (v != null) data.progress = entityOf(v, TalentLevelListProgress, talentLevelListProgressMake, 'progress', depth)
+  this.progress = v != null ? entityOf(v, TalentLevelListProgress, talentLevelListProgressMake, 'progress', depth) : fresh ? undefined : this.progress
   v = json.prompt
-  if (v != null) data.prompt = typeof v === 'string' ? v : textOf(v, 'prompt')
+  this.prompt = v != null ? (typeof v === 'string' ? v : textOf(v, 'prompt')) : fresh ? undefined : this.prompt
+}
+
+const TalentLevelListEntityBuilt = builtOf(TalentLevelListEntity, TalentLevelListEntityMade)
+
+export function talentLevelListEntityFromJson(data: TalentLevelListEntity, json: JsonMap, depth = 0): TalentLevelListEntity {
+  TalentLevelListEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -61,29 +67,7 @@ export function talentLevelListEntityToJson(entity: TalentLevelListEntity): Json
   }
 }
 
-function TalentLevelListEntityMade(this: TalentLevelListEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.type
-  this.type = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'type')) : undefined
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : undefined
-  v = json.is_get
-  this.isGet = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'is_get')) : undefined
-  v = json.icon
-  this.icon = v != null ? (typeof v === 'string' ? v : textOf(v, 'icon')) : undefined
-  v = json.icon_info
-  this.iconInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'icon_info', depth) : undefined
-  v = json.equities
-  this.equities = v != null ? entitiesOf(v, TalentLevelListEquities, talentLevelListEquitiesMake, 'equities', depth) : undefined
-  v = json.progress
-  this.progress = v != null ? entityOf(v, TalentLevelListProgress, talentLevelListProgressMake, 'progress', depth) : undefined
-  v = json.prompt
-  this.prompt = v != null ? (typeof v === 'string' ? v : textOf(v, 'prompt')) : undefined
-}
-
-const TalentLevelListEntityBuilt = builtOf(TalentLevelListEntity, TalentLevelListEntityMade)
-
-export const talentLevelListEntityMake = (json: JsonMap, depth: number): TalentLevelListEntity => new TalentLevelListEntityBuilt(json, depth)
+export const talentLevelListEntityMake = (json: JsonMap, depth: number): TalentLevelListEntity => new TalentLevelListEntityBuilt(json, depth, true)
 
 export class TalentLevelListEquities implements JsonConvertMembers<TalentLevelListEquities> {
   static readonly typeName = 'TalentLevelListEquities'
@@ -105,16 +89,22 @@ export class TalentLevelListEquities implements JsonConvertMembers<TalentLevelLi
   }
 }
 
-export function talentLevelListEquitiesFromJson(data: TalentLevelListEquities, json: JsonMap, depth = 0): TalentLevelListEquities {
+function TalentLevelListEquitiesMade(this: TalentLevelListEquities, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? undefined : this.title
   v = json.icon
-  if (v != null) data.icon = typeof v === 'string' ? v : textOf(v, 'icon')
+  this.icon = v != null ? (typeof v === 'string' ? v : textOf(v, 'icon')) : fresh ? undefined : this.icon
   v = json.icon_info
-  if (v != null) data.iconInfo = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'icon_info', depth)
+  this.iconInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'icon_info', depth) : fresh ? undefined : this.iconInfo
   v = json.desc
-  if (v != null) data.desc = typeof v === 'string' ? v : textOf(v, 'desc')
+  this.desc = v != null ? (typeof v === 'string' ? v : textOf(v, 'desc')) : fresh ? undefined : this.desc
+}
+
+const TalentLevelListEquitiesBuilt = builtOf(TalentLevelListEquities, TalentLevelListEquitiesMade)
+
+export function talentLevelListEquitiesFromJson(data: TalentLevelListEquities, json: JsonMap, depth = 0): TalentLevelListEquities {
+  TalentLevelListEquitiesMade.call(data, json, depth, false)
   return data
 }
 
@@ -127,21 +117,7 @@ export function talentLevelListEquitiesToJson(entity: TalentLevelListEquities): 
   }
 }
 
-function TalentLevelListEquitiesMade(this: TalentLevelListEquities, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : undefined
-  v = json.icon
-  this.icon = v != null ? (typeof v === 'string' ? v : textOf(v, 'icon')) : undefined
-  v = json.icon_info
-  this.iconInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'icon_info', depth) : undefined
-  v = json.desc
-  this.desc = v != null ? (typeof v === 'string' ? v : textOf(v, 'desc')) : undefined
-}
-
-const TalentLevelListEquitiesBuilt = builtOf(TalentLevelListEquities, TalentLevelListEquitiesMade)
-
-export const talentLevelListEquitiesMake = (json: JsonMap, depth: number): TalentLevelListEquities => new TalentLevelListEquitiesBuilt(json, depth)
+export const talentLevelListEquitiesMake = (json: JsonMap, depth: number): TalentLevelListEquities => new TalentLevelListEquitiesBuilt(json, depth, true)
 
 export class TalentLevelListProgress implements JsonConvertMembers<TalentLevelListProgress> {
   static readonly typeName = 'TalentLevelListProgress'
@@ -162,14 +138,20 @@ export class TalentLevelListProgress implements JsonConvertMembers<TalentLevelLi
   }
 }
 
-export function talentLevelListProgressFromJson(data: TalentLevelListProgress, json: JsonMap, depth = 0): TalentLevelListProgress {
+function TalentLevelListProgressMade(this: TalentLevelListProgress, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.total
-  if (v != null) data.total = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'total')
+  this.total = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'total')) : fresh ? undefined : this.total
   v = json.reach
-  if (v != null) data.reach = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'reach')
+  this.reach = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'reach')) : fresh ? undefined : this.reach
   v = json.lists
-  if (v != null) data.lists = entitiesOf(v, TalentLevelListProgressLists, talentLevelListProgressListsMake, 'lists', depth)
+  this.lists = v != null ? entitiesOf(v, TalentLevelListProgressLists, talentLevelListProgressListsMake, 'lists', depth) : fresh ? undefined : this.lists
+}
+
+const TalentLevelListProgressBuilt = builtOf(TalentLevelListProgress, TalentLevelListProgressMade)
+
+export function talentLevelListProgressFromJson(data: TalentLevelListProgress, json: JsonMap, depth = 0): TalentLevelListProgress {
+  TalentLevelListProgressMade.call(data, json, depth, false)
   return data
 }
 
@@ -181,19 +163,7 @@ export function talentLevelListProgressToJson(entity: TalentLevelListProgress): 
   }
 }
 
-function TalentLevelListProgressMade(this: TalentLevelListProgress, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.total
-  this.total = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'total')) : undefined
-  v = json.reach
-  this.reach = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'reach')) : undefined
-  v = json.lists
-  this.lists = v != null ? entitiesOf(v, TalentLevelListProgressLists, talentLevelListProgressListsMake, 'lists', depth) : undefined
-}
-
-const TalentLevelListProgressBuilt = builtOf(TalentLevelListProgress, TalentLevelListProgressMade)
-
-export const talentLevelListProgressMake = (json: JsonMap, depth: number): TalentLevelListProgress => new TalentLevelListProgressBuilt(json, depth)
+export const talentLevelListProgressMake = (json: JsonMap, depth: number): TalentLevelListProgress => new TalentLevelListProgressBuilt(json, depth, true)
 
 export class TalentLevelListProgressLists implements JsonConvertMembers<TalentLevelListProgressLists> {
   static readonly typeName = 'TalentLevelListProgressLists'
@@ -220,26 +190,32 @@ export class TalentLevelListProgressLists implements JsonConvertMembers<TalentLe
   }
 }
 
-export function talentLevelListProgressListsFromJson(data: TalentLevelListProgressLists, json: JsonMap, depth = 0): TalentLevelListProgressLists {
+function TalentLevelListProgressListsMade(this: TalentLevelListProgressLists, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? undefined : this.title
   v = json.is_get
-  if (v != null) data.isGet = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'is_get')
+  this.isGet = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'is_get')) : fresh ? undefined : this.isGet
   v = json.icon
-  if (v != null) data.icon = typeof v === 'string' ? v : textOf(v, 'icon')
+  this.icon = v != null ? (typeof v === 'string' ? v : textOf(v, 'icon')) : fresh ? undefined : this.icon
   v = json.icon_info
-  if (v != null) data.iconInfo = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'icon_info', depth)
+  this.iconInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'icon_info', depth) : fresh ? undefined : this.iconInfo
   v = json.desc
-  if (v != null) data.desc = typeof v === 'string' ? v : textOf(v, 'desc')
+  this.desc = v != null ? (typeof v === 'string' ? v : textOf(v, 'desc')) : fresh ? undefined : this.desc
   v = json.lists
-  if (v != null) data.lists = entitiesOf(v, TalentLevelSubProgress, talentLevelSubProgressMake, 'lists', depth)
+  this.lists = v != null ? entitiesOf(v, TalentLevelSubProgress, talentLevelSubProgressMake, 'lists', depth) : fresh ? undefined : this.lists
   v = json.path
-  if (v != null) data.path = typeof v === 'string' ? v : textOf(v, 'path')
+  this.path = v != null ? (typeof v === 'string' ? v : textOf(v, 'path')) : fresh ? undefined : this.path
   v = json.identify
-  if (v != null) data.identify = typeof v === 'string' ? v : textOf(v, 'identify')
+  this.identify = v != null ? (typeof v === 'string' ? v : textOf(v, 'identify')) : fresh ? undefined : this.identify
   v = json.identify_desc
-  if (v != null) data.identifyDesc = typeof v === 'string' ? v : textOf(v, 'identify_desc')
+  this.identifyDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'identify_desc')) : fresh ? undefined : this.identifyDesc
+}
+
+const TalentLevelListProgressListsBuilt = builtOf(TalentLevelListProgressLists, TalentLevelListProgressListsMade)
+
+export function talentLevelListProgressListsFromJson(data: TalentLevelListProgressLists, json: JsonMap, depth = 0): TalentLevelListProgressLists {
+  TalentLevelListProgressListsMade.call(data, json, depth, false)
   return data
 }
 
@@ -257,31 +233,7 @@ export function talentLevelListProgressListsToJson(entity: TalentLevelListProgre
   }
 }
 
-function TalentLevelListProgressListsMade(this: TalentLevelListProgressLists, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : undefined
-  v = json.is_get
-  this.isGet = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'is_get')) : undefined
-  v = json.icon
-  this.icon = v != null ? (typeof v === 'string' ? v : textOf(v, 'icon')) : undefined
-  v = json.icon_info
-  this.iconInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'icon_info', depth) : undefined
-  v = json.desc
-  this.desc = v != null ? (typeof v === 'string' ? v : textOf(v, 'desc')) : undefined
-  v = json.lists
-  this.lists = v != null ? entitiesOf(v, TalentLevelSubProgress, talentLevelSubProgressMake, 'lists', depth) : undefined
-  v = json.path
-  this.path = v != null ? (typeof v === 'string' ? v : textOf(v, 'path')) : undefined
-  v = json.identify
-  this.identify = v != null ? (typeof v === 'string' ? v : textOf(v, 'identify')) : undefined
-  v = json.identify_desc
-  this.identifyDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'identify_desc')) : undefined
-}
-
-const TalentLevelListProgressListsBuilt = builtOf(TalentLevelListProgressLists, TalentLevelListProgressListsMade)
-
-export const talentLevelListProgressListsMake = (json: JsonMap, depth: number): TalentLevelListProgressLists => new TalentLevelListProgressListsBuilt(json, depth)
+export const talentLevelListProgressListsMake = (json: JsonMap, depth: number): TalentLevelListProgressLists => new TalentLevelListProgressListsBuilt(json, depth, true)
 
 export class TalentLevelSubProgress implements JsonConvertMembers<TalentLevelSubProgress> {
   static readonly typeName = 'TalentLevelSubProgress'
@@ -303,16 +255,22 @@ export class TalentLevelSubProgress implements JsonConvertMembers<TalentLevelSub
   }
 }
 
-export function talentLevelSubProgressFromJson(data: TalentLevelSubProgress, json: JsonMap): TalentLevelSubProgress {
+function TalentLevelSubProgressMade(this: TalentLevelSubProgress, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? undefined : this.title
   v = json.is_get
-  if (v != null) data.isGet = typeof v === 'string' ? v : textOf(v, 'is_get')
+  this.isGet = v != null ? (typeof v === 'string' ? v : textOf(v, 'is_get')) : fresh ? undefined : this.isGet
   v = json.desc
-  if (v != null) data.desc = typeof v === 'string' ? v : textOf(v, 'desc')
+  this.desc = v != null ? (typeof v === 'string' ? v : textOf(v, 'desc')) : fresh ? undefined : this.desc
   v = json.path
-  if (v != null) data.path = typeof v === 'string' ? v : textOf(v, 'path')
+  this.path = v != null ? (typeof v === 'string' ? v : textOf(v, 'path')) : fresh ? undefined : this.path
+}
+
+const TalentLevelSubProgressBuilt = builtOf(TalentLevelSubProgress, TalentLevelSubProgressMade)
+
+export function talentLevelSubProgressFromJson(data: TalentLevelSubProgress, json: JsonMap, depth = 0): TalentLevelSubProgress {
+  TalentLevelSubProgressMade.call(data, json, depth, false)
   return data
 }
 
@@ -325,21 +283,7 @@ export function talentLevelSubProgressToJson(entity: TalentLevelSubProgress): Js
   }
 }
 
-function TalentLevelSubProgressMade(this: TalentLevelSubProgress, json: JsonMap): void {
-  let v: unknown
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : undefined
-  v = json.is_get
-  this.isGet = v != null ? (typeof v === 'string' ? v : textOf(v, 'is_get')) : undefined
-  v = json.desc
-  this.desc = v != null ? (typeof v === 'string' ? v : textOf(v, 'desc')) : undefined
-  v = json.path
-  this.path = v != null ? (typeof v === 'string' ? v : textOf(v, 'path')) : undefined
-}
-
-const TalentLevelSubProgressBuilt = builtOf(TalentLevelSubProgress, TalentLevelSubProgressMade)
-
-export const talentLevelSubProgressMake = (json: JsonMap, depth: number): TalentLevelSubProgress => new TalentLevelSubProgressBuilt(json, depth)
+export const talentLevelSubProgressMake = (json: JsonMap, depth: number): TalentLevelSubProgress => new TalentLevelSubProgressBuilt(json, depth, true)
 
 JsonConvert.register(TalentLevelListEntity, talentLevelListEntityFromJson, talentLevelListEntityToJson, talentLevelListEntityMake)
 JsonConvert.register(TalentLevelListEquities, talentLevelListEquitiesFromJson, talentLevelListEquitiesToJson, talentLevelListEquitiesMake)

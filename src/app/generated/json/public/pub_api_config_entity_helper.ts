@@ -29,30 +29,36 @@ export class PubApiConfigEntity implements JsonConvertMembers<PubApiConfigEntity
   }
 }
 
-export function pubApiConfigEntityFromJson(data: PubApiConfigEntity, json: JsonMap, depth = 0): PubApiConfigEntity {
+function PubApiConfigEntityMade(this: PubApiConfigEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.api_prefix
-  if (v != null) data.apiPrefix = typeof v === 'string' ? v : textOf(v, 'api_prefix')
+  this.apiPrefix = v != null ? (typeof v === 'string' ? v : textOf(v, 'api_prefix')) : fresh ? '' : this.apiPrefix
   v = json.socket_server_address
-  if (v != null) data.socketServerAddress = typeof v === 'string' ? v : textOf(v, 'socket_server_address')
+  this.socketServerAddress = v != null ? (typeof v === 'string' ? v : textOf(v, 'socket_server_address')) : fresh ? '' : this.socketServerAddress
   v = json.is_request_cached
-  if (v != null) data.isRequestCached = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_request_cached')
+  this.isRequestCached = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_request_cached')) : fresh ? 0 : this.isRequestCached
   v = json.support_third_login
-  if (v != null) data.supportThirdLogin = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'support_third_login')
+  this.supportThirdLogin = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'support_third_login')) : fresh ? 1 : this.supportThirdLogin
   v = json.network_ctl
-  if (v != null) data.networkCtl = entityOf(v, PubApiConfigControl, pubApiConfigControlMake, 'network_ctl', depth)
+  this.networkCtl = v != null ? entityOf(v, PubApiConfigControl, pubApiConfigControlMake, 'network_ctl', depth) : fresh ? new PubApiConfigControl() : this.networkCtl
   v = json.change_tab
-  if (v != null) data.changeTab = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'change_tab')
+  this.changeTab = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'change_tab')) : fresh ? 0 : this.changeTab
   v = json.java_api_genius_host
-  if (v != null) data.javaApiGeniusHost = typeof v === 'string' ? v : textOf(v, 'java_api_genius_host')
+  this.javaApiGeniusHost = v != null ? (typeof v === 'string' ? v : textOf(v, 'java_api_genius_host')) : fresh ? '' : this.javaApiGeniusHost
   v = json.java_api_talent_host
-  if (v != null) data.javaApiTalentHost = typeof v === 'string' ? v : textOf(v, 'java_api_talent_host')
+  this.javaApiTalentHost = v != null ? (typeof v === 'string' ? v : textOf(v, 'java_api_talent_host')) : fresh ? '' : this.javaApiTalentHost
   v = json.java_api_buyer_host
-  if (v != null) data.javaApiBuyerHost = typeof v === 'string' ? v : textOf(v, 'java_api_buyer_host')
+  this.javaApiBuyerHost = v != null ? (typeof v === 'string' ? v : textOf(v, 'java_api_buyer_host')) : fresh ? '' : this.javaApiBuyerHost
   v = json.java_api_seller_host
-  if (v != null) data.javaApiSellerHost = typeof v === 'string' ? v : textOf(v, 'java_api_seller_host')
+  this.javaApiSellerHost = v != null ? (typeof v === 'string' ? v : textOf(v, 'java_api_seller_host')) : fresh ? '' : this.javaApiSellerHost
   v = json.use_kraken
-  if (v != null) data.useKraken = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'use_kraken')
+  this.useKraken = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'use_kraken')) : fresh ? 0 : this.useKraken
+}
+
+const PubApiConfigEntityBuilt = builtOf(PubApiConfigEntity, PubApiConfigEntityMade)
+
+export function pubApiConfigEntityFromJson(data: PubApiConfigEntity, json: JsonMap, depth = 0): PubApiConfigEntity {
+  PubApiConfigEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -72,35 +78,7 @@ export function pubApiConfigEntityToJson(entity: PubApiConfigEntity): JsonMap {
   }
 }
 
-function PubApiConfigEntityMade(this: PubApiConfigEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.api_prefix
-  this.apiPrefix = v != null ? (typeof v === 'string' ? v : textOf(v, 'api_prefix')) : ''
-  v = json.socket_server_address
-  this.socketServerAddress = v != null ? (typeof v === 'string' ? v : textOf(v, 'socket_server_address')) : ''
-  v = json.is_request_cached
-  this.isRequestCached = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_request_cached')) : 0
-  v = json.support_third_login
-  this.supportThirdLogin = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'support_third_login')) : 1
-  v = json.network_ctl
-  this.networkCtl = v != null ? entityOf(v, PubApiConfigControl, pubApiConfigControlMake, 'network_ctl', depth) : new PubApiConfigControl()
-  v = json.change_tab
-  this.changeTab = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'change_tab')) : 0
-  v = json.java_api_genius_host
-  this.javaApiGeniusHost = v != null ? (typeof v === 'string' ? v : textOf(v, 'java_api_genius_host')) : ''
-  v = json.java_api_talent_host
-  this.javaApiTalentHost = v != null ? (typeof v === 'string' ? v : textOf(v, 'java_api_talent_host')) : ''
-  v = json.java_api_buyer_host
-  this.javaApiBuyerHost = v != null ? (typeof v === 'string' ? v : textOf(v, 'java_api_buyer_host')) : ''
-  v = json.java_api_seller_host
-  this.javaApiSellerHost = v != null ? (typeof v === 'string' ? v : textOf(v, 'java_api_seller_host')) : ''
-  v = json.use_kraken
-  this.useKraken = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'use_kraken')) : 0
-}
-
-const PubApiConfigEntityBuilt = builtOf(PubApiConfigEntity, PubApiConfigEntityMade)
-
-export const pubApiConfigEntityMake = (json: JsonMap, depth: number): PubApiConfigEntity => new PubApiConfigEntityBuilt(json, depth)
+export const pubApiConfigEntityMake = (json: JsonMap, depth: number): PubApiConfigEntity => new PubApiConfigEntityBuilt(json, depth, true)
 
 export class PubApiConfigControl implements JsonConvertMembers<PubApiConfigControl> {
   static readonly typeName = 'PubApiConfigControl'
@@ -122,16 +100,22 @@ export class PubApiConfigControl implements JsonConvertMembers<PubApiConfigContr
   }
 }
 
-export function pubApiConfigControlFromJson(data: PubApiConfigControl, json: JsonMap): PubApiConfigControl {
+function PubApiConfigControlMade(this: PubApiConfigControl, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.default_enable_queue
-  if (v != null) data.defaultEnableQueue = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'default_enable_queue')
+  this.defaultEnableQueue = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'default_enable_queue')) : fresh ? 0 : this.defaultEnableQueue
   v = json.default_enable_combine_same_request
-  if (v != null) data.defaultEnableCombineSameRequest = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'default_enable_combine_same_request')
+  this.defaultEnableCombineSameRequest = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'default_enable_combine_same_request')) : fresh ? 0 : this.defaultEnableCombineSameRequest
   v = json.default_retry_when_connect_fail
-  if (v != null) data.defaultRetryWhenConnectFail = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'default_retry_when_connect_fail')
+  this.defaultRetryWhenConnectFail = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'default_retry_when_connect_fail')) : fresh ? 0 : this.defaultRetryWhenConnectFail
   v = json.default_max_running_count_in_queue
-  if (v != null) data.defaultMaxRunningCountInQueue = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'default_max_running_count_in_queue')
+  this.defaultMaxRunningCountInQueue = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'default_max_running_count_in_queue')) : fresh ? 7 : this.defaultMaxRunningCountInQueue
+}
+
+const PubApiConfigControlBuilt = builtOf(PubApiConfigControl, PubApiConfigControlMade)
+
+export function pubApiConfigControlFromJson(data: PubApiConfigControl, json: JsonMap, depth = 0): PubApiConfigControl {
+  PubApiConfigControlMade.call(data, json, depth, false)
   return data
 }
 
@@ -144,21 +128,7 @@ export function pubApiConfigControlToJson(entity: PubApiConfigControl): JsonMap 
   }
 }
 
-function PubApiConfigControlMade(this: PubApiConfigControl, json: JsonMap): void {
-  let v: unknown
-  v = json.default_enable_queue
-  this.defaultEnableQueue = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'default_enable_queue')) : 0
-  v = json.default_enable_combine_same_request
-  this.defaultEnableCombineSameRequest = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'default_enable_combine_same_request')) : 0
-  v = json.default_retry_when_connect_fail
-  this.defaultRetryWhenConnectFail = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'default_retry_when_connect_fail')) : 0
-  v = json.default_max_running_count_in_queue
-  this.defaultMaxRunningCountInQueue = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'default_max_running_count_in_queue')) : 7
-}
-
-const PubApiConfigControlBuilt = builtOf(PubApiConfigControl, PubApiConfigControlMade)
-
-export const pubApiConfigControlMake = (json: JsonMap, depth: number): PubApiConfigControl => new PubApiConfigControlBuilt(json, depth)
+export const pubApiConfigControlMake = (json: JsonMap, depth: number): PubApiConfigControl => new PubApiConfigControlBuilt(json, depth, true)
 
 JsonConvert.register(PubApiConfigEntity, pubApiConfigEntityFromJson, pubApiConfigEntityToJson, pubApiConfigEntityMake)
 JsonConvert.register(PubApiConfigControl, pubApiConfigControlFromJson, pubApiConfigControlToJson, pubApiConfigControlMake)

@@ -23,14 +23,20 @@ export class PubApiErrorEntity implements JsonConvertMembers<PubApiErrorEntity> 
   }
 }
 
-export function pubApiErrorEntityFromJson(data: PubApiErrorEntity, json: JsonMap, depth = 0): PubApiErrorEntity {
+function PubApiErrorEntityMade(this: PubApiErrorEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.status
-  if (v != null) data.status = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'status')
+  this.status = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'status')) : fresh ? undefined : this.status
   v = json.type
-  if (v != null) data.type = typeof v === 'string' ? v : textOf(v, 'type')
+  this.type = v != null ? (typeof v === 'string' ? v : textOf(v, 'type')) : fresh ? undefined : this.type
   v = json.error
-  if (v != null) data.error = entityOf(v, PubApiErrorError, pubApiErrorErrorMake, 'error', depth)
+  this.error = v != null ? entityOf(v, PubApiErrorError, pubApiErrorErrorMake, 'error', depth) : fresh ? undefined : this.error
+}
+
+const PubApiErrorEntityBuilt = builtOf(PubApiErrorEntity, PubApiErrorEntityMade)
+
+export function pubApiErrorEntityFromJson(data: PubApiErrorEntity, json: JsonMap, depth = 0): PubApiErrorEntity {
+  PubApiErrorEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -42,19 +48,7 @@ export function pubApiErrorEntityToJson(entity: PubApiErrorEntity): JsonMap {
   }
 }
 
-function PubApiErrorEntityMade(this: PubApiErrorEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.status
-  this.status = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'status')) : undefined
-  v = json.type
-  this.type = v != null ? (typeof v === 'string' ? v : textOf(v, 'type')) : undefined
-  v = json.error
-  this.error = v != null ? entityOf(v, PubApiErrorError, pubApiErrorErrorMake, 'error', depth) : undefined
-}
-
-const PubApiErrorEntityBuilt = builtOf(PubApiErrorEntity, PubApiErrorEntityMade)
-
-export const pubApiErrorEntityMake = (json: JsonMap, depth: number): PubApiErrorEntity => new PubApiErrorEntityBuilt(json, depth)
+export const pubApiErrorEntityMake = (json: JsonMap, depth: number): PubApiErrorEntity => new PubApiErrorEntityBuilt(json, depth, true)
 
 export class PubApiErrorError implements JsonConvertMembers<PubApiErrorError> {
   static readonly typeName = 'PubApiErrorError'
@@ -79,22 +73,28 @@ export class PubApiErrorError implements JsonConvertMembers<PubApiErrorError> {
   }
 }
 
-export function pubApiErrorErrorFromJson(data: PubApiErrorError, json: JsonMap, depth = 0): PubApiErrorError {
+function PubApiErrorErrorMade(this: PubApiErrorError, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.code
-  if (v != null) data.code = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'code')
+  this.code = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'code')) : fresh ? undefined : this.code
   v = json.field
-  if (v != null) data.field = typeof v === 'string' ? v : textOf(v, 'field')
+  this.field = v != null ? (typeof v === 'string' ? v : textOf(v, 'field')) : fresh ? undefined : this.field
   v = json.biz
-  if (v != null) data.biz = typeof v === 'string' ? v : textOf(v, 'biz')
+  this.biz = v != null ? (typeof v === 'string' ? v : textOf(v, 'biz')) : fresh ? undefined : this.biz
   v = json.type
-  if (v != null) data.type = typeof v === 'string' ? v : textOf(v, 'type')
+  this.type = v != null ? (typeof v === 'string' ? v : textOf(v, 'type')) : fresh ? undefined : this.type
   v = json.rule
-  if (v != null) data.rule = typeof v === 'string' ? v : textOf(v, 'rule')
+  this.rule = v != null ? (typeof v === 'string' ? v : textOf(v, 'rule')) : fresh ? undefined : this.rule
   v = json.value
-  if (v != null) data.value = typeof v === 'string' ? v : textOf(v, 'value')
+  this.value = v != null ? (typeof v === 'string' ? v : textOf(v, 'value')) : fresh ? undefined : this.value
   v = json.handler
-  if (v != null) data.handler = entityOf(v, PubApiErrorErrorHandler, pubApiErrorErrorHandlerMake, 'handler', depth)
+  this.handler = v != null ? entityOf(v, PubApiErrorErrorHandler, pubApiErrorErrorHandlerMake, 'handler', depth) : fresh ? undefined : this.handler
+}
+
+const PubApiErrorErrorBuilt = builtOf(PubApiErrorError, PubApiErrorErrorMade)
+
+export function pubApiErrorErrorFromJson(data: PubApiErrorError, json: JsonMap, depth = 0): PubApiErrorError {
+  PubApiErrorErrorMade.call(data, json, depth, false)
   return data
 }
 
@@ -110,27 +110,7 @@ export function pubApiErrorErrorToJson(entity: PubApiErrorError): JsonMap {
   }
 }
 
-function PubApiErrorErrorMade(this: PubApiErrorError, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.code
-  this.code = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'code')) : undefined
-  v = json.field
-  this.field = v != null ? (typeof v === 'string' ? v : textOf(v, 'field')) : undefined
-  v = json.biz
-  this.biz = v != null ? (typeof v === 'string' ? v : textOf(v, 'biz')) : undefined
-  v = json.type
-  this.type = v != null ? (typeof v === 'string' ? v : textOf(v, 'type')) : undefined
-  v = json.rule
-  this.rule = v != null ? (typeof v === 'string' ? v : textOf(v, 'rule')) : undefined
-  v = json.value
-  this.value = v != null ? (typeof v === 'string' ? v : textOf(v, 'value')) : undefined
-  v = json.handler
-  this.handler = v != null ? entityOf(v, PubApiErrorErrorHandler, pubApiErrorErrorHandlerMake, 'handler', depth) : undefined
-}
-
-const PubApiErrorErrorBuilt = builtOf(PubApiErrorError, PubApiErrorErrorMade)
-
-export const pubApiErrorErrorMake = (json: JsonMap, depth: number): PubApiErrorError => new PubApiErrorErrorBuilt(json, depth)
+export const pubApiErrorErrorMake = (json: JsonMap, depth: number): PubApiErrorError => new PubApiErrorErrorBuilt(json, depth, true)
 
 export class PubApiErrorErrorHandlerParams implements JsonConvertMembers<PubApiErrorErrorHandlerParams> {
   static readonly typeName = 'PubApiErrorErrorHandlerParams'
@@ -152,16 +132,22 @@ export class PubApiErrorErrorHandlerParams implements JsonConvertMembers<PubApiE
   }
 }
 
-export function pubApiErrorErrorHandlerParamsFromJson(data: PubApiErrorErrorHandlerParams, json: JsonMap, depth = 0): PubApiErrorErrorHandlerParams {
+function PubApiErrorErrorHandlerParamsMade(this: PubApiErrorErrorHandlerParams, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.version
-  if (v != null) data.version = typeof v === 'string' ? v : textOf(v, 'version')
+  this.version = v != null ? (typeof v === 'string' ? v : textOf(v, 'version')) : fresh ? undefined : this.version
   v = json.image
-  if (v != null) data.image = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'image', depth)
+  this.image = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'image', depth) : fresh ? undefined : this.image
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? undefined : this.title
   v = json.content
-  if (v != null) data.content = typeof v === 'string' ? v : textOf(v, 'content')
+  this.content = v != null ? (typeof v === 'string' ? v : textOf(v, 'content')) : fresh ? undefined : this.content
+}
+
+const PubApiErrorErrorHandlerParamsBuilt = builtOf(PubApiErrorErrorHandlerParams, PubApiErrorErrorHandlerParamsMade)
+
+export function pubApiErrorErrorHandlerParamsFromJson(data: PubApiErrorErrorHandlerParams, json: JsonMap, depth = 0): PubApiErrorErrorHandlerParams {
+  PubApiErrorErrorHandlerParamsMade.call(data, json, depth, false)
   return data
 }
 
@@ -174,21 +160,7 @@ export function pubApiErrorErrorHandlerParamsToJson(entity: PubApiErrorErrorHand
   }
 }
 
-function PubApiErrorErrorHandlerParamsMade(this: PubApiErrorErrorHandlerParams, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.version
-  this.version = v != null ? (typeof v === 'string' ? v : textOf(v, 'version')) : undefined
-  v = json.image
-  this.image = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'image', depth) : undefined
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : undefined
-  v = json.content
-  this.content = v != null ? (typeof v === 'string' ? v : textOf(v, 'content')) : undefined
-}
-
-const PubApiErrorErrorHandlerParamsBuilt = builtOf(PubApiErrorErrorHandlerParams, PubApiErrorErrorHandlerParamsMade)
-
-export const pubApiErrorErrorHandlerParamsMake = (json: JsonMap, depth: number): PubApiErrorErrorHandlerParams => new PubApiErrorErrorHandlerParamsBuilt(json, depth)
+export const pubApiErrorErrorHandlerParamsMake = (json: JsonMap, depth: number): PubApiErrorErrorHandlerParams => new PubApiErrorErrorHandlerParamsBuilt(json, depth, true)
 
 JsonConvert.register(PubApiErrorEntity, pubApiErrorEntityFromJson, pubApiErrorEntityToJson, pubApiErrorEntityMake)
 JsonConvert.register(PubApiErrorError, pubApiErrorErrorFromJson, pubApiErrorErrorToJson, pubApiErrorErrorMake)

@@ -26,22 +26,28 @@ export class PubApiErrorErrorHandler implements JsonConvertMembers<PubApiErrorEr
   }
 }
 
-export function pubApiErrorErrorHandlerFromJson(data: PubApiErrorErrorHandler, json: JsonMap, depth = 0): PubApiErrorErrorHandler {
+function PubApiErrorErrorHandlerMade(this: PubApiErrorErrorHandler, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.type
-  if (v != null) data.type = typeof v === 'string' ? v : textOf(v, 'type')
+  this.type = v != null ? (typeof v === 'string' ? v : textOf(v, 'type')) : fresh ? undefined : this.type
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? undefined : this.title
   v = json.content
-  if (v != null) data.content = typeof v === 'string' ? v : textOf(v, 'content')
+  this.content = v != null ? (typeof v === 'string' ? v : textOf(v, 'content')) : fresh ? undefined : this.content
   v = json.link_button_desc
-  if (v != null) data.linkButtonDesc = typeof v === 'string' ? v : textOf(v, 'link_button_desc')
+  this.linkButtonDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'link_button_desc')) : fresh ? undefined : this.linkButtonDesc
   v = json.dialog_button_desc
-  if (v != null) data.dialogButtonDesc = typeof v === 'string' ? v : textOf(v, 'dialog_button_desc')
+  this.dialogButtonDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'dialog_button_desc')) : fresh ? undefined : this.dialogButtonDesc
   v = json.path
-  if (v != null) data.path = typeof v === 'string' ? v : textOf(v, 'path')
+  this.path = v != null ? (typeof v === 'string' ? v : textOf(v, 'path')) : fresh ? undefined : this.path
   v = json.params
-  if (v != null) data.params = entityOf(v, PubApiErrorErrorHandlerParams, pubApiErrorErrorHandlerParamsMake, 'params', depth)
+  this.params = v != null ? entityOf(v, PubApiErrorErrorHandlerParams, pubApiErrorErrorHandlerParamsMake, 'params', depth) : fresh ? undefined : this.params
+}
+
+const PubApiErrorErrorHandlerBuilt = builtOf(PubApiErrorErrorHandler, PubApiErrorErrorHandlerMade)
+
+export function pubApiErrorErrorHandlerFromJson(data: PubApiErrorErrorHandler, json: JsonMap, depth = 0): PubApiErrorErrorHandler {
+  PubApiErrorErrorHandlerMade.call(data, json, depth, false)
   return data
 }
 
@@ -57,27 +63,7 @@ export function pubApiErrorErrorHandlerToJson(entity: PubApiErrorErrorHandler): 
   }
 }
 
-function PubApiErrorErrorHandlerMade(this: PubApiErrorErrorHandler, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.type
-  this.type = v != null ? (typeof v === 'string' ? v : textOf(v, 'type')) : undefined
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : undefined
-  v = json.content
-  this.content = v != null ? (typeof v === 'string' ? v : textOf(v, 'content')) : undefined
-  v = json.link_button_desc
-  this.linkButtonDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'link_button_desc')) : undefined
-  v = json.dialog_button_desc
-  this.dialogButtonDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'dialog_button_desc')) : undefined
-  v = json.path
-  this.path = v != null ? (typeof v === 'string' ? v : textOf(v, 'path')) : undefined
-  v = json.params
-  this.params = v != null ? entityOf(v, PubApiErrorErrorHandlerParams, pubApiErrorErrorHandlerParamsMake, 'params', depth) : undefined
-}
-
-const PubApiErrorErrorHandlerBuilt = builtOf(PubApiErrorErrorHandler, PubApiErrorErrorHandlerMade)
-
-export const pubApiErrorErrorHandlerMake = (json: JsonMap, depth: number): PubApiErrorErrorHandler => new PubApiErrorErrorHandlerBuilt(json, depth)
+export const pubApiErrorErrorHandlerMake = (json: JsonMap, depth: number): PubApiErrorErrorHandler => new PubApiErrorErrorHandlerBuilt(json, depth, true)
 
 export class PubApiErrorErrorHandlerParamsImage implements JsonConvertMembers<PubApiErrorErrorHandlerParamsImage> {
   static readonly typeName = 'PubApiErrorErrorHandlerParamsImage'
@@ -100,18 +86,24 @@ export class PubApiErrorErrorHandlerParamsImage implements JsonConvertMembers<Pu
   }
 }
 
-export function pubApiErrorErrorHandlerParamsImageFromJson(data: PubApiErrorErrorHandlerParamsImage, json: JsonMap): PubApiErrorErrorHandlerParamsImage {
+function PubApiErrorErrorHandlerParamsImageMade(this: PubApiErrorErrorHandlerParamsImage, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.biz
-  if (v != null) data.biz = typeof v === 'string' ? v : textOf(v, 'biz')
+  this.biz = v != null ? (typeof v === 'string' ? v : textOf(v, 'biz')) : fresh ? undefined : this.biz
   v = json.extension
-  if (v != null) data.extension = typeof v === 'string' ? v : textOf(v, 'extension')
+  this.extension = v != null ? (typeof v === 'string' ? v : textOf(v, 'extension')) : fresh ? undefined : this.extension
   v = json.key
-  if (v != null) data.key = typeof v === 'string' ? v : textOf(v, 'key')
+  this.key = v != null ? (typeof v === 'string' ? v : textOf(v, 'key')) : fresh ? undefined : this.key
   v = json.url
-  if (v != null) data.url = typeof v === 'string' ? v : textOf(v, 'url')
+  this.url = v != null ? (typeof v === 'string' ? v : textOf(v, 'url')) : fresh ? undefined : this.url
   v = json.path
-  if (v != null) data.path = typeof v === 'string' ? v : textOf(v, 'path')
+  this.path = v != null ? (typeof v === 'string' ? v : textOf(v, 'path')) : fresh ? undefined : this.path
+}
+
+const PubApiErrorErrorHandlerParamsImageBuilt = builtOf(PubApiErrorErrorHandlerParamsImage, PubApiErrorErrorHandlerParamsImageMade)
+
+export function pubApiErrorErrorHandlerParamsImageFromJson(data: PubApiErrorErrorHandlerParamsImage, json: JsonMap, depth = 0): PubApiErrorErrorHandlerParamsImage {
+  PubApiErrorErrorHandlerParamsImageMade.call(data, json, depth, false)
   return data
 }
 
@@ -125,23 +117,7 @@ export function pubApiErrorErrorHandlerParamsImageToJson(entity: PubApiErrorErro
   }
 }
 
-function PubApiErrorErrorHandlerParamsImageMade(this: PubApiErrorErrorHandlerParamsImage, json: JsonMap): void {
-  let v: unknown
-  v = json.biz
-  this.biz = v != null ? (typeof v === 'string' ? v : textOf(v, 'biz')) : undefined
-  v = json.extension
-  this.extension = v != null ? (typeof v === 'string' ? v : textOf(v, 'extension')) : undefined
-  v = json.key
-  this.key = v != null ? (typeof v === 'string' ? v : textOf(v, 'key')) : undefined
-  v = json.url
-  this.url = v != null ? (typeof v === 'string' ? v : textOf(v, 'url')) : undefined
-  v = json.path
-  this.path = v != null ? (typeof v === 'string' ? v : textOf(v, 'path')) : undefined
-}
-
-const PubApiErrorErrorHandlerParamsImageBuilt = builtOf(PubApiErrorErrorHandlerParamsImage, PubApiErrorErrorHandlerParamsImageMade)
-
-export const pubApiErrorErrorHandlerParamsImageMake = (json: JsonMap, depth: number): PubApiErrorErrorHandlerParamsImage => new PubApiErrorErrorHandlerParamsImageBuilt(json, depth)
+export const pubApiErrorErrorHandlerParamsImageMake = (json: JsonMap, depth: number): PubApiErrorErrorHandlerParamsImage => new PubApiErrorErrorHandlerParamsImageBuilt(json, depth, true)
 
 JsonConvert.register(PubApiErrorErrorHandler, pubApiErrorErrorHandlerFromJson, pubApiErrorErrorHandlerToJson, pubApiErrorErrorHandlerMake)
 JsonConvert.register(PubApiErrorErrorHandlerParamsImage, pubApiErrorErrorHandlerParamsImageFromJson, pubApiErrorErrorHandlerParamsImageToJson, pubApiErrorErrorHandlerParamsImageMake)

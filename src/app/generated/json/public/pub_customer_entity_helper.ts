@@ -57,66 +57,72 @@ export class PubCustomerEntity implements JsonConvertMembers<PubCustomerEntity> 
   }
 }
 
-export function pubCustomerEntityFromJson(data: PubCustomerEntity, json: JsonMap, depth = 0): PubCustomerEntity {
+function PubCustomerEntityMade(this: PubCustomerEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json.enterprise_uid
-  if (v != null) data.enterpriseUid = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_uid')
+  this.enterpriseUid = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_uid')) : fresh ? 0 : this.enterpriseUid
   v = json.user_id
-  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')
+  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')) : fresh ? 0 : this.userId
   v = json.user_mobile
-  if (v != null) data.userMobile = typeof v === 'string' ? v : textOf(v, 'user_mobile')
+  this.userMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'user_mobile')) : fresh ? '' : this.userMobile
   v = json.name
-  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
+  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : fresh ? '' : this.name
   v = json.position_name
-  if (v != null) data.positionName = typeof v === 'string' ? v : textOf(v, 'position_name')
+  this.positionName = v != null ? (typeof v === 'string' ? v : textOf(v, 'position_name')) : fresh ? '' : this.positionName
   v = json.collaboration_tools
-  if (v != null) data.collaborationTools = typeof v === 'string' ? v : textOf(v, 'collaboration_tools')
+  this.collaborationTools = v != null ? (typeof v === 'string' ? v : textOf(v, 'collaboration_tools')) : fresh ? '' : this.collaborationTools
   v = json.avatar
-  if (v != null) data.avatar = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth)
+  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : fresh ? undefined : this.avatar
   v = json.activity_status
-  if (v != null) data.activityStatus = typeof v === 'string' ? v : textOf(v, 'activity_status')
+  this.activityStatus = v != null ? (typeof v === 'string' ? v : textOf(v, 'activity_status')) : fresh ? '' : this.activityStatus
   v = json.enterprise_id
-  if (v != null) data.enterpriseId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')
+  this.enterpriseId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')) : fresh ? 0 : this.enterpriseId
   v = json.offer_data
-  if (v != null) data.offerData = entityOf(v, OfferData, offerDataMake, 'offer_data', depth)
+  this.offerData = v != null ? entityOf(v, OfferData, offerDataMake, 'offer_data', depth) : fresh ? undefined : this.offerData
   v = json.admin
-  if (v != null) data.admin = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'admin')
+  this.admin = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'admin')) : fresh ? 0 : this.admin
   v = json.medal_list
-  if (v != null) data.medalList = entitiesOf(v, PubCustomerMedalEntity, pubCustomerMedalEntityMake, 'medal_list', depth)
+  this.medalList = v != null ? entitiesOf(v, PubCustomerMedalEntity, pubCustomerMedalEntityMake, 'medal_list', depth) : fresh ? [] : this.medalList
   v = json.homepage_title
-  if (v != null) data.homepageTitle = typeof v === 'string' ? v : textOf(v, 'homepage_title')
+  this.homepageTitle = v != null ? (typeof v === 'string' ? v : textOf(v, 'homepage_title')) : fresh ? '' : this.homepageTitle
   v = json.description
-  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
+  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : fresh ? '' : this.description
   v = json.employ_level
-  if (v != null) data.employLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'employ_level')
+  this.employLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'employ_level')) : fresh ? 0 : this.employLevel
   v = json.video_conference
-  if (v != null) data.videoConference = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'video_conference')
+  this.videoConference = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'video_conference')) : fresh ? 0 : this.videoConference
   v = json.share_doc
-  if (v != null) data.shareDoc = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'share_doc')
+  this.shareDoc = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'share_doc')) : fresh ? 0 : this.shareDoc
   v = json.education_records
-  if (v != null) data.educationRecords = entitiesOf(v, TalentEducationEntity, talentEducationEntityMake, 'education_records', depth)
+  this.educationRecords = v != null ? entitiesOf(v, TalentEducationEntity, talentEducationEntityMake, 'education_records', depth) : fresh ? [] : this.educationRecords
   v = json.employment_records
-  if (v != null) data.employmentRecords = entitiesOf(v, TalentEmploymentEntity, talentEmploymentEntityMake, 'employment_records', depth)
+  this.employmentRecords = v != null ? entitiesOf(v, TalentEmploymentEntity, talentEmploymentEntityMake, 'employment_records', depth) : fresh ? [] : this.employmentRecords
   v = json.label
-  if (v != null) data.label = entitiesOf(v, PubLabelEntity, pubLabelEntityMake, 'label', depth)
+  this.label = v != null ? entitiesOf(v, PubLabelEntity, pubLabelEntityMake, 'label', depth) : fresh ? [] : this.label
   v = json.homepage_image
-  if (v != null) data.homepageImage = entitiesOf(v, PubResourceEntity, pubResourceEntityMake, 'homepage_image', depth)
+  this.homepageImage = v != null ? entitiesOf(v, PubResourceEntity, pubResourceEntityMake, 'homepage_image', depth) : fresh ? undefined : this.homepageImage
   v = json.homepage_video
-  if (v != null) data.homepageVideo = entitiesOf(v, PubResourceEntity, pubResourceEntityMake, 'homepage_video', depth)
+  this.homepageVideo = v != null ? entitiesOf(v, PubResourceEntity, pubResourceEntityMake, 'homepage_video', depth) : fresh ? undefined : this.homepageVideo
   v = json.homepage_cover
-  if (v != null) data.homepageCover = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'homepage_cover', depth)
+  this.homepageCover = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'homepage_cover', depth) : fresh ? undefined : this.homepageCover
   v = json.enterprise_name
-  if (v != null) data.enterpriseName = typeof v === 'string' ? v : textOf(v, 'enterprise_name')
+  this.enterpriseName = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterprise_name')) : fresh ? undefined : this.enterpriseName
   v = json.perfect_home_page_time
-  if (v != null) data.perfectHomePageTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'perfect_home_page_time')
+  this.perfectHomePageTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'perfect_home_page_time')) : fresh ? 0 : this.perfectHomePageTime
   v = json.transition_countdown
-  if (v != null) data.transitionCountdown = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'transition_countdown')
+  this.transitionCountdown = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'transition_countdown')) : fresh ? 0 : this.transitionCountdown
   v = json.total_avg_score
-  if (v != null) data.totalAvgScore = typeof v === 'number' ? v : realOf(v, 'total_avg_score')
+  this.totalAvgScore = v != null ? (typeof v === 'number' ? v : realOf(v, 'total_avg_score')) : fresh ? 0 : this.totalAvgScore
   v = json.has_job
-  if (v != null) data.hasJob = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_job')
+  this.hasJob = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_job')) : fresh ? 0 : this.hasJob
+}
+
+const PubCustomerEntityBuilt = builtOf(PubCustomerEntity, PubCustomerEntityMade)
+
+export function pubCustomerEntityFromJson(data: PubCustomerEntity, json: JsonMap, depth = 0): PubCustomerEntity {
+  PubCustomerEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -154,71 +160,7 @@ export function pubCustomerEntityToJson(entity: PubCustomerEntity): JsonMap {
   }
 }
 
-function PubCustomerEntityMade(this: PubCustomerEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json.enterprise_uid
-  this.enterpriseUid = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_uid')) : 0
-  v = json.user_id
-  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')) : 0
-  v = json.user_mobile
-  this.userMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'user_mobile')) : ''
-  v = json.name
-  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : ''
-  v = json.position_name
-  this.positionName = v != null ? (typeof v === 'string' ? v : textOf(v, 'position_name')) : ''
-  v = json.collaboration_tools
-  this.collaborationTools = v != null ? (typeof v === 'string' ? v : textOf(v, 'collaboration_tools')) : ''
-  v = json.avatar
-  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : undefined
-  v = json.activity_status
-  this.activityStatus = v != null ? (typeof v === 'string' ? v : textOf(v, 'activity_status')) : ''
-  v = json.enterprise_id
-  this.enterpriseId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')) : 0
-  v = json.offer_data
-  this.offerData = v != null ? entityOf(v, OfferData, offerDataMake, 'offer_data', depth) : undefined
-  v = json.admin
-  this.admin = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'admin')) : 0
-  v = json.medal_list
-  this.medalList = v != null ? entitiesOf(v, PubCustomerMedalEntity, pubCustomerMedalEntityMake, 'medal_list', depth) : []
-  v = json.homepage_title
-  this.homepageTitle = v != null ? (typeof v === 'string' ? v : textOf(v, 'homepage_title')) : ''
-  v = json.description
-  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : ''
-  v = json.employ_level
-  this.employLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'employ_level')) : 0
-  v = json.video_conference
-  this.videoConference = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'video_conference')) : 0
-  v = json.share_doc
-  this.shareDoc = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'share_doc')) : 0
-  v = json.education_records
-  this.educationRecords = v != null ? entitiesOf(v, TalentEducationEntity, talentEducationEntityMake, 'education_records', depth) : []
-  v = json.employment_records
-  this.employmentRecords = v != null ? entitiesOf(v, TalentEmploymentEntity, talentEmploymentEntityMake, 'employment_records', depth) : []
-  v = json.label
-  this.label = v != null ? entitiesOf(v, PubLabelEntity, pubLabelEntityMake, 'label', depth) : []
-  v = json.homepage_image
-  this.homepageImage = v != null ? entitiesOf(v, PubResourceEntity, pubResourceEntityMake, 'homepage_image', depth) : undefined
-  v = json.homepage_video
-  this.homepageVideo = v != null ? entitiesOf(v, PubResourceEntity, pubResourceEntityMake, 'homepage_video', depth) : undefined
-  v = json.homepage_cover
-  this.homepageCover = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'homepage_cover', depth) : undefined
-  v = json.enterprise_name
-  this.enterpriseName = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterprise_name')) : undefined
-  v = json.perfect_home_page_time
-  this.perfectHomePageTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'perfect_home_page_time')) : 0
-  v = json.transition_countdown
-  this.transitionCountdown = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'transition_countdown')) : 0
-  v = json.total_avg_score
-  this.totalAvgScore = v != null ? (typeof v === 'number' ? v : realOf(v, 'total_avg_score')) : 0
-  v = json.has_job
-  this.hasJob = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_job')) : 0
-}
-
-const PubCustomerEntityBuilt = builtOf(PubCustomerEntity, PubCustomerEntityMade)
-
-export const pubCustomerEntityMake = (json: JsonMap, depth: number): PubCustomerEntity => new PubCustomerEntityBuilt(json, depth)
+export const pubCustomerEntityMake = (json: JsonMap, depth: number): PubCustomerEntity => new PubCustomerEntityBuilt(json, depth, true)
 
 export class OfferData implements JsonConvertMembers<OfferData> {
   static readonly typeName = 'OfferData'
@@ -237,10 +179,16 @@ export class OfferData implements JsonConvertMembers<OfferData> {
   }
 }
 
-export function offerDataFromJson(data: OfferData, json: JsonMap): OfferData {
+function OfferDataMade(this: OfferData, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.offer_count
-  if (v != null) data.offerCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'offer_count')
+  this.offerCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'offer_count')) : fresh ? 0 : this.offerCount
+}
+
+const OfferDataBuilt = builtOf(OfferData, OfferDataMade)
+
+export function offerDataFromJson(data: OfferData, json: JsonMap, depth = 0): OfferData {
+  OfferDataMade.call(data, json, depth, false)
   return data
 }
 
@@ -250,15 +198,7 @@ export function offerDataToJson(entity: OfferData): JsonMap {
   }
 }
 
-function OfferDataMade(this: OfferData, json: JsonMap): void {
-  let v: unknown
-  v = json.offer_count
-  this.offerCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'offer_count')) : 0
-}
-
-const OfferDataBuilt = builtOf(OfferData, OfferDataMade)
-
-export const offerDataMake = (json: JsonMap, depth: number): OfferData => new OfferDataBuilt(json, depth)
+export const offerDataMake = (json: JsonMap, depth: number): OfferData => new OfferDataBuilt(json, depth, true)
 
 export class CustomerInviteeEntity implements JsonConvertMembers<CustomerInviteeEntity> {
   static readonly typeName = 'CustomerInviteeEntity'
@@ -282,20 +222,26 @@ export class CustomerInviteeEntity implements JsonConvertMembers<CustomerInvitee
   }
 }
 
-export function customerInviteeEntityFromJson(data: CustomerInviteeEntity, json: JsonMap, depth = 0): CustomerInviteeEntity {
+function CustomerInviteeEntityMade(this: CustomerInviteeEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json.user_mobile
-  if (v != null) data.userMobile = typeof v === 'string' ? v : textOf(v, 'user_mobile')
+  this.userMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'user_mobile')) : fresh ? '' : this.userMobile
   v = json.country_num
-  if (v != null) data.countryNum = typeof v === 'string' ? v : textOf(v, 'country_num')
+  this.countryNum = v != null ? (typeof v === 'string' ? v : textOf(v, 'country_num')) : fresh ? '' : this.countryNum
   v = json.enterprise_id
-  if (v != null) data.enterpriseId = typeof v === 'string' ? v : textOf(v, 'enterprise_id')
+  this.enterpriseId = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterprise_id')) : fresh ? '0' : this.enterpriseId
   v = json.customer_name
-  if (v != null) data.customerName = typeof v === 'string' ? v : textOf(v, 'customer_name')
+  this.customerName = v != null ? (typeof v === 'string' ? v : textOf(v, 'customer_name')) : fresh ? '' : this.customerName
   v = json.customer_avatar
-  if (v != null) data.customerAvatar = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'customer_avatar', depth)
+  this.customerAvatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'customer_avatar', depth) : fresh ? undefined : this.customerAvatar
+}
+
+const CustomerInviteeEntityBuilt = builtOf(CustomerInviteeEntity, CustomerInviteeEntityMade)
+
+export function customerInviteeEntityFromJson(data: CustomerInviteeEntity, json: JsonMap, depth = 0): CustomerInviteeEntity {
+  CustomerInviteeEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -310,25 +256,7 @@ export function customerInviteeEntityToJson(entity: CustomerInviteeEntity): Json
   }
 }
 
-function CustomerInviteeEntityMade(this: CustomerInviteeEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json.user_mobile
-  this.userMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'user_mobile')) : ''
-  v = json.country_num
-  this.countryNum = v != null ? (typeof v === 'string' ? v : textOf(v, 'country_num')) : ''
-  v = json.enterprise_id
-  this.enterpriseId = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterprise_id')) : '0'
-  v = json.customer_name
-  this.customerName = v != null ? (typeof v === 'string' ? v : textOf(v, 'customer_name')) : ''
-  v = json.customer_avatar
-  this.customerAvatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'customer_avatar', depth) : undefined
-}
-
-const CustomerInviteeEntityBuilt = builtOf(CustomerInviteeEntity, CustomerInviteeEntityMade)
-
-export const customerInviteeEntityMake = (json: JsonMap, depth: number): CustomerInviteeEntity => new CustomerInviteeEntityBuilt(json, depth)
+export const customerInviteeEntityMake = (json: JsonMap, depth: number): CustomerInviteeEntity => new CustomerInviteeEntityBuilt(json, depth, true)
 
 JsonConvert.register(PubCustomerEntity, pubCustomerEntityFromJson, pubCustomerEntityToJson, pubCustomerEntityMake)
 JsonConvert.register(OfferData, offerDataFromJson, offerDataToJson, offerDataMake)

@@ -23,18 +23,24 @@ export class PubCustomerMedalEntity implements JsonConvertMembers<PubCustomerMed
   }
 }
 
-export function pubCustomerMedalEntityFromJson(data: PubCustomerMedalEntity, json: JsonMap): PubCustomerMedalEntity {
+function PubCustomerMedalEntityMade(this: PubCustomerMedalEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.customer_id
-  if (v != null) data.customerId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'customer_id')
+  this.customerId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'customer_id')) : fresh ? 0 : this.customerId
   v = json.type
-  if (v != null) data.type = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'type')
+  this.type = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'type')) : fresh ? 0 : this.type
   v = json.level
-  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
+  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : fresh ? 0 : this.level
+}
+
+const PubCustomerMedalEntityBuilt = builtOf(PubCustomerMedalEntity, PubCustomerMedalEntityMade)
+
+export function pubCustomerMedalEntityFromJson(data: PubCustomerMedalEntity, json: JsonMap, depth = 0): PubCustomerMedalEntity {
+  PubCustomerMedalEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -48,22 +54,6 @@ export function pubCustomerMedalEntityToJson(entity: PubCustomerMedalEntity): Js
   }
 }
 
-function PubCustomerMedalEntityMade(this: PubCustomerMedalEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.customer_id
-  this.customerId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'customer_id')) : 0
-  v = json.type
-  this.type = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'type')) : 0
-  v = json.level
-  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : 0
-}
-
-const PubCustomerMedalEntityBuilt = builtOf(PubCustomerMedalEntity, PubCustomerMedalEntityMade)
-
-export const pubCustomerMedalEntityMake = (json: JsonMap, depth: number): PubCustomerMedalEntity => new PubCustomerMedalEntityBuilt(json, depth)
+export const pubCustomerMedalEntityMake = (json: JsonMap, depth: number): PubCustomerMedalEntity => new PubCustomerMedalEntityBuilt(json, depth, true)
 
 JsonConvert.register(PubCustomerMedalEntity, pubCustomerMedalEntityFromJson, pubCustomerMedalEntityToJson, pubCustomerMedalEntityMake)

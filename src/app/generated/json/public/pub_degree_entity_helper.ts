@@ -21,14 +21,20 @@ export class PubDegreeEntity implements JsonConvertMembers<PubDegreeEntity> {
   }
 }
 
-export function pubDegreeEntityFromJson(data: PubDegreeEntity, json: JsonMap): PubDegreeEntity {
+function PubDegreeEntityMade(this: PubDegreeEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.degree_id
-  if (v != null) data.degreeId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'degree_id')
+  this.degreeId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'degree_id')) : fresh ? 0 : this.degreeId
   v = json.degree_cn
-  if (v != null) data.degreeCn = typeof v === 'string' ? v : textOf(v, 'degree_cn')
+  this.degreeCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'degree_cn')) : fresh ? '' : this.degreeCn
   v = json.degree_en
-  if (v != null) data.degreeEn = typeof v === 'string' ? v : textOf(v, 'degree_en')
+  this.degreeEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'degree_en')) : fresh ? '' : this.degreeEn
+}
+
+const PubDegreeEntityBuilt = builtOf(PubDegreeEntity, PubDegreeEntityMade)
+
+export function pubDegreeEntityFromJson(data: PubDegreeEntity, json: JsonMap, depth = 0): PubDegreeEntity {
+  PubDegreeEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -40,18 +46,6 @@ export function pubDegreeEntityToJson(entity: PubDegreeEntity): JsonMap {
   }
 }
 
-function PubDegreeEntityMade(this: PubDegreeEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.degree_id
-  this.degreeId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'degree_id')) : 0
-  v = json.degree_cn
-  this.degreeCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'degree_cn')) : ''
-  v = json.degree_en
-  this.degreeEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'degree_en')) : ''
-}
-
-const PubDegreeEntityBuilt = builtOf(PubDegreeEntity, PubDegreeEntityMade)
-
-export const pubDegreeEntityMake = (json: JsonMap, depth: number): PubDegreeEntity => new PubDegreeEntityBuilt(json, depth)
+export const pubDegreeEntityMake = (json: JsonMap, depth: number): PubDegreeEntity => new PubDegreeEntityBuilt(json, depth, true)
 
 JsonConvert.register(PubDegreeEntity, pubDegreeEntityFromJson, pubDegreeEntityToJson, pubDegreeEntityMake)

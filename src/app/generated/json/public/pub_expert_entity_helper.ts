@@ -27,24 +27,30 @@ export class PubExpertEntity implements JsonConvertMembers<PubExpertEntity> {
   }
 }
 
-export function pubExpertEntityFromJson(data: PubExpertEntity, json: JsonMap, depth = 0): PubExpertEntity {
+function PubExpertEntityMade(this: PubExpertEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.real_name
-  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'real_name')
+  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'real_name')) : fresh ? '' : this.realName
   v = json.mobile
-  if (v != null) data.mobile = typeof v === 'string' ? v : textOf(v, 'mobile')
+  this.mobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'mobile')) : fresh ? '' : this.mobile
   v = json.avatar
-  if (v != null) data.avatar = typeof v === 'string' ? v : textOf(v, 'avatar')
+  this.avatar = v != null ? (typeof v === 'string' ? v : textOf(v, 'avatar')) : fresh ? '' : this.avatar
   v = json.avatar_info
-  if (v != null) data.avatarInfo = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar_info', depth)
+  this.avatarInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar_info', depth) : fresh ? undefined : this.avatarInfo
   v = json.wechat_qrcode
-  if (v != null) data.wechatQrcode = typeof v === 'string' ? v : textOf(v, 'wechat_qrcode')
+  this.wechatQrcode = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechat_qrcode')) : fresh ? '' : this.wechatQrcode
   v = json.email
-  if (v != null) data.email = typeof v === 'string' ? v : textOf(v, 'email')
+  this.email = v != null ? (typeof v === 'string' ? v : textOf(v, 'email')) : fresh ? '' : this.email
   v = json.wechat_number
-  if (v != null) data.wechatNumber = typeof v === 'string' ? v : textOf(v, 'wechat_number')
+  this.wechatNumber = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechat_number')) : fresh ? '' : this.wechatNumber
   v = json.fei_shu_invitation_link
-  if (v != null) data.feiShuInvitationLink = typeof v === 'string' ? v : textOf(v, 'fei_shu_invitation_link')
+  this.feiShuInvitationLink = v != null ? (typeof v === 'string' ? v : textOf(v, 'fei_shu_invitation_link')) : fresh ? '' : this.feiShuInvitationLink
+}
+
+const PubExpertEntityBuilt = builtOf(PubExpertEntity, PubExpertEntityMade)
+
+export function pubExpertEntityFromJson(data: PubExpertEntity, json: JsonMap, depth = 0): PubExpertEntity {
+  PubExpertEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -61,28 +67,6 @@ export function pubExpertEntityToJson(entity: PubExpertEntity): JsonMap {
   }
 }
 
-function PubExpertEntityMade(this: PubExpertEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.real_name
-  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'real_name')) : ''
-  v = json.mobile
-  this.mobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'mobile')) : ''
-  v = json.avatar
-  this.avatar = v != null ? (typeof v === 'string' ? v : textOf(v, 'avatar')) : ''
-  v = json.avatar_info
-  this.avatarInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar_info', depth) : undefined
-  v = json.wechat_qrcode
-  this.wechatQrcode = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechat_qrcode')) : ''
-  v = json.email
-  this.email = v != null ? (typeof v === 'string' ? v : textOf(v, 'email')) : ''
-  v = json.wechat_number
-  this.wechatNumber = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechat_number')) : ''
-  v = json.fei_shu_invitation_link
-  this.feiShuInvitationLink = v != null ? (typeof v === 'string' ? v : textOf(v, 'fei_shu_invitation_link')) : ''
-}
-
-const PubExpertEntityBuilt = builtOf(PubExpertEntity, PubExpertEntityMade)
-
-export const pubExpertEntityMake = (json: JsonMap, depth: number): PubExpertEntity => new PubExpertEntityBuilt(json, depth)
+export const pubExpertEntityMake = (json: JsonMap, depth: number): PubExpertEntity => new PubExpertEntityBuilt(json, depth, true)
 
 JsonConvert.register(PubExpertEntity, pubExpertEntityFromJson, pubExpertEntityToJson, pubExpertEntityMake)

@@ -37,44 +37,50 @@ export class PubFellowEntity implements JsonConvertMembers<PubFellowEntity> {
   }
 }
 
-export function pubFellowEntityFromJson(data: PubFellowEntity, json: JsonMap, depth = 0): PubFellowEntity {
+function PubFellowEntityMade(this: PubFellowEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.user_id
-  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'user_id')
+  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'user_id')) : fresh ? undefined : this.userId
   v = json._insert_time
-  if (v != null) data.insertTime = typeof v === 'string' ? v : textOf(v, '_insert_time')
+  this.insertTime = v != null ? (typeof v === 'string' ? v : textOf(v, '_insert_time')) : fresh ? undefined : this.insertTime
   v = json._modify_time
-  if (v != null) data.modifyTime = typeof v === 'string' ? v : textOf(v, '_modify_time')
+  this.modifyTime = v != null ? (typeof v === 'string' ? v : textOf(v, '_modify_time')) : fresh ? undefined : this.modifyTime
   v = json._delete_time
-  if (v != null) data.deleteTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, '_delete_time')
+  this.deleteTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, '_delete_time')) : fresh ? undefined : this.deleteTime
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')) : fresh ? undefined : this.createTime
   v = json.real_name
-  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'real_name')
+  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'real_name')) : fresh ? undefined : this.realName
   v = json.user_mobile
-  if (v != null) data.userMobile = typeof v === 'string' ? v : textOf(v, 'user_mobile')
+  this.userMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'user_mobile')) : fresh ? undefined : this.userMobile
   v = json.role_ids
-  if (v != null) data.roleIds = typeof v === 'string' ? v : textOf(v, 'role_ids')
+  this.roleIds = v != null ? (typeof v === 'string' ? v : textOf(v, 'role_ids')) : fresh ? undefined : this.roleIds
   v = json.creator_id
-  if (v != null) data.creatorId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'creator_id')
+  this.creatorId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'creator_id')) : fresh ? undefined : this.creatorId
   v = json.avatar
-  if (v != null) data.avatar = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth)
+  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : fresh ? undefined : this.avatar
   v = json.wechat_qr_code_bunch
-  if (v != null) data.wechatQrCodeBunch = typeof v === 'string' ? v : textOf(v, 'wechat_qr_code_bunch')
+  this.wechatQrCodeBunch = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechat_qr_code_bunch')) : fresh ? undefined : this.wechatQrCodeBunch
   v = json.email
-  if (v != null) data.email = typeof v === 'string' ? v : textOf(v, 'email')
+  this.email = v != null ? (typeof v === 'string' ? v : textOf(v, 'email')) : fresh ? undefined : this.email
   v = json.wechat_number
-  if (v != null) data.wechatNumber = typeof v === 'string' ? v : textOf(v, 'wechat_number')
+  this.wechatNumber = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechat_number')) : fresh ? undefined : this.wechatNumber
   v = json.wechat_nick_name
-  if (v != null) data.wechatNickName = typeof v === 'string' ? v : textOf(v, 'wechat_nick_name')
+  this.wechatNickName = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechat_nick_name')) : fresh ? undefined : this.wechatNickName
   v = json.wechat_qrcode
-  if (v != null) data.wechatQrcode = typeof v === 'string' ? v : textOf(v, 'wechat_qrcode')
+  this.wechatQrcode = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechat_qrcode')) : fresh ? undefined : this.wechatQrcode
   v = json.category_name
-  if (v != null) data.categoryName = typeof v === 'string' ? v : textOf(v, 'category_name')
+  this.categoryName = v != null ? (typeof v === 'string' ? v : textOf(v, 'category_name')) : fresh ? undefined : this.categoryName
   v = json.fei_shu_invitation_link
-  if (v != null) data.feiShuInvitationLink = typeof v === 'string' ? v : textOf(v, 'fei_shu_invitation_link')
+  this.feiShuInvitationLink = v != null ? (typeof v === 'string' ? v : textOf(v, 'fei_shu_invitation_link')) : fresh ? undefined : this.feiShuInvitationLink
   v = json.video_url
-  if (v != null) data.videoUrl = typeof v === 'string' ? v : textOf(v, 'video_url')
+  this.videoUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'video_url')) : fresh ? '' : this.videoUrl
+}
+
+const PubFellowEntityBuilt = builtOf(PubFellowEntity, PubFellowEntityMade)
+
+export function pubFellowEntityFromJson(data: PubFellowEntity, json: JsonMap, depth = 0): PubFellowEntity {
+  PubFellowEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -101,48 +107,6 @@ export function pubFellowEntityToJson(entity: PubFellowEntity): JsonMap {
   }
 }
 
-function PubFellowEntityMade(this: PubFellowEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.user_id
-  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'user_id')) : undefined
-  v = json._insert_time
-  this.insertTime = v != null ? (typeof v === 'string' ? v : textOf(v, '_insert_time')) : undefined
-  v = json._modify_time
-  this.modifyTime = v != null ? (typeof v === 'string' ? v : textOf(v, '_modify_time')) : undefined
-  v = json._delete_time
-  this.deleteTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, '_delete_time')) : undefined
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')) : undefined
-  v = json.real_name
-  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'real_name')) : undefined
-  v = json.user_mobile
-  this.userMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'user_mobile')) : undefined
-  v = json.role_ids
-  this.roleIds = v != null ? (typeof v === 'string' ? v : textOf(v, 'role_ids')) : undefined
-  v = json.creator_id
-  this.creatorId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'creator_id')) : undefined
-  v = json.avatar
-  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : undefined
-  v = json.wechat_qr_code_bunch
-  this.wechatQrCodeBunch = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechat_qr_code_bunch')) : undefined
-  v = json.email
-  this.email = v != null ? (typeof v === 'string' ? v : textOf(v, 'email')) : undefined
-  v = json.wechat_number
-  this.wechatNumber = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechat_number')) : undefined
-  v = json.wechat_nick_name
-  this.wechatNickName = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechat_nick_name')) : undefined
-  v = json.wechat_qrcode
-  this.wechatQrcode = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechat_qrcode')) : undefined
-  v = json.category_name
-  this.categoryName = v != null ? (typeof v === 'string' ? v : textOf(v, 'category_name')) : undefined
-  v = json.fei_shu_invitation_link
-  this.feiShuInvitationLink = v != null ? (typeof v === 'string' ? v : textOf(v, 'fei_shu_invitation_link')) : undefined
-  v = json.video_url
-  this.videoUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'video_url')) : ''
-}
-
-const PubFellowEntityBuilt = builtOf(PubFellowEntity, PubFellowEntityMade)
-
-export const pubFellowEntityMake = (json: JsonMap, depth: number): PubFellowEntity => new PubFellowEntityBuilt(json, depth)
+export const pubFellowEntityMake = (json: JsonMap, depth: number): PubFellowEntity => new PubFellowEntityBuilt(json, depth, true)
 
 JsonConvert.register(PubFellowEntity, pubFellowEntityFromJson, pubFellowEntityToJson, pubFellowEntityMake)

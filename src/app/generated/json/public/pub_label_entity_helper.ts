@@ -26,24 +26,30 @@ export class PubLabelEntity implements JsonConvertMembers<PubLabelEntity> {
   }
 }
 
-export function pubLabelEntityFromJson(data: PubLabelEntity, json: JsonMap): PubLabelEntity {
+function PubLabelEntityMade(this: PubLabelEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.label_id
-  if (v != null) data.labelId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'label_id')
+  this.labelId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'label_id')) : fresh ? undefined : this.labelId
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')) : fresh ? undefined : this.createTime
   v = json.talent_id
-  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_id')
+  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_id')) : fresh ? undefined : this.talentId
   v = json.label_name
-  if (v != null) data.labelName = typeof v === 'string' ? v : textOf(v, 'label_name')
+  this.labelName = v != null ? (typeof v === 'string' ? v : textOf(v, 'label_name')) : fresh ? '' : this.labelName
   v = json.first_category_id
-  if (v != null) data.firstCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'first_category_id')
+  this.firstCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'first_category_id')) : fresh ? undefined : this.firstCategoryId
   v = json.second_category_id
-  if (v != null) data.secondCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'second_category_id')
+  this.secondCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'second_category_id')) : fresh ? undefined : this.secondCategoryId
   v = json.source
-  if (v != null) data.source = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'source')
+  this.source = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'source')) : fresh ? undefined : this.source
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? '' : this.title
+}
+
+const PubLabelEntityBuilt = builtOf(PubLabelEntity, PubLabelEntityMade)
+
+export function pubLabelEntityFromJson(data: PubLabelEntity, json: JsonMap, depth = 0): PubLabelEntity {
+  PubLabelEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -60,28 +66,6 @@ export function pubLabelEntityToJson(entity: PubLabelEntity): JsonMap {
   }
 }
 
-function PubLabelEntityMade(this: PubLabelEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.label_id
-  this.labelId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'label_id')) : undefined
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')) : undefined
-  v = json.talent_id
-  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'talent_id')) : undefined
-  v = json.label_name
-  this.labelName = v != null ? (typeof v === 'string' ? v : textOf(v, 'label_name')) : ''
-  v = json.first_category_id
-  this.firstCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'first_category_id')) : undefined
-  v = json.second_category_id
-  this.secondCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'second_category_id')) : undefined
-  v = json.source
-  this.source = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'source')) : undefined
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : ''
-}
-
-const PubLabelEntityBuilt = builtOf(PubLabelEntity, PubLabelEntityMade)
-
-export const pubLabelEntityMake = (json: JsonMap, depth: number): PubLabelEntity => new PubLabelEntityBuilt(json, depth)
+export const pubLabelEntityMake = (json: JsonMap, depth: number): PubLabelEntity => new PubLabelEntityBuilt(json, depth, true)
 
 JsonConvert.register(PubLabelEntity, pubLabelEntityFromJson, pubLabelEntityToJson, pubLabelEntityMake)

@@ -20,12 +20,18 @@ export class PubLevelEntity implements JsonConvertMembers<PubLevelEntity> {
   }
 }
 
-export function pubLevelEntityFromJson(data: PubLevelEntity, json: JsonMap): PubLevelEntity {
+function PubLevelEntityMade(this: PubLevelEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.level
-  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'level')
+  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'level')) : fresh ? undefined : this.level
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? undefined : this.title
+}
+
+const PubLevelEntityBuilt = builtOf(PubLevelEntity, PubLevelEntityMade)
+
+export function pubLevelEntityFromJson(data: PubLevelEntity, json: JsonMap, depth = 0): PubLevelEntity {
+  PubLevelEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -36,16 +42,6 @@ export function pubLevelEntityToJson(entity: PubLevelEntity): JsonMap {
   }
 }
 
-function PubLevelEntityMade(this: PubLevelEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.level
-  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'level')) : undefined
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : undefined
-}
-
-const PubLevelEntityBuilt = builtOf(PubLevelEntity, PubLevelEntityMade)
-
-export const pubLevelEntityMake = (json: JsonMap, depth: number): PubLevelEntity => new PubLevelEntityBuilt(json, depth)
+export const pubLevelEntityMake = (json: JsonMap, depth: number): PubLevelEntity => new PubLevelEntityBuilt(json, depth, true)
 
 JsonConvert.register(PubLevelEntity, pubLevelEntityFromJson, pubLevelEntityToJson, pubLevelEntityMake)

@@ -22,16 +22,22 @@ export class PubSpreadInfoStyle implements JsonConvertMembers<PubSpreadInfoStyle
   }
 }
 
-export function pubSpreadInfoStyleFromJson(data: PubSpreadInfoStyle, json: JsonMap): PubSpreadInfoStyle {
+function PubSpreadInfoStyleMade(this: PubSpreadInfoStyle, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.info
-  if (v != null) data.info = typeof v === 'string' ? v : textOf(v, 'info')
+  this.info = v != null ? (typeof v === 'string' ? v : textOf(v, 'info')) : fresh ? '' : this.info
   v = json.style
-  if (v != null) data.style = typeof v === 'string' ? v : textOf(v, 'style')
+  this.style = v != null ? (typeof v === 'string' ? v : textOf(v, 'style')) : fresh ? '' : this.style
   v = json.link_info
-  if (v != null) data.linkInfo = typeof v === 'string' ? v : textOf(v, 'link_info')
+  this.linkInfo = v != null ? (typeof v === 'string' ? v : textOf(v, 'link_info')) : fresh ? '' : this.linkInfo
   v = json.link_url
-  if (v != null) data.linkUrl = typeof v === 'string' ? v : textOf(v, 'link_url')
+  this.linkUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'link_url')) : fresh ? '' : this.linkUrl
+}
+
+const PubSpreadInfoStyleBuilt = builtOf(PubSpreadInfoStyle, PubSpreadInfoStyleMade)
+
+export function pubSpreadInfoStyleFromJson(data: PubSpreadInfoStyle, json: JsonMap, depth = 0): PubSpreadInfoStyle {
+  PubSpreadInfoStyleMade.call(data, json, depth, false)
   return data
 }
 
@@ -44,20 +50,6 @@ export function pubSpreadInfoStyleToJson(entity: PubSpreadInfoStyle): JsonMap {
   }
 }
 
-function PubSpreadInfoStyleMade(this: PubSpreadInfoStyle, json: JsonMap): void {
-  let v: unknown
-  v = json.info
-  this.info = v != null ? (typeof v === 'string' ? v : textOf(v, 'info')) : ''
-  v = json.style
-  this.style = v != null ? (typeof v === 'string' ? v : textOf(v, 'style')) : ''
-  v = json.link_info
-  this.linkInfo = v != null ? (typeof v === 'string' ? v : textOf(v, 'link_info')) : ''
-  v = json.link_url
-  this.linkUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'link_url')) : ''
-}
-
-const PubSpreadInfoStyleBuilt = builtOf(PubSpreadInfoStyle, PubSpreadInfoStyleMade)
-
-export const pubSpreadInfoStyleMake = (json: JsonMap, depth: number): PubSpreadInfoStyle => new PubSpreadInfoStyleBuilt(json, depth)
+export const pubSpreadInfoStyleMake = (json: JsonMap, depth: number): PubSpreadInfoStyle => new PubSpreadInfoStyleBuilt(json, depth, true)
 
 JsonConvert.register(PubSpreadInfoStyle, pubSpreadInfoStyleFromJson, pubSpreadInfoStyleToJson, pubSpreadInfoStyleMake)

@@ -22,16 +22,22 @@ export class PubTencentMeeting implements JsonConvertMembers<PubTencentMeeting> 
   }
 }
 
-export function pubTencentMeetingFromJson(data: PubTencentMeeting, json: JsonMap): PubTencentMeeting {
+function PubTencentMeetingMade(this: PubTencentMeeting, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.interview_code
-  if (v != null) data.interviewCode = typeof v === 'string' ? v : textOf(v, 'interview_code')
+  this.interviewCode = v != null ? (typeof v === 'string' ? v : textOf(v, 'interview_code')) : fresh ? '' : this.interviewCode
   v = json.interview_url
-  if (v != null) data.interviewUrl = typeof v === 'string' ? v : textOf(v, 'interview_url')
+  this.interviewUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'interview_url')) : fresh ? '' : this.interviewUrl
   v = json.plan_start_time
-  if (v != null) data.planStartTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'plan_start_time')
+  this.planStartTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'plan_start_time')) : fresh ? 0 : this.planStartTime
   v = json.real_start_time
-  if (v != null) data.realStartTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'real_start_time')
+  this.realStartTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'real_start_time')) : fresh ? 0 : this.realStartTime
+}
+
+const PubTencentMeetingBuilt = builtOf(PubTencentMeeting, PubTencentMeetingMade)
+
+export function pubTencentMeetingFromJson(data: PubTencentMeeting, json: JsonMap, depth = 0): PubTencentMeeting {
+  PubTencentMeetingMade.call(data, json, depth, false)
   return data
 }
 
@@ -44,20 +50,6 @@ export function pubTencentMeetingToJson(entity: PubTencentMeeting): JsonMap {
   }
 }
 
-function PubTencentMeetingMade(this: PubTencentMeeting, json: JsonMap): void {
-  let v: unknown
-  v = json.interview_code
-  this.interviewCode = v != null ? (typeof v === 'string' ? v : textOf(v, 'interview_code')) : ''
-  v = json.interview_url
-  this.interviewUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'interview_url')) : ''
-  v = json.plan_start_time
-  this.planStartTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'plan_start_time')) : 0
-  v = json.real_start_time
-  this.realStartTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'real_start_time')) : 0
-}
-
-const PubTencentMeetingBuilt = builtOf(PubTencentMeeting, PubTencentMeetingMade)
-
-export const pubTencentMeetingMake = (json: JsonMap, depth: number): PubTencentMeeting => new PubTencentMeetingBuilt(json, depth)
+export const pubTencentMeetingMake = (json: JsonMap, depth: number): PubTencentMeeting => new PubTencentMeetingBuilt(json, depth, true)
 
 JsonConvert.register(PubTencentMeeting, pubTencentMeetingFromJson, pubTencentMeetingToJson, pubTencentMeetingMake)

@@ -20,12 +20,18 @@ export class PubTimeRangeEntity implements JsonConvertMembers<PubTimeRangeEntity
   }
 }
 
-export function pubTimeRangeEntityFromJson(data: PubTimeRangeEntity, json: JsonMap): PubTimeRangeEntity {
+function PubTimeRangeEntityMade(this: PubTimeRangeEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.start_time
-  if (v != null) data.startTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'start_time')
+  this.startTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'start_time')) : fresh ? 0 : this.startTime
   v = json.end_time
-  if (v != null) data.endTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'end_time')
+  this.endTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'end_time')) : fresh ? 0 : this.endTime
+}
+
+const PubTimeRangeEntityBuilt = builtOf(PubTimeRangeEntity, PubTimeRangeEntityMade)
+
+export function pubTimeRangeEntityFromJson(data: PubTimeRangeEntity, json: JsonMap, depth = 0): PubTimeRangeEntity {
+  PubTimeRangeEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -36,16 +42,6 @@ export function pubTimeRangeEntityToJson(entity: PubTimeRangeEntity): JsonMap {
   }
 }
 
-function PubTimeRangeEntityMade(this: PubTimeRangeEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.start_time
-  this.startTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'start_time')) : 0
-  v = json.end_time
-  this.endTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'end_time')) : 0
-}
-
-const PubTimeRangeEntityBuilt = builtOf(PubTimeRangeEntity, PubTimeRangeEntityMade)
-
-export const pubTimeRangeEntityMake = (json: JsonMap, depth: number): PubTimeRangeEntity => new PubTimeRangeEntityBuilt(json, depth)
+export const pubTimeRangeEntityMake = (json: JsonMap, depth: number): PubTimeRangeEntity => new PubTimeRangeEntityBuilt(json, depth, true)
 
 JsonConvert.register(PubTimeRangeEntity, pubTimeRangeEntityFromJson, pubTimeRangeEntityToJson, pubTimeRangeEntityMake)

@@ -32,34 +32,40 @@ export class PubTopicEntity implements JsonConvertMembers<PubTopicEntity> {
   }
 }
 
-export function pubTopicEntityFromJson(data: PubTopicEntity, json: JsonMap, depth = 0): PubTopicEntity {
+function PubTopicEntityMade(this: PubTopicEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.topic_id
-  if (v != null) data.topicId = typeof v === 'string' ? v : textOf(v, 'topic_id')
+  this.topicId = v != null ? (typeof v === 'string' ? v : textOf(v, 'topic_id')) : fresh ? '0' : this.topicId
   v = json.topic_title
-  if (v != null) data.topicTitle = typeof v === 'string' ? v : textOf(v, 'topic_title')
+  this.topicTitle = v != null ? (typeof v === 'string' ? v : textOf(v, 'topic_title')) : fresh ? undefined : this.topicTitle
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')) : fresh ? undefined : this.createTime
   v = json.user_id
-  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'user_id')
+  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'user_id')) : fresh ? undefined : this.userId
   v = json.operator_id
-  if (v != null) data.operatorId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'operator_id')
+  this.operatorId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'operator_id')) : fresh ? undefined : this.operatorId
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? undefined : this.title
   v = json.description
-  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
+  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : fresh ? undefined : this.description
   v = json.cover_image
-  if (v != null) data.coverImage = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'cover_image', depth)
+  this.coverImage = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'cover_image', depth) : fresh ? undefined : this.coverImage
   v = json.view_count
-  if (v != null) data.viewCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'view_count')
+  this.viewCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'view_count')) : fresh ? undefined : this.viewCount
   v = json.comment_count
-  if (v != null) data.commentCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'comment_count')
+  this.commentCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'comment_count')) : fresh ? undefined : this.commentCount
   v = json.like_count
-  if (v != null) data.likeCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'like_count')
+  this.likeCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'like_count')) : fresh ? undefined : this.likeCount
   v = json.post_count
-  if (v != null) data.postCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'post_count')
+  this.postCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'post_count')) : fresh ? undefined : this.postCount
   v = json.hot_score
-  if (v != null) data.hotScore = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'hot_score')
+  this.hotScore = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'hot_score')) : fresh ? undefined : this.hotScore
+}
+
+const PubTopicEntityBuilt = builtOf(PubTopicEntity, PubTopicEntityMade)
+
+export function pubTopicEntityFromJson(data: PubTopicEntity, json: JsonMap, depth = 0): PubTopicEntity {
+  PubTopicEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -81,38 +87,6 @@ export function pubTopicEntityToJson(entity: PubTopicEntity): JsonMap {
   }
 }
 
-function PubTopicEntityMade(this: PubTopicEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.topic_id
-  this.topicId = v != null ? (typeof v === 'string' ? v : textOf(v, 'topic_id')) : '0'
-  v = json.topic_title
-  this.topicTitle = v != null ? (typeof v === 'string' ? v : textOf(v, 'topic_title')) : undefined
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'create_time')) : undefined
-  v = json.user_id
-  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'user_id')) : undefined
-  v = json.operator_id
-  this.operatorId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'operator_id')) : undefined
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : undefined
-  v = json.description
-  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : undefined
-  v = json.cover_image
-  this.coverImage = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'cover_image', depth) : undefined
-  v = json.view_count
-  this.viewCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'view_count')) : undefined
-  v = json.comment_count
-  this.commentCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'comment_count')) : undefined
-  v = json.like_count
-  this.likeCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'like_count')) : undefined
-  v = json.post_count
-  this.postCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'post_count')) : undefined
-  v = json.hot_score
-  this.hotScore = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'hot_score')) : undefined
-}
-
-const PubTopicEntityBuilt = builtOf(PubTopicEntity, PubTopicEntityMade)
-
-export const pubTopicEntityMake = (json: JsonMap, depth: number): PubTopicEntity => new PubTopicEntityBuilt(json, depth)
+export const pubTopicEntityMake = (json: JsonMap, depth: number): PubTopicEntity => new PubTopicEntityBuilt(json, depth, true)
 
 JsonConvert.register(PubTopicEntity, pubTopicEntityFromJson, pubTopicEntityToJson, pubTopicEntityMake)

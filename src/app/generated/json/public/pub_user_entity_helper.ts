@@ -47,64 +47,70 @@ export class PubUserEntity implements JsonConvertMembers<PubUserEntity> {
   }
 }
 
-export function pubUserEntityFromJson(data: PubUserEntity, json: JsonMap, depth = 0): PubUserEntity {
+function PubUserEntityMade(this: PubUserEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json.user_id
-  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')
+  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')) : fresh ? 0 : this.userId
   v = json.user_mobile
-  if (v != null) data.userMobile = typeof v === 'string' ? v : textOf(v, 'user_mobile')
+  this.userMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'user_mobile')) : fresh ? '' : this.userMobile
   v = json.has_set_pwd
-  if (v != null) data.hasSetPwd = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'has_set_pwd')
+  this.hasSetPwd = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'has_set_pwd')) : fresh ? undefined : this.hasSetPwd
   v = json.real_name
-  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'real_name')
+  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'real_name')) : fresh ? '' : this.realName
   v = json.phone_notice
-  if (v != null) data.phoneNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'phone_notice')
+  this.phoneNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'phone_notice')) : fresh ? undefined : this.phoneNotice
   v = json.avatar
-  if (v != null) data.avatar = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth)
+  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : fresh ? undefined : this.avatar
   v = json.gender
-  if (v != null) data.gender = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'gender')
+  this.gender = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'gender')) : fresh ? 0 : this.gender
   v = json.info_completed_time
-  if (v != null) data.infoCompletedTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'info_completed_time')
+  this.infoCompletedTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'info_completed_time')) : fresh ? 0 : this.infoCompletedTime
   v = json.orvanta_time
-  if (v != null) data.orvantaTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'orvanta_time')
+  this.orvantaTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'orvanta_time')) : fresh ? 0 : this.orvantaTime
   v = json.official_time
-  if (v != null) data.officialTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'official_time')
+  this.officialTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'official_time')) : fresh ? 0 : this.officialTime
   v = json.high_light
-  if (v != null) data.highLight = typeof v === 'string' ? v : textOf(v, 'high_light')
+  this.highLight = v != null ? (typeof v === 'string' ? v : textOf(v, 'high_light')) : fresh ? '' : this.highLight
   v = json.is_follow
-  if (v != null) data.isFollow = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_follow')
+  this.isFollow = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_follow')) : fresh ? 0 : this.isFollow
   v = json.name
-  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
+  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : fresh ? '' : this.name
   v = json.original_avatar
-  if (v != null) data.originalAvatar = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'original_avatar', depth)
+  this.originalAvatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'original_avatar', depth) : fresh ? undefined : this.originalAvatar
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.like_count
-  if (v != null) data.likeCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'like_count')
+  this.likeCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'like_count')) : fresh ? 0 : this.likeCount
   v = json.follow_count
-  if (v != null) data.followCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'follow_count')
+  this.followCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'follow_count')) : fresh ? 0 : this.followCount
   v = json.fans_count
-  if (v != null) data.fansCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'fans_count')
+  this.fansCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'fans_count')) : fresh ? 0 : this.fansCount
   v = json.is_empty_avatar
-  if (v != null) data.isEmptyAvatar = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_empty_avatar')
+  this.isEmptyAvatar = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_empty_avatar')) : fresh ? 0 : this.isEmptyAvatar
   v = json.title_first_char
-  if (v != null) data.titleFirstChar = typeof v === 'string' ? v : textOf(v, 'title_first_char')
+  this.titleFirstChar = v != null ? (typeof v === 'string' ? v : textOf(v, 'title_first_char')) : fresh ? '' : this.titleFirstChar
   v = json.role_type
-  if (v != null) data.roleType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'role_type')
+  this.roleType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'role_type')) : fresh ? 0 : this.roleType
   v = json.ov_user_id
-  if (v != null) data.ovUserId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'ov_user_id')
+  this.ovUserId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'ov_user_id')) : fresh ? 0 : this.ovUserId
   v = json.official_identity
-  if (v != null) data.officialIdentity = typeof v === 'string' ? v : textOf(v, 'official_identity')
+  this.officialIdentity = v != null ? (typeof v === 'string' ? v : textOf(v, 'official_identity')) : fresh ? '' : this.officialIdentity
   v = json.ability_name
-  if (v != null) data.abilityName = typeof v === 'string' ? v : textOf(v, 'ability_name')
+  this.abilityName = v != null ? (typeof v === 'string' ? v : textOf(v, 'ability_name')) : fresh ? '' : this.abilityName
   v = json.talent_level_name
-  if (v != null) data.talentLevelName = typeof v === 'string' ? v : textOf(v, 'talent_level_name')
+  this.talentLevelName = v != null ? (typeof v === 'string' ? v : textOf(v, 'talent_level_name')) : fresh ? '' : this.talentLevelName
   v = json.ability_level_name
-  if (v != null) data.abilityLevelName = typeof v === 'string' ? v : textOf(v, 'ability_level_name')
+  this.abilityLevelName = v != null ? (typeof v === 'string' ? v : textOf(v, 'ability_level_name')) : fresh ? '' : this.abilityLevelName
   v = json.encrypt_talent_id
-  if (v != null) data.encryptTalentId = typeof v === 'string' ? v : textOf(v, 'encrypt_talent_id')
+  this.encryptTalentId = v != null ? (typeof v === 'string' ? v : textOf(v, 'encrypt_talent_id')) : fresh ? '' : this.encryptTalentId
+}
+
+const PubUserEntityBuilt = builtOf(PubUserEntity, PubUserEntityMade)
+
+export function pubUserEntityFromJson(data: PubUserEntity, json: JsonMap, depth = 0): PubUserEntity {
+  PubUserEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -141,68 +147,6 @@ export function pubUserEntityToJson(entity: PubUserEntity): JsonMap {
   }
 }
 
-function PubUserEntityMade(this: PubUserEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json.user_id
-  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')) : 0
-  v = json.user_mobile
-  this.userMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'user_mobile')) : ''
-  v = json.has_set_pwd
-  this.hasSetPwd = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'has_set_pwd')) : undefined
-  v = json.real_name
-  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'real_name')) : ''
-  v = json.phone_notice
-  this.phoneNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'phone_notice')) : undefined
-  v = json.avatar
-  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : undefined
-  v = json.gender
-  this.gender = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'gender')) : 0
-  v = json.info_completed_time
-  this.infoCompletedTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'info_completed_time')) : 0
-  v = json.orvanta_time
-  this.orvantaTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'orvanta_time')) : 0
-  v = json.official_time
-  this.officialTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'official_time')) : 0
-  v = json.high_light
-  this.highLight = v != null ? (typeof v === 'string' ? v : textOf(v, 'high_light')) : ''
-  v = json.is_follow
-  this.isFollow = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_follow')) : 0
-  v = json.name
-  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : ''
-  v = json.original_avatar
-  this.originalAvatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'original_avatar', depth) : undefined
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.like_count
-  this.likeCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'like_count')) : 0
-  v = json.follow_count
-  this.followCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'follow_count')) : 0
-  v = json.fans_count
-  this.fansCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'fans_count')) : 0
-  v = json.is_empty_avatar
-  this.isEmptyAvatar = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_empty_avatar')) : 0
-  v = json.title_first_char
-  this.titleFirstChar = v != null ? (typeof v === 'string' ? v : textOf(v, 'title_first_char')) : ''
-  v = json.role_type
-  this.roleType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'role_type')) : 0
-  v = json.ov_user_id
-  this.ovUserId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'ov_user_id')) : 0
-  v = json.official_identity
-  this.officialIdentity = v != null ? (typeof v === 'string' ? v : textOf(v, 'official_identity')) : ''
-  v = json.ability_name
-  this.abilityName = v != null ? (typeof v === 'string' ? v : textOf(v, 'ability_name')) : ''
-  v = json.talent_level_name
-  this.talentLevelName = v != null ? (typeof v === 'string' ? v : textOf(v, 'talent_level_name')) : ''
-  v = json.ability_level_name
-  this.abilityLevelName = v != null ? (typeof v === 'string' ? v : textOf(v, 'ability_level_name')) : ''
-  v = json.encrypt_talent_id
-  this.encryptTalentId = v != null ? (typeof v === 'string' ? v : textOf(v, 'encrypt_talent_id')) : ''
-}
-
-const PubUserEntityBuilt = builtOf(PubUserEntity, PubUserEntityMade)
-
-export const pubUserEntityMake = (json: JsonMap, depth: number): PubUserEntity => new PubUserEntityBuilt(json, depth)
+export const pubUserEntityMake = (json: JsonMap, depth: number): PubUserEntity => new PubUserEntityBuilt(json, depth, true)
 
 JsonConvert.register(PubUserEntity, pubUserEntityFromJson, pubUserEntityToJson, pubUserEntityMake)

@@ -30,32 +30,38 @@ export class PubVersionEntity implements JsonConvertMembers<PubVersionEntity> {
   }
 }
 
-export function pubVersionEntityFromJson(data: PubVersionEntity, json: JsonMap): PubVersionEntity {
+function PubVersionEntityMade(this: PubVersionEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json.android_version
-  if (v != null) data.androidVersion = typeof v === 'string' ? v : textOf(v, 'android_version')
+  this.androidVersion = v != null ? (typeof v === 'string' ? v : textOf(v, 'android_version')) : fresh ? '' : this.androidVersion
   v = json.ios_version
-  if (v != null) data.iosVersion = typeof v === 'string' ? v : textOf(v, 'ios_version')
+  this.iosVersion = v != null ? (typeof v === 'string' ? v : textOf(v, 'ios_version')) : fresh ? '' : this.iosVersion
   v = json.android_force_update
-  if (v != null) data.androidForceUpdate = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'android_force_update')
+  this.androidForceUpdate = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'android_force_update')) : fresh ? undefined : this.androidForceUpdate
   v = json.ios_force_update
-  if (v != null) data.iosForceUpdate = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'ios_force_update')
+  this.iosForceUpdate = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'ios_force_update')) : fresh ? undefined : this.iosForceUpdate
   v = json.android_content
-  if (v != null) data.androidContent = typeof v === 'string' ? v : textOf(v, 'android_content')
+  this.androidContent = v != null ? (typeof v === 'string' ? v : textOf(v, 'android_content')) : fresh ? '' : this.androidContent
   v = json.ios_content
-  if (v != null) data.iosContent = typeof v === 'string' ? v : textOf(v, 'ios_content')
+  this.iosContent = v != null ? (typeof v === 'string' ? v : textOf(v, 'ios_content')) : fresh ? '' : this.iosContent
   v = json.android_download_url
-  if (v != null) data.androidDownloadUrl = typeof v === 'string' ? v : textOf(v, 'android_download_url')
+  this.androidDownloadUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'android_download_url')) : fresh ? '' : this.androidDownloadUrl
   v = json.ios_download_url
-  if (v != null) data.iosDownloadUrl = typeof v === 'string' ? v : textOf(v, 'ios_download_url')
+  this.iosDownloadUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'ios_download_url')) : fresh ? '' : this.iosDownloadUrl
   v = json.show_prompt
-  if (v != null) data.showPrompt = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'show_prompt')
+  this.showPrompt = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'show_prompt')) : fresh ? undefined : this.showPrompt
   v = json.android_check_update
-  if (v != null) data.androidCheckUpdate = typeof v === 'string' ? v : textOf(v, 'android_check_update')
+  this.androidCheckUpdate = v != null ? (typeof v === 'string' ? v : textOf(v, 'android_check_update')) : fresh ? '' : this.androidCheckUpdate
   v = json.ios_check_update
-  if (v != null) data.iosCheckUpdate = typeof v === 'string' ? v : textOf(v, 'ios_check_update')
+  this.iosCheckUpdate = v != null ? (typeof v === 'string' ? v : textOf(v, 'ios_check_update')) : fresh ? '' : this.iosCheckUpdate
+}
+
+const PubVersionEntityBuilt = builtOf(PubVersionEntity, PubVersionEntityMade)
+
+export function pubVersionEntityFromJson(data: PubVersionEntity, json: JsonMap, depth = 0): PubVersionEntity {
+  PubVersionEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -76,36 +82,6 @@ export function pubVersionEntityToJson(entity: PubVersionEntity): JsonMap {
   }
 }
 
-function PubVersionEntityMade(this: PubVersionEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json.android_version
-  this.androidVersion = v != null ? (typeof v === 'string' ? v : textOf(v, 'android_version')) : ''
-  v = json.ios_version
-  this.iosVersion = v != null ? (typeof v === 'string' ? v : textOf(v, 'ios_version')) : ''
-  v = json.android_force_update
-  this.androidForceUpdate = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'android_force_update')) : undefined
-  v = json.ios_force_update
-  this.iosForceUpdate = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'ios_force_update')) : undefined
-  v = json.android_content
-  this.androidContent = v != null ? (typeof v === 'string' ? v : textOf(v, 'android_content')) : ''
-  v = json.ios_content
-  this.iosContent = v != null ? (typeof v === 'string' ? v : textOf(v, 'ios_content')) : ''
-  v = json.android_download_url
-  this.androidDownloadUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'android_download_url')) : ''
-  v = json.ios_download_url
-  this.iosDownloadUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'ios_download_url')) : ''
-  v = json.show_prompt
-  this.showPrompt = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'show_prompt')) : undefined
-  v = json.android_check_update
-  this.androidCheckUpdate = v != null ? (typeof v === 'string' ? v : textOf(v, 'android_check_update')) : ''
-  v = json.ios_check_update
-  this.iosCheckUpdate = v != null ? (typeof v === 'string' ? v : textOf(v, 'ios_check_update')) : ''
-}
-
-const PubVersionEntityBuilt = builtOf(PubVersionEntity, PubVersionEntityMade)
-
-export const pubVersionEntityMake = (json: JsonMap, depth: number): PubVersionEntity => new PubVersionEntityBuilt(json, depth)
+export const pubVersionEntityMake = (json: JsonMap, depth: number): PubVersionEntity => new PubVersionEntityBuilt(json, depth, true)
 
 JsonConvert.register(PubVersionEntity, pubVersionEntityFromJson, pubVersionEntityToJson, pubVersionEntityMake)

@@ -28,24 +28,30 @@ export class BuyerCSEntity implements JsonConvertMembers<BuyerCSEntity> {
   }
 }
 
-export function buyerCSEntityFromJson(data: BuyerCSEntity, json: JsonMap, depth = 0): BuyerCSEntity {
+function BuyerCSEntityMade(this: BuyerCSEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.avatar
-  if (v != null) data.avatar = typeof v === 'string' ? v : textOf(v, 'avatar')
+  this.avatar = v != null ? (typeof v === 'string' ? v : textOf(v, 'avatar')) : fresh ? '' : this.avatar
   v = json.avatarInfo
-  if (v != null) data.avatarInfo = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarInfo', depth)
+  this.avatarInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarInfo', depth) : fresh ? defaultAvatar() : this.avatarInfo
   v = json.email
-  if (v != null) data.email = typeof v === 'string' ? v : textOf(v, 'email')
+  this.email = v != null ? (typeof v === 'string' ? v : textOf(v, 'email')) : fresh ? '' : this.email
   v = json.feiShuInvitationLink
-  if (v != null) data.feiShuInvitationLink = typeof v === 'string' ? v : textOf(v, 'feiShuInvitationLink')
+  this.feiShuInvitationLink = v != null ? (typeof v === 'string' ? v : textOf(v, 'feiShuInvitationLink')) : fresh ? '' : this.feiShuInvitationLink
   v = json.mobile
-  if (v != null) data.mobile = typeof v === 'string' ? v : textOf(v, 'mobile')
+  this.mobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'mobile')) : fresh ? '' : this.mobile
   v = json.realName
-  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'realName')
+  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'realName')) : fresh ? '' : this.realName
   v = json.wechatNumber
-  if (v != null) data.wechatNumber = typeof v === 'string' ? v : textOf(v, 'wechatNumber')
+  this.wechatNumber = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechatNumber')) : fresh ? '' : this.wechatNumber
   v = json.wechatQrcode
-  if (v != null) data.wechatQrcode = typeof v === 'string' ? v : textOf(v, 'wechatQrcode')
+  this.wechatQrcode = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechatQrcode')) : fresh ? '' : this.wechatQrcode
+}
+
+const BuyerCSEntityBuilt = builtOf(BuyerCSEntity, BuyerCSEntityMade)
+
+export function buyerCSEntityFromJson(data: BuyerCSEntity, json: JsonMap, depth = 0): BuyerCSEntity {
+  BuyerCSEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -62,28 +68,6 @@ export function buyerCSEntityToJson(entity: BuyerCSEntity): JsonMap {
   }
 }
 
-function BuyerCSEntityMade(this: BuyerCSEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.avatar
-  this.avatar = v != null ? (typeof v === 'string' ? v : textOf(v, 'avatar')) : ''
-  v = json.avatarInfo
-  this.avatarInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarInfo', depth) : defaultAvatar()
-  v = json.email
-  this.email = v != null ? (typeof v === 'string' ? v : textOf(v, 'email')) : ''
-  v = json.feiShuInvitationLink
-  this.feiShuInvitationLink = v != null ? (typeof v === 'string' ? v : textOf(v, 'feiShuInvitationLink')) : ''
-  v = json.mobile
-  this.mobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'mobile')) : ''
-  v = json.realName
-  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'realName')) : ''
-  v = json.wechatNumber
-  this.wechatNumber = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechatNumber')) : ''
-  v = json.wechatQrcode
-  this.wechatQrcode = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechatQrcode')) : ''
-}
-
-const BuyerCSEntityBuilt = builtOf(BuyerCSEntity, BuyerCSEntityMade)
-
-export const buyerCSEntityMake = (json: JsonMap, depth: number): BuyerCSEntity => new BuyerCSEntityBuilt(json, depth)
+export const buyerCSEntityMake = (json: JsonMap, depth: number): BuyerCSEntity => new BuyerCSEntityBuilt(json, depth, true)
 
 JsonConvert.register(BuyerCSEntity, buyerCSEntityFromJson, buyerCSEntityToJson, buyerCSEntityMake)

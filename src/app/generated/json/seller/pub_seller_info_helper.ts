@@ -35,22 +35,28 @@ export class PubSellerInfo implements JsonConvertMembers<PubSellerInfo> {
   }
 }
 
-export function pubSellerInfoFromJson(data: PubSellerInfo, json: JsonMap, depth = 0): PubSellerInfo {
+function PubSellerInfoMade(this: PubSellerInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.gigSeller
-  if (v != null) data.gigSeller = entityOf(v, PubCommonSeller, pubCommonSellerMake, 'gigSeller', depth)
+  this.gigSeller = v != null ? entityOf(v, PubCommonSeller, pubCommonSellerMake, 'gigSeller', depth) : fresh ? undefined : this.gigSeller
   v = json.talentSeller
-  if (v != null) data.talentSeller = entityOf(v, PubCommonSeller, pubCommonSellerMake, 'talentSeller', depth)
+  this.talentSeller = v != null ? entityOf(v, PubCommonSeller, pubCommonSellerMake, 'talentSeller', depth) : fresh ? undefined : this.talentSeller
   v = json.avatarUrl
-  if (v != null) data.avatarUrl = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarUrl', depth)
+  this.avatarUrl = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarUrl', depth) : fresh ? undefined : this.avatarUrl
   v = json.nickName
-  if (v != null) data.nickName = typeof v === 'string' ? v : textOf(v, 'nickName')
+  this.nickName = v != null ? (typeof v === 'string' ? v : textOf(v, 'nickName')) : fresh ? undefined : this.nickName
   v = json.userId
-  if (v != null) data.ownUserId = typeof v === 'string' ? v : textOf(v, 'userId')
+  this.ownUserId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : fresh ? undefined : this.ownUserId
   v = json.avgScore
-  if (v != null) data.avgScore = typeof v === 'string' ? v : textOf(v, 'avgScore')
+  this.avgScore = v != null ? (typeof v === 'string' ? v : textOf(v, 'avgScore')) : fresh ? undefined : this.avgScore
   v = json.totalSales
-  if (v != null) data.totalSales = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'totalSales')
+  this.totalSales = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'totalSales')) : fresh ? undefined : this.totalSales
+}
+
+const PubSellerInfoBuilt = builtOf(PubSellerInfo, PubSellerInfoMade)
+
+export function pubSellerInfoFromJson(data: PubSellerInfo, json: JsonMap, depth = 0): PubSellerInfo {
+  PubSellerInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -66,27 +72,7 @@ export function pubSellerInfoToJson(entity: PubSellerInfo): JsonMap {
   }
 }
 
-function PubSellerInfoMade(this: PubSellerInfo, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.gigSeller
-  this.gigSeller = v != null ? entityOf(v, PubCommonSeller, pubCommonSellerMake, 'gigSeller', depth) : undefined
-  v = json.talentSeller
-  this.talentSeller = v != null ? entityOf(v, PubCommonSeller, pubCommonSellerMake, 'talentSeller', depth) : undefined
-  v = json.avatarUrl
-  this.avatarUrl = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarUrl', depth) : undefined
-  v = json.nickName
-  this.nickName = v != null ? (typeof v === 'string' ? v : textOf(v, 'nickName')) : undefined
-  v = json.userId
-  this.ownUserId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : undefined
-  v = json.avgScore
-  this.avgScore = v != null ? (typeof v === 'string' ? v : textOf(v, 'avgScore')) : undefined
-  v = json.totalSales
-  this.totalSales = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'totalSales')) : undefined
-}
-
-const PubSellerInfoBuilt = builtOf(PubSellerInfo, PubSellerInfoMade)
-
-export const pubSellerInfoMake = (json: JsonMap, depth: number): PubSellerInfo => new PubSellerInfoBuilt(json, depth)
+export const pubSellerInfoMake = (json: JsonMap, depth: number): PubSellerInfo => new PubSellerInfoBuilt(json, depth, true)
 
 export class PubCommonSeller implements JsonConvertMembers<PubCommonSeller> {
   static readonly typeName = 'PubCommonSeller'
@@ -112,24 +98,30 @@ export class PubCommonSeller implements JsonConvertMembers<PubCommonSeller> {
   }
 }
 
-export function pubCommonSellerFromJson(data: PubCommonSeller, json: JsonMap, depth = 0): PubCommonSeller {
+function PubCommonSellerMade(this: PubCommonSeller, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.avatarUrl
-  if (v != null) data.avatarUrl = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarUrl', depth)
+  this.avatarUrl = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarUrl', depth) : fresh ? undefined : this.avatarUrl
   v = json.briefIntroduction
-  if (v != null) data.briefIntroduction = typeof v === 'string' ? v : textOf(v, 'briefIntroduction')
+  this.briefIntroduction = v != null ? (typeof v === 'string' ? v : textOf(v, 'briefIntroduction')) : fresh ? undefined : this.briefIntroduction
   v = json.gender
-  if (v != null) data.gender = typeof v === 'string' ? v : textOf(v, 'gender')
+  this.gender = v != null ? (typeof v === 'string' ? v : textOf(v, 'gender')) : fresh ? undefined : this.gender
   v = json.gigSellerId
-  if (v != null) data.gigSellerId = typeof v === 'string' ? v : textOf(v, 'gigSellerId')
+  this.gigSellerId = v != null ? (typeof v === 'string' ? v : textOf(v, 'gigSellerId')) : fresh ? undefined : this.gigSellerId
   v = json.highestDegree
-  if (v != null) data.highestDegree = typeof v === 'string' ? v : textOf(v, 'highestDegree')
+  this.highestDegree = v != null ? (typeof v === 'string' ? v : textOf(v, 'highestDegree')) : fresh ? undefined : this.highestDegree
   v = json.nickName
-  if (v != null) data.nickName = typeof v === 'string' ? v : textOf(v, 'nickName')
+  this.nickName = v != null ? (typeof v === 'string' ? v : textOf(v, 'nickName')) : fresh ? undefined : this.nickName
   v = json.userId
-  if (v != null) data.userId = typeof v === 'string' ? v : textOf(v, 'userId')
+  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : fresh ? undefined : this.userId
   v = json.proLabel
-  if (v != null) data.proLabel = typeof v === 'string' ? v : textOf(v, 'proLabel')
+  this.proLabel = v != null ? (typeof v === 'string' ? v : textOf(v, 'proLabel')) : fresh ? undefined : this.proLabel
+}
+
+const PubCommonSellerBuilt = builtOf(PubCommonSeller, PubCommonSellerMade)
+
+export function pubCommonSellerFromJson(data: PubCommonSeller, json: JsonMap, depth = 0): PubCommonSeller {
+  PubCommonSellerMade.call(data, json, depth, false)
   return data
 }
 
@@ -146,29 +138,7 @@ export function pubCommonSellerToJson(entity: PubCommonSeller): JsonMap {
   }
 }
 
-function PubCommonSellerMade(this: PubCommonSeller, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.avatarUrl
-  this.avatarUrl = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarUrl', depth) : undefined
-  v = json.briefIntroduction
-  this.briefIntroduction = v != null ? (typeof v === 'string' ? v : textOf(v, 'briefIntroduction')) : undefined
-  v = json.gender
-  this.gender = v != null ? (typeof v === 'string' ? v : textOf(v, 'gender')) : undefined
-  v = json.gigSellerId
-  this.gigSellerId = v != null ? (typeof v === 'string' ? v : textOf(v, 'gigSellerId')) : undefined
-  v = json.highestDegree
-  this.highestDegree = v != null ? (typeof v === 'string' ? v : textOf(v, 'highestDegree')) : undefined
-  v = json.nickName
-  this.nickName = v != null ? (typeof v === 'string' ? v : textOf(v, 'nickName')) : undefined
-  v = json.userId
-  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : undefined
-  v = json.proLabel
-  this.proLabel = v != null ? (typeof v === 'string' ? v : textOf(v, 'proLabel')) : undefined
-}
-
-const PubCommonSellerBuilt = builtOf(PubCommonSeller, PubCommonSellerMade)
-
-export const pubCommonSellerMake = (json: JsonMap, depth: number): PubCommonSeller => new PubCommonSellerBuilt(json, depth)
+export const pubCommonSellerMake = (json: JsonMap, depth: number): PubCommonSeller => new PubCommonSellerBuilt(json, depth, true)
 
 JsonConvert.register(PubSellerInfo, pubSellerInfoFromJson, pubSellerInfoToJson, pubSellerInfoMake)
 JsonConvert.register(PubCommonSeller, pubCommonSellerFromJson, pubCommonSellerToJson, pubCommonSellerMake)

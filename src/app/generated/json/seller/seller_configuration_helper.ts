@@ -27,26 +27,32 @@ export class SellerConfiguration implements JsonConvertMembers<SellerConfigurati
   }
 }
 
-export function sellerConfigurationFromJson(data: SellerConfiguration, json: JsonMap): SellerConfiguration {
+function SellerConfigurationMade(this: SellerConfiguration, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.createTime
-  if (v != null) data.createTime = typeof v === 'string' ? v : textOf(v, 'createTime')
+  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : fresh ? undefined : this.createTime
   v = json.creator
-  if (v != null) data.creator = typeof v === 'string' ? v : textOf(v, 'creator')
+  this.creator = v != null ? (typeof v === 'string' ? v : textOf(v, 'creator')) : fresh ? undefined : this.creator
   v = json.id
-  if (v != null) data.id = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'id')
+  this.id = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'id')) : fresh ? undefined : this.id
   v = json.lastOperator
-  if (v != null) data.lastOperator = typeof v === 'string' ? v : textOf(v, 'lastOperator')
+  this.lastOperator = v != null ? (typeof v === 'string' ? v : textOf(v, 'lastOperator')) : fresh ? undefined : this.lastOperator
   v = json.sellerId
-  if (v != null) data.sellerId = typeof v === 'string' ? v : textOf(v, 'sellerId')
+  this.sellerId = v != null ? (typeof v === 'string' ? v : textOf(v, 'sellerId')) : fresh ? undefined : this.sellerId
   v = json.serveFlowAutoSendContactInformation
-  if (v != null) data.serveFlowAutoSendContactInformation = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'serveFlowAutoSendContactInformation')
+  this.serveFlowAutoSendContactInformation = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'serveFlowAutoSendContactInformation')) : fresh ? undefined : this.serveFlowAutoSendContactInformation
   v = json.serveFlowAutoSendNode
-  if (v != null) data.serveFlowAutoSendNode = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'serveFlowAutoSendNode')
+  this.serveFlowAutoSendNode = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'serveFlowAutoSendNode')) : fresh ? undefined : this.serveFlowAutoSendNode
   v = json.updateTime
-  if (v != null) data.updateTime = typeof v === 'string' ? v : textOf(v, 'updateTime')
+  this.updateTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'updateTime')) : fresh ? undefined : this.updateTime
   v = json.userId
-  if (v != null) data.userId = typeof v === 'string' ? v : textOf(v, 'userId')
+  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : fresh ? undefined : this.userId
+}
+
+const SellerConfigurationBuilt = builtOf(SellerConfiguration, SellerConfigurationMade)
+
+export function sellerConfigurationFromJson(data: SellerConfiguration, json: JsonMap, depth = 0): SellerConfiguration {
+  SellerConfigurationMade.call(data, json, depth, false)
   return data
 }
 
@@ -64,30 +70,6 @@ export function sellerConfigurationToJson(entity: SellerConfiguration): JsonMap 
   }
 }
 
-function SellerConfigurationMade(this: SellerConfiguration, json: JsonMap): void {
-  let v: unknown
-  v = json.createTime
-  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : undefined
-  v = json.creator
-  this.creator = v != null ? (typeof v === 'string' ? v : textOf(v, 'creator')) : undefined
-  v = json.id
-  this.id = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'id')) : undefined
-  v = json.lastOperator
-  this.lastOperator = v != null ? (typeof v === 'string' ? v : textOf(v, 'lastOperator')) : undefined
-  v = json.sellerId
-  this.sellerId = v != null ? (typeof v === 'string' ? v : textOf(v, 'sellerId')) : undefined
-  v = json.serveFlowAutoSendContactInformation
-  this.serveFlowAutoSendContactInformation = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'serveFlowAutoSendContactInformation')) : undefined
-  v = json.serveFlowAutoSendNode
-  this.serveFlowAutoSendNode = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'serveFlowAutoSendNode')) : undefined
-  v = json.updateTime
-  this.updateTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'updateTime')) : undefined
-  v = json.userId
-  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : undefined
-}
-
-const SellerConfigurationBuilt = builtOf(SellerConfiguration, SellerConfigurationMade)
-
-export const sellerConfigurationMake = (json: JsonMap, depth: number): SellerConfiguration => new SellerConfigurationBuilt(json, depth)
+export const sellerConfigurationMake = (json: JsonMap, depth: number): SellerConfiguration => new SellerConfigurationBuilt(json, depth, true)
 
 JsonConvert.register(SellerConfiguration, sellerConfigurationFromJson, sellerConfigurationToJson, sellerConfigurationMake)

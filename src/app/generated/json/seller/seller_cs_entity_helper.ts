@@ -33,36 +33,42 @@ export class SellerCSEntity implements JsonConvertMembers<SellerCSEntity> {
   }
 }
 
-export function sellerCSEntityFromJson(data: SellerCSEntity, json: JsonMap, depth = 0): SellerCSEntity {
+function SellerCSEntityMade(this: SellerCSEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.businessMobiles
-  if (v != null) data.businessMobiles = typeof v === 'string' ? v : textOf(v, 'businessMobiles')
+  this.businessMobiles = v != null ? (typeof v === 'string' ? v : textOf(v, 'businessMobiles')) : fresh ? '' : this.businessMobiles
   v = json.mobile
-  if (v != null) data.mobile = typeof v === 'string' ? v : textOf(v, 'mobile')
+  this.mobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'mobile')) : fresh ? '' : this.mobile
   v = json.email
-  if (v != null) data.email = typeof v === 'string' ? v : textOf(v, 'email')
+  this.email = v != null ? (typeof v === 'string' ? v : textOf(v, 'email')) : fresh ? '' : this.email
   v = json.feiShuInvitationLink
-  if (v != null) data.feiShuInvitationLink = typeof v === 'string' ? v : textOf(v, 'feiShuInvitationLink')
+  this.feiShuInvitationLink = v != null ? (typeof v === 'string' ? v : textOf(v, 'feiShuInvitationLink')) : fresh ? '' : this.feiShuInvitationLink
   v = json.realName
-  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'realName')
+  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'realName')) : fresh ? '' : this.realName
   v = json.roleIds
-  if (v != null) data.roleIds = typeof v === 'string' ? v : textOf(v, 'roleIds')
+  this.roleIds = v != null ? (typeof v === 'string' ? v : textOf(v, 'roleIds')) : fresh ? '' : this.roleIds
   v = json.userId
-  if (v != null) data.userId = typeof v === 'string' ? v : textOf(v, 'userId')
+  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : fresh ? '' : this.userId
   v = json.userMobile
-  if (v != null) data.userMobile = typeof v === 'string' ? v : textOf(v, 'userMobile')
+  this.userMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'userMobile')) : fresh ? '' : this.userMobile
   v = json.wechatNickName
-  if (v != null) data.wechatNickName = typeof v === 'string' ? v : textOf(v, 'wechatNickName')
+  this.wechatNickName = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechatNickName')) : fresh ? '' : this.wechatNickName
   v = json.wechatNumber
-  if (v != null) data.wechatNumber = typeof v === 'string' ? v : textOf(v, 'wechatNumber')
+  this.wechatNumber = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechatNumber')) : fresh ? '' : this.wechatNumber
   v = json.wechatQrCodeBunch
-  if (v != null) data.wechatQrCodeBunch = typeof v === 'string' ? v : textOf(v, 'wechatQrCodeBunch')
+  this.wechatQrCodeBunch = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechatQrCodeBunch')) : fresh ? '' : this.wechatQrCodeBunch
   v = json.wechatQrcode
-  if (v != null) data.wechatQrcode = typeof v === 'string' ? v : textOf(v, 'wechatQrcode')
+  this.wechatQrcode = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechatQrcode')) : fresh ? '' : this.wechatQrcode
   v = json.avatar
-  if (v != null) data.avatar = typeof v === 'string' ? v : textOf(v, 'avatar')
+  this.avatar = v != null ? (typeof v === 'string' ? v : textOf(v, 'avatar')) : fresh ? '' : this.avatar
   v = json.avatarInfo
-  if (v != null) data.avatarInfo = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarInfo', depth)
+  this.avatarInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarInfo', depth) : fresh ? undefined : this.avatarInfo
+}
+
+const SellerCSEntityBuilt = builtOf(SellerCSEntity, SellerCSEntityMade)
+
+export function sellerCSEntityFromJson(data: SellerCSEntity, json: JsonMap, depth = 0): SellerCSEntity {
+  SellerCSEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -85,40 +91,6 @@ export function sellerCSEntityToJson(entity: SellerCSEntity): JsonMap {
   }
 }
 
-function SellerCSEntityMade(this: SellerCSEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.businessMobiles
-  this.businessMobiles = v != null ? (typeof v === 'string' ? v : textOf(v, 'businessMobiles')) : ''
-  v = json.mobile
-  this.mobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'mobile')) : ''
-  v = json.email
-  this.email = v != null ? (typeof v === 'string' ? v : textOf(v, 'email')) : ''
-  v = json.feiShuInvitationLink
-  this.feiShuInvitationLink = v != null ? (typeof v === 'string' ? v : textOf(v, 'feiShuInvitationLink')) : ''
-  v = json.realName
-  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'realName')) : ''
-  v = json.roleIds
-  this.roleIds = v != null ? (typeof v === 'string' ? v : textOf(v, 'roleIds')) : ''
-  v = json.userId
-  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : ''
-  v = json.userMobile
-  this.userMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'userMobile')) : ''
-  v = json.wechatNickName
-  this.wechatNickName = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechatNickName')) : ''
-  v = json.wechatNumber
-  this.wechatNumber = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechatNumber')) : ''
-  v = json.wechatQrCodeBunch
-  this.wechatQrCodeBunch = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechatQrCodeBunch')) : ''
-  v = json.wechatQrcode
-  this.wechatQrcode = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechatQrcode')) : ''
-  v = json.avatar
-  this.avatar = v != null ? (typeof v === 'string' ? v : textOf(v, 'avatar')) : ''
-  v = json.avatarInfo
-  this.avatarInfo = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarInfo', depth) : undefined
-}
-
-const SellerCSEntityBuilt = builtOf(SellerCSEntity, SellerCSEntityMade)
-
-export const sellerCSEntityMake = (json: JsonMap, depth: number): SellerCSEntity => new SellerCSEntityBuilt(json, depth)
+export const sellerCSEntityMake = (json: JsonMap, depth: number): SellerCSEntity => new SellerCSEntityBuilt(json, depth, true)
 
 JsonConvert.register(SellerCSEntity, sellerCSEntityFromJson, sellerCSEntityToJson, sellerCSEntityMake)

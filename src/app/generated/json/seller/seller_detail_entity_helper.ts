@@ -43,58 +43,64 @@ export class SellerDetailEntity implements JsonConvertMembers<SellerDetailEntity
   }
 }
 
-export function sellerDetailEntityFromJson(data: SellerDetailEntity, json: JsonMap, depth = 0): SellerDetailEntity {
+function SellerDetailEntityMade(this: SellerDetailEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.id
-  if (v != null) data.id = typeof v === 'string' ? v : textOf(v, 'id')
+  this.id = v != null ? (typeof v === 'string' ? v : textOf(v, 'id')) : fresh ? undefined : this.id
   v = json.userId
-  if (v != null) data.userId = typeof v === 'string' ? v : textOf(v, 'userId')
+  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : fresh ? undefined : this.userId
   v = json.sellerId
-  if (v != null) data.sellerId = typeof v === 'string' ? v : textOf(v, 'sellerId')
+  this.sellerId = v != null ? (typeof v === 'string' ? v : textOf(v, 'sellerId')) : fresh ? undefined : this.sellerId
   v = json.schoolId
-  if (v != null) data.schoolId = typeof v === 'string' ? v : textOf(v, 'schoolId')
+  this.schoolId = v != null ? (typeof v === 'string' ? v : textOf(v, 'schoolId')) : fresh ? undefined : this.schoolId
   v = json.schoolName
-  if (v != null) data.schoolName = typeof v === 'string' ? v : textOf(v, 'schoolName')
+  this.schoolName = v != null ? (typeof v === 'string' ? v : textOf(v, 'schoolName')) : fresh ? undefined : this.schoolName
   v = json.highestEducation
-  if (v != null) data.highestEducation = typeof v === 'string' ? v : textOf(v, 'highestEducation')
+  this.highestEducation = v != null ? (typeof v === 'string' ? v : textOf(v, 'highestEducation')) : fresh ? undefined : this.highestEducation
   v = json.categoryInfoList
-  if (v != null) data.categoryInfoList = entitiesOf(v, SellerDetailCategoryInfoList, sellerDetailCategoryInfoListMake, 'categoryInfoList', depth)
+  this.categoryInfoList = v != null ? entitiesOf(v, SellerDetailCategoryInfoList, sellerDetailCategoryInfoListMake, 'categoryInfoList', depth) : fresh ? undefined : this.categoryInfoList
   v = json.skillInfo
-  if (v != null) data.skillInfo = v
+  this.skillInfo = v != null ? v : fresh ? undefined : this.skillInfo
   v = json.certificateType
-  if (v != null) data.certificateType = typeof v === 'string' ? v : textOf(v, 'certificateType')
+  this.certificateType = v != null ? (typeof v === 'string' ? v : textOf(v, 'certificateType')) : fresh ? undefined : this.certificateType
   v = json.realName
-  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'realName')
+  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'realName')) : fresh ? undefined : this.realName
   v = json.certificateId
-  if (v != null) data.certificateId = typeof v === 'string' ? v : textOf(v, 'certificateId')
+  this.certificateId = v != null ? (typeof v === 'string' ? v : textOf(v, 'certificateId')) : fresh ? undefined : this.certificateId
   v = json.idCardFront
-  if (v != null) data.idCardFront = entityOf(v, SellerDetailIdCardFront, sellerDetailIdCardFrontMake, 'idCardFront', depth)
+  this.idCardFront = v != null ? entityOf(v, SellerDetailIdCardFront, sellerDetailIdCardFrontMake, 'idCardFront', depth) : fresh ? undefined : this.idCardFront
   v = json.idCardBack
-  if (v != null) data.idCardBack = entityOf(v, SellerDetailIdCardBack, sellerDetailIdCardBackMake, 'idCardBack', depth)
+  this.idCardBack = v != null ? entityOf(v, SellerDetailIdCardBack, sellerDetailIdCardBackMake, 'idCardBack', depth) : fresh ? undefined : this.idCardBack
   v = json.realNameAuthType
-  if (v != null) data.realNameAuthType = typeof v === 'string' ? v : textOf(v, 'realNameAuthType')
+  this.realNameAuthType = v != null ? (typeof v === 'string' ? v : textOf(v, 'realNameAuthType')) : fresh ? undefined : this.realNameAuthType
   v = json.realNameAuthStatus
-  if (v != null) data.realNameAuthStatus = typeof v === 'string' ? v : textOf(v, 'realNameAuthStatus')
+  this.realNameAuthStatus = v != null ? (typeof v === 'string' ? v : textOf(v, 'realNameAuthStatus')) : fresh ? undefined : this.realNameAuthStatus
   v = json.videoAskInfoList
-  if (v != null) data.videoAskInfoList = entitiesOf(v, SellerDetailVideoAskInfoList, sellerDetailVideoAskInfoListMake, 'videoAskInfoList', depth)
+  this.videoAskInfoList = v != null ? entitiesOf(v, SellerDetailVideoAskInfoList, sellerDetailVideoAskInfoListMake, 'videoAskInfoList', depth) : fresh ? undefined : this.videoAskInfoList
   v = json.status
-  if (v != null) data.status = typeof v === 'string' ? v : textOf(v, 'status')
+  this.status = v != null ? (typeof v === 'string' ? v : textOf(v, 'status')) : fresh ? undefined : this.status
   v = json.auditId
-  if (v != null) data.auditId = typeof v === 'string' ? v : textOf(v, 'auditId')
+  this.auditId = v != null ? (typeof v === 'string' ? v : textOf(v, 'auditId')) : fresh ? undefined : this.auditId
   v = json.createTime
-  if (v != null) data.createTime = typeof v === 'string' ? v : textOf(v, 'createTime')
+  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : fresh ? undefined : this.createTime
   v = json.updateTime
-  if (v != null) data.updateTime = typeof v === 'string' ? v : textOf(v, 'updateTime')
+  this.updateTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'updateTime')) : fresh ? undefined : this.updateTime
   v = json.mobile
-  if (v != null) data.mobile = typeof v === 'string' ? v : textOf(v, 'mobile')
+  this.mobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'mobile')) : fresh ? undefined : this.mobile
   v = json.enterStep
-  if (v != null) data.enterStep = typeof v === 'string' ? v : textOf(v, 'enterStep')
+  this.enterStep = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterStep')) : fresh ? undefined : this.enterStep
   v = json.auditStatus
-  if (v != null) data.auditStatus = typeof v === 'string' ? v : textOf(v, 'auditStatus')
+  this.auditStatus = v != null ? (typeof v === 'string' ? v : textOf(v, 'auditStatus')) : fresh ? undefined : this.auditStatus
   v = json.isGrad
-  if (v != null) data.isGrad = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'isGrad')
+  this.isGrad = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'isGrad')) : fresh ? undefined : this.isGrad
   v = json.enterType
-  if (v != null) data.enterType = typeof v === 'string' ? v : textOf(v, 'enterType')
+  this.enterType = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterType')) : fresh ? undefined : this.enterType
+}
+
+const SellerDetailEntityBuilt = builtOf(SellerDetailEntity, SellerDetailEntityMade)
+
+export function sellerDetailEntityFromJson(data: SellerDetailEntity, json: JsonMap, depth = 0): SellerDetailEntity {
+  SellerDetailEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -128,63 +134,7 @@ export function sellerDetailEntityToJson(entity: SellerDetailEntity): JsonMap {
   }
 }
 
-function SellerDetailEntityMade(this: SellerDetailEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.id
-  this.id = v != null ? (typeof v === 'string' ? v : textOf(v, 'id')) : undefined
-  v = json.userId
-  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : undefined
-  v = json.sellerId
-  this.sellerId = v != null ? (typeof v === 'string' ? v : textOf(v, 'sellerId')) : undefined
-  v = json.schoolId
-  this.schoolId = v != null ? (typeof v === 'string' ? v : textOf(v, 'schoolId')) : undefined
-  v = json.schoolName
-  this.schoolName = v != null ? (typeof v === 'string' ? v : textOf(v, 'schoolName')) : undefined
-  v = json.highestEducation
-  this.highestEducation = v != null ? (typeof v === 'string' ? v : textOf(v, 'highestEducation')) : undefined
-  v = json.categoryInfoList
-  this.categoryInfoList = v != null ? entitiesOf(v, SellerDetailCategoryInfoList, sellerDetailCategoryInfoListMake, 'categoryInfoList', depth) : undefined
-  v = json.skillInfo
-  this.skillInfo = v != null ? v : undefined
-  v = json.certificateType
-  this.certificateType = v != null ? (typeof v === 'string' ? v : textOf(v, 'certificateType')) : undefined
-  v = json.realName
-  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'realName')) : undefined
-  v = json.certificateId
-  this.certificateId = v != null ? (typeof v === 'string' ? v : textOf(v, 'certificateId')) : undefined
-  v = json.idCardFront
-  this.idCardFront = v != null ? entityOf(v, SellerDetailIdCardFront, sellerDetailIdCardFrontMake, 'idCardFront', depth) : undefined
-  v = json.idCardBack
-  this.idCardBack = v != null ? entityOf(v, SellerDetailIdCardBack, sellerDetailIdCardBackMake, 'idCardBack', depth) : undefined
-  v = json.realNameAuthType
-  this.realNameAuthType = v != null ? (typeof v === 'string' ? v : textOf(v, 'realNameAuthType')) : undefined
-  v = json.realNameAuthStatus
-  this.realNameAuthStatus = v != null ? (typeof v === 'string' ? v : textOf(v, 'realNameAuthStatus')) : undefined
-  v = json.videoAskInfoList
-  this.videoAskInfoList = v != null ? entitiesOf(v, SellerDetailVideoAskInfoList, sellerDetailVideoAskInfoListMake, 'videoAskInfoList', depth) : undefined
-  v = json.status
-  this.status = v != null ? (typeof v === 'string' ? v : textOf(v, 'status')) : undefined
-  v = json.auditId
-  this.auditId = v != null ? (typeof v === 'string' ? v : textOf(v, 'auditId')) : undefined
-  v = json.createTime
-  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : undefined
-  v = json.updateTime
-  this.updateTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'updateTime')) : undefined
-  v = json.mobile
-  this.mobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'mobile')) : undefined
-  v = json.enterStep
-  this.enterStep = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterStep')) : undefined
-  v = json.auditStatus
-  this.auditStatus = v != null ? (typeof v === 'string' ? v : textOf(v, 'auditStatus')) : undefined
-  v = json.isGrad
-  this.isGrad = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'isGrad')) : undefined
-  v = json.enterType
-  this.enterType = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterType')) : undefined
-}
-
-const SellerDetailEntityBuilt = builtOf(SellerDetailEntity, SellerDetailEntityMade)
-
-export const sellerDetailEntityMake = (json: JsonMap, depth: number): SellerDetailEntity => new SellerDetailEntityBuilt(json, depth)
+export const sellerDetailEntityMake = (json: JsonMap, depth: number): SellerDetailEntity => new SellerDetailEntityBuilt(json, depth, true)
 
 export class SellerDetailCategoryInfoList implements JsonConvertMembers<SellerDetailCategoryInfoList> {
   static readonly typeName = 'SellerDetailCategoryInfoList'
@@ -208,20 +158,26 @@ export class SellerDetailCategoryInfoList implements JsonConvertMembers<SellerDe
   }
 }
 
-export function sellerDetailCategoryInfoListFromJson(data: SellerDetailCategoryInfoList, json: JsonMap): SellerDetailCategoryInfoList {
+function SellerDetailCategoryInfoListMade(this: SellerDetailCategoryInfoList, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.categoryFirst
-  if (v != null) data.categoryFirst = typeof v === 'string' ? v : textOf(v, 'categoryFirst')
+  this.categoryFirst = v != null ? (typeof v === 'string' ? v : textOf(v, 'categoryFirst')) : fresh ? undefined : this.categoryFirst
   v = json.categoryFirstId
-  if (v != null) data.categoryFirstId = typeof v === 'string' ? v : textOf(v, 'categoryFirstId')
+  this.categoryFirstId = v != null ? (typeof v === 'string' ? v : textOf(v, 'categoryFirstId')) : fresh ? undefined : this.categoryFirstId
   v = json.categorySecond
-  if (v != null) data.categorySecond = typeof v === 'string' ? v : textOf(v, 'categorySecond')
+  this.categorySecond = v != null ? (typeof v === 'string' ? v : textOf(v, 'categorySecond')) : fresh ? undefined : this.categorySecond
   v = json.categorySecondId
-  if (v != null) data.categorySecondId = typeof v === 'string' ? v : textOf(v, 'categorySecondId')
+  this.categorySecondId = v != null ? (typeof v === 'string' ? v : textOf(v, 'categorySecondId')) : fresh ? undefined : this.categorySecondId
   v = json.categoryThird
-  if (v != null) data.categoryThird = typeof v === 'string' ? v : textOf(v, 'categoryThird')
+  this.categoryThird = v != null ? (typeof v === 'string' ? v : textOf(v, 'categoryThird')) : fresh ? undefined : this.categoryThird
   v = json.categoryThirdId
-  if (v != null) data.categoryThirdId = typeof v === 'string' ? v : textOf(v, 'categoryThirdId')
+  this.categoryThirdId = v != null ? (typeof v === 'string' ? v : textOf(v, 'categoryThirdId')) : fresh ? undefined : this.categoryThirdId
+}
+
+const SellerDetailCategoryInfoListBuilt = builtOf(SellerDetailCategoryInfoList, SellerDetailCategoryInfoListMade)
+
+export function sellerDetailCategoryInfoListFromJson(data: SellerDetailCategoryInfoList, json: JsonMap, depth = 0): SellerDetailCategoryInfoList {
+  SellerDetailCategoryInfoListMade.call(data, json, depth, false)
   return data
 }
 
@@ -236,25 +192,7 @@ export function sellerDetailCategoryInfoListToJson(entity: SellerDetailCategoryI
   }
 }
 
-function SellerDetailCategoryInfoListMade(this: SellerDetailCategoryInfoList, json: JsonMap): void {
-  let v: unknown
-  v = json.categoryFirst
-  this.categoryFirst = v != null ? (typeof v === 'string' ? v : textOf(v, 'categoryFirst')) : undefined
-  v = json.categoryFirstId
-  this.categoryFirstId = v != null ? (typeof v === 'string' ? v : textOf(v, 'categoryFirstId')) : undefined
-  v = json.categorySecond
-  this.categorySecond = v != null ? (typeof v === 'string' ? v : textOf(v, 'categorySecond')) : undefined
-  v = json.categorySecondId
-  this.categorySecondId = v != null ? (typeof v === 'string' ? v : textOf(v, 'categorySecondId')) : undefined
-  v = json.categoryThird
-  this.categoryThird = v != null ? (typeof v === 'string' ? v : textOf(v, 'categoryThird')) : undefined
-  v = json.categoryThirdId
-  this.categoryThirdId = v != null ? (typeof v === 'string' ? v : textOf(v, 'categoryThirdId')) : undefined
-}
-
-const SellerDetailCategoryInfoListBuilt = builtOf(SellerDetailCategoryInfoList, SellerDetailCategoryInfoListMade)
-
-export const sellerDetailCategoryInfoListMake = (json: JsonMap, depth: number): SellerDetailCategoryInfoList => new SellerDetailCategoryInfoListBuilt(json, depth)
+export const sellerDetailCategoryInfoListMake = (json: JsonMap, depth: number): SellerDetailCategoryInfoList => new SellerDetailCategoryInfoListBuilt(json, depth, true)
 
 export class SellerDetailIdCardFront implements JsonConvertMembers<SellerDetailIdCardFront> {
   static readonly typeName = 'SellerDetailIdCardFront'
@@ -278,20 +216,26 @@ export class SellerDetailIdCardFront implements JsonConvertMembers<SellerDetailI
   }
 }
 
-export function sellerDetailIdCardFrontFromJson(data: SellerDetailIdCardFront, json: JsonMap): SellerDetailIdCardFront {
+function SellerDetailIdCardFrontMade(this: SellerDetailIdCardFront, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.url
-  if (v != null) data.url = typeof v === 'string' ? v : textOf(v, 'url')
+  this.url = v != null ? (typeof v === 'string' ? v : textOf(v, 'url')) : fresh ? undefined : this.url
   v = json.key
-  if (v != null) data.key = typeof v === 'string' ? v : textOf(v, 'key')
+  this.key = v != null ? (typeof v === 'string' ? v : textOf(v, 'key')) : fresh ? undefined : this.key
   v = json.biz
-  if (v != null) data.biz = typeof v === 'string' ? v : textOf(v, 'biz')
+  this.biz = v != null ? (typeof v === 'string' ? v : textOf(v, 'biz')) : fresh ? undefined : this.biz
   v = json.extension
-  if (v != null) data.extension = typeof v === 'string' ? v : textOf(v, 'extension')
+  this.extension = v != null ? (typeof v === 'string' ? v : textOf(v, 'extension')) : fresh ? undefined : this.extension
   v = json.fileName
-  if (v != null) data.fileName = v
+  this.fileName = v != null ? v : fresh ? undefined : this.fileName
   v = json.path
-  if (v != null) data.path = v
+  this.path = v != null ? v : fresh ? undefined : this.path
+}
+
+const SellerDetailIdCardFrontBuilt = builtOf(SellerDetailIdCardFront, SellerDetailIdCardFrontMade)
+
+export function sellerDetailIdCardFrontFromJson(data: SellerDetailIdCardFront, json: JsonMap, depth = 0): SellerDetailIdCardFront {
+  SellerDetailIdCardFrontMade.call(data, json, depth, false)
   return data
 }
 
@@ -306,25 +250,7 @@ export function sellerDetailIdCardFrontToJson(entity: SellerDetailIdCardFront): 
   }
 }
 
-function SellerDetailIdCardFrontMade(this: SellerDetailIdCardFront, json: JsonMap): void {
-  let v: unknown
-  v = json.url
-  this.url = v != null ? (typeof v === 'string' ? v : textOf(v, 'url')) : undefined
-  v = json.key
-  this.key = v != null ? (typeof v === 'string' ? v : textOf(v, 'key')) : undefined
-  v = json.biz
-  this.biz = v != null ? (typeof v === 'string' ? v : textOf(v, 'biz')) : undefined
-  v = json.extension
-  this.extension = v != null ? (typeof v === 'string' ? v : textOf(v, 'extension')) : undefined
-  v = json.fileName
-  this.fileName = v != null ? v : undefined
-  v = json.path
-  this.path = v != null ? v : undefined
-}
-
-const SellerDetailIdCardFrontBuilt = builtOf(SellerDetailIdCardFront, SellerDetailIdCardFrontMade)
-
-export const sellerDetailIdCardFrontMake = (json: JsonMap, depth: number): SellerDetailIdCardFront => new SellerDetailIdCardFrontBuilt(json, depth)
+export const sellerDetailIdCardFrontMake = (json: JsonMap, depth: number): SellerDetailIdCardFront => new SellerDetailIdCardFrontBuilt(json, depth, true)
 
 export class SellerDetailIdCardBack implements JsonConvertMembers<SellerDetailIdCardBack> {
   static readonly typeName = 'SellerDetailIdCardBack'
@@ -348,20 +274,26 @@ export class SellerDetailIdCardBack implements JsonConvertMembers<SellerDetailId
   }
 }
 
-export function sellerDetailIdCardBackFromJson(data: SellerDetailIdCardBack, json: JsonMap): SellerDetailIdCardBack {
+function SellerDetailIdCardBackMade(this: SellerDetailIdCardBack, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.url
-  if (v != null) data.url = typeof v === 'string' ? v : textOf(v, 'url')
+  this.url = v != null ? (typeof v === 'string' ? v : textOf(v, 'url')) : fresh ? undefined : this.url
   v = json.key
-  if (v != null) data.key = typeof v === 'string' ? v : textOf(v, 'key')
+  this.key = v != null ? (typeof v === 'string' ? v : textOf(v, 'key')) : fresh ? undefined : this.key
   v = json.biz
-  if (v != null) data.biz = typeof v === 'string' ? v : textOf(v, 'biz')
+  this.biz = v != null ? (typeof v === 'string' ? v : textOf(v, 'biz')) : fresh ? undefined : this.biz
   v = json.extension
-  if (v != null) data.extension = typeof v === 'string' ? v : textOf(v, 'extension')
+  this.extension = v != null ? (typeof v === 'string' ? v : textOf(v, 'extension')) : fresh ? undefined : this.extension
   v = json.fileName
-  if (v != null) data.fileName = v
+  this.fileName = v != null ? v : fresh ? undefined : this.fileName
   v = json.path
-  if (v != null) data.path = v
+  this.path = v != null ? v : fresh ? undefined : this.path
+}
+
+const SellerDetailIdCardBackBuilt = builtOf(SellerDetailIdCardBack, SellerDetailIdCardBackMade)
+
+export function sellerDetailIdCardBackFromJson(data: SellerDetailIdCardBack, json: JsonMap, depth = 0): SellerDetailIdCardBack {
+  SellerDetailIdCardBackMade.call(data, json, depth, false)
   return data
 }
 
@@ -376,25 +308,7 @@ export function sellerDetailIdCardBackToJson(entity: SellerDetailIdCardBack): Js
   }
 }
 
-function SellerDetailIdCardBackMade(this: SellerDetailIdCardBack, json: JsonMap): void {
-  let v: unknown
-  v = json.url
-  this.url = v != null ? (typeof v === 'string' ? v : textOf(v, 'url')) : undefined
-  v = json.key
-  this.key = v != null ? (typeof v === 'string' ? v : textOf(v, 'key')) : undefined
-  v = json.biz
-  this.biz = v != null ? (typeof v === 'string' ? v : textOf(v, 'biz')) : undefined
-  v = json.extension
-  this.extension = v != null ? (typeof v === 'string' ? v : textOf(v, 'extension')) : undefined
-  v = json.fileName
-  this.fileName = v != null ? v : undefined
-  v = json.path
-  this.path = v != null ? v : undefined
-}
-
-const SellerDetailIdCardBackBuilt = builtOf(SellerDetailIdCardBack, SellerDetailIdCardBackMade)
-
-export const sellerDetailIdCardBackMake = (json: JsonMap, depth: number): SellerDetailIdCardBack => new SellerDetailIdCardBackBuilt(json, depth)
+export const sellerDetailIdCardBackMake = (json: JsonMap, depth: number): SellerDetailIdCardBack => new SellerDetailIdCardBackBuilt(json, depth, true)
 
 export class SellerDetailVideoAskInfoList implements JsonConvertMembers<SellerDetailVideoAskInfoList> {
   static readonly typeName = 'SellerDetailVideoAskInfoList'
@@ -416,16 +330,22 @@ export class SellerDetailVideoAskInfoList implements JsonConvertMembers<SellerDe
   }
 }
 
-export function sellerDetailVideoAskInfoListFromJson(data: SellerDetailVideoAskInfoList, json: JsonMap, depth = 0): SellerDetailVideoAskInfoList {
+function SellerDetailVideoAskInfoListMade(this: SellerDetailVideoAskInfoList, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.videoAskId
-  if (v != null) data.videoAskId = typeof v === 'string' ? v : textOf(v, 'videoAskId')
+  this.videoAskId = v != null ? (typeof v === 'string' ? v : textOf(v, 'videoAskId')) : fresh ? undefined : this.videoAskId
   v = json.videoAskTitle
-  if (v != null) data.videoAskTitle = typeof v === 'string' ? v : textOf(v, 'videoAskTitle')
+  this.videoAskTitle = v != null ? (typeof v === 'string' ? v : textOf(v, 'videoAskTitle')) : fresh ? undefined : this.videoAskTitle
   v = json.videoAskDescription
-  if (v != null) data.videoAskDescription = typeof v === 'string' ? v : textOf(v, 'videoAskDescription')
+  this.videoAskDescription = v != null ? (typeof v === 'string' ? v : textOf(v, 'videoAskDescription')) : fresh ? undefined : this.videoAskDescription
   v = json.videoAskAnswer
-  if (v != null) data.videoAskAnswer = entityOf(v, SellerDetailVideoAskInfoListVideoAskAnswer, sellerDetailVideoAskInfoListVideoAskAnswerMake, 'videoAskAnswer', depth)
+  this.videoAskAnswer = v != null ? entityOf(v, SellerDetailVideoAskInfoListVideoAskAnswer, sellerDetailVideoAskInfoListVideoAskAnswerMake, 'videoAskAnswer', depth) : fresh ? undefined : this.videoAskAnswer
+}
+
+const SellerDetailVideoAskInfoListBuilt = builtOf(SellerDetailVideoAskInfoList, SellerDetailVideoAskInfoListMade)
+
+export function sellerDetailVideoAskInfoListFromJson(data: SellerDetailVideoAskInfoList, json: JsonMap, depth = 0): SellerDetailVideoAskInfoList {
+  SellerDetailVideoAskInfoListMade.call(data, json, depth, false)
   return data
 }
 
@@ -438,21 +358,7 @@ export function sellerDetailVideoAskInfoListToJson(entity: SellerDetailVideoAskI
   }
 }
 
-function SellerDetailVideoAskInfoListMade(this: SellerDetailVideoAskInfoList, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.videoAskId
-  this.videoAskId = v != null ? (typeof v === 'string' ? v : textOf(v, 'videoAskId')) : undefined
-  v = json.videoAskTitle
-  this.videoAskTitle = v != null ? (typeof v === 'string' ? v : textOf(v, 'videoAskTitle')) : undefined
-  v = json.videoAskDescription
-  this.videoAskDescription = v != null ? (typeof v === 'string' ? v : textOf(v, 'videoAskDescription')) : undefined
-  v = json.videoAskAnswer
-  this.videoAskAnswer = v != null ? entityOf(v, SellerDetailVideoAskInfoListVideoAskAnswer, sellerDetailVideoAskInfoListVideoAskAnswerMake, 'videoAskAnswer', depth) : undefined
-}
-
-const SellerDetailVideoAskInfoListBuilt = builtOf(SellerDetailVideoAskInfoList, SellerDetailVideoAskInfoListMade)
-
-export const sellerDetailVideoAskInfoListMake = (json: JsonMap, depth: number): SellerDetailVideoAskInfoList => new SellerDetailVideoAskInfoListBuilt(json, depth)
+export const sellerDetailVideoAskInfoListMake = (json: JsonMap, depth: number): SellerDetailVideoAskInfoList => new SellerDetailVideoAskInfoListBuilt(json, depth, true)
 
 export class SellerDetailVideoAskInfoListVideoAskAnswer implements JsonConvertMembers<SellerDetailVideoAskInfoListVideoAskAnswer> {
   static readonly typeName = 'SellerDetailVideoAskInfoListVideoAskAnswer'
@@ -476,20 +382,26 @@ export class SellerDetailVideoAskInfoListVideoAskAnswer implements JsonConvertMe
   }
 }
 
-export function sellerDetailVideoAskInfoListVideoAskAnswerFromJson(data: SellerDetailVideoAskInfoListVideoAskAnswer, json: JsonMap): SellerDetailVideoAskInfoListVideoAskAnswer {
+function SellerDetailVideoAskInfoListVideoAskAnswerMade(this: SellerDetailVideoAskInfoListVideoAskAnswer, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.url
-  if (v != null) data.url = typeof v === 'string' ? v : textOf(v, 'url')
+  this.url = v != null ? (typeof v === 'string' ? v : textOf(v, 'url')) : fresh ? undefined : this.url
   v = json.key
-  if (v != null) data.key = typeof v === 'string' ? v : textOf(v, 'key')
+  this.key = v != null ? (typeof v === 'string' ? v : textOf(v, 'key')) : fresh ? undefined : this.key
   v = json.biz
-  if (v != null) data.biz = typeof v === 'string' ? v : textOf(v, 'biz')
+  this.biz = v != null ? (typeof v === 'string' ? v : textOf(v, 'biz')) : fresh ? undefined : this.biz
   v = json.extension
-  if (v != null) data.extension = typeof v === 'string' ? v : textOf(v, 'extension')
+  this.extension = v != null ? (typeof v === 'string' ? v : textOf(v, 'extension')) : fresh ? undefined : this.extension
   v = json.fileName
-  if (v != null) data.fileName = typeof v === 'string' ? v : textOf(v, 'fileName')
+  this.fileName = v != null ? (typeof v === 'string' ? v : textOf(v, 'fileName')) : fresh ? undefined : this.fileName
   v = json.path
-  if (v != null) data.path = v
+  this.path = v != null ? v : fresh ? undefined : this.path
+}
+
+const SellerDetailVideoAskInfoListVideoAskAnswerBuilt = builtOf(SellerDetailVideoAskInfoListVideoAskAnswer, SellerDetailVideoAskInfoListVideoAskAnswerMade)
+
+export function sellerDetailVideoAskInfoListVideoAskAnswerFromJson(data: SellerDetailVideoAskInfoListVideoAskAnswer, json: JsonMap, depth = 0): SellerDetailVideoAskInfoListVideoAskAnswer {
+  SellerDetailVideoAskInfoListVideoAskAnswerMade.call(data, json, depth, false)
   return data
 }
 
@@ -504,25 +416,7 @@ export function sellerDetailVideoAskInfoListVideoAskAnswerToJson(entity: SellerD
   }
 }
 
-function SellerDetailVideoAskInfoListVideoAskAnswerMade(this: SellerDetailVideoAskInfoListVideoAskAnswer, json: JsonMap): void {
-  let v: unknown
-  v = json.url
-  this.url = v != null ? (typeof v === 'string' ? v : textOf(v, 'url')) : undefined
-  v = json.key
-  this.key = v != null ? (typeof v === 'string' ? v : textOf(v, 'key')) : undefined
-  v = json.biz
-  this.biz = v != null ? (typeof v === 'string' ? v : textOf(v, 'biz')) : undefined
-  v = json.extension
-  this.extension = v != null ? (typeof v === 'string' ? v : textOf(v, 'extension')) : undefined
-  v = json.fileName
-  this.fileName = v != null ? (typeof v === 'string' ? v : textOf(v, 'fileName')) : undefined
-  v = json.path
-  this.path = v != null ? v : undefined
-}
-
-const SellerDetailVideoAskInfoListVideoAskAnswerBuilt = builtOf(SellerDetailVideoAskInfoListVideoAskAnswer, SellerDetailVideoAskInfoListVideoAskAnswerMade)
-
-export const sellerDetailVideoAskInfoListVideoAskAnswerMake = (json: JsonMap, depth: number): SellerDetailVideoAskInfoListVideoAskAnswer => new SellerDetailVideoAskInfoListVideoAskAnswerBuilt(json, depth)
+export const sellerDetailVideoAskInfoListVideoAskAnswerMake = (json: JsonMap, depth: number): SellerDetailVideoAskInfoListVideoAskAnswer => new SellerDetailVideoAskInfoListVideoAskAnswerBuilt(json, depth, true)
 
 JsonConvert.register(SellerDetailEntity, sellerDetailEntityFromJson, sellerDetailEntityToJson, sellerDetailEntityMake)
 JsonConvert.register(SellerDetailCategoryInfoList, sellerDetailCategoryInfoListFromJson, sellerDetailCategoryInfoListToJson, sellerDetailCategoryInfoListMake)

@@ -32,32 +32,38 @@ export class SellerInfoEntity implements JsonConvertMembers<SellerInfoEntity> {
   }
 }
 
-export function sellerInfoEntityFromJson(data: SellerInfoEntity, json: JsonMap, depth = 0): SellerInfoEntity {
+function SellerInfoEntityMade(this: SellerInfoEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.nickName
-  if (v != null) data.nickName = typeof v === 'string' ? v : textOf(v, 'nickName')
+  this.nickName = v != null ? (typeof v === 'string' ? v : textOf(v, 'nickName')) : fresh ? '' : this.nickName
   v = json.avatarUrl
-  if (v != null) data.avatarUrl = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarUrl', depth)
+  this.avatarUrl = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarUrl', depth) : fresh ? defaultAvatar() : this.avatarUrl
   v = json.userId
-  if (v != null) data.userId = typeof v === 'string' ? v : textOf(v, 'userId')
+  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : fresh ? '' : this.userId
   v = json.sellerId
-  if (v != null) data.sellerId = typeof v === 'string' ? v : textOf(v, 'sellerId')
+  this.sellerId = v != null ? (typeof v === 'string' ? v : textOf(v, 'sellerId')) : fresh ? '' : this.sellerId
   v = json.gigSellerId
-  if (v != null) data.gigSellerId = typeof v === 'string' ? v : textOf(v, 'gigSellerId')
+  this.gigSellerId = v != null ? (typeof v === 'string' ? v : textOf(v, 'gigSellerId')) : fresh ? '' : this.gigSellerId
   v = json.briefIntroduction
-  if (v != null) data.briefIntroduction = typeof v === 'string' ? v : textOf(v, 'briefIntroduction')
+  this.briefIntroduction = v != null ? (typeof v === 'string' ? v : textOf(v, 'briefIntroduction')) : fresh ? '' : this.briefIntroduction
   v = json.gender
-  if (v != null) data.gender = typeof v === 'string' ? v : textOf(v, 'gender')
+  this.gender = v != null ? (typeof v === 'string' ? v : textOf(v, 'gender')) : fresh ? '' : this.gender
   v = json.highestDegree
-  if (v != null) data.highestDegree = typeof v === 'string' ? v : textOf(v, 'highestDegree')
+  this.highestDegree = v != null ? (typeof v === 'string' ? v : textOf(v, 'highestDegree')) : fresh ? '' : this.highestDegree
   v = json.status
-  if (v != null) data.status = typeof v === 'string' ? v : textOf(v, 'status')
+  this.status = v != null ? (typeof v === 'string' ? v : textOf(v, 'status')) : fresh ? '' : this.status
   v = json.serveDays
-  if (v != null) data.serveDays = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'serveDays')
+  this.serveDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'serveDays')) : fresh ? 0 : this.serveDays
   v = json.server_score
-  if (v != null) data.server_score = typeof v === 'number' ? v : realOf(v, 'server_score')
+  this.server_score = v != null ? (typeof v === 'number' ? v : realOf(v, 'server_score')) : fresh ? 0 : this.server_score
   v = json.medal
-  if (v != null) data.medal = entityOf(v, SellerInfoEntityMedal, sellerInfoEntityMedalMake, 'medal', depth)
+  this.medal = v != null ? entityOf(v, SellerInfoEntityMedal, sellerInfoEntityMedalMake, 'medal', depth) : fresh ? undefined : this.medal
+}
+
+const SellerInfoEntityBuilt = builtOf(SellerInfoEntity, SellerInfoEntityMade)
+
+export function sellerInfoEntityFromJson(data: SellerInfoEntity, json: JsonMap, depth = 0): SellerInfoEntity {
+  SellerInfoEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -78,37 +84,7 @@ export function sellerInfoEntityToJson(entity: SellerInfoEntity): JsonMap {
   }
 }
 
-function SellerInfoEntityMade(this: SellerInfoEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.nickName
-  this.nickName = v != null ? (typeof v === 'string' ? v : textOf(v, 'nickName')) : ''
-  v = json.avatarUrl
-  this.avatarUrl = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatarUrl', depth) : defaultAvatar()
-  v = json.userId
-  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : ''
-  v = json.sellerId
-  this.sellerId = v != null ? (typeof v === 'string' ? v : textOf(v, 'sellerId')) : ''
-  v = json.gigSellerId
-  this.gigSellerId = v != null ? (typeof v === 'string' ? v : textOf(v, 'gigSellerId')) : ''
-  v = json.briefIntroduction
-  this.briefIntroduction = v != null ? (typeof v === 'string' ? v : textOf(v, 'briefIntroduction')) : ''
-  v = json.gender
-  this.gender = v != null ? (typeof v === 'string' ? v : textOf(v, 'gender')) : ''
-  v = json.highestDegree
-  this.highestDegree = v != null ? (typeof v === 'string' ? v : textOf(v, 'highestDegree')) : ''
-  v = json.status
-  this.status = v != null ? (typeof v === 'string' ? v : textOf(v, 'status')) : ''
-  v = json.serveDays
-  this.serveDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'serveDays')) : 0
-  v = json.server_score
-  this.server_score = v != null ? (typeof v === 'number' ? v : realOf(v, 'server_score')) : 0
-  v = json.medal
-  this.medal = v != null ? entityOf(v, SellerInfoEntityMedal, sellerInfoEntityMedalMake, 'medal', depth) : undefined
-}
-
-const SellerInfoEntityBuilt = builtOf(SellerInfoEntity, SellerInfoEntityMade)
-
-export const sellerInfoEntityMake = (json: JsonMap, depth: number): SellerInfoEntity => new SellerInfoEntityBuilt(json, depth)
+export const sellerInfoEntityMake = (json: JsonMap, depth: number): SellerInfoEntity => new SellerInfoEntityBuilt(json, depth, true)
 
 export class SellerInfoEntityMedal implements JsonConvertMembers<SellerInfoEntityMedal> {
   static readonly typeName = 'SellerInfoEntityMedal'
@@ -127,10 +103,16 @@ export class SellerInfoEntityMedal implements JsonConvertMembers<SellerInfoEntit
   }
 }
 
-export function sellerInfoEntityMedalFromJson(data: SellerInfoEntityMedal, json: JsonMap): SellerInfoEntityMedal {
+function SellerInfoEntityMedalMade(this: SellerInfoEntityMedal, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.businessLevel
-  if (v != null) data.businessLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'businessLevel')
+  this.businessLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'businessLevel')) : fresh ? 0 : this.businessLevel
+}
+
+const SellerInfoEntityMedalBuilt = builtOf(SellerInfoEntityMedal, SellerInfoEntityMedalMade)
+
+export function sellerInfoEntityMedalFromJson(data: SellerInfoEntityMedal, json: JsonMap, depth = 0): SellerInfoEntityMedal {
+  SellerInfoEntityMedalMade.call(data, json, depth, false)
   return data
 }
 
@@ -140,15 +122,7 @@ export function sellerInfoEntityMedalToJson(entity: SellerInfoEntityMedal): Json
   }
 }
 
-function SellerInfoEntityMedalMade(this: SellerInfoEntityMedal, json: JsonMap): void {
-  let v: unknown
-  v = json.businessLevel
-  this.businessLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'businessLevel')) : 0
-}
-
-const SellerInfoEntityMedalBuilt = builtOf(SellerInfoEntityMedal, SellerInfoEntityMedalMade)
-
-export const sellerInfoEntityMedalMake = (json: JsonMap, depth: number): SellerInfoEntityMedal => new SellerInfoEntityMedalBuilt(json, depth)
+export const sellerInfoEntityMedalMake = (json: JsonMap, depth: number): SellerInfoEntityMedal => new SellerInfoEntityMedalBuilt(json, depth, true)
 
 JsonConvert.register(SellerInfoEntity, sellerInfoEntityFromJson, sellerInfoEntityToJson, sellerInfoEntityMake)
 JsonConvert.register(SellerInfoEntityMedal, sellerInfoEntityMedalFromJson, sellerInfoEntityMedalToJson, sellerInfoEntityMedalMake)

@@ -31,30 +31,36 @@ export class TalentEmploymentEntity implements JsonConvertMembers<TalentEmployme
   }
 }
 
-export function talentEmploymentEntityFromJson(data: TalentEmploymentEntity, json: JsonMap, depth = 0): TalentEmploymentEntity {
+function TalentEmploymentEntityMade(this: TalentEmploymentEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.employment_id
-  if (v != null) data.employmentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'employment_id')
+  this.employmentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'employment_id')) : fresh ? 0 : this.employmentId
   v = json.talent_id
-  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')
+  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')) : fresh ? 0 : this.talentId
   v = json.dict_enterprise_id
-  if (v != null) data.dictEnterpriseId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_enterprise_id')
+  this.dictEnterpriseId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_enterprise_id')) : fresh ? 0 : this.dictEnterpriseId
   v = json.enterprise_name
-  if (v != null) data.enterpriseName = typeof v === 'string' ? v : textOf(v, 'enterprise_name')
+  this.enterpriseName = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterprise_name')) : fresh ? '' : this.enterpriseName
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? '' : this.title
   v = json.start_time
-  if (v != null) data.startTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'start_time')
+  this.startTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'start_time')) : fresh ? -1 : this.startTime
   v = json.end_time
-  if (v != null) data.endTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'end_time')
+  this.endTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'end_time')) : fresh ? -1 : this.endTime
   v = json.is_working
-  if (v != null) data.isWorking = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_working')
+  this.isWorking = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_working')) : fresh ? 0 : this.isWorking
   v = json.description
-  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
+  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : fresh ? '' : this.description
   v = json.project_log_list
-  if (v != null) data.projectLogList = entitiesOf(v, TalentProjectLog, talentProjectLogMake, 'project_log_list', depth)
+  this.projectLogList = v != null ? entitiesOf(v, TalentProjectLog, talentProjectLogMake, 'project_log_list', depth) : fresh ? [] : this.projectLogList
   v = json.label_list
-  if (v != null) data.labelList = entitiesOf(v, ConfigTagListLabelList, configTagListLabelListMake, 'label_list', depth)
+  this.labelList = v != null ? entitiesOf(v, ConfigTagListLabelList, configTagListLabelListMake, 'label_list', depth) : fresh ? [] : this.labelList
+}
+
+const TalentEmploymentEntityBuilt = builtOf(TalentEmploymentEntity, TalentEmploymentEntityMade)
+
+export function talentEmploymentEntityFromJson(data: TalentEmploymentEntity, json: JsonMap, depth = 0): TalentEmploymentEntity {
+  TalentEmploymentEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -74,34 +80,6 @@ export function talentEmploymentEntityToJson(entity: TalentEmploymentEntity): Js
   }
 }
 
-function TalentEmploymentEntityMade(this: TalentEmploymentEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.employment_id
-  this.employmentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'employment_id')) : 0
-  v = json.talent_id
-  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')) : 0
-  v = json.dict_enterprise_id
-  this.dictEnterpriseId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_enterprise_id')) : 0
-  v = json.enterprise_name
-  this.enterpriseName = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterprise_name')) : ''
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : ''
-  v = json.start_time
-  this.startTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'start_time')) : -1
-  v = json.end_time
-  this.endTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'end_time')) : -1
-  v = json.is_working
-  this.isWorking = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_working')) : 0
-  v = json.description
-  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : ''
-  v = json.project_log_list
-  this.projectLogList = v != null ? entitiesOf(v, TalentProjectLog, talentProjectLogMake, 'project_log_list', depth) : []
-  v = json.label_list
-  this.labelList = v != null ? entitiesOf(v, ConfigTagListLabelList, configTagListLabelListMake, 'label_list', depth) : []
-}
-
-const TalentEmploymentEntityBuilt = builtOf(TalentEmploymentEntity, TalentEmploymentEntityMade)
-
-export const talentEmploymentEntityMake = (json: JsonMap, depth: number): TalentEmploymentEntity => new TalentEmploymentEntityBuilt(json, depth)
+export const talentEmploymentEntityMake = (json: JsonMap, depth: number): TalentEmploymentEntity => new TalentEmploymentEntityBuilt(json, depth, true)
 
 JsonConvert.register(TalentEmploymentEntity, talentEmploymentEntityFromJson, talentEmploymentEntityToJson, talentEmploymentEntityMake)

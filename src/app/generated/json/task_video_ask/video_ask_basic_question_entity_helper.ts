@@ -25,22 +25,28 @@ export class VideoAskBasicQuestionEntity implements JsonConvertMembers<VideoAskB
   }
 }
 
-export function videoAskBasicQuestionEntityFromJson(data: VideoAskBasicQuestionEntity, json: JsonMap, depth = 0): VideoAskBasicQuestionEntity {
+function VideoAskBasicQuestionEntityMade(this: VideoAskBasicQuestionEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.id
-  if (v != null) data.id = typeof v === 'string' ? v : textOf(v, 'id')
+  this.id = v != null ? (typeof v === 'string' ? v : textOf(v, 'id')) : fresh ? undefined : this.id
   v = json.orderId
-  if (v != null) data.orderId = typeof v === 'string' ? v : textOf(v, 'orderId')
+  this.orderId = v != null ? (typeof v === 'string' ? v : textOf(v, 'orderId')) : fresh ? undefined : this.orderId
   v = json.videoAsk
-  if (v != null) data.videoAsk = entityOf(v, VideoAskBasicQuestionVideoAsk, videoAskBasicQuestionVideoAskMake, 'videoAsk', depth)
+  this.videoAsk = v != null ? entityOf(v, VideoAskBasicQuestionVideoAsk, videoAskBasicQuestionVideoAskMake, 'videoAsk', depth) : fresh ? undefined : this.videoAsk
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? undefined : this.title
   v = json.description
-  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
+  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : fresh ? undefined : this.description
   v = json.createTime
-  if (v != null) data.createTime = typeof v === 'string' ? v : textOf(v, 'createTime')
+  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : fresh ? undefined : this.createTime
   v = json.updateTime
-  if (v != null) data.updateTime = typeof v === 'string' ? v : textOf(v, 'updateTime')
+  this.updateTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'updateTime')) : fresh ? undefined : this.updateTime
+}
+
+const VideoAskBasicQuestionEntityBuilt = builtOf(VideoAskBasicQuestionEntity, VideoAskBasicQuestionEntityMade)
+
+export function videoAskBasicQuestionEntityFromJson(data: VideoAskBasicQuestionEntity, json: JsonMap, depth = 0): VideoAskBasicQuestionEntity {
+  VideoAskBasicQuestionEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -56,27 +62,7 @@ export function videoAskBasicQuestionEntityToJson(entity: VideoAskBasicQuestionE
   }
 }
 
-function VideoAskBasicQuestionEntityMade(this: VideoAskBasicQuestionEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.id
-  this.id = v != null ? (typeof v === 'string' ? v : textOf(v, 'id')) : undefined
-  v = json.orderId
-  this.orderId = v != null ? (typeof v === 'string' ? v : textOf(v, 'orderId')) : undefined
-  v = json.videoAsk
-  this.videoAsk = v != null ? entityOf(v, VideoAskBasicQuestionVideoAsk, videoAskBasicQuestionVideoAskMake, 'videoAsk', depth) : undefined
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : undefined
-  v = json.description
-  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : undefined
-  v = json.createTime
-  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : undefined
-  v = json.updateTime
-  this.updateTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'updateTime')) : undefined
-}
-
-const VideoAskBasicQuestionEntityBuilt = builtOf(VideoAskBasicQuestionEntity, VideoAskBasicQuestionEntityMade)
-
-export const videoAskBasicQuestionEntityMake = (json: JsonMap, depth: number): VideoAskBasicQuestionEntity => new VideoAskBasicQuestionEntityBuilt(json, depth)
+export const videoAskBasicQuestionEntityMake = (json: JsonMap, depth: number): VideoAskBasicQuestionEntity => new VideoAskBasicQuestionEntityBuilt(json, depth, true)
 
 export class VideoAskBasicQuestionVideoAsk implements JsonConvertMembers<VideoAskBasicQuestionVideoAsk> {
   static readonly typeName = 'VideoAskBasicQuestionVideoAsk'
@@ -99,18 +85,24 @@ export class VideoAskBasicQuestionVideoAsk implements JsonConvertMembers<VideoAs
   }
 }
 
-export function videoAskBasicQuestionVideoAskFromJson(data: VideoAskBasicQuestionVideoAsk, json: JsonMap): VideoAskBasicQuestionVideoAsk {
+function VideoAskBasicQuestionVideoAskMade(this: VideoAskBasicQuestionVideoAsk, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.url
-  if (v != null) data.url = typeof v === 'string' ? v : textOf(v, 'url')
+  this.url = v != null ? (typeof v === 'string' ? v : textOf(v, 'url')) : fresh ? undefined : this.url
   v = json.key
-  if (v != null) data.key = v
+  this.key = v != null ? v : fresh ? undefined : this.key
   v = json.biz
-  if (v != null) data.biz = v
+  this.biz = v != null ? v : fresh ? undefined : this.biz
   v = json.extension
-  if (v != null) data.extension = v
+  this.extension = v != null ? v : fresh ? undefined : this.extension
   v = json.fileName
-  if (v != null) data.fileName = v
+  this.fileName = v != null ? v : fresh ? undefined : this.fileName
+}
+
+const VideoAskBasicQuestionVideoAskBuilt = builtOf(VideoAskBasicQuestionVideoAsk, VideoAskBasicQuestionVideoAskMade)
+
+export function videoAskBasicQuestionVideoAskFromJson(data: VideoAskBasicQuestionVideoAsk, json: JsonMap, depth = 0): VideoAskBasicQuestionVideoAsk {
+  VideoAskBasicQuestionVideoAskMade.call(data, json, depth, false)
   return data
 }
 
@@ -124,23 +116,7 @@ export function videoAskBasicQuestionVideoAskToJson(entity: VideoAskBasicQuestio
   }
 }
 
-function VideoAskBasicQuestionVideoAskMade(this: VideoAskBasicQuestionVideoAsk, json: JsonMap): void {
-  let v: unknown
-  v = json.url
-  this.url = v != null ? (typeof v === 'string' ? v : textOf(v, 'url')) : undefined
-  v = json.key
-  this.key = v != null ? v : undefined
-  v = json.biz
-  this.biz = v != null ? v : undefined
-  v = json.extension
-  this.extension = v != null ? v : undefined
-  v = json.fileName
-  this.fileName = v != null ? v : undefined
-}
-
-const VideoAskBasicQuestionVideoAskBuilt = builtOf(VideoAskBasicQuestionVideoAsk, VideoAskBasicQuestionVideoAskMade)
-
-export const videoAskBasicQuestionVideoAskMake = (json: JsonMap, depth: number): VideoAskBasicQuestionVideoAsk => new VideoAskBasicQuestionVideoAskBuilt(json, depth)
+export const videoAskBasicQuestionVideoAskMake = (json: JsonMap, depth: number): VideoAskBasicQuestionVideoAsk => new VideoAskBasicQuestionVideoAskBuilt(json, depth, true)
 
 JsonConvert.register(VideoAskBasicQuestionEntity, videoAskBasicQuestionEntityFromJson, videoAskBasicQuestionEntityToJson, videoAskBasicQuestionEntityMake)
 JsonConvert.register(VideoAskBasicQuestionVideoAsk, videoAskBasicQuestionVideoAskFromJson, videoAskBasicQuestionVideoAskToJson, videoAskBasicQuestionVideoAskMake)

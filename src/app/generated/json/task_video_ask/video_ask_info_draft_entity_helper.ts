@@ -46,44 +46,50 @@ export class VideoAskInfoDraftEntity implements JsonConvertMembers<VideoAskInfoD
   }
 }
 
-export function videoAskInfoDraftEntityFromJson(data: VideoAskInfoDraftEntity, json: JsonMap, depth = 0): VideoAskInfoDraftEntity {
+function VideoAskInfoDraftEntityMade(this: VideoAskInfoDraftEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.id
-  if (v != null) data.id = typeof v === 'string' ? v : textOf(v, 'id')
+  this.id = v != null ? (typeof v === 'string' ? v : textOf(v, 'id')) : fresh ? undefined : this.id
   v = json.userId
-  if (v != null) data.userId = typeof v === 'string' ? v : textOf(v, 'userId')
+  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : fresh ? undefined : this.userId
   v = json.sellerId
-  if (v != null) data.sellerId = typeof v === 'string' ? v : textOf(v, 'sellerId')
+  this.sellerId = v != null ? (typeof v === 'string' ? v : textOf(v, 'sellerId')) : fresh ? undefined : this.sellerId
   v = json.schoolId
-  if (v != null) data.schoolId = typeof v === 'string' ? v : textOf(v, 'schoolId')
+  this.schoolId = v != null ? (typeof v === 'string' ? v : textOf(v, 'schoolId')) : fresh ? undefined : this.schoolId
   v = json.schoolName
-  if (v != null) data.schoolName = typeof v === 'string' ? v : textOf(v, 'schoolName')
+  this.schoolName = v != null ? (typeof v === 'string' ? v : textOf(v, 'schoolName')) : fresh ? undefined : this.schoolName
   v = json.highestEducation
-  if (v != null) data.highestEducation = typeof v === 'string' ? v : textOf(v, 'highestEducation')
+  this.highestEducation = v != null ? (typeof v === 'string' ? v : textOf(v, 'highestEducation')) : fresh ? undefined : this.highestEducation
   v = json.categoryInfoList
-  if (v != null) data.categoryInfoList = entitiesOf(v, CategoryInfo, categoryInfoMake, 'categoryInfoList', depth)
+  this.categoryInfoList = v != null ? entitiesOf(v, CategoryInfo, categoryInfoMake, 'categoryInfoList', depth) : fresh ? undefined : this.categoryInfoList
   v = json.certificateType
-  if (v != null) data.certificateType = typeof v === 'string' ? v : textOf(v, 'certificateType')
+  this.certificateType = v != null ? (typeof v === 'string' ? v : textOf(v, 'certificateType')) : fresh ? undefined : this.certificateType
   v = json.realName
-  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'realName')
+  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'realName')) : fresh ? undefined : this.realName
   v = json.certificateId
-  if (v != null) data.certificateId = typeof v === 'string' ? v : textOf(v, 'certificateId')
+  this.certificateId = v != null ? (typeof v === 'string' ? v : textOf(v, 'certificateId')) : fresh ? undefined : this.certificateId
   v = json.videoAskInfoList
-  if (v != null) data.videoAskInfoList = entitiesOf(v, VAInfo, vAInfoMake, 'videoAskInfoList', depth)
+  this.videoAskInfoList = v != null ? entitiesOf(v, VAInfo, vAInfoMake, 'videoAskInfoList', depth) : fresh ? undefined : this.videoAskInfoList
   v = json.status
-  if (v != null) data.status = typeof v === 'string' ? v : textOf(v, 'status')
+  this.status = v != null ? (typeof v === 'string' ? v : textOf(v, 'status')) : fresh ? undefined : this.status
   v = json.realNameAuthType
-  if (v != null) data.realNameAuthType = typeof v === 'string' ? v : textOf(v, 'realNameAuthType')
+  this.realNameAuthType = v != null ? (typeof v === 'string' ? v : textOf(v, 'realNameAuthType')) : fresh ? undefined : this.realNameAuthType
   v = json.realNameAuthStatus
-  if (v != null) data.realNameAuthStatus = typeof v === 'string' ? v : textOf(v, 'realNameAuthStatus')
+  this.realNameAuthStatus = v != null ? (typeof v === 'string' ? v : textOf(v, 'realNameAuthStatus')) : fresh ? undefined : this.realNameAuthStatus
   v = json.auditId
-  if (v != null) data.auditId = typeof v === 'string' ? v : textOf(v, 'auditId')
+  this.auditId = v != null ? (typeof v === 'string' ? v : textOf(v, 'auditId')) : fresh ? undefined : this.auditId
   v = json.createTime
-  if (v != null) data.createTime = typeof v === 'string' ? v : textOf(v, 'createTime')
+  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : fresh ? undefined : this.createTime
   v = json.updateTime
-  if (v != null) data.updateTime = typeof v === 'string' ? v : textOf(v, 'updateTime')
+  this.updateTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'updateTime')) : fresh ? undefined : this.updateTime
   v = json.auditStatus
-  if (v != null) data.auditStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'auditStatus')
+  this.auditStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'auditStatus')) : fresh ? undefined : this.auditStatus
+}
+
+const VideoAskInfoDraftEntityBuilt = builtOf(VideoAskInfoDraftEntity, VideoAskInfoDraftEntityMade)
+
+export function videoAskInfoDraftEntityFromJson(data: VideoAskInfoDraftEntity, json: JsonMap, depth = 0): VideoAskInfoDraftEntity {
+  VideoAskInfoDraftEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -110,49 +116,7 @@ export function videoAskInfoDraftEntityToJson(entity: VideoAskInfoDraftEntity): 
   }
 }
 
-function VideoAskInfoDraftEntityMade(this: VideoAskInfoDraftEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.id
-  this.id = v != null ? (typeof v === 'string' ? v : textOf(v, 'id')) : undefined
-  v = json.userId
-  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : undefined
-  v = json.sellerId
-  this.sellerId = v != null ? (typeof v === 'string' ? v : textOf(v, 'sellerId')) : undefined
-  v = json.schoolId
-  this.schoolId = v != null ? (typeof v === 'string' ? v : textOf(v, 'schoolId')) : undefined
-  v = json.schoolName
-  this.schoolName = v != null ? (typeof v === 'string' ? v : textOf(v, 'schoolName')) : undefined
-  v = json.highestEducation
-  this.highestEducation = v != null ? (typeof v === 'string' ? v : textOf(v, 'highestEducation')) : undefined
-  v = json.categoryInfoList
-  this.categoryInfoList = v != null ? entitiesOf(v, CategoryInfo, categoryInfoMake, 'categoryInfoList', depth) : undefined
-  v = json.certificateType
-  this.certificateType = v != null ? (typeof v === 'string' ? v : textOf(v, 'certificateType')) : undefined
-  v = json.realName
-  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'realName')) : undefined
-  v = json.certificateId
-  this.certificateId = v != null ? (typeof v === 'string' ? v : textOf(v, 'certificateId')) : undefined
-  v = json.videoAskInfoList
-  this.videoAskInfoList = v != null ? entitiesOf(v, VAInfo, vAInfoMake, 'videoAskInfoList', depth) : undefined
-  v = json.status
-  this.status = v != null ? (typeof v === 'string' ? v : textOf(v, 'status')) : undefined
-  v = json.realNameAuthType
-  this.realNameAuthType = v != null ? (typeof v === 'string' ? v : textOf(v, 'realNameAuthType')) : undefined
-  v = json.realNameAuthStatus
-  this.realNameAuthStatus = v != null ? (typeof v === 'string' ? v : textOf(v, 'realNameAuthStatus')) : undefined
-  v = json.auditId
-  this.auditId = v != null ? (typeof v === 'string' ? v : textOf(v, 'auditId')) : undefined
-  v = json.createTime
-  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : undefined
-  v = json.updateTime
-  this.updateTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'updateTime')) : undefined
-  v = json.auditStatus
-  this.auditStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'auditStatus')) : undefined
-}
-
-const VideoAskInfoDraftEntityBuilt = builtOf(VideoAskInfoDraftEntity, VideoAskInfoDraftEntityMade)
-
-export const videoAskInfoDraftEntityMake = (json: JsonMap, depth: number): VideoAskInfoDraftEntity => new VideoAskInfoDraftEntityBuilt(json, depth)
+export const videoAskInfoDraftEntityMake = (json: JsonMap, depth: number): VideoAskInfoDraftEntity => new VideoAskInfoDraftEntityBuilt(json, depth, true)
 
 export class CategoryInfo implements JsonConvertMembers<CategoryInfo> {
   static readonly typeName = 'CategoryInfo'
@@ -176,20 +140,26 @@ export class CategoryInfo implements JsonConvertMembers<CategoryInfo> {
   }
 }
 
-export function categoryInfoFromJson(data: CategoryInfo, json: JsonMap): CategoryInfo {
+function CategoryInfoMade(this: CategoryInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.categoryFirst
-  if (v != null) data.categoryFirst = typeof v === 'string' ? v : textOf(v, 'categoryFirst')
+  this.categoryFirst = v != null ? (typeof v === 'string' ? v : textOf(v, 'categoryFirst')) : fresh ? undefined : this.categoryFirst
   v = json.categoryFirstId
-  if (v != null) data.categoryFirstId = typeof v === 'string' ? v : textOf(v, 'categoryFirstId')
+  this.categoryFirstId = v != null ? (typeof v === 'string' ? v : textOf(v, 'categoryFirstId')) : fresh ? undefined : this.categoryFirstId
   v = json.categorySecond
-  if (v != null) data.categorySecond = typeof v === 'string' ? v : textOf(v, 'categorySecond')
+  this.categorySecond = v != null ? (typeof v === 'string' ? v : textOf(v, 'categorySecond')) : fresh ? undefined : this.categorySecond
   v = json.categorySecondId
-  if (v != null) data.categorySecondId = typeof v === 'string' ? v : textOf(v, 'categorySecondId')
+  this.categorySecondId = v != null ? (typeof v === 'string' ? v : textOf(v, 'categorySecondId')) : fresh ? undefined : this.categorySecondId
   v = json.categoryThird
-  if (v != null) data.categoryThird = typeof v === 'string' ? v : textOf(v, 'categoryThird')
+  this.categoryThird = v != null ? (typeof v === 'string' ? v : textOf(v, 'categoryThird')) : fresh ? undefined : this.categoryThird
   v = json.categoryThirdId
-  if (v != null) data.categoryThirdId = typeof v === 'string' ? v : textOf(v, 'categoryThirdId')
+  this.categoryThirdId = v != null ? (typeof v === 'string' ? v : textOf(v, 'categoryThirdId')) : fresh ? undefined : this.categoryThirdId
+}
+
+const CategoryInfoBuilt = builtOf(CategoryInfo, CategoryInfoMade)
+
+export function categoryInfoFromJson(data: CategoryInfo, json: JsonMap, depth = 0): CategoryInfo {
+  CategoryInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -204,25 +174,7 @@ export function categoryInfoToJson(entity: CategoryInfo): JsonMap {
   }
 }
 
-function CategoryInfoMade(this: CategoryInfo, json: JsonMap): void {
-  let v: unknown
-  v = json.categoryFirst
-  this.categoryFirst = v != null ? (typeof v === 'string' ? v : textOf(v, 'categoryFirst')) : undefined
-  v = json.categoryFirstId
-  this.categoryFirstId = v != null ? (typeof v === 'string' ? v : textOf(v, 'categoryFirstId')) : undefined
-  v = json.categorySecond
-  this.categorySecond = v != null ? (typeof v === 'string' ? v : textOf(v, 'categorySecond')) : undefined
-  v = json.categorySecondId
-  this.categorySecondId = v != null ? (typeof v === 'string' ? v : textOf(v, 'categorySecondId')) : undefined
-  v = json.categoryThird
-  this.categoryThird = v != null ? (typeof v === 'string' ? v : textOf(v, 'categoryThird')) : undefined
-  v = json.categoryThirdId
-  this.categoryThirdId = v != null ? (typeof v === 'string' ? v : textOf(v, 'categoryThirdId')) : undefined
-}
-
-const CategoryInfoBuilt = builtOf(CategoryInfo, CategoryInfoMade)
-
-export const categoryInfoMake = (json: JsonMap, depth: number): CategoryInfo => new CategoryInfoBuilt(json, depth)
+export const categoryInfoMake = (json: JsonMap, depth: number): CategoryInfo => new CategoryInfoBuilt(json, depth, true)
 
 export class VAInfo implements JsonConvertMembers<VAInfo> {
   static readonly typeName = 'VAInfo'
@@ -244,16 +196,22 @@ export class VAInfo implements JsonConvertMembers<VAInfo> {
   }
 }
 
-export function vAInfoFromJson(data: VAInfo, json: JsonMap, depth = 0): VAInfo {
+function VAInfoMade(this: VAInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.videoAskId
-  if (v != null) data.videoAskId = typeof v === 'string' ? v : textOf(v, 'videoAskId')
+  this.videoAskId = v != null ? (typeof v === 'string' ? v : textOf(v, 'videoAskId')) : fresh ? undefined : this.videoAskId
   v = json.videoAskTitle
-  if (v != null) data.videoAskTitle = typeof v === 'string' ? v : textOf(v, 'videoAskTitle')
+  this.videoAskTitle = v != null ? (typeof v === 'string' ? v : textOf(v, 'videoAskTitle')) : fresh ? undefined : this.videoAskTitle
   v = json.videoAskDescription
-  if (v != null) data.videoAskDescription = typeof v === 'string' ? v : textOf(v, 'videoAskDescription')
+  this.videoAskDescription = v != null ? (typeof v === 'string' ? v : textOf(v, 'videoAskDescription')) : fresh ? undefined : this.videoAskDescription
   v = json.videoAskAnswer
-  if (v != null) data.videoAskAnswer = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'videoAskAnswer', depth)
+  this.videoAskAnswer = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'videoAskAnswer', depth) : fresh ? undefined : this.videoAskAnswer
+}
+
+const VAInfoBuilt = builtOf(VAInfo, VAInfoMade)
+
+export function vAInfoFromJson(data: VAInfo, json: JsonMap, depth = 0): VAInfo {
+  VAInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -266,21 +224,7 @@ export function vAInfoToJson(entity: VAInfo): JsonMap {
   }
 }
 
-function VAInfoMade(this: VAInfo, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.videoAskId
-  this.videoAskId = v != null ? (typeof v === 'string' ? v : textOf(v, 'videoAskId')) : undefined
-  v = json.videoAskTitle
-  this.videoAskTitle = v != null ? (typeof v === 'string' ? v : textOf(v, 'videoAskTitle')) : undefined
-  v = json.videoAskDescription
-  this.videoAskDescription = v != null ? (typeof v === 'string' ? v : textOf(v, 'videoAskDescription')) : undefined
-  v = json.videoAskAnswer
-  this.videoAskAnswer = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'videoAskAnswer', depth) : undefined
-}
-
-const VAInfoBuilt = builtOf(VAInfo, VAInfoMade)
-
-export const vAInfoMake = (json: JsonMap, depth: number): VAInfo => new VAInfoBuilt(json, depth)
+export const vAInfoMake = (json: JsonMap, depth: number): VAInfo => new VAInfoBuilt(json, depth, true)
 
 JsonConvert.register(VideoAskInfoDraftEntity, videoAskInfoDraftEntityFromJson, videoAskInfoDraftEntityToJson, videoAskInfoDraftEntityMake)
 JsonConvert.register(CategoryInfo, categoryInfoFromJson, categoryInfoToJson, categoryInfoMake)

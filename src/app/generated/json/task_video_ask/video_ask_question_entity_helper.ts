@@ -26,22 +26,28 @@ export class VideoAskQuestionEntity implements JsonConvertMembers<VideoAskQuesti
   }
 }
 
-export function videoAskQuestionEntityFromJson(data: VideoAskQuestionEntity, json: JsonMap, depth = 0): VideoAskQuestionEntity {
+function VideoAskQuestionEntityMade(this: VideoAskQuestionEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.id
-  if (v != null) data.id = typeof v === 'string' ? v : textOf(v, 'id')
+  this.id = v != null ? (typeof v === 'string' ? v : textOf(v, 'id')) : fresh ? undefined : this.id
   v = json.orderId
-  if (v != null) data.orderId = typeof v === 'string' ? v : textOf(v, 'orderId')
+  this.orderId = v != null ? (typeof v === 'string' ? v : textOf(v, 'orderId')) : fresh ? undefined : this.orderId
   v = json.videoAsk
-  if (v != null) data.videoAsk = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'videoAsk', depth)
+  this.videoAsk = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'videoAsk', depth) : fresh ? undefined : this.videoAsk
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? undefined : this.title
   v = json.description
-  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
+  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : fresh ? undefined : this.description
   v = json.createTime
-  if (v != null) data.createTime = typeof v === 'string' ? v : textOf(v, 'createTime')
+  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : fresh ? undefined : this.createTime
   v = json.updateTime
-  if (v != null) data.updateTime = typeof v === 'string' ? v : textOf(v, 'updateTime')
+  this.updateTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'updateTime')) : fresh ? undefined : this.updateTime
+}
+
+const VideoAskQuestionEntityBuilt = builtOf(VideoAskQuestionEntity, VideoAskQuestionEntityMade)
+
+export function videoAskQuestionEntityFromJson(data: VideoAskQuestionEntity, json: JsonMap, depth = 0): VideoAskQuestionEntity {
+  VideoAskQuestionEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -57,26 +63,6 @@ export function videoAskQuestionEntityToJson(entity: VideoAskQuestionEntity): Js
   }
 }
 
-function VideoAskQuestionEntityMade(this: VideoAskQuestionEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.id
-  this.id = v != null ? (typeof v === 'string' ? v : textOf(v, 'id')) : undefined
-  v = json.orderId
-  this.orderId = v != null ? (typeof v === 'string' ? v : textOf(v, 'orderId')) : undefined
-  v = json.videoAsk
-  this.videoAsk = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'videoAsk', depth) : undefined
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : undefined
-  v = json.description
-  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : undefined
-  v = json.createTime
-  this.createTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'createTime')) : undefined
-  v = json.updateTime
-  this.updateTime = v != null ? (typeof v === 'string' ? v : textOf(v, 'updateTime')) : undefined
-}
-
-const VideoAskQuestionEntityBuilt = builtOf(VideoAskQuestionEntity, VideoAskQuestionEntityMade)
-
-export const videoAskQuestionEntityMake = (json: JsonMap, depth: number): VideoAskQuestionEntity => new VideoAskQuestionEntityBuilt(json, depth)
+export const videoAskQuestionEntityMake = (json: JsonMap, depth: number): VideoAskQuestionEntity => new VideoAskQuestionEntityBuilt(json, depth, true)
 
 JsonConvert.register(VideoAskQuestionEntity, videoAskQuestionEntityFromJson, videoAskQuestionEntityToJson, videoAskQuestionEntityMake)

@@ -37,44 +37,50 @@ export class KindsSample implements JsonConvertMembers<KindsSample> {
   }
 }
 
-export function kindsSampleFromJson(data: KindsSample, json: JsonMap, depth = 0): KindsSample {
+function KindsSampleMade(this: KindsSample, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.a_text
-  if (v != null) data.aText = typeof v === 'string' ? v : textOf(v, 'a_text')
+  this.aText = v != null ? (typeof v === 'string' ? v : textOf(v, 'a_text')) : fresh ? '' : this.aText
   v = json.an_int
-  if (v != null) data.anInt = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'an_int')
+  this.anInt = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'an_int')) : fresh ? 0 : this.anInt
   v = json.opt_int
-  if (v != null) data.optInt = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'opt_int')
+  this.optInt = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'opt_int')) : fresh ? undefined : this.optInt
   v = json.a_real
-  if (v != null) data.aReal = typeof v === 'number' ? v : realOf(v, 'a_real')
+  this.aReal = v != null ? (typeof v === 'number' ? v : realOf(v, 'a_real')) : fresh ? 0 : this.aReal
   v = json.opt_real
-  if (v != null) data.optReal = typeof v === 'number' ? v : optRealOf(v, 'opt_real')
+  this.optReal = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'opt_real')) : fresh ? undefined : this.optReal
   v = json.a_bool
-  if (v != null) data.aBool = typeof v === 'boolean' ? v : boolOf(v, 'a_bool')
+  this.aBool = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'a_bool')) : fresh ? false : this.aBool
   v = json.anything
-  if (v != null) data.anything = v
+  this.anything = v != null ? v : fresh ? undefined : this.anything
   v = json.child
-  if (v != null) data.child = entityOf(v, KindsChild, kindsChildMake, 'child', depth)
+  this.child = v != null ? entityOf(v, KindsChild, kindsChildMake, 'child', depth) : fresh ? undefined : this.child
   v = json.made_child
-  if (v != null) data.madeChild = entityOf(v, KindsChild, kindsChildMake, 'made_child', depth)
+  this.madeChild = v != null ? entityOf(v, KindsChild, kindsChildMake, 'made_child', depth) : fresh ? new KindsChild() : this.madeChild
   v = json.children
-  if (v != null) data.children = entitiesOf(v, KindsChild, kindsChildMake, 'children', depth)
+  this.children = v != null ? entitiesOf(v, KindsChild, kindsChildMake, 'children', depth) : fresh ? [] : this.children
   v = json.texts
-  if (v != null) data.texts = textsOf(v, 'texts')
+  this.texts = v != null ? textsOf(v, 'texts') : fresh ? [] : this.texts
   v = json.ints
-  if (v != null) data.ints = intsOf(v, 'ints')
+  this.ints = v != null ? intsOf(v, 'ints') : fresh ? [] : this.ints
   v = json.anys
-  if (v != null) data.anys = anysOf(v, 'anys')
+  this.anys = v != null ? anysOf(v, 'anys') : fresh ? [] : this.anys
   v = json.maybe_text
-  if (v != null) data.maybeText = typeof v === 'string' ? v : textOf(v, 'maybe_text')
+  this.maybeText = v != null ? (typeof v === 'string' ? v : textOf(v, 'maybe_text')) : fresh ? undefined : this.maybeText
   v = json.maybe_list
-  if (v != null) data.maybeList = entitiesOf(v, KindsChild, kindsChildMake, 'maybe_list', depth)
+  this.maybeList = v != null ? entitiesOf(v, KindsChild, kindsChildMake, 'maybe_list', depth) : fresh ? undefined : this.maybeList
   v = json._insert_time
-  if (v != null) data.insertTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, '_insert_time')
+  this.insertTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, '_insert_time')) : fresh ? 0 : this.insertTime
   v = ownKey(json, 'constructor')
-  if (v != null) data.ctorText = typeof v === 'string' ? v : textOf(v, 'constructor')
+  this.ctorText = v != null ? (typeof v === 'string' ? v : textOf(v, 'constructor')) : fresh ? '' : this.ctorText
   v = json.needed
-  if (v != null) data.needed = entityOf(v, KindsChild, kindsChildMake, 'needed', depth)
+  this.needed = v != null ? entityOf(v, KindsChild, kindsChildMake, 'needed', depth) : fresh ? undefined : this.needed
+}
+
+const KindsSampleBuilt = builtOf(KindsSample, KindsSampleMade)
+
+export function kindsSampleFromJson(data: KindsSample, json: JsonMap, depth = 0): KindsSample {
+  KindsSampleMade.call(data, json, depth, false)
   return data
 }
 
@@ -101,49 +107,7 @@ export function kindsSampleToJson(entity: KindsSample): JsonMap {
   }
 }
 
-function KindsSampleMade(this: KindsSample, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.a_text
-  this.aText = v != null ? (typeof v === 'string' ? v : textOf(v, 'a_text')) : ''
-  v = json.an_int
-  this.anInt = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'an_int')) : 0
-  v = json.opt_int
-  this.optInt = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'opt_int')) : undefined
-  v = json.a_real
-  this.aReal = v != null ? (typeof v === 'number' ? v : realOf(v, 'a_real')) : 0
-  v = json.opt_real
-  this.optReal = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'opt_real')) : undefined
-  v = json.a_bool
-  this.aBool = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'a_bool')) : false
-  v = json.anything
-  this.anything = v != null ? v : undefined
-  v = json.child
-  this.child = v != null ? entityOf(v, KindsChild, kindsChildMake, 'child', depth) : undefined
-  v = json.made_child
-  this.madeChild = v != null ? entityOf(v, KindsChild, kindsChildMake, 'made_child', depth) : new KindsChild()
-  v = json.children
-  this.children = v != null ? entitiesOf(v, KindsChild, kindsChildMake, 'children', depth) : []
-  v = json.texts
-  this.texts = v != null ? textsOf(v, 'texts') : []
-  v = json.ints
-  this.ints = v != null ? intsOf(v, 'ints') : []
-  v = json.anys
-  this.anys = v != null ? anysOf(v, 'anys') : []
-  v = json.maybe_text
-  this.maybeText = v != null ? (typeof v === 'string' ? v : textOf(v, 'maybe_text')) : undefined
-  v = json.maybe_list
-  this.maybeList = v != null ? entitiesOf(v, KindsChild, kindsChildMake, 'maybe_list', depth) : undefined
-  v = json._insert_time
-  this.insertTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, '_insert_time')) : 0
-  v = ownKey(json, 'constructor')
-  this.ctorText = v != null ? (typeof v === 'string' ? v : textOf(v, 'constructor')) : ''
-  v = json.needed
-  this.needed = v != null ? entityOf(v, KindsChild, kindsChildMake, 'needed', depth) : undefined
-}
-
-const KindsSampleBuilt = builtOf(KindsSample, KindsSampleMade)
-
-export const kindsSampleMake = (json: JsonMap, depth: number): KindsSample => new KindsSampleBuilt(json, depth)
+export const kindsSampleMake = (json: JsonMap, depth: number): KindsSample => new KindsSampleBuilt(json, depth, true)
 
 export class KindsChild implements JsonConvertMembers<KindsChild> {
   static readonly typeName = 'KindsChild'
@@ -163,12 +127,18 @@ export class KindsChild implements JsonConvertMembers<KindsChild> {
   }
 }
 
-export function kindsChildFromJson(data: KindsChild, json: JsonMap, depth = 0): KindsChild {
+function KindsChildMade(this: KindsChild, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.name
-  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
+  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : fresh ? '' : this.name
   v = json.children
-  if (v != null) data.children = entitiesOf(v, KindsChild, kindsChildMake, 'children', depth)
+  this.children = v != null ? entitiesOf(v, KindsChild, kindsChildMake, 'children', depth) : fresh ? [] : this.children
+}
+
+const KindsChildBuilt = builtOf(KindsChild, KindsChildMade)
+
+export function kindsChildFromJson(data: KindsChild, json: JsonMap, depth = 0): KindsChild {
+  KindsChildMade.call(data, json, depth, false)
   return data
 }
 
@@ -179,17 +149,7 @@ export function kindsChildToJson(entity: KindsChild): JsonMap {
   }
 }
 
-function KindsChildMade(this: KindsChild, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.name
-  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : ''
-  v = json.children
-  this.children = v != null ? entitiesOf(v, KindsChild, kindsChildMake, 'children', depth) : []
-}
-
-const KindsChildBuilt = builtOf(KindsChild, KindsChildMade)
-
-export const kindsChildMake = (json: JsonMap, depth: number): KindsChild => new KindsChildBuilt(json, depth)
+export const kindsChildMake = (json: JsonMap, depth: number): KindsChild => new KindsChildBuilt(json, depth, true)
 
 export class KindsEmpty implements JsonConvertMembers<KindsEmpty> {
   static readonly typeName = 'KindsEmpty'
@@ -235,10 +195,16 @@ export class KindsGeneric<T = unknown> implements JsonConvertMembers<KindsGeneri
   }
 }
 
-export function kindsGenericFromJson(data: KindsGeneric, json: JsonMap): KindsGeneric {
+function KindsGenericMade(this: KindsGeneric, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.value
-  if (v != null) data.value = v
+  this.value = v != null ? v : fresh ? undefined : this.value
+}
+
+const KindsGenericBuilt = builtOf(KindsGeneric, KindsGenericMade)
+
+export function kindsGenericFromJson(data: KindsGeneric, json: JsonMap, depth = 0): KindsGeneric {
+  KindsGenericMade.call(data, json, depth, false)
   return data
 }
 
@@ -248,15 +214,7 @@ export function kindsGenericToJson(entity: KindsGeneric): JsonMap {
   }
 }
 
-function KindsGenericMade(this: KindsGeneric, json: JsonMap): void {
-  let v: unknown
-  v = json.value
-  this.value = v != null ? v : undefined
-}
-
-const KindsGenericBuilt = builtOf(KindsGeneric, KindsGenericMade)
-
-export const kindsGenericMake = (json: JsonMap, depth: number): KindsGeneric => new KindsGenericBuilt(json, depth)
+export const kindsGenericMake = (json: JsonMap, depth: number): KindsGeneric => new KindsGenericBuilt(json, depth, true)
 
 JsonConvert.register(KindsSample, kindsSampleFromJson, kindsSampleToJson, kindsSampleMake)
 JsonConvert.register(KindsChild, kindsChildFromJson, kindsChildToJson, kindsChildMake)

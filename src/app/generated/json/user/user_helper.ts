@@ -40,50 +40,56 @@ export class User implements JsonConvertMembers<User> {
   }
 }
 
-export function userFromJson(data: User, json: JsonMap, depth = 0): User {
+function UserMade(this: User, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json.new_user_mobile
-  if (v != null) data.newUserMobile = typeof v === 'string' ? v : textOf(v, 'new_user_mobile')
+  this.newUserMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'new_user_mobile')) : fresh ? '' : this.newUserMobile
   v = json.country_num
-  if (v != null) data.countryNum = typeof v === 'string' ? v : textOf(v, 'country_num')
+  this.countryNum = v != null ? (typeof v === 'string' ? v : textOf(v, 'country_num')) : fresh ? '' : this.countryNum
   v = json.set_pwd
-  if (v != null) data.setPwd = typeof v === 'boolean' ? v : boolOf(v, 'set_pwd')
+  this.setPwd = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'set_pwd')) : fresh ? false : this.setPwd
   v = json.real_name
-  if (v != null) data.realName = typeof v === 'string' ? v : textOf(v, 'real_name')
+  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'real_name')) : fresh ? '' : this.realName
   v = json.all_notice
-  if (v != null) data.allNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'all_notice')
+  this.allNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'all_notice')) : fresh ? 1 : this.allNotice
   v = json.is_empty_avatar
-  if (v != null) data.isEmptyAvatar = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'is_empty_avatar')
+  this.isEmptyAvatar = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'is_empty_avatar')) : fresh ? undefined : this.isEmptyAvatar
   v = json.title_first_char
-  if (v != null) data.titleFirstChar = typeof v === 'string' ? v : textOf(v, 'title_first_char')
+  this.titleFirstChar = v != null ? (typeof v === 'string' ? v : textOf(v, 'title_first_char')) : fresh ? undefined : this.titleFirstChar
   v = json.phone_notice
-  if (v != null) data.phoneNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'phone_notice')
+  this.phoneNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'phone_notice')) : fresh ? 1 : this.phoneNotice
   v = json.hire_notice
-  if (v != null) data.hireNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'hire_notice')
+  this.hireNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'hire_notice')) : fresh ? 1 : this.hireNotice
   v = json.interview_notice
-  if (v != null) data.interviewNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'interview_notice')
+  this.interviewNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'interview_notice')) : fresh ? 1 : this.interviewNotice
   v = json.offer_notice
-  if (v != null) data.offerNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'offer_notice')
+  this.offerNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'offer_notice')) : fresh ? 1 : this.offerNotice
   v = json.evaluate_notice
-  if (v != null) data.evaluateNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'evaluate_notice')
+  this.evaluateNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'evaluate_notice')) : fresh ? 1 : this.evaluateNotice
   v = json.other_notice
-  if (v != null) data.otherNotice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'other_notice')
+  this.otherNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'other_notice')) : fresh ? 1 : this.otherNotice
   v = json.notice_show_content
-  if (v != null) data.noticeShowContent = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'notice_show_content')
+  this.noticeShowContent = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'notice_show_content')) : fresh ? 1 : this.noticeShowContent
   v = json.client_type
-  if (v != null) data.clientType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')
+  this.clientType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')) : fresh ? 0 : this.clientType
   v = json.is_talent_enter
-  if (v != null) data.isTalentEnter = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_talent_enter')
+  this.isTalentEnter = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_talent_enter')) : fresh ? 0 : this.isTalentEnter
   v = json.is_talent_put_on_shelves
-  if (v != null) data.isTalentPutOnShelves = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_talent_put_on_shelves')
+  this.isTalentPutOnShelves = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_talent_put_on_shelves')) : fresh ? 0 : this.isTalentPutOnShelves
   v = json.is_enterprise_enter
-  if (v != null) data.isEnterpriseEnter = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_enterprise_enter')
+  this.isEnterpriseEnter = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_enterprise_enter')) : fresh ? 0 : this.isEnterpriseEnter
   v = json.avatar
-  if (v != null) data.avatar = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth)
+  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : fresh ? undefined : this.avatar
   v = json.platform_role
-  if (v != null) data.platformRole = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'platform_role')
+  this.platformRole = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'platform_role')) : fresh ? 0 : this.platformRole
+}
+
+const UserBuilt = builtOf(User, UserMade)
+
+export function userFromJson(data: User, json: JsonMap, depth = 0): User {
+  UserMade.call(data, json, depth, false)
   return data
 }
 
@@ -113,54 +119,6 @@ export function userToJson(entity: User): JsonMap {
   }
 }
 
-function UserMade(this: User, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json.new_user_mobile
-  this.newUserMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'new_user_mobile')) : ''
-  v = json.country_num
-  this.countryNum = v != null ? (typeof v === 'string' ? v : textOf(v, 'country_num')) : ''
-  v = json.set_pwd
-  this.setPwd = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'set_pwd')) : false
-  v = json.real_name
-  this.realName = v != null ? (typeof v === 'string' ? v : textOf(v, 'real_name')) : ''
-  v = json.all_notice
-  this.allNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'all_notice')) : 1
-  v = json.is_empty_avatar
-  this.isEmptyAvatar = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'is_empty_avatar')) : undefined
-  v = json.title_first_char
-  this.titleFirstChar = v != null ? (typeof v === 'string' ? v : textOf(v, 'title_first_char')) : undefined
-  v = json.phone_notice
-  this.phoneNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'phone_notice')) : 1
-  v = json.hire_notice
-  this.hireNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'hire_notice')) : 1
-  v = json.interview_notice
-  this.interviewNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'interview_notice')) : 1
-  v = json.offer_notice
-  this.offerNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'offer_notice')) : 1
-  v = json.evaluate_notice
-  this.evaluateNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'evaluate_notice')) : 1
-  v = json.other_notice
-  this.otherNotice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'other_notice')) : 1
-  v = json.notice_show_content
-  this.noticeShowContent = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'notice_show_content')) : 1
-  v = json.client_type
-  this.clientType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'client_type')) : 0
-  v = json.is_talent_enter
-  this.isTalentEnter = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_talent_enter')) : 0
-  v = json.is_talent_put_on_shelves
-  this.isTalentPutOnShelves = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_talent_put_on_shelves')) : 0
-  v = json.is_enterprise_enter
-  this.isEnterpriseEnter = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_enterprise_enter')) : 0
-  v = json.avatar
-  this.avatar = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'avatar', depth) : undefined
-  v = json.platform_role
-  this.platformRole = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'platform_role')) : 0
-}
-
-const UserBuilt = builtOf(User, UserMade)
-
-export const userMake = (json: JsonMap, depth: number): User => new UserBuilt(json, depth)
+export const userMake = (json: JsonMap, depth: number): User => new UserBuilt(json, depth, true)
 
 JsonConvert.register(User, userFromJson, userToJson, userMake)

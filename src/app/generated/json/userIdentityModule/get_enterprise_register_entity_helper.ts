@@ -23,18 +23,24 @@ export class GetEnterpriseRegisterEntity implements JsonConvertMembers<GetEnterp
   }
 }
 
-export function getEnterpriseRegisterEntityFromJson(data: GetEnterpriseRegisterEntity, json: JsonMap): GetEnterpriseRegisterEntity {
+function GetEnterpriseRegisterEntityMade(this: GetEnterpriseRegisterEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.user_mobile
-  if (v != null) data.userMobile = typeof v === 'string' ? v : textOf(v, 'user_mobile')
+  this.userMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'user_mobile')) : fresh ? '' : this.userMobile
   v = json.user_id
-  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')
+  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')) : fresh ? 0 : this.userId
   v = json.login
-  if (v != null) data.login = typeof v === 'boolean' ? v : boolOf(v, 'login')
+  this.login = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'login')) : fresh ? undefined : this.login
   v = json.is_register
-  if (v != null) data.isRegister = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_register')
+  this.isRegister = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_register')) : fresh ? 0 : this.isRegister
   v = json.enterprise_id
-  if (v != null) data.enterpriseId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')
+  this.enterpriseId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')) : fresh ? 0 : this.enterpriseId
+}
+
+const GetEnterpriseRegisterEntityBuilt = builtOf(GetEnterpriseRegisterEntity, GetEnterpriseRegisterEntityMade)
+
+export function getEnterpriseRegisterEntityFromJson(data: GetEnterpriseRegisterEntity, json: JsonMap, depth = 0): GetEnterpriseRegisterEntity {
+  GetEnterpriseRegisterEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -48,22 +54,6 @@ export function getEnterpriseRegisterEntityToJson(entity: GetEnterpriseRegisterE
   }
 }
 
-function GetEnterpriseRegisterEntityMade(this: GetEnterpriseRegisterEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.user_mobile
-  this.userMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'user_mobile')) : ''
-  v = json.user_id
-  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')) : 0
-  v = json.login
-  this.login = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'login')) : undefined
-  v = json.is_register
-  this.isRegister = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_register')) : 0
-  v = json.enterprise_id
-  this.enterpriseId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')) : 0
-}
-
-const GetEnterpriseRegisterEntityBuilt = builtOf(GetEnterpriseRegisterEntity, GetEnterpriseRegisterEntityMade)
-
-export const getEnterpriseRegisterEntityMake = (json: JsonMap, depth: number): GetEnterpriseRegisterEntity => new GetEnterpriseRegisterEntityBuilt(json, depth)
+export const getEnterpriseRegisterEntityMake = (json: JsonMap, depth: number): GetEnterpriseRegisterEntity => new GetEnterpriseRegisterEntityBuilt(json, depth, true)
 
 JsonConvert.register(GetEnterpriseRegisterEntity, getEnterpriseRegisterEntityFromJson, getEnterpriseRegisterEntityToJson, getEnterpriseRegisterEntityMake)

@@ -26,24 +26,30 @@ export class UpdateClientTypeEntity implements JsonConvertMembers<UpdateClientTy
   }
 }
 
-export function updateClientTypeEntityFromJson(data: UpdateClientTypeEntity, json: JsonMap): UpdateClientTypeEntity {
+function UpdateClientTypeEntityMade(this: UpdateClientTypeEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.user_id
-  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')
+  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')) : fresh ? 0 : this.userId
   v = json.mobile
-  if (v != null) data.mobile = typeof v === 'string' ? v : textOf(v, 'mobile')
+  this.mobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'mobile')) : fresh ? undefined : this.mobile
   v = json.registed
-  if (v != null) data.registed = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'registed')
+  this.registed = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'registed')) : fresh ? 0 : this.registed
   v = json.regist_time
-  if (v != null) data.registTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'regist_time')
+  this.registTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'regist_time')) : fresh ? 0 : this.registTime
   v = json.mail
-  if (v != null) data.mail = typeof v === 'string' ? v : textOf(v, 'mail')
+  this.mail = v != null ? (typeof v === 'string' ? v : textOf(v, 'mail')) : fresh ? undefined : this.mail
   v = json.is_black_list
-  if (v != null) data.isBlackList = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_black_list')
+  this.isBlackList = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_black_list')) : fresh ? 0 : this.isBlackList
   v = json.first_client_type
-  if (v != null) data.firstClientType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_client_type')
+  this.firstClientType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_client_type')) : fresh ? 0 : this.firstClientType
   v = json.recent_client_type
-  if (v != null) data.recentClientType = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'recent_client_type')
+  this.recentClientType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'recent_client_type')) : fresh ? 0 : this.recentClientType
+}
+
+const UpdateClientTypeEntityBuilt = builtOf(UpdateClientTypeEntity, UpdateClientTypeEntityMade)
+
+export function updateClientTypeEntityFromJson(data: UpdateClientTypeEntity, json: JsonMap, depth = 0): UpdateClientTypeEntity {
+  UpdateClientTypeEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -60,28 +66,6 @@ export function updateClientTypeEntityToJson(entity: UpdateClientTypeEntity): Js
   }
 }
 
-function UpdateClientTypeEntityMade(this: UpdateClientTypeEntity, json: JsonMap): void {
-  let v: unknown
-  v = json.user_id
-  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')) : 0
-  v = json.mobile
-  this.mobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'mobile')) : undefined
-  v = json.registed
-  this.registed = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'registed')) : 0
-  v = json.regist_time
-  this.registTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'regist_time')) : 0
-  v = json.mail
-  this.mail = v != null ? (typeof v === 'string' ? v : textOf(v, 'mail')) : undefined
-  v = json.is_black_list
-  this.isBlackList = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_black_list')) : 0
-  v = json.first_client_type
-  this.firstClientType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_client_type')) : 0
-  v = json.recent_client_type
-  this.recentClientType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'recent_client_type')) : 0
-}
-
-const UpdateClientTypeEntityBuilt = builtOf(UpdateClientTypeEntity, UpdateClientTypeEntityMade)
-
-export const updateClientTypeEntityMake = (json: JsonMap, depth: number): UpdateClientTypeEntity => new UpdateClientTypeEntityBuilt(json, depth)
+export const updateClientTypeEntityMake = (json: JsonMap, depth: number): UpdateClientTypeEntity => new UpdateClientTypeEntityBuilt(json, depth, true)
 
 JsonConvert.register(UpdateClientTypeEntity, updateClientTypeEntityFromJson, updateClientTypeEntityToJson, updateClientTypeEntityMake)

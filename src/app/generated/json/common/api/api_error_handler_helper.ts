@@ -25,22 +25,28 @@ export class ApiErrorHandler implements JsonConvertMembers<ApiErrorHandler> {
   }
 }
 
-export function apiErrorHandlerFromJson(data: ApiErrorHandler, json: JsonMap): ApiErrorHandler {
+function ApiErrorHandlerMade(this: ApiErrorHandler, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.type
-  if (v != null) data.type = typeof v === 'string' ? v : textOf(v, 'type')
+  this.type = v != null ? (typeof v === 'string' ? v : textOf(v, 'type')) : fresh ? '' : this.type
   v = json.content
-  if (v != null) data.content = typeof v === 'string' ? v : textOf(v, 'content')
+  this.content = v != null ? (typeof v === 'string' ? v : textOf(v, 'content')) : fresh ? '' : this.content
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? '' : this.title
   v = json.link_button_desc
-  if (v != null) data.linkButtonDesc = typeof v === 'string' ? v : textOf(v, 'link_button_desc')
+  this.linkButtonDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'link_button_desc')) : fresh ? '' : this.linkButtonDesc
   v = json.dialog_button_desc
-  if (v != null) data.dialogButtonDesc = typeof v === 'string' ? v : textOf(v, 'dialog_button_desc')
+  this.dialogButtonDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'dialog_button_desc')) : fresh ? '' : this.dialogButtonDesc
   v = json.path
-  if (v != null) data.path = typeof v === 'string' ? v : textOf(v, 'path')
+  this.path = v != null ? (typeof v === 'string' ? v : textOf(v, 'path')) : fresh ? '' : this.path
   v = json.params
-  if (v != null) data.params = v
+  this.params = v != null ? v : fresh ? undefined : this.params
+}
+
+const ApiErrorHandlerBuilt = builtOf(ApiErrorHandler, ApiErrorHandlerMade)
+
+export function apiErrorHandlerFromJson(data: ApiErrorHandler, json: JsonMap, depth = 0): ApiErrorHandler {
+  ApiErrorHandlerMade.call(data, json, depth, false)
   return data
 }
 
@@ -56,26 +62,6 @@ export function apiErrorHandlerToJson(entity: ApiErrorHandler): JsonMap {
   }
 }
 
-function ApiErrorHandlerMade(this: ApiErrorHandler, json: JsonMap): void {
-  let v: unknown
-  v = json.type
-  this.type = v != null ? (typeof v === 'string' ? v : textOf(v, 'type')) : ''
-  v = json.content
-  this.content = v != null ? (typeof v === 'string' ? v : textOf(v, 'content')) : ''
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : ''
-  v = json.link_button_desc
-  this.linkButtonDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'link_button_desc')) : ''
-  v = json.dialog_button_desc
-  this.dialogButtonDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'dialog_button_desc')) : ''
-  v = json.path
-  this.path = v != null ? (typeof v === 'string' ? v : textOf(v, 'path')) : ''
-  v = json.params
-  this.params = v != null ? v : undefined
-}
-
-const ApiErrorHandlerBuilt = builtOf(ApiErrorHandler, ApiErrorHandlerMade)
-
-export const apiErrorHandlerMake = (json: JsonMap, depth: number): ApiErrorHandler => new ApiErrorHandlerBuilt(json, depth)
+export const apiErrorHandlerMake = (json: JsonMap, depth: number): ApiErrorHandler => new ApiErrorHandlerBuilt(json, depth, true)
 
 JsonConvert.register(ApiErrorHandler, apiErrorHandlerFromJson, apiErrorHandlerToJson, apiErrorHandlerMake)

@@ -26,22 +26,28 @@ export class ApiError implements JsonConvertMembers<ApiError> {
   }
 }
 
-export function apiErrorFromJson(data: ApiError, json: JsonMap, depth = 0): ApiError {
+function ApiErrorMade(this: ApiError, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.code
-  if (v != null) data.code = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'code')
+  this.code = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'code')) : fresh ? 0 : this.code
   v = json.field
-  if (v != null) data.field = typeof v === 'string' ? v : textOf(v, 'field')
+  this.field = v != null ? (typeof v === 'string' ? v : textOf(v, 'field')) : fresh ? '' : this.field
   v = json.biz
-  if (v != null) data.biz = typeof v === 'string' ? v : textOf(v, 'biz')
+  this.biz = v != null ? (typeof v === 'string' ? v : textOf(v, 'biz')) : fresh ? '' : this.biz
   v = json.type
-  if (v != null) data.type = typeof v === 'string' ? v : textOf(v, 'type')
+  this.type = v != null ? (typeof v === 'string' ? v : textOf(v, 'type')) : fresh ? '' : this.type
   v = json.rule
-  if (v != null) data.rule = v
+  this.rule = v != null ? v : fresh ? undefined : this.rule
   v = json.value
-  if (v != null) data.value = v
+  this.value = v != null ? v : fresh ? undefined : this.value
   v = json.handler
-  if (v != null) data.handler = entityOf(v, ApiErrorHandler, apiErrorHandlerMake, 'handler', depth)
+  this.handler = v != null ? entityOf(v, ApiErrorHandler, apiErrorHandlerMake, 'handler', depth) : fresh ? undefined : this.handler
+}
+
+const ApiErrorBuilt = builtOf(ApiError, ApiErrorMade)
+
+export function apiErrorFromJson(data: ApiError, json: JsonMap, depth = 0): ApiError {
+  ApiErrorMade.call(data, json, depth, false)
   return data
 }
 
@@ -57,26 +63,6 @@ export function apiErrorToJson(entity: ApiError): JsonMap {
   }
 }
 
-function ApiErrorMade(this: ApiError, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.code
-  this.code = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'code')) : 0
-  v = json.field
-  this.field = v != null ? (typeof v === 'string' ? v : textOf(v, 'field')) : ''
-  v = json.biz
-  this.biz = v != null ? (typeof v === 'string' ? v : textOf(v, 'biz')) : ''
-  v = json.type
-  this.type = v != null ? (typeof v === 'string' ? v : textOf(v, 'type')) : ''
-  v = json.rule
-  this.rule = v != null ? v : undefined
-  v = json.value
-  this.value = v != null ? v : undefined
-  v = json.handler
-  this.handler = v != null ? entityOf(v, ApiErrorHandler, apiErrorHandlerMake, 'handler', depth) : undefined
-}
-
-const ApiErrorBuilt = builtOf(ApiError, ApiErrorMade)
-
-export const apiErrorMake = (json: JsonMap, depth: number): ApiError => new ApiErrorBuilt(json, depth)
+export const apiErrorMake = (json: JsonMap, depth: number): ApiError => new ApiErrorBuilt(json, depth, true)
 
 JsonConvert.register(ApiError, apiErrorFromJson, apiErrorToJson, apiErrorMake)

@@ -21,14 +21,20 @@ export class OpenPageEntity implements JsonConvertMembers<OpenPageEntity> {
   }
 }
 
-export function openPageEntityFromJson(data: OpenPageEntity, json: JsonMap, depth = 0): OpenPageEntity {
+function OpenPageEntityMade(this: OpenPageEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.type
-  if (v != null) data.type = typeof v === 'string' ? v : textOf(v, 'type')
+  this.type = v != null ? (typeof v === 'string' ? v : textOf(v, 'type')) : fresh ? undefined : this.type
   v = json.route
-  if (v != null) data.route = typeof v === 'string' ? v : textOf(v, 'route')
+  this.route = v != null ? (typeof v === 'string' ? v : textOf(v, 'route')) : fresh ? undefined : this.route
   v = json.params
-  if (v != null) data.params = entityOf(v, OpenPageEntityParams, openPageEntityParamsMake, 'params', depth)
+  this.params = v != null ? entityOf(v, OpenPageEntityParams, openPageEntityParamsMake, 'params', depth) : fresh ? undefined : this.params
+}
+
+const OpenPageEntityBuilt = builtOf(OpenPageEntity, OpenPageEntityMade)
+
+export function openPageEntityFromJson(data: OpenPageEntity, json: JsonMap, depth = 0): OpenPageEntity {
+  OpenPageEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -40,19 +46,7 @@ export function openPageEntityToJson(entity: OpenPageEntity): JsonMap {
   }
 }
 
-function OpenPageEntityMade(this: OpenPageEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.type
-  this.type = v != null ? (typeof v === 'string' ? v : textOf(v, 'type')) : undefined
-  v = json.route
-  this.route = v != null ? (typeof v === 'string' ? v : textOf(v, 'route')) : undefined
-  v = json.params
-  this.params = v != null ? entityOf(v, OpenPageEntityParams, openPageEntityParamsMake, 'params', depth) : undefined
-}
-
-const OpenPageEntityBuilt = builtOf(OpenPageEntity, OpenPageEntityMade)
-
-export const openPageEntityMake = (json: JsonMap, depth: number): OpenPageEntity => new OpenPageEntityBuilt(json, depth)
+export const openPageEntityMake = (json: JsonMap, depth: number): OpenPageEntity => new OpenPageEntityBuilt(json, depth, true)
 
 export class OpenPageEntityParams implements JsonConvertMembers<OpenPageEntityParams> {
   static readonly typeName = 'OpenPageEntityParams'
@@ -75,18 +69,24 @@ export class OpenPageEntityParams implements JsonConvertMembers<OpenPageEntityPa
   }
 }
 
-export function openPageEntityParamsFromJson(data: OpenPageEntityParams, json: JsonMap): OpenPageEntityParams {
+function OpenPageEntityParamsMade(this: OpenPageEntityParams, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.biz
-  if (v != null) data.biz = typeof v === 'string' ? v : textOf(v, 'biz')
+  this.biz = v != null ? (typeof v === 'string' ? v : textOf(v, 'biz')) : fresh ? undefined : this.biz
   v = json.key
-  if (v != null) data.key = typeof v === 'string' ? v : textOf(v, 'key')
+  this.key = v != null ? (typeof v === 'string' ? v : textOf(v, 'key')) : fresh ? undefined : this.key
   v = json.url
-  if (v != null) data.url = typeof v === 'string' ? v : textOf(v, 'url')
+  this.url = v != null ? (typeof v === 'string' ? v : textOf(v, 'url')) : fresh ? undefined : this.url
   v = json.groupUrl
-  if (v != null) data.groupUrl = typeof v === 'string' ? v : textOf(v, 'groupUrl')
+  this.groupUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'groupUrl')) : fresh ? undefined : this.groupUrl
   v = json.isDistinct
-  if (v != null) data.isDistinct = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'isDistinct')
+  this.isDistinct = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'isDistinct')) : fresh ? 0 : this.isDistinct
+}
+
+const OpenPageEntityParamsBuilt = builtOf(OpenPageEntityParams, OpenPageEntityParamsMade)
+
+export function openPageEntityParamsFromJson(data: OpenPageEntityParams, json: JsonMap, depth = 0): OpenPageEntityParams {
+  OpenPageEntityParamsMade.call(data, json, depth, false)
   return data
 }
 
@@ -100,23 +100,7 @@ export function openPageEntityParamsToJson(entity: OpenPageEntityParams): JsonMa
   }
 }
 
-function OpenPageEntityParamsMade(this: OpenPageEntityParams, json: JsonMap): void {
-  let v: unknown
-  v = json.biz
-  this.biz = v != null ? (typeof v === 'string' ? v : textOf(v, 'biz')) : undefined
-  v = json.key
-  this.key = v != null ? (typeof v === 'string' ? v : textOf(v, 'key')) : undefined
-  v = json.url
-  this.url = v != null ? (typeof v === 'string' ? v : textOf(v, 'url')) : undefined
-  v = json.groupUrl
-  this.groupUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'groupUrl')) : undefined
-  v = json.isDistinct
-  this.isDistinct = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'isDistinct')) : 0
-}
-
-const OpenPageEntityParamsBuilt = builtOf(OpenPageEntityParams, OpenPageEntityParamsMade)
-
-export const openPageEntityParamsMake = (json: JsonMap, depth: number): OpenPageEntityParams => new OpenPageEntityParamsBuilt(json, depth)
+export const openPageEntityParamsMake = (json: JsonMap, depth: number): OpenPageEntityParams => new OpenPageEntityParamsBuilt(json, depth, true)
 
 JsonConvert.register(OpenPageEntity, openPageEntityFromJson, openPageEntityToJson, openPageEntityMake)
 JsonConvert.register(OpenPageEntityParams, openPageEntityParamsFromJson, openPageEntityParamsToJson, openPageEntityParamsMake)

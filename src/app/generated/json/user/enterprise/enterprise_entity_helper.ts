@@ -71,110 +71,116 @@ export class EnterpriseEntity implements JsonConvertMembers<EnterpriseEntity> {
   }
 }
 
-export function enterpriseEntityFromJson(data: EnterpriseEntity, json: JsonMap, depth = 0): EnterpriseEntity {
+function EnterpriseEntityMade(this: EnterpriseEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json.enterprise_id
-  if (v != null) data.enterpriseId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')
+  this.enterpriseId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')) : fresh ? 0 : this.enterpriseId
   v = json.enterprise_name
-  if (v != null) data.enterpriseName = typeof v === 'string' ? v : textOf(v, 'enterprise_name')
+  this.enterpriseName = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterprise_name')) : fresh ? '' : this.enterpriseName
   v = json.enter_prise_name
-  if (v != null) data.enterPriseName = typeof v === 'string' ? v : textOf(v, 'enter_prise_name')
+  this.enterPriseName = v != null ? (typeof v === 'string' ? v : textOf(v, 'enter_prise_name')) : fresh ? '' : this.enterPriseName
   v = json.contact_user
-  if (v != null) data.contactUser = typeof v === 'string' ? v : textOf(v, 'contact_user')
+  this.contactUser = v != null ? (typeof v === 'string' ? v : textOf(v, 'contact_user')) : fresh ? '' : this.contactUser
   v = json.contact_mobile
-  if (v != null) data.contactMobile = typeof v === 'string' ? v : textOf(v, 'contact_mobile')
+  this.contactMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'contact_mobile')) : fresh ? '' : this.contactMobile
   v = json.contact_mail
-  if (v != null) data.contactMail = typeof v === 'string' ? v : textOf(v, 'contact_mail')
+  this.contactMail = v != null ? (typeof v === 'string' ? v : textOf(v, 'contact_mail')) : fresh ? '' : this.contactMail
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.team_num
-  if (v != null) data.teamNum = typeof v === 'string' ? v : textOf(v, 'team_num')
+  this.teamNum = v != null ? (typeof v === 'string' ? v : textOf(v, 'team_num')) : fresh ? '' : this.teamNum
   v = json.official_web_address
-  if (v != null) data.officialWebAddress = typeof v === 'string' ? v : textOf(v, 'official_web_address')
+  this.officialWebAddress = v != null ? (typeof v === 'string' ? v : textOf(v, 'official_web_address')) : fresh ? '' : this.officialWebAddress
   v = json.official_wechat_qrcode
-  if (v != null) data.officialWechatQrcode = typeof v === 'string' ? v : textOf(v, 'official_wechat_qrcode')
+  this.officialWechatQrcode = v != null ? (typeof v === 'string' ? v : textOf(v, 'official_wechat_qrcode')) : fresh ? '' : this.officialWechatQrcode
   v = json.wechat_applets_qrcode
-  if (v != null) data.wechatAppletsQrcode = typeof v === 'string' ? v : textOf(v, 'wechat_applets_qrcode')
+  this.wechatAppletsQrcode = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechat_applets_qrcode')) : fresh ? '' : this.wechatAppletsQrcode
   v = json.enter_prise_desc
-  if (v != null) data.enterPriseDesc = typeof v === 'string' ? v : textOf(v, 'enter_prise_desc')
+  this.enterPriseDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'enter_prise_desc')) : fresh ? '' : this.enterPriseDesc
   v = json.enterprise_desc
-  if (v != null) data.enterpriseDesc = typeof v === 'string' ? v : textOf(v, 'enterprise_desc')
+  this.enterpriseDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterprise_desc')) : fresh ? '' : this.enterpriseDesc
   v = json.website
-  if (v != null) data.website = typeof v === 'string' ? v : textOf(v, 'website')
+  this.website = v != null ? (typeof v === 'string' ? v : textOf(v, 'website')) : fresh ? '' : this.website
   v = json.description
-  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
+  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : fresh ? '' : this.description
   v = json.industry_type
-  if (v != null) data.industryType = typeof v === 'string' ? v : textOf(v, 'industry_type')
+  this.industryType = v != null ? (typeof v === 'string' ? v : textOf(v, 'industry_type')) : fresh ? '' : this.industryType
   v = json.expert_id
-  if (v != null) data.expertId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expert_id')
+  this.expertId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expert_id')) : fresh ? 0 : this.expertId
   v = json.personal_info_completed
-  if (v != null) data.personalInfoCompleted = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'personal_info_completed')
+  this.personalInfoCompleted = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'personal_info_completed')) : fresh ? 0 : this.personalInfoCompleted
   v = json.enterprise_info_completed
-  if (v != null) data.enterpriseInfoCompleted = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_info_completed')
+  this.enterpriseInfoCompleted = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_info_completed')) : fresh ? 0 : this.enterpriseInfoCompleted
   v = json.logo_image_data
-  if (v != null) data.logoImageData = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'logo_image_data', depth)
+  this.logoImageData = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'logo_image_data', depth) : fresh ? undefined : this.logoImageData
   v = json.enterprise_count
-  if (v != null) data.enterpriseCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_count')
+  this.enterpriseCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_count')) : fresh ? 0 : this.enterpriseCount
   v = json.short_name
-  if (v != null) data.shortName = typeof v === 'string' ? v : textOf(v, 'short_name')
+  this.shortName = v != null ? (typeof v === 'string' ? v : textOf(v, 'short_name')) : fresh ? '' : this.shortName
   v = json.logo_image
-  if (v != null) data.logoImage = typeof v === 'string' ? v : textOf(v, 'logo_image')
+  this.logoImage = v != null ? (typeof v === 'string' ? v : textOf(v, 'logo_image')) : fresh ? '' : this.logoImage
   v = json.finish_register_time
-  if (v != null) data.finishRegisterTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'finish_register_time')
+  this.finishRegisterTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'finish_register_time')) : fresh ? 0 : this.finishRegisterTime
   v = json.position_name
-  if (v != null) data.positionName = typeof v === 'string' ? v : textOf(v, 'position_name')
+  this.positionName = v != null ? (typeof v === 'string' ? v : textOf(v, 'position_name')) : fresh ? '' : this.positionName
   v = json.user_id
-  if (v != null) data.userId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')
+  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')) : fresh ? 0 : this.userId
   v = json.register_progress
-  if (v != null) data.registerProgress = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'register_progress')
+  this.registerProgress = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'register_progress')) : fresh ? 0 : this.registerProgress
   v = json.is_know_remote_time
-  if (v != null) data.isKnowRemoteTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_know_remote_time')
+  this.isKnowRemoteTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_know_remote_time')) : fresh ? 0 : this.isKnowRemoteTime
   v = json.remote_status
-  if (v != null) data.remoteStatus = typeof v === 'string' ? v : textOf(v, 'remote_status')
+  this.remoteStatus = v != null ? (typeof v === 'string' ? v : textOf(v, 'remote_status')) : fresh ? '' : this.remoteStatus
   v = json.collaboration_tools
-  if (v != null) data.collaborationTools = typeof v === 'string' ? v : textOf(v, 'collaboration_tools')
+  this.collaborationTools = v != null ? (typeof v === 'string' ? v : textOf(v, 'collaboration_tools')) : fresh ? '' : this.collaborationTools
   v = json.perfect_enterprise_msg
-  if (v != null) data.perfectEnterpriseMsg = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'perfect_enterprise_msg')
+  this.perfectEnterpriseMsg = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'perfect_enterprise_msg')) : fresh ? 0 : this.perfectEnterpriseMsg
   v = json.perfect_contact_msg
-  if (v != null) data.perfectContactMsg = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'perfect_contact_msg')
+  this.perfectContactMsg = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'perfect_contact_msg')) : fresh ? 0 : this.perfectContactMsg
   v = json.change_name_time
-  if (v != null) data.changeNameTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'change_name_time')
+  this.changeNameTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'change_name_time')) : fresh ? 0 : this.changeNameTime
   v = json.signed_talent_count
-  if (v != null) data.signedTalentCount = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'signed_talent_count')
+  this.signedTalentCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'signed_talent_count')) : fresh ? 0 : this.signedTalentCount
   v = json.offer_total_month
-  if (v != null) data.offerTotalMonth = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'offer_total_month')
+  this.offerTotalMonth = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'offer_total_month')) : fresh ? 0 : this.offerTotalMonth
   v = json.salary_paid_sum
-  if (v != null) data.salaryPaidSum = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'salary_paid_sum')
+  this.salaryPaidSum = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'salary_paid_sum')) : fresh ? 0 : this.salaryPaidSum
   v = json.salary_paid_sum_desc
-  if (v != null) data.salaryPaidSumDesc = typeof v === 'string' ? v : textOf(v, 'salary_paid_sum_desc')
+  this.salaryPaidSumDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'salary_paid_sum_desc')) : fresh ? '' : this.salaryPaidSumDesc
   v = json.enterprise_name_first_char
-  if (v != null) data.enterpriseNameFirstChar = typeof v === 'string' ? v : textOf(v, 'enterprise_name_first_char')
+  this.enterpriseNameFirstChar = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterprise_name_first_char')) : fresh ? '' : this.enterpriseNameFirstChar
   v = json.attract_talent_url
-  if (v != null) data.attractTalentUrl = typeof v === 'string' ? v : textOf(v, 'attract_talent_url')
+  this.attractTalentUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'attract_talent_url')) : fresh ? '' : this.attractTalentUrl
   v = json.make_prefect_video_url
-  if (v != null) data.makePrefectVideoUrl = typeof v === 'string' ? v : textOf(v, 'make_prefect_video_url')
+  this.makePrefectVideoUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'make_prefect_video_url')) : fresh ? '' : this.makePrefectVideoUrl
   v = json.industry_data
-  if (v != null) data.industryData = entityOf(v, EnterpriseDetailIndustryData, enterpriseDetailIndustryDataMake, 'industry_data', depth)
+  this.industryData = v != null ? entityOf(v, EnterpriseDetailIndustryData, enterpriseDetailIndustryDataMake, 'industry_data', depth) : fresh ? undefined : this.industryData
   v = json.registed
-  if (v != null) data.registed = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'registed')
+  this.registed = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'registed')) : fresh ? 0 : this.registed
   v = json.regist_time
-  if (v != null) data.registTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'regist_time')
+  this.registTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'regist_time')) : fresh ? 0 : this.registTime
   v = json.login_protocol_time
-  if (v != null) data.loginProtocolTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'login_protocol_time')
+  this.loginProtocolTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'login_protocol_time')) : fresh ? 0 : this.loginProtocolTime
   v = json.high_quality
-  if (v != null) data.highQuality = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'high_quality')
+  this.highQuality = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'high_quality')) : fresh ? 0 : this.highQuality
   v = json.professional_remote
-  if (v != null) data.professionalRemote = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'professional_remote')
+  this.professionalRemote = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'professional_remote')) : fresh ? 0 : this.professionalRemote
   v = json.is_empty_avatar
-  if (v != null) data.isEmptyAvatar = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_empty_avatar')
+  this.isEmptyAvatar = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_empty_avatar')) : fresh ? 0 : this.isEmptyAvatar
   v = json.auto_invoice
-  if (v != null) data.autoInvoice = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_invoice')
+  this.autoInvoice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_invoice')) : fresh ? 0 : this.autoInvoice
   v = json.enterprise_first_char
-  if (v != null) data.enterpriseFirstChar = typeof v === 'string' ? v : textOf(v, 'enterprise_first_char')
+  this.enterpriseFirstChar = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterprise_first_char')) : fresh ? '' : this.enterpriseFirstChar
   v = json.customer_data
-  if (v != null) data.customerData = entityOf(v, ContractOwnerInfo, contractOwnerInfoMake, 'customer_data', depth)
+  this.customerData = v != null ? entityOf(v, ContractOwnerInfo, contractOwnerInfoMake, 'customer_data', depth) : fresh ? undefined : this.customerData
+}
+
+const EnterpriseEntityBuilt = builtOf(EnterpriseEntity, EnterpriseEntityMade)
+
+export function enterpriseEntityFromJson(data: EnterpriseEntity, json: JsonMap, depth = 0): EnterpriseEntity {
+  EnterpriseEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -234,115 +240,7 @@ export function enterpriseEntityToJson(entity: EnterpriseEntity): JsonMap {
   }
 }
 
-function EnterpriseEntityMade(this: EnterpriseEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json.enterprise_id
-  this.enterpriseId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')) : 0
-  v = json.enterprise_name
-  this.enterpriseName = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterprise_name')) : ''
-  v = json.enter_prise_name
-  this.enterPriseName = v != null ? (typeof v === 'string' ? v : textOf(v, 'enter_prise_name')) : ''
-  v = json.contact_user
-  this.contactUser = v != null ? (typeof v === 'string' ? v : textOf(v, 'contact_user')) : ''
-  v = json.contact_mobile
-  this.contactMobile = v != null ? (typeof v === 'string' ? v : textOf(v, 'contact_mobile')) : ''
-  v = json.contact_mail
-  this.contactMail = v != null ? (typeof v === 'string' ? v : textOf(v, 'contact_mail')) : ''
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.team_num
-  this.teamNum = v != null ? (typeof v === 'string' ? v : textOf(v, 'team_num')) : ''
-  v = json.official_web_address
-  this.officialWebAddress = v != null ? (typeof v === 'string' ? v : textOf(v, 'official_web_address')) : ''
-  v = json.official_wechat_qrcode
-  this.officialWechatQrcode = v != null ? (typeof v === 'string' ? v : textOf(v, 'official_wechat_qrcode')) : ''
-  v = json.wechat_applets_qrcode
-  this.wechatAppletsQrcode = v != null ? (typeof v === 'string' ? v : textOf(v, 'wechat_applets_qrcode')) : ''
-  v = json.enter_prise_desc
-  this.enterPriseDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'enter_prise_desc')) : ''
-  v = json.enterprise_desc
-  this.enterpriseDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterprise_desc')) : ''
-  v = json.website
-  this.website = v != null ? (typeof v === 'string' ? v : textOf(v, 'website')) : ''
-  v = json.description
-  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : ''
-  v = json.industry_type
-  this.industryType = v != null ? (typeof v === 'string' ? v : textOf(v, 'industry_type')) : ''
-  v = json.expert_id
-  this.expertId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'expert_id')) : 0
-  v = json.personal_info_completed
-  this.personalInfoCompleted = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'personal_info_completed')) : 0
-  v = json.enterprise_info_completed
-  this.enterpriseInfoCompleted = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_info_completed')) : 0
-  v = json.logo_image_data
-  this.logoImageData = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'logo_image_data', depth) : undefined
-  v = json.enterprise_count
-  this.enterpriseCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_count')) : 0
-  v = json.short_name
-  this.shortName = v != null ? (typeof v === 'string' ? v : textOf(v, 'short_name')) : ''
-  v = json.logo_image
-  this.logoImage = v != null ? (typeof v === 'string' ? v : textOf(v, 'logo_image')) : ''
-  v = json.finish_register_time
-  this.finishRegisterTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'finish_register_time')) : 0
-  v = json.position_name
-  this.positionName = v != null ? (typeof v === 'string' ? v : textOf(v, 'position_name')) : ''
-  v = json.user_id
-  this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'user_id')) : 0
-  v = json.register_progress
-  this.registerProgress = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'register_progress')) : 0
-  v = json.is_know_remote_time
-  this.isKnowRemoteTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_know_remote_time')) : 0
-  v = json.remote_status
-  this.remoteStatus = v != null ? (typeof v === 'string' ? v : textOf(v, 'remote_status')) : ''
-  v = json.collaboration_tools
-  this.collaborationTools = v != null ? (typeof v === 'string' ? v : textOf(v, 'collaboration_tools')) : ''
-  v = json.perfect_enterprise_msg
-  this.perfectEnterpriseMsg = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'perfect_enterprise_msg')) : 0
-  v = json.perfect_contact_msg
-  this.perfectContactMsg = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'perfect_contact_msg')) : 0
-  v = json.change_name_time
-  this.changeNameTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'change_name_time')) : 0
-  v = json.signed_talent_count
-  this.signedTalentCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'signed_talent_count')) : 0
-  v = json.offer_total_month
-  this.offerTotalMonth = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'offer_total_month')) : 0
-  v = json.salary_paid_sum
-  this.salaryPaidSum = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'salary_paid_sum')) : 0
-  v = json.salary_paid_sum_desc
-  this.salaryPaidSumDesc = v != null ? (typeof v === 'string' ? v : textOf(v, 'salary_paid_sum_desc')) : ''
-  v = json.enterprise_name_first_char
-  this.enterpriseNameFirstChar = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterprise_name_first_char')) : ''
-  v = json.attract_talent_url
-  this.attractTalentUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'attract_talent_url')) : ''
-  v = json.make_prefect_video_url
-  this.makePrefectVideoUrl = v != null ? (typeof v === 'string' ? v : textOf(v, 'make_prefect_video_url')) : ''
-  v = json.industry_data
-  this.industryData = v != null ? entityOf(v, EnterpriseDetailIndustryData, enterpriseDetailIndustryDataMake, 'industry_data', depth) : undefined
-  v = json.registed
-  this.registed = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'registed')) : 0
-  v = json.regist_time
-  this.registTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'regist_time')) : 0
-  v = json.login_protocol_time
-  this.loginProtocolTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'login_protocol_time')) : 0
-  v = json.high_quality
-  this.highQuality = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'high_quality')) : 0
-  v = json.professional_remote
-  this.professionalRemote = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'professional_remote')) : 0
-  v = json.is_empty_avatar
-  this.isEmptyAvatar = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_empty_avatar')) : 0
-  v = json.auto_invoice
-  this.autoInvoice = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_invoice')) : 0
-  v = json.enterprise_first_char
-  this.enterpriseFirstChar = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterprise_first_char')) : ''
-  v = json.customer_data
-  this.customerData = v != null ? entityOf(v, ContractOwnerInfo, contractOwnerInfoMake, 'customer_data', depth) : undefined
-}
-
-const EnterpriseEntityBuilt = builtOf(EnterpriseEntity, EnterpriseEntityMade)
-
-export const enterpriseEntityMake = (json: JsonMap, depth: number): EnterpriseEntity => new EnterpriseEntityBuilt(json, depth)
+export const enterpriseEntityMake = (json: JsonMap, depth: number): EnterpriseEntity => new EnterpriseEntityBuilt(json, depth, true)
 
 export class EnterpriseDetailIndustryData implements JsonConvertMembers<EnterpriseDetailIndustryData> {
   static readonly typeName = 'EnterpriseDetailIndustryData'
@@ -364,16 +262,22 @@ export class EnterpriseDetailIndustryData implements JsonConvertMembers<Enterpri
   }
 }
 
-export function enterpriseDetailIndustryDataFromJson(data: EnterpriseDetailIndustryData, json: JsonMap): EnterpriseDetailIndustryData {
+function EnterpriseDetailIndustryDataMade(this: EnterpriseDetailIndustryData, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.first_industry_id
-  if (v != null) data.firstIndustryId = typeof v === 'string' ? v : textOf(v, 'first_industry_id')
+  this.firstIndustryId = v != null ? (typeof v === 'string' ? v : textOf(v, 'first_industry_id')) : fresh ? '' : this.firstIndustryId
   v = json.first_industry_name
-  if (v != null) data.firstIndustryName = typeof v === 'string' ? v : textOf(v, 'first_industry_name')
+  this.firstIndustryName = v != null ? (typeof v === 'string' ? v : textOf(v, 'first_industry_name')) : fresh ? '' : this.firstIndustryName
   v = json.second_industry_id
-  if (v != null) data.secondIndustryId = typeof v === 'string' ? v : textOf(v, 'second_industry_id')
+  this.secondIndustryId = v != null ? (typeof v === 'string' ? v : textOf(v, 'second_industry_id')) : fresh ? '' : this.secondIndustryId
   v = json.second_industry_name
-  if (v != null) data.secondIndustryName = typeof v === 'string' ? v : textOf(v, 'second_industry_name')
+  this.secondIndustryName = v != null ? (typeof v === 'string' ? v : textOf(v, 'second_industry_name')) : fresh ? '' : this.secondIndustryName
+}
+
+const EnterpriseDetailIndustryDataBuilt = builtOf(EnterpriseDetailIndustryData, EnterpriseDetailIndustryDataMade)
+
+export function enterpriseDetailIndustryDataFromJson(data: EnterpriseDetailIndustryData, json: JsonMap, depth = 0): EnterpriseDetailIndustryData {
+  EnterpriseDetailIndustryDataMade.call(data, json, depth, false)
   return data
 }
 
@@ -386,21 +290,7 @@ export function enterpriseDetailIndustryDataToJson(entity: EnterpriseDetailIndus
   }
 }
 
-function EnterpriseDetailIndustryDataMade(this: EnterpriseDetailIndustryData, json: JsonMap): void {
-  let v: unknown
-  v = json.first_industry_id
-  this.firstIndustryId = v != null ? (typeof v === 'string' ? v : textOf(v, 'first_industry_id')) : ''
-  v = json.first_industry_name
-  this.firstIndustryName = v != null ? (typeof v === 'string' ? v : textOf(v, 'first_industry_name')) : ''
-  v = json.second_industry_id
-  this.secondIndustryId = v != null ? (typeof v === 'string' ? v : textOf(v, 'second_industry_id')) : ''
-  v = json.second_industry_name
-  this.secondIndustryName = v != null ? (typeof v === 'string' ? v : textOf(v, 'second_industry_name')) : ''
-}
-
-const EnterpriseDetailIndustryDataBuilt = builtOf(EnterpriseDetailIndustryData, EnterpriseDetailIndustryDataMade)
-
-export const enterpriseDetailIndustryDataMake = (json: JsonMap, depth: number): EnterpriseDetailIndustryData => new EnterpriseDetailIndustryDataBuilt(json, depth)
+export const enterpriseDetailIndustryDataMake = (json: JsonMap, depth: number): EnterpriseDetailIndustryData => new EnterpriseDetailIndustryDataBuilt(json, depth, true)
 
 export class CustomerData implements JsonConvertMembers<CustomerData> {
   static readonly typeName = 'CustomerData'
@@ -422,16 +312,22 @@ export class CustomerData implements JsonConvertMembers<CustomerData> {
   }
 }
 
-export function customerDataFromJson(data: CustomerData, json: JsonMap): CustomerData {
+function CustomerDataMade(this: CustomerData, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.user_id
-  if (v != null) data.userId = typeof v === 'string' ? v : textOf(v, 'user_id')
+  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'user_id')) : fresh ? '' : this.userId
   v = json.name
-  if (v != null) data.name = typeof v === 'string' ? v : textOf(v, 'name')
+  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : fresh ? '' : this.name
   v = json.position_name
-  if (v != null) data.positionName = typeof v === 'string' ? v : textOf(v, 'position_name')
+  this.positionName = v != null ? (typeof v === 'string' ? v : textOf(v, 'position_name')) : fresh ? '' : this.positionName
   v = json.second_industry_name
-  if (v != null) data.secondIndustryName = typeof v === 'string' ? v : textOf(v, 'second_industry_name')
+  this.secondIndustryName = v != null ? (typeof v === 'string' ? v : textOf(v, 'second_industry_name')) : fresh ? '' : this.secondIndustryName
+}
+
+const CustomerDataBuilt = builtOf(CustomerData, CustomerDataMade)
+
+export function customerDataFromJson(data: CustomerData, json: JsonMap, depth = 0): CustomerData {
+  CustomerDataMade.call(data, json, depth, false)
   return data
 }
 
@@ -444,21 +340,7 @@ export function customerDataToJson(entity: CustomerData): JsonMap {
   }
 }
 
-function CustomerDataMade(this: CustomerData, json: JsonMap): void {
-  let v: unknown
-  v = json.user_id
-  this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'user_id')) : ''
-  v = json.name
-  this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : ''
-  v = json.position_name
-  this.positionName = v != null ? (typeof v === 'string' ? v : textOf(v, 'position_name')) : ''
-  v = json.second_industry_name
-  this.secondIndustryName = v != null ? (typeof v === 'string' ? v : textOf(v, 'second_industry_name')) : ''
-}
-
-const CustomerDataBuilt = builtOf(CustomerData, CustomerDataMade)
-
-export const customerDataMake = (json: JsonMap, depth: number): CustomerData => new CustomerDataBuilt(json, depth)
+export const customerDataMake = (json: JsonMap, depth: number): CustomerData => new CustomerDataBuilt(json, depth, true)
 
 JsonConvert.register(EnterpriseEntity, enterpriseEntityFromJson, enterpriseEntityToJson, enterpriseEntityMake)
 JsonConvert.register(EnterpriseDetailIndustryData, enterpriseDetailIndustryDataFromJson, enterpriseDetailIndustryDataToJson, enterpriseDetailIndustryDataMake)

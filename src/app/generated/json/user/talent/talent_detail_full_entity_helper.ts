@@ -34,26 +34,32 @@ export class TalentDetailFullEntity implements JsonConvertMembers<TalentDetailFu
   }
 }
 
-export function talentDetailFullEntityFromJson(data: TalentDetailFullEntity, json: JsonMap, depth = 0): TalentDetailFullEntity {
+function TalentDetailFullEntityMade(this: TalentDetailFullEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.talent_info
-  if (v != null) data.talentInfo = entityOf(v, TalentEntity, talentEntityMake, 'talent_info', depth)
+  this.talentInfo = v != null ? entityOf(v, TalentEntity, talentEntityMake, 'talent_info', depth) : fresh ? undefined : this.talentInfo
   v = json.talent_education_records
-  if (v != null) data.talentEducationRecords = entitiesOf(v, TalentEducationEntity, talentEducationEntityMake, 'talent_education_records', depth)
+  this.talentEducationRecords = v != null ? entitiesOf(v, TalentEducationEntity, talentEducationEntityMake, 'talent_education_records', depth) : fresh ? [] : this.talentEducationRecords
   v = json.talent_employment_records
-  if (v != null) data.talentEmploymentRecords = entitiesOf(v, TalentEmploymentEntity, talentEmploymentEntityMake, 'talent_employment_records', depth)
+  this.talentEmploymentRecords = v != null ? entitiesOf(v, TalentEmploymentEntity, talentEmploymentEntityMake, 'talent_employment_records', depth) : fresh ? [] : this.talentEmploymentRecords
   v = json.talent_expect
-  if (v != null) data.talentExpect = entityOf(v, TalentExpectEntity, talentExpectEntityMake, 'talent_expect', depth)
+  this.talentExpect = v != null ? entityOf(v, TalentExpectEntity, talentExpectEntityMake, 'talent_expect', depth) : fresh ? undefined : this.talentExpect
   v = json.project_log_list
-  if (v != null) data.projectLogList = entitiesOf(v, TalentProjectLog, talentProjectLogMake, 'project_log_list', depth)
+  this.projectLogList = v != null ? entitiesOf(v, TalentProjectLog, talentProjectLogMake, 'project_log_list', depth) : fresh ? [] : this.projectLogList
   v = json.talent_label_list
-  if (v != null) data.talentLabelList = entitiesOf(v, TalentLabel, talentLabelMake, 'talent_label_list', depth)
+  this.talentLabelList = v != null ? entitiesOf(v, TalentLabel, talentLabelMake, 'talent_label_list', depth) : fresh ? [] : this.talentLabelList
   v = json.talent_abilities
-  if (v != null) data.talentAbilities = entitiesOf(v, TalentAbilityListEntity, talentAbilityListEntityMake, 'talent_abilities', depth)
+  this.talentAbilities = v != null ? entitiesOf(v, TalentAbilityListEntity, talentAbilityListEntityMake, 'talent_abilities', depth) : fresh ? [] : this.talentAbilities
   v = json.root_ability_category
-  if (v != null) data.rootAbilityCategory = entityOf(v, TalentAbilitySimpleDictAbility, talentAbilitySimpleDictAbilityMake, 'root_ability_category', depth)
+  this.rootAbilityCategory = v != null ? entityOf(v, TalentAbilitySimpleDictAbility, talentAbilitySimpleDictAbilityMake, 'root_ability_category', depth) : fresh ? undefined : this.rootAbilityCategory
   v = json.talent_level
-  if (v != null) data.talentLevel = entityOf(v, TalentLevelEntity, talentLevelEntityMake, 'talent_level', depth)
+  this.talentLevel = v != null ? entityOf(v, TalentLevelEntity, talentLevelEntityMake, 'talent_level', depth) : fresh ? undefined : this.talentLevel
+}
+
+const TalentDetailFullEntityBuilt = builtOf(TalentDetailFullEntity, TalentDetailFullEntityMade)
+
+export function talentDetailFullEntityFromJson(data: TalentDetailFullEntity, json: JsonMap, depth = 0): TalentDetailFullEntity {
+  TalentDetailFullEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -71,31 +77,7 @@ export function talentDetailFullEntityToJson(entity: TalentDetailFullEntity): Js
   }
 }
 
-function TalentDetailFullEntityMade(this: TalentDetailFullEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.talent_info
-  this.talentInfo = v != null ? entityOf(v, TalentEntity, talentEntityMake, 'talent_info', depth) : undefined
-  v = json.talent_education_records
-  this.talentEducationRecords = v != null ? entitiesOf(v, TalentEducationEntity, talentEducationEntityMake, 'talent_education_records', depth) : []
-  v = json.talent_employment_records
-  this.talentEmploymentRecords = v != null ? entitiesOf(v, TalentEmploymentEntity, talentEmploymentEntityMake, 'talent_employment_records', depth) : []
-  v = json.talent_expect
-  this.talentExpect = v != null ? entityOf(v, TalentExpectEntity, talentExpectEntityMake, 'talent_expect', depth) : undefined
-  v = json.project_log_list
-  this.projectLogList = v != null ? entitiesOf(v, TalentProjectLog, talentProjectLogMake, 'project_log_list', depth) : []
-  v = json.talent_label_list
-  this.talentLabelList = v != null ? entitiesOf(v, TalentLabel, talentLabelMake, 'talent_label_list', depth) : []
-  v = json.talent_abilities
-  this.talentAbilities = v != null ? entitiesOf(v, TalentAbilityListEntity, talentAbilityListEntityMake, 'talent_abilities', depth) : []
-  v = json.root_ability_category
-  this.rootAbilityCategory = v != null ? entityOf(v, TalentAbilitySimpleDictAbility, talentAbilitySimpleDictAbilityMake, 'root_ability_category', depth) : undefined
-  v = json.talent_level
-  this.talentLevel = v != null ? entityOf(v, TalentLevelEntity, talentLevelEntityMake, 'talent_level', depth) : undefined
-}
-
-const TalentDetailFullEntityBuilt = builtOf(TalentDetailFullEntity, TalentDetailFullEntityMade)
-
-export const talentDetailFullEntityMake = (json: JsonMap, depth: number): TalentDetailFullEntity => new TalentDetailFullEntityBuilt(json, depth)
+export const talentDetailFullEntityMake = (json: JsonMap, depth: number): TalentDetailFullEntity => new TalentDetailFullEntityBuilt(json, depth, true)
 
 export class TalentAbilityListEntity implements JsonConvertMembers<TalentAbilityListEntity> {
   static readonly typeName = 'TalentAbilityListEntity'
@@ -129,40 +111,46 @@ export class TalentAbilityListEntity implements JsonConvertMembers<TalentAbility
   }
 }
 
-export function talentAbilityListEntityFromJson(data: TalentAbilityListEntity, json: JsonMap, depth = 0): TalentAbilityListEntity {
+function TalentAbilityListEntityMade(this: TalentAbilityListEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.talent_id
-  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')
+  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')) : fresh ? 0 : this.talentId
   v = json.talent_expect_id
-  if (v != null) data.talentExpectId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_expect_id')
+  this.talentExpectId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_expect_id')) : fresh ? 0 : this.talentExpectId
   v = json.dict_ability_id
-  if (v != null) data.dictAbilityId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_ability_id')
+  this.dictAbilityId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_ability_id')) : fresh ? 0 : this.dictAbilityId
   v = json.ability_level
-  if (v != null) data.abilityLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'ability_level')
+  this.abilityLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'ability_level')) : fresh ? 0 : this.abilityLevel
   v = json.worked_years
-  if (v != null) data.workedYears = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'worked_years')
+  this.workedYears = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'worked_years')) : fresh ? 0 : this.workedYears
   v = json.origin_worked_years
-  if (v != null) data.originWorkedYears = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'origin_worked_years')
+  this.originWorkedYears = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'origin_worked_years')) : fresh ? 0 : this.originWorkedYears
   v = json.is_primary
-  if (v != null) data.isPrimary = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_primary')
+  this.isPrimary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_primary')) : fresh ? 0 : this.isPrimary
   v = json.dict_level_id
-  if (v != null) data.dictLevelId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_level_id')
+  this.dictLevelId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_level_id')) : fresh ? 0 : this.dictLevelId
   v = json.authentication_level
-  if (v != null) data.authenticationLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'authentication_level')
+  this.authenticationLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'authentication_level')) : fresh ? 0 : this.authenticationLevel
   v = json.dict_ability
-  if (v != null) data.dictAbility = entityOf(v, TalentAbilityDictAbility, talentAbilityDictAbilityMake, 'dict_ability', depth)
+  this.dictAbility = v != null ? entityOf(v, TalentAbilityDictAbility, talentAbilityDictAbilityMake, 'dict_ability', depth) : fresh ? undefined : this.dictAbility
   v = json.talent_labels
-  if (v != null) data.talentLabels = entitiesOf(v, ConfigTagListLabelList, configTagListLabelListMake, 'talent_labels', depth)
+  this.talentLabels = v != null ? entitiesOf(v, ConfigTagListLabelList, configTagListLabelListMake, 'talent_labels', depth) : fresh ? [] : this.talentLabels
   v = json.talent_employments
-  if (v != null) data.talentEmployments = anysOf(v, 'talent_employments')
+  this.talentEmployments = v != null ? anysOf(v, 'talent_employments') : fresh ? [] : this.talentEmployments
   v = json.project_logs
-  if (v != null) data.projectLogs = anysOf(v, 'project_logs')
+  this.projectLogs = v != null ? anysOf(v, 'project_logs') : fresh ? [] : this.projectLogs
   v = json.first_category_id
-  if (v != null) data.firstCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_category_id')
+  this.firstCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_category_id')) : fresh ? 0 : this.firstCategoryId
+}
+
+const TalentAbilityListEntityBuilt = builtOf(TalentAbilityListEntity, TalentAbilityListEntityMade)
+
+export function talentAbilityListEntityFromJson(data: TalentAbilityListEntity, json: JsonMap, depth = 0): TalentAbilityListEntity {
+  TalentAbilityListEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -187,45 +175,7 @@ export function talentAbilityListEntityToJson(entity: TalentAbilityListEntity): 
   }
 }
 
-function TalentAbilityListEntityMade(this: TalentAbilityListEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.talent_id
-  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')) : 0
-  v = json.talent_expect_id
-  this.talentExpectId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_expect_id')) : 0
-  v = json.dict_ability_id
-  this.dictAbilityId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_ability_id')) : 0
-  v = json.ability_level
-  this.abilityLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'ability_level')) : 0
-  v = json.worked_years
-  this.workedYears = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'worked_years')) : 0
-  v = json.origin_worked_years
-  this.originWorkedYears = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'origin_worked_years')) : 0
-  v = json.is_primary
-  this.isPrimary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'is_primary')) : 0
-  v = json.dict_level_id
-  this.dictLevelId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_level_id')) : 0
-  v = json.authentication_level
-  this.authenticationLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'authentication_level')) : 0
-  v = json.dict_ability
-  this.dictAbility = v != null ? entityOf(v, TalentAbilityDictAbility, talentAbilityDictAbilityMake, 'dict_ability', depth) : undefined
-  v = json.talent_labels
-  this.talentLabels = v != null ? entitiesOf(v, ConfigTagListLabelList, configTagListLabelListMake, 'talent_labels', depth) : []
-  v = json.talent_employments
-  this.talentEmployments = v != null ? anysOf(v, 'talent_employments') : []
-  v = json.project_logs
-  this.projectLogs = v != null ? anysOf(v, 'project_logs') : []
-  v = json.first_category_id
-  this.firstCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_category_id')) : 0
-}
-
-const TalentAbilityListEntityBuilt = builtOf(TalentAbilityListEntity, TalentAbilityListEntityMade)
-
-export const talentAbilityListEntityMake = (json: JsonMap, depth: number): TalentAbilityListEntity => new TalentAbilityListEntityBuilt(json, depth)
+export const talentAbilityListEntityMake = (json: JsonMap, depth: number): TalentAbilityListEntity => new TalentAbilityListEntityBuilt(json, depth, true)
 
 export class TalentAbilityDictAbility implements JsonConvertMembers<TalentAbilityDictAbility> {
   static readonly typeName = 'TalentAbilityDictAbility'
@@ -247,16 +197,22 @@ export class TalentAbilityDictAbility implements JsonConvertMembers<TalentAbilit
   }
 }
 
-export function talentAbilityDictAbilityFromJson(data: TalentAbilityDictAbility, json: JsonMap, depth = 0): TalentAbilityDictAbility {
+function TalentAbilityDictAbilityMade(this: TalentAbilityDictAbility, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? '' : this.title
   v = json.icon
-  if (v != null) data.icon = entityOf(v, TalentAbilityDictAbilityIcon, talentAbilityDictAbilityIconMake, 'icon', depth)
+  this.icon = v != null ? entityOf(v, TalentAbilityDictAbilityIcon, talentAbilityDictAbilityIconMake, 'icon', depth) : fresh ? undefined : this.icon
+}
+
+const TalentAbilityDictAbilityBuilt = builtOf(TalentAbilityDictAbility, TalentAbilityDictAbilityMade)
+
+export function talentAbilityDictAbilityFromJson(data: TalentAbilityDictAbility, json: JsonMap, depth = 0): TalentAbilityDictAbility {
+  TalentAbilityDictAbilityMade.call(data, json, depth, false)
   return data
 }
 
@@ -269,21 +225,7 @@ export function talentAbilityDictAbilityToJson(entity: TalentAbilityDictAbility)
   }
 }
 
-function TalentAbilityDictAbilityMade(this: TalentAbilityDictAbility, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : ''
-  v = json.icon
-  this.icon = v != null ? entityOf(v, TalentAbilityDictAbilityIcon, talentAbilityDictAbilityIconMake, 'icon', depth) : undefined
-}
-
-const TalentAbilityDictAbilityBuilt = builtOf(TalentAbilityDictAbility, TalentAbilityDictAbilityMade)
-
-export const talentAbilityDictAbilityMake = (json: JsonMap, depth: number): TalentAbilityDictAbility => new TalentAbilityDictAbilityBuilt(json, depth)
+export const talentAbilityDictAbilityMake = (json: JsonMap, depth: number): TalentAbilityDictAbility => new TalentAbilityDictAbilityBuilt(json, depth, true)
 
 export class TalentAbilityDictAbilityIcon implements JsonConvertMembers<TalentAbilityDictAbilityIcon> {
   static readonly typeName = 'TalentAbilityDictAbilityIcon'
@@ -302,10 +244,16 @@ export class TalentAbilityDictAbilityIcon implements JsonConvertMembers<TalentAb
   }
 }
 
-export function talentAbilityDictAbilityIconFromJson(data: TalentAbilityDictAbilityIcon, json: JsonMap, depth = 0): TalentAbilityDictAbilityIcon {
+function TalentAbilityDictAbilityIconMade(this: TalentAbilityDictAbilityIcon, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.enterprise
-  if (v != null) data.enterprise = entityOf(v, PubResourceEntity, pubResourceEntityMake, 'enterprise', depth)
+  this.enterprise = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'enterprise', depth) : fresh ? undefined : this.enterprise
+}
+
+const TalentAbilityDictAbilityIconBuilt = builtOf(TalentAbilityDictAbilityIcon, TalentAbilityDictAbilityIconMade)
+
+export function talentAbilityDictAbilityIconFromJson(data: TalentAbilityDictAbilityIcon, json: JsonMap, depth = 0): TalentAbilityDictAbilityIcon {
+  TalentAbilityDictAbilityIconMade.call(data, json, depth, false)
   return data
 }
 
@@ -315,15 +263,7 @@ export function talentAbilityDictAbilityIconToJson(entity: TalentAbilityDictAbil
   }
 }
 
-function TalentAbilityDictAbilityIconMade(this: TalentAbilityDictAbilityIcon, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.enterprise
-  this.enterprise = v != null ? entityOf(v, PubResourceEntity, pubResourceEntityMake, 'enterprise', depth) : undefined
-}
-
-const TalentAbilityDictAbilityIconBuilt = builtOf(TalentAbilityDictAbilityIcon, TalentAbilityDictAbilityIconMade)
-
-export const talentAbilityDictAbilityIconMake = (json: JsonMap, depth: number): TalentAbilityDictAbilityIcon => new TalentAbilityDictAbilityIconBuilt(json, depth)
+export const talentAbilityDictAbilityIconMake = (json: JsonMap, depth: number): TalentAbilityDictAbilityIcon => new TalentAbilityDictAbilityIconBuilt(json, depth, true)
 
 export class TalentAbilitySimpleDictAbility implements JsonConvertMembers<TalentAbilitySimpleDictAbility> {
   static readonly typeName = 'TalentAbilitySimpleDictAbility'
@@ -342,10 +282,16 @@ export class TalentAbilitySimpleDictAbility implements JsonConvertMembers<Talent
   }
 }
 
-export function talentAbilitySimpleDictAbilityFromJson(data: TalentAbilitySimpleDictAbility, json: JsonMap): TalentAbilitySimpleDictAbility {
+function TalentAbilitySimpleDictAbilityMade(this: TalentAbilitySimpleDictAbility, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.title
-  if (v != null) data.title = typeof v === 'string' ? v : textOf(v, 'title')
+  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? '' : this.title
+}
+
+const TalentAbilitySimpleDictAbilityBuilt = builtOf(TalentAbilitySimpleDictAbility, TalentAbilitySimpleDictAbilityMade)
+
+export function talentAbilitySimpleDictAbilityFromJson(data: TalentAbilitySimpleDictAbility, json: JsonMap, depth = 0): TalentAbilitySimpleDictAbility {
+  TalentAbilitySimpleDictAbilityMade.call(data, json, depth, false)
   return data
 }
 
@@ -355,15 +301,7 @@ export function talentAbilitySimpleDictAbilityToJson(entity: TalentAbilitySimple
   }
 }
 
-function TalentAbilitySimpleDictAbilityMade(this: TalentAbilitySimpleDictAbility, json: JsonMap): void {
-  let v: unknown
-  v = json.title
-  this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : ''
-}
-
-const TalentAbilitySimpleDictAbilityBuilt = builtOf(TalentAbilitySimpleDictAbility, TalentAbilitySimpleDictAbilityMade)
-
-export const talentAbilitySimpleDictAbilityMake = (json: JsonMap, depth: number): TalentAbilitySimpleDictAbility => new TalentAbilitySimpleDictAbilityBuilt(json, depth)
+export const talentAbilitySimpleDictAbilityMake = (json: JsonMap, depth: number): TalentAbilitySimpleDictAbility => new TalentAbilitySimpleDictAbilityBuilt(json, depth, true)
 
 export class TalentAbilitySimpleEntity implements JsonConvertMembers<TalentAbilitySimpleEntity> {
   static readonly typeName = 'TalentAbilitySimpleEntity'
@@ -387,20 +325,26 @@ export class TalentAbilitySimpleEntity implements JsonConvertMembers<TalentAbili
   }
 }
 
-export function talentAbilitySimpleEntityFromJson(data: TalentAbilitySimpleEntity, json: JsonMap, depth = 0): TalentAbilitySimpleEntity {
+function TalentAbilitySimpleEntityMade(this: TalentAbilitySimpleEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.auto_id
-  if (v != null) data.autoId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')
+  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : fresh ? 0 : this.autoId
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.dict_ability_id
-  if (v != null) data.dictAbilityId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_ability_id')
+  this.dictAbilityId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_ability_id')) : fresh ? 0 : this.dictAbilityId
   v = json.ability_level
-  if (v != null) data.abilityLevel = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'ability_level')
+  this.abilityLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'ability_level')) : fresh ? 0 : this.abilityLevel
   v = json.worked_years
-  if (v != null) data.workedYears = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'worked_years')
+  this.workedYears = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'worked_years')) : fresh ? 0 : this.workedYears
   v = json.dict_ability
-  if (v != null) data.dictAbility = entityOf(v, TalentAbilitySimpleDictAbility, talentAbilitySimpleDictAbilityMake, 'dict_ability', depth)
+  this.dictAbility = v != null ? entityOf(v, TalentAbilitySimpleDictAbility, talentAbilitySimpleDictAbilityMake, 'dict_ability', depth) : fresh ? undefined : this.dictAbility
+}
+
+const TalentAbilitySimpleEntityBuilt = builtOf(TalentAbilitySimpleEntity, TalentAbilitySimpleEntityMade)
+
+export function talentAbilitySimpleEntityFromJson(data: TalentAbilitySimpleEntity, json: JsonMap, depth = 0): TalentAbilitySimpleEntity {
+  TalentAbilitySimpleEntityMade.call(data, json, depth, false)
   return data
 }
 
@@ -415,25 +359,7 @@ export function talentAbilitySimpleEntityToJson(entity: TalentAbilitySimpleEntit
   }
 }
 
-function TalentAbilitySimpleEntityMade(this: TalentAbilitySimpleEntity, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.auto_id
-  this.autoId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'auto_id')) : 0
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.dict_ability_id
-  this.dictAbilityId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_ability_id')) : 0
-  v = json.ability_level
-  this.abilityLevel = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'ability_level')) : 0
-  v = json.worked_years
-  this.workedYears = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'worked_years')) : 0
-  v = json.dict_ability
-  this.dictAbility = v != null ? entityOf(v, TalentAbilitySimpleDictAbility, talentAbilitySimpleDictAbilityMake, 'dict_ability', depth) : undefined
-}
-
-const TalentAbilitySimpleEntityBuilt = builtOf(TalentAbilitySimpleEntity, TalentAbilitySimpleEntityMade)
-
-export const talentAbilitySimpleEntityMake = (json: JsonMap, depth: number): TalentAbilitySimpleEntity => new TalentAbilitySimpleEntityBuilt(json, depth)
+export const talentAbilitySimpleEntityMake = (json: JsonMap, depth: number): TalentAbilitySimpleEntity => new TalentAbilitySimpleEntityBuilt(json, depth, true)
 
 export class TalentLabel implements JsonConvertMembers<TalentLabel> {
   static readonly typeName = 'TalentLabel'
@@ -458,22 +384,28 @@ export class TalentLabel implements JsonConvertMembers<TalentLabel> {
   }
 }
 
-export function talentLabelFromJson(data: TalentLabel, json: JsonMap): TalentLabel {
+function TalentLabelMade(this: TalentLabel, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.label_id
-  if (v != null) data.labelId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'label_id')
+  this.labelId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'label_id')) : fresh ? 0 : this.labelId
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.talent_id
-  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')
+  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')) : fresh ? 0 : this.talentId
   v = json.label_name
-  if (v != null) data.labelName = typeof v === 'string' ? v : textOf(v, 'label_name')
+  this.labelName = v != null ? (typeof v === 'string' ? v : textOf(v, 'label_name')) : fresh ? '' : this.labelName
   v = json.first_category_id
-  if (v != null) data.firstCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_category_id')
+  this.firstCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_category_id')) : fresh ? 0 : this.firstCategoryId
   v = json.second_category_id
-  if (v != null) data.secondCategoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'second_category_id')
+  this.secondCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'second_category_id')) : fresh ? 0 : this.secondCategoryId
   v = json.source
-  if (v != null) data.source = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'source')
+  this.source = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'source')) : fresh ? 0 : this.source
+}
+
+const TalentLabelBuilt = builtOf(TalentLabel, TalentLabelMade)
+
+export function talentLabelFromJson(data: TalentLabel, json: JsonMap, depth = 0): TalentLabel {
+  TalentLabelMade.call(data, json, depth, false)
   return data
 }
 
@@ -489,27 +421,7 @@ export function talentLabelToJson(entity: TalentLabel): JsonMap {
   }
 }
 
-function TalentLabelMade(this: TalentLabel, json: JsonMap): void {
-  let v: unknown
-  v = json.label_id
-  this.labelId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'label_id')) : 0
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.talent_id
-  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')) : 0
-  v = json.label_name
-  this.labelName = v != null ? (typeof v === 'string' ? v : textOf(v, 'label_name')) : ''
-  v = json.first_category_id
-  this.firstCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'first_category_id')) : 0
-  v = json.second_category_id
-  this.secondCategoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'second_category_id')) : 0
-  v = json.source
-  this.source = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'source')) : 0
-}
-
-const TalentLabelBuilt = builtOf(TalentLabel, TalentLabelMade)
-
-export const talentLabelMake = (json: JsonMap, depth: number): TalentLabel => new TalentLabelBuilt(json, depth)
+export const talentLabelMake = (json: JsonMap, depth: number): TalentLabel => new TalentLabelBuilt(json, depth, true)
 
 export class TalentProjectLog implements JsonConvertMembers<TalentProjectLog> {
   static readonly typeName = 'TalentProjectLog'
@@ -541,36 +453,42 @@ export class TalentProjectLog implements JsonConvertMembers<TalentProjectLog> {
   }
 }
 
-export function talentProjectLogFromJson(data: TalentProjectLog, json: JsonMap, depth = 0): TalentProjectLog {
+function TalentProjectLogMade(this: TalentProjectLog, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.log_id
-  if (v != null) data.logId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'log_id')
+  this.logId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'log_id')) : fresh ? 0 : this.logId
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.talent_id
-  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')
+  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')) : fresh ? 0 : this.talentId
   v = json.project_id
-  if (v != null) data.projectId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'project_id')
+  this.projectId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'project_id')) : fresh ? 0 : this.projectId
   v = json.project_name
-  if (v != null) data.projectName = typeof v === 'string' ? v : textOf(v, 'project_name')
+  this.projectName = v != null ? (typeof v === 'string' ? v : textOf(v, 'project_name')) : fresh ? '' : this.projectName
   v = json.enterprise_id
-  if (v != null) data.enterpriseId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')
+  this.enterpriseId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')) : fresh ? 0 : this.enterpriseId
   v = json.enterprise_name
-  if (v != null) data.enterpriseName = typeof v === 'string' ? v : textOf(v, 'enterprise_name')
+  this.enterpriseName = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterprise_name')) : fresh ? '' : this.enterpriseName
   v = json.text
-  if (v != null) data.text = typeof v === 'string' ? v : textOf(v, 'text')
+  this.text = v != null ? (typeof v === 'string' ? v : textOf(v, 'text')) : fresh ? '' : this.text
   v = json.picture_list
-  if (v != null) data.pictureList = entitiesOf(v, PubResourceEntity, pubResourceEntityMake, 'picture_list', depth)
+  this.pictureList = v != null ? entitiesOf(v, PubResourceEntity, pubResourceEntityMake, 'picture_list', depth) : fresh ? [] : this.pictureList
   v = json.encrypt_talent_id
-  if (v != null) data.encryptTalentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'encrypt_talent_id')
+  this.encryptTalentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'encrypt_talent_id')) : fresh ? 0 : this.encryptTalentId
   v = json.position
-  if (v != null) data.position = typeof v === 'string' ? v : textOf(v, 'position')
+  this.position = v != null ? (typeof v === 'string' ? v : textOf(v, 'position')) : fresh ? '' : this.position
   v = json.start_time
-  if (v != null) data.startTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'start_time')
+  this.startTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'start_time')) : fresh ? -1 : this.startTime
   v = json.end_time
-  if (v != null) data.endTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'end_time')
+  this.endTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'end_time')) : fresh ? -1 : this.endTime
   v = json.project_log_id
-  if (v != null) data.projectLogId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'project_log_id')
+  this.projectLogId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'project_log_id')) : fresh ? 0 : this.projectLogId
+}
+
+const TalentProjectLogBuilt = builtOf(TalentProjectLog, TalentProjectLogMade)
+
+export function talentProjectLogFromJson(data: TalentProjectLog, json: JsonMap, depth = 0): TalentProjectLog {
+  TalentProjectLogMade.call(data, json, depth, false)
   return data
 }
 
@@ -593,41 +511,7 @@ export function talentProjectLogToJson(entity: TalentProjectLog): JsonMap {
   }
 }
 
-function TalentProjectLogMade(this: TalentProjectLog, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.log_id
-  this.logId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'log_id')) : 0
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.talent_id
-  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')) : 0
-  v = json.project_id
-  this.projectId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'project_id')) : 0
-  v = json.project_name
-  this.projectName = v != null ? (typeof v === 'string' ? v : textOf(v, 'project_name')) : ''
-  v = json.enterprise_id
-  this.enterpriseId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'enterprise_id')) : 0
-  v = json.enterprise_name
-  this.enterpriseName = v != null ? (typeof v === 'string' ? v : textOf(v, 'enterprise_name')) : ''
-  v = json.text
-  this.text = v != null ? (typeof v === 'string' ? v : textOf(v, 'text')) : ''
-  v = json.picture_list
-  this.pictureList = v != null ? entitiesOf(v, PubResourceEntity, pubResourceEntityMake, 'picture_list', depth) : []
-  v = json.encrypt_talent_id
-  this.encryptTalentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'encrypt_talent_id')) : 0
-  v = json.position
-  this.position = v != null ? (typeof v === 'string' ? v : textOf(v, 'position')) : ''
-  v = json.start_time
-  this.startTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'start_time')) : -1
-  v = json.end_time
-  this.endTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'end_time')) : -1
-  v = json.project_log_id
-  this.projectLogId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'project_log_id')) : 0
-}
-
-const TalentProjectLogBuilt = builtOf(TalentProjectLog, TalentProjectLogMade)
-
-export const talentProjectLogMake = (json: JsonMap, depth: number): TalentProjectLog => new TalentProjectLogBuilt(json, depth)
+export const talentProjectLogMake = (json: JsonMap, depth: number): TalentProjectLog => new TalentProjectLogBuilt(json, depth, true)
 
 export class TalentInfoCompleteStatus implements JsonConvertMembers<TalentInfoCompleteStatus> {
   static readonly typeName = 'TalentInfoCompleteStatus'
@@ -649,12 +533,18 @@ export class TalentInfoCompleteStatus implements JsonConvertMembers<TalentInfoCo
   }
 }
 
-export function talentInfoCompleteStatusFromJson(data: TalentInfoCompleteStatus, json: JsonMap, depth = 0): TalentInfoCompleteStatus {
+function TalentInfoCompleteStatusMade(this: TalentInfoCompleteStatus, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.homepage_progress
-  if (v != null) data.homepageProgress = entityOf(v, TalentHomepageProgress, talentHomepageProgressMake, 'homepage_progress', depth)
+  this.homepageProgress = v != null ? entityOf(v, TalentHomepageProgress, talentHomepageProgressMake, 'homepage_progress', depth) : fresh ? undefined : this.homepageProgress
   v = json.business_progress
-  if (v != null) data.businessProgress = entityOf(v, TalentBusinessProgress, talentBusinessProgressMake, 'business_progress', depth)
+  this.businessProgress = v != null ? entityOf(v, TalentBusinessProgress, talentBusinessProgressMake, 'business_progress', depth) : fresh ? undefined : this.businessProgress
+}
+
+const TalentInfoCompleteStatusBuilt = builtOf(TalentInfoCompleteStatus, TalentInfoCompleteStatusMade)
+
+export function talentInfoCompleteStatusFromJson(data: TalentInfoCompleteStatus, json: JsonMap, depth = 0): TalentInfoCompleteStatus {
+  TalentInfoCompleteStatusMade.call(data, json, depth, false)
   return data
 }
 
@@ -665,17 +555,7 @@ export function talentInfoCompleteStatusToJson(entity: TalentInfoCompleteStatus)
   }
 }
 
-function TalentInfoCompleteStatusMade(this: TalentInfoCompleteStatus, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.homepage_progress
-  this.homepageProgress = v != null ? entityOf(v, TalentHomepageProgress, talentHomepageProgressMake, 'homepage_progress', depth) : undefined
-  v = json.business_progress
-  this.businessProgress = v != null ? entityOf(v, TalentBusinessProgress, talentBusinessProgressMake, 'business_progress', depth) : undefined
-}
-
-const TalentInfoCompleteStatusBuilt = builtOf(TalentInfoCompleteStatus, TalentInfoCompleteStatusMade)
-
-export const talentInfoCompleteStatusMake = (json: JsonMap, depth: number): TalentInfoCompleteStatus => new TalentInfoCompleteStatusBuilt(json, depth)
+export const talentInfoCompleteStatusMake = (json: JsonMap, depth: number): TalentInfoCompleteStatus => new TalentInfoCompleteStatusBuilt(json, depth, true)
 
 export class TalentHomepageProgress implements JsonConvertMembers<TalentHomepageProgress> {
   static readonly typeName = 'TalentHomepageProgress'
@@ -698,18 +578,24 @@ export class TalentHomepageProgress implements JsonConvertMembers<TalentHomepage
   }
 }
 
-export function talentHomepageProgressFromJson(data: TalentHomepageProgress, json: JsonMap): TalentHomepageProgress {
+function TalentHomepageProgressMade(this: TalentHomepageProgress, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.base_info_status
-  if (v != null) data.baseInfoStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'base_info_status')
+  this.baseInfoStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'base_info_status')) : fresh ? 0 : this.baseInfoStatus
   v = json.position_status
-  if (v != null) data.positionStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'position_status')
+  this.positionStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'position_status')) : fresh ? 0 : this.positionStatus
   v = json.education_status
-  if (v != null) data.educationStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'education_status')
+  this.educationStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'education_status')) : fresh ? 0 : this.educationStatus
   v = json.project_status
-  if (v != null) data.projectStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'project_status')
+  this.projectStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'project_status')) : fresh ? 0 : this.projectStatus
   v = json.employment_status
-  if (v != null) data.employmentStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'employment_status')
+  this.employmentStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'employment_status')) : fresh ? 0 : this.employmentStatus
+}
+
+const TalentHomepageProgressBuilt = builtOf(TalentHomepageProgress, TalentHomepageProgressMade)
+
+export function talentHomepageProgressFromJson(data: TalentHomepageProgress, json: JsonMap, depth = 0): TalentHomepageProgress {
+  TalentHomepageProgressMade.call(data, json, depth, false)
   return data
 }
 
@@ -723,23 +609,7 @@ export function talentHomepageProgressToJson(entity: TalentHomepageProgress): Js
   }
 }
 
-function TalentHomepageProgressMade(this: TalentHomepageProgress, json: JsonMap): void {
-  let v: unknown
-  v = json.base_info_status
-  this.baseInfoStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'base_info_status')) : 0
-  v = json.position_status
-  this.positionStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'position_status')) : 0
-  v = json.education_status
-  this.educationStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'education_status')) : 0
-  v = json.project_status
-  this.projectStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'project_status')) : 0
-  v = json.employment_status
-  this.employmentStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'employment_status')) : 0
-}
-
-const TalentHomepageProgressBuilt = builtOf(TalentHomepageProgress, TalentHomepageProgressMade)
-
-export const talentHomepageProgressMake = (json: JsonMap, depth: number): TalentHomepageProgress => new TalentHomepageProgressBuilt(json, depth)
+export const talentHomepageProgressMake = (json: JsonMap, depth: number): TalentHomepageProgress => new TalentHomepageProgressBuilt(json, depth, true)
 
 export class TalentBusinessProgress implements JsonConvertMembers<TalentBusinessProgress> {
   static readonly typeName = 'TalentBusinessProgress'
@@ -760,14 +630,20 @@ export class TalentBusinessProgress implements JsonConvertMembers<TalentBusiness
   }
 }
 
-export function talentBusinessProgressFromJson(data: TalentBusinessProgress, json: JsonMap): TalentBusinessProgress {
+function TalentBusinessProgressMade(this: TalentBusinessProgress, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.business_bit_map
-  if (v != null) data.businessBitMap = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'business_bit_map')
+  this.businessBitMap = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'business_bit_map')) : fresh ? 0 : this.businessBitMap
   v = json.work_type_status
-  if (v != null) data.workTypeStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'work_type_status')
+  this.workTypeStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'work_type_status')) : fresh ? 0 : this.workTypeStatus
   v = json.audit_status
-  if (v != null) data.auditStatus = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'audit_status')
+  this.auditStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'audit_status')) : fresh ? 0 : this.auditStatus
+}
+
+const TalentBusinessProgressBuilt = builtOf(TalentBusinessProgress, TalentBusinessProgressMade)
+
+export function talentBusinessProgressFromJson(data: TalentBusinessProgress, json: JsonMap, depth = 0): TalentBusinessProgress {
+  TalentBusinessProgressMade.call(data, json, depth, false)
   return data
 }
 
@@ -779,19 +655,7 @@ export function talentBusinessProgressToJson(entity: TalentBusinessProgress): Js
   }
 }
 
-function TalentBusinessProgressMade(this: TalentBusinessProgress, json: JsonMap): void {
-  let v: unknown
-  v = json.business_bit_map
-  this.businessBitMap = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'business_bit_map')) : 0
-  v = json.work_type_status
-  this.workTypeStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'work_type_status')) : 0
-  v = json.audit_status
-  this.auditStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'audit_status')) : 0
-}
-
-const TalentBusinessProgressBuilt = builtOf(TalentBusinessProgress, TalentBusinessProgressMade)
-
-export const talentBusinessProgressMake = (json: JsonMap, depth: number): TalentBusinessProgress => new TalentBusinessProgressBuilt(json, depth)
+export const talentBusinessProgressMake = (json: JsonMap, depth: number): TalentBusinessProgress => new TalentBusinessProgressBuilt(json, depth, true)
 
 export class TalentServiceScore implements JsonConvertMembers<TalentServiceScore> {
   static readonly typeName = 'TalentServiceScore'
@@ -813,16 +677,22 @@ export class TalentServiceScore implements JsonConvertMembers<TalentServiceScore
   }
 }
 
-export function talentServiceScoreFromJson(data: TalentServiceScore, json: JsonMap, depth = 0): TalentServiceScore {
+function TalentServiceScoreMade(this: TalentServiceScore, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.talent_id
-  if (v != null) data.talentId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')
+  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')) : fresh ? 0 : this.talentId
   v = json.performance_num
-  if (v != null) data.performanceNum = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'performance_num')
+  this.performanceNum = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'performance_num')) : fresh ? 0 : this.performanceNum
   v = json.free_num
-  if (v != null) data.freeNum = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'free_num')
+  this.freeNum = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'free_num')) : fresh ? 0 : this.freeNum
   v = json.score
-  if (v != null) data.score = entityOf(v, TalentServiceScoreStar, talentServiceScoreStarMake, 'score', depth)
+  this.score = v != null ? entityOf(v, TalentServiceScoreStar, talentServiceScoreStarMake, 'score', depth) : fresh ? undefined : this.score
+}
+
+const TalentServiceScoreBuilt = builtOf(TalentServiceScore, TalentServiceScoreMade)
+
+export function talentServiceScoreFromJson(data: TalentServiceScore, json: JsonMap, depth = 0): TalentServiceScore {
+  TalentServiceScoreMade.call(data, json, depth, false)
   return data
 }
 
@@ -835,21 +705,7 @@ export function talentServiceScoreToJson(entity: TalentServiceScore): JsonMap {
   }
 }
 
-function TalentServiceScoreMade(this: TalentServiceScore, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.talent_id
-  this.talentId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'talent_id')) : 0
-  v = json.performance_num
-  this.performanceNum = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'performance_num')) : 0
-  v = json.free_num
-  this.freeNum = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'free_num')) : 0
-  v = json.score
-  this.score = v != null ? entityOf(v, TalentServiceScoreStar, talentServiceScoreStarMake, 'score', depth) : undefined
-}
-
-const TalentServiceScoreBuilt = builtOf(TalentServiceScore, TalentServiceScoreMade)
-
-export const talentServiceScoreMake = (json: JsonMap, depth: number): TalentServiceScore => new TalentServiceScoreBuilt(json, depth)
+export const talentServiceScoreMake = (json: JsonMap, depth: number): TalentServiceScore => new TalentServiceScoreBuilt(json, depth, true)
 
 export class TalentServiceScoreStar implements JsonConvertMembers<TalentServiceScoreStar> {
   static readonly typeName = 'TalentServiceScoreStar'
@@ -872,18 +728,24 @@ export class TalentServiceScoreStar implements JsonConvertMembers<TalentServiceS
   }
 }
 
-export function talentServiceScoreStarFromJson(data: TalentServiceScoreStar, json: JsonMap): TalentServiceScoreStar {
+function TalentServiceScoreStarMade(this: TalentServiceScoreStar, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.star_five
-  if (v != null) data.starFive = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_five')
+  this.starFive = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_five')) : fresh ? 0 : this.starFive
   v = json.star_four
-  if (v != null) data.starFour = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_four')
+  this.starFour = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_four')) : fresh ? 0 : this.starFour
   v = json.star_three
-  if (v != null) data.starThree = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_three')
+  this.starThree = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_three')) : fresh ? 0 : this.starThree
   v = json.star_two
-  if (v != null) data.starTwo = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_two')
+  this.starTwo = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_two')) : fresh ? 0 : this.starTwo
   v = json.star_one
-  if (v != null) data.starOne = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_one')
+  this.starOne = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_one')) : fresh ? 0 : this.starOne
+}
+
+const TalentServiceScoreStarBuilt = builtOf(TalentServiceScoreStar, TalentServiceScoreStarMade)
+
+export function talentServiceScoreStarFromJson(data: TalentServiceScoreStar, json: JsonMap, depth = 0): TalentServiceScoreStar {
+  TalentServiceScoreStarMade.call(data, json, depth, false)
   return data
 }
 
@@ -897,23 +759,7 @@ export function talentServiceScoreStarToJson(entity: TalentServiceScoreStar): Js
   }
 }
 
-function TalentServiceScoreStarMade(this: TalentServiceScoreStar, json: JsonMap): void {
-  let v: unknown
-  v = json.star_five
-  this.starFive = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_five')) : 0
-  v = json.star_four
-  this.starFour = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_four')) : 0
-  v = json.star_three
-  this.starThree = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_three')) : 0
-  v = json.star_two
-  this.starTwo = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_two')) : 0
-  v = json.star_one
-  this.starOne = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'star_one')) : 0
-}
-
-const TalentServiceScoreStarBuilt = builtOf(TalentServiceScoreStar, TalentServiceScoreStarMade)
-
-export const talentServiceScoreStarMake = (json: JsonMap, depth: number): TalentServiceScoreStar => new TalentServiceScoreStarBuilt(json, depth)
+export const talentServiceScoreStarMake = (json: JsonMap, depth: number): TalentServiceScoreStar => new TalentServiceScoreStarBuilt(json, depth, true)
 
 export class TalentDictLabel implements JsonConvertMembers<TalentDictLabel> {
   static readonly typeName = 'TalentDictLabel'
@@ -938,22 +784,28 @@ export class TalentDictLabel implements JsonConvertMembers<TalentDictLabel> {
   }
 }
 
-export function talentDictLabelFromJson(data: TalentDictLabel, json: JsonMap, depth = 0): TalentDictLabel {
+function TalentDictLabelMade(this: TalentDictLabel, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.dict_label_id
-  if (v != null) data.dictLabelId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_label_id')
+  this.dictLabelId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_label_id')) : fresh ? 0 : this.dictLabelId
   v = json.create_time
-  if (v != null) data.createTime = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')
+  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : fresh ? 0 : this.createTime
   v = json.category_id
-  if (v != null) data.categoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'category_id')
+  this.categoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'category_id')) : fresh ? 0 : this.categoryId
   v = json.category
-  if (v != null) data.category = entityOf(v, TalentDictLabelCategory, talentDictLabelCategoryMake, 'category', depth)
+  this.category = v != null ? entityOf(v, TalentDictLabelCategory, talentDictLabelCategoryMake, 'category', depth) : fresh ? undefined : this.category
   v = json.label
-  if (v != null) data.label = typeof v === 'string' ? v : textOf(v, 'label')
+  this.label = v != null ? (typeof v === 'string' ? v : textOf(v, 'label')) : fresh ? '' : this.label
   v = json.keywords
-  if (v != null) data.keywords = textsOf(v, 'keywords')
+  this.keywords = v != null ? textsOf(v, 'keywords') : fresh ? [] : this.keywords
   v = json.description
-  if (v != null) data.description = typeof v === 'string' ? v : textOf(v, 'description')
+  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : fresh ? '' : this.description
+}
+
+const TalentDictLabelBuilt = builtOf(TalentDictLabel, TalentDictLabelMade)
+
+export function talentDictLabelFromJson(data: TalentDictLabel, json: JsonMap, depth = 0): TalentDictLabel {
+  TalentDictLabelMade.call(data, json, depth, false)
   return data
 }
 
@@ -969,27 +821,7 @@ export function talentDictLabelToJson(entity: TalentDictLabel): JsonMap {
   }
 }
 
-function TalentDictLabelMade(this: TalentDictLabel, json: JsonMap, depth: number): void {
-  let v: unknown
-  v = json.dict_label_id
-  this.dictLabelId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_label_id')) : 0
-  v = json.create_time
-  this.createTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'create_time')) : 0
-  v = json.category_id
-  this.categoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'category_id')) : 0
-  v = json.category
-  this.category = v != null ? entityOf(v, TalentDictLabelCategory, talentDictLabelCategoryMake, 'category', depth) : undefined
-  v = json.label
-  this.label = v != null ? (typeof v === 'string' ? v : textOf(v, 'label')) : ''
-  v = json.keywords
-  this.keywords = v != null ? textsOf(v, 'keywords') : []
-  v = json.description
-  this.description = v != null ? (typeof v === 'string' ? v : textOf(v, 'description')) : ''
-}
-
-const TalentDictLabelBuilt = builtOf(TalentDictLabel, TalentDictLabelMade)
-
-export const talentDictLabelMake = (json: JsonMap, depth: number): TalentDictLabel => new TalentDictLabelBuilt(json, depth)
+export const talentDictLabelMake = (json: JsonMap, depth: number): TalentDictLabel => new TalentDictLabelBuilt(json, depth, true)
 
 export class TalentDictLabelCategory implements JsonConvertMembers<TalentDictLabelCategory> {
   static readonly typeName = 'TalentDictLabelCategory'
@@ -1010,14 +842,20 @@ export class TalentDictLabelCategory implements JsonConvertMembers<TalentDictLab
   }
 }
 
-export function talentDictLabelCategoryFromJson(data: TalentDictLabelCategory, json: JsonMap): TalentDictLabelCategory {
+function TalentDictLabelCategoryMade(this: TalentDictLabelCategory, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.category_id
-  if (v != null) data.categoryId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'category_id')
+  this.categoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'category_id')) : fresh ? 0 : this.categoryId
   v = json.category_cn
-  if (v != null) data.categoryCn = typeof v === 'string' ? v : textOf(v, 'category_cn')
+  this.categoryCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'category_cn')) : fresh ? '' : this.categoryCn
   v = json.category_en
-  if (v != null) data.categoryEn = typeof v === 'string' ? v : textOf(v, 'category_en')
+  this.categoryEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'category_en')) : fresh ? '' : this.categoryEn
+}
+
+const TalentDictLabelCategoryBuilt = builtOf(TalentDictLabelCategory, TalentDictLabelCategoryMade)
+
+export function talentDictLabelCategoryFromJson(data: TalentDictLabelCategory, json: JsonMap, depth = 0): TalentDictLabelCategory {
+  TalentDictLabelCategoryMade.call(data, json, depth, false)
   return data
 }
 
@@ -1029,19 +867,7 @@ export function talentDictLabelCategoryToJson(entity: TalentDictLabelCategory): 
   }
 }
 
-function TalentDictLabelCategoryMade(this: TalentDictLabelCategory, json: JsonMap): void {
-  let v: unknown
-  v = json.category_id
-  this.categoryId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'category_id')) : 0
-  v = json.category_cn
-  this.categoryCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'category_cn')) : ''
-  v = json.category_en
-  this.categoryEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'category_en')) : ''
-}
-
-const TalentDictLabelCategoryBuilt = builtOf(TalentDictLabelCategory, TalentDictLabelCategoryMade)
-
-export const talentDictLabelCategoryMake = (json: JsonMap, depth: number): TalentDictLabelCategory => new TalentDictLabelCategoryBuilt(json, depth)
+export const talentDictLabelCategoryMake = (json: JsonMap, depth: number): TalentDictLabelCategory => new TalentDictLabelCategoryBuilt(json, depth, true)
 
 JsonConvert.register(TalentDetailFullEntity, talentDetailFullEntityFromJson, talentDetailFullEntityToJson, talentDetailFullEntityMake)
 JsonConvert.register(TalentAbilityListEntity, talentAbilityListEntityFromJson, talentAbilityListEntityToJson, talentAbilityListEntityMake)

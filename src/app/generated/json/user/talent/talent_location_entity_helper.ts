@@ -23,18 +23,24 @@ export class TalentAddressInfo implements JsonConvertMembers<TalentAddressInfo> 
   }
 }
 
-export function talentAddressInfoFromJson(data: TalentAddressInfo, json: JsonMap): TalentAddressInfo {
+function TalentAddressInfoMade(this: TalentAddressInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.location_id
-  if (v != null) data.locationId = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'location_id')
+  this.locationId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'location_id')) : fresh ? 0 : this.locationId
   v = json.level
-  if (v != null) data.level = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')
+  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : fresh ? 0 : this.level
   v = json.name_cn
-  if (v != null) data.nameCn = typeof v === 'string' ? v : textOf(v, 'name_cn')
+  this.nameCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_cn')) : fresh ? '' : this.nameCn
   v = json.name_en
-  if (v != null) data.nameEn = typeof v === 'string' ? v : textOf(v, 'name_en')
+  this.nameEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_en')) : fresh ? '' : this.nameEn
   v = json.code
-  if (v != null) data.code = typeof v === 'string' ? v : textOf(v, 'code')
+  this.code = v != null ? (typeof v === 'string' ? v : textOf(v, 'code')) : fresh ? '' : this.code
+}
+
+const TalentAddressInfoBuilt = builtOf(TalentAddressInfo, TalentAddressInfoMade)
+
+export function talentAddressInfoFromJson(data: TalentAddressInfo, json: JsonMap, depth = 0): TalentAddressInfo {
+  TalentAddressInfoMade.call(data, json, depth, false)
   return data
 }
 
@@ -48,22 +54,6 @@ export function talentAddressInfoToJson(entity: TalentAddressInfo): JsonMap {
   }
 }
 
-function TalentAddressInfoMade(this: TalentAddressInfo, json: JsonMap): void {
-  let v: unknown
-  v = json.location_id
-  this.locationId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'location_id')) : 0
-  v = json.level
-  this.level = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'level')) : 0
-  v = json.name_cn
-  this.nameCn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_cn')) : ''
-  v = json.name_en
-  this.nameEn = v != null ? (typeof v === 'string' ? v : textOf(v, 'name_en')) : ''
-  v = json.code
-  this.code = v != null ? (typeof v === 'string' ? v : textOf(v, 'code')) : ''
-}
-
-const TalentAddressInfoBuilt = builtOf(TalentAddressInfo, TalentAddressInfoMade)
-
-export const talentAddressInfoMake = (json: JsonMap, depth: number): TalentAddressInfo => new TalentAddressInfoBuilt(json, depth)
+export const talentAddressInfoMake = (json: JsonMap, depth: number): TalentAddressInfo => new TalentAddressInfoBuilt(json, depth, true)
 
 JsonConvert.register(TalentAddressInfo, talentAddressInfoFromJson, talentAddressInfoToJson, talentAddressInfoMake)
