@@ -25,11 +25,16 @@ test('socket events update the lists live; after a dropped connection whose auth
     read_count: 10,
   }
   const message = { auto_id: 9101, dialogue_id: 7101, create_time: 1766740000, from_id: 2001 }
-  await control(double, 'socket/emit', {
-    socket: 'business',
-    event: 'transport',
-    payload: JSON.stringify({ event: 'chat.newMessage', client_type: 2, body: { message, dialogue } }),
-  })
+  // One that does not decode comes first: it is dropped, and the next is still handled.
+  for (const body of [
+    { message: 'not an object', dialogue },
+    { message, dialogue },
+  ])
+    await control(double, 'socket/emit', {
+      socket: 'business',
+      event: 'transport',
+      payload: JSON.stringify({ event: 'chat.newMessage', client_type: 2, body }),
+    })
   await expect(page.getByTestId('totals')).toHaveText('unread 22 mentioned 0 channels 51 all 73 orders 2')
   await expect(page.getByTestId('dialogues').locator('li').first()).toHaveText('林澄设计工作室: 改好了 (10)')
 

@@ -83,7 +83,7 @@ describe('NewSocketService connection', () => {
       ...endpoints,
       production: 'file:///etc/passwd',
     }).createSocketWith()
-    expect(logged).toEqual(['ov-log e socket address skipped, not ws(s) or http(s): file:///etc/passwd'])
+    expect(logged).toEqual(['ov-log e socket address skipped, not ws(s) or http(s): file:'])
   })
 
   it('disconnect closes a connected socket and clears the flag; on one not connected it does nothing', async () => {

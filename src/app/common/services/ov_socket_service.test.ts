@@ -93,7 +93,7 @@ describe('OvSocketService connection', () => {
     await service.createSocketWith('')
     await service.createSocketWith('javascript:alert(1)')
     expect(sockets).toHaveLength(1)
-    expect(logged).toEqual(['ov-log e socket address skipped, not ws(s) or http(s): javascript:alert(1)'])
+    expect(logged).toEqual(['ov-log e socket address skipped, not ws(s) or http(s): javascript:'])
     await service.createSocketWith('https://push2.example/')
     expect(socket.listenerCount('transport')).toBe(0)
     expect(service.socket).toBe(sockets[1])

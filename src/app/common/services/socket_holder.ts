@@ -25,6 +25,10 @@ export function authReplySuccess(payload: unknown): boolean | undefined {
   }
 }
 
+function schemeOf(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.exec(address)?.[0] ?? 'no scheme'
+}
+
 /** Keeps the current socket: a newer one disposes the one before, also one still being made. */
 export class SocketHolder {
   socket: OvSocket | undefined = undefined
@@ -36,7 +40,8 @@ export class SocketHolder {
   async replace(address: string, setUp: (socket: OvSocket) => void): Promise<OvSocket | undefined> {
     const url = socketAddress(address)
     if (!url) {
-      Log.e(`socket address skipped, not ws(s) or http(s): ${address}`)
+      // Only the scheme is logged: an address may carry credentials.
+      Log.e(`socket address skipped, not ws(s) or http(s): ${schemeOf(address)}`)
       return undefined
     }
     if (this.socket) OrvantaSocket.dispose(this.socket)
