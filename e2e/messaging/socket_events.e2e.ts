@@ -27,7 +27,7 @@ test('socket events update the lists live; after a dropped connection whose auth
   const message = { auto_id: 9101, dialogue_id: 7101, create_time: 1766740000, from_id: 2001 }
   // One that does not decode comes first: it is dropped, and the next is still handled.
   for (const body of [
-    { message: 'not an object', dialogue },
+    { message: 'not an object', dialogue: { ...dialogue, auto_id: 7105, read_count: 99 } },
     { message, dialogue },
   ])
     await control(double, 'socket/emit', {
