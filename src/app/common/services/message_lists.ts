@@ -4,7 +4,7 @@ import type { AppLifecycleSource } from '../../../libs/zuruzed_polling_timer/app
 
 /**
  * The business-event socket as the message lists see it: while it is not authenticated nothing arrives
- * live, so the lists poll. The socket service registers itself under this key.
+ * live, so the lists poll. The process's socket service (`ovSocketService`) is put under this key when made.
  */
 export abstract class BusinessSocketLink {
   abstract readonly authenticated: boolean
