@@ -8,6 +8,6 @@ export {
 export type { ConstrainedUrlOptions, TaskListener } from './aliyun_oss'
 export { CRC32 } from './crc32'
 export { fileHash, objectKeyAlgorithm, toHex } from './file_hash'
-export { customLog, ossLog } from './log'
+export { OssLogSwitch, customLog, ossLog } from './log'
 export { ObjectFileSource, ObjectNameGenerator, directoryOf, extensionOf } from './name_generator'
 export { TaskInfo, TaskStatus } from './task'

@@ -56,6 +56,11 @@ export const OvPalette = {
   bottomShadow: 0x0a000000,
   popBarrier: 0x4d000000,
   plainText: 0xde000000,
+  avatarBorder: 0xffe6e8eb,
+  avatarLetterBackground: 0xff5c769d,
+  pendingOrange: 0xfffc8800,
+  terminatedBlue: 0xff0056fc,
+  performingBackground: 0xffe5f9ee,
 } as const
 
 /** The same palette as CSS variables, for the kit's style sheets. */

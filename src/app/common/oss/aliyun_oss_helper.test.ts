@@ -47,9 +47,13 @@ beforeEach(() => {
   files = new MemoryFileManager('/docs')
   sqlite = new MemoryOvSqlite(files)
   useService(LocalFileStore, new LocalFileStore(files, sqlite))
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('loading the storage configuration', () => {
   it('keeps it, and initialises the plugin with the credential address and the attach upload endpoint', async () => {

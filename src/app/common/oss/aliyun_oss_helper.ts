@@ -3,7 +3,7 @@ import { TaskStatus, type TaskInfo } from '../../../libs/aliyun_oss/task'
 import { FConsole } from '../../../libs/fconsole/fconsole'
 import { PlatformException } from '../../../platform/channels/channels'
 import type { LocalFile } from '../../../platform/local_file_facilities'
-import { facade } from '../../../platform/registry'
+import { registry } from '../../../platform/registry'
 import { AliyunConfig, bucketBusinessNames, type Bucket } from '../../models/oss/aliyun_config'
 import { ApiOptions } from '../../ov_infrastructure_layer/network/api_options'
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
@@ -45,7 +45,9 @@ export class AliyunOSSHelperState {
   ) {}
 }
 
-const state: AliyunOSSHelperState = facade(AliyunOSSHelperState, () => new AliyunOSSHelperState())
+// Read from the registry itself, not through a facade: the HTTP client may be a class with static calls.
+const helperState = () =>
+  registry.putIfAbsent(AliyunOSSHelperState, () => new AliyunOSSHelperState(), { service: true })
 
 /** Progress of one transfer is told at most once a second. */
 const progressWindowMs = 1000
@@ -53,15 +55,16 @@ const progressWindowMs = 1000
 /** The app's helper over object storage: the configuration, bucket names and downloads into the documents folder. */
 export class AliyunOSSHelper {
   static get aliyunConfig(): AliyunConfig | undefined {
-    return state.aliyunConfig
+    return helperState().aliyunConfig
   }
 
   static get _isInit(): boolean {
-    return state._isInit
+    return helperState()._isInit
   }
 
   /** Loads the storage configuration and, when it names an attach upload endpoint, initialises the plugin. */
   static async init(): Promise<BaseResponse<AliyunConfig>> {
+    const state = helperState()
     const answer = await state.api.get('storage/aliyun_config', undefined, new ApiOptions(false, true, true))
     state.log(`aliyun config ${JSON.stringify(answer)}`)
     const response = BaseResponse.from(answer, (json) => AliyunConfig.fromJson(json))
@@ -90,6 +93,7 @@ export class AliyunOSSHelper {
 
   /** The bucket of a business name, once a configuration is held; none for any other name. */
   static getBizBucket(biz: string): Bucket | undefined {
+    const state = helperState()
     const buckets = state._isInit ? state.aliyunConfig?.buckets : undefined
     if (!buckets || !isBusinessName(biz)) return undefined
     return buckets.toJson()[biz] ?? undefined
@@ -97,11 +101,11 @@ export class AliyunOSSHelper {
 
   static _getBucketNameByEntityBiz(biz: string): string {
     if (!isBusinessName(biz)) return ''
-    return state.aliyunConfig?.buckets?.[biz]?.bucketName ?? ''
+    return helperState().aliyunConfig?.buckets?.[biz]?.bucketName ?? ''
   }
 
   static _getStsServerUrl(): string {
-    return state.stsServerUrl()
+    return helperState().stsServerUrl()
   }
 
   /**

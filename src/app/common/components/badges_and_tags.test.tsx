@@ -1,0 +1,89 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { OvBadge } from './ov_badge'
+import { OfficialTag, WorkTypeTag, contractStatusBadge, statusView } from './tags'
+import { GradientText } from './gradient'
+import { OvPalette } from '../../../libs/ovui/ov_colors'
+
+afterEach(cleanup)
+
+describe('OvBadge', () => {
+  it.each([
+    { count: 99, isNumber: true, shown: '99' },
+    { count: 100, isNumber: true, shown: '99+' },
+    { count: 3, isNumber: true, isNew: true, shown: '3' },
+    { count: 3, isNew: true, shown: 'new' },
+  ])('count $count, number $isNumber, new $isNew → "$shown"', ({ shown, ...props }) => {
+    render(<OvBadge {...props}>icon</OvBadge>)
+    expect(screen.getByText(shown)).toBeTruthy()
+  })
+
+  it('shows nothing of any kind below 1, and a dot without a flag', () => {
+    const { container, rerender } = render(<OvBadge count={0} isNumber isNew />)
+    expect(container.querySelector('[data-testid^="badge"]')).toBeNull()
+    rerender(<OvBadge count={1} dotRadius={5} dotBoxSize={11} />)
+    expect(screen.getByTestId('badge-dot').style.width).toBe('11px')
+    expect(screen.getByTestId('ov-dot').style.width).toBe('10px')
+  })
+})
+
+describe('tags', () => {
+  it.each([
+    { type: 0, text: '20小时/周' },
+    { type: 1, text: '40小时/周' },
+    { type: 2, text: '10小时/周' },
+    { type: -1, text: '10小时/周' },
+  ])('WorkTypeTag $type → $text', ({ type, text }) => {
+    render(<WorkTypeTag type={type} />)
+    expect(screen.getByTestId('work-type-tag').textContent).toBe(text)
+  })
+
+  it.each([
+    { status: 3, text: '待接受' },
+    { status: 4, text: '待履约' },
+    { status: 5, text: '履约中' },
+    { status: 10, text: '已终止' },
+    ...[6, 11, 12, 13].map((status) => ({ status, text: '已关闭' })),
+    ...[1, 2, 7, 8, 9].map((status) => ({ status, text: '' })),
+  ])('statusView $status → "$text"', ({ status, text }) => {
+    render(statusView(status))
+    expect(screen.getByTestId('status-view').textContent).toBe(text)
+  })
+
+  it('colours a status at its opacity with the alpha byte rounded down', () => {
+    expect(contractStatusBadge(3)!.background >>> 24).toBe(25)
+    expect(contractStatusBadge(10)!.color >>> 24).toBe(204)
+    expect(contractStatusBadge(10)!.color & 0xffffff).toBe(OvPalette.terminatedBlue & 0xffffff)
+  })
+
+  it('keeps a tap on the official tag from reaching an enclosing handler', () => {
+    let outer = 0
+    render(
+      <div onClick={() => outer++}>
+        <OfficialTag />
+      </div>,
+    )
+    fireEvent.click(screen.getByText('官方'))
+    expect(outer).toBe(0)
+  })
+
+  it('draws a gradient text with the gradient on its glyphs, and a plain one in its own colour', () => {
+    const style = { fontSize: 16, color: OvPalette.black }
+    const { rerender } = render(<GradientText text="等级" style={style} />)
+    expect(screen.getByText('等级').style.color).toBe('rgba(0, 0, 0, 1)')
+    rerender(
+      <GradientText
+        text="等级"
+        style={style}
+        gradient={{
+          begin: { x: -1, y: 0 },
+          end: { x: 1, y: 0 },
+          colors: [OvPalette.brandGreen, OvPalette.white],
+        }}
+      />,
+    )
+    const text = screen.getByText('等级')
+    expect(text.style.color).toBe('transparent')
+    expect(text.style.backgroundImage).toContain('linear-gradient(90deg')
+  })
+})

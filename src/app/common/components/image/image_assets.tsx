@@ -1,0 +1,127 @@
+import type { CSSProperties, ReactElement } from 'react'
+import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
+
+// The pictures the image components fall back on, drawn as vectors under their asset paths.
+
+const grey = cssColor(OvPalette.iconGrey)
+const white = cssColor(OvPalette.white)
+const tabIcon = (active: boolean, shape: ReactElement) => ({
+  width: 24,
+  height: 24,
+  draw: (
+    <g
+      fill="none"
+      stroke={cssColor(active ? OvPalette.brandGreen : OvPalette.textTertiary)}
+      strokeWidth="1.8"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      {shape}
+    </g>
+  ),
+})
+const message = <path d="M4 5h16v11H9l-5 4z" />
+const chart = <path d="M4 20V10m6 10V4m6 16v-7m4 7H3" />
+const person = (
+  <>
+    <circle cx="12" cy="8" r="4" />
+    <path d="M4 21c1-4.5 4-6.5 8-6.5s7 2 8 6.5" />
+  </>
+)
+const briefcase = (
+  <>
+    <rect x="3" y="7" width="18" height="13" rx="2" />
+    <path d="M9 7V4h6v3" />
+  </>
+)
+
+const pictures: Record<string, { width: number; height: number; draw: ReactElement }> = {
+  gray_logo: {
+    width: 80,
+    height: 66,
+    draw: (
+      <g fill="none" stroke={grey} strokeWidth="4" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M14 50 40 12l26 38" />
+        <path d="M26 50h28" />
+        <circle cx="40" cy="34" r="6" fill={grey} stroke="none" />
+      </g>
+    ),
+  },
+  icon_avatar_placeholder: {
+    width: 64,
+    height: 64,
+    draw: (
+      <>
+        <rect width="64" height="64" fill={cssColor(OvPalette.disabledGrey)} />
+        <circle cx="32" cy="25" r="11" fill={white} />
+        <path d="M10 64c2-14 11-21 22-21s20 7 22 21z" fill={white} />
+      </>
+    ),
+  },
+  enterprise_default_avatar: {
+    width: 64,
+    height: 64,
+    draw: (
+      <g fill={cssColor(OvPalette.disabledGrey)}>
+        <rect x="14" y="12" width="24" height="42" rx="2" />
+        <rect x="38" y="26" width="14" height="28" rx="2" />
+        <g fill={white}>
+          <rect x="20" y="19" width="5" height="5" />
+          <rect x="28" y="19" width="5" height="5" />
+          <rect x="20" y="29" width="5" height="5" />
+          <rect x="28" y="29" width="5" height="5" />
+          <rect x="23" y="42" width="7" height="12" />
+        </g>
+      </g>
+    ),
+  },
+  tab_msg_highlight: tabIcon(true, message),
+  tab_msg_default: tabIcon(false, message),
+  tab_data_highlight: tabIcon(true, chart),
+  tab_data_default: tabIcon(false, chart),
+  user: tabIcon(true, person),
+  'user-default': tabIcon(false, person),
+  hire: tabIcon(true, briefcase),
+  'hire-default': tabIcon(false, briefcase),
+}
+
+/** "assets/images/" + name + ".png". */
+export const imagePath = (name: string) => `assets/images/${name}.png`
+
+/** The name of a picture under "assets/images/…png", or the text itself when it is not such a path. */
+const nameOf = (path: string) => /^assets\/images\/(.+)\.png$/.exec(path)?.[1] ?? path
+
+export type AssetFit = 'contain' | 'cover' | 'fill'
+
+/** An asset picture by its path; a picture this build does not draw is asked of the server as a file. */
+export function ImageAsset({
+  path,
+  width,
+  height,
+  fit = 'contain',
+  style,
+}: {
+  path: string
+  width?: number
+  height?: number
+  fit?: AssetFit
+  style?: CSSProperties
+}) {
+  const picture = pictures[nameOf(path)]
+  if (!picture)
+    return <img src={path} alt="" width={width} height={height} style={{ objectFit: fit, ...style }} />
+  const aspect = { contain: 'xMidYMid meet', cover: 'xMidYMid slice', fill: 'none' }[fit]
+  return (
+    <svg
+      data-asset={path}
+      width={width ?? picture.width}
+      height={height ?? picture.height}
+      viewBox={`0 0 ${picture.width} ${picture.height}`}
+      preserveAspectRatio={aspect}
+      aria-hidden="true"
+      style={{ display: 'block', flex: 'none', ...style }}
+    >
+      {picture.draw}
+    </svg>
+  )
+}

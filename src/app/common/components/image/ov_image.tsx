@@ -1,0 +1,375 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
+import type { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
+import { Utils } from '../../utils/utils'
+import { ImageAsset, type AssetFit } from './image_assets'
+import { OvNetworkImage, getImageCacheWidth, parseUriEntity, type ImageProgress } from './ov_network_image'
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down'
+
+export interface NetworkImageOptions {
+  cacheWidth?: number
+  cacheHeight?: number
+  width?: number
+  height?: number
+  fit?: BoxFit
+  errorBuilder?: (error: unknown) => ReactNode
+  loadingBuilder?: (progress: { received: number; total: number | undefined }) => ReactNode
+}
+
+/** The shorter side a stored picture is asked at: from the shown size, else from the decode size. */
+export function shorterSideOf({
+  width,
+  height,
+  cacheWidth,
+  cacheHeight,
+}: NetworkImageOptions): number | undefined {
+  if (width !== undefined && height !== undefined) return Math.trunc(Math.min(width, height))
+  if (width !== undefined || height !== undefined) return Math.trunc((width ?? height)!)
+  if (cacheWidth !== undefined && cacheHeight !== undefined) return Math.min(cacheWidth, cacheHeight)
+  return cacheWidth ?? cacheHeight
+}
+
+type Load =
+  | { state: 'loading'; received: number; total: number | undefined }
+  | { state: 'done'; url: string }
+  | { state: 'failed'; error: unknown }
+
+function useStoredPicture(provider: OvNetworkImage): Load {
+  const key = provider.cacheKey
+  const [load, setLoad] = useState<Load & { key: string }>({
+    key,
+    state: 'loading',
+    received: 0,
+    total: undefined,
+  })
+  useEffect(() => {
+    let live = true
+    const progress: ImageProgress = (received, total) => {
+      if (live) setLoad({ key, state: 'loading', received, total })
+    }
+    provider.load(progress).then(
+      (url) => live && setLoad({ key, state: 'done', url }),
+      (error: unknown) => live && setLoad({ key, state: 'failed', error }),
+    )
+    return () => {
+      live = false
+    }
+    // The provider is a value: its key says everything it loads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key])
+  return load.key === key ? load : { state: 'loading', received: 0, total: undefined }
+}
+
+function OvNetworkImageView({
+  provider,
+  options,
+}: {
+  provider: OvNetworkImage
+  options: NetworkImageOptions
+}) {
+  const load = useStoredPicture(provider)
+  const { width, height, fit = 'cover' } = options
+  const box: CSSProperties = { width, height, display: 'block', flex: 'none' }
+  if (load.state === 'failed') return <>{options.errorBuilder?.(load.error) ?? <span style={box} />}</>
+  if (load.state === 'loading')
+    return (
+      <>{options.loadingBuilder?.({ received: load.received, total: load.total }) ?? <span style={box} />}</>
+    )
+  return (
+    <img
+      src={load.url}
+      alt=""
+      data-object={provider.object}
+      width={width}
+      height={height}
+      style={{ ...box, objectFit: fit }}
+    />
+  )
+}
+
+/** Image views of stored objects and app assets. */
+export const OvImage = {
+  network(biz: string, object: string, options: NetworkImageOptions = {}) {
+    const provider = new OvNetworkImage(biz, object, shorterSideOf(options))
+    return <OvNetworkImageView key={provider.cacheKey} provider={provider} options={options} />
+  },
+
+  networkEntity(entity: PubResourceEntity | undefined, options: NetworkImageOptions = {}) {
+    return OvImage.network(entity?.biz ?? '', entity?.object ?? '', options)
+  },
+
+  asset(name: string, { fit, width, height }: { fit?: AssetFit; width?: number; height?: number } = {}) {
+    return <ImageAsset path={Utils.getImgPath(name)} fit={fit} width={width} height={height} />
+  },
+}
+
+export interface OvCachedImageProps {
+  imageUrl?: string
+  placeholder?: (url: string) => ReactNode
+  width?: number
+  height?: number
+  fit?: BoxFit
+  biz?: string
+  object?: string
+  /** Re-resolve an address of object storage through the storage plugin. */
+  resign?: boolean
+}
+
+function PlaceholderView({
+  placeholder,
+  width,
+  height,
+}: Pick<OvCachedImageProps, 'placeholder' | 'width' | 'height'>) {
+  return (
+    <span data-testid="image-placeholder" style={{ display: 'block', flex: 'none', width, height }}>
+      {placeholder ? (
+        placeholder('')
+      ) : (
+        <ImageAsset path="assets/images/gray_logo.png" width={width} height={height} />
+      )}
+    </span>
+  )
+}
+
+/** The width the layout gives when the view has none of its own. */
+function useLayoutWidth(own: number | undefined) {
+  const ref = useRef<HTMLSpanElement>(null)
+  const [measured, setMeasured] = useState<number>()
+  useLayoutEffect(() => {
+    if (own !== undefined) return
+    const width = ref.current?.parentElement?.clientWidth
+    if (width) setMeasured(width)
+  }, [own])
+  return { ref, width: own ?? measured }
+}
+
+function UrlImage(props: OvCachedImageProps & { imageUrl: string }) {
+  const [shown, setShown] = useState<'loading' | 'done' | 'failed'>('loading')
+  const { ref, width } = useLayoutWidth(props.width)
+  return (
+    <span ref={ref} style={{ display: 'block', position: 'relative', width, height: props.height }}>
+      {shown !== 'done' && (
+        <PlaceholderView placeholder={props.placeholder} width={width} height={props.height} />
+      )}
+      {shown !== 'failed' && (
+        <img
+          src={props.imageUrl}
+          alt=""
+          width={width}
+          height={props.height}
+          onLoad={() => setShown('done')}
+          onError={() => setShown('failed')}
+          style={{
+            display: shown === 'done' ? 'block' : 'none',
+            objectFit: props.fit ?? 'cover',
+            width,
+            height: props.height,
+          }}
+        />
+      )}
+    </span>
+  )
+}
+
+function StoredImage(props: OvCachedImageProps & { biz: string; object: string }) {
+  const { ref, width } = useLayoutWidth(props.width)
+  const placeholder = () => (
+    <PlaceholderView placeholder={props.placeholder} width={width} height={props.height} />
+  )
+  return (
+    <span ref={ref} style={{ display: 'block', width, height: props.height }}>
+      {OvImage.network(props.biz, props.object, {
+        cacheWidth: getImageCacheWidth(width),
+        width,
+        height: props.height,
+        fit: props.fit,
+        loadingBuilder: placeholder,
+        errorBuilder: placeholder,
+      })}
+    </span>
+  )
+}
+
+/** The picture most screens show: a stored object, or an address (re-resolved when it points into storage). */
+export function OvCachedImage(props: OvCachedImageProps) {
+  const { imageUrl, biz = '', object = '', resign = true } = props
+  if (object !== '' && biz !== '') return <StoredImage {...props} biz={biz} object={object} />
+  if (!imageUrl) return <PlaceholderView {...props} />
+  if (resign) {
+    const entity = parseUrl(imageUrl)
+    if (entity?.isImage) return <StoredImage {...props} biz={entity.biz} object={entity.object} />
+  }
+  return <UrlImage {...props} imageUrl={imageUrl} />
+}
+
+OvCachedImage.entity = function entity(
+  resource: PubResourceEntity,
+  options: Omit<OvCachedImageProps, 'imageUrl' | 'biz' | 'object' | 'resign'> = {},
+) {
+  return (
+    <OvCachedImage
+      {...options}
+      imageUrl={resource.url}
+      biz={resource.isImage ? resource.biz : undefined}
+      object={resource.object}
+      resign={false}
+    />
+  )
+}
+
+function parseUrl(url: string) {
+  try {
+    return parseUriEntity(new URL(url))
+  } catch {
+    return undefined
+  }
+}
+
+export const OvAvatarType = { talent: 'OvAvatarType.talent', enterprise: 'OvAvatarType.enterprise' } as const
+export type OvAvatarType = (typeof OvAvatarType)[keyof typeof OvAvatarType]
+
+export function iconPathOf(type: OvAvatarType): string {
+  return type === OvAvatarType.enterprise
+    ? 'assets/images/enterprise_default_avatar.png'
+    : 'assets/images/icon_avatar_placeholder.png'
+}
+
+/** A person without a picture: the first character of the name on a colour, or the default picture. */
+export function OvDefaultAvatar({
+  size,
+  radius,
+  name,
+  backgroundColor,
+  type = OvAvatarType.talent,
+}: {
+  size: number
+  radius?: number
+  name?: string
+  backgroundColor?: number
+  type?: OvAvatarType
+}) {
+  const box: CSSProperties = {
+    width: size,
+    height: size,
+    borderRadius: radius,
+    overflow: 'hidden',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+  }
+  if (name) {
+    const first = String.fromCodePoint(name.codePointAt(0)!)
+    return (
+      <span
+        data-testid="default-avatar"
+        style={{ ...box, background: cssColor(backgroundColor ?? OvPalette.avatarLetterBackground) }}
+      >
+        <span
+          style={{ color: cssColor(OvPalette.white), fontWeight: 700, fontSize: size / 2, lineHeight: 1.25 }}
+        >
+          {first}
+        </span>
+      </span>
+    )
+  }
+  return (
+    <span data-testid="default-avatar" style={{ ...box, background: cssColor(OvPalette.white) }}>
+      <ImageAsset path={iconPathOf(type)} width={size} height={size} fit="contain" />
+    </span>
+  )
+}
+
+const builtInDefaultAvatarKey = '956ba3ca6d1fe7e31bbd68444d784f7bf5821fec8d2528fc49d5ef48'
+
+/** The object key of the default avatar that the servers hand out. */
+export function defaultAvatarKey(): string {
+  const value = (import.meta.env as Record<string, string | undefined>).VITE_DEFAULT_AVATAR_KEY
+  return value || builtInDefaultAvatarKey
+}
+
+export interface OvCachedAvatarImageProps {
+  imageUrl?: string
+  biz?: string
+  object?: string
+  size: number
+  placeholder?: ReactNode
+  radius?: number
+  border?: boolean
+}
+
+/** An avatar: the person's picture, or the placeholder while loading, on failure and for the default picture. */
+export function OvCachedAvatarImage({
+  imageUrl = '',
+  biz = '',
+  object = '',
+  size,
+  placeholder,
+  radius,
+  border = false,
+}: OvCachedAvatarImageProps) {
+  const shownPlaceholder = placeholder ?? <OvDefaultAvatar size={size} />
+  const key = defaultAvatarKey()
+  const isDefault = object.includes(key) || imageUrl.includes(key)
+  return (
+    <span
+      data-testid="avatar"
+      style={{
+        display: 'block',
+        flex: 'none',
+        width: size,
+        height: size,
+        overflow: 'hidden',
+        borderRadius: radius,
+        boxSizing: 'border-box',
+        border: border ? `1px solid ${cssColor(OvPalette.avatarBorder)}` : undefined,
+      }}
+    >
+      {isDefault ? (
+        shownPlaceholder
+      ) : (
+        <OvCachedImage
+          imageUrl={imageUrl}
+          biz={biz}
+          object={object}
+          width={size}
+          height={size}
+          fit="cover"
+          resign
+          placeholder={() => shownPlaceholder}
+        />
+      )}
+    </span>
+  )
+}
+
+OvCachedAvatarImage.entity = function entity(
+  resource: PubResourceEntity | undefined,
+  size: number,
+  options: Pick<OvCachedAvatarImageProps, 'border' | 'placeholder' | 'radius'> = {},
+) {
+  return (
+    <OvCachedAvatarImage
+      {...options}
+      size={size}
+      imageUrl={resource?.url}
+      biz={resource?.biz}
+      object={resource?.object}
+    />
+  )
+}
+
+/** An svg asset's path: a bare name goes under "assets/svg/", and ".svg" is added unless it ends in "svg". */
+export function _fixAssetPath(name: string): string {
+  const path = name.includes('/') ? name : `assets/svg/${name}`
+  return name.endsWith('svg') ? path : `${path}.svg`
+}
+
+export const ViewCheetSheet = {
+  /** A bottom tab's icon, 24 × 24 under a 6 px gap; both states are separate pictures. */
+  getBottomTabIcon(name: string, { active = false }: { active?: boolean } = {}) {
+    void active
+    return <ImageAsset path={Utils.getImgPath(name)} width={24} height={24} style={{ paddingTop: 6 }} />
+  },
+}
