@@ -138,7 +138,7 @@ describe('the browser storage plugin', () => {
         expired_time: '3600',
         bucket_name: 'bk',
         object_name: 'o.png',
-        style: 'small',
+        style: 'style/small',
       })) as string,
     )
     expect(url.pathname).toBe('/oss/bk/o.png')

@@ -226,7 +226,8 @@ export class WebOssPlugin implements MethodChannelImplementation {
   ): Promise<string> {
     const credentials = await this.credentialsNow()
     const expires = String(Math.floor(this.now() / 1000) + (Number.isFinite(seconds) ? seconds : 3600))
-    const process = style === undefined ? undefined : `style/${style}`
+    // The style is the processing value itself ("style/webp_350x350"); the signature covers it.
+    const process = style
     const signed =
       [method, expires, `/${bucket}/${object}`].join('\n') + (process ? `?x-oss-process=${process}` : '')
     const query = new URLSearchParams({
