@@ -5,6 +5,7 @@ import {
   type MethodCall,
   type MethodChannelImplementation,
 } from '../channels/channels'
+import { readBody } from '../read_body'
 
 // The storage plugin for a browser: it fetches temporary credentials from the address the app gives,
 // signs with them and moves files over HTTP to the object store of the configured endpoint.
@@ -181,21 +182,21 @@ export class WebOssPlugin implements MethodChannelImplementation {
       const answer = await this.fetch(url, { signal: controller.signal })
       if (!answer.ok) throw new Error(`download answered ${answer.status}`)
       const type = answer.headers.get('content-type') ?? ''
-      const length = Number(answer.headers.get('content-length'))
-      const total = Number.isFinite(length) && length > 0 ? length : undefined
-      const parts: Uint8Array<ArrayBuffer>[] = []
-      let done = 0
-      const reader = answer.body?.getReader()
-      for (let chunk = await reader?.read(); chunk && !chunk.done; chunk = await reader?.read()) {
+      const content = await readBody(answer, (done, total) => {
         controller.signal.throwIfAborted()
-        parts.push(chunk.value)
-        done += chunk.value.length
         const progress = total ? Math.floor((done * 100) / total) : 0
         this.emit({ ...event, status: 2, mime_type: type, progress, current_size: done, total_size: total })
-      }
+      })
       controller.signal.throwIfAborted()
-      await this.deps.files.write(filePath, new Blob(parts, { type }))
-      this.emit({ ...event, status: 3, mime_type: type, progress: 100, current_size: done, total_size: done })
+      await this.deps.files.write(filePath, content)
+      this.emit({
+        ...event,
+        status: 3,
+        mime_type: type,
+        progress: 100,
+        current_size: content.size,
+        total_size: content.size,
+      })
     } catch (error) {
       this.emit({ ...event, status: 4, error: failureText(error, controller) })
     }

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { OvBadge } from './ov_badge'
 import { OfficialTag, WorkTypeTag, contractStatusBadge, statusView } from './tags'
-import { GradientText } from './gradient'
+import { GradientBorder, GradientText } from './gradient'
 import { OvPalette } from '../../../libs/ovui/ov_colors'
 
 afterEach(cleanup)
@@ -86,4 +86,48 @@ describe('tags', () => {
     expect(text.style.color).toBe('transparent')
     expect(text.style.backgroundImage).toContain('linear-gradient(90deg')
   })
+})
+
+describe('GradientBorder', () => {
+  function canvas() {
+    const drawn: string[] = []
+    const gradients: number[][] = []
+    const context = {
+      lineWidth: 0,
+      strokeStyle: undefined as unknown,
+      beginPath: () => undefined,
+      createLinearGradient: (...at: number[]) => (gradients.push(at), { addColorStop: () => undefined }),
+      arc: (...a: number[]) => void drawn.push(`arc ${a.slice(0, 3).join(' ')}`),
+      roundRect: (...a: number[]) => void drawn.push(`roundRect ${a.join(' ')}`),
+      rect: (...a: number[]) => void drawn.push(`rect ${a.join(' ')}`),
+      stroke: () => void drawn.push('stroke'),
+    }
+    return { context, drawn, gradients, canvas: context as unknown as CanvasRenderingContext2D }
+  }
+  const border = new GradientBorder({
+    begin: { x: 0, y: -1 },
+    end: { x: 0, y: 1 },
+    colors: [OvPalette.brandGreen, OvPalette.white],
+  })
+  const rect = { x: 0, y: 0, width: 40, height: 20 }
+
+  it.each([
+    { shape: 'circle' as const, drawn: 'arc 20 10 10', gradient: [20, 0, 20, 20] },
+    {
+      shape: 'rectangle' as const,
+      borderRadius: 6,
+      drawn: 'roundRect 0 0 40 20 6',
+      gradient: [20, 0, 20, 20],
+    },
+    { shape: 'rectangle' as const, drawn: 'rect 0 0 40 20', gradient: [20, 0, 20, 20] },
+  ])(
+    'strokes a $shape hairline with the gradient over its own bounds',
+    ({ shape, borderRadius, drawn, gradient }) => {
+      const paint = canvas()
+      border.paint(paint.canvas, rect, { shape, borderRadius })
+      expect(paint.drawn).toEqual([drawn, 'stroke'])
+      expect(paint.gradients).toEqual([gradient])
+      expect(paint.context.lineWidth).toBe(1)
+    },
+  )
 })

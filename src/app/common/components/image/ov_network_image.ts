@@ -1,3 +1,4 @@
+import { readBody } from '../../../../platform/read_body'
 import { registry } from '../../../../platform/registry'
 import { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
 import { AliyunOSSHelper } from '../../oss/aliyun_oss_helper'
@@ -134,18 +135,8 @@ export class OvNetworkImage {
       await answer.arrayBuffer().catch(() => undefined)
       throw new NetworkImageLoadException(answer.status, uri)
     }
-    const length = Number(answer.headers.get('content-length'))
-    const total = Number.isFinite(length) && length > 0 ? length : undefined
-    const parts: Uint8Array<ArrayBuffer>[] = []
-    let received = 0
-    const reader = answer.body?.getReader()
-    for (let chunk = await reader?.read(); chunk && !chunk.done; chunk = await reader?.read()) {
-      parts.push(chunk.value)
-      received += chunk.value.length
-      onProgress?.(received, total)
-    }
-    if (received === 0) throw new Error(`OvNetworkImage is an empty file: ${uri}`)
-    const blob = new Blob(parts, { type: answer.headers.get('content-type') ?? '' })
+    const blob = await readBody(answer, onProgress)
+    if (blob.size === 0) throw new Error(`OvNetworkImage is an empty file: ${uri}`)
     await cache.decode(blob)
     return URL.createObjectURL(blob)
   }
