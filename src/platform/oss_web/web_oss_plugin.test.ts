@@ -54,6 +54,8 @@ function setUp() {
     now: () => 1_000_000_000_000,
   }).register(host)
   const channel = new MethodChannel('com.zintu.orvanta/aliyun_oss', host)
+  const appCalls: string[] = []
+  channel.setMethodCallHandler(async (call) => void appCalls.push(call.method))
   const events: Array<Record<string, unknown>> = []
   new EventChannel('com.zintu.orvanta/oss_task_callback', host)
     .receiveBroadcastStream()
@@ -69,7 +71,7 @@ function setUp() {
       end_point: '/oss/',
       api_url: '/api/1/storage/aliyun_sts?_client_id=c',
     })
-  return { channel, events, ended, files, objects, seen, init }
+  return { channel, events, ended, files, objects, seen, init, appCalls }
 }
 
 describe('the browser storage plugin', () => {
@@ -84,8 +86,9 @@ describe('the browser storage plugin', () => {
   })
 
   it('uploads a file with a signed header and reports the transfer by its file path', async () => {
-    const { channel, ended, objects, seen, init } = setUp()
+    const { channel, ended, objects, seen, init, appCalls } = setUp()
     await init()
+    expect(appCalls).toEqual(['getStsInfo'])
     const id = (await channel.invokeMethod('uploadSingleFile', {
       bucket_name: 'bk',
       object_name: '1/2/k.txt',

@@ -1,5 +1,6 @@
 import {
   PlatformException,
+  type ChannelCallbacks,
   type ChannelHost,
   type EventSink,
   type MethodCall,
@@ -63,11 +64,11 @@ export class WebOssPlugin implements MethodChannelImplementation {
     })
   }
 
-  async handle(call: MethodCall): Promise<unknown> {
+  async handle(call: MethodCall, app: ChannelCallbacks): Promise<unknown> {
     const args = (call.arguments ?? {}) as Args
     switch (call.method) {
       case 'init':
-        return this.init(args)
+        return this.init(args, app)
       case 'uploadSingleFile':
         return this.start(args, 'upload')
       case 'downloadFile':
@@ -88,12 +89,14 @@ export class WebOssPlugin implements MethodChannelImplementation {
     }
   }
 
-  private async init(args: Args): Promise<null> {
+  private async init(args: Args, app: ChannelCallbacks): Promise<null> {
     if (!args.end_point || !args.api_url)
       throw new PlatformException('init', 'end_point and api_url are required')
     this.endPoint = this.resolve(args.end_point).replace(/\/+$/, '')
     this.apiUrl = this.resolve(args.api_url)
     this.credentials = undefined
+    // The app is told that credentials are being fetched; it answers nothing and the address decides.
+    await app.invokeApp('getStsInfo').catch(() => undefined)
     await this.credentialsNow()
     return null
   }
