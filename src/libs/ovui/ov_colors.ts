@@ -61,6 +61,8 @@ export const OvPalette = {
   pendingOrange: 0xfffc8800,
   terminatedBlue: 0xff0056fc,
   performingBackground: 0xffe5f9ee,
+  pickerLine: 0xffe6e8eb,
+  pickerItemText: 0xff000046,
 } as const
 
 /** The same palette as CSS variables, for the kit's style sheets. */

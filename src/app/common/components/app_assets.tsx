@@ -55,6 +55,20 @@ const drawings: Record<string, { width: number; height: number; draw: ReactEleme
       />
     ),
   },
+  'right-arrow-rect': {
+    width: 16,
+    height: 16,
+    draw: (
+      <path
+        d="M6.5 3 11.5 8l-5 5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.5"
+        strokeLinecap="square"
+        strokeLinejoin="miter"
+      />
+    ),
+  },
   checkbox_checked_icon_branding1: {
     width: 22,
     height: 22,
