@@ -15,6 +15,7 @@ import {
   shorterSideOf,
 } from './ov_image'
 import { OvImageCache } from './ov_network_image'
+import { OvPalette } from '../../../../libs/ovui/ov_colors'
 
 let plugin: FakeOssPlugin
 let asked: string[]
@@ -80,6 +81,31 @@ describe('stored pictures', () => {
     expect(image.getAttribute('src')).toMatch(/^blob:/)
     expect(image.dataset.object).toBe('a/b.png')
     expect(asked).toEqual(['https://pub.example/a/b.png?x-oss-process=style/webp_120x120'])
+  })
+
+  it('tints a picture in its own shape, or blends the colour over it', async () => {
+    const { container } = render(
+      <>
+        {OvImage.network('pubimg', 'a.png', { width: 24, height: 24, color: OvPalette.brandGreen })}
+        <OvCachedImage
+          imageUrl="https://elsewhere.example/i.png"
+          width={24}
+          height={24}
+          color={OvPalette.black}
+          colorBlendMode="multiply"
+        />
+      </>,
+    )
+    const tinted = await waitFor(() => {
+      const shown = container.querySelector<HTMLElement>('[data-tint="srcIn"]')
+      if (!shown) throw new Error('not loaded yet')
+      return shown
+    })
+    expect(tinted.style.background).toBe('rgba(0, 191, 87, 1)')
+    expect(tinted.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/)
+    expect(container.querySelector('[data-tint="multiply"] img')?.getAttribute('src')).toBe(
+      'https://elsewhere.example/i.png',
+    )
   })
 
   it('shows the placeholder for a missing picture, and for a resource that is not an image', async () => {

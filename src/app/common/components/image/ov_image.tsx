@@ -7,7 +7,16 @@ import { OvNetworkImage, getImageCacheWidth, parseUriEntity, type ImageProgress 
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down'
 
-export interface NetworkImageOptions {
+/** How a tint meets the picture: "srcIn" paints the colour in the picture's shape; the others blend as CSS does. */
+export type ColorBlendMode =
+  'srcIn' | 'multiply' | 'screen' | 'overlay' | 'darken' | 'lighten' | 'color' | 'luminosity'
+
+export interface Tint {
+  color?: number
+  colorBlendMode?: ColorBlendMode
+}
+
+export interface NetworkImageOptions extends Tint {
   cacheWidth?: number
   cacheHeight?: number
   width?: number
@@ -61,6 +70,68 @@ function useStoredPicture(provider: OvNetworkImage): Load {
   return load.key === key ? load : { state: 'loading', received: 0, total: undefined }
 }
 
+const maskSize: Record<BoxFit, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
+}
+
+/** A picture, tinted when a colour is given. */
+function Picture({
+  src,
+  width,
+  height,
+  fit,
+  color,
+  colorBlendMode = 'srcIn',
+  object,
+  onLoad,
+  onError,
+  hidden = false,
+}: Tint & {
+  src: string
+  width?: number
+  height?: number
+  fit: BoxFit
+  object?: string
+  onLoad?: () => void
+  onError?: () => void
+  hidden?: boolean
+}) {
+  const box: CSSProperties = { width, height, display: hidden ? 'none' : 'block', flex: 'none' }
+  const image = (
+    <img
+      src={src}
+      alt=""
+      data-object={object}
+      width={width}
+      height={height}
+      onLoad={onLoad}
+      onError={onError}
+      style={{ ...box, objectFit: fit }}
+    />
+  )
+  if (color === undefined) return image
+  if (colorBlendMode === 'srcIn') {
+    const mask = `url("${src}") center / ${maskSize[fit]} no-repeat`
+    return (
+      <span data-tint="srcIn" style={{ ...box, background: cssColor(color), mask, WebkitMask: mask }}>
+        <span style={{ display: 'none' }}>{image}</span>
+      </span>
+    )
+  }
+  return (
+    <span data-tint={colorBlendMode} style={{ ...box, position: 'relative' }}>
+      {image}
+      <span
+        style={{ position: 'absolute', inset: 0, background: cssColor(color), mixBlendMode: colorBlendMode }}
+      />
+    </span>
+  )
+}
+
 function OvNetworkImageView({
   provider,
   options,
@@ -77,13 +148,14 @@ function OvNetworkImageView({
       <>{options.loadingBuilder?.({ received: load.received, total: load.total }) ?? <span style={box} />}</>
     )
   return (
-    <img
+    <Picture
       src={load.url}
-      alt=""
-      data-object={provider.object}
+      object={provider.object}
       width={width}
       height={height}
-      style={{ ...box, objectFit: fit }}
+      fit={fit}
+      color={options.color}
+      colorBlendMode={options.colorBlendMode}
     />
   )
 }
@@ -104,7 +176,7 @@ export const OvImage = {
   },
 }
 
-export interface OvCachedImageProps {
+export interface OvCachedImageProps extends Tint {
   imageUrl?: string
   placeholder?: (url: string) => ReactNode
   width?: number
@@ -153,19 +225,16 @@ function UrlImage(props: OvCachedImageProps & { imageUrl: string }) {
         <PlaceholderView placeholder={props.placeholder} width={width} height={props.height} />
       )}
       {shown !== 'failed' && (
-        <img
+        <Picture
           src={props.imageUrl}
-          alt=""
           width={width}
           height={props.height}
+          fit={props.fit ?? 'cover'}
+          color={props.color}
+          colorBlendMode={props.colorBlendMode}
           onLoad={() => setShown('done')}
           onError={() => setShown('failed')}
-          style={{
-            display: shown === 'done' ? 'block' : 'none',
-            objectFit: props.fit ?? 'cover',
-            width,
-            height: props.height,
-          }}
+          hidden={shown !== 'done'}
         />
       )}
     </span>
@@ -184,6 +253,8 @@ function StoredImage(props: OvCachedImageProps & { biz: string; object: string }
         width,
         height: props.height,
         fit: props.fit,
+        color: props.color,
+        colorBlendMode: props.colorBlendMode,
         loadingBuilder: placeholder,
         errorBuilder: placeholder,
       })}
