@@ -6,18 +6,17 @@ import { AliyunOss } from '../../../libs/aliyun_oss/aliyun_oss'
 import { PubResourceEntity } from '../../generated/json/public/pub_resource_entity_helper'
 import { getParameterString } from '../../common/routes/route_parameters'
 import { AliyunOSSHelper } from '../../common/oss/aliyun_oss_helper'
+import { OvCachedImage, ViewCheetSheet } from '../../common/components/image/ov_image'
 import {
   OvAvatarType,
   OvCachedAvatarImage,
-  OvCachedImage,
   OvDefaultAvatar,
-  ViewCheetSheet,
-} from '../../common/components/image/ov_image'
+  defaultAvatarKey,
+} from '../../common/components/image/ov_avatar'
 import { OvBadge } from '../../common/components/ov_badge'
 import { OfficialTag, SalaryView, WorkTypeTag, statusView } from '../../common/components/tags'
 import { GradientText } from '../../common/components/gradient'
 import { DashPainter } from '../../ov_component/dotted/dotted_painter'
-import { defaultAvatarKey } from '../../common/components/image/ov_image'
 
 /** Stored pictures from the double, avatars, badges and tags; the keys of the pictures come in the query. */
 export const devRouteName = '/dev/ui_kit_images'
