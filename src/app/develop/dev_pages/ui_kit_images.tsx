@@ -6,13 +6,14 @@ import { AliyunOss } from '../../../libs/aliyun_oss/aliyun_oss'
 import { PubResourceEntity } from '../../generated/json/public/pub_resource_entity_helper'
 import { getParameterString } from '../../common/routes/route_parameters'
 import { AliyunOSSHelper } from '../../common/oss/aliyun_oss_helper'
-import { OvCachedImage, ViewCheetSheet } from '../../common/components/image/ov_image'
 import {
   OvAvatarType,
   OvCachedAvatarImage,
+  OvCachedImage,
   OvDefaultAvatar,
+  ViewCheetSheet,
   defaultAvatarKey,
-} from '../../common/components/image/ov_avatar'
+} from '../../common/components/image/ov_image'
 import { OvBadge } from '../../common/components/ov_badge'
 import { OfficialTag, SalaryView, WorkTypeTag, statusView } from '../../common/components/tags'
 import { GradientText } from '../../common/components/gradient'

@@ -4,8 +4,16 @@ import { freshRegistry, useService } from '../../../../platform/testing/registry
 import type { FakeOssPlugin } from '../../../../libs/testing/fake_oss_plugin'
 import { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
 import { loadFakeStorage } from '../../../testing/storage_harness'
-import { OvAvatarType, OvCachedAvatarImage, OvDefaultAvatar } from './ov_avatar'
-import { OvCachedImage, OvImage, ViewCheetSheet, _fixAssetPath, shorterSideOf } from './ov_image'
+import {
+  OvAvatarType,
+  OvCachedAvatarImage,
+  OvCachedImage,
+  OvDefaultAvatar,
+  OvImage,
+  ViewCheetSheet,
+  _fixAssetPath,
+  shorterSideOf,
+} from './ov_image'
 import { OvImageCache } from './ov_network_image'
 import { OvPalette } from '../../../../libs/ovui/ov_colors'
 
