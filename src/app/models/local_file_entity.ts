@@ -2,13 +2,9 @@ import type { LocalFile, LocalFileFacilities, PlatformFile } from '../../platfor
 import { StringExt } from '../common/utils/string_ext'
 import { webLocalFiles } from './local_file_web'
 
-/** The kind of a local file; its text form is "LocalFileType." and the member's name. */
-export const LocalFileType = {
-  image: 'LocalFileType.image',
-  video: 'LocalFileType.video',
-  file: 'LocalFileType.file',
-} as const
-export type LocalFileType = (typeof LocalFileType)[keyof typeof LocalFileType]
+import { LocalFileType } from '../module_file_system/local_file_type'
+
+export { LocalFileType }
 
 export const oversizeImageNotice = '图片过大，将以文件的形式发送'
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshRegistry, useService } from '../../../platform/testing/registry'
 import { PlatformException } from '../../../platform/channels/channels'
 import type { LocalFile } from '../../../platform/local_file_facilities'
@@ -6,7 +6,10 @@ import { FakeOssPlugin } from '../../../libs/testing/fake_oss_plugin'
 import { FakeApiClient } from '../../testing/fake_api_client'
 import { ApiOptions } from '../../ov_infrastructure_layer/network/api_options'
 import { AliyunOSSHelper, AliyunOSSHelperState, safeFileName } from './aliyun_oss_helper'
-import { LocalFileStore, MemoryFileManager, MemoryOvSqlite, nextName } from './local_file_store'
+import { MemoryFileSystem } from '../../../platform/testing/memory_file_system'
+import { loadNodeSqlEngine, memorySqliteLayer } from '../../../platform/testing/sqlite'
+import { FileManager } from '../../module_file_system/file_manager'
+import { OvSqlite } from '../../module_file_system/ov_sqlite'
 
 const config = {
   region: 'r',
@@ -20,8 +23,8 @@ const config = {
 let plugin: FakeOssPlugin
 let api: FakeApiClient
 let reports: Array<{ message: string; tags: Record<string, string> }>
-let files: MemoryFileManager
-let sqlite: MemoryOvSqlite
+let files: MemoryFileSystem
+let sqlite: OvSqlite
 
 function useHelper(answer: Record<string, unknown>) {
   api = new FakeApiClient(() => answer)
@@ -40,13 +43,30 @@ function useHelper(answer: Record<string, unknown>) {
   )
 }
 
-beforeEach(() => {
+/** The recorded path of each key, in insertion order. */
+async function recorded(): Promise<Array<[unknown, unknown]>> {
+  const rows = (await sqlite.queryAllRecords()) ?? []
+  return rows.map((row) => [row.File_oss_key, row.File_path])
+}
+
+beforeAll(() => loadNodeSqlEngine())
+
+beforeEach(async () => {
   freshRegistry()
   plugin = new FakeOssPlugin()
   reports = []
-  files = new MemoryFileManager('/docs')
-  sqlite = new MemoryOvSqlite(files)
-  useService(LocalFileStore, new LocalFileStore(files, sqlite))
+  // The signed-in user 7's documents folder is /d/7.
+  files = new MemoryFileSystem('/d')
+  const folder = useService(
+    FileManager,
+    new FileManager(
+      files,
+      () => 7,
+      () => undefined,
+    ),
+  )
+  sqlite = useService(OvSqlite, new OvSqlite(memorySqliteLayer(), folder))
+  await sqlite.openOvFileTable()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
@@ -149,7 +169,7 @@ describe('downloading a stored resource', () => {
       {
         bucket_name: 'ov-attach',
         object_name: '8/91/56/85/78/abc.txt',
-        save_dir: '/docs',
+        save_dir: '/d/7',
         file_name: 'notes.txt',
         biz: 'attach',
       },
@@ -158,7 +178,7 @@ describe('downloading a stored resource', () => {
     plugin.emit({ task_id: 't1', status: 2, current_size: 2, total_size: 4 })
     await vi.advanceTimersByTimeAsync(1000)
     plugin.emit({ task_id: 't1', status: 2 })
-    await files.write('/docs/notes.txt', new Blob(['x']))
+    await files.put('/d/7/notes.txt', 'x')
     plugin.emit({ task_id: 't1', status: 3 })
     await settle()
     expect(run.progress).toEqual([
@@ -166,36 +186,36 @@ describe('downloading a stored resource', () => {
       [0, 't1'],
       [1, 't1'],
     ])
-    expect(sqlite.rows.get('abc')).toBe('/docs/notes.txt')
-    expect(run.files).toEqual(['/docs/notes.txt'])
+    expect(await recorded()).toEqual([['abc', '/d/7/notes.txt']])
+    expect(run.files).toEqual(['/d/7/notes.txt'])
 
     const again = start('attach', 'notes.txt', 'abc')
     await again.done
-    expect(again.run.files).toEqual(['/docs/notes.txt'])
+    expect(again.run.files).toEqual(['/d/7/notes.txt'])
     expect(plugin.argsOf('downloadFile')).toHaveLength(1)
   })
 
   it('saves under a free name when the name is taken, and downloads again when the recorded file is gone', async () => {
-    await sqlite.insertFileRecord('old', '/docs/notes.txt')
-    await sqlite.insertFileRecord('gone', '/docs/lost.txt')
+    await sqlite.insertFileRecord('old', '/d/7/notes.txt')
+    await sqlite.insertFileRecord('gone', '/d/7/lost.txt')
     await start('attach', 'notes.txt', 'abc').done
     await start('attach', 'x.txt', 'gone').done
     expect(plugin.argsOf('downloadFile').map((a) => a.file_name)).toEqual(['notes(1).txt', 'x.txt'])
-    expect(sqlite.rows.has('gone')).toBe(false)
+    expect(await recorded()).toEqual([['old', '/d/7/notes.txt']])
   })
 
   it('keeps two downloads at once apart: each records and hands over only its own file', async () => {
     const a = start('attach', 'a.txt', 'ka')
     const b = start('avatar', 'b.txt', 'kb')
     await Promise.all([a.done, b.done])
-    await files.write('/docs/a.txt', new Blob(['a']))
-    await files.write('/docs/b.txt', new Blob(['b']))
+    await files.put('/d/7/a.txt', 'a')
+    await files.put('/d/7/b.txt', 'b')
     plugin.emit({ task_id: 't2', status: 3 })
     plugin.emit({ task_id: 't1', status: 4, error: 'network lost' })
     await settle()
     expect([a.run.files, a.run.failures]).toEqual([[], ['network lost']])
-    expect([b.run.files, b.run.failures]).toEqual([['/docs/b.txt'], []])
-    expect([...sqlite.rows]).toEqual([['kb', '/docs/b.txt']])
+    expect([b.run.files, b.run.failures]).toEqual([['/d/7/b.txt'], []])
+    expect(await recorded()).toEqual([['kb', '/d/7/b.txt']])
   })
 
   it.each([
@@ -232,11 +252,4 @@ describe('names to save as', () => {
   ])('"$given" is saved as "$saved"', ({ given, saved }) =>
     expect(safeFileName(given, 'k', 'txt')).toBe(saved),
   )
-
-  it.each([
-    { name: 'a.txt', next: 'a(1).txt' },
-    { name: 'a(1).txt', next: 'a(2).txt' },
-    { name: 'a(9)', next: 'a(10)' },
-    { name: 'a.b.txt', next: 'a.b(1).txt' },
-  ])('after "$name" comes "$next"', ({ name, next }) => expect(nextName(name)).toBe(next))
 })

@@ -12,7 +12,9 @@ import { BaseResponse } from '../api/base_response'
 import { sentry } from '../sentry/ov_sentry'
 import type { ReportScope } from '../sentry/ov_sentry'
 import { throttle } from '../utils/rate_limit'
-import { localFileStore } from './local_file_store'
+import { fileManager } from '../../module_file_system/file_manager'
+import { safeFileName as safeComponent } from '../../module_file_system/ov_file_names'
+import { ovSqlite } from '../../module_file_system/ov_sqlite'
 
 export type FileListener = (file: LocalFile) => void
 /** The fraction done (0 to 1) and the transfer's task id. */
@@ -121,9 +123,8 @@ export class AliyunOSSHelper {
     onProgress: ProgressListener,
     onFailure: FailureListener = () => undefined,
   ): Promise<void> {
-    const { sqlite, fileManager } = localFileStore
-    await sqlite.openOvFileTable()
-    const recorded = await sqlite.hasLocalFile(key)
+    await ovSqlite.openOvFileTable()
+    const recorded = await ovSqlite.hasLocalFile(key)
     if (recorded) {
       onFile(recorded)
       return
@@ -135,7 +136,8 @@ export class AliyunOSSHelper {
     }
     const objectName = AliyunOss.nameGenerator.getObjectByKey(key, extension)
     const folder = (await fileManager.createUserDocBox()).path
-    const name = await sqlite.incrementFileNameIfNecessary(folder, safeFileName(fileName, key, extension))
+    const name =
+      (await ovSqlite.incrementFileNameIfNecessary(folder, safeFileName(fileName, key, extension))) ?? key
     const path = `${folder}/${name}`
 
     const onTask = (info: TaskInfo) => {
@@ -159,10 +161,9 @@ export class AliyunOSSHelper {
 }
 
 async function recordAndHandOver(key: string, path: string, onFile: FileListener): Promise<void> {
-  const { sqlite, fileManager } = localFileStore
-  await sqlite.openOvFileTable()
-  await sqlite.insertFileRecord(key, path)
-  const file = fileManager.fileAt(path)
+  await ovSqlite.openOvFileTable()
+  await ovSqlite.insertFileRecord(key, path)
+  const file = await fileManager.fileAt(path)
   if (!file) throw new OssDownloadError(`the downloaded file is not at ${path}`)
   onFile(file)
 }
@@ -176,10 +177,8 @@ function isBusinessName(biz: string): biz is (typeof bucketBusinessNames)[number
  * can never leave the documents folder; an empty or dot-only name falls back to the content key.
  */
 export function safeFileName(fileName: string, key: string, extension: string): string {
-  const last = fileName.split(/[\\/]/).pop() ?? ''
-  // eslint-disable-next-line no-control-regex -- control characters are what is removed
-  const clean = last.replace(/[\u0000-\u001f\u007f]/g, '').trim()
-  if (clean === '' || clean === '.' || clean === '..') return extension === '' ? key : `${key}.${extension}`
+  const clean = safeComponent(fileName)
+  if (clean === '') return extension === '' ? key : `${key}.${extension}`
   return clean
 }
 

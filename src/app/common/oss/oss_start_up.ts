@@ -1,15 +1,30 @@
 import { ObjectFileSource } from '../../../libs/aliyun_oss/name_generator'
 import { channelHost } from '../../../platform/channels/channels'
+import type { OssFileAccess } from '../../../platform/oss_web/web_oss_plugin'
 import { WebOssPlugin } from '../../../platform/oss_web/web_oss_plugin'
 import { registry } from '../../../platform/registry'
-import { localFileStore } from './local_file_store'
+import { fileManager } from '../../module_file_system/file_manager'
+
+/**
+ * Files the storage plugin moves: those of the device's file system (the documents folder), else an
+ * address such as a picked file's object URL, which is fetched.
+ */
+export const ossFileAccess: OssFileAccess = {
+  async read(path) {
+    const files = fileManager.fileSystem
+    if ((await files.stat(path))?.type === 'file') return files.read(path)
+    const answer = await fetch(path)
+    if (!answer.ok) throw new Error(`cannot read ${path}: ${answer.status}`)
+    return answer.blob()
+  },
+  write: (path, content) => fileManager.fileSystem.write(path, content),
+}
 
 /**
  * The browser's storage plugin on its channels, moving files between the documents folder (or a picked
  * file's address) and the object store; object names hash the same files.
  */
 export function registerObjectStorage(): void {
-  const files = localFileStore.fileManager
-  new WebOssPlugin({ files }).register(channelHost)
-  registry.put(ObjectFileSource, new ObjectFileSource((path) => files.read(path)), { service: true })
+  new WebOssPlugin({ files: ossFileAccess }).register(channelHost)
+  registry.put(ObjectFileSource, new ObjectFileSource((path) => ossFileAccess.read(path)), { service: true })
 }

@@ -3,7 +3,7 @@ import { AliyunOss } from '../../../libs/aliyun_oss/aliyun_oss'
 import { extensionOf } from '../../../libs/aliyun_oss/name_generator'
 import { TaskStatus } from '../../../libs/aliyun_oss/task'
 import { AliyunOSSHelper } from '../../common/oss/aliyun_oss_helper'
-import { localFileStore } from '../../common/oss/local_file_store'
+import { fileManager } from '../../module_file_system/file_manager'
 import { webLocalFiles } from '../../models/local_file_web'
 
 /** A picked file goes to object storage and comes back: upload, existence test and two downloads. */
@@ -25,7 +25,7 @@ function download(key: string, extension: string, name: string): Promise<Downloa
       name,
       key,
       (file) => {
-        void localFileStore.fileManager
+        void fileManager.fileSystem
           .read(file.path)
           .then((blob) => blob.text())
           .then((content) => resolve({ path: file.path, content, transferred }), reject)
