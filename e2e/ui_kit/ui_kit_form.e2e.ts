@@ -74,7 +74,7 @@ test('the kit form validates, every picker answers into it, and a reset empties 
 
   await selector('开始时间').click()
   await settled(page)
-  const [date, hour, minute] = ['date', 'hour', 'minute'].map((name) => sheet.getByRole('listbox', { name }))
+  const [date, hour, minute] = ['日期', '时', '分'].map((name) => sheet.getByRole('listbox', { name }))
   await expect(chosen(date!)).toHaveText('今天')
   await expect(chosen(hour!)).toHaveText('10')
   await expect(chosen(minute!)).toHaveText('40')

@@ -14,6 +14,7 @@ import {
   turnColumn,
   type DateBounds,
   type DateColumnSpec,
+  type DateField,
 } from './date_wheel_columns'
 import styles from './launch_dialog.module.css'
 
@@ -209,6 +210,16 @@ function DoublePickerSheet({
   )
 }
 
+/** How a screen reader names each date wheel. */
+const columnNames: Record<DateField, string> = {
+  year: '年',
+  month: '月',
+  day: '日',
+  date: '日期',
+  hour: '时',
+  minute: '分',
+}
+
 interface DateSheetLook {
   itemHeight: number
   height: number
@@ -254,7 +265,7 @@ function DateSheet({
               itemHeight={look.itemHeight}
               height={look.height}
               itemStyle={look.itemStyle}
-              label={column.field}
+              label={columnNames[column.field]}
             />
           </div>
         ))}
