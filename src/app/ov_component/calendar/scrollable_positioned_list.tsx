@@ -47,7 +47,7 @@ export interface ScrollablePositionedListProps {
   className?: string
 }
 
-/** A vertical list that an `ItemScrollController` can move to an item. */
+/** A vertical list filling its parent, which an `ItemScrollController` can move to an item. */
 export function ScrollablePositionedList({
   itemCount,
   itemBuilder,
@@ -76,7 +76,14 @@ export function ScrollablePositionedList({
     <div
       ref={list}
       className={className}
-      style={{ overflowY: 'auto', position: 'relative', padding, boxSizing: 'border-box' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        overflowY: 'auto',
+        position: 'relative',
+        padding,
+        boxSizing: 'border-box',
+      }}
     >
       {Array.from({ length: itemCount }, (_, i) => (
         <Fragment key={i}>
