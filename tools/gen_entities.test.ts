@@ -81,6 +81,7 @@ describe('the wordings of a field table', () => {
     'list of text': 'string[] = []',
     'list of int': 'number[] = []',
     'list of any value': 'unknown[] = []',
+    'int, required': 'number | undefined = undefined',
     'default none': 'string | undefined = undefined',
     unset: 'number | undefined = undefined',
   }

@@ -289,6 +289,7 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
       const reader = readers[fld.decl.kind]
       if (reader) runtimeNames.add(reader)
       if (fld.decl.kind === 'list') runtimeNames.add('toJsonList')
+      if (fld.decl.keyRequired) runtimeNames.add('requiredOf')
       if (prototypeKeys.has(fld.key)) runtimeNames.add('ownKey')
     }
     if (o.ext?.methods?.length) runtimeNames.add('type ExtArgs')
@@ -301,6 +302,7 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
     for (const fld of fields) {
       // The marker keeps a required field apart from a merely optional one in the generated class.
       if (fld.decl.required) lines.push('  /** required: no default; unset until a read fills it */')
+      if (fld.decl.keyRequired) lines.push('  /** required key: every read must find it */')
       lines.push(`  ${fld.name}: ${fieldDeclaration(fld.decl)}`)
     }
     if (o.params) {
@@ -365,9 +367,11 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
       for (const fld of fields) {
         const value = readValue(fld.decl, fld.key)
         lines.push(`  v = ${keyAccess(fld.key)}`)
-        lines.push(
-          `  this.${fld.name} = v != null ? ${value} : fresh ? ${defaultExpr(fld.decl)} : this.${fld.name}`,
-        )
+        // A required key missing from the map keeps a value an earlier read gave, and fails otherwise.
+        const missing = fld.decl.keyRequired
+          ? `(fresh ? undefined : this.${fld.name}) ?? requiredOf(${q(fld.key)})`
+          : `fresh ? ${defaultExpr(fld.decl)} : this.${fld.name}`
+        lines.push(`  this.${fld.name} = v != null ? ${value} : ${missing}`)
       }
       lines.push('}')
       lines.push('')
@@ -387,6 +391,8 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
       for (const fld of fields) {
         lines.push(`  v = ${keyAccess(fld.key)}`)
         lines.push(`  if (v != null) data.${fld.name} = ${readExpr(fld.decl, fld.key)}`)
+        if (fld.decl.keyRequired)
+          lines.push(`  else if (data.${fld.name} === undefined) requiredOf(${q(fld.key)})`)
       }
       lines.push('  return data')
       lines.push('}')

@@ -46,17 +46,25 @@ export async function declaredEntities(registry: EntityRegistry, dir: string): P
     if (!(mod.schema instanceof EntityFile)) continue
     for (const [className, decl] of mod.schema.entities) {
       const typeName = decl.options.typeName ?? className
-      const instance = registry._fromJsonSingle(typeName, {}) as AnyEntity | undefined
-      if (!instance) throw new Error(`${typeName} is declared but not registered`)
       const fields = Object.entries(decl.fields).map(([key, field]) => ({
         key,
         name: field.decl.name ?? fieldNameOf(key),
         decl: field.decl,
       }))
+      // Only the class is wanted here; a map with its required keys at any fitting value makes one.
+      const needed = fields.filter((f) => f.decl.keyRequired).map((f) => [f.key, requiredSample(f.decl)])
+      const instance = registry._fromJsonSingle(typeName, Object.fromEntries(needed)) as AnyEntity | undefined
+      if (!instance) throw new Error(`${typeName} is declared but not registered`)
       out.push({ typeName, type: instance.constructor as EntityClass<AnyEntity>, fields })
     }
   }
   return out
+}
+
+function requiredSample(decl: FieldDecl): unknown {
+  if (decl.kind === 'list' || decl.kind === 'texts' || decl.kind === 'ints' || decl.kind === 'anys') return []
+  if (decl.kind === 'bool') return false
+  return decl.kind === 'text' ? '' : 0
 }
 
 /** The app's schema folder and the engine's testing schemas, from the repository root. */

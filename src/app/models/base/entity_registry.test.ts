@@ -119,7 +119,7 @@ const probes: Record<FieldKind, Probe> = {
     json: {},
     check: (v, f) => {
       expect(v).toBeInstanceOf(refOf(f).type)
-      expect(v).toEqual(new (refOf(f).type)())
+      expect(v).toEqual(leastOf(refOf(f)))
     },
     wrong: 'x',
   },
@@ -127,7 +127,7 @@ const probes: Record<FieldKind, Probe> = {
     json: [{}, {}],
     check: (v, f) => {
       const list = v as unknown[]
-      expect(list).toEqual([new (refOf(f).type)(), new (refOf(f).type)()])
+      expect(list).toEqual([leastOf(refOf(f)), leastOf(refOf(f))])
       expect(list[0]).toBeInstanceOf(refOf(f).type)
       expect(list[0]).not.toBe(list[1])
     },
@@ -137,6 +137,21 @@ const probes: Record<FieldKind, Probe> = {
   ints: { json: ['3', 4.5], check: (v) => expect(v).toEqual([3, 4]), wrong: 'x' },
   anys: { json: [1, null], check: (v) => expect(v).toEqual([1, null]), wrong: 'x' },
 }
+
+/** A field's probe value; a nested record's holds the keys that record requires. */
+function probeJson(field: SchemaField): unknown {
+  if (field.decl.kind === 'entity') return least(refOf(field))
+  if (field.decl.kind === 'list') return [least(refOf(field)), least(refOf(field))]
+  return probes[field.decl.kind].json
+}
+
+/** The smallest map a class reads: its required keys at their probe values, nothing else. */
+function least(e: DeclaredEntity): JsonMap {
+  const needed = e.fields.filter((f) => f.decl.keyRequired)
+  return Object.fromEntries(needed.map((f) => [f.key, f.decl.kind === 'list' ? [] : probeJson(f)]))
+}
+
+const leastOf = (e: DeclaredEntity): AnyEntity => new e.type().fromJson(least(e))
 
 /** What a fresh instance writes for a field: its default, null while absent, a fresh entity's map. */
 // Defaults built by a function of the app are what that function builds, written as its entity writes.
@@ -159,6 +174,9 @@ const fieldOf = (entity: AnyEntity, field: SchemaField): unknown => (entity as u
 
 describe.each(all.map((e) => ({ name: e.typeName, e })))('$name', ({ e }) => {
   const { type, fields, typeName } = e
+  // Every map read below holds the class's required keys; a read without one fails (tested last).
+  const base = least(e)
+  const withBase = (json: JsonMap): JsonMap => ({ ...base, ...json })
 
   it('a fresh writer writes every key in order, at its default', () => {
     const json = new type().toJson()
@@ -169,10 +187,10 @@ describe.each(all.map((e) => ({ name: e.typeName, e })))('$name', ({ e }) => {
   it('reads one value of each field kind, and names the key of a value of the wrong kind', () => {
     for (const field of fields) {
       const probe = probes[field.decl.kind]
-      const read = new type().fromJson({ [field.key]: probe.json })
+      const read = new type().fromJson(withBase({ [field.key]: probeJson(field) }))
       probe.check(fieldOf(read, field), field)
       if (probe.wrong === undefined) continue
-      const bad = decodeOrError(type, { [field.key]: probe.wrong })
+      const bad = decodeOrError(type, withBase({ [field.key]: probe.wrong }))
       expect(bad.ok, `${field.key} took ${JSON.stringify(probe.wrong)}`).toBe(false)
       expect(!bad.ok && bad.error.path).toEqual([typeName, field.key])
     }
@@ -180,12 +198,13 @@ describe.each(all.map((e) => ({ name: e.typeName, e })))('$name', ({ e }) => {
 
   it('null keeps every default, and fromJson returns the instance itself', () => {
     const entity = new type()
-    expect(entity.fromJson(Object.fromEntries(fields.map((f) => [f.key, null])))).toBe(entity)
-    expect(entity).toEqual(new type())
+    const nulls: [string, null][] = fields.filter((f) => !f.decl.keyRequired).map((f) => [f.key, null])
+    expect(entity.fromJson(withBase(Object.fromEntries(nulls)))).toBe(entity)
+    expect(entity).toEqual(leastOf(e))
   })
 
   it('a list element is built as new and then the reader would build it: same class, keys, order and values', () => {
-    const maps = [{}, Object.fromEntries(fields.map((f) => [f.key, probes[f.decl.kind].json]))]
+    const maps = [base, Object.fromEntries(fields.map((f) => [f.key, probeJson(f)]))]
     for (const json of maps) {
       const listed = decodeListOrError(type, [json])
       const expected = new type().fromJson(json)
@@ -198,16 +217,33 @@ describe.each(all.map((e) => ({ name: e.typeName, e })))('$name', ({ e }) => {
     for (const field of fields) {
       const wrong = probes[field.decl.kind].wrong
       if (wrong === undefined) continue
-      const bad = decodeListOrError(type, [{ [field.key]: wrong }])
+      const bad = decodeListOrError(type, [withBase({ [field.key]: wrong })])
       expect(!bad.ok && bad.error.path).toEqual([typeName, '[0]', field.key])
     }
   })
 
   it('reading what the writer wrote gives an equal instance', () => {
-    const filled = new type().fromJson(
-      Object.fromEntries(fields.map((f) => [f.key, probes[f.decl.kind].json])),
-    )
+    const filled = new type().fromJson(Object.fromEntries(fields.map((f) => [f.key, probeJson(f)])))
     const again = new type().fromJson(JSON.parse(JSON.stringify(filled)))
     expect(again).toEqual(filled)
   })
+
+  const required = fields.filter((f) => f.decl.keyRequired)
+  if (required.length > 0)
+    it('fails a read that lacks a required key, or holds null there, naming the key', () => {
+      for (const field of required) {
+        for (const json of [
+          { ...base, [field.key]: undefined },
+          { ...base, [field.key]: null },
+        ]) {
+          const bad = decodeOrError(type, json)
+          expect(!bad.ok && bad.error.path, field.key).toEqual([typeName, field.key])
+          const listed = decodeListOrError(type, [json])
+          expect(!listed.ok && listed.error.path, field.key).toEqual([typeName, '[0]', field.key])
+        }
+        // A record that already holds the field keeps it when a later map lacks the key.
+        const read = new type().fromJson(base)
+        expect(fieldOf(read.fromJson({}), field)).toEqual(fieldOf(leastOf(e), field))
+      }
+    })
 })

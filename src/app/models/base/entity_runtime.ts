@@ -170,6 +170,11 @@ export function optRealOf(value: unknown, key: string): number | undefined {
   return realOf(value, key)
 }
 
+/** What a read gives a required field whose key the map lacks: a decode error naming the key. */
+export function requiredOf(key: string): never {
+  return fail('required key missing', key)
+}
+
 export function boolOf(value: unknown, key: string): boolean {
   if (typeof value !== 'boolean') fail(`not a boolean: ${kindOf(value, key)}`, key)
   return value

@@ -20,6 +20,8 @@
  *   f.texts() f.ints() f.anys()   lists of texts / integers / any values, default []
  *
  * Pass `absent` as the default for "no value" (the field is `T | undefined`; writers write null).
+ * `.keyRequired()` makes a field without default that every read must find: a map without the key (or
+ * with null there) is a decode error, so a decoded record always holds it; one never read writes null.
  * The field name is the key in lower camel case ("image_url_small" -> imageUrlSmall, "_insert_time" ->
  * insertTime, "itemId" unchanged); `.named('other')` overrides it.
  *
@@ -63,6 +65,8 @@ export interface FieldDecl {
   readonly required?: boolean
   /** An entity field whose default is built by a named function (path from src/), called per instance. */
   readonly make?: { readonly name: string; readonly from: string }
+  /** A field without default whose key every map read must hold; a read without it fails. */
+  readonly keyRequired?: boolean
 }
 
 export class Field {
@@ -71,6 +75,11 @@ export class Field {
   /** The class field's name when the key's camel case does not serve. */
   named(name: string): Field {
     return new Field({ ...this.decl, name })
+  }
+
+  /** No default, and a map that lacks the key (or holds null there) fails the read. */
+  keyRequired(): Field {
+    return new Field({ ...this.decl, def: null, keyRequired: true })
   }
 }
 
@@ -144,6 +153,7 @@ export const fieldTableWordings: readonly { wording: string; call: string; decl:
   { wording: 'list of text', call: 'f.texts()', decl: () => f.texts() },
   { wording: 'list of int', call: 'f.ints()', decl: () => f.ints() },
   { wording: 'list of any value', call: 'f.anys()', decl: () => f.anys() },
+  { wording: 'int, required', call: 'f.int().keyRequired()', decl: () => f.int().keyRequired() },
   { wording: 'default none', call: 'absent as the default', decl: () => f.text(absent) },
   { wording: 'unset', call: 'absent as the default', decl: () => f.optInt() },
 ]
