@@ -7,6 +7,7 @@ import { OvToast } from '../../../libs/ovui/ov_toast'
 import { KeyboardSource, SimulatedKeyboard } from '../../../platform/keyboard'
 import { freshRegistry, useService } from '../../../platform/testing/registry'
 import { ChatInput, type ChatInputProps, type ChatInputState } from './chat_input'
+import { ChatInputTopTipView } from './chat_input_top_tip_view'
 
 let simulated: SimulatedKeyboard
 let stopFollowing: () => void
@@ -206,6 +207,19 @@ describe('ChatInput layout', () => {
     renderBar()
     expect(screen.queryByTestId('chat-input-top-tip')).toBeNull()
     expect(screen.queryByText(/网页端也可以啦/)).toBeNull()
+  })
+
+  it('the tip view, where shown, closes and links through its callbacks', () => {
+    const onClose = vi.fn()
+    const onGo = vi.fn()
+    render(<ChatInputTopTipView visible onClose={onClose} onGo={onGo} />)
+    const tip = screen.getByTestId('chat-input-top-tip')
+    expect(tip.textContent).toBe(' 不仅App可以发文件，网页端也可以啦前往')
+    expect(tip.querySelector('[data-asset="assets/images/close-icon.png"]')).not.toBeNull()
+    expect(tip.querySelector('[data-asset="assets/images/arrow-right2.png"]')).not.toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }))
+    fireEvent.click(screen.getByRole('link', { name: '前往' }))
+    expect([onClose.mock.calls.length, onGo.mock.calls.length]).toEqual([1, 1])
   })
 })
 

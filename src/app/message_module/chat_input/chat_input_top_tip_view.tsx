@@ -15,7 +15,7 @@ export function ChatInputTopTipView({
   if (!visible) return null
   return (
     <div className={styles.tip} data-testid="chat-input-top-tip">
-      <button type="button" className={styles.plus} aria-label="关闭" onClick={onClose}>
+      <button type="button" className={styles.tipClose} aria-label="关闭" onClick={onClose}>
         <ChatInputImage name="close-icon" size={16} />
       </button>
       <span className={styles.tipText}> 不仅App可以发文件，网页端也可以啦</span>
