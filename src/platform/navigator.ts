@@ -132,6 +132,11 @@ export class OvNavigator<R extends string = string> {
     if (unknownPage) this.unknown = unknownPage
   }
 
+  /** True when `name` is a route of the table (the unknown page is not). */
+  hasRoute(name: string): boolean {
+    return this.definitions.has(name)
+  }
+
   addObserver(observer: NavigatorObserver): void {
     this.observers.push(observer)
   }
