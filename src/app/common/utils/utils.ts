@@ -177,6 +177,8 @@ export const Utils = {
   isEmail: (text: string): boolean => email.test(text),
   isListNullOrEmpty: (list: readonly unknown[] | null | undefined): boolean => !list || list.length === 0,
   runIfNotNull: (callback: (() => void) | null | undefined): void => callback?.(),
+  runIfNotNullWithBool: (callback: ((value: boolean) => void) | null | undefined, value: boolean): void =>
+    callback?.(value),
   getImgPath: (name: string): string => `assets/images/${name}.png`,
   /** The laid-out size of the element behind the ref; none when nothing is attached or laid out. */
   getViewSizeByKey(key: RefObject<Element | null>): { width: number; height: number } | undefined {

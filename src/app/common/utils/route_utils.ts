@@ -1,0 +1,100 @@
+import { parseLocation } from '../../../platform/navigator'
+import { RouteMapping } from '../routes/route_mapping'
+import { isWebAddress, originOfAddress, routeContext as context } from './route_handling_context'
+import { ConsultantCards } from './consultant_cards'
+import { Utils } from './utils'
+import { getFullPath, getName, getNameFromStr, getQueryValue, parsePath } from './route_text'
+
+const developerRoutes = ['/t/debug']
+const webViewRoutes = ['/e/webView', '/browser']
+const sellerOrderRoute = '/ts/seller_task_order_detail_page'
+const tokens = {
+  salaryFreeze: 'salary_freeze_detail/current_month',
+  showExpert: 'showExpert',
+  expertContact: 'pop_up_view/expert_contact',
+  fellowContact: 'pop_up_view/fellow_contact',
+}
+
+const isDeveloperRoute = (name: string) => developerRoutes.includes(name) || name.startsWith('/dev/')
+
+/** A route from outside that names a page: developer pages only in developer mode, web views only on our origins. */
+function mayOpen(route: string, name: string): boolean {
+  if (isDeveloperRoute(name) && !context.developerMode()) return false
+  if (webViewRoutes.includes(name)) {
+    const url = parseLocation(route).params.url ?? ''
+    const origin = originOfAddress(url)
+    return origin !== undefined && context.webOrigins().includes(origin)
+  }
+  if (name === sellerOrderRoute) return parsePath(route).query.orderId !== undefined
+  return true
+}
+
+function fillPathWithClientType(route: string): string {
+  if (route.startsWith('/ts/') || route.startsWith('/t/') || route.startsWith('/e/')) return route
+  if (route.startsWith('t/') || route.startsWith('e/')) return `/${route}`
+  return route.startsWith('/') ? route : `/${route}`
+}
+
+function handleRoute(route: string, onRouteConsumed?: (taken: boolean) => void): void {
+  const report = (taken: boolean) => Utils.runIfNotNullWithBool(onRouteConsumed, taken)
+  if (route.startsWith(tokens.salaryFreeze)) return report(false)
+  if (route.startsWith(tokens.showExpert) || route.startsWith(tokens.expertContact)) {
+    report(true)
+    void ConsultantCards.buildExpertModel()
+    return
+  }
+  if (route.startsWith(tokens.fellowContact)) {
+    report(true)
+    void context.talentApi.fetchFellow().then((answer) => ConsultantCards.showFellowFullDialog(answer.data))
+    return
+  }
+  const path = fillPathWithClientType(route)
+  const name = getNameFromStr(path)
+  // Only a registered name is taken: a longer text would be reported as taken and then open "/404".
+  if (!context.navigator.hasRoute(name) || !mayOpen(path, name)) return report(false)
+  report(true)
+  const navigator = context.navigator
+  if (path.startsWith('/ts/index')) void navigator.offAll(path)
+  else if (name === sellerOrderRoute)
+    void navigator.push(`${sellerOrderRoute}?orderId=${parsePath(path).query.orderId}`)
+  else void navigator.push(path)
+}
+
+/** Turns a route text from outside into an action and tells the caller at once whether it was taken. */
+function tryHandleRoute(route: string, onRouteConsumed?: (taken: boolean) => void): void {
+  const target = tryParseUrlRoute(route)
+  if (isWebAddress(target)) {
+    Utils.runIfNotNullWithBool(onRouteConsumed, true)
+    void context.launcher.launchUrl(target)
+    return
+  }
+  handleRoute(target, onRouteConsumed)
+}
+
+/** The app route a web address carries after its last "redirect?", then the route mapping. */
+function tryParseUrlRoute(route: string): string {
+  const trimmed = route.trim()
+  let result = route
+  if (trimmed.startsWith('http')) {
+    if (!trimmed.includes('redirect')) return route
+    const tail = trimmed.slice(trimmed.lastIndexOf('redirect?') + 'redirect?'.length)
+    const pieces = tail.split('&')
+    const pathPiece = pieces.find((p) => p.includes('path='))
+    // A redirect without a "path=" piece carries no route: the address stays as it came.
+    if (pathPiece === undefined) return route
+    const target = pathPiece.slice(pathPiece.lastIndexOf('=') + 1)
+    result = `${target}?${pieces.filter((p) => !p.includes('path=')).join('&')}`
+  }
+  return RouteMapping.apply(result)
+}
+
+export const RouteUtils = {
+  tryHandleRoute,
+  tryParseUrlRoute,
+  parsePath,
+  getName,
+  getNameFromStr,
+  getQueryValue,
+  getFullPath,
+  ...ConsultantCards,
+}
