@@ -10,6 +10,7 @@ import { ovToastNavigatorObserver } from '../libs/ovui/ov_toast'
 import { OvToastHost } from '../libs/ovui/ov_toast_host'
 import { appNavigator } from './common/routes/app_navigator'
 import { AppPages } from './common/routes/app_pages'
+import { MyNavigatorObserver } from './common/routes/my_navigator_observer'
 import { sentryNavigatorObserver } from './common/sentry/ov_sentry'
 import { OvTrack } from './ov_track/ov_track'
 import { rootViewContext } from './ov_track/ov_track_start'
@@ -107,11 +108,11 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
-/** Navigator observers in their fixed order: route observer, toast host, the app's own route tracker (third, when it
- * exists), error reporting. */
+/** Navigator observers in their fixed order: route observer, toast host, the page views, error reporting. */
 export const navigatorObservers: NavigatorObserver[] = [
   routeObserver,
   ovToastNavigatorObserver,
+  new MyNavigatorObserver(),
   sentryNavigatorObserver,
 ]
 

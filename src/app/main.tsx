@@ -11,6 +11,7 @@ import { registerObjectStorage } from './common/oss/oss_start_up'
 import { afterNextFrame } from '../platform/frame'
 import { OvTrack } from './ov_track/ov_track'
 import { registerTrackChannels } from './ov_track/ov_track_start'
+import { startAppLinks } from './common/services/app_link_service'
 
 /** Start-up, strictly in order; only the environment, the store and the host choices are awaited. */
 export async function main(): Promise<void> {
@@ -27,6 +28,7 @@ export async function main(): Promise<void> {
   prepareApp()
   startNavigation()
   createRoot(container).render(<MyApp />)
+  startAppLinks()
   // The analytics client starts once the first page is drawn, so its records carry the screen size;
   // it records "AppStart" and is never waited for.
   afterNextFrame(() => void OvTrack.init())
