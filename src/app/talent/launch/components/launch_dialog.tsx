@@ -185,25 +185,21 @@ function DoublePickerSheet({
     close()
     onDone(province, answer)
   }
-  const itemStyle = { ...wheelText, color: cssColor(OvPalette.black) }
+  const look = { itemHeight: 40, height: 220, itemStyle: { ...wheelText, color: cssColor(OvPalette.black) } }
   return (
     <PickerSheet onDone={done} doneEnabled={cityCount(province) > 0}>
       <WheelPicker
+        {...look}
         items={provinces.map((p) => p.nameCn)}
         index={province}
         onChange={turnProvince}
-        itemHeight={40}
-        height={220}
-        itemStyle={itemStyle}
         label="省份"
       />
       <WheelPicker
+        {...look}
         items={(provinces[citiesOf]?.children ?? []).map((c) => c.nameCn)}
         index={city}
         onChange={setCity}
-        itemHeight={40}
-        height={220}
-        itemStyle={itemStyle}
         label="城市"
       />
     </PickerSheet>
@@ -331,16 +327,8 @@ export class LaunchDialog {
     initial: Date | undefined,
     callback: (date: Date) => void,
   ): void {
-    void showOvPopover(
-      navigator,
-      <DateSheet
-        specs={chineseDateColumns}
-        initial={initial ?? new Date(1990, 0, 1)}
-        bounds={{ max: new Date() }}
-        look={cupertinoLook}
-        onDone={callback}
-      />,
-    )
+    const sheet = { specs: chineseDateColumns, look: cupertinoLook }
+    showDateSheet(navigator, sheet, initial ?? new Date(1990, 0, 1), { max: new Date() }, callback)
   }
 
   /** Day, hour and minute wheels (24-hour) between `min` and `max`. */
@@ -351,16 +339,11 @@ export class LaunchDialog {
     min: Date,
     callback: (moment: Date) => void,
   ): void {
-    void showOvPopover(
-      navigator,
-      <DateSheet
-        specs={chineseDateTimeColumns(new Date())}
-        initial={initial}
-        bounds={{ min, max }}
-        look={{ ...cupertinoLook, widths: [2, 1, 1] }}
-        onDone={callback}
-      />,
-    )
+    const sheet = {
+      specs: chineseDateTimeColumns(new Date()),
+      look: { ...cupertinoLook, widths: [2, 1, 1] },
+    }
+    showDateSheet(navigator, sheet, initial, { min, max }, callback)
   }
 
   /** Year, month, day and hour wheels ("yyyy年-MM月-dd日 H时") between `min` and `max`. */
@@ -371,20 +354,29 @@ export class LaunchDialog {
     min: Date,
     callback: (moment: Date) => void,
   ): void {
-    void showOvPopover(
-      navigator,
-      <DateSheet
-        specs={patternColumns('yyyy年-MM月-dd日 H时')}
-        initial={initial}
-        bounds={{ min, max }}
-        look={{
-          itemHeight: 36,
-          height: 210,
-          background: OvPalette.white,
-          itemStyle: { fontSize: 16, color: cssColor(OvPalette.pickerItemText) },
-        }}
-        onDone={callback}
-      />,
-    )
+    showDateSheet(navigator, patternSheet(), initial, { min, max }, callback)
   }
+}
+
+const patternSheet = () => ({
+  specs: patternColumns('yyyy年-MM月-dd日 H时'),
+  look: {
+    itemHeight: 36,
+    height: 210,
+    background: OvPalette.white,
+    itemStyle: { fontSize: 16, color: cssColor(OvPalette.pickerItemText) },
+  },
+})
+
+function showDateSheet(
+  navigator: OvNavigator,
+  { specs, look }: { specs: readonly DateColumnSpec[]; look: DateSheetLook },
+  initial: Date,
+  bounds: DateBounds,
+  callback: (moment: Date) => void,
+): void {
+  void showOvPopover(
+    navigator,
+    <DateSheet specs={specs} initial={initial} bounds={bounds} look={look} onDone={callback} />,
+  )
 }
