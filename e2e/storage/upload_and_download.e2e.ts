@@ -14,11 +14,11 @@ test('a picked file is uploaded, found in the store and downloaded again once', 
   const objectName = (await name.textContent())!
   await expect(page.getByTestId('exists')).toHaveText('true')
   await expect(page.getByTestId('downloaded')).toHaveText(
-    '/documents/user_doc/notes.txt transferred 澄岚 storage round trip',
+    '/DOCUMENTS/0/notes.txt transferred 澄岚 storage round trip',
   )
   // The second download is answered from the downloaded-files record, without a transfer.
   await expect(page.getByTestId('again')).toHaveText(
-    '/documents/user_doc/notes.txt from record 澄岚 storage round trip',
+    '/DOCUMENTS/0/notes.txt from record 澄岚 storage round trip',
   )
 
   const stored = double.requests(`oss/ov-attach/${objectName}`)

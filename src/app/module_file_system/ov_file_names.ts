@@ -1,6 +1,8 @@
 // The rules for names of files in the documents folder, shared by the folder, the downloaded-files table
 // and the file screens.
 
+export { safeFileName } from './safe_file_name'
+
 /** "(", digits, ")" at the very end of a name. */
 const seqMark = /\(([0-9]*)\)$/
 
@@ -43,15 +45,4 @@ export function nextFreeCandidate(name: string): string {
   const joint = extension === '' ? '' : '.'
   const raised = hasEndFileSeqMark(base) ? incrementFileName(base) : `${base}(1)`
   return `${raised}${joint}${extension}`
-}
-
-/**
- * A name from another party cut to one path component without control characters, so it can never leave
- * the folder it is saved in; "" when nothing usable is left.
- */
-export function safeFileName(name: string): string {
-  const last = name.split(/[\\/]/).pop() ?? ''
-  // eslint-disable-next-line no-control-regex -- control characters are what is removed
-  const clean = last.replace(/[\u0000-\u001f\u007f]/g, '').trim()
-  return clean === '.' || clean === '..' ? '' : clean
 }

@@ -12,9 +12,7 @@ import { BaseResponse } from '../api/base_response'
 import { sentry } from '../sentry/ov_sentry'
 import type { ReportScope } from '../sentry/ov_sentry'
 import { throttle } from '../utils/rate_limit'
-import { fileManager } from '../../module_file_system/file_manager'
-import { safeFileName as safeComponent } from '../../module_file_system/ov_file_names'
-import { ovSqlite } from '../../module_file_system/ov_sqlite'
+import { safeFileName as safeComponent } from '../../module_file_system/safe_file_name'
 
 export type FileListener = (file: LocalFile) => void
 /** The fraction done (0 to 1) and the transfer's task id. */
@@ -123,6 +121,7 @@ export class AliyunOSSHelper {
     onProgress: ProgressListener,
     onFailure: FailureListener = () => undefined,
   ): Promise<void> {
+    const { ovSqlite, fileManager } = await localStore()
     await ovSqlite.openOvFileTable()
     const recorded = await ovSqlite.hasLocalFile(key)
     if (recorded) {
@@ -160,7 +159,17 @@ export class AliyunOSSHelper {
   }
 }
 
+/** The downloaded-files table and the documents folder, loaded with the first download. */
+async function localStore() {
+  const [{ ovSqlite }, { fileManager }] = await Promise.all([
+    import('../../module_file_system/ov_sqlite'),
+    import('../../module_file_system/file_manager'),
+  ])
+  return { ovSqlite, fileManager }
+}
+
 async function recordAndHandOver(key: string, path: string, onFile: FileListener): Promise<void> {
+  const { ovSqlite, fileManager } = await localStore()
   await ovSqlite.openOvFileTable()
   await ovSqlite.insertFileRecord(key, path)
   const file = await fileManager.fileAt(path)

@@ -3,7 +3,6 @@ import { channelHost } from '../../../platform/channels/channels'
 import type { OssFileAccess } from '../../../platform/oss_web/web_oss_plugin'
 import { WebOssPlugin } from '../../../platform/oss_web/web_oss_plugin'
 import { registry } from '../../../platform/registry'
-import { fileManager } from '../../module_file_system/file_manager'
 
 /**
  * Files the storage plugin moves: those of the device's file system (the documents folder), else an
@@ -11,13 +10,19 @@ import { fileManager } from '../../module_file_system/file_manager'
  */
 export const ossFileAccess: OssFileAccess = {
   async read(path) {
-    const files = fileManager.fileSystem
+    const files = await deviceFiles()
     if ((await files.stat(path))?.type === 'file') return files.read(path)
     const answer = await fetch(path)
     if (!answer.ok) throw new Error(`cannot read ${path}: ${answer.status}`)
     return answer.blob()
   },
-  write: (path, content) => fileManager.fileSystem.write(path, content),
+  write: async (path, content) => (await deviceFiles()).write(path, content),
+}
+
+/** The file system is loaded with the first transfer, not at start-up. */
+async function deviceFiles() {
+  const { fileManager } = await import('../../module_file_system/file_manager')
+  return fileManager.fileSystem
 }
 
 /**

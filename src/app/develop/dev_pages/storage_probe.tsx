@@ -39,6 +39,8 @@ function download(key: string, extension: string, name: string): Promise<Downloa
 export default function StorageProbePage() {
   const [config, setConfig] = useState('loading')
   const [steps, setSteps] = useState<Record<string, string>>({})
+  const [downloadKey, setDownloadKey] = useState('')
+  const [downloadName, setDownloadName] = useState('')
   const show = (step: string, text: string) => setSteps((shown) => ({ ...shown, [step]: text }))
 
   useEffect(() => {
@@ -68,6 +70,7 @@ export default function StorageProbePage() {
       show('uploaded', 'uploaded')
       show('exists', String(await AliyunOss.objectExists(objectName, bucket)))
       const key = await AliyunOss.nameGenerator.getKey(path)
+      show('key', key)
       const first = await download(key, extensionOf(file.name), file.name)
       show(
         'downloaded',
@@ -80,10 +83,32 @@ export default function StorageProbePage() {
     }
   }
 
+  // A key downloaded before (say, before a reload) is asked for again by its key and file name.
+  async function onDownloadKey() {
+    const name = downloadName
+    try {
+      const file = await download(downloadKey, extensionOf(name), name)
+      show('by-key', `${file.path} ${file.transferred ? 'transferred' : 'from record'} ${file.content}`)
+    } catch (error) {
+      show('by-key', error instanceof Error ? error.message : String(error))
+    }
+  }
+
   return (
     <div style={{ padding: 16, wordBreak: 'break-all' }}>
       <p data-testid="config">{config}</p>
       <input data-testid="file-input" type="file" onChange={(e) => void onPick(e)} />
+      <p>
+        <input data-testid="key-input" value={downloadKey} onChange={(e) => setDownloadKey(e.target.value)} />
+        <input
+          data-testid="name-input"
+          value={downloadName}
+          onChange={(e) => setDownloadName(e.target.value)}
+        />
+        <button data-testid="download-key" onClick={() => void onDownloadKey()}>
+          download
+        </button>
+      </p>
       {Object.entries(steps).map(([step, text]) => (
         <p key={step} data-testid={step}>
           {text}
