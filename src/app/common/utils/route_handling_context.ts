@@ -53,7 +53,8 @@ function originOfHost(host: string): string | undefined {
 
 /** The web origins of the platform's own pages, which the in-app web view may open from outside. */
 export function platformWebOrigins(): string[] {
-  const hosts = [WebURLItem.domain, ApiBaseURL.settings.webHost, ApiBaseURL.mSiteHost]
+  const { webHost, mSiteHost, mSiteDevHost } = ApiBaseURL.settings
+  const hosts = [WebURLItem.domain, webHost, mSiteHost, mSiteDevHost]
   return hosts.map(originOfHost).filter((o): o is string => o !== undefined)
 }
 

@@ -12,7 +12,7 @@ import { FakeApiClient } from '../../testing/fake_api_client'
 import { PubFellowEntity } from '../../generated/json/public/pub_fellow_entity_helper'
 import { BuryingPointState } from '../../ov_track/burying_point_utils'
 import { CustomerServiceSource, FellowSource } from './consultant_sources'
-import { RouteHandlingContext } from './route_handling_context'
+import { platformWebOrigins, RouteHandlingContext } from './route_handling_context'
 import { RouteUtils } from './route_utils'
 
 const pageNames = [
@@ -129,6 +129,15 @@ describe('tryHandleRoute', () => {
     expect(h.launcher.launched).toEqual([])
   })
 
+  it('lets the web view open the origin the client is served from by default', () => {
+    const h = harness()
+    const context = new RouteHandlingContext({ navigator: h.navigator, launcher: h.launcher })
+    swapService(RouteHandlingContext, context)
+    expect(platformWebOrigins()).toContain(location.origin)
+    expect(h.handle(`/e/webView?url=${encodeURIComponent(`${location.origin}/rules`)}`)).toBe(true)
+    expect(h.handle(`/e/webView?url=${encodeURIComponent('https://other.example/rules')}`)).toBe(false)
+  })
+
   it('opens developer pages from outside only in developer mode', () => {
     const h = harness({ developerMode: true })
     expect(h.handle('/t/debug')).toBe(true)
@@ -169,6 +178,8 @@ describe('tryParseUrlRoute and parsePath', () => {
     ['https://m.example/redirect?path=/t/setting', '/t/setting?'],
     ['https://m.example/a/redirect?x=1&path=/ts/index&tab=2', '/ts/index?x=1&tab=2'],
     ['https://m.example/no/wrap ', 'https://m.example/no/wrap '],
+    ['https://m.example/redirect/x?path=/t/setting', 'https://m.example/redirect/x?path=/t/setting'],
+    ['https://m.example/redirect?from=mail', 'https://m.example/redirect?from=mail'],
     ['article/detail?id=5&idx=1', 'article/detail?contentId=5&idx=1'],
     ['work_msg', 'work_msg'],
   ])('"%s" becomes "%s"', (route, parsed) => expect(RouteUtils.tryParseUrlRoute(route)).toBe(parsed))

@@ -77,8 +77,8 @@ function tryParseUrlRoute(route: string): string {
   let result = route
   if (trimmed.startsWith('http')) {
     if (!trimmed.includes('redirect')) return route
-    const tail = trimmed.slice(trimmed.lastIndexOf('redirect?') + 'redirect?'.length)
-    const pieces = tail.split('&')
+    const at = trimmed.lastIndexOf('redirect?')
+    const pieces = at < 0 ? [] : trimmed.slice(at + 'redirect?'.length).split('&')
     const pathPiece = pieces.find((p) => p.includes('path='))
     // A redirect without a "path=" piece carries no route: the address stays as it came.
     if (pathPiece === undefined) return route
