@@ -1,11 +1,6 @@
-import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
 import { settled } from './settled'
-
-const tree = JSON.parse(readFileSync('double/fixtures/entities/location_tree.json', 'utf8')) as {
-  country: unknown
-}
 
 /** Turns a wheel by whole items with the mouse wheel. */
 async function wheelBy(page: Page, wheel: Locator, items: number, itemHeight: number) {
@@ -32,9 +27,6 @@ test.use({ timezoneId: 'Asia/Shanghai' })
 test('the kit form validates, every picker answers into it, and a reset empties it', async ({ app }) => {
   const page = app.page
   await page.clock.setFixedTime(new Date('2026-12-27T10:30:00+08:00'))
-  await page.route('**/t/public/get_world_address_list**', (route) =>
-    route.fulfill({ json: { status: 1, message: 'ok', data: [tree.country] } }),
-  )
   await app.open('/dev/ui_kit_form')
   await expect(page.getByTestId('ov-app-bar').getByText('表单')).toBeVisible()
   const sheet = page.getByTestId('ov-popover')
