@@ -63,6 +63,13 @@ export const OvPalette = {
   performingBackground: 0xffe5f9ee,
   pickerLine: 0xffe6e8eb,
   pickerItemText: 0xff000046,
+  readDot: 0xb200bf57,
+  unreadOrange: 0xffffa902,
+  systemRed: 0xffff3b30,
+  errorText: 0x73000000,
+  menuBody: 0xff4c4c4c,
+  transferDim: 0x4c000000,
+  ringTrack: 0x80000000,
 } as const
 
 /** The same palette as CSS variables, for the kit's style sheets. */

@@ -1,0 +1,106 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import type { CardClock } from './card_clock'
+import type { CardContext } from './card_context'
+import type { MessageJsonEntity } from './message'
+import type { Style } from './style'
+import { wrapAction } from './tapable_fade'
+import { TransformedDateTime } from './transformed_date_time'
+
+/** Colour, size, weight and height of a text or span. */
+function fontCss(style: Style): CSSProperties {
+  return {
+    color: style.font_color?.asCss(),
+    fontSize: style.font_size,
+    fontWeight: style.asFontWeight(),
+    lineHeight: style.lineHeightFactor(),
+  }
+}
+
+// The line height spreads between lines only, not above the first nor below the last.
+const trimmedLeading = { textBoxTrim: 'trim-both', textBoxEdge: 'text' } as CSSProperties
+
+export function buildText(text: string | undefined, style: Style, nodeId?: number): ReactNode {
+  return (
+    <div
+      data-node-id={nodeId}
+      style={{
+        ...fontCss(style),
+        ...trimmedLeading,
+        margin: 0,
+        textAlign: style.asTextAlign(),
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'anywhere',
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: style.max_lines,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text ?? ''}
+    </div>
+  )
+}
+
+/** One paragraph of the "text" children; a span with an enabled click is tapped on its own, without confirmation. */
+export function buildRichText(
+  children: readonly MessageJsonEntity[],
+  textAlign: ReturnType<Style['asTextAlign']>,
+  ctx: CardContext,
+  nodeId?: number,
+): ReactNode {
+  return (
+    <div
+      data-node-id={nodeId}
+      style={{ ...trimmedLeading, margin: 0, textAlign, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+    >
+      {children.map((child, i) => {
+        if (child.tag !== 'text') return null
+        const tappable = child.action?.click?.acts() === true
+        return (
+          <span
+            key={i}
+            data-node-id={child.node_id}
+            role={tappable ? 'button' : undefined}
+            style={{ ...(child.style ? fontCss(child.style) : {}), cursor: tappable ? 'pointer' : undefined }}
+            onClick={tappable ? () => ctx.onNodeClick(child) : undefined}
+          >
+            {child.content ?? ''}
+          </span>
+        )
+      })}
+    </div>
+  )
+}
+
+/** Seconds from now to the node's end, never below 0. */
+function secondsLeft(node: MessageJsonEntity, clock: CardClock): number {
+  const end = Number.parseInt(node.content ?? '0', 10)
+  return Math.max(0, (Number.isFinite(end) ? end : 0) - Math.trunc(clock.now() / 1000))
+}
+
+/** Redrawn once a second until the end is reached; every text is read afresh from the clock. */
+function CountdownTime({ node, style, clock }: { node: MessageJsonEntity; style: Style; clock: CardClock }) {
+  const [, setTicks] = useState(0)
+  useEffect(() => {
+    let left = secondsLeft(node, clock)
+    if (left <= 0) return
+    const timer = setInterval(() => {
+      left -= 1
+      setTicks((n) => n + 1)
+      if (left <= 0) clearInterval(timer)
+    }, 1000)
+    return () => clearInterval(timer)
+  }, [node, clock])
+  return buildText(TransformedDateTime.asCustomDateFormat(node, clock), style, node.node_id)
+}
+
+export function buildTime(node: MessageJsonEntity, style: Style, ctx: CardContext): ReactNode {
+  const view =
+    node.type === 'countdown' ? (
+      <CountdownTime node={node} style={style} clock={ctx.clock} />
+    ) : (
+      buildText(TransformedDateTime.asCustomDateFormat(node, ctx.clock), style, node.node_id)
+    )
+  return wrapAction(node, view, ctx)
+}

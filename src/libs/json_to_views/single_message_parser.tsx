@@ -1,0 +1,260 @@
+import { Fragment, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
+import { systemClock, type CardClock } from './card_clock'
+import type { CardContext, CardImageBuilder, NodeClick, NodeConfirm } from './card_context'
+import { buildImage } from './card_image'
+import { buildRichText, buildText, buildTime } from './card_text'
+import { MessageJsonEntity } from './message'
+import { Alignment, Style } from './style'
+import { wrapAction } from './tapable_fade'
+
+export type { CardBlendMode, CardImageBuilder, NodeClick, NodeConfirm } from './card_context'
+
+export interface SingleJsonToViewParserProps {
+  message: MessageJsonEntity
+  /** Transfer progress of the message; 1 means nothing in flight. */
+  progress?: number
+  /** Taken from a box exactly 273 wide, so the card leaves room for a status mark beside it. */
+  widthReduction?: number
+  maxWidth?: number
+  imageBuilder?: CardImageBuilder
+  onNodeClick: NodeClick
+  onNodeConfirm: NodeConfirm
+  clock?: CardClock
+}
+
+// A malformed node without a style draws with the defaults.
+const emptyStyle = Style.fromJson({}, 0)
+const styleOf = (node: MessageJsonEntity) => node.style ?? emptyStyle
+const restyled = (style: Style, patch: Partial<Style>) => new Style({ ...style, ...patch })
+
+const subscribeResize = (listener: () => void) => {
+  window.addEventListener('resize', listener)
+  return () => window.removeEventListener('resize', listener)
+}
+/** The screen's width in logical pixels, followed as the window changes. */
+export function useScreenWidth(): number {
+  return useSyncExternalStore(
+    subscribeResize,
+    () => window.innerWidth,
+    () => 375,
+  )
+}
+
+/** Width and height bounds of a box, after the 273 rule and the scale. */
+export function boxBounds(
+  style: Style,
+  ctx: Pick<CardContext, 'widthReduction' | 'maxWidth' | 'screenWidth'>,
+) {
+  let minWidth = style.width ?? 0
+  let maxWidth = style.width ?? Infinity
+  if (style.max_width > 0) {
+    maxWidth = style.max_width
+    minWidth = 0
+  }
+  // The card's standard width, narrowed when a status mark stands beside the bubble.
+  if (maxWidth === 273) {
+    maxWidth = 273 - ctx.widthReduction
+    minWidth = Math.min(minWidth, maxWidth)
+  }
+  let minHeight = style.height ?? 0
+  let maxHeight = style.height ?? Infinity
+  if (style.scale > 0 && Number.isFinite(maxWidth) && maxWidth > 0) {
+    const available = ctx.maxWidth ?? ctx.screenWidth - 60
+    const k = ((available / maxWidth) * style.scale) / 100
+    minWidth *= k
+    maxWidth *= k
+    if (style.width !== undefined && style.height !== undefined) minHeight = maxHeight = style.height * k
+  }
+  return { minWidth, maxWidth, minHeight, maxHeight }
+}
+
+/** Across and along placement of a box's children. */
+function placement(alignment: Alignment | undefined, row: boolean): CSSProperties {
+  if (!alignment) return { alignItems: row ? 'center' : 'stretch', justifyContent: 'flex-start' }
+  const across =
+    alignment.align === 'center' ? 'center' : alignment.align === 'end' ? 'flex-end' : 'flex-start'
+  const along =
+    alignment.justify === 'start' ? 'flex-start' : alignment.justify === 'end' ? 'flex-end' : 'center'
+  return { alignItems: across, justifyContent: along }
+}
+
+function insetsCss(style: Style): CSSProperties {
+  return { margin: style.margin?.asCss(), padding: style.padding?.asCss() }
+}
+
+function background(style: Style): string | undefined {
+  const image = style.asDecorationBackgroundImage()
+  const layers = [image && `url(${JSON.stringify(image.src)})`, style.asGradientBackgroundColor()]
+  const shown = layers.filter((l): l is string => !!l)
+  return shown.length ? shown.join(', ') : undefined
+}
+
+function buildSimpleContainer(node: MessageJsonEntity, style: Style, ctx: CardContext): ReactNode {
+  const b = boxBounds(style, ctx)
+  const layout = style.layout ?? 'row'
+  const children = node.children ?? []
+  const row = layout.includes('row')
+  const column = !row && layout.includes('column')
+  const height =
+    style.height === undefined ? undefined : Math.min(b.maxHeight, Math.max(b.minHeight, style.height))
+  const box: CSSProperties = {
+    boxSizing: 'border-box',
+    flex: 'none',
+    minWidth: b.minWidth,
+    maxWidth: Number.isFinite(b.maxWidth) ? b.maxWidth : undefined,
+    width: b.minWidth === b.maxWidth ? b.minWidth : undefined,
+    minHeight: b.minHeight,
+    maxHeight: Number.isFinite(b.maxHeight) ? b.maxHeight : undefined,
+    height,
+    ...insetsCss(style),
+    background: background(style),
+    backgroundSize: style.bg_img ? 'cover' : undefined,
+    backgroundPosition: style.bg_img ? 'center' : undefined,
+    border: style.border?.asCss(),
+    borderRadius: style.radius?.asCss(),
+    display: 'flex',
+    flexDirection: row ? (layout === 'rerow' ? 'row-reverse' : 'row') : 'column',
+    ...placement(style.alignment, row),
+  }
+  const content =
+    children.length > 0 && (row || column) ? buildList(children, row ? 'row' : 'column', ctx) : null
+  return (
+    <div data-node-id={node.node_id} data-card-tag={node.tag} style={box}>
+      {content}
+    </div>
+  )
+}
+
+function transformDiv(node: MessageJsonEntity, ctx: CardContext): ReactNode {
+  let style = styleOf(node)
+  // A button always centres what it holds.
+  if (node.tag === 'button')
+    style = restyled(style, { alignment: new Alignment({ align: 'center', justify: 'center' }) })
+  return wrapAction(node, buildSimpleContainer(node, style, ctx), ctx)
+}
+
+function buildSimpleView(node: MessageJsonEntity, style: Style, ctx: CardContext): ReactNode {
+  switch (node.tag) {
+    case 'text':
+      return node.children?.length
+        ? buildRichText(node.children, style.asTextAlign(), ctx, node.node_id)
+        : wrapAction(node, buildText(node.content, style, node.node_id), ctx)
+    case 'time':
+      return buildTime(node, style, ctx)
+    case 'img':
+      return buildImage(node, style, ctx)
+    default:
+      return <div style={{ width: 0, height: 0 }} />
+  }
+}
+
+/** A leaf with margin or padding: its own box, rounded, without colour. */
+function buildSpace(node: MessageJsonEntity, style: Style, ctx: CardContext): ReactNode {
+  return (
+    <div style={{ boxSizing: 'border-box', ...insetsCss(style), borderRadius: style.radius?.asCss() }}>
+      {buildSimpleView(node, style, ctx)}
+    </div>
+  )
+}
+
+type Direction = 'row' | 'column'
+
+function buildNode(node: MessageJsonEntity, direction: Direction, ctx: CardContext): ReactNode {
+  const style = styleOf(node)
+  if (style.hidden === 1) return null
+  const spaced = style.margin !== undefined || style.padding !== undefined
+  let view: ReactNode
+  let flexible = false
+  switch (node.tag ?? '') {
+    case 'div':
+    case 'button':
+      view = transformDiv(node, ctx)
+      break
+    case 'text':
+      if (node.children?.length) {
+        view = buildRichText(node.children, style.asTextAlign(), ctx, node.node_id)
+      } else {
+        view = spaced
+          ? buildSpace(node, style, ctx)
+          : wrapAction(node, buildText(node.content, style, node.node_id), ctx)
+        // A text in a row shrinks to the room left and wraps.
+        flexible = direction === 'row' && style.flex === undefined
+      }
+      break
+    case 'time':
+      view = spaced ? buildSpace(node, style, ctx) : buildTime(node, style, ctx)
+      break
+    case 'img':
+      view = spaced ? buildSpace(node, style, ctx) : buildImage(node, style, ctx)
+      break
+    default:
+      return null
+  }
+  if (flexible) return <div style={{ flex: '0 1 auto', minWidth: 0 }}>{view}</div>
+  const flex = style.flex ?? 0
+  if (flex > 0) {
+    return (
+      <div
+        data-flex={flex}
+        style={{
+          flex: `${flex} ${flex} 0px`,
+          minWidth: 0,
+          minHeight: 0,
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+        }}
+      >
+        {view}
+      </div>
+    )
+  }
+  return view
+}
+
+function buildList(nodes: readonly MessageJsonEntity[], direction: Direction, ctx: CardContext): ReactNode[] {
+  return nodes.map((node, i) => (
+    <Fragment key={node.node_id ?? `i${i}`}>{buildNode(node, direction, ctx)}</Fragment>
+  ))
+}
+
+/** The root's width: the host's width unless the card scales itself, and 0 rather than absent. */
+export function rootNode(message: MessageJsonEntity, maxWidth: number | undefined): MessageJsonEntity {
+  const style = message.style
+  if (!style) return message
+  let width = style.width ?? 0
+  if (style.scale === 0 && maxWidth !== undefined && maxWidth > 0) width = maxWidth
+  if (width === style.width) return message
+  return new MessageJsonEntity({ ...message, style: restyled(style, { width }) })
+}
+
+/** One card, the node tree of a message, as views; taps go to the host's callbacks. */
+export function SingleJsonToViewParser({
+  message,
+  progress = 1,
+  widthReduction = 0,
+  maxWidth,
+  imageBuilder,
+  onNodeClick,
+  onNodeConfirm,
+  clock = systemClock,
+}: SingleJsonToViewParserProps) {
+  const screenWidth = useScreenWidth()
+  const ctx: CardContext = {
+    progress,
+    widthReduction,
+    maxWidth,
+    screenWidth,
+    imageBuilder,
+    onNodeClick,
+    onNodeConfirm,
+    clock,
+  }
+  return (
+    <div
+      data-card-root=""
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 'fit-content' }}
+    >
+      {buildList([rootNode(message, maxWidth)], 'column', ctx)}
+    </div>
+  )
+}
