@@ -204,6 +204,25 @@ describe('downloading a stored resource', () => {
     expect(await recorded()).toEqual([['old', '/d/7/notes.txt']])
   })
 
+  it('never lets a download overwrite another key: a running download and a file in the folder hold their names', async () => {
+    await files.put('/d/7/kept.txt', 'not recorded')
+    const first = start('attach', 'same.txt', 'k1')
+    const second = start('attach', 'same.txt', 'k2')
+    await Promise.all([first.done, second.done, start('attach', 'kept.txt', 'k3').done])
+    expect(
+      plugin
+        .argsOf('downloadFile')
+        .map((a) => a.file_name)
+        .sort(),
+    ).toEqual(['kept(1).txt', 'same(1).txt', 'same.txt'])
+    // A failed download gives its name back.
+    const failedTask = plugin.argsOf('downloadFile').findIndex((a) => a.file_name === 'same.txt') + 1
+    plugin.emit({ task_id: `t${failedTask}`, status: 4, error: 'lost' })
+    await settle()
+    await start('attach', 'same.txt', 'k4').done
+    expect(plugin.argsOf('downloadFile').at(-1)?.file_name).toBe('same.txt')
+  })
+
   it('keeps two downloads at once apart: each records and hands over only its own file', async () => {
     const a = start('attach', 'a.txt', 'ka')
     const b = start('avatar', 'b.txt', 'kb')

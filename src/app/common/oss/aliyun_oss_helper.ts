@@ -36,6 +36,8 @@ type Report = (message: string, scope: (scope: ReportScope) => void) => void
 export class AliyunOSSHelperState {
   aliyunConfig: AliyunConfig | undefined = undefined
   _isInit = false
+  /** Paths that running downloads write to; no second download may take one. */
+  readonly downloading = new Set<string>()
 
   constructor(
     readonly api: ApiClient = Http,
@@ -135,9 +137,9 @@ export class AliyunOSSHelper {
     }
     const objectName = AliyunOss.nameGenerator.getObjectByKey(key, extension)
     const folder = (await fileManager.createUserDocBox()).path
-    const name =
-      (await ovSqlite.incrementFileNameIfNecessary(folder, safeFileName(fileName, key, extension))) ?? key
+    const name = await reserveName(folder, safeFileName(fileName, key, extension))
     const path = `${folder}/${name}`
+    const release = () => helperState().downloading.delete(path)
 
     const onTask = (info: TaskInfo) => {
       if (info.status === TaskStatus.running) {
@@ -145,15 +147,22 @@ export class AliyunOSSHelper {
         throttle(() => onProgress(fraction, info.taskId), info.taskId, progressWindowMs)
       } else if (info.status === TaskStatus.finished) {
         onProgress(1.0, info.taskId)
-        void recordAndHandOver(key, path, onFile).catch((error: unknown) => onFailure(asError(error)))
+        void recordAndHandOver(key, path, onFile)
+          .catch((error: unknown) => onFailure(asError(error)))
+          .finally(release)
       } else if (info.status === TaskStatus.failed) {
+        release()
         onFailure(new OssDownloadError(info.error || 'the download failed', info.taskId))
       }
     }
     try {
       const taskId = await AliyunOss.download(biz, bucketName, name, objectName, folder, onTask)
-      if (taskId === undefined) onFailure(new OssDownloadError('the storage plugin started no download'))
+      if (taskId === undefined) {
+        release()
+        onFailure(new OssDownloadError('the storage plugin started no download'))
+      }
     } catch (error) {
+      release()
       onFailure(asError(error))
     }
   }
@@ -166,6 +175,28 @@ async function localStore() {
     import('../../module_file_system/file_manager'),
   ])
   return { ovSqlite, fileManager }
+}
+
+/**
+ * A name in the folder that no record, no file there and no running download holds, so a download never
+ * overwrites the copy of another key.
+ */
+async function reserveName(folder: string, wanted: string): Promise<string> {
+  const { ovSqlite, fileManager } = await localStore()
+  const { nextFreeCandidate } = await import('../../module_file_system/ov_file_names')
+  const downloading = helperState().downloading
+  let name = wanted
+  for (;;) {
+    name = (await ovSqlite.incrementFileNameIfNecessary(folder, name)) ?? wanted
+    const path = `${folder}/${name}`
+    const present = await fileManager.fileAt(path)
+    // Checked and taken in one turn, after the last wait, so two downloads cannot both take it.
+    if (!present && !downloading.has(path)) {
+      downloading.add(path)
+      return name
+    }
+    name = nextFreeCandidate(name)
+  }
 }
 
 async function recordAndHandOver(key: string, path: string, onFile: FileListener): Promise<void> {
