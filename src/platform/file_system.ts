@@ -55,8 +55,14 @@ export class CapacitorFileSystem implements FileSystem {
   private plugin: Promise<Plugin> | undefined = undefined
   private documents: string | undefined = undefined
 
+  constructor(
+    private readonly loadPlugin: () => Promise<Plugin> = () => import('@capacitor/filesystem'),
+    private readonly isNative: () => Promise<boolean> = async () =>
+      (await import('@capacitor/core')).Capacitor.isNativePlatform(),
+  ) {}
+
   private load(): Promise<Plugin> {
-    return (this.plugin ??= import('@capacitor/filesystem'))
+    return (this.plugin ??= this.loadPlugin())
   }
 
   private async call<T>(work: (plugin: Plugin) => Promise<T>): Promise<T> {
@@ -136,9 +142,8 @@ export class CapacitorFileSystem implements FileSystem {
 
   async write(path: string, content: Blob): Promise<void> {
     const at = await this.locate(path)
-    const { Capacitor } = await import('@capacitor/core')
     // The browser's store keeps a Blob as it is; a device's plugin takes base64 text.
-    const data = Capacitor.isNativePlatform() ? await toBase64(content) : content
+    const data = (await this.isNative()) ? await toBase64(content) : content
     await this.call(({ Filesystem }) => Filesystem.writeFile({ ...at, data, recursive: true }))
   }
 }
