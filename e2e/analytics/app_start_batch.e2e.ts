@@ -10,9 +10,10 @@ function batches(double: PlatformDouble): Array<Array<Record<string, unknown>>> 
 
 test('starting the app uploads an "AppStart" batch with the installation ids', async ({ app, double }) => {
   await app.open('/home')
-  await expect.poll(() => batches(double).length).toBeGreaterThan(0)
-  const [first] = batches(double)
-  const start = first!.find((r) => r.event === 'AppStart')!
+  // The first page's view, recorded before the client was ready, goes out first, in a batch of its own.
+  const withStart = () => batches(double).find((b) => b.some((r) => r.event === 'AppStart'))
+  await expect.poll(withStart).toBeDefined()
+  const start = withStart()!.find((r) => r.event === 'AppStart')!
   expect(start).toMatchObject({
     lib_method: 'auto',
     event_type: 'front',
@@ -37,10 +38,11 @@ test('a batch refused once is kept and goes out after the next upload of its tri
   app,
   double,
 }) => {
-  double.fault('/v1/applog', { status: 500, times: 1 })
+  // The first page's view goes out first (by interval) and is refused as well; "AppStart" is the second upload.
+  double.fault('/v1/applog', { status: 500, times: 2 })
   await app.open('/home')
   await expect.poll(() => app.pref('OvTrackDataSource.FORE_OR_BACK')).toContain('AppStart')
-  const [refused] = double.requests('/v1/applog')
+  const [, refused] = double.requests('/v1/applog')
   expect(refused!.body).toEqual(JSON.parse(String(await app.pref('OvTrackDataSource.FORE_OR_BACK'))))
 
   // The app goes to the background: "AppEnd" is uploaded, then the kept batch as a request of its own.
@@ -48,10 +50,10 @@ test('a batch refused once is kept and goes out after the next upload of its tri
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
     document.dispatchEvent(new Event('visibilitychange'))
   })
-  await expect.poll(() => double.requests('/v1/applog').length).toBe(3)
-  const [, end, again] = batches(double)
+  await expect.poll(() => double.requests('/v1/applog').length).toBe(4)
+  const [, , end, again] = batches(double)
   expect(end!.map((r) => r.event)).toContain('AppEnd')
-  expect(double.requests('/v1/applog')[2]!.body).toEqual(refused!.body)
+  expect(double.requests('/v1/applog')[3]!.body).toEqual(refused!.body)
   expect(again!.map((r) => r.event)).toEqual(['AppStart'])
   await expect.poll(() => app.pref('OvTrackDataSource.FORE_OR_BACK')).toBeUndefined()
 })
