@@ -1,14 +1,9 @@
 import { expect, test } from '../support/fixtures'
+import { pickOnStoragePage } from './storage_page'
 
 test('a downloaded attachment is found again after a reload, without a request', async ({ app, double }) => {
-  await app.open('/dev/storage')
+  await pickOnStoragePage(app, 'contract.txt', '签约附件')
   const page = app.page
-  await expect(page.getByTestId('config')).toHaveText('ok ov-pubimg ov-avatar ov-attach')
-  await page.getByTestId('file-input').setInputFiles({
-    name: 'contract.txt',
-    mimeType: 'text/plain',
-    buffer: Buffer.from('签约附件'),
-  })
   await expect(page.getByTestId('downloaded')).toHaveText('/DOCUMENTS/0/contract.txt transferred 签约附件')
   const key = (await page.getByTestId('key').textContent())!
   const objectName = (await page.getByTestId('name').textContent())!

@@ -1,14 +1,9 @@
 import { expect, test } from '../support/fixtures'
+import { pickOnStoragePage } from './storage_page'
 
 test('a picked file is uploaded, found in the store and downloaded again once', async ({ app, double }) => {
-  await app.open('/dev/storage')
+  await pickOnStoragePage(app, 'notes.txt', '澄岚 storage round trip')
   const page = app.page
-  await expect(page.getByTestId('config')).toHaveText('ok ov-pubimg ov-avatar ov-attach')
-  await page.getByTestId('file-input').setInputFiles({
-    name: 'notes.txt',
-    mimeType: 'text/plain',
-    buffer: Buffer.from('澄岚 storage round trip'),
-  })
   const name = page.getByTestId('name')
   await expect(name).toHaveText(/^(\d{1,2}\/)+[0-9a-f]{56}\.txt$/)
   const objectName = (await name.textContent())!
