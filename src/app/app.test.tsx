@@ -80,5 +80,7 @@ describe('MyApp', () => {
       expect(window.location.hash).toBe(shown)
       vi.unstubAllEnvs()
     },
+    // A fresh import with the developer pages loads every one of them, which grows with each page.
+    30_000,
   )
 })
