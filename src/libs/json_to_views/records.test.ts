@@ -115,12 +115,25 @@ describe('message envelope decoding', () => {
     expect(decodeNewMessage({ isRead: 1 }).ok).toBe(false)
   })
 
-  it.each(['text', 'image', 'video', 'file', 'card'])(
+  // Every snake_case envelope of the double; the camelCase one is read by its own reader.
+  const camelCase = ['node_chat_text']
+  it.each(Object.keys(fixtures).filter((name) => !camelCase.includes(name)))(
     'the double envelope %s decodes and survives a round trip',
     (name) => {
       const m = box(fixtures[name])
       expect(m.auto_id).toBeTypeOf('number')
       expect(box(m.toJson()).toJson()).toEqual(m.toJson())
+    },
+  )
+
+  it.each(camelCase)(
+    'the double envelope %s decodes in the camelCase dialect and survives a round trip',
+    (name) => {
+      const r = decodeNewMessage(fixtures[name])
+      if (!r.ok) throw r.error
+      expect(r.value.messageId).toBeTypeOf('number')
+      const again = decodeNewMessage(r.value.toJson())
+      expect(again.ok && again.value.toJson()).toEqual(r.value.toJson())
     },
   )
 })

@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OvPalette } from '../ovui/ov_colors'
-import type { CardImageBuilder } from './card_context'
+import type { CardImageBuilder, NodeClick, NodeConfirm } from './card_context'
 import { MessageJsonEntity } from './message'
 import { SingleJsonToViewParser, boxBounds, type SingleJsonToViewParserProps } from './single_message_parser'
 import { Style } from './style'
@@ -18,8 +20,8 @@ const text = (id: number, content: string, style: Record<string, unknown> = {}, 
 })
 
 function draw(json: Record<string, unknown>, props: Partial<SingleJsonToViewParserProps> = {}) {
-  const onNodeClick = vi.fn()
-  const onNodeConfirm = vi.fn()
+  const onNodeClick = vi.fn<NodeClick>()
+  const onNodeConfirm = vi.fn<NodeConfirm>()
   const view = render(
     <SingleJsonToViewParser
       message={card(json)}
@@ -299,5 +301,37 @@ describe('time nodes', () => {
     expect(node(2)!.textContent).toBe('今天 08:05')
     expect(node(3)!.textContent).toBe('0:00:00')
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('the double envelopes', () => {
+  const fixtures = JSON.parse(
+    readFileSync(join(process.cwd(), 'double', 'fixtures', 'entities', 'message_envelopes.json'), 'utf8'),
+  ) as Record<string, { message: Record<string, unknown> }>
+  // 2025-12-26 16:05:00 in Asia/Shanghai, the moment the envelopes were written for.
+  const clock = { now: () => 1766736300_000 }
+
+  it('the timed card reads its date, both human dates and the countdown', () => {
+    const { node } = draw(fixtures.timed_card!.message, { clock, maxWidth: 300 })
+    expect([12, 22, 32, 42].map((id) => node(id)!.textContent)).toEqual([
+      '2025.12.31 18:30',
+      '3小时前',
+      '03.03 14:00',
+      '01天02时03分04秒',
+    ])
+  })
+
+  it('the confirm card hides its note, reverses its buttons and routes each tap', () => {
+    const { node, container, onNodeClick, onNodeConfirm } = draw(fixtures.confirm_card!.message, { clock })
+    expect(container.textContent).not.toContain('内部备注')
+    expect(node(8)!.style.flexDirection).toBe('row-reverse')
+    fireEvent.click(screen.getByRole('button', { name: '确认' }))
+    fireEvent.click(screen.getByRole('button', { name: '稍后' }))
+    fireEvent.click(screen.getByRole('button', { name: '已过期' }))
+    fireEvent.click(screen.getByRole('button', { name: '《服务标准》' }))
+    expect(onNodeConfirm.mock.calls.map(([action, n]) => [action.click?.confirm?.title, n.node_id])).toEqual([
+      ['确认接受方案？', 10],
+    ])
+    expect(onNodeClick.mock.calls.map(([n]) => n.node_id)).toEqual([20, 5])
   })
 })
