@@ -1,6 +1,5 @@
 import { facade } from '../../platform/registry'
 import { CRC32 } from './crc32'
-import { fileHash, objectKeyAlgorithm, toHex } from './file_hash'
 import { customLog } from './log'
 
 /** Where the content of a local file path is read from; a browser's paths are object or web addresses. */
@@ -21,6 +20,8 @@ export class ObjectNameGenerator {
   /** The content key of the file at the path: 56 lower-case hex digits, or "" when it cannot be read. */
   async getKey(path: string): Promise<string> {
     try {
+      // The hash library loads with the first file to name, not with the records that carry names.
+      const { fileHash, objectKeyAlgorithm, toHex } = await import('./file_hash')
       const key = toHex(await fileHash(await fileSource.read(path), objectKeyAlgorithm))
       customLog(`key is ${key}`)
       return key

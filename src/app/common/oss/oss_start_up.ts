@@ -1,7 +1,6 @@
 import { ObjectFileSource } from '../../../libs/aliyun_oss/name_generator'
-import { channelHost } from '../../../platform/channels/channels'
+import { ChannelHost, channelHost } from '../../../platform/channels/channels'
 import type { OssFileAccess } from '../../../platform/oss_web/web_oss_plugin'
-import { WebOssPlugin } from '../../../platform/oss_web/web_oss_plugin'
 import { registry } from '../../../platform/registry'
 
 /**
@@ -25,11 +24,41 @@ async function deviceFiles() {
   return fileManager.fileSystem
 }
 
+const methodChannel = 'com.zintu.orvanta/aliyun_oss'
+const eventChannel = 'com.zintu.orvanta/oss_task_callback'
+
+let loadedPlugin: Promise<ChannelHost> | undefined
+
+/** The plugin's code loads with the first call or listener on its channels, not with start-up. */
+function pluginChannels(): Promise<ChannelHost> {
+  loadedPlugin ??= import('../../../platform/oss_web/web_oss_plugin').then(({ WebOssPlugin }) => {
+    const host = new ChannelHost()
+    new WebOssPlugin({ files: ossFileAccess }).register(host)
+    return host
+  })
+  return loadedPlugin
+}
+
 /**
  * The browser's storage plugin on its channels, moving files between the documents folder (or a picked
  * file's address) and the object store; object names hash the same files.
  */
 export function registerObjectStorage(): void {
-  new WebOssPlugin({ files: ossFileAccess }).register(channelHost)
+  channelHost.registerMethodChannel(methodChannel, {
+    handle: async (call, callbacks) =>
+      (await pluginChannels()).methodImplementation(methodChannel)!.handle(call, callbacks),
+  })
+  // A listener that subscribes first is attached first, so it hears every transfer a later call starts.
+  channelHost.registerEventChannel(eventChannel, (sink, args) => {
+    let stop: (() => void) | undefined
+    let cancelled = false
+    void pluginChannels().then((host) => {
+      if (!cancelled) stop = host.eventImplementation(eventChannel)!(sink, args)
+    })
+    return () => {
+      cancelled = true
+      stop?.()
+    }
+  })
   registry.put(ObjectFileSource, new ObjectFileSource((path) => ossFileAccess.read(path)), { service: true })
 }

@@ -9,6 +9,7 @@ import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
 import { ContactCard, FellowSaveCard } from '../../talent/views/components/fellow_save_card'
 import { CustomerServiceSource, FellowSource } from './consultant_sources'
 import { routeContext } from './route_handling_context'
+import { consultantApis } from './consultant_apis'
 
 const noRecord = '获取信息失败，稍后再试'
 
@@ -71,12 +72,19 @@ function showExpertFullDialog(expert: PubExpertEntity): void {
 }
 
 async function buildExpertModel(): Promise<void> {
-  const answer = await routeContext.commonApi.getExpertInfo()
+  const answer = await consultantApis.commonApi.getExpertInfo()
   if (answer.isSuccess && answer.data) showExpertFullDialog(answer.data)
+}
+
+/** The adviser card of the signed-in talent's fellow, as the server gives it. */
+async function showFellowOfTalent(): Promise<void> {
+  const answer = await consultantApis.talentApi.fetchFellow()
+  showFellowFullDialog(answer.data)
 }
 
 export const ConsultantCards = {
   showFellowFullDialog,
+  showFellowOfTalent,
   buildFellowModel,
   buildTaskSellerFellowModel,
   buildPlatformModel,

@@ -1,8 +1,6 @@
 import type { OvNavigator } from '../../../platform/navigator'
 import { facade } from '../../../platform/registry'
 import { urlLauncher, type UrlLauncher } from '../../../platform/url_launcher'
-import { CommonApi } from '../../api/common_api'
-import { TalentApi } from '../../api/talent_api'
 import { staticPreferences } from '../../local_storage/shared_preferencable_constants'
 import { ApiBaseURL, WebURLItem } from '../../ov_infrastructure_layer/network/api_base_url'
 import { OvToast } from '../../../libs/ovui/ov_toast'
@@ -14,8 +12,6 @@ export class RouteHandlingContext {
   launcher: UrlLauncher = urlLauncher
   developerMode: () => boolean = () => staticPreferences.debugOpen.value
   webOrigins: () => readonly string[] = platformWebOrigins
-  talentApi = new TalentApi()
-  commonApi = new CommonApi()
 
   constructor(overrides: Partial<RouteHandlingContext> = {}) {
     Object.assign(this, overrides)

@@ -11,6 +11,7 @@ import { TalentApi } from '../../api/talent_api'
 import { FakeApiClient } from '../../testing/fake_api_client'
 import { PubFellowEntity } from '../../generated/json/public/pub_fellow_entity_helper'
 import { BuryingPointState } from '../../ov_track/burying_point_utils'
+import { ConsultantApis } from './consultant_apis'
 import { CustomerServiceSource, FellowSource } from './consultant_sources'
 import { platformWebOrigins, RouteHandlingContext } from './route_handling_context'
 import { RouteUtils } from './route_utils'
@@ -69,9 +70,11 @@ function harness({ developerMode = false } = {}) {
       launcher,
       developerMode: () => developerMode,
       webOrigins: () => [webOrigin],
-      talentApi: new TalentApi(api),
-      commonApi: new CommonApi(api),
     }),
+  )
+  swapService(
+    ConsultantApis,
+    new ConsultantApis({ talentApi: new TalentApi(api), commonApi: new CommonApi(api) }),
   )
   const handle = (route: string) => {
     const reports: boolean[] = []
@@ -208,9 +211,9 @@ describe('consultant cards', () => {
       toast: '获取 Fellow 信息失败',
     },
     { name: 'a fellow with user id 0', fellow: fellowOf({ user_id: 0 }), toast: '获取 Fellow 信息失败' },
-  ])('$name gives "$toast"', ({ fellow, toast }) => {
+  ])('$name gives "$toast"', async ({ fellow, toast }) => {
     const h = harness()
-    RouteUtils.showFellowFullDialog(fellow)
+    await RouteUtils.showFellowFullDialog(fellow)
     expect(toasts()).toEqual([toast])
     expect(h.stack()).toEqual(['/home'])
   })

@@ -1,8 +1,7 @@
 import { parseLocation } from '../../../platform/navigator'
 import { RouteMapping } from '../routes/route_mapping'
 import { isWebAddress, originOfAddress, routeContext as context } from './route_handling_context'
-import { ConsultantCards } from './consultant_cards'
-import { Utils } from './utils'
+import type { ConsultantCards } from './consultant_cards'
 import { getFullPath, getName, getNameFromStr, getQueryValue, parsePath } from './route_text'
 
 const developerRoutes = ['/t/debug']
@@ -29,6 +28,30 @@ function mayOpen(route: string, name: string): boolean {
   return true
 }
 
+type Cards = typeof ConsultantCards
+
+// The cards, their records and their APIs load with the first card, not with start-up, which handles routes.
+const consultantCards = (): Promise<Cards> => import('./consultant_cards').then((m) => m.ConsultantCards)
+
+/** The cards' operations, each loading the cards first. */
+function lazyConsultantCards(): { [K in keyof Cards]: (...args: Parameters<Cards[K]>) => Promise<void> } {
+  const later =
+    <K extends keyof Cards>(name: K) =>
+    (...args: Parameters<Cards[K]>) =>
+      consultantCards()
+        .then((cards) => (cards[name] as (...a: Parameters<Cards[K]>) => unknown)(...args))
+        .then(() => undefined)
+  return {
+    showFellowFullDialog: later('showFellowFullDialog'),
+    showFellowOfTalent: later('showFellowOfTalent'),
+    buildFellowModel: later('buildFellowModel'),
+    buildTaskSellerFellowModel: later('buildTaskSellerFellowModel'),
+    buildPlatformModel: later('buildPlatformModel'),
+    buildExpertModel: later('buildExpertModel'),
+    showExpertFullDialog: later('showExpertFullDialog'),
+  }
+}
+
 function fillPathWithClientType(route: string): string {
   if (route.startsWith('/ts/') || route.startsWith('/t/') || route.startsWith('/e/')) return route
   if (route.startsWith('t/') || route.startsWith('e/')) return `/${route}`
@@ -36,16 +59,17 @@ function fillPathWithClientType(route: string): string {
 }
 
 function handleRoute(route: string, onRouteConsumed?: (taken: boolean) => void): void {
-  const report = (taken: boolean) => Utils.runIfNotNullWithBool(onRouteConsumed, taken)
+  // Kept apart from the app's utilities, which load dates and formats that start-up does not need.
+  const report = (taken: boolean) => onRouteConsumed?.(taken)
   if (route.startsWith(tokens.salaryFreeze)) return report(false)
   if (route.startsWith(tokens.showExpert) || route.startsWith(tokens.expertContact)) {
     report(true)
-    void ConsultantCards.buildExpertModel()
+    void consultantCards().then((cards) => cards.buildExpertModel())
     return
   }
   if (route.startsWith(tokens.fellowContact)) {
     report(true)
-    void context.talentApi.fetchFellow().then((answer) => ConsultantCards.showFellowFullDialog(answer.data))
+    void consultantCards().then((cards) => cards.showFellowOfTalent())
     return
   }
   const path = fillPathWithClientType(route)
@@ -64,7 +88,7 @@ function handleRoute(route: string, onRouteConsumed?: (taken: boolean) => void):
 function tryHandleRoute(route: string, onRouteConsumed?: (taken: boolean) => void): void {
   const target = tryParseUrlRoute(route)
   if (isWebAddress(target)) {
-    Utils.runIfNotNullWithBool(onRouteConsumed, true)
+    onRouteConsumed?.(true)
     void context.launcher.launchUrl(target)
     return
   }
@@ -96,5 +120,5 @@ export const RouteUtils = {
   getNameFromStr,
   getQueryValue,
   getFullPath,
-  ...ConsultantCards,
+  ...lazyConsultantCards(),
 }

@@ -1,6 +1,7 @@
-import { CRC32, ObjectNameGenerator as Generator } from '../../../libs/aliyun_oss'
+import { CRC32 } from '../../../libs/aliyun_oss/crc32'
+import { ObjectNameGenerator as Generator } from '../../../libs/aliyun_oss/name_generator'
 
-export { directoryOf } from '../../../libs/aliyun_oss'
+export { directoryOf } from '../../../libs/aliyun_oss/name_generator'
 
 /** CRC-32 of a text's UTF-8 bytes, as the storage library computes it. */
 export const crc32 = (text: string): number => CRC32.compute(text)
