@@ -17,6 +17,7 @@ const lazyLibraries = [
   'dompurify',
   'sql.js',
   '@sentry',
+  '@noble/hashes',
 ]
 /** Code the first render waits for; a chunk of its own costs a serial request before anything shows. */
 const startModules = [{ name: 'preference store (web)', id: '@capacitor/preferences/dist/esm/web' }]
