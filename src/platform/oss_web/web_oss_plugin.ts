@@ -155,14 +155,7 @@ export class WebOssPlugin implements MethodChannelImplementation {
         },
       })
       if (!answer.ok) throw new Error(`upload answered ${answer.status}`)
-      this.emit({
-        ...event,
-        status: 3,
-        mime_type: type,
-        progress: 100,
-        current_size: content.size,
-        total_size: content.size,
-      })
+      this.emitDone(event, type, content.size)
     } catch (error) {
       this.emit({ ...event, status: 4, error: failureText(error, controller) })
     }
@@ -192,17 +185,15 @@ export class WebOssPlugin implements MethodChannelImplementation {
       })
       controller.signal.throwIfAborted()
       await this.deps.files.write(filePath, content)
-      this.emit({
-        ...event,
-        status: 3,
-        mime_type: type,
-        progress: 100,
-        current_size: content.size,
-        total_size: content.size,
-      })
+      this.emitDone(event, type, content.size)
     } catch (error) {
       this.emit({ ...event, status: 4, error: failureText(error, controller) })
     }
+  }
+
+  /** A finished transfer: status 3 at 100 % of its whole size. */
+  private emitDone(event: Record<string, unknown>, type: string, size: number): void {
+    this.emit({ ...event, status: 3, mime_type: type, progress: 100, current_size: size, total_size: size })
   }
 
   private cancel(taskId: string): boolean {
