@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
+import { usePressed } from '../../../libs/ovui/use_pressed'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { AppAsset } from './app_assets'
 
@@ -97,16 +98,12 @@ export const cellPressedColor = cssColor(OvPalette.cellPressed)
 
 /** A row that turns grey while pressed. */
 export function Cell({ children, onTap }: { children?: ReactNode; onTap?: () => void }) {
-  const [pressed, setPressed] = useState(false)
-  const release = () => setPressed(false)
+  const [pressed, pressHandlers] = usePressed()
   return (
     <div
       data-testid="cell"
       style={{ background: pressed ? cellPressedColor : cssColor(OvPalette.white), cursor: 'pointer' }}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
+      {...pressHandlers}
       onClick={onTap}
     >
       {children}

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
+import { usePressed } from '../../../../libs/ovui/use_pressed'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import styles from './launch_rows.module.css'
 
@@ -12,18 +13,14 @@ export function OvEffectTap({
   color?: number
   onTap?: () => void
 }) {
-  const [pressed, setPressed] = useState(false)
-  const release = () => setPressed(false)
+  const [pressed, pressHandlers] = usePressed()
   return (
     <div
       className={styles.effectTap}
       style={{ background: pressed ? cssColor(color) : 'transparent' }}
       data-pressed={pressed || undefined}
       data-testid="ov-effect-tap"
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
+      {...pressHandlers}
       onClick={onTap}
     >
       {children}
