@@ -70,6 +70,8 @@ export const OvPalette = {
   menuBody: 0xff4c4c4c,
   transferDim: 0x4c000000,
   ringTrack: 0x80000000,
+  scoreYellow: 0xffffe279,
+  scoreOrange: 0xffffb72d,
 } as const
 
 /** The same palette as CSS variables, for the kit's style sheets. */

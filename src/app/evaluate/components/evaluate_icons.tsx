@@ -1,0 +1,67 @@
+import { cssColor } from '../../../libs/ovui/ov_colors'
+
+// The evaluation views' own pictures, drawn as vectors under their asset paths so each can be told apart.
+
+const box = (path: string | undefined, size: number) => ({
+  'data-asset': path,
+  width: size,
+  height: size,
+  viewBox: '0 0 24 24',
+  'aria-hidden': true,
+  style: { display: 'block', flex: 'none' },
+})
+
+const starShape = 'M12 2.2l2.95 6 6.6.95-4.78 4.66 1.13 6.58L12 17.28l-5.9 3.1 1.13-6.57L2.45 9.15l6.6-.96z'
+
+/** "assets/images/comment_star_small_icon.png": one rating star in `color`. */
+export function CommentStarIcon({ size, color }: { size: number; color: number }) {
+  return (
+    <svg {...box('assets/images/comment_star_small_icon.png', size)}>
+      <path d={starShape} fill={cssColor(color)} />
+    </svg>
+  )
+}
+
+/** "assets/images/icon-trash.png": deletes a reply. */
+export function TrashIcon({ size, color }: { size: number; color: number }) {
+  return (
+    <svg {...box('assets/images/icon-trash.png', size)}>
+      <path
+        d="M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6"
+        fill="none"
+        stroke={cssColor(color)}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  )
+}
+
+const questionMark = 'M9.4 9.3a2.7 2.7 0 0 1 5.2 1c0 1.8-2.6 2.3-2.6 3.9'
+
+/** "assets/images/icon_help-circle.png": the help mark of the evaluation rules link. */
+export function HelpCircleIcon({ size, color }: { size: number; color: number }) {
+  return (
+    <svg {...box('assets/images/icon_help-circle.png', size)}>
+      <g fill="none" stroke={cssColor(color)} strokeWidth="1.8" strokeLinecap="round">
+        <circle cx="12" cy="12" r="9.2" />
+        <path d={questionMark} />
+      </g>
+      <circle cx="12" cy="17" r="1.1" fill={cssColor(color)} />
+    </svg>
+  )
+}
+
+/** The standard help icon: a question mark in a circle outline. */
+export function HelpOutlineIcon({ size, color }: { size: number; color: number }) {
+  return (
+    <svg {...box(undefined, size)} data-glyph="help_outline">
+      <g fill="none" stroke={cssColor(color)} strokeWidth="2" strokeLinecap="round">
+        <circle cx="12" cy="12" r="9" />
+        <path d={questionMark} />
+      </g>
+      <circle cx="12" cy="17" r="1.2" fill={cssColor(color)} />
+    </svg>
+  )
+}
