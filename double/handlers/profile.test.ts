@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startDouble, type PlatformDouble } from '../server'
+
+describe('the profile calls on the double', () => {
+  let double: PlatformDouble
+  beforeAll(async () => {
+    double = await startDouble({ serveClient: false })
+  })
+  afterAll(() => double.close())
+  beforeEach(() => double.load('default'))
+
+  const newPost = async (path: string, parameter: unknown) => {
+    const response = await fetch(`${double.url}/gateway-prod/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ appId: 'App', parameter }),
+    })
+    return (await response.json()) as { success: boolean; result: Record<string, unknown> | null }
+  }
+  const oldPost = async (path: string, body: unknown) => {
+    const response = await fetch(`${double.url}/api/2.3.0/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(body),
+    })
+    return (await response.json()) as { status: number; data?: Record<string, unknown> }
+  }
+
+  it.each([
+    { path: 'settlement/getBySellerId', parameter: { enterType: 'GIG' }, success: true },
+    { path: 'settlement/getBySellerId', parameter: { enterType: 'TALENT' }, success: false },
+    { path: 'user/checkLogoutUserInformation', parameter: { accountOperationType: 'UNBIND' }, success: true },
+    {
+      path: 'user/checkLogoutUserInformation',
+      parameter: { accountOperationType: 'unbind' },
+      success: false,
+    },
+    { path: 'seller/getByUserId', parameter: '3001', success: true },
+    { path: 'seller/getByUserId', parameter: '9', success: false },
+    {
+      path: 'seller/configuration/updateBySellerId',
+      parameter: { serveFlowAutoSendNode: 3 },
+      success: false,
+    },
+    {
+      path: 'user/logoutUserInformation',
+      parameter: { accountOperationType: 'LOGOUT', logId: 77, logoutReason: '不再使用', userType: 'USER' },
+      success: true,
+    },
+    {
+      path: 'user/logoutUserInformation',
+      parameter: { accountOperationType: 'UNBIND', logId: 77, logoutReason: '', userType: 'USER' },
+      success: false,
+    },
+  ])('$path with $parameter: $success', async ({ path, parameter, success }) => {
+    expect((await newPost(path, parameter)).success).toBe(success)
+  })
+
+  it('keeps a configuration change for the next read', async () => {
+    await newPost('seller/configuration/updateBySellerId', { serveFlowAutoSendNode: 2 })
+    const { result } = await newPost('seller/configuration/getBySellerId', null)
+    expect(result!.serveFlowAutoSendNode).toBe(2)
+  })
+
+  it('sets the base information as sent: contacts sent empty are erased, a new city is named', async () => {
+    const { result } = await newPost('user/updateUserInformation', { realName: '王五', cityId: 310100 })
+    expect(result).toMatchObject({ realName: '王五', weChat: null, feishuNumber: null })
+    expect(result!.cityInfo).toMatchObject({ locationId: 310100, nameCn: '上海市' })
+  })
+
+  it.each([
+    { password: 'e19d5cd5af0378da05f63f891c7467af', status: 1 },
+    { password: 'abcd1234', status: 0 },
+  ])('signs in with the password digest only: $password', async ({ password, status }) => {
+    const answer = await oldPost('user/account_pwd_login', {
+      user_mobile: '13800000000',
+      country_num: '86',
+      password,
+    })
+    expect(answer.status).toBe(status)
+  })
+})

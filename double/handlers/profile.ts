@@ -1,0 +1,161 @@
+import type { DoubleContext } from '../context'
+import { readFixture } from '../context'
+import { java, javaError, php, phpError } from '../envelopes'
+
+type Json = Record<string, unknown>
+
+interface ProfileSeed {
+  pull_off_reasons: Json[]
+  password_login: { user_mobile: string; country_num: string; password_md5: string }
+}
+
+interface LocationNode {
+  auto_id: number
+  level: number
+  code: string
+  name_cn: string
+  name_en: string
+  children?: LocationNode[]
+}
+
+/** What a scenario may give under "profile" in place of the seeded records. */
+interface ScenarioProfile {
+  onboarding_draft?: Json
+  base_info?: Json
+  check_logout?: Json
+}
+
+interface ProfileState {
+  draft: Json
+  baseInfo: Json
+  checkLogout: Json
+  sellerConfig: Json
+  cancelled: boolean
+}
+
+const operationTypes = ['LOGOUT', 'UNBIND']
+// The fields a change of the base information may carry; the server sets each one it is sent.
+const editable = ['avatarInfo', 'bornTime', 'gender', 'cityId', 'nickName', 'provinceId', 'realName']
+
+function parameterOf(body: unknown): unknown {
+  return body && typeof body === 'object' && 'parameter' in body ? body.parameter : undefined
+}
+
+const isMap = (value: unknown): value is Json =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** A location of the seeded tree by its id, as the base information names it. */
+function locationInfo(tree: LocationNode, id: unknown): Json | undefined {
+  const walk = (node: LocationNode): LocationNode | undefined =>
+    node.auto_id === Number(id) ? node : node.children?.map(walk).find((n) => n !== undefined)
+  const found = walk(tree)
+  return found
+    ? {
+        level: found.level,
+        locationId: found.auto_id,
+        code: found.code,
+        nameCn: found.name_cn,
+        nameEn: found.name_en,
+      }
+    : undefined
+}
+
+/**
+ * The signed-in seller's profile: the settle-in draft, the seller profile and configuration, the account's
+ * base information with its cancellation check, the user record and notice settings, the pull-off reasons
+ * and the password sign-in.
+ */
+export default function profile(ctx: DoubleContext): void {
+  const seller = readFixture<{
+    seller_profile: Json
+    seller_config: Json
+    onboarding_draft_registered: Json
+  }>('entities/seller')
+  const account = readFixture<{ base_info: Json; check_logout: Json }>('entities/account')
+  const user = readFixture<{ user_detail: Json; notice_setting: Json }>('entities/user')
+  const login = readFixture<{ app_mobile_login: Json }>('entities/login')
+  const seed = readFixture<ProfileSeed>('network/profile')
+  const tree = readFixture<{ country: LocationNode }>('entities/location_tree').country
+
+  const seeded = (): ProfileState => {
+    const own = (ctx.scenario.profile ?? {}) as ScenarioProfile
+    return {
+      draft: structuredClone(own.onboarding_draft ?? seller.onboarding_draft_registered),
+      baseInfo: structuredClone(own.base_info ?? account.base_info),
+      checkLogout: structuredClone(own.check_logout ?? account.check_logout),
+      sellerConfig: structuredClone(seller.seller_config),
+      cancelled: false,
+    }
+  }
+  const state = (): ProfileState => (ctx.state.profile ??= seeded()) as ProfileState
+
+  ctx.newApi('settlement/getBySellerId', (request) => {
+    const parameter = parameterOf(request.body)
+    if (!isMap(parameter) || parameter.enterType !== 'GIG') return javaError('入驻类型错误')
+    return java(state().draft)
+  })
+  ctx.newApi('seller/getByUserId', (request) => {
+    const id = parameterOf(request.body)
+    return String(id) === seller.seller_profile.userId ? java(seller.seller_profile) : javaError('卖家不存在')
+  })
+  ctx.newApi('seller/configuration/getBySellerId', () => java(state().sellerConfig))
+  ctx.newApi('seller/configuration/updateBySellerId', (request) => {
+    const parameter = parameterOf(request.body)
+    const node = isMap(parameter) ? parameter.serveFlowAutoSendNode : undefined
+    if (typeof node !== 'number' || ![0, 1, 2].includes(node)) return javaError('配置不正确')
+    const config = state().sellerConfig
+    config.serveFlowAutoSendNode = node
+    config.updateTime = '2026-03-03 12:00:00'
+    return java(config)
+  })
+
+  ctx.newApi('user/findUserBaseInformation', () => java(state().baseInfo))
+  ctx.newApi('user/updateUserInformation', (request) => {
+    const change = parameterOf(request.body)
+    if (!isMap(change)) return javaError('参数错误')
+    const info = state().baseInfo
+    for (const key of editable) if (key in change) info[key] = change[key]
+    // The contacts are set as sent, so a change that sends them empty erases them.
+    info.weChat = change.weChat ?? null
+    info.feishuNumber = change.feishuNumber ?? null
+    if ('cityId' in change) info.cityInfo = locationInfo(tree, change.cityId) ?? null
+    if ('provinceId' in change) info.provinceInfo = locationInfo(tree, change.provinceId) ?? null
+    return java(info)
+  })
+  ctx.newApi('user/checkLogoutUserInformation', (request) => {
+    const parameter = parameterOf(request.body)
+    const type = isMap(parameter) ? parameter.accountOperationType : undefined
+    if (typeof type !== 'string' || !operationTypes.includes(type)) return javaError('操作类型错误')
+    return java(state().checkLogout)
+  })
+  ctx.newApi('user/logoutUserInformation', (request) => {
+    const parameter = parameterOf(request.body)
+    const check = state().checkLogout
+    const valid =
+      isMap(parameter) &&
+      parameter.accountOperationType === 'LOGOUT' &&
+      parameter.userType === 'USER' &&
+      String(parameter.logId) === String(check.logId) &&
+      typeof parameter.logoutReason === 'string'
+    if (!valid) return javaError('注销申请不完整')
+    state().cancelled = true
+    return java(true)
+  })
+
+  ctx.oldApi('user/get_user_detail', () => php(user.user_detail), 'GET')
+  ctx.oldApi('user/get_notice_setting', () => php(user.notice_setting), 'GET')
+  ctx.oldApi('t/talent/pull_off/reasons', () => php({}, { lists: seed.pull_off_reasons }), 'GET')
+  ctx.oldApi(
+    'user/account_pwd_login',
+    (request) => {
+      const body = isMap(request.body) ? request.body : {}
+      const account = seed.password_login
+      const known =
+        body.user_mobile === account.user_mobile &&
+        String(body.country_num) === account.country_num &&
+        body.password === account.password_md5
+      return known ? php(login.app_mobile_login) : phpError('账号或密码错误')
+    },
+    'POST',
+  )
+}
