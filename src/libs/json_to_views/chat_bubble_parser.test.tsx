@@ -140,6 +140,8 @@ describe('status slot and read flags', () => {
     const { onResend } = bubble({ entity })
     fireEvent.click(screen.getByRole('button', { name: '重新发送' }))
     expect(onResend.mock.calls).toEqual([[entity]])
+    // Only a delivered message says whether it was read.
+    expect(screen.queryByTestId('side-read')).toBeNull()
   })
 })
 
@@ -238,5 +240,23 @@ describe('copy menu', () => {
     fireEvent.click(screen.getByRole('button', { name: '重新发送' }))
     expect(onResend).toHaveBeenCalledWith(entity)
     expect(screen.queryByTestId('time-separator')).toBeNull()
+  })
+
+  it('the plain renderer narrows a 273 card beside its spinner and copies only text messages', () => {
+    const r = decodeNewMessage({ messageId: 4, type: 1, messageText: '模板', message: textCard })
+    if (!r.ok) throw r.error
+    const entity = Object.assign(r.value, { messageStatus: MessageStatus.sending })
+    const { container } = render(
+      <ChatMessageParser
+        entity={entity}
+        maxWidth={273}
+        onNodeClick={vi.fn()}
+        onNodeConfirm={vi.fn()}
+        onResend={vi.fn()}
+      />,
+    )
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy()
+    expect(container.querySelector<HTMLElement>('[data-node-id="1"]')!.style.width).toBe('249px')
+    expect(container.querySelector('[data-copyable]')).toBeNull()
   })
 })
