@@ -1,11 +1,11 @@
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
+import { usePressed } from '../ovui/use_pressed'
 import type { CardContext } from './card_context'
 import type { MessageJsonEntity } from './message'
 
 /** A tap target over its child's whole box; the child fades to half while pressed. */
 export function TapableFade({ children, onTap }: { children?: ReactNode; onTap: () => void }) {
-  const [pressed, setPressed] = useState(false)
-  const release = () => setPressed(false)
+  const [pressed, pressHandlers] = usePressed()
   return (
     <div
       role="button"
@@ -17,10 +17,7 @@ export function TapableFade({ children, onTap }: { children?: ReactNode; onTap: 
         transition: 'opacity 50ms',
         cursor: 'pointer',
       }}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
+      {...pressHandlers}
       onClick={onTap}
     >
       {children}
