@@ -17,6 +17,7 @@ import { Bill } from '../../generated/json/alipay/bill_helper'
 import { WxPayEntity } from '../../generated/json/wxpay/wx_pay_entity_helper'
 import { HolidayInfo } from '../../generated/json/order/holiday_info_helper'
 import { decodeOrError } from '../base/entity_runtime'
+import { entityFixture } from '../../testing/entity_fixtures'
 
 describe('the order record and the flow', () => {
   it('writes a fresh node with its three counters at 0 and every other key null', () => {
@@ -65,6 +66,17 @@ describe('the order record and the flow', () => {
     }
     expect(new CommentInfo().fromJson({ extraInfo: extra }).extraInfo).toBe(extra)
   })
+
+  it.each(['G1-CONSULT', 'G2-FLOW', 'T3-WORK', 'T3-CANCEL', 'T4-CONSULT', 'T5-ODD'])(
+    "reads the double's order %s and writes back every key it was seeded with",
+    (orderId) => {
+      const seed = entityFixture('task_orders', 'orders', orderId)
+      const read = decodeOrError(TaskOrderDetail, seed)
+      if (!read.ok) throw read.error
+      expect(read.value.orderInfo!.orderId).toBe(orderId)
+      expect(read.value.toJson()).toMatchObject(seed)
+    },
+  )
 
   it('has no flaps without node info and an empty list for an empty one', () => {
     const read = new TaskOrderDetail().fromJson({ nodeList: [{}, { nodeInfo: { flapInfoList: [] } }] })

@@ -1,0 +1,255 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startDouble, type PlatformDouble } from '../server'
+import { readFixture } from '../context'
+import { objectNameOf, type StorageSeed } from './storage'
+
+interface Answer {
+  success: boolean
+  result: unknown
+  errorDisplayType?: string
+  errorInfo?: { content: string }
+}
+
+interface Flap {
+  id: string
+  creator: string
+  content: { type: string; sourceType: string; readStatus: number; info: string }
+  commentList: { content: string; creator: string }[]
+}
+interface FlowNode {
+  id: string
+  nodeType: string
+  status: number
+  nodeInfo: { flapInfoList: Flap[]; commentList: unknown[] }
+}
+
+describe('the task-order calls on the double', () => {
+  let double: PlatformDouble
+  beforeAll(async () => {
+    double = await startDouble({ serveClient: false })
+  })
+  afterAll(() => double.close())
+  beforeEach(() => double.load('default'))
+
+  const post = async (path: string, parameter: unknown): Promise<Answer> => {
+    const response = await fetch(`${double.url}/gateway-prod/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ appId: 'App', parameter }),
+    })
+    return (await response.json()) as Answer
+  }
+  const control = (path: string, body: unknown) =>
+    fetch(`${double.url}/__double/task_order/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  const nodes = async (orderId: string): Promise<FlowNode[]> =>
+    (
+      (await post('order/getOrderDetail', { orderId, orderType: 'GIG', userType: 1 })).result as {
+        nodeList: FlowNode[]
+      }
+    ).nodeList
+  const flap = (list: FlowNode[], id: string) =>
+    list.flatMap((n) => n.nodeInfo.flapInfoList).find((f) => f.id === id)!
+  const infoOf = (f: Flap) => JSON.parse(f.content.info) as Record<string, unknown>
+
+  it('serves the seeded flow of the gig order, its service record naming a stored object', async () => {
+    const list = await nodes('G2-FLOW')
+    expect(list.map((n) => `${n.nodeType}:${n.status}`)).toEqual([
+      'REQUIREMENT_DESC:2',
+      'REQUIREMENT_RESPOND:1',
+      'PAY:0',
+      'COMPLETE:0',
+      'EVALUATION:0',
+    ])
+    expect(list[1]!.nodeInfo.flapInfoList.map((f) => f.content.sourceType)).toEqual([
+      'F_SERVICE_CONFIRM_buyer',
+      'F_SERVICE_RECORD',
+    ])
+    const [attachment] = infoOf(flap(list, 'G2-FLOW.f3')).attachments as { key: string; extension: string }[]
+    const bucket = readFixture<StorageSeed>('network/storage').buckets.pubimg!.bucket_name
+    const stored = await fetch(
+      `${double.url}/oss/${bucket}/${objectNameOf(attachment!.key, attachment!.extension)}`,
+    )
+    expect([stored.status, stored.headers.get('content-type')]).toEqual([200, 'image/png'])
+  })
+
+  it('serves each seeded order with its kind', async () => {
+    const kinds: Record<string, number> = {}
+    for (const orderId of ['G1-CONSULT', 'G2-FLOW', 'T3-WORK', 'T3-CANCEL', 'T4-CONSULT', 'T5-ODD']) {
+      const { result } = await post('order/getOrderDetail', { orderId, orderType: 'GIG', userType: 1 })
+      kinds[orderId] = (result as { orderInfo: { type: number } }).orderInfo.type
+    }
+    expect(kinds).toEqual({
+      'G1-CONSULT': 1,
+      'G2-FLOW': 2,
+      'T3-WORK': 3,
+      'T3-CANCEL': 3,
+      'T4-CONSULT': 4,
+      'T5-ODD': 5,
+    })
+    const missing = await post('order/getOrderDetail', { orderId: 'NOPE', orderType: 'GIG', userType: 1 })
+    expect([missing.success, missing.errorInfo?.content]).toEqual([false, '订单不存在'])
+  })
+
+  it('turns an accepted consultation with a settled version into an order waiting for its payment', async () => {
+    // The seller accepts by the flap's source type, then sends the chosen version and closes the node.
+    const accepted = await post('order/gig/updateNode', {
+      type: 'PRE_SALE_CONSULT',
+      sourceType: 'PRE_CONSULT',
+      nodeId: 'G1-CONSULT.n1',
+      content: { status: 2 },
+      flapId: null,
+    })
+    expect(accepted).toEqual({ success: true, result: null })
+    expect(infoOf(flap(await nodes('G1-CONSULT'), 'G1-CONSULT.f2'))).toMatchObject({
+      status: 2,
+      buyerInfo: { userId: 30001 },
+    })
+
+    const sku = { itemId: 2001, orderId: 'G1-CONSULT', price: '888', remark: '加急', skuId: '20012' }
+    expect((await post('order/gig/updateOrderSku', sku)).success).toBe(true)
+    const { itemInfo } = (await post('order/getOrderDetail', { orderId: 'G1-CONSULT' })).result as {
+      itemInfo: { skuInfo: unknown; itemDetail: { itemInfo: { skuList: { skuId: string }[] } } }
+    }
+    expect(itemInfo.skuInfo).toMatchObject({
+      skuId: '20012',
+      skuType: '2',
+      priceInfo: { price: '888' },
+    })
+    expect(itemInfo.itemDetail.itemInfo.skuList.map((s) => s.skuId)).toEqual(['20010', '20011', '20012'])
+
+    expect(await post('order/gig/updateNodeStatus', { currentNodeId: 'G1-CONSULT.n1', version: 2 })).toEqual({
+      success: true,
+      result: null,
+    })
+    const list = await nodes('G1-CONSULT')
+    expect(list.map((n) => `${n.nodeType}:${n.status}`)).toEqual(['PRE_SALE_CONSULT:2', 'PAY:1'])
+    const [payment] = list[1]!.nodeInfo.flapInfoList
+    expect([payment!.content.sourceType, payment!.creator, infoOf(payment!)]).toEqual([
+      'CONSULT_PAY',
+      '10001',
+      { orderAmount: 888, paymentStatus: 0, remark: '加急' },
+    ])
+  })
+
+  it('moves the flow on to the next node when a node closes without a settled version', async () => {
+    await post('order/gig/updateNodeStatus', { currentNodeId: 'G2-FLOW.n2', version: 2 })
+    expect((await nodes('G2-FLOW')).map((n) => n.status)).toEqual([2, 2, 1, 0, 0])
+    const unknown = await post('order/gig/updateNodeStatus', { currentNodeId: 'G2-FLOW.n9', version: 2 })
+    expect(unknown.success).toBe(false)
+  })
+
+  it('writes the flaps the seller marks read, confirms, evaluates and comments on', async () => {
+    const take = async (path: string, parameter: unknown) =>
+      expect((await post(path, parameter)).success).toBe(true)
+    await take('serveflow/createOrUpdateFlap', {
+      flapId: 'G2-FLOW.f2',
+      readStatus: 1,
+      serveflowId: 'G2-FLOW.n2',
+    })
+    await take('serveflow/createOrUpdateFlap', {
+      readStatus: 1,
+      serveflowId: 'G2-FLOW.n2',
+      sourceType: 'F_SERVICE_CONFIRM_seller',
+    })
+    const mark = { type: 2, readStatus: 1, text: '合作愉快', totalScore: 5 }
+    await take('order/gig/updateNode', {
+      type: 'EVALUATION',
+      sourceType: null,
+      nodeId: 'G2-FLOW.n5',
+      content: mark,
+      flapId: null,
+    })
+    const comment = await post('comment/addComment', {
+      fromUserId: '10001',
+      toUserId: '30001',
+      content: '已更新附件',
+      targetType: 'FLAP',
+      targetId: 'G2-FLOW.f3',
+    })
+    expect(comment.result).toMatchObject({ targetId: 'G2-FLOW.f3', content: '已更新附件', creator: '10001' })
+
+    const list = await nodes('G2-FLOW')
+    const respond = list[1]!.nodeInfo.flapInfoList
+    expect(respond.map((f) => [f.content.sourceType, f.content.readStatus])).toEqual([
+      ['F_SERVICE_CONFIRM_buyer', 1],
+      ['F_SERVICE_RECORD', 0],
+      ['F_SERVICE_CONFIRM_seller', 1],
+    ])
+    expect(respond[1]!.commentList.map((c) => c.content)).toEqual(['收到，我看一下', '已更新附件'])
+    const [evaluation] = list[4]!.nodeInfo.flapInfoList
+    expect([evaluation!.content.type, evaluation!.creator, infoOf(evaluation!)]).toEqual([
+      'EVALUATION',
+      '10001',
+      mark,
+    ])
+  })
+
+  it.each([
+    {
+      name: 'a flap that does not exist',
+      path: 'serveflow/createOrUpdateFlap',
+      parameter: { flapId: 'G2-FLOW.f9' },
+    },
+    { name: 'no flap and no node', path: 'serveflow/createOrUpdateFlap', parameter: {} },
+    {
+      name: 'a source type the node lacks',
+      path: 'order/gig/updateNode',
+      parameter: { type: 'X', sourceType: 'PRE_CONSULT', nodeId: 'G2-FLOW.n2', content: {}, flapId: null },
+    },
+    {
+      name: 'a version the item lacks',
+      path: 'order/gig/updateOrderSku',
+      parameter: { itemId: 2001, orderId: 'G1-CONSULT', price: '1', remark: '', skuId: '99' },
+    },
+  ])('refuses $name', async ({ path, parameter }) => {
+    expect((await post(path, parameter)).success).toBe(false)
+  })
+
+  it('takes a second-generation event the order lists, without a value, and refuses one it does not', async () => {
+    const taken = await post('order/handleEvent', {
+      content: { week: 1 },
+      orderId: 'T3-WORK',
+      event: 'SUBMIT_WORK',
+    })
+    expect(taken).toEqual({ success: true, result: null })
+    expect(await post('order/handleEvent', { orderId: 'T3-WORK', event: 'ACCEPT_ORDER' })).toEqual({
+      success: false,
+      result: null,
+      errorInfo: { content: '当前订单状态不支持该操作' },
+      errorDisplayType: 'TOAST',
+    })
+    const events: unknown = await (await fetch(`${double.url}/__double/task_order/events`)).json()
+    expect(events).toEqual([{ orderId: 'T3-WORK', event: 'SUBMIT_WORK', content: { week: 1 } }])
+  })
+
+  it('refuses the calls of an order as the scenario says, with or without a toast', async () => {
+    double.load('task_orders_refused')
+    const event = await post('order/handleEvent', { orderId: 'T3-CANCEL', event: 'ACCEPT_ORDER' })
+    expect([event.success, event.errorDisplayType, event.errorInfo?.content]).toEqual([
+      false,
+      'TOAST',
+      '订单已被买家取消',
+    ])
+    // Only the listed call is refused: the order still loads.
+    expect((await post('order/getOrderDetail', { orderId: 'T3-CANCEL' })).success).toBe(true)
+    const detail = await post('order/getOrderDetail', { orderId: 'G1-CONSULT' })
+    expect([detail.success, 'errorDisplayType' in detail, detail.errorInfo?.content]).toEqual([
+      false,
+      false,
+      '服务繁忙，请稍后再试',
+    ])
+  })
+
+  it('refuses and takes back the calls of an order through its control', async () => {
+    await control('refuse', { orderId: 'G2-FLOW', content: '订单已关闭', toast: true })
+    const refused = await post('comment/addComment', { targetId: 'G2-FLOW.f3', content: 'x' })
+    expect([refused.errorDisplayType, refused.errorInfo?.content]).toEqual(['TOAST', '订单已关闭'])
+    expect((await post('order/getOrderDetail', { orderId: 'T3-WORK' })).success).toBe(true)
+    await control('refuse', { orderId: 'G2-FLOW', off: true })
+    expect((await post('order/getOrderDetail', { orderId: 'G2-FLOW' })).success).toBe(true)
+  })
+})

@@ -1,0 +1,313 @@
+import type { DoubleContext } from '../context'
+import { readFixture } from '../context'
+import { java, javaError } from '../envelopes'
+
+type Json = Record<string, unknown>
+
+/** The parts of a seeded order the calls read or change; everything else is served as seeded. */
+interface FlapContent extends Json {
+  type?: string
+  sourceType?: string
+  readStatus?: unknown
+  info?: unknown
+}
+interface Flap extends Json {
+  id: string
+  content?: FlapContent
+  commentList?: Json[]
+}
+interface FlowNode extends Json {
+  id: string
+  nodeType?: string
+  status?: number
+  nodeInfo?: { flapInfoList?: Flap[]; commentList?: Json[] }
+}
+interface Sku extends Json {
+  skuId: string
+  skuType: number
+  deliverableList?: unknown
+  deliveryDays?: number
+  priceInfo?: { price?: string; priceUnit?: string }
+}
+interface Order extends Json {
+  orderInfo: Json & { orderId: string; events?: string[] }
+  sellerInfo?: Json & { userId?: string }
+  itemInfo?: Json & { itemDetail?: Json & { itemInfo?: { skuList?: Sku[] } } }
+  nodeList?: FlowNode[]
+}
+
+/** A refused order: its calls (those of `paths` only, when given) answer this error text. */
+export interface Refusal {
+  content: string
+  /** The answer asks the client to show the text as a toast. */
+  toast: boolean
+  paths?: string[]
+}
+
+interface TaskOrderState {
+  orders: Record<string, Order>
+  refused: Record<string, Refusal>
+  /** The SKU a consultation settled on, until the consult node closes into a payment. */
+  settled: Record<string, { price: string; remark: string }>
+  /** Order events the seller posted, oldest first. */
+  events: Array<{ orderId: string; event: string; content?: unknown }>
+  nextId: number
+}
+
+function refusal({ content = '服务繁忙，请稍后再试', toast = false, paths }: Partial<Refusal>): Refusal {
+  return { content: String(content), toast: Boolean(toast), ...(paths ? { paths: paths.map(String) } : {}) }
+}
+
+function seeded(ctx: DoubleContext): TaskOrderState {
+  const { orders } = readFixture<{ orders: Record<string, Order> }>('entities/task_orders')
+  // A scenario may refuse orders from the start: {"task_orders": {"refused": {"<orderId>": Refusal}}}.
+  const own = (ctx.scenario.task_orders ?? {}) as { refused?: Record<string, Partial<Refusal>> }
+  const refused: Record<string, Refusal> = {}
+  for (const [orderId, r] of Object.entries(own.refused ?? {})) refused[orderId] = refusal(r)
+  return { orders: structuredClone(orders), refused, settled: {}, events: [], nextId: 1 }
+}
+
+/** The new API's parameter, which the fixed body wraps. */
+const parameterOf = (body: unknown): Json => {
+  const parameter = (body as Json | null)?.parameter
+  return parameter && typeof parameter === 'object' ? (parameter as Json) : {}
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''))
+
+/** Node and flap ids start with their order's id ("G2-FLOW.n2", "G2-FLOW.f3"). */
+const orderIdOf = (id: unknown): string => text(id).split('.')[0]!
+
+const nodesOf = (order: Order): FlowNode[] => (order.nodeList ??= [])
+const flapsOf = (node: FlowNode): Flap[] => ((node.nodeInfo ??= {}).flapInfoList ??= [])
+
+function findFlap(order: Order, flapId: unknown): Flap | undefined {
+  for (const node of nodesOf(order)) {
+    const flap = flapsOf(node).find((f) => f.id === flapId)
+    if (flap) return flap
+  }
+  return undefined
+}
+
+/** A first-generation payload is JSON text; the second generation sends the value itself. */
+function mergeInfo(content: FlapContent, change: Json): void {
+  const asText = typeof content.info === 'string'
+  const info = (asText ? JSON.parse((content.info as string) || '{}') : (content.info ?? {})) as Json
+  Object.assign(info, change)
+  content.info = asText ? JSON.stringify(info) : info
+}
+
+/** A first-generation flap written by the order's seller; its payload goes as JSON text. */
+function newFlap(
+  s: TaskOrderState,
+  order: Order,
+  kind: { type: string; sourceType: string },
+  info: Json,
+  title: string,
+): Flap {
+  const at = Date.now()
+  return {
+    content: { version: '1', ...kind, readStatus: 0, info: JSON.stringify(info) },
+    createTime: at,
+    creator: text(order.sellerInfo?.userId),
+    id: `${order.orderInfo.orderId}.s${s.nextId++}`,
+    title,
+    flapCreateTime: at,
+    flapUpdateTime: at,
+    commentList: [],
+  }
+}
+
+/**
+ * The task-order calls over the seeded orders: first-generation node and flap writes change the seeds
+ * as the servers would, second-generation events are taken when the order lists them. Each call that
+ * names a refused order ("/__double/task_order/refuse", or the scenario) answers its error instead.
+ */
+export default function taskOrder(ctx: DoubleContext): void {
+  const state = (): TaskOrderState => (ctx.state.taskOrder ??= seeded(ctx)) as TaskOrderState
+  const now = () => Date.now()
+
+  const call = (
+    path: string,
+    orderOf: (p: Json) => string,
+    run: (p: Json, order: Order, s: TaskOrderState) => unknown,
+  ) =>
+    ctx.newApi(path, (request) => {
+      const s = state()
+      const p = parameterOf(request.body)
+      const orderId = orderOf(p)
+      const refused = s.refused[orderId]
+      if (refused && (!refused.paths || refused.paths.includes(path)))
+        return javaError(refused.content, refused.toast ? { errorDisplayType: 'TOAST' } : {})
+      const order = s.orders[orderId]
+      if (!order) return javaError('订单不存在', { errorDisplayType: 'TOAST' })
+      return run(p, order, s)
+    })
+
+  call(
+    'order/getOrderDetail',
+    (p) => text(p.orderId),
+    (_p, order) => java(order),
+  )
+
+  call(
+    'order/gig/updateNodeStatus',
+    (p) => orderIdOf(p.currentNodeId),
+    (p, order, s) => {
+      const nodes = nodesOf(order)
+      const at = nodes.findIndex((n) => n.id === p.currentNodeId)
+      if (at < 0) return javaError('节点不存在')
+      const closed = nodes[at]!
+      Object.assign(closed, { status: 2, finishTime: now() })
+      const orderId = order.orderInfo.orderId
+      const settled = s.settled[orderId]
+      if (closed.nodeType === 'PRE_SALE_CONSULT' && settled) {
+        // A settled consultation becomes an order waiting for its payment.
+        delete s.settled[orderId]
+        const info = { orderAmount: Number(settled.price), paymentStatus: 0, remark: settled.remark }
+        const flap = newFlap(s, order, { type: 'PAY', sourceType: 'CONSULT_PAY' }, info, '咨询支付')
+        nodes.push({
+          id: `${orderId}.n${nodes.length + 1}`,
+          name: '支付',
+          desc: '支付阶段',
+          nodeType: 'PAY',
+          orderType: 'GIG',
+          status: 1,
+          acceptTime: now(),
+          nodeLevel: 0,
+          messageCount: 0,
+          dialogueId: 0,
+          nodeInfo: { flapInfoList: [flap], commentList: [] },
+        })
+      } else if (nodes[at + 1]) {
+        Object.assign(nodes[at + 1]!, { status: 1, acceptTime: now() })
+      }
+      return java(null)
+    },
+  )
+
+  call(
+    'order/gig/updateNode',
+    (p) => orderIdOf(p.nodeId),
+    (p, order, s) => {
+      const node = nodesOf(order).find((n) => n.id === p.nodeId)
+      if (!node) return javaError('节点不存在')
+      const content = (p.content && typeof p.content === 'object' ? p.content : {}) as Json
+      if (p.flapId == null && p.sourceType == null) {
+        // A node-level write (the seller's mark): it becomes a new flap of the given kind.
+        flapsOf(node).push(newFlap(s, order, { type: text(p.type), sourceType: '' }, content, '评价'))
+        return java(null)
+      }
+      const flap =
+        p.flapId != null
+          ? findFlap(order, p.flapId)
+          : flapsOf(node).find((f) => f.content?.sourceType === p.sourceType)
+      if (!flap) return javaError('卡片不存在')
+      mergeInfo((flap.content ??= {}), content)
+      flap.flapUpdateTime = now()
+      return java(null)
+    },
+  )
+
+  call(
+    'order/gig/respondOrder',
+    (p) => text(p.orderId),
+    () => java(null),
+  )
+
+  call(
+    'order/gig/updateOrderSku',
+    (p) => text(p.orderId),
+    (p, order, s) => {
+      const skus = order.itemInfo?.itemDetail?.itemInfo?.skuList ?? []
+      const sku = skus.find((k) => k.skuId === p.skuId)
+      if (!sku || !order.itemInfo) return javaError('版本不存在', { errorDisplayType: 'TOAST' })
+      const price = text(p.price)
+      order.itemInfo.skuInfo = {
+        deliverableList: sku.deliverableList,
+        deliveryDays: sku.deliveryDays,
+        priceInfo: { price, priceUnit: sku.priceInfo?.priceUnit ?? '元' },
+        skuId: sku.skuId,
+        skuType: String(sku.skuType),
+      }
+      if (p.quantity !== undefined) order.orderInfo.quantity = p.quantity
+      s.settled[order.orderInfo.orderId] = { price, remark: text(p.remark) }
+      return java(null)
+    },
+  )
+
+  call(
+    'comment/addComment',
+    (p) => orderIdOf(p.targetId),
+    (p, order, s) => {
+      const comment = {
+        commentId: `c${s.nextId++}`,
+        targetId: p.targetId,
+        targetType: p.targetType,
+        content: p.content,
+        fromUserId: p.fromUserId,
+        toUserId: p.toUserId,
+        creator: p.fromUserId,
+        createTime: now(),
+        updateTime: now(),
+      }
+      // A comment goes on the flap it names, or on a node that has none.
+      const target = findFlap(order, p.targetId) ?? nodesOf(order).find((n) => n.id === p.targetId)?.nodeInfo
+      if (!target) return javaError('评论对象不存在')
+      ;(target.commentList ??= []).push(comment)
+      return java(comment)
+    },
+  )
+
+  call(
+    'order/createVideoMeeting',
+    (p) => text(p.orderId),
+    () => java(null),
+  )
+
+  call(
+    'order/handleEvent',
+    (p) => text(p.orderId),
+    (p, order, s) => {
+      if (!(order.orderInfo.events ?? []).includes(text(p.event))) {
+        return javaError('当前订单状态不支持该操作', { errorDisplayType: 'TOAST' })
+      }
+      s.events.push({ orderId: order.orderInfo.orderId, event: text(p.event), content: p.content })
+      // The servers answer a taken event without a value.
+      return java(null)
+    },
+  )
+
+  call(
+    'serveflow/createOrUpdateFlap',
+    (p) => orderIdOf(p.flapId ?? p.serveflowId),
+    (p, order, s) => {
+      if (p.flapId != null) {
+        const flap = findFlap(order, p.flapId)
+        if (!flap) return javaError('卡片不存在')
+        if (p.readStatus !== undefined) (flap.content ??= {}).readStatus = p.readStatus
+        flap.flapUpdateTime = now()
+        return java(null)
+      }
+      // A source type without a flap adds the seller's flap of that kind (a confirmation) to the node.
+      const node = nodesOf(order).find((n) => n.id === p.serveflowId)
+      if (!node || p.sourceType == null) return javaError('卡片不存在')
+      const kind = text(p.sourceType)
+      const flap = newFlap(s, order, { type: kind, sourceType: kind }, {}, '')
+      if (p.readStatus !== undefined) flap.content!.readStatus = p.readStatus
+      flapsOf(node).push(flap)
+      return java(null)
+    },
+  )
+
+  // Control surface: refuse the calls naming an order, or take the refusal back
+  // ({orderId, content?, toast?, paths?, off?}).
+  ctx.app.post('/__double/task_order/refuse', async (request) => {
+    const { orderId, off = false, ...rest } = (request.body ?? {}) as Json & Partial<Refusal>
+    const s = state()
+    if (off) delete s.refused[text(orderId)]
+    else s.refused[text(orderId)] = refusal(rest)
+    return { ok: true }
+  })
+  ctx.app.get('/__double/task_order/events', async () => state().events)
+}
