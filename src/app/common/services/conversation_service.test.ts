@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DialogueItem } from '../../generated/json/message/dialogue_helper'
+import { InterviewNoticeEntity } from '../../generated/json/interview_notice_entity_helper'
 import { ZurUzedcycleState } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
 import { messageServicesHarness, type MessageServicesHarness } from '../../testing/message_services_harness'
 import { LIST_FETCH_ERROR } from './message_lists'
@@ -218,7 +219,7 @@ describe('ConversationService operations', () => {
   })
 
   it('clean returns to the initial state', () => {
-    h.conversations.interviewNotices.push({})
+    h.conversations.interviewNotices.push(new InterviewNoticeEntity())
     h.conversations.clean()
     const s = h.conversations
     expect([

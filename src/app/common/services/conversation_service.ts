@@ -4,6 +4,7 @@ import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http
 import { BaseResponse } from '../api/base_response'
 import { MessageApi } from '../../message_module/message_api'
 import type { DialogueItem } from '../../generated/json/message/dialogue_helper'
+import type { InterviewNoticeEntity } from '../../generated/json/interview_notice_entity_helper'
 import type { ZuruzedPollingTimer } from '../../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
 import type { AppLifecycleSource } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
 import { LIST_FETCH_ERROR, pollWhileOffline, touch } from './message_lists'
@@ -14,7 +15,7 @@ export class ConversationService {
   /** Keyed by the dialogue's `autoId`. */
   dialogueMap = new Map<number, DialogueItem>()
   /** Emptied here only; the dialogue list screen shows the first. */
-  interviewNotices: unknown[] = []
+  interviewNotices: InterviewNoticeEntity[] = []
   errorText = ''
   unreadTotal = 0
   mentionedUnreadTotal = 0
