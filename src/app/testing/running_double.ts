@@ -1,0 +1,85 @@
+import { spawn } from 'node:child_process'
+import { ApiHostState } from '../ov_infrastructure_layer/network/api_base_url'
+import { useService } from '../../platform/testing/registry'
+import { testHosts } from './network_test_support'
+
+/** A request as the double recorded it (its path without the API base). */
+export interface DoubleRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
+
+/** The platform double in a process of its own, driven over its control routes. */
+export interface RunningDouble {
+  url: string
+  /** Starts the named scenario afresh: state, request log and faults. */
+  load(scenario?: string): Promise<void>
+  /** Requests seen since the last load, oldest first; optionally those whose path ends with `path`. */
+  requests(path?: string): Promise<DoubleRequest[]>
+  /** Posts to a control route under "/__double/". */
+  control(path: string, body: unknown): Promise<void>
+  /** Points the client's hosts at the double (call after `freshInstallation`). */
+  useHosts(): void
+  close(): Promise<void>
+}
+
+const clean = (path: string) => path.replace(/^\/+/, '')
+
+/**
+ * Starts the double as the developer's command does, on a free port, without the built client. The unit
+ * tests cannot import the double (the client shares only fixtures with it), so they talk to it as the app
+ * does: over HTTP and its sockets.
+ */
+export async function runDouble(): Promise<RunningDouble> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'double/main.ts'], {
+    cwd: process.cwd(),
+    env: { ...process.env, PORT: '0', DOUBLE_SERVE_CLIENT: 'false' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = ''
+    const timer = setTimeout(() => reject(new Error(`the double did not start: ${output}`)), 20_000)
+    const read = (chunk: Buffer) => {
+      output += chunk.toString()
+      const found = /answers at (http:\/\/[^\s/]+)\//.exec(output)
+      if (found) {
+        clearTimeout(timer)
+        resolve(found[1]!)
+      }
+    }
+    child.stdout.on('data', read)
+    child.stderr.on('data', read)
+    child.on('exit', (code) => reject(new Error(`the double ended with ${code}: ${output}`)))
+  })
+  const control = async (path: string, body: unknown) => {
+    const answer = await fetch(`${url}/__double/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    if (!answer.ok) throw new Error(`control ${path}: ${answer.status}`)
+  }
+  return {
+    url,
+    load: (scenario = 'default') => control('load', { name: scenario }),
+    async requests(path) {
+      const all = (await (await fetch(`${url}/__double/requests`)).json()) as DoubleRequest[]
+      return path === undefined ? all : all.filter((r) => r.path.endsWith(clean(path)))
+    },
+    control,
+    useHosts() {
+      useService(
+        ApiHostState,
+        new ApiHostState({ ...testHosts, oldHost: `${url}/`, newHost: `${url}/gateway-prod/` }),
+      )
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve()
+        child.once('exit', () => resolve())
+        child.kill()
+      }),
+  }
+}
