@@ -10,7 +10,12 @@ describe('the task calls on the double', () => {
 
   interface Answer {
     success: boolean
-    result: { data: { itemId: string }[]; total: number; current: number } & unknown[]
+    result: {
+      data: { itemId: string }[]
+      total: number
+      current: number
+      judgeDetailVOS: unknown[]
+    } & unknown[]
   }
   const post = async (path: string, body: unknown): Promise<Answer> => {
     const response = await fetch(`${double.url}/gateway-prod/${path}`, {
@@ -38,6 +43,12 @@ describe('the task calls on the double', () => {
     { path: 'seller/getSelfMetrics', body: '20001', found: true },
     { path: 'buyer/getBuyerStatisticData', body: 30001, found: true },
     { path: 'buyer/getBuyerPoint', body: { userId: 30001 }, found: true },
+    { path: 'buyer/getBuyerJudgementScore', body: 30001, found: true },
+    { path: 'buyer/getBuyerJudgementScore', body: 30002, found: false },
+    { path: 'seller/gig/metrics', body: null, found: true },
+    { path: 'cultivation/queryCultivationListByUserId', body: 10001, found: true },
+    { path: 'preach/gig/orderDetailPreach', body: null, found: true },
+    { path: 'preach/talent/orderDetailPreach', body: null, found: true },
   ])('answers $path for $body: $found', async ({ path, body, found }) => {
     const answer = await post(path, body)
     expect(answer.success).toBe(found)
@@ -47,5 +58,11 @@ describe('the task calls on the double', () => {
     const gig = await post('seller/gig/getSelfItemList', '20001')
     const talent = await post('seller/talent/getSelfItemList', '20001')
     expect([gig.result.length, talent.result.length]).toEqual([2, 1])
+  })
+
+  it('answers the judgements of a seller, and an empty page for one without any', async () => {
+    const seeded = await post('seller/getItemJudgementListByUserId', '20001')
+    const none = await post('seller/getItemJudgementListByUserId', '10001')
+    expect([seeded.result.judgeDetailVOS.length, none.result.judgeDetailVOS.length]).toEqual([4, 0])
   })
 })

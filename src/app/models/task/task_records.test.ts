@@ -18,8 +18,14 @@ import { TaskJudgemenItemBasicItemDTO } from '../../generated/json/task/task_jud
 import { TaskJudgementInfoEntity } from '../../generated/json/task/task_judgement_info_entity_helper'
 import { ItemDetailPreachEntity } from '../../generated/json/preach/item_detail_preach_entity_helper'
 import { PubResourceEntity } from '../../generated/json/public/pub_resource_entity_helper'
+import { TaskGroupItemEntity } from '../../generated/json/task/task_group_item_entity_helper'
+import { SellerMetricsEntity } from '../../generated/json/seller/seller_metrics_entity_helper'
+import { SellerHomepageMetricsEntity } from '../../generated/json/seller/seller_homepage_metrics_entity_helper'
+import { BuyerStatisticEntity } from '../../generated/json/buyer/buyer_statistic_entity_helper'
+import { BuyerJudgementScoreEntity } from '../../generated/json/buyer/buyer_judgement_score_entity_helper'
+import { BuyerPointEntity } from '../../generated/json/buyer/buyer_point_entity_helper'
 import { TalentBusinessLevel } from '../../common/user/talent_level'
-import { decodeOrError, type JsonMap } from '../base/entity_runtime'
+import { decodeOrError, type Decodable, type JsonMap } from '../base/entity_runtime'
 import { entityFixture } from '../../testing/entity_fixtures'
 
 const seller = (proLabel: unknown) => ({ talentSeller: { proLabel } })
@@ -241,5 +247,38 @@ describe('judgements', () => {
     const page = new TaskJudgementInfoEntity().fromJson(entityFixture('task', 'judgements', '20001'))
     expect(page.judgeCountInfoVO!.allJudgeCount).toBe(4)
     expect(page.judgeDetailVOS!.map((j) => j.judgeVO!.totalScore)).toEqual([5, 5, 3, 2])
+  })
+})
+
+interface Seeded {
+  fromJson(json: unknown): Seeded
+  toJson(): JsonMap
+}
+const seeds: Array<{ seed: string[]; type: Decodable<Seeded> }> = [
+  { seed: ['own_items_10001', '24'], type: SellerTaskListData },
+  { seed: ['seller_metrics_10001'], type: SellerMetricsEntity },
+  { seed: ['homepage_metrics', '10001'], type: SellerHomepageMetricsEntity },
+  { seed: ['homepage_metrics', '20001'], type: SellerHomepageMetricsEntity },
+  { seed: ['item_details', '2002'], type: TaskDetailEntity },
+  { seed: ['item_details', '2003'], type: TaskDetailEntity },
+  { seed: ['gig_items', '20001', '0'], type: TaskListDataItemInfo },
+  { seed: ['gig_items', '20001', '1'], type: TaskListDataItemInfo },
+  { seed: ['talent_items', '20001', '0'], type: TaskListDataItemInfo },
+  { seed: ['seller_groups', '0'], type: TaskGroupItemEntity },
+  { seed: ['seller_groups', '1'], type: TaskGroupItemEntity },
+  { seed: ['preach_gig'], type: ItemDetailPreachEntity },
+  { seed: ['preach_talent'], type: ItemDetailPreachEntity },
+  { seed: ['buyer_statistics', '30001'], type: BuyerStatisticEntity },
+  { seed: ['buyer_judgement_scores', '30001'], type: BuyerJudgementScoreEntity },
+  { seed: ['buyer_points', '30001'], type: BuyerPointEntity },
+]
+
+describe("the double's task answers", () => {
+  // The seeds send some values in other forms ("7" for 7), so a second read must give what the first wrote.
+  it.each(seeds)('$seed decodes, and its encoding reads back the same', ({ seed, type }) => {
+    const read = decodeOrError(type, entityFixture('task', ...seed))
+    if (!read.ok) throw read.error
+    const written = read.value.toJson()
+    expect(new type().fromJson(written).toJson()).toEqual(written)
   })
 })
