@@ -1,7 +1,14 @@
 import { entity, entityFile, f } from './base/entity_schema'
 
-// One tag label; labels compare by id and name, so lists of them match by value.
+// A configured group of labels, and one label; labels compare by id and name, so lists of them match by
+// value.
 export const schema = entityFile({
+  ConfigTagListEntity: {
+    alias: f.text(),
+    max_value: f.int(),
+    fill_in: f.int(),
+    label_list: f.list('ConfigTagListLabelList'),
+  },
   ConfigTagListLabelList: entity(
     {
       label_id: f.int(),

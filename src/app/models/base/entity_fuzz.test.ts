@@ -78,7 +78,8 @@ function randomJson(next: () => number, keys: readonly string[], depth: number):
   }
   const n = 1 + Math.floor(next() * 6)
   const members = Array.from({ length: n }, () => {
-    const key = next() < 0.7 ? pick(keys) : pick(prototypeKeys)
+    // A class without fields has no keys of its own to pick.
+    const key = keys.length && next() < 0.7 ? pick(keys) : pick(prototypeKeys)
     return `${JSON.stringify(key)}:${randomJson(next, keys, depth + 1)}`
   })
   return `{${members.join(',')}}`

@@ -1,0 +1,43 @@
+import { entityFile, f } from '../base/entity_schema'
+
+// An enterprise's position: salary range, dictionary entries, working and hiring types, status and reviews.
+export const schema = entityFile({
+  JobEntity: {
+    job_id: f.int(),
+    job_num: f.text(),
+    enterprise_id: f.int(),
+    close_time: f.int(),
+    create_time: f.int(),
+    close_reason: f.text(),
+    system_notice: f.text(),
+    dict_job_id: f.int(),
+    salary_min: f.int(),
+    salary_max: f.int(),
+    ability_type: f.int(),
+    dict_job_info: f.entity('DictJobEntity'),
+    dict_ability_id: f.int(),
+    dict_ability_info: f.entity('DictAbilityEntity'),
+    level: f.int(),
+    working_type: f.int(),
+    hire_time_type: f.int(),
+    hire_time_type_desc: f.text(),
+    // A record, unlike the hire-time type's text.
+    working_type_desc: f.entity('WorkingTypeEntity'),
+    status: f.int(),
+    status_desc: f.text(),
+    last_match_failed: f.int(),
+    has_ability: f.int(),
+    title: f.text(),
+    description: f.text(),
+    violation: f.int(),
+    extension_time: f.int(),
+    recommend_close_time: f.int(),
+    ai_audit_status: f.int(),
+    ai_audit_time: f.int(),
+    artificial_audit_status: f.int(),
+    artificial_audit_time: f.int(),
+    artificial_audit_no_pass_reason: f.text(),
+    level_type: f.int(),
+    job_label_list: f.texts(),
+  },
+})
