@@ -11,6 +11,7 @@ import { registerObjectStorage } from './common/oss/oss_start_up'
 import { afterNextFrame } from '../platform/frame'
 import { OvTrack } from './ov_track/ov_track'
 import { registerTrackChannels } from './ov_track/ov_track_start'
+import { registerAlipayPluginWeb } from '../libs/alipay_plugin/alipay_plugin_web'
 import { startAppLinks } from './common/services/app_link_service'
 
 /** Start-up, strictly in order; only the environment, the store and the host choices are awaited. */
@@ -19,6 +20,7 @@ export async function main(): Promise<void> {
   registerHttpServices(appNavigator)
   registerObjectStorage()
   registerTrackChannels()
+  registerAlipayPluginWeb()
   await env.prepare({ initLog: Log.init, onClientId: (id) => OvTrack.setClientId(id) })
   await initSpUtil()
   configAppearences()
