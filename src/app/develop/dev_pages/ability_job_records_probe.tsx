@@ -1,0 +1,74 @@
+import { useState } from 'react'
+import { JsonConvert } from '../../generated/json/base/json_convert_content'
+import { JobEntity } from '../../generated/json/job/job_entity_helper'
+import { SettleinAbilityCategoryEntity } from '../../generated/json/settlein_ability_category_entity_helper'
+import { TalentEmploymentEntity } from '../../generated/json/t_work/talent_employment_entity_helper'
+import { ServiceAbilityEntity } from '../../generated/json/service_ability_entity_helper'
+import { ReplyRecordEntity } from '../../generated/json/t_work/reply_record_entity_helper'
+import { decodeOrError, type Decodable, type JsonMap } from '../../models/base/entity_runtime'
+
+/** Ability, job and work records, decoded by their type names in the built (minified) client. */
+export const devRouteName = '/dev/ability_job_records'
+
+interface Entity {
+  fromJson(json: unknown): Entity
+  toJson(): JsonMap
+}
+
+// The helpers register their classes when imported; decoding below goes by name.
+const loaded: readonly Decodable<Entity>[] = [
+  JobEntity,
+  SettleinAbilityCategoryEntity,
+  TalentEmploymentEntity,
+  ServiceAbilityEntity,
+  ReplyRecordEntity,
+]
+
+const typeNames = loaded.map((type) => type.typeName)
+
+function decode(typeName: string, text: string) {
+  const type = loaded.find((t) => t.typeName === typeName)!
+  const read = decodeOrError(type, JSON.parse(text))
+  if (!read.ok) return { ok: false, error: read.error.message }
+  const byName = JsonConvert.fromJsonAsT<{ toJson(): unknown; constructor: { typeName?: string } }>(
+    typeName,
+    JSON.parse(text),
+  )
+  return {
+    ok: true,
+    typeName: byName.constructor.typeName,
+    same: JSON.stringify(byName.toJson()) === JSON.stringify(read.value.toJson()),
+    json: read.value.toJson(),
+  }
+}
+
+/** Decodes the JSON pasted in the box as the chosen type and shows its encoding. */
+export default function AbilityJobRecordsProbePage() {
+  const [text, setText] = useState('')
+  const [result, setResult] = useState('')
+  const run = (typeName: string) => {
+    try {
+      setResult(JSON.stringify(decode(typeName, text)))
+    } catch (error) {
+      setResult(JSON.stringify({ thrown: String(error) }))
+    }
+  }
+  return (
+    <div style={{ padding: 16 }}>
+      <textarea data-testid="input" value={text} onChange={(e) => setText(e.target.value)} rows={4} />
+      {typeNames.map((name) => (
+        <button
+          key={name}
+          type="button"
+          style={{ display: 'block', margin: '8px 0' }}
+          onClick={() => run(name)}
+        >
+          {name}
+        </button>
+      ))}
+      <pre data-testid="result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+        {result}
+      </pre>
+    </div>
+  )
+}
