@@ -1,0 +1,20 @@
+import { useService as swapService } from '../../../../platform/testing/registry'
+import { BuryingPointState } from '../../../ov_track/burying_point_utils'
+
+/** Business events recorded instead of sent, each with a copy of its properties. */
+export function recordTracking(): Array<{ event: string; properties: Record<string, unknown> }> {
+  const tracked: Array<{ event: string; properties: Record<string, unknown> }> = []
+  swapService(
+    BuryingPointState,
+    new BuryingPointState({
+      tracker: {
+        manualTrack: (event, properties = {}) => tracked.push({ event, properties: { ...properties } }),
+        registerSuperProperties: () => undefined,
+        setLoginId: () => undefined,
+      },
+      consoleLog: () => undefined,
+      currentRoute: () => '/task_detail?id=3001',
+    }),
+  )
+  return tracked
+}

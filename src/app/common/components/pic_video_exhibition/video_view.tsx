@@ -1,0 +1,264 @@
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
+import { observer } from 'mobx-react-lite'
+import { OvLoadingIndicator } from '../../../../libs/ovui/ov_loading_indicator'
+import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
+import { useNavigator } from '../../../../platform/navigator_view'
+import type { OvNavigator } from '../../../../platform/navigator'
+import { Utils } from '../../utils/utils'
+import { PageState } from '../page_state'
+import { EmptyPage } from '../status_pages'
+import { VideoPlaySharpIcon } from './exhibition_icons'
+import type { VideoPageOptions } from './page_options'
+import { PictureImage } from './picture_image'
+import type { VideoPlayer } from './video_player'
+import { VideoViewState } from './video_view_state'
+import { VisibilityDetector } from './visibility_detector'
+import { ExhibitionColors as C } from './exhibition_colors'
+
+/** Two taps closer than this are a double tap; a single tap waits for it to pass. */
+const doubleTapMs = 300
+const textStyle: CSSProperties = { ...textStyleCss(OvTextStyles.body4), color: C.white }
+
+function useOptionalNavigator(): OvNavigator | undefined {
+  try {
+    return useNavigator()
+  } catch {
+    return undefined
+  }
+}
+
+const pushListeners = new WeakMap<OvNavigator, Set<() => void>>()
+
+/** Route pushes of `navigator`; the navigator keeps its observers, so one forwards to the live views. */
+function onRoutePush(navigator: OvNavigator, listener: () => void): () => void {
+  let listeners = pushListeners.get(navigator)
+  if (!listeners) {
+    const created = new Set<() => void>()
+    listeners = created
+    pushListeners.set(navigator, created)
+    navigator.addObserver({ didPush: () => created.forEach((l) => l()) })
+  }
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+function Spinner({ black }: { black: boolean }) {
+  return (
+    <div
+      data-testid="video-spinner"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: black ? C.black : undefined,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ width: 64, height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <OvLoadingIndicator color={C.whiteArgb} size={32} />
+      </div>
+    </div>
+  )
+}
+
+/** Shows the player's picture: the newest view of a shared player holds the video element. */
+function PlayerSurface({ player, controls }: { player: VideoPlayer; controls: boolean }) {
+  const host = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    const element = host.current
+    if (!element) return
+    player.attach(element, controls)
+    return () => player.detach(element)
+  }, [player, controls])
+  return <div ref={host} data-testid="video-surface" style={{ position: 'absolute', inset: 0 }} />
+}
+
+/** The slim bar under a paused video: dragging it seeks once the drag has rested. */
+const ProgressBar = observer(function ProgressBar({ state }: { state: VideoViewState }) {
+  const track = useRef<HTMLDivElement>(null)
+  const dragging = useRef(false)
+  state.measureTrack = () => track.current?.getBoundingClientRect().width ?? 0
+  const durationSeconds = Math.floor(state.playerDuration / 1000)
+  const filled = Math.max(0, state.barFraction * state.trackWidth)
+  const down = (e: PointerEvent) => {
+    dragging.current = true
+    e.currentTarget.setPointerCapture?.(e.pointerId)
+    if (state.trackWidth <= 0) state.trackWidth = state.measureTrack()
+    state.onDragStart(e.clientX)
+    e.stopPropagation()
+  }
+  const move = (e: PointerEvent) => {
+    if (!dragging.current) return
+    state.onDragUpdate(e.clientX, window.innerWidth || 1)
+    e.stopPropagation()
+  }
+  const up = (e: PointerEvent) => {
+    dragging.current = false
+    e.stopPropagation()
+  }
+  return (
+    <div
+      data-testid="video-progress-bar"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 'env(safe-area-inset-bottom, 0px)',
+        height: 44,
+        margin: '0 20px',
+        display: 'flex',
+        alignItems: 'center',
+        touchAction: 'none',
+      }}
+    >
+      <span data-testid="video-bar-seconds" style={{ ...textStyle, marginRight: 13 }}>
+        {Utils.timestamp2HourMinSec(state.barSeconds)}
+      </span>
+      <div
+        ref={track}
+        style={{ flex: 1, position: 'relative', height: 5, display: 'flex', alignItems: 'center' }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            height: 1,
+            background: C.track,
+          }}
+        />
+        <div
+          data-testid="video-bar-filled"
+          style={{ position: 'absolute', left: 0, width: filled, height: 1, background: C.white }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: filled <= 2.5 ? 0 : filled - 2.5,
+            width: 5,
+            height: 5,
+            borderRadius: 5,
+            background: C.white,
+          }}
+        />
+      </div>
+      <span data-testid="video-bar-duration" style={{ ...textStyle, marginLeft: 12 }}>
+        {Utils.timestamp2HourMinSec(durationSeconds)}
+      </span>
+    </div>
+  )
+})
+
+const Playing = observer(function Playing({ state }: { state: VideoViewState }) {
+  const { options, player } = state
+  const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  useEffect(() => () => clearTimeout(pendingTap.current), [])
+  const tap = () => {
+    if (pendingTap.current !== undefined) {
+      clearTimeout(pendingTap.current)
+      pendingTap.current = undefined
+      state.onDoubleTap()
+      return
+    }
+    pendingTap.current = setTimeout(() => {
+      pendingTap.current = undefined
+      state.onTap()
+    }, doubleTapMs)
+  }
+  const cover = options.coverImageOption
+  const layers = (
+    <VisibilityDetector onVisibilityChanged={state.onVisibilityChanged} onRebuilt={state.onDetectorRebuilt}>
+      <div style={{ position: 'absolute', inset: 0, background: C.backdrop }}>
+        {state.viewReady && player && (
+          <div data-testid="video-player-view" onClick={tap} style={{ position: 'absolute', inset: 0 }}>
+            <PlayerSurface player={player} controls={options.showDefaultController} />
+          </div>
+        )}
+        {state.coverShown && cover && (
+          <div
+            data-testid="video-cover"
+            onClick={state.onCoverTap}
+            style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+          >
+            <PictureImage picture={cover.picture} fit="fitWidth" />
+          </div>
+        )}
+        {state.loadingAfterTap && <Spinner black />}
+        {state.coverShown && !options.showDefaultController && (
+          <div
+            data-testid="video-play-icon"
+            onClick={state.onClickVideo}
+            style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
+          >
+            <VideoPlaySharpIcon />
+          </div>
+        )}
+        {state.barShown && !options.showDefaultController && <ProgressBar state={state} />}
+      </div>
+    </VisibilityDetector>
+  )
+  if (!options.showDefaultController) return layers
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px)',
+        background: C.black,
+      }}
+    >
+      {layers}
+    </div>
+  )
+})
+
+/** One video from an address or a local file, with a cover until it plays; players are shared per video. */
+export const VideoView = observer(function VideoView(props: { options: VideoPageOptions }) {
+  const [state] = useState(() => new VideoViewState(props.options))
+  const navigator = useOptionalNavigator()
+  useEffect(() => {
+    // A screen pushed over the view does not pause it.
+    const stopObserving = navigator ? onRoutePush(navigator, () => console.log('didPushRoute')) : undefined
+    state.start()
+    return () => {
+      state.dispose()
+      stopObserving?.()
+    }
+  }, [state, navigator])
+  const frame = (content: ReactNode, testId: string) => (
+    <div
+      data-testid={testId}
+      style={{ position: 'relative', width: '100%', height: '100%', background: C.black }}
+    >
+      {content}
+    </div>
+  )
+  switch (state.pageState) {
+    case PageState.success:
+      return frame(<Playing state={state} />, 'video-view')
+    case PageState.loading:
+      return frame(<Spinner black />, 'video-view-loading')
+    case PageState.error:
+      return frame(
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span style={textStyle}>视频无法播放</span>
+        </div>,
+        'video-view-error',
+      )
+    default:
+      return <EmptyPage text="无法播放该视频" />
+  }
+})
