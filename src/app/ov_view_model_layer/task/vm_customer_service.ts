@@ -49,6 +49,8 @@ export class VmCustomerService implements Controller, CustomerServiceSource {
   }
 
   onInit(): void {
+    // Registered under two keys, so started twice.
+    if (this.subscription) return
     // The contacts are the signed-in user's; the next account asks again.
     this.subscription = this.bus.on(AccountLoginEvent, (event) => {
       if (event !== AccountLoginEvent.logout) return
