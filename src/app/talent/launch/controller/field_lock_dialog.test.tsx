@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { renderWithNavigator } from '../../../../libs/testing/navigator_harness'
-import { useService } from '../../../../platform/testing/registry'
+import { useService as putService } from '../../../../platform/testing/registry'
 import { freshInstallation } from '../../../testing/network_test_support'
 import { RouteHandlingContext } from '../../../common/utils/route_handling_context'
 import { PubFellowEntity } from '../../../generated/json/public/pub_fellow_entity_helper'
@@ -21,7 +21,7 @@ describe('the field-lock dialog', () => {
 
   const open = async (fellow: PubFellowEntity | undefined) => {
     const { navigator } = renderWithNavigator(<p>资料</p>)
-    useService(RouteHandlingContext, new RouteHandlingContext({ navigator }))
+    putService(RouteHandlingContext, new RouteHandlingContext({ navigator }))
     await act(async () => showFieldLockDialog(() => fellow))
     expect(screen.getByText('不可修改')).toBeTruthy()
     expect(screen.getByText('不可修改，特殊情况请联系顾问')).toBeTruthy()
