@@ -72,6 +72,8 @@ export const OvPalette = {
   ringTrack: 0x80000000,
   scoreYellow: 0xffffe279,
   scoreOrange: 0xffffb72d,
+  /** Ground of the "新秀" and "热卖" chips of item cards. */
+  taskTagOrange: 0xfff97f4b,
 } as const
 
 /** The same palette as CSS variables, for the kit's style sheets. */
