@@ -13,17 +13,27 @@ describe('entity generator', () => {
     { key: 'a__b', name: 'aB' },
   ])('names the field of "$key" $name', ({ key, name }) => expect(fieldNameOf(key)).toBe(name))
 
-  it('the committed generated files match the schemas', async () => {
-    const files = await generate()
+  // Generating every schema takes seconds on a busy machine: once for the file, with room to finish.
+  let generated: ReturnType<typeof generate> | undefined
+  const generatedOnce = () => (generated ??= generate())
+
+  it('the committed generated files match the schemas', { timeout: 60_000 }, async () => {
+    const files = await generatedOnce()
     for (const [path, text] of files) expect(readFileSync(path, 'utf8'), path).toBe(text)
   })
 
-  it('keeps the required marker on a required nested entity, and only there', async () => {
-    const helper = [...(await generate())].find(([path]) => path.endsWith('testing/kinds_sample_helper.ts'))
-    const lines = helper![1].split('\n')
-    const marked = lines.flatMap((line, i) => (line.includes('/** required') ? [lines[i + 1]!.trim()] : []))
-    expect(marked).toEqual(['needed: KindsChild | undefined = undefined'])
-  })
+  it(
+    'keeps the required marker on a required nested entity, and only there',
+    { timeout: 60_000 },
+    async () => {
+      const helper = [...(await generatedOnce())].find(([path]) =>
+        path.endsWith('testing/kinds_sample_helper.ts'),
+      )
+      const lines = helper![1].split('\n')
+      const marked = lines.flatMap((line, i) => (line.includes('/** required') ? [lines[i + 1]!.trim()] : []))
+      expect(marked).toEqual(['needed: KindsChild | undefined = undefined'])
+    },
+  )
 })
 
 describe('the order table and the schema files', () => {
