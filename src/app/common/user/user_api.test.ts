@@ -133,6 +133,8 @@ describe('UserApi requests', () => {
     expect(signedIn.data).toMatchObject({ userId: 1024, clientType: 0, platformRole: 0, taskToken: 'tk' })
     fake.answer = () => ({ status: 1, data: 'none' })
     expect((await api.getUserDetail()).data).toBeUndefined()
+    fake.answer = () => ({ status: 1, data: {} })
+    expect((await api.getPersonalizedRecommendationStatus()).data!.status).toBe(0)
   })
 })
 

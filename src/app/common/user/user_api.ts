@@ -3,6 +3,7 @@ import { BaseResponse, entityBuilder } from '../api/base_response'
 import { User } from '../../generated/json/user/user_helper'
 import { PubVersionEntity } from '../../generated/json/public/pub_version_entity_helper'
 import { AppMobileLoginEntity } from '../../generated/json/loginModule/app_mobile_login_entity_helper'
+import { PersonalizedRecommendationStatusEntity } from '../../generated/json/user/personalized_recommendation_status_entity_helper'
 import { passwordDigest } from './password_digest'
 
 const done = (answer: BaseResponse): boolean => answer.isSuccess
@@ -25,6 +26,13 @@ export class UserApi {
   async setPersonalizedRecommendationStatus(open: boolean): Promise<BaseResponse> {
     const body = { operate_type: open ? 1 : 2 }
     return BaseResponse.from(await this.http.post('/user/security/operate_personalized_recommendation', body))
+  }
+
+  async getPersonalizedRecommendationStatus(): Promise<BaseResponse<PersonalizedRecommendationStatusEntity>> {
+    return BaseResponse.from(
+      await this.http.get('/user/security/get_personalized_recommendation_status'),
+      entityBuilder(PersonalizedRecommendationStatusEntity),
+    )
   }
 
   /** `type`: the position of the notice category (`OvNoticeType`) the switch belongs to. */
