@@ -1,0 +1,54 @@
+import type { ReactElement } from 'react'
+import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
+import { Utils } from '../../../common/utils/utils'
+
+// The item cards' own marks, drawn as vectors under their asset paths.
+
+const drawings: Record<string, { width: number; height: number; draw: ReactElement }> = {
+  ic_talent_video: {
+    width: 20,
+    height: 20,
+    draw: (
+      <>
+        <circle cx="10" cy="10" r="10" fill={cssColor(OvPalette.toastBackground)} />
+        <path d="M8 6.2v7.6l6-3.8z" fill={cssColor(OvPalette.white)} />
+      </>
+    ),
+  },
+  time_pro18: {
+    width: 30,
+    height: 18,
+    draw: (
+      <>
+        <rect width="30" height="18" rx="4" fill={cssColor(OvPalette.black)} />
+        <text
+          x="15"
+          y="13"
+          textAnchor="middle"
+          fontSize="10"
+          fontWeight="700"
+          fill={cssColor(OvPalette.scoreYellow)}
+        >
+          PRO
+        </text>
+      </>
+    ),
+  },
+}
+
+/** An item card mark by its asset name, at its natural size unless one is given. */
+export function TaskCardAsset({ name, width, height }: { name: string; width?: number; height?: number }) {
+  const d = drawings[name]!
+  return (
+    <svg
+      data-asset={Utils.getImgPath(name)}
+      width={width ?? d.width}
+      height={height ?? d.height}
+      viewBox={`0 0 ${d.width} ${d.height}`}
+      aria-hidden="true"
+      style={{ display: 'block', flex: 'none' }}
+    >
+      {d.draw}
+    </svg>
+  )
+}
