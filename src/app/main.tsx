@@ -6,6 +6,7 @@ import { configAppearences, setupErrorView, MyApp, prepareApp, startNavigation }
 import { AppPages } from './common/routes/app_pages'
 import { loadAllSharedPreferences } from './common/start_up'
 import { registerHttpServices } from './common/http_services'
+import { registerProfileServices } from './common/profile_services'
 import { appNavigator } from './common/routes/app_navigator'
 import { registerObjectStorage } from './common/oss/oss_start_up'
 import { afterNextFrame } from '../platform/frame'
@@ -18,6 +19,7 @@ import { startAppLinks } from './common/services/app_link_service'
 export async function main(): Promise<void> {
   const container = document.getElementById('root')!
   registerHttpServices(appNavigator)
+  registerProfileServices()
   registerObjectStorage()
   registerTrackChannels()
   registerAlipayPluginWeb()
