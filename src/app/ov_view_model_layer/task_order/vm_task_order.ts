@@ -1,0 +1,359 @@
+import { observable, runInAction, type IObservableArray } from 'mobx'
+import { registry, type Controller } from '../../../platform/registry'
+import { eventBus, RefreshEvent, type EventBus, type Subscription } from '../../common/event_bus'
+import type { JsonMap } from '../../models/base/entity_runtime'
+import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
+import { ServiceFlowService } from '../../ov_domain_layer/serve_flow_service/service_flow_service'
+import type {
+  BuyerInfo,
+  CommentInfo,
+  ItemDetailItemInfo,
+  ItemInfo,
+  OrderInfo,
+  SellerInfo,
+  TaskOrderDetail,
+} from '../../generated/json/task_order/task_order_detail_helper'
+import { MarkInfo } from '../../generated/json/task_order/mark_info_helper'
+import { RequirementResponse } from '../../generated/json/task_order/requirement_response_helper'
+import { TaskPaymentItem } from '../../generated/json/task_order/task_payment_item_helper'
+import { TaskRequirementItem } from '../../generated/json/task_order/task_requirement_item_helper'
+import { FlapInfoParser } from './parser/flap_parser'
+import { VMCriticalNode, VMNodeInfo, VMStructuredInfo } from './data/node_info'
+
+export interface VmTaskOrderDeps {
+  repo?: TaskOrderRepo
+  flow?: ServiceFlowService
+  bus?: EventBus
+}
+
+const flapsOf = (node: VMNodeInfo): readonly VMStructuredInfo[] => node.structuredInfoList ?? []
+
+const hasFlapOf = (node: VMNodeInfo, ...sourceTypes: string[]): boolean =>
+  flapsOf(node).some((flap) => flap.sourceType !== undefined && sourceTypes.includes(flap.sourceType))
+
+function madeUpFlap(sourceType: string, readStatus: number): VMStructuredInfo {
+  const flap = new VMStructuredInfo()
+  flap.sourceType = sourceType
+  flap.readStatus = readStatus
+  return flap
+}
+
+/** What one load sets; the flags start afresh so no record of an earlier load is acted on. */
+interface Rebuild {
+  currentNode: VMNodeInfo | undefined
+  orderCancelled: boolean
+  hasRequirementRespondNode: boolean
+  hasEvaluationNode: boolean
+}
+
+/**
+ * The first-generation order as the seller's detail page and the pages opened from it show it: the
+ * service flow as node records, newest first, with the current node and the answers the pages ask of
+ * it, and the node, flap, comment, mark, meeting and version calls they make.
+ */
+export class VmTaskOrder implements Controller {
+  /** Newest server node first, possibly led by the evaluation mark node. */
+  readonly nodes: IObservableArray<VMNodeInfo> = observable.array([], { deep: false })
+  currentNode: VMNodeInfo | undefined = undefined
+  buyerInfo: BuyerInfo | undefined = undefined
+  itemInfo: ItemInfo | undefined = undefined
+  sellerInfo: SellerInfo | undefined = undefined
+  orderInfo: OrderInfo | undefined = undefined
+  completeEndTime = 0
+  itemDetailInfo: ItemDetailItemInfo | undefined = undefined
+  orderCancelled = false
+  hasRequirementRespondNode = false
+  hasEvaluationNode = false
+
+  private readonly repo: TaskOrderRepo
+  private readonly flow: ServiceFlowService
+  private readonly bus: EventBus
+  private subscription: Subscription | undefined = undefined
+  private loads = 0
+  private latestLoad: Promise<boolean> = Promise.resolve(false)
+
+  constructor(deps: VmTaskOrderDeps = {}) {
+    this.repo = deps.repo ?? TaskOrderRepo.shared()
+    this.flow = deps.flow ?? ServiceFlowService.shared()
+    this.bus = deps.bus ?? eventBus
+  }
+
+  /**
+   * The view model of one order, registered under its id with the page open now: that page and the pages
+   * opened from it share it, while an order opened over another gets its own.
+   */
+  static of(orderId: string): VmTaskOrder {
+    return registry.putIfAbsent(VmTaskOrder, () => new VmTaskOrder(), { tag: orderId })
+  }
+
+  onInit(): void {
+    this.subscription = this.bus.on(RefreshEvent, (event) => {
+      if (event.whichPart !== 'getOrderDetail') return
+      const named = event.params?.orderId ?? null
+      const own = this.orderInfo?.orderId ?? null
+      if (named === own) void this.getTaskOrderDetail(own ?? '')
+    })
+  }
+
+  onClose(): void {
+    // A closed page must not go on reloading its order on every event.
+    this.subscription?.cancel()
+    this.subscription = undefined
+  }
+
+  /** Loads the order as the seller; false when none came, and then nothing changes. */
+  getTaskOrderDetail(orderId: string): Promise<boolean> {
+    const load = this.load(orderId, ++this.loads)
+    this.latestLoad = load
+    return load
+  }
+
+  private async load(orderId: string, ticket: number): Promise<boolean> {
+    const detail = await this.repo.getOrderDetail(orderId, 1, 'GIG')
+    // A slow answer must not overwrite what a later load brings: it completes as that load does.
+    if (ticket !== this.loads) return this.latestLoad
+    if (!detail) return false
+    runInAction(() => this.rebuild(detail))
+    return true
+  }
+
+  private rebuild(detail: TaskOrderDetail): void {
+    this.buyerInfo = detail.buyerInfo
+    this.itemInfo = detail.itemInfo
+    this.sellerInfo = detail.sellerInfo
+    this.orderInfo = detail.orderInfo
+    this.completeEndTime = detail.orderInfo?.completeEndTime ?? 0
+    this.itemDetailInfo = detail.itemInfo?.itemDetail?.itemInfo
+    const state: Rebuild = {
+      currentNode: undefined,
+      orderCancelled: false,
+      hasRequirementRespondNode: false,
+      hasEvaluationNode: false,
+    }
+    const parser = FlapInfoParser.instance
+    const nodes: VMNodeInfo[] = []
+    const server = detail.nodeList ?? []
+    for (let i = server.length - 1; i >= 0; i--) {
+      const node = server[i]!
+      const record = new VMNodeInfo()
+      record.nodeType = node.nodeType
+      record.status = node.status ?? 0
+      record.nodeId = node.id
+      record.criticalNode = new VMCriticalNode()
+      record.criticalNode.title = node.name
+      record.criticalNode.desc = node.desc
+      record.structuredInfoList = parser.parseFlapInfo(node.nodeInfo?.flapInfoList)
+      this.handleExceptionNode(record, state)
+      // The walk runs backwards, so of several current nodes the earliest in the flow wins.
+      if (record.status === 1) state.currentNode = record
+      nodes.push(record)
+    }
+    this.addMarkNodeIfNotExist(nodes, state)
+    if (state.orderCancelled && nodes.length > 0) nodes.shift()
+    this.currentNode = state.currentNode
+    this.orderCancelled = state.orderCancelled
+    this.hasRequirementRespondNode = state.hasRequirementRespondNode
+    this.hasEvaluationNode = state.hasEvaluationNode
+    this.nodes.replace(nodes)
+  }
+
+  /** The fixed adjustments of a node by its code. */
+  private handleExceptionNode(node: VMNodeInfo, state: Rebuild): void {
+    switch (node.nodeType) {
+      case 'PAY':
+        if (node.criticalNode) node.criticalNode.desc = ''
+        break
+      case 'REQUIREMENT_RESPOND':
+        state.hasRequirementRespondNode = true
+        for (const flap of flapsOf(node)) {
+          if (flap.data instanceof RequirementResponse) state.orderCancelled = flap.data.type === 2
+        }
+        break
+      case 'EVALUATION':
+        for (const flap of flapsOf(node)) flap.id = '0'
+        break
+      case 'COMPLETE':
+        if (this.hasCompleteConfirmSellerFlap(node)) break
+        // Until the seller confirms, the node shows who has to complete it instead of its flaps.
+        if (node.status === 2) node.structuredInfoList = [madeUpFlap('F_SERVICE_COMPLETE_buyer', 1)]
+        else if (node.status === 1) node.structuredInfoList = [madeUpFlap('F_SERVICE_COMPLETE_seller', 0)]
+        break
+    }
+  }
+
+  /** Without an evaluation node from the server, the page still offers one for the seller's mark. */
+  private addMarkNodeIfNotExist(nodes: VMNodeInfo[], state: Rebuild): void {
+    if (nodes.some((node) => node.nodeType === 'EVALUATION')) {
+      state.hasEvaluationNode = true
+      return
+    }
+    const newest = nodes[0]
+    if (!newest) return
+    const mark = new VMNodeInfo()
+    mark.nodeType = 'EVALUATION'
+    mark.criticalNode = new VMCriticalNode()
+    mark.criticalNode.title = '点评'
+    mark.criticalNode.desc = '发表客观真实评价可帮助更多人'
+    mark.nodeId = newest.nodeId
+    mark.status = newest.status === 2 ? 1 : 0
+    nodes.unshift(mark)
+  }
+
+  // Queries of the pages.
+
+  hasCompleteConfirmSellerFlap(node: VMNodeInfo): boolean {
+    return hasFlapOf(node, 'F_COMPLETE_CONFIRM_SELLER')
+  }
+
+  /** What a comment goes to: the current node, its requirement flap, or its latest flap. */
+  getIdOfNodeOrFlap(): string | undefined {
+    const node = this.currentNode
+    if (!node) return undefined
+    const flaps = flapsOf(node)
+    if (flaps.length === 0) return node.nodeId
+    if (node.nodeType === 'PRE_SALE_CONSULT' || node.nodeType === 'REQUIREMENT_DESC') return flaps[0]!.id
+    return flaps[flaps.length - 1]!.id
+  }
+
+  getCompleteNode(): VMNodeInfo | undefined {
+    return this.nodes.find((node) => node.nodeType === 'COMPLETE')
+  }
+
+  hasCheckAndAcceptTheOrder(): boolean {
+    return this.nodes.some(
+      (node) =>
+        node.nodeType === 'COMPLETE' &&
+        hasFlapOf(node, 'F_COMPLETE_CONFIRM_AUTO', 'F_COMPLETE_CONFIRM_BUYER'),
+    )
+  }
+
+  getEvaluateNode(): VMNodeInfo | undefined {
+    return this.nodes.find((node) => node.nodeType === 'EVALUATION')
+  }
+
+  hasMark(node: VMNodeInfo, type: number): boolean {
+    return flapsOf(node).some((flap) => flap.data instanceof MarkInfo && flap.data.type === type)
+  }
+
+  isEvaluateNodeAndNoMark(node: VMNodeInfo): boolean {
+    return (node.nodeType ?? '') === 'EVALUATION' && !this.hasMark(node, 2) && !this.hasMark(node, 1)
+  }
+
+  containBuyerServiceConfirmFlap(node: VMNodeInfo): boolean {
+    return hasFlapOf(node, 'F_SERVICE_CONFIRM_buyer')
+  }
+
+  containServiceRecordFlap(node: VMNodeInfo): boolean {
+    return hasFlapOf(node, 'F_SERVICE_CONFIRM_buyer')
+  }
+
+  /** The remark of the consultation payment, which the order offers as its own. */
+  findRemark(): string {
+    for (const node of this.nodes) {
+      if (node.nodeType !== 'PAY') continue
+      for (const flap of flapsOf(node)) {
+        if (flap.sourceType === 'CONSULT_PAY' && flap.data instanceof TaskPaymentItem)
+          return flap.data.remark ?? ''
+      }
+    }
+    return ''
+  }
+
+  /** The requirement's questions and answers, one line each; other content is only linked. */
+  getQuestionCombineContent(data: unknown): string {
+    if (!Array.isArray(data) || !data.every((item) => item instanceof TaskRequirementItem))
+      return '点击查看详情'
+    return (data as TaskRequirementItem[])
+      .map((item) => `${item.title ?? ''}\n${item.answer ?? ''}\n`)
+      .join('')
+  }
+
+  findTaskRequirementNode(nodes: readonly VMNodeInfo[]): VMNodeInfo | undefined {
+    const code = this.orderInfo?.type === 1 ? 'PRE_SALE_CONSULT' : 'REQUIREMENT_DESC'
+    return nodes.find((node) => (node.nodeType ?? '') === code)
+  }
+
+  findPreConsultFlapInNode(node: VMNodeInfo): VMStructuredInfo | undefined {
+    return flapsOf(node).find((flap) => flap.sourceType === 'PRE_CONSULT')
+  }
+
+  /** The caption of a version: hours a week for an item sold by the hour. */
+  getSkuTypeStr(skuType: string): string {
+    const captions: Record<string, string> =
+      this.itemInfo?.itemType === 2
+        ? { '0': '20小时/周', '1': '40小时/周' }
+        : { '0': '基础版', '1': '进阶版', '2': '高级版' }
+    return Object.hasOwn(captions, skuType) ? captions[skuType]! : ''
+  }
+
+  hasServiceRecord(): boolean {
+    return this.nodes.some(
+      (node) => node.nodeType === 'REQUIREMENT_RESPOND' && hasFlapOf(node, 'F_SERVICE_RECORD'),
+    )
+  }
+
+  getRequirementRespondNode(): VMNodeInfo | undefined {
+    return this.nodes.find((node) => node.nodeType === 'REQUIREMENT_RESPOND')
+  }
+
+  /** When the flow began: the first flap of the server's first node. */
+  findAcceptEndTime(): number | undefined {
+    const first = this.nodes[this.nodes.length - 1]
+    if (!first) return undefined
+    const flaps = flapsOf(first)
+    if (flaps.length === 0) return undefined
+    return flaps[0]!.createTime ?? 0
+  }
+
+  // Calls; each passes the answer on, and the pages reload afterwards.
+
+  updateNodeStatus(nodeId: string): Promise<boolean> {
+    return this.repo.updateNodeStatus(nodeId)
+  }
+
+  /** Accepts (status 2) or ends (status 1) a pre-consultation through its flap. */
+  updateNode(content: JsonMap, flapId: string | undefined, nodeId: string): Promise<boolean | undefined> {
+    return this.repo.updateNode(content, nodeId, 'PRE_SALE_CONSULT', flapId, 'PRE_CONSULT')
+  }
+
+  respondOrder(orderId: string): Promise<boolean | undefined> {
+    return this.repo.respondOrder(orderId)
+  }
+
+  createOrUpdateFlap(
+    nodeId: string,
+    change: { flapId?: string; readStatus?: number; sourceType?: string } = {},
+  ): Promise<boolean | undefined> {
+    const { flapId, readStatus, sourceType } = change
+    return this.flow.createOrUpdateFlap({ flapId, readStatus, serveflowId: nodeId, sourceType })
+  }
+
+  sendComment(
+    content: string,
+    fromUserId: string | undefined,
+    targetId: string | undefined,
+    toUserId: string | undefined,
+  ): Promise<CommentInfo | undefined> {
+    return this.repo.sendComment(content, fromUserId, toUserId, targetId)
+  }
+
+  /** The seller's mark of the buyer, as a node-level write with neither flap nor source type. */
+  submitMark(mark: MarkInfo, nodeId: string, nodeType: string): Promise<boolean | undefined> {
+    return this.repo.updateNode(mark.toJson(), String(nodeId), nodeType)
+  }
+
+  static createMeeting(nodeId: string, orderId: string, startTime: string): Promise<boolean | undefined> {
+    return TaskOrderRepo.shared().createMeeting(nodeId, orderId, startTime)
+  }
+
+  updateOrderSku(
+    itemId: number,
+    orderId: string,
+    price: string,
+    remark: string,
+    skuId: string,
+    options: { quantity?: number } = {},
+  ): Promise<boolean | undefined> {
+    return this.repo.updateOrderSku({ itemId, orderId, price, remark, skuId, quantity: options.quantity })
+  }
+}
