@@ -38,6 +38,9 @@ export async function runDouble(): Promise<RunningDouble> {
     env: { ...process.env, PORT: '0', DOUBLE_SERVE_CLIENT: 'false' },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
+  // A test run that ends without closing it must not leave the double behind.
+  const stop = () => child.kill()
+  process.once('exit', stop)
   const url = await new Promise<string>((resolve, reject) => {
     let output = ''
     const timer = setTimeout(() => reject(new Error(`the double did not start: ${output}`)), 20_000)
@@ -77,6 +80,7 @@ export async function runDouble(): Promise<RunningDouble> {
     },
     close: () =>
       new Promise<void>((resolve) => {
+        process.off('exit', stop)
         if (child.exitCode !== null) return resolve()
         child.once('exit', () => resolve())
         child.kill()
