@@ -15,22 +15,14 @@ const drawings: Record<string, { width: number; height: number; draw: ReactEleme
       </>
     ),
   },
+  // The pro seller's mark: a gold crown on black.
   time_pro18: {
-    width: 30,
+    width: 18,
     height: 18,
     draw: (
       <>
-        <rect width="30" height="18" rx="4" fill={cssColor(OvPalette.black)} />
-        <text
-          x="15"
-          y="13"
-          textAnchor="middle"
-          fontSize="10"
-          fontWeight="700"
-          fill={cssColor(OvPalette.scoreYellow)}
-        >
-          PRO
-        </text>
+        <rect width="18" height="18" rx="4" fill={cssColor(OvPalette.black)} />
+        <path d="M4 12.5 5 6l2.6 2.6L9 5l1.4 3.6L13 6l1 6.5z" fill={cssColor(OvPalette.scoreYellow)} />
       </>
     ),
   },
