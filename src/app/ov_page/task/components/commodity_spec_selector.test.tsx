@@ -99,4 +99,24 @@ describe('CommoditySpecSelector', () => {
       vi.useRealTimers()
     }
   })
+
+  it('keeps a tier unfolded while another is shown', () => {
+    const { pages } = mount()
+    fireEvent.click(screen.getAllByRole('tab')[1]!)
+    fireEvent.click(within(pages[1]!).getByTestId('tier-more'))
+    fireEvent.click(screen.getAllByRole('tab')[0]!)
+    fireEvent.click(screen.getAllByRole('tab')[1]!)
+    expect(within(screen.getAllByTestId('tier-page')[1]!).getByTestId('tier-more').textContent).toContain(
+      '收起全部',
+    )
+  })
+
+  it('a tap on the selector takes the focus off the field being typed in', () => {
+    render(<input data-testid="field" />)
+    mount()
+    const field = screen.getByTestId('field')
+    field.focus()
+    fireEvent.click(screen.getAllByTestId('tier-page')[0]!)
+    expect(document.activeElement).not.toBe(field)
+  })
 })
