@@ -1,0 +1,55 @@
+import { absent, entityFile, f } from '../base/entity_schema'
+
+// The older order detail, body of the professional order events; the older API's snake_case keys only.
+export const schema = entityFile({
+  OrderDetailEntity: {
+    order_info: f.entity('OrderDetailOrderInfo'),
+    seller_info: f.entity('OrderDetailSellerInfo'),
+    buyer_info: f.entity('OrderDetailBuyerInfo'),
+    message_info: f.entity('OrderDetailMessageInfo'),
+  },
+  OrderDetailOrderInfo: {
+    order_id: f.optInt(),
+    type: f.optInt(),
+    status: f.optInt(),
+    seller_id: f.optInt(),
+    buyer_id: f.optInt(),
+    buyer_type: f.optInt(),
+    buyer_group_id: f.optInt(),
+    expert_id: f.optInt(),
+    create_time: f.optInt(),
+    creator_id: f.optInt(),
+    operate_time: f.optInt(),
+    operator_id: f.optInt(),
+    close_time: f.optInt(),
+    close_reason: f.text(absent),
+    current_node_id: f.optInt(),
+    current_node_title: f.text(absent),
+    unread_message_count: f.optInt(),
+  },
+  OrderDetailSellerInfo: {
+    seller_id: f.optInt(),
+    encrypt_seller_id: f.text(absent),
+    seller_name: f.text(absent),
+    ability_name: f.text(absent),
+    agreed_level: f.optInt(),
+    full_time_service_monthly_salary: f.optInt(),
+    half_time_service_monthly_salary: f.optInt(),
+    accept_working_types: f.optInt(),
+    avatar: f.entity('PubResourceEntity'),
+  },
+  OrderDetailBuyerInfo: {
+    buyer_id: f.optInt(),
+    buyer_name: f.text(absent),
+    position_name: f.text(absent),
+    enterprise_name: f.text(absent),
+    avatar: f.entity('PubResourceEntity'),
+  },
+  OrderDetailMessageInfo: {
+    last_message_id: f.optInt(),
+    last_message: f.text(absent),
+    notice_type: f.optInt(),
+    last_message_create_time: f.optInt(),
+    dialogue_id: f.optInt(),
+  },
+})
