@@ -1,107 +1,172 @@
+import { makeObservable, observable, runInAction } from 'mobx'
 import { registry } from '../../platform/registry'
 
-export type ConsoleEntryKind = 'log' | 'request' | 'response'
+export type LogType = 'log' | 'error' | 'request' | 'response'
 
-export interface ConsoleEntry {
-  kind: ConsoleEntryKind
-  text: string
-  at: number
+/** One console entry; this is the console's own record, not the app's logger. */
+export class Log {
+  constructor(
+    readonly text: string,
+    readonly type: LogType,
+    readonly dateTime: Date,
+  ) {
+    Object.freeze(this)
+  }
 }
 
-type Listener = () => void
+export enum ConsoleDisplayMode {
+  /** Shown only when asked for with `showConsole`. */
+  None = 'none',
+}
+
+export class ConsoleOptions {
+  showTime = true
+  timeFormat = 'HH:mm:ss'
+  displayMode: ConsoleDisplayMode = ConsoleDisplayMode.None
+}
 
 /** Entries each list keeps; the oldest go first, so a long session cannot fill the memory. */
 export const maxConsoleEntries = 2000
 
-/** The in-app console's store of log and network entries; does nothing while switched off. */
-export class ConsoleStore {
-  enabled = false
-  timeFormat = 'HH:mm:ss'
-  displayMode: 'none' | 'shown' = 'none'
-  readonly all: ConsoleEntry[] = []
-  readonly logs: ConsoleEntry[] = []
-  readonly requests: ConsoleEntry[] = []
-  readonly responses: ConsoleEntry[] = []
-  private readonly listeners = new Set<Listener>()
+type Listener = () => void
 
-  constructor(private readonly now: () => number = Date.now) {}
-
-  log(text: string): void {
-    this.add('log', text, this.logs)
+/** Change listeners, called in the order they were added. */
+class Listeners {
+  private list: Listener[] = []
+  add(listener: Listener): void {
+    this.list.push(listener)
   }
-
-  request(method: string, url: string, params: string): void {
-    this.add('request', `method=${method}, url=${url}, params=${params}`, this.requests)
+  remove(listener: Listener): void {
+    const i = this.list.indexOf(listener)
+    if (i >= 0) this.list.splice(i, 1)
   }
-
-  response(method: string, url: string, response: string): void {
-    this.add('response', `response=${response},\nmethod=${method}, url=${url}, params=`, this.responses)
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener)
-    return () => this.listeners.delete(listener)
-  }
-
-  private add(kind: ConsoleEntryKind, text: string, list: ConsoleEntry[]): void {
-    if (!this.enabled) return
-    const entry = { kind, text, at: this.now() }
-    keep(this.all, entry)
-    keep(list, entry)
-    this.listeners.forEach((l) => l())
+  notify(): void {
+    // A listener that removes itself while being told must not make the next one miss the news.
+    for (const listener of [...this.list]) listener()
   }
 }
 
-function keep(list: ConsoleEntry[], entry: ConsoleEntry): void {
+/** The in-app console's memory; records only while its floating button is on screen. */
+export class FConsole {
+  options = new ConsoleOptions()
+  shown = false
+  readonly allLogs: Log[] = []
+  readonly errorLogs: Log[] = []
+  readonly plainLogs: Log[] = []
+  logTabIndex = 0
+  readonly allApiLogs: Log[] = []
+  readonly requestLogs: Log[] = []
+  readonly responseLogs: Log[] = []
+  apiTabIndex = 0
+  private readonly listeners = new Listeners()
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    makeObservable<FConsole, 'now' | 'listeners'>(this, { shown: observable, now: false, listeners: false })
+  }
+
+  static get instance(): FConsole {
+    return registry.putIfAbsent(FConsole, () => new FConsole(), { service: true })
+  }
+
+  static log(text: string): void {
+    FConsole.instance.log(text)
+  }
+
+  static request(method: string, url: string, params: string): void {
+    FConsole.instance.request(method, url, params)
+  }
+
+  static response(method: string, url: string, response: unknown): void {
+    FConsole.instance.response(method, url, response)
+  }
+
+  static clear(): void {
+    FConsole.instance.clear()
+  }
+
+  static clearApi(): void {
+    FConsole.instance.clearApi()
+  }
+
+  setShown(value: boolean): void {
+    runInAction(() => (this.shown = value))
+  }
+
+  log(text: string): void {
+    if (!this.shown) return
+    this.record(new Log(text, 'log', this.now()), this.plainLogs, this.allLogs)
+  }
+
+  request(method: string, url: string, params: string): void {
+    if (!this.shown) return
+    const text = `method=${method}, url=${url}, params=${params}`
+    this.record(new Log(text, 'request', this.now()), this.requestLogs, this.allApiLogs)
+  }
+
+  response(method: string, url: string, response: unknown): void {
+    if (!this.shown) return
+    const text = `response=${String(response)},\nmethod=${method}, url=${url}, params=`
+    this.record(new Log(text, 'response', this.now()), this.responseLogs, this.allApiLogs)
+  }
+
+  /** Empties the log list that the log panel shows. */
+  clear(): void {
+    ;[this.allLogs, this.plainLogs, this.errorLogs][this.logTabIndex]?.splice(0)
+    this.listeners.notify()
+  }
+
+  /** Empties the API list that the API panel shows. */
+  clearApi(): void {
+    ;[this.allApiLogs, this.requestLogs, this.responseLogs][this.apiTabIndex]?.splice(0)
+    this.listeners.notify()
+  }
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener)
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.remove(listener)
+  }
+
+  private record(entry: Log, typeList: Log[], allList: Log[]): void {
+    keep(typeList, entry)
+    keep(allList, entry)
+    this.listeners.notify()
+  }
+}
+
+function keep(list: Log[], entry: Log): void {
   list.push(entry)
   if (list.length > maxConsoleEntries) list.splice(0, list.length - maxConsoleEntries)
 }
 
-/** The process's console, held by the registry; the static names read it. */
-export class FConsole {
-  static get instance(): ConsoleStore {
-    return registry.putIfAbsent(ConsoleStore, () => new ConsoleStore(), { service: true })
+/** One flow's record; nothing in the app starts a flow yet, so the registry stays empty. */
+export interface FlowLog {
+  readonly id: string | null
+}
+
+/** The flows in progress and the finished ones, for the console's Flow tab. */
+export class FlowCenter {
+  readonly flowMap = new Map<string | null, FlowLog>()
+  readonly flowList: FlowLog[] = []
+  private readonly listeners = new Listeners()
+
+  static get instance(): FlowCenter {
+    return registry.putIfAbsent(FlowCenter, () => new FlowCenter(), { service: true })
   }
-  static get enabled(): boolean {
-    return FConsole.instance.enabled
+
+  /** Empties both collections; the Flow tab redraws by itself, so no listener is told. */
+  clearAll(): void {
+    this.flowList.splice(0)
+    this.flowMap.clear()
   }
-  static set enabled(value: boolean) {
-    FConsole.instance.enabled = value
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener)
   }
-  static get timeFormat(): string {
-    return FConsole.instance.timeFormat
-  }
-  static set timeFormat(value: string) {
-    FConsole.instance.timeFormat = value
-  }
-  static get displayMode(): 'none' | 'shown' {
-    return FConsole.instance.displayMode
-  }
-  static set displayMode(value: 'none' | 'shown') {
-    FConsole.instance.displayMode = value
-  }
-  static get all(): readonly ConsoleEntry[] {
-    return FConsole.instance.all
-  }
-  static get logs(): readonly ConsoleEntry[] {
-    return FConsole.instance.logs
-  }
-  static get requests(): readonly ConsoleEntry[] {
-    return FConsole.instance.requests
-  }
-  static get responses(): readonly ConsoleEntry[] {
-    return FConsole.instance.responses
-  }
-  static log(text: string): void {
-    FConsole.instance.log(text)
-  }
-  static request(method: string, url: string, params: string): void {
-    FConsole.instance.request(method, url, params)
-  }
-  static response(method: string, url: string, response: string): void {
-    FConsole.instance.response(method, url, response)
-  }
-  static subscribe(listener: Listener): () => void {
-    return FConsole.instance.subscribe(listener)
+
+  removeListener(listener: Listener): void {
+    this.listeners.remove(listener)
   }
 }

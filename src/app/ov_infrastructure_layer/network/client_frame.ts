@@ -121,7 +121,8 @@ export class ClientFrame {
 
   async sendAttempt(plan: AttemptPlan, onFailure: (error: unknown) => void): Promise<NetResponse> {
     const shownPath = maskUrlSecrets(plan.path)
-    if (FConsole.enabled) FConsole.request(plan.method, `${plan.baseUrl} ${shownPath}`, plan.consoleParams())
+    if (FConsole.instance.shown)
+      FConsole.request(plan.method, `${plan.baseUrl} ${shownPath}`, plan.consoleParams())
     this.client.defaults.baseURL = plan.baseUrl
     const query: Record<string, unknown> = { ...plan.query }
     for (const [key, value] of Object.entries(this.commonQuery())) if (!(key in query)) query[key] = value
@@ -147,11 +148,16 @@ export class ClientFrame {
         }),
       )
       ;(response.config as { record?: RequestRecord }).record = record
-      if (FConsole.enabled)
-        FConsole.response(plan.method, plan.baseUrl + shownPath, shownBody(response.data, 'received'))
+      // A map answer is shown as its JSON text, anything else as its own text.
+      if (FConsole.instance.shown)
+        FConsole.response(
+          plan.method,
+          plan.baseUrl + shownPath,
+          shownBody(response.data, 'received', { json: isPlainMap(response.data) }),
+        )
       return new NetResponse(response)
     } catch (error) {
-      if (FConsole.enabled)
+      if (FConsole.instance.shown)
         FConsole.response(plan.method, plan.baseUrl + shownPath, `error: ${String(error)}`)
       onFailure(error)
       const failure: AxiosResponse = {

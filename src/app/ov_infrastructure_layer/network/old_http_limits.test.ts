@@ -118,7 +118,7 @@ describe('OldHttp: debug texts', () => {
   const settle = () => new Promise((r) => setTimeout(r, 0))
 
   it('masks "task_token", a text body and a query inside the path in the console and the report', async () => {
-    FConsole.enabled = true
+    FConsole.instance.setShown(true)
     const transport = new StubTransport(() => ({
       status: 200,
       body: { status: 0, code: 4031, data: { task_token: 'server-task-secret' } },
@@ -129,7 +129,9 @@ describe('OldHttp: debug texts', () => {
     })
     await settle()
     const report = reports.messages.find((m) => m.message.startsWith('API Logic Error'))!.message
-    const console = [...FConsole.requests, ...FConsole.responses].map((e) => e.text).join('\n')
+    const console = [...FConsole.instance.requestLogs, ...FConsole.instance.responseLogs]
+      .map((e) => e.text)
+      .join('\n')
     for (const text of [report, console]) {
       for (const secret of ['5678', 'md5pass', 'client-task-secret', 'server-task-secret'])
         expect(text).not.toContain(secret)
@@ -137,14 +139,14 @@ describe('OldHttp: debug texts', () => {
     }
     expect(report).toContain('data: mobile=138&password=***&task_token=***\n')
     expect(report).toContain('response: {"status":0,"code":4031,"data":{"task_token":"***"}}')
-    expect(FConsole.requests[0]!.text).toContain('params=mobile=138&password=***&task_token=***')
+    expect(FConsole.instance.requestLogs[0]!.text).toContain('params=mobile=138&password=***&task_token=***')
     // The server reaches the request unmasked.
     expect(transport.calls[0]!.body).toBe('mobile=138&password=md5pass&task_token=client-task-secret')
     expect(transport.queryOf(0).code).toBe('5678')
   })
 
   it('delivers an answer nested 10,000 levels deep, with the console and reporting on', async () => {
-    FConsole.enabled = true
+    FConsole.instance.setShown(true)
     let deep = '"bottom"'
     for (let i = 0; i < 10_000; i++) deep = `{"a":${deep}}`
     const transport = new StubTransport(() => ({ status: 200, body: `{"status":0,"data":${deep}}` }))
@@ -153,18 +155,18 @@ describe('OldHttp: debug texts', () => {
     for (let i = 0; i < 10_000; i++) level = (level as { a: unknown }).a
     expect(level).toBe('bottom')
     await settle()
-    expect(FConsole.responses).toHaveLength(1)
+    expect(FConsole.instance.responseLogs).toHaveLength(1)
     expect(reports.messages.map((m) => m.message.split(':')[0])).toEqual(['API Logic Error'])
   })
 
   it('keeps the console entry and the report of a large answer short', async () => {
-    FConsole.enabled = true
+    FConsole.instance.setShown(true)
     const rows = Array.from({ length: 50_000 }, (_, i) => ({ id: i, name: `row ${i}` }))
     const transport = new StubTransport(() => ({ status: 200, body: { status: 0, lists: rows } }))
     const answer = await new OldHttp({ adapter: transport.adapter }).request('t/big', 'GET')
     expect(answer.lists).toHaveLength(50_000)
     await settle()
-    expect(FConsole.responses[0]!.text.length).toBeLessThan(defaultShownLimit + 200)
+    expect(FConsole.instance.responseLogs[0]!.text.length).toBeLessThan(defaultShownLimit + 200)
     const report = reports.messages[0]!.message
     expect(report).toContain('...(被截断)')
     expect(report.length).toBeLessThan(4000)
