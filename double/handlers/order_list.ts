@@ -1,0 +1,153 @@
+import type { DoubleContext } from '../context'
+import { readFixture } from '../context'
+import { java, javaError } from '../envelopes'
+
+type Json = Record<string, unknown>
+
+interface OrderListFixture {
+  /** Rows of "/order/getOrderList" by "<orderType>/<userType>". */
+  order_lists: Record<string, Json[]>
+  /** Records of "/order/getOrderListByStatus" by order id, and the ids each status lists. */
+  status_records: Record<string, Json>
+  by_status: Record<string, string[]>
+  /** The older order detail records the professional order events carry. */
+  order_details: Record<string, Json>
+}
+
+type ListPath = 'order/getOrderList' | 'order/getOrderListByStatus'
+
+interface OrderListState {
+  lists: Record<string, Json[]>
+  /** A list path answers a refusal this many more times (Infinity until switched off). */
+  failing: Partial<Record<ListPath, number>>
+}
+
+const SELLER_ID = '10001'
+const PAGE_SIZE = 10
+
+const parameterOf = (body: unknown): Json => {
+  const parameter = (body as Json | null)?.parameter
+  return parameter && typeof parameter === 'object' ? (parameter as Json) : {}
+}
+
+function pageNumber(value: unknown, fallback: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+/** A latest message seeded as "today" is timed when the double seeds it, so it always falls on today. */
+function seeded(data: OrderListFixture): OrderListState {
+  const lists = structuredClone(data.order_lists)
+  const now = Date.now()
+  for (const rows of Object.values(lists))
+    for (const row of rows) {
+      const info = row.latestMessageInfo as Json | undefined
+      if (info?.createTimestamp === 'today') info.createTimestamp = now
+    }
+  return { lists, failing: {} }
+}
+
+function page(rows: readonly unknown[], parameter: Json): Json {
+  const current = pageNumber(parameter.current, 1)
+  const size = pageNumber(parameter.size, PAGE_SIZE)
+  return { current, size, total: rows.length, data: rows.slice((current - 1) * size, current * size) }
+}
+
+/**
+ * The seller's order lists in pages of 10: the older lists by order type and side, and the orders by
+ * status. "/__double/order_list/fail" refuses a list's pages; "/__double/order_list/emit" pushes the
+ * business socket's order notices for the seeded orders.
+ */
+export default function orderList(ctx: DoubleContext): void {
+  const data = readFixture<OrderListFixture>('entities/order_lists')
+  const state = (): OrderListState => (ctx.state.orderList ??= seeded(data)) as OrderListState
+
+  const serve = (path: ListPath, rowsOf: (p: Json) => readonly unknown[]) =>
+    ctx.newApi(path, (request) => {
+      const s = state()
+      const left = s.failing[path] ?? 0
+      if (left > 0) {
+        s.failing[path] = left - 1
+        return javaError('服务繁忙，请稍后再试')
+      }
+      const p = parameterOf(request.body)
+      return java(page(rowsOf(p), p))
+    })
+
+  serve('order/getOrderList', (p) => state().lists[`${String(p.orderType)}/${String(p.userType)}`] ?? [])
+  serve('order/getOrderListByStatus', (p) =>
+    (data.by_status[String(p.status)] ?? []).map((id) => data.status_records[id]),
+  )
+
+  // {path: "getOrderList" | "getOrderListByStatus", times?, off?}: the next pages (all, without times) fail.
+  ctx.app.post('/__double/order_list/fail', async (request) => {
+    const {
+      path,
+      times,
+      off = false,
+    } = (request.body ?? {}) as { path?: string; times?: number; off?: boolean }
+    const key: ListPath =
+      path === 'getOrderListByStatus' ? 'order/getOrderListByStatus' : 'order/getOrderList'
+    state().failing[key] = off ? 0 : (times ?? Infinity)
+    return { ok: true }
+  })
+
+  const emit = (event: string, body: Json) => {
+    const text = JSON.stringify({ event, client_type: 1, body })
+    let sockets = 0
+    for (const socket of ctx.io.of('/business').sockets.values()) {
+      socket.emit('transport', text)
+      sockets++
+    }
+    return { ok: true, sockets }
+  }
+
+  // {event, orderId?, message?, isRed?, currentNode?, noticeTitle?, fromId?}: one order notice as the
+  // servers push it, for a row of the seller's task list or for professional order 9001.
+  ctx.app.post('/__double/order_list/emit', async (request) => {
+    const ask = (request.body ?? {}) as Json
+    const now = Date.now()
+    const message = typeof ask.message === 'string' ? ask.message : '买家更新了订单'
+    if (ask.event === 'GIG') {
+      const orderId = typeof ask.orderId === 'string' ? ask.orderId : 'G2-FLOW'
+      const row = state().lists['GIG/1']!.find((r) => r.orderId === orderId)
+      const buyer = (row?.buyerInfo ?? {}) as Json
+      const latest = (row?.latestMessageInfo ?? {}) as Json
+      return emit('GIG', {
+        messageType: 1,
+        createTimestamp: now,
+        message: {
+          orderId,
+          sellerUserId: SELLER_ID,
+          buyerUserId: String(buyer.userId ?? ''),
+          msgId: Number(latest.dialogueId ?? 0),
+          message,
+          isRed: ask.isRed !== false,
+          currentNode: typeof ask.currentNode === 'string' ? ask.currentNode : '方案确认',
+          noticeTitle: typeof ask.noticeTitle === 'string' ? ask.noticeTitle : '',
+        },
+      })
+    }
+    const detail = structuredClone(data.order_details['9001']!)
+    const info = detail.message_info as Json
+    if (ask.event === 'professional.order.createOrUpdate') {
+      Object.assign(info, { last_message: message, last_message_create_time: now })
+      return emit('professional.order.createOrUpdate', detail)
+    }
+    if (ask.event === 'order.chat.newMessage') {
+      const dialogueId = info.dialogue_id
+      const fromId = ask.fromId ?? (detail.buyer_info as Json).buyer_id
+      const seconds = Math.floor(now / 1000)
+      return emit('order.chat.newMessage', {
+        message: {
+          auto_id: Number(info.last_message_id) + 1,
+          dialogue_id: dialogueId,
+          create_time: seconds,
+          from_id: fromId,
+        },
+        dialogue: { auto_id: dialogueId, update_time: seconds, last_message: message, read_count: 1 },
+      })
+    }
+    return { ok: false }
+  })
+}
