@@ -1,0 +1,76 @@
+import { cssColor, OvPalette, withOpacity } from '../../../libs/ovui/ov_colors'
+import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
+import { apContext } from '../utils/ap_utils'
+
+const orange = OvPalette.pendingOrange
+
+/** "assets/images/close_icon.png": a small cross in the banner's orange. */
+function CloseIcon() {
+  return (
+    <svg data-asset="assets/images/close_icon.png" width={16} height={16} viewBox="0 0 16 16" aria-hidden>
+      <path
+        d="M4 4l8 8M12 4l-8 8"
+        stroke={cssColor(orange)}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </svg>
+  )
+}
+
+/** The strip that tells the user notifications are off, with the way to the settings. */
+export function PermissionNoitceBanner({ onClose }: { onClose?: () => void }) {
+  return (
+    <div
+      data-testid="permission-notice-banner"
+      role="status"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '8px 12px 8px 16px',
+        background: cssColor(withOpacity(orange, 0.1)),
+      }}
+    >
+      <span
+        style={{
+          ...textStyleCss(OvTextStyles.caption1),
+          color: cssColor(orange),
+          flex: 1,
+          minWidth: 0,
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
+        }}
+      >
+        通知已关闭，你将无法收到任何消息
+      </span>
+      <button
+        type="button"
+        onClick={() => void apContext.permissions.openNotificationSettings()}
+        style={{
+          ...textStyleCss(OvTextStyles.caption1),
+          color: cssColor(OvPalette.white),
+          background: cssColor(orange),
+          border: 'none',
+          borderRadius: 12,
+          padding: '2px 10px',
+          flex: 'none',
+        }}
+      >
+        去设置
+      </button>
+      <button
+        type="button"
+        aria-label="关闭"
+        data-testid="permission-notice-close"
+        onClick={onClose}
+        style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', flex: 'none' }}
+      >
+        <CloseIcon />
+      </button>
+    </div>
+  )
+}
