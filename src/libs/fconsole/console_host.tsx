@@ -2,6 +2,7 @@ import {
   lazy,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -64,7 +65,8 @@ export function ConsoleHost({
 }) {
   const [host] = useState(() => ({ stack: new ConsoleLayerStack() }))
   const layers = useSyncExternalStore(host.stack.subscribe, host.stack.snapshot)
-  useEffect(() => {
+  // Before any page's effect runs, so that a page may show the console as it opens.
+  useLayoutEffect(() => {
     _contextMap.set(host, host.stack)
     return () => void _contextMap.delete(host)
   }, [host])

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { useEffect } from 'react'
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { ConsoleHost, hideConsolePanel, showConsole } from './console_host'
 import { _ConsoleContainerState } from './console_container'
@@ -105,6 +106,19 @@ describe('showing the console', () => {
     expect(screen.getAllByTestId('ov-console-button')).toHaveLength(1)
     FConsole.log('late')
     expect(FConsole.instance.allLogs.map((e) => e.text)).toEqual(['late'])
+  })
+
+  it('can be shown by a page of the app as the page opens', async () => {
+    function Page() {
+      useEffect(() => showConsole(), [])
+      return null
+    }
+    render(
+      <ConsoleHost>
+        <Page />
+      </ConsoleHost>,
+    )
+    expect(await screen.findByText('OvConsole')).toBeTruthy()
   })
 
   it('refuses without a host and does not start recording', () => {
