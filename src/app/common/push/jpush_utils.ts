@@ -40,24 +40,24 @@ function customFields(
 }
 
 /** The shared push client, the registration upload and a notification's route. */
-export const JPushUtils = {
-  deps: { ...defaults } as Required<JPushUtilsDeps>,
+export class JPushUtils {
+  static deps: Required<JPushUtilsDeps> = { ...defaults }
 
-  get jpush(): PushClient {
+  static get jpush(): PushClient {
     return pushClient()
-  },
+  }
 
   /** Sends the registration id and device model; without an id there is nothing to address. */
-  async uploadPushInfo(): Promise<void> {
+  static async uploadPushInfo(): Promise<void> {
     if (Common.jpushId === '') return
     // The answer is not looked at: the next sign-in sends the id again.
     await JPushUtils.deps.http.post('t/user/create_jpush_user', {
       _jpush_id: Common.jpushId,
       _device_model: Common.deviceModel,
     })
-  },
+  }
 
-  parseRoute(message: PushMessage, platform: string = JPushUtils.jpush.platform): void {
+  static parseRoute(message: PushMessage, platform: string = JPushUtils.jpush.platform): void {
     const { fields, raw } = customFields(message, platform)
     const route = fields.route
     if (typeof route === 'string') {
@@ -66,10 +66,10 @@ export const JPushUtils = {
       return
     }
     JPushUtils.deps.parseAppLink(raw)
-  },
+  }
 
   /** For tests: other clients, or the app's own again. */
-  configure(deps: JPushUtilsDeps = {}): void {
+  static configure(deps: JPushUtilsDeps = {}): void {
     JPushUtils.deps = { ...defaults, ...deps }
-  },
+  }
 }
