@@ -1,6 +1,6 @@
 import { observable, runInAction, type IObservableArray } from 'mobx'
 import { registry, type Controller } from '../../../platform/registry'
-import { eventBus, RefreshEvent, type EventBus, type Subscription } from '../../common/event_bus'
+import { eventBus, type EventBus, type Subscription } from '../../common/event_bus'
 import type { JsonMap } from '../../models/base/entity_runtime'
 import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
 import { ServiceFlowService } from '../../ov_domain_layer/serve_flow_service/service_flow_service'
@@ -13,20 +13,28 @@ import type {
   SellerInfo,
   TaskOrderDetail,
 } from '../../generated/json/task_order/task_order_detail_helper'
-import { MarkInfo } from '../../generated/json/task_order/mark_info_helper'
+import type { MarkInfo } from '../../generated/json/task_order/mark_info_helper'
 import { RequirementResponse } from '../../generated/json/task_order/requirement_response_helper'
-import { TaskPaymentItem } from '../../generated/json/task_order/task_payment_item_helper'
-import { TaskRequirementItem } from '../../generated/json/task_order/task_requirement_item_helper'
 import { FlapInfoParser } from './parser/flap_parser'
-import { VMCriticalNode, VMNodeInfo, VMStructuredInfo } from './data/node_info'
+import { VMStructuredInfo, type VMNodeInfo } from './data/node_info'
+import {
+  findRemark,
+  flapsOf,
+  getQuestionCombineContent,
+  hasMark,
+  isEvaluateNodeAndNoMark,
+  LatestLoad,
+  markNodeAfter,
+  nodeOfType,
+  nodeRecordOf,
+  reloadOnRefresh,
+} from './order_nodes'
 
 export interface VmTaskOrderDeps {
   repo?: TaskOrderRepo
   flow?: ServiceFlowService
   bus?: EventBus
 }
-
-const flapsOf = (node: VMNodeInfo): readonly VMStructuredInfo[] => node.structuredInfoList ?? []
 
 const hasFlapOf = (node: VMNodeInfo, ...sourceTypes: string[]): boolean =>
   flapsOf(node).some((flap) => flap.sourceType !== undefined && sourceTypes.includes(flap.sourceType))
@@ -69,8 +77,7 @@ export class VmTaskOrder implements Controller {
   private readonly flow: ServiceFlowService
   private readonly bus: EventBus
   private subscription: Subscription | undefined = undefined
-  private loads = 0
-  private latestLoad: Promise<boolean> = Promise.resolve(false)
+  private readonly loads = new LatestLoad()
 
   constructor(deps: VmTaskOrderDeps = {}) {
     this.repo = deps.repo ?? TaskOrderRepo.shared()
@@ -87,12 +94,11 @@ export class VmTaskOrder implements Controller {
   }
 
   onInit(): void {
-    this.subscription = this.bus.on(RefreshEvent, (event) => {
-      if (event.whichPart !== 'getOrderDetail') return
-      const named = event.params?.orderId ?? null
-      const own = this.orderInfo?.orderId ?? null
-      if (named === own) void this.getTaskOrderDetail(own ?? '')
-    })
+    this.subscription = reloadOnRefresh(
+      this.bus,
+      () => this.orderInfo?.orderId,
+      (orderId) => void this.getTaskOrderDetail(orderId),
+    )
   }
 
   onClose(): void {
@@ -103,18 +109,10 @@ export class VmTaskOrder implements Controller {
 
   /** Loads the order as the seller; false when none came, and then nothing changes. */
   getTaskOrderDetail(orderId: string): Promise<boolean> {
-    const load = this.load(orderId, ++this.loads)
-    this.latestLoad = load
-    return load
-  }
-
-  private async load(orderId: string, ticket: number): Promise<boolean> {
-    const detail = await this.repo.getOrderDetail(orderId, 1, 'GIG')
-    // A slow answer must not overwrite what a later load brings: it completes as that load does.
-    if (ticket !== this.loads) return this.latestLoad
-    if (!detail) return false
-    runInAction(() => this.rebuild(detail))
-    return true
+    return this.loads.run(
+      () => this.repo.getOrderDetail(orderId, 1, 'GIG'),
+      (detail) => runInAction(() => this.rebuild(detail)),
+    )
   }
 
   private rebuild(detail: TaskOrderDetail): void {
@@ -135,14 +133,7 @@ export class VmTaskOrder implements Controller {
     const server = detail.nodeList ?? []
     for (let i = server.length - 1; i >= 0; i--) {
       const node = server[i]!
-      const record = new VMNodeInfo()
-      record.nodeType = node.nodeType
-      record.status = node.status ?? 0
-      record.nodeId = node.id
-      record.criticalNode = new VMCriticalNode()
-      record.criticalNode.title = node.name
-      record.criticalNode.desc = node.desc
-      record.structuredInfoList = parser.parseFlapInfo(node.nodeInfo?.flapInfoList)
+      const record = nodeRecordOf(node, parser.parseFlapInfo(node.nodeInfo?.flapInfoList))
       this.handleExceptionNode(record, state)
       // The walk runs backwards, so of several current nodes the earliest in the flow wins.
       if (record.status === 1) state.currentNode = record
@@ -188,15 +179,7 @@ export class VmTaskOrder implements Controller {
       return
     }
     const newest = nodes[0]
-    if (!newest) return
-    const mark = new VMNodeInfo()
-    mark.nodeType = 'EVALUATION'
-    mark.criticalNode = new VMCriticalNode()
-    mark.criticalNode.title = '点评'
-    mark.criticalNode.desc = '发表客观真实评价可帮助更多人'
-    mark.nodeId = newest.nodeId
-    mark.status = newest.status === 2 ? 1 : 0
-    nodes.unshift(mark)
+    if (newest) nodes.unshift(markNodeAfter(newest))
   }
 
   // Queries of the pages.
@@ -216,7 +199,7 @@ export class VmTaskOrder implements Controller {
   }
 
   getCompleteNode(): VMNodeInfo | undefined {
-    return this.nodes.find((node) => node.nodeType === 'COMPLETE')
+    return nodeOfType(this.nodes, 'COMPLETE')
   }
 
   hasCheckAndAcceptTheOrder(): boolean {
@@ -228,15 +211,15 @@ export class VmTaskOrder implements Controller {
   }
 
   getEvaluateNode(): VMNodeInfo | undefined {
-    return this.nodes.find((node) => node.nodeType === 'EVALUATION')
+    return nodeOfType(this.nodes, 'EVALUATION')
   }
 
   hasMark(node: VMNodeInfo, type: number): boolean {
-    return flapsOf(node).some((flap) => flap.data instanceof MarkInfo && flap.data.type === type)
+    return hasMark(node, type)
   }
 
   isEvaluateNodeAndNoMark(node: VMNodeInfo): boolean {
-    return (node.nodeType ?? '') === 'EVALUATION' && !this.hasMark(node, 2) && !this.hasMark(node, 1)
+    return isEvaluateNodeAndNoMark(node)
   }
 
   containBuyerServiceConfirmFlap(node: VMNodeInfo): boolean {
@@ -247,30 +230,16 @@ export class VmTaskOrder implements Controller {
     return hasFlapOf(node, 'F_SERVICE_CONFIRM_buyer')
   }
 
-  /** The remark of the consultation payment, which the order offers as its own. */
   findRemark(): string {
-    for (const node of this.nodes) {
-      if (node.nodeType !== 'PAY') continue
-      for (const flap of flapsOf(node)) {
-        if (flap.sourceType === 'CONSULT_PAY' && flap.data instanceof TaskPaymentItem)
-          return flap.data.remark ?? ''
-      }
-    }
-    return ''
+    return findRemark(this.nodes)
   }
 
-  /** The requirement's questions and answers, one line each; other content is only linked. */
   getQuestionCombineContent(data: unknown): string {
-    if (!Array.isArray(data) || !data.every((item) => item instanceof TaskRequirementItem))
-      return '点击查看详情'
-    return (data as TaskRequirementItem[])
-      .map((item) => `${item.title ?? ''}\n${item.answer ?? ''}\n`)
-      .join('')
+    return getQuestionCombineContent(data)
   }
 
   findTaskRequirementNode(nodes: readonly VMNodeInfo[]): VMNodeInfo | undefined {
-    const code = this.orderInfo?.type === 1 ? 'PRE_SALE_CONSULT' : 'REQUIREMENT_DESC'
-    return nodes.find((node) => (node.nodeType ?? '') === code)
+    return nodeOfType(nodes, this.orderInfo?.type === 1 ? 'PRE_SALE_CONSULT' : 'REQUIREMENT_DESC')
   }
 
   findPreConsultFlapInNode(node: VMNodeInfo): VMStructuredInfo | undefined {
@@ -293,7 +262,7 @@ export class VmTaskOrder implements Controller {
   }
 
   getRequirementRespondNode(): VMNodeInfo | undefined {
-    return this.nodes.find((node) => node.nodeType === 'REQUIREMENT_RESPOND')
+    return nodeOfType(this.nodes, 'REQUIREMENT_RESPOND')
   }
 
   /** When the flow began: the first flap of the server's first node. */

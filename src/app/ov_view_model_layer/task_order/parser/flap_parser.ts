@@ -18,9 +18,36 @@ function jsonOf(info: unknown): unknown {
   return JSON.parse(info) as unknown
 }
 
-function valueOf<T>(read: DecodeResult<T>): T {
+export function valueOf<T>(read: DecodeResult<T>): T {
   if (!read.ok) throw read.error
   return read.value
+}
+
+/** A flap's comments as view-model records; a flap without any has an empty list. */
+export function parseCommentList(comments: readonly CommentInfo[] | undefined): VMComment[] {
+  return (comments ?? []).map((comment) => {
+    const record = new VMComment()
+    record.creator = comment.creator
+    record.content = comment.content
+    record.createTime = comment.createTime ?? 0
+    return record
+  })
+}
+
+/** The record of a flap with everything but its payload, under the type its generation reads. */
+export function flapRecordOf(flap: FlapInfo, type: string): VMStructuredInfo {
+  const content = flap.content
+  const record = new VMStructuredInfo()
+  record.createTime = flap.createTime ?? 0
+  record.type = type
+  record.desc = flap.desc
+  record.sourceType = content?.sourceType
+  record.creator = flap.creator
+  record.id = flap.id
+  record.readStatus = content?.readStatus
+  record.updateTime = flap.flapUpdateTime
+  record.comments = parseCommentList(flap.commentList)
+  return record
 }
 
 /**
@@ -39,18 +66,9 @@ export class FlapInfoParser {
     if (!flaps || flaps.length === 0) return undefined
     return flaps.map((flap) => {
       const content = flap.content
-      const record = new VMStructuredInfo()
-      record.createTime = flap.createTime ?? 0
-      record.type = content?.type ?? ''
-      record.desc = flap.desc
-      record.sourceType = content?.sourceType
-      record.creator = flap.creator
-      record.id = flap.id
-      record.readStatus = content?.readStatus
-      record.updateTime = flap.flapUpdateTime
+      const record = flapRecordOf(flap, content?.type ?? '')
       const key = content?.sourceType ? content.sourceType : (content?.type ?? '')
       record.data = this._parseContentData(key, content?.info ?? '')
-      record.comments = this._parseCommentList(flap.commentList)
       return record
     })
   }
@@ -97,13 +115,7 @@ export class FlapInfoParser {
   }
 
   _parseCommentList(comments: readonly CommentInfo[] | undefined): VMComment[] {
-    return (comments ?? []).map((comment) => {
-      const record = new VMComment()
-      record.creator = comment.creator
-      record.content = comment.content
-      record.createTime = comment.createTime ?? 0
-      return record
-    })
+    return parseCommentList(comments)
   }
 
   _parseTaskRequirement(info: unknown): TaskRequirementItem[] {
