@@ -1,4 +1,3 @@
-import { makeObservable, observable, runInAction } from 'mobx'
 import { registry } from '../../platform/registry'
 
 export type LogType = 'log' | 'error' | 'request' | 'response'
@@ -49,6 +48,7 @@ class Listeners {
 /** The in-app console's memory; records only while its floating button is on screen. */
 export class FConsole {
   options = new ConsoleOptions()
+  /** A plain flag, read by the feeders at each entry; nothing draws from it, so start-up needs no MobX here. */
   shown = false
   readonly allLogs: Log[] = []
   readonly errorLogs: Log[] = []
@@ -60,9 +60,7 @@ export class FConsole {
   apiTabIndex = 0
   private readonly listeners = new Listeners()
 
-  constructor(private readonly now: () => Date = () => new Date()) {
-    makeObservable<FConsole, 'now' | 'listeners'>(this, { shown: observable, now: false, listeners: false })
-  }
+  constructor(private readonly now: () => Date = () => new Date()) {}
 
   static get instance(): FConsole {
     return registry.putIfAbsent(FConsole, () => new FConsole(), { service: true })
@@ -89,7 +87,7 @@ export class FConsole {
   }
 
   setShown(value: boolean): void {
-    runInAction(() => (this.shown = value))
+    this.shown = value
   }
 
   log(text: string): void {
