@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from '../support/fixtures'
+
+type Json = Record<string, unknown>
+
+const resultOf = async (page: Page, label: string): Promise<Json> => {
+  await page.getByRole('button', { name: label, exact: true }).click()
+  const result = page.getByTestId('result')
+  await expect(result).not.toBeEmpty()
+  return JSON.parse((await result.textContent())!) as Json
+}
+
+const decode = async (page: Page, typeName: string, value: unknown): Promise<Json> => {
+  await page.getByTestId('input').fill(JSON.stringify(value))
+  return resultOf(page, typeName)
+}
+
+test('the built client decodes the talent contract list and details of the double', async ({ app }) => {
+  await app.open('/dev/contract_records')
+  const page = app.page
+
+  const first = await resultOf(page, 'contracts')
+  expect([first.isSuccess, first.total]).toEqual([true, 25])
+  const rows = first.rows as Json[]
+  expect(rows.map((r) => r.id)).toEqual([501, 502, 503, 504, 505, 506, 507, 508, 509, 510])
+  expect(rows[0]).toEqual({
+    id: 501,
+    enterprise: '澄岚科技',
+    ability: '移动端UI',
+    mode: '半日 ',
+    salary: 100000000,
+    evaluate: [0, 0],
+  })
+  const last = await resultOf(page, 'contracts from 20')
+  expect((last.rows as Json[]).map((r) => r.id)).toEqual([521, 522, 523, 524, 525])
+  const review = await resultOf(page, 'contracts to review')
+  expect((review.rows as Json[]).map((r) => [r.id, r.evaluate])).toEqual([
+    [503, [1, 0]],
+    [504, [2, 7001]],
+  ])
+
+  expect(await resultOf(page, 'contract 501')).toEqual({
+    isSuccess: true,
+    errorMessage: null,
+    keys: 74,
+    status: 3,
+    flags: [0, 1, 1, 0, null],
+    prices: [100000000, 600, 100000000],
+    enterprise: ['澄岚科技', '澄'],
+    breakReason: null,
+  })
+  expect(await resultOf(page, 'contract 502')).toMatchObject({ status: 4, flags: [4, 0, 0, 0, null] })
+  expect(await resultOf(page, 'contract 503')).toMatchObject({
+    status: 5,
+    prices: [100000000, 300, 100000000],
+  })
+  expect(await resultOf(page, 'contract 504')).toMatchObject({
+    status: 10,
+    flags: [0, 0, 0, 2, 7001],
+    breakReason: '项目提前结束',
+  })
+  expect(await resultOf(page, 'contract 999')).toMatchObject({ isSuccess: false, errorMessage: '合约不存在' })
+  await app.screenshot('contract_records')
+})
+
+test('offers keep their texts and fail on a bad id; the older list offer keeps empty what is no number', async ({
+  app,
+}) => {
+  await app.open('/dev/contract_records')
+  const page = app.page
+  const offer = await decode(page, 'OfferEntity', { offer_id: '12', month_number: 3, progress: {} })
+  expect([offer.ok, offer.typeName, offer.same]).toEqual([true, 'OfferEntity', true])
+  expect(offer.json).toMatchObject({
+    offer_id: 12,
+    month_number: '3',
+    progress: { total_days: 0, current_days: 0, progress: 0 },
+    working_type_desc: null,
+  })
+  const bad = await decode(page, 'OfferEntity', { offer_id: 'x' })
+  expect(bad.ok).toBe(false)
+  expect(bad.error).toContain('offer_id')
+
+  const entry = await decode(page, 'ResContractListEntity', {
+    offer_info: { auto_id: 'x', owner_id: '12', month_number: 3 },
+    talent_info: { testimony: ['好评', 3, { from: '企业' }] },
+  })
+  const offerInfo = (entry.json as Json).offer_info as Json
+  expect(Object.keys(offerInfo)).toHaveLength(70)
+  expect([offerInfo.auto_id, offerInfo.owner_id, offerInfo.month_number, offerInfo.enterprise_uid]).toEqual([
+    null,
+    12,
+    '3',
+    0,
+  ])
+  expect(((entry.json as Json).talent_info as Json).testimony).toEqual(['好评', 3, { from: '企业' }])
+  const raise = await decode(page, 'OfferSalaryRaiseInfoEntity', {
+    latest_salary_raise_info: { modify_amount: 5 },
+  })
+  expect(Object.keys((raise.json as Json).latest_salary_raise_info as Json)).toHaveLength(14)
+})

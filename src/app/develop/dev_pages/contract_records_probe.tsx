@@ -1,0 +1,124 @@
+import { useState } from 'react'
+import { Http } from '../../ov_infrastructure_layer/network/http'
+import { BaseResponse, entityBuilder } from '../../common/api/base_response'
+import { JsonConvert } from '../../generated/json/base/json_convert_content'
+import { ContractListItemEntity } from '../../generated/json/contract/contract_list_item_entity_helper'
+import { ResContractListEntity } from '../../generated/json/contract/res_contract_list_entity_helper'
+import { ResTalentContractDetailEntity } from '../../generated/json/contract/res_talent_contract_detail_entity_helper'
+import { OfferEntity } from '../../generated/json/offer/offer_entity_helper'
+import { OfferSalaryRaiseInfoEntity } from '../../generated/json/finance/offer_salary_raise_info_entity_helper'
+import { decodeOrError, type Decodable, type JsonMap } from '../../models/base/entity_runtime'
+
+/** Contract, offer and consensus records, from the double's answers and pasted JSON, in the built client. */
+export const devRouteName = '/dev/contract_records'
+
+interface Entity {
+  fromJson(json: unknown): Entity
+  toJson(): JsonMap
+}
+
+// The helpers register their classes when imported; decoding below goes by name.
+const pasted: readonly Decodable<Entity>[] = [
+  OfferEntity,
+  OfferSalaryRaiseInfoEntity,
+  ResContractListEntity,
+  ContractListItemEntity,
+  ResTalentContractDetailEntity,
+]
+
+function decode(typeName: string, text: string) {
+  const type = pasted.find((t) => t.typeName === typeName)!
+  const read = decodeOrError(type, JSON.parse(text))
+  if (!read.ok) return { ok: false, error: read.error.message }
+  const byName = JsonConvert.fromJsonAsT<{ toJson(): unknown; constructor: { typeName?: string } }>(
+    typeName,
+    JSON.parse(text),
+  )
+  return {
+    ok: true,
+    typeName: byName.constructor.typeName,
+    same: JSON.stringify(byName.toJson()) === JSON.stringify(read.value.toJson()),
+    json: read.value.toJson(),
+  }
+}
+
+async function contractList(tabType: number, offset: number) {
+  const answer = await Http.get('t/talent/offer_evaluate_list', { offset, limit: 10, tab_type: tabType })
+  const r = BaseResponse.from(answer, entityBuilder(ContractListItemEntity))
+  return {
+    isSuccess: r.isSuccess,
+    total: r.total,
+    // What a list entry shows.
+    rows: r.list?.map((item) => ({
+      id: item.offerInfo?.autoId,
+      enterprise: item.enterpriseInfo?.enterpriseName,
+      ability: item.talentAbilityInfo?.title,
+      mode: item.offerInfo?.workingType === 2 ? '半日 ' : '全日 ',
+      salary: item.offerInfo?.dealMonthlySalary,
+      evaluate: [item.offerInfo?.evaluateStatus, item.offerInfo?.evaluateId],
+    })),
+  }
+}
+
+async function contractDetail(offerId: number) {
+  const answer = await Http.get('t/talent/offer_detail', { offer_id: offerId })
+  const r = BaseResponse.from(answer, entityBuilder(ResTalentContractDetailEntity))
+  const d = r.data
+  return {
+    isSuccess: r.isSuccess,
+    errorMessage: r.isSuccess ? null : (r.errorMessage ?? null),
+    keys: d ? Object.keys(d.toJson()).length : 0,
+    status: d?.status,
+    flags: d && [
+      d.newOfferFlag,
+      d.allowBreak,
+      d.checkStandardListFlag,
+      d.evaluateStatus,
+      d.evaluateId ?? null,
+    ],
+    prices: d && [d.dealMonthlySalary, d.taxationRate, d.contractSalary],
+    enterprise: d?.enterprise && [d.enterprise.enterpriseName, d.enterprise.enterpriseFirstChar],
+    breakReason: d?.breakReason ?? null,
+  }
+}
+
+const probes: { label: string; run: () => Promise<unknown> }[] = [
+  { label: 'contracts', run: () => contractList(1, 0) },
+  { label: 'contracts from 20', run: () => contractList(1, 20) },
+  { label: 'contracts to review', run: () => contractList(2, 0) },
+  ...[501, 502, 503, 504, 999].map((id) => ({ label: `contract ${id}`, run: () => contractDetail(id) })),
+]
+
+/** Runs the chosen call against the double, or decodes the pasted JSON as the chosen type. */
+export default function ContractRecordsProbePage() {
+  const [text, setText] = useState('')
+  const [result, setResult] = useState('')
+  const show = async (work: () => unknown) => {
+    setResult('')
+    try {
+      setResult(JSON.stringify(await work()))
+    } catch (error) {
+      setResult(JSON.stringify({ thrown: String(error) }))
+    }
+  }
+  const button = (label: string, work: () => unknown) => (
+    <button
+      key={label}
+      type="button"
+      style={{ display: 'block', margin: '8px 0' }}
+      onClick={() => void show(work)}
+    >
+      {label}
+    </button>
+  )
+  return (
+    <div style={{ padding: 16 }}>
+      {probes.map((probe) => button(probe.label, probe.run))}
+      <textarea data-testid="input" value={text} onChange={(e) => setText(e.target.value)} rows={4} />
+      {pasted.map((type) => button(type.typeName, () => decode(type.typeName, text)))}
+      <pre data-testid="result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+        {result}
+      </pre>
+    </div>
+  )
+}

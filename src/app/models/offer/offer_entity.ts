@@ -1,0 +1,41 @@
+import { entityFile, f } from '../base/entity_schema'
+
+// An employment offer between an enterprise and a talent, with its times, break state and progress.
+export const schema = entityFile({
+  OfferEntity: {
+    offer_id: f.int(),
+    match_id: f.int(),
+    create_time: f.int(),
+    auto_close_time: f.int(),
+    server_time: f.int(),
+    contract_number: f.text(),
+    enterprise_id: f.int(),
+    talent_id: f.int(),
+    job_id: f.int(),
+    deal_monthly_salary: f.int(),
+    start_time: f.int(),
+    end_time: f.int(),
+    working_type: f.int(),
+    working_type_desc: f.entity('WorkingTypeEntity'),
+    employ_mode: f.int(),
+    employ_mode_desc: f.text(),
+    remark: f.text(),
+    total_value: f.int(),
+    // A text, unlike the total value.
+    month_number: f.text(),
+    status: f.int(),
+    status_label: f.text(),
+    exception_time: f.int(),
+    exception_reason: f.text(),
+    progress: f.entity('OfferProgressEntity'),
+    is_renew: f.int(),
+    will_break_time: f.int(),
+    enterprise_apply_break_time: f.int(),
+    talent_apply_break_time: f.int(),
+    break_reason: f.text(),
+    broken_time: f.int(),
+    probation_end_time: f.int(),
+    offer_actual_end_time: f.int(),
+    new_offer_flag: f.int(),
+  },
+})
