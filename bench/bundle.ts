@@ -18,6 +18,7 @@ const lazyLibraries = [
   'sql.js',
   '@sentry',
   '@noble/hashes',
+  'mobx',
 ]
 /** Code the first render waits for; a chunk of its own costs a serial request before anything shows. */
 const startModules = [{ name: 'preference store (web)', id: '@capacitor/preferences/dist/esm/web' }]
