@@ -13,6 +13,7 @@ import { eventBus, RefreshEvent, SocketMessageEvent, type SocketMessagePayload }
 import type { LinkageApi } from '../linkage/linkage_api'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import { conversationService } from './conversation_service'
+import { Log } from '../utils/log'
 
 export type OrderListName =
   | 'BuyerTaskOrderListVm'
@@ -39,9 +40,34 @@ const EMPLOY_LISTS: readonly OrderListName[] = [
   'SellerEmployOrderListVm',
 ]
 
-/** Until the order lists register their targets, their notices are dropped. */
+/** The order lists' view models, loaded with the first notice; notices keep their order meanwhile. */
+class LoadingOrderListTargets extends OrderListTargets {
+  private loaded: Promise<OrderListTargets> | undefined
+
+  find(name: OrderListName): OrderNoticeTarget {
+    const run = (act: (target: OrderNoticeTarget) => void) => {
+      this.loaded ??= import('../../ov_view_model_layer/order/order_list_targets').then(
+        (m) => new m.OrderListVmTargets(),
+      )
+      void this.loaded.then((targets) => {
+        const target = targets.find(name)
+        if (target) act(target)
+      }, reportOrderListLoad)
+    }
+    return {
+      processMsg: (notice) => run((target) => target.processMsg(notice)),
+      processIm: (notice) => run((target) => target.processIm(notice)),
+    }
+  }
+}
+
+const reportOrderListLoad = (error: unknown) =>
+  Log.e(`order lists not loaded: ${error instanceof Error ? error.message : String(error)}`)
+
 function orderList(name: OrderListName): OrderNoticeTarget | undefined {
-  return registry.maybeFind(OrderListTargets)?.find(name)
+  return registry
+    .putIfAbsent(OrderListTargets, () => new LoadingOrderListTargets(), { service: true })
+    .find(name)
 }
 
 /** What the business events change or use on the socket service itself. */

@@ -1,0 +1,77 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { freshRegistry } from '../../../platform/testing/registry'
+import { NewOrderListData } from '../../generated/json/order/new_order_list_entity_helper'
+import { freshInstallation } from '../../testing/network_test_support'
+import { runDouble, type RunningDouble } from '../../testing/running_double'
+import { NewSellerListVm } from './new_seller_list'
+
+afterEach(() => freshRegistry())
+
+describe('a status tab against the double', () => {
+  let double: RunningDouble
+  beforeAll(async () => {
+    double = await runDouble()
+  })
+  afterAll(() => double.close())
+  beforeEach(async () => {
+    await freshInstallation()
+    double.useHosts()
+    await double.load()
+  })
+
+  const asked = async () =>
+    (await double.requests('order/getOrderListByStatus')).map(
+      (r) => (r.body as { parameter: unknown }).parameter,
+    )
+  const ids = (vm: NewSellerListVm) => vm.list.map((r) => r.orderInfo?.orderId)
+
+  it("sends its status and keeps the server's records", async () => {
+    const vm = new NewSellerListVm(3)
+    await vm.getList()
+    expect(await asked()).toEqual([{ current: 1, size: 10, status: 3 }])
+    expect(vm.list[0]).toBeInstanceOf(NewOrderListData)
+    expect(ids(vm)).toEqual(['G2-FLOW', 'T3-ENDING'])
+    expect(vm.list[0]!.orderInfo).toMatchObject({ serviceStatus: 2, serveOrderPrice: '99.90' })
+    expect(vm.hasMore).toBe(false)
+  })
+
+  it('the waiting tab holds the time order with its price, kind and start date', async () => {
+    const vm = new NewSellerListVm(2)
+    await vm.getList()
+    expect(ids(vm)).toEqual(['G1-CONSULT', 'T4-CONSULT', 'T3-WORK'])
+    const work = vm.list[2]!
+    expect([work.orderInfo!.serviceStatus, work.orderInfo!.serveOrderPrice, work.itemInfo!.itemType]).toEqual(
+      [1, '8000.00', 2],
+    )
+    expect(work.orderInfo!.startDate).toBe('2027-01-04')
+  })
+
+  it('an empty first page empties the tab and ends its paging', async () => {
+    const vm = new NewSellerListVm(5)
+    await vm.getList()
+    expect([vm.list, vm.hasMore]).toEqual([[], false])
+    await vm.getNextPage()
+    expect(await asked()).toHaveLength(1)
+  })
+
+  it('pages through all orders; a failed page or refresh keeps the records and is asked again', async () => {
+    const vm = new NewSellerListVm(0)
+    await vm.getList()
+    expect(vm.list).toHaveLength(10)
+    await double.control('order_list/fail', { path: 'getOrderListByStatus', times: 2 })
+    await vm.getNextPage()
+    await vm.getList()
+    expect([vm.list.length, vm.page, vm.hasMore]).toEqual([10, 1, true])
+    await vm.getNextPage()
+    expect(ids(vm).slice(0, 6)).toEqual([
+      'G1-CONSULT',
+      'G2-FLOW',
+      'T3-WORK',
+      'T3-CANCEL',
+      'T4-CONSULT',
+      'T5-ODD',
+    ])
+    expect([vm.list.length, vm.page, vm.hasMore]).toEqual([12, 2, false])
+    expect((await asked()).map((p) => (p as { current: number }).current)).toEqual([1, 2, 1, 2])
+  })
+})

@@ -1,0 +1,24 @@
+import { runInAction } from 'mobx'
+import { OrderListData } from '../../ov_domain_layer/order/list/order_list_data'
+import { NewCommonListVm } from './new_common_list'
+
+/** One status tab of the seller's order tab; `type` is the status it asks for (0, 2, 3 or 5). */
+export class NewSellerListVm extends NewCommonListVm {
+  constructor(
+    readonly type: number,
+    private readonly data: () => OrderListData = () => new OrderListData(),
+  ) {
+    super()
+  }
+
+  /** A failed page changes nothing, the page number included, so it is asked again next time. */
+  async innerGetList(requested: number = this.page): Promise<void> {
+    const answer = await this.data().getNewList({ current: requested, status: this.type })
+    if (!answer.success) return
+    runInAction(() => {
+      this.page = requested
+      this.list = [...(requested === 1 ? [] : this.list), ...answer.list]
+      this.hasMore = this.list.length < answer.total
+    })
+  }
+}
