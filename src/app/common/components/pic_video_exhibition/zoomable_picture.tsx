@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { listen } from '../../../talent/views/components/dom_listen'
+import { ImageAsset } from '../image/image_assets'
 import type { ImagePageOptions } from './page_options'
 import { PictureImage } from './picture_image'
 import type { PictureLoadingProgress } from './talent_exhibition'
@@ -25,6 +26,8 @@ export function ZoomablePicture({
 }) {
   const range = zoomRange(options)
   const [loaded, setLoaded] = useState(false)
+  const [failed, setFailed] = useState(false)
+  const onFailed = useCallback(() => setFailed(true), [])
   const [progress, setProgress] = useState<PictureLoadingProgress | undefined>(undefined)
   const [view, setView] = useState({ scale: range.start, x: 0, y: 0 })
   const box = useRef<HTMLDivElement>(null)
@@ -96,10 +99,33 @@ export function ZoomablePicture({
           picture={options.picture}
           fit="contain"
           onSize={() => setLoaded(true)}
+          onFailed={onFailed}
           onProgress={(received, total) => setProgress({ received, total })}
         />
       </div>
-      {!loaded && <div style={{ position: 'absolute', inset: 0 }}>{loadingView(progress)}</div>}
+      {(failed || !loaded) && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          {failed ? <PictureFailed /> : loadingView(progress)}
+        </div>
+      )}
+    </div>
+  )
+}
+
+/** What a picture that could not be loaded shows in its place: the grey logo, centred. */
+function PictureFailed() {
+  return (
+    <div
+      data-testid="picture-failed"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ImageAsset path="assets/images/gray_logo.png" width={80} height={66} />
     </div>
   )
 }
