@@ -31,6 +31,8 @@ describe('app life cycle', () => {
     const states: ZurUzedcycleState[] = []
     const observer = { didChangeZurUzedcycleState: (s: ZurUzedcycleState) => void states.push(s) }
     source.addObserver(observer)
+    await Promise.resolve()
+    await Promise.resolve()
     plugin.report(false)
     plugin.report(true)
     expect(states).toEqual([ZurUzedcycleState.inactive, ZurUzedcycleState.paused, ZurUzedcycleState.resumed])

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app'
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
 import { registry } from './registry'
 
@@ -85,12 +84,16 @@ export interface AppStatePlugin {
 export class CapacitorLifecycleSource extends StateSource {
   private handle: Promise<PluginListenerHandle> | undefined = undefined
 
-  constructor(private readonly app: AppStatePlugin = App) {
+  // The plugin loads with the first observer, not with start-up.
+  constructor(private readonly app?: AppStatePlugin) {
     super()
   }
 
   protected listen(): boolean {
-    this.handle = this.app.addListener('appStateChange', ({ isActive }) => this.changed(isActive))
+    const app = this.app ? Promise.resolve(this.app) : import('@capacitor/app').then((m) => m.App)
+    this.handle = app.then((plugin) =>
+      plugin.addListener('appStateChange', ({ isActive }) => this.changed(isActive)),
+    )
     return true
   }
 

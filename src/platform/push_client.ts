@@ -37,8 +37,6 @@ export abstract class PushClient {
   abstract applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): void
   abstract setBadge(count: number): Promise<void>
   abstract getLaunchAppNotification(): Promise<PushMessage | undefined>
-  /** Opens the system's notification settings of the app. */
-  abstract openSettingsForNotification(): void
 }
 
 /** A browser has no push client: nothing arrives, notifications count as off, handlers cannot be registered. */
@@ -61,7 +59,6 @@ export class WebPushClient extends PushClient {
   getLaunchAppNotification(): Promise<PushMessage | undefined> {
     return Promise.resolve(undefined)
   }
-  openSettingsForNotification(): void {}
 }
 
 /** The process's push client; start-up may put another in its place before the push service is made. */

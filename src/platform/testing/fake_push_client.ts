@@ -19,7 +19,6 @@ export class FakePushClient extends PushClient {
   setups: PushSetup[] = []
   permissionRequests: Array<{ sound: boolean; alert: boolean; badge: boolean }> = []
   badges: number[] = []
-  settingsOpened = 0
   handlers: PushHandlers | undefined = undefined
 
   setup(setup: PushSetup): void {
@@ -43,9 +42,6 @@ export class FakePushClient extends PushClient {
   }
   getLaunchAppNotification(): Promise<PushMessage | undefined> {
     return Promise.resolve(this.launchNotification)
-  }
-  openSettingsForNotification(): void {
-    this.settingsOpened += 1
   }
 
   /** A notification carrying `fields` as this platform's client shapes it. */

@@ -1,8 +1,14 @@
+import { createElement, type ReactElement } from 'react'
 import { OvToast } from '../../../libs/ovui/ov_toast'
+import { NotifyTipsView } from '../components/notify_tips_view'
 
 export const UiUtils = {
   /** For actions the app does not offer: they are done on the web site. */
   showOvAppTips(): void {
     OvToast.text('请登陆澄岚官网进行操作')
+  },
+  /** The strip offering to turn notifications on. */
+  notifyTipsView(): ReactElement {
+    return createElement(NotifyTipsView)
   },
 }
