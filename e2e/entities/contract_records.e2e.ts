@@ -1,7 +1,14 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
 
 type Json = Record<string, unknown>
+
+const seedOf = (name: string) =>
+  JSON.parse(
+    readFileSync(join(process.cwd(), 'double', 'fixtures', 'entities', `${name}.json`), 'utf8'),
+  ) as Record<string, Record<string, Json>>
 
 const resultOf = async (page: Page, label: string): Promise<Json> => {
   await page.getByRole('button', { name: label, exact: true }).click()
@@ -97,4 +104,74 @@ test('offers keep their texts and fail on a bad id; the older list offer keeps e
     latest_salary_raise_info: { modify_amount: 5 },
   })
   expect(Object.keys((raise.json as Json).latest_salary_raise_info as Json)).toHaveLength(14)
+})
+
+test('the termination answers decode as the pages read them, the seven-day refusal with its field', async ({
+  app,
+}) => {
+  const seed = seedOf('contract_termination')
+  await app.open('/dev/contract_records')
+  const page = app.page
+
+  const preview = await decode(page, 'answer OfferBreakPreviewData', seed.break_preview!.service_status_1)
+  expect(preview).toEqual({
+    isSuccess: true,
+    errorField: null,
+    message: 'ok',
+    typeName: 'OfferBreakPreviewData',
+    json: {
+      service_status: 1,
+      will_break_time: 1709568000,
+      refund_amount: 256800,
+      break_reason_list: ['工作内容与约定不符', '沟通协作不顺畅', '个人原因无法继续'],
+    },
+  })
+  for (const group of ['break_preview', 'date_scope']) {
+    const refused = await decode(page, 'answer TimeScopeEntity', seed[group]!.seven_day)
+    expect(refused).toMatchObject({
+      isSuccess: false,
+      errorField: 'break_time_seven_day_invalid',
+      json: null,
+    })
+  }
+  const scope = await decode(page, 'answer TimeScopeEntity', seed.date_scope!.open)
+  expect(scope.json).toEqual({ break_time_scope: { min_time: 1709568000, max_time: 1712678400 } })
+  const submit = await decode(page, 'answer EndContractSubmitEntity', seed.submit!.breaking)
+  expect((submit.json as Json).breaking_status).toBe(1)
+  const accepted = await decode(page, 'answer ResOfferIdEntity', seed.offer_answers!.accept_501)
+  expect(accepted.json).toEqual({ offer_id: 501, order_id: 88501 })
+  const loose = await decode(page, 'answer ResOfferIdEntity', {
+    status: 1,
+    data: { offer_id: 'x', order_id: 7.9 },
+  })
+  expect(loose.json).toEqual({ offer_id: null, order_id: 7 })
+  const bad = await decode(page, 'answer OfferBreakPreviewData', {
+    status: 1,
+    data: { refund_amount: '12.5' },
+  })
+  expect([bad.isSuccess, bad.json]).toEqual([false, null])
+
+  const detail = await decode(page, 'ContractDetailEntity', {
+    status: '3',
+    allow_break: 1.9,
+    enterprise: { enterprise_first_char: '澄', enterprise_name: '澄岚科技' },
+  })
+  const json = detail.json as Json
+  expect([detail.same, Object.keys(json).length, json.status, json.allow_break]).toEqual([true, 59, 3, 1])
+  expect(json.enterprise).toEqual({
+    auto_id: 0,
+    enter_prise_name: '',
+    logo_image: null,
+    website: '',
+    description: '',
+    enterprise_name: '澄岚科技',
+  })
+  const dates = await decode(page, 'OfferSelectableDatesEntity', { end_time_list: [1.5, '2'] })
+  expect((dates.json as Json).end_time_list).toEqual([1, 2])
+  const badDates = await decode(page, 'OfferSelectableDatesEntity', { end_time_list: [1, '下周'] })
+  expect(badDates.ok).toBe(false)
+  const renewal = await decode(page, 'MemberRenewalContractItemEntity', { offer_list: [{ offer_id: 'x' }] })
+  expect((renewal.json as Json).offer_list).toEqual([
+    expect.objectContaining({ offer_id: null, declare_renewal: 0 }),
+  ])
 })

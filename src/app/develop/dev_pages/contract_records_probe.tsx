@@ -7,6 +7,13 @@ import { ResContractListEntity } from '../../generated/json/contract/res_contrac
 import { ResTalentContractDetailEntity } from '../../generated/json/contract/res_talent_contract_detail_entity_helper'
 import { OfferEntity } from '../../generated/json/offer/offer_entity_helper'
 import { OfferSalaryRaiseInfoEntity } from '../../generated/json/finance/offer_salary_raise_info_entity_helper'
+import { OfferBreakPreviewData } from '../../generated/json/offer_break_preview_entity_helper'
+import { ContractDetailEntity } from '../../generated/json/contract/contract_detail_entity_helper'
+import { TimeScopeEntity } from '../../generated/json/contract/time_scope_entity_helper'
+import { EndContractSubmitEntity } from '../../generated/json/contract/end_contract_submit_entity_helper'
+import { ResOfferIdEntity } from '../../generated/json/contract/res_offer_id_entity_helper'
+import { OfferSelectableDatesEntity } from '../../generated/json/contract/offer_selectable_dates_entity_helper'
+import { MemberRenewalContractItemEntity } from '../../generated/json/contract/member_renewal_contract_item_entity_helper'
 import { decodeOrError, type Decodable, type JsonMap } from '../../models/base/entity_runtime'
 
 /** Contract, offer and consensus records, from the double's answers and pasted JSON, in the built client. */
@@ -24,6 +31,17 @@ const pasted: readonly Decodable<Entity>[] = [
   ResContractListEntity,
   ContractListItemEntity,
   ResTalentContractDetailEntity,
+  ContractDetailEntity,
+  MemberRenewalContractItemEntity,
+  OfferSelectableDatesEntity,
+]
+
+// Answers of the older API, decoded as the termination pages and the offer calls do.
+const answered: readonly Decodable<Entity>[] = [
+  OfferBreakPreviewData,
+  TimeScopeEntity,
+  EndContractSubmitEntity,
+  ResOfferIdEntity,
 ]
 
 function decode(typeName: string, text: string) {
@@ -39,6 +57,18 @@ function decode(typeName: string, text: string) {
     typeName: byName.constructor.typeName,
     same: JSON.stringify(byName.toJson()) === JSON.stringify(read.value.toJson()),
     json: read.value.toJson(),
+  }
+}
+
+function answer(typeName: string, text: string) {
+  const type = answered.find((t) => t.typeName === typeName)!
+  const r = BaseResponse.from(JSON.parse(text), entityBuilder(type))
+  return {
+    isSuccess: r.isSuccess,
+    errorField: r.error?.field ?? null,
+    message: r.message ?? null,
+    typeName: r.data ? (r.data.constructor as { typeName?: string }).typeName : null,
+    json: r.data?.toJson() ?? null,
   }
 }
 
@@ -116,6 +146,7 @@ export default function ContractRecordsProbePage() {
       {probes.map((probe) => button(probe.label, probe.run))}
       <textarea data-testid="input" value={text} onChange={(e) => setText(e.target.value)} rows={4} />
       {pasted.map((type) => button(type.typeName, () => decode(type.typeName, text)))}
+      {answered.map((type) => button(`answer ${type.typeName}`, () => answer(type.typeName, text)))}
       <pre data-testid="result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
         {result}
       </pre>

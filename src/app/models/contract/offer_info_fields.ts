@@ -1,8 +1,8 @@
 import { f, type Field, type Fields } from '../base/entity_schema'
 
 /**
- * The 54 leading keys that an offer carries in the contract list entry and in the older contract list
- * record, in their order; the two differ only in whether a field may be null.
+ * The 54 leading keys that an offer carries in the contract list entry, in the older contract list
+ * record and in the contract detail, in their order; they differ only in whether a field may be null.
  */
 export const offerInfoLead = (int: () => Field, text: () => Field): Fields => ({
   auto_id: int(),
