@@ -74,6 +74,8 @@ export const OvPalette = {
   scoreOrange: 0xffffb72d,
   /** Ground of the "新秀" and "热卖" chips of item cards. */
   taskTagOrange: 0xfff97f4b,
+  /** Notes under a form that say what a choice brings about. */
+  noteOrange: 0xffed7b2f,
 } as const
 
 /** The same palette as CSS variables, for the kit's style sheets. */
