@@ -21,6 +21,7 @@ import { NewSocketService } from './new_socket_service'
 import { OvSocketService } from './ov_socket_service'
 
 const registered = [
+  'LoginModuleManager',
   'MemoryService',
   'CommunityTicketService',
   'OvSocketService',

@@ -65,7 +65,7 @@ function makeNewSocketService(): NewSocketService {
 export function initService(): Promise<void> {
   void initCommon().catch(() => undefined)
   Log.init()
-  LoginModuleManager.shared()
+  registry.putIfAbsent(LoginModuleManager, () => new LoginModuleManager(), service)
   QvNativeManager.shared.init()
   registry.put(MemoryService, new MemoryService(), service)
   registry.put(CommunityTicketService, new CommunityTicketService(false), service)
