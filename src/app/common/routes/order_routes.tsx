@@ -1,4 +1,10 @@
 import type { RouteDefinition } from '../../../platform/navigator'
+import { lazyPage } from './lazy_page'
+import { getParameterInt } from './route_parameters'
+
+const ConsensusConfirmPage = lazyPage(() =>
+  import('../../ov_page/task_order/new_pages/consensus_confirm_page').then((m) => m.ConsensusConfirmPage),
+)
 
 // Entries join these configurators together with their pages, in the order the route table test lists.
 
@@ -6,7 +12,12 @@ import type { RouteDefinition } from '../../../platform/navigator'
 export function configureProfessionalOrderRoutes(_pages: RouteDefinition[]): void {}
 
 /** Task-order lists, detail and action pages. */
-export function configureOrderRoutes(_pages: RouteDefinition[]): void {}
+export function configureOrderRoutes(pages: RouteDefinition[]): void {
+  pages.push({
+    name: '/ts/consensus_confirm_page',
+    page: (route) => <ConsensusConfirmPage canEdit={getParameterInt('canEdit', 0, route) === 1} />,
+  })
+}
 
 /** Order types 3 and 4 belong to the second generation of the flow; every other type (0 when absent) to the first. */
 export function isSecondGeneration(type: number | undefined): boolean {
