@@ -125,6 +125,7 @@ test('the termination answers decode as the pages read them, the seven-day refus
       refund_amount: 256800,
       break_reason_list: ['工作内容与约定不符', '沟通协作不顺畅', '个人原因无法继续'],
     },
+    list: null,
   })
   for (const group of ['break_preview', 'date_scope']) {
     const refused = await decode(page, 'answer TimeScopeEntity', seed[group]!.seven_day)
@@ -174,4 +175,94 @@ test('the termination answers decode as the pages read them, the seven-day refus
   expect((renewal.json as Json).offer_list).toEqual([
     expect.objectContaining({ offer_id: null, declare_renewal: 0 }),
   ])
+})
+
+test('the consensus guide, results, feedback and service-standard answers decode in the built client', async ({
+  app,
+}) => {
+  const seed = seedOf('consensus')
+  await app.open('/dev/contract_records')
+  const page = app.page
+
+  const guide = await decode(page, 'answer ConsensusEnterpriseSpreadEntity', seed.spread_page)
+  const groupOne = (guide.json as Json).group_one as Json
+  expect(groupOne.bold).toEqual(['共识会'])
+  expect((groupOne.description as string).split('共识会')).toHaveLength(3)
+  expect(((groupOne.detail_info as Json).item as Json[]).map((i) => i.item_title)).toEqual([
+    '工作目标',
+    '协作方式',
+  ])
+  expect((guide.json as Json).group_two).toEqual({
+    title: '共识会三步走',
+    description: null,
+    bold: [],
+    detail_info: null,
+    step_list: ['预约会议时间', '按提纲逐项沟通', '提交服务标准单'],
+  })
+
+  const result = await decode(page, 'answer ConsensusDetailEntity', seed.result!['601'])
+  const detail = result.json as Json
+  expect(detail.meeting_time).toBe(1709602200)
+  // The meeting time as the consensus pages write it, in the platform's time zone.
+  const shown = new Intl.DateTimeFormat('zh-CN', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date((detail.meeting_time as number) * 1000))
+  const part = (type: string) => shown.find((p) => p.type === type)!.value
+  expect(`共识会时间：${part('year')}年${part('month')}月${part('day')}日${part('hour')}时`).toBe(
+    '共识会时间：2024年03月05日09时',
+  )
+  const [standards] = detail.standard_list as { data: Json[] }[]
+  expect(
+    standards!.data.map((d) => [d.title, d.remark, (d.relation_info as Json | null)?.icon ?? null]),
+  ).toEqual([
+    ['沟通工具', '使用飞书群沟通', expect.objectContaining({ key: 'icon-guide' })],
+    ['响应时间', '', null],
+    ['', '', null],
+  ])
+  expect(standards!.data[2]!.content).toEqual(['每周一提交周计划', '每周五同步进展', '每月底提交月报'])
+  const none = await decode(page, 'answer ConsensusDetailEntity', seed.result!['602'])
+  expect((none.json as Json).meeting_time).toBe(0)
+
+  const feedback = await decode(page, 'feedback request', seed.feedback_config!['601'])
+  expect(feedback.lens).toEqual([2, 2, 3])
+  expect(feedback.request).toEqual({
+    type: 2,
+    offer_id: 601,
+    remark: [
+      { title: '你和企业的沟通是否顺畅？', answer: '很顺畅' },
+      { title: '企业是否按约定提供资料？', answer: '是' },
+      { title: '你愿意继续合作吗？', answer: '愿意' },
+    ],
+    is_pass: 0,
+  })
+
+  const items = await decode(page, 'answer ServiceStandardItemEntity', seed.items_config)
+  expect([items.isSuccess, items.json, (items.list as Json[]).map((i) => i.item_id)]).toEqual([
+    true,
+    null,
+    [1, 2, 3],
+  ])
+  const sheet = await decode(page, 'answer ServiceStandardEntity', seed.sent_sheet!['602'])
+  const sent = sheet.json as Json
+  expect([sent.auto_id, Object.keys(sent)[3], (sent.extra_info as Json).consensus_meeting_time]).toEqual([
+    77,
+    'templateId',
+    1709602200,
+  ])
+  expect((sent.items as Json[]).map((i) => i.remark)).toEqual(['', '工作日1小时内回复', ''])
+
+  const loose = await decode(page, 'ServiceStandardEntity', { auto_id: '42', templateId: 7.9 })
+  expect([(loose.json as Json).auto_id, (loose.json as Json).templateId, (loose.json as Json).items]).toEqual(
+    [42, 7, null],
+  )
+  const bad = await decode(page, 'ServiceStandardEntity', { create_time: 'abc' })
+  expect([bad.ok, (bad.error as string).includes('create_time')]).toEqual([false, true])
+  const paragraph = await decode(page, 'ConsensusSpreadDescInfo', { text: ['a', 2] })
+  expect((paragraph.json as Json).text).toEqual(['a', 2])
+  await app.screenshot('consensus_records')
 })

@@ -14,6 +14,21 @@ import { EndContractSubmitEntity } from '../../generated/json/contract/end_contr
 import { ResOfferIdEntity } from '../../generated/json/contract/res_offer_id_entity_helper'
 import { OfferSelectableDatesEntity } from '../../generated/json/contract/offer_selectable_dates_entity_helper'
 import { MemberRenewalContractItemEntity } from '../../generated/json/contract/member_renewal_contract_item_entity_helper'
+import { ConsensusDetailEntity } from '../../generated/json/consensus/consensus_detail_entity_helper'
+import { ConsensusEnterpriseSpreadEntity } from '../../generated/json/consensus/consensus_enterprise_spread_entity_helper'
+import { ConsensusSpreadDescInfo } from '../../generated/json/consensus/consensus_talent_spread_entity_helper'
+import {
+  FeedbackConfigEntity,
+  FeedbackConfigItem,
+} from '../../generated/json/consensus/feedback_config_entity_helper'
+import {
+  ReqFeedbackEntity,
+  ReqFeedbackRemark,
+} from '../../generated/json/consensus/req_feedback_entity_helper'
+import {
+  ServiceStandardEntity,
+  ServiceStandardItemEntity,
+} from '../../generated/json/contract/service_standard_entity_helper'
 import { decodeOrError, type Decodable, type JsonMap } from '../../models/base/entity_runtime'
 
 /** Contract, offer and consensus records, from the double's answers and pasted JSON, in the built client. */
@@ -34,6 +49,9 @@ const pasted: readonly Decodable<Entity>[] = [
   ContractDetailEntity,
   MemberRenewalContractItemEntity,
   OfferSelectableDatesEntity,
+  ServiceStandardEntity,
+  ConsensusSpreadDescInfo,
+  ReqFeedbackEntity,
 ]
 
 // Answers of the older API, decoded as the termination pages and the offer calls do.
@@ -42,6 +60,11 @@ const answered: readonly Decodable<Entity>[] = [
   TimeScopeEntity,
   EndContractSubmitEntity,
   ResOfferIdEntity,
+  ConsensusEnterpriseSpreadEntity,
+  ConsensusDetailEntity,
+  FeedbackConfigEntity,
+  ServiceStandardEntity,
+  ServiceStandardItemEntity,
 ]
 
 function decode(typeName: string, text: string) {
@@ -69,6 +92,20 @@ function answer(typeName: string, text: string) {
     message: r.message ?? null,
     typeName: r.data ? (r.data.constructor as { typeName?: string }).typeName : null,
     json: r.data?.toJson() ?? null,
+    list: r.list?.map((e) => e.toJson()) ?? null,
+  }
+}
+
+// The talent's answers to a pasted feedback configuration: the first choice of every question.
+function feedbackRequest(text: string) {
+  const r = BaseResponse.from(JSON.parse(text), entityBuilder(FeedbackConfigEntity))
+  const questions = r.data?.talent ?? []
+  const remark = questions.map(
+    (q: FeedbackConfigItem) => new ReqFeedbackRemark({ title: q.title, answer: q.option[0] ?? '' }),
+  )
+  return {
+    lens: questions.map((q) => q.len),
+    request: new ReqFeedbackEntity({ type: 2, offerId: 601, remark }).toJson(),
   }
 }
 
@@ -147,6 +184,7 @@ export default function ContractRecordsProbePage() {
       <textarea data-testid="input" value={text} onChange={(e) => setText(e.target.value)} rows={4} />
       {pasted.map((type) => button(type.typeName, () => decode(type.typeName, text)))}
       {answered.map((type) => button(`answer ${type.typeName}`, () => answer(type.typeName, text)))}
+      {button('feedback request', () => feedbackRequest(text))}
       <pre data-testid="result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
         {result}
       </pre>
