@@ -96,12 +96,15 @@ describe('initService', () => {
     expect(sockets.business.sockets).toHaveLength(business)
     expect(sockets.channel.sockets).toHaveLength(1)
     expect(registry.isRegistered(OvSocketService)).toBe(true)
-    const instances = [ConversationService, ChannelService, NewSocketService].map((key) => registry.find(key))
+    const services = () => [
+      registry.find(ConversationService),
+      registry.find(ChannelService),
+      registry.find(NewSocketService),
+    ]
+    const instances = services()
     await initService()
     await settle()
-    expect([ConversationService, ChannelService, NewSocketService].map((key) => registry.find(key))).toEqual(
-      instances,
-    )
+    expect(services()).toEqual(instances)
     // Both services are asked to connect again: the channel socket always, the business one with an address.
     expect(sockets.channel.sockets).toHaveLength(2)
     expect(sockets.business.sockets).toHaveLength(business * 2)

@@ -6,8 +6,8 @@ import {
   ContractListItemEntity,
   ContractListItemOfferInfo,
 } from '../../generated/json/contract/contract_list_item_entity_helper'
+import { ContractOwnerInfo } from '../../generated/json/contract/contract_owner_info_helper'
 import {
-  ContractOwnerInfo,
   ResContractListEntity,
   ResContractListOfferInfo,
   ResContractListTalentInfo,

@@ -51,12 +51,4 @@ export const schema = entityFile({
     is_recharge_flag: int(),
     declare_renewal: int(),
   },
-  // The owner of a contract on the enterprise side; an enterprise record holds one as "customer_data".
-  ContractOwnerInfo: {
-    user_id: int(),
-    name: text(),
-    position_name: text(),
-    avatar: f.entity('PubResourceEntity'),
-    enterprise_id: f.int(),
-  },
 })

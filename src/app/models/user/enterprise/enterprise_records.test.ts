@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { EnterpriseEntity } from '../../../generated/json/user/enterprise/enterprise_entity_helper'
-import { ContractOwnerInfo } from '../../../generated/json/contract/res_contract_list_entity_helper'
+import { ContractOwnerInfo } from '../../../generated/json/contract/contract_owner_info_helper'
 import {
   CustomerInviteeEntity,
   PubCustomerEntity,
