@@ -4,6 +4,8 @@ import { NewHttp } from './new_http'
 import { loadApiConfig } from './api_config'
 import type { PubApiConfigEntity } from '../../generated/json/public/pub_api_config_entity_helper'
 import type { BaseResponse } from '../../common/api/base_response'
+import type { AssetEntity } from '../../../platform/asset_entity'
+import type { UploadResponse } from './image_upload'
 
 /** What a domain class calls the servers through: `Http` itself, or a test's fake. */
 export interface ApiClient {
@@ -34,5 +36,19 @@ export class Http {
   /** Loads and applies the client configuration "client/config". */
   static Apiconfig(): Promise<BaseResponse<PubApiConfigEntity>> {
     return loadApiConfig((path) => Http.get(path))
+  }
+
+  /** Posts a local picture to the file service. */
+  static uploadImage(path: string): Promise<UploadResponse> {
+    return OldHttp.shared().uploadImage(path)
+  }
+
+  /** Posts an album picture to the file service; the bounds come height first. */
+  static uploadAsset(
+    asset: AssetEntity,
+    heightBound: number,
+    widthBound: number,
+  ): Promise<UploadResponse | undefined> {
+    return OldHttp.shared().uploadAsset(asset, widthBound, heightBound)
   }
 }

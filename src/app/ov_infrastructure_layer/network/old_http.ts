@@ -14,6 +14,8 @@ import { textForm } from './request_text'
 import { shownBody } from './secret_mask'
 import { registry } from '../../../platform/registry'
 import { BaseResponse, type ResponseBuilder } from '../../common/api/base_response'
+import type { AssetEntity } from '../../../platform/asset_entity'
+import type { ImageUploadDeps, UploadResponse } from './image_upload'
 
 /** The empty common base of both API clients. */
 export abstract class HttpImpl {}
@@ -31,6 +33,8 @@ export class OldHttp extends HttpImpl {
   defaultEnableQueue = true
   defaultRetryWhenConnectFail = true
   readonly frame: ClientFrame
+  /** What the image uploads take from their surroundings; tests give their own. */
+  imageUploadDeps: ImageUploadDeps = {}
 
   constructor(deps: HttpDeps = {}) {
     super()
@@ -210,5 +214,22 @@ export class OldHttp extends HttpImpl {
     builder: ResponseBuilder<T>,
   ): Promise<BaseResponse<T>> {
     return BaseResponse.from(await this.request(path, 'GET', undefined, { query }), builder)
+  }
+
+  /** Posts a local picture to the file service; an unknown type fails before anything is sent. */
+  async uploadImage(path: string): Promise<UploadResponse> {
+    // Loaded with the first upload: the start does not need it.
+    const { ImageUpload } = await import('./image_upload')
+    return new ImageUpload(this.imageUploadDeps).uploadImage(path)
+  }
+
+  /** Posts an album picture to the file service, as a JPEG within the bounds when it must be converted. */
+  async uploadAsset(
+    asset: AssetEntity,
+    widthBound: number,
+    heightBound: number,
+  ): Promise<UploadResponse | undefined> {
+    const { ImageUpload } = await import('./image_upload')
+    return new ImageUpload(this.imageUploadDeps).uploadAsset(asset, widthBound, heightBound)
   }
 }
