@@ -76,6 +76,10 @@ export const OvPalette = {
   taskTagOrange: 0xfff97f4b,
   /** Notes under a form that say what a choice brings about. */
   noteOrange: 0xffed7b2f,
+  /** Pale red ground of refused and failed status tags (their text is alertRed). */
+  alertBg: 0xfffff5f6,
+  /** Dot of a day that can no longer be recorded. */
+  doneDotGrey: 0xffd9d9d9,
 } as const
 
 /** The same palette as CSS variables, for the kit's style sheets. */
