@@ -14,7 +14,7 @@ import {
   readTestPicture,
   testPictureFile,
 } from '../../../platform/testing/fake_image_codec'
-import { useService } from '../../../platform/testing/registry'
+import { useService as install } from '../../../platform/testing/registry'
 import { freshInstallation } from '../../testing/network_test_support'
 import { ApUtilsContext } from '../../common/utils/ap_utils'
 import { OldHttp } from '../../ov_infrastructure_layer/network/old_http'
@@ -38,10 +38,10 @@ const adapter: AxiosAdapter = async (config) => {
 
 function setUp(os: OsKind = 'android') {
   const { navigator } = renderWithNavigator(null)
-  useService(ApUtilsContext, new ApUtilsContext({ permissions: phone, os: () => os, navigator }))
+  install(ApUtilsContext, new ApUtilsContext({ permissions: phone, os: () => os, navigator }))
   const temporary = new MemoryTemporaryDirectory()
   picker = new WebImagePicker(chooser, codec, temporary)
-  useService(ImagePicker, picker)
+  install(ImagePicker, picker)
   OldHttp.shared().imageUploadDeps = {
     adapter,
     picker,
