@@ -4,9 +4,9 @@ import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { isJsonMap, type JsonMap } from '../../models/base/entity_runtime'
 import {
-  PubResourceEntity,
-  pubResourceEntityFromJson,
-} from '../../generated/json/public/pub_resource_entity_helper'
+  TalentHomepageMediaEntity,
+  talentHomepageMediaEntityFromJson,
+} from '../../generated/json/homepage/talent_homepage_media_entity_helper'
 import { AliyunOSSHelper } from '../../common/oss/aliyun_oss_helper'
 import { OvNetworkImage } from '../../common/components/image/ov_network_image'
 import { CountIndicator } from '../../common/components/count_indicator'
@@ -19,10 +19,7 @@ import {
 } from '../../common/components/pic_video_exhibition/page_options'
 import { playVideofullScreen } from '../../common/components/pic_video_exhibition/play_video_full_screen'
 import { BannerImage, TalentExhibition } from '../../common/components/pic_video_exhibition/talent_exhibition'
-import {
-  VideoSeriesController,
-  type SeriesMediaItem,
-} from '../../common/components/pic_video_exhibition/video_series_controller'
+import { VideoSeriesController } from '../../common/components/pic_video_exhibition/video_series_controller'
 import { VideoView } from '../../common/components/pic_video_exhibition/video_view'
 import { observer } from 'mobx-react-lite'
 
@@ -31,29 +28,17 @@ export const devRouteName = '/dev/ui_kit_video'
 
 interface Seed {
   encryptedTalentId: string
-  media: SeriesMediaItem[]
+  media: TalentHomepageMediaEntity[]
   brokenVideo: string
-}
-
-const int = (value: unknown) => (typeof value === 'number' ? value : undefined)
-
-function mediaItem(json: JsonMap): SeriesMediaItem {
-  const info = isJsonMap(json.media_info)
-    ? pubResourceEntityFromJson(new PubResourceEntity(), json.media_info)
-    : undefined
-  return {
-    autoId: int(json.auto_id),
-    talentId: int(json.talent_id),
-    type: int(json.type),
-    mediaInfo: info,
-    videoCoverImageUrl:
-      typeof json.video_cover_image_url === 'string' ? json.video_cover_image_url : undefined,
-  }
 }
 
 async function loadSeed(): Promise<Seed> {
   const answer = (await (await fetch('/__double/talent_media')).json()) as JsonMap
-  const media = Array.isArray(answer.media) ? answer.media.filter(isJsonMap).map(mediaItem) : []
+  const media = Array.isArray(answer.media)
+    ? answer.media
+        .filter(isJsonMap)
+        .map((json) => talentHomepageMediaEntityFromJson(new TalentHomepageMediaEntity(), json))
+    : []
   return {
     encryptedTalentId: String(answer.encrypted_talent_id ?? ''),
     media,

@@ -9,7 +9,11 @@ import { playVideofullScreen, sheetPage, talentExhibitionSheet } from './play_vi
 import { BannerImage, bannerAlignment, pagesInView, TalentExhibition } from './talent_exhibition'
 import { recordTracking } from './testing_tracker'
 import { VideoPlayerMaker } from './video_player'
-import { VideoSeriesController, type SeriesMediaItem } from './video_series_controller'
+import { VideoSeriesController } from './video_series_controller'
+import {
+  TalentHomepageMediaEntity,
+  talentHomepageMediaEntityFromJson,
+} from '../../../generated/json/homepage/talent_homepage_media_entity_helper'
 import { OvNetworkImage } from '../image/ov_network_image'
 
 let maker: FakeVideoPlayerMaker
@@ -124,29 +128,22 @@ describe('TalentExhibition', () => {
 })
 
 describe('the full-screen media sheet', () => {
-  const media: SeriesMediaItem[] = [
+  // The picture's object name comes from its key and extension, as the stored record gives it.
+  const media = [
+    { auto_id: 7101, type: 1, media_info: { url: '/media/clip_a.mp4', key: 'm7101' } },
     {
-      autoId: 7101,
-      talentId: 9001,
-      type: 1,
-      mediaInfo: { url: '/media/clip_a.mp4', key: 'm7101' },
-      videoCoverImageUrl: '',
-    },
-    {
-      autoId: 7102,
-      talentId: 9001,
+      auto_id: 7102,
       type: 2,
-      mediaInfo: { url: '', key: 'm7102', biz: 'pubimg', object: '1/m7102.jpg' },
-      videoCoverImageUrl: '',
+      media_info: { url: '', key: 'm7102', biz: 'pubimg', path: '1/m7102.jpg', extension: 'jpg' },
     },
     {
-      autoId: 7103,
-      talentId: 9001,
+      auto_id: 7103,
       type: 1,
-      mediaInfo: { url: '/media/clip_b.mp4', key: 'm7103', localFilePath: '/files/b.mp4' },
-      videoCoverImageUrl: '',
+      media_info: { url: '/media/clip_b.mp4', key: 'm7103', localFilePath: '/files/b.mp4' },
     },
-  ]
+  ].map((json) =>
+    talentHomepageMediaEntityFromJson(new TalentHomepageMediaEntity(), { ...json, talent_id: 9001 }),
+  )
   const series = () => {
     const s = new VideoSeriesController()
     s.resetData(media)

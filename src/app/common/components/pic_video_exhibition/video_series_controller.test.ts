@@ -4,15 +4,19 @@ import { freshRegistry } from '../../../../platform/testing/registry'
 import { controllerRegistrar } from './controller_registrar'
 import { FakeVideoPlayer } from './fake_video_player'
 import { recordTracking } from './testing_tracker'
-import { VideoSeriesController, type SeriesMediaItem } from './video_series_controller'
+import { VideoSeriesController } from './video_series_controller'
+import {
+  TalentHomepageMediaEntity,
+  talentHomepageMediaEntityFromJson,
+} from '../../../generated/json/homepage/talent_homepage_media_entity_helper'
 
-const item = (autoId: number, type: number, url: string, key = `k${autoId}`): SeriesMediaItem => ({
-  autoId,
-  talentId: 9001,
-  type,
-  mediaInfo: { url, key },
-  videoCoverImageUrl: '',
-})
+const item = (autoId: number, type: number, url?: string, key = `k${autoId}`) =>
+  talentHomepageMediaEntityFromJson(new TalentHomepageMediaEntity(), {
+    auto_id: autoId,
+    talent_id: 9001,
+    type,
+    ...(url === undefined ? {} : { media_info: { url, key } }),
+  })
 const media = [item(7101, 1, '/media/a.mp4'), item(7102, 2, '/media/p.jpg'), item(7103, 1, '/media/b.mp4')]
 
 function series(clock = { now: 1_000 }) {
@@ -36,6 +40,7 @@ describe('VideoSeriesController', () => {
       url: '/media/b.mp4',
     },
     { name: 'a video at the index gives its address', start: 0, list: media, index: 0, url: '/media/a.mp4' },
+    { name: 'a video without a file gives none', start: 0, list: [item(7104, 1)], index: 0, url: null },
   ])('$name', ({ start, list, index, url }) => {
     const s = new VideoSeriesController()
     s.setIndex(start)

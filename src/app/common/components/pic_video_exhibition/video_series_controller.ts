@@ -2,25 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx'
 import { BuryingSimpleTrack } from '../../../ov_track/burying_simple_track'
 import { controllerRegistrar } from './controller_registrar'
 import type { VideoPlayer } from './video_player'
-
-/** The stored file of a media item, as the series and its sheet read it. */
-export interface SeriesMediaInfo {
-  url: string | undefined
-  key: string | undefined
-  localFilePath?: string | undefined
-  biz?: string | undefined
-  readonly object?: string
-}
-
-/** One media item of a series (a talent's homepage medium has these fields). */
-export interface SeriesMediaItem {
-  autoId: number | undefined
-  talentId: number | undefined
-  /** 1 a video; any other value a picture. */
-  type: number | undefined
-  mediaInfo: SeriesMediaInfo | undefined
-  videoCoverImageUrl: string | undefined
-}
+import type { TalentHomepageMediaEntity } from '../../../generated/json/homepage/talent_homepage_media_entity_helper'
 
 /** The play record of one video; times in milliseconds since the epoch, `duration` in whole seconds. */
 export class VideoPlayInfo {
@@ -36,7 +18,7 @@ export class VideoPlayInfo {
 /** Media shown one at a time: the current one, its shared player and one play record per watched video. */
 export class VideoSeriesController {
   private _index = 0
-  mediaList: SeriesMediaItem[] = []
+  mediaList: TalentHomepageMediaEntity[] = []
   encryptedTalentId = ''
   readonly playInfos = new Map<string, VideoPlayInfo>()
 
@@ -56,7 +38,7 @@ export class VideoSeriesController {
     this._index = index
   }
 
-  resetData(list: SeriesMediaItem[]): void {
+  resetData(list: TalentHomepageMediaEntity[]): void {
     this.mediaList = list
     this.encryptedTalentId = ''
     if (this._index >= list.length) this._index = list.length - 1
@@ -80,7 +62,7 @@ export class VideoSeriesController {
     if (!item) return
     const key = item.mediaInfo?.key ?? ''
     if (this.playInfos.has(key)) return
-    this.playInfos.set(key, new VideoPlayInfo(item.type ?? 0, item.autoId ?? 0, this.now()))
+    this.playInfos.set(key, new VideoPlayInfo(item.type, item.autoId, this.now()))
   }
 
   /** `duration` in milliseconds (the reported play position); the record keeps whole seconds. */
