@@ -1,0 +1,65 @@
+import type { DoubleContext } from '../context'
+import { readFixture } from '../context'
+import { php, phpError } from '../envelopes'
+
+type Json = Record<string, unknown>
+
+interface LoginSeed {
+  country_codes: { hot_data: Json[]; data: Json[] }
+  delivery_status: number
+}
+
+const isMap = (value: unknown): value is Json =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+
+/**
+ * The sign-in of the old API: SMS and voice codes with their delivery status, the code login, the WeChat and
+ * Apple phone binding, the calling codes and the logout. Any mobile number gets a code; the scenario's demo
+ * code signs in.
+ */
+export default function login(ctx: DoubleContext): void {
+  const results = readFixture<{ app_mobile_login: Json; wechat_register: Json }>('entities/login')
+  const seed = readFixture<LoginSeed>('network/login')
+  const demoCode = () => text((ctx.scenario.demo as Json | undefined)?.code) || '123456'
+
+  const phoneOf = (source: unknown) => {
+    const fields = isMap(source) ? source : {}
+    return { mobile: text(fields.mobile), countryNum: text(fields.country_num) }
+  }
+  const codeRequest = (source: unknown) => {
+    const { mobile, countryNum } = phoneOf(source)
+    return mobile !== '' && countryNum !== '' ? php({}) : phpError('请输入正确的手机号')
+  }
+  const signIn = (body: unknown, result: Json) => {
+    const fields = isMap(body) ? body : {}
+    const { mobile, countryNum } = phoneOf(fields)
+    if (mobile === '' || countryNum === '') return phpError('请输入正确的手机号')
+    return text(fields.code) === demoCode() ? php(result) : phpError('验证码错误')
+  }
+
+  ctx.oldApi('user/send_code', (request) => codeRequest(request.body), 'POST')
+  ctx.oldApi('user/send_call_code', (request) => codeRequest(request.query), 'GET')
+  ctx.oldApi(
+    'user/check_code_send_status',
+    (request) => {
+      const answer = codeRequest(request.query)
+      return answer.status === 1 ? php({ send_status: seed.delivery_status }) : answer
+    },
+    'GET',
+  )
+  ctx.oldApi('user/app_mobile_login', (request) => signIn(request.body, results.app_mobile_login), 'POST')
+  ctx.oldApi('user/app_wechat_register', (request) => signIn(request.body, results.wechat_register), 'POST')
+  ctx.oldApi('user/app_apple_register', (request) => signIn(request.body, results.wechat_register), 'POST')
+  ctx.oldApi('user/get_country_code_list', () => php(seed.country_codes), 'GET')
+  ctx.oldApi(
+    'user/login_out',
+    (request) => {
+      const token = isMap(request.body) ? text(request.body.task_token) : ''
+      return token !== '' ? php({}) : phpError('未登录')
+    },
+    'POST',
+  )
+}
