@@ -1,6 +1,6 @@
 import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
-import { BaseResponse } from '../common/api/base_response'
-import type { RawRecord } from './enterprise_api'
+import { BaseResponse, entityBuilder } from '../common/api/base_response'
+import { MedalDescriptionEntity } from '../generated/json/medal/medal_description_entity_helper'
 
 /** Medal calls. */
 export class MedalApi {
@@ -11,10 +11,15 @@ export class MedalApi {
   }
 
   /** "type" always; "user_id" and "level" only when they are not 0. */
-  async getMedalDescription(level: number, type: number, userId: number): Promise<BaseResponse<RawRecord>> {
+  async getMedalDescription(
+    level: number,
+    type: number,
+    userId: number,
+  ): Promise<BaseResponse<MedalDescriptionEntity>> {
     const query: Record<string, unknown> = { type }
     if (userId !== 0) query.user_id = userId
     if (level !== 0) query.level = level
-    return BaseResponse.from(await this.http.get('e/customer/medal_description_new', query))
+    const answer = await this.http.get('e/customer/medal_description_new', query)
+    return BaseResponse.from(answer, entityBuilder(MedalDescriptionEntity))
   }
 }

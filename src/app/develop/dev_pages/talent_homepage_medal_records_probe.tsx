@@ -45,8 +45,7 @@ function decode(typeName: string, text: string) {
 async function loadMedal(type: number, level: number): Promise<MedalDescriptionEntity | string> {
   const answer = await new MedalApi().getMedalDescription(level, type, 0)
   if (!answer.isSuccess) return answer.message ?? 'failed'
-  const read = decodeOrError(MedalDescriptionEntity, answer.data)
-  return read.ok ? read.value : read.error.message
+  return answer.data ?? 'no medal in the answer'
 }
 
 function MedalView({ medal }: { medal: MedalDescriptionEntity }) {
