@@ -11,6 +11,9 @@ import {
 } from '../../../platform/testing/fake_image_codec'
 import { AssetEntity } from '../../../platform/asset_entity'
 import { Log } from '../../common/utils/log'
+import { freshInstallation } from '../../testing/network_test_support'
+import { Http } from './http'
+import { OldHttp } from './old_http'
 import { browserMultipart, ImageUpload, uploadAnswerBody, type ImageUploadDeps } from './image_upload'
 
 interface Sent {
@@ -250,4 +253,19 @@ it('leaves the multipart content type and the referer to the browser', async () 
   await upload.uploadImage('/tmp/p.png')
   expect(seen['content-type']).toBeUndefined()
   expect(seen.referer).toBeUndefined()
+})
+
+it('takes the bounds height first at the facade and width first below it', async () => {
+  await freshInstallation()
+  const { pickAsset, codec, picker, temporary } = await setUp()
+  OldHttp.shared().imageUploadDeps = {
+    adapter: answering(),
+    picker,
+    readFile: (path) => temporary.read(path),
+    fileServiceOrigin: 'https://files.example',
+  }
+  const asset = await pickAsset('c.png', 'png', 2000, 1500)
+  await Http.uploadAsset(asset, 500, 1000)
+  expect(codec.renders[0]).toMatchObject({ maxWidth: 1000, maxHeight: 500 })
+  expect(readTestPicture(sent[0]!.bytes)).toEqual({ kind: 'jpeg', width: 667, height: 500 })
 })
