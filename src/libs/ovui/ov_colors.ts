@@ -62,6 +62,9 @@ export const OvPalette = {
   terminatedBlue: 0xff0056fc,
   performingBackground: 0xffe5f9ee,
   pickerLine: 0xffe6e8eb,
+  /** Border of a bordered input without the focus; green while it has it. */
+  inputBorder: 0xfff5f6f8,
+  inputCursor: 0xff5c769d,
   pickerItemText: 0xff000046,
   readDot: 0xb200bf57,
   unreadOrange: 0xffffa902,
