@@ -142,21 +142,26 @@ describe('LinkageApi.getPlanList', () => {
       status: 1,
       lists: [
         { auto_id: 1, command: 'showCommonDialog' },
-        { auto_id: 2, command: 'inviteJoinEnterprise', team: 'A' },
+        { auto_id: 2, command: 'inviteJoinEnterprise', params: { enterprise_name: 'A', invite_id: 812 } },
         { auto_id: 3, command: 'somethingElse' },
+        // An invitation that does not decode opens no dialog.
+        { auto_id: 4, command: 'inviteJoinEnterprise', params: { invite_id: 'x' } },
       ],
     }))
     const scheduled: number[] = []
     const steps: Array<() => void> = []
     const opened: string[] = []
     linkageDialogs.showCommonDialog = (plan: LinkagePlanEntity) => opened.push(`common ${plan.autoId}`)
-    linkageDialogs.showInviteToTeamDialog = (invitation) => opened.push(`invite ${String(invitation.team)}`)
+    linkageDialogs.showInviteToTeamDialog = (invitation) =>
+      opened.push(
+        `invite ${invitation.autoId} ${invitation.params.enterpriseName} ${invitation.params.inviteId}`,
+      )
     await new LinkageApi(client, (ms, step) => (scheduled.push(ms), steps.push(step))).getPlanList()
     expect(client.calls).toEqual([{ method: 'GET', path: 'action/get_plan_list', sent: undefined }])
-    expect(scheduled).toEqual([0, 200, 400])
+    expect(scheduled).toEqual([0, 200, 400, 600])
     expect(opened).toEqual([])
     steps.forEach((s) => s())
-    expect(opened).toEqual(['common 1', 'invite A'])
+    expect(opened).toEqual(['common 1', 'invite 2 A 812'])
   })
 
   it('does nothing for a failed answer', async () => {

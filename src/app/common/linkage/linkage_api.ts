@@ -1,12 +1,13 @@
 import { facade } from '../../../platform/registry'
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { BaseResponse, entityBuilder } from '../api/base_response'
-import { isPlainMap } from '../../ov_infrastructure_layer/network/stringify'
 import { LinkagePlanEntity } from '../../generated/json/linkage/linkage_plan_entity_helper'
+import { LinkInvitationTeamEntity } from '../../generated/json/linkage/linakge_invite_team_entity_helper'
+import { decodeOrError } from '../../models/base/entity_runtime'
 
 /** The dialogs a plan opens; the team-invitation and common-dialog owners put theirs in place. */
 export class LinkageDialogs {
-  showInviteToTeamDialog: (invitation: Record<string, unknown>) => void = () => undefined
+  showInviteToTeamDialog: (invitation: LinkInvitationTeamEntity) => void = () => undefined
   showCommonDialog: (plan: LinkagePlanEntity) => void = () => undefined
 }
 
@@ -30,8 +31,9 @@ export class LinkageApi {
     response.list.forEach((plan, i) => {
       this.schedule(i * 200, () => {
         if (plan.command === 'inviteJoinEnterprise') {
-          const invitation = lists[i]
-          if (isPlainMap(invitation)) linkageDialogs.showInviteToTeamDialog(invitation)
+          // The same element read as an invitation; one that does not decode opens nothing.
+          const invitation = decodeOrError(LinkInvitationTeamEntity, lists[i])
+          if (invitation.ok) linkageDialogs.showInviteToTeamDialog(invitation.value)
         } else if (plan.command === 'showCommonDialog') {
           linkageDialogs.showCommonDialog(plan)
         }
