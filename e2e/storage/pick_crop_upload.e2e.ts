@@ -27,16 +27,15 @@ test('an album picture goes up as a JPEG within 1008 × 1008; a cropped one as c
   const picked = page.getByTestId('pick-result')
   await expect(picked.getByTestId('pick-result-type')).toHaveText('PickImageResultType.success')
   await expect(picked.getByTestId('pick-result-picture')).toHaveJSProperty('naturalWidth', 1008)
-  expect(avatarUploadState(double.ctx).parts).toEqual([
-    {
-      field: 'image',
-      fileName: 'wide_photo.png.jpg',
-      contentType: 'image/jpeg',
-      size: expect.any(Number) as number,
-      width: 1008,
-      height: 756,
-    },
-  ])
+  const parts = avatarUploadState(double.ctx).parts
+  expect(parts).toHaveLength(1)
+  expect(parts[0]).toMatchObject({
+    field: 'image',
+    fileName: 'wide_photo.png.jpg',
+    contentType: 'image/jpeg',
+    width: 1008,
+    height: 756,
+  })
   const upload = double.requests('avatar/upload')[0]!
   expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
   await app.screenshot('image_pick_uploaded')

@@ -125,7 +125,8 @@ export class WebImagePicker extends ImagePicker {
     return { path: await this.keep(file.name, file), name: file.name }
   }
 
-  async pickAssets(): Promise<AssetEntity[] | undefined> {
+  /** A browser's chooser gives one picture at a time, whatever the limit. */
+  async pickAssets(_options: { maxAssets?: number } = {}): Promise<AssetEntity[] | undefined> {
     const file = await this.chooser.choose({ accept: 'image/*' })
     if (!file) return []
     const asset = new AssetEntity()
