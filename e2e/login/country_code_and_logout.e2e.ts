@@ -1,0 +1,77 @@
+import { readFileSync } from 'node:fs'
+import { test, expect } from '../support/fixtures'
+
+interface SeededCode {
+  country_name: string
+  country_num: string
+}
+/** The double's calling codes: the hot ones, then all. */
+const seeded = (
+  JSON.parse(readFileSync('double/fixtures/network/login.json', 'utf8')) as {
+    country_codes: { hot_data: SeededCode[]; data: SeededCode[] }
+  }
+).country_codes
+const listed = [...seeded.hot_data, ...seeded.data].map((c) => `${c.country_name}+${c.country_num}`)
+
+test('the seller picks +852 from the calling codes and the login form shows it', async ({ app }) => {
+  const page = app.page
+  await app.open('/dev/login_form_probe')
+  const button = page.getByTestId('country-code-button')
+  await expect(button).toHaveText('+86')
+  await button.click()
+
+  const codes = page.locator('[data-route="/loginModule/country_phone_num"]')
+  await expect(codes.getByText('选择国家或地区')).toBeVisible()
+  const rows = codes.getByTestId('area-code-row')
+  await expect(rows).toHaveCount(listed.length + 1)
+  expect(await rows.allTextContents()).toEqual(['中国（当前选择）+86', ...listed])
+  await app.screenshot('country_codes')
+
+  // The first "+852" is the hot one.
+  await rows.filter({ hasText: '+852' }).first().click()
+  await expect(codes).toHaveCount(0)
+  await expect(button).toHaveText('+852')
+  await expect(page.getByTestId('country-result')).toHaveText('{"from":"dev_login_form"}')
+
+  // The list is loaded once; opening again shows the new choice first.
+  await button.click()
+  await expect(rows.first()).toHaveText('中国香港（当前选择）+852')
+  await app.screenshot('country_codes_after_choice')
+  await rows.first().click()
+  await expect(codes).toHaveCount(0)
+  await expect(button).toHaveText('+852')
+  await app.screenshot('login_form_852')
+})
+
+for (const { name, fault } of [
+  { name: 'the server confirms', fault: undefined },
+  { name: 'the double is down', fault: { drop: true } },
+]) {
+  test(`signing out ends on the login page when ${name}`, async ({ app, double }) => {
+    const page = app.page
+    await app.visitBlank()
+    await app.setPref('user_id', 1024)
+    await app.setPref('tokenTimeStamp1024', Date.now())
+    await app.setPref('taskOrvantaApiAuthToken', 'tk-1024')
+    await app.setPref('user_info', '{"auto_id":1024}')
+    await app.setPref('talent_info', '{"user_id":1024}')
+    if (fault) double.fault('user/login_out', fault)
+    await app.open('/dev/login_form_probe')
+    await page.getByText('退出登录', { exact: true }).click()
+    const sheet = page.getByTestId('ov-action-sheet')
+    await expect(sheet.getByText('确认退出登录？')).toBeVisible()
+    await app.screenshot(`logout_sheet_${fault ? 'down' : 'up'}`)
+    await sheet.getByText('确认', { exact: true }).click()
+
+    await expect(page.getByText('退出成功')).toBeVisible()
+    await expect(page.locator('[data-route="/loginModule/loginPage"]')).toHaveCount(1)
+    expect(new URL(page.url()).hash).toBe('#/loginModule/loginPage')
+    for (const key of ['user_id', 'tokenTimeStamp1024', 'user_info', 'talent_info'])
+      expect(await app.pref(key), key).toBeUndefined()
+    expect(await app.pref('taskOrvantaApiAuthToken')).toBe('')
+    const sent = double.requests('user/login_out')
+    // A dropped connection is tried again by the old client; every try carries the session's token.
+    const tokens = sent.map((r) => (r.body as { task_token?: string }).task_token)
+    expect(fault ? [...new Set(tokens)] : tokens).toEqual(['tk-1024'])
+  })
+}
