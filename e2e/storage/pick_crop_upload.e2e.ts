@@ -14,7 +14,7 @@ async function chooseInSheet(page: Page, action: string) {
   await (await chooser).setFiles(widePhoto)
 }
 
-test('an album picture goes up as a JPEG within 1008 × 1008; a cropped one as crop_ and its PNG name', async ({
+test('an album picture goes up as a JPEG within 1008 × 1008; a zoomed crop as crop_ and its PNG name', async ({
   app,
   double,
 }) => {
@@ -45,19 +45,27 @@ test('an album picture goes up as a JPEG within 1008 × 1008; a cropped one as c
   const cropPage = page.getByTestId('image-crop-page')
   await expect(cropPage.getByTestId('crop-picture')).toBeVisible()
   await app.screenshot('image_crop_page')
+  // Zoomed in about the crop's centre, the square takes a smaller part of the picture.
+  const box = (await cropPage.getByTestId('crop-editor').boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.wheel(0, -500)
+  await app.screenshot('image_crop_zoomed')
   await cropPage.getByText('完成', { exact: true }).click()
   await expect(cropPage).toHaveCount(0)
   const cropped = page.getByTestId('crop-result')
   await expect(cropped.getByTestId('crop-result-type')).toHaveText('上传成功')
   await expect(cropped.getByTestId('crop-result-message')).toHaveText('crop_wide_photo.png')
-  await expect(cropped.getByTestId('crop-result-picture')).toHaveJSProperty('naturalWidth', 1500)
-  expect(avatarUploadState(double.ctx).parts[1]).toMatchObject({
+  const croppedPart = avatarUploadState(double.ctx).parts[1]!
+  expect(croppedPart).toMatchObject({
     field: 'image',
     fileName: 'crop_wide_photo.png',
     contentType: 'image/png',
-    width: 1500,
-    height: 1500,
   })
+  // Closer in: a square of less than the picture's 1500 pixels of height.
+  expect(croppedPart.width).toBe(croppedPart.height)
+  expect(croppedPart.width).toBeGreaterThan(100)
+  expect(croppedPart.width).toBeLessThan(1400)
+  await expect(cropped.getByTestId('crop-result-picture')).toHaveJSProperty('naturalWidth', croppedPart.width)
   await app.screenshot('image_crop_uploaded')
 })
 
