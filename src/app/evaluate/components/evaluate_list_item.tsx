@@ -165,6 +165,7 @@ export function userLineOf(
   const name = (employer ? info?.customerName : info?.name) ?? ''
   const avatar = employer ? info?.customerAvatarInfo : info?.avatarInfo
   // The record reads an absent position as "", so an empty one stands for the missing one.
+  // The record reads a missing position as "", so an empty one stands for the missing one.
   const position = employer ? info?.positionName || '职位' : ''
   if (showAvatar) return { name, position, caption: '的点评：', avatar }
   if (employer) return { name, position, caption: '给人才的点评', avatar }
