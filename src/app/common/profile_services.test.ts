@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { registry } from '../../platform/registry'
-import { freshInstallation } from '../testing/network_test_support'
-import { runDouble, type RunningDouble } from '../testing/running_double'
+import { doubleForEachTest } from '../testing/running_double'
 import { CustomerServiceSource, FellowSource } from './utils/consultant_sources'
 import { PersonInfoController } from '../talent/launch/controller/person_info_controller'
 import { VmCustomerService } from '../ov_view_model_layer/task/vm_customer_service'
 import { registerProfileServices } from './profile_services'
 
 describe('the consultant cards’ sources registered at start-up', () => {
-  let double: RunningDouble
-  beforeAll(async () => {
-    double = await runDouble()
-  })
-  afterAll(() => double.close())
-  beforeEach(async () => {
-    await freshInstallation()
-    double.useHosts()
-    await double.load()
+  doubleForEachTest()
+  beforeEach(() => {
     registerProfileServices()
   })
 

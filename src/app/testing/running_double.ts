@@ -1,7 +1,8 @@
 import { spawn } from 'node:child_process'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { ApiHostState } from '../ov_infrastructure_layer/network/api_base_url'
 import { useService } from '../../platform/testing/registry'
-import { testHosts } from './network_test_support'
+import { freshInstallation, testHosts } from './network_test_support'
 
 /** A request as the double recorded it (its path without the API base). */
 export interface DoubleRequest {
@@ -85,5 +86,36 @@ export async function runDouble(): Promise<RunningDouble> {
         child.once('exit', () => resolve())
         child.kill()
       }),
+  }
+}
+
+/**
+ * One double for the enclosing suite: before each test a fresh installation (with `stored` in its
+ * preferences), the hosts pointed at the double and the default scenario loaded anew.
+ */
+export function doubleForEachTest(stored?: Record<string, unknown>): RunningDouble {
+  let running: RunningDouble | undefined
+  const live = () => {
+    if (!running) throw new Error('the double has not started')
+    return running
+  }
+  beforeAll(async () => {
+    running = await runDouble()
+  })
+  afterAll(() => running?.close())
+  beforeEach(async () => {
+    await freshInstallation(stored)
+    live().useHosts()
+    await live().load()
+  })
+  return {
+    get url() {
+      return live().url
+    },
+    load: (scenario) => live().load(scenario),
+    requests: (path) => live().requests(path),
+    control: (path, body) => live().control(path, body),
+    useHosts: () => live().useHosts(),
+    close: () => live().close(),
   }
 }

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { FakeApiClient } from '../../testing/fake_api_client'
 import { freshInstallation } from '../../testing/network_test_support'
-import { runDouble, type RunningDouble } from '../../testing/running_double'
+import { doubleForEachTest } from '../../testing/running_double'
 import { useService } from '../../../platform/testing/registry'
 import { ResponseDecodeErrors } from '../api/base_response'
 import { OfferEvaluateEntity } from '../../generated/json/offer_evaluate_entity_helper'
@@ -95,16 +95,7 @@ describe('CheckWordsRespond', () => {
 })
 
 describe('EvaluateApi on the double', () => {
-  let double: RunningDouble
-  beforeAll(async () => {
-    double = await runDouble()
-  })
-  afterAll(() => double.close())
-  beforeEach(async () => {
-    await freshInstallation()
-    double.useHosts()
-    await double.load()
-  })
+  const double = doubleForEachTest()
 
   it('reads a seeded evaluation with its counterpart, and nothing for an unknown id', async () => {
     const api = new EvaluateApi()

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { FakeApiClient } from '../../testing/fake_api_client'
-import { freshInstallation } from '../../testing/network_test_support'
-import { runDouble, type RunningDouble } from '../../testing/running_double'
+import { doubleForEachTest } from '../../testing/running_double'
 import { passwordDigest } from './password_digest'
 import { UserApi } from './user_api'
 
@@ -139,16 +138,7 @@ describe('UserApi requests', () => {
 })
 
 describe('UserApi on the double', () => {
-  let double: RunningDouble
-  beforeAll(async () => {
-    double = await runDouble()
-  })
-  afterAll(() => double.close())
-  beforeEach(async () => {
-    await freshInstallation()
-    double.useHosts()
-    await double.load()
-  })
+  const double = doubleForEachTest()
 
   it('signs in with the digest, the keys in order; a wrong password is refused', async () => {
     const signedIn = await new UserApi().loginWithPassword('86', 'abcd1234', '13800000000')

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { FakeApiClient } from '../../testing/fake_api_client'
 import { freshInstallation } from '../../testing/network_test_support'
-import { runDouble, type RunningDouble } from '../../testing/running_double'
+import { doubleForEachTest } from '../../testing/running_double'
 import { entityFixture } from '../../testing/entity_fixtures'
 import { ResponseDecodeErrors } from '../../common/api/base_response'
 import { useService } from '../../../platform/testing/registry'
@@ -83,16 +83,7 @@ describe('AccountManager', () => {
 })
 
 describe('AccountManager on the double', () => {
-  let double: RunningDouble
-  beforeAll(async () => {
-    double = await runDouble()
-  })
-  afterAll(() => double.close())
-  beforeEach(async () => {
-    await freshInstallation()
-    double.useHosts()
-    await double.load()
-  })
+  doubleForEachTest()
 
   it('reads the seeded base information, checks and cancels the account', async () => {
     const manager = new AccountManager()

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { FakeApiClient } from '../../testing/fake_api_client'
 import { freshInstallation } from '../../testing/network_test_support'
-import { runDouble, type RunningDouble } from '../../testing/running_double'
+import { doubleForEachTest } from '../../testing/running_double'
 import { entityFixture } from '../../testing/entity_fixtures'
 import { SellerInfoEntity } from '../../generated/json/seller/seller_info_entity_helper'
 import { TaskSellerService } from './task_seller_service'
@@ -73,16 +73,7 @@ describe('the seller workspace services', () => {
 })
 
 describe('the seller workspace services on the double', () => {
-  let double: RunningDouble
-  beforeAll(async () => {
-    double = await runDouble()
-  })
-  afterAll(() => double.close())
-  beforeEach(async () => {
-    await freshInstallation()
-    double.useHosts()
-    await double.load()
-  })
+  const double = doubleForEachTest()
 
   it('changes the configuration with {serveFlowAutoSendNode: 2}, and the next read has it', async () => {
     const service = new TaskSellerService()

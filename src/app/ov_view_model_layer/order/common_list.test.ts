@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { registry } from '../../../platform/registry'
 import { freshRegistry } from '../../../platform/testing/registry'
 import { fakeSocketMaker } from '../../../libs/testing/fake_socket'
 import { OrderListData } from '../../ov_domain_layer/order/list/order_list_data'
 import { FakeApiClient } from '../../testing/fake_api_client'
 import { freshInstallation } from '../../testing/network_test_support'
-import { runDouble, type RunningDouble } from '../../testing/running_double'
+import { doubleForEachTest } from '../../testing/running_double'
 import { conversationService } from '../../common/services/conversation_service'
 import { OvSocketService } from '../../common/services/ov_socket_service'
 import { LinkageApi } from '../../common/linkage/linkage_api'
@@ -27,16 +27,9 @@ const ids = (vm: { list: OrderItemModel[] }) => vm.list.map((row) => row.id)
 const rowOf = (vm: SellerOrderListVm, id: string) => vm.list.find((row) => row.id === id)!
 
 describe('the order lists against the double', () => {
-  let double: RunningDouble
+  const double = doubleForEachTest({ user_id: 10001 })
   let logged: string[]
-  beforeAll(async () => {
-    double = await runDouble()
-  })
-  afterAll(() => double.close())
-  beforeEach(async () => {
-    await freshInstallation({ user_id: 10001 })
-    double.useHosts()
-    await double.load()
+  beforeEach(() => {
     logged = []
     Log.useSink({ error: (line) => void logged.push(line) })
   })

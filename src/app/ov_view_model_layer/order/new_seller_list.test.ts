@@ -1,23 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { freshRegistry } from '../../../platform/testing/registry'
 import { NewOrderListData } from '../../generated/json/order/new_order_list_entity_helper'
-import { freshInstallation } from '../../testing/network_test_support'
-import { runDouble, type RunningDouble } from '../../testing/running_double'
+import { doubleForEachTest } from '../../testing/running_double'
 import { NewSellerListVm } from './new_seller_list'
 
 afterEach(() => freshRegistry())
 
 describe('a status tab against the double', () => {
-  let double: RunningDouble
-  beforeAll(async () => {
-    double = await runDouble()
-  })
-  afterAll(() => double.close())
-  beforeEach(async () => {
-    await freshInstallation()
-    double.useHosts()
-    await double.load()
-  })
+  const double = doubleForEachTest()
 
   const asked = async () =>
     (await double.requests('order/getOrderListByStatus')).map(

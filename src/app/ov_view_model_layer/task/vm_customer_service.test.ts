@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { FakeApiClient } from '../../testing/fake_api_client'
 import { freshInstallation } from '../../testing/network_test_support'
-import { runDouble, type RunningDouble } from '../../testing/running_double'
+import { doubleForEachTest } from '../../testing/running_double'
 import { registry } from '../../../platform/registry'
 import { AccountLoginEvent, EventBus } from '../../common/event_bus'
 import { CustomerServiceSource } from '../../common/utils/consultant_sources'
@@ -91,16 +91,7 @@ describe('VmCustomerService', () => {
 })
 
 describe('VmCustomerService on the double', () => {
-  let double: RunningDouble
-  beforeAll(async () => {
-    double = await runDouble()
-  })
-  afterAll(() => double.close())
-  beforeEach(async () => {
-    await freshInstallation()
-    double.useHosts()
-    await double.load()
-  })
+  const double = doubleForEachTest()
 
   it('is the consultant cards’ source and maps both seeded contacts', async () => {
     const vm = VmCustomerService.shared()

@@ -16,16 +16,17 @@ import { ServiceCompleteEntity } from '../../generated/json/task_order/service_c
 import { NewFlapInfoParser } from './new_parser/new_flap_parser'
 import type { VMNodeInfo } from './data/node_info'
 import {
+  addMarkNodeIfNotExist,
   findRemark,
   flapsOf,
   getQuestionCombineContent,
   hasMark,
   isEvaluateNodeAndNoMark,
   LatestLoad,
-  markNodeAfter,
   nodeOfType,
-  nodeRecordOf,
+  nodeRecordsOf,
   reloadOnRefresh,
+  takeOrderParts,
 } from './order_nodes'
 
 export interface NewVmTaskOrderDeps {
@@ -102,26 +103,11 @@ export class NewVmTaskOrder implements Controller {
   }
 
   private rebuild(detail: TaskOrderDetail): void {
-    this.buyerInfo = detail.buyerInfo
-    this.itemInfo = detail.itemInfo
-    this.sellerInfo = detail.sellerInfo
-    this.orderInfo = detail.orderInfo
-    this.completeEndTime = detail.orderInfo?.completeEndTime ?? 0
+    takeOrderParts(this, detail)
     this.itemDetail = detail.itemInfo?.itemDetail
-    const parser = NewFlapInfoParser.instance
     // Each load finds its current node afresh, so a comment never targets a flap of an earlier load.
-    let current: VMNodeInfo | undefined = undefined
-    const nodes: VMNodeInfo[] = []
-    const server = detail.nodeList ?? []
-    for (let i = server.length - 1; i >= 0; i--) {
-      const node = server[i]!
-      const record = nodeRecordOf(node, parser.parseFlapInfo(node.nodeInfo?.flapInfoList))
-      // The walk runs backwards, so of several current nodes the earliest in the flow wins.
-      if (record.status === 1) current = record
-      nodes.push(record)
-    }
-    if (!nodes.some((node) => node.nodeType === 'EVALUATION') && nodes[0])
-      nodes.unshift(markNodeAfter(nodes[0]))
+    const { nodes, current } = nodeRecordsOf(detail.nodeList, NewFlapInfoParser.instance)
+    addMarkNodeIfNotExist(nodes)
     // What came after a cancellation is not shown: the list starts at the cancelled node.
     const cancelled = nodes.findIndex((node) => flapsOf(node).some((flap) => flap.data === 'CANCEL_ORDER'))
     this.currentNode = current

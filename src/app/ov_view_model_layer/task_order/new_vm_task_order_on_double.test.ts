@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { freshRegistry } from '../../../platform/testing/registry'
 import { EventBus, RefreshEvent } from '../../common/event_bus'
 import { ConsensusTimeInfo } from '../../generated/json/task_order/consensus_time_info_helper'
 import { ContractBreakoffEntity } from '../../generated/json/task_order/contract_breakoff_entity_helper'
 import { TaskPaymentItem } from '../../generated/json/task_order/task_payment_item_helper'
 import { WorkRecordInfo } from '../../generated/json/task_order/work_record_info_helper'
-import { freshInstallation } from '../../testing/network_test_support'
-import { runDouble, type RunningDouble } from '../../testing/running_double'
+import { doubleForEachTest } from '../../testing/running_double'
 import type { VMNodeInfo } from './data/node_info'
 import { NewVmTaskOrder } from './new_vm_task_order'
 
@@ -18,16 +17,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
 afterEach(() => freshRegistry())
 
 describe('the time orders of the double', () => {
-  let double: RunningDouble
-  beforeAll(async () => {
-    double = await runDouble()
-  })
-  afterAll(() => double.close())
-  beforeEach(async () => {
-    await freshInstallation()
-    double.useHosts()
-    await double.load()
-  })
+  const double = doubleForEachTest()
 
   const detailLoads = async () => (await double.requests('order/getOrderDetail')).length
 

@@ -1,5 +1,13 @@
 import { RefreshEvent, type EventBus, type Subscription } from '../../common/event_bus'
-import type { TaskNode } from '../../generated/json/task_order/task_order_detail_helper'
+import type {
+  BuyerInfo,
+  FlapInfo,
+  ItemInfo,
+  OrderInfo,
+  SellerInfo,
+  TaskNode,
+  TaskOrderDetail,
+} from '../../generated/json/task_order/task_order_detail_helper'
 import { MarkInfo } from '../../generated/json/task_order/mark_info_helper'
 import { TaskPaymentItem } from '../../generated/json/task_order/task_payment_item_helper'
 import { TaskRequirementItem } from '../../generated/json/task_order/task_requirement_item_helper'
@@ -22,6 +30,50 @@ export function nodeRecordOf(node: TaskNode, flaps: VMStructuredInfo[] | undefin
   return record
 }
 
+/** What makes a node's flaps into records; each generation has its own. */
+export interface FlapParser {
+  parseFlapInfo(flaps: readonly FlapInfo[] | undefined): VMStructuredInfo[] | undefined
+}
+
+/**
+ * The server's nodes as records, newest first, each `adjust`ed before the current node is looked for.
+ * The walk runs backwards, so of several current nodes the earliest in the flow wins.
+ */
+export function nodeRecordsOf(
+  server: readonly TaskNode[] | undefined,
+  parser: FlapParser,
+  adjust: (record: VMNodeInfo) => void = () => {},
+): { nodes: VMNodeInfo[]; current: VMNodeInfo | undefined } {
+  let current: VMNodeInfo | undefined = undefined
+  const nodes: VMNodeInfo[] = []
+  const list = server ?? []
+  for (let i = list.length - 1; i >= 0; i--) {
+    const node = list[i]!
+    const record = nodeRecordOf(node, parser.parseFlapInfo(node.nodeInfo?.flapInfoList))
+    adjust(record)
+    if (record.status === 1) current = record
+    nodes.push(record)
+  }
+  return { nodes, current }
+}
+
+/** The parts of an order both generations keep as a load brings them. */
+export interface OrderParts {
+  buyerInfo: BuyerInfo | undefined
+  itemInfo: ItemInfo | undefined
+  sellerInfo: SellerInfo | undefined
+  orderInfo: OrderInfo | undefined
+  completeEndTime: number
+}
+
+export function takeOrderParts(target: OrderParts, detail: TaskOrderDetail): void {
+  target.buyerInfo = detail.buyerInfo
+  target.itemInfo = detail.itemInfo
+  target.sellerInfo = detail.sellerInfo
+  target.orderInfo = detail.orderInfo
+  target.completeEndTime = detail.orderInfo?.completeEndTime ?? 0
+}
+
 /**
  * The evaluation node the page offers for the seller's mark when the server sent none; it stands
  * before the newest node and is open once that node has passed.
@@ -35,6 +87,17 @@ export function markNodeAfter(newest: VMNodeInfo): VMNodeInfo {
   mark.nodeId = newest.nodeId
   mark.status = newest.status === 2 ? 1 : 0
   return mark
+}
+
+/**
+ * Without an evaluation node from the server, the page still offers one for the seller's mark. True when
+ * the server sent its own.
+ */
+export function addMarkNodeIfNotExist(nodes: VMNodeInfo[]): boolean {
+  if (nodes.some((node) => node.nodeType === 'EVALUATION')) return true
+  const newest = nodes[0]
+  if (newest) nodes.unshift(markNodeAfter(newest))
+  return false
 }
 
 export const nodeOfType = (nodes: readonly VMNodeInfo[], code: string): VMNodeInfo | undefined =>

@@ -18,16 +18,17 @@ import { RequirementResponse } from '../../generated/json/task_order/requirement
 import { FlapInfoParser } from './parser/flap_parser'
 import { VMStructuredInfo, type VMNodeInfo } from './data/node_info'
 import {
+  addMarkNodeIfNotExist,
   findRemark,
   flapsOf,
   getQuestionCombineContent,
   hasMark,
   isEvaluateNodeAndNoMark,
   LatestLoad,
-  markNodeAfter,
   nodeOfType,
-  nodeRecordOf,
+  nodeRecordsOf,
   reloadOnRefresh,
+  takeOrderParts,
 } from './order_nodes'
 
 export interface VmTaskOrderDeps {
@@ -48,10 +49,8 @@ function madeUpFlap(sourceType: string, readStatus: number): VMStructuredInfo {
 
 /** What one load sets; the flags start afresh so no record of an earlier load is acted on. */
 interface Rebuild {
-  currentNode: VMNodeInfo | undefined
   orderCancelled: boolean
   hasRequirementRespondNode: boolean
-  hasEvaluationNode: boolean
 }
 
 /**
@@ -116,35 +115,17 @@ export class VmTaskOrder implements Controller {
   }
 
   private rebuild(detail: TaskOrderDetail): void {
-    this.buyerInfo = detail.buyerInfo
-    this.itemInfo = detail.itemInfo
-    this.sellerInfo = detail.sellerInfo
-    this.orderInfo = detail.orderInfo
-    this.completeEndTime = detail.orderInfo?.completeEndTime ?? 0
+    takeOrderParts(this, detail)
     this.itemDetailInfo = detail.itemInfo?.itemDetail?.itemInfo
-    const state: Rebuild = {
-      currentNode: undefined,
-      orderCancelled: false,
-      hasRequirementRespondNode: false,
-      hasEvaluationNode: false,
-    }
-    const parser = FlapInfoParser.instance
-    const nodes: VMNodeInfo[] = []
-    const server = detail.nodeList ?? []
-    for (let i = server.length - 1; i >= 0; i--) {
-      const node = server[i]!
-      const record = nodeRecordOf(node, parser.parseFlapInfo(node.nodeInfo?.flapInfoList))
-      this.handleExceptionNode(record, state)
-      // The walk runs backwards, so of several current nodes the earliest in the flow wins.
-      if (record.status === 1) state.currentNode = record
-      nodes.push(record)
-    }
-    this.addMarkNodeIfNotExist(nodes, state)
+    const state: Rebuild = { orderCancelled: false, hasRequirementRespondNode: false }
+    const { nodes, current } = nodeRecordsOf(detail.nodeList, FlapInfoParser.instance, (record) =>
+      this.handleExceptionNode(record, state),
+    )
+    this.hasEvaluationNode = addMarkNodeIfNotExist(nodes)
     if (state.orderCancelled && nodes.length > 0) nodes.shift()
-    this.currentNode = state.currentNode
+    this.currentNode = current
     this.orderCancelled = state.orderCancelled
     this.hasRequirementRespondNode = state.hasRequirementRespondNode
-    this.hasEvaluationNode = state.hasEvaluationNode
     this.nodes.replace(nodes)
   }
 
@@ -170,16 +151,6 @@ export class VmTaskOrder implements Controller {
         else if (node.status === 1) node.structuredInfoList = [madeUpFlap('F_SERVICE_COMPLETE_seller', 0)]
         break
     }
-  }
-
-  /** Without an evaluation node from the server, the page still offers one for the seller's mark. */
-  private addMarkNodeIfNotExist(nodes: VMNodeInfo[], state: Rebuild): void {
-    if (nodes.some((node) => node.nodeType === 'EVALUATION')) {
-      state.hasEvaluationNode = true
-      return
-    }
-    const newest = nodes[0]
-    if (newest) nodes.unshift(markNodeAfter(newest))
   }
 
   // Queries of the pages.

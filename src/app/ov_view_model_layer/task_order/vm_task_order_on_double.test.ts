@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { registry } from '../../../platform/registry'
 import { freshRegistry } from '../../../platform/testing/registry'
 import { EventBus, RefreshEvent } from '../../common/event_bus'
 import { MarkInfo, MarkInfoMap } from '../../generated/json/task_order/mark_info_helper'
 import { PreConsultEntity } from '../../generated/json/task_order/pre_consult_entity_helper'
-import { freshInstallation } from '../../testing/network_test_support'
-import { runDouble, type RunningDouble } from '../../testing/running_double'
+import { doubleForEachTest } from '../../testing/running_double'
 import type { VMNodeInfo } from './data/node_info'
 import { VmTaskOrder } from './vm_task_order'
 
@@ -17,16 +16,7 @@ const shape = (nodes: readonly VMNodeInfo[]) =>
 afterEach(() => freshRegistry())
 
 describe('against the double', () => {
-  let double: RunningDouble
-  beforeAll(async () => {
-    double = await runDouble()
-  })
-  afterAll(() => double.close())
-  beforeEach(async () => {
-    await freshInstallation()
-    double.useHosts()
-    await double.load()
-  })
+  const double = doubleForEachTest()
 
   const detailLoads = async () => (await double.requests('order/getOrderDetail')).length
 

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshRegistry } from '../../../../platform/testing/registry'
 import { TaskOrderListData } from '../../../generated/json/order/task_order_list_entity_helper'
 import { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
 import { FakeApiClient } from '../../../testing/fake_api_client'
-import { freshInstallation } from '../../../testing/network_test_support'
-import { runDouble, type RunningDouble } from '../../../testing/running_double'
+import { doubleForEachTest } from '../../../testing/running_double'
 import { Log } from '../../../common/utils/log'
 import { OrderListData, type OrderRole } from './order_list_data'
 
@@ -133,16 +132,7 @@ describe('answers that are no page', () => {
 })
 
 describe('against the double', () => {
-  let double: RunningDouble
-  beforeAll(async () => {
-    double = await runDouble()
-  })
-  afterAll(() => double.close())
-  beforeEach(async () => {
-    await freshInstallation()
-    double.useHosts()
-    await double.load()
-  })
+  const double = doubleForEachTest()
 
   const parameters = async (path: string) =>
     (await double.requests(path)).map((r) => (r.body as { parameter: unknown }).parameter)

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { freshInstallation } from '../../../testing/network_test_support'
-import { runDouble, type RunningDouble } from '../../../testing/running_double'
+import { afterEach, describe, expect, it } from 'vitest'
+import { doubleForEachTest } from '../../../testing/running_double'
 import { registry } from '../../../../platform/registry'
 import { OvSocketService, ovSocketService } from '../../../common/services/ov_socket_service'
 import { AccountLoginEvent, eventBus } from '../../../common/event_bus'
@@ -8,16 +7,7 @@ import { FellowSource } from '../../../common/utils/consultant_sources'
 import { PersonInfoController } from './person_info_controller'
 
 describe('the talent profile service on the double', () => {
-  let double: RunningDouble
-  beforeAll(async () => {
-    double = await runDouble()
-  })
-  afterAll(() => double.close())
-  beforeEach(async () => {
-    await freshInstallation()
-    double.useHosts()
-    await double.load()
-  })
+  const double = doubleForEachTest()
   afterEach(() => {
     registry.maybeFind(OvSocketService)?.socket?.disconnect()
   })
