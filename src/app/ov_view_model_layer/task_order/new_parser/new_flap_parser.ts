@@ -1,9 +1,4 @@
-import {
-  decodeListOrError,
-  decodeOrError,
-  isJsonMap,
-  type Decodable,
-} from '../../../models/base/entity_runtime'
+import { decodeListOrError, isJsonMap } from '../../../models/base/entity_runtime'
 import type { CommentInfo, FlapInfo } from '../../../generated/json/task_order/task_order_detail_helper'
 import { ConsensusTimeInfo } from '../../../generated/json/task_order/consensus_time_info_helper'
 import { ContactInfo } from '../../../generated/json/task_order/contact_info_helper'
@@ -18,11 +13,7 @@ import { TaskPaymentItem } from '../../../generated/json/task_order/task_payment
 import { TaskRequirementItem } from '../../../generated/json/task_order/task_requirement_item_helper'
 import { WorkRecordInfo } from '../../../generated/json/task_order/work_record_info_helper'
 import type { VMComment, VMStructuredInfo } from '../data/node_info'
-import { flapRecordOf, parseCommentList, valueOf } from '../parser/flap_parser'
-
-/** A new record of the class filled from an info object; anything else fails. */
-const decoded = <T extends { fromJson(json: unknown): T }>(type: Decodable<T>, info: unknown): T =>
-  valueOf(decodeOrError(type, info))
+import { decoded, flapRecordsOf, parseCommentList, valueOf } from '../parser/flap_parser'
 
 /** An empty text (the absent info), object or list. */
 function isEmptyInfo(info: unknown): boolean {
@@ -51,13 +42,11 @@ export class NewFlapInfoParser {
 
   /** A record per flap in list order; nothing for a node without flaps. */
   parseFlapInfo(flaps: readonly FlapInfo[] | undefined): VMStructuredInfo[] | undefined {
-    if (!flaps || flaps.length === 0) return undefined
-    return flaps.map((flap) => {
-      const key = flap.content?.flapType ?? ''
-      const record = flapRecordOf(flap, key)
-      record.data = this._parseContentData(key, flap.content?.info ?? '')
-      return record
-    })
+    return flapRecordsOf(
+      flaps,
+      ({ content }) => ({ type: content?.flapType ?? '', key: content?.flapType ?? '' }),
+      (key, info) => this._parseContentData(key, info),
+    )
   }
 
   /** The payload for a flap key; whatever fails to decode stays as the info came. */

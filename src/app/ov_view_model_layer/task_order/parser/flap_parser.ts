@@ -1,4 +1,9 @@
-import { decodeListOrError, decodeOrError, type DecodeResult } from '../../../models/base/entity_runtime'
+import {
+  decodeListOrError,
+  decodeOrError,
+  type Decodable,
+  type DecodeResult,
+} from '../../../models/base/entity_runtime'
 import type { CommentInfo, FlapInfo } from '../../../generated/json/task_order/task_order_detail_helper'
 import { ContactInfo } from '../../../generated/json/task_order/contact_info_helper'
 import { CustomInfo } from '../../../generated/json/task_order/custom_info_helper'
@@ -22,6 +27,10 @@ export function valueOf<T>(read: DecodeResult<T>): T {
   if (!read.ok) throw read.error
   return read.value
 }
+
+/** A new record of the class filled from an info object; anything else fails. */
+export const decoded = <T extends { fromJson(json: unknown): T }>(type: Decodable<T>, info: unknown): T =>
+  valueOf(decodeOrError(type, info))
 
 /** A flap's comments as view-model records; a flap without any has an empty list. */
 export function parseCommentList(comments: readonly CommentInfo[] | undefined): VMComment[] {
@@ -51,6 +60,24 @@ export function flapRecordOf(flap: FlapInfo, type: string): VMStructuredInfo {
 }
 
 /**
+ * A record per flap in list order, under the type and with the payload of the key its generation reads;
+ * nothing for a node without flaps.
+ */
+export function flapRecordsOf(
+  flaps: readonly FlapInfo[] | undefined,
+  read: (flap: FlapInfo) => { type: string; key: string },
+  parse: (key: string, info: unknown) => unknown,
+): VMStructuredInfo[] | undefined {
+  if (!flaps || flaps.length === 0) return undefined
+  return flaps.map((flap) => {
+    const { type, key } = read(flap)
+    const record = flapRecordOf(flap, type)
+    record.data = parse(key, flap.content?.info ?? '')
+    return record
+  })
+}
+
+/**
  * Turns the flaps of a first-generation node into view-model records, each payload decoded by the flap's
  * key. Holds no state; one shared instance serves every order.
  */
@@ -63,14 +90,14 @@ export class FlapInfoParser {
 
   /** A record per flap in list order; nothing for a node without flaps. */
   parseFlapInfo(flaps: readonly FlapInfo[] | undefined): VMStructuredInfo[] | undefined {
-    if (!flaps || flaps.length === 0) return undefined
-    return flaps.map((flap) => {
-      const content = flap.content
-      const record = flapRecordOf(flap, content?.type ?? '')
-      const key = content?.sourceType ? content.sourceType : (content?.type ?? '')
-      record.data = this._parseContentData(key, content?.info ?? '')
-      return record
-    })
+    return flapRecordsOf(
+      flaps,
+      ({ content }) => ({
+        type: content?.type ?? '',
+        key: content?.sourceType ? content.sourceType : (content?.type ?? ''),
+      }),
+      (key, info) => this._parseContentData(key, info),
+    )
   }
 
   /** The payload for a flap key; whatever fails to decode stays as the info came. */
@@ -123,7 +150,7 @@ export class FlapInfoParser {
   }
 
   _parsePaymentInfo(info: unknown): TaskPaymentItem {
-    return valueOf(decodeOrError(TaskPaymentItem, jsonOf(info)))
+    return decoded(TaskPaymentItem, jsonOf(info))
   }
 
   /** Some servers send the response as JSON text inside a JSON string. */
@@ -131,39 +158,39 @@ export class FlapInfoParser {
     if (info === '') return undefined
     let json = jsonOf(info)
     if (typeof json === 'string') json = jsonOf(json)
-    return valueOf(decodeOrError(RequirementResponse, json))
+    return decoded(RequirementResponse, json)
   }
 
   _parseInterviewInfo(info: unknown): TaskInterviewInfo {
-    return valueOf(decodeOrError(TaskInterviewInfo, jsonOf(info)))
+    return decoded(TaskInterviewInfo, jsonOf(info))
   }
 
   /** A custom flap's free content. */
   _parseComment(info: unknown): CustomInfo | undefined {
     if (info === '') return undefined
-    return valueOf(decodeOrError(CustomInfo, jsonOf(info)))
+    return decoded(CustomInfo, jsonOf(info))
   }
 
   _parseMark(info: unknown): MarkInfo | undefined {
     if (info === '') return undefined
-    return valueOf(decodeOrError(MarkInfo, jsonOf(info)))
+    return decoded(MarkInfo, jsonOf(info))
   }
 
   /** A service or completion record. */
   _parseRecordContact(info: unknown): ServiceRecordInfo {
-    return valueOf(decodeOrError(ServiceRecordInfo, jsonOf(info)))
+    return decoded(ServiceRecordInfo, jsonOf(info))
   }
 
   _parseContactInfo(info: unknown): ContactInfo {
-    return valueOf(decodeOrError(ContactInfo, jsonOf(info)))
+    return decoded(ContactInfo, jsonOf(info))
   }
 
   _parseMeeting(info: unknown): TaskMeetingEntity {
-    return valueOf(decodeOrError(TaskMeetingEntity, jsonOf(info)))
+    return decoded(TaskMeetingEntity, jsonOf(info))
   }
 
   _parsePreConsultEntity(info: unknown): PreConsultEntity | undefined {
     if (info === '') return undefined
-    return valueOf(decodeOrError(PreConsultEntity, jsonOf(info)))
+    return decoded(PreConsultEntity, jsonOf(info))
   }
 }
