@@ -14,6 +14,8 @@ import { OvTrack } from './ov_track/ov_track'
 import { registerTrackChannels } from './ov_track/ov_track_start'
 import { registerAlipayPluginWeb } from '../libs/alipay_plugin/alipay_plugin_web'
 import { startAppLinks } from './common/services/app_link_service'
+import { registerServerInstructions } from './common/api/server_instruction_start'
+import { registerVersionUpdateWeb } from '../platform/version_update/version_update_channel'
 
 /** Start-up, strictly in order; only the environment, the store and the host choices are awaited. */
 export async function main(): Promise<void> {
@@ -23,6 +25,8 @@ export async function main(): Promise<void> {
   registerObjectStorage()
   registerTrackChannels()
   registerAlipayPluginWeb()
+  registerVersionUpdateWeb()
+  registerServerInstructions()
   await env.prepare({ initLog: Log.init, onClientId: (id) => OvTrack.setClientId(id) })
   await initSpUtil()
   configAppearences()

@@ -1,0 +1,157 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import type { OvNavigator } from '../../../platform/navigator'
+import { OvButton } from '../../../libs/ovui/button/ov_button'
+import { OvToast } from '../../../libs/ovui/ov_toast'
+import { urlLauncher } from '../../../platform/url_launcher'
+import { VersionUpdateChannel } from '../../../platform/version_update/version_update_channel'
+import { getAppBar } from '../components/app_bar_helpers'
+import { OvCachedImage } from '../components/image/ov_image'
+import { UserApi } from '../user/user_api'
+import type { PubApiErrorErrorHandlerParams } from '../../generated/json/public/pub_api_error_entity_helper'
+import type { PubVersionEntity } from '../../generated/json/public/pub_version_entity_helper'
+import { downloadPackage, type PackageDownload, type PackageDownloader } from './package_download'
+import { downloadFailedText } from './version_update_utils'
+import { versionPlatform } from './version_platform'
+import styles from './module_update_page.module.css'
+
+export enum PageState {
+  idle,
+  loading,
+  success,
+}
+
+export interface ModuleUpdateDeps {
+  api: Pick<UserApi, 'getLatestVersion'>
+  channel: VersionUpdateChannel
+  download: PackageDownloader
+  openUrl: (url: string) => void
+  toastError: (text: string) => void
+}
+
+const defaults = (): ModuleUpdateDeps => ({
+  api: new UserApi(),
+  channel: new VersionUpdateChannel(),
+  download: downloadPackage,
+  openUrl: (url) => void urlLauncher.launchUrl(url),
+  toastError: (text) => OvToast.error(text),
+})
+
+export class ModuleUpdatePageState {
+  pageState = PageState.idle
+  downloading = false
+  progress = 0
+  entity: PubVersionEntity | undefined = undefined
+  client: PackageDownload | undefined = undefined
+  disposed = false
+
+  constructor(readonly deps: ModuleUpdateDeps = defaults()) {
+    makeAutoObservable(
+      this,
+      { deps: false, entity: false, client: false, disposed: false },
+      { autoBind: true },
+    )
+  }
+
+  /** On first insertion: loading, then straight to the content while the record loads. */
+  start(): Promise<void> {
+    this.pageState = PageState.loading
+    return this.getData()
+  }
+
+  async getData(): Promise<void> {
+    this.pageState = PageState.success
+    const answer = await this.deps.api.getLatestVersion()
+    runInAction(() => (this.entity = answer.data))
+  }
+
+  async onPressed(): Promise<void> {
+    if (!this.entity) {
+      const answer = await this.deps.api.getLatestVersion()
+      runInAction(() => (this.entity = answer.data))
+    }
+    await this.onClickUpdate()
+  }
+
+  async onClickUpdate(): Promise<void> {
+    const platform = versionPlatform.current()
+    if (platform === 'android') {
+      if (!this.downloading) await this.downloadFile(this.entity?.androidDownloadUrl ?? '')
+    } else if (platform === 'ios') this.deps.openUrl(this.entity?.iosDownloadUrl ?? '')
+  }
+
+  async downloadFile(url: string): Promise<void> {
+    this.downloading = true
+    this.progress = 0
+    const path = (await this.deps.channel.getCachePath()) ?? ''
+    if (this.disposed) return
+    this.client = this.deps.download(url, path, (percent) => runInAction(() => (this.progress = percent)))
+    const status = await this.client.done
+    if (this.disposed) return
+    runInAction(() => (this.downloading = false))
+    if (status !== 200) {
+      // The button offers the download again.
+      runInAction(() => (this.progress = 0))
+      return this.deps.toastError(downloadFailedText)
+    }
+    await this.deps.channel.install()
+  }
+
+  dispose(): void {
+    this.disposed = true
+    this.client?.cancel()
+  }
+}
+
+export function moduleUpdateButtonLabel(progress: number): string {
+  return progress === 100 ? '下载完成' : '去更新'
+}
+
+export const ModuleUpdatePage = observer(function ModuleUpdatePage({
+  params,
+  state: given,
+}: {
+  params: PubApiErrorErrorHandlerParams
+  state?: ModuleUpdatePageState
+}) {
+  const [state] = useState(() => given ?? new ModuleUpdatePageState())
+  useEffect(() => {
+    void state.start()
+    return () => state.dispose()
+  }, [state])
+  return (
+    <div data-testid="module-update-page" className={styles.page}>
+      {getAppBar({ middle: '' })}
+      <OvCachedImage
+        imageUrl={params.image?.url ?? ''}
+        width={globalThis.innerWidth || 375}
+        height={280}
+        fit="cover"
+      />
+      <div style={{ height: 80 }} />
+      <div className={styles.texts}>
+        <div className={styles.title}>{params.title ?? ''}</div>
+        <div style={{ height: 12 }} />
+        <div className={styles.content}>{params.content ?? ''}</div>
+      </div>
+      <div style={{ height: 48 }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {state.downloading ? (
+          <div className={styles.downloading}>{`下载中 (${state.progress}%)`}</div>
+        ) : (
+          <OvButton width={200} onPressed={() => void state.onPressed()}>
+            {moduleUpdateButtonLabel(state.progress)}
+          </OvButton>
+        )}
+      </div>
+    </div>
+  )
+})
+
+/** Puts the page in place of the current one: leaving it returns to the page below the replaced one. */
+export function showModuleUpdatePage(navigator: OvNavigator, params: PubApiErrorErrorHandlerParams): void {
+  const replaced = navigator.current
+  void navigator.pushPopup(() => <ModuleUpdatePage params={params} />, 'ModuleUpdatePage')
+  if (replaced) navigator.remove(replaced)
+}
