@@ -1,10 +1,10 @@
 import { f, type Field, type Fields } from '../base/entity_schema'
 
 /**
- * The 54 leading keys that an offer carries in the contract list entry, in the older contract list
- * record and in the contract detail, in their order; they differ only in whether a field may be null.
+ * The keys before the offer's user, in their order; the talent's contract detail has keys of its own
+ * between these, the user and the terms.
  */
-export const offerInfoLead = (int: () => Field, text: () => Field): Fields => ({
+export const offerHead = (int: () => Field, text: () => Field): Fields => ({
   auto_id: int(),
   _insert_time: text(),
   _modify_time: text(),
@@ -13,7 +13,10 @@ export const offerInfoLead = (int: () => Field, text: () => Field): Fields => ({
   contract_number: text(),
   enterprise_id: int(),
   job_id: int(),
-  user_id: int(),
+})
+
+/** The offer's terms, dates and break after its user, in their order. */
+export const offerTerms = (int: () => Field, text: () => Field): Fields => ({
   offer_time_limit: int(),
   work_hour_per_week: int(),
   deal_hourly_salary: int(),
@@ -59,6 +62,16 @@ export const offerInfoLead = (int: () => Field, text: () => Field): Fields => ({
   talent_service_rate: int(),
   break_offer_type: int(),
   new_offer_flag: int(),
+})
+
+/**
+ * The 54 leading keys that an offer carries in the contract list entry, in the older contract list
+ * record and in the contract detail, in their order; they differ only in whether a field may be null.
+ */
+export const offerInfoLead = (int: () => Field, text: () => Field): Fields => ({
+  ...offerHead(int, text),
+  user_id: int(),
+  ...offerTerms(int, text),
 })
 
 /** The job part of a contract list entry; every field may be null in the older record. */
