@@ -1,13 +1,5 @@
-import { absent, entityFile, f, type Fields } from './base/entity_schema'
-
-// The three places of a talent share one shape; each keeps its own class.
-const place = (): Fields => ({
-  location_id: f.int(),
-  level: f.int(),
-  name_cn: f.text(),
-  name_en: f.text(),
-  code: f.text(),
-})
+import { absent, entityFile, f } from './base/entity_schema'
+import { interviewTalentLead, place } from './interview_talent_fields'
 
 // One interview between an enterprise and a talent. The dialogue list's bar reads "accept_start_time"
 // (seconds) and the talent's "real_name"; nothing else reads single fields.
@@ -20,50 +12,7 @@ export const schema = entityFile({
     talent_info: f.entity('InterviewNoticeTalentInfo'),
     enterprise_info: f.entity('EnterpriseEntity'),
   },
-  InterviewNoticeTalentInfo: {
-    user_id: f.int(),
-    create_time: f.int(),
-    register_time: f.int(),
-    talent_id: f.int(),
-    user_mobile: f.text(),
-    real_name: f.text(),
-    status: f.int(),
-    avatar: f.entity('PubResourceEntity'),
-    country_id: f.int(),
-    country_info: f.entity('InterviewNoticeTalentInfoCountryInfo'),
-    province_id: f.int(),
-    province_info: f.entity('InterviewNoticeTalentInfoProvinceInfo'),
-    city_id: f.int(),
-    city_info: f.entity('InterviewNoticeTalentInfoCityInfo'),
-    born_time: f.int(),
-    gender: f.int(),
-    stage: f.int(),
-    source: f.int(),
-    show_age: f.int(),
-    last_review_time: f.int(),
-    next_review_time: f.int(),
-    tag_list: f.anys(absent),
-    high_light: f.text(),
-    self_description: f.text(),
-    public_home_page: f.int(),
-    complete_progress: f.int(),
-    complete_all: f.int(),
-    complete_info: f.int(),
-    complete_self_description: f.int(),
-    complete_employment_and_education: f.int(),
-    complete_label: f.int(),
-    complete_expect: f.int(),
-    complete_project_log: f.int(),
-    start_work_time: f.int(),
-    worked_years: f.int(),
-    add_wechat: f.int(),
-    add_wechat_group: f.int(),
-    flexible_work_year: f.int(),
-    project_log_audit: f.int(),
-    talent_status: f.int(),
-    user_ability_audit: f.int(),
-    fellow_label: f.anys(absent),
-  },
+  InterviewNoticeTalentInfo: interviewTalentLead('InterviewNoticeTalentInfo', () => f.anys(absent)),
   InterviewNoticeTalentInfoCountryInfo: place(),
   InterviewNoticeTalentInfoProvinceInfo: place(),
   InterviewNoticeTalentInfoCityInfo: place(),
