@@ -40,7 +40,16 @@ export default function login(ctx: DoubleContext): void {
     return text(fields.code) === demoCode() ? php(result) : phpError('验证码错误')
   }
 
-  ctx.oldApi('user/send_code', (request) => codeRequest(request.body), 'POST')
+  // A code is sent at once (expire_time 0); a scenario may answer a waiting time instead.
+  ctx.oldApi(
+    'user/send_code',
+    (request) => {
+      const answer = codeRequest(request.body)
+      const expire = Number((ctx.scenario.demo as Json | undefined)?.expire_time ?? 0)
+      return answer.status === 1 ? php({ expire_time: expire }) : answer
+    },
+    'POST',
+  )
   ctx.oldApi('user/send_call_code', (request) => codeRequest(request.query), 'GET')
   ctx.oldApi(
     'user/check_code_send_status',

@@ -94,6 +94,13 @@ export default function profile(ctx: DoubleContext): void {
     if (!isMap(parameter) || parameter.enterType !== 'GIG') return javaError('入驻类型错误')
     return java(state().draft)
   })
+  // The onboarding decided elsewhere: a test sets the draft's audit status (2 entered, 1 not).
+  ctx.app.post('/__double/profile/audit_status', async (request) => {
+    const status = isMap(request.body) ? request.body.auditStatus : undefined
+    if (typeof status !== 'number') return { ok: false }
+    state().draft.auditStatus = status
+    return { ok: true }
+  })
   ctx.newApi('seller/getByUserId', (request) => {
     const id = parameterOf(request.body)
     return String(id) === seller.seller_profile.userId ? java(seller.seller_profile) : javaError('卖家不存在')
