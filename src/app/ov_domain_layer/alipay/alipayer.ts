@@ -1,11 +1,10 @@
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { registry } from '../../../platform/registry'
-import { decodeOrError, type JsonMap } from '../../models/base/entity_runtime'
-import { onResponseDecodeError } from '../../common/api/base_response'
+import type { Decodable, JsonMap } from '../../models/base/entity_runtime'
 import { Log } from '../../common/utils/log'
 import { Bill } from '../../generated/json/alipay/bill_helper'
 import { PaymentStatus } from '../../generated/json/alipay/payment_status_helper'
-import { OrderAnswerError, successOf } from '../task_order/order_answers'
+import { recordOf } from '../task_order/order_answers'
 
 export interface TaskPayerDeps {
   http?: ApiClient
@@ -43,20 +42,10 @@ export class TaskPayer {
   private async entity<T extends { fromJson(json: unknown): T }>(
     path: string,
     body: JsonMap,
-    type: { new (): T; readonly typeName: string },
+    type: Decodable<T>,
   ): Promise<T | undefined> {
     try {
-      const answer = await this.http.newPost(path, body)
-      const success = successOf(answer)
-      // A transport failure answers without `success`: that is an error, not a refusal.
-      if (success === undefined) throw new OrderAnswerError('the answer has no success')
-      if (!success) return undefined
-      const read = decodeOrError(type, answer.result)
-      if (!read.ok) {
-        onResponseDecodeError(read.error)
-        throw read.error
-      }
-      return read.value
+      return recordOf(await this.http.newPost(path, body), type)
     } catch (error) {
       this.log(`${path}: ${error instanceof Error ? error.message : String(error)}`)
       return undefined

@@ -1,11 +1,10 @@
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { registry } from '../../../platform/registry'
-import { decodeOrError, isJsonMap, type DecodeResult, type JsonMap } from '../../models/base/entity_runtime'
-import { onResponseDecodeError } from '../../common/api/base_response'
+import { isJsonMap, type Decodable, type JsonMap } from '../../models/base/entity_runtime'
 import { Log } from '../../common/utils/log'
 import { showErrorToast } from '../../common/toasts/error_toast'
 import { CommentInfo, TaskOrderDetail } from '../../generated/json/task_order/task_order_detail_helper'
-import { OrderAnswerError, OrderEventResult, successOf } from './order_answers'
+import { OrderAnswerError, OrderEventResult, recordOf, successOf } from './order_answers'
 
 export interface TaskOrderRepoDeps {
   http?: ApiClient
@@ -138,19 +137,10 @@ export class TaskOrderRepo {
   private async entity<T extends { fromJson(json: unknown): T }>(
     path: string,
     body: JsonMap,
-    type: { new (): T; readonly typeName: string },
+    type: Decodable<T>,
   ): Promise<T | undefined> {
     try {
-      const answer = await this.http.newPost(path, body)
-      const success = successOf(answer)
-      if (success === undefined) throw new OrderAnswerError('the answer has no success')
-      if (!success) return undefined
-      const read: DecodeResult<T> = decodeOrError(type, answer.result)
-      if (!read.ok) {
-        onResponseDecodeError(read.error)
-        throw read.error
-      }
-      return read.value
+      return recordOf(await this.http.newPost(path, body), type)
     } catch (error) {
       this.logged(path, error)
       return undefined
