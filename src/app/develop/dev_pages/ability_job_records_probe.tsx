@@ -1,22 +1,17 @@
 import { useState } from 'react'
-import { JsonConvert } from '../../generated/json/base/json_convert_content'
 import { JobEntity } from '../../generated/json/job/job_entity_helper'
 import { SettleinAbilityCategoryEntity } from '../../generated/json/settlein_ability_category_entity_helper'
 import { TalentEmploymentEntity } from '../../generated/json/t_work/talent_employment_entity_helper'
 import { ServiceAbilityEntity } from '../../generated/json/service_ability_entity_helper'
 import { ReplyRecordEntity } from '../../generated/json/t_work/reply_record_entity_helper'
-import { decodeOrError, type Decodable, type JsonMap } from '../../models/base/entity_runtime'
+import { type Decodable } from '../../models/base/entity_runtime'
+import { decodedText, type ProbedEntity } from '../decode_by_name'
 
 /** Ability, job and work records, decoded by their type names in the built (minified) client. */
 export const devRouteName = '/dev/ability_job_records'
 
-interface Entity {
-  fromJson(json: unknown): Entity
-  toJson(): JsonMap
-}
-
 // The helpers register their classes when imported; decoding below goes by name.
-const loaded: readonly Decodable<Entity>[] = [
+const loaded: readonly Decodable<ProbedEntity>[] = [
   JobEntity,
   SettleinAbilityCategoryEntity,
   TalentEmploymentEntity,
@@ -26,33 +21,11 @@ const loaded: readonly Decodable<Entity>[] = [
 
 const typeNames = loaded.map((type) => type.typeName)
 
-function decode(typeName: string, text: string) {
-  const type = loaded.find((t) => t.typeName === typeName)!
-  const read = decodeOrError(type, JSON.parse(text))
-  if (!read.ok) return { ok: false, error: read.error.message }
-  const byName = JsonConvert.fromJsonAsT<{ toJson(): unknown; constructor: { typeName?: string } }>(
-    typeName,
-    JSON.parse(text),
-  )
-  return {
-    ok: true,
-    typeName: byName.constructor.typeName,
-    same: JSON.stringify(byName.toJson()) === JSON.stringify(read.value.toJson()),
-    json: read.value.toJson(),
-  }
-}
-
 /** Decodes the JSON pasted in the box as the chosen type and shows its encoding. */
 export default function AbilityJobRecordsProbePage() {
   const [text, setText] = useState('')
   const [result, setResult] = useState('')
-  const run = (typeName: string) => {
-    try {
-      setResult(JSON.stringify(decode(typeName, text)))
-    } catch (error) {
-      setResult(JSON.stringify({ thrown: String(error) }))
-    }
-  }
+  const run = (typeName: string) => setResult(decodedText(loaded, typeName, text))
   return (
     <div style={{ padding: 16 }}>
       <textarea data-testid="input" value={text} onChange={(e) => setText(e.target.value)} rows={4} />

@@ -1,7 +1,6 @@
 import { useState } from 'react'
 import { Http } from '../../ov_infrastructure_layer/network/http'
 import { BaseResponse, entityBuilder } from '../../common/api/base_response'
-import { JsonConvert } from '../../generated/json/base/json_convert_content'
 import { ContractListItemEntity } from '../../generated/json/contract/contract_list_item_entity_helper'
 import { ResContractListEntity } from '../../generated/json/contract/res_contract_list_entity_helper'
 import { ResTalentContractDetailEntity } from '../../generated/json/contract/res_talent_contract_detail_entity_helper'
@@ -29,18 +28,14 @@ import {
   ServiceStandardEntity,
   ServiceStandardItemEntity,
 } from '../../generated/json/contract/service_standard_entity_helper'
-import { decodeOrError, type Decodable, type JsonMap } from '../../models/base/entity_runtime'
+import { type Decodable } from '../../models/base/entity_runtime'
+import { decodeByName, type ProbedEntity } from '../decode_by_name'
 
 /** Contract, offer and consensus records, from the double's answers and pasted JSON, in the built client. */
 export const devRouteName = '/dev/contract_records'
 
-interface Entity {
-  fromJson(json: unknown): Entity
-  toJson(): JsonMap
-}
-
 // The helpers register their classes when imported; decoding below goes by name.
-const pasted: readonly Decodable<Entity>[] = [
+const pasted: readonly Decodable<ProbedEntity>[] = [
   OfferEntity,
   OfferSalaryRaiseInfoEntity,
   ResContractListEntity,
@@ -55,7 +50,7 @@ const pasted: readonly Decodable<Entity>[] = [
 ]
 
 // Answers of the older API, decoded as the termination pages and the offer calls do.
-const answered: readonly Decodable<Entity>[] = [
+const answered: readonly Decodable<ProbedEntity>[] = [
   OfferBreakPreviewData,
   TimeScopeEntity,
   EndContractSubmitEntity,
@@ -66,22 +61,6 @@ const answered: readonly Decodable<Entity>[] = [
   ServiceStandardEntity,
   ServiceStandardItemEntity,
 ]
-
-function decode(typeName: string, text: string) {
-  const type = pasted.find((t) => t.typeName === typeName)!
-  const read = decodeOrError(type, JSON.parse(text))
-  if (!read.ok) return { ok: false, error: read.error.message }
-  const byName = JsonConvert.fromJsonAsT<{ toJson(): unknown; constructor: { typeName?: string } }>(
-    typeName,
-    JSON.parse(text),
-  )
-  return {
-    ok: true,
-    typeName: byName.constructor.typeName,
-    same: JSON.stringify(byName.toJson()) === JSON.stringify(read.value.toJson()),
-    json: read.value.toJson(),
-  }
-}
 
 function answer(typeName: string, text: string) {
   const type = answered.find((t) => t.typeName === typeName)!
@@ -182,7 +161,7 @@ export default function ContractRecordsProbePage() {
     <div style={{ padding: 16 }}>
       {probes.map((probe) => button(probe.label, probe.run))}
       <textarea data-testid="input" value={text} onChange={(e) => setText(e.target.value)} rows={4} />
-      {pasted.map((type) => button(type.typeName, () => decode(type.typeName, text)))}
+      {pasted.map((type) => button(type.typeName, () => decodeByName(pasted, type.typeName, text)))}
       {answered.map((type) => button(`answer ${type.typeName}`, () => answer(type.typeName, text)))}
       {button('feedback request', () => feedbackRequest(text))}
       <pre data-testid="result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>

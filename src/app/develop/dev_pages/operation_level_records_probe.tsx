@@ -1,40 +1,19 @@
 import { useState } from 'react'
 import { Http } from '../../ov_infrastructure_layer/network/http'
 import { BaseResponse, entityBuilder } from '../../common/api/base_response'
-import { JsonConvert } from '../../generated/json/base/json_convert_content'
 import { CustomerLevelEntity } from '../../generated/json/customer_level/customer_level_entity_helper'
 import { LinkInvitationTeamEntity } from '../../generated/json/linkage/linakge_invite_team_entity_helper'
 import { LinkagePlanEntity } from '../../generated/json/linkage/linkage_plan_entity_helper'
 import { OperationSummaryEntity } from '../../generated/json/operation/operation_summary_entity_helper'
 import { TalentExampleListTalentInfo } from '../../generated/json/talent_example_list_entity_helper'
-import { decodeOrError, type Decodable, type JsonMap } from '../../models/base/entity_runtime'
+import { decodeOrError, type Decodable } from '../../models/base/entity_runtime'
+import { decodedText, type ProbedEntity } from '../decode_by_name'
 
 /** Customer level, team invitation, operation summary and example talent records in the built client. */
 export const devRouteName = '/dev/operation_level_records'
 
-interface Entity {
-  fromJson(json: unknown): Entity
-  toJson(): JsonMap
-}
-
 // The helpers register their classes when imported; the probe also decodes by name.
-const loaded: readonly Decodable<Entity>[] = [OperationSummaryEntity, TalentExampleListTalentInfo]
-
-function decode(typeName: string, text: string) {
-  const type = loaded.find((t) => t.typeName === typeName)!
-  const read = decodeOrError(type, JSON.parse(text))
-  if (!read.ok) return { ok: false, error: read.error.message }
-  const byName = JsonConvert.fromJsonAsT<{ toJson(): unknown; constructor: { typeName?: string } }>(
-    typeName,
-    JSON.parse(text),
-  )
-  return {
-    ok: true,
-    typeName: byName.constructor.typeName,
-    same: JSON.stringify(byName.toJson()) === JSON.stringify(read.value.toJson()),
-    json: read.value.toJson(),
-  }
-}
+const loaded: readonly Decodable<ProbedEntity>[] = [OperationSummaryEntity, TalentExampleListTalentInfo]
 
 interface Invitation {
   planCommand: string | undefined
@@ -104,13 +83,7 @@ export default function OperationLevelRecordsProbePage() {
     setLevel(answer.isSuccess && answer.data ? answer.data : (answer.message ?? 'failed'))
     setInvitations(await loadInvitations())
   }
-  const run = (typeName: string) => {
-    try {
-      setResult(JSON.stringify(decode(typeName, text)))
-    } catch (error) {
-      setResult(JSON.stringify({ thrown: String(error) }))
-    }
-  }
+  const run = (typeName: string) => setResult(decodedText(loaded, typeName, text))
   return (
     <div style={{ padding: 16 }}>
       <button type="button" onClick={() => void load()}>

@@ -1,46 +1,25 @@
 import { useState } from 'react'
 import { MedalApi } from '../../api/medal_api'
 import { UserApi } from '../../common/user/user_api'
-import { JsonConvert } from '../../generated/json/base/json_convert_content'
 import { MedalDescriptionEntity } from '../../generated/json/medal/medal_description_entity_helper'
 import { MedalInfo } from '../../generated/json/operation/medal_entity_helper'
 import { TalentHomepageMediaEntity } from '../../generated/json/homepage/talent_homepage_media_entity_helper'
 import { HomepageUpgradeTimeEntity } from '../../generated/json/homepage/homepage_upgrade_time_entity_helper'
 import { TalentLevelEntity } from '../../generated/json/user/talent/talent_level_entity_helper'
-import { decodeOrError, type Decodable, type JsonMap } from '../../models/base/entity_runtime'
+import { type Decodable } from '../../models/base/entity_runtime'
+import { decodedText, type ProbedEntity } from '../decode_by_name'
 
 /** Homepage, level and medal records in the built client: the double's medal descriptions and pasted JSON. */
 export const devRouteName = '/dev/talent_homepage_medal_records'
 
-interface Entity {
-  fromJson(json: unknown): Entity
-  toJson(): JsonMap
-}
-
 // The helpers register their classes when imported; the probe also decodes by name.
-const loaded: readonly Decodable<Entity>[] = [
+const loaded: readonly Decodable<ProbedEntity>[] = [
   TalentHomepageMediaEntity,
   HomepageUpgradeTimeEntity,
   TalentLevelEntity,
   MedalInfo,
   MedalDescriptionEntity,
 ]
-
-function decode(typeName: string, text: string) {
-  const type = loaded.find((t) => t.typeName === typeName)!
-  const read = decodeOrError(type, JSON.parse(text))
-  if (!read.ok) return { ok: false, error: read.error.message }
-  const byName = JsonConvert.fromJsonAsT<{ toJson(): unknown; constructor: { typeName?: string } }>(
-    typeName,
-    JSON.parse(text),
-  )
-  return {
-    ok: true,
-    typeName: byName.constructor.typeName,
-    same: JSON.stringify(byName.toJson()) === JSON.stringify(read.value.toJson()),
-    json: read.value.toJson(),
-  }
-}
 
 async function loadMedal(type: number, level: number): Promise<MedalDescriptionEntity | string> {
   const answer = await new MedalApi().getMedalDescription(level, type, 0)
@@ -84,13 +63,7 @@ export default function TalentHomepageMedalRecordsProbePage() {
     const switchState = await new UserApi().getPersonalizedRecommendationStatus()
     setStatus(switchState.isSuccess ? `status ${switchState.data!.status}` : 'failed')
   }
-  const run = (typeName: string) => {
-    try {
-      setResult(JSON.stringify(decode(typeName, text)))
-    } catch (error) {
-      setResult(JSON.stringify({ thrown: String(error) }))
-    }
-  }
+  const run = (typeName: string) => setResult(decodedText(loaded, typeName, text))
   return (
     <div style={{ padding: 16 }}>
       <button type="button" onClick={() => void load()}>
