@@ -15,6 +15,7 @@ import { TaskMeetingEntity } from '../../generated/json/task_order/task_meeting_
 import { TaskPaymentItem } from '../../generated/json/task_order/task_payment_item_helper'
 import { WorkRecordInfo } from '../../generated/json/task_order/work_record_info_helper'
 import { NewVmTaskOrder } from '../../ov_view_model_layer/task_order/new_vm_task_order'
+import { OrderNodesView } from '../order_nodes_view'
 
 /** A seeded time order through the second-generation view model: nodes, current node, payloads, answers. */
 export const devRouteName = '/dev/new_order_vm'
@@ -80,26 +81,14 @@ const OrderView = observer(function OrderView({ vm, orderId }: { vm: NewVmTaskOr
         </button>
       ))}
       <p data-testid="event">{event ?? ''}</p>
-      <ol>
-        {vm.nodes.map((node, index) => (
-          <li key={`${index}-${node.nodeId}`} data-testid="node">
-            <strong>{node.criticalNode?.title}</strong> <span>{node.criticalNode?.desc}</span>{' '}
-            <code>
-              {node.nodeType}:{node.status}
-            </code>
-            <ul>
-              {(node.structuredInfoList ?? []).map((flap, at) => (
-                <li key={at} data-testid="flap">
-                  {flap.type} {payloadText(vm, flap.data)}
-                  {flap.comments.map((c, i) => (
-                    <q key={i}>{c.content}</q>
-                  ))}
-                </li>
-              ))}
-            </ul>
-          </li>
-        ))}
-      </ol>
+      <OrderNodesView
+        nodes={[...vm.nodes]}
+        flapText={(flap) => (
+          <>
+            {flap.type} {payloadText(vm, flap.data)}
+          </>
+        )}
+      />
     </>
   )
 })

@@ -10,6 +10,7 @@ import { ServiceRecordInfo } from '../../generated/json/task_order/service_recor
 import { TaskPaymentItem } from '../../generated/json/task_order/task_payment_item_helper'
 import type { VMStructuredInfo } from '../../ov_view_model_layer/task_order/data/node_info'
 import { VmTaskOrder } from '../../ov_view_model_layer/task_order/vm_task_order'
+import { OrderNodesView } from '../order_nodes_view'
 
 /** A seeded order through the first-generation view model: its nodes, current node and parsed flaps. */
 export const devRouteName = '/dev/order_vm'
@@ -45,26 +46,14 @@ const OrderView = observer(function OrderView({ vm, orderId }: { vm: VmTaskOrder
           接受咨询，继续沟通
         </button>
       )}
-      <ol>
-        {vm.nodes.map((node, index) => (
-          <li key={`${index}-${node.nodeId}`} data-testid="node">
-            <strong>{node.criticalNode?.title}</strong> <span>{node.criticalNode?.desc}</span>{' '}
-            <code>
-              {node.nodeType}:{node.status}
-            </code>
-            <ul>
-              {(node.structuredInfoList ?? []).map((flap, at) => (
-                <li key={at} data-testid="flap">
-                  {flap.sourceType || flap.type} {payloadText(vm, flap)}
-                  {flap.comments.map((comment, c) => (
-                    <q key={c}>{comment.content}</q>
-                  ))}
-                </li>
-              ))}
-            </ul>
-          </li>
-        ))}
-      </ol>
+      <OrderNodesView
+        nodes={[...vm.nodes]}
+        flapText={(flap) => (
+          <>
+            {flap.sourceType || flap.type} {payloadText(vm, flap)}
+          </>
+        )}
+      />
     </>
   )
 })
