@@ -1,29 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Page } from '@playwright/test'
+import { decodeByName, type Json } from '../support/decode_by_name'
 import { expect, test } from '../support/fixtures'
 
 const seed = JSON.parse(
   readFileSync(join(process.cwd(), 'double', 'fixtures', 'entities', 'ability_job.json'), 'utf8'),
 ) as Record<string, unknown>
-
-type Json = Record<string, unknown>
-
-interface Shown {
-  ok: boolean
-  typeName?: string
-  same?: boolean
-  error?: string
-  json?: Json
-}
-
-const decode = async (page: Page, typeName: string, value: unknown): Promise<Shown> => {
-  await page.getByTestId('input').fill(JSON.stringify(value))
-  await page.getByRole('button', { name: typeName, exact: true }).click()
-  const result = page.getByTestId('result')
-  await expect(result).not.toBeEmpty()
-  return JSON.parse((await result.textContent())!) as Shown
-}
 
 test('the built client decodes the seeded job, employment and category tree by their type names', async ({
   app,
@@ -31,7 +13,7 @@ test('the built client decodes the seeded job, employment and category tree by t
   await app.open('/dev/ability_job_records')
   const page = app.page
 
-  const job = await decode(page, 'JobEntity', seed.job)
+  const job = await decodeByName(page, 'JobEntity', seed.job)
   expect([job.ok, job.typeName, job.same]).toEqual([true, 'JobEntity', true])
   expect(Object.keys(job.json!)).toHaveLength(35)
   expect(job.json).toMatchObject({ job_num: '20260055', salary_min: 8000, job_label_list: ['Figma', '3'] })
@@ -47,7 +29,7 @@ test('the built client decodes the seeded job, employment and category tree by t
     description: '每周20小时',
   })
 
-  const employment = await decode(page, 'TalentEmploymentEntity', seed.employment)
+  const employment = await decodeByName(page, 'TalentEmploymentEntity', seed.employment)
   expect(employment.json).toMatchObject({ start_time: 1700000000, end_time: -1 })
   const logs = employment.json!.project_log_list as Json[]
   expect(logs.map((l) => [l.encrypt_talent_id, l.end_time])).toEqual([
@@ -55,7 +37,7 @@ test('the built client decodes the seeded job, employment and category tree by t
     [0, -1],
   ])
 
-  const tree = await decode(page, 'SettleinAbilityCategoryEntity', seed.settlein_category_tree)
+  const tree = await decodeByName(page, 'SettleinAbilityCategoryEntity', seed.settlein_category_tree)
   const child = (tree.json!.children as { children: Json[] }[])[0]!
   expect(child.children[0]).toMatchObject({
     title: 'UI设计',
@@ -69,9 +51,12 @@ test('a service ability keeps empty what is no number, while a reply record with
   app,
 }) => {
   await app.open('/dev/ability_job_records')
-  const ability = await decode(app.page, 'ServiceAbilityEntity', { ability_id: 'x', first_category_id: 12 })
+  const ability = await decodeByName(app.page, 'ServiceAbilityEntity', {
+    ability_id: 'x',
+    first_category_id: 12,
+  })
   expect(ability.json).toMatchObject({ ability_id: null, first_category_id: '12', service_count: null })
-  const reply = await decode(app.page, 'ReplyRecordEntity', { talent_id: 'x', create_time: 'x' })
+  const reply = await decodeByName(app.page, 'ReplyRecordEntity', { talent_id: 'x', create_time: 'x' })
   expect(reply.ok).toBe(false)
   expect(reply.error).toContain('create_time')
 })

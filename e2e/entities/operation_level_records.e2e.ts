@@ -1,23 +1,5 @@
-import type { Page } from '@playwright/test'
+import { decodeByName, type Json } from '../support/decode_by_name'
 import { expect, test } from '../support/fixtures'
-
-type Json = Record<string, unknown>
-
-interface Shown {
-  ok: boolean
-  typeName?: string
-  same?: boolean
-  error?: string
-  json?: Json
-}
-
-const decode = async (page: Page, typeName: string, value: unknown): Promise<Shown> => {
-  await page.getByTestId('input').fill(JSON.stringify(value))
-  await page.getByRole('button', { name: typeName, exact: true }).click()
-  const result = page.getByTestId('result')
-  await expect(result).not.toBeEmpty()
-  return JSON.parse((await result.textContent())!) as Shown
-}
 
 test('the built client reads the double’s customer level and the team invitation plan twice', async ({
   app,
@@ -57,7 +39,7 @@ test('the operation summary and an example talent decode by name, strict where t
 }) => {
   await app.open('/dev/operation_level_records')
   const page = app.page
-  const summary = await decode(page, 'OperationSummaryEntity', {
+  const summary = await decodeByName(page, 'OperationSummaryEntity', {
     statistic_info: { serve_score: '4.5', serve_days: 'x' },
     medal_info: {},
   })
@@ -68,10 +50,13 @@ test('the operation summary and an example talent decode by name, strict where t
   })
   expect(Object.keys(summary.json!.medal_info as Json)).toHaveLength(17)
 
-  const talent = await decode(page, 'TalentExampleListTalentInfo', { tag_list: [1, 'a', null], stage: 3.7 })
+  const talent = await decodeByName(page, 'TalentExampleListTalentInfo', {
+    tag_list: [1, 'a', null],
+    stage: 3.7,
+  })
   expect(Object.keys(talent.json!)).toHaveLength(67)
   expect(talent.json).toMatchObject({ tag_list: [1, 'a', null], stage: 3 })
-  const failed = await decode(page, 'TalentExampleListTalentInfo', { gender: '2.0' })
+  const failed = await decodeByName(page, 'TalentExampleListTalentInfo', { gender: '2.0' })
   expect(failed.ok).toBe(false)
   expect(failed.error).toContain('gender')
 })

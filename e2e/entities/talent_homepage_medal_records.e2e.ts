@@ -1,23 +1,5 @@
-import type { Page } from '@playwright/test'
+import { decodeByName } from '../support/decode_by_name'
 import { expect, test } from '../support/fixtures'
-
-type Json = Record<string, unknown>
-
-interface Shown {
-  ok: boolean
-  typeName?: string
-  same?: boolean
-  error?: string
-  json?: Json
-}
-
-const decode = async (page: Page, typeName: string, value: unknown): Promise<Shown> => {
-  await page.getByTestId('input').fill(JSON.stringify(value))
-  await page.getByRole('button', { name: typeName, exact: true }).click()
-  const result = page.getByTestId('result')
-  await expect(result).not.toBeEmpty()
-  return JSON.parse((await result.textContent())!) as Shown
-}
 
 test('the built client decodes the double’s homepage medal with its two levels and the type-5 medal', async ({
   app,
@@ -45,22 +27,24 @@ test('partial homepage and medal answers decode by name, their unset values writ
 }) => {
   await app.open('/dev/talent_homepage_medal_records')
   const page = app.page
-  const media = await decode(page, 'TalentHomepageMediaEntity', { auto_id: 7, type: 0 })
+  const media = await decodeByName(page, 'TalentHomepageMediaEntity', { auto_id: 7, type: 0 })
   expect([media.ok, media.typeName, media.same]).toEqual([true, 'TalentHomepageMediaEntity', true])
   expect(Object.keys(media.json!)).toHaveLength(10)
   expect(media.json).toMatchObject({ auto_id: 7, type: 0, media_info: null })
 
-  const upgrade = await decode(page, 'HomepageUpgradeTimeEntity', { deadline_time: '1700000000' })
+  const upgrade = await decodeByName(page, 'HomepageUpgradeTimeEntity', { deadline_time: '1700000000' })
   expect(upgrade.json).toMatchObject({ deadline_time: 1700000000, encrypt_talent_id: '' })
 
-  const level = await decode(page, 'TalentLevelEntity', { _insert_time: 5, _delete_time: '5' })
+  const level = await decodeByName(page, 'TalentLevelEntity', { _insert_time: 5, _delete_time: '5' })
   expect(level.json).toMatchObject({ _insert_time: '5', _delete_time: 5, business_level: 0 })
 
-  const medal = await decode(page, 'MedalInfo', { management_notic: { big_notic: 'a' } })
+  const medal = await decodeByName(page, 'MedalInfo', { management_notic: { big_notic: 'a' } })
   expect(medal.json!.management_notic).toEqual({ big_notic: 'a', small_notic: null })
   expect(Object.keys(medal.json!)).toHaveLength(17)
 
-  const description = await decode(page, 'MedalDescriptionEntity', { condition: [{ is_complete: 'x' }] })
+  const description = await decodeByName(page, 'MedalDescriptionEntity', {
+    condition: [{ is_complete: 'x' }],
+  })
   expect(description.ok).toBe(false)
   expect(description.error).toContain('is_complete')
 })
