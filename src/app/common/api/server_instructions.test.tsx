@@ -10,6 +10,18 @@ import {
   ModuleForceInterceptor,
 } from './server_instructions'
 import { registerServerInstructions } from './server_instruction_start'
+import { OvNavigator } from '../../../platform/navigator'
+import { Registry } from '../../../platform/registry'
+import { useService as swapService } from '../../../platform/testing/registry'
+import { freshInstallation } from '../../testing/network_test_support'
+import { spStore } from '../../local_storage/sp_util'
+import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
+import { sp } from '../../local_storage/shared_preferencable_constants'
+import { BuryingPointState } from '../../ov_track/burying_point_utils'
+import { AccountLoginEvent, EventBus } from '../event_bus'
+import { LoginModuleManager } from '../user/login_module_manager'
+import type { RouteName } from '../routes/route_catalogue'
+import { LoginUtils } from '../utils/login_utils'
 
 const handler = (fields: Record<string, unknown>) => ({ status: 0, error: { type: 'Biz', handler: fields } })
 
@@ -222,5 +234,50 @@ describe('the installed handlers', () => {
     await vi.waitFor(() => expect(dialogs()).toHaveLength(2))
     expect(dialogs().map((d) => d.textContent?.includes('指令'))).toEqual([false, true])
     expect(navigator.current?.name).toBe('ovDialog')
+  })
+})
+
+describe('the server-ordered logout', () => {
+  it('clears token, time stamp and user data, signs out fully and leaves only the login page', async () => {
+    await freshInstallation()
+    const events: unknown[] = []
+    const analytics: unknown[] = []
+    let cleaned = 0
+    const bus = new EventBus()
+    bus.on(AccountLoginEvent, (event) => events.push(event))
+    LoginUtils.configure({ cleanService: () => (cleaned += 1), toast: (text) => analytics.push(text) })
+    swapService(
+      BuryingPointState,
+      new BuryingPointState({
+        tracker: {
+          manualTrack: () => undefined,
+          registerSuperProperties: (map) => analytics.push(map),
+          setLoginId: () => undefined,
+        },
+      }),
+    )
+    OvSharedPreference.saveUserId(1024)
+    LoginModuleManager.shared().cacheTaskOrvantaToken('tk-1024')
+    spStore().setString('user_info', '{"auto_id":1024}')
+    const navigator = new OvNavigator<RouteName>({
+      unknownPage: { name: '/404', page: () => null },
+      registry: new Registry(),
+    })
+    navigator.setPages([{ name: '/t/setting', page: () => null }])
+    void navigator.offAll('/t/setting')
+    void navigator.push('/t/setting')
+    configureServerInstructions({ navigator: () => navigator as unknown as OvNavigator, bus })
+
+    new LoginErrorInterceptor().onResponse({ status: 0, error: { type: 'Invalid', field: 'login_user_id' } })
+
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/loginModule/loginPage'])
+    await vi.waitFor(() => expect(events).toEqual([AccountLoginEvent.logout]))
+    expect(sp.taskOrvantaApiAuthToken.value).toBe('')
+    for (const key of ['tokenTimeStamp1024', 'user_id', 'user_info'])
+      expect(spStore().keys()).not.toContain(key)
+    await vi.waitFor(() => expect(cleaned).toBe(1))
+    // A sign-out the user did not ask for says nothing of success.
+    expect(analytics).toEqual([{ is_login: '0', login_enterprise_id: '', login_talent_id: '' }])
+    LoginUtils.configure()
   })
 })

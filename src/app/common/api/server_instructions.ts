@@ -15,7 +15,7 @@ import { RouteUtils } from '../utils/route_utils'
 import { VersionChecker } from '../version/version_checker'
 import { LoginController } from '../../login_module/controller/login_controller'
 import { LoginModuleManager } from '../user/login_module_manager'
-import { AccountLoginEvent, eventBus } from '../event_bus'
+import { AccountLoginEvent, eventBus, type EventBus } from '../event_bus'
 
 /** What the instructions act on; tests put their own in its place. */
 export interface ServerInstructionDeps {
@@ -25,7 +25,7 @@ export interface ServerInstructionDeps {
   showUpdate: (record: PubVersionEntity) => void
   tryHandleRoute: (route: string) => void
   openModuleUpdate: (params: PubApiErrorErrorHandlerParams) => void
-  now: () => number
+  bus: EventBus
   setTimeout: (run: () => void, ms: number) => void
 }
 
@@ -35,8 +35,8 @@ function serverLogout(): void {
   LoginModuleManager.shared().clearCachedTaskOrvantaToken()
   LoginController.getInstance().clearLocalUserData()
   void import('../utils/login_utils').then(({ LoginUtils }) => LoginUtils.logout({ noToast: true }))
-  void appNavigator.offAll('/loginModule/loginPage')
-  eventBus.fire(AccountLoginEvent.logout)
+  void deps.navigator().offAll('/loginModule/loginPage')
+  deps.bus.fire(AccountLoginEvent.logout)
 }
 
 function openModuleUpdate(params: PubApiErrorErrorHandlerParams): void {
@@ -52,7 +52,7 @@ const defaults: ServerInstructionDeps = {
   showUpdate: (record) => VersionChecker.showUpdate(record, true),
   tryHandleRoute: (route) => RouteUtils.tryHandleRoute(route),
   openModuleUpdate,
-  now: () => Date.now(),
+  bus: eventBus,
   setTimeout: (run, ms) => void globalThis.setTimeout(run, ms),
 }
 let deps = defaults
