@@ -1,6 +1,6 @@
 import { cssColor } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
-import { apContext } from '../utils/ap_utils'
+import { NotificationSettingsButton } from './notification_settings_button'
 import { Utils } from '../utils/utils'
 
 const orange = Utils.hexColor(0xffa902)
@@ -33,21 +33,7 @@ export function NotifyTipsView() {
       >
         开启消息通知，避免错过重要消息！
       </span>
-      <button
-        type="button"
-        onClick={() => void apContext.permissions.openNotificationSettings()}
-        style={{
-          ...textStyleCss(OvTextStyles.caption1),
-          color: cssColor(Utils.hexColor(0xffffff)),
-          background: cssColor(orange),
-          border: 'none',
-          borderRadius: 12,
-          padding: '2px 10px',
-          flex: 'none',
-        }}
-      >
-        去开启
-      </button>
+      <NotificationSettingsButton color={orange}>去开启</NotificationSettingsButton>
     </div>
   )
 }

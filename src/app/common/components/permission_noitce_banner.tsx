@@ -1,6 +1,6 @@
 import { cssColor, OvPalette, withOpacity } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
-import { apContext } from '../utils/ap_utils'
+import { NotificationSettingsButton } from './notification_settings_button'
 
 const orange = OvPalette.pendingOrange
 
@@ -47,21 +47,7 @@ export function PermissionNoitceBanner({ onClose }: { onClose?: () => void }) {
       >
         通知已关闭，你将无法收到任何消息
       </span>
-      <button
-        type="button"
-        onClick={() => void apContext.permissions.openNotificationSettings()}
-        style={{
-          ...textStyleCss(OvTextStyles.caption1),
-          color: cssColor(OvPalette.white),
-          background: cssColor(orange),
-          border: 'none',
-          borderRadius: 12,
-          padding: '2px 10px',
-          flex: 'none',
-        }}
-      >
-        去设置
-      </button>
+      <NotificationSettingsButton color={orange}>去设置</NotificationSettingsButton>
       <button
         type="button"
         aria-label="关闭"
