@@ -34,17 +34,7 @@ import { TalentSalaryRate } from '../contract/talent_salary_rate'
 import { BaseResponse, entityBuilder } from '../../common/api/base_response'
 import { decodeOrError, type Decodable, type JsonMap } from '../base/entity_runtime'
 import { entityFixture } from '../../testing/entity_fixtures'
-
-interface Entity {
-  fromJson(json: unknown): Entity
-  toJson(): JsonMap
-}
-
-const read = (type: Decodable<Entity>, json: JsonMap) => {
-  const result = decodeOrError(type, json)
-  if (!result.ok) throw result.error
-  return result.value.toJson()
-}
+import { reencoded, type RecordEntity } from '../../testing/record_checks'
 
 describe('records of consensus, service standards, feedback and salaries', () => {
   const records =
@@ -259,7 +249,7 @@ describe('conversion', () => {
       want: [null, 21],
     },
   ])('$type.typeName reads $json', ({ type, json, get, want }) => {
-    expect(get(read(type as Decodable<Entity>, json))).toEqual(want)
+    expect(get(reencoded(type as Decodable<RecordEntity>, json))).toEqual(want)
   })
 
   it.each([
@@ -271,7 +261,7 @@ describe('conversion', () => {
     { type: SalaryPair, json: { weekly_salary: [] }, key: 'weekly_salary' },
     { type: ConsensusSpreadDescInfo, json: { text: 'a' }, key: 'text' },
   ])('$type.typeName fails on $json', ({ type, json, key }) => {
-    const result = decodeOrError(type as Decodable<Entity>, json)
+    const result = decodeOrError(type as Decodable<RecordEntity>, json)
     expect(result.ok).toBe(false)
     if (!result.ok) expect(result.error.message).toContain(key)
   })

@@ -22,23 +22,9 @@ import { OfferSalaryRaiseInfoEntity } from '../../generated/json/finance/offer_s
 import { EnterpriseEntity } from '../../generated/json/user/enterprise/enterprise_entity_helper'
 import { decodeOrError, type Decodable, type JsonMap } from '../base/entity_runtime'
 import { entityFixture } from '../../testing/entity_fixtures'
+import { valueKinds, type RecordEntity } from '../../testing/record_checks'
 
-const kinds = (json: JsonMap) => {
-  const values = Object.values(json)
-  return {
-    keys: values.length,
-    zeros: values.filter((v) => v === 0).length,
-    texts: values.filter((v) => v === '').length,
-    nulls: values.filter((v) => v === null).length,
-  }
-}
-
-interface Entity {
-  fromJson(json: unknown): Entity
-  toJson(): JsonMap
-}
-
-const fails = (type: Decodable<Entity>, json: JsonMap, key: string) => {
+const fails = (type: Decodable<RecordEntity>, json: JsonMap, key: string) => {
   const read = decodeOrError(type, json)
   expect(read.ok, JSON.stringify(json)).toBe(false)
   if (!read.ok) expect(read.error.message).toContain(key)
@@ -83,7 +69,7 @@ describe('defaults', () => {
     },
   ])('$name writes [keys, zeros, empty texts, nulls] $want', ({ json, want }) => {
     const [keys, zeros, texts, nulls] = want
-    expect(kinds(json())).toEqual({ keys, zeros, texts, nulls })
+    expect(valueKinds(json())).toEqual({ keys, zeros, texts, nulls })
   })
 
   it('names the keys that hold a value in the nearly empty records', () => {
@@ -127,7 +113,7 @@ describe('defaults', () => {
     const raise = new OfferSalaryRaiseInfoEntity()
       .fromJson({ latest_salary_raise_info: { modified_amount: 5, modify_amount: 6 } })
       .toJson().latest_salary_raise_info as JsonMap
-    expect(kinds(raise)).toEqual({ keys: 14, zeros: 12, texts: 0, nulls: 0 })
+    expect(valueKinds(raise)).toEqual({ keys: 14, zeros: 12, texts: 0, nulls: 0 })
     expect([raise.modified_amount, raise.modify_amount]).toEqual([5, 6])
   })
 })
@@ -149,7 +135,7 @@ describe('conversion', () => {
     { type: ResTalentContractDetailEntity, json: { status: 2.7 }, key: 'status', want: 2 },
     { type: ResTalentContractDetailEntity, json: { remark: 15 }, key: 'remark', want: '15' },
   ])('$type.typeName reads $json as $key $want', ({ type, json, key, want }) => {
-    const read = decodeOrError(type as Decodable<Entity>, json)
+    const read = decodeOrError(type as Decodable<RecordEntity>, json)
     expect(read.ok).toBe(true)
     if (read.ok) expect(read.value.toJson()[key]).toEqual(want)
   })
@@ -164,7 +150,7 @@ describe('conversion', () => {
     { type: ResContractListTalentInfo, json: { testimony: '好评' }, key: 'testimony' },
     { type: ContractListItemEntity, json: { offer_info: [] }, key: 'offer_info' },
   ])('$type.typeName fails on $json', ({ type, json, key }) => {
-    fails(type as Decodable<Entity>, json, key)
+    fails(type as Decodable<RecordEntity>, json, key)
   })
 
   it('fails an offer with a bad id also when decoded by its type name', () => {
@@ -205,7 +191,12 @@ describe('conversion', () => {
       dict_ability_id: 0,
       title: 'UI',
     })
-    expect(kinds(item.toJson().offer_info as JsonMap)).toEqual({ keys: 63, zeros: 55, texts: 8, nulls: 0 })
+    expect(valueKinds(item.toJson().offer_info as JsonMap)).toEqual({
+      keys: 63,
+      zeros: 55,
+      texts: 8,
+      nulls: 0,
+    })
     expect(new ResContractListEntity().fromJson({}).toJson().talent_ability_info).toBeNull()
   })
 })

@@ -20,17 +20,7 @@ import {
 import { BaseResponse, entityBuilder } from '../../common/api/base_response'
 import { decodeOrError, type Decodable, type JsonMap } from '../base/entity_runtime'
 import { entityFixture } from '../../testing/entity_fixtures'
-
-interface Entity {
-  fromJson(json: unknown): Entity
-  toJson(): JsonMap
-}
-
-const read = (type: Decodable<Entity>, json: JsonMap) => {
-  const result = decodeOrError(type, json)
-  if (!result.ok) throw result.error
-  return result.value.toJson()
-}
+import { reencoded, type RecordEntity } from '../../testing/record_checks'
 
 describe('records of contract ends, deposits and renewals', () => {
   const records = `OfferBreakPreviewData OfferBreakPreviewEntity OfferBreakPreviewError BreakSubmitEntity
@@ -188,7 +178,7 @@ describe('conversion', () => {
       want: ['提前7天', '3'],
     },
   ])('$type.typeName reads $json as $key $want', ({ type, json, key, want }) => {
-    expect(read(type as Decodable<Entity>, json)[key]).toEqual(want)
+    expect(reencoded(type as Decodable<RecordEntity>, json)[key]).toEqual(want)
   })
 
   it('reads a scope whose only key is a text of its first day', () => {
@@ -210,7 +200,7 @@ describe('conversion', () => {
     { type: TimeScopeEntity, json: { break_time_scope: 5 }, key: 'break_time_scope' },
     { type: EndContractSubmitEntity, json: { breaking_status: 'x' }, key: 'breaking_status' },
   ])('$type.typeName fails on $json', ({ type, json, key }) => {
-    const result = decodeOrError(type as Decodable<Entity>, json)
+    const result = decodeOrError(type as Decodable<RecordEntity>, json)
     expect(result.ok).toBe(false)
     if (!result.ok) expect(result.error.message).toContain(key)
   })

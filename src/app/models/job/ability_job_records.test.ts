@@ -35,16 +35,7 @@ import { JobChangeEntity } from '../../generated/json/t_work/job_change_entity_h
 import { TalentEmploymentEntity } from '../../generated/json/t_work/talent_employment_entity_helper'
 import { decodeOrError, type JsonMap } from '../base/entity_runtime'
 import { entityFixture } from '../../testing/entity_fixtures'
-
-const kinds = (json: JsonMap) => {
-  const values = Object.values(json)
-  return {
-    keys: values.length,
-    zeros: values.filter((v) => v === 0).length,
-    texts: values.filter((v) => v === '').length,
-    nulls: values.filter((v) => v === null).length,
-  }
-}
+import { valueKinds } from '../../testing/record_checks'
 
 describe('records of abilities, jobs and work', () => {
   const records =
@@ -93,7 +84,7 @@ describe('defaults', () => {
       kinds: { keys: 2, zeros: 0, texts: 0, nulls: 2 },
     },
   ])('a new $name writes $kinds.keys keys', ({ json, kinds: expected }) => {
-    expect(kinds(json())).toEqual(expected)
+    expect(valueKinds(json())).toEqual(expected)
   })
 
   it('writes the job labels of a new job as a list and its three records as null', () => {
