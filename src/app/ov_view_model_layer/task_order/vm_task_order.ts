@@ -93,7 +93,7 @@ export class VmTaskOrder implements Controller {
   }
 
   onInit(): void {
-    this.subscription = reloadOnRefresh(
+    this.subscription ??= reloadOnRefresh(
       this.bus,
       () => this.orderInfo?.orderId,
       (orderId) => void this.getTaskOrderDetail(orderId),

@@ -23,6 +23,7 @@ describe('against the double', () => {
   it('reloads once for its own order on a refresh event, never for another or after closing', async () => {
     const bus = new EventBus()
     const vm = registry.put(VmTaskOrder, new VmTaskOrder({ bus }), { tag: 'G2-FLOW' })
+    vm.onInit() // a second start keeps the one subscription
     expect(await vm.getTaskOrderDetail('G2-FLOW')).toBe(true)
     const reloaded = vi.spyOn(vm, 'getTaskOrderDetail')
     bus.fire(new RefreshEvent('getOrderDetail', { orderId: 'G1-CONSULT' }))
