@@ -23,7 +23,7 @@ const text = (value: unknown): string =>
 export default function login(ctx: DoubleContext): void {
   const results = readFixture<{ app_mobile_login: Json; wechat_register: Json }>('entities/login')
   const seed = readFixture<LoginSeed>('network/login')
-  const demoCode = () => text((ctx.scenario.demo as Json | undefined)?.code) || '123456'
+  const demoCode = () => text((ctx.scenario.demo as Json | undefined)?.code) || '1234'
 
   const phoneOf = (source: unknown) => {
     const fields = isMap(source) ? source : {}

@@ -90,7 +90,7 @@ describe('the login controller on the double', () => {
       () => seen.push('in'),
     )
     await controller.mobileLogin(
-      '123456',
+      '1234',
       '13800000001',
       '',
       () => seen.push('refused'),
