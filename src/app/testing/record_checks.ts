@@ -1,3 +1,5 @@
+import { expect } from 'vitest'
+import { JsonConvert } from '../generated/json/base/json_convert_content'
 import { decodeOrError, type Decodable, type JsonMap } from '../models/base/entity_runtime'
 
 /** A generated record as the record tests decode and encode it. */
@@ -22,4 +24,13 @@ export const reencoded = (type: Decodable<RecordEntity>, json: JsonMap) => {
   const result = decodeOrError(type, json)
   if (!result.ok) throw result.error
   return result.value.toJson()
+}
+
+/** The `count` names are distinct, all in the registry, and each decodes an empty map by its name. */
+export function expectAllRegistered(records: readonly string[], count: number) {
+  expect(new Set(records).size).toBe(count)
+  expect(records.filter((name) => JsonConvert.coverage.missing.includes(name))).toEqual([])
+  for (const name of records) {
+    expect(JsonConvert.fromJsonAsT<{ toJson(): unknown }>(name, {}).toJson(), name).toBeTypeOf('object')
+  }
 }

@@ -34,7 +34,7 @@ import { TalentSalaryRate } from '../contract/talent_salary_rate'
 import { BaseResponse, entityBuilder } from '../../common/api/base_response'
 import { decodeOrError, type Decodable, type JsonMap } from '../base/entity_runtime'
 import { entityFixture } from '../../testing/entity_fixtures'
-import { reencoded, type RecordEntity } from '../../testing/record_checks'
+import { reencoded, type RecordEntity, expectAllRegistered } from '../../testing/record_checks'
 
 describe('records of consensus, service standards, feedback and salaries', () => {
   const records =
@@ -48,11 +48,7 @@ ConsensusEnterpriseSpreadEntity ConsensusEnterpriseSpreadDetailInfo ConsensusEnt
 ConsensusSpreadArticleInfo FeedbackConfigEntity ServiceStandardExtraInfoEntity`.split(/\s+/)
 
   it('counts all 30 in the registry, and leaves the salary rate out of it', () => {
-    expect(new Set(records).size).toBe(30)
-    expect(records.filter((name) => JsonConvert.coverage.missing.includes(name))).toEqual([])
-    for (const name of records) {
-      expect(JsonConvert.fromJsonAsT<{ toJson(): unknown }>(name, {}).toJson(), name).toBeTypeOf('object')
-    }
+    expectAllRegistered(records, 30)
     expect(() => JsonConvert.fromJsonAsT('TalentSalaryRate', {})).toThrow()
   })
 })

@@ -22,7 +22,7 @@ import { OfferSalaryRaiseInfoEntity } from '../../generated/json/finance/offer_s
 import { EnterpriseEntity } from '../../generated/json/user/enterprise/enterprise_entity_helper'
 import { decodeOrError, type Decodable, type JsonMap } from '../base/entity_runtime'
 import { entityFixture } from '../../testing/entity_fixtures'
-import { valueKinds, type RecordEntity } from '../../testing/record_checks'
+import { valueKinds, type RecordEntity, expectAllRegistered } from '../../testing/record_checks'
 
 const fails = (type: Decodable<RecordEntity>, json: JsonMap, key: string) => {
   const read = decodeOrError(type, json)
@@ -40,11 +40,7 @@ ResTalentContractDetailJobInfoDictAbilityInfo ResTalentContractDetailJobInfoDict
 ResTalentContractDetailJobInfoWorkingTypeDesc`.split(/\s+/)
 
   it('counts all 20 in the registry', () => {
-    expect(new Set(records).size).toBe(20)
-    expect(records.filter((name) => JsonConvert.coverage.missing.includes(name))).toEqual([])
-    for (const name of records) {
-      expect(JsonConvert.fromJsonAsT<{ toJson(): unknown }>(name, {}).toJson(), name).toBeTypeOf('object')
-    }
+    expectAllRegistered(records, 20)
   })
 })
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { JsonConvert } from '../../generated/json/base/json_convert_content'
 // Decoding by name needs the classes loaded; this loads every helper.
 import '../../generated/json/base/json_convert_all'
 import {
@@ -20,7 +19,7 @@ import {
 import { BaseResponse, entityBuilder } from '../../common/api/base_response'
 import { decodeOrError, type Decodable, type JsonMap } from '../base/entity_runtime'
 import { entityFixture } from '../../testing/entity_fixtures'
-import { reencoded, type RecordEntity } from '../../testing/record_checks'
+import { reencoded, type RecordEntity, expectAllRegistered } from '../../testing/record_checks'
 
 describe('records of contract ends, deposits and renewals', () => {
   const records = `OfferBreakPreviewData OfferBreakPreviewEntity OfferBreakPreviewError BreakSubmitEntity
@@ -31,11 +30,7 @@ ResJudgeOfferCreatableEntity OfferSelectableDatesEntity MemberRenewalContractIte
 MemberRenewalContractItemAvatar`.split(/\s+/)
 
   it('counts all 21 in the registry', () => {
-    expect(new Set(records).size).toBe(21)
-    expect(records.filter((name) => JsonConvert.coverage.missing.includes(name))).toEqual([])
-    for (const name of records) {
-      expect(JsonConvert.fromJsonAsT<{ toJson(): unknown }>(name, {}).toJson(), name).toBeTypeOf('object')
-    }
+    expectAllRegistered(records, 21)
   })
 })
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { JsonConvert } from '../../generated/json/base/json_convert_content'
 // Decoding by name needs the classes loaded; this loads every helper.
 import '../../generated/json/base/json_convert_all'
 import { TalentHomepageMediaEntity } from '../../generated/json/homepage/talent_homepage_media_entity_helper'
@@ -23,6 +22,7 @@ import { MedalDetailEntity } from '../../generated/json/medal/medal_detail_entit
 import { TalentBusinessLevel } from '../../common/user/talent_level'
 import { decodeOrError, type JsonMap } from '../base/entity_runtime'
 import { entityFixture } from '../../testing/entity_fixtures'
+import { expectAllRegistered } from '../../testing/record_checks'
 import { HomepageMedalState } from '../medal/homepage_medal_state'
 
 const nulls = (json: JsonMap) => Object.values(json).filter((v) => v === null).length
@@ -41,11 +41,7 @@ MedalDetailRights EmedalWallEntity EmedalWallMedalList EmedalWallMedalListData E
 InterviewMedalEntity InterviewMedalInterviewInfo SelectInterviewEntity`.split(/\s+/)
 
   it('counts all 44 in the registry', () => {
-    expect(new Set(records).size).toBe(44)
-    expect(records.filter((name) => JsonConvert.coverage.missing.includes(name))).toEqual([])
-    for (const name of records) {
-      expect(JsonConvert.fromJsonAsT<{ toJson(): unknown }>(name, {}).toJson(), name).toBeTypeOf('object')
-    }
+    expectAllRegistered(records, 44)
   })
 })
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { JsonConvert } from '../../generated/json/base/json_convert_content'
 // Decoding by name needs the classes loaded; this loads every helper.
 import '../../generated/json/base/json_convert_all'
 import { DictAbilityEntity } from '../../generated/json/job/dict_ability_entity_helper'
@@ -35,7 +34,7 @@ import { JobChangeEntity } from '../../generated/json/t_work/job_change_entity_h
 import { TalentEmploymentEntity } from '../../generated/json/t_work/talent_employment_entity_helper'
 import { decodeOrError, type JsonMap } from '../base/entity_runtime'
 import { entityFixture } from '../../testing/entity_fixtures'
-import { valueKinds } from '../../testing/record_checks'
+import { valueKinds, expectAllRegistered } from '../../testing/record_checks'
 
 describe('records of abilities, jobs and work', () => {
   const records =
@@ -53,11 +52,7 @@ ReplyRecordEnterprise JobChangeEntity JobChangeContent TalentEmploymentEntity Us
     )
 
   it('counts all 49 in the registry', () => {
-    expect(new Set(records).size).toBe(49)
-    expect(records.filter((name) => JsonConvert.coverage.missing.includes(name))).toEqual([])
-    for (const name of records) {
-      expect(JsonConvert.fromJsonAsT<{ toJson(): unknown }>(name, {}).toJson(), name).toBeTypeOf('object')
-    }
+    expectAllRegistered(records, 49)
   })
 })
 

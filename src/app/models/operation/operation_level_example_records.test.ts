@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { JsonConvert } from '../../generated/json/base/json_convert_content'
 // Decoding by name needs the classes loaded; this loads every helper.
 import '../../generated/json/base/json_convert_all'
 import { OperationSummaryEntity } from '../../generated/json/operation/operation_summary_entity_helper'
@@ -15,6 +14,7 @@ import { CustomerLevelTemplateEntity } from '../../generated/json/customer_level
 import { TalentExampleListTalentInfo } from '../../generated/json/talent_example_list_entity_helper'
 import { decodeOrError, type JsonMap } from '../base/entity_runtime'
 import { entityFixture } from '../../testing/entity_fixtures'
+import { expectAllRegistered } from '../../testing/record_checks'
 
 describe('records of the operation summary, team invitation, customer level and example talent', () => {
   const records = `OperationSummaryEntity OperationSummaryTodayStatsInfo OperationSummaryExposeInfo
@@ -24,11 +24,7 @@ CustomerLevelAchievementEntity TalentExampleListTalentInfo TalentExampleListTale
 TalentExampleListTalentInfoProvinceInfo TalentExampleListTalentInfoCityInfo ExtendInfo`.split(/\s+/)
 
   it('counts all 17 in the registry', () => {
-    expect(new Set(records).size).toBe(17)
-    expect(records.filter((name) => JsonConvert.coverage.missing.includes(name))).toEqual([])
-    for (const name of records) {
-      expect(JsonConvert.fromJsonAsT<{ toJson(): unknown }>(name, {}).toJson(), name).toBeTypeOf('object')
-    }
+    expectAllRegistered(records, 17)
   })
 })
 
