@@ -7,7 +7,7 @@ import { LinkagePlanEntity } from '../../generated/json/linkage/linkage_plan_ent
 import { OperationSummaryEntity } from '../../generated/json/operation/operation_summary_entity_helper'
 import { TalentExampleListTalentInfo } from '../../generated/json/talent_example_list_entity_helper'
 import { decodeOrError, type Decodable } from '../../models/base/entity_runtime'
-import { decodedText, type ProbedEntity } from '../decode_by_name'
+import { DecodeByNameBox, type ProbedEntity } from '../decode_by_name'
 
 /** Customer level, team invitation, operation summary and example talent records in the built client. */
 export const devRouteName = '/dev/operation_level_records'
@@ -73,8 +73,6 @@ function LevelView({ level }: { level: CustomerLevelEntity }) {
 export default function OperationLevelRecordsProbePage() {
   const [level, setLevel] = useState<CustomerLevelEntity | string | undefined>(undefined)
   const [invitations, setInvitations] = useState<Invitation[] | undefined>(undefined)
-  const [text, setText] = useState('')
-  const [result, setResult] = useState('')
   const load = async () => {
     const answer = BaseResponse.from(
       await Http.get('e/customer/get_employ_level_new', { customerId: 9 }),
@@ -83,7 +81,6 @@ export default function OperationLevelRecordsProbePage() {
     setLevel(answer.isSuccess && answer.data ? answer.data : (answer.message ?? 'failed'))
     setInvitations(await loadInvitations())
   }
-  const run = (typeName: string) => setResult(decodedText(loaded, typeName, text))
   return (
     <div style={{ padding: 16 }}>
       <button type="button" onClick={() => void load()}>
@@ -95,20 +92,7 @@ export default function OperationLevelRecordsProbePage() {
           {JSON.stringify(invitations)}
         </pre>
       )}
-      <textarea data-testid="input" value={text} onChange={(e) => setText(e.target.value)} rows={4} />
-      {loaded.map(({ typeName }) => (
-        <button
-          key={typeName}
-          type="button"
-          style={{ display: 'block', margin: '8px 0' }}
-          onClick={() => run(typeName)}
-        >
-          {typeName}
-        </button>
-      ))}
-      <pre data-testid="result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
-        {result}
-      </pre>
+      <DecodeByNameBox types={loaded} />
     </div>
   )
 }

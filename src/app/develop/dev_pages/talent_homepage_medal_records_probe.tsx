@@ -7,7 +7,7 @@ import { TalentHomepageMediaEntity } from '../../generated/json/homepage/talent_
 import { HomepageUpgradeTimeEntity } from '../../generated/json/homepage/homepage_upgrade_time_entity_helper'
 import { TalentLevelEntity } from '../../generated/json/user/talent/talent_level_entity_helper'
 import { type Decodable } from '../../models/base/entity_runtime'
-import { decodedText, type ProbedEntity } from '../decode_by_name'
+import { DecodeByNameBox, type ProbedEntity } from '../decode_by_name'
 
 /** Homepage, level and medal records in the built client: the double's medal descriptions and pasted JSON. */
 export const devRouteName = '/dev/talent_homepage_medal_records'
@@ -56,14 +56,11 @@ function MedalView({ medal }: { medal: MedalDescriptionEntity }) {
 export default function TalentHomepageMedalRecordsProbePage() {
   const [medals, setMedals] = useState<(MedalDescriptionEntity | string)[]>([])
   const [status, setStatus] = useState('')
-  const [text, setText] = useState('')
-  const [result, setResult] = useState('')
   const load = async () => {
     setMedals([await loadMedal(3, 0), await loadMedal(5, 2)])
     const switchState = await new UserApi().getPersonalizedRecommendationStatus()
     setStatus(switchState.isSuccess ? `status ${switchState.data!.status}` : 'failed')
   }
-  const run = (typeName: string) => setResult(decodedText(loaded, typeName, text))
   return (
     <div style={{ padding: 16 }}>
       <button type="button" onClick={() => void load()}>
@@ -71,20 +68,7 @@ export default function TalentHomepageMedalRecordsProbePage() {
       </button>
       <p data-testid="recommendation">{status}</p>
       {medals.map((m, i) => (typeof m === 'string' ? <p key={i}>{m}</p> : <MedalView key={i} medal={m} />))}
-      <textarea data-testid="input" value={text} onChange={(e) => setText(e.target.value)} rows={4} />
-      {loaded.map(({ typeName }) => (
-        <button
-          key={typeName}
-          type="button"
-          style={{ display: 'block', margin: '8px 0' }}
-          onClick={() => run(typeName)}
-        >
-          {typeName}
-        </button>
-      ))}
-      <pre data-testid="result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
-        {result}
-      </pre>
+      <DecodeByNameBox types={loaded} />
     </div>
   )
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import { JsonConvert } from '../generated/json/base/json_convert_content'
 import { decodeOrError, type Decodable, type JsonMap } from '../models/base/entity_runtime'
 
@@ -28,10 +29,34 @@ export function decodeByName(types: readonly Decodable<ProbedEntity>[], typeName
 }
 
 /** `decodeByName` as the JSON text a probe page shows, a throw included. */
-export function decodedText(types: readonly Decodable<ProbedEntity>[], typeName: string, text: string) {
+function decodedText(types: readonly Decodable<ProbedEntity>[], typeName: string, text: string) {
   try {
     return JSON.stringify(decodeByName(types, typeName, text))
   } catch (error) {
     return JSON.stringify({ thrown: String(error) })
   }
+}
+
+/** A box to paste JSON in, a button per type to decode it by, and the result as JSON text. */
+export function DecodeByNameBox({ types }: { types: readonly Decodable<ProbedEntity>[] }) {
+  const [text, setText] = useState('')
+  const [result, setResult] = useState('')
+  return (
+    <>
+      <textarea data-testid="input" value={text} onChange={(e) => setText(e.target.value)} rows={4} />
+      {types.map(({ typeName }) => (
+        <button
+          key={typeName}
+          type="button"
+          style={{ display: 'block', margin: '8px 0' }}
+          onClick={() => setResult(decodedText(types, typeName, text))}
+        >
+          {typeName}
+        </button>
+      ))}
+      <pre data-testid="result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+        {result}
+      </pre>
+    </>
+  )
 }
