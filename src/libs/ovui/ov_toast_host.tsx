@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type CSSProperties } from 'react'
+import { keyboard } from '../../platform/keyboard'
 import { OvLoadingIndicator } from './ov_loading_indicator'
 import { OvToast, OvToastHostEvents, type ToastState } from './ov_toast'
 import styles from './ov_toast_host.module.css'
@@ -85,12 +86,21 @@ export function OvToastHost() {
   const toasts = useSyncExternalStore(OvToast.subscribe, () => OvToast.current)
   const texts = toasts.filter((t) => t.kind !== 'loading')
   const loadings = toasts.filter((t) => t.kind === 'loading')
+  // Text toasts sit in the part of the screen the on-screen keyboard leaves free.
+  const covered = useSyncExternalStore(
+    (listener) => keyboard.subscribe(listener),
+    () => keyboard.metrics,
+  )
   return (
     <div className={styles.host} data-testid="ov-toast-host">
       {loadings.map((t) => (
         <LoadingOverlay key={t.id} toast={t} />
       ))}
-      <div className={styles.textLayer}>
+      <div
+        className={styles.textLayer}
+        data-testid="ov-toast-text-layer"
+        style={covered.visible ? { bottom: covered.height } : undefined}
+      >
         {texts.map((t) => (
           <TextToast key={t.id} toast={t} />
         ))}
