@@ -46,7 +46,8 @@ function instruction(kind: string, seed: AppVersionSeed, record: Json): Json | u
         error: { type: 'Invalid', field: 'login_user_id', rule: '请重新登录' },
       })
     case 'Module':
-      return withHandler({ type: 'Dialog', title: '', content: '', params: seed.module_update })
+      // A type of its own, so the instruction handler shows nothing under the page.
+      return withHandler({ type: 'Module', title: '', content: '', params: seed.module_update })
     case 'update_version':
       return phpError('请升级', { error: { type: 'Biz', rule: '' }, update_version: record })
     default:

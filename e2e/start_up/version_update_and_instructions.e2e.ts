@@ -100,5 +100,6 @@ test('the server instructions show their toast, dialogs and module update', asyn
   const module = page.getByTestId('module-update-page')
   await expect(module.getByText('该功能需要升级后使用')).toBeVisible()
   await expect(module.getByText('去更新')).toBeVisible()
+  await expect(dialog).toHaveCount(0)
   await app.screenshot('module_update_page')
 })
