@@ -5,6 +5,7 @@ import type { OvNavigator } from '../../../platform/navigator'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { urlLauncher } from '../../../platform/url_launcher'
+import { isWebAddress } from '../utils/route_handling_context'
 import { VersionUpdateChannel } from '../../../platform/version_update/version_update_channel'
 import { getAppBar } from '../components/app_bar_helpers'
 import { OvCachedImage } from '../components/image/ov_image'
@@ -34,7 +35,8 @@ const defaults = (): ModuleUpdateDeps => ({
   api: new UserApi(),
   channel: new VersionUpdateChannel(),
   download: downloadPackage,
-  openUrl: (url) => void urlLauncher.launchUrl(url),
+  // A store link from the server leaves the app only as an http(s) address.
+  openUrl: (url) => void (isWebAddress(url) && urlLauncher.launchUrl(url)),
   toastError: (text) => OvToast.error(text),
 })
 

@@ -14,6 +14,9 @@ import { VersionChecker, type UpdateOffer } from './version_checker'
 import { downloadFailedText, updateButtonLabel, VersionUpdateUtils } from './version_update_utils'
 import { versionPlatform } from './version_platform'
 import type { PackageDownloader } from './package_download'
+import { useService } from '../../../platform/testing/registry'
+import { UrlLauncher } from '../../../platform/url_launcher'
+import { FakeUrlLauncher } from '../../../platform/testing/fake_url_launcher'
 
 const record = (fields: Record<string, unknown> = {}) => ({
   android_version: '3.2.0',
@@ -175,6 +178,16 @@ describe('the update overlay', () => {
       await until(() => runs.length === 2)
     },
   )
+
+  it.each([
+    { url: 'https://apps.example/app/id1', opened: ['https://apps.example/app/id1'] },
+    { url: 'javascript:alert(1)', opened: [] },
+  ])('on iOS opens $url only when it is a web address', async ({ url, opened }) => {
+    versionPlatform.override = 'ios'
+    const launcher = useService(UrlLauncher, new FakeUrlLauncher())
+    await VersionUpdateUtils.handleUpdate(url)
+    expect(launcher.launched).toEqual(opened)
+  })
 
   it('the web platform neither downloads nor installs', async () => {
     versionPlatform.override = 'web'

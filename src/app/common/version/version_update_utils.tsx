@@ -6,6 +6,7 @@ import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { urlLauncher } from '../../../platform/url_launcher'
+import { isWebAddress } from '../utils/route_handling_context'
 import { VersionUpdateChannel } from '../../../platform/version_update/version_update_channel'
 import { staticPreferences } from '../../local_storage/shared_preferencable_constants'
 import { downloadPackage, type PackageDownloader } from './package_download'
@@ -22,7 +23,8 @@ export interface VersionUpdateDeps {
 const defaults = (): VersionUpdateDeps => ({
   channel: new VersionUpdateChannel(),
   download: downloadPackage,
-  openUrl: (url) => void urlLauncher.launchUrl(url),
+  // A store link from the server leaves the app only as an http(s) address.
+  openUrl: (url) => void (isWebAddress(url) && urlLauncher.launchUrl(url)),
   toastError: (text) => OvToast.error(text),
 })
 
