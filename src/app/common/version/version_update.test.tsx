@@ -184,7 +184,8 @@ describe('the update overlay', () => {
     { url: 'javascript:alert(1)', opened: [] },
   ])('on iOS opens $url only when it is a web address', async ({ url, opened }) => {
     versionPlatform.override = 'ios'
-    const launcher = useService(UrlLauncher, new FakeUrlLauncher())
+    const launcher = new FakeUrlLauncher()
+    useService(UrlLauncher, launcher)
     await VersionUpdateUtils.handleUpdate(url)
     expect(launcher.launched).toEqual(opened)
   })
