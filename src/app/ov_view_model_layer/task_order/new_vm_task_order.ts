@@ -1,16 +1,6 @@
-import { observable, runInAction, type IObservableArray } from 'mobx'
-import type { Controller } from '../../../platform/registry'
-import { eventBus, type EventBus, type Subscription } from '../../common/event_bus'
 import type { JsonMap } from '../../models/base/entity_runtime'
-import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
-import type {
-  BuyerInfo,
-  CommentInfo,
-  ItemInfo,
-  OrderInfo,
-  SellerInfo,
-  TaskOrderDetail,
-} from '../../generated/json/task_order/task_order_detail_helper'
+import { OrderViewModel, type OrderViewModelDeps } from './order_view_model'
+import type { CommentInfo, TaskOrderDetail } from '../../generated/json/task_order/task_order_detail_helper'
 import type { ItemDetailEntity } from '../../generated/json/task_order/item_detail_entity_helper'
 import { ServiceCompleteEntity } from '../../generated/json/task_order/service_complete_entity_helper'
 import { NewFlapInfoParser } from './new_parser/new_flap_parser'
@@ -22,17 +12,12 @@ import {
   getQuestionCombineContent,
   hasMark,
   isEvaluateNodeAndNoMark,
-  LatestLoad,
   nodeOfType,
   nodeRecordsOf,
-  reloadOnRefresh,
   takeOrderParts,
 } from './order_nodes'
 
-export interface NewVmTaskOrderDeps {
-  repo?: TaskOrderRepo
-  bus?: EventBus
-}
+export type NewVmTaskOrderDeps = OrderViewModelDeps
 
 /** The flaps a comment of the seller can go to. */
 const commentableTypes: ReadonlySet<string> = new Set([
@@ -59,50 +44,11 @@ const versionCaptions: Readonly<Record<string, string>> = { '0': '基础版', '1
  * an event posted to the server, whose next allowed events come with the next load. The page that owns
  * the view model starts it, which makes it follow refresh events for its order, and closes it.
  */
-export class NewVmTaskOrder implements Controller {
-  /** Newest server node first, possibly led by the evaluation mark node, cut after a cancellation. */
-  readonly nodes: IObservableArray<VMNodeInfo> = observable.array([], { deep: false })
-  currentNode: VMNodeInfo | undefined = undefined
-  buyerInfo: BuyerInfo | undefined = undefined
-  itemInfo: ItemInfo | undefined = undefined
-  sellerInfo: SellerInfo | undefined = undefined
-  orderInfo: OrderInfo | undefined = undefined
-  completeEndTime = 0
+export class NewVmTaskOrder extends OrderViewModel {
+  // Its node list is cut after a cancellation.
   itemDetail: ItemDetailEntity | undefined = undefined
 
-  private readonly repo: TaskOrderRepo
-  private readonly bus: EventBus
-  private subscription: Subscription | undefined = undefined
-  private readonly loads = new LatestLoad()
-
-  constructor(deps: NewVmTaskOrderDeps = {}) {
-    this.repo = deps.repo ?? TaskOrderRepo.shared()
-    this.bus = deps.bus ?? eventBus
-  }
-
-  onInit(): void {
-    this.subscription ??= reloadOnRefresh(
-      this.bus,
-      () => this.orderInfo?.orderId,
-      (orderId) => void this.getTaskOrderDetail(orderId),
-    )
-  }
-
-  onClose(): void {
-    // A closed page must not go on reloading its order on every event.
-    this.subscription?.cancel()
-    this.subscription = undefined
-  }
-
-  /** Loads the order as the seller; false when none came, and then nothing changes. */
-  getTaskOrderDetail(orderId: string): Promise<boolean> {
-    return this.loads.run(
-      () => this.repo.getOrderDetail(orderId, 1, 'GIG'),
-      (detail) => runInAction(() => this.rebuild(detail)),
-    )
-  }
-
-  private rebuild(detail: TaskOrderDetail): void {
+  protected rebuild(detail: TaskOrderDetail): void {
     takeOrderParts(this, detail)
     this.itemDetail = detail.itemInfo?.itemDetail
     // Each load finds its current node afresh, so a comment never targets a flap of an earlier load.

@@ -1,16 +1,11 @@
-import { observable, runInAction, type IObservableArray } from 'mobx'
-import { registry, type Controller } from '../../../platform/registry'
-import { eventBus, type EventBus, type Subscription } from '../../common/event_bus'
+import { registry } from '../../../platform/registry'
 import type { JsonMap } from '../../models/base/entity_runtime'
 import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
+import { OrderViewModel, type OrderViewModelDeps } from './order_view_model'
 import { ServiceFlowService } from '../../ov_domain_layer/serve_flow_service/service_flow_service'
 import type {
-  BuyerInfo,
   CommentInfo,
   ItemDetailItemInfo,
-  ItemInfo,
-  OrderInfo,
-  SellerInfo,
   TaskOrderDetail,
 } from '../../generated/json/task_order/task_order_detail_helper'
 import type { MarkInfo } from '../../generated/json/task_order/mark_info_helper'
@@ -24,17 +19,13 @@ import {
   getQuestionCombineContent,
   hasMark,
   isEvaluateNodeAndNoMark,
-  LatestLoad,
   nodeOfType,
   nodeRecordsOf,
-  reloadOnRefresh,
   takeOrderParts,
 } from './order_nodes'
 
-export interface VmTaskOrderDeps {
-  repo?: TaskOrderRepo
+export interface VmTaskOrderDeps extends OrderViewModelDeps {
   flow?: ServiceFlowService
-  bus?: EventBus
 }
 
 const hasFlapOf = (node: VMNodeInfo, ...sourceTypes: string[]): boolean =>
@@ -58,30 +49,17 @@ interface Rebuild {
  * service flow as node records, newest first, with the current node and the answers the pages ask of
  * it, and the node, flap, comment, mark, meeting and version calls they make.
  */
-export class VmTaskOrder implements Controller {
-  /** Newest server node first, possibly led by the evaluation mark node. */
-  readonly nodes: IObservableArray<VMNodeInfo> = observable.array([], { deep: false })
-  currentNode: VMNodeInfo | undefined = undefined
-  buyerInfo: BuyerInfo | undefined = undefined
-  itemInfo: ItemInfo | undefined = undefined
-  sellerInfo: SellerInfo | undefined = undefined
-  orderInfo: OrderInfo | undefined = undefined
-  completeEndTime = 0
+export class VmTaskOrder extends OrderViewModel {
   itemDetailInfo: ItemDetailItemInfo | undefined = undefined
   orderCancelled = false
   hasRequirementRespondNode = false
   hasEvaluationNode = false
 
-  private readonly repo: TaskOrderRepo
   private readonly flow: ServiceFlowService
-  private readonly bus: EventBus
-  private subscription: Subscription | undefined = undefined
-  private readonly loads = new LatestLoad()
 
   constructor(deps: VmTaskOrderDeps = {}) {
-    this.repo = deps.repo ?? TaskOrderRepo.shared()
+    super(deps)
     this.flow = deps.flow ?? ServiceFlowService.shared()
-    this.bus = deps.bus ?? eventBus
   }
 
   /**
@@ -92,29 +70,7 @@ export class VmTaskOrder implements Controller {
     return registry.putIfAbsent(VmTaskOrder, () => new VmTaskOrder(), { tag: orderId })
   }
 
-  onInit(): void {
-    this.subscription ??= reloadOnRefresh(
-      this.bus,
-      () => this.orderInfo?.orderId,
-      (orderId) => void this.getTaskOrderDetail(orderId),
-    )
-  }
-
-  onClose(): void {
-    // A closed page must not go on reloading its order on every event.
-    this.subscription?.cancel()
-    this.subscription = undefined
-  }
-
-  /** Loads the order as the seller; false when none came, and then nothing changes. */
-  getTaskOrderDetail(orderId: string): Promise<boolean> {
-    return this.loads.run(
-      () => this.repo.getOrderDetail(orderId, 1, 'GIG'),
-      (detail) => runInAction(() => this.rebuild(detail)),
-    )
-  }
-
-  private rebuild(detail: TaskOrderDetail): void {
+  protected rebuild(detail: TaskOrderDetail): void {
     takeOrderParts(this, detail)
     this.itemDetailInfo = detail.itemInfo?.itemDetail?.itemInfo
     const state: Rebuild = { orderCancelled: false, hasRequirementRespondNode: false }
