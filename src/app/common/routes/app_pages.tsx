@@ -1,6 +1,7 @@
 import type { RouteDefinition } from '../../../platform/navigator'
 import { unknownPageRoute } from './app_navigator'
 import { HomePage } from '../../homepage'
+import { browserPage } from '../components/web_view/web_view_routes'
 import { configureOrderRoutes, configureProfessionalOrderRoutes } from './order_routes'
 import { configureTRoutes } from './t_routes'
 import { configureERoutes } from './e_routes'
@@ -19,6 +20,7 @@ import {
 /** The app's own entries, appended after every configurator. "/home" is the first screen, so it is not lazy. */
 function configureOwnRoutes(pages: RouteDefinition[]): void {
   pages.push({ name: '/home', page: () => <HomePage /> })
+  pages.push({ name: '/browser', page: browserPage })
 }
 
 /** The configurators in the order the table calls them, each under the name it is known by; own entries last. */

@@ -1,8 +1,25 @@
 import type { RouteDefinition } from '../../../platform/navigator'
 import { enumParse, TalentBusinessLevel } from '../enums'
+import { lazyPage } from './lazy_page'
+import { getParameterInt } from './route_parameters'
+
+const WebViewPage = lazyPage(() => import('../components/web_view/web_view_page').then((m) => m.WebViewPage))
 
 /** Enterprise-side pages ("/e/..."); entries join with their pages, in the order the route table test lists. */
-export function configureERoutes(_pages: RouteDefinition[]): void {}
+export function configureERoutes(pages: RouteDefinition[]): void {
+  pages.push({
+    name: '/e/webView',
+    page: (route) => (
+      <WebViewPage
+        url={route.params.url ?? ''}
+        title={route.params.title}
+        stackMode={route.params.stackMode}
+        showAppBar={getParameterInt('showAppBar', 0, route)}
+        showDarkMode={getParameterInt('showDarkMode', 0, route)}
+      />
+    ),
+  })
+}
 
 /** The level a `level` parameter names: its index 0 to 4, and `none` for any other value. */
 export function talentLevelAt(level: number): TalentBusinessLevel {

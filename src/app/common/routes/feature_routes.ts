@@ -1,10 +1,13 @@
 import type { RouteDefinition } from '../../../platform/navigator'
+import { proIntroPage } from '../components/web_view/web_view_routes'
 
 // The route configurators of the other capabilities. Each capability fills its own with its pages (or moves
 // it into its folder), in the order the route table test lists; the table calls them in a fixed order.
 
 /** Seller workspace and task items. */
-export function configureTaskRoutes(_pages: RouteDefinition[]): void {}
+export function configureTaskRoutes(pages: RouteDefinition[]): void {
+  pages.push({ name: '/ts/to_pro', page: () => proIntroPage() })
+}
 
 /** Dialogues. */
 export function configMessageRoutesHandler(_pages: RouteDefinition[]): void {}
