@@ -9,6 +9,9 @@ function batches(double: PlatformDouble): Array<Array<Record<string, unknown>>> 
 }
 
 test('starting the app uploads an "AppStart" batch with the installation ids', async ({ app, double }) => {
+  // Analytics starts once the privacy agreement is accepted: this install accepted the current version.
+  await app.visitBlank()
+  await app.setPref('pp_version', '2')
   await app.open('/home')
   // The first page's view, recorded before the client was ready, goes out first, in a batch of its own.
   const withStart = () => batches(double).find((b) => b.some((r) => r.event === 'AppStart'))
@@ -40,6 +43,9 @@ test('a batch refused once is kept and goes out after the next upload of its tri
 }) => {
   // The first page's view goes out first (by interval) and is refused as well; "AppStart" is the second upload.
   double.fault('/v1/applog', { status: 500, times: 2 })
+  // Analytics starts once the privacy agreement is accepted: this install accepted the current version.
+  await app.visitBlank()
+  await app.setPref('pp_version', '2')
   await app.open('/home')
   await expect.poll(() => app.pref('OvTrackDataSource.FORE_OR_BACK')).toContain('AppStart')
   const [, refused] = double.requests('/v1/applog')
@@ -54,6 +60,7 @@ test('a batch refused once is kept and goes out after the next upload of its tri
   const [, , end, again] = batches(double)
   expect(end!.map((r) => r.event)).toContain('AppEnd')
   expect(double.requests('/v1/applog')[3]!.body).toEqual(refused!.body)
-  expect(again!.map((r) => r.event)).toEqual(['AppStart'])
+  // The services started at the gate may record their own events into the same kept batch.
+  expect(again!.map((r) => r.event)).toContain('AppStart')
   await expect.poll(() => app.pref('OvTrackDataSource.FORE_OR_BACK')).toBeUndefined()
 })

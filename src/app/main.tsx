@@ -9,7 +9,6 @@ import { registerHttpServices } from './common/http_services'
 import { registerProfileServices } from './common/profile_services'
 import { appNavigator } from './common/routes/app_navigator'
 import { registerObjectStorage } from './common/oss/oss_start_up'
-import { afterNextFrame } from '../platform/frame'
 import { OvTrack } from './ov_track/ov_track'
 import { registerTrackChannels } from './ov_track/ov_track_start'
 import { registerAlipayPluginWeb } from '../libs/alipay_plugin/alipay_plugin_web'
@@ -37,9 +36,6 @@ export async function main(): Promise<void> {
   startNavigation()
   createRoot(container).render(<MyApp />)
   startAppLinks()
-  // The analytics client starts once the first page is drawn, so its records carry the screen size;
-  // it records "AppStart" and is never waited for.
-  afterNextFrame(() => void OvTrack.init())
 }
 
 main().catch((error: unknown) => {

@@ -3,6 +3,7 @@ import { registry } from '../../../platform/registry'
 import { UrlLauncher } from '../../../platform/url_launcher'
 import { FakeUrlLauncher } from '../../../platform/testing/fake_url_launcher'
 import { RouteUtils } from '../../common/utils/route_utils'
+import { OvTrack } from '../../ov_track/ov_track'
 
 /** Hands a typed route text to the route handling, as a message card or a push would; outside links are only recorded. */
 export const devRouteName = '/dev/route_test'
@@ -26,6 +27,8 @@ export default function RouteTestPage() {
   const [launched, setLaunched] = useState<readonly string[]>([])
 
   useEffect(() => {
+    // Opened by its address, this page lies over the start-up gate, which has not started analytics.
+    void OvTrack.init()
     const previous = registry.maybeFind(UrlLauncher)
     registry.delete(UrlLauncher)
     registry.put(UrlLauncher, new ShownUrlLauncher(setLaunched), { service: true })

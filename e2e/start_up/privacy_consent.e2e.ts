@@ -1,0 +1,58 @@
+import { test, expect } from '../support/fixtures'
+
+const loginRoute = '[data-route="/loginModule/loginPage"]'
+
+test('a fresh install asks for consent once; declining asks again, accepting signs and opens the login page', async ({
+  app,
+  double,
+}) => {
+  const page = app.page
+  await app.open('/home')
+  const card = page.getByTestId('privacy-card')
+  await expect(card.getByText('隐私政策概要')).toBeVisible()
+  await expect(card.getByTestId('privacy-item')).toHaveCount(5)
+  await app.screenshot('privacy_consent')
+
+  await card.getByRole('button', { name: '不同意', exact: true }).click()
+  const dialog = page.getByText('你需要同意用户协议和隐私政策\n才能继续使用澄岚')
+  await expect(dialog).toBeVisible()
+  await expect(page.getByText('不同意并退出')).toBeVisible()
+  await app.screenshot('privacy_disagree_dialog')
+  await page.getByText('再看看').click()
+  await expect(dialog).toHaveCount(0)
+  await expect(card.getByRole('button', { name: '同意并继续' })).toBeVisible()
+  expect(double.requests('user/agreement/sign_open_app')).toHaveLength(0)
+
+  await card.getByRole('button', { name: '同意并继续' }).click()
+  await expect(page.locator(loginRoute)).toHaveCount(1)
+  await expect.poll(() => double.requests('user/agreement/sign_open_app').length).toBe(1)
+  expect(double.requests('user/agreement/sign_open_app')[0]!.body).toEqual({
+    _client_id: await app.pref('client_id'),
+  })
+  expect(await app.pref('pp_version')).toBe('2')
+
+  // The consent is kept: the next start goes on without the page and signs again.
+  await page.reload()
+  await expect(page.locator(loginRoute)).toHaveCount(1)
+  await expect(page.getByTestId('privacy-page')).toHaveCount(0)
+  await expect.poll(() => double.requests('user/agreement/sign_open_app').length).toBe(2)
+})
+
+test('"不同意并退出" ends on the exited view', async ({ app }) => {
+  const page = app.page
+  await app.open('/home')
+  await page.getByText('不同意', { exact: true }).click()
+  await page.getByText('不同意并退出').click()
+  await expect(page.getByTestId('privacy-exited')).toHaveCount(1)
+  await expect(page.getByTestId('privacy-card')).toHaveCount(0)
+})
+
+test('a failed configuration shows #001 on the gate and the retry goes on', async ({ app, double }) => {
+  double.fault('client/config', { status: 500, times: 1 })
+  const page = app.page
+  await app.open('/home')
+  await expect(page.getByText(/^初始化失败，.* #001$/)).toBeVisible()
+  await app.screenshot('start_up_config_failed')
+  await page.getByText('点击重试').click()
+  await expect(page.getByTestId('privacy-card')).toBeVisible()
+})
