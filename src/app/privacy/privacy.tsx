@@ -28,6 +28,9 @@ function policyHost(): string {
 }
 
 export interface PrivacyDeps {
+  track: (event: string) => void
+  storeVersion: (version: string) => void
+  sign: () => void
   platform: () => string
   havePermission: () => Promise<boolean>
   requestPhonePermission: (
@@ -41,6 +44,12 @@ export interface PrivacyDeps {
 }
 
 export const privacyDeps = (): PrivacyDeps => ({
+  track: (event) => {
+    OvLog.debug(event)
+    BuryingSimpleTrack.track(event)
+  },
+  storeVersion: (version) => spStore().setString(PrefKeys.ppVersion, version),
+  sign: () => void signOpenAppAgreement(),
   platform: () => Capacitor.getPlatform(),
   havePermission: () => ApUtils.havePermission(),
   requestPhonePermission: (onCancel, toGranted, onGranted) =>
@@ -99,10 +108,9 @@ export class PrivacyState {
   }
 
   async savePrivacyStatus(): Promise<void> {
-    OvLog.debug('AppApproveClick')
-    BuryingSimpleTrack.track('AppApproveClick')
-    spStore().setString(PrefKeys.ppVersion, this.version ?? 'local')
-    void signOpenAppAgreement()
+    this.deps.track('AppApproveClick')
+    this.deps.storeVersion(this.version ?? 'local')
+    this.deps.sign()
     if (this.deps.platform() !== 'android') {
       this.onAccepted()
       return
