@@ -32,6 +32,16 @@ function sendIdentity(frame: HTMLIFrameElement | null, url: string, userAgent: s
   frame.contentWindow.postMessage({ type: 'identity', userAgent }, origin)
 }
 
+/** The empty document a frame holds before its address arrives; its load is not the page's. */
+function showsBlank(frame: HTMLIFrameElement | null): boolean {
+  try {
+    return frame?.contentWindow?.location.href === 'about:blank'
+  } catch {
+    // Another origin's page is loaded: its address cannot be read.
+    return false
+  }
+}
+
 interface WebFrameProps {
   url: string
   userAgent: string
@@ -74,7 +84,7 @@ function WebFrame({ url, userAgent, onStarted, onFinished, onMessage, frameRef }
       data-user-agent={userAgent}
       allow="autoplay 'none'"
       onLoad={() => {
-        if (address === undefined) return
+        if (address === undefined || showsBlank(frame.current)) return
         sendIdentity(frame.current, address, userAgent)
         handlers.current.onFinished?.()
       }}

@@ -1,0 +1,48 @@
+import type { DoubleContext } from '../context'
+import { php } from '../envelopes'
+
+/**
+ * A web page for the in-app web views. Its shim turns the app's channels into window messages to the host,
+ * learns who hosts it from the host's first message and calls `appback` answers by name.
+ */
+const bridgePage = `<!doctype html>
+<meta charset="utf-8">
+<title>桥接测试页</title>
+<h1>桥接测试页</h1>
+<p>宿主：<span id="ua">未知</span></p>
+<p>结果：<span id="out"></span></p>
+<button id="hot" onclick="EnterpriseApp.postMessage(JSON.stringify({method:'ovVeltoHotHomepage',args:7}))">热门主页</button>
+<button id="stat" onclick="TalentApp.postMessage(JSON.stringify({method:'GetTalentStatistic',appback:'onStat'}))">完善度</button>
+<button id="toast" onclick="TalentApp.postMessage(JSON.stringify({method:'Toast',args:'页面提示'}))">提示</button>
+<button id="logout" onclick="TalentApp.postMessage(JSON.stringify({method:'LogOut'}))">退出</button>
+<script>
+  var host = null
+  function channel(name) {
+    return { postMessage: function (text) { parent.postMessage({ channel: name, message: text }, host || '*') } }
+  }
+  window.TalentApp = channel('TalentApp')
+  window.EnterpriseApp = channel('EnterpriseApp')
+  window.onStat = function (value) { document.getElementById('out').textContent = '完善度 ' + value }
+  window.addEventListener('message', function (event) {
+    if (event.source !== parent) return
+    var data = event.data || {}
+    if (data.type === 'identity') {
+      host = event.origin
+      document.getElementById('ua').textContent = data.userAgent
+      parent.postMessage({ channel: 'document', message: JSON.stringify({ title: document.title }) }, host)
+    } else if (data.type === 'appback' && /^[A-Za-z_$][\\w$]*$/.test(data.appback)) {
+      if (typeof window[data.appback] === 'function') window[data.appback](data.answer)
+    }
+  })
+</script>`
+
+export default function webBridge(ctx: DoubleContext): void {
+  ctx.app.get('/webview/bridge-test', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(bridgePage),
+  )
+  ctx.oldApi('t/talent/get_talent_statistic', () => php({ talent_information_complete: 85 }), 'GET')
+  ctx.oldApi('t/qrlogin/scan', () => php({ is_scan: 1, is_auth: 0, is_cancel: 0 }), 'GET')
+  ctx.oldApi('t/qrlogin/auth', () => php({ is_scan: 1, is_auth: 1, is_cancel: 0 }), 'POST')
+  ctx.oldApi('t/qrlogin/cancel', () => php({}), 'POST')
+  ctx.oldApi('t/user/login_out', () => php({}), 'POST')
+}
