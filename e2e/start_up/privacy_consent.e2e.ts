@@ -56,3 +56,21 @@ test('a failed configuration shows #001 on the gate and the retry goes on', asyn
   await page.getByText('点击重试').click()
   await expect(page.getByTestId('privacy-card')).toBeVisible()
 })
+
+test('the policy links open their pages outside the app', async ({ app }) => {
+  const page = app.page
+  await app.open('/home')
+  const card = page.getByTestId('privacy-card')
+  for (const [link, title] of [
+    ['《法律声明》', '法律声明'],
+    ['《用户协议》', '用户协议'],
+    ['《个人信息保护政策》', '个人信息保护政策'],
+  ] as const) {
+    const opened = page.context().waitForEvent('page')
+    await card.getByText(link).first().click()
+    const policy = await opened
+    await expect(policy.getByRole('heading', { name: title })).toBeVisible()
+    await policy.close()
+  }
+  await expect(card).toBeVisible()
+})
