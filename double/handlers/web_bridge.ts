@@ -37,9 +37,12 @@ const bridgePage = `<!doctype html>
 </script>`
 
 export default function webBridge(ctx: DoubleContext): void {
-  ctx.app.get('/webview/bridge-test', (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(bridgePage),
-  )
+  // "slow" holds the page back a little, so the loading view can be seen.
+  ctx.app.get('/webview/bridge-test', async (request, reply) => {
+    if ((request.query as Record<string, string | undefined>).slow)
+      await new Promise((r) => setTimeout(r, 1000))
+    return reply.type('text/html; charset=utf-8').send(bridgePage)
+  })
   ctx.oldApi('t/talent/get_talent_statistic', () => php({ talent_information_complete: 85 }), 'GET')
   ctx.oldApi('t/qrlogin/scan', () => php({ is_scan: 1, is_auth: 0, is_cancel: 0 }), 'GET')
   ctx.oldApi('t/qrlogin/auth', () => php({ is_scan: 1, is_auth: 1, is_cancel: 0 }), 'POST')

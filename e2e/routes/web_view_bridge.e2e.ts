@@ -8,16 +8,20 @@ async function openRoute(app: AppDriver, location: string) {
   await app.page.getByTestId('open-route').click()
 }
 
-test('the stack layout shows two back buttons, and our page opens an enterprise homepage', async ({
+test('the stack layout shows two back buttons and the loading view, and our page opens an enterprise homepage', async ({
   app,
   double,
 }) => {
   const url = encodeURIComponent(`${double.url}${pagePath}?slow=1`)
   await openRoute(app, `/e/webView?url=${url}&stackMode=stack&showAppBar=1`)
-  await expect(app.page.getByTestId('ov-app-bar')).toBeVisible()
+  const page = app.page.getByTestId('web-view-page')
+  await expect(page.getByTestId('loading-page')).toBeVisible()
+  await expect(page.getByTestId('ov-app-bar')).toBeVisible()
+  await expect(page.getByTestId('ov-app-bar')).toHaveText('')
   await expect(app.page.getByTestId('ov-app-bar-back')).toHaveCount(2)
   const frame = app.page.frameLocator('[data-testid="web-view"]')
   await expect(frame.locator('#ua')).toHaveText('Quorvex_Enterprise_App')
+  await expect(page.getByTestId('loading-page')).toHaveCount(0)
   await app.screenshot('web_view_stack')
   await frame.locator('#hot').click()
   await expect(app.page).toHaveURL(/#\/t\/enterprise_homepage\?enterprise_id=7&hide_bottom=1$/)
