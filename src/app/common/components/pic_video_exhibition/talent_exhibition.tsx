@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { listen } from '../../../talent/views/components/dom_listen'
-import { nearestPage } from '../../../talent/views/components/expandable_page_view'
+import { nearestPage, settleOnRelease } from '../../../talent/views/components/expandable_page_view'
 import { PageController } from '../../../talent/views/components/page_controller'
 import { OvLoadingIndicator } from '../../../../libs/ovui/ov_loading_indicator'
 import { ImagePageOptions, VideoPageOptions, type BasePageOptions, type PictureSource } from './page_options'
@@ -9,8 +9,6 @@ import { VideoView } from './video_view'
 import { ZoomablePicture } from './zoomable_picture'
 import { ExhibitionColors as C } from './exhibition_colors'
 
-const flickVelocity = 0.4 // px per ms
-const settleDuration = 300
 const dragSlop = 6
 
 /** Loading progress of a zoomable picture: bytes so far and the expected total, when known. */
@@ -158,11 +156,7 @@ function usePagerDrag(frame: RefObject<HTMLDivElement | null>, controller: PageC
       const velocity = drag?.v ?? 0
       drag = undefined
       if (!swiped) return
-      const position = controller.page
-      let target = nearestPage(position)
-      if (velocity > flickVelocity) target = Math.ceil(position)
-      if (velocity < -flickVelocity) target = Math.floor(position)
-      void controller.animateToPage(Math.min(count - 1, Math.max(0, target)), settleDuration)
+      settleOnRelease(controller, count, velocity)
     }
     const stop = [
       listen(element, 'pointerdown', onDown),

@@ -15,6 +15,15 @@ export function nearestPage(position: number): number {
   return Math.sign(position) * Math.round(Math.abs(position)) + 0
 }
 
+/** Animates a released pager to the page its position and flick velocity (px per ms) settle on. */
+export function settleOnRelease(controller: PageController, count: number, velocity: number): void {
+  const position = controller.page
+  let target = nearestPage(position)
+  if (velocity > flickVelocity) target = Math.ceil(position)
+  if (velocity < -flickVelocity) target = Math.floor(position)
+  void controller.animateToPage(Math.min(count - 1, Math.max(0, target)), settleDuration)
+}
+
 export interface ExpandablePageViewProps {
   /** The pages, in order. */
   children: ReactNode
@@ -98,11 +107,7 @@ export function ExpandablePageView({ children, controller, onPageChanged }: Expa
       drag = undefined
       if (!swiped) return
       swallowClick = true
-      const position = controller.page
-      let target = nearestPage(position)
-      if (velocity > flickVelocity) target = Math.ceil(position)
-      if (velocity < -flickVelocity) target = Math.floor(position)
-      void controller.animateToPage(Math.min(count - 1, Math.max(0, target)), settleDuration)
+      settleOnRelease(controller, count, velocity)
     }
     const stop = [
       listen(element, 'pointerdown', onDown),
