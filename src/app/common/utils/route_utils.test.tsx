@@ -9,8 +9,8 @@ import { OvToast } from '../../../libs/ovui/ov_toast'
 import { CommonApi } from '../../api/common_api'
 import { TalentApi } from '../../api/talent_api'
 import { FakeApiClient } from '../../testing/fake_api_client'
+import { recordTracking } from '../../testing/recording_tracker'
 import { PubFellowEntity } from '../../generated/json/public/pub_fellow_entity_helper'
-import { BuryingPointState } from '../../ov_track/burying_point_utils'
 import { ConsultantApis } from './consultant_apis'
 import { CustomerServiceSource, FellowSource } from './consultant_sources'
 import { platformWebOrigins, RouteHandlingContext } from './route_handling_context'
@@ -50,19 +50,7 @@ function harness({ developerMode = false } = {}) {
     },
   }
   const api = new FakeApiClient((call) => answers[call.path] ?? { status: 0, message: 'no' })
-  const tracked: Array<{ event: string; properties: Record<string, unknown> }> = []
-  swapService(
-    BuryingPointState,
-    new BuryingPointState({
-      tracker: {
-        manualTrack: (event, properties = {}) => tracked.push({ event, properties: { ...properties } }),
-        registerSuperProperties: () => undefined,
-        setLoginId: () => undefined,
-      },
-      consoleLog: () => undefined,
-      currentRoute: () => navigator.currentPage?.location ?? '',
-    }),
-  )
+  const tracked = recordTracking(() => navigator.currentPage?.location ?? '')
   swapService(
     RouteHandlingContext,
     new RouteHandlingContext({

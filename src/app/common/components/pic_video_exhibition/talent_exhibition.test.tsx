@@ -7,7 +7,7 @@ import { FakeVideoPlayerMaker } from './fake_video_player'
 import { ImagePageOptions, VideoPageOptions, type BasePageOptions } from './page_options'
 import { playVideofullScreen, sheetPage, talentExhibitionSheet } from './play_video_full_screen'
 import { BannerImage, bannerAlignment, pagesInView, TalentExhibition } from './talent_exhibition'
-import { recordTracking } from './testing_tracker'
+import { recordTracking } from '../../../testing/recording_tracker'
 import { VideoPlayerMaker } from './video_player'
 import { VideoSeriesController } from './video_series_controller'
 import {

@@ -3,7 +3,7 @@ import { autorun } from 'mobx'
 import { freshRegistry } from '../../../../platform/testing/registry'
 import { controllerRegistrar } from './controller_registrar'
 import { FakeVideoPlayer } from './fake_video_player'
-import { recordTracking } from './testing_tracker'
+import { recordTracking } from '../../../testing/recording_tracker'
 import { VideoSeriesController } from './video_series_controller'
 import {
   TalentHomepageMediaEntity,
