@@ -1,0 +1,50 @@
+import { absent, entityFile, f } from '../base/entity_schema'
+
+// A comment with its replies, which are comments again and may nest further.
+export const schema = entityFile({
+  CommentEntity: {
+    content_info: f.entity('CommentContentInfo'),
+    // Absent replies stay absent (written null), unlike an empty list.
+    children: f.list('CommentEntity', absent),
+  },
+  CommentContentInfo: {
+    auto_id: f.int(),
+    create_time: f.int(),
+    push_time: f.int(),
+    user_id: f.int(),
+    title: f.text(),
+    sub_title: f.text(),
+    type: f.int(),
+    hide_time: f.int(),
+    push_status: f.int(),
+    order_number: f.int(),
+    star_expire_time: f.int(),
+    summary: f.text(),
+    content: f.text(),
+    comment_count: f.int(),
+    hot_score: f.int(),
+    like_count: f.int(),
+    like_flag: f.int(),
+    name: f.text(),
+    addition: f.text(),
+    gender: f.int(),
+    info_completed_time: f.int(),
+    orvanta_time: f.int(),
+    official_time: f.int(),
+    high_light: f.text(),
+    avatar: f.entity('PubResourceEntity'),
+    reply: f.entity('CommentReplyInfo'),
+    role_type: f.int(),
+    ov_user_id: f.int(),
+    official_identity: f.text(),
+    ability_name: f.text(),
+    talent_level_name: f.text(),
+    ability_level_name: f.text(),
+    encrypt_talent_id: f.text(),
+  },
+  CommentReplyInfo: {
+    reply_content_id: f.int(),
+    reply_user_id: f.int(),
+    reply_user_name: f.text(),
+  },
+})
