@@ -15,6 +15,7 @@ import { PersonInfoController } from '../../talent/launch/controller/person_info
 import { TalentDetailFullEntity } from '../../generated/json/user/talent/talent_detail_full_entity_helper'
 import { Common } from '../common'
 import { ChannelService } from './channel_service'
+import { CommunityTicketService } from './community_ticket_service'
 import { ConversationService } from './conversation_service'
 import { cleanService, initCommon, initService } from './init_service'
 import { NewSocketService } from './new_socket_service'
@@ -110,7 +111,7 @@ describe('initService', () => {
     expect(sockets.business.sockets).toHaveLength(business * 2)
   })
 
-  it('logout cleans the lists, empties the talent detail and closes the channel socket', async () => {
+  it('logout cleans the lists and the community ticket, empties the talent detail and closes the channel socket', async () => {
     const sockets = await harness()
     await initService()
     await settle()
@@ -122,7 +123,11 @@ describe('initService', () => {
     channelSocket.serverConnect()
     const profile = registry.find(PersonInfoController)
     const detail = profile.talentDetail
+    const ticket = registry.find(CommunityTicketService)
+    ticket.ticketValid = true
+    CommunityTicketService.myUserId = 10001
     cleanService()
+    expect([ticket.ticketValid, CommunityTicketService.myUserId]).toEqual([false, undefined])
     expect([conversations.unreadTotal, channels.allUnreadTotal]).toEqual([0, 0])
     expect(channelSocket.connected).toBe(false)
     expect(profile.talentDetail).not.toBe(detail)

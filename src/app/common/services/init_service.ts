@@ -8,7 +8,7 @@ import { ApiBaseURL } from '../../ov_infrastructure_layer/network/api_base_url'
 import { OvTrack } from '../../ov_track/ov_track'
 import { PersonInfoController } from '../../talent/launch/controller/person_info_controller'
 import { CustomerController } from '../../enterprise/controller/customer_controller'
-import { CommunityTicketService } from '../../community/community_ticket_service'
+import { CommunityTicketService } from './community_ticket_service'
 import { Common } from '../common'
 import { QvNativeManager } from '../native/qv_native_manager'
 import { LoginModuleManager } from '../user/login_module_manager'
@@ -95,6 +95,7 @@ function newZurUzedcycleService(): ZurUzedcycleService {
 /** Logout: what belongs to the signed-in user goes; the business socket and the other services stay. */
 export function cleanService(): void {
   registry.find(ConversationService).clean()
+  registry.find(CommunityTicketService).clean()
   const profile = registry.find(PersonInfoController)
   runInAction(() => (profile.talentDetail = new TalentDetailFullEntity()))
   registry.find(ChannelService).clean()

@@ -143,7 +143,7 @@ describe('guides and share data', () => {
 
   it('wraps articles in the detail and lists them directly in the item', () => {
     const detail = reencoded(GuideDetailEntity, { article_list: [{ article: { content_id: 5 } }] })
-    const wrapped = (detail.article_list as JsonMap[])[0]
+    const wrapped = (detail.article_list as JsonMap[])[0]!
     expect(Object.keys(wrapped)).toEqual(['article'])
     expect((wrapped.article as JsonMap).content_id).toBe(5)
 
