@@ -1,10 +1,9 @@
 import { makeAutoObservable } from 'mobx'
-import type { Controller } from '../../../platform/registry'
 import { CommunityApi } from '../../common/community/community_api'
 import { showTextToast } from '../../common/toasts/text_toast'
 
 /** Blocking an author and reporting a comment, from any community page; the outcome is a toast. */
-export class CommunityViewModel implements Controller {
+export class CommunityViewModel {
   constructor(
     readonly api: CommunityApi = new CommunityApi(),
     readonly toast: (text: string) => void = showTextToast,
