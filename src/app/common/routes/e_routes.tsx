@@ -4,6 +4,9 @@ import { lazyPage } from './lazy_page'
 import { getParameterInt } from './route_parameters'
 
 const WebViewPage = lazyPage(() => import('../components/web_view/web_view_page').then((m) => m.WebViewPage))
+const CustomerMedalDetailPage = lazyPage(() =>
+  import('../../enterprise/module_medal/customer_medal_detail_page').then((m) => m.CustomerMedalDetailPage),
+)
 
 /** Enterprise-side pages ("/e/..."); entries join with their pages, in the order the route table test lists. */
 export function configureERoutes(pages: RouteDefinition[]): void {
@@ -16,6 +19,16 @@ export function configureERoutes(pages: RouteDefinition[]): void {
         stackMode={route.params.stackMode}
         showAppBar={getParameterInt('showAppBar', 0, route)}
         showDarkMode={getParameterInt('showDarkMode', 0, route)}
+      />
+    ),
+  })
+  pages.push({
+    name: '/e/customer_medal_detail',
+    page: (route) => (
+      <CustomerMedalDetailPage
+        type={getParameterInt('type', 1, route)}
+        userId={getParameterInt('user_id', 0, route)}
+        level={getParameterInt('level', 0, route)}
       />
     ),
   })
