@@ -14,8 +14,12 @@ import { OvTrack } from './ov_track/ov_track'
 import { resendPendingSignature, signOpenAppAgreement } from './privacy/agreement_signature'
 import type { GateDeps } from './homepage_state'
 
-/** The message templates are fetched here once the message API exists; until then nothing is fetched. */
-function fetchMessageTemplates(): void {}
+/** Refreshes the cached message templates once per start; nobody waits for it, and a failure keeps the cache. */
+function fetchMessageTemplates(): void {
+  void import('./common/message/message_api')
+    .then(({ MessageApi }) => new MessageApi().fetchMessageTemplates())
+    .catch(() => undefined)
+}
 
 /** The gate's steps over the app's own services; loaded after the first paint. */
 export function appGateDeps(): GateDeps {

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { facade } from '../../../platform/registry'
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { BaseResponse } from '../api/base_response'
-import { MessageApi } from '../../message_module/message_api'
+import { MessageApi } from '../message/message_api'
 import type { DialogueItem } from '../../generated/json/message/dialogue_helper'
 import type { InterviewNoticeEntity } from '../../generated/json/interview_notice_entity_helper'
 import type { ZuruzedPollingTimer } from '../../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
@@ -46,7 +46,7 @@ export class ConversationService {
   async fetch({ limit = 20, offset = 0 }: { limit?: number; offset?: number } = {}): Promise<void> {
     void this.getOrderUnreadToalCount()
     if (this.dialogueMap.size === 0) this.isLoading = true
-    const response = await this.api.fetchConversations(offset, { limit })
+    const response = await this.api.fetchConversations(offset, limit)
     runInAction(() => {
       this.isLoading = false
       if (response.isSuccess) {

@@ -1,0 +1,145 @@
+import { makeAutoObservable } from 'mobx'
+import { BaseResponse, ClickResponseData } from './base_response'
+import { MessageJsonBoxEntity } from './message'
+
+/** A pending request of the HTTP layer: the raw answer map when it arrives. */
+export type PendingAnswer = Promise<unknown>
+
+type Listener = () => void
+
+const readEnvelope = (o: Parameters<typeof MessageJsonBoxEntity.fromJson>[0]) =>
+  MessageJsonBoxEntity.fromJson(o)
+
+/**
+ * The messages a chat screen shows, newest first. Only the operations that say so tell the listeners;
+ * observing views read `version`, which moves with each telling.
+ */
+export class MessageJsonViewModel {
+  messages: MessageJsonBoxEntity[] = []
+  total: number | undefined = 0
+  version = 0
+  private readonly listeners = new Set<Listener>()
+
+  constructor() {
+    makeAutoObservable<this, 'listeners'>(
+      this,
+      { messages: false, total: false, listeners: false },
+      { autoBind: true },
+    )
+  }
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener)
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener)
+  }
+
+  notifyListeners(): void {
+    this.version++
+    for (const listener of [...this.listeners]) listener()
+  }
+
+  async load(request: PendingAnswer, clear: boolean): Promise<void> {
+    await this._getData(request, clear)
+  }
+
+  addMessage(message: MessageJsonBoxEntity): void {
+    this.messages.splice(0, 0, message)
+    this.notifyListeners()
+  }
+
+  /** Places a message from outside by its "auto_id"; one older than every listed message is dropped. */
+  addUniqueMessage(message: MessageJsonBoxEntity, { onlyUpdateNode = false } = {}): void {
+    const list = this.messages
+    if (list.length === 0) {
+      list.push(message)
+      this.notifyListeners()
+      return
+    }
+    for (let i = 0; i < list.length; i++) {
+      const listed = list[i]!
+      if (listed.auto_id === message.auto_id) {
+        list[i] = onlyUpdateNode ? withCard(listed, message) : message
+        this.notifyListeners()
+        return
+      }
+      if (listed.auto_id !== undefined && message.auto_id !== undefined && listed.auto_id < message.auto_id) {
+        list.splice(i, 0, message)
+        this.notifyListeners()
+        return
+      }
+    }
+    this.notifyListeners()
+  }
+
+  getEntityInList(id: number): MessageJsonBoxEntity | undefined {
+    if (id === 0) return undefined
+    return this.messages.find((m) => (m.auto_id ?? 0) === id)
+  }
+
+  refreshMessage(message: MessageJsonBoxEntity): void {
+    const at = this.messages.findIndex((m) => m.auto_id === message.auto_id)
+    if (at >= 0) this.messages[at] = message
+    this.notifyListeners()
+  }
+
+  /** Replaces the pending copy with the same local identifier; the caller redraws itself. */
+  updateLocalMessage(message: MessageJsonBoxEntity): void {
+    this.updateLocalMessageWhere(message, (m) => m.localIdentifier === message.localIdentifier)
+  }
+
+  updateLocalMessageWhere(
+    message: MessageJsonBoxEntity,
+    test: (listed: MessageJsonBoxEntity) => boolean,
+  ): boolean {
+    const at = this.messages.findIndex(test)
+    if (at < 0) return false
+    this.messages[at] = message
+    return true
+  }
+
+  async updateMessage(request: PendingAnswer, index: number): Promise<void> {
+    const response = BaseResponse.data(await request, readEnvelope)
+    if (!response.isSuccess || !response.data) return
+    if (index < 0 || index >= this.messages.length) return
+    this.messages[index] = response.data
+    this.notifyListeners()
+  }
+
+  async clickMessage(
+    request: PendingAnswer,
+    onFailure: () => void,
+    onSuccess: (data: ClickResponseData | undefined) => void,
+  ): Promise<void> {
+    const response = BaseResponse.data(await request, (o) => ClickResponseData.fromJson(o))
+    if (response.isSuccess) onSuccess(response.data)
+    else onFailure()
+  }
+
+  private async _getData(request: PendingAnswer, clear: boolean): Promise<void> {
+    const response = BaseResponse.list(await request, readEnvelope)
+    if (!response.isSuccess) return
+    const page = response.list ?? []
+    if (clear) {
+      // Messages sent from this screen stay ahead of the page, unless the page already holds their server copy.
+      const inPage = new Set(page.map((m) => m.auto_id).filter((id) => id !== undefined && id !== 0))
+      this.messages = this.messages.filter(
+        (m) => m.localIdentifier !== undefined && !(m.auto_id !== undefined && inPage.has(m.auto_id)),
+      )
+    }
+    this.messages.push(...page)
+    this.total = response.total
+    this.notifyListeners()
+  }
+}
+
+/** The listed message with another card; its read states and local fields stay. */
+function withCard(listed: MessageJsonBoxEntity, from: MessageJsonBoxEntity): MessageJsonBoxEntity {
+  const copy = new MessageJsonBoxEntity({ ...listed, message: from.message })
+  copy.progress = listed.progress
+  copy.messageStatus = listed.messageStatus
+  copy.localFile = listed.localFile
+  return copy
+}
