@@ -83,6 +83,11 @@ export const OvPalette = {
   alertBg: 0xfffff5f6,
   /** Dot of a day that can no longer be recorded. */
   doneDotGrey: 0xffd9d9d9,
+  /** The expert banner of time items: its gold ground from left to right, its text and its shield mark. */
+  proBannerStart: 0xfffbe9c8,
+  proBannerEnd: 0xfff3d39c,
+  proBannerText: 0xff8a5a1e,
+  proGold: 0xffc9a063,
 } as const
 
 /** The same palette as CSS variables, for the kit's style sheets. */

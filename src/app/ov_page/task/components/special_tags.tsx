@@ -44,6 +44,18 @@ function textWidth(text: string, font: string): number {
   return context.measureText(text).width
 }
 
+/** A chip: small white text on an orange rounded label. */
+export function specialTagChipStyle(horizontalPadding = 2, verticalPadding = 2.5): CSSProperties {
+  return {
+    ...textStyleCss(copyStyle(OvTextStyles.caption2, { height: 1.1, color: OvPalette.white })),
+    flex: 'none',
+    whiteSpace: 'nowrap',
+    padding: `${verticalPadding}px ${horizontalPadding}px`,
+    borderRadius: 3,
+    background: cssColor(OvPalette.taskTagOrange),
+  }
+}
+
 export interface SpecialTagsProps {
   label: TaskLabel
   /** Space between two chips. */
@@ -80,15 +92,7 @@ export function SpecialTags({
     return () => observer.disconnect()
   }, [label])
 
-  const text = textStyleCss(copyStyle(OvTextStyles.caption2, { height: 1.1, color: OvPalette.white }))
-  const chip: CSSProperties = {
-    ...text,
-    flex: 'none',
-    whiteSpace: 'nowrap',
-    padding: `${verticalPadding}px ${horizontalPadding}px`,
-    borderRadius: 3,
-    background: cssColor(OvPalette.taskTagOrange),
-  }
+  const chip = specialTagChipStyle(horizontalPadding, verticalPadding)
   return (
     <span
       ref={box}
