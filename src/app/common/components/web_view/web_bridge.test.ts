@@ -6,6 +6,7 @@ import {
   OvWebJavascriptMixin,
   type TalentBridgeDeps,
 } from './web_bridge'
+import { FakeQrScanner } from '../../../../platform/testing/fake_qr_scanner'
 
 describe('checkurl', () => {
   it.each([
@@ -59,7 +60,8 @@ function bridge(overrides: Partial<TalentBridgeDeps> = {}) {
   const deps: Partial<TalentBridgeDeps> = {
     http,
     webOrigin: () => 'https://web.example',
-    scan: async () => undefined,
+    cameraPermission: async () => true,
+    scanner: new FakeQrScanner(),
     logout: vi.fn(async () => {}),
     afterTalentLaunch: vi.fn(async () => {}),
     openCustomerHomepage: vi.fn(),
@@ -93,7 +95,7 @@ describe('TalentApp', () => {
       'https://web.example.evil.example/?token=t',
       'x',
     ]) {
-      const b = bridge({ scan: async () => code })
+      const b = bridge({ scanner: new FakeQrScanner().next(code) })
       await b.send({ method: 'ScanCode', appback: 'cb' })
       expect(b.answers).toEqual([['cb', { is_scan: 2, is_auth: 0, is_cancel: 0 }]])
       expect(b.http.get).not.toHaveBeenCalled()
@@ -101,7 +103,7 @@ describe('TalentApp', () => {
   })
 
   it('reports an accepted scan, then confirms and cancels with its token', async () => {
-    const b = bridge({ scan: async () => 'https://web.example/qr?token=abc' })
+    const b = bridge({ scanner: new FakeQrScanner().next('https://web.example/qr?token=abc') })
     b.http.get.mockResolvedValueOnce({ status: 1, data: { is_scan: 1 } })
     await b.send({ method: 'ScanCode', appback: 'cb' })
     expect(b.http.get).toHaveBeenCalledWith('t/qrlogin/scan', { token: 'abc', type: 1 })
@@ -122,7 +124,7 @@ describe('TalentApp', () => {
     const cancelled = bridge()
     await cancelled.send({ method: 'ScanCode', appback: 'cb' })
     expect(cancelled.answers).toEqual([])
-    const failed = bridge({ scan: async () => 'https://web.example/qr' })
+    const failed = bridge({ scanner: new FakeQrScanner().next('https://web.example/qr') })
     failed.http.get.mockResolvedValueOnce({ status: 0 })
     await failed.send({ method: 'ScanCode', appback: 'cb' })
     expect(failed.http.get).toHaveBeenCalledWith('t/qrlogin/scan', { token: '', type: 1 })

@@ -9,6 +9,9 @@ import { appNavigator, appRoute } from '../../routes/app_navigator'
 import { LoginUtils } from '../../utils/login_utils'
 import { LoginController } from '../../../login_module/controller/login_controller'
 import { platformWebOrigins } from '../../utils/route_handling_context'
+import { ApUtils, apContext, handleCameraPermission } from '../../utils/ap_utils'
+import { ApPermissionStatus } from '../../enums'
+import { qrScanner, type QrScanner, type ScanOptions } from '../../../../platform/qr_scanner'
 
 /** What a hosted page posts: `{channel, message}`, the message being the JSON text a script channel carries. */
 export interface BridgeEnvelope {
@@ -83,12 +86,11 @@ export function handleEnterpriseMessage(text: string): void {
 /** Where an answer to the page goes: a structured message to the frame, which calls `appback` with it. */
 export type BridgeAnswer = (appback: string, answer: unknown) => void
 
-/** Reads a QR code; undefined when the user cancels or the camera may not be used. */
-export type QrScan = () => Promise<string | undefined>
-
 export interface TalentBridgeDeps {
   http: Pick<typeof Http, 'get' | 'post'>
-  scan: QrScan
+  /** Asks for the camera as the platform does; true when the scanner may open. */
+  cameraPermission: () => Promise<boolean>
+  scanner: Pick<QrScanner, 'scan'>
   /** Scheme and host of the platform's web site, which an accepted QR code's address has exactly. */
   webOrigin: () => string
   logout: () => Promise<void>
@@ -106,9 +108,41 @@ function defaultWebOrigin(): string {
   }
 }
 
+const androidCameraText =
+  '需要授权相机权限，用于扫描二维码信息（登录功能）、拍摄图片（设置个人头像、发布社区动态、添加工作经历图片功能）'
+const iosCameraText =
+  '请在设置中开启澄岚的相机权限，开启后你可以使用扫描二维码登录、设置个人头像、发布社区动态、添加工作经历图片等功能'
+
+/**
+ * The camera for the login scanner: Android explains and asks; every other platform asks the system and
+ * explains a refusal; iOS then asks once more and, when refused, offers its settings screen.
+ */
+export async function requestScanCamera(): Promise<boolean> {
+  const os = apContext.os()
+  if (os === 'android')
+    return (
+      (await ApUtils.requestAndroidPermission(androidCameraText, 'ApGroup.camera')) ===
+      ApPermissionStatus.granted
+    )
+  if ((await ApUtils.requestiOSPermission(iosCameraText, 'ApGroup.camera')) !== ApPermissionStatus.granted)
+    return false
+  return os !== 'ios' || !handleCameraPermission(await apContext.permissions.request('camera'))
+}
+
+/** The login scanner: QR codes only, the default camera, focusing by itself, no flash. */
+export const qrScanOptions: ScanOptions = {
+  restrictFormat: ['qr'],
+  useCamera: -1,
+  autoEnableFlash: false,
+  useAutoFocus: true,
+  cancelText: '取消',
+  android: { aspectTolerance: 0.5 },
+}
+
 const defaultDeps = (): TalentBridgeDeps => ({
   http: Http,
-  scan: () => Promise.resolve(undefined),
+  cameraPermission: requestScanCamera,
+  scanner: qrScanner,
   webOrigin: defaultWebOrigin,
   logout: () => LoginUtils.logout(),
   afterTalentLaunch: () => LoginController.getInstance().opsAfterTalentLaunch(),
@@ -184,9 +218,19 @@ export class OvWebJavascriptMixin {
     }
   }
 
+  /** Scans only once the camera may be used; without it the page hears nothing. */
   async StartScan(appback: unknown): Promise<void> {
-    const text = await this.deps.scan()
-    if (text === undefined) return
+    if (await this.deps.cameraPermission()) await this.StartScanInner(appback)
+  }
+
+  /**
+   * A code counts as ours only when its address has the platform's web origin exactly; a closed scanner
+   * answers nothing, anything else read (or a camera that failed) the failure object.
+   */
+  async StartScanInner(appback: unknown): Promise<void> {
+    const result = await this.deps.scanner.scan(qrScanOptions)
+    if (result.type === 'cancelled') return
+    const text = result.rawContent
     let address: URL | undefined
     try {
       address = new URL(text)
