@@ -35,4 +35,16 @@ describe('the push registration on the double', () => {
     double.load('default')
     expect(await registrations()).toEqual([])
   })
+
+  it.each([
+    { query: '', userId: 1024, enterprise: 123 },
+    { query: '?user_id=9', userId: 9, enterprise: 88 },
+    { query: '?user_id=0', userId: 1024, enterprise: 123 },
+  ])('answers the customer record of "$query"', async ({ query, userId, enterprise }) => {
+    const answer = (await (await fetch(`${double.url}/api/2.3.0/e/customer/detail${query}`)).json()) as {
+      status: number
+      data: { user_id: number; enterprise_id: number }
+    }
+    expect([answer.status, answer.data.user_id, answer.data.enterprise_id]).toEqual([1, userId, enterprise])
+  })
 })

@@ -1,4 +1,5 @@
 import type { DoubleContext } from '../context'
+import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
 
 interface PushState {
@@ -7,9 +8,9 @@ interface PushState {
 }
 
 /**
- * The push registration upload. The customer's own record, permissions and completeness flags
- * ("e/customer/detail", "e/enterprise/get_user_role_node", "e/customer/check_info_complete") are served
- * with the shared API's seeds.
+ * The push registration upload and the customer records: without a user id the signed-in account's own, with
+ * one the seeded customer of that id. The permissions and completeness flags ("e/enterprise/get_user_role_node",
+ * "e/customer/check_info_complete") are served with the shared API's seeds.
  */
 export default function pushCustomer(ctx: DoubleContext): void {
   const state = () => (ctx.state.push ??= { registrations: [] }) as PushState
@@ -26,6 +27,22 @@ export default function pushCustomer(ctx: DoubleContext): void {
       return php({})
     },
     'POST',
+  )
+  const customers = readFixture<{ own: Record<string, unknown>; other: Record<string, unknown> }>(
+    'network/customer_detail',
+  )
+  // The own record carries the user id the login answers, so the client can tell its own pages apart.
+  const ownUserId = Number(
+    readFixture<{ app_mobile_login: { user_id: unknown } }>('entities/login').app_mobile_login.user_id,
+  )
+  ctx.oldApi(
+    'e/customer/detail',
+    (request) => {
+      const userId = Number((request.query as Record<string, string | undefined>).user_id ?? '')
+      if (!Number.isSafeInteger(userId) || userId <= 0) return php({ ...customers.own, user_id: ownUserId })
+      return php({ ...customers.other, user_id: userId })
+    },
+    'GET',
   )
   ctx.app.get('/__double/push/registrations', async () => state().registrations)
 }
