@@ -15,6 +15,9 @@ const bridgePage = `<!doctype html>
 <button id="stat" onclick="TalentApp.postMessage(JSON.stringify({method:'GetTalentStatistic',appback:'onStat'}))">完善度</button>
 <button id="toast" onclick="TalentApp.postMessage(JSON.stringify({method:'Toast',args:'页面提示'}))">提示</button>
 <button id="logout" onclick="TalentApp.postMessage(JSON.stringify({method:'LogOut'}))">退出</button>
+<button id="scan" onclick="TalentApp.postMessage(JSON.stringify({method:'ScanCode',appback:'onScan'}))">扫码</button>
+<button id="scanLogin" onclick="TalentApp.postMessage(JSON.stringify({method:'ScanLogin',appback:'onScan'}))">确认登录</button>
+<button id="qrCancel" onclick="TalentApp.postMessage(JSON.stringify({method:'QrcodeCancel'}))">取消登录</button>
 <script>
   var host = null
   function channel(name) {
@@ -23,6 +26,7 @@ const bridgePage = `<!doctype html>
   window.TalentApp = channel('TalentApp')
   window.EnterpriseApp = channel('EnterpriseApp')
   window.onStat = function (value) { document.getElementById('out').textContent = '完善度 ' + value }
+  window.onScan = function (value) { document.getElementById('out').textContent = '扫码 ' + JSON.stringify(value) }
   window.addEventListener('message', function (event) {
     if (event.source !== parent) return
     var data = event.data || {}
