@@ -4,11 +4,14 @@ import { BaseResponse, entityBuilder } from '../api/base_response'
 import { LinkagePlanEntity } from '../../generated/json/linkage/linkage_plan_entity_helper'
 import { LinkInvitationTeamEntity } from '../../generated/json/linkage/linakge_invite_team_entity_helper'
 import { decodeOrError } from '../../models/base/entity_runtime'
+import { appNavigator } from '../routes/app_navigator'
 
-/** The dialogs a plan opens; the team-invitation and common-dialog owners put theirs in place. */
+/** The dialogs a plan opens; the team-invitation owner puts its own in place. */
 export class LinkageDialogs {
   showInviteToTeamDialog: (invitation: LinkInvitationTeamEntity) => void = () => undefined
-  showCommonDialog: (plan: LinkagePlanEntity) => void = () => undefined
+  // The dialog's code comes with the first plan that asks for it, not with start-up.
+  showCommonDialog: (plan: LinkagePlanEntity) => void = (plan) =>
+    void import('../components/common_close_body').then((m) => m.showCommonDialog(appNavigator, plan))
 }
 
 /** The process's plan dialogs, held by the registry. */

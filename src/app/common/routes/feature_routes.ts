@@ -1,12 +1,24 @@
+import { createElement } from 'react'
 import type { RouteDefinition } from '../../../platform/navigator'
 import { proIntroPage } from '../components/web_view/web_view_routes'
+import { lazyPage } from './lazy_page'
+import { getParameterInt } from './route_parameters'
+
+const TaskIndexPage = lazyPage(() => import('../../ov_page/task/seller_index').then((m) => m.TaskIndexPage))
+const TaskQaPage = lazyPage(() => import('../../ov_page/task/task_qa_page').then((m) => m.TaskQaPage))
 
 // The route configurators of the other capabilities. Each capability fills its own with its pages (or moves
 // it into its folder), in the order the route table test lists; the table calls them in a fixed order.
 
 /** Seller workspace and task items. */
 export function configureTaskRoutes(pages: RouteDefinition[]): void {
+  pages.push({
+    name: '/ts/index',
+    page: (route) => createElement(TaskIndexPage, { cur: getParameterInt('cur', 0, route) }),
+  })
   pages.push({ name: '/ts/to_pro', page: () => proIntroPage() })
+  // The questions and answers come in the route arguments, not the query.
+  pages.push({ name: '/ts/qa', page: () => createElement(TaskQaPage) })
 }
 
 /** Dialogues. */

@@ -1,0 +1,146 @@
+import { readFileSync } from 'node:fs'
+import { test, expect, type AppDriver } from '../support/fixtures'
+import type { PlatformDouble } from '../../double/server'
+
+const fixture = <T>(path: string) => JSON.parse(readFileSync(`double/fixtures/${path}.json`, 'utf8')) as T
+
+const demo = fixture<{ demo: { mobile: string; code: string } }>('scenarios/seller_entered').demo
+
+const seeded = fixture<{
+  dialogues: Array<{ read_count: number }>
+  channels: Array<{ lastMessage: { seqId: number } }>
+}>('entities/messaging')
+
+/** On a fresh device nothing was read: every dialogue's count and every channel message up to its last. */
+const seededUnread =
+  seeded.dialogues.reduce((sum, d) => sum + d.read_count, 0) +
+  seeded.channels.reduce((sum, c) => sum + c.lastMessage.seqId, 0)
+
+const loginRoute = '[data-route="/loginModule/loginPage"]'
+
+interface UploadedRecord {
+  event: string
+  properties: Record<string, unknown>
+}
+
+/** Every analytics record the double has received, oldest first. */
+function records(double: PlatformDouble): UploadedRecord[] {
+  return double
+    .requests('/v1/applog')
+    .flatMap((r) => (r.body as string[]).map((text) => JSON.parse(text) as UploadedRecord))
+}
+
+/** Going to the background uploads what was recorded. */
+async function toBackground(app: AppDriver) {
+  await app.page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  })
+}
+
+async function consentAndSignIn(app: AppDriver) {
+  const page = app.page
+  await app.open('/home')
+  const card = page.getByTestId('privacy-card')
+  await expect(card.getByText('隐私政策概要')).toBeVisible()
+  await card.getByRole('button', { name: '同意并继续' }).click()
+  const login = page.locator(loginRoute)
+  await login.getByLabel('请输入手机号码').fill(demo.mobile)
+  await login.getByTestId('code-button').click()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await login.getByLabel('请输入验证码').fill(demo.code)
+  await login.getByTestId('policy-check').click()
+  await login.getByText('登录', { exact: true }).click()
+}
+
+test('a fresh install consents, signs in by SMS as the entered seller and lands on the seller home; tab switches are recorded', async ({
+  app,
+  double,
+}) => {
+  double.load('seller_entered')
+  const page = app.page
+  await consentAndSignIn(app)
+
+  const home = page.locator('[data-route="/ts/index"]')
+  await expect(home.getByTestId('seller-home')).toBeVisible()
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/ts/index')
+  const bar = home.getByTestId('seller-tab-bar')
+  await expect(bar.getByTestId('tab-label')).toHaveText(['消息', '数据', '订单', '我'])
+  await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName('消息')
+
+  // The 消息 badge: the seeded dialogue and channel unread, nothing read yet on this device.
+  const messageTab = bar.getByRole('tab', { name: '消息' })
+  await expect(messageTab.getByTestId('badge-number')).toHaveText(String(seededUnread))
+  await expect(bar.getByRole('tab', { name: '我' }).getByTestId('badge-number')).toHaveCount(0)
+  expect(double.requests('seller/getByUserId')).toHaveLength(1)
+  await expect.poll(() => double.requests('action/get_plan_list').length).toBe(1)
+  await app.screenshot('seller_home_messages')
+
+  await bar.getByRole('tab', { name: '数据' }).click()
+  await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName('数据')
+  await expect(home.getByTestId('seller-tab-1').getByTestId('ov-app-bar')).toHaveText('数据')
+  await app.screenshot('seller_home_data')
+  await bar.getByRole('tab', { name: '订单' }).click()
+  await bar.getByRole('tab', { name: '我' }).click()
+  await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName('我')
+  await expect(home.getByTestId('ov-app-bar')).toBeHidden()
+  await app.screenshot('seller_home_mine')
+
+  await toBackground(app)
+  await expect.poll(() => records(double).filter((r) => r.event === 'AppBottomNavClick').length).toBe(3)
+  expect(
+    records(double)
+      .filter((r) => r.event === 'AppBottomNavClick')
+      .map((r) => r.properties.bottom_nav_name),
+  ).toEqual(['数据', '订单', '我的'])
+  // One page view of the home as it opens, and one for each tab it changes to, all under its own route.
+  const homeViews = records(double).filter(
+    (r) => r.event === 'AppViewScreen' && r.properties.screen_name === '/ts/index',
+  )
+  expect(homeViews).toHaveLength(4)
+})
+
+test('over another page: "?cur=2" opens 订单, a common dialog of a plan shows its picture within 260 px, and two backs leave the app', async ({
+  app,
+  double,
+}) => {
+  double.load('seller_common_dialog')
+  const page = app.page
+  // A browser tab cannot close itself: the exit layer's call is counted instead.
+  await page.addInitScript(() => {
+    const counted = window as unknown as { closeCalls: number }
+    counted.closeCalls = 0
+    window.close = () => void counted.closeCalls++
+  })
+  await app.open('/dev/seller_home_probe')
+  await page.getByText('打开卖家首页').click()
+  const home = page.locator('[data-route="/ts/index"]')
+  const bar = home.getByTestId('seller-tab-bar')
+  await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName('订单')
+
+  const dialog = page.getByTestId('common-close-body')
+  await expect(dialog.getByText('新功能上线')).toBeVisible()
+  await expect(dialog.getByText('卖家数据页上线了订单统计')).toBeVisible()
+  const picture = dialog.getByTestId('common-dialog-picture').locator('img')
+  await expect(picture).toBeVisible()
+  expect(await picture.boundingBox()).toMatchObject({ width: 260, height: 130 })
+  await expect
+    .poll(() => double.requests('action/finish_plan').map((r) => r.body))
+    .toEqual([{ plan_ids: [51] }])
+  await app.screenshot('seller_home_common_dialog')
+
+  // The button's route is not one of this version: the dialog goes and says so.
+  await dialog.getByText('去看看').click()
+  await expect(page.getByText('当前版本不支持')).toBeVisible()
+  await expect(dialog).toHaveCount(0)
+
+  await page.goBack()
+  await expect(page.getByText('再按一次退出')).toBeVisible()
+  await expect(home.getByTestId('seller-home')).toBeVisible()
+  await app.screenshot('seller_home_back_warning')
+  expect(await page.evaluate(() => (window as unknown as { closeCalls: number }).closeCalls)).toBe(0)
+  await page.goBack()
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { closeCalls: number }).closeCalls))
+    .toBe(1)
+})
