@@ -1,0 +1,214 @@
+import type { DoubleContext } from '../context'
+import { readFixture } from '../context'
+import { php, phpError } from '../envelopes'
+import { OBJECT_STORE_BASE, objectNameOf, type StorageSeed } from './storage'
+
+type Json = Record<string, any>
+
+interface CardNode {
+  node_id?: number
+  content?: string
+  children?: CardNode[]
+  action?: { click?: { enable?: number } }
+}
+
+interface Template {
+  key: string
+  template: string
+  params?: { $icon?: Record<string, { key: string; extension: string }> }
+}
+
+interface DialogueSeed {
+  dialogue_messages: Record<string, Json[]>
+  clicked_button_text: string
+  not_interested_reasons: string[]
+  click_toast: string
+}
+
+interface DialogueState {
+  /** By dialogue id, newest first. */
+  messages: Map<string, Json[]>
+  /** The interest switch as last sent, by dialogue id. */
+  interested: Map<string, number>
+  nextId: number
+}
+
+/** The wire codes of file messages and the template each one's card comes from. */
+const fileKinds: Record<number, string> = { 3: 'im.image', 4: 'im.video', 5: 'im.file' }
+const fileKeys = ['biz', 'key', 'extension', 'filename', 'size', 'width', 'height']
+const ownFromType = 7
+
+const number = (value: unknown, fallback: number) => {
+  const n = Number(value)
+  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback
+}
+
+/** As the server fills its templates: every placeholder in one pass, each value as JSON string content. */
+function fill(template: string, values: Record<string, string>): string {
+  return template.replace(/\$(size|filename|icon|href|url|width|height)/g, (name) =>
+    name in values ? JSON.stringify(values[name]).slice(1, -1) : name,
+  )
+}
+
+function sizeText(bytes: number): string {
+  if (bytes < 2 ** 20) return `${(bytes / 1024).toFixed(2)} KB`
+  if (bytes < 2 ** 30) return `${(bytes / 2 ** 20).toFixed(2)} MB`
+  return `${(bytes / 2 ** 30).toFixed(2)} GB`
+}
+
+/** A picture's card keeps to a 140 box. */
+function shown(width: number, height: number): [number, number] {
+  if (width <= 0 || height <= 0) return [140, 79]
+  const scale = 140 / Math.max(width, height)
+  return [Math.round(width * scale * 10) / 10, Math.round(height * scale * 10) / 10]
+}
+
+const decimal = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n))
+
+/**
+ * One dialogue's messages as the message screen pages them, single messages, card clicks, file messages
+ * sent into it, the not-interested reasons, the interest switch and the communication rules' read report.
+ */
+export default function dialogue(ctx: DoubleContext): void {
+  const seed = readFixture<DialogueSeed>('entities/dialogue_messages')
+  const templates = readFixture<{ message_templates: Template[] }>('entities/messaging').message_templates
+  const storage = readFixture<StorageSeed>('network/storage')
+
+  const seeded = (): DialogueState => {
+    const messages = new Map(Object.entries(structuredClone(seed.dialogue_messages)))
+    const ids = [...messages.values()].flat().map((m) => Number(m.auto_id) || 0)
+    return { messages, interested: new Map(), nextId: Math.max(0, ...ids) + 1 }
+  }
+  const state = (): DialogueState => (ctx.state.dialogue ??= seeded()) as DialogueState
+  const find = (id: unknown): Json | undefined =>
+    [...state().messages.values()].flat().find((m) => String(m.auto_id) === String(id))
+
+  ctx.oldApi('message/templates', () => php(templates), 'GET')
+
+  ctx.oldApi(
+    'message/get_message_content_list',
+    (request) => {
+      const query = request.query as Record<string, string>
+      const all = state().messages.get(String(query.dialogue_id)) ?? []
+      const offset = number(query.offset, 0)
+      const limit = number(query.limit, 20)
+      return php(all.slice(offset, offset + limit), { total: all.length })
+    },
+    'GET',
+  )
+
+  ctx.oldApi(
+    'message/get_message_detail',
+    (request) => {
+      const found = find((request.query as Record<string, string>).message_id)
+      return found ? php(found) : phpError('消息不存在')
+    },
+    'GET',
+  )
+
+  // A click on a card's button is taken once: the button then shows its done text and no longer acts.
+  ctx.oldApi(
+    't/message/click',
+    (request) => {
+      const { message_id: messageId, node_id: nodeId } = (request.body ?? {}) as Json
+      const found = find(messageId)
+      if (!found) return phpError('消息不存在')
+      const walk = (node: CardNode | undefined): CardNode | undefined =>
+        !node
+          ? undefined
+          : String(node.node_id) === String(nodeId)
+            ? node
+            : node.children?.map(walk).find((n) => n !== undefined)
+      const button = walk(found.message as CardNode)
+      const click = button?.action?.click
+      if (click) {
+        click.enable = 0
+        const label = button.children?.[0]
+        if (label) label.content = seed.clicked_button_text
+      }
+      return php({ toast: seed.click_toast })
+    },
+    'POST',
+  )
+
+  ctx.oldApi(
+    'dialogue/not_interested/reason',
+    () => ({ status: 1, message: 'ok', lists: seed.not_interested_reasons }),
+    'GET',
+  )
+  ctx.oldApi(
+    'dialogue/interested',
+    (request) => {
+      const body = (request.body ?? {}) as Json
+      const interested: unknown = body.interested
+      if (interested !== 0 && interested !== 1) return phpError('参数错误')
+      state().interested.set(String(body.dialogue_id), interested)
+      return { status: 1, message: 'ok' }
+    },
+    'POST',
+  )
+  ctx.oldApi('dialogue/communication_notice/read', () => ({ status: 1, message: 'ok' }), 'POST')
+
+  // File messages only; the card is the template of the kind, filled as the server does.
+  ctx.oldApi(
+    'group/message/send',
+    (request) => {
+      const body = (request.body ?? {}) as Json
+      const kind = fileKinds[Number(body.type)]
+      const file = body.file as Json | undefined
+      if (!kind || !file || fileKeys.some((k) => !(k in file))) return phpError('不支持的消息类型')
+      const dialogueId = String(body.dialogue_id)
+      const list = state().messages.get(dialogueId)
+      if (!list) return phpError('会话不存在')
+      const found = templates.find((t) => t.key === kind)!
+      const bucket = storage.buckets.pubimg!.bucket_name
+      let values: Record<string, string>
+      if (kind === 'im.file') {
+        const icon = found.params!.$icon![iconKind(String(file.extension))]!
+        values = {
+          $size: sizeText(Number(file.size) || 0),
+          $filename: String(file.filename),
+          $icon: `${OBJECT_STORE_BASE}${bucket}/${objectNameOf(icon.key, icon.extension)}`,
+          $href: '',
+        }
+      } else {
+        const [width, height] = shown(Number(file.width) || 0, Number(file.height) || 0)
+        const attach = storage.buckets.attach!.bucket_name
+        values = {
+          $url: `${OBJECT_STORE_BASE}${attach}/${objectNameOf(String(file.key), String(file.extension))}`,
+          $width: decimal(width),
+          $height: decimal(height),
+          $href: '',
+        }
+      }
+      const envelope: Json = {
+        auto_id: state().nextId++,
+        type: Number(body.type),
+        message_text:
+          kind === 'im.file' ? `[文件]${String(file.filename)}` : kind === 'im.image' ? '[图片]' : '[视频]',
+        is_read: 0,
+        is_cancel: 0,
+        from_type: ownFromType,
+        title: '澄岚小铺',
+        create_time: Math.floor(Date.now() / 1000),
+        is_empty_avatar: 1,
+        title_first_char: '澄',
+        file: Object.fromEntries(fileKeys.map((k) => [k, file[k]])),
+        message: JSON.parse(fill(found.template, values)) as Json,
+      }
+      list.unshift(envelope)
+      return php(envelope)
+    },
+    'POST',
+  )
+}
+
+function iconKind(extension: string): string {
+  const e = extension.toLowerCase()
+  if (e === 'doc' || e === 'docx') return 'word'
+  if (e === 'xls' || e === 'xlsx') return 'excel'
+  if (e === 'ppt' || e === 'pptx') return 'ppt'
+  if (e === 'pdf') return 'pdf'
+  if (e === 'zip' || e === 'rar') return 'zip'
+  return 'default'
+}

@@ -1,0 +1,36 @@
+import type { DoubleContext } from '../context'
+import { readFixture } from '../context'
+import { java } from '../envelopes'
+
+type Json = Record<string, any>
+
+/** The flag of the talent's `complete_progress` that says the web file tip was closed. */
+const fileNoticeRead = 0x10000
+/** The profile's own progress bits, as the seeded talent records have them. */
+const seededProgress = 80
+
+/**
+ * The tip about sending files from the web: closing it sets its flag in the talent detail. The detail
+ * registered here takes the place of the shared seed's answer (handlers load by name, this one after it),
+ * so that the flag follows the close.
+ */
+export default function talentFileNotice(ctx: DoubleContext): void {
+  const detail = readFixture<{ new: Record<string, Json> }>('network/shared_api').new['talent/detail']!
+  const read = () => ctx.state.fileNoticeRead === true
+
+  ctx.oldApi(
+    't/talent/message_file_notice/read',
+    () => {
+      ctx.state.fileNoticeRead = true
+      return { status: 1, message: 'ok' }
+    },
+    'POST',
+  )
+  ctx.newApi('talent/detail', () => {
+    const answer = structuredClone(detail)
+    const talent = (answer.talent_info ?? {}) as Json
+    const progress = typeof talent.complete_progress === 'number' ? talent.complete_progress : seededProgress
+    answer.talent_info = { ...talent, complete_progress: read() ? progress | fileNoticeRead : progress }
+    return java(answer)
+  })
+}
