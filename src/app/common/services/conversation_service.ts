@@ -23,6 +23,8 @@ export class ConversationService {
   noMore = false
   pollingTimer: ZuruzedPollingTimer | undefined = undefined
   orderUnreadCount = 0
+  /** The badge of the seller home's 我 tab; nothing counts it up, sign-out sets it back to 0. */
+  mineCount = 0
 
   private readonly api: MessageApi
 
@@ -106,6 +108,7 @@ export class ConversationService {
     this.errorText = ''
     this.unreadTotal = 0
     this.orderUnreadCount = 0
+    this.mineCount = 0
     this.mentionedUnreadTotal = 0
     this.interviewNotices.length = 0
     this.isLoading = false

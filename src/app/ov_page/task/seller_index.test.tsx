@@ -47,8 +47,12 @@ function harness(overrides: Partial<TaskIndexDeps> = {}): Harness {
       },
       fetch: () => (h.calls.push('channels'), Promise.resolve()),
     },
-    conversations: { fetch: () => (h.calls.push('conversations'), Promise.resolve()) },
-    mineCount: () => counters.mine,
+    conversations: {
+      get mineCount() {
+        return counters.mine
+      },
+      fetch: () => (h.calls.push('conversations'), Promise.resolve()),
+    },
     orders: () => ({ badgeMap }) as never,
     seller: () => ({ getVmSellerInfo: (id: string) => (h.calls.push(`seller ${id}`), Promise.resolve()) }),
     linkage: { getPlanList: () => (h.calls.push('plans'), Promise.resolve()) },
@@ -209,6 +213,10 @@ describe('the seller home', () => {
     expect(within(badgeOf('订单')).queryByTestId('badge-dot')).toBeNull()
 
     expect(numberOn('我')).toBeUndefined()
+    act(() => {
+      runInAction(() => (h.counters.mine = 3))
+    })
+    expect(numberOn('我')).toBe('3')
     expect(within(badgeOf('数据')).queryByTestId('badge-number')).toBeNull()
   })
 

@@ -37,9 +37,7 @@ export const planListDelayMs = 2000
 /** What the seller home works with; tests hand in their own. */
 export interface TaskIndexDeps {
   channels: Pick<ChannelService, 'fetch' | 'allUnreadTotal'>
-  conversations: Pick<ConversationService, 'fetch'>
-  /** The counter behind the 我 badge. */
-  mineCount: () => number
+  conversations: Pick<ConversationService, 'fetch' | 'mineCount'>
   orders: () => Pick<SellerOrderListVm, 'badgeMap'>
   seller: () => Pick<TaskSellerVm, 'getVmSellerInfo'>
   linkage: Pick<LinkageApi, 'getPlanList'>
@@ -71,7 +69,6 @@ export function defaultTaskIndexDeps(): TaskIndexDeps {
   return {
     channels: channelService,
     conversations: conversationService,
-    mineCount: () => 0,
     orders: () => SellerOrderListVm.shared(),
     seller: () => TaskSellerVm.shared,
     linkage: new LinkageApi(),
@@ -117,7 +114,7 @@ const OrderBadge = observer(function OrderBadge({ deps, children }: BadgeProps) 
 
 const MineBadge = observer(function MineBadge({ deps, children }: BadgeProps) {
   return (
-    <OvBadge count={deps.mineCount()} isNumber offset={{ x: 0, y: 2 }}>
+    <OvBadge count={deps.conversations.mineCount} isNumber offset={{ x: 0, y: 2 }}>
       {children}
     </OvBadge>
   )
