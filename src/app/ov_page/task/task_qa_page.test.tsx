@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { OvNavigator } from '../../../platform/navigator'
 import { NavigatorView } from '../../../platform/navigator_view'
+import type { RouteDefinition } from '../../../platform/navigator'
+import { configureTaskRoutes } from '../../common/routes/feature_routes'
 import { registry } from '../../../platform/registry'
 import { freshInstallation } from '../../testing/network_test_support'
 import { qaPairsOf, TaskQaPage } from './task_qa_page'
@@ -63,6 +65,22 @@ describe('"/ts/qa"', () => {
     await openQa(args)
     expect(texts('task-qa-question')).toEqual(pairs.map(([q]) => q))
     expect(screen.getByTestId('task-qa-page')).toBeTruthy()
+  })
+})
+
+describe('the task routes', () => {
+  it('build the question page for "/ts/qa" from the route arguments', async () => {
+    const pages: RouteDefinition[] = []
+    configureTaskRoutes(pages)
+    const navigator = new OvNavigator({ unknownPage: { name: '/404', page: () => <p>未知</p> }, registry })
+    navigator.setPages([{ name: '/item', page: () => <p>服务</p> }, ...pages])
+    void navigator.offAll('/item')
+    render(<NavigatorView navigator={navigator} />)
+    await act(
+      async () => void navigator.push('/ts/qa', { arguments: { questions: ['问'], answers: ['答'] } }),
+    )
+    expect((await screen.findByTestId('task-qa-question')).textContent).toBe('问')
+    expect(texts('task-qa-answer')).toEqual(['答'])
   })
 })
 
