@@ -74,6 +74,13 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
     resetListeners.forEach((l) => l())
   }
 
+  // A POST without a body may still be labelled JSON, as the client's requests all are; it reads as no body.
+  const json = app.getDefaultJsonParser('error', 'error')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (body === '') done(null, undefined)
+    else void json(req, body as string, done)
+  })
   // Text bodies and form posts are kept as they came; JSON is parsed.
   app.addContentTypeParser(
     ['text/plain', 'application/x-www-form-urlencoded'],

@@ -91,7 +91,12 @@ describe('the dialogue calls on the double', () => {
   it('sets the web file tip flag in the talent detail once the tip is closed', async () => {
     const before = (await talentDetail()).talent_info as Json
     expect((before.complete_progress as number) & 0x10000).toBe(0)
-    expect((await old('POST', 't/talent/message_file_notice/read')).status).toBe(1)
+    // Sent as the client sends it: labelled JSON, without a body.
+    const closed = await fetch(`${double.url}/api/2.3.0/t/talent/message_file_notice/read`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    })
+    expect(((await closed.json()) as Json).status).toBe(1)
     const talent = (await talentDetail()).talent_info as Json
     expect([(talent.complete_progress as number) & 0x10000, talent.real_name]).toEqual([0x10000, '林岚'])
   })
