@@ -1,16 +1,6 @@
 import { ApiBaseURL } from '../../../ov_infrastructure_layer/network/api_base_url'
 
-function setting(name: string): string {
-  return (import.meta.env as Record<string, string | undefined>)[name] ?? ''
-}
-
-/**
- * The employment introduction page: on the development web origin while the old API is a development
- * one, else on the production origin (both settings; empty is the origin the client is served from).
- */
+/** The employment introduction page of the mobile web site (its development host while the old API is one). */
 export function employPreachAddress(): string {
-  const origin = ApiBaseURL.baseApi.includes('dev')
-    ? setting('VITE_WEB_PAGE_DEV_HOST')
-    : setting('VITE_WEB_PAGE_HOST')
-  return `${origin.replace(/\/+$/, '')}/employ-preach`
+  return `${ApiBaseURL.mSiteHost.replace(/\/+$/, '')}/employ-preach`
 }

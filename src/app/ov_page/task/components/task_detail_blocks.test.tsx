@@ -17,6 +17,7 @@ import { TaskTitleView } from './task_title_view'
 import { tierLabelByNumber, tierLabelByText } from './task_tier_labels'
 import { TimeProBanner } from './task_detail_widgets'
 import { employPreachAddress } from '../../../common/components/web_view/employ_preach_address'
+import { ApiBaseDebug, ApiBaseURL } from '../../../ov_infrastructure_layer/network/api_base_url'
 import { UgcReportAppBarButton, UgcReportButton, ugcReportAction } from './ugc_report'
 
 function decode<T extends { fromJson(json: unknown): T }>(type: Decodable<T>, json: unknown): T {
@@ -161,10 +162,11 @@ describe('the title block', () => {
 
 describe('the expert banner', () => {
   it.each([
-    { host: '', address: '/employ-preach' },
-    { host: 'https://h5.example/', address: 'https://h5.example/employ-preach' },
-  ])('opens the web view with $address percent-encoded', async ({ host, address }) => {
-    vi.stubEnv('VITE_WEB_PAGE_HOST', host)
+    { identifier: '', address: 'https://m.example/employ-preach' },
+    { identifier: 'dev03', address: 'https://m.dev.example/employ-preach' },
+  ])('opens the web view with $address percent-encoded', async ({ identifier, address }) => {
+    if (identifier)
+      ApiBaseURL.saveBaseApiIdentifierAndHost(identifier, ApiBaseDebug.formatOldApiWith(identifier))
     expect(employPreachAddress()).toBe(address)
     show(<TimeProBanner />)
     await act(async () => fireEvent.click(screen.getByTestId('time-pro-banner')))
