@@ -12,7 +12,11 @@ import { configureTaskRoutes } from '../../common/routes/feature_routes'
 import { getParameterInt } from '../../common/routes/route_parameters'
 import { LinkageApi } from '../../common/linkage/linkage_api'
 import { FakeApiClient } from '../../testing/fake_api_client'
-import { TaskIndexPage, type TaskIndexDeps } from './seller_index'
+import { JpushService } from '../../common/push/jpush_service'
+import { AppLinkService } from '../../common/services/app_link_service'
+import { CustomerController } from '../../enterprise/controller/customer_controller'
+import { useService as swapService } from '../../../platform/testing/registry'
+import { defaultTaskIndexDeps, TaskIndexPage, type TaskIndexDeps } from './seller_index'
 
 interface Harness {
   deps: TaskIndexDeps
@@ -264,5 +268,26 @@ describe('the seller home', () => {
     act(() => void navigator.offAll('/loginModule/loginPage'))
     expect(screen.queryByTestId('seller-home')).toBeNull()
     expect(h.calls.filter((c) => c === 'customer controller removed')).toHaveLength(1)
+  })
+})
+
+describe('the services the seller home reaches', () => {
+  it('are the registered push and app-link services, and the registered customer controller goes', () => {
+    const calls: string[] = []
+    swapService(JpushService, {
+      tryParseLaunchAppNotificationEvent: () => calls.push('notification'),
+    } as unknown as JpushService)
+    swapService(AppLinkService, {
+      tryParseAppLink: () => calls.push('app link'),
+    } as unknown as AppLinkService)
+    swapService(CustomerController, {
+      onClose: () => calls.push('customer closed'),
+    } as unknown as CustomerController)
+    const deps = defaultTaskIndexDeps()
+    deps.launchNotification()
+    deps.appLink()
+    deps.removeCustomerController()
+    expect(calls).toEqual(['notification', 'app link', 'customer closed'])
+    expect(registry.isRegistered(CustomerController)).toBe(false)
   })
 })

@@ -139,12 +139,16 @@ function PendingTabPage({ name }: { name: string }) {
 export class TaskIndexPageState {
   _tabs: TabWrap[] = []
   _tabController!: OvTabController
+  /** The shared seller profile, registered on first use. */
+  readonly sellerVm: Pick<TaskSellerVm, 'getVmSellerInfo'>
   private disposed = false
 
   constructor(
     readonly initialIndex: number,
     readonly deps: TaskIndexDeps = defaultTaskIndexDeps(),
-  ) {}
+  ) {
+    this.sellerVm = deps.seller()
+  }
 
   initState(): void {
     this._prepare()
@@ -229,7 +233,7 @@ export class TaskIndexPageState {
   async getData(): Promise<void> {
     void this.deps.conversations.fetch()
     void this.deps.channels.fetch()
-    void this.deps.seller().getVmSellerInfo(String(this.deps.userId()))
+    void this.sellerVm.getVmSellerInfo(String(this.deps.userId()))
     return Promise.resolve()
   }
 
