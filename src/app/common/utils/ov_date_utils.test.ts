@@ -28,6 +28,34 @@ describe('OvDateUtils.time4Message', () => {
   })
 })
 
+describe('OvDateUtils.time4Community', () => {
+  const now = at('2024-05-15T10:30:00') / 1000
+
+  it.each([
+    { ago: 59, text: '刚刚' },
+    { ago: 0, text: '刚刚' },
+    { ago: -3600, text: '刚刚' },
+    { ago: 60, text: '1分钟前' },
+    { ago: 300, text: '5分钟前' },
+    { ago: 3599, text: '59分钟前' },
+    { ago: 3600, text: '1小时前' },
+    { ago: 86399, text: '23小时前' },
+    { ago: 86400, text: '05-14' },
+  ])('$ago s ago reads "$text"', ({ ago, text }) => {
+    clockAt('2024-05-15T10:30:00')
+    expect(OvDateUtils.time4Community(now - ago)).toBe(text)
+  })
+
+  it.each([
+    { now: '2024-05-15T10:30:00', time: '2024-03-05T09:00:00', text: '03-05' },
+    { now: '2024-01-10T08:00:00', time: '2023-12-31T23:00:00', text: '2023-12-31' },
+    { now: '2024-05-15T10:30:00', time: '0999-02-03T12:00:00', text: '999-02-03' },
+  ])('$time seen on $now reads "$text"', ({ now, time, text }) => {
+    clockAt(now)
+    expect(OvDateUtils.time4Community(at(time) / 1000)).toBe(text)
+  })
+})
+
 describe('NewsDateFormat.prettyDateFormat2', () => {
   it.each([
     { now: '2024-05-15T10:30:00', date: '2024-05-15T08:03:00', short: true, text: '今天 08:03' },

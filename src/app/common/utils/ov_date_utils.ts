@@ -1,4 +1,5 @@
 import { type DateTime, dayjs, pad2 } from './date_time'
+import { Utils } from './utils'
 
 export const OvDateUtils = {
   /** The time of a message: only the clock today, month and day this year, the short year before that. */
@@ -11,6 +12,19 @@ export const OvDateUtils = {
     const monthDay = `${pad2(date.month() + 1)}/${pad2(date.date())} ${clock}`
     if (date.year() === now.year()) return monthDay
     return `${String(date.year()).slice(2)}/${monthDay}`
+  },
+
+  /** The community's relative time of `seconds`: "刚刚", minutes, hours, then the date (the year only before this one). */
+  time4Community(seconds: number): string {
+    const now = Math.floor(Date.now() / 1000)
+    const d = now - seconds
+    // A clock a little ahead of the server's gives a negative age; it still reads as just now.
+    if (d < 60) return '刚刚'
+    if (d < 3600) return `${Math.floor(d / 60)}分钟前`
+    if (d < 86400) return `${Math.floor(d / 3600)}小时前`
+    const date = dayjs(seconds * 1000)
+    const monthDay = `${Utils.fillZero(date.month() + 1)}-${Utils.fillZero(date.date())}`
+    return date.year() === dayjs().year() ? monthDay : `${date.year()}-${monthDay}`
   },
 }
 
