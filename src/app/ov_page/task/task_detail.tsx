@@ -1,0 +1,371 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { observer } from 'mobx-react-lite'
+import { useNavigator } from '../../../platform/navigator_view'
+import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
+import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
+import { OvTapDetector } from '../../../libs/ovui/ov_tap_detector'
+import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
+import { PageState } from '../../common/components/page_state'
+import { LoadingPage } from '../../common/components/status_pages'
+import { getBackButtonForAppBar } from '../../common/components/app_bar_helpers'
+import { OvCachedImage } from '../../common/components/image/ov_image'
+import { VideoPlayerOverlay } from '../../common/components/pic_video_exhibition/video_player_overlay'
+import type { TaskDetailEntity } from '../../generated/json/task/task_detail_entity_helper'
+import { TaskDetailVm } from '../../ov_view_model_layer/task/task_detail_vm'
+import { FQAView } from '../../ov_component/task_detail_component/fqa_view'
+import { PlatformSupportView } from '../../ov_component/task_detail_component/platform_support_view'
+import { CommoditySpecSelector } from './components/commodity_spec_selector'
+import { SkusCard } from './components/skus_card'
+import { TaskTitleView } from './components/task_title_view'
+import { TaskRateView } from './components/task_rate_view'
+import { DetailHomepage } from './components/detail_homepage'
+import { TaskCommentBody } from './components/task_comment_body'
+import { TaskLine, TaskRoundCard } from './components/task_detail_widgets'
+import { TaskDetailMediaBox } from './components/task_detail_media_box'
+import { TaskShareAsset } from './components/task_share_assets'
+import {
+  _TaskDetail,
+  defaultDeps,
+  detailPictures,
+  headAnimMs,
+  isTimeItem,
+  sellerUserIdOf,
+  type AnchorKey,
+  type TaskDetailDeps,
+} from './task_detail_state'
+
+/** The details block: IMAGE details as pictures one under another, any other kind as text on a card. */
+export function TaskDetailView({ detail, anchor }: { detail: TaskDetailEntity; anchor?: AnchorKey }) {
+  const info = detail.itemInfo
+  return (
+    <div
+      ref={(element) => {
+        if (anchor) anchor.element = element
+      }}
+      data-testid="task-detail-view"
+      style={{ background: cssColor(OvPalette.white), padding: '16px 0' }}
+    >
+      <div style={{ ...textStyleCss(OvTextStyles.subHeader1), padding: '0 16px 12px' }}>详情</div>
+      {info?.detailsType === 'IMAGE' ? (
+        <div data-testid="task-detail-pictures">
+          {detailPictures(info.details).map((picture, index) => (
+            <div key={index} data-testid="task-detail-picture">
+              {OvCachedImage.entity(picture)}
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div style={{ padding: '0 12px' }}>
+          <TaskRoundCard>
+            <span
+              data-testid="task-detail-text"
+              style={{
+                ...textStyleCss(OvTextStyles.body4),
+                whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {info?.details ?? ''}
+            </span>
+          </TaskRoundCard>
+        </div>
+      )}
+    </div>
+  )
+}
+
+/** Sets `anchor` to the section's box while it is laid out. */
+function Anchored({ anchor, children }: { anchor: AnchorKey; children: ReactNode }) {
+  return <div ref={(element) => void (anchor.element = element)}>{children}</div>
+}
+
+const Plans = observer(function Plans({ state }: { state: _TaskDetail }) {
+  const info = state.detail.itemInfo
+  if (isTimeItem(info)) return <SkusCard index={state.selectedTier} itemInfo={info} />
+  const skus = info?.skuList ?? []
+  return (
+    <CommoditySpecSelector
+      // A new item brings new tiers: the selector starts again from the first.
+      key={info?.itemId ?? ''}
+      skuTypes={skus.map((sku) => sku.skuType ?? -1)}
+      prices={skus.map((sku) => sku.priceInfo?.price ?? '')}
+      deliverables={skus.map((sku) =>
+        (sku.deliverableList ?? []).filter((d) => d.value === 'true').map((d) => d.name ?? ''),
+      )}
+      deliveryDays={skus.map((sku) => sku.deliveryDays ?? 0)}
+      onChanged={state.setSelectedTier}
+      initialIndex={0}
+    />
+  )
+})
+
+/** The sections below the title: comments, seller, details, guarantees and questions. */
+const TaskContent = observer(function TaskContent({ state }: { state: _TaskDetail }) {
+  const { detail } = state
+  const preach = state.vm.itemDetailPreachEntity
+  const faq = preach.frequentlyAskedQuestionList ?? []
+  return (
+    <>
+      {state.hasJudgements && (
+        <>
+          <Anchored anchor={state.ratingKey}>
+            <TaskRateView detail={detail} onTap={state.openAllEvaluations} />
+          </Anchored>
+          <TaskLine />
+        </>
+      )}
+      <DetailHomepage key={sellerUserIdOf(detail) ?? ''} detail={detail} />
+      <TaskLine />
+      <TaskDetailView detail={detail} anchor={state.detailKey} />
+      <PlatformSupportView preach={preach} />
+      <TaskLine />
+      <div style={{ background: cssColor(OvPalette.white) }}>
+        <FQAView questions={faq.map((q) => q.title ?? '')} answers={faq.map((q) => q.content ?? '')} />
+      </div>
+      <TaskLine />
+    </>
+  )
+})
+
+const Tabs = observer(function Tabs({ state }: { state: _TaskDetail }) {
+  if (state.allEvaluations) return <span data-testid="task-detail-bar-title">评价</span>
+  return (
+    <div data-testid="task-detail-tabs" style={{ display: 'flex', gap: 16, pointerEvents: 'auto' }}>
+      {state.tabNameMap.map((tab) => {
+        const selected = tab.key === state.currentTabKey
+        const style = selected
+          ? OvTextStyles.b15({ color: OvPalette.greenText })
+          : OvTextStyles.n14({ color: OvPalette.textSecondary })
+        return (
+          <OvTapDetector
+            key={tab.name}
+            role="tab"
+            aria-selected={selected}
+            data-testid="task-detail-tab"
+            onTap={() => state.onTabTap(tab)}
+            style={{ ...textStyleCss(style), cursor: 'pointer' }}
+          >
+            {tab.name}
+          </OvTapDetector>
+        )
+      })}
+    </div>
+  )
+})
+
+function RoundButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: 32,
+        height: 32,
+        padding: 0,
+        border: 'none',
+        borderRadius: 16,
+        background: cssColor(OvPalette.textSecondary),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </button>
+  )
+}
+
+/** The white back arrow of the transparent bar, 14 high. */
+function WhiteBackArrow() {
+  return (
+    <svg width="8" height="14" viewBox="0 0 8 14" aria-hidden="true" style={{ display: 'block' }}>
+      <path
+        d="M7 1 1 7l6 6"
+        fill="none"
+        stroke={cssColor(OvPalette.white)}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  )
+}
+
+/** The header: the solid bar with tabs once the head has scrolled away or in the comment list, else the transparent bar. */
+const Bars = observer(function Bars({ state }: { state: _TaskDetail }) {
+  const solid = state.headExpanded || state.allEvaluations
+  const share = () => void state.showShareLink()
+  return (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, pointerEvents: 'none' }}>
+      <div
+        data-testid="task-detail-dynamic-bar"
+        data-shown={!solid}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          paddingTop: 'calc(env(safe-area-inset-top, 0px) + 6px)',
+          height: 32,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          visibility: solid ? 'hidden' : 'visible',
+          // The head's animation: it fades back in over 300 ms when the head returns.
+          opacity: state.headExpanded ? 0 : 1,
+          transition: `opacity ${headAnimMs}ms linear`,
+          pointerEvents: solid ? 'none' : 'auto',
+        }}
+      >
+        <div style={{ width: 52, paddingLeft: 20 - 9, boxSizing: 'border-box' }}>
+          <RoundButton label="返回" onTap={() => void state._goBack()}>
+            <WhiteBackArrow />
+          </RoundButton>
+        </div>
+        <div style={{ paddingRight: 16 }}>
+          <RoundButton label="分享" onTap={share}>
+            <TaskShareAsset name="icon_external_link" size={18} color={OvPalette.white} />
+          </RoundButton>
+        </div>
+      </div>
+      {solid && (
+        <div
+          data-testid="task-detail-solid-bar"
+          style={{
+            paddingTop: 'env(safe-area-inset-top, 0px)',
+            background: cssColor(OvPalette.white),
+            pointerEvents: 'auto',
+          }}
+        >
+          <OvAppBar
+            leading={getBackButtonForAppBar({ onPressed: () => void state._goBack() })}
+            title={<Tabs state={state} />}
+            actions={[
+              <button
+                key="share"
+                type="button"
+                aria-label="分享"
+                onClick={share}
+                style={{ border: 'none', background: 'none', padding: 6, cursor: 'pointer' }}
+              >
+                <TaskShareAsset name="icon_external_link" color={OvPalette.black} />
+              </button>,
+            ]}
+          />
+        </div>
+      )}
+    </div>
+  )
+})
+
+/** The small player near the top right while the media box is out of sight and its video plays. */
+const FloatingVideo = observer(function FloatingVideo({ state }: { state: _TaskDetail }) {
+  const player = state.floatingPlayer
+  const [, setPlaying] = useState(false)
+  useEffect(() => {
+    if (!player) return
+    // The overlay appears when the shared player starts playing, not only when the flag changes.
+    const changed = () => setPlaying(player.value.isInitialized && player.value.isPlaying)
+    changed()
+    player.addListener(changed)
+    return () => player.removeListener(changed)
+  }, [player])
+  if (!player || !player.value.isInitialized || !player.value.isPlaying) return null
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 'calc(env(safe-area-inset-top, 0px) + 72px)',
+        right: 10,
+        zIndex: 3,
+      }}
+    >
+      <VideoPlayerOverlay
+        key={state.series?.currentVideoUrl ?? ''}
+        player={player}
+        onTap={() => void state.openFloatingVideo()}
+        onClose={() => state.closeFloatingVideo(player)}
+      />
+    </div>
+  )
+})
+
+const Content = observer(function Content({ state }: { state: _TaskDetail }) {
+  const list = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    state.scrollElement = list.current
+    return () => {
+      state.scrollElement = null
+    }
+  })
+  if (state.allEvaluations)
+    return (
+      <TaskCommentBody
+        scoreInfo={state.detail.itemScoreInfo}
+        judgeList={state.detail.judgeList}
+        isTimeItem={state.detail.itemInfo?.itemType === 2}
+        topInset={44 + state.deps.topPadding()}
+      />
+    )
+  return (
+    <div
+      ref={list}
+      data-testid="task-detail-content"
+      onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        background: cssColor(OvPalette.sheetBand),
+      }}
+    >
+      <TaskDetailMediaBox
+        seriesController={state.series}
+        pageController={state.mediaPageController}
+        onVisibleChanged={(visible) => state.setFloatingVideo(!visible)}
+      />
+      <Plans state={state} />
+      <TaskTitleView detail={state.detail} />
+      <TaskLine />
+      <TaskContent state={state} />
+      <div style={{ height: 45 }} />
+    </div>
+  )
+})
+
+export interface TaskDetailProps {
+  /** The item id, "" when the route names none. */
+  id: string
+  makeVm?: () => TaskDetailVm
+  deps?: Partial<TaskDetailDeps>
+  /** Hands the page's state to a test or a development page. */
+  onState?: (state: _TaskDetail) => void
+}
+
+/** The public page of one task item. */
+export const TaskDetail = observer(function TaskDetail({ id, makeVm, deps, onState }: TaskDetailProps) {
+  const navigator = useNavigator()
+  const [state] = useState(() => {
+    const made = new _TaskDetail(id, makeVm ? makeVm() : new TaskDetailVm(), navigator, {
+      ...defaultDeps(),
+      ...deps,
+    })
+    onState?.(made)
+    return made
+  })
+  useEffect(() => {
+    state.initState()
+    return () => state.dispose()
+  }, [state])
+  if (state.pageState !== PageState.success) return <LoadingPage />
+  return (
+    <div data-testid="task-detail" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <Content state={state} />
+      <Bars state={state} />
+      <FloatingVideo state={state} />
+    </div>
+  )
+})
