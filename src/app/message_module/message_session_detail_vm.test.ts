@@ -1,0 +1,367 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { freshRegistry } from '../../platform/testing/registry'
+import { registry } from '../../platform/registry'
+import { MessageJsonBoxEntity, MessageStatus } from '../../libs/json_to_views/message'
+import { MessageContentType } from '../../libs/json_to_views/vocabulary'
+import type { ApiClient } from '../ov_infrastructure_layer/network/http'
+import { UserRole } from '../common/enums'
+import { MessageFileEntity } from '../common/message/message_api'
+import { ConversationService } from '../common/services/conversation_service'
+import { DialogueItem } from '../generated/json/message/dialogue_helper'
+import { DialogueMemberEntity } from '../generated/json/message/dialogue_member_entity_helper'
+import { SocketMessageReadReceipt } from '../generated/json/message/socket_message_event_helper'
+import { FakeApiClient } from '../testing/fake_api_client'
+import { MessageDetailController } from './controller/message_detail_controller'
+import { mentionedMembers, MessageSessionDetailVM, type MessageSendError } from './message_session_detail_vm'
+
+type Json = Record<string, unknown>
+
+interface Call {
+  method: 'GET' | 'POST'
+  path: string
+  sent: unknown
+  answer: (value: Json) => void
+}
+
+/** Holds every request until the test answers it, so answers can arrive in any order. */
+class HeldClient implements ApiClient {
+  readonly calls: Call[] = []
+  get(path: string, query?: Record<string, unknown>) {
+    return this.hold('GET', path, query)
+  }
+  post(path: string, data?: unknown) {
+    return this.hold('POST', path, data)
+  }
+  newPost(): Promise<Json> {
+    throw new Error('not used')
+  }
+  private hold(method: 'GET' | 'POST', path: string, sent: unknown) {
+    return new Promise<Json>((answer) => this.calls.push({ method, path, sent, answer }))
+  }
+}
+
+const envelope = (autoId: number, extra: Json = {}): Json => ({ auto_id: autoId, type: 2, ...extra })
+const page = (...ids: number[]) => ({ status: 1, data: ids.map((id) => envelope(id)), total: 45 })
+const member = (json: Json) => new DialogueMemberEntity().fromJson(json)
+const li = member({ from_type: 1, from_id: 11, name: 'Li' })
+const lina = member({ from_type: 2, from_id: 22, name: 'Lina' })
+const dialogueJson = { auto_id: 101, read_count: 3, mentioned_unread_count: 1, not_interested_time: 0 }
+
+beforeEach(() => freshRegistry())
+afterEach(() => vi.useRealTimers())
+
+describe('dialogue lookup', () => {
+  it.each([
+    {
+      name: 'by box type',
+      look: (vm: MessageSessionDetailVM, h: (r: unknown) => void) => vm.fetchDialogInfoByBoxType(5, 4, h),
+      sent: { box_type: 5 },
+    },
+    {
+      name: 'by id',
+      look: (vm: MessageSessionDetailVM, h: (r: unknown) => void) => vm.fetchDialogInfoById(101, h),
+      sent: { dialogue_id: 101 },
+    },
+    {
+      name: 'by the two parties',
+      look: (vm: MessageSessionDetailVM, h: (r: unknown) => void) =>
+        vm.fetchDialogInfo(3001, UserRole.taskSeller, h, 2001, UserRole.enterprise),
+      sent: { from_type: 7, from_id: 3001, to_type: 2, to_id: 2001 },
+    },
+  ])('asks $name and links the shared controller', async ({ look, sent }) => {
+    const http = new FakeApiClient(() => ({ status: 1, data: dialogueJson }))
+    const vm = new MessageSessionDetailVM(http)
+    expect(vm.messageDetailController).toBeUndefined()
+    const handled: unknown[] = []
+    await look(vm, (r) => handled.push(r))
+    expect(http.calls).toEqual([{ method: 'GET', path: 'message/get_dialogue_detail', sent }])
+    expect(vm.dialogue?.autoId).toBe(101)
+    expect(handled).toHaveLength(1)
+    expect(vm.messageDetailController).toBe(registry.find(MessageDetailController))
+  })
+
+  it('turns the interest off for a declined dialogue and leaves it for one that is not', async () => {
+    const answers = [{ ...dialogueJson, not_interested_time: 1766736000 }, dialogueJson]
+    const http = new FakeApiClient(() => ({ status: 1, data: answers.shift() }))
+    const vm = new MessageSessionDetailVM(http)
+    await vm.fetchDialogInfoById(101, () => undefined)
+    expect(vm.messageDetailController?.interested).toBe(false)
+    await vm.fetchDialogInfoById(101, () => undefined)
+    expect(vm.messageDetailController?.interested).toBe(false)
+  })
+
+  it('keeps the previous dialogue when a lookup fails, and hands the failed answer on', async () => {
+    const answers: Json[] = [
+      { status: 1, data: dialogueJson },
+      { status: 0, message: '会话不存在' },
+    ]
+    const vm = new MessageSessionDetailVM(new FakeApiClient(() => answers.shift()!))
+    await vm.fetchDialogInfoById(101, () => undefined)
+    const first = vm.dialogue
+    let failed: { isSuccess: boolean; errorMessage?: string } | undefined
+    await vm.fetchDialogInfoById(102, (r) => (failed = r))
+    expect(vm.dialogue).toBe(first)
+    expect(failed).toMatchObject({ isSuccess: false, errorMessage: '会话不存在' })
+  })
+})
+
+describe('message pages', () => {
+  const offsets = (http: HeldClient) => http.calls.map((c) => (c.sent as Json).offset)
+
+  it('asks 0, 20, 40; a reload asks 0 and the next page 20 again', async () => {
+    const http = new FakeApiClient((c) => page((c.sent as Json).offset as number))
+    const vm = new MessageSessionDetailVM(http)
+    await vm.getMessageList(101)
+    await vm.getMoreMessages(101)
+    await vm.getMoreMessages(101)
+    await vm.getMessageList(101)
+    await vm.getMoreMessages(101)
+    expect(http.calls.map((c) => c.sent)).toEqual(
+      [0, 20, 40, 0, 20].map((offset) => ({ offset, limit: 20, dialogue_id: 101 })),
+    )
+    expect(vm.messages.map((m) => m.auto_id)).toEqual([0, 20])
+    expect(vm.isLoading).toBe(false)
+  })
+
+  it('skips a page request while one loads, and asks a failed page again', async () => {
+    const http = new HeldClient()
+    const vm = new MessageSessionDetailVM(http)
+    const first = vm.getMoreMessages(101)
+    expect(vm.isLoading).toBe(true)
+    await vm.getMoreMessages(101)
+    expect(offsets(http)).toEqual([20])
+    http.calls[0]!.answer({ status: 0, message: '网络错误' })
+    await first
+    expect(vm.isLoading).toBe(false)
+    expect(vm.offset).toBe(0)
+    const second = vm.getMoreMessages(101)
+    http.calls[1]!.answer(page(21, 22))
+    await second
+    expect(offsets(http)).toEqual([20, 20])
+    expect(vm.offset).toBe(20)
+    expect(vm.messages.map((m) => m.auto_id)).toEqual([21, 22])
+  })
+
+  it('drops a reload answered after a later one', async () => {
+    const http = new HeldClient()
+    const vm = new MessageSessionDetailVM(http)
+    const older = vm.getMessageList(101)
+    const newer = vm.getMessageList(101)
+    http.calls[1]!.answer(page(45, 44))
+    await newer
+    expect(vm.isLoading).toBe(true)
+    http.calls[0]!.answer(page(40, 39))
+    await older
+    expect(vm.messages.map((m) => m.auto_id)).toEqual([45, 44])
+    expect(vm.isLoading).toBe(false)
+  })
+
+  it('does not append a page that a reload overtook', async () => {
+    const http = new HeldClient()
+    const vm = new MessageSessionDetailVM(http)
+    const more = vm.getMoreMessages(101)
+    const reload = vm.getMessageList(101)
+    http.calls[0]!.answer(page(25))
+    await more
+    http.calls[1]!.answer(page(45))
+    await reload
+    expect(vm.messages.map((m) => m.auto_id)).toEqual([45])
+    expect(vm.offset).toBe(0)
+  })
+})
+
+describe('sending', () => {
+  interface Outcome {
+    errors: [MessageSendError, string, string][]
+    busy: number
+    success: number
+  }
+  const send = (vm: MessageSessionDetailVM, content: string | undefined, outcome: Outcome, extra = {}) =>
+    vm.sendMessage({
+      members: [li, lina],
+      dialogueId: 101,
+      content,
+      localIdentifier: 'local-1',
+      onError: (...e) => outcome.errors.push(e),
+      onBusy: () => outcome.busy++,
+      onSuccess: () => outcome.success++,
+      ...extra,
+    })
+  const fresh = (): Outcome => ({ errors: [], busy: 0, success: 0 })
+
+  it('refuses a blank text without sending it', async () => {
+    const http = new FakeApiClient()
+    const vm = new MessageSessionDetailVM(http)
+    const outcome = fresh()
+    await send(vm, '   \n ', outcome)
+    expect(outcome.errors).toEqual([['empty', '发送内容不能为空', '']])
+    expect(http.calls).toEqual([])
+    expect(vm.isSending).toBe(false)
+  })
+
+  it('posts the trimmed text with its mentions and puts the server copy in place of the pending one', async () => {
+    const http = new FakeApiClient(() => ({
+      status: 1,
+      data: envelope(9001, { message_text: '@Lina 你好' }),
+    }))
+    const vm = new MessageSessionDetailVM(http)
+    vm.list.addMessage(MessageJsonBoxEntity.fromJson(envelope(1)))
+    const pending = MessageJsonBoxEntity.fromJson({ localIdentifier: 'local-1', type: 2 })
+    pending.messageStatus = MessageStatus.sending
+    vm.list.addMessage(pending)
+    const outcome = fresh()
+    await send(vm, '  @Lina 你好 ', outcome)
+    await send(vm, 'no one', outcome)
+    expect(http.calls.map((c) => c.sent)).toEqual([
+      { content: '@Lina 你好', dialogue_id: 101, mention_users: [{ to_type: 2, to_id: 22 }] },
+      { content: 'no one', dialogue_id: 101, mention_users: [] },
+    ])
+    expect(http.calls[0]!.path).toBe('group/message/send')
+    expect(outcome).toEqual({ errors: [], busy: 0, success: 2 })
+    const [first, second] = vm.messages
+    expect([first!.auto_id, first!.localIdentifier, first!.messageStatus]).toEqual([
+      9001,
+      'local-1',
+      MessageStatus.completed,
+    ])
+    expect(second!.auto_id).toBe(1)
+    expect(vm.findEntity('local-1')).toBe(first)
+    expect(vm.findEntity('other')).toBeUndefined()
+  })
+
+  it.each([
+    {
+      name: 'refused words',
+      answer: {
+        status: 0,
+        message: '含敏感词',
+        error: { field: 'content', type: 'Invalid', value: '含敏感词' },
+      },
+      error: ['sensitive', '含敏感词', '敏感 话'],
+    },
+    {
+      name: 'another refusal',
+      answer: {
+        status: 0,
+        message: '发送太频繁',
+        error: { field: 'dialogue_id', type: 'Invalid', value: 'x' },
+      },
+      error: ['logic', '发送消息失败了，请稍后再试', '敏感 话'],
+    },
+    {
+      name: 'a failure without an error record',
+      answer: { status: 0, message: '网络错误' },
+      error: ['network', '网络不好，稍后重试', '敏感 话'],
+    },
+    {
+      name: 'an answer that does not read',
+      answer: { status: 1, data: { auto_id: 'x' } },
+      error: ['network', '网络不好，稍后重试', '敏感 话'],
+    },
+  ])('reports $name', async ({ answer, error }) => {
+    const vm = new MessageSessionDetailVM(new FakeApiClient(() => answer))
+    const outcome = fresh()
+    await send(vm, ' 敏感 话 ', outcome)
+    expect(outcome.errors).toEqual([error])
+    expect(outcome.success).toBe(0)
+    expect(vm.isSending).toBe(false)
+  })
+
+  it('sends a file as its kind and reports its failure with the file in text form', async () => {
+    const http = new FakeApiClient(() => ({ status: 0, message: '网络错误' }))
+    const vm = new MessageSessionDetailVM(http)
+    const file = new MessageFileEntity(MessageContentType.file, 'attach', 'k1', 'pdf', '报价单.pdf', 9)
+    const outcome = fresh()
+    await send(vm, undefined, outcome, { file })
+    expect(http.calls[0]!.sent).toMatchObject({ type: 5, dialogue_id: 101, file: { key: 'k1' } })
+    expect(outcome.errors[0]!.slice(0, 2)).toEqual(['network', '网络不好，稍后重试'])
+    expect(outcome.errors[0]![2]).toContain('报价单.pdf')
+    await send(vm, undefined, outcome)
+    expect(http.calls).toHaveLength(1)
+  })
+
+  it('runs the busy action once for three taps within 2 s while a send waits', async () => {
+    vi.useFakeTimers()
+    const http = new HeldClient()
+    const vm = new MessageSessionDetailVM(http)
+    const outcome = fresh()
+    const first = send(vm, 'hi', outcome)
+    expect(vm.isSending).toBe(true)
+    for (let tap = 0; tap < 3; tap++) {
+      await send(vm, 'hi again', outcome)
+      vi.advanceTimersByTime(500)
+    }
+    expect(outcome.busy).toBe(1)
+    expect(http.calls).toHaveLength(1)
+    http.calls[0]!.answer({ status: 1, data: envelope(9002) })
+    await first
+    expect(vm.isSending).toBe(false)
+    expect(outcome.success).toBe(1)
+  })
+})
+
+describe('mentionedMembers', () => {
+  it.each([
+    { content: '@Lina 你好', names: ['Lina'] },
+    { content: '@Li @Lina ', names: ['Li', 'Lina'] },
+    { content: '@Lina 和 @Lina 你好', names: ['Lina'] },
+    { content: '你好 @Li', names: ['Li'] },
+    { content: 'mail@Li.com', names: [] },
+    { content: 'Lina 你好', names: [] },
+  ])('"$content" mentions $names', ({ content, names }) => {
+    expect(mentionedMembers([li, lina], content).map((m) => m.name)).toEqual(names)
+  })
+
+  it('gives a name with a blank to the longer member, and keeps the members order', () => {
+    const liNa = member({ from_type: 5, from_id: 33, name: 'Li Na' })
+    expect(mentionedMembers([li, liNa], '@Li Na 好').map((m) => m.name)).toEqual(['Li Na'])
+    expect(mentionedMembers([lina, li], '@Li @Lina').map((m) => m.name)).toEqual(['Lina', 'Li'])
+  })
+})
+
+describe('messages from the socket', () => {
+  const conversations = () => {
+    const service = new ConversationService(new FakeApiClient())
+    const stored = new DialogueItem().fromJson(dialogueJson)
+    service.dialogueMap.set(101, stored)
+    return { service, stored }
+  }
+
+  it('places a new message by its id and reports it read; the dialogue counts drop on success only', async () => {
+    const answers: Json[] = [{ status: 1, data: dialogueJson }, { status: 0 }, { status: 1 }]
+    const http = new FakeApiClient(() => answers.shift()!)
+    const { service, stored } = conversations()
+    const vm = new MessageSessionDetailVM(http, service)
+    await vm.fetchDialogInfoById(101, () => undefined)
+    vm.list.addMessage(MessageJsonBoxEntity.fromJson(envelope(10)))
+    await vm.receiveNewMessage(MessageJsonBoxEntity.fromJson(envelope(12)))
+    expect(stored.readCount).toBe(3)
+    await vm.receiveNewMessage(MessageJsonBoxEntity.fromJson(envelope(11)))
+    expect(vm.messages.map((m) => m.auto_id)).toEqual([12, 11, 10])
+    expect(http.calls.slice(1).map((c) => [c.method, c.path, c.sent])).toEqual([
+      ['POST', 'message/read', { message_id: 12 }],
+      ['POST', 'message/read', { message_id: 11 }],
+    ])
+    expect([stored.readCount, stored.mentionedUnreadCount]).toEqual([0, 0])
+  })
+
+  it("marks only the matching reader's record read and tells once; no match tells nobody", async () => {
+    const vm = new MessageSessionDetailVM(new FakeApiClient())
+    const reader = { to_type: 2, to_id: 22, is_read: 0 }
+    const other = { to_type: 1, to_id: 11, is_read: 0 }
+    vm.list.messages.push(
+      MessageJsonBoxEntity.fromJson(envelope(31, { reference_messages: [other, reader] })),
+      MessageJsonBoxEntity.fromJson(envelope(32, { reference_messages: [reader] })),
+      MessageJsonBoxEntity.fromJson(envelope(33, { reference_messages: [other] })),
+    )
+    let told = 0
+    vm.list.addListener(() => told++)
+    const receipt = (json: Json) => new SocketMessageReadReceipt().fromJson({ dialogue_id: 101, ...json })
+    await vm.receiveMessageReadReceipt(receipt({ to_type: 2, to_id: 22, message_ids: [31, 32, 33] }))
+    expect(vm.messages.map((m) => m.reference_messages!.map((r) => r.is_read))).toEqual([[0, 1], [1], [0]])
+    expect(told).toBe(1)
+    await vm.receiveMessageReadReceipt(receipt({ to_type: 5, to_id: 22, message_ids: [31, 32, 33] }))
+    await vm.receiveMessageReadReceipt(receipt({ to_type: 2, to_id: 22, message_ids: [99] }))
+    expect(told).toBe(1)
+  })
+})
