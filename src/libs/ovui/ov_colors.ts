@@ -88,6 +88,18 @@ export const OvPalette = {
   proBannerEnd: 0xfff3d39c,
   proBannerText: 0xff8a5a1e,
   proGold: 0xffc9a063,
+  /** The community's placeholder grey: loading bars, picture tiles and the cover box of an article. */
+  placeholderGrey: 0xffeef0f2,
+  /** The divider under a community list item's loading shape. */
+  skeletonDivider: 0xffeceef2,
+  /** The lighter shapes of a loading person row. */
+  relationSkeleton: 0xffe5e5ea,
+  /** Topic titles in a post's text. */
+  topicBlue: 0xff4279ac,
+  /** "已关注" on the community's post rows. */
+  followedText: 0x4d000000,
+  /** Counts and times under community posts. */
+  halfBlack: 0x80000000,
 } as const
 
 /** The same palette as CSS variables, for the kit's style sheets. */
