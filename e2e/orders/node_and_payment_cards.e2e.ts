@@ -29,12 +29,18 @@ test('the seeded orders fill the summary, payment, details and version cards and
   await expect(pay.getByTestId('link-taps')).toHaveText('pending')
 
   const detail = page.getByTestId('detail-section')
-  await expect(detail.getByTestId('task-detail-name')).toHaveText('品牌标志设计')
-  await expect(detail.getByTestId('task-detail-row')).toHaveText([
+  await expect(detail.getByTestId('task-detail-name').first()).toHaveText('品牌标志设计')
+  const [gigDetail, timeDetail] = [0, 1].map((at) => detail.getByTestId('task-detail-card').nth(at))
+  await expect(gigDetail!.getByTestId('task-detail-row')).toHaveText([
     '你将得到源文件',
     '交付周期5天',
     '高级版(服务费)¥999',
   ])
+  // The time item reads its deliverable names as work-time codes; neither seeded name is a weekday part.
+  await expect(timeDetail!.getByTestId('task-detail-label').first()).toHaveText('协作时间')
+  await expect(timeDetail!.getByTestId('work-time-tag')).toHaveText(['周 末全天', '周 末全天'])
+  await timeDetail!.getByTestId('task-detail-header').click()
+  await expect(pay.getByTestId('link-taps')).toHaveText('pending time item')
 
   const flow = page.getByTestId('flow-section')
   await expect(flow.getByTestId('node-title')).toHaveText([

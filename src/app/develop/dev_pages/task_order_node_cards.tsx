@@ -178,6 +178,12 @@ const Cards = observer(function Cards({
           )}
           onTap={() => tap('item')}
         />
+        <div data-testid="time-detail">
+          <TaskDetailCard
+            {...taskDetailCardInputs(time, timeVersion, time.findRemark())}
+            onTap={() => tap('time item')}
+          />
+        </div>
       </Section>
       <Section title="邀请付款规格" id="spec-section">
         <OrderSpecDetailCard
