@@ -1,0 +1,21 @@
+import { createElement } from 'react'
+import type { RouteDefinition } from '../../../platform/navigator'
+import { lazyPage } from '../routes/lazy_page'
+import { getParameterString } from '../routes/route_parameters'
+
+const MessageReferRoute = lazyPage(() =>
+  import('../../message_module/refer/message_refer_page').then((m) => m.MessageReferRoute),
+)
+
+/** The messaging screens opened by name; each joins the list with its page. */
+export function configMessageRoutesHandler(pages: RouteDefinition[]): void {
+  // The members and the selection callback travel as navigation arguments, not in the query.
+  pages.push({
+    name: '/message/referAT',
+    page: (route) =>
+      createElement(MessageReferRoute, {
+        title: getParameterString('title', '', route),
+        args: route.arguments,
+      }),
+  })
+}
