@@ -1,0 +1,167 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
+import { useNavigator } from '../../../../platform/navigator_view'
+import { OvCachedImage } from '../../../common/components/image/ov_image'
+import { showPhotoGallery } from '../../../common/components/photo_gallery/photo_gallery'
+import type { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
+
+export enum OvImageLayoutStyle {
+  grid = 'grid',
+  list = 'list',
+}
+
+/** Where one tile of the grid sits, with its side; the fourth tile of more than four carries the count. */
+export interface GridTile {
+  index: number
+  left: number
+  top: number
+  side: number
+  label?: number
+}
+
+/** The grid of n images in a content width c: its tiles and its height. */
+export function imageGridGeometry(c: number, n: number): { tiles: GridTile[]; height: number } {
+  if (n <= 0) return { tiles: [], height: 0 }
+  if (n === 1) return { tiles: [{ index: 0, left: 0, top: 0, side: c }], height: c }
+  const d = c / 2 - 2
+  if (n === 2)
+    return {
+      tiles: [
+        { index: 0, left: 0, top: 0, side: d },
+        { index: 1, left: d + 4, top: 0, side: d },
+      ],
+      height: d,
+    }
+  if (n === 3) {
+    const l = Math.ceil((c - 2) / 1.5)
+    const s = Math.ceil(l / 2 - 2)
+    const column = l + (c - l - s)
+    return {
+      tiles: [
+        { index: 0, left: 0, top: 0, side: l },
+        { index: 1, left: column, top: 0, side: s },
+        { index: 2, left: column, top: s + (l - 2 * s), side: s },
+      ],
+      height: l,
+    }
+  }
+  const tiles: GridTile[] = [0, 1, 2, 3].map((index) => ({
+    index,
+    left: (index % 2) * (d + 4),
+    top: Math.floor(index / 2) * (d + 4),
+    side: d,
+  }))
+  if (n > 4) tiles[3]!.label = n
+  return { tiles, height: 2 * d + 4 }
+}
+
+/** The grey of a tile while its picture loads. */
+const placeholder = (width: number, height: number | undefined) => () => (
+  <span
+    style={{
+      display: 'block',
+      width,
+      height: height ?? width,
+      background: cssColor(OvPalette.placeholderGrey),
+    }}
+  />
+)
+
+/** One tile: the picture filled to cover, with corner radius 4; no aspect keeps the picture's own height. */
+export function buildItem(
+  index: number,
+  image: PubResourceEntity,
+  width: number,
+  aspect: number | null = 1,
+  layout: OvImageLayoutStyle = OvImageLayoutStyle.grid,
+): ReactNode {
+  const height = aspect === null ? undefined : width / aspect
+  return (
+    <span
+      data-testid="ov-image-tile"
+      data-index={index}
+      data-layout={layout}
+      style={{ display: 'block', width, height, borderRadius: 4, overflow: 'hidden' }}
+    >
+      {OvCachedImage.entity(image, { width, height, fit: 'cover', placeholder: placeholder(width, height) })}
+    </span>
+  )
+}
+
+/** The image block of a post: a grid of up to four or a full-width list, with an optional gallery. */
+export function OvImageView({
+  width,
+  images,
+  layout = OvImageLayoutStyle.grid,
+  preview,
+}: {
+  /** The screen width; the block is 40 narrower. */
+  width: number
+  images: readonly PubResourceEntity[]
+  layout?: OvImageLayoutStyle
+  preview: boolean
+}) {
+  const navigator = useNavigator()
+  const c = width - 40
+  const tappable = (index: number, labelled: boolean, tile: ReactNode, style?: CSSProperties) => {
+    const opens = preview && !labelled
+    return (
+      <div
+        key={index}
+        // The tile the gallery flies out of and back into.
+        data-hero-tag={opens ? `${images[index]!.url}-${index}` : undefined}
+        style={{ ...style, cursor: opens ? 'pointer' : undefined }}
+        onClick={
+          opens
+            ? (event) => {
+                event.stopPropagation()
+                void showPhotoGallery(navigator, index, { entities: images })
+              }
+            : undefined
+        }
+      >
+        {tile}
+      </div>
+    )
+  }
+  if (layout === OvImageLayoutStyle.list)
+    return (
+      <div data-testid="ov-image-view" style={{ display: 'flex', flexDirection: 'column', gap: 6, width: c }}>
+        {images.map((image, index) =>
+          tappable(index, false, buildItem(index, image, c, null, OvImageLayoutStyle.list)),
+        )}
+      </div>
+    )
+  const { tiles, height } = imageGridGeometry(c, images.length)
+  return (
+    <div data-testid="ov-image-view" style={{ position: 'relative', width: c, height }}>
+      {tiles.map((t) =>
+        tappable(
+          t.index,
+          t.label !== undefined,
+          <>
+            {buildItem(t.index, images[t.index]!, t.side)}
+            {t.label !== undefined && (
+              <span
+                data-testid="ov-image-count"
+                style={{
+                  position: 'absolute',
+                  right: 8,
+                  bottom: 4,
+                  color: cssColor(OvPalette.white),
+                  fontSize: 22,
+                  fontWeight: 600,
+                  lineHeight: 1.2,
+                  textShadow: `0 0 4px ${cssColor(OvPalette.halfBlack)}`,
+                }}
+              >
+                {t.label}
+              </span>
+            )}
+          </>,
+          { position: 'absolute', left: t.left, top: t.top, width: t.side, height: t.side },
+        ),
+      )}
+    </div>
+  )
+}
