@@ -6,6 +6,7 @@ import { configureOrderRoutes, configureProfessionalOrderRoutes } from './order_
 import { configureTRoutes } from './t_routes'
 import { configureERoutes } from './e_routes'
 import { Routes } from './routes'
+import { platformPageRoute } from './platform_page_routes'
 import {
   CommunityRoutes,
   configFileSystemRoutesHandler,
@@ -21,6 +22,21 @@ import {
 function configureOwnRoutes(pages: RouteDefinition[]): void {
   pages.push({ name: '/home', page: () => <HomePage /> })
   pages.push({ name: '/browser', page: browserPage })
+  pages.push(
+    ...(
+      [
+        '/privacy_policy',
+        '/user_protocal',
+        '/personal_info_protection_policy',
+        '/level_rule',
+        '/service_rule',
+        '/service_framework_protocol',
+        '/homepage_guide',
+        '/promotion_score_rule',
+      ] as const
+    ).map(platformPageRoute),
+  )
+  pages.push(platformPageRoute('/service_standard'), platformPageRoute('/evaluate_rule'))
 }
 
 /** The configurators in the order the table calls them, each under the name it is known by; own entries last. */

@@ -1,6 +1,7 @@
 import type { RouteDefinition } from '../../../platform/navigator'
 import { enumParse, TalentBusinessLevel } from '../enums'
 import { lazyPage } from './lazy_page'
+import { platformPageRoute } from './platform_page_routes'
 import { getParameterInt } from './route_parameters'
 
 const WebViewPage = lazyPage(() => import('../components/web_view/web_view_page').then((m) => m.WebViewPage))
@@ -22,6 +23,7 @@ export function configureERoutes(pages: RouteDefinition[]): void {
       />
     ),
   })
+  pages.push(platformPageRoute('/e/protocal/rulecontent'), platformPageRoute('/e/trading-rules'))
   pages.push({
     name: '/e/customer_medal_detail',
     page: (route) => (

@@ -1,0 +1,12 @@
+import type { RouteDefinition } from '../../../platform/navigator'
+import type { PlatformPageRoute } from '../../enterprise/module_customer_level/constant_pages'
+import { lazyPage } from './lazy_page'
+
+const PlatformWebPage = lazyPage(() =>
+  import('../../enterprise/module_customer_level/constant_pages').then((m) => m.PlatformWebPage),
+)
+
+/** A route of one of the platform's rule and agreement pages; the table of them loads with the first. */
+export function platformPageRoute(name: PlatformPageRoute): RouteDefinition {
+  return { name, page: () => <PlatformWebPage name={name} /> }
+}
