@@ -4,13 +4,14 @@ import { useNavigator, useRoute } from '../../../platform/navigator_view'
 import { OvButtonGroup, OvButtonGroupItem } from '../../../libs/ovui/button/ov_button_group'
 import { OvButtonType } from '../../../libs/ovui/button/ov_button_data'
 import { showOvRichDialog } from '../../../libs/ovui/dialog/ov_dialog'
-import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
+import { cssColor, OvColors, OvPalette, withOpacity } from '../../../libs/ovui/ov_colors'
 import { OvHairline } from '../../../libs/ovui/ov_hairline'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import type { MessageDetailController } from '../controller/message_detail_controller'
 
-const warningOrange = 0xffde8d13
-const dotGreen = 0xff00bf57
+const warningOrange = OvPalette.reminderText
+const dotGreen = OvPalette.brandGreen
+const white = cssColor(OvPalette.white)
 const countdownSeconds = 5
 
 export const linkTipGuarantees = ['平台提供资金担保，保障交易安全发生', '专业顾问全程辅导']
@@ -33,15 +34,15 @@ function Banner() {
     >
       <defs>
         <linearGradient id="comm-first-link-banner" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#e6f9ee" />
-          <stop offset="1" stopColor="#c8f0d9" />
+          <stop offset="0" stopColor={cssColor(OvColors.branding3)} />
+          <stop offset="1" stopColor={cssColor(OvPalette.performingBackground)} />
         </linearGradient>
       </defs>
       <rect width="300" height="96" fill="url(#comm-first-link-banner)" />
       <circle cx="250" cy="44" r="26" fill={cssColor(dotGreen)} opacity="0.85" />
-      <path d="M238 44l9 9 16-18" fill="none" stroke="#fff" strokeWidth="5" strokeLinecap="round" />
-      <rect x="20" y="30" width="120" height="10" rx="5" fill="#fff" opacity="0.8" />
-      <rect x="20" y="50" width="84" height="10" rx="5" fill="#fff" opacity="0.6" />
+      <path d="M238 44l9 9 16-18" fill="none" stroke={white} strokeWidth="5" strokeLinecap="round" />
+      <rect x="20" y="30" width="120" height="10" rx="5" fill={white} opacity="0.8" />
+      <rect x="20" y="50" width="84" height="10" rx="5" fill={white} opacity="0.6" />
     </svg>
   )
 }
@@ -58,7 +59,7 @@ function item(text: string) {
           height: 8,
           marginTop: 7,
           borderRadius: 4,
-          background: `linear-gradient(to bottom, ${cssColor(dotGreen)}, ${cssColor(dotGreen & 0x33ffffff)})`,
+          background: `linear-gradient(to bottom, ${cssColor(dotGreen)}, ${cssColor(withOpacity(dotGreen, 0.2))})`,
         }}
       />
       <span style={{ ...textStyleCss(OvTextStyles.body2), minWidth: 0 }}>{text}</span>
