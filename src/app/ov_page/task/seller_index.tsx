@@ -26,6 +26,7 @@ import { CustomerController } from '../../enterprise/controller/customer_control
 import { TaskSellerVm } from '../../ov_view_model_layer/task/task_seller_vm'
 import { SellerOrderListVm } from '../../ov_view_model_layer/order/seller_list'
 import { Home } from './home'
+import { My } from './my'
 import styles from './seller_index.module.css'
 
 /** The tabs in bar order: 消息, 数据, 订单, 我. */
@@ -210,7 +211,7 @@ export class TaskIndexPageState {
         '我的',
         true,
         { label: '我', icon: badged(MineBadge, 'user-default'), activeIcon: badged(MineBadge, 'user', true) },
-        <PendingTabPage name="我的" />,
+        <My />,
       ),
     ]
   }
