@@ -28,6 +28,17 @@ describe('the customer level and team invitation on the double', () => {
     expect(tiers.professional_remote!.achievement.remote_capacity).toMatchObject({ is_have: 1, level: 2 })
   })
 
+  it.each([
+    { query: '', employLevel: 3 },
+    { query: '?customerId=1024', employLevel: 3 },
+    { query: '?customerId=42', employLevel: 2 },
+  ])('answers "$query" at level $employLevel', async ({ query, employLevel }) => {
+    const answer = await get(`e/customer/get_employ_level_new${query}`)
+    const data = answer.data as { employ_level: number; level_template: Record<string, unknown> }
+    expect(data.employ_level).toBe(employLevel)
+    expect(Object.keys(data.level_template)).toHaveLength(4)
+  })
+
   it('lists the team invitation plan while its scenario is loaded', async () => {
     expect((await get('action/get_plan_list')).lists).toEqual([])
     double.load('team_invitation')

@@ -5,10 +5,21 @@ import { php } from '../envelopes'
 interface CustomerLevelSeed {
   /** The signed-in customer's level with the four tiers of the template. */
   employ_level: Record<string, unknown>
+  /** Another customer, who has reached a lower level of the same template. */
+  other_customer: { customer_id: number; employ_level: number }
 }
 
-/** The enterprise customer's remote-ability level, whichever customer is asked for. */
+/** The enterprise customer's remote-ability level: the other customer's own, everyone else's the seeded one. */
 export default function customerLevel(ctx: DoubleContext): void {
   const seed = readFixture<CustomerLevelSeed>('entities/customer_level')
-  ctx.oldApi('e/customer/get_employ_level_new', () => php(seed.employ_level), 'GET')
+  ctx.oldApi(
+    'e/customer/get_employ_level_new',
+    (request) => {
+      const { customerId } = request.query as Record<string, string | undefined>
+      if (customerId === String(seed.other_customer.customer_id))
+        return php({ ...seed.employ_level, employ_level: seed.other_customer.employ_level })
+      return php(seed.employ_level)
+    },
+    'GET',
+  )
 }

@@ -141,6 +141,31 @@ const glyphs: Record<number, ReactElement> = {
       <path d="m7.5 12 3 3 6-6" />
     </g>
   ),
+  // An open circle, a forward chevron, an information mark and a ticked circle of the level page.
+  0xe665: <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />,
+  0xe68a: (
+    <path
+      d="m9 5 7 7-7 7"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  ),
+  0xe6af: (
+    <g fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round">
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v6" />
+      <circle cx="12" cy="7.5" r="0.6" fill="currentColor" />
+    </g>
+  ),
+  0xe633: (
+    <g fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
+      <circle cx="12" cy="12" r="9" />
+      <path d="m8 12 3 3 5-6" />
+    </g>
+  ),
 }
 
 /** A glyph of the app's icon font by code point, `size` px. */

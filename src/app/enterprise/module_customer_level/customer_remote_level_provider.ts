@@ -1,0 +1,66 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx'
+import { BaseResponse, entityBuilder, ResponseState } from '../../common/api/base_response'
+import { CustomerLevelEntity } from '../../generated/json/customer_level/customer_level_entity_helper'
+import { OldHttp } from '../../ov_infrastructure_layer/network/old_http'
+import { CustomerController } from '../controller/customer_controller'
+
+export interface CustomerRemoteLevelProviderDeps {
+  http?: Pick<OldHttp, 'getWithTransformer'>
+  customer?: CustomerController
+}
+
+function waiting(): BaseResponse<CustomerLevelEntity> {
+  const response = new BaseResponse<CustomerLevelEntity>()
+  response.state = ResponseState.waiting
+  return response
+}
+
+/** The level page's model: the current answer for one customer (0: the signed-in one). */
+export class CustomerRemoteLevelProvider {
+  entityResp: BaseResponse<CustomerLevelEntity> = waiting()
+  disposed = false
+  private readonly http: Pick<OldHttp, 'getWithTransformer'>
+  readonly customer: CustomerController
+
+  constructor(
+    readonly customerId: number,
+    deps: CustomerRemoteLevelProviderDeps = {},
+  ) {
+    this.http = deps.http ?? OldHttp.shared()
+    this.customer = deps.customer ?? CustomerController.shared
+    makeAutoObservable<this, 'http'>(
+      this,
+      { entityResp: observableRef, http: false, customer: false, customerId: false },
+      { autoBind: true },
+    )
+  }
+
+  /** A customer id other than 0 and other than the signed-in customer's own. */
+  get isOtherCustomer(): boolean {
+    return this.customerId !== 0 && this.customerId !== this.customer.customerValue.userId
+  }
+
+  async getCustomerLevel(): Promise<BaseResponse<CustomerLevelEntity>> {
+    // Data on screen stays there while it reloads; without any the page shows that it waits.
+    if (!this.entityResp.data) this.entityResp = waiting()
+    const query: Record<string, unknown> = this.customerId > 0 ? { customerId: this.customerId } : {}
+    // The own id is told apart by the customer record, which nothing loads at start-up or sign-in.
+    const [answer] = await Promise.all([
+      this.http.getWithTransformer(
+        '/e/customer/get_employ_level_new',
+        query,
+        entityBuilder(CustomerLevelEntity),
+      ),
+      this.customerId !== 0 && this.customer.customerValue.userId === 0
+        ? this.customer.getCustomerDetail()
+        : undefined,
+    ])
+    if (!this.disposed) runInAction(() => (this.entityResp = answer))
+    return answer
+  }
+
+  /** The page is gone: later answers are not kept. */
+  dispose(): void {
+    this.disposed = true
+  }
+}

@@ -1,0 +1,83 @@
+import type { ReactElement } from 'react'
+import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
+import { Utils } from '../../common/utils/utils'
+
+// The level card's pictures, drawn as vectors under their asset paths.
+
+const c = (rgb: number) => cssColor(Utils.hexColor(rgb))
+const white = cssColor(OvPalette.white)
+
+/** A level's title: a ribbon in the level's tone with one chevron per level step (120 × 32 box). */
+const title = (tone: number, steps: number) => ({
+  width: 120,
+  height: 32,
+  draw: (
+    <>
+      <rect x="0" y="4" width="120" height="24" rx="12" fill={c(tone)} />
+      {Array.from({ length: steps }, (_, i) => (
+        <path
+          key={i}
+          d={`M${14 + i * 14} 10l8 6-8 6`}
+          fill="none"
+          stroke={white}
+          strokeWidth="3"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ))}
+      <rect x={22 + steps * 14} y="14" width={84 - steps * 14} height="4" rx="2" fill={white} opacity="0.8" />
+    </>
+  ),
+})
+
+const pictures: Record<string, { width: number; height: number; draw: ReactElement }> = {
+  ic_ov_level_pro_logo: {
+    width: 96,
+    height: 96,
+    draw: (
+      <g fill={white} opacity="0.55">
+        <path d="M48 6 84 26v44L48 90 12 70V26z" />
+        <path d="M48 24 68 35v26L48 72 28 61V35z" fill={c(0xc8926d)} opacity="0.35" />
+      </g>
+    ),
+  },
+  txt_exp_remote: title(0x8c8c8c, 1),
+  txt_certify_remote: title(0xb9774e, 2),
+  txt_pro_remote: title(0xc0772f, 3),
+  txt_senior_remote: title(0xb98618, 4),
+  checked_icon: {
+    width: 16,
+    height: 16,
+    draw: (
+      <>
+        <circle cx="8" cy="8" r="8" fill={cssColor(OvPalette.brandGreen)} />
+        <path
+          d="m4.5 8.2 2.4 2.4 4.6-4.8"
+          fill="none"
+          stroke={white}
+          strokeWidth="1.6"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  },
+}
+
+/** A level picture by its short name, at the given size or its own; a name not drawn here shows nothing. */
+export function LevelAsset({ name, width, height }: { name: string; width?: number; height?: number }) {
+  const picture = pictures[name]
+  if (!picture) return null
+  return (
+    <svg
+      data-asset={Utils.getImgPath(name)}
+      width={width ?? picture.width}
+      height={height ?? picture.height}
+      viewBox={`0 0 ${picture.width} ${picture.height}`}
+      aria-hidden="true"
+      style={{ display: 'block', flex: 'none' }}
+    >
+      {picture.draw}
+    </svg>
+  )
+}
