@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { OvNavigator } from '../../../platform/navigator'
@@ -13,6 +12,7 @@ import { TaskDetailEntity } from '../../generated/json/task/task_detail_entity_h
 import { NewHttp } from '../../ov_infrastructure_layer/network/new_http'
 import { StubTransport, type StubCall } from '../../testing/stub_transport'
 import { freshInstallation } from '../../testing/network_test_support'
+import { entityFixture } from '../../testing/entity_fixtures'
 import { recordTracking } from '../../testing/recording_tracker'
 import { RateLimits } from '../../common/utils/rate_limit'
 import { VideoPlayerMaker } from '../../common/components/pic_video_exhibition/video_player'
@@ -32,10 +32,10 @@ import {
   type AnchorKey,
 } from './task_detail_state'
 
-const seeded = JSON.parse(readFileSync('double/fixtures/entities/task.json', 'utf8')) as {
-  item_details: Record<string, JsonMap>
-  preach_gig: JsonMap
-  preach_talent: JsonMap
+const seeded = {
+  item_details: entityFixture('task', 'item_details') as Record<string, JsonMap>,
+  preach_gig: entityFixture('task', 'preach_gig'),
+  preach_talent: entityFixture('task', 'preach_talent'),
 }
 
 const pathOf = (call: StubCall) => call.path.split('/').slice(-2).join('/')
@@ -151,7 +151,9 @@ describe('the item page', () => {
     expect(screen.getByTestId('task-title').textContent).toBe('热卖新秀品牌标志设计')
     expect(screen.getByTestId('count-indicator').textContent).toBe('1/3')
     expect(screen.getByTestId('task-rate-view')).toBeTruthy()
-    expect(screen.getByTestId('task-detail-text').textContent).toBe('从调研到定稿的品牌标志设计。')
+    expect(screen.getByTestId('task-detail-text').textContent).toBe(
+      (seeded.item_details['2001']!.itemInfo as JsonMap).details,
+    )
     expect(screen.getAllByTestId('platform-support-entry').map((e) => e.textContent)).toEqual([
       '平台担保',
       '售后无忧',
@@ -266,6 +268,14 @@ describe('the floating video', () => {
     await act(async () => visibility.reportMediaBox(0.5))
     expect(screen.queryByTestId('video-player-overlay')).toBeNull()
     await act(async () => visibility.reportMediaBox(0))
+    expect(screen.getByTestId('video-player-overlay')).toBeTruthy()
+    // A tap plays it full screen; back on the page it floats again.
+    await act(async () => fireEvent.click(screen.getByTestId('video-overlay-picture')))
+    const sheet = await screen.findByTestId('talent-exhibition-sheet')
+    expect(state().floatingVideo).toBe(false)
+    await act(async () => fireEvent.click(within(sheet).getByTestId('exhibition-close')))
+    await waitFor(() => expect(state().floatingVideo).toBe(true))
+    await act(async () => void player.play())
     expect(screen.getByTestId('video-player-overlay')).toBeTruthy()
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('video-player-overlay')).getByLabelText('关闭')),
