@@ -2,6 +2,7 @@ import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
 import { OBJECT_STORE_BASE, objectNameOf, type StorageSeed } from './storage'
+import { sendText, sessionMessages } from './dialogue_session'
 
 type Json = Record<string, any>
 
@@ -75,7 +76,9 @@ export default function dialogue(ctx: DoubleContext): void {
   const storage = readFixture<StorageSeed>('network/storage')
 
   const seeded = (): DialogueState => {
-    const messages = new Map(Object.entries(structuredClone(seed.dialogue_messages)))
+    const messages = new Map(
+      Object.entries({ ...structuredClone(seed.dialogue_messages), ...sessionMessages() }),
+    )
     const ids = [...messages.values()].flat().map((m) => Number(m.auto_id) || 0)
     return { messages, interested: new Map(), nextId: Math.max(0, ...ids) + 1 }
   }
@@ -149,11 +152,15 @@ export default function dialogue(ctx: DoubleContext): void {
   )
   ctx.oldApi('dialogue/communication_notice/read', () => ({ status: 1, message: 'ok' }), 'POST')
 
-  // File messages only; the card is the template of the kind, filled as the server does.
+  // A text carries no "type"; a file message's card is the template of its kind, filled as the server does.
   ctx.oldApi(
     'group/message/send',
     (request) => {
       const body = (request.body ?? {}) as Json
+      if (body.type === undefined && typeof body.content === 'string') {
+        const list = state().messages.get(String(body.dialogue_id))
+        return list ? sendText(ctx, body, list, () => state().nextId++) : phpError('会话不存在')
+      }
       const kind = fileKinds[Number(body.type)]
       const file = body.file as Json | undefined
       if (!kind || !file || fileKeys.some((k) => !(k in file))) return phpError('不支持的消息类型')

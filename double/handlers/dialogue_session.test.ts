@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startDouble, type PlatformDouble } from '../server'
+
+type Json = Record<string, any>
+interface Member {
+  from_type: number
+  name: string
+  is_empty_avatar: number
+}
+
+describe('the dialogue session calls on the double', () => {
+  let double: PlatformDouble
+  beforeAll(async () => {
+    double = await startDouble({ serveClient: false })
+  })
+  afterAll(() => double.close())
+  beforeEach(() => double.load('default'))
+
+  const old = async (method: 'GET' | 'POST', path: string, data: Json = {}): Promise<Json> => {
+    const query = method === 'GET' ? `?${new URLSearchParams(data as Record<string, string>).toString()}` : ''
+    const response = await fetch(`${double.url}/api/2.3.0/${path}${query}`, {
+      method,
+      headers: method === 'POST' ? { 'content-type': 'application/json; charset=utf-8' } : {},
+      body: method === 'POST' ? JSON.stringify(data) : undefined,
+    })
+    return (await response.json()) as Json
+  }
+
+  it.each([
+    { name: 'its id', query: { dialogue_id: 101 }, found: true },
+    { name: 'its box type', query: { box_type: 0 }, found: true },
+    { name: 'the two parties', query: { from_type: 7, from_id: 3001, to_type: 2, to_id: 2001 }, found: true },
+    { name: 'another id', query: { dialogue_id: 102 }, found: false },
+    { name: 'another party', query: { from_type: 7, from_id: 3001, to_type: 2, to_id: 2002 }, found: false },
+  ])('looks dialogue 101 up by $name: $found', async ({ query, found }) => {
+    const answer = await old('GET', 'message/get_dialogue_detail', query)
+    if (!found) return expect(answer).toEqual({ status: 0, message: '会话不存在' })
+    expect(answer.data).toMatchObject({ auto_id: 101, need_communication_notice: 1, not_interested_time: 0 })
+    expect(
+      ((answer.data as Json).members as Member[]).map((m) => [m.from_type, m.name, m.is_empty_avatar]),
+    ).toEqual([
+      [1, 'Li', 1],
+      [2, 'Lina', 0],
+      [5, '澄岚顾问', 0],
+    ])
+  })
+
+  it('pages 45 readable envelopes of mixed kinds and read states, newest first', async () => {
+    const pages = await Promise.all(
+      [0, 20, 40].map((offset) =>
+        old('GET', 'message/get_message_content_list', { offset, limit: 20, dialogue_id: 101 }),
+      ),
+    )
+    expect(pages.map((p) => (p.data as unknown[]).length)).toEqual([20, 20, 5])
+    expect(pages[0]!.total).toBe(45)
+    const all = pages.flatMap((p) => p.data as Array<{ auto_id: number; type: number; is_read: number }>)
+    expect(all[0]!.auto_id).toBe(10145)
+    expect(all.at(-1)!.auto_id).toBe(10101)
+    expect(new Set(all.map((m) => m.type)).size).toBeGreaterThan(2)
+    expect(new Set(all.map((m) => m.is_read))).toEqual(new Set([0, 1]))
+  })
+
+  it('takes a text as the newest message, refuses a sensitive one, and plays a scripted refusal once', async () => {
+    const sent = await old('POST', 'group/message/send', {
+      content: '@Lina 你好',
+      dialogue_id: 101,
+      mention_users: [{ to_type: 2, to_id: 2001 }],
+    })
+    expect(sent.status).toBe(1)
+    expect(sent.data as Json).toMatchObject({ type: 2, from_type: 7, message_text: '@Lina 你好' })
+    const first = await old('GET', 'message/get_message_content_list', {
+      offset: 0,
+      limit: 1,
+      dialogue_id: 101,
+    })
+    expect((first.data as Json[])[0]!.auto_id).toBe((sent.data as Json).auto_id)
+
+    const refused = await old('POST', 'group/message/send', { content: '含敏感内容', dialogue_id: 101 })
+    expect(refused).toEqual({
+      status: 0,
+      message: '含敏感词',
+      error: { field: 'content', type: 'Invalid', value: '含敏感词' },
+    })
+
+    await fetch(`${double.url}/__double/dialogue/send_refusal`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
+    const scripted = await old('POST', 'group/message/send', { content: '再发一次', dialogue_id: 101 })
+    expect(scripted.error).toMatchObject({ field: 'dialogue_id' })
+    const again = await old('POST', 'group/message/send', { content: '再发一次', dialogue_id: 101 })
+    expect(again.status).toBe(1)
+  })
+
+  it('takes the read report of a message', async () => {
+    expect(await old('POST', 'message/read', { message_id: 10145 })).toEqual({ status: 1, message: 'ok' })
+    expect((await old('POST', 'message/read', {})).status).toBe(0)
+    expect(double.requests('message/read').map((r) => r.body)).toEqual([{ message_id: 10145 }, {}])
+  })
+})

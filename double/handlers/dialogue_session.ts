@@ -1,0 +1,141 @@
+import type { DoubleContext } from '../context'
+import { readFixture } from '../context'
+import { php, phpError } from '../envelopes'
+
+type Json = Record<string, any>
+
+interface SessionSeed {
+  dialogue: Json
+  message_count: number
+  first_message_id: number
+  envelope_kinds: string[]
+  sensitive_word: string
+  sensitive_error: Json
+}
+
+interface SessionState {
+  dialogue: Json
+  /** The answer the next text message gets instead of being taken; set by a test. */
+  refusal: Json | undefined
+}
+
+const ownFromType = 7
+
+const seed = () => readFixture<SessionSeed>('entities/dialogue_session')
+const envelopes = () => readFixture<Record<string, Json>>('entities/message_envelopes')
+
+/**
+ * The seeded messages of the session's dialogue, newest first: the envelope kinds in turn, each a second
+ * older than the one before, every third one still unread by its readers.
+ */
+export function sessionMessages(): Record<string, Json[]> {
+  const { dialogue, message_count: count, first_message_id: firstId, envelope_kinds: kinds } = seed()
+  const kindsOf = envelopes()
+  const messages: Json[] = []
+  for (let i = count - 1; i >= 0; i--) {
+    const id = firstId + i
+    const envelope = structuredClone(kindsOf[kinds[i % kinds.length]!]!)
+    const isRead = i % 3 === 0 ? 0 : 1
+    envelope.auto_id = id
+    envelope.create_time = Number(dialogue.create_time) + i * 60
+    envelope.is_read = isRead
+    if (Array.isArray(envelope.reference_messages))
+      envelope.reference_messages = (envelope.reference_messages as Json[]).map((r) => ({
+        ...r,
+        auto_id: id,
+        is_read: isRead,
+      }))
+    messages.push(envelope)
+  }
+  return { [String(dialogue.auto_id)]: messages }
+}
+
+/** A text card as the server builds it from the sent text. */
+function textEnvelope(id: number, content: string): Json {
+  const text = structuredClone(envelopes().text!)
+  const label = ((text.message as Json).children as Json[])[0]!
+  label.content = content
+  return {
+    ...text,
+    auto_id: id,
+    message_text: content,
+    is_read: 0,
+    from_type: ownFromType,
+    title: '澄岚小铺',
+    is_empty_avatar: 1,
+    title_first_char: '澄',
+    short_name: '澄岚',
+    avatar: '',
+    avatar_info: undefined,
+    create_time: Math.floor(Date.now() / 1000),
+    reference_messages: [],
+  }
+}
+
+const sessionState = (ctx: DoubleContext): SessionState =>
+  (ctx.state.dialogueSession ??= {
+    dialogue: structuredClone(seed().dialogue),
+    refusal: undefined,
+  }) as SessionState
+
+/**
+ * A text message of "group/message/send": a refused word or a scripted refusal is answered with its error
+ * record; otherwise the text joins the dialogue's messages as the newest.
+ */
+export function sendText(ctx: DoubleContext, body: Json, list: Json[], nextId: () => number): Json {
+  const state = sessionState(ctx)
+  const content = String(body.content)
+  if (state.refusal) {
+    const refusal = state.refusal
+    state.refusal = undefined
+    return refusal
+  }
+  const { sensitive_word: word, sensitive_error: error } = seed()
+  if (content.includes(word)) return phpError(String(error.value), { error })
+  const envelope = textEnvelope(nextId(), content)
+  list.unshift(envelope)
+  return php(envelope)
+}
+
+/**
+ * The dialogue lookup (by id, box type or the two parties) and the read report of one message. Tests
+ * script the next text send's refusal over "/__double/dialogue/send_refusal".
+ */
+export default function dialogueSession(ctx: DoubleContext): void {
+  ctx.oldApi(
+    'message/get_dialogue_detail',
+    (request) => {
+      const query = request.query as Record<string, string>
+      const dialogue = sessionState(ctx).dialogue
+      const same = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b)
+      const found =
+        query.dialogue_id !== undefined
+          ? same(query.dialogue_id, dialogue.auto_id)
+          : query.box_type !== undefined
+            ? same(query.box_type, dialogue.box_type)
+            : same(query.from_type, ownFromType) &&
+              same(query.to_type, dialogue.from_type) &&
+              same(query.to_id, dialogue.from_id)
+      return found ? php(dialogue) : phpError('会话不存在')
+    },
+    'GET',
+  )
+
+  ctx.oldApi(
+    'message/read',
+    (request) => {
+      const id = Number(((request.body ?? {}) as Json).message_id)
+      return Number.isInteger(id) && id > 0 ? { status: 1, message: 'ok' } : phpError('参数错误')
+    },
+    'POST',
+  )
+
+  // The next text message is refused with this answer (default: an error record of another kind).
+  ctx.app.post('/__double/dialogue/send_refusal', async (request) => {
+    const given = (request.body ?? {}) as { answer?: Json }
+    sessionState(ctx).refusal =
+      given.answer ??
+      phpError('发送太频繁', { error: { field: 'dialogue_id', type: 'Frequency', value: '' } })
+    return { ok: true }
+  })
+}
