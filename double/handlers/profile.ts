@@ -101,9 +101,12 @@ export default function profile(ctx: DoubleContext): void {
     state().draft.auditStatus = status
     return { ok: true }
   })
+  // The account that signs in is a seller too: its own profile is the seeded one, under its user id.
+  const signedIn = String(login.app_mobile_login.user_id)
   ctx.newApi('seller/getByUserId', (request) => {
-    const id = parameterOf(request.body)
-    return String(id) === seller.seller_profile.userId ? java(seller.seller_profile) : javaError('卖家不存在')
+    const id = String(parameterOf(request.body))
+    if (id === seller.seller_profile.userId) return java(seller.seller_profile)
+    return id === signedIn ? java({ ...seller.seller_profile, userId: id }) : javaError('卖家不存在')
   })
   ctx.newApi('seller/configuration/getBySellerId', () => java(state().sellerConfig))
   ctx.newApi('seller/configuration/updateBySellerId', (request) => {
