@@ -2,9 +2,10 @@ import { createElement } from 'react'
 import type { RouteDefinition } from '../../../platform/navigator'
 import { proIntroPage } from '../components/web_view/web_view_routes'
 import { lazyPage } from './lazy_page'
-import { getParameterInt } from './route_parameters'
+import { getParameterInt, getParameterString } from './route_parameters'
 
 const TaskIndexPage = lazyPage(() => import('../../ov_page/task/seller_index').then((m) => m.TaskIndexPage))
+const TaskDetail = lazyPage(() => import('../../ov_page/task/task_detail').then((m) => m.TaskDetail))
 const TaskQaPage = lazyPage(() => import('../../ov_page/task/task_qa_page').then((m) => m.TaskQaPage))
 
 // The route configurators of the other capabilities. Each capability fills its own with its pages (or moves
@@ -15,6 +16,10 @@ export function configureTaskRoutes(pages: RouteDefinition[]): void {
   pages.push({
     name: '/ts/index',
     page: (route) => createElement(TaskIndexPage, { cur: getParameterInt('cur', 0, route) }),
+  })
+  pages.push({
+    name: '/ts/commodity/item',
+    page: (route) => createElement(TaskDetail, { id: getParameterString('id', '', route) }),
   })
   pages.push({ name: '/ts/to_pro', page: () => proIntroPage() })
   // The questions and answers come in the route arguments, not the query.

@@ -112,7 +112,7 @@ describe('the route "/ts/index"', () => {
   it('is the first entry of the seller workspace, ahead of the introduction page', () => {
     const pages: RouteDefinition[] = []
     configureTaskRoutes(pages)
-    expect(pages.map((p) => p.name).slice(0, 2)).toEqual(['/ts/index', '/ts/to_pro'])
+    expect(pages.map((p) => p.name).slice(0, 3)).toEqual(['/ts/index', '/ts/commodity/item', '/ts/to_pro'])
   })
 
   it.each([

@@ -1,0 +1,172 @@
+import type { Locator } from '@playwright/test'
+import { test, expect, type AppDriver } from '../support/fixtures'
+import type { PlatformDouble } from '../../double/server'
+import { settled } from '../ui_kit/settled'
+
+interface UploadedRecord {
+  event: string
+  properties: Record<string, unknown>
+}
+
+/** Every analytics record the double has received, oldest first. */
+function records(double: PlatformDouble): UploadedRecord[] {
+  return double
+    .requests('/v1/applog')
+    .flatMap((r) => (r.body as string[]).map((text) => JSON.parse(text) as UploadedRecord))
+}
+
+/** Going to the background uploads what was recorded. */
+async function toBackground(app: AppDriver) {
+  await app.page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  })
+}
+
+function videoPlaying(scope: Locator) {
+  return scope.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && !v.ended && v.currentTime > 0)
+}
+
+async function openItem(app: AppDriver, id: string) {
+  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  await app.visitBlank()
+  await app.setPref('user_id', 3001)
+  await app.open('/dev/task_item_page_probe')
+  await app.page.getByText(`打开服务 ${id}`).click()
+  const item = app.page.locator('[data-route="/ts/commodity/item"]')
+  await expect(item.getByTestId('task-detail')).toBeVisible()
+  return item
+}
+
+test('package item 2001: its video full screen, the tiers, the section tabs, the evaluation view and the copied link', async ({
+  app,
+  double,
+}) => {
+  const page = app.page
+  const item = await openItem(app, '2001')
+  expect(page.url()).toContain('#/ts/commodity/item?id=2001')
+  expect(double.requests('item/getDetailPageInfo').map((r) => r.body)).toContainEqual(
+    expect.objectContaining({ parameter: '2001' }),
+  )
+  expect(double.requests('preach/gig/orderDetailPreach').map((r) => r.body)).toContainEqual(
+    expect.objectContaining({ parameter: '' }),
+  )
+
+  // The media: the video first, then the two pictures.
+  const media = item.getByTestId('task-media-box')
+  await expect(media.getByTestId('count-indicator')).toHaveText('1/3')
+  await expect(item.getByTestId('task-title')).toHaveText('热卖新秀品牌标志设计')
+  await expect(item.getByTestId('tier-tabs').getByRole('tab')).toHaveCount(3)
+  await expect(item.getByTestId('platform-support-entry')).toHaveText(['平台担保', '售后无忧'])
+  await expect(item.getByTestId('fqa-question')).toHaveText('可以退款吗？')
+  await settled(page)
+  await app.screenshot('task_item_page_2001')
+
+  // A tap on the video plays it full screen; closing the sheet comes back to the item.
+  await media.click()
+  const sheet = page.getByTestId('talent-exhibition-sheet')
+  await expect(sheet).toBeVisible()
+  await expect.poll(() => videoPlaying(sheet)).toBe(true)
+  await settled(page)
+  await app.screenshot('task_item_video_full_screen')
+  await sheet.getByTestId('exhibition-close').click()
+  await expect(sheet).toHaveCount(0)
+
+  // The tiers: 进阶版 shows its price and what it delivers.
+  const tiers = item.getByTestId('tier-tabs').getByRole('tab')
+  await tiers.nth(1).click()
+  await expect(tiers.nth(1)).toHaveAttribute('aria-selected', 'true')
+  await expect(tiers.nth(1)).toContainText('599')
+  await expect
+    .poll(async () => Math.round((await item.getByTestId('tier-page').nth(1).boundingBox())!.x))
+    .toBe(0)
+  await settled(page)
+  await app.screenshot('task_item_tier_advanced')
+
+  // Past 0.6 × the screen width the solid bar shows the tabs; 详情 lands 98 below the top.
+  const content = item.getByTestId('task-detail-content')
+  await expect(item.getByTestId('task-detail-solid-bar')).toHaveCount(0)
+  await content.evaluate((list) => list.scrollTo(0, 0.6 * window.innerWidth + 1))
+  const solid = item.getByTestId('task-detail-solid-bar')
+  await expect(solid.getByTestId('task-detail-tab')).toHaveText(['服务', '评价', '详情'])
+  const landsAt98 = async (tab: string, block: Locator) => {
+    await solid.getByText(tab).click()
+    await expect(solid.getByText(tab)).toHaveAttribute('aria-selected', 'true')
+    await expect.poll(async () => Math.round((await block.boundingBox())!.y)).toBe(98)
+  }
+  await landsAt98('评价', item.getByTestId('task-rate-view'))
+  await landsAt98('详情', item.getByTestId('task-detail-view'))
+  await settled(page)
+  await app.screenshot('task_item_details_tab')
+  // Back above the switch the transparent bar returns.
+  await content.evaluate((list) => list.scrollTo(0, 0))
+  await expect(solid).toHaveCount(0)
+  await expect(item.getByTestId('task-detail-dynamic-bar')).toHaveAttribute('data-shown', 'true')
+
+  // The evaluation view is titled 评价; back returns to the item.
+  await item.getByTestId('task-rate-view').click()
+  await expect(item.getByTestId('task-comment-body')).toBeVisible()
+  await expect(item.getByTestId('task-detail-bar-title')).toHaveText('评价')
+  await settled(page)
+  await app.screenshot('task_item_evaluation_view')
+  await item.getByTestId('back-button').click()
+  await expect(item.getByTestId('task-comment-body')).toHaveCount(0)
+  await expect(item.getByTestId('task-title')).toBeVisible()
+
+  // Share: the copy target puts the link text on the clipboard.
+  await item.getByTestId('task-detail-dynamic-bar').getByLabel('分享').click()
+  const popover = page.getByTestId('ov-popover')
+  await expect(popover.getByText('复制链接')).toBeVisible()
+  await settled(page)
+  await app.screenshot('task_item_share')
+  await popover.getByTestId('ov-share-list').getByRole('button').click()
+  await expect(page.getByText('复制成功')).toBeVisible()
+  await expect(popover).toHaveCount(0)
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `【澄岚】${double.url}/renwu/detail?id=2001 品牌标志设计  点击链接直接查看`,
+  )
+
+  await toBackground(app)
+  await expect.poll(() => records(double).map((r) => r.event)).toContain('AppShareItemPopUpClick')
+  const shares = records(double).filter((r) => r.event.startsWith('AppShareItem'))
+  expect(shares.map((r) => r.event)).toEqual(['AppShareItemClick', 'AppShareItemPopUpClick'])
+  expect(shares[1]!.properties).toMatchObject({
+    item_id: '2001',
+    seller_id: '10001',
+    login_id: 3001,
+    share_type: 4,
+  })
+
+  // The item's back button leaves the page.
+  await item.getByTestId('task-detail-dynamic-bar').getByLabel('返回').click()
+  await expect(page.getByText('打开服务 2001')).toBeVisible()
+})
+
+test('time item 2003: two tabs, the time plan, its detail pictures and a "rederaru" link', async ({
+  app,
+  double,
+}) => {
+  const page = app.page
+  // A shorter screen, so the short item can scroll its head away.
+  await page.setViewportSize({ width: 375, height: 600 })
+  const item = await openItem(app, '2003')
+  await expect(item.getByTestId('task-title')).toHaveText('按周插画绘制')
+  await expect(item.getByTestId('skus-card')).toBeVisible()
+  await expect(item.getByTestId('task-rate-view')).toHaveCount(0)
+  await expect(item.getByTestId('task-detail-picture')).toHaveCount(1)
+  await expect(item.getByTestId('platform-support-entry')).toHaveText(['按周结算'])
+  expect(double.requests('preach/talent/orderDetailPreach')).toHaveLength(1)
+  await item
+    .getByTestId('task-detail-content')
+    .evaluate((list) => list.scrollTo(0, 0.6 * window.innerWidth + 1))
+  await expect(item.getByTestId('task-detail-tab')).toHaveText(['服务', '详情'])
+  await settled(page)
+  await app.screenshot('task_item_page_2003')
+
+  await item.getByTestId('task-detail-solid-bar').getByLabel('分享').click()
+  await page.getByTestId('ov-share-list').getByRole('button').click()
+  await expect(page.getByText('复制成功')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `【澄岚】${double.url}/rederaru/detail?id=2003 按周插画绘制  点击链接直接查看`,
+  )
+})
