@@ -48,9 +48,7 @@ export class ContractRoutes {
 }
 
 /** Customer levels. */
-export class CustomerLevelRoute {
-  configure(_pages: RouteDefinition[]): void {}
-}
+export { CustomerLevelRoute } from '../../enterprise/module_customer_level/customer_level_route'
 
 /** Script-engine pages. */
 export class KrakenRoute {
