@@ -65,4 +65,29 @@ describe('the task calls on the double', () => {
     const none = await post('seller/getItemJudgementListByUserId', '10001')
     expect([seeded.result.judgeDetailVOS.length, none.result.judgeDetailVOS.length]).toEqual([4, 0])
   })
+
+  it('takes an approved item off sale and back until the next reset; an item in review stays as it is', async () => {
+    const states = async () => {
+      const { result } = await post('item/getSelfGigItems', { current: 2, size: 10 })
+      const byId = new Map(result.data.map((i) => [i.itemId, i as unknown as { publishStatus: number }]))
+      return [byId.get('3013')!.publishStatus, byId.get('3011')!.publishStatus]
+    }
+    expect(await states()).toEqual([1, 2])
+    const changes = await Promise.all([
+      post('item/updatePublishStatus', { itemId: '3013', publishStatus: 2 }),
+      post('item/updatePublishStatus', { itemId: '3011', publishStatus: 1 }),
+      post('item/updatePublishStatus', { itemId: '9999', publishStatus: 1 }),
+    ])
+    expect(changes.map((a) => a.success)).toEqual([true, false, false])
+    expect(await states()).toEqual([2, 2])
+    double.load('default')
+    expect(await states()).toEqual([1, 2])
+  })
+
+  it.each([
+    { body: { userId: 10001, cultivationId: 'g1' }, success: true },
+    { body: { userId: 10001 }, success: false },
+  ])('records a joined group: $success', async ({ body, success }) => {
+    expect((await post('cultivation/updateCultivationStatus', body)).success).toBe(success)
+  })
 })

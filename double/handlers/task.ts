@@ -44,12 +44,17 @@ export default function task(ctx: DoubleContext): void {
     return found === undefined ? javaError(`${what}不存在`) : java(found)
   }
 
+  // The seller's own items as changed since the last reset: a publish change sticks until then.
+  const ownItems = (): Record<string, unknown>[] =>
+    (ctx.state.taskOwnItems ??= structuredClone(data.own_items_10001)) as Record<string, unknown>[]
+  ctx.onReset(() => (ctx.state.taskOwnItems = undefined))
+
   // The signed-in seller is 10001 in every scenario of the double.
   ctx.newApi('item/getSelfGigItems', (request) => {
     const body = (parameterOf(request.body) ?? {}) as Record<string, unknown>
     const current = pageNumber(body.current, 1)
     const size = pageNumber(body.size, 10)
-    const all = data.own_items_10001
+    const all = ownItems()
     return java({ current, size, total: all.length, data: all.slice((current - 1) * size, current * size) })
   })
   ctx.newApi('seller/gig/metrics', () => java(data.seller_metrics_10001))
@@ -60,7 +65,24 @@ export default function task(ctx: DoubleContext): void {
   ctx.newApi('seller/getItemJudgementListByUserId', (request) =>
     java(data.judgements[idOf(request.body)] ?? { judgeCountInfoVO: {}, judgeDetailVOS: [] }),
   )
+  ctx.newApi('item/updatePublishStatus', (request) => {
+    const body = (parameterOf(request.body) ?? {}) as Record<string, unknown>
+    const item = ownItems().find((i) => i.itemId === String(body.itemId))
+    if (!item) return javaError('服务不存在')
+    // Only an approved item goes on sale or off it.
+    if (item.auditStatus !== 1 || (body.publishStatus !== 1 && body.publishStatus !== 2)) {
+      return javaError('操作失败')
+    }
+    item.publishStatus = body.publishStatus
+    return java(true)
+  })
   ctx.newApi('cultivation/queryCultivationListByUserId', () => java(data.seller_groups))
+  ctx.newApi('cultivation/updateCultivationStatus', (request) => {
+    const body = parameterOf(request.body) as Record<string, unknown> | undefined
+    return body && body.cultivationId !== undefined && body.userId !== undefined
+      ? java(true)
+      : javaError('参数错误')
+  })
   ctx.newApi('preach/gig/orderDetailPreach', () => java(data.preach_gig))
   ctx.newApi('preach/talent/orderDetailPreach', () => java(data.preach_talent))
   ctx.newApi('buyer/getBuyerStatisticData', (request) => byId(data.buyer_statistics, '买家')(request.body))
