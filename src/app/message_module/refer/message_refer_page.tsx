@@ -75,7 +75,12 @@ function MemberRow({ member, onSelected }: { member: DialogueMemberEntity; onSel
         />
         {badged && <PlatformBadge />}
       </span>
-      <span style={{ ...textStyleCss(OvTextStyles.body1), marginLeft: 10, minWidth: 0 }}>{member.name}</span>
+      <span
+        data-testid="refer-member-name"
+        style={{ ...textStyleCss(OvTextStyles.body1), marginLeft: 10, minWidth: 0 }}
+      >
+        {member.name}
+      </span>
     </li>
   )
 }
