@@ -2,6 +2,7 @@ import { createElement } from 'react'
 import type { RouteDefinition } from '../../../platform/navigator'
 import { proIntroPage } from '../components/web_view/web_view_routes'
 import { lazyPage } from './lazy_page'
+import { platformPageRoute } from './platform_page_routes'
 import { getParameterInt, getParameterString } from './route_parameters'
 
 const TaskIndexPage = lazyPage(() => import('../../ov_page/task/seller_index').then((m) => m.TaskIndexPage))
@@ -34,7 +35,9 @@ export function configFileSystemRoutesHandler(_pages: RouteDefinition[]): void {
 
 /** Evaluations. */
 export const EvaluateRoutes = {
-  configure(_pages: RouteDefinition[]): void {},
+  configure(pages: RouteDefinition[]): void {
+    pages.push(platformPageRoute('/evaluate_rule'))
+  },
 }
 
 /** The talent community. */
@@ -44,7 +47,9 @@ export const CommunityRoutes = {
 
 /** Contracts, consensus and service standards. */
 export class ContractRoutes {
-  configure(_pages: RouteDefinition[]): void {}
+  configure(pages: RouteDefinition[]): void {
+    pages.push(platformPageRoute('/contract_qanda'))
+  }
 }
 
 /** Customer levels. */
