@@ -233,10 +233,11 @@ export function CommentItem({
   const prefix = showReplyPrefix && _shouldPresentReply(comment, comment)
 
   return (
+    // The previews are the screen minus 80 wide: 20 + 36 + 8 to their left leaves 16 on the right.
     <div
       data-testid="comment-item"
       data-comment-id={autoId}
-      style={{ display: 'flex', padding: '12px 20px', background: cssColor(OvPalette.white) }}
+      style={{ display: 'flex', padding: '12px 16px 12px 20px', background: cssColor(OvPalette.white) }}
       onClickCapture={(event) => {
         // The click that ends a long press opened the menu; it is no tap.
         if (!longPressed()) return
@@ -261,7 +262,7 @@ export function CommentItem({
           />
         )}
       </span>
-      <div style={{ marginLeft: 10, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <div style={{ marginLeft: 8, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 4 }} onClick={stop}>
