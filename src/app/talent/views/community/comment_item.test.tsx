@@ -256,6 +256,16 @@ describe('CommentItem gestures', () => {
     expect(events()).toEqual([])
   })
 
+  it.each([
+    { name: 'the text', target: 'comment-text', menu: 0 },
+    { name: 'a preview line', target: 'comment-preview', menu: 1 },
+  ])('a press at x 0 opens the menu $menu times from $name', ({ target, menu }) => {
+    vi.useFakeTimers()
+    show(seed(3103))
+    longPress(screen.getAllByTestId(target)[0]!, { clientX: 0, clientY: 300 })
+    expect(screen.queryAllByTestId('comment-menu')).toHaveLength(menu)
+  })
+
   it('a tap beside the bubble closes it', () => {
     vi.useFakeTimers()
     const { routes } = show(seed(3101))
