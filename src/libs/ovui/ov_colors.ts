@@ -100,6 +100,8 @@ export const OvPalette = {
   followedText: 0x4d000000,
   /** Counts and times under community posts. */
   halfBlack: 0x80000000,
+  /** The border of an attachment tile on the order cards. */
+  attachBlue: 0xff4787f0,
 } as const
 
 /** The same palette as CSS variables, for the kit's style sheets. */
