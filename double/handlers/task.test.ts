@@ -90,4 +90,11 @@ describe('the task calls on the double', () => {
   ])('records a joined group: $success', async ({ body, success }) => {
     expect((await post('cultivation/updateCultivationStatus', body)).success).toBe(success)
   })
+
+  it('a scenario may give the seller no items at all', async () => {
+    double.load('seller_without_items')
+    const { result } = await post('item/getSelfGigItems', { current: 1, size: 10 })
+    expect([result.total, result.data]).toEqual([0, []])
+    double.load('default')
+  })
 })

@@ -44,9 +44,12 @@ export default function task(ctx: DoubleContext): void {
     return found === undefined ? javaError(`${what}不存在`) : java(found)
   }
 
-  // The seller's own items as changed since the last reset: a publish change sticks until then.
+  // The seller's own items (a scenario may give its own) as changed since the last load: a publish
+  // change sticks until then.
   const ownItems = (): Record<string, unknown>[] =>
-    (ctx.state.taskOwnItems ??= structuredClone(data.own_items_10001)) as Record<string, unknown>[]
+    (ctx.state.taskOwnItems ??= structuredClone(
+      (ctx.scenario.own_items_10001 as Record<string, unknown>[] | undefined) ?? data.own_items_10001,
+    )) as Record<string, unknown>[]
   ctx.onReset(() => (ctx.state.taskOwnItems = undefined))
 
   // The signed-in seller is 10001 in every scenario of the double.

@@ -1,0 +1,85 @@
+import { readFileSync } from 'node:fs'
+import { test, expect, type AppDriver } from '../support/fixtures'
+
+const demo = (
+  JSON.parse(readFileSync('double/fixtures/scenarios/seller_entered.json', 'utf8')) as {
+    demo: { mobile: string; code: string }
+  }
+).demo
+
+/** The seller web site of the build's settings. */
+const sellerWebSite = /^VITE_SELLER_WEB_SITE=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1]!
+
+const parameterOf = (body: unknown) => (body as { parameter: unknown }).parameter
+
+async function openDataTab(app: AppDriver) {
+  const page = app.page
+  await app.open('/home')
+  await page.getByTestId('privacy-card').getByRole('button', { name: '同意并继续' }).click()
+  const login = page.locator('[data-route="/loginModule/loginPage"]')
+  await login.getByLabel('请输入手机号码').fill(demo.mobile)
+  await login.getByTestId('code-button').click()
+  await login.getByLabel('请输入验证码').fill(demo.code)
+  await login.getByTestId('policy-check').click()
+  await login.getByText('登录', { exact: true }).click()
+  const home = page.locator('[data-route="/ts/index"]')
+  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '数据' }).click()
+  await expect(page.getByText('验证码已发送')).toHaveCount(0)
+  return home.getByTestId('seller-data-home')
+}
+
+test('a seller without items is shown where to create them and copies the address; pulling down loads again', async ({
+  app,
+  double,
+}) => {
+  double.load('seller_without_items')
+  const page = app.page
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  const data = await openDataTab(app)
+  await expect(data.getByText('请在电脑端创建任务')).toBeVisible()
+  await expect(data.getByText('即可开始在平台中接受买家订单')).toBeVisible()
+  await expect(data.getByText('我的任务')).toHaveCount(0)
+  await expect(data.getByText('加入澄岚卖家群')).toBeVisible()
+  await expect(data.getByText('常见问题')).toBeVisible()
+  await app.screenshot('seller_task_list_empty')
+
+  await expect(data.getByTestId('seller-web-site')).toHaveText(sellerWebSite)
+  await data.getByRole('button', { name: '复制链接' }).locator('[data-ov-button-box]').click()
+  await expect(page.getByText('复制成功')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(sellerWebSite)
+
+  // A mouse drag down from the top is the pull of a finger.
+  const box = (await data.getByText('请在电脑端创建任务').boundingBox())!
+  await page.mouse.move(box.x + 10, box.y)
+  await page.mouse.down()
+  // Half the drag pulls: 220 px is just past the 100 px that starts a refresh.
+  await page.mouse.move(box.x + 10, box.y + 220, { steps: 2 })
+  await page.mouse.up()
+  await expect.poll(() => double.requests('item/getSelfGigItems').length).toBe(2)
+  await expect.poll(() => double.requests('seller/gig/metrics').length).toBe(2)
+  expect(parameterOf(double.requests('item/getSelfGigItems')[1]!.body)).toEqual({ current: 1, size: 10 })
+  await expect(data.getByText('请在电脑端创建任务')).toBeVisible()
+})
+
+test('a failed first load offers 点击重试; a refused withdrawal says so and keeps the row', async ({
+  app,
+  double,
+}) => {
+  double.load('seller_entered')
+  double.fault('item/getSelfGigItems', { status: 500, times: 1 })
+  double.fault('item/updatePublishStatus', { status: 500, times: 1 })
+  const page = app.page
+  const data = await openDataTab(app)
+  const error = data.getByTestId('error-page')
+  await expect(error.getByText('没联系上服务器')).toBeVisible()
+  await app.screenshot('seller_task_list_error')
+  await error.getByRole('button', { name: '点击重试' }).locator('[data-ov-button-box]').click()
+  const first = data.getByTestId('seller-task-row').first()
+  await expect(first.getByTestId('task-status-chip')).toHaveText('已上架')
+
+  await first.getByRole('button', { name: '下架', exact: true }).locator('[data-ov-button-box]').click()
+  await page.getByTestId('ov-dialog').getByText('确认下架').click()
+  await expect(page.getByText('操作失败，请稍后再试！')).toBeVisible()
+  await expect(first.getByTestId('task-status-chip')).toHaveText('已上架')
+  await app.screenshot('seller_task_list_refused')
+})
