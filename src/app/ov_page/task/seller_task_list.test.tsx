@@ -226,6 +226,18 @@ describe('SellerTaskListPage', () => {
     ])
   })
 
+  it('a row tap opens its item page; its button does not', async () => {
+    const { view, navigator } = open()
+    await act(() => Promise.resolve())
+    const second = view.getAllByTestId('seller-task-row')[1]!
+    await act(async () => void fireEvent.click(within(second).getByTestId('seller-task-title')))
+    expect(navigator.routes.at(-1)!.location).toBe('/ts/commodity/item?id=3002')
+    expect(navigator.routes.at(-1)!.params).toEqual({ id: '3002' })
+    await act(async () => void navigator.back())
+    press(second, '下架')
+    expect(navigator.routes.map((r) => r.popup)).toEqual([false, true])
+  })
+
   it('a metric tap explains it', async () => {
     const { view } = open()
     await act(() => Promise.resolve())
