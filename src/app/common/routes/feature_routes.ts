@@ -27,9 +27,6 @@ export function configureTaskRoutes(pages: RouteDefinition[]): void {
   pages.push({ name: '/ts/qa', page: () => createElement(TaskQaPage) })
 }
 
-/** Dialogues. */
-export function configMessageRoutesHandler(_pages: RouteDefinition[]): void {}
-
 /** Files and their viewers. */
 export function configFileSystemRoutesHandler(_pages: RouteDefinition[]): void {}
 
