@@ -75,6 +75,10 @@ export const OvPalette = {
   ringTrack: 0x80000000,
   scoreYellow: 0xffffe279,
   scoreOrange: 0xffffb72d,
+  /** Grounds and text of the judgement filter chips, selected and not. */
+  filterChipGreen: 0xffe0f5e9,
+  filterChipGrey: 0xfff5f5f5,
+  filterChipText: 0xffacacac,
   /** Ground of the "新秀" and "热卖" chips of item cards. */
   taskTagOrange: 0xfff97f4b,
   /** Notes under a form that say what a choice brings about. */
