@@ -36,6 +36,8 @@ export function usePullToRefresh(
   useEffect(() => {
     if (!element) return
     let refreshing = false
+    // One pull refreshes once: a refresh done while the finger still holds the list starts no other.
+    let pullSpent = false
     let pull = 0
     let drag: { startY: number; startTop: number; pullFrom: number | undefined; moved: boolean } | undefined
 
@@ -45,8 +47,10 @@ export function usePullToRefresh(
     const setPull = (value: number) => {
       pull = Math.max(0, value)
       controller.setOverscroll(-pull)
-      if (pull >= refreshTriggerPullDistance && !refreshing) {
+      if (pull === 0) pullSpent = false
+      if (pull >= refreshTriggerPullDistance && !refreshing && !pullSpent) {
         refreshing = true
+        pullSpent = true
         void settleLoad(() => refresh.current()).finally(() => {
           refreshing = false
           show(drag !== undefined)
@@ -59,6 +63,7 @@ export function usePullToRefresh(
       drag = undefined
       element.style.userSelect = ''
       pull = 0
+      pullSpent = false
       controller.setOverscroll(0)
       show(false)
     }

@@ -150,4 +150,31 @@ describe('RefreshControl', () => {
     expect(indicator.style.height).toBe('0px')
     expect(indicator.dataset.refreshing).toBeUndefined()
   })
+  it('refreshes once per pull, even when the refresh ends while the list is still held', async () => {
+    const refresh = pendingLoads()
+    mount({ itemCount: 3, onRefresh: refresh.load })
+    const list = screen.getByTestId('refresh-control')
+    setScrollMetrics(list, { scrollHeight: 150, clientHeight: 600 })
+    const move = (clientY: number) =>
+      fireEvent.pointerMove(window, { pointerType: 'mouse', buttons: 1, clientY })
+
+    fireEvent.pointerDown(list, { pointerType: 'mouse', button: 0, clientY: 100 })
+    move(320)
+    expect(refresh.load).toHaveBeenCalledTimes(1)
+    await act(async () => refresh.calls[0]!.resolve())
+    for (const y of [330, 360, 400, 340, 380]) move(y)
+    expect(refresh.load).toHaveBeenCalledTimes(1)
+
+    // Back to rest and out again is a new pull.
+    move(100)
+    move(320)
+    expect(refresh.load).toHaveBeenCalledTimes(2)
+    await act(async () => refresh.calls[1]!.resolve())
+    fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 320 })
+
+    fireEvent.pointerDown(list, { pointerType: 'mouse', button: 0, clientY: 100 })
+    move(320)
+    expect(refresh.load).toHaveBeenCalledTimes(3)
+    fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 320 })
+  })
 })
