@@ -9,6 +9,8 @@ import {
   intOf,
   intsOf,
   maxEntityDepth,
+  optRealOf,
+  parseIntegerText,
   realOf,
   textsOf,
 } from './entity_runtime'
@@ -152,6 +154,11 @@ describe('field kinds', () => {
     expect(sample.children.map((c) => c.name)).toEqual(['a', 'b'])
     expect(sample.children).not.toBe(before)
     expect(read({ children: [] }).children).toEqual([])
+    // An empty list too is the entity's own: neither the answer's nor one shared between reads.
+    const empty: unknown[] = []
+    const first = read({ children: empty }).children
+    expect(first).not.toBe(empty)
+    expect(read({ children: empty }).children).not.toBe(first)
   })
 
   it('a list of entities with a null element is an error naming the element', () => {
@@ -375,5 +382,81 @@ describe('decodeOrError', () => {
     expect(!deep.ok && deep.error.reason).toBe(`nested deeper than ${maxEntityDepth} levels`)
     // The depth count recovers after a failure.
     expect(decodeOrError(KindsChild, nest(3)).ok).toBe(true)
+  })
+})
+
+describe('numeric texts', () => {
+  // The rules as written: the readers must give exactly these results, whichever way they get there.
+  const integerRule = (text: string): number | undefined => {
+    const t = text.trim()
+    if (!/^[+-]?(?:\d+|0x[0-9a-fA-F]+)$/.test(t)) return undefined
+    const body = t[0] === '-' || t[0] === '+' ? t.slice(1) : t
+    const n = body.startsWith('0x') ? parseInt(body.slice(2), 16) : Number(body)
+    if (!Number.isSafeInteger(n)) return Number.NaN
+    return t[0] === '-' ? 0 - n : n
+  }
+  const realRule = (text: string): number | undefined => {
+    const t = text.trim()
+    const fits = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(t) || /^(?:NaN|[+-]?Infinity)$/.test(t)
+    return fits ? Number(t) : undefined
+  }
+  const same = (a: number | undefined, b: number | undefined) => a === b || Object.is(a, b)
+
+  it.each([
+    { text: '', int: undefined, real: undefined },
+    { text: ' 1', int: 1, real: 1 },
+    { text: '+.5', int: undefined, real: 0.5 },
+    { text: '1.e5', int: undefined, real: 100000 },
+    { text: '.', int: undefined, real: undefined },
+    { text: '0x1F', int: 31, real: undefined },
+    { text: '1e', int: undefined, real: undefined },
+    { text: 'Infinity', int: undefined, real: Number.POSITIVE_INFINITY },
+    { text: 'NaN', int: undefined, real: Number.NaN },
+    { text: '-0', int: 0, real: -0 },
+    { text: '007', int: 7, real: 7 },
+    { text: '-12.50', int: undefined, real: -12.5 },
+    { text: '7.', int: undefined, real: 7 },
+    { text: '0.1', int: undefined, real: 0.1 },
+    { text: '1\u00a0', int: 1, real: 1 },
+    { text: '\uff11', int: undefined, real: undefined },
+    { text: '123456789012345', int: 123456789012345, real: 123456789012345 },
+    { text: '9007199254740991', int: 9007199254740991, real: 9007199254740991 },
+    { text: '9007199254740993', int: Number.NaN, real: 9007199254740992 },
+    { text: '1234567890.123456789', int: undefined, real: 1234567890.1234567 },
+  ])('"$text" reads as the integer $int and the real $real', ({ text, int, real }) => {
+    expect(parseIntegerText(text)).toBe(int)
+    expect(optRealOf(text, 'k')).toBe(real)
+  })
+
+  it('every short text over digits, signs, points and letters reads as the rules say', () => {
+    const alphabet = ['0', '1', '9', '/', ':', '+', '-', '.', 'e', 'x', 'F', ' ']
+    const texts = ['']
+    for (let length = 1, from = 0; length <= 4; length++) {
+      const to = texts.length
+      for (let i = from; i < to; i++) for (const c of alphabet) texts.push(texts[i] + c)
+      from = to
+    }
+    const wrong = texts.filter(
+      (t) => !same(parseIntegerText(t), integerRule(t)) || !same(optRealOf(t, 'k'), realRule(t)),
+    )
+    expect(wrong).toEqual([])
+  })
+
+  it('decimals of up to 20 digits read to the same double as the full reading', () => {
+    let seed = 7
+    const next = () => (seed = (seed * 48271) % 2147483647)
+    const texts: string[] = []
+    for (let i = 0; i < 20000; i++) {
+      const digits = Array.from({ length: 1 + (next() % 20) }, () => String(next() % 10)).join('')
+      const point = next() % (digits.length + 1)
+      const sign = ['', '-', '+'][next() % 3]!
+      texts.push(
+        `${sign}${digits.slice(0, point) || '0'}${point < digits.length ? '.' : ''}${digits.slice(point)}`,
+      )
+    }
+    const wrong = texts.filter(
+      (t) => !same(optRealOf(t, 'k'), realRule(t)) || !same(parseIntegerText(t), integerRule(t)),
+    )
+    expect(wrong).toEqual([])
   })
 })

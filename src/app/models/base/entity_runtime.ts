@@ -108,8 +108,64 @@ const intText = /^[+-]?(?:\d+|0x[0-9a-fA-F]+)$/
 const realText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/
 const realWord = /^(?:NaN|[+-]?Infinity)$/
 
+/**
+ * The value of a text of at most 15 decimal digits from `from` to the end, which is always a safe
+ * integer; -1 when the text is anything else.
+ */
+function shortDigits(text: string, from: number): number {
+  const end = text.length
+  if (end <= from || end - from > 15) return -1
+  let n = 0
+  for (let i = from; i < end; i++) {
+    const d = text.charCodeAt(i) - 48
+    if (d < 0 || d > 9) return -1
+    n = n * 10 + d
+  }
+  return n
+}
+
+// Each power of ten a short decimal divides by is exact in a double.
+const exactPowersOfTen = Array.from({ length: 16 }, (_, i) => Number(`1e${i}`))
+
+/**
+ * A real text of a sign, at most 15 digits and an optional point among them, read without the pattern:
+ * the digits make an exact integer, and one division by an exact power of ten rounds as the full
+ * reading would. NaN when the text is of any other form.
+ */
+function shortDecimal(text: string): number {
+  const end = text.length
+  let i = 0
+  let c = text.charCodeAt(0)
+  const negative = c === 45
+  if (negative || c === 43) c = text.charCodeAt(++i)
+  const start = i
+  let digits = 0
+  while (c >= 48 && c <= 57) {
+    digits = digits * 10 + (c - 48)
+    c = text.charCodeAt(++i)
+  }
+  const whole = i - start
+  let scale = 0
+  if (c === 46) {
+    c = text.charCodeAt(++i)
+    const from = i
+    while (c >= 48 && c <= 57) {
+      digits = digits * 10 + (c - 48)
+      c = text.charCodeAt(++i)
+    }
+    scale = i - from
+  }
+  if (whole === 0 || i !== end || whole + scale > 15) return Number.NaN
+  const n = scale ? digits / exactPowersOfTen[scale]! : digits
+  return negative ? -n : n
+}
+
 /** An integer text: optional sign, then decimal digits or "0x" and hex digits; undefined when it is none. */
 export function parseIntegerText(text: string): number | undefined {
+  // Most integer texts are short decimals: read them without the trim and the pattern.
+  const first = text.charCodeAt(0)
+  const short = shortDigits(text, first === 43 || first === 45 ? 1 : 0)
+  if (short >= 0) return first === 45 ? 0 - short : short
   const t = text.trim()
   if (!intText.test(t)) return undefined
   const negative = t[0] === '-'
@@ -121,6 +177,9 @@ export function parseIntegerText(text: string): number | undefined {
 }
 
 function parseRealText(text: string): number | undefined {
+  // Most real texts are short decimals: read them without the trim and the patterns.
+  const short = shortDecimal(text)
+  if (short === short) return short
   const t = text.trim()
   if (realText.test(t) || realWord.test(t)) return Number(t)
   return undefined
@@ -274,6 +333,7 @@ export function entitiesOf<T>(
 ): T[] {
   if (!Array.isArray(value)) fail(`expected a list of ${type.typeName}, got ${kindOf(value, key)}`, key)
   const list: unknown[] = value
+  if (list.length === 0) return []
   const out = new Array<T>(list.length)
   const tooDeepHere = depth + 1 >= maxEntityDepth
   let i = 0
