@@ -157,6 +157,22 @@ describe('the thumbnails', () => {
     expect(navigator.current?.name).toBe('/')
   })
 
+  it('zooms the picture between half and twice the fitting size', async () => {
+    show({ images: [0, 1].map(picture) })
+    fireEvent.click(screen.getAllByTestId('rich-content-thumbnail')[0]!)
+    await waitFor(() => expect(screen.getAllByTestId('zoomable-picture')).not.toHaveLength(0))
+    const zoomable = screen.getAllByTestId('zoomable-picture')[0]!
+    const scale = () => (zoomable.firstElementChild as HTMLElement).style.transform
+    expect(scale()).toContain('scale(1)')
+    const at = (pointerId: number, clientX: number) => ({ pointerId, clientX, clientY: 0 })
+    fireEvent.pointerDown(zoomable, at(1, 0))
+    fireEvent.pointerDown(zoomable, at(2, 10))
+    fireEvent.pointerMove(zoomable, at(2, 100))
+    expect(scale()).toContain('scale(2)')
+    fireEvent.pointerMove(zoomable, at(2, 1))
+    expect(scale()).toContain('scale(0.5)')
+  })
+
   it('a tap on the picture closes the preview', async () => {
     const { navigator } = show({ images: [0, 1].map(picture) })
     fireEvent.click(screen.getAllByTestId('rich-content-thumbnail')[1]!)
