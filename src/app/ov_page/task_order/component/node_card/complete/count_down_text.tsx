@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useLayoutEffect, useState } from 'react'
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { OvPalette } from '../../../../../../libs/ovui/ov_colors'
@@ -60,7 +60,8 @@ export class CountDownTextState {
 /** The line under the consultation's buttons: how long is left to answer the buyer. */
 export const CountDownText = observer(function CountDownText({ startTime }: { startTime?: number }) {
   const [state] = useState(() => new CountDownTextState())
-  useEffect(() => {
+  // Started before the first paint, so the line never shows the state before the count.
+  useLayoutEffect(() => {
     state.start(startTime)
     return state.stop
     // The window is fixed when the line starts.

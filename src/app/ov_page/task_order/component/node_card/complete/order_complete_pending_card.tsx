@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvColors, OvPalette } from '../../../../../../libs/ovui/ov_colors'
@@ -102,7 +102,8 @@ export function OrderCompletePendingCard({
 }: OrderCompletePendingCardProps) {
   const [state] = useState(() => new OrderCompletePendingCardState())
   const started = useRef<number | undefined>(undefined)
-  useEffect(() => {
+  // Started before the first paint, so the line never shows the state before the count.
+  useLayoutEffect(() => {
     started.current = deadline
     state.start(deadline, countdown)
     return state.stop
