@@ -7,6 +7,7 @@ import { getParameterInt, getParameterString } from './route_parameters'
 
 const TaskIndexPage = lazyPage(() => import('../../ov_page/task/seller_index').then((m) => m.TaskIndexPage))
 const TaskDetail = lazyPage(() => import('../../ov_page/task/task_detail').then((m) => m.TaskDetail))
+const TaskHomepage = lazyPage(() => import('../../ov_page/task/task_homepage').then((m) => m.TaskHomepage))
 const TaskQaPage = lazyPage(() => import('../../ov_page/task/task_qa_page').then((m) => m.TaskQaPage))
 
 // The route configurators of the other capabilities. Each capability fills its own with its pages (or moves
@@ -23,6 +24,10 @@ export function configureTaskRoutes(pages: RouteDefinition[]): void {
     page: (route) => createElement(TaskDetail, { id: getParameterString('id', '', route) }),
   })
   pages.push({ name: '/ts/to_pro', page: () => proIntroPage() })
+  pages.push({
+    name: '/ts/homepage',
+    page: (route) => createElement(TaskHomepage, { id: getParameterString('id', '', route) }),
+  })
   // The questions and answers come in the route arguments, not the query.
   pages.push({ name: '/ts/qa', page: () => createElement(TaskQaPage) })
 }
@@ -53,6 +58,4 @@ export class ContractRoutes {
 export { CustomerLevelRoute } from '../../enterprise/module_customer_level/customer_level_route'
 
 /** Script-engine pages. */
-export class KrakenRoute {
-  configure(_pages: RouteDefinition[]): void {}
-}
+export { KrakenRoute } from '../../kraken/kraken_route'
