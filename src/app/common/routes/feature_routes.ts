@@ -58,4 +58,6 @@ export class ContractRoutes {
 export { CustomerLevelRoute } from '../../enterprise/module_customer_level/customer_level_route'
 
 /** Script-engine pages. */
-export { KrakenRoute } from '../../kraken/kraken_route'
+export class KrakenRoute {
+  configure(_pages: RouteDefinition[]): void {}
+}
