@@ -66,6 +66,25 @@ describe('the task calls on the double', () => {
     expect([seeded.result.judgeDetailVOS.length, none.result.judgeDetailVOS.length]).toEqual([4, 0])
   })
 
+  it.each([
+    { scoreLeve: 0, names: ['小周', '阿宁', '老许', '小林'] },
+    { scoreLeve: 3, names: ['小周', '阿宁'] },
+    { scoreLeve: 2, names: ['老许'] },
+    { scoreLeve: 1, names: ['小林'] },
+  ])('answers the judgements of level $scoreLeve with the counts of all', async ({ scoreLeve, names }) => {
+    const { result } = await post('seller/getItemJudgementListByUserId', {
+      userId: '20001',
+      scoreLeve,
+      userType: '2',
+    })
+    const page = result as unknown as {
+      judgeCountInfoVO: { medidiumJudgeCount: number }
+      judgeDetailVOS: { buyerVO: { nickName: string } }[]
+    }
+    expect(page.judgeDetailVOS.map((row) => row.buyerVO.nickName)).toEqual(names)
+    expect(page.judgeCountInfoVO.medidiumJudgeCount).toBe(1)
+  })
+
   it('takes an approved item off sale and back until the next reset; an item in review stays as it is', async () => {
     const states = async () => {
       const { result } = await post('item/getSelfGigItems', { current: 2, size: 10 })

@@ -9,7 +9,7 @@ interface TaskFixture {
   item_details: Record<string, Record<string, unknown>>
   gig_items: Record<string, unknown[]>
   talent_items: Record<string, unknown[]>
-  judgements: Record<string, Record<string, unknown>>
+  judgements: Record<string, { judgeCountInfoVO?: unknown; judgeDetailVOS?: unknown[] }>
   seller_groups: Record<string, unknown>[]
   preach_gig: Record<string, unknown>
   preach_talent: Record<string, unknown>
@@ -29,6 +29,14 @@ function idOf(body: unknown): string {
   if (typeof parameter === 'string' || typeof parameter === 'number') return String(parameter)
   if (parameter && typeof parameter === 'object' && 'userId' in parameter) return String(parameter.userId)
   return ''
+}
+
+/** Whether a judgement's score belongs to a filter level: 3 good (4 and 5), 2 middling (3), 1 poor (below 3), else all. */
+function inLevel(score: number, level: unknown): boolean {
+  if (level === 3) return score >= 4
+  if (level === 2) return score === 3
+  if (level === 1) return score < 3
+  return true
 }
 
 function pageNumber(value: unknown, fallback: number): number {
@@ -65,9 +73,18 @@ export default function task(ctx: DoubleContext): void {
   ctx.newApi('item/getDetailPageInfo', (request) => byId(data.item_details, '服务')(request.body))
   ctx.newApi('seller/gig/getSelfItemList', (request) => java(data.gig_items[idOf(request.body)] ?? []))
   ctx.newApi('seller/talent/getSelfItemList', (request) => java(data.talent_items[idOf(request.body)] ?? []))
-  ctx.newApi('seller/getItemJudgementListByUserId', (request) =>
-    java(data.judgements[idOf(request.body)] ?? { judgeCountInfoVO: {}, judgeDetailVOS: [] }),
-  )
+  ctx.newApi('seller/getItemJudgementListByUserId', (request) => {
+    const found = data.judgements[idOf(request.body)] ?? { judgeCountInfoVO: {}, judgeDetailVOS: [] }
+    const parameter = parameterOf(request.body)
+    const level =
+      parameter && typeof parameter === 'object' && 'scoreLeve' in parameter ? parameter.scoreLeve : 0
+    const rows = (found.judgeDetailVOS ?? []) as { judgeVO?: { totalScore?: number } }[]
+    // The counts stay those of all judgements; the rows are the chosen level's only.
+    return java({
+      ...found,
+      judgeDetailVOS: rows.filter((row) => inLevel(row.judgeVO?.totalScore ?? 0, level)),
+    })
+  })
   ctx.newApi('item/updatePublishStatus', (request) => {
     const body = (parameterOf(request.body) ?? {}) as Record<string, unknown>
     const item = ownItems().find((i) => i.itemId === String(body.itemId))
