@@ -6,6 +6,7 @@ import { FakeAppLifecycle } from '../../libs/testing/fake_app_lifecycle'
 import { memoryPreferenceStore, type KeyValuePreferenceStore } from '../../platform/preferences'
 import { FakeDeviceIds } from '../../platform/testing/fake_device_ids'
 import type { OsKind } from '../../platform/device_ids/device_ids'
+import { registry } from '../../platform/registry'
 import { OvSendTrackClient, type TrackRecord } from './ov_send_track'
 import { OvTrackClient, type OvTrackDeps } from './ov_track'
 
@@ -319,5 +320,29 @@ describe('OvTrack with its sender', () => {
       (JSON.parse(t) as string[]).map((r) => (JSON.parse(r) as TrackRecord).event),
     )
     expect(events).toEqual([['AppStart'], ['AppEnd']])
+  })
+})
+
+describe('OvTrack with the process sender', () => {
+  it('hands records to the process sender in the order made, and at once when it has loaded', async () => {
+    const handed: string[] = []
+    class KeepingSender extends OvSendTrackClient {
+      override async send(_time: number, record: TrackRecord): Promise<void> {
+        handed.push(String(record.event))
+      }
+    }
+    registry.put(OvSendTrackClient, new KeepingSender(), { service: true })
+    try {
+      const h = harness({}, { sender: undefined })
+      await start(h)
+      h.client.manualTrack('First')
+      h.client.manualTrack('Second')
+      const first = ['AppStart', 'AppInstall', 'First', 'Second']
+      await vi.waitFor(() => expect(handed).toEqual(first))
+      h.client.manualTrack('Third')
+      expect(handed).toEqual([...first, 'Third'])
+    } finally {
+      registry.delete(OvSendTrackClient)
+    }
   })
 })

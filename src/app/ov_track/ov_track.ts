@@ -7,7 +7,7 @@ import { appleAsaPlugin } from '../../libs/apple_asa_plugin/apple_asa_plugin'
 import { appLifecycle, type AppLifecycleSource } from '../../libs/zuruzed_polling_timer/app_lifecycle'
 import { OvLifecycleService } from './ov_lifecycle_service'
 import { OvLog } from './ov_log'
-import { OvSendTrack, type TrackRecord } from './ov_send_track'
+import type { TrackRecord } from './ov_send_track'
 import { OvTrackChannel } from './ov_track_channel'
 import { openTrackPreferences, OvTrackUtils } from './ov_track_utils'
 
@@ -38,6 +38,40 @@ export interface OvTrackDeps {
   lifecycle?: AppLifecycleSource
   newUuid?: () => string
   now?: () => number
+}
+
+type TrackSender = NonNullable<OvTrackDeps['sender']>
+
+/**
+ * The process's sender arrives in a chunk of its own with the first record it is handed, so the first
+ * screen does not wait for it; records handed over meanwhile reach it in the order they came.
+ */
+const processSender: { loaded?: TrackSender; loading?: Promise<TrackSender>; waiting: number } = {
+  waiting: 0,
+}
+
+function sendByProcessSender(time: number, record: TrackRecord, bNow: boolean): Promise<void> {
+  const s = processSender
+  if (s.loaded && s.waiting === 0) return s.loaded.send(time, record, bNow)
+  s.loading ??= import('./ov_send_track').then(
+    (m) => (s.loaded = m.OvSendTrack),
+    (error: unknown) => {
+      // The next record tries again rather than every later one failing too.
+      s.loading = undefined
+      throw error
+    },
+  )
+  s.waiting++
+  return s.loading.then(
+    (sender) => {
+      s.waiting--
+      return sender.send(time, record, bNow)
+    },
+    (error: unknown) => {
+      s.waiting--
+      throw error
+    },
+  )
 }
 
 interface HeldRecord {
@@ -363,9 +397,10 @@ export class OvTrackClient {
     for (const [key, value] of this.basicProperties) properties.set(key, value)
     record.properties = Object.fromEntries(properties)
     const time = record.time as number
-    ;(this.deps.sender ?? OvSendTrack)
-      .send(time, record, bNow)
-      .catch((error: unknown) => OvLog.log(`error: ${String(error)}`))
+    const sent = this.deps.sender
+      ? this.deps.sender.send(time, record, bNow)
+      : sendByProcessSender(time, record, bNow)
+    sent.catch((error: unknown) => OvLog.log(`error: ${String(error)}`))
   }
 
   get heldCount(): number {
