@@ -60,6 +60,7 @@ const counts = { allJudgeCount: 1000, goodJudgeCount: 997, medidiumJudgeCount: 3
 
 /** Answers by path; `judgements` by the level asked for, and `hold` keeps answers back until released. */
 class HomepageApi extends FakeApiClient {
+  metrics: unknown = metrics
   gig: unknown = [{ itemId: '4001', itemType: 0, scm: 'seller.home.4001', name: '界面设计' }]
   talent: unknown = [
     { itemId: '2002', itemType: 2, scm: 'seller.home.2002', name: '按周驻场' },
@@ -82,7 +83,7 @@ class HomepageApi extends FakeApiClient {
 
   private answerFor({ path, sent }: FakeApiCall): Record<string, unknown> {
     const ok = (result: unknown) => ({ success: result !== undefined, result: result ?? null })
-    if (path === '/seller/getSelfMetrics') return ok(metrics)
+    if (path === '/seller/getSelfMetrics') return ok(this.metrics)
     if (path === '/seller/gig/getSelfItemList') return ok(this.gig)
     if (path === '/seller/talent/getSelfItemList') return ok(this.talent)
     return ok(this.judgements((sent as { scoreLeve: number }).scoreLeve))
@@ -101,7 +102,10 @@ beforeEach(async () => {
 })
 afterEach(cleanup)
 
+let previewed: unknown[][]
+
 async function openHomepage(id = '20001') {
+  previewed = []
   navigator = new OvNavigator({ unknownPage: { name: '/404', page: () => null }, registry })
   navigator.setPages([
     {
@@ -110,7 +114,7 @@ async function openHomepage(id = '20001') {
         <TaskHomepage
           id={id}
           makeVm={() => new TaskHomepageVm(new TaskHomepageData(api))}
-          deps={{ clipboard }}
+          deps={{ clipboard, preview: (list) => Promise.resolve(void previewed.push([...list])) }}
         />
       ),
     },
@@ -179,6 +183,29 @@ describe('the seller homepage', () => {
       '上次交付时间2023-5-7',
       '累计交付次数128次',
       '累计好评数97次',
+    ])
+  })
+
+  it('a failed metrics call still shows the page, with "-" for what the empty record lacks; the avatar then opens nothing', async () => {
+    api.metrics = undefined
+    await openHomepage()
+    expect(screen.getByTestId('homepage-title').textContent).toBe('的个人主页')
+    expect(screen.getAllByTestId('homepage-figure-value').map((v) => v.textContent)).toEqual([
+      '-',
+      '-',
+      '-',
+      '-',
+      '-',
+    ])
+    await act(async () => fireEvent.click(screen.getByTestId('homepage-avatar')))
+    expect(previewed).toEqual([])
+  })
+
+  it('a tap on the avatar previews that one picture', async () => {
+    await openHomepage()
+    await act(async () => fireEvent.click(screen.getByTestId('homepage-avatar')))
+    expect(previewed.map((list) => list.map((p) => (p as { url: string }).url))).toEqual([
+      ['/avatar/a20001.jpg'],
     ])
   })
 
