@@ -80,4 +80,44 @@ describe('the profile calls on the double', () => {
     })
     expect(answer.status).toBe(status)
   })
+
+  const seeded = { user_mobile: '13800000000', country_num: '86' }
+  const newDigest = 'c6f057b86584942e415435ffb1fa93d4'
+  const userDetail = async () => {
+    const response = await fetch(`${double.url}/api/2.3.0/user/get_user_detail`)
+    return ((await response.json()) as { data: { set_pwd: boolean } }).data
+  }
+
+  it.each([
+    {
+      path: 'user/account_pwd_login',
+      body: { user_mobile: '13900000000', country_num: '86', password: 'x' },
+    },
+    { path: 'user/account_pwd_login', body: { ...seeded, country_num: '852', password: 'x' } },
+    { path: 'user/forget_password', body: { user_mobile: '13900000000', country_num: '86', code: '1234' } },
+  ])('answers NotFound for a number without an account: $path', async ({ path, body }) => {
+    const answer = (await oldPost(path, body)) as { status: number; error?: unknown }
+    expect(answer).toMatchObject({ status: 0, error: { field: 'user', type: 'NotFound' } })
+  })
+
+  it('resets the password with the demo code, after which only the new digest signs in', async () => {
+    const wrongCode = await oldPost('user/forget_password', { ...seeded, code: '0000', password: newDigest })
+    expect(wrongCode.status).toBe(0)
+    const reset = await oldPost('user/forget_password', { ...seeded, code: '1234', password: newDigest })
+    expect(reset.status).toBe(1)
+    const login = (password: string) => oldPost('user/account_pwd_login', { ...seeded, password })
+    expect((await login(newDigest)).status).toBe(1)
+    expect((await login('e19d5cd5af0378da05f63f891c7467af')).status).toBe(0)
+  })
+
+  it('sets a password for a user without one, refusing anything but a digest', async () => {
+    double.load('seller_without_password')
+    expect((await userDetail()).set_pwd).toBe(false)
+    expect((await oldPost('user/setting_password', { password: 'abcd1234' })).status).toBe(0)
+    expect((await userDetail()).set_pwd).toBe(false)
+    expect((await oldPost('user/setting_password', { password: newDigest })).status).toBe(1)
+    expect((await userDetail()).set_pwd).toBe(true)
+    double.load('seller_without_password')
+    expect((await userDetail()).set_pwd).toBe(false)
+  })
 })

@@ -23,6 +23,8 @@ interface ScenarioProfile {
   onboarding_draft?: Json
   base_info?: Json
   check_logout?: Json
+  /** Fields laid over the seeded user record ("set_pwd" false: no password yet). */
+  user_detail?: Json
 }
 
 interface ProfileState {
@@ -31,6 +33,8 @@ interface ProfileState {
   checkLogout: Json
   sellerConfig: Json
   cancelled: boolean
+  userDetail: Json
+  passwordMd5: string
 }
 
 const operationTypes = ['LOGOUT', 'UNBIND']
@@ -85,6 +89,8 @@ export default function profile(ctx: DoubleContext): void {
       checkLogout: structuredClone(own.check_logout ?? account.check_logout),
       sellerConfig: structuredClone(seller.seller_config),
       cancelled: false,
+      userDetail: { ...structuredClone(user.user_detail), ...own.user_detail },
+      passwordMd5: seed.password_login.password_md5,
     }
   }
   const state = (): ProfileState => (ctx.state.profile ??= seeded()) as ProfileState
@@ -152,19 +158,50 @@ export default function profile(ctx: DoubleContext): void {
     return java(true)
   })
 
-  ctx.oldApi('user/get_user_detail', () => php(user.user_detail), 'GET')
+  ctx.oldApi('user/get_user_detail', () => php(state().userDetail), 'GET')
   ctx.oldApi('user/get_notice_setting', () => php(user.notice_setting), 'GET')
   ctx.oldApi('t/talent/pull_off/reasons', () => php({}, { lists: seed.pull_off_reasons }), 'GET')
+  const passwordAccount = seed.password_login
+  const digest = (value: unknown) => (typeof value === 'string' && /^[0-9a-f]{32}$/.test(value) ? value : '')
+  const isSeededNumber = (body: Json, mobileKey: string) =>
+    body[mobileKey] === passwordAccount.user_mobile &&
+    String(body.country_num) === passwordAccount.country_num
+  const notFound = () => phpError('该手机号尚未注册', { error: { field: 'user', type: 'NotFound' } })
+  const demoCode = () => String((ctx.scenario.demo as Json | undefined)?.code ?? '1234')
+
+  // The seeded number signs in with its password; any other number is not registered.
   ctx.oldApi(
     'user/account_pwd_login',
     (request) => {
       const body = isMap(request.body) ? request.body : {}
-      const account = seed.password_login
-      const known =
-        body.user_mobile === account.user_mobile &&
-        String(body.country_num) === account.country_num &&
-        body.password === account.password_md5
-      return known ? php(login.app_mobile_login) : phpError('账号或密码错误')
+      if (!isSeededNumber(body, 'user_mobile')) return notFound()
+      return body.password === state().passwordMd5 ? php(login.app_mobile_login) : phpError('账号或密码错误')
+    },
+    'POST',
+  )
+  // The scenario's demo code proves the number; the new digest signs in from then on.
+  ctx.oldApi(
+    'user/forget_password',
+    (request) => {
+      const body = isMap(request.body) ? request.body : {}
+      if (!isSeededNumber(body, 'user_mobile')) return notFound()
+      if (String(body.code) !== demoCode()) return phpError('验证码不正确')
+      const password = digest(body.password)
+      if (password === '') return phpError('密码格式不正确')
+      state().passwordMd5 = password
+      state().userDetail.set_pwd = true
+      return php({})
+    },
+    'POST',
+  )
+  ctx.oldApi(
+    'user/setting_password',
+    (request) => {
+      const password = digest(isMap(request.body) ? request.body.password : undefined)
+      if (password === '') return phpError('密码格式不正确')
+      state().passwordMd5 = password
+      state().userDetail.set_pwd = true
+      return php({})
     },
     'POST',
   )
