@@ -17,6 +17,17 @@ import {
   EvaluateRoutes,
   KrakenRoute,
 } from './feature_routes'
+import { lazyPage } from './lazy_page'
+
+const PasswordLoginPage = lazyPage(() =>
+  import('../../login_module/pages/password_login_page').then((m) => m.PasswordLoginPage),
+)
+const ResetPasswordPage = lazyPage(() =>
+  import('../../login_module/pages/reset_password_page').then((m) => m.ResetPasswordPage),
+)
+const SetPasswordPage = lazyPage(() =>
+  import('../../login_module/pages/set_password_page').then((m) => m.SetPasswordPage),
+)
 
 /** The app's own entries, appended after every configurator. "/home" is the first screen, so it is not lazy. */
 function configureOwnRoutes(pages: RouteDefinition[]): void {
@@ -35,6 +46,11 @@ function configureOwnRoutes(pages: RouteDefinition[]): void {
         '/promotion_score_rule',
       ] as const
     ).map(platformPageRoute),
+  )
+  pages.push(
+    { name: '/login_module/password', page: () => <PasswordLoginPage /> },
+    { name: '/login_module/password/reset', page: () => <ResetPasswordPage /> },
+    { name: '/login_module/password/set', page: () => <SetPasswordPage /> },
   )
   pages.push(platformPageRoute('/service_standard'), platformPageRoute('/evaluate_rule'))
 }

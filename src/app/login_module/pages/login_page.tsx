@@ -9,7 +9,7 @@ import { OvButtonSize } from '../../../libs/ovui/button/ov_button_data'
 import { getNavigationBar } from '../../common/components/app_bar_helpers'
 import { useAppNavigator } from '../../common/routes/app_navigator'
 import { ovInterval } from '../../common/utils/rate_limit'
-import { BorderedTextfield } from '../components/bordered_textfield'
+import { CodeField, VoiceLine } from '../components/verification_code_field'
 import { PhoneNumberTextfield } from '../components/phone_number_textfield'
 import { PolicyCheckbox } from '../components/policy_checkbox'
 import { _LoginPageState, type LoginPageDeps } from './login_page_state'
@@ -50,95 +50,6 @@ const iconButton = (label: string, onTap: () => void, icon: ReactNode) => (
     {icon}
   </button>
 )
-
-/** The code input: 4 characters at most, filled from an SMS by the system where it can. */
-const CodeField = observer(function CodeField({
-  state,
-  suffix,
-}: {
-  state: _LoginPageState
-  suffix: ReactNode
-}) {
-  const [focused, setFocused] = useState(false)
-  return (
-    <div
-      data-testid="code-field"
-      style={{
-        height: 48,
-        display: 'flex',
-        alignItems: 'center',
-        border: `1px solid ${cssColor(focused ? green : OvPalette.inputBorder)}`,
-        borderRadius: 4,
-        boxSizing: 'border-box',
-        position: 'relative',
-      }}
-    >
-      {state.code === '' && (
-        <span
-          aria-hidden
-          style={{
-            ...textStyleCss(BorderedTextfield.placeholderStyle),
-            position: 'absolute',
-            left: 16,
-            pointerEvents: 'none',
-          }}
-        >
-          请输入验证码
-        </span>
-      )}
-      <input
-        ref={(element) => void (state.codeFocus.element = element)}
-        aria-label="请输入验证码"
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        maxLength={4}
-        value={state.code}
-        onChange={(event) => state.setCode(event.target.value)}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={{
-          ...textStyleCss(BorderedTextfield.style),
-          flex: 1,
-          minWidth: 0,
-          padding: '0 16px',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          caretColor: cssColor(green),
-        }}
-      />
-      {suffix}
-    </div>
-  )
-})
-
-const VoiceLine = observer(function VoiceLine({ state }: { state: _LoginPageState }) {
-  if (!state.showVoiceCode) return null
-  return (
-    <p data-testid="voice-code-line" style={{ margin: '8px 0 0', textAlign: 'center', fontSize: 14 }}>
-      {state.voiceSent ? (
-        <span
-          role="link"
-          style={{ color: cssColor(halfBlack), cursor: 'pointer' }}
-          onClick={() => state.tapVoiceCode()}
-        >
-          语音验证码已发送
-        </span>
-      ) : (
-        <>
-          <span style={{ color: cssColor(OvPalette.textPrimary) }}>还未收到验证码？点击获取</span>
-          <span
-            role="link"
-            style={{ color: cssColor(green), cursor: 'pointer' }}
-            onClick={() => state.tapVoiceCode()}
-          >
-            语音验证码
-          </span>
-        </>
-      )}
-    </p>
-  )
-})
 
 /** The SMS code login: number, code with its countdown, the agreement and the login or bind button. */
 export const LoginPage = observer(function LoginPage({ deps }: { deps?: Omit<LoginPageDeps, 'navigator'> }) {
