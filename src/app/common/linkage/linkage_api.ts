@@ -6,10 +6,12 @@ import { LinkInvitationTeamEntity } from '../../generated/json/linkage/linakge_i
 import { decodeOrError } from '../../models/base/entity_runtime'
 import { appNavigator } from '../routes/app_navigator'
 
-/** The dialogs a plan opens; the team-invitation owner puts its own in place. */
+/** The dialogs a plan opens; each one's code comes with the first plan that asks for it. */
 export class LinkageDialogs {
-  showInviteToTeamDialog: (invitation: LinkInvitationTeamEntity) => void = () => undefined
-  // The dialog's code comes with the first plan that asks for it, not with start-up.
+  showInviteToTeamDialog: (invitation: LinkInvitationTeamEntity) => void = (invitation) =>
+    void import('../../enterprise/module_member/components/invitation_to_team_dialog').then((m) =>
+      m.showInviteToTeamDialog(appNavigator, invitation),
+    )
   showCommonDialog: (plan: LinkagePlanEntity) => void = (plan) =>
     void import('../components/common_close_body').then((m) => m.showCommonDialog(appNavigator, plan))
 }

@@ -2,9 +2,12 @@ import type { RouteDefinition } from '../../../platform/navigator'
 import { enumParse, TalentBusinessLevel } from '../enums'
 import { lazyPage } from './lazy_page'
 import { platformPageRoute } from './platform_page_routes'
-import { getParameterInt } from './route_parameters'
+import { getParameterInt, getParameterString } from './route_parameters'
 
 const WebViewPage = lazyPage(() => import('../components/web_view/web_view_page').then((m) => m.WebViewPage))
+const GroupMemberPage = lazyPage(() =>
+  import('../../enterprise/module_member/pages/group_member_page').then((m) => m.GroupMemberPage),
+)
 const CustomerMedalDetailPage = lazyPage(() =>
   import('../../enterprise/module_medal/customer_medal_detail_page').then((m) => m.CustomerMedalDetailPage),
 )
@@ -24,6 +27,16 @@ export function configureERoutes(pages: RouteDefinition[]): void {
     ),
   })
   pages.push(platformPageRoute('/e/protocal/rulecontent'), platformPageRoute('/e/trading-rules'))
+  pages.push({
+    name: '/e/group_member',
+    page: (route) => (
+      <GroupMemberPage
+        enterpriseId={getParameterString('enterprise_id', '', route)}
+        hasData={getParameterInt('hasData', 0, route)}
+        hideInvitees={getParameterInt('hideInvitees', 0, route)}
+      />
+    ),
+  })
   pages.push({
     name: '/e/customer_medal_detail',
     page: (route) => (
