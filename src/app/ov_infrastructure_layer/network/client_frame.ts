@@ -1,5 +1,4 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios'
-import dayjs from 'dayjs'
 import { env } from '../../common/environment'
 import { uuidV4 } from '../../../platform/uuid'
 import { FConsole } from '../../../libs/fconsole/fconsole'
@@ -30,6 +29,7 @@ import { DeveloperConfig, stopProxy, tryLoadProxyConfig } from './developer_prox
 import { networkDialogPresenter, type NetworkDialogAction } from './network_error_dialog'
 import { currentPageName } from './current_route'
 import { HttpUtils } from './http_utils'
+import { clockText } from './clock_text'
 import { trySetupInterceptor } from './interceptors'
 import type { ApiOptions } from './api_options'
 
@@ -207,7 +207,7 @@ export class ClientFrame {
     if (DeveloperConfig.openProxy)
       actions.push({ text: '关闭代理', onTap: (close) => (stopProxy(), close()) })
     actions.push({ text: '知道了', primary: true, onTap: (close) => close() })
-    const content = `${dayjs(this.now()).format('HH:mm:ss')}\n${path.split('?')[0]}\n${failureKind(error)}`
+    const content = `${clockText(this.now())}\n${path.split('?')[0]}\n${failureKind(error)}`
     if (guard) guard.visible = true
     presenter
       .present({ title: '网络错误', content, actions })

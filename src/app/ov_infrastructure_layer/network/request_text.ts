@@ -1,8 +1,8 @@
-import dayjs from 'dayjs'
 import type { AxiosResponse } from 'axios'
 import { isPlainMap } from './stringify'
 import { maskUrlSecrets, shownBody } from './secret_mask'
 import type { NetRetryLog } from './net_response'
+import { clockText } from './clock_text'
 
 /** The text form of a value as the request layer prints it: maps as {k: v, …}, lists as [a, b]. */
 export function textForm(value: unknown): string {
@@ -89,7 +89,7 @@ export function debugMessage(response: AxiosResponse, logs: readonly NetRetryLog
   if (logs.length >= 2) {
     text += '\n'
     for (const log of logs) {
-      text += `${dayjs(log.time).format('YYYY/MM/DD HH:mm:ss')}, 第${log.attempt + 1}次请求，${log.result ?? 'null'}\n`
+      text += `${clockText(log.time, true)}, 第${log.attempt + 1}次请求，${log.result ?? 'null'}\n`
       if (log.extra && Object.keys(log.extra).length > 0) text += `${JSON.stringify(log.extra, null, 2)}\n\n`
     }
   }
