@@ -58,6 +58,4 @@ export class ContractRoutes {
 export { CustomerLevelRoute } from '../../enterprise/module_customer_level/customer_level_route'
 
 /** Script-engine pages. */
-export class KrakenRoute {
-  configure(_pages: RouteDefinition[]): void {}
-}
+export { KrakenRoute } from '../../kraken/kraken_route'

@@ -66,6 +66,7 @@ function harness(overrides: Partial<TaskIndexDeps> = {}): Harness {
     later: (ms, callback) => setTimeout(callback, ms),
     userId: () => 3001,
     useKraken: () => 0,
+    krakenPage: () => <div data-testid="tab-page-kraken" />,
     track: (event, parameters) => h.tracked.push([event, parameters]),
     bus,
     pageView: () => h.calls.push('page view'),

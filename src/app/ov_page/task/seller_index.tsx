@@ -18,6 +18,7 @@ import { JpushService } from '../../common/push/jpush_service'
 import { AppLinkService } from '../../common/services/app_link_service'
 import { LinkageApi } from '../../common/linkage/linkage_api'
 import { appNavigator } from '../../common/routes/app_navigator'
+import { lazyPage } from '../../common/routes/lazy_page'
 import { NavigatorObserverHandler } from '../../common/routes/my_navigator_observer'
 import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
@@ -48,6 +49,8 @@ export interface TaskIndexDeps {
   later: (ms: number, callback: () => void) => void
   userId: () => number
   useKraken: () => number
+  /** The 数据 tab's script-engine page, shown when `useKraken` is 1. */
+  krakenPage: () => ReactNode
   track: (event: string, parameters: Record<string, unknown>) => void
   bus: EventBus
   /** Records a page view of the route shown now. */
@@ -79,6 +82,7 @@ export function defaultTaskIndexDeps(): TaskIndexDeps {
     later: (ms, callback) => void setTimeout(callback, ms),
     userId: () => OvSharedPreference.getUserId(),
     useKraken: () => LoginController.useKraken,
+    krakenPage: () => <KrakenDataTab />,
     track: (event, parameters) => BuryingSimpleTrack.track(event, { parameters }),
     bus: eventBus,
     pageView: recordPageView,
@@ -132,6 +136,9 @@ function tabIcon(name: string, active = false) {
 }
 
 /** A tab page that is still to come: an empty page in its place. */
+// Only a seller whose configuration enables the script engine fetches its host.
+const KrakenDataTab = lazyPage(() => import('../../kraken/kraken_pages').then((m) => m.KrakenDataTab))
+
 function PendingTabPage({ name }: { name: string }) {
   return <div className={styles.pendingPage} data-testid={`tab-page-${name}`} />
 }
@@ -179,7 +186,7 @@ export class TaskIndexPageState {
       <Badge deps={deps}>{tabIcon(name, active)}</Badge>
     )
     // The flag is read once: a later change of the configuration does not swap the page.
-    const dataPage = deps.useKraken() === 1 ? <PendingTabPage name="kraken" /> : <Home />
+    const dataPage = deps.useKraken() === 1 ? deps.krakenPage() : <Home />
     this._tabs = [
       new TabWrap(
         '消息',
