@@ -93,6 +93,14 @@ test('with the script engine switched on, the 数据 tab runs the data bundle an
   await frame.getByRole('button', { name: '未知方法' }).click()
   await expect(out).toHaveText('true')
 
+  // A page the bundle names opens when it is one of the seller's own routes.
+  await frame.getByRole('button', { name: '资金页' }).click()
+  await expect(page.locator('[data-route="/ts/fund"]').getByTestId('ov-app-bar')).toHaveText('资金管理')
+  await expect(out).toHaveText('null')
+  // The system back: the app bar's arrow takes one tap per quick series, and a second comes below.
+  await page.goBack()
+  await expect(page.locator('[data-route="/ts/fund"]')).toHaveCount(0)
+
   await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
   await home.getByTestId('my-page').getByRole('button', { name: '资金管理' }).click()
   const fund = page.locator('[data-route="/ts/fund"]')
