@@ -350,9 +350,14 @@ export class OvNavigator<R extends string = string> {
 export function browserHistoryLink(win: Window = window): HistoryLink {
   const url = (location: string) => `#${location}`
   let ignored = 0
+  // The browser goes back asynchronously: a write made meanwhile belongs to the entry it lands on, so it
+  // waits until the browser got there (closing a dialog and then replacing the page, for example).
+  let waiting: Array<() => void> = []
+  const write = (apply: () => void) => (ignored > 0 ? waiting.push(apply) : apply())
   return {
-    push: (location, index) => win.history.pushState({ ovIndex: index }, '', url(location)),
-    replace: (location, index) => win.history.replaceState({ ovIndex: index }, '', url(location)),
+    push: (location, index) => write(() => win.history.pushState({ ovIndex: index }, '', url(location))),
+    replace: (location, index) =>
+      write(() => win.history.replaceState({ ovIndex: index }, '', url(location))),
     back(count) {
       ignored++
       win.history.go(-count)
@@ -361,6 +366,11 @@ export function browserHistoryLink(win: Window = window): HistoryLink {
       const handler = (event: PopStateEvent) => {
         if (ignored > 0) {
           ignored--
+          if (ignored === 0) {
+            const writes = waiting
+            waiting = []
+            writes.forEach((apply) => apply())
+          }
           return
         }
         const index = (event.state as { ovIndex?: number } | null)?.ovIndex
