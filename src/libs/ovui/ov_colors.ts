@@ -106,6 +106,9 @@ export const OvPalette = {
   halfBlack: 0x80000000,
   /** The border of an attachment tile on the order cards. */
   attachBlue: 0xff4787f0,
+  /** The video meeting cards' icon and title, and the interview's header band. */
+  meetingBlue: 0xff5c769d,
+  meetingBand: 0xffebf1f9,
 } as const
 
 /** The same palette as CSS variables, for the kit's style sheets. */

@@ -1,0 +1,94 @@
+import { OvPalette } from '../../../../../../libs/ovui/ov_colors'
+import { OvButton } from '../../../../../../libs/ovui/button/ov_button'
+import { OvButtonSize, OvButtonType } from '../../../../../../libs/ovui/button/ov_button_data'
+import { OvTapDetector } from '../../../../../../libs/ovui/ov_tap_detector'
+import { OvTextStyles, textStyleCss } from '../../../../../../libs/ovui/ov_text_styles'
+import { paddedCardLook } from '../band_card'
+
+export interface TaskRequirementCardProps {
+  title: string
+  content: string
+  onTap: () => void
+}
+
+/** The buyer's requirement summary: the combined questions and answers, cut after four lines. */
+export function TaskRequirementCard({ title, content, onTap }: TaskRequirementCardProps) {
+  return (
+    <OvTapDetector data-testid="task-requirement-card" style={paddedCardLook} onTap={onTap}>
+      <div style={textStyleCss(OvTextStyles.b15({ color: OvPalette.black }))}>{title}</div>
+      <div
+        data-testid="requirement-content"
+        style={{
+          ...textStyleCss(OvTextStyles.n14({ color: OvPalette.textTertiary })),
+          marginTop: 10,
+          whiteSpace: 'pre-line',
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 4,
+        }}
+      >
+        {content}
+      </div>
+    </OvTapDetector>
+  )
+}
+
+export interface TaskRequirementFeedbackProps {
+  onCancel: () => void
+  onAccept: () => void
+  title: string
+  content: string
+}
+
+/** The body of the "开启服务" sheet: the reminder, then cancel or accept. */
+export function TaskRequirementFeedback({
+  onCancel,
+  onAccept,
+  title,
+  content,
+}: TaskRequirementFeedbackProps) {
+  return (
+    <div
+      data-testid="task-requirement-feedback"
+      style={{ display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+    >
+      <div style={{ height: 48 }} />
+      <div style={{ padding: '0 20px' }}>
+        <div data-testid="feedback-title" style={textStyleCss(OvTextStyles.b16({ color: OvPalette.black }))}>
+          {title}
+        </div>
+        <div
+          data-testid="feedback-content"
+          style={{ ...textStyleCss(OvTextStyles.n14({ color: OvPalette.black })), marginTop: 8 }}
+        >
+          {content}
+        </div>
+      </div>
+      <div style={{ height: 48 }} />
+      <div style={{ display: 'flex', gap: 8, padding: '0 20px', marginBottom: 15 }}>
+        <OvButton
+          data-testid="feedback-cancel"
+          size={OvButtonSize.large}
+          type={OvButtonType.secondary}
+          color={OvPalette.white}
+          textColor={OvPalette.textPrimary}
+          borderColor={OvPalette.textPrimary}
+          style={{ flex: 1 }}
+          onPressed={onCancel}
+        >
+          取消
+        </OvButton>
+        <OvButton
+          data-testid="feedback-accept"
+          size={OvButtonSize.large}
+          type={OvButtonType.primary}
+          style={{ flex: 1 }}
+          onPressed={onAccept}
+        >
+          接受
+        </OvButton>
+      </div>
+    </div>
+  )
+}
