@@ -15,12 +15,8 @@ import { registerAlipayPluginWeb } from '../libs/alipay_plugin/alipay_plugin_web
 import { startAppLinks } from './common/services/app_link_service'
 import { registerServerInstructions } from './common/api/server_instruction_start'
 import { registerVersionUpdateWeb } from '../platform/version_update/version_update_channel'
-import { entityOrderReady } from './generated/json/base/json_convert_content'
 
-/**
- * Start-up, strictly in order; only the environment, the store, the host choices and the entity order
- * table (fetched since the start chunk ran) are awaited.
- */
+/** Start-up, strictly in order; only the environment, the store and the host choices are awaited. */
 export async function main(): Promise<void> {
   const container = document.getElementById('root')!
   registerHttpServices(appNavigator)
@@ -36,7 +32,6 @@ export async function main(): Promise<void> {
   setupErrorView()
   AppPages.configureRouter()
   await loadAllSharedPreferences()
-  await entityOrderReady
   prepareApp()
   startNavigation()
   createRoot(container).render(<MyApp />)
