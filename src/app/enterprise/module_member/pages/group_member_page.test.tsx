@@ -139,6 +139,7 @@ describe('the team list', () => {
     await settle()
     expect(title()).toBe('雇佣者 (5)')
     expect(rowTitles()).toEqual(['陈岚', '张三', '13900001111', '13700000000', '13700000001'])
+    expect(screen.getAllByTestId('member-divider')).toHaveLength(4)
     expect(within(row('陈岚')).getByText('管理员')).toBeTruthy()
     expect(within(row('张三')).getByTestId('medal-icon')).toBeTruthy()
     expect(within(row('张三')).queryByText('管理员')).toBeNull()

@@ -171,18 +171,15 @@ function MemberRowBody({
   title,
   badges,
   subtitle,
-  divider,
 }: {
   avatar: ReactNode
   title: string
   badges: ReactNode
   subtitle: string
-  divider: boolean
 }) {
   return (
     <div
       style={{
-        position: 'relative',
         height: 88,
         margin: '0 20px',
         display: 'flex',
@@ -214,11 +211,6 @@ function MemberRowBody({
           {subtitle}
         </div>
       </div>
-      {divider && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-          <OvHairline length="100%" />
-        </div>
-      )}
     </div>
   )
 }
@@ -233,15 +225,23 @@ const MemberCard = observer(function MemberCard({
   last: boolean
 }) {
   const navigator = useNavigator()
+  const divider = last ? null : (
+    <div style={{ margin: '0 20px' }} data-testid="member-divider">
+      {/* A whole pixel of room keeps the rows on whole pixels, where the next row never covers the line. */}
+      <OvHairline length="100%" style={{ height: 1 }} />
+    </div>
+  )
   if (member instanceof CustomerInviteeEntity) {
     return (
-      <MemberRowBody
-        avatar={<OvDefaultAvatar size={48} radius={24} />}
-        title={member.userMobile}
-        badges={<MemberWaitAcceptIcon />}
-        subtitle="暂无个人信息"
-        divider={!last}
-      />
+      <div>
+        <MemberRowBody
+          avatar={<OvDefaultAvatar size={48} radius={24} />}
+          title={member.userMobile}
+          badges={<MemberWaitAcceptIcon />}
+          subtitle="暂无个人信息"
+        />
+        {divider}
+      </div>
     )
   }
   const name = memberName(member)
@@ -255,20 +255,22 @@ const MemberCard = observer(function MemberCard({
       ]
     : []
   return (
-    <SwipeActionCell actions={actions} onTap={() => void state.openMember(navigator, member)}>
-      <MemberRowBody
-        avatar={OvCachedAvatarImage.entity(member.avatar, 48, { radius: 24 })}
-        title={name}
-        badges={
-          <>
-            {member.admin === 1 && <MemberManagerIcon />}
-            <MedalIcon medal={member.firstMedal} />
-          </>
-        }
-        subtitle={member.positionName !== '' ? member.positionName : '暂无个人信息'}
-        divider={!last}
-      />
-    </SwipeActionCell>
+    <div>
+      <SwipeActionCell actions={actions} onTap={() => void state.openMember(navigator, member)}>
+        <MemberRowBody
+          avatar={OvCachedAvatarImage.entity(member.avatar, 48, { radius: 24 })}
+          title={name}
+          badges={
+            <>
+              {member.admin === 1 && <MemberManagerIcon />}
+              <MedalIcon medal={member.firstMedal} />
+            </>
+          }
+          subtitle={member.positionName !== '' ? member.positionName : '暂无个人信息'}
+        />
+      </SwipeActionCell>
+      {divider}
+    </div>
   )
 })
 

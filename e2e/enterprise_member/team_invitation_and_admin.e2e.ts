@@ -1,0 +1,122 @@
+import { readFileSync } from 'node:fs'
+import { test, expect, type AppDriver } from '../support/fixtures'
+import type { PlatformDouble } from '../../double/server'
+
+const demo = (
+  JSON.parse(readFileSync('double/fixtures/scenarios/team_member_seller.json', 'utf8')) as {
+    demo: { mobile: string; code: string }
+  }
+).demo
+const memberPage = '[data-route="/e/group_member"]'
+
+async function control(double: PlatformDouble, path: string, body: unknown) {
+  const answer = await fetch(`${double.url}/__double/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return (await answer.json()) as { ok: boolean; sockets?: number }
+}
+
+async function signIn(app: AppDriver) {
+  const page = app.page
+  await app.open('/home')
+  await page.getByTestId('privacy-card').getByRole('button', { name: '同意并继续' }).click()
+  const login = page.locator('[data-route="/loginModule/loginPage"]')
+  await login.getByLabel('请输入手机号码').fill(demo.mobile)
+  await login.getByTestId('code-button').click()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await login.getByLabel('请输入验证码').fill(demo.code)
+  await login.getByTestId('policy-check').click()
+  await login.getByText('登录', { exact: true }).click()
+}
+
+/** Opens a page from a route text, as a message card or a server instruction would. */
+async function openByRouteText(app: AppDriver, route: string) {
+  // A new start of the client, signed in as before.
+  await app.visitBlank()
+  await app.open('/dev/route_test')
+  await app.page.getByLabel('路由').fill(route)
+  await app.page.getByRole('button', { name: '跳转' }).click()
+}
+
+test('a pushed team invitation is accepted over the seller home, then the administrator role goes to 张三', async ({
+  app,
+  double,
+}) => {
+  double.load('team_member_seller')
+  const page = app.page
+  await signIn(app)
+  await expect(page.locator('[data-route="/ts/index"]').getByTestId('seller-home')).toBeVisible()
+  // The home's own fetch at start finds no plan; the invitation arrives afterwards.
+  await expect.poll(() => double.requests('action/get_plan_list').length).toBe(1)
+  await expect(page.getByTestId('ov-popover')).toHaveCount(0)
+  await control(double, 'plans/add', { name: 'team_invitation' })
+  const event = {
+    socket: 'business',
+    event: 'transport',
+    payload: JSON.stringify({ event: 'linkage.action' }),
+  }
+  await expect
+    .poll(async () => (await control(double, 'messaging/socket/emit', event)).sockets)
+    .toBeGreaterThan(0)
+
+  const popover = page.getByTestId('ov-popover')
+  await expect(popover.getByText('你收到1条企业邀请')).toBeVisible()
+  await expect(popover.getByText('是否同意加入企业？')).toBeVisible()
+  await expect(popover.getByText('企业名称')).toBeVisible()
+  await expect(popover.getByTestId('invitation-enterprise')).toHaveText(
+    /^澄\u200B?岚\u200B?科\u200B?技\u200B?$/,
+  )
+  await expect(popover.getByTestId('invitation-inviter')).toHaveText('13 812 345 678')
+  await app.screenshot('team_invitation_popover')
+  await popover.getByRole('button', { name: '接受' }).click()
+  await expect(page.getByText('已同意加入企业')).toBeVisible()
+  await expect(popover).toHaveCount(0)
+  const answers = (await (await fetch(`${double.url}/__double/team/answers`)).json()) as unknown
+  expect(answers).toEqual([{ invite_id: 812, status: 1 }])
+  expect(double.requests('action/finish_plan').map((r) => r.body)).toEqual([{ plan_ids: [41] }])
+
+  await openByRouteText(app, '/e/group_member?enterprise_id=123')
+  const team = page.locator(memberPage)
+  await expect(team.getByTestId('ov-app-bar')).toHaveText('雇佣者 (5)')
+  const rows = team.getByTestId('swipe-cell')
+  await expect(team.getByTestId('member-title')).toHaveText([
+    '陈岚',
+    '张三',
+    '13900003333',
+    '13700004444',
+    '13700005555',
+  ])
+  await expect(rows.filter({ hasText: '陈岚' }).getByText('管理员')).toBeVisible()
+  await expect(team.getByText('待接受')).toHaveCount(2)
+  await expect(team.getByText('暂无个人信息')).toHaveCount(3)
+  expect(double.requests('e/enterprise/get_enterprise_user_list').map((r) => r.query.enterprise_id)).toEqual([
+    '123',
+  ])
+  await app.screenshot('team_members')
+
+  const zhang = rows.filter({ hasText: '张三' })
+  const box = (await zhang.boundingBox())!
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + box.width - 20, y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width - 120, y + 2, { steps: 6 })
+  await page.mouse.move(box.x + box.width - 160, y + 2, { steps: 4 })
+  await page.mouse.up()
+  await expect(zhang).toHaveAttribute('data-open', 'true')
+  await app.screenshot('team_member_swiped')
+  await zhang.getByRole('button', { name: '转让管理员' }).click()
+  const dialog = page.getByTestId('ov-dialog')
+  await expect(dialog.getByText('确认把张三转让为管理员？')).toBeVisible()
+  await expect(dialog.getByText('转让后，团队成员管理、合约支付等权限将完全转移给对方。')).toBeVisible()
+  await dialog.getByText('确认转让').click()
+  await expect(page.getByText('管理员已转让')).toBeVisible()
+  await expect(rows.filter({ hasText: '张三' }).getByText('管理员')).toBeVisible()
+  await expect(rows.filter({ hasText: '陈岚' }).getByText('管理员')).toHaveCount(0)
+  await expect(rows.filter({ hasText: '张三' })).toHaveAttribute('data-open', 'false')
+  expect(double.requests('e/enterprise/transfer_enterprise_admin').map((r) => r.body)).toEqual([
+    { enterprise_user_id: 302 },
+  ])
+  await app.screenshot('team_admin_transferred')
+})
