@@ -1,0 +1,27 @@
+import { test, expect, type AppDriver } from '../support/fixtures'
+
+/** Opens a page from a route text, as a message card or a server instruction would. */
+async function openByRouteText(app: AppDriver, route: string) {
+  await app.open('/dev/route_test')
+  await app.page.getByLabel('路由').fill(route)
+  await app.page.getByRole('button', { name: '跳转' }).click()
+}
+
+test('the team seen from outside lists only members, and a failed load is retried by 点击重试', async ({
+  app,
+  double,
+}) => {
+  double.fault('e/enterprise/get_invite_list', { nonJson: true, times: 1 })
+  await openByRouteText(app, '/e/group_member?enterprise_id=123&hideInvitees=1')
+  const team = app.page.locator('[data-route="/e/group_member"]')
+  await expect(team.getByRole('button', { name: '点击重试' })).toBeVisible()
+  await app.screenshot('team_members_failed')
+  await team.getByRole('button', { name: '点击重试' }).click()
+  await expect(team.getByTestId('ov-app-bar')).toHaveText('雇佣者 (3)')
+  await expect(team.getByTestId('member-title')).toHaveText(['陈岚', '张三', '13900003333'])
+  await expect(team.getByText('待接受')).toHaveCount(0)
+  await expect(team.getByRole('button', { name: '转让管理员' })).toHaveCount(0)
+  expect(double.requests('e/enterprise/get_invite_list')).toHaveLength(2)
+  expect(double.requests('e/enterprise/get_user_role_node')).toHaveLength(0)
+  await app.screenshot('team_members_outside')
+})
