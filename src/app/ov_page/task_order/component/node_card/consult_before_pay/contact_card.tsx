@@ -20,7 +20,11 @@ function ContactRow({ label, value, clipboard }: { label: string; value: string;
   const green = OvPalette.greenText
   return (
     <div data-testid="contact-row" style={{ display: 'flex', alignItems: 'center', minHeight: 32 }}>
-      <span style={textStyleCss(OvTextStyles.n15({ color: OvPalette.textTertiary }))}>{label}</span>
+      <span
+        style={{ ...textStyleCss(OvTextStyles.n15({ color: OvPalette.textTertiary })), whiteSpace: 'pre' }}
+      >
+        {label}
+      </span>
       <span
         data-testid="contact-number"
         style={{

@@ -1,0 +1,196 @@
+import { useEffect, useState, type ReactNode } from 'react'
+import { observer } from 'mobx-react-lite'
+import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
+import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
+import { FakeClipboard } from '../../../platform/clipboard'
+import { ContactInfo } from '../../generated/json/task_order/contact_info_helper'
+import { CustomInfo } from '../../generated/json/task_order/custom_info_helper'
+import { MarkInfo } from '../../generated/json/task_order/mark_info_helper'
+import { PreConsultEntity } from '../../generated/json/task_order/pre_consult_entity_helper'
+import { RequirementResponse } from '../../generated/json/task_order/requirement_response_helper'
+import { TaskInterviewInfo } from '../../generated/json/task_order/task_interview_info_helper'
+import { TaskMeetingEntity } from '../../generated/json/task_order/task_meeting_entity_helper'
+import {
+  ContactCard,
+  ContactInfoCard,
+  contactOwnerName,
+  SentContactCard,
+} from '../../ov_page/task_order/component/node_card/consult_before_pay/contact_card'
+import {
+  MeetingCard,
+  TaskInterviewCard,
+} from '../../ov_page/task_order/component/node_card/consult_before_pay/meeting_cards'
+import {
+  CommentCard,
+  MarkCard,
+  markAuthorByType,
+  markResultOf,
+  MarkResultCard,
+} from '../../ov_page/task_order/component/node_card/inter_evaluate/mark_card'
+import {
+  TaskRequirementCard,
+  TaskRequirementFeedback,
+} from '../../ov_page/task_order/component/node_card/requirement_desc/task_requirement_card'
+import {
+  CancelOrderDuringConsult,
+  requirementRespondStatus,
+  ServiceStatusCard,
+  SimpleServiceStatusCard,
+} from '../../ov_page/task_order/component/node_card/requirement_response/service_status_card'
+import { OrderTagLooks } from '../../ov_page/task_order/component/order_looks'
+import type { VMStructuredInfo } from '../../ov_view_model_layer/task_order/data/node_info'
+import { NewVmTaskOrder } from '../../ov_view_model_layer/task_order/new_vm_task_order'
+import { VmTaskOrder } from '../../ov_view_model_layer/task_order/vm_task_order'
+
+/** The requirement, contact, meeting and evaluation cards, filled from the double's seeded flaps. */
+export const devRouteName = '/dev/task_order_flow_cards'
+
+function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
+  return (
+    <section
+      data-testid={id}
+      style={{ padding: '12px 16px', background: cssColor(OvPalette.sheetBand), marginTop: 8 }}
+    >
+      <h2 style={{ ...textStyleCss(OvTextStyles.subHeader1), margin: '0 0 8px' }}>{title}</h2>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>{children}</div>
+    </section>
+  )
+}
+
+// Copies land here, so the page can show what was copied.
+const clipboard = new FakeClipboard()
+
+const flapsOf = (vm: VmTaskOrder | NewVmTaskOrder): VMStructuredInfo[] =>
+  vm.nodes.flatMap((node) => node.structuredInfoList ?? [])
+
+/** A first-generation flap's card, as far as these cards go. */
+function gigCard(vm: VmTaskOrder, flap: VMStructuredInfo, tap: (what: string) => void): ReactNode {
+  const key = flap.sourceType || flap.type
+  const data = flap.data
+  if (key === 'REQUIREMENT_DESC')
+    return (
+      <TaskRequirementCard
+        title="需求描述"
+        content={vm.getQuestionCombineContent(data)}
+        onTap={() => tap('requirement')}
+      />
+    )
+  if (key === 'REQUIREMENT_RESPOND' && data instanceof RequirementResponse)
+    return <ServiceStatusCard {...requirementRespondStatus(data)} />
+  if (key === 'PRE_CONSULT' && data instanceof PreConsultEntity && data.status === 1)
+    return <CancelOrderDuringConsult title="你终止了此次咨询流程" content="当前订单流程已终止" />
+  if (key === 'USER_CONTACT_INFORMATION' && data instanceof ContactInfo)
+    return (
+      <ContactCard
+        ownerName={contactOwnerName(data.userId, vm.buyerInfo, vm.sellerInfo)}
+        phoneNumber={data.phoneNumber}
+        weChat={data.weChat}
+        feishuNumber={data.feishuNumber}
+        clipboard={clipboard}
+      />
+    )
+  if (key === 'VIDEO_COMMUNICATE' && data instanceof TaskInterviewInfo)
+    return (
+      <TaskInterviewCard
+        title={data.title ?? ''}
+        date={data.date ?? ''}
+        startTime={data.startTime ?? ''}
+        meetingUrl={data.meetingUrl ?? ''}
+        meetingCode={data.meetingCode ?? ''}
+        clipboard={clipboard}
+      />
+    )
+  if (key === 'VIDEO_COMMUNICATION' && data instanceof TaskMeetingEntity)
+    return (
+      <MeetingCard
+        title="视频面谈待开始"
+        startTime={data.startTime}
+        joinUrl={data.joinUrl ?? ''}
+        meetingCode={data.meetingCode ?? ''}
+        meetingType={data.meetingType}
+        clipboard={clipboard}
+      />
+    )
+  if (key === 'EVALUATION' && data instanceof MarkInfo) {
+    const author = markAuthorByType(data.type)
+    return author && <MarkResultCard {...markResultOf(data, author, false)} />
+  }
+  if (key === 'CUSTOM' && data instanceof CustomInfo) return <CommentCard text={data.title ?? ''} />
+  return undefined
+}
+
+const Cards = observer(function Cards({ gig, time }: { gig: VmTaskOrder; time: NewVmTaskOrder }) {
+  const [taps, setTaps] = useState<string[]>([])
+  const [copied, setCopied] = useState<string[]>([])
+  const tap = (what: string) => setTaps((list) => [...list, what])
+  useEffect(() => {
+    const read = setInterval(() => setCopied([...clipboard.texts]), 100)
+    return () => clearInterval(read)
+  }, [])
+  const sentContact = flapsOf(time).some((flap) => flap.data === 'SELLER_CONTACT_CONFIRM')
+  return (
+    <>
+      <Section title="订单卡片" id="gig-cards">
+        {flapsOf(gig).map((flap) => {
+          const card = gigCard(gig, flap, tap)
+          return card ? (
+            <div key={flap.id} data-testid="flap-card" data-flap={flap.id}>
+              {card}
+            </div>
+          ) : null
+        })}
+      </Section>
+      <Section title="开启服务" id="service-cards">
+        <TaskRequirementFeedback
+          onCancel={() => tap('cancel')}
+          onAccept={() => tap('accept')}
+          title="请确认已和对方沟通清楚需求后，再开启服务"
+          content="开启服务后，你将需要履行完成订单中的约定"
+        />
+        <SimpleServiceStatusCard
+          title="我已确认开始服务"
+          statusTag={{ name: '待买家确认', ...OrderTagLooks.orangeBright }}
+        />
+        <SimpleServiceStatusCard
+          title="我已确认，订单服务正式开启"
+          statusTag={{ name: '已确认', ...OrderTagLooks.green }}
+        />
+        <ContactInfoCard />
+        {sentContact && (
+          <SentContactCard title="联系方式已发送给对方" content="请留意接听买家的电话或社交平台的好友申请" />
+        )}
+      </Section>
+      <Section title="评价买家" id="mark-section">
+        <MarkCard
+          title="评价买家"
+          labels={['需求清晰', '响应及时', '协作顺畅']}
+          onSubmit={(ratings, text) => tap(`mark ${JSON.stringify([...ratings])} ${text}`)}
+        />
+      </Section>
+      <p data-testid="card-taps" style={{ margin: 0, padding: '8px 16px' }}>
+        {taps.join(' | ')}
+      </p>
+      <p data-testid="clipboard-texts" style={{ margin: 0, padding: '8px 16px' }}>
+        {copied.join(' | ')}
+      </p>
+    </>
+  )
+})
+
+export default function TaskOrderFlowCards() {
+  const [vms] = useState(() => ({ gig: new VmTaskOrder(), time: new NewVmTaskOrder() }))
+  const [loaded, setLoaded] = useState<boolean>()
+  useEffect(() => {
+    void Promise.all([vms.gig.getTaskOrderDetail('G1-CARDS'), vms.time.getTaskOrderDetail('T3-FLAPS')]).then(
+      (done) => setLoaded(done.every(Boolean)),
+    )
+  }, [vms])
+  return (
+    <div style={{ background: cssColor(OvPalette.white), minHeight: '100vh' }}>
+      <p data-testid="loaded" style={{ margin: 0, padding: '8px 16px' }}>
+        {loaded === undefined ? '加载中' : loaded ? '已加载' : '加载失败'}
+      </p>
+      {loaded && <Cards gig={vms.gig} time={vms.time} />}
+    </div>
+  )
+}
