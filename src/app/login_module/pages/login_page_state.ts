@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 import type { OvNavigator } from '../../../platform/navigator'
 import { OvDialogAction } from '../../../libs/ovui/dialog/ov_dialog_action'
 import { showOvActionSheet } from '../../../libs/ovui/popover/ov_popover'
@@ -13,6 +13,7 @@ import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
 import { developerModeAvailable, testVerificationCode } from '../../common/developer_settings'
 import type { BaseResponse } from '../../common/api/base_response'
 import { LoginControllerLink } from '../controller/login_controller'
+import { CodeSending } from './code_sending'
 
 type Answer = Record<string, unknown>
 
@@ -25,15 +26,9 @@ export interface LoginPageDeps {
   testCode?: string
 }
 
-export const countdownSeconds = 60
-const pollSeconds = 15
-const pollWindowSeconds = 90
-const voiceGapSeconds = 10
-const voiceSentMs = 60_000
 const rememberedLimit = 10
 
 const length = (text: string) => Array.from(text).length
-const nowSecond = () => Math.floor(Date.now() / 1000)
 const isMap = (value: unknown): value is Answer =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
@@ -50,10 +45,6 @@ export class _LoginPageState {
   inviteCode = ''
   subtitle = ''
   agreed = false
-  countdown = 0
-  showVoiceCode = false
-  voiceSent = false
-  lastVoiceRequestSecond = 0
   from = ''
   oauthId = 0
   appleUserId = ''
@@ -62,10 +53,10 @@ export class _LoginPageState {
   /** The remembered numbers as the page opened; the switch button shows while there are some. */
   canChangePhone = false
 
-  private countdownTimer: ReturnType<typeof setInterval> | undefined = undefined
-  private pollTimer: ReturnType<typeof setInterval> | undefined = undefined
-  private voiceTimers = new Set<ReturnType<typeof setTimeout>>()
-  private disposed = false
+  readonly sending = new CodeSending(
+    () => this.loginController,
+    () => this.phone,
+  )
   private readonly deps: Required<LoginPageDeps>
 
   constructor(deps: LoginPageDeps) {
@@ -76,18 +67,15 @@ export class _LoginPageState {
       testCode: testVerificationCode,
       ...deps,
     }
-    makeAutoObservable<this, 'deps' | 'countdownTimer' | 'pollTimer' | 'voiceTimers' | 'disposed'>(
+    makeAutoObservable<this, 'deps'>(
       this,
       {
         link: false,
         phoneController: false,
         phoneFocus: false,
         codeFocus: false,
+        sending: false,
         deps: false,
-        countdownTimer: false,
-        pollTimer: false,
-        voiceTimers: false,
-        disposed: false,
       },
       { autoBind: true },
     )
@@ -115,8 +103,20 @@ export class _LoginPageState {
     return this.phoneValid && length(this.code) === 4 && this.agreed
   }
 
+  get countdown(): number {
+    return this.sending.countdown
+  }
+
+  get showVoiceCode(): boolean {
+    return this.sending.showVoiceCode
+  }
+
+  get voiceSent(): boolean {
+    return this.sending.voiceSent
+  }
+
   get codeButtonText(): string {
-    return this.countdown === 0 ? '获取验证码   ' : `获取验证码(${this.countdown}s)    `
+    return this.sending.codeButtonText
   }
 
   get codeButtonEnabled(): boolean {
@@ -150,11 +150,7 @@ export class _LoginPageState {
   }
 
   dispose(): void {
-    this.disposed = true
-    clearInterval(this.countdownTimer)
-    clearInterval(this.pollTimer)
-    this.voiceTimers.forEach((t) => clearTimeout(t))
-    this.voiceTimers.clear()
+    this.sending.dispose()
   }
 
   /** The field keeps at most 4 characters. */
@@ -166,86 +162,12 @@ export class _LoginPageState {
     this.agreed = value ?? false
   }
 
-  async onSendVerificationCode(mobile: string): Promise<void> {
-    this.startPolling()
-    if (this.countdown !== 0) return
-    await this.loginController.sendVerificationCode(
-      mobile,
-      (answer) => {
-        const message = answer.message
-        if (typeof message === 'string' && message !== '') OvToast.text(message)
-        else if (isMap(answer.error) && answer.error.field === 'max_send_count_by_hours')
-          OvToast.text('请求次数已达上限')
-      },
-      (answer) => {
-        const expire = isMap(answer.data) ? answer.data.expire_time : undefined
-        if (typeof expire !== 'number') return
-        if (expire !== 0) return OvToast.text(`请求太快啦，${countdownSeconds - expire} 秒后再试`)
-        OvToast.text('验证码已发送')
-        runInAction(() => (this.countdown = countdownSeconds))
-        this.startCountdownTimer()
-      },
-    )
+  onSendVerificationCode(mobile: string): Promise<void> {
+    return this.sending.onSendVerificationCode(mobile)
   }
 
-  startCountdownTimer(): void {
-    clearInterval(this.countdownTimer)
-    const timer = setInterval(() => {
-      if (this.disposed) return clearInterval(timer)
-      runInAction(() => {
-        if (this.countdown > 0) this.countdown -= 1
-      })
-      if (this.countdown === 0) clearInterval(timer)
-    }, 1000)
-    this.countdownTimer = timer
-  }
-
-  startPolling(): void {
-    clearInterval(this.pollTimer)
-    const start = nowSecond()
-    const timer = setInterval(() => {
-      if (nowSecond() - start > pollWindowSeconds) {
-        clearInterval(timer)
-        return this.revealVoiceCode()
-      }
-      void this.loginController.checkVerificationStatus(
-        this.phone,
-        () => undefined,
-        () => {
-          clearInterval(timer)
-          this.revealVoiceCode()
-        },
-        () => undefined,
-        () => clearInterval(timer),
-      )
-    }, pollSeconds * 1000)
-    this.pollTimer = timer
-  }
-
-  private revealVoiceCode(): void {
-    if (!this.disposed) this.showVoiceCode = true
-  }
-
-  /** The link's tap: the sent state shows at once and reverts 60 s after this tap. */
   tapVoiceCode(): void {
-    this.voiceSent = true
-    const timer = setTimeout(() => {
-      this.voiceTimers.delete(timer)
-      if (!this.disposed) runInAction(() => (this.voiceSent = false))
-    }, voiceSentMs)
-    this.voiceTimers.add(timer)
-    this.onSendVoiceVerificationCode(this.phone)
-  }
-
-  onSendVoiceVerificationCode(mobile: string): void {
-    const now = nowSecond()
-    if (this.lastVoiceRequestSecond >= 1 && now - this.lastVoiceRequestSecond <= voiceGapSeconds) return
-    this.lastVoiceRequestSecond = now
-    void this.loginController.sendVoiceVerificationCode(
-      mobile,
-      () => undefined,
-      () => undefined,
-    )
+    this.sending.tapVoiceCode()
   }
 
   async onLogin(): Promise<void> {

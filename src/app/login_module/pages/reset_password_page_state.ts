@@ -1,23 +1,14 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable } from 'mobx'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { FocusNode, TextEditingController } from '../../../libs/ovui/form/ov_form_store'
 import { UserApi } from '../../common/user/user_api'
 import { LoginUtils } from '../../common/utils/login_utils'
 import { LoginControllerLink } from '../controller/login_controller'
-import { countdownSeconds, isPhoneValid } from './login_page_state'
+import { isPhoneValid } from './login_page_state'
+import { CodeSending } from './code_sending'
 import { failureText, type PasswordPageDeps } from './password_login_page_state'
 
-type Answer = Record<string, unknown>
-
-const pollSeconds = 15
-const pollWindowSeconds = 90
-const voiceGapSeconds = 10
-const voiceSentMs = 60_000
-
 const length = (text: string) => Array.from(text).length
-const nowSecond = () => Math.floor(Date.now() / 1000)
-const isMap = (value: unknown): value is Answer =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The forgotten-password page: number, code with its countdown and delivery checks, the new password. */
 export class _ResetPasswordPageState {
@@ -28,23 +19,15 @@ export class _ResetPasswordPageState {
   readonly codeFocus = new FocusNode()
   readonly passwordFocus = new FocusNode()
   code = ''
-  countdown = 0
-  showVoiceCode = false
-  voiceSent = false
-  lastVoiceRequestSecond = 0
-
-  private countdownTimer: ReturnType<typeof setInterval> | undefined = undefined
-  private pollTimer: ReturnType<typeof setInterval> | undefined = undefined
-  private voiceTimers = new Set<ReturnType<typeof setTimeout>>()
-  private disposed = false
+  readonly sending = new CodeSending(
+    () => this.loginController,
+    () => this.phone,
+  )
   private readonly userApi: UserApi
 
   constructor(private readonly deps: PasswordPageDeps) {
     this.userApi = new UserApi(deps.http)
-    makeAutoObservable<
-      this,
-      'deps' | 'userApi' | 'countdownTimer' | 'pollTimer' | 'voiceTimers' | 'disposed'
-    >(
+    makeAutoObservable<this, 'deps' | 'userApi'>(
       this,
       {
         link: false,
@@ -53,12 +36,9 @@ export class _ResetPasswordPageState {
         phoneFocus: false,
         codeFocus: false,
         passwordFocus: false,
+        sending: false,
         deps: false,
         userApi: false,
-        countdownTimer: false,
-        pollTimer: false,
-        voiceTimers: false,
-        disposed: false,
       },
       { autoBind: true },
     )
@@ -84,12 +64,20 @@ export class _ResetPasswordPageState {
     return this.phoneValid && length(this.code) === 4 && this.password !== ''
   }
 
+  get showVoiceCode(): boolean {
+    return this.sending.showVoiceCode
+  }
+
+  get voiceSent(): boolean {
+    return this.sending.voiceSent
+  }
+
   get codeButtonText(): string {
-    return this.countdown === 0 ? '获取验证码   ' : `获取验证码(${this.countdown}s)    `
+    return this.sending.codeButtonText
   }
 
   get codeButtonEnabled(): boolean {
-    return this.countdown === 0 && this.phoneValid
+    return this.sending.countdown === 0 && this.phoneValid
   }
 
   /** The route argument is the number typed on the password login page. */
@@ -99,11 +87,7 @@ export class _ResetPasswordPageState {
   }
 
   dispose(): void {
-    this.disposed = true
-    clearInterval(this.countdownTimer)
-    clearInterval(this.pollTimer)
-    this.voiceTimers.forEach((t) => clearTimeout(t))
-    this.voiceTimers.clear()
+    this.sending.dispose()
   }
 
   /** The field keeps at most 4 characters. */
@@ -111,88 +95,12 @@ export class _ResetPasswordPageState {
     this.code = Array.from(text).slice(0, 4).join('')
   }
 
-  async onSendVerificationCode(mobile: string): Promise<void> {
-    this.startPolling()
-    if (this.countdown !== 0) return
-    await this.loginController.sendVerificationCode(
-      mobile,
-      (answer) => {
-        const message = answer.message
-        if (typeof message === 'string' && message !== '') OvToast.text(message)
-        else if (isMap(answer.error) && answer.error.field === 'max_send_count_by_hours')
-          OvToast.text('请求次数已达上限')
-      },
-      (answer) => {
-        const expire = isMap(answer.data) ? answer.data.expire_time : undefined
-        if (typeof expire !== 'number') return
-        if (expire !== 0) return OvToast.text(`请求太快啦，${countdownSeconds - expire} 秒后再试`)
-        OvToast.text('验证码已发送')
-        runInAction(() => (this.countdown = countdownSeconds))
-        this.startCountdownTimer()
-      },
-    )
+  onSendVerificationCode(mobile: string): Promise<void> {
+    return this.sending.onSendVerificationCode(mobile)
   }
 
-  startCountdownTimer(): void {
-    clearInterval(this.countdownTimer)
-    const timer = setInterval(() => {
-      if (this.disposed) return clearInterval(timer)
-      runInAction(() => {
-        if (this.countdown > 0) this.countdown -= 1
-      })
-      if (this.countdown === 0) clearInterval(timer)
-    }, 1000)
-    this.countdownTimer = timer
-  }
-
-  /** Checks the delivery every 15 s; after 90 s without an answer the voice code is offered. */
-  startPolling(): void {
-    clearInterval(this.pollTimer)
-    const start = nowSecond()
-    const timer = setInterval(() => {
-      if (this.disposed) return clearInterval(timer)
-      if (nowSecond() - start > pollWindowSeconds) {
-        clearInterval(timer)
-        return this.revealVoiceCode()
-      }
-      void this.loginController.checkVerificationStatus(
-        this.phone,
-        () => undefined,
-        () => {
-          clearInterval(timer)
-          this.revealVoiceCode()
-        },
-        () => undefined,
-        () => clearInterval(timer),
-      )
-    }, pollSeconds * 1000)
-    this.pollTimer = timer
-  }
-
-  private revealVoiceCode(): void {
-    if (!this.disposed) runInAction(() => (this.showVoiceCode = true))
-  }
-
-  /** The link's tap: the sent form shows at once and goes back 60 s after this tap. */
   tapVoiceCode(): void {
-    this.voiceSent = true
-    const timer = setTimeout(() => {
-      this.voiceTimers.delete(timer)
-      if (!this.disposed) runInAction(() => (this.voiceSent = false))
-    }, voiceSentMs)
-    this.voiceTimers.add(timer)
-    this.onSendVoiceVerificationCode(this.phone)
-  }
-
-  onSendVoiceVerificationCode(mobile: string): void {
-    const now = nowSecond()
-    if (this.lastVoiceRequestSecond >= 1 && now - this.lastVoiceRequestSecond <= voiceGapSeconds) return
-    this.lastVoiceRequestSecond = now
-    void this.loginController.sendVoiceVerificationCode(
-      mobile,
-      () => undefined,
-      () => undefined,
-    )
+    this.sending.tapVoiceCode()
   }
 
   /** True when the password was reset; the page then gives way to the success page. */

@@ -1,0 +1,150 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import { OvToast } from '../../../libs/ovui/ov_toast'
+import type { LoginController } from '../controller/login_controller'
+
+type Answer = Record<string, unknown>
+
+export const countdownSeconds = 60
+const pollSeconds = 15
+const pollWindowSeconds = 90
+const voiceGapSeconds = 10
+const voiceSentMs = 60_000
+
+const nowSecond = () => Math.floor(Date.now() / 1000)
+const isMap = (value: unknown): value is Answer =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/**
+ * The verification code of a login page: sending it with the resend countdown, checking its delivery and
+ * offering the voice code when it does not arrive. The page disposes it when it closes.
+ */
+export class CodeSending {
+  countdown = 0
+  showVoiceCode = false
+  voiceSent = false
+  lastVoiceRequestSecond = 0
+
+  private countdownTimer: ReturnType<typeof setInterval> | undefined = undefined
+  private pollTimer: ReturnType<typeof setInterval> | undefined = undefined
+  private voiceTimers = new Set<ReturnType<typeof setTimeout>>()
+  private disposed = false
+
+  /** `controller` and `phone` are read at each use: the number is the one in the field at that moment. */
+  constructor(
+    private readonly controller: () => LoginController,
+    private readonly phone: () => string,
+  ) {
+    makeAutoObservable<
+      this,
+      'controller' | 'phone' | 'countdownTimer' | 'pollTimer' | 'voiceTimers' | 'disposed'
+    >(
+      this,
+      {
+        controller: false,
+        phone: false,
+        countdownTimer: false,
+        pollTimer: false,
+        voiceTimers: false,
+        disposed: false,
+      },
+      { autoBind: true },
+    )
+  }
+
+  get codeButtonText(): string {
+    return this.countdown === 0 ? '获取验证码   ' : `获取验证码(${this.countdown}s)    `
+  }
+
+  dispose(): void {
+    this.disposed = true
+    clearInterval(this.countdownTimer)
+    clearInterval(this.pollTimer)
+    this.voiceTimers.forEach((t) => clearTimeout(t))
+    this.voiceTimers.clear()
+  }
+
+  async onSendVerificationCode(mobile: string): Promise<void> {
+    this.startPolling()
+    if (this.countdown !== 0) return
+    await this.controller().sendVerificationCode(
+      mobile,
+      (answer) => {
+        const message = answer.message
+        if (typeof message === 'string' && message !== '') OvToast.text(message)
+        else if (isMap(answer.error) && answer.error.field === 'max_send_count_by_hours')
+          OvToast.text('请求次数已达上限')
+      },
+      (answer) => {
+        const expire = isMap(answer.data) ? answer.data.expire_time : undefined
+        if (typeof expire !== 'number') return
+        if (expire !== 0) return OvToast.text(`请求太快啦，${countdownSeconds - expire} 秒后再试`)
+        OvToast.text('验证码已发送')
+        runInAction(() => (this.countdown = countdownSeconds))
+        this.startCountdownTimer()
+      },
+    )
+  }
+
+  startCountdownTimer(): void {
+    clearInterval(this.countdownTimer)
+    const timer = setInterval(() => {
+      if (this.disposed) return clearInterval(timer)
+      runInAction(() => {
+        if (this.countdown > 0) this.countdown -= 1
+      })
+      if (this.countdown === 0) clearInterval(timer)
+    }, 1000)
+    this.countdownTimer = timer
+  }
+
+  /** Checks the delivery every 15 s; after 90 s without an answer the voice code is offered. */
+  startPolling(): void {
+    clearInterval(this.pollTimer)
+    const start = nowSecond()
+    const timer = setInterval(() => {
+      if (this.disposed) return clearInterval(timer)
+      if (nowSecond() - start > pollWindowSeconds) {
+        clearInterval(timer)
+        return this.revealVoiceCode()
+      }
+      void this.controller().checkVerificationStatus(
+        this.phone(),
+        () => undefined,
+        () => {
+          clearInterval(timer)
+          this.revealVoiceCode()
+        },
+        () => undefined,
+        () => clearInterval(timer),
+      )
+    }, pollSeconds * 1000)
+    this.pollTimer = timer
+  }
+
+  private revealVoiceCode(): void {
+    if (!this.disposed) runInAction(() => (this.showVoiceCode = true))
+  }
+
+  /** The link's tap: the sent form shows at once and goes back 60 s after this tap. */
+  tapVoiceCode(): void {
+    this.voiceSent = true
+    const timer = setTimeout(() => {
+      this.voiceTimers.delete(timer)
+      if (!this.disposed) runInAction(() => (this.voiceSent = false))
+    }, voiceSentMs)
+    this.voiceTimers.add(timer)
+    this.onSendVoiceVerificationCode(this.phone())
+  }
+
+  /** At most one voice code per 10 s from this page; a tap within them is ignored without a word. */
+  onSendVoiceVerificationCode(mobile: string): void {
+    const now = nowSecond()
+    if (this.lastVoiceRequestSecond >= 1 && now - this.lastVoiceRequestSecond <= voiceGapSeconds) return
+    this.lastVoiceRequestSecond = now
+    void this.controller().sendVoiceVerificationCode(
+      mobile,
+      () => undefined,
+      () => undefined,
+    )
+  }
+}
