@@ -8,6 +8,9 @@ const WebViewPage = lazyPage(() => import('../components/web_view/web_view_page'
 const GroupMemberPage = lazyPage(() =>
   import('../../enterprise/module_member/pages/group_member_page').then((m) => m.GroupMemberPage),
 )
+const TalentLevelIntroPage = lazyPage(() =>
+  import('../../talent/module_homepage/talent_level_intro_page').then((m) => m.TalentLevelIntroPage),
+)
 const CustomerMedalDetailPage = lazyPage(() =>
   import('../../enterprise/module_medal/customer_medal_detail_page').then((m) => m.CustomerMedalDetailPage),
 )
@@ -36,6 +39,10 @@ export function configureERoutes(pages: RouteDefinition[]): void {
         hideInvitees={getParameterInt('hideInvitees', 0, route)}
       />
     ),
+  })
+  pages.push({
+    name: '/e/talent_level_intro',
+    page: (route) => <TalentLevelIntroPage level={talentLevelAt(getParameterInt('level', 0, route))} />,
   })
   pages.push({
     name: '/e/customer_medal_detail',
