@@ -21,8 +21,8 @@ import { TaskRateView } from './components/task_rate_view'
 import { DetailHomepage } from './components/detail_homepage'
 import { TaskCommentBody } from './components/task_comment_body'
 import { TaskLine, TaskRoundCard } from './components/task_detail_widgets'
-import { TaskDetailMediaBox } from './components/task_detail_media_box'
 import { TaskShareAsset } from './components/task_share_assets'
+import { TalentHomepageMediaBlock } from '../../talent/module_homepage/talent_homepage_media_block'
 import {
   _TaskDetail,
   defaultDeps,
@@ -322,7 +322,7 @@ const Content = observer(function Content({ state }: { state: _TaskDetail }) {
         background: cssColor(OvPalette.sheetBand),
       }}
     >
-      <TaskDetailMediaBox
+      <TalentHomepageMediaBlock
         seriesController={state.series}
         pageController={state.mediaPageController}
         onVisibleChanged={(visible) => state.setFloatingVideo(!visible)}
