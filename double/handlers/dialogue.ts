@@ -2,7 +2,7 @@ import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
 import { OBJECT_STORE_BASE, objectNameOf, type StorageSeed } from './storage'
-import { sendText, sessionMessages } from './dialogue_session'
+import { screenSeed, sendText, sessionMessages } from './dialogue_session'
 
 type Json = Record<string, any>
 
@@ -77,7 +77,7 @@ export default function dialogue(ctx: DoubleContext): void {
 
   const seeded = (): DialogueState => {
     const messages = new Map(
-      Object.entries({ ...structuredClone(seed.dialogue_messages), ...sessionMessages() }),
+      Object.entries({ ...structuredClone(seed.dialogue_messages), ...sessionMessages(ctx) }),
     )
     const ids = [...messages.values()].flat().map((m) => Number(m.auto_id) || 0)
     return { messages, interested: new Map(), nextId: Math.max(0, ...ids) + 1 }
@@ -129,7 +129,8 @@ export default function dialogue(ctx: DoubleContext): void {
         const label = button.children?.[0]
         if (label) label.content = seed.clicked_button_text
       }
-      return php({ toast: seed.click_toast })
+      const scripted = screenSeed(ctx).click_answers?.[`${String(messageId)}:${String(nodeId)}`]
+      return php(scripted ?? { toast: seed.click_toast })
     },
     'POST',
   )

@@ -13,8 +13,22 @@ interface SessionSeed {
   sensitive_error: Json
 }
 
+/** A scenario's own dialogues: 101 patched and given newer messages, and further dialogues beside it. */
+interface ScreenSeed {
+  dialogue?: Json
+  messages?: Json[]
+  dialogues?: Array<{ dialogue: Json; messages?: Json[] }>
+  /** The "t/message/click" answer of one node, by "<message id>:<node id>". */
+  click_answers?: Record<string, Json>
+}
+
+export function screenSeed(ctx: DoubleContext): ScreenSeed {
+  return (ctx.scenario.dialogue_screen ?? {}) as ScreenSeed
+}
+
 interface SessionState {
   dialogue: Json
+  others: Json[]
   /** The answer the next text message gets instead of being taken; set by a test. */
   refusal: Json | undefined
 }
@@ -28,7 +42,7 @@ const envelopes = () => readFixture<Record<string, Json>>('entities/message_enve
  * The seeded messages of the session's dialogue, newest first: the envelope kinds in turn, each a second
  * older than the one before, every third one still unread by its readers.
  */
-export function sessionMessages(): Record<string, Json[]> {
+export function sessionMessages(ctx?: DoubleContext): Record<string, Json[]> {
   const { dialogue, message_count: count, first_message_id: firstId, envelope_kinds: kinds } = seed()
   const kindsOf = envelopes()
   const messages: Json[] = []
@@ -47,7 +61,13 @@ export function sessionMessages(): Record<string, Json[]> {
       }))
     messages.push(envelope)
   }
-  return { [String(dialogue.auto_id)]: messages }
+  const screen = ctx ? screenSeed(ctx) : {}
+  const all: Record<string, Json[]> = {
+    [String(dialogue.auto_id)]: [...structuredClone(screen.messages ?? []), ...messages],
+  }
+  for (const other of screen.dialogues ?? [])
+    all[String(other.dialogue.auto_id)] = structuredClone(other.messages ?? [])
+  return all
 }
 
 /** A text card as the server builds it from the sent text. */
@@ -74,7 +94,8 @@ function textEnvelope(id: number, content: string): Json {
 
 const sessionState = (ctx: DoubleContext): SessionState =>
   (ctx.state.dialogueSession ??= {
-    dialogue: structuredClone(seed().dialogue),
+    dialogue: { ...structuredClone(seed().dialogue), ...structuredClone(screenSeed(ctx).dialogue ?? {}) },
+    others: (screenSeed(ctx).dialogues ?? []).map((d) => structuredClone(d.dialogue)),
     refusal: undefined,
   }) as SessionState
 
@@ -106,17 +127,18 @@ export default function dialogueSession(ctx: DoubleContext): void {
     'message/get_dialogue_detail',
     (request) => {
       const query = request.query as Record<string, string>
-      const dialogue = sessionState(ctx).dialogue
+      const { dialogue, others } = sessionState(ctx)
       const same = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b)
-      const found =
+      const matches = (d: Json) =>
         query.dialogue_id !== undefined
-          ? same(query.dialogue_id, dialogue.auto_id)
+          ? same(query.dialogue_id, d.auto_id)
           : query.box_type !== undefined
-            ? same(query.box_type, dialogue.box_type)
+            ? same(query.box_type, d.box_type)
             : same(query.from_type, ownFromType) &&
-              same(query.to_type, dialogue.from_type) &&
-              same(query.to_id, dialogue.from_id)
-      return found ? php(dialogue) : phpError('会话不存在')
+              same(query.to_type, d.from_type) &&
+              same(query.to_id, d.from_id)
+      const found = [dialogue, ...others].find(matches)
+      return found ? php(found) : phpError('会话不存在')
     },
     'GET',
   )

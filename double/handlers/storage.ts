@@ -99,7 +99,9 @@ export default function storage(ctx: DoubleContext): void {
           .map((b) => b.bucket_name),
       ),
     }
-    for (const object of seed.objects) {
+    // A scenario may store objects of its own beside the seeded ones.
+    const own = (ctx.scenario.storage_objects ?? []) as StorageSeed['objects']
+    for (const object of [...seed.objects, ...own]) {
       const bucket = seed.buckets[object.biz]!.bucket_name
       state.objects.set(`${bucket}/${objectNameOf(object.key, object.extension)}`, {
         body: Buffer.from(object.base64, 'base64'),

@@ -7,8 +7,17 @@ const MessageReferRoute = lazyPage(() =>
   import('../../message_module/refer/message_refer_page').then((m) => m.MessageReferRoute),
 )
 
+const MessageSessionDetailRoute = lazyPage(() =>
+  import('../../message_module/message_session_detail_page').then((m) => m.MessageSessionDetailRoute),
+)
+
 /** The messaging screens opened by name; each joins the list with its page. */
 export function configMessageRoutesHandler(pages: RouteDefinition[]): void {
+  // The dialogue is looked up by "boxType", else "dialog_id", else the two parties of the query.
+  pages.push({
+    name: '/message/detail',
+    page: (route) => createElement(MessageSessionDetailRoute, { route }),
+  })
   // The members and the selection callback travel as navigation arguments, not in the query.
   pages.push({
     name: '/message/referAT',

@@ -1,0 +1,93 @@
+import { test, expect } from '../support/fixtures'
+import { messagingControl } from '../messaging/messaging_double'
+
+type Json = Record<string, unknown>
+
+const newMessage = (autoId: number, content: string): Json => ({
+  auto_id: autoId,
+  type: 1,
+  from_type: 1,
+  title: 'Li',
+  is_empty_avatar: 1,
+  title_first_char: 'L',
+  create_time: 1766740100,
+  message: { node_id: 1, tag: 'text', content, style: { font_size: 14 } },
+})
+
+test('dialogue 101 shows its messages, takes a socket message, reports a card button and downloads the PDF', async ({
+  app,
+  double,
+}) => {
+  double.load('dialogue_screen')
+  const page = app.page
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  await app.open('/dev/dialogue_screen')
+  await expect(page.getByTestId('ready')).toHaveText('ready')
+  await expect(page.getByTestId('live')).toHaveText('live')
+  await page.getByRole('button', { name: '打开 101' }).click()
+  const screen = page.getByTestId('message-session-detail-page')
+  await expect(screen.getByTestId('dialogue-title')).toHaveText('品牌视觉升级面谈')
+  const list = screen.getByTestId('dialogue-message-list')
+  await expect(list.getByText('面谈时间确认')).toBeVisible()
+  await expect(screen.getByTestId('chat-input').getByPlaceholder('发送消息 ')).toBeVisible()
+  expect(double.requests('message/get_dialogue_detail')[0]!.query).toMatchObject({ dialogue_id: '101' })
+  await app.screenshot('dialogue_screen_opened')
+
+  // A message of dialogue 101 arrives on the business socket: it is listed and reported read.
+  await messagingControl(double, 'socket/emit', {
+    socket: 'business',
+    event: 'transport',
+    payload: JSON.stringify({
+      event: 'chat.newMessage',
+      client_type: 2,
+      body: {
+        message: newMessage(10160, '方案收到了，明天回复'),
+        dialogue: { auto_id: 101, is_active: 1, members: [{}, {}, {}] },
+      },
+    }),
+  })
+  await expect(list.getByText('方案收到了，明天回复')).toBeVisible()
+  await expect
+    .poll(() => double.requests('message/read').map((r) => (r.body as Json).message_id))
+    .toContain(10160)
+
+  // A button whose route matches no page is reported at once, and its "block" refresh reloads the card.
+  const card = list.locator('[data-testid="dialogue-message"][data-id="10152"]')
+  await card.getByText('确认时间').click()
+  await expect(card.getByText('已确认')).toBeVisible()
+  expect(double.requests('t/message/click').map((r) => r.body)).toEqual([{ message_id: 10152, node_id: 10 }])
+  expect(double.requests('message/get_message_detail').map((r) => r.query.message_id)).toEqual(['10152'])
+  // Past the click window: the focus button opens the input with its hint, the copy button copies.
+  await page.waitForTimeout(1100)
+  await card.getByText('改约').click()
+  await expect(screen.getByPlaceholder('回复对方你建议的面谈时间')).toBeFocused()
+  await page.waitForTimeout(1100)
+  await card.getByText('复制单号').click()
+  await expect(page.getByText('已复制')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('DD20261227001')
+
+  // The PDF is not on the device: it downloads slowly with its progress on the card, then opens.
+  await fetch(`${double.url}/__double/storage/slow`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ chunkBytes: 16, chunkMs: 150 }),
+  })
+  const pdf = list.locator('[data-testid="dialogue-message"][data-id="10151"]')
+  await page.waitForTimeout(1100)
+  await pdf.getByText('报价单.pdf').click()
+  await expect(pdf.getByText(/^下载中 /)).toBeVisible()
+  await app.screenshot('dialogue_screen_downloading')
+  await expect(page.getByTestId('unknown-page')).toBeVisible({ timeout: 15_000 })
+  expect(page.url()).toContain('#/file_system/pdfViewer')
+  const objectGets = () =>
+    double.requests().filter((r) => r.method === 'GET' && r.path.startsWith('oss/ov-attach/')).length
+  const fetched = objectGets()
+  expect(fetched).toBeGreaterThan(0)
+
+  // Recorded: back on the dialogue, the file opens at once without asking the store again.
+  await page.goBack()
+  await expect(pdf.getByText('报价单.pdf')).toBeVisible()
+  await pdf.getByText('报价单.pdf').click()
+  await expect(page.getByTestId('unknown-page')).toBeVisible()
+  expect(objectGets()).toBe(fetched)
+})

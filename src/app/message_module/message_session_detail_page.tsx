@@ -1,0 +1,532 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { observer } from 'mobx-react-lite'
+import { Virtuoso } from 'react-virtuoso'
+import type { PageRoute } from '../../platform/navigator'
+import { useNavigator } from '../../platform/navigator_view'
+import { WebClipboard } from '../../platform/clipboard'
+import { packageInfo } from '../../platform/package_info'
+import { isVersionLower } from '../../platform/semantic_version'
+import { AliyunOss } from '../../libs/aliyun_oss/aliyun_oss'
+import {
+  ChatBubbleAlign,
+  ChatBubbleParser,
+  ChatBubbleReadFlagAlign,
+} from '../../libs/json_to_views/chat_bubble_parser'
+import type { CardImageBuilder } from '../../libs/json_to_views/card_context'
+import type { Action } from '../../libs/json_to_views/action'
+import type { Media, MessageJsonBoxEntity, MessageJsonEntity } from '../../libs/json_to_views/message'
+import { useScreenWidth } from '../../libs/json_to_views/single_message_parser'
+import { cssColor, OvPalette, withOpacity } from '../../libs/ovui/ov_colors'
+import { OvTextStyles, copyStyle, textStyleCss } from '../../libs/ovui/ov_text_styles'
+import { OvButton } from '../../libs/ovui/button/ov_button'
+import { OvButtonSize, OvButtonType } from '../../libs/ovui/button/ov_button_data'
+import { OvDialogAction } from '../../libs/ovui/dialog/ov_dialog_action'
+import { showOvDialog } from '../../libs/ovui/dialog/ov_dialog'
+import { OvToast } from '../../libs/ovui/ov_toast'
+import { EnterpriseApi } from '../api/enterprise_api'
+import { getAppBar } from '../common/components/app_bar_helpers'
+import { OvCachedAvatarImage, OvCachedImage } from '../common/components/image/ov_image'
+import { PermissionNoitceBanner } from '../common/components/permission_noitce_banner'
+import { showPhotoGallery } from '../common/components/photo_gallery/photo_gallery'
+import { ErrorPage, OvEmptyPage } from '../common/components/status_pages'
+import { AliyunOSSHelper, safeFileName } from '../common/oss/aliyun_oss_helper'
+import { getParameterInt, getParameterString } from '../common/routes/route_parameters'
+import { businessSocket } from '../common/services/message_lists'
+import { conversationService } from '../common/services/conversation_service'
+import { OvPushService } from '../common/services/ov_push_service'
+import { dayjs } from '../common/utils/date_time'
+import { NewsDateFormat } from '../common/utils/ov_date_utils'
+import { RouteUtils } from '../common/utils/route_utils'
+import { PubResourceEntity } from '../generated/json/public/pub_resource_entity_helper'
+import { TalentOfflineView } from '../talent/module_homepage/talent_offline_view'
+import { PersonInfoController } from '../talent/launch/controller/person_info_controller'
+import { ListPageLoadingIndicator } from '../talent/views/components/loading_more_indicator'
+import { registry } from '../../platform/registry'
+import { ChatInput, type ChatInputState } from './chat_input/chat_input'
+import { showCommFirstLinkTip } from './widget/comm_first_link_tip'
+import { getTextTemplateMessage } from './text_message_template'
+import {
+  _MessageSessionDetailPageState,
+  closedAction,
+  closedTitle,
+  type DialogueFileStore,
+  type DialogueScreenDeps,
+  type DialogueTransfers,
+  type RouteQuery,
+} from './message_session_detail_page_state'
+
+// Read once; until it arrives no card counts as too new.
+let appVersion = ''
+void packageInfo().then((info) => (appVersion = info.version))
+
+const afterFrame = (run: () => void) => requestAnimationFrame(() => run())
+
+/** The file table and the documents folder load with the first file tapped. */
+const fileStore: DialogueFileStore = {
+  async hasLocalFile(key) {
+    const { ovSqlite } = await import('../module_file_system/ov_sqlite')
+    await ovSqlite.openOvFileTable()
+    return ovSqlite.hasLocalFile(key)
+  },
+  async userFolder() {
+    const { fileManager } = await import('../module_file_system/file_manager')
+    return (await fileManager.createUserDocBox()).path
+  },
+  async freeName(folder, fileName) {
+    const { ovSqlite } = await import('../module_file_system/ov_sqlite')
+    // The other party names the file: only one plain name inside the folder is taken from it.
+    return ovSqlite.incrementFileNameIfNecessary(folder, fileName === '' ? undefined : safeName(fileName))
+  },
+  async record(key, path) {
+    const { ovSqlite } = await import('../module_file_system/ov_sqlite')
+    await ovSqlite.openOvFileTable()
+    await ovSqlite.insertFileRecord(key, path)
+  },
+}
+
+const safeName = (fileName: string) => safeFileName(fileName, '', '')
+
+const transfers: DialogueTransfers = {
+  bucketOf: (biz) => AliyunOSSHelper._getBucketNameByEntityBiz(biz),
+  objectName: (key, extension) => AliyunOss.nameGenerator.getObjectByKey(key, extension),
+  signedUrl: (bucket, extension, key, style) =>
+    AliyunOss.getConstrainedObjectURLWithKey(bucket, extension, key, style === undefined ? {} : { style }),
+  download: (biz, bucket, fileName, objectName, folder, onTask) =>
+    AliyunOss.download(biz, bucket, fileName, objectName, folder, onTask),
+  cancel: (taskId) => AliyunOss.cancel(taskId),
+  unRegisterCallBack: () => AliyunOss.unRegisterCallBack(),
+}
+
+export function queryOf(route: PageRoute | undefined): RouteQuery {
+  return {
+    title: getParameterString('title', '', route),
+    boxType: getParameterInt('boxType', 0, route),
+    dialogId: getParameterInt('dialog_id', 0, route),
+    fromType: getParameterInt('fromType', 0, route),
+    fromId: getParameterInt('fromId', 0, route),
+    toType: getParameterInt('toType', 0, route),
+    toId: getParameterInt('toId', 0, route),
+  }
+}
+
+function ownUser() {
+  const talent = PersonInfoController.shared.talentDetail.talentInfo
+  if (!talent) return undefined
+  return {
+    userId: talent.userId,
+    realName: talent.realName,
+    avatarUrl: talent.avatar?.url ?? '',
+    isEmptyAvatar: talent.isEmptyAvatar,
+    titleFirstChar: talent.realName.slice(0, 1),
+  }
+}
+
+const resourceOf = (media: Media | undefined): PubResourceEntity | undefined =>
+  media
+    ? new PubResourceEntity().fromJson({
+        biz: media.biz ?? '',
+        url: media.url ?? '',
+        path: media.path ?? '',
+        extension: media.extension ?? '',
+      })
+    : undefined
+
+const cardImage: CardImageBuilder = (url, media, fit, width, height, color) => {
+  const resource = media
+    ? resourceOf(media)
+    : url !== ''
+      ? new PubResourceEntity().fromJson({ url })
+      : undefined
+  if (!resource) return null
+  return OvCachedImage.entity(resource, {
+    width: width === 0 ? undefined : width,
+    height: height === 0 ? undefined : height,
+    fit,
+    color,
+  } as Parameters<typeof OvCachedImage.entity>[1])
+}
+
+function Avatar({
+  state,
+  resource,
+  fromType,
+  letter,
+}: {
+  state: _MessageSessionDetailPageState
+  resource: PubResourceEntity | undefined
+  fromType: number
+  letter: string
+}) {
+  const timer = useRef<number | undefined>(undefined)
+  const placeholder =
+    fromType === 2 ? (
+      <span
+        style={{
+          width: 32,
+          height: 32,
+          background: cssColor(OvPalette.avatarLetterBackground),
+          color: cssColor(OvPalette.white),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...textStyleCss(copyStyle(OvTextStyles.header5, { color: OvPalette.white })),
+        }}
+      >
+        {letter}
+      </span>
+    ) : undefined
+  const longPressable = [1, 2, 6].includes(state._dialogue.fromType)
+  const release = () => {
+    if (timer.current !== undefined) window.clearTimeout(timer.current)
+    timer.current = undefined
+  }
+  return (
+    <span
+      data-testid="dialogue-avatar"
+      data-from-type={fromType}
+      role="button"
+      tabIndex={-1}
+      style={{ position: 'relative', display: 'inline-block', width: 32, height: 32, cursor: 'pointer' }}
+      onClick={() => state.onAvatarTap(fromType)}
+      onContextMenu={(e) => e.preventDefault()}
+      onPointerDown={
+        longPressable
+          ? () => {
+              release()
+              timer.current = window.setTimeout(() => {
+                timer.current = undefined
+                state.onAvatarLongPress(fromType)
+              }, 500)
+            }
+          : undefined
+      }
+      onPointerUp={release}
+      onPointerLeave={release}
+    >
+      {OvCachedAvatarImage.entity(resource, 32, { radius: 16, placeholder })}
+      {fromType === 5 && (
+        <span
+          data-asset="assets/images/cmt_ov.png"
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: 12.6,
+            height: 12.6,
+            borderRadius: '50%',
+            background: cssColor(OvPalette.brandGreen),
+            border: `1px solid ${cssColor(OvPalette.white)}`,
+            boxSizing: 'border-box',
+          }}
+        />
+      )}
+    </span>
+  )
+}
+
+function confirmNode(
+  state: _MessageSessionDetailPageState,
+  navigator: ReturnType<typeof useNavigator>,
+  message: MessageJsonBoxEntity,
+  index: number,
+) {
+  return (action: Action, node: MessageJsonEntity) => {
+    const confirm = action.click?.confirm
+    const kind = confirm?.confirm_type
+    void showOvDialog(
+      navigator,
+      [
+        new OvDialogAction({ text: confirm?.cancel_text ?? '取消', onTap: () => navigator.back() }),
+        new OvDialogAction({
+          text: confirm?.confirm_text ?? '确认',
+          isPrimary: kind === 'highlight',
+          isAlert: kind === 'alert',
+          onTap: () => {
+            navigator.back()
+            void state._onMessageClick(message, index, node)
+          },
+        }),
+      ],
+      confirm?.title ?? '',
+      { content: confirm?.content ?? '' },
+    )
+  }
+}
+
+const MessageRow = observer(function MessageRow({
+  state,
+  message,
+  index,
+  older,
+}: {
+  state: _MessageSessionDetailPageState
+  message: MessageJsonBoxEntity
+  index: number
+  older: MessageJsonBoxEntity | undefined
+}) {
+  const navigator = useNavigator()
+  const width = useScreenWidth()
+  const fromType = message.from_type ?? 0
+  const own = fromType === 7
+  const align = fromType === 4 ? ChatBubbleAlign.stretch : own ? ChatBubbleAlign.end : ChatBubbleAlign.start
+  const olderTime = older?.create_time
+  const minVersion = message.min_client_version ?? ''
+  return (
+    <div data-testid="dialogue-message" data-id={message.auto_id} style={{ padding: '8px 0' }}>
+      <ChatBubbleParser
+        entity={message}
+        align={align}
+        readFlagAlign={ChatBubbleReadFlagAlign.side}
+        maxWidth={width <= 350 ? width - 80 : undefined}
+        previousTime={olderTime ? new Date(olderTime * 1000) : undefined}
+        timeTextBuilder={(time) => NewsDateFormat.prettyDateFormat2(dayjs(time), true)}
+        avatarBuilder={() => (
+          <Avatar
+            state={state}
+            resource={resourceOf(message.avatar_info)}
+            fromType={fromType}
+            letter={message.is_empty_avatar === 1 ? (message.title_first_char ?? '') : ''}
+          />
+        )}
+        onNodeClick={(node) => state.onNodeClick(message, index, node)}
+        onNodeConfirm={confirmNode(state, navigator, message, index)}
+        onResend={() => undefined}
+        imageBuilder={cardImage}
+        versionFallback={(m) =>
+          minVersion !== '' && isVersionLower(appVersion, minVersion)
+            ? m.copyWith(getTextTemplateMessage(own))
+            : undefined
+        }
+      />
+    </div>
+  )
+})
+
+type Row = { kind: 'top' } | { kind: 'message'; message: MessageJsonBoxEntity; index: number }
+
+const MessageList = observer(function MessageList({ state }: { state: _MessageSessionDetailPageState }) {
+  const vm = state._viewModel
+  const [, redraw] = useState(0)
+  useEffect(() => {
+    const listener = () => redraw((n) => n + 1)
+    vm.list.addListener(listener)
+    return () => vm.list.removeListener(listener)
+  }, [vm])
+  const messages = vm.messages
+  const total = vm.total ?? 0
+  const loading = vm.isLoading
+  const rows = useMemo<Row[]>(() => {
+    const list: Row[] = [{ kind: 'top' }]
+    for (let i = messages.length - 1; i >= 0; i--)
+      list.push({ kind: 'message', message: messages[i]!, index: i })
+    return list
+    // The list model changes in place; its version says when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [messages, vm.list.version])
+  if (messages.length === 0 && !loading)
+    return (
+      <div style={{ flex: 1, minHeight: 0 }} onClick={state.onListTap}>
+        <OvEmptyPage text="暂无数据" />
+      </div>
+    )
+  const showsLoader = total < 1 || messages.length < total
+  // Older messages come in above: the first index moves down so the rows on screen stay put.
+  const firstItemIndex = 1_000_000 - rows.length
+  return (
+    <div data-testid="dialogue-message-list" style={{ flex: 1, minHeight: 0 }} onClick={state.onListTap}>
+      <Virtuoso<Row>
+        style={{ height: '100%' }}
+        data={rows}
+        firstItemIndex={firstItemIndex}
+        initialTopMostItemIndex={rows.length - 1}
+        followOutput="auto"
+        increaseViewportBy={{ top: 400, bottom: 200 }}
+        startReached={() => {
+          if (state._dialogue.autoId !== 0) void vm.getMoreMessages(state._dialogue.autoId)
+        }}
+        computeItemKey={(_, row) =>
+          row.kind === 'top' ? 'top' : (row.message.localIdentifier ?? String(row.message.auto_id))
+        }
+        itemContent={(_, row) =>
+          row.kind === 'top' ? (
+            showsLoader ? (
+              <ListPageLoadingIndicator />
+            ) : (
+              <div style={{ height: 1 }} />
+            )
+          ) : (
+            <MessageRow
+              state={state}
+              message={row.message}
+              index={row.index}
+              older={messages[row.index + 1]}
+            />
+          )
+        }
+      />
+    </div>
+  )
+})
+
+const RejectedBar = observer(function RejectedBar({ state }: { state: _MessageSessionDetailPageState }) {
+  if (!state.showsRejectedBar) return null
+  const warning = OvPalette.pendingOrange
+  return (
+    <div
+      data-testid="dialogue-rejected-bar"
+      style={{
+        height: 52,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '0 16px',
+        background: cssColor(withOpacity(warning, 0.1)),
+        color: cssColor(warning),
+        ...textStyleCss(OvTextStyles.body2),
+      }}
+    >
+      <span>已拒收该{state._dialogue.fromType === 2 ? '企业' : '人才'}消息</span>
+      {OvButton.fromType('继续沟通', OvButtonSize.small, OvButtonType.primary, {
+        color: warning,
+        onPressed: () => void state.onClickContinueNego(),
+      })}
+    </div>
+  )
+})
+
+const DialogueInput = observer(function DialogueInput({ state }: { state: _MessageSessionDetailPageState }) {
+  const input = useRef<ChatInputState | null>(null)
+  useEffect(() => {
+    state.dismissInput = () => input.current?.dismissAll()
+  }, [state])
+  if (!state.showsInput) return null
+  const dialogue = state._dialogue
+  return (
+    <ChatInput
+      ref={input}
+      hintText={state.hintText}
+      disabledText={dialogue.statusDesc}
+      maxLength={500}
+      enabled={dialogue.status === 1}
+      controller={state.textController}
+      focusNode={state.focusNode}
+      showActions
+      showShadow
+      onAt={state.onAt}
+      onDelete={state.onDelete}
+    />
+  )
+})
+
+function Body({ state }: { state: _MessageSessionDetailPageState }): ReactNode {
+  if (state.pageState === 'error')
+    return (
+      <ErrorPage message="诶呀，联系不上服务器了" canRetry onRetry={() => void state._fetchDialogueInfo()} />
+    )
+  if (state.pageState === 'loading') return <ListPageLoadingIndicator />
+  if (state._talentUnavailable) return <TalentOfflineView />
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="dialogue-top-gap" style={{ height: state.topGap, flex: 'none' }} />
+      <MessageList state={state} />
+      <DialogueInput state={state} />
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        {state._isTopPinnedVisible && <RejectedBar state={state} />}
+        {state._notificationsOff && <PermissionNoitceBanner onClose={state.closeNotificationBanner} />}
+      </div>
+    </div>
+  )
+}
+
+/** One conversation: the messages above the input bar, kept current from the socket or by polling. */
+export const MessageSessionDetailPage = observer(function MessageSessionDetailPage({
+  route,
+}: {
+  route: PageRoute | undefined
+}) {
+  const navigator = useNavigator()
+  const [state] = useState(() => {
+    const deps: DialogueScreenDeps = {
+      navigator,
+      route,
+      socketAuthenticated: () => businessSocket().authenticated,
+      notificationsEnabled: () => registry.maybeFind(OvPushService)?.notificationEnabled ?? true,
+      reloadConversations: (limit) => conversationService.fetch({ limit }),
+      checkTalentDestroyOrBlack: (id) => new EnterpriseApi().checkTalentDestroyOrBlack(id),
+      tryHandleRoute: (href, onConsumed) => RouteUtils.tryHandleRoute(href, onConsumed),
+      toastText: (text) => OvToast.text(text),
+      toastError: (text) => OvToast.error(text),
+      clipboard: new WebClipboard(),
+      files: fileStore,
+      transfers,
+      showGallery: (url) => void showPhotoGallery(navigator, 0, { urls: [url] }),
+      showRules: (controller) => void showCommFirstLinkTip(navigator, controller),
+      showClosed: (reason, onLeave) =>
+        void showOvDialog(
+          navigator,
+          [
+            new OvDialogAction({
+              text: closedAction,
+              onTap: () => {
+                navigator.back()
+                onLeave()
+              },
+            }),
+          ],
+          closedTitle,
+          { content: reason },
+        ),
+      ownUser,
+      afterFrame,
+      // Focusing the field is what brings the keyboard up in a browser.
+      showKeyboard: () => undefined,
+    }
+    return new _MessageSessionDetailPageState(queryOf(route), deps)
+  })
+  useEffect(() => {
+    state.initState()
+    return () => state.dispose()
+  }, [state])
+  const dialogue = state._dialogue
+  const trailing =
+    dialogue.expertSaidHello === 1 ? (
+      <button
+        type="button"
+        aria-label="成员"
+        data-testid="dialogue-members-button"
+        onClick={state.openMembers}
+        style={{ minWidth: 30, border: 'none', background: 'transparent', padding: 0, fontSize: 20 }}
+      >
+        <span style={{ color: cssColor(OvPalette.textPrimary) }}>···</span>
+      </button>
+    ) : undefined
+  return (
+    <div
+      data-testid="message-session-detail-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(OvPalette.white),
+      }}
+    >
+      {getAppBar({
+        middle: (
+          <span
+            data-testid="dialogue-title"
+            style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {dialogue.title}
+          </span>
+        ),
+        trailing,
+      })}
+      <Body state={state} />
+    </div>
+  )
+})
+
+export function MessageSessionDetailRoute({ route }: { route: PageRoute }) {
+  return <MessageSessionDetailPage route={route} />
+}

@@ -1,0 +1,716 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import type { OvNavigator, PageRoute } from '../../platform/navigator'
+import { routeLocation } from '../../platform/navigator'
+import type { Clipboard } from '../../platform/clipboard'
+import { TextEditingController, FocusNode } from '../../libs/ovui/form/ov_form_store'
+import { ZuruzedPollingTimer } from '../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
+import type { AppLifecycleSource } from '../../libs/zuruzed_polling_timer/app_lifecycle'
+import type { TaskInfo } from '../../libs/aliyun_oss/task'
+import { TaskStatus } from '../../libs/aliyun_oss/task'
+import { MessageJsonBoxEntity, MessageType, type MessageJsonEntity } from '../../libs/json_to_views/message'
+import { trackMessageClick } from '../../libs/json_to_views/vocabulary'
+import { enumParse } from '../../libs/enumeration'
+import { UserRole } from '../common/enums'
+import type { BaseResponse } from '../common/api/base_response'
+import { eventBus, RefreshEvent, SocketMessageEvent, type Subscription } from '../common/event_bus'
+import { ovInterval, throttle } from '../common/utils/rate_limit'
+import { DialogueItem } from '../generated/json/message/dialogue_helper'
+import { DialogueMemberEntity } from '../generated/json/message/dialogue_member_entity_helper'
+import type {
+  SocketMessageBarState,
+  SocketMessageDialogueClose,
+  SocketMessageReadReceipt,
+  SocketMessageSessionState,
+} from '../generated/json/message/socket_message_event_helper'
+import type { SocketMessage } from '../models/message/socket_message'
+import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
+import { MessageTemplateHelper } from './message_template_helper'
+import { MessageSessionDetailVM } from './message_session_detail_vm'
+import {
+  MessageDetailControllerLink,
+  type MessageDetailController,
+} from './controller/message_detail_controller'
+
+export const lookupFailedText = '诶呀，联系不上服务器了'
+export const closedTitle = '会话已关闭'
+export const closedAction = '知道了'
+export const focusHint = '回复对方你建议的面谈时间'
+export const copiedText = '已复制'
+export const invalidVideoText = '播放地址无效'
+export const downloadFailedText = '操作失败，请稍后再试！'
+export const defaultHint = '发送消息 '
+export const membersTitle = '面谈沟通成员'
+
+/** A page's worth of reloads: every load of the screen moves the next poll this far away. */
+export const pollIntervalMs = 30_000
+const clickWindowMs = 1000
+const loadWindowMs = 600
+const progressWindowMs = 1000
+
+export type PageState = 'idle' | 'loading' | 'success' | 'error'
+
+/** The seller as the member list shows them ahead of the dialogue's members. */
+export interface OwnUser {
+  userId: number
+  realName: string
+  avatarUrl: string
+  isEmptyAvatar: number
+  titleFirstChar: string
+}
+
+/** The downloaded-files table and the user's documents folder. */
+export interface DialogueFileStore {
+  hasLocalFile(key: string): Promise<{ path: string } | undefined>
+  userFolder(): Promise<string>
+  /** A name in the folder that no other file holds; none when there is no name to start from. */
+  freeName(folder: string, fileName: string): Promise<string | undefined>
+  record(key: string, path: string): Promise<void>
+}
+
+/** The storage plugin as the screen uses it; `download`'s listener hears only its own task. */
+export interface DialogueTransfers {
+  bucketOf(biz: string): string
+  objectName(key: string, extension: string): string
+  signedUrl(bucket: string, extension: string, key: string, style?: string): Promise<string | undefined>
+  download(
+    biz: string,
+    bucket: string,
+    fileName: string,
+    objectName: string,
+    folder: string,
+    onTask: (info: TaskInfo) => void,
+  ): Promise<string | undefined>
+  cancel(taskId: string): Promise<void>
+  unRegisterCallBack(): void
+}
+
+export interface DialogueScreenDeps {
+  http?: ApiClient
+  navigator: OvNavigator
+  /** The screen's own route, to leave it from a dialog over it. */
+  route: PageRoute | undefined
+  socketAuthenticated: () => boolean
+  notificationsEnabled: () => boolean
+  reloadConversations: (limit: number) => Promise<void>
+  checkTalentDestroyOrBlack: (talentId: number) => Promise<boolean>
+  tryHandleRoute: (href: string, onConsumed: (taken: boolean) => void) => void
+  toastText: (text: string) => void
+  toastError: (text: string) => void
+  clipboard: Clipboard
+  files: DialogueFileStore
+  transfers: DialogueTransfers
+  showGallery: (url: string) => void
+  showRules: (controller: MessageDetailController) => void
+  showClosed: (reason: string, onLeave: () => void) => void
+  ownUser: () => OwnUser | undefined
+  afterFrame: (run: () => void) => void
+  showKeyboard: () => void
+  lifecycle?: AppLifecycleSource
+  viewModel?: MessageSessionDetailVM
+  templates?: Pick<MessageTemplateHelper, 'updateFileTemplate'>
+}
+
+export interface RouteQuery {
+  title: string
+  boxType: number
+  dialogId: number
+  fromType: number
+  fromId: number
+  toType: number
+  toId: number
+}
+
+interface PendingClick {
+  refresh: string | undefined
+  messageId: number
+  index: number
+}
+
+const validRole = (code: number) => Number.isInteger(code) && code >= 0 && code < UserRole.values.length
+
+const isPageRefresh = (kind: string | undefined) => kind === 'ov_page' || kind === 'page'
+
+/** The role of a sender code; an out-of-range code counts as none. */
+export function roleOf(code: number): UserRole {
+  return validRole(code) ? enumParse(UserRole.values, code) : UserRole.none
+}
+
+/** A different member count, or a different first adviser where both have one. */
+export function _expertHasChanged(shown: DialogueItem, incoming: DialogueItem): boolean {
+  if (shown.members.length !== incoming.members.length) return true
+  const a = shown.members.find((m) => m.fromType === 5)
+  const b = incoming.members.find((m) => m.fromType === 5)
+  if (!a || !b) return false
+  return a.fromId !== b.fromId
+}
+
+/** The text after the last "." of a path decides the viewer. */
+export function viewerRouteOf(path: string): string {
+  const at = path.lastIndexOf('.')
+  const extension = at < 0 ? '' : path.slice(at + 1)
+  if (extension === 'pdf') return '/file_system/pdfViewer'
+  if (['docx', 'doc', 'pptx', 'ppt'].includes(extension)) return '/file_system/generalViewer'
+  if (extension === 'txt') return '/file_system/txtViewer'
+  return '/file_system/detail'
+}
+
+/** Copies a dialogue with some fields changed, so observers of the reference see the change. */
+function patched(dialogue: DialogueItem, patch: Partial<DialogueItem>): DialogueItem {
+  return Object.assign(
+    Object.create(Object.getPrototypeOf(dialogue) as object) as DialogueItem,
+    dialogue,
+    patch,
+  )
+}
+
+/**
+ * One open dialogue screen: the lookup by its key, live updates from the business socket, polling while that
+ * socket is not authenticated, card clicks with their reports and refreshes, file downloads and mentions.
+ */
+export class _MessageSessionDetailPageState {
+  pageState: PageState = 'loading'
+  _dialogue: DialogueItem = new DialogueItem()
+  _sessionType: 1 | 2 | 3 | undefined = undefined
+  readonly _clientIdentity = 4
+  _placeholder = ''
+  _talentUnavailable = false
+  _notificationsOff = false
+  _linkTipPending = true
+  _pendingClick: PendingClick | undefined = undefined
+  readonly _downloadTasks = new Map<string, number>()
+  readonly textController = new TextEditingController()
+  readonly focusNode = new FocusNode()
+  readonly _viewModel: MessageSessionDetailVM
+  _pollingTimer: ZuruzedPollingTimer | undefined = undefined
+  private mounted = false
+  private closedShown = false
+  private subscriptions: Subscription[] = []
+  private readonly link = new MessageDetailControllerLink()
+  private readonly templates: Pick<MessageTemplateHelper, 'updateFileTemplate'>
+  private readonly http: ApiClient
+  /** The input bar's panels, closed by a tap on the list. */
+  dismissInput: () => void = () => undefined
+
+  constructor(
+    readonly query: RouteQuery,
+    private readonly deps: DialogueScreenDeps,
+  ) {
+    this.http = deps.http ?? Http
+    this._viewModel = deps.viewModel ?? new MessageSessionDetailVM(this.http)
+    this.templates = deps.templates ?? new MessageTemplateHelper()
+    makeAutoObservable<
+      this,
+      'deps' | 'http' | 'link' | 'templates' | 'subscriptions' | 'mounted' | 'closedShown'
+    >(
+      this,
+      {
+        _viewModel: false,
+        _downloadTasks: false,
+        _pollingTimer: false,
+        textController: false,
+        focusNode: false,
+        query: false,
+        deps: false,
+        http: false,
+        link: false,
+        templates: false,
+        subscriptions: false,
+        mounted: false,
+        closedShown: false,
+        dismissInput: false,
+      },
+      { autoBind: true },
+    )
+  }
+
+  get messageDetailController(): MessageDetailController {
+    return this.link.messageDetailController
+  }
+
+  initState(): void {
+    this.mounted = true
+    this.link.initMessageDetailController()
+    const controller = this.messageDetailController
+    controller.clearData()
+    void controller.getUninterestedReason(1)
+    this._notificationsOff = !this.deps.notificationsEnabled()
+    this.pageState = 'loading'
+    const { title, dialogId } = this.query
+    this._dialogue = patched(this._dialogue, { ...(title !== '' ? { title } : {}), autoId: dialogId })
+    this.subscriptions = [
+      eventBus.on(SocketMessageEvent, (event) => this.onSocketEvent(event)),
+      eventBus.on(RefreshEvent, (event) => this.onRefresh(event)),
+    ]
+    this._initSessionType()
+    void this._fetchDialogueInfo()
+    this._setupTimer()
+  }
+
+  dispose(): void {
+    this.mounted = false
+    for (const subscription of this.subscriptions) subscription.cancel()
+    this.subscriptions = []
+    this.messageDetailController.clearData()
+    void this.deps.reloadConversations(3)
+    this.deps.transfers.unRegisterCallBack()
+    for (const taskId of this._downloadTasks.keys())
+      void this.deps.transfers.cancel(taskId).catch(() => undefined)
+    this._downloadTasks.clear()
+    this._pollingTimer?.cancel()
+    this._pollingTimer = undefined
+  }
+
+  _initSessionType(): void {
+    const { boxType, dialogId, fromType } = this.query
+    this._sessionType = boxType !== 0 ? 1 : dialogId !== 0 ? 2 : fromType !== 0 ? 3 : undefined
+  }
+
+  async _fetchDialogueInfo(): Promise<void> {
+    const { boxType, dialogId, fromType, fromId, toType, toId } = this.query
+    if (fromType === 1 && fromId > 0) {
+      const unavailable = await this.deps.checkTalentDestroyOrBlack(fromId)
+      if (unavailable) {
+        if (this.mounted) runInAction(() => ((this._talentUnavailable = true), (this.pageState = 'success')))
+        return
+      }
+    }
+    const vm = this._viewModel
+    switch (this._sessionType) {
+      case 1:
+        return vm.fetchDialogInfoByBoxType(boxType, this._clientIdentity, this._handleDialogInfo)
+      case 2:
+        return vm.fetchDialogInfoById(dialogId, this._handleDialogInfo)
+      case 3:
+        // A role code the app does not know cannot be asked for: the screen says so instead of waiting.
+        if (!validRole(fromType) || !validRole(toType)) return this.fail()
+        return vm.fetchDialogInfo(fromId, roleOf(fromType), this._handleDialogInfo, toId, roleOf(toType))
+      default:
+        // Without any key there is nothing to look up.
+        this.fail()
+    }
+  }
+
+  private fail(): void {
+    if (this.mounted) this.pageState = 'error'
+  }
+
+  _handleDialogInfo(answer: BaseResponse<DialogueItem>): void {
+    const dialogue = answer.data
+    if (!answer.isSuccess || !dialogue) {
+      this.fail()
+      return
+    }
+    this._dialogue = dialogue
+    if (this._linkTipPending && dialogue.needCommunicationNotice === 1) {
+      this._linkTipPending = false
+      const controller = this.messageDetailController
+      this.deps.afterFrame(() => this.deps.showRules(controller))
+    }
+    if (this.mounted) this.pageState = 'success'
+    if (!this._checkClosed()) void this._loadData()
+  }
+
+  /** A closed dialogue says so once per screen; its action leaves to the page below the screen. */
+  _checkClosed(): boolean {
+    if (this._dialogue.groupCloseTime < 1) return false
+    if (!this.closedShown) {
+      this.closedShown = true
+      const reason = this._dialogue.groupCloseReason
+      this.deps.afterFrame(() => this.deps.showClosed(reason, this.leave))
+    }
+    return true
+  }
+
+  private leave(): void {
+    const { navigator, route } = this.deps
+    const below = route ? navigator.pageBelow(route) : undefined
+    if (below) navigator.until((r) => r === below)
+    else navigator.back()
+  }
+
+  async _loadData(): Promise<void> {
+    await this._viewModel.getMessageList(this._dialogue.autoId)
+    this._pollingTimer?.reset()
+  }
+
+  _setupTimer(): void {
+    this._pollingTimer = new ZuruzedPollingTimer(
+      (timer) => {
+        if (this.deps.socketAuthenticated()) return
+        if (!this.mounted) {
+          timer.cancel()
+          return
+        }
+        ovInterval(() => void this._loadData(), loadWindowMs)
+      },
+      pollIntervalMs,
+      this.deps.lifecycle,
+    )
+    this._pollingTimer.start()
+  }
+
+  onSocketEvent(event: SocketMessageEvent): void {
+    if (!this.mounted) return
+    const shownId = this._dialogue.autoId
+    if (event.message !== undefined) {
+      const socketMessage = event.message as SocketMessage
+      const message = socketMessage.message
+      if (!message || socketMessage.dialogue?.autoId !== shownId) return
+      if (event.eventName === 'chat.newMessage') {
+        void this._viewModel.receiveNewMessage(message)
+        const incoming = socketMessage.dialogue
+        if (incoming.isActive === this._dialogue.isActive && !_expertHasChanged(this._dialogue, incoming))
+          return
+        void this._fetchDialogueInfo()
+      } else if (event.eventName === 'chat.changeMessage') {
+        this._viewModel.list.addUniqueMessage(message, { onlyUpdateNode: true })
+      }
+      return
+    }
+    if (event.sessionState !== undefined) {
+      const state = event.sessionState as SocketMessageSessionState
+      if (state.dialogueId === shownId)
+        this._dialogue = patched(this._dialogue, { status: state.status, statusDesc: state.desc })
+      return
+    }
+    if (event.readReceipt !== undefined) {
+      const receipt = event.readReceipt as SocketMessageReadReceipt
+      if (receipt.dialogueId === shownId) void this._viewModel.receiveMessageReadReceipt(receipt)
+      return
+    }
+    if (event.barState !== undefined) {
+      const bar = event.barState as SocketMessageBarState
+      if (bar.dialogueId === shownId) this._dialogue = patched(this._dialogue, { tabStatus: bar.status })
+      return
+    }
+    if (event.dialogueClose !== undefined) {
+      const close = event.dialogueClose as SocketMessageDialogueClose
+      if (close.dialogueId !== shownId) return
+      this._dialogue = patched(this._dialogue, {
+        groupCloseReason: close.closeReason,
+        groupCloseTime: close.closeTime,
+      })
+      this._checkClosed()
+      return
+    }
+    if (event.dialogueInfo !== undefined) {
+      const info = event.dialogueInfo as { dialogueId: number }
+      if (info.dialogueId === shownId) void this._fetchDialogueInfo()
+    }
+  }
+
+  onRefresh(event: RefreshEvent): void {
+    if (!this.mounted || event.whichPart !== 'refresh_message_detail') return
+    const pending = this._pendingClick
+    this._pendingClick = undefined
+    if (!pending) return
+    if (isPageRefresh(pending.refresh)) void this._loadData()
+    else if (pending.messageId) void this.reloadMessage(pending.messageId, pending.index)
+  }
+
+  private reloadMessage(messageId: number, index: number): Promise<void> {
+    return this._viewModel.list.updateMessage(
+      this.http.get('message/get_message_detail', { message_id: messageId }),
+      index,
+    )
+  }
+
+  // --- the banners and the input ---
+
+  get _isTopPinnedVisible(): boolean {
+    return this._dialogue.fromType === 1 || this._dialogue.fromType === 2
+  }
+
+  get showsRejectedBar(): boolean {
+    return this._sessionType !== 1 && !this.messageDetailController.interested
+  }
+
+  get topGap(): number {
+    const banner = this._notificationsOff ? 52 : 0
+    return this._isTopPinnedVisible ? 41 + banner : banner
+  }
+
+  get showsInput(): boolean {
+    return [1, 2, 6].includes(this._dialogue.fromType)
+  }
+
+  get hintText(): string {
+    return this._placeholder !== '' ? this._placeholder : defaultHint
+  }
+
+  closeNotificationBanner(): void {
+    this._notificationsOff = false
+  }
+
+  onClickContinueNego(): Promise<void> {
+    const controller = this.messageDetailController
+    return controller.submitUninterestedReason(this._dialogue.autoId, controller.interested ? 0 : 1, () => {
+      runInAction(() => (controller.interested = !controller.interested))
+    })
+  }
+
+  /** The seller first, then the dialogue's members, for the member list of the app bar's button. */
+  openMembers(): void {
+    const own = this.deps.ownUser()
+    const members = this._dialogue.members
+    if (!own || members.length === 0) return
+    const seller = new DialogueMemberEntity().fromJson({
+      from_type: 7,
+      from_id: own.userId,
+      name: own.realName,
+      avatar: own.avatarUrl,
+      is_empty_avatar: own.isEmptyAvatar,
+      title_first_char: own.titleFirstChar,
+    })
+    void this.deps.navigator.push(routeLocation('/message/referAT', { title: membersTitle }), {
+      arguments: { data: [seller, ...members] },
+    })
+  }
+
+  onListTap(): void {
+    this.focusNode.unfocus()
+    this._placeholder = ''
+    this.dismissInput()
+  }
+
+  // --- mentions ---
+
+  _activeInput({ placeholder, text }: { placeholder?: string; text?: string } = {}): void {
+    this._placeholder = placeholder ?? ''
+    if (text !== undefined) this.textController.text = text
+    this.deps.afterFrame(() => {
+      this.deps.showKeyboard()
+      this.focusNode.requestFocus()
+      const element = this.focusNode.element as HTMLTextAreaElement | null
+      const end = this.textController.text.length
+      element?.setSelectionRange?.(end, end)
+    })
+  }
+
+  _atSomeOne(fromType: number): void {
+    const member = this._dialogue.members.find((m) => m.fromType === fromType)
+    if (member) this._activeInput({ text: `${this.textController.text}@${member.name} ` })
+  }
+
+  onAvatarLongPress(fromType: number): void {
+    if (![1, 2, 6].includes(this._dialogue.fromType)) return
+    if (this._dialogue.status === 1) this._atSomeOne(fromType)
+  }
+
+  onAvatarTap(fromType: number): void {
+    if (this._dialogue.members.length === 0) return
+    if (roleOf(fromType) === UserRole.enterprise) {
+      const userId = this._dialogue.customerInfo?.userId ?? 0
+      void this.deps.navigator.push(`/e/customer_homepage?user_id=${userId}`)
+    }
+  }
+
+  onAt(): void {
+    const members = this._dialogue.members
+    if (members.length === 0) return
+    void this.deps.navigator.push('/message/referAT', {
+      arguments: {
+        data: members,
+        onSelected: (member: DialogueMemberEntity) => {
+          this.deps.navigator.back()
+          this._activeInput({ text: `${this.textController.text}${member.name} ` })
+        },
+      },
+    })
+  }
+
+  onDelete(): void {
+    const text = this.textController.text
+    for (const member of this._dialogue.members) {
+      const mention = `@${member.name}`
+      if (!text.endsWith(mention)) continue
+      this.textController.text = text.slice(0, text.length - mention.length)
+      this._activeInput({ placeholder: this._placeholder, text: this.textController.text })
+      return
+    }
+  }
+
+  // --- clicks ---
+
+  onNodeClick(message: MessageJsonBoxEntity, index: number, node: MessageJsonEntity): void {
+    ovInterval(() => void this._onMessageClick(message, index, node), clickWindowMs)
+  }
+
+  async _onMessageClick(
+    message: MessageJsonBoxEntity,
+    index: number,
+    node: MessageJsonEntity,
+  ): Promise<void> {
+    trackMessageClick(node)
+    const { transfers } = this.deps
+    if (message.type === MessageType.image || message.type === MessageType.video) {
+      const file = message.file
+      const bucket = transfers.bucketOf(file?.biz ?? '')
+      const style = message.type === MessageType.image ? 'official_original' : undefined
+      let url: string | undefined
+      try {
+        url = await transfers.signedUrl(bucket, file?.extension ?? '', file?.key ?? '', style)
+      } catch {
+        return
+      }
+      if (message.type === MessageType.image) {
+        if (url !== undefined) this.deps.showGallery(url)
+      } else if (url !== undefined && url !== '') {
+        void this.deps.navigator.push(routeLocation('/file_system/videoViewer', { url }))
+      } else {
+        this.deps.toastError(invalidVideoText)
+      }
+      return
+    }
+    if (message.type === MessageType.file) {
+      if (message.progress === 0 || message.progress === 1) await this._clickFile(message)
+      return
+    }
+    const click = node.action?.click
+    const messageId = message.auto_id ?? 0
+    if (messageId !== 0) {
+      const refresh = click?.refresh
+      const focus = click?.input_focus === 1
+      const nodeId = node.node_id ?? 0
+      const href = click?.href ?? ''
+      if (href !== '') {
+        this.deps.tryHandleRoute(href, (taken) => {
+          if (taken) runInAction(() => (this._pendingClick = { refresh, messageId, index }))
+          else void this.handleRefreshAndFocus(refresh, focus, messageId, nodeId, index)
+        })
+      } else {
+        void this.handleRefreshAndFocus(refresh, focus, messageId, nodeId, index)
+      }
+    }
+    const copy = click?.copy_text ?? ''
+    if (copy !== '') {
+      await this.deps.clipboard.setText(copy).catch(() => undefined)
+      this.deps.toastText(copiedText)
+    }
+  }
+
+  async handleRefreshAndFocus(
+    refresh: string | undefined,
+    focus: boolean,
+    messageId: number,
+    nodeId: number,
+    index: number,
+  ): Promise<void> {
+    const answer = this.http.post('t/message/click', { message_id: messageId, node_id: nodeId })
+    if (refresh === undefined && !focus) {
+      await answer
+      return
+    }
+    await this._viewModel.list.clickMessage(
+      answer,
+      () => undefined,
+      (data) => {
+        const toast = data?.toast ?? ''
+        if (toast !== '') {
+          this.deps.toastText(toast)
+          return
+        }
+        if (isPageRefresh(refresh)) void this._loadData()
+        else if (refresh === 'block') void this.reloadMessage(messageId, index)
+        if (focus) this._activeInput({ placeholder: focusHint })
+      },
+    )
+  }
+
+  // --- files ---
+
+  async _clickFile(message: MessageJsonBoxEntity): Promise<void> {
+    const { files, transfers, navigator } = this.deps
+    const file = message.file
+    const key = file?.key ?? ''
+    const extension = file?.extension ?? ''
+    const biz = file?.biz ?? ''
+    const local = await files.hasLocalFile(key)
+    if (local) {
+      void navigator.push(viewerRouteOf(local.path), { arguments: local })
+      return
+    }
+    const folder = await files.userFolder()
+    const objectName = transfers.objectName(key, extension)
+    const name = await files.freeName(folder, file?.filename ?? '')
+    if (name === undefined) return
+    const messageId = message.auto_id ?? 0
+    let taskId: string | undefined
+    let ended = false
+    const onTask = (info: TaskInfo) => {
+      // Events of a task this screen no longer follows are not its business.
+      if (!this._downloadTasks.has(info.taskId)) return
+      if (info.status === TaskStatus.running) {
+        const fraction = (info.currentSize ?? 0) / (info.totalSize ?? 1)
+        throttle(() => this._updateMessageProcess(info.taskId, fraction), info.taskId, progressWindowMs)
+      } else if (info.status === TaskStatus.finished) {
+        ended = true
+        this._updateMessageProcess(info.taskId, 1)
+        this._downloadTasks.delete(info.taskId)
+        void this.finishDownload(message, key, `${folder}/${name}`)
+      } else if (info.status === TaskStatus.failed) {
+        ended = true
+        this.failDownload(info.taskId)
+      }
+    }
+    try {
+      taskId = await transfers.download(biz, transfers.bucketOf(biz), name, objectName, folder, (info) => {
+        // Events that arrive before the task id is known belong to this download all the same.
+        if (taskId === undefined) {
+          taskId = info.taskId
+          this._downloadTasks.set(info.taskId, messageId)
+        }
+        onTask(info)
+      })
+    } catch {
+      taskId = undefined
+    }
+    if (taskId === undefined) {
+      // A download that did not start leaves the file as it was and says so.
+      this.resetProgress(messageId)
+      this.deps.toastError(downloadFailedText)
+      return
+    }
+    if (!ended && this.mounted) this._downloadTasks.set(taskId, messageId)
+  }
+
+  private async finishDownload(message: MessageJsonBoxEntity, key: string, path: string): Promise<void> {
+    await this.deps.files.record(key, path)
+    const current = this.deps.navigator.current?.name ?? ''
+    if (this.mounted && current.startsWith('/message/detail')) await this._clickFile(message)
+  }
+
+  private failDownload(taskId: string): void {
+    const messageId = this._downloadTasks.get(taskId) ?? 0
+    this._downloadTasks.delete(taskId)
+    this.resetProgress(messageId)
+    this.deps.toastError(downloadFailedText)
+  }
+
+  private resetProgress(messageId: number): void {
+    const listed = this._viewModel.list.getEntityInList(messageId)
+    const updated = listed ? this._updateMessage(listed, 0) : undefined
+    if (updated) this._viewModel.list.refreshMessage(updated)
+  }
+
+  /** Shows a download step on its file card; a task or message that cannot be found changes nothing. */
+  _updateMessageProcess(taskId: string, progress: number): boolean {
+    const id = this._downloadTasks.get(taskId) ?? 0
+    const listed = this._viewModel.list.getEntityInList(id)
+    const updated = listed ? this._updateMessage(listed, progress) : undefined
+    if (!updated) return false
+    this._viewModel.list.refreshMessage(updated)
+    return true
+  }
+
+  _updateMessage(message: MessageJsonBoxEntity, progress: number): MessageJsonBoxEntity | undefined {
+    if (message.type !== MessageType.file) return undefined
+    const icon = message.message?.children?.[0]?.children?.at(-1)?.content ?? ''
+    try {
+      return this.templates.updateFileTemplate(progress, message, icon)
+    } catch {
+      // Without the file card's template the card stays as it is.
+      return undefined
+    }
+  }
+}
