@@ -90,6 +90,9 @@ test('the seeded flaps render the requirement, contact, meeting and evaluation c
   const service = page.getByTestId('service-cards')
   await service.getByText('接受').click()
   await expect(page.getByTestId('card-taps')).toHaveText('requirement | mark [[1,4]]  | accept')
+  const cancelled = service.getByTestId('service-status-card')
+  await expect(cancelled).toHaveText('订单取消你已取消此订单，当前订单流程已终止')
+  await expect(cancelled.getByTestId('card-band')).toHaveCSS('background-color', 'rgb(253, 246, 236)')
   await expect(service.getByTestId('sent-contact-card')).toHaveText(
     '联系方式已发送给对方请留意接听买家的电话或社交平台的好友申请',
   )

@@ -33,6 +33,7 @@ import {
 } from '../../ov_page/task_order/component/node_card/requirement_desc/task_requirement_card'
 import {
   CancelOrderDuringConsult,
+  cancelOrderStatus,
   requirementRespondStatus,
   ServiceStatusCard,
   SimpleServiceStatusCard,
@@ -128,6 +129,9 @@ const Cards = observer(function Cards({ gig, time }: { gig: VmTaskOrder; time: N
     return () => clearInterval(read)
   }, [])
   const sentContact = flapsOf(time).some((flap) => flap.data === 'SELLER_CONTACT_CONFIRM')
+  const cancelled = flapsOf(time)
+    .filter((flap) => flap.data === 'CANCEL_ORDER')
+    .map((flap) => cancelOrderStatus(flap.creator, time.buyerInfo?.userId, time.sellerInfo?.userId))
   return (
     <>
       <Section title="订单卡片" id="gig-cards">
@@ -155,6 +159,7 @@ const Cards = observer(function Cards({ gig, time }: { gig: VmTaskOrder; time: N
           title="我已确认，订单服务正式开启"
           statusTag={{ name: '已确认', ...OrderTagLooks.green }}
         />
+        {cancelled.map((status, at) => status && <ServiceStatusCard key={at} {...status} />)}
         <ContactInfoCard />
         {sentContact && (
           <SentContactCard title="联系方式已发送给对方" content="请留意接听买家的电话或社交平台的好友申请" />

@@ -7,6 +7,7 @@ import { getQuestionCombineContent } from '../../../../../ov_view_model_layer/ta
 import { OrderTagLooks } from '../../order_looks'
 import {
   CancelOrderDuringConsult,
+  cancelOrderStatus,
   requirementRespondStatus,
   ServiceStatusCard,
   SimpleServiceStatusCard,
@@ -102,6 +103,19 @@ describe('the status cards', () => {
     expect(band()).toBe(cssColor(0xffebf9eb))
     expect(screen.getByTestId('service-status-title').textContent).toBe('')
     expect(screen.getByTestId('service-status-content').textContent).toBe('买家更新了需求')
+  })
+
+  it.each([
+    { creator: '10001', title: '订单取消', content: '你已取消此订单，当前订单流程已终止' },
+    { creator: '30001', title: '买家取消了订单', content: '当前订单流程已终止' },
+    { creator: '', title: undefined, content: undefined },
+    { creator: undefined, title: undefined, content: undefined },
+  ])('a cancellation by $creator reads "$title"', ({ creator, title, content }) => {
+    const status = cancelOrderStatus(creator, '30001', '10001')
+    expect(status && { title: status.title, content: status.content }).toEqual(
+      title === undefined ? undefined : { title, content },
+    )
+    if (status) expect(status.warning).toBe(true)
   })
 
   it('the one-line card shows its title and tag; the ended consult its fixed grey tag', () => {

@@ -42,6 +42,19 @@ export function requirementRespondStatus(record: RequirementResponse): ServiceSt
   return { title: '', content, warning: false }
 }
 
+/** The status card of an order's cancellation by who cancelled it; a creator of neither side gets none. */
+export function cancelOrderStatus(
+  creator: string | undefined,
+  buyerId: string | undefined,
+  sellerId: string | undefined,
+): ServiceStatusCardProps | undefined {
+  if (creator === undefined) return undefined
+  if (creator === sellerId)
+    return { title: '订单取消', content: '你已取消此订单，当前订单流程已终止', warning: true }
+  if (creator === buyerId) return { title: '买家取消了订单', content: '当前订单流程已终止', warning: true }
+  return undefined
+}
+
 /** One line: a status and its tag. */
 export function SimpleServiceStatusCard({ title, statusTag }: { title: string; statusTag: OrderTagProps }) {
   return (
