@@ -91,3 +91,48 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
   await expect(page.getByTestId('unknown-page')).toBeVisible()
   expect(objectGets()).toBe(fetched)
 })
+
+test('a closed dialogue says so and leaves, a declined talent dialogue can be resumed, a route without key fails', async ({
+  app,
+  double,
+}) => {
+  double.load('dialogue_screen')
+  const page = app.page
+  await app.open('/dev/dialogue_screen')
+  await expect(page.getByTestId('ready')).toHaveText('ready')
+
+  // The closed dialogue: its reason with "知道了", which goes back below the screen; no messages are asked for.
+  await page.getByRole('button', { name: '打开 102' }).click()
+  const dialog = page.getByTestId('ov-dialog')
+  await expect(dialog.getByText('会话已关闭')).toBeVisible()
+  await expect(dialog.getByText('面谈已结束，会话关闭')).toBeVisible()
+  await app.screenshot('dialogue_screen_closed')
+  await dialog.getByText('知道了', { exact: true }).click()
+  await expect(page.getByTestId('message-session-detail-page')).toHaveCount(0)
+  await expect(page.getByTestId('ready')).toBeVisible()
+  await expect(dialog).toHaveCount(0)
+  expect(double.requests('message/get_message_content_list').map((r) => r.query.dialogue_id)).not.toContain(
+    '102',
+  )
+
+  // The declined talent dialogue: the bar over the list, 41 px kept for it, and an empty list.
+  await page.getByRole('button', { name: '打开 103' }).click()
+  const screen = page.getByTestId('message-session-detail-page')
+  const bar = screen.getByTestId('dialogue-rejected-bar')
+  await expect(bar.getByText('已拒收该人才消息')).toBeVisible()
+  await expect(screen.getByText('暂无数据')).toBeVisible()
+  await expect(screen.getByTestId('dialogue-top-gap')).toHaveCSS('height', '41px')
+  await app.screenshot('dialogue_screen_declined')
+  await bar.getByText('继续沟通').click()
+  await expect(bar).toHaveCount(0)
+  await expect(screen.getByTestId('dialogue-top-gap')).toHaveCSS('height', '41px')
+  expect(double.requests('dialogue/interested').map((r) => r.body)).toEqual([
+    { dialogue_id: 103, interested: 1, not_interested_reason: '' },
+  ])
+  await page.goBack()
+
+  // Without a key there is nothing to look up.
+  await page.getByRole('button', { name: '打开无键' }).click()
+  await expect(page.getByText('诶呀，联系不上服务器了')).toBeVisible()
+  await expect(page.getByText('点击重试')).toBeVisible()
+})
