@@ -32,13 +32,14 @@ import {
   TaskRequirementFeedback,
 } from '../../ov_page/task_order/component/node_card/requirement_desc/task_requirement_card'
 import {
+  buyerServiceConfirmStatus,
   CancelOrderDuringConsult,
   cancelOrderStatus,
   requirementRespondStatus,
+  sellerServiceConfirmStatus,
   ServiceStatusCard,
   SimpleServiceStatusCard,
 } from '../../ov_page/task_order/component/node_card/requirement_response/service_status_card'
-import { OrderTagLooks } from '../../ov_page/task_order/component/order_looks'
 import type { VMStructuredInfo } from '../../ov_view_model_layer/task_order/data/node_info'
 import { NewVmTaskOrder } from '../../ov_view_model_layer/task_order/new_vm_task_order'
 import { VmTaskOrder } from '../../ov_view_model_layer/task_order/vm_task_order'
@@ -151,14 +152,8 @@ const Cards = observer(function Cards({ gig, time }: { gig: VmTaskOrder; time: N
           title="请确认已和对方沟通清楚需求后，再开启服务"
           content="开启服务后，你将需要履行完成订单中的约定"
         />
-        <SimpleServiceStatusCard
-          title="我已确认开始服务"
-          statusTag={{ name: '待买家确认', ...OrderTagLooks.orangeBright }}
-        />
-        <SimpleServiceStatusCard
-          title="我已确认，订单服务正式开启"
-          statusTag={{ name: '已确认', ...OrderTagLooks.green }}
-        />
+        <SimpleServiceStatusCard {...sellerServiceConfirmStatus(false)} />
+        <SimpleServiceStatusCard {...buyerServiceConfirmStatus} />
         {cancelled.map((status, at) => status && <ServiceStatusCard key={at} {...status} />)}
         <ContactInfoCard />
         {sentContact && (

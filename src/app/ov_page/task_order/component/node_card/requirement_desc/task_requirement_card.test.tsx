@@ -4,10 +4,11 @@ import { cssColor, OvColors } from '../../../../../../libs/ovui/ov_colors'
 import { RequirementResponse } from '../../../../../generated/json/task_order/requirement_response_helper'
 import { TaskRequirementItem } from '../../../../../generated/json/task_order/task_requirement_item_helper'
 import { getQuestionCombineContent } from '../../../../../ov_view_model_layer/task_order/order_nodes'
-import { OrderTagLooks } from '../../order_looks'
 import {
+  buyerServiceConfirmStatus,
   CancelOrderDuringConsult,
   cancelOrderStatus,
+  sellerServiceConfirmStatus,
   requirementRespondStatus,
   ServiceStatusCard,
   SimpleServiceStatusCard,
@@ -118,13 +119,31 @@ describe('the status cards', () => {
     if (status) expect(status.warning).toBe(true)
   })
 
+  it.each([
+    {
+      status: sellerServiceConfirmStatus(true),
+      title: '我已确认开始服务',
+      tag: ['已确认', 0xffebf9eb, 0xff00ab4c],
+    },
+    {
+      status: sellerServiceConfirmStatus(false),
+      title: '我已确认开始服务',
+      tag: ['待买家确认', 0xfffdf6ec, 0xffffa902],
+    },
+    {
+      status: buyerServiceConfirmStatus,
+      title: '我已确认，订单服务正式开启',
+      tag: ['已确认', 0xffebf9eb, 0xff00bf57],
+    },
+  ])('the confirmation "$title" with the tag $tag.0', ({ status, title, tag }) => {
+    const { name, backgroundColor, textColor } = status.statusTag
+    expect([status.title, [name, backgroundColor, textColor]]).toEqual([title, tag])
+  })
+
   it('the one-line card shows its title and tag; the ended consult its fixed grey tag', () => {
     render(
       <>
-        <SimpleServiceStatusCard
-          title="我已确认开始服务"
-          statusTag={{ name: '待买家确认', ...OrderTagLooks.orangeBright }}
-        />
+        <SimpleServiceStatusCard {...sellerServiceConfirmStatus(false)} />
         <CancelOrderDuringConsult title="你终止了此次咨询流程" content="当前订单流程已终止" />
       </>,
     )

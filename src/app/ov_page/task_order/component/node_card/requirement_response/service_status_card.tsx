@@ -1,6 +1,7 @@
 import { OvColors, OvPalette } from '../../../../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../../../../libs/ovui/ov_text_styles'
 import type { RequirementResponse } from '../../../../../generated/json/task_order/requirement_response_helper'
+import { OrderTagLooks } from '../../order_looks'
 import { OrderTag, type OrderTagProps } from '../../order_tag'
 import { BandCard, paddedCardLook } from '../band_card'
 
@@ -56,7 +57,7 @@ export function cancelOrderStatus(
 }
 
 /** One line: a status and its tag. */
-export function SimpleServiceStatusCard({ title, statusTag }: { title: string; statusTag: OrderTagProps }) {
+export function SimpleServiceStatusCard({ title, statusTag }: SimpleServiceStatusCardProps) {
   return (
     <div
       data-testid="simple-service-status-card"
@@ -66,6 +67,25 @@ export function SimpleServiceStatusCard({ title, statusTag }: { title: string; s
       <OrderTag {...statusTag} />
     </div>
   )
+}
+
+export interface SimpleServiceStatusCardProps {
+  title: string
+  statusTag: OrderTagProps
+}
+
+/** The seller's start-service confirmation: confirmed once the buyer has confirmed too, else awaiting. */
+export const sellerServiceConfirmStatus = (confirmed: boolean): SimpleServiceStatusCardProps => ({
+  title: '我已确认开始服务',
+  statusTag: confirmed
+    ? { name: '已确认', ...OrderTagLooks.greenDeep }
+    : { name: '待买家确认', ...OrderTagLooks.orangeBright },
+})
+
+/** The buyer's start-service confirmation. */
+export const buyerServiceConfirmStatus: SimpleServiceStatusCardProps = {
+  title: '我已确认，订单服务正式开启',
+  statusTag: { name: '已确认', ...OrderTagLooks.green },
 }
 
 /** A consult the seller ended: its title with the fixed "已拒绝" tag, then the note. */
