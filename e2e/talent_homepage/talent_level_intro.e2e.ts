@@ -46,4 +46,14 @@ test('level 2 opens 优秀澄岚 in its colours; tab 3 moves to 超赞澄岚 in 
   await expect(third.getByText('履约评分>=4.5')).toBeVisible()
   await settled(app.page)
   await app.screenshot('talent_level_intro_perfect')
+
+  // A swipe back to the second page gives 优秀澄岚 and moves the underline there.
+  const y = (await third.boundingBox())!.y + 60
+  await app.page.mouse.move(60, y)
+  await app.page.mouse.down()
+  await app.page.mouse.move(320, y, { steps: 12 })
+  await app.page.mouse.up()
+  await expect(intro).toHaveAttribute('data-level', 'TalentBusinessLevel.great')
+  await expect(page.getByRole('tab', { name: '优秀澄岚' })).toHaveAttribute('aria-selected', 'true')
+  await expect.poll(async () => Math.round((await second.boundingBox())!.x)).toBe(0)
 })

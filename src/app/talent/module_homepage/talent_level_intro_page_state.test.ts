@@ -131,6 +131,17 @@ describe('tabs and pages in step', () => {
     expect(state.currentLevel).toBe(L.great)
   })
 
+  it('a drag back over the middle after a swipe still counts', () => {
+    const { state } = open(L.recommend)
+    state.pageController.jumpToPage(0.6)
+    state.onPageViewChanged(1)
+    expect(state.followPageView).toBe(true)
+    state.pageController.jumpToPage(0.4)
+    state.onPageViewChanged(0)
+    expect(state.currentLevel).toBe(L.recommend)
+    expect(state.tabController.index).toBe(0)
+  })
+
   it('normal opens on tab 1, where a tap on tab 1 changes nothing; tab 2 gives great', async () => {
     const { state } = open(L.normal)
     state.tabController.animateTo(0)

@@ -8,6 +8,7 @@ import {
   TalentLevelEntityEntity,
   TalentLevelEntityRights,
 } from '../../models/user/talent/talent_level_entity_entity'
+import { nearestPage } from '../views/components/expandable_page_view'
 import { PageController } from '../views/components/page_controller'
 
 const hex = Utils.hexColor
@@ -203,6 +204,8 @@ export class _TalentLevelIntroPageState {
   async onPageChange(index: number, { p }: { p?: PageController } = {}): Promise<void> {
     this.currentLevel = levelAtPosition(index)
     if (p) {
+      // After a swipe the pages are already there; blocking their reports then would lose a drag back.
+      if (nearestPage(p.page) === index) return p.animateToPage(index, 300, ease)
       this.followPageView = false
       await p.animateToPage(index, 300, ease)
       this.setFollowPageView(true)
