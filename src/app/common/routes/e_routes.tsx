@@ -11,6 +11,9 @@ const GroupMemberPage = lazyPage(() =>
 const TalentLevelIntroPage = lazyPage(() =>
   import('../../talent/module_homepage/talent_level_intro_page').then((m) => m.TalentLevelIntroPage),
 )
+const CustomerHomepage = lazyPage(() =>
+  import('../../enterprise/module_customer_homepage/customer_homepage').then((m) => m.CustomerHomepage),
+)
 const CustomerMedalDetailPage = lazyPage(() =>
   import('../../enterprise/module_medal/customer_medal_detail_page').then((m) => m.CustomerMedalDetailPage),
 )
@@ -43,6 +46,14 @@ export function configureERoutes(pages: RouteDefinition[]): void {
   pages.push({
     name: '/e/talent_level_intro',
     page: (route) => <TalentLevelIntroPage level={talentLevelAt(getParameterInt('level', 0, route))} />,
+  })
+  pages.push({
+    name: '/e/customer_homepage',
+    page: (route) => {
+      // "self_recom_continue" comes along from the profile form and changes nothing here.
+      getParameterInt('self_recom_continue', 0, route)
+      return <CustomerHomepage userId={getParameterInt('user_id', 0, route)} />
+    },
   })
   pages.push({
     name: '/e/customer_medal_detail',
