@@ -1,12 +1,6 @@
-import { readFileSync } from 'node:fs'
-import { test, expect, type AppDriver } from '../support/fixtures'
+import { test, expect } from '../support/fixtures'
+import { consentAndSignIn } from '../support/sign_in'
 import type { PlatformDouble } from '../../double/server'
-
-const demo = (
-  JSON.parse(readFileSync('double/fixtures/scenarios/team_member_seller.json', 'utf8')) as {
-    demo: { mobile: string; code: string }
-  }
-).demo
 
 async function control(double: PlatformDouble, path: string, body: unknown) {
   const answer = await fetch(`${double.url}/__double/${path}`, {
@@ -17,26 +11,13 @@ async function control(double: PlatformDouble, path: string, body: unknown) {
   return (await answer.json()) as { ok: boolean; sockets?: number }
 }
 
-async function signIn(app: AppDriver) {
-  const page = app.page
-  await app.open('/home')
-  await page.getByTestId('privacy-card').getByRole('button', { name: '同意并继续' }).click()
-  const login = page.locator('[data-route="/loginModule/loginPage"]')
-  await login.getByLabel('请输入手机号码').fill(demo.mobile)
-  await login.getByTestId('code-button').click()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
-  await login.getByLabel('请输入验证码').fill(demo.code)
-  await login.getByTestId('policy-check').click()
-  await login.getByText('登录', { exact: true }).click()
-}
-
 test('an invitation closed unanswered comes back with the next plans, and 拒绝 answers it without a toast', async ({
   app,
   double,
 }) => {
   double.load('team_member_seller')
   const page = app.page
-  await signIn(app)
+  await consentAndSignIn(app, 'team_member_seller')
   await expect(page.locator('[data-route="/ts/index"]').getByTestId('seller-home')).toBeVisible()
   await expect.poll(() => double.requests('action/get_plan_list').length).toBe(1)
   await control(double, 'plans/add', { name: 'team_invitation' })

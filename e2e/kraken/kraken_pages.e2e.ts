@@ -1,28 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver } from '../support/fixtures'
+import { consentAndSignIn } from '../support/sign_in'
 
-const scenario = JSON.parse(readFileSync('double/fixtures/scenarios/seller_kraken.json', 'utf8')) as {
-  demo: { mobile: string; code: string }
-}
 const userId = (
   JSON.parse(readFileSync('double/fixtures/entities/login.json', 'utf8')) as {
     app_mobile_login: { user_id: string }
   }
 ).app_mobile_login.user_id
 const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version
-
-async function consentAndSignIn(app: AppDriver) {
-  const page = app.page
-  await app.open('/home')
-  await page.getByTestId('privacy-card').getByRole('button', { name: '同意并继续' }).click()
-  const login = page.locator('[data-route="/loginModule/loginPage"]')
-  await login.getByLabel('请输入手机号码').fill(scenario.demo.mobile)
-  await login.getByTestId('code-button').click()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
-  await login.getByLabel('请输入验证码').fill(scenario.demo.code)
-  await login.getByTestId('policy-check').click()
-  await login.getByText('登录', { exact: true }).click()
-}
 
 const press = (scope: ReturnType<AppDriver['page']['locator']>, name: string) =>
   scope.getByRole('button', { name, exact: true }).locator('[data-ov-button-box]').click()
@@ -33,7 +18,7 @@ test('with the script engine switched on, the 数据 tab runs the data bundle an
 }) => {
   double.load('seller_kraken')
   const page = app.page
-  await consentAndSignIn(app)
+  await consentAndSignIn(app, 'seller_kraken')
   const home = page.locator('[data-route="/ts/index"]')
   await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '数据' }).click()
   const tab = home.getByTestId('seller-tab-1')

@@ -1,10 +1,8 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, type AppDriver } from '../support/fixtures'
-import type { PlatformDouble } from '../../double/server'
+import { test, expect } from '../support/fixtures'
+import { uploadedRecords, toBackground, consentAndSignIn } from '../support/sign_in'
 
 const fixture = <T>(path: string) => JSON.parse(readFileSync(`double/fixtures/${path}.json`, 'utf8')) as T
-
-const demo = fixture<{ demo: { mobile: string; code: string } }>('scenarios/seller_entered').demo
 
 const seeded = fixture<{
   dialogues: Array<{ read_count: number }>
@@ -15,43 +13,6 @@ const seeded = fixture<{
 const seededUnread =
   seeded.dialogues.reduce((sum, d) => sum + d.read_count, 0) +
   seeded.channels.reduce((sum, c) => sum + c.lastMessage.seqId, 0)
-
-const loginRoute = '[data-route="/loginModule/loginPage"]'
-
-interface UploadedRecord {
-  event: string
-  properties: Record<string, unknown>
-}
-
-/** Every analytics record the double has received, oldest first. */
-function records(double: PlatformDouble): UploadedRecord[] {
-  return double
-    .requests('/v1/applog')
-    .flatMap((r) => (r.body as string[]).map((text) => JSON.parse(text) as UploadedRecord))
-}
-
-/** Going to the background uploads what was recorded. */
-async function toBackground(app: AppDriver) {
-  await app.page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
-    document.dispatchEvent(new Event('visibilitychange'))
-  })
-}
-
-async function consentAndSignIn(app: AppDriver) {
-  const page = app.page
-  await app.open('/home')
-  const card = page.getByTestId('privacy-card')
-  await expect(card.getByText('隐私政策概要')).toBeVisible()
-  await card.getByRole('button', { name: '同意并继续' }).click()
-  const login = page.locator(loginRoute)
-  await login.getByLabel('请输入手机号码').fill(demo.mobile)
-  await login.getByTestId('code-button').click()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
-  await login.getByLabel('请输入验证码').fill(demo.code)
-  await login.getByTestId('policy-check').click()
-  await login.getByText('登录', { exact: true }).click()
-}
 
 test('a fresh install consents, signs in by SMS as the entered seller and lands on the seller home; tab switches are recorded', async ({
   app,
@@ -87,14 +48,16 @@ test('a fresh install consents, signs in by SMS as the entered seller and lands 
   await app.screenshot('seller_home_mine')
 
   await toBackground(app)
-  await expect.poll(() => records(double).filter((r) => r.event === 'AppBottomNavClick').length).toBe(3)
+  await expect
+    .poll(() => uploadedRecords(double).filter((r) => r.event === 'AppBottomNavClick').length)
+    .toBe(3)
   expect(
-    records(double)
+    uploadedRecords(double)
       .filter((r) => r.event === 'AppBottomNavClick')
       .map((r) => r.properties.bottom_nav_name),
   ).toEqual(['数据', '订单', '我的'])
   // One page view of the home as it opens, and one for each tab it changes to, all under its own route.
-  const homeViews = records(double).filter(
+  const homeViews = uploadedRecords(double).filter(
     (r) => r.event === 'AppViewScreen' && r.properties.screen_name === '/ts/index',
   )
   expect(homeViews).toHaveLength(4)

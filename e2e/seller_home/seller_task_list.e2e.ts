@@ -1,12 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver } from '../support/fixtures'
-import type { PlatformDouble } from '../../double/server'
-
-const demo = (
-  JSON.parse(readFileSync('double/fixtures/scenarios/seller_entered.json', 'utf8')) as {
-    demo: { mobile: string; code: string }
-  }
-).demo
+import { consentAndSignIn, uploadedRecords } from '../support/sign_in'
 
 // The signed-in account; the double answers every seller call as its seeded seller 10001.
 const userId = Number(
@@ -18,31 +12,6 @@ const userId = Number(
 )
 
 const parameterOf = (body: unknown) => (body as { parameter: unknown }).parameter
-
-interface UploadedRecord {
-  event: string
-  properties: Record<string, unknown>
-}
-
-function records(double: PlatformDouble): UploadedRecord[] {
-  return double
-    .requests('/v1/applog')
-    .flatMap((r) => (r.body as string[]).map((text) => JSON.parse(text) as UploadedRecord))
-}
-
-async function consentAndSignIn(app: AppDriver) {
-  const page = app.page
-  await app.open('/home')
-  const card = page.getByTestId('privacy-card')
-  await card.getByRole('button', { name: '同意并继续' }).click()
-  const login = page.locator('[data-route="/loginModule/loginPage"]')
-  await login.getByLabel('请输入手机号码').fill(demo.mobile)
-  await login.getByTestId('code-button').click()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
-  await login.getByLabel('请输入验证码').fill(demo.code)
-  await login.getByTestId('policy-check').click()
-  await login.getByText('登录', { exact: true }).click()
-}
 
 /** Presses a kit button by its label. */
 const press = (scope: ReturnType<AppDriver['page']['locator']>, name: string) =>
@@ -150,7 +119,7 @@ test('the 数据 tab of the signed-in seller: metrics, scrolling to the end, wit
   })
   await expect
     .poll(() =>
-      records(double)
+      uploadedRecords(double)
         .filter((r) => r.event.startsWith('AppGigJoinGroup'))
         .map((r) => [r.event, r.properties.card_id, r.properties.seller_id]),
     )

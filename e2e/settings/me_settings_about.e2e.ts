@@ -1,24 +1,8 @@
 import { readFileSync } from 'node:fs'
-import { test, expect, type AppDriver } from '../support/fixtures'
+import { test, expect } from '../support/fixtures'
+import { consentAndSignIn, loginRoute } from '../support/sign_in'
 
-const fixture = <T>(path: string) => JSON.parse(readFileSync(`double/fixtures/${path}.json`, 'utf8')) as T
-const demo = fixture<{ demo: { mobile: string; code: string } }>('scenarios/seller_entered').demo
 const version = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }
-
-const loginRoute = '[data-route="/loginModule/loginPage"]'
-
-async function consentAndSignIn(app: AppDriver) {
-  const page = app.page
-  await app.open('/home')
-  const card = page.getByTestId('privacy-card')
-  await card.getByRole('button', { name: '同意并继续' }).click()
-  const login = page.locator(loginRoute)
-  await login.getByLabel('请输入手机号码').fill(demo.mobile)
-  await login.getByTestId('code-button').click()
-  await login.getByLabel('请输入验证码').fill(demo.code)
-  await login.getByTestId('policy-check').click()
-  await login.getByText('登录', { exact: true }).click()
-}
 
 test('我 → 设置 → 关于 → a platform page → back → 账号与安全 → 退出登录 lands on the login page', async ({
   app,

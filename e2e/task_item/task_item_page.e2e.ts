@@ -1,27 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { test, expect, type AppDriver } from '../support/fixtures'
-import type { PlatformDouble } from '../../double/server'
+import { uploadedRecords, toBackground } from '../support/sign_in'
 import { settled } from '../ui_kit/settled'
-
-interface UploadedRecord {
-  event: string
-  properties: Record<string, unknown>
-}
-
-/** Every analytics record the double has received, oldest first. */
-function records(double: PlatformDouble): UploadedRecord[] {
-  return double
-    .requests('/v1/applog')
-    .flatMap((r) => (r.body as string[]).map((text) => JSON.parse(text) as UploadedRecord))
-}
-
-/** Going to the background uploads what was recorded. */
-async function toBackground(app: AppDriver) {
-  await app.page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
-    document.dispatchEvent(new Event('visibilitychange'))
-  })
-}
 
 function videoPlaying(scope: Locator) {
   return scope.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && !v.ended && v.currentTime > 0)
@@ -127,8 +107,8 @@ test('package item 2001: its video full screen, the tiers, the section tabs, the
   )
 
   await toBackground(app)
-  await expect.poll(() => records(double).map((r) => r.event)).toContain('AppShareItemPopUpClick')
-  const shares = records(double).filter((r) => r.event.startsWith('AppShareItem'))
+  await expect.poll(() => uploadedRecords(double).map((r) => r.event)).toContain('AppShareItemPopUpClick')
+  const shares = uploadedRecords(double).filter((r) => r.event.startsWith('AppShareItem'))
   expect(shares.map((r) => r.event)).toEqual(['AppShareItemClick', 'AppShareItemPopUpClick'])
   expect(shares[1]!.properties).toMatchObject({
     item_id: '2001',

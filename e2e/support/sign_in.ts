@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs'
+import { expect, type AppDriver } from './fixtures'
+import type { PlatformDouble } from '../../double/server'
+
+export const loginRoute = '[data-route="/loginModule/loginPage"]'
+
+/** The demo number and code a scenario signs in with. */
+export function demoOf(scenario: string): { mobile: string; code: string } {
+  const text = readFileSync(`double/fixtures/scenarios/${scenario}.json`, 'utf8')
+  return (JSON.parse(text) as { demo: { mobile: string; code: string } }).demo
+}
+
+/** A fresh install: the privacy consent, then the SMS login with the scenario's demo account. */
+export async function consentAndSignIn(app: AppDriver, scenario = 'seller_entered') {
+  const demo = demoOf(scenario)
+  const page = app.page
+  await app.open('/home')
+  await page.getByTestId('privacy-card').getByRole('button', { name: '同意并继续' }).click()
+  const login = page.locator(loginRoute)
+  await login.getByLabel('请输入手机号码').fill(demo.mobile)
+  await login.getByTestId('code-button').click()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await login.getByLabel('请输入验证码').fill(demo.code)
+  await login.getByTestId('policy-check').click()
+  await login.getByText('登录', { exact: true }).click()
+}
+
+export interface UploadedRecord {
+  event: string
+  properties: Record<string, unknown>
+}
+
+/** Every analytics record the double has received, oldest first. */
+export function uploadedRecords(double: PlatformDouble): UploadedRecord[] {
+  return double
+    .requests('/v1/applog')
+    .flatMap((r) => (r.body as string[]).map((text) => JSON.parse(text) as UploadedRecord))
+}
+
+/** Going to the background uploads what was recorded. */
+export async function toBackground(app: AppDriver) {
+  await app.page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  })
+}
