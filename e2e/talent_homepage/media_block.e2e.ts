@@ -1,26 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type AppDriver } from '../support/fixtures'
-import type { PlatformDouble } from '../../double/server'
+import { test, expect } from '../support/fixtures'
 import { settled } from '../ui_kit/settled'
-
-interface UploadedRecord {
-  event: string
-  properties: Record<string, unknown>
-}
-
-function records(double: PlatformDouble): UploadedRecord[] {
-  return double
-    .requests('/v1/applog')
-    .flatMap((r) => (r.body as string[]).map((text) => JSON.parse(text) as UploadedRecord))
-}
-
-/** Going to the background uploads what was recorded. */
-async function toBackground(app: AppDriver) {
-  await app.page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
-    document.dispatchEvent(new Event('visibilitychange'))
-  })
-}
+import { toBackground, uploadedRecords } from '../support/sign_in'
 
 /** A finger's swipe across the block, from `fromX` to `toX`. */
 async function swipe(page: Page, block: Locator, fromX: number, toX: number) {
@@ -73,9 +54,9 @@ test('item 2001: the media counter follows a swipe, a tap plays the video full s
   await item.getByTestId('task-detail-dynamic-bar').getByLabel('返回').click()
   await expect(page.getByText('打开服务 2001')).toBeVisible()
   await toBackground(app)
-  await expect.poll(() => records(double).map((r) => r.event)).toContain('AppVideoEndedEvent')
-  expect(records(double).map((r) => r.event)).toContain('AppImageInfoClick')
-  const ended = records(double).find((r) => r.event === 'AppVideoEndedEvent')!
+  await expect.poll(() => uploadedRecords(double).map((r) => r.event)).toContain('AppVideoEndedEvent')
+  expect(uploadedRecords(double).map((r) => r.event)).toContain('AppImageInfoClick')
+  const ended = uploadedRecords(double).find((r) => r.event === 'AppVideoEndedEvent')!
   expect(ended.properties).toMatchObject({ media_type: [1] })
   expect((ended.properties.start_time as number[])[0]).toBeGreaterThan(0)
 })
