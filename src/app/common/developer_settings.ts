@@ -8,3 +8,7 @@ export const developerModeAvailable: boolean = import.meta.env.VITE_DEVELOPER_MO
 export const testVerificationCode: string = developerModeAvailable
   ? ((import.meta.env.VITE_TEST_VERIFICATION_CODE as string | undefined) ?? '')
   : ''
+
+/** The task item the developer screen's "任务详情" opens; an id beyond 2^53, so kept as text. */
+export const developerTaskItemId: string =
+  (import.meta.env.VITE_DEVELOPER_TASK_ITEM_ID as string | undefined) || '14499510562506752'
