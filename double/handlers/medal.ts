@@ -15,6 +15,8 @@ interface MedalState {
   audits: Set<number>
   /** The message of the next application's refusal; the one after it goes through. */
   refusal: string | undefined
+  /** The recommendation switch, 1 on; the seeded one until changed. */
+  recommendation?: number
 }
 
 const positiveId = (value: unknown): number | undefined => {
@@ -83,9 +85,28 @@ export default function medal(ctx: DoubleContext): void {
     state().refusal = ((request.body ?? {}) as { message?: string }).message ?? '提交失败'
     return { ok: true }
   })
+  const recommendation = () => state().recommendation
   ctx.oldApi(
     'user/security/get_personalized_recommendation_status',
-    () => php(seed.personalized_recommendation_status),
+    () => {
+      const stored = recommendation()
+      return php(
+        stored === undefined
+          ? seed.personalized_recommendation_status
+          : { ...seed.personalized_recommendation_status, status: stored },
+      )
+    },
     'GET',
+  )
+  // 1 switches recommendation on, 2 off.
+  ctx.oldApi(
+    'user/security/operate_personalized_recommendation',
+    (request) => {
+      const type = Number(((request.body ?? {}) as Json).operate_type)
+      if (type !== 1 && type !== 2) return phpError('参数错误')
+      state().recommendation = type === 1 ? 1 : 0
+      return php({})
+    },
+    'POST',
   )
 }

@@ -25,6 +25,8 @@ interface ScenarioProfile {
   check_logout?: Json
   /** Fields laid over the seeded user record ("set_pwd" false: no password yet). */
   user_detail?: Json
+  /** Notice switches laid over the seeded ones. */
+  notice_setting?: Json
 }
 
 interface ProfileState {
@@ -35,6 +37,33 @@ interface ProfileState {
   cancelled: boolean
   userDetail: Json
   passwordMd5: string
+  /** The eight notice switches, 1 or 0. */
+  notice: Record<string, number>
+}
+
+// The notice switches by the category number the app saves them under; the voice reminder has its own call.
+const noticeCategoryKeys = [
+  'all_notice',
+  'hire_notice',
+  'interview_notice',
+  'offer_notice',
+  'evaluate_notice',
+  'other_notice',
+  'notice_show_content',
+]
+const noticeKeys = [...noticeCategoryKeys, 'phone_notice']
+
+/** Every switch on, then the given ones as numbers. */
+function noticeSwitches(...layers: Array<Json | undefined>): Record<string, number> {
+  const out: Record<string, number> = Object.fromEntries(noticeKeys.map((key) => [key, 1]))
+  for (const layer of layers)
+    for (const key of noticeKeys) if (layer?.[key] !== undefined) out[key] = Number(layer[key]) ? 1 : 0
+  return out
+}
+
+const switchValue = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return n === 0 || n === 1 ? n : undefined
 }
 
 const operationTypes = ['LOGOUT', 'UNBIND']
@@ -91,6 +120,7 @@ export default function profile(ctx: DoubleContext): void {
       cancelled: false,
       userDetail: { ...structuredClone(user.user_detail), ...own.user_detail },
       passwordMd5: seed.password_login.password_md5,
+      notice: noticeSwitches(user.notice_setting, own.notice_setting),
     }
   }
   const state = (): ProfileState => (ctx.state.profile ??= seeded()) as ProfileState
@@ -159,7 +189,46 @@ export default function profile(ctx: DoubleContext): void {
   })
 
   ctx.oldApi('user/get_user_detail', () => php(state().userDetail), 'GET')
-  ctx.oldApi('user/get_notice_setting', () => php(user.notice_setting), 'GET')
+  // A code to the account's own phone: sent at once, or within 60 s of the last one the seconds since it.
+  ctx.oldApi(
+    'user/send_code_by_user_id',
+    () => {
+      const own = ctx.scenario.profile as ScenarioProfile | undefined
+      const refusal = own?.send_code_by_user_id
+      if (refusal) return refusal
+      const now = Date.now()
+      const since =
+        state().codeSentAt === undefined ? undefined : Math.floor((now - state().codeSentAt!) / 1000)
+      if (since !== undefined && since < 60) return php({ expire_time: Math.max(since, 1) })
+      state().codeSentAt = now
+      return php({ expire_time: 0 })
+    },
+    'POST',
+  )
+  ctx.oldApi('user/get_notice_setting', () => php({ ...state().notice }), 'GET')
+  ctx.oldApi(
+    'user/save_notice_open',
+    (request) => {
+      const body = (request.body ?? {}) as Json
+      const key = noticeCategoryKeys[Number(body.type)]
+      const status = switchValue(body.status)
+      if (key === undefined || !Number.isInteger(Number(body.type)) || status === undefined)
+        return phpError('参数错误')
+      state().notice[key] = status
+      return php({})
+    },
+    'POST',
+  )
+  ctx.oldApi(
+    'user/set_notice_setting',
+    (request) => {
+      const status = switchValue(((request.body ?? {}) as Json).phone_notice)
+      if (status === undefined) return phpError('参数错误')
+      state().notice.phone_notice = status
+      return php({})
+    },
+    'POST',
+  )
   ctx.oldApi('t/talent/pull_off/reasons', () => php({}, { lists: seed.pull_off_reasons }), 'GET')
   const passwordAccount = seed.password_login
   const digest = (value: unknown) => (typeof value === 'string' && /^[0-9a-f]{32}$/.test(value) ? value : '')
@@ -168,6 +237,14 @@ export default function profile(ctx: DoubleContext): void {
     String(body.country_num) === passwordAccount.country_num
   const notFound = () => phpError('该手机号尚未注册', { error: { field: 'user', type: 'NotFound' } })
   const demoCode = () => String((ctx.scenario.demo as Json | undefined)?.code ?? '1234')
+  ctx.oldApi(
+    'user/validate_code',
+    (request) => {
+      const query = request.query as Json | undefined
+      return query?.code === demoCode() ? php({}) : phpError('验证码错误')
+    },
+    'GET',
+  )
 
   // The seeded number signs in with its password; any other number is not registered.
   ctx.oldApi(

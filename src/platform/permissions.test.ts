@@ -80,5 +80,6 @@ describe('the browser permission service', () => {
     const { service } = browser('prompt')
     expect(await service.openAppSettings()).toBe(false)
     expect(await service.openNotificationSettings()).toBe(false)
+    expect(await service.launchSettingsLink('App-prefs:Privacy&path=USER_TRACKING')).toBe(false)
   })
 })

@@ -26,6 +26,8 @@ export abstract class PermissionService {
   abstract openAppSettings(): Promise<boolean>
   /** Opens the app's notification settings; false when nothing could be opened. */
   abstract openNotificationSettings(): Promise<boolean>
+  /** Opens a system settings screen by its link (an "App-prefs:" text); false when nothing could be opened. */
+  abstract launchSettingsLink(link: string): Promise<boolean>
 }
 
 type BrowserPermissionName = 'camera' | 'microphone'
@@ -88,6 +90,10 @@ export class WebPermissionService extends PermissionService {
   }
 
   openNotificationSettings(): Promise<boolean> {
+    return Promise.resolve(false)
+  }
+
+  launchSettingsLink(_link: string): Promise<boolean> {
     return Promise.resolve(false)
   }
 

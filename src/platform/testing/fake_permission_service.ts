@@ -62,4 +62,9 @@ export class FakePermissionService extends PermissionService {
     this.check('openNotificationSettings')
     return true
   }
+
+  async launchSettingsLink(link: string): Promise<boolean> {
+    this.check(`launchSettingsLink(${link})`)
+    return true
+  }
 }
