@@ -28,9 +28,11 @@ export default function pushCustomer(ctx: DoubleContext): void {
     },
     'POST',
   )
-  const customers = readFixture<{ own: Record<string, unknown>; other: Record<string, unknown> }>(
-    'network/customer_detail',
-  )
+  const customers = readFixture<{
+    own: Record<string, unknown>
+    other: Record<string, unknown>
+    by_id?: Record<string, Record<string, unknown>>
+  }>('network/customer_detail')
   // The own record carries the user id the login answers, so the client can tell its own pages apart.
   const ownUserId = Number(
     readFixture<{ app_mobile_login: { user_id: unknown } }>('entities/login').app_mobile_login.user_id,
@@ -40,7 +42,8 @@ export default function pushCustomer(ctx: DoubleContext): void {
     (request) => {
       const userId = Number((request.query as Record<string, string | undefined>).user_id ?? '')
       if (!Number.isSafeInteger(userId) || userId <= 0) return php({ ...customers.own, user_id: ownUserId })
-      return php({ ...customers.other, user_id: userId })
+      const seeded = customers.by_id?.[String(userId)]
+      return php(seeded ?? { ...customers.other, user_id: userId })
     },
     'GET',
   )

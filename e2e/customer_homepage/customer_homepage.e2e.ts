@@ -1,0 +1,92 @@
+import { test, expect, type AppDriver } from '../support/fixtures'
+
+/** Opens a page from a route text, as a message card or a server instruction would. */
+async function openByRouteText(app: AppDriver, route: string) {
+  await app.open('/dev/route_test')
+  await app.page.getByLabel('路由').fill(route)
+  await app.page.getByRole('button', { name: '跳转' }).click()
+}
+
+const homepage = (app: AppDriver) => app.page.locator('[data-route="/e/customer_homepage"]')
+
+test('customer 42: card, scores and figures; 好评 lists only good evaluations; a return reloads every part', async ({
+  app,
+  double,
+}) => {
+  await openByRouteText(app, '/e/customer_homepage?user_id=42')
+  const page = homepage(app)
+  await expect(page.getByTestId('customer-name')).toHaveText('王澄')
+  await expect(page.getByTestId('customer-admin')).toHaveText('管理员')
+  await expect(page.getByTestId('customer-position')).toHaveText('澄岚科技·采购经理')
+  await expect(page.getByTestId('evaluate-composite-score')).toHaveText('4.6 分')
+  await expect(page.getByTestId('evaluate-composite-count')).toHaveText('12条点评')
+  await expect(page.getByText('当前等级')).toBeVisible()
+  await expect(page.getByText('累计订单总数')).toBeVisible()
+  await expect(page.getByText('总好评数')).toBeVisible()
+  await expect(page.getByText('好评率')).toBeVisible()
+  await expect(page.getByTestId('customer-statistic-value')).toHaveText(['VIP3', '36', '9', '98.5%'])
+  await expect(page.getByTestId('customer-evaluate-header')).toHaveText('评价')
+  await expect(page.getByTestId('evaluate-filter-tab')).toHaveText(['全部12', '好评9', '中评', '不太满意3'])
+  await expect(page.getByTestId('evaluate-item')).toHaveCount(12)
+  await app.screenshot('customer_homepage_42')
+
+  await page.getByText('好评9').click()
+  await expect(page.getByText('好评9')).toHaveAttribute('data-selected', 'true')
+  await expect(page.getByTestId('evaluate-item')).toHaveCount(9)
+  const levels = double
+    .requests('seller/getItemJudgementListByUserId')
+    .map((r) => (r.body as { parameter: { scoreLeve: number; userType: string } }).parameter)
+  expect(levels.map((p) => [p.scoreLeve, p.userType])).toEqual([
+    [0, '1'],
+    [3, '1'],
+  ])
+  // The pinned header sits right under the app bar after the filter change.
+  await expect
+    .poll(async () => {
+      const bar = await app.page
+        .locator('[data-route="/e/customer_homepage"] [data-testid="ov-app-bar"]')
+        .boundingBox()
+      const header = await page.getByTestId('customer-evaluate-header').boundingBox()
+      return Math.round((header?.y ?? 0) - ((bar?.y ?? 0) + (bar?.height ?? 0)))
+    })
+    .toBe(0)
+  await app.screenshot('customer_homepage_good')
+
+  // Chip taps within a second of the last one are dropped.
+  await app.page.waitForTimeout(1100)
+  await page.getByText('中评').click()
+  await expect(page.getByText('暂无评价')).toBeVisible()
+  await app.screenshot('customer_homepage_no_medium')
+
+  await page.getByTestId('customer-position').click()
+  await expect(app.page).toHaveURL(/\/t\/enterprise_homepage\?enterprise_id=9$/)
+  await app.page.goBack()
+  await expect(page.getByTestId('customer-name')).toHaveText('王澄')
+  for (const path of [
+    'e/customer/detail',
+    'buyer/getBuyerStatisticData',
+    'buyer/getBuyerPoint',
+    'buyer/getBuyerJudgementScore',
+  ])
+    await expect.poll(() => double.requests(path).length).toBe(2)
+  await expect.poll(() => double.requests('seller/getItemJudgementListByUserId').length).toBe(4)
+})
+
+test('failed figures keep VIP0, 0, 0, 0% and -; a failed first detail offers 点击重试', async ({
+  app,
+  double,
+}) => {
+  double.fault('buyer/getBuyerStatisticData', { status: 500 })
+  double.fault('buyer/getBuyerPoint', { status: 500 })
+  double.fault('buyer/getBuyerJudgementScore', { status: 500 })
+  double.fault('e/customer/detail', { status: 500, times: 1 })
+  await openByRouteText(app, '/e/customer_homepage?user_id=42')
+  const page = homepage(app)
+  await expect(page.getByRole('button', { name: '点击重试' })).toBeVisible()
+  await app.screenshot('customer_homepage_failed')
+  await page.getByRole('button', { name: '点击重试' }).click()
+  await expect(page.getByTestId('customer-name')).toHaveText('王澄')
+  await expect(page.getByTestId('customer-statistic-value')).toHaveText(['VIP0', '0', '0', '0%'])
+  await expect(page.getByTestId('evaluate-composite-score')).toHaveText('- 分')
+  await app.screenshot('customer_homepage_figures_failed')
+})
