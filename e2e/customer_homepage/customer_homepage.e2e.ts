@@ -90,3 +90,22 @@ test('failed figures keep VIP0, 0, 0, 0% and -; a failed first detail offers 点
   await expect(page.getByTestId('evaluate-composite-score')).toHaveText('- 分')
   await app.screenshot('customer_homepage_figures_failed')
 })
+
+test("the buyer's node header on G2-FLOW's order opens that buyer's homepage with its figures", async ({
+  app,
+}) => {
+  const page = app.page
+  await app.open('/dev/task_order_node_cards')
+  await expect(page.getByTestId('loaded')).toHaveText('已加载')
+  const flow = page.getByTestId('flow-section')
+  const payFrame = flow.getByTestId('task-node-frame').filter({ has: page.getByTestId('task-pay-card') })
+  await payFrame.getByTestId('frame-header').click()
+  await expect(page).toHaveURL(/\/e\/customer_homepage\?user_id=30001$/)
+  const home = homepage(app)
+  await expect(home.getByTestId('customer-name')).toHaveText('周澄')
+  await expect(home.getByTestId('customer-statistic-value')).toHaveText(['VIP3', '18', '15', '83.3%'])
+  await expect(home.getByTestId('evaluate-composite-score')).toHaveText('4.0 分')
+  await expect(home.getByTestId('evaluate-composite-count')).toHaveText('7条点评')
+  await expect(home.getByText('暂无评价')).toBeVisible()
+  await app.screenshot('customer_homepage_from_order')
+})
