@@ -23,7 +23,6 @@ import { sp, staticPreferences } from '../../local_storage/shared_preferencable_
 import { spStore } from '../../local_storage/sp_util'
 import { OvLog } from '../../ov_track/ov_log'
 import { OvTrack } from '../../ov_track/ov_track'
-import { SettingSwitch } from '../../talent/views/mine/settings/setting_switch'
 import { DebugCardView } from './debug_card_view'
 import { DebugRootPageState, environmentSwitchDeps } from './debug_root_page_state'
 import { DebugRouteTestPage } from './debug_route_test_page'
@@ -61,7 +60,14 @@ function SwitchCell({ title, pref }: { title: string; pref: SharedPreferencable<
   return (
     <Row>
       <span style={{ ...rowTitle, lineHeight: 1.3, flex: 1 }}>{title}</span>
-      <SettingSwitch label={title} value={value} onChanged={change} />
+      <input
+        type="checkbox"
+        role="switch"
+        aria-label={title}
+        checked={value}
+        onChange={(e) => change(e.target.checked)}
+        style={{ width: 44, height: 24, accentColor: cssColor(OvPalette.brandGreen) }}
+      />
     </Row>
   )
 }
