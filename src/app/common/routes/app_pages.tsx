@@ -28,6 +28,9 @@ const ResetPasswordPage = lazyPage(() =>
 const SetPasswordPage = lazyPage(() =>
   import('../../login_module/pages/set_password_page').then((m) => m.SetPasswordPage),
 )
+const PromotionManagePage = lazyPage(() =>
+  import('../../talent/views/mine/settings/promotion_manage_page').then((m) => m.PromotionManagePage),
+)
 
 /** The app's own entries, appended after every configurator. "/home" is the first screen, so it is not lazy. */
 function configureOwnRoutes(pages: RouteDefinition[]): void {
@@ -53,6 +56,7 @@ function configureOwnRoutes(pages: RouteDefinition[]): void {
     { name: '/login_module/password/set', page: () => <SetPasswordPage /> },
   )
   pages.push(platformPageRoute('/service_standard'), platformPageRoute('/evaluate_rule'))
+  pages.push({ name: '/promotion_manage', page: () => <PromotionManagePage /> })
 }
 
 /** The configurators in the order the table calls them, each under the name it is known by; own entries last. */
