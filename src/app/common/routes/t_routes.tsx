@@ -16,6 +16,13 @@ const AccountManage = lazyPage(() =>
   import('../../talent/views/mine/settings/account_manage').then((m) => m.AccountManage),
 )
 
+const PushSettingView = lazyPage(() =>
+  import('../../talent/views/mine/settings/push_setting_view').then((m) => m.PushSettingView),
+)
+const PrivacySettingView = lazyPage(() =>
+  import('../../talent/views/mine/settings/privacy_setting_view').then((m) => m.PrivacySettingView),
+)
+
 const logoutPages = () => import('../../talent/views/mine/settings/logout/logout_pages')
 const LogoutCheck = lazyPage(() => logoutPages().then((m) => m.LogoutCheck))
 const Logout = lazyPage(() => logoutPages().then((m) => m.Logout))
@@ -41,6 +48,8 @@ export function configureTRoutes(pages: RouteDefinition[]): void {
     name: '/t/setting/account_info/logoutAuthentication',
     page: (route) => <LogoutAuthenticationPage {...feedBack(route)} />,
   })
+  pages.push({ name: '/t/push_settings', page: () => <PushSettingView /> })
+  pages.push({ name: '/t/privacy_settings', page: () => <PrivacySettingView /> })
   pages.push({ name: '/t/setting/thanksFeedback', page: () => <ThanksFeedbackPage /> })
   pages.push({
     name: '/t/setting/logoutFeedback',
