@@ -18,6 +18,8 @@ interface ScreenSeed {
   dialogue?: Json
   messages?: Json[]
   dialogues?: Array<{ dialogue: Json; messages?: Json[] }>
+  /** A dialogue of many generated text messages, for measuring the screen. */
+  generated?: { dialogue: Json; count: number }
   /** The "t/message/click" answer of one node, by "<message id>:<node id>". */
   click_answers?: Record<string, Json>
 }
@@ -67,7 +69,30 @@ export function sessionMessages(ctx?: DoubleContext): Record<string, Json[]> {
   }
   for (const other of screen.dialogues ?? [])
     all[String(other.dialogue.auto_id)] = structuredClone(other.messages ?? [])
+  if (screen.generated) all[String(screen.generated.dialogue.auto_id)] = generatedMessages(screen.generated)
   return all
+}
+
+/** Text messages newest first, a minute apart, every fifth one the seller's own. */
+function generatedMessages({ dialogue, count }: { dialogue: Json; count: number }): Json[] {
+  const text = envelopes().text!
+  const start = Number(dialogue.create_time ?? 1766649600)
+  const messages: Json[] = []
+  for (let i = count - 1; i >= 0; i--) {
+    const own = i % 5 === 4
+    const envelope = structuredClone(text)
+    const label = ((envelope.message as Json).children as Json[])[0]!
+    label.content = `第 ${i + 1} 条消息${i % 3 === 0 ? '，附带一段更长的说明文字，让这一行换到第二行' : ''}`
+    messages.push({
+      ...envelope,
+      auto_id: 200_000 + i,
+      create_time: start + i * 60,
+      from_type: own ? ownFromType : 1,
+      title: own ? '澄岚小铺' : 'Li',
+      reference_messages: [],
+    })
+  }
+  return messages
 }
 
 /** A text card as the server builds it from the sent text. */
@@ -95,7 +120,10 @@ function textEnvelope(id: number, content: string): Json {
 const sessionState = (ctx: DoubleContext): SessionState =>
   (ctx.state.dialogueSession ??= {
     dialogue: { ...structuredClone(seed().dialogue), ...structuredClone(screenSeed(ctx).dialogue ?? {}) },
-    others: (screenSeed(ctx).dialogues ?? []).map((d) => structuredClone(d.dialogue)),
+    others: [
+      ...(screenSeed(ctx).dialogues ?? []),
+      ...(screenSeed(ctx).generated ? [screenSeed(ctx).generated!] : []),
+    ].map((d) => structuredClone(d.dialogue)),
     refusal: undefined,
   }) as SessionState
 

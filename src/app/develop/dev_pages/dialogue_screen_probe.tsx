@@ -19,6 +19,7 @@ const dialogues = [
   { id: 101, title: '面谈' },
   { id: 102, title: '已结束的面谈' },
   { id: 103, title: '林岚' },
+  { id: 110, title: '万条消息' },
 ]
 
 export default function DialogueScreenProbePage() {

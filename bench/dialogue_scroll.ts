@@ -1,0 +1,70 @@
+// The dialogue screen over a dialogue of 10,000 messages, in chromium at 375 × 812 with the CPU slowed
+// 4×: the time from opening the screen to its first rows, the 95th-percentile frame time while scrolling
+// up through every message page by page, and the JS heap afterwards. Prints; never fails a build.
+//   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/dialogue_scroll.ts
+import { chromium } from 'playwright-core'
+import { startDouble } from '../double/server'
+import { findChromium } from '../tools/find_chromium.mjs'
+
+const firstRowsBudgetMs = 300
+const frameBudgetMs = 16
+const messageCount = 10_000
+/** The double numbers the generated messages from here, oldest first. */
+const oldestId = 200_000
+
+export async function benchDialogueScroll(): Promise<void> {
+  const double = await startDouble({ port: 0, scenario: 'dialogue_screen' })
+  const browser = await chromium.launch({ executablePath: findChromium() })
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
+    await page.goto(`${double.url}/#/dev/dialogue_screen`)
+    await page.getByTestId('ready').getByText('ready').waitFor()
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+
+    const opened = Date.now()
+    await page.getByRole('button', { name: '打开 110' }).click()
+    await page.getByTestId('dialogue-message').first().waitFor()
+    const firstRowsMs = Date.now() - opened
+
+    // Scrolls up a screen at a time, waiting at the top for the next page, until the oldest message shows.
+    // Passed as text: the runner's transform would add helpers that the page does not have.
+    const frames = (await page.evaluate(`(async () => {
+      const scroller = document.querySelector('[data-testid="dialogue-message-list"] [data-virtuoso-scroller]')
+      if (!(scroller instanceof HTMLElement)) throw new Error('no message list')
+      const times = []
+      let last = performance.now()
+      let running = true
+      const tick = (now) => {
+        times.push(now - last)
+        last = now
+        if (running) requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+      const oldest = '[data-testid="dialogue-message"][data-id="${oldestId}"]'
+      const started = performance.now()
+      while (!document.querySelector(oldest) && performance.now() - started < 600000) {
+        scroller.scrollTop -= scroller.clientHeight
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+      }
+      running = false
+      return times.slice(1)
+    })()`)) as number[]
+    const sorted = [...frames].sort((a, b) => a - b)
+    const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+    const mounted = await page.getByTestId('dialogue-message').count()
+
+    console.log(`dialogue of ${messageCount} messages at 375 × 812, CPU 4× slower:`)
+    console.log(`  first rows: ${firstRowsMs} ms (budget ${firstRowsBudgetMs} ms)`)
+    console.log(
+      `  scrolling to the oldest: p95 frame ${p95.toFixed(1)} ms over ${frames.length} frames (budget ${frameBudgetMs} ms)`,
+    )
+    console.log(`  rows mounted at the top: ${mounted}; JS heap ${(heap.usedSize / 2 ** 20).toFixed(1)} MB`)
+  } finally {
+    await browser.close()
+    await double.close()
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await benchDialogueScroll()
