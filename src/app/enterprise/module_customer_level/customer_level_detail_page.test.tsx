@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
-import type { ReactElement } from 'react'
 import { cssColor } from '../../../libs/ovui/ov_colors'
 import type { RouteDefinition } from '../../../platform/navigator'
 import { NavigatorView, useRoute } from '../../../platform/navigator_view'
@@ -10,6 +9,7 @@ import { appNavigator } from '../../common/routes/app_navigator'
 import { CustomerLevelRoute } from './customer_level_route'
 import { entityFixture } from '../../testing/entity_fixtures'
 import { FakeApiClient } from '../../testing/fake_api_client'
+import { routeProps, settle, steadyTaps } from '../../testing/page_test_support'
 import { CustomerController } from '../controller/customer_controller'
 import { CustomerLevelDetailPage } from './customer_level_detail_page'
 
@@ -57,26 +57,17 @@ function open(customerId: number, answers: Answer[], { ownId = 1024 } = {}) {
   return { calls }
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 const currentPage = () => screen.getAllByTestId('level-page').find((p) => p.dataset.current === 'true')!
 const tabs = () => screen.queryAllByRole('tab')
 const selectedTab = () => tabs().find((t) => t.getAttribute('aria-selected') === 'true')?.textContent
 
-let now = 1_000_000
-/** A tap far enough from the last one not to count as a double tap. */
-function tap(element: HTMLElement) {
-  now += 1000
-  fireEvent.pointerDown(element)
-  fireEvent.pointerUp(element)
-  fireEvent.click(element)
-}
+const tap = steadyTaps()
 
 const innerWidth = window.innerWidth
 function screenWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })
 }
 
-beforeEach(() => vi.spyOn(Date, 'now').mockImplementation(() => now))
 afterEach(() => {
   cleanup()
   screenWidth(innerWidth)
@@ -87,16 +78,8 @@ describe('the route', () => {
   const built = (query: Record<string, string>) => {
     const pages: RouteDefinition[] = []
     new CustomerLevelRoute().configure(pages)
-    const entry = pages[0]!
-    const route = {
-      id: 1,
-      name: entry.name,
-      location: entry.name,
-      params: query,
-      arguments: undefined,
-      popup: false,
-    }
-    return { names: pages.map((p) => p.name), props: (entry.page(route) as ReactElement<Json>).props }
+    const props = routeProps((into) => into.push(...pages), pages[0]!.name, query)
+    return { names: pages.map((p) => p.name), props }
   }
   it.each<{ query: Record<string, string>; customerId: number }>([
     { query: {}, customerId: 0 },

@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
-import type { ReactElement } from 'react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { act, cleanup, render, screen, within } from '@testing-library/react'
 import { cssColor } from '../../../libs/ovui/ov_colors'
-import { OvToast, type ToastState } from '../../../libs/ovui/ov_toast'
-import type { RouteDefinition } from '../../../platform/navigator'
+import { OvToast } from '../../../libs/ovui/ov_toast'
 import { NavigatorView } from '../../../platform/navigator_view'
 import { MedalApi } from '../../api/medal_api'
 import { EnterpriseApi } from '../../api/enterprise_api'
 import { appNavigator } from '../../common/routes/app_navigator'
 import { configureERoutes } from '../../common/routes/e_routes'
 import { FakeApiClient, type FakeApiCall } from '../../testing/fake_api_client'
+import { collectToasts, routeProps, settle, steadyTaps } from '../../testing/page_test_support'
 import { CustomerController } from '../controller/customer_controller'
 import { CustomerMedalDetailPage } from './customer_medal_detail_page'
 
@@ -63,24 +62,11 @@ function open(
   return { http, customer, calls: (path: string) => http.calls.filter((c) => c.path === path) }
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
-
-let now = 1_000_000
+const tapElement = steadyTaps()
 /** One tap of a button, far enough from the last one not to count as a double tap. */
-function tap(button: HTMLElement) {
-  now += 1000
-  const target = button.querySelector('[data-ov-button-box]')!.parentElement!
-  act(() => void fireEvent.pointerDown(target))
-  act(() => void fireEvent.pointerUp(target))
-  act(() => void fireEvent.click(target))
-}
+const tap = (button: HTMLElement) => tapElement(button.querySelector('[data-ov-button-box]')!.parentElement!)
 
-let toasts: ToastState[] = []
-beforeEach(() => {
-  vi.spyOn(Date, 'now').mockImplementation(() => now)
-  toasts = []
-  OvToast.subscribe((list) => toasts.push(...list.filter((t) => !toasts.some((s) => s.id === t.id))))
-})
+const toasts = collectToasts()
 afterEach(() => {
   cleanup()
   OvToast.cancel()
@@ -88,20 +74,8 @@ afterEach(() => {
 })
 
 describe('the route', () => {
-  const built = (query: Record<string, string>) => {
-    const pages: RouteDefinition[] = []
-    configureERoutes(pages)
-    const entry = pages.find((p) => p.name === '/e/customer_medal_detail')!
-    const route = {
-      id: 1,
-      name: entry.name,
-      location: entry.name,
-      params: query,
-      arguments: undefined,
-      popup: false,
-    }
-    return (entry.page(route) as ReactElement<Record<string, unknown>>).props
-  }
+  const built = (query: Record<string, string>) =>
+    routeProps(configureERoutes, '/e/customer_medal_detail', query)
   it.each<{ query: Record<string, string>; props: Record<string, number> }>([
     { query: {}, props: { type: 1, userId: 0, level: 0 } },
     { query: { type: '3', user_id: '42', level: '2' }, props: { type: 3, userId: 42, level: 2 } },

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { cleanup, screen, within } from '@testing-library/react'
-import type { ReactElement } from 'react'
 import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
-import type { RouteDefinition } from '../../../platform/navigator'
 import { configureERoutes } from '../../common/routes/e_routes'
 import { TalentBusinessLevel as L } from '../../common/enums'
+import { routeProps } from '../../testing/page_test_support'
 import { TalentLevelIntroPage } from './talent_level_intro_page'
 
 afterEach(cleanup)
@@ -20,19 +19,7 @@ describe('the route', () => {
     { query: { level: '7' }, level: L.none },
     { query: {}, level: L.none },
   ])('$query opens $level', ({ query, level }) => {
-    const pages: RouteDefinition[] = []
-    configureERoutes(pages)
-    const entry = pages.find((p) => p.name === '/e/talent_level_intro')!
-    const route = {
-      id: 1,
-      name: entry.name,
-      location: entry.name,
-      params: query,
-      arguments: undefined,
-      popup: false,
-    }
-    const lazy = entry.page(route) as ReactElement<{ level: L }>
-    expect(lazy.props.level).toBe(level)
+    expect(routeProps<{ level: L }>(configureERoutes, '/e/talent_level_intro', query).level).toBe(level)
   })
 })
 

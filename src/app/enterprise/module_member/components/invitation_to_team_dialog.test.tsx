@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { OvToast, type ToastState } from '../../../../libs/ovui/ov_toast'
+import { OvToast } from '../../../../libs/ovui/ov_toast'
 import { NavigatorView } from '../../../../platform/navigator_view'
 import { registry } from '../../../../platform/registry'
 import { EnterpriseApi } from '../../../api/enterprise_api'
@@ -9,6 +9,7 @@ import { LinkageApi } from '../../../common/linkage/linkage_api'
 import { appNavigator } from '../../../common/routes/app_navigator'
 import { LinkInvitationTeamEntity } from '../../../generated/json/linkage/linakge_invite_team_entity_helper'
 import { FakeApiClient } from '../../../testing/fake_api_client'
+import { collectToasts, settle, steadyTaps } from '../../../testing/page_test_support'
 import { CustomerController } from '../../controller/customer_controller'
 import { MemberApi } from '../data/member_api'
 import { showInviteToTeamDialog } from './invitation_to_team_dialog'
@@ -48,24 +49,11 @@ async function open({
   return { calls }
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 const popover = () => screen.queryByTestId('ov-popover')
 
-let now = 1_000_000
-function tap(button: HTMLElement) {
-  now += 1000
-  const target = button.querySelector('[data-ov-button-box]')!.parentElement!
-  act(() => void fireEvent.pointerDown(target))
-  act(() => void fireEvent.pointerUp(target))
-  act(() => void fireEvent.click(target))
-}
-
-let toasts: ToastState[] = []
-beforeEach(() => {
-  vi.spyOn(Date, 'now').mockImplementation(() => now)
-  toasts = []
-  OvToast.subscribe((list) => toasts.push(...list.filter((t) => !toasts.some((s) => s.id === t.id))))
-})
+const tapElement = steadyTaps()
+const tap = (button: HTMLElement) => tapElement(button.querySelector('[data-ov-button-box]')!.parentElement!)
+const toasts = collectToasts()
 afterEach(() => {
   cleanup()
   OvToast.cancel()

@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
-import type { ReactElement } from 'react'
 import { VirtuosoMockContext } from 'react-virtuoso'
-import { OvToast, type ToastState } from '../../../../libs/ovui/ov_toast'
-import type { RouteDefinition } from '../../../../platform/navigator'
+import { OvToast } from '../../../../libs/ovui/ov_toast'
 import { NavigatorView } from '../../../../platform/navigator_view'
 import { registry } from '../../../../platform/registry'
 import { EnterpriseApi } from '../../../api/enterprise_api'
 import { appNavigator } from '../../../common/routes/app_navigator'
 import { configureERoutes } from '../../../common/routes/e_routes'
 import { FakeApiClient, type FakeApiCall } from '../../../testing/fake_api_client'
+import { collectToasts, routeProps, settle, steadyTaps } from '../../../testing/page_test_support'
 import { CustomerController } from '../../controller/customer_controller'
 import { PubCustomerEntity } from '../../../generated/json/public/pub_customer_entity_helper'
 import { MemberApi } from '../data/member_api'
@@ -82,26 +81,13 @@ function open(
   return { http, customer, controller, calls }
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 const title = () => screen.getByTestId('ov-app-bar').textContent
 const rows = () => screen.queryAllByTestId('member-row')
 const row = (name: string) => screen.getAllByTestId('swipe-cell').find((c) => c.textContent?.includes(name))!
 const rowTitles = () => screen.queryAllByTestId('member-title').map((t) => t.textContent)
 
-let now = 1_000_000
-function tap(element: HTMLElement) {
-  now += 1000
-  act(() => void fireEvent.pointerDown(element))
-  act(() => void fireEvent.pointerUp(element))
-  act(() => void fireEvent.click(element))
-}
-
-let toasts: ToastState[] = []
-beforeEach(() => {
-  vi.spyOn(Date, 'now').mockImplementation(() => now)
-  toasts = []
-  OvToast.subscribe((list) => toasts.push(...list.filter((t) => !toasts.some((s) => s.id === t.id))))
-})
+const tap = steadyTaps()
+const toasts = collectToasts()
 afterEach(() => {
   cleanup()
   OvToast.cancel()
@@ -117,18 +103,7 @@ describe('the route', () => {
       props: { enterpriseId: '123', hasData: 1, hideInvitees: 1 },
     },
   ])('opens $query', ({ query, props }) => {
-    const pages: RouteDefinition[] = []
-    configureERoutes(pages)
-    const entry = pages.find((p) => p.name === '/e/group_member')!
-    const route = {
-      id: 1,
-      name: entry.name,
-      location: entry.name,
-      params: query,
-      arguments: undefined,
-      popup: false,
-    }
-    expect((entry.page(route) as ReactElement<Record<string, unknown>>).props).toEqual(props)
+    expect(routeProps(configureERoutes, '/e/group_member', query)).toEqual(props)
   })
 })
 
