@@ -160,12 +160,36 @@ describe('CustomerHomepage', () => {
     expect(text('customer-name')).toBe('王五')
   })
 
-  it('previews the avatar when there is one', async () => {
-    const { preview } = open({
+  it('previews the avatar when there is one and reloads when the preview closes', async () => {
+    const { preview, calls } = open({
       '/e/customer/detail': () => php({ ...customer, avatar: { biz: 'avatar', object: 'a.png' } }),
     })
     await settle()
     tap(screen.getByTestId('customer-avatar'))
+    await settle()
     expect(preview).toHaveBeenCalledTimes(1)
+    expect(calls('/e/customer/detail')).toHaveLength(2)
+    expect(calls('/buyer/getBuyerPoint')).toHaveLength(2)
+  })
+
+  it('previews nothing without an avatar', async () => {
+    const { preview } = open()
+    await settle()
+    tap(screen.getByTestId('customer-avatar'))
+    expect(preview).not.toHaveBeenCalled()
+  })
+
+  it('keeps what is shown when a reload of the detail fails', async () => {
+    let down = false
+    const { calls } = open({
+      '/e/customer/detail': () => (down ? { status: 0, message: '失败' } : php(customer)),
+    })
+    await settle()
+    down = true
+    tap(screen.getByTestId('customer-position'))
+    await act(() => appNavigator.back())
+    await settle()
+    expect(calls('/e/customer/detail')).toHaveLength(2)
+    expect([text('customer-name'), screen.queryByTestId('error-page')]).toEqual(['王五', null])
   })
 })

@@ -194,7 +194,11 @@ const Content = observer(function Content({ state }: { state: _CustomerHomepageS
       }}
       style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <BaseInfoView controller={c} onAvatar={state.previewAvatar} onPosition={state.openEnterprise} />
+      <BaseInfoView
+        controller={c}
+        onAvatar={() => void state.previewAvatar()}
+        onPosition={state.openEnterprise}
+      />
       <div style={{ height: 10 }} />
       <div
         ref={(el) => {

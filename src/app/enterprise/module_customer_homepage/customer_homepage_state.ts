@@ -131,9 +131,12 @@ export class _CustomerHomepageState implements RouteAware {
     )
   }
 
-  previewAvatar(): void {
+  async previewAvatar(): Promise<void> {
     const avatar = this._controller.entity?.avatar
-    if (avatar) void this.deps.preview([avatar], this.navigator as OvNavigator<string>)
+    if (!avatar) return
+    await this.deps.preview([avatar], this.navigator as OvNavigator<string>)
+    // The preview is a popup, which the route observer does not report; its close is a return too.
+    await this._getData()
   }
 
   openEnterprise(): void {
