@@ -70,6 +70,14 @@ test('customer 42: card, scores and figures; 好评 lists only good evaluations;
   ])
     await expect.poll(() => double.requests(path).length).toBe(2)
   await expect.poll(() => double.requests('seller/getItemJudgementListByUserId').length).toBe(4)
+
+  await page.getByTestId('customer-avatar').click()
+  await expect(app.page.getByTestId('image-preview')).toBeVisible()
+  await app.screenshot('customer_homepage_avatar')
+  await app.page.getByTestId('image-preview-close').click()
+  await expect(app.page.getByTestId('image-preview')).toHaveCount(0)
+  await expect.poll(() => double.requests('buyer/getBuyerPoint').length).toBe(3)
+  await expect(page.getByTestId('customer-statistic-value')).toHaveText(['VIP3', '36', '9', '98.5%'])
 })
 
 test('failed figures keep VIP0, 0, 0, 0% and -; a failed first detail offers 点击重试', async ({
