@@ -90,6 +90,27 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
   await pdf.getByText('报价单.pdf').click()
   await expect(page.getByTestId('unknown-page')).toBeVisible()
   expect(objectGets()).toBe(fetched)
+
+  // A long-pressed talent avatar puts its mention into the input.
+  await page.goBack()
+  const avatar = card.getByTestId('dialogue-avatar')
+  await avatar.hover()
+  await page.mouse.down()
+  await expect(screen.getByTestId('chat-input').locator('textarea')).toHaveValue('@Li ')
+  await page.mouse.up()
+
+  // The dialogue's state changes on the socket: the input gives way to the state's text.
+  await messagingControl(double, 'socket/emit', {
+    socket: 'business',
+    event: 'transport',
+    payload: JSON.stringify({
+      event: 'chat.changeStatus',
+      client_type: 2,
+      body: { dialogue_id: 101, status: 0, desc: '对方已结束沟通' },
+    }),
+  })
+  await expect(screen.getByTestId('chat-input').getByText('对方已结束沟通')).toBeVisible()
+  await app.screenshot('dialogue_screen_disabled')
 })
 
 test('a closed dialogue says so and leaves, a declined talent dialogue can be resumed, a route without key fails', async ({

@@ -75,7 +75,8 @@ const fileStore: DialogueFileStore = {
   async freeName(folder, fileName) {
     const { ovSqlite } = await import('../module_file_system/ov_sqlite')
     // The other party names the file: only one plain name inside the folder is taken from it.
-    return ovSqlite.incrementFileNameIfNecessary(folder, fileName === '' ? undefined : safeName(fileName))
+    const name = safeName(fileName)
+    return name === '' ? undefined : ovSqlite.incrementFileNameIfNecessary(folder, name)
   },
   async record(key, path) {
     const { ovSqlite } = await import('../module_file_system/ov_sqlite')
