@@ -25,6 +25,8 @@ interface ScenarioProfile {
   check_logout?: Json
   /** Fields laid over the seeded user record ("set_pwd" false: no password yet). */
   user_detail?: Json
+  /** The answer of every request for a code to the account's phone, in place of sending one. */
+  send_code_by_user_id?: Json
   /** Notice switches laid over the seeded ones. */
   notice_setting?: Json
 }
@@ -37,6 +39,8 @@ interface ProfileState {
   cancelled: boolean
   userDetail: Json
   passwordMd5: string
+  /** When the last code to the account's phone went out. */
+  codeSentAt?: number
   /** The eight notice switches, 1 or 0. */
   notice: Record<string, number>
 }
