@@ -1,7 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { useState } from 'react'
 import { observer } from 'mobx-react-lite'
-import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
-import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { AliyunOSSHelper } from '../../common/oss/aliyun_oss_helper'
 import { ServiceRecordInfo } from '../../generated/json/task_order/service_record_info_helper'
 import { TaskRichContentCard } from '../../ov_page/task_order/component/node_card/custom/task_rich_content_card'
@@ -21,21 +19,10 @@ import { SellerTaskConfirmCard } from '../../ov_page/task_order/component/node_c
 import { SimpleOrderCompleteConfirmCard } from '../../ov_page/task_order/component/node_card/complete/simple_order_complete_confirm_card'
 import { OrderTag } from '../../ov_page/task_order/component/order_tag'
 import { VmTaskOrder } from '../../ov_view_model_layer/task_order/vm_task_order'
+import { CardSection, LoadedOrderCards } from '../order_cards_frame'
 
 /** The completion, acceptance and service record cards, filled from the double's seeded gig order. */
 export const devRouteName = '/dev/task_order_complete_cards'
-
-function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
-  return (
-    <section
-      data-testid={id}
-      style={{ padding: '12px 16px', background: cssColor(OvPalette.white), marginTop: 8 }}
-    >
-      <h2 style={{ ...textStyleCss(OvTextStyles.subHeader1), margin: '0 0 8px' }}>{title}</h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>{children}</div>
-    </section>
-  )
-}
 
 /** The record of the order's "F_SERVICE_RECORD" flap, as the first-generation page parses it. */
 const serviceRecordOf = (vm: VmTaskOrder): ServiceRecordInfo | undefined =>
@@ -53,7 +40,7 @@ const Cards = observer(function Cards({ vm, shownAt }: { vm: VmTaskOrder; shownA
   const deadline = vm.orderInfo?.autoHarvestDeadLine ?? shownAt + 3661_000
   return (
     <>
-      <Section title="服务记录" id="record-section">
+      <CardSection stacked title="服务记录" id="record-section">
         {record && (
           <TaskRichContentCard
             title={record.title ?? ''}
@@ -62,8 +49,8 @@ const Cards = observer(function Cards({ vm, shownAt }: { vm: VmTaskOrder; shownA
             attachments={record.attachments}
           />
         )}
-      </Section>
-      <Section title="完成与验收" id="complete-section">
+      </CardSection>
+      <CardSection stacked title="完成与验收" id="complete-section">
         <SellerTaskConfirmCard nodeStatus={1} />
         <div data-testid="pending-first">
           <OrderCompletePendingCard
@@ -94,10 +81,10 @@ const Cards = observer(function Cards({ vm, shownAt }: { vm: VmTaskOrder; shownA
           body={<ConsultantText onConsultant={() => tap('consultant')} />}
         />
         <CountDownText startTime={vm.findAcceptEndTime()} />
-      </Section>
-      <Section title="完成订单" id="confirm-section">
+      </CardSection>
+      <CardSection stacked title="完成订单" id="confirm-section">
         <CompleteOrderConfirmCard onCancel={() => tap('cancel')} onConfirm={() => tap('confirm')} />
-      </Section>
+      </CardSection>
       <p data-testid="card-taps" style={{ margin: 0, padding: '8px 16px' }}>
         {taps.join(' ')}
       </p>
@@ -108,18 +95,11 @@ const Cards = observer(function Cards({ vm, shownAt }: { vm: VmTaskOrder; shownA
 export default function TaskOrderCompleteCards() {
   const [vm] = useState(() => new VmTaskOrder())
   const [shownAt] = useState(() => Date.now())
-  const [loaded, setLoaded] = useState<boolean>()
-  useEffect(() => {
+  const load = async () => {
     // Attachments download through the storage configuration; load it when start-up has not.
     const storage = AliyunOSSHelper._isInit ? Promise.resolve() : AliyunOSSHelper.init()
-    void Promise.all([vm.getTaskOrderDetail('G2-FLOW'), storage]).then(([ok]) => setLoaded(ok))
-  }, [vm])
-  return (
-    <div style={{ background: cssColor(OvPalette.sheetBand), minHeight: '100vh' }}>
-      <p data-testid="loaded" style={{ margin: 0, padding: '8px 16px' }}>
-        {loaded === undefined ? '加载中' : loaded ? '已加载' : '加载失败'}
-      </p>
-      {loaded && <Cards vm={vm} shownAt={shownAt} />}
-    </div>
-  )
+    const [ok] = await Promise.all([vm.getTaskOrderDetail('G2-FLOW'), storage])
+    return ok
+  }
+  return <LoadedOrderCards load={load} cards={() => <Cards vm={vm} shownAt={shownAt} />} />
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
-import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
+import { OvPalette } from '../../../libs/ovui/ov_colors'
 import { FakeClipboard } from '../../../platform/clipboard'
 import { ContactInfo } from '../../generated/json/task_order/contact_info_helper'
 import { CustomInfo } from '../../generated/json/task_order/custom_info_helper'
@@ -43,21 +42,10 @@ import {
 import type { VMStructuredInfo } from '../../ov_view_model_layer/task_order/data/node_info'
 import { NewVmTaskOrder } from '../../ov_view_model_layer/task_order/new_vm_task_order'
 import { VmTaskOrder } from '../../ov_view_model_layer/task_order/vm_task_order'
+import { CardSection, LoadedOrderCards } from '../order_cards_frame'
 
 /** The requirement, contact, meeting and evaluation cards, filled from the double's seeded flaps. */
 export const devRouteName = '/dev/task_order_flow_cards'
-
-function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
-  return (
-    <section
-      data-testid={id}
-      style={{ padding: '12px 16px', background: cssColor(OvPalette.sheetBand), marginTop: 8 }}
-    >
-      <h2 style={{ ...textStyleCss(OvTextStyles.subHeader1), margin: '0 0 8px' }}>{title}</h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>{children}</div>
-    </section>
-  )
-}
 
 // Copies land here, so the page can show what was copied.
 const clipboard = new FakeClipboard()
@@ -135,7 +123,7 @@ const Cards = observer(function Cards({ gig, time }: { gig: VmTaskOrder; time: N
     .map((flap) => cancelOrderStatus(flap.creator, time.buyerInfo?.userId, time.sellerInfo?.userId))
   return (
     <>
-      <Section title="订单卡片" id="gig-cards">
+      <CardSection background={OvPalette.sheetBand} stacked title="订单卡片" id="gig-cards">
         {flapsOf(gig).map((flap) => {
           const card = gigCard(gig, flap, tap)
           return card ? (
@@ -144,8 +132,8 @@ const Cards = observer(function Cards({ gig, time }: { gig: VmTaskOrder; time: N
             </div>
           ) : null
         })}
-      </Section>
-      <Section title="开启服务" id="service-cards">
+      </CardSection>
+      <CardSection background={OvPalette.sheetBand} stacked title="开启服务" id="service-cards">
         <TaskRequirementFeedback
           onCancel={() => tap('cancel')}
           onAccept={() => tap('accept')}
@@ -159,14 +147,14 @@ const Cards = observer(function Cards({ gig, time }: { gig: VmTaskOrder; time: N
         {sentContact && (
           <SentContactCard title="联系方式已发送给对方" content="请留意接听买家的电话或社交平台的好友申请" />
         )}
-      </Section>
-      <Section title="评价买家" id="mark-section">
+      </CardSection>
+      <CardSection background={OvPalette.sheetBand} stacked title="评价买家" id="mark-section">
         <MarkCard
           title="评价买家"
           labels={['需求清晰', '响应及时', '协作顺畅']}
           onSubmit={(ratings, text) => tap(`mark ${JSON.stringify([...ratings])} ${text}`)}
         />
-      </Section>
+      </CardSection>
       <p data-testid="card-taps" style={{ margin: 0, padding: '8px 16px' }}>
         {taps.join(' | ')}
       </p>
@@ -179,18 +167,18 @@ const Cards = observer(function Cards({ gig, time }: { gig: VmTaskOrder; time: N
 
 export default function TaskOrderFlowCards() {
   const [vms] = useState(() => ({ gig: new VmTaskOrder(), time: new NewVmTaskOrder() }))
-  const [loaded, setLoaded] = useState<boolean>()
-  useEffect(() => {
-    void Promise.all([vms.gig.getTaskOrderDetail('G1-CARDS'), vms.time.getTaskOrderDetail('T3-FLAPS')]).then(
-      (done) => setLoaded(done.every(Boolean)),
-    )
-  }, [vms])
+  const load = async () => {
+    const done = await Promise.all([
+      vms.gig.getTaskOrderDetail('G1-CARDS'),
+      vms.time.getTaskOrderDetail('T3-FLAPS'),
+    ])
+    return done.every(Boolean)
+  }
   return (
-    <div style={{ background: cssColor(OvPalette.white), minHeight: '100vh' }}>
-      <p data-testid="loaded" style={{ margin: 0, padding: '8px 16px' }}>
-        {loaded === undefined ? '加载中' : loaded ? '已加载' : '加载失败'}
-      </p>
-      {loaded && <Cards gig={vms.gig} time={vms.time} />}
-    </div>
+    <LoadedOrderCards
+      load={load}
+      background={OvPalette.white}
+      cards={() => <Cards gig={vms.gig} time={vms.time} />}
+    />
   )
 }

@@ -1,6 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { PubResourceEntity } from '../../generated/json/public/pub_resource_entity_helper'
 import { TaskPaymentItem } from '../../generated/json/task_order/task_payment_item_helper'
@@ -27,21 +26,10 @@ import type { VMStructuredInfo } from '../../ov_view_model_layer/task_order/data
 import { NewVmTaskOrder } from '../../ov_view_model_layer/task_order/new_vm_task_order'
 import type { OrderViewModel } from '../../ov_view_model_layer/task_order/order_view_model'
 import { VmTaskOrder } from '../../ov_view_model_layer/task_order/vm_task_order'
+import { CardSection, LoadedOrderCards } from '../order_cards_frame'
 
 /** The node frame, order spec and payment cards filled from the double's seeded orders and their flaps. */
 export const devRouteName = '/dev/task_order_node_cards'
-
-function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
-  return (
-    <section
-      data-testid={id}
-      style={{ padding: '12px 16px', background: cssColor(OvPalette.white), marginTop: 8 }}
-    >
-      <h2 style={{ ...textStyleCss(OvTextStyles.subHeader1), margin: '0 0 8px' }}>{title}</h2>
-      {children}
-    </section>
-  )
-}
 
 const paymentOf = (vm: OrderViewModel): TaskPaymentItem | undefined =>
   vm.nodes
@@ -126,7 +114,7 @@ const Cards = observer(function Cards({
   const sku = gig.itemDetailInfo?.skuList?.[0]
   return (
     <>
-      <Section title="订单概要" id="summary-section">
+      <CardSection title="订单概要" id="summary-section">
         <OrderDetailContent
           cover={timeItem?.cover ?? new PubResourceEntity()}
           name={timeItem?.name ?? ''}
@@ -135,8 +123,8 @@ const Cards = observer(function Cards({
           totalPrice={timeItem?.priceInfo?.gigPrice}
           hideWeeks={timeItem?.itemType !== 2}
         />
-      </Section>
-      <Section title="支付卡片" id="pay-section">
+      </CardSection>
+      <CardSection title="支付卡片" id="pay-section">
         <PaymentOverviewCard
           itemName={timeItem?.name ?? ''}
           versionText={timeVersion}
@@ -168,8 +156,8 @@ const Cards = observer(function Cards({
           onLink={() => tap('pending')}
         />
         <p data-testid="link-taps">{taps.join(' ')}</p>
-      </Section>
-      <Section title="订单详情" id="detail-section">
+      </CardSection>
+      <CardSection title="订单详情" id="detail-section">
         <TaskDetailCard
           {...taskDetailCardInputs(
             gig,
@@ -184,8 +172,8 @@ const Cards = observer(function Cards({
             onTap={() => tap('time item')}
           />
         </div>
-      </Section>
-      <Section title="邀请付款规格" id="spec-section">
+      </CardSection>
+      <CardSection title="邀请付款规格" id="spec-section">
         <OrderSpecDetailCard
           price={sku?.priceInfo?.price}
           deliverableNames={(sku?.deliverableList ?? []).map((d) => d.name)}
@@ -193,10 +181,10 @@ const Cards = observer(function Cards({
           onPriceChanged={(price) => setReported((list) => [...list, price])}
         />
         <p data-testid="reported-prices">{reported.join(' ')}</p>
-      </Section>
-      <Section title="服务流程" id="flow-section">
+      </CardSection>
+      <CardSection title="服务流程" id="flow-section">
         <Flow vm={time} />
-      </Section>
+      </CardSection>
     </>
   )
 })
@@ -208,20 +196,13 @@ export default function TaskOrderNodeCards() {
     consult: new NewVmTaskOrder(),
     gig: new VmTaskOrder(),
   }))
-  const [loaded, setLoaded] = useState<boolean>()
-  useEffect(() => {
-    void Promise.all([
+  const load = async () => {
+    const all = await Promise.all([
       vms.time.getTaskOrderDetail('T3-FLAPS'),
       vms.consult.getTaskOrderDetail('T4-CONSULT'),
       vms.gig.getTaskOrderDetail('G2-FLOW'),
-    ]).then((all) => setLoaded(all.every(Boolean)))
-  }, [vms])
-  return (
-    <div style={{ background: cssColor(OvPalette.sheetBand), minHeight: '100vh' }}>
-      <p data-testid="loaded" style={{ margin: 0, padding: '8px 16px' }}>
-        {loaded === undefined ? '加载中' : loaded ? '已加载' : '加载失败'}
-      </p>
-      {loaded && <Cards {...vms} />}
-    </div>
-  )
+    ])
+    return all.every(Boolean)
+  }
+  return <LoadedOrderCards load={load} cards={() => <Cards {...vms} />} />
 }
