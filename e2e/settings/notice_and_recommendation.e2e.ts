@@ -1,0 +1,78 @@
+import { test, expect } from '../support/fixtures'
+
+test('设置 → 通知设置 saves a category at the double and a refused save turns it back; /promotion_manage switches off after 确认关闭', async ({
+  app,
+  double,
+}) => {
+  await app.visitBlank()
+  await app.setPref('user_id', 1024)
+  await app.setPref('taskOrvantaApiAuthToken', 'token-of-the-session')
+  await app.open('/dev/push_settings_allowed')
+  const page = app.page
+  const notice = async () =>
+    (
+      (await (await page.request.get(`${double.url}/api/2.3.0/user/get_notice_setting`)).json()) as {
+        data: Record<string, number>
+      }
+    ).data
+
+  await page.getByRole('button', { name: '打开设置' }).click()
+  const settings = page.locator('[data-route="/t/setting"]')
+  await settings.getByRole('button', { name: '通知设置' }).click()
+  const push = page.locator('[data-route="/t/push_settings"]')
+  await expect(push.getByTestId('navigation-bar')).toHaveText('通知设置')
+
+  // The seeded account has notifications off as a whole: only the voice reminder shows until it goes on.
+  const master = push.getByRole('switch', { name: '允许澄岚向您发送通知' })
+  await expect(master).toHaveAttribute('aria-checked', 'false')
+  await expect(push.getByText('通知内容')).toBeHidden()
+  await master.click()
+  await expect(push.getByText('通知内容')).toBeVisible()
+  await expect(push.getByText('岗位情况、推荐情况、自荐情况')).toBeVisible()
+  await expect.poll(async () => (await notice()).all_notice).toBe(1)
+
+  const hire = push.getByRole('switch', { name: '雇佣相关' })
+  await expect(hire).toHaveAttribute('aria-checked', 'true')
+  await hire.click()
+  await expect(hire).toHaveAttribute('aria-checked', 'false')
+  await expect.poll(async () => (await notice()).hire_notice).toBe(0)
+  expect(double.requests('user/save_notice_open').map((r) => r.body)).toEqual([
+    { type: 0, status: 1 },
+    { type: 1, status: 0 },
+  ])
+  await app.screenshot('push_settings')
+
+  double.fault('user/save_notice_open', { status: 500, times: 1 })
+  await hire.click()
+  await expect(page.getByText('设置失败')).toBeVisible()
+  await expect(hire).toHaveAttribute('aria-checked', 'false')
+  expect((await notice()).hire_notice).toBe(0)
+  await app.screenshot('push_settings_failed')
+
+  await push.getByTestId('back-button').click()
+  await settings.getByTestId('back-button').click()
+  await page.getByRole('button', { name: '打开个性化推荐管理' }).click()
+  const promotion = page.locator('[data-route="/promotion_manage"]')
+  await expect(promotion.getByTestId('navigation-bar')).toHaveText('个性化推荐管理')
+  await expect(promotion.getByText('个性化推荐说明')).toBeVisible()
+  const toggle = promotion.getByRole('switch', { name: '个性化推荐' })
+  await expect(toggle).toHaveAttribute('aria-checked', 'true')
+  await toggle.click()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog.getByText('关闭个性化推荐')).toBeVisible()
+  await expect(toggle).toHaveAttribute('aria-checked', 'true')
+  await app.screenshot('promotion_close_dialog')
+  await dialog.getByText('确认关闭').click()
+  await expect(toggle).toHaveAttribute('aria-checked', 'false')
+  expect(double.requests('user/security/operate_personalized_recommendation').map((r) => r.body)).toEqual([
+    { operate_type: 2 },
+  ])
+  // Opened again, the page reads the stored status.
+  await promotion.getByTestId('back-button').click()
+  await page.getByRole('button', { name: '打开个性化推荐管理' }).click()
+  await expect(page.locator('[data-route="/promotion_manage"]').getByRole('switch')).toHaveAttribute(
+    'aria-checked',
+    'false',
+  )
+  await app.screenshot('promotion_off')
+})
