@@ -48,14 +48,6 @@ export function configureERoutes(pages: RouteDefinition[]): void {
     page: (route) => <TalentLevelIntroPage level={talentLevelAt(getParameterInt('level', 0, route))} />,
   })
   pages.push({
-    name: '/e/customer_homepage',
-    page: (route) => {
-      // "self_recom_continue" comes along from the profile form and changes nothing here.
-      getParameterInt('self_recom_continue', 0, route)
-      return <CustomerHomepage userId={getParameterInt('user_id', 0, route)} />
-    },
-  })
-  pages.push({
     name: '/e/customer_medal_detail',
     page: (route) => (
       <CustomerMedalDetailPage
@@ -64,6 +56,14 @@ export function configureERoutes(pages: RouteDefinition[]): void {
         level={getParameterInt('level', 0, route)}
       />
     ),
+  })
+  pages.push({
+    name: '/e/customer_homepage',
+    page: (route) => {
+      // "self_recom_continue" comes along from the profile form and changes nothing here.
+      getParameterInt('self_recom_continue', 0, route)
+      return <CustomerHomepage userId={getParameterInt('user_id', 0, route)} />
+    },
   })
 }
 
