@@ -76,3 +76,32 @@ test('设置 → 通知设置 saves a category at the double and a refused save 
   )
   await app.screenshot('promotion_off')
 })
+
+test('设置 → 隐私设置 lists the five permissions as a browser holds them and opens the protection policy', async ({
+  app,
+}) => {
+  await app.visitBlank()
+  await app.setPref('user_id', 1024)
+  await app.setPref('taskOrvantaApiAuthToken', 'token-of-the-session')
+  await app.open('/dev/push_settings_allowed')
+  const page = app.page
+  await page.getByRole('button', { name: '打开设置' }).click()
+  await page.locator('[data-route="/t/setting"]').getByRole('button', { name: '隐私设置' }).click()
+  const privacy = page.locator('[data-route="/t/privacy_settings"]')
+  await expect(privacy.getByTestId('navigation-bar')).toHaveText('隐私设置')
+  const rows = privacy.getByTestId('privacy-row')
+  await expect(rows).toHaveCount(5)
+  // A browser gates only the camera and the microphone; it holds the rest.
+  const row = (title: string) => rows.filter({ hasText: title }).getByTestId('privacy-status')
+  await expect(row('允许澄岚访问您的相册信息')).toHaveText('已开启')
+  await expect(row('允许澄岚访问您的手机识别码')).toHaveText('已开启')
+  await expect(row('允许澄岚访问您的日历信息')).toHaveText('已开启')
+  await expect(row('允许澄岚访问您的相机信息')).toHaveText('去设置')
+  await expect(privacy.getByText('用于入驻时录制问答视频')).toBeVisible()
+  await app.screenshot('privacy_settings')
+
+  await privacy.getByRole('button', { name: '更多说明请访问澄岚个人信息保护政策' }).click()
+  await expect(
+    page.locator('[data-route="/personal_info_protection_policy"]').getByTestId('navigation-bar'),
+  ).toHaveText('个人信息保护政策')
+})
