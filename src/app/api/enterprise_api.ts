@@ -3,9 +3,7 @@ import { BaseResponse, entityBuilder } from '../common/api/base_response'
 import { ECustomerInfoCompleteEntity } from '../generated/json/account/e_customer_info_complete_entity_helper'
 import { CustomerPermissonEntity } from '../generated/json/account/customer_permission_entity_helper'
 import { PubCustomerEntity } from '../generated/json/public/pub_customer_entity_helper'
-
-/** Raw record of an answer whose entity has not landed yet. */
-export type RawRecord = Record<string, unknown>
+import { RecomTalentEntity } from '../generated/json/recom_talent_entity_helper'
 
 /** An id that names someone: present, not empty and not "0". */
 export function isGivenId(id: string | undefined): id is string {
@@ -23,9 +21,12 @@ export class EnterpriseApi {
     )
   }
 
-  async getHiringTalent(enterpriseId: string): Promise<BaseResponse<RawRecord>> {
+  async getHiringTalent(enterpriseId: string): Promise<BaseResponse<RecomTalentEntity>> {
     const query = isGivenId(enterpriseId) ? { enterprise_id: enterpriseId } : undefined
-    return BaseResponse.from(await this.http.get('e/customer/homepage/recruited_talent', query))
+    return BaseResponse.from(
+      await this.http.get('e/customer/homepage/recruited_talent', query),
+      entityBuilder(RecomTalentEntity),
+    )
   }
 
   async getCustomerPermissions(): Promise<BaseResponse<CustomerPermissonEntity>> {
