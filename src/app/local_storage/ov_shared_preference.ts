@@ -1,6 +1,5 @@
 import { decodeOrError } from '../models/base/entity_runtime'
 import { User } from '../generated/json/user/user_helper'
-import { EnterpriseEntity } from '../generated/json/user/enterprise/enterprise_entity_helper'
 import { spStore } from './sp_util'
 
 /** Keys read and written directly, outside the typed catalogue. */
@@ -88,11 +87,8 @@ export class OvSharedPreference {
   static getUserDetail(): User | undefined {
     return OvSharedPreference.readEntity(User, PrefKeys.userInfo)
   }
-  /** The stored enterprise record; an empty or undecodable text counts as none. */
-  static getEnterpriseInfo(): EnterpriseEntity | undefined {
-    return OvSharedPreference.readEntity(EnterpriseEntity, PrefKeys.enterpriseInfo)
-  }
-  private static readEntity<T extends { fromJson(json: unknown): T }>(
+  /** A stored record by its key; an empty or undecodable text counts as none. */
+  static readEntity<T extends { fromJson(json: unknown): T }>(
     type: { new (): T; readonly typeName: string },
     key: string,
   ): T | undefined {

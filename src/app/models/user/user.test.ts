@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { memoryPreferenceStore } from '../../../platform/preferences'
 import { initSpUtil, spStore } from '../../local_storage/sp_util'
 import { OvSharedPreference, PrefKeys } from '../../local_storage/ov_shared_preference'
+import { getEnterpriseInfo } from '../../local_storage/enterprise_info_preference'
 import { User } from '../../generated/json/user/user_helper'
 import { entityFixture } from '../../testing/entity_fixtures'
 
@@ -105,11 +106,11 @@ describe('the "user_info" preference', () => {
       PrefKeys.enterpriseInfo,
       JSON.stringify({ enterprise_id: '501', make_prefect_video_url: 'https://v' }),
     )
-    expect(OvSharedPreference.getEnterpriseInfo()).toMatchObject({
+    expect(getEnterpriseInfo()).toMatchObject({
       enterpriseId: 501,
       makePrefectVideoUrl: 'https://v',
     })
     spStore().setString(PrefKeys.enterpriseInfo, '')
-    expect(OvSharedPreference.getEnterpriseInfo()).toBeUndefined()
+    expect(getEnterpriseInfo()).toBeUndefined()
   })
 })

@@ -1,6 +1,6 @@
 import { BuryingPointUtils } from '../../../ov_track/burying_point_utils'
 import { BuryingSimpleTrack } from '../../../ov_track/burying_simple_track'
-import { OvSharedPreference } from '../../../local_storage/ov_shared_preference'
+import { getEnterpriseInfo } from '../../../local_storage/enterprise_info_preference'
 import { WebURLItem } from '../../../ov_infrastructure_layer/network/api_base_url'
 import { Http } from '../../../ov_infrastructure_layer/network/http'
 import { BaseResponse } from '../../api/base_response'
@@ -78,7 +78,7 @@ export function handleEnterpriseMessage(text: string): void {
     void appNavigator.push(appRoute('/t/enterprise_homepage', { enterprise_id: id, hide_bottom: 1 }))
   } else if (message.method === 'ovVeltoOpenVideoIntro') {
     BuryingSimpleTrack.track('AppTakeGoodVideoClick')
-    const address = WebURLItem.domain + (OvSharedPreference.getEnterpriseInfo()?.makePrefectVideoUrl ?? '')
+    const address = WebURLItem.domain + (getEnterpriseInfo()?.makePrefectVideoUrl ?? '')
     void appNavigator.push(appRoute('/e/webView', { url: address, stackMode: 'stack', showAppBar: 1 }))
   }
 }
