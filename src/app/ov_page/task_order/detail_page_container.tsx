@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react'
+import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
+import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
+import { ErrorPage, LoadingPage } from '../../common/components/status_pages'
+import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
+import { SellerTaskOrderDetailPage, serverErrorText } from './seller_task_order_detail_page'
+
+/** Order types from 3 on belong to the second generation of the service flow. */
+export const isSecondGenerationType = (type: number | undefined): boolean => (type ?? 0) >= 3
+
+/** The second generation's page, until it is built: it names the order and its type. */
+export function NewSellerTaskOrderDetailPage({ orderId, type }: { orderId: string; type: number }) {
+  return (
+    <div
+      data-testid="new-seller-task-order-detail"
+      data-order-id={orderId}
+      data-type={type}
+      style={{ position: 'absolute', inset: 0, background: cssColor(OvPalette.white) }}
+    >
+      <OvAppBar title="" />
+    </div>
+  )
+}
+
+type Loaded = { state: 'loading' } | { state: 'error' } | { state: 'done'; type: number }
+
+/** Loads the order once to learn its generation, then shows that generation's page. */
+export function DetailPageContainer({
+  orderId,
+  repo = TaskOrderRepo.shared(),
+}: {
+  orderId: string
+  repo?: TaskOrderRepo
+}) {
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' })
+  const [attempt, setAttempt] = useState(0)
+  useEffect(() => {
+    let live = true
+    void repo.getOrderDetail(orderId, 1, 'GIG').then((detail) => {
+      if (!live) return
+      setLoaded(detail ? { state: 'done', type: detail.orderInfo?.type ?? 0 } : { state: 'error' })
+    })
+    return () => {
+      live = false
+    }
+  }, [repo, orderId, attempt])
+  const retry = () => {
+    setLoaded({ state: 'loading' })
+    setAttempt((n) => n + 1)
+  }
+  // A tap that no control takes closes the keyboard.
+  const dropFocus = (event: React.MouseEvent) => {
+    const target = event.target as HTMLElement
+    if (!target.closest('textarea, input, button, [role="button"], [role="link"]'))
+      (document.activeElement as HTMLElement | null)?.blur?.()
+  }
+  if (loaded.state === 'loading') return <LoadingPage />
+  if (loaded.state === 'error')
+    return (
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <OvAppBar title="" />
+        <ErrorPage message={serverErrorText} canRetry onRetry={retry} />
+      </div>
+    )
+  return (
+    <div onClick={dropFocus} style={{ position: 'absolute', inset: 0 }}>
+      {isSecondGenerationType(loaded.type) ? (
+        <NewSellerTaskOrderDetailPage orderId={orderId} type={loaded.type} />
+      ) : (
+        <SellerTaskOrderDetailPage orderId={orderId} />
+      )}
+    </div>
+  )
+}
