@@ -19,9 +19,12 @@ export default function agreement(ctx: DoubleContext): void {
   )
   ctx.oldApi('user/agreement/sign_open_app', () => php({}), 'POST')
   for (const [path, title] of Object.entries(policyPages))
-    ctx.app.get(`/webview/${path}`, (_request, reply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .send(`<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1>`),
+    // Through the fault table, so a page can fail to load.
+    ctx.app.get(`/webview/${path}`, (request, reply) =>
+      ctx.dispatch(request, reply, `webview/${path}`, () =>
+        reply
+          .type('text/html; charset=utf-8')
+          .send(`<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1>`),
+      ),
     )
 }

@@ -1,0 +1,165 @@
+import { readFileSync } from 'node:fs'
+import type { Locator } from '@playwright/test'
+import { test, expect, type AppDriver } from '../support/fixtures'
+
+const fixture = <T>(path: string) => JSON.parse(readFileSync(`double/fixtures/${path}.json`, 'utf8')) as T
+const demo = fixture<{ demo: { mobile: string; code: string } }>('scenarios/seller_entered').demo
+
+const loginRoute = '[data-route="/loginModule/loginPage"]'
+const exactText = (locator: Locator) => locator.evaluate((e) => e.textContent)
+
+async function consentAndSignIn(app: AppDriver) {
+  const page = app.page
+  await app.open('/home')
+  await page.getByTestId('privacy-card').getByRole('button', { name: '同意并继续' }).click()
+  const login = page.locator(loginRoute)
+  await login.getByLabel('请输入手机号码').fill(demo.mobile)
+  await login.getByTestId('code-button').click()
+  await login.getByLabel('请输入验证码').fill(demo.code)
+  await login.getByTestId('policy-check').click()
+  await login.getByText('登录', { exact: true }).click()
+}
+
+async function openConditions(app: AppDriver) {
+  const page = app.page
+  const home = page.locator('[data-route="/ts/index"]')
+  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
+  await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
+  await page.locator('[data-route="/t/setting"]').getByRole('button', { name: '账号与安全' }).click()
+  await page.locator('[data-route="/t/setting/account_info"]').getByText('注销账号').click()
+  return page.locator('[data-route="/t/setting/account_info/logoutcheck"]')
+}
+
+test('我 → 设置 → 账号与安全 → 注销账号 → a reason → the code → the agreement → 确认注销 → 账号已注销 → 完成', async ({
+  app,
+  double,
+}) => {
+  double.load('seller_entered')
+  const page = app.page
+  await page.clock.install()
+  await consentAndSignIn(app)
+
+  const check = await openConditions(app)
+  await expect(check.getByText('需满足以下条件，才能注销当前账号')).toBeVisible()
+  await expect(check.getByTestId('logout-condition-result')).toHaveText(Array<string>(7).fill('已通过'))
+  await expect(check.getByTestId('logout-condition').nth(6)).toContainText('7. 账号无绑定企业')
+  await expect(check.getByText('温馨提示：该账号同时关联的所有身份将一并注销')).toBeVisible()
+  await app.screenshot('logout_check')
+  await check.getByRole('button', { name: '下一步' }).click()
+
+  const feedback = page.locator('[data-route="/t/setting/logoutFeedback"]')
+  await expect(feedback.getByText('原因反馈', { exact: true })).toBeVisible()
+  const reason = 'a&b?#% c\n'
+  await feedback.getByLabel('原因反馈').fill(reason)
+  await app.screenshot('logout_feedback')
+  await feedback.getByRole('button', { name: '下一步' }).click()
+
+  const verify = page.locator('[data-route="/t/setting/account_info/logoutAuthentication"]')
+  await expect(verify.getByText('验证身份')).toBeVisible()
+  await expect(verify.getByTestId('logout-phone')).toHaveText('+86 13800000000')
+  const codeButton = verify.getByTestId('logout-code-button').getByRole('button')
+  expect(await exactText(codeButton)).toBe('获取验证码   ')
+  await codeButton.click()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await expect.poll(() => exactText(codeButton)).toBe('重新发送(60s)    ')
+  await expect(codeButton).toBeDisabled()
+  await app.screenshot('logout_authentication_countdown')
+  await page.clock.runFor(60_000)
+  await expect.poll(() => exactText(codeButton)).toBe('获取验证码   ')
+
+  const codeField = verify.getByLabel('请输入验证码')
+  await codeField.fill('9999')
+  await verify.getByRole('button', { name: '下一步' }).click()
+  await expect.poll(() => double.requests('user/validate_code').length).toBe(1)
+  await expect(verify).toBeVisible()
+  await codeField.fill('')
+  await codeField.pressSequentially(`${demo.code}5`)
+  await expect(codeField).toHaveValue(demo.code)
+  await verify.getByRole('button', { name: '下一步' }).click()
+
+  const agreement = page.locator('[data-route="/t/setting/account_info/logout"]')
+  const confirm = agreement.getByTestId('logout-confirm')
+  await expect(confirm).toHaveText('确认注销 (10)')
+  await expect(agreement.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible()
+  await agreement.getByText('我已阅读并同意以上协议').click()
+  await page.clock.runFor(9_000)
+  await expect(confirm).toHaveText('确认注销 (1)')
+  await page.clock.runFor(1_000)
+  await expect.poll(() => exactText(confirm)).toBe('确认注销 ')
+  await app.screenshot('logout_agreement_ready')
+  await confirm.click()
+  const dialog = page.getByTestId('ov-dialog')
+  await expect(dialog).toContainText('你正在操作注销账号动作')
+  await app.screenshot('logout_confirm_dialog')
+  // 取消 goes back to the code; the agreement opens again at 10, not ticked.
+  await dialog.getByText('取消').click()
+  await expect(verify).toBeVisible()
+  await expect(agreement).toHaveCount(0)
+  await verify.getByRole('button', { name: '下一步' }).click()
+  await expect(confirm).toHaveText('确认注销 (10)')
+  await expect(agreement.getByTestId('logout-agree')).not.toBeChecked()
+  await page.clock.runFor(10_000)
+  await confirm.click()
+  await expect(dialog).toHaveCount(0)
+  await agreement.getByText('我已阅读并同意以上协议').click()
+  await confirm.click()
+  await dialog.getByText('确认注销').click()
+
+  const thanks = page.locator('[data-route="/t/setting/thanksFeedback"]')
+  await expect(thanks.getByText('账号已注销')).toBeVisible()
+  await expect(thanks.getByText('希望我们有机会再次合作！')).toBeVisible()
+  const [cancel] = double.requests('user/logoutUserInformation')
+  expect((cancel!.body as { parameter: unknown }).parameter).toEqual({
+    accountOperationType: 'LOGOUT',
+    logId: 77,
+    logoutReason: reason,
+    userType: 'USER',
+  })
+  await app.screenshot('logout_thanks')
+  await page.goBack()
+  await expect(thanks.getByText('账号已注销')).toBeVisible()
+
+  await thanks.getByRole('button', { name: '完成' }).click()
+  await expect(page.locator(loginRoute)).toBeVisible()
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+  await expect(page.getByText('退出成功')).toHaveCount(0)
+})
+
+test('a condition not met offers 联系平台 and the consultant card', async ({ app, double }) => {
+  double.load('logout_blocked')
+  await consentAndSignIn(app)
+  const check = await openConditions(app)
+  const first = check.getByTestId('logout-condition').first()
+  await expect(first.getByTestId('logout-condition-result')).toHaveText('未通过')
+  await expect(first.getByTestId('logout-condition-text')).toHaveText('账号存在进行中的任务履约行为')
+  await expect(check.getByTestId('logout-condition-result')).toHaveText([
+    '未通过',
+    ...Array<string>(6).fill('已通过'),
+  ])
+  await app.screenshot('logout_check_blocked')
+  await check.getByRole('button', { name: '联系平台' }).click()
+  await expect(app.page.getByText('添加平台顾问飞书账号')).toBeVisible()
+})
+
+test('an agreement that fails to load offers 重新加载, which loads it again', async ({ app, double }) => {
+  double.load('seller_entered')
+  const page = app.page
+  await consentAndSignIn(app)
+  const check = await openConditions(app)
+  await check.getByRole('button', { name: '下一步' }).click()
+  await page
+    .locator('[data-route="/t/setting/logoutFeedback"]')
+    .getByRole('button', { name: '下一步' })
+    .click()
+  const verify = page.locator('[data-route="/t/setting/account_info/logoutAuthentication"]')
+  await verify.getByLabel('请输入验证码').fill(demo.code)
+  // The frame and the page's own probe of the address both fail once.
+  double.fault('webview/user-agreement', { status: 500, times: 2 })
+  await verify.getByRole('button', { name: '下一步' }).click()
+  const agreement = page.locator('[data-route="/t/setting/account_info/logout"]')
+  await expect(agreement.getByRole('button', { name: '重新加载' })).toBeVisible()
+  await app.screenshot('logout_agreement_failed')
+  await agreement.getByRole('button', { name: '重新加载' }).click()
+  await expect(agreement.getByRole('button', { name: '重新加载' })).toHaveCount(0)
+  await expect(agreement.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible()
+})
