@@ -80,6 +80,41 @@ export const CodeField = observer(function CodeField({
   )
 })
 
+/** What the send-code button reads of its page. */
+export interface CodeButtonState {
+  readonly phone: string
+  readonly codeFocus: FocusNode
+  readonly codeButtonEnabled: boolean
+  readonly codeButtonText: string
+  onSendVerificationCode(mobile: string): Promise<void>
+}
+
+/** The code field's button: sends the code to the typed number and moves the focus to the code. */
+export const CodeButton = observer(function CodeButton({ state }: { state: CodeButtonState }) {
+  return (
+    <button
+      type="button"
+      data-testid="code-button"
+      disabled={!state.codeButtonEnabled}
+      onClick={() => {
+        state.codeFocus.requestFocus()
+        void state.onSendVerificationCode(state.phone)
+      }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        fontSize: 14,
+        whiteSpace: 'pre',
+        color: cssColor(state.codeButtonEnabled ? green : OvPalette.textPlaceholder),
+        cursor: state.codeButtonEnabled ? 'pointer' : 'default',
+        padding: '0 0 0 8px',
+      }}
+    >
+      {state.codeButtonText}
+    </button>
+  )
+})
+
 /** What the voice code row reads of its page. */
 export interface VoiceCodeState {
   readonly showVoiceCode: boolean

@@ -9,12 +9,11 @@ import { OvButtonSize } from '../../../libs/ovui/button/ov_button_data'
 import { getNavigationBar } from '../../common/components/app_bar_helpers'
 import { useAppNavigator } from '../../common/routes/app_navigator'
 import { ovInterval } from '../../common/utils/rate_limit'
-import { CodeField, VoiceLine } from '../components/verification_code_field'
+import { CodeButton, CodeField, VoiceLine } from '../components/verification_code_field'
 import { PhoneNumberTextfield } from '../components/phone_number_textfield'
 import { PolicyCheckbox } from '../components/policy_checkbox'
 import { _LoginPageState, type LoginPageDeps } from './login_page_state'
 
-const green = OvPalette.brandGreen
 const halfBlack = OvPalette.textTertiary
 
 /** The title is drawn once, so re-renders of the page never restart its tap series. */
@@ -89,28 +88,6 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Omit<Log
       <span style={{ width: 1, height: 24, background: cssColor(OvPalette.pickerLine), flex: 'none' }} />
     </>
   )
-  const codeButton = (
-    <button
-      type="button"
-      data-testid="code-button"
-      disabled={!state.codeButtonEnabled}
-      onClick={() => {
-        state.codeFocus.requestFocus()
-        void state.onSendVerificationCode(state.phone)
-      }}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        fontSize: 14,
-        whiteSpace: 'pre',
-        color: cssColor(state.codeButtonEnabled ? green : OvPalette.textPlaceholder),
-        cursor: state.codeButtonEnabled ? 'pointer' : 'default',
-        padding: '0 0 0 8px',
-      }}
-    >
-      {state.codeButtonText}
-    </button>
-  )
   const bind = state.isForBindUsage
   return (
     <div
@@ -181,7 +158,7 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Omit<Log
           )}
         </div>
         <div style={{ marginTop: 12 }}>
-          <CodeField state={state} suffix={codeButton} />
+          <CodeField state={state} suffix={<CodeButton state={state} />} />
         </div>
         <VoiceLine state={state} />
         <div style={{ marginTop: 8 }}>

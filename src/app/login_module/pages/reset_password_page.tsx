@@ -12,7 +12,7 @@ import { PhoneNumberTextfield } from '../components/phone_number_textfield'
 import { PasswordTextfield } from '../components/password_textfield'
 import { PasswordRule } from '../components/password_rule'
 import { CountryCodePrefix, PasswordPageFrame } from '../components/password_page_frame'
-import { CodeField, VoiceLine } from '../components/verification_code_field'
+import { CodeButton, CodeField, VoiceLine } from '../components/verification_code_field'
 import type { PasswordPageDeps } from './password_login_page_state'
 import { _ResetPasswordPageState } from './reset_password_page_state'
 
@@ -89,28 +89,6 @@ export const ResetPasswordPage = observer(function ResetPasswordPage({
     state.dispose()
     setReset(true)
   }
-  const codeButton = (
-    <button
-      type="button"
-      data-testid="code-button"
-      disabled={!state.codeButtonEnabled}
-      onClick={() => {
-        state.codeFocus.requestFocus()
-        void state.onSendVerificationCode(state.phone)
-      }}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        fontSize: 14,
-        whiteSpace: 'pre',
-        color: cssColor(state.codeButtonEnabled ? OvPalette.brandGreen : OvPalette.textPlaceholder),
-        cursor: state.codeButtonEnabled ? 'pointer' : 'default',
-        padding: '0 0 0 8px',
-      }}
-    >
-      {state.codeButtonText}
-    </button>
-  )
   return (
     <PasswordPageFrame title="找回密码" testId="reset-password-page">
       <PhoneNumberTextfield
@@ -122,7 +100,11 @@ export const ResetPasswordPage = observer(function ResetPasswordPage({
         onSubmitted={() => state.codeFocus.requestFocus()}
       />
       <div style={{ marginTop: 12 }}>
-        <CodeField state={state} suffix={codeButton} onSubmitted={() => state.passwordFocus.requestFocus()} />
+        <CodeField
+          state={state}
+          suffix={<CodeButton state={state} />}
+          onSubmitted={() => state.passwordFocus.requestFocus()}
+        />
       </div>
       <VoiceLine state={state} align="left" />
       <div style={{ marginTop: 12 }}>
