@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDouble, type PlatformDouble } from '../server'
+import { describe, expect, it } from 'vitest'
+import { doubleForTests } from '../test_support'
 
 type Json = Record<string, any>
 interface Node {
@@ -10,24 +10,9 @@ interface Node {
 }
 
 describe('the dialogue calls on the double', () => {
-  let double: PlatformDouble
-  beforeAll(async () => {
-    double = await startDouble({ serveClient: false })
-  })
-  afterAll(() => double.close())
-  beforeEach(() => double.load('default'))
-
-  const old = async (method: 'GET' | 'POST', path: string, data: Json = {}): Promise<Json> => {
-    const query = method === 'GET' ? `?${new URLSearchParams(data as Record<string, string>).toString()}` : ''
-    const response = await fetch(`${double.url}/api/2.3.0/${path}${query}`, {
-      method,
-      headers: method === 'POST' ? { 'content-type': 'application/json; charset=utf-8' } : {},
-      body: method === 'POST' ? JSON.stringify(data) : undefined,
-    })
-    return (await response.json()) as Json
-  }
+  const { running, old } = doubleForTests()
   const talentDetail = async () => {
-    const response = await fetch(`${double.url}/gateway-prod/talent/detail`, {
+    const response = await fetch(`${running().url}/gateway-prod/talent/detail`, {
       method: 'POST',
       headers: { 'content-type': 'application/json; charset=utf-8' },
       body: JSON.stringify({ appId: 'App', parameter: {} }),
@@ -92,7 +77,7 @@ describe('the dialogue calls on the double', () => {
     const before = (await talentDetail()).talent_info as Json
     expect((before.complete_progress as number) & 0x10000).toBe(0)
     // Sent as the client sends it: labelled JSON, without a body.
-    const closed = await fetch(`${double.url}/api/2.3.0/t/talent/message_file_notice/read`, {
+    const closed = await fetch(`${running().url}/api/2.3.0/t/talent/message_file_notice/read`, {
       method: 'POST',
       headers: { 'content-type': 'application/json; charset=utf-8' },
     })

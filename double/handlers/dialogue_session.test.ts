@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDouble, type PlatformDouble } from '../server'
+import { describe, expect, it } from 'vitest'
+import { doubleForTests } from '../test_support'
 
 type Json = Record<string, any>
 interface Member {
@@ -9,22 +9,7 @@ interface Member {
 }
 
 describe('the dialogue session calls on the double', () => {
-  let double: PlatformDouble
-  beforeAll(async () => {
-    double = await startDouble({ serveClient: false })
-  })
-  afterAll(() => double.close())
-  beforeEach(() => double.load('default'))
-
-  const old = async (method: 'GET' | 'POST', path: string, data: Json = {}): Promise<Json> => {
-    const query = method === 'GET' ? `?${new URLSearchParams(data as Record<string, string>).toString()}` : ''
-    const response = await fetch(`${double.url}/api/2.3.0/${path}${query}`, {
-      method,
-      headers: method === 'POST' ? { 'content-type': 'application/json; charset=utf-8' } : {},
-      body: method === 'POST' ? JSON.stringify(data) : undefined,
-    })
-    return (await response.json()) as Json
-  }
+  const { running, old } = doubleForTests()
 
   it.each([
     { name: 'its id', query: { dialogue_id: 101 }, found: true },
@@ -82,7 +67,7 @@ describe('the dialogue session calls on the double', () => {
       error: { field: 'content', type: 'Invalid', value: '含敏感词' },
     })
 
-    await fetch(`${double.url}/__double/dialogue/send_refusal`, {
+    await fetch(`${running().url}/__double/dialogue/send_refusal`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: '{}',
@@ -96,6 +81,10 @@ describe('the dialogue session calls on the double', () => {
   it('takes the read report of a message', async () => {
     expect(await old('POST', 'message/read', { message_id: 10145 })).toEqual({ status: 1, message: 'ok' })
     expect((await old('POST', 'message/read', {})).status).toBe(0)
-    expect(double.requests('message/read').map((r) => r.body)).toEqual([{ message_id: 10145 }, {}])
+    expect(
+      running()
+        .requests('message/read')
+        .map((r) => r.body),
+    ).toEqual([{ message_id: 10145 }, {}])
   })
 })
