@@ -102,13 +102,20 @@ test('我 → 设置 → 账号与安全 → 注销账号 → a reason → the c
   await confirm.click()
   await expect(dialog).toHaveCount(0)
   await agreement.getByText('我已阅读并同意以上协议').click()
+  // A refused cancellation leaves the page as it was, ready to confirm again.
+  double.fault('user/logoutUserInformation', { status: 500, times: 1 })
+  await confirm.click()
+  await dialog.getByText('确认注销').click()
+  await expect(page.getByText('出了点问题，请稍后重试')).toBeVisible()
+  await expect(agreement.getByTestId('logout-agree')).toBeChecked()
+  expect(await exactText(confirm)).toBe('确认注销 ')
   await confirm.click()
   await dialog.getByText('确认注销').click()
 
   const thanks = page.locator('[data-route="/t/setting/thanksFeedback"]')
   await expect(thanks.getByText('账号已注销')).toBeVisible()
   await expect(thanks.getByText('希望我们有机会再次合作！')).toBeVisible()
-  const [cancel] = double.requests('user/logoutUserInformation')
+  const cancel = double.requests('user/logoutUserInformation').at(-1)
   expect((cancel!.body as { parameter: unknown }).parameter).toEqual({
     accountOperationType: 'LOGOUT',
     logId: 77,
