@@ -1,7 +1,6 @@
 import { OvPalette } from '../../../../../../libs/ovui/ov_colors'
-import { OvButton } from '../../../../../../libs/ovui/button/ov_button'
-import { OvButtonSize, OvButtonType } from '../../../../../../libs/ovui/button/ov_button_data'
 import { OvTextStyles, textStyleCss } from '../../../../../../libs/ovui/ov_text_styles'
+import { CancelAndActionButtons } from '../sheet_buttons'
 
 export interface CompleteOrderConfirmCardProps {
   onCancel: () => void
@@ -32,29 +31,14 @@ export function CompleteOrderConfirmCard({ onCancel, onConfirm }: CompleteOrderC
         <span style={advice(OvPalette.textTertiary)}>为避免产生纠纷，请确认已上传所有履约记录，</span>
         <span style={advice(OvPalette.unreadOrange)}>请提前与对方沟通并确认任务已全部完成。</span>
       </div>
-      <div style={{ display: 'flex', gap: 8, marginTop: 48 }}>
-        <OvButton
-          data-testid="complete-order-cancel"
-          size={OvButtonSize.large}
-          type={OvButtonType.secondary}
-          color={OvPalette.white}
-          textColor={OvPalette.textPrimary}
-          borderColor={OvPalette.textPrimary}
-          style={{ flex: 1 }}
-          onPressed={onCancel}
-        >
-          取消
-        </OvButton>
-        <OvButton
-          data-testid="complete-order-confirm"
-          size={OvButtonSize.large}
-          type={OvButtonType.primary}
-          style={{ flex: 1 }}
-          onPressed={onConfirm}
-        >
-          确认
-        </OvButton>
-      </div>
+      <CancelAndActionButtons
+        action="确认"
+        onCancel={onCancel}
+        onAction={onConfirm}
+        cancelTestId="complete-order-cancel"
+        actionTestId="complete-order-confirm"
+        style={{ marginTop: 48 }}
+      />
     </div>
   )
 }

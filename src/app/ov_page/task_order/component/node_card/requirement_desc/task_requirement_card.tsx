@@ -1,9 +1,8 @@
 import { OvPalette } from '../../../../../../libs/ovui/ov_colors'
-import { OvButton } from '../../../../../../libs/ovui/button/ov_button'
-import { OvButtonSize, OvButtonType } from '../../../../../../libs/ovui/button/ov_button_data'
 import { OvTapDetector } from '../../../../../../libs/ovui/ov_tap_detector'
 import { OvTextStyles, textStyleCss } from '../../../../../../libs/ovui/ov_text_styles'
 import { paddedCardLook } from '../band_card'
+import { CancelAndActionButtons } from '../sheet_buttons'
 
 export interface TaskRequirementCardProps {
   title: string
@@ -66,29 +65,14 @@ export function TaskRequirementFeedback({
         </div>
       </div>
       <div style={{ height: 48 }} />
-      <div style={{ display: 'flex', gap: 8, padding: '0 20px', marginBottom: 15 }}>
-        <OvButton
-          data-testid="feedback-cancel"
-          size={OvButtonSize.large}
-          type={OvButtonType.secondary}
-          color={OvPalette.white}
-          textColor={OvPalette.textPrimary}
-          borderColor={OvPalette.textPrimary}
-          style={{ flex: 1 }}
-          onPressed={onCancel}
-        >
-          取消
-        </OvButton>
-        <OvButton
-          data-testid="feedback-accept"
-          size={OvButtonSize.large}
-          type={OvButtonType.primary}
-          style={{ flex: 1 }}
-          onPressed={onAccept}
-        >
-          接受
-        </OvButton>
-      </div>
+      <CancelAndActionButtons
+        action="接受"
+        onCancel={onCancel}
+        onAction={onAccept}
+        cancelTestId="feedback-cancel"
+        actionTestId="feedback-accept"
+        style={{ padding: '0 20px', marginBottom: 15 }}
+      />
     </div>
   )
 }
