@@ -482,7 +482,7 @@ function generateRegistry(registryFile: string): string {
     "import { entityOrder } from './json_convert_order'",
     '',
     '/** The entity registry: every type name in registry order; converters arrive with their helpers. */',
-    'export const JsonConvert = EntityRegistry.awaitingOrder()',
+    'export const JsonConvert = new EntityRegistry()',
     'JsonConvert.takeOrder(entityOrder)',
     '',
   ].join('\n')

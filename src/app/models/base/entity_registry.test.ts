@@ -248,7 +248,7 @@ describe.each(all.map((e) => ({ name: e.typeName, e })))('$name', ({ e }) => {
     })
 })
 
-describe('an order table that arrives after the helpers', () => {
+describe('the packed order table', () => {
   class Early {
     static readonly typeName = 'Early'
     name = ''
@@ -256,58 +256,20 @@ describe('an order table that arrives after the helpers', () => {
       return registry._getFromJson<Early>(Early, this.constructor, this, json)
     }
   }
-  class Stray {
-    static readonly typeName = 'Stray'
-  }
-  let registry = EntityRegistry.awaitingOrder()
-  const registerEarly = (r: EntityRegistry, type: typeof Early = Early) =>
-    r.register(
-      type,
+  const registry = new EntityRegistry()
+
+  it('reads names, names without a schema and base names, in order', () => {
+    registry.takeOrder('\n-Unbuilt Early:Base\nLast\n')
+    registry.register(
+      Early,
       (entity, json) => Object.assign(entity, { name: String(json.name) }),
       (entity) => ({ name: entity.name }),
-      (json) => new type().fromJson(json),
+      (json) => new Early().fromJson(json),
     )
-
-  it('decodes a registered class at once, and answers lookups that walk the table only once it is in', () => {
-    registry = EntityRegistry.awaitingOrder()
-    registerEarly(registry)
-    expect(new Early().fromJson({ name: 'a' }).name).toBe('a')
-    expect(registry._getToJson(Early, Early, Object.assign(new Early(), { name: 'b' }))).toEqual({
-      name: 'b',
-    })
-    for (const lookup of [
-      () => registry.order,
-      () => registry.coverage,
-      () => registry.fromJsonAsT('Early', {}),
-      () => registry.fromJsonAsT({ listOf: 'Base' }, [{}]),
-    ])
-      expect(lookup).toThrow('the entity order table has not arrived yet')
-
-    registry.takeOrder('\n-Unbuilt Early:Base\nLast\n')
     expect(registry.order).toEqual(['Unbuilt', 'Early', 'Last'])
     expect(registry.coverage).toEqual({ total: 3, registered: 2, loaded: 1, missing: ['Unbuilt'] })
     expect(registry.fromJsonAsT<Early>('Early', { name: 'c' }).name).toBe('c')
     expect(registry.fromJsonAsT<Early[]>({ listOf: 'Base' }, [{ name: 'd' }])[0]!.name).toBe('d')
     expect(() => registry.fromJsonAsT('Unbuilt', {})).toThrow('no registered entity type fits Unbuilt')
-  })
-
-  it('holds the registry rules for registrations made before the table', () => {
-    const twice = EntityRegistry.awaitingOrder()
-    registerEarly(twice)
-    registerEarly(twice)
-    class Other extends Early {}
-    expect(() => registerEarly(twice, Other)).toThrow('Early is registered twice')
-
-    const stray = EntityRegistry.awaitingOrder()
-    stray.register(
-      Stray,
-      (entity) => entity,
-      () => ({}),
-      () => new Stray(),
-    )
-    expect(() => stray.takeOrder('Early')).toThrow('Stray is not declared in the order table')
-    const unbuilt = EntityRegistry.awaitingOrder()
-    registerEarly(unbuilt)
-    expect(() => unbuilt.takeOrder('-Early')).toThrow('Early is not declared in the order table')
   })
 })

@@ -89,22 +89,9 @@ export class EntityRegistry {
   private readonly byType = new Map<unknown, Row>()
   // Base classes named by registered types, so a list request by a base class can be matched by name.
   private readonly baseNames = new Map<unknown, string>()
-  // Registrations made before the order table arrived, bound to their rows when it does.
-  private early: Map<string, () => void> | undefined
-
-  /**
-   * A registry whose order table arrives later (`takeOrder`). Until then dispatch by class works for the
-   * types already registered, and every lookup that needs the table says it has not arrived.
-   */
-  static awaitingOrder(): EntityRegistry {
-    const registry = new EntityRegistry()
-    registry.early = new Map()
-    return registry
-  }
-
   /**
    * Appends the order table in its packed form: names parted by white space, "-" before a name without a
-   * schema, ":" before each base type name. Registrations held until now are checked and bound.
+   * schema, ":" before each base type name.
    */
   takeOrder(packed: string): void {
     for (const entry of packed.split(/\s+/)) {
@@ -115,13 +102,6 @@ export class EntityRegistry {
         this.declared(name, bases)
       }
     }
-    const early = this.early
-    this.early = undefined
-    early?.forEach((bind) => bind())
-  }
-
-  private ordered(): void {
-    if (this.early) throw new Error('the entity order table has not arrived yet')
   }
 
   /** An order-table row whose type has no schema yet. */
@@ -145,18 +125,6 @@ export class EntityRegistry {
     make: EntityMaker<T>,
     base?: AnyClass,
   ): void {
-    const early = this.early
-    if (early) {
-      const held = this.byType.get(type)
-      const other = early.has(type.typeName) && !held
-      if (other) throw new Error(`${type.typeName} is registered twice`)
-      // Dispatch by class needs no table, so the type decodes at once; its row waits for the table.
-      const loaded = { type: type as EntityClass, reader, make, writer } as Converters
-      this.byType.set(type, { name: type.typeName, declared: true, bases: [], loaded })
-      rememberMaker(type, make)
-      early.set(type.typeName, () => this.register(type, reader, writer, make, base))
-      return
-    }
     const row = this.byName.get(type.typeName)
     if (!row?.declared) throw new Error(`${type.typeName} is not declared in the order table`)
     if (row.loaded && row.loaded.type !== type) throw new Error(`${type.typeName} is registered twice`)
@@ -172,7 +140,6 @@ export class EntityRegistry {
   }
 
   get coverage(): RegistryCoverage {
-    this.ordered()
     const declared = this.rows.filter((r) => r.declared)
     return {
       total: this.rows.length,
@@ -184,7 +151,6 @@ export class EntityRegistry {
 
   /** The registered type names, in registry order. */
   get order(): readonly string[] {
-    this.ordered()
     return this.rows.map((r) => r.name)
   }
 
@@ -226,7 +192,6 @@ export class EntityRegistry {
 
   /** Decodes a JSON value as the requested type: a new entity, or a list of them for a JSON list. */
   fromJsonAsT<M>(request: TypeRequest, json: unknown): M {
-    this.ordered()
     if (Array.isArray(json)) return this._getListChildType<M>(request, json)
     const name = request === undefined ? 'dynamic' : typeof request === 'string' ? request : nameOf(request)
     const result = this._fromJsonSingle(name, json)
@@ -240,7 +205,6 @@ export class EntityRegistry {
 
   /** A new instance of the registered type of that name, filled from the map; undefined for no such type. */
   _fromJsonSingle(name: string, json: unknown): unknown {
-    this.ordered()
     const row = this.byName.get(name)
     if (!row?.declared) return undefined
     const converters = row.loaded
@@ -252,7 +216,6 @@ export class EntityRegistry {
 
   /** List element table: the first row, in registry order, whose list type satisfies the request. */
   _getListChildType<M>(request: TypeRequest, list: unknown[]): M {
-    this.ordered()
     const matches = this.listMatcher(request)
     const row = this.rows.find((r) => r.declared && matches(r))
     if (!row) throw new Error('not found')

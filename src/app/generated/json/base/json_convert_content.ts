@@ -5,5 +5,5 @@ import { EntityRegistry } from '../../../models/base/entity_registry'
 import { entityOrder } from './json_convert_order'
 
 /** The entity registry: every type name in registry order; converters arrive with their helpers. */
-export const JsonConvert = EntityRegistry.awaitingOrder()
+export const JsonConvert = new EntityRegistry()
 JsonConvert.takeOrder(entityOrder)
