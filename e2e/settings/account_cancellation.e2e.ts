@@ -126,8 +126,14 @@ test('我 → 设置 → 账号与安全 → 注销账号 → a reason → the c
   await page.goBack()
   await expect(thanks.getByText('账号已注销')).toBeVisible()
 
+  // Until 完成 the sign-in stays; then the four user records go.
+  const userRecords = ['talent_info', 'enterprise_info', 'user_id', 'enterprise_id']
+  expect(await app.pref('user_id')).toBeDefined()
   await thanks.getByRole('button', { name: '完成' }).click()
   await expect(page.locator(loginRoute)).toBeVisible()
+  await expect
+    .poll(() => Promise.all(userRecords.map((key) => app.pref(key))))
+    .toEqual([undefined, undefined, undefined, undefined])
   await expect(page.locator('[data-route]')).toHaveCount(1)
   await expect(page.getByText('退出成功')).toHaveCount(0)
 })
