@@ -1,12 +1,9 @@
+import type { Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
+import type { PlatformDouble } from '../../double/server'
 
-test('developer mode switches to a development environment, restarts there and opens a route', async ({
-  app,
-  double,
-}) => {
-  const page = app.page
-  // Development hosts have no server of their own here: the double answers for them, and the test
-  // keeps every address that reached one.
+/** Development hosts have no server of their own here: the double answers for them; returns the addresses reached. */
+async function serveDevHost(page: Page, double: PlatformDouble): Promise<string[]> {
   const reached: string[] = []
   await page.route(/^http:\/\/dev03\.dev\.localhost\//, async (route) => {
     const request = route.request()
@@ -21,6 +18,15 @@ test('developer mode switches to a development environment, restarts there and o
     const response = await route.fetch({ url: `${double.url}${url.pathname}${url.search}` })
     await route.fulfill({ response, headers: { ...response.headers(), ...cors } })
   })
+  return reached
+}
+
+test('developer mode switches to a development environment, restarts there and opens a route', async ({
+  app,
+  double,
+}) => {
+  const page = app.page
+  const reached = await serveDevHost(page, double)
 
   await app.open('/dev/sms_login_entry')
   const title = page.getByTestId('login-title')
@@ -59,4 +65,29 @@ test('developer mode switches to a development environment, restarts there and o
   await page.getByRole('button', { name: '跳转', exact: true }).click()
   await expect(page.getByTestId('setting-page')).toBeVisible()
   await app.screenshot('developer_route_test_opened_settings')
+})
+
+test("the error-handler page's mixed button brings the toast, the dialog and the link in turn", async ({
+  app,
+  double,
+}) => {
+  const page = app.page
+  const reached = await serveDevHost(page, double)
+  await app.visitBlank()
+  await app.setPref('development_api_v2', 'dev03')
+  await app.setPref('development_api_host_v2', 'dev03.dev.localhost')
+  await app.open('/dev/sms_login_entry')
+  const title = page.getByTestId('login-title')
+  for (let i = 0; i < 10; i++) await title.click()
+  await page.getByText('错误处理测试页面').click()
+  await expect(page.getByTestId('debug-error-handler-page')).toBeVisible()
+  await page.getByRole('button', { name: '多类型混合并发' }).click()
+  await expect
+    .poll(() =>
+      reached.filter((u) => u.includes('test/error_handler')).map((u) => new URL(u).searchParams.get('type')),
+    )
+    .toEqual(['Toast', 'Dialog', 'Link'])
+  await expect(page.getByText('测试 Toast 提示')).toBeVisible()
+  await expect(page.getByText('测试 Dialog 内容')).toBeVisible()
+  await app.screenshot('developer_error_handler_mixed')
 })

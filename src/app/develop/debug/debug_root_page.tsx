@@ -26,6 +26,14 @@ import { OvTrack } from '../../ov_track/ov_track'
 import { DebugCardView } from './debug_card_view'
 import { DebugRootPageState, environmentSwitchDeps } from './debug_root_page_state'
 import { DebugRouteTestPage } from './debug_route_test_page'
+import {
+  DebugErrorHandlerPage,
+  DebugNewOrderDemo,
+  DebugSentryPage,
+  DebugSkeletonsPage,
+  DebugWebViewPage,
+  InAppWebPageDemo,
+} from './debug_test_pages'
 
 const rowTitle = textStyleCss(OvTextStyles.body1)
 const rowSubtitle = textStyleCss(OvTextStyles.n14({ color: OvPalette.textTertiary }))
@@ -332,8 +340,32 @@ export const DebugRootPage = observer(function DebugRootPage({
               () => void navigator.push(appRoute('/ts/commodity/item', { id: developerTaskItemId })),
             )}
             {pageTicket(
+              'showNewOrder',
+              push(() => <DebugNewOrderDemo />, 'DebugNewOrderDemo'),
+            )}
+            {pageTicket(
               '路由跳转测试',
               push(() => <DebugRouteTestPage />, 'DebugRouteTestPage'),
+            )}
+            {pageTicket(
+              'WebView 调试',
+              push(() => <DebugWebViewPage />, 'DebugWebViewPage'),
+            )}
+            {pageTicket(
+              '应用内浏览器',
+              push(() => <InAppWebPageDemo />, 'InAppWebPageDemo'),
+            )}
+            {pageTicket(
+              '骨架图',
+              push(() => <DebugSkeletonsPage />, 'DebugSkeletonsPage'),
+            )}
+            {pageTicket(
+              'Sentry',
+              push(() => <DebugSentryPage />, 'DebugSentryPage'),
+            )}
+            {pageTicket(
+              '错误处理测试页面',
+              push(() => <DebugErrorHandlerPage />, 'DebugErrorHandlerPage'),
             )}
           </DebugCardView>
         )}
