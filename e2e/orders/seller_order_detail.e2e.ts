@@ -1,0 +1,83 @@
+import { expect, test, type AppDriver } from '../support/fixtures'
+import { messagingControl } from '../messaging/messaging_double'
+
+test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
+
+async function openByRouteText(app: AppDriver, route: string) {
+  await app.open('/dev/route_test')
+  await app.page.getByLabel('路由').fill(route)
+  await app.page.getByRole('button', { name: '跳转' }).click()
+}
+
+const orderRoute = '/ts/seller_task_order_detail_page?orderId=G2-FLOW'
+
+test('a first-generation order shows its flow and details and takes a comment; a GIG event reloads it once', async ({
+  app,
+  double,
+}) => {
+  const page = app.page
+  double.load('messaging_sockets')
+  // The order with the business socket connected, as after sign-in.
+  await app.open('/dev/seller_order_detail')
+  const detail = page.getByTestId('seller-task-order-detail')
+  await expect(detail.getByTestId('order-title')).toHaveText('品牌标志设计')
+  // The oldest node stands at the top with the ordinal 1.
+  await expect(detail.getByTestId('node-entry').last()).toHaveAttribute('data-ordinal', '1')
+  await expect(detail.getByTestId('node-title').last()).toHaveText('需求描述')
+  await app.screenshot('seller-order-detail')
+
+  await detail.getByText('详情', { exact: true }).click()
+  const sheet = page.getByTestId('ov-popover')
+  await expect(sheet.getByText('订单详情')).toBeVisible()
+  await expect(sheet.getByText('品牌标志设计')).toBeVisible()
+  await app.screenshot('seller-order-detail-sheet')
+  await page.keyboard.press('Escape')
+  await page.goBack()
+  await expect(sheet).toHaveCount(0)
+
+  const input = detail.getByTestId('chat-input')
+  await expect(input.getByRole('textbox')).toHaveAttribute('placeholder', '评论进行中的节点：需求响应')
+  await input.getByRole('textbox').fill('初稿明天给到')
+  await input.getByRole('button', { name: '发送' }).click()
+  await expect(detail.getByTestId('comment-frame').getByText('初稿明天给到')).toBeVisible()
+  await expect(input.getByRole('textbox')).toHaveValue('')
+  expect(
+    double.requests('comment/addComment').map((r) => (r.body as { parameter: unknown }).parameter),
+  ).toEqual([
+    {
+      fromUserId: '10001',
+      toUserId: '30001',
+      content: '初稿明天给到',
+      targetType: 'FLAP',
+      targetId: 'G2-FLOW.f3',
+    },
+  ])
+
+  const loads = () => double.requests('order/getOrderDetail').length
+  const before = loads()
+  const event = {
+    socket: 'business',
+    event: 'transport',
+    payload: JSON.stringify({
+      event: 'GIG',
+      client_type: 2,
+      body: { messageType: 1, message: { orderId: 'G2-FLOW', sellerUserId: '10001', buyerUserId: '30001' } },
+    }),
+  }
+  const emitted = async () =>
+    ((await (await messagingControl(double, 'socket/emit', event)).json()) as { sockets: number }).sockets
+  await expect.poll(emitted).toBeGreaterThan(0)
+  await expect.poll(loads).toBe(before + 1)
+  await page.waitForTimeout(500)
+  expect(loads()).toBe(before + 1)
+})
+
+test('a failed order load shows the server error with a retry that recovers', async ({ app, double }) => {
+  const page = app.page
+  double.fault('order/getOrderDetail', { status: 500, times: 1 })
+  await openByRouteText(app, orderRoute)
+  await expect(page.getByText('诶呀,没联系上服务器')).toBeVisible()
+  await app.screenshot('seller-order-detail-error')
+  await page.getByRole('button', { name: '点击重试' }).click()
+  await expect(page.getByTestId('order-title')).toHaveText('品牌标志设计')
+})
