@@ -66,6 +66,11 @@ test('我 → 设置 → 账号与安全 → 注销账号 → a reason → the c
   await app.screenshot('logout_authentication_countdown')
   await page.clock.runFor(60_000)
   await expect.poll(() => exactText(codeButton)).toBe('获取验证码   ')
+  // The page's clock ran ahead; the double's did not, so it asks to wait and the button stays enabled.
+  await codeButton.click()
+  await expect(page.getByText(/^请求太快啦，\d+ 秒后再试$/)).toBeVisible()
+  await expect(codeButton).toBeEnabled()
+  expect(await exactText(codeButton)).toBe('获取验证码   ')
 
   const codeField = verify.getByLabel('请输入验证码')
   await codeField.fill('9999')
