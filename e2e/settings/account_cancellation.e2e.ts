@@ -181,3 +181,16 @@ test('an agreement that fails to load offers 重新加载, which loads it again'
   await expect(agreement.getByRole('button', { name: '重新加载' })).toHaveCount(0)
   await expect(agreement.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible()
 })
+
+test('an enterprise administrator sees row 7 for the administrator without team members', async ({
+  app,
+  double,
+}) => {
+  double.load('logout_enterprise_admin')
+  await consentAndSignIn(app)
+  const check = await openConditions(app)
+  const last = check.getByTestId('logout-condition').nth(6)
+  await expect(last).toContainText('7. 账号为企业管理员并且企业下无其他团队成员')
+  await expect(last.getByTestId('logout-condition-text')).toHaveText('可转让管理员或移除所有其他团队成员')
+  await expect(check.getByRole('button', { name: '下一步' })).toBeVisible()
+})
