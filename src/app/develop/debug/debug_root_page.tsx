@@ -25,6 +25,7 @@ import { OvLog } from '../../ov_track/ov_log'
 import { OvTrack } from '../../ov_track/ov_track'
 import { DebugCardView } from './debug_card_view'
 import { DebugRootPageState, environmentSwitchDeps } from './debug_root_page_state'
+import { DebugDioTestPage } from './debug_dio_test_page'
 import { DebugRouteTestPage } from './debug_route_test_page'
 import {
   DebugErrorHandlerPage,
