@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { Utils } from '../../common/utils/utils'
+import { VectorAsset, type VectorPicture } from '../../common/components/vector_asset'
 
 // The level card's pictures, drawn as vectors under their asset paths.
 
@@ -30,7 +30,7 @@ const title = (tone: number, steps: number) => ({
   ),
 })
 
-const pictures: Record<string, { width: number; height: number; draw: ReactElement }> = {
+const pictures: Record<string, VectorPicture> = {
   ic_ov_level_pro_logo: {
     width: 96,
     height: 96,
@@ -66,18 +66,5 @@ const pictures: Record<string, { width: number; height: number; draw: ReactEleme
 
 /** A level picture by its short name, at the given size or its own; a name not drawn here shows nothing. */
 export function LevelAsset({ name, width, height }: { name: string; width?: number; height?: number }) {
-  const picture = pictures[name]
-  if (!picture) return null
-  return (
-    <svg
-      data-asset={Utils.getImgPath(name)}
-      width={width ?? picture.width}
-      height={height ?? picture.height}
-      viewBox={`0 0 ${picture.width} ${picture.height}`}
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
-    >
-      {picture.draw}
-    </svg>
-  )
+  return <VectorAsset pictures={pictures} name={name} width={width} height={height} />
 }

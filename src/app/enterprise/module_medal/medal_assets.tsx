@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { Utils } from '../../common/utils/utils'
+import { VectorAsset, VectorGlyph, type VectorPicture } from '../../common/components/vector_asset'
 
 // The medal pictures and glyphs of the enterprise side, drawn as vectors under their asset paths.
 
@@ -44,7 +45,7 @@ const homepageMark = (stars: number) => (
   </g>
 )
 
-const pictures: Record<string, { width: number; height: number; draw: ReactElement }> = {
+const pictures: Record<string, VectorPicture> = {
   e_medal_idea_remote_big: medal(
     0x4ea9b6,
     0xdff5f0,
@@ -103,20 +104,15 @@ export function MedalAsset({
   height?: number
   fit?: 'contain' | 'cover'
 }) {
-  const picture = pictures[name]
-  if (!picture) return null
+  const preserveAspectRatio = fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'
   return (
-    <svg
-      data-asset={Utils.getImgPath(name)}
-      width={width ?? picture.width}
-      height={height ?? picture.height}
-      viewBox={`0 0 ${picture.width} ${picture.height}`}
-      preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
-    >
-      {picture.draw}
-    </svg>
+    <VectorAsset
+      pictures={pictures}
+      name={name}
+      width={width}
+      height={height}
+      preserveAspectRatio={preserveAspectRatio}
+    />
   )
 }
 
@@ -170,16 +166,5 @@ const glyphs: Record<number, ReactElement> = {
 
 /** A glyph of the app's icon font by code point, `size` px. */
 export function IconfontGlyph({ code, size, color }: { code: number; size: number; color?: number }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      data-glyph={code.toString(16)}
-      style={{ display: 'block', flex: 'none', color: color === undefined ? undefined : cssColor(color) }}
-    >
-      {glyphs[code]}
-    </svg>
-  )
+  return <VectorGlyph glyphs={glyphs} code={code} size={size} color={color} />
 }

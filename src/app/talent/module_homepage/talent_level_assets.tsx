@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { Utils } from '../../common/utils/utils'
+import { VectorAsset, VectorGlyph, type VectorPicture } from '../../common/components/vector_asset'
 
 // The level pages' pictures and right glyphs, drawn as vectors under their asset names.
 
@@ -39,7 +40,7 @@ const name = (tone: number, steps: number) => ({
   ),
 })
 
-const pictures: Record<string, { width: number; height: number; draw: ReactElement }> = {
+const pictures: Record<string, VectorPicture> = {
   card_recommend_talent: card(0xc99344, 0xe8c27e),
   card_youxiu_talent: card(0xa8694f, 0xd3a088),
   card_super_talent: card(0x1c2226, 0x3b454c),
@@ -70,20 +71,15 @@ export function TalentLevelAsset({
   height?: number | string
   stretch?: boolean
 }) {
-  const picture = pictures[asset]
-  if (!picture) return null
+  const preserveAspectRatio = stretch ? 'none' : undefined
   return (
-    <svg
-      data-asset={Utils.getImgPath(asset)}
-      width={width ?? picture.width}
-      height={height ?? picture.height}
-      viewBox={`0 0 ${picture.width} ${picture.height}`}
-      preserveAspectRatio={stretch ? 'none' : undefined}
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
-    >
-      {picture.draw}
-    </svg>
+    <VectorAsset
+      pictures={pictures}
+      name={asset}
+      width={width}
+      height={height}
+      preserveAspectRatio={preserveAspectRatio}
+    />
   )
 }
 
@@ -131,18 +127,7 @@ const glyphs: Record<number, ReactElement> = {
 
 /** A right's glyph of the icon font by code point, `size` px. */
 export function RightGlyph({ code, size, color }: { code: number; size: number; color?: number }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      data-glyph={code.toString(16)}
-      style={{ display: 'block', flex: 'none', color: color === undefined ? undefined : cssColor(color) }}
-    >
-      {glyphs[code]}
-    </svg>
-  )
+  return <VectorGlyph glyphs={glyphs} code={code} size={size} color={color} />
 }
 
 /** The up arrow beside a level's standing. */
