@@ -353,6 +353,10 @@ export const DebugRootPage = observer(function DebugRootPage({
               push(() => <DebugWebViewPage />, 'DebugWebViewPage'),
             )}
             {pageTicket(
+              '网络调试',
+              push(() => <DebugDioTestPage />, 'DebugDioTestPage'),
+            )}
+            {pageTicket(
               '应用内浏览器',
               push(() => <InAppWebPageDemo />, 'InAppWebPageDemo'),
             )}
