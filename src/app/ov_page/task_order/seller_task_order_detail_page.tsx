@@ -11,6 +11,8 @@ import { ErrorPage, LoadingPage } from '../../common/components/status_pages'
 import { PageState } from '../../common/components/page_state'
 import { appRoute, useAppNavigator } from '../../common/routes/app_navigator'
 import { ChatInput, type ChatInputState } from '../../message_module/chat_input/chat_input'
+import { ChatInputImage } from '../../message_module/chat_input/chat_input_images'
+import { TaskDetailAsset } from '../task/components/task_detail_assets'
 import { PersonInfoController } from '../../talent/launch/controller/person_info_controller'
 import type { VMNodeInfo, VMStructuredInfo } from '../../ov_view_model_layer/task_order/data/node_info'
 import { VmTaskOrder } from '../../ov_view_model_layer/task_order/vm_task_order'
@@ -193,7 +195,7 @@ const ContactBanner = observer(function ContactBanner({ onChange }: { onChange: 
           onChange()
         }}
       >
-        <img src="assets/images/close-icon.png" width={16} height={16} alt="" />
+        <ChatInputImage name="close-icon" size={16} />
       </button>
     </div>
   )
@@ -225,7 +227,7 @@ function MoreMenu({ onDetail, onCancel }: { onDetail: () => void; onCancel: () =
   return (
     <div style={{ position: 'relative' }}>
       <OvAppBarButton label="更多" onTap={() => setOpen((was) => !was)}>
-        <img src="assets/images/op_more.png" width={24} alt="" />
+        <TaskDetailAsset name="op_more" width={24} />
       </OvAppBarButton>
       {open && (
         <div
