@@ -92,6 +92,8 @@ export const OvPalette = {
   proBannerEnd: 0xfff3d39c,
   proBannerText: 0xff8a5a1e,
   proGold: 0xffc9a063,
+  /** The total an enterprise has paid through the platform, on its homepage. */
+  salaryPaidGold: 0xff9a9565,
   /** The community's placeholder grey: loading bars, picture tiles and the cover box of an article. */
   placeholderGrey: 0xffeef0f2,
   /** The divider under a community list item's loading shape. */

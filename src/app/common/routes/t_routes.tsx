@@ -23,6 +23,10 @@ const PrivacySettingView = lazyPage(() =>
   import('../../talent/views/mine/settings/privacy_setting_view').then((m) => m.PrivacySettingView),
 )
 
+const TalentEndHomepage = lazyPage(() =>
+  import('../../enterprise/module_enterprise_homepage/talent_end_homepage').then((m) => m.TalentEndHomepage),
+)
+
 const logoutPages = () => import('../../talent/views/mine/settings/logout/logout_pages')
 const LogoutCheck = lazyPage(() => logoutPages().then((m) => m.LogoutCheck))
 const Logout = lazyPage(() => logoutPages().then((m) => m.Logout))
@@ -50,6 +54,14 @@ export function configureTRoutes(pages: RouteDefinition[]): void {
   })
   pages.push({ name: '/t/push_settings', page: () => <PushSettingView /> })
   pages.push({ name: '/t/privacy_settings', page: () => <PrivacySettingView /> })
+  pages.push({
+    name: '/t/enterprise_homepage',
+    page: (route) => {
+      // The in-app web pages add "hide_bottom"; this page has no bottom to hide.
+      void getParameterString('hide_bottom', '', route)
+      return <TalentEndHomepage enterpriseId={getParameterString('enterprise_id', '', route)} />
+    },
+  })
   pages.push({ name: '/t/setting/thanksFeedback', page: () => <ThanksFeedbackPage /> })
   pages.push({
     name: '/t/setting/logoutFeedback',
