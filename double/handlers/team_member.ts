@@ -32,13 +32,21 @@ export default function teamMember(ctx: DoubleContext): void {
   const state = () => (ctx.state.team ??= fresh()) as TeamState
   ctx.onReset(() => (ctx.state.team = fresh()))
 
+  // Other enterprises' teams, as their homepages show them.
+  const otherTeams = readFixture<{ members: Record<string, { total: number; list: Json[] }> }>(
+    'network/enterprise_homepage',
+  ).members
   const isOwnTeam = (query: unknown) => {
     const id = (query as Record<string, string | undefined>).enterprise_id
     return id === undefined || positiveId(id) === seed.enterprise_id
   }
   ctx.oldApi(
     'e/enterprise/get_enterprise_user_list',
-    (request) => php(isOwnTeam(request.query) ? state().members : []),
+    (request) => {
+      if (isOwnTeam(request.query)) return php(state().members, { total: state().members.length })
+      const other = otherTeams[String(positiveId((request.query as Json).enterprise_id))]
+      return other ? php(other.list, { total: other.total }) : php([], { total: 0 })
+    },
     'GET',
   )
   ctx.oldApi(
