@@ -1,11 +1,11 @@
-import type { ReactElement } from 'react'
 import { cssColor, OvPalette, OvColors } from '../../../libs/ovui/ov_colors'
+import { VectorAsset, type VectorPicture } from './vector_asset'
 
 /**
  * The app's own pictures used by the shared components, drawn as vectors; each keeps its asset path
  * ("assets/images/….png") so the picture can be told apart.
  */
-const drawings: Record<string, { width: number; height: number; draw: ReactElement }> = {
+const drawings: Record<string, VectorPicture> = {
   logo_gray: {
     width: 80,
     height: 66,
@@ -103,18 +103,14 @@ export function AppAsset({
   height?: number
   color?: string
 }) {
-  const d = drawings[name]!
   return (
-    <svg
-      data-asset={imgPath(name)}
-      width={width ?? d.width}
-      height={height ?? d.height}
-      viewBox={`0 0 ${d.width} ${d.height}`}
+    <VectorAsset
+      pictures={drawings}
+      name={name}
+      width={width}
+      height={height}
       preserveAspectRatio="xMidYMid slice"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none', color }}
-    >
-      {d.draw}
-    </svg>
+      style={{ color }}
+    />
   )
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react'
+import type { CSSProperties, ReactElement } from 'react'
 import { cssColor } from '../../../libs/ovui/ov_colors'
 import { Utils } from '../utils/utils'
 
@@ -10,8 +10,8 @@ export interface VectorPicture {
 }
 
 /**
- * The picture `name` of `pictures` under its asset path, at the given size or its own; a name the table
- * does not draw shows nothing.
+ * The picture `name` of `pictures` under its asset path, at the given size or its own, `style` over the
+ * block layout; a name the table does not draw shows nothing.
  */
 export function VectorAsset({
   pictures,
@@ -19,12 +19,14 @@ export function VectorAsset({
   width,
   height,
   preserveAspectRatio,
+  style,
 }: {
   pictures: Readonly<Record<string, VectorPicture>>
   name: string
   width?: number | string
   height?: number | string
   preserveAspectRatio?: string
+  style?: CSSProperties
 }) {
   const picture = pictures[name]
   if (!picture) return null
@@ -36,7 +38,7 @@ export function VectorAsset({
       viewBox={`0 0 ${picture.width} ${picture.height}`}
       preserveAspectRatio={preserveAspectRatio}
       aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
+      style={{ display: 'block', flex: 'none', ...style }}
     >
       {picture.draw}
     </svg>

@@ -1,10 +1,9 @@
-import type { ReactElement } from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
-import { Utils } from '../../../common/utils/utils'
+import { VectorAsset, type VectorPicture } from '../../../common/components/vector_asset'
 
 // The item cards' own marks, drawn as vectors under their asset paths.
 
-const drawings: Record<string, { width: number; height: number; draw: ReactElement }> = {
+const drawings: Record<string, VectorPicture> = {
   ic_talent_video: {
     width: 20,
     height: 20,
@@ -30,17 +29,5 @@ const drawings: Record<string, { width: number; height: number; draw: ReactEleme
 
 /** An item card mark by its asset name, at its natural size unless one is given. */
 export function TaskCardAsset({ name, width, height }: { name: string; width?: number; height?: number }) {
-  const d = drawings[name]!
-  return (
-    <svg
-      data-asset={Utils.getImgPath(name)}
-      width={width ?? d.width}
-      height={height ?? d.height}
-      viewBox={`0 0 ${d.width} ${d.height}`}
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
-    >
-      {d.draw}
-    </svg>
-  )
+  return <VectorAsset pictures={drawings} name={name} width={width} height={height} />
 }

@@ -1,6 +1,5 @@
-import type { ReactElement } from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
-import { Utils } from '../../../common/utils/utils'
+import { VectorAsset, type VectorPicture } from '../../../common/components/vector_asset'
 
 // The item page's own marks and icons, drawn as vectors under their asset paths.
 
@@ -12,7 +11,7 @@ const line = {
   strokeLinejoin: 'round',
 } as const
 
-const drawings: Record<string, { width: number; height: number; draw: ReactElement }> = {
+const drawings: Record<string, VectorPicture> = {
   // The pro mark before a title: a gold crown on black.
   time_pro14: {
     width: 14,
@@ -97,17 +96,6 @@ export function TaskDetailAsset({
   height?: number
   color?: number
 }) {
-  const d = drawings[name]!
-  return (
-    <svg
-      data-asset={Utils.getImgPath(name)}
-      width={width ?? d.width}
-      height={height ?? d.height}
-      viewBox={`0 0 ${d.width} ${d.height}`}
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none', color: color === undefined ? undefined : cssColor(color) }}
-    >
-      {d.draw}
-    </svg>
-  )
+  const style = { color: color === undefined ? undefined : cssColor(color) }
+  return <VectorAsset pictures={drawings} name={name} width={width} height={height} style={style} />
 }

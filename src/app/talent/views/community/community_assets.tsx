@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactElement } from 'react'
+import type { CSSProperties } from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
-import { Utils } from '../../../common/utils/utils'
+import { VectorAsset, type VectorPicture } from '../../../common/components/vector_asset'
 
 // The community's own pictures, drawn as vectors under their asset paths.
 
@@ -17,7 +17,7 @@ const logo = (
   </g>
 )
 
-const drawings: Record<string, { width: number; height: number; draw: ReactElement }> = {
+const drawings: Record<string, VectorPicture> = {
   // The member badge: a green disc with a white check.
   cmt_ov: {
     width: 14,
@@ -106,18 +106,14 @@ export function CommunityAsset({
   height?: number
   style?: CSSProperties
 }) {
-  const d = drawings[name]!
   return (
-    <svg
-      data-asset={Utils.getImgPath(name)}
-      width={width ?? d.width}
-      height={height ?? d.height}
-      viewBox={`0 0 ${d.width} ${d.height}`}
+    <VectorAsset
+      pictures={drawings}
+      name={name}
+      width={width}
+      height={height}
       preserveAspectRatio="xMidYMid meet"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none', ...style }}
-    >
-      {d.draw}
-    </svg>
+      style={style}
+    />
   )
 }
