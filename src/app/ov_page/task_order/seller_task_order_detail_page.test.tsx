@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { OvNavigator, type RouteDefinition } from '../../../platform/navigator'
+import { NavigatorView } from '../../../platform/navigator_view'
+import { Registry, registry } from '../../../platform/registry'
+import { freshRegistry } from '../../../platform/testing/registry'
+import { OvToastHost } from '../../../libs/ovui/ov_toast_host'
+import { configureOrderRoutes } from '../../common/routes/order_routes'
+import { FakeApiClient, type FakeApiCall } from '../../testing/fake_api_client'
+import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
+import { ServiceFlowService } from '../../ov_domain_layer/serve_flow_service/service_flow_service'
+import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
+import { initSpUtil } from '../../local_storage/sp_util'
+import { memoryPreferenceStore } from '../../../platform/preferences'
+import { contactBannerClosed } from './seller_task_order_detail_state'
+
+type Json = Record<string, unknown>
+
+const node = (id: string, status: number, nodeType: string): Json => ({
+  id,
+  name: `${id}名`,
+  nodeType,
+  status,
+})
+
+/** An order of the given type; its requirement is current unless said otherwise. */
+const order = (type: number | undefined, requirementStatus = 1): Json => ({
+  orderInfo: { orderId: 'O1', ...(type === undefined ? {} : { type }) },
+  sellerInfo: { userId: '10001', name: '澄岚小铺' },
+  buyerInfo: { userId: '30001', name: '小周' },
+  itemInfo: {
+    name: '品牌标志设计',
+    itemId: 2001,
+    itemScore: { totalScore: 4.66 },
+    skuInfo: {
+      skuType: '0',
+      deliveryDays: 3,
+      deliverableList: [
+        { name: '源文件', value: 'true' },
+        { name: '商用授权', value: 'false' },
+      ],
+    },
+  },
+  nodeList: [
+    node('n1', requirementStatus, 'REQUIREMENT_DESC'),
+    node('n2', requirementStatus === 1 ? 0 : 1, 'REQUIREMENT_RESPOND'),
+  ],
+})
+
+let http: FakeApiClient
+let navigator: OvNavigator
+let details: Array<Json | undefined>
+
+function serve(call: FakeApiCall): Json {
+  if (call.path.endsWith('order/getOrderDetail')) {
+    const detail = details.length > 1 ? details.shift() : details[0]
+    return detail ? { success: true, result: detail } : { success: false }
+  }
+  return { success: true, result: true }
+}
+
+async function openOrder(...answers: Array<Json | undefined>) {
+  details = answers
+  http = new FakeApiClient(serve)
+  registry.put(TaskOrderRepo, new TaskOrderRepo({ http, log: () => {}, showError: () => {} }), {
+    service: true,
+  })
+  registry.put(ServiceFlowService, new ServiceFlowService(http), { service: true })
+  navigator = new OvNavigator({ unknownPage: { name: '/404', page: () => null }, registry: new Registry() })
+  const pages: RouteDefinition[] = [{ name: '/', page: () => <p>首页</p> }]
+  configureOrderRoutes(pages)
+  navigator.setPages(pages)
+  void navigator.offAll('/')
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <OvToastHost />
+    </>,
+  )
+  act(() => void navigator.push('/ts/seller_task_order_detail_page?orderId=O1'))
+}
+
+const loads = () => http.calls.filter((c) => c.path.endsWith('order/getOrderDetail')).length
+
+beforeEach(async () => {
+  freshRegistry()
+  await initSpUtil(memoryPreferenceStore())
+})
+afterEach(() => {
+  cleanup()
+  freshRegistry()
+})
+
+describe('the container', () => {
+  it.each([[undefined], [0], [1], [2]])('opens type %s on the first generation', async (type) => {
+    await openOrder(order(type))
+    // The page's code loads with its first opening.
+    expect(await screen.findByTestId('seller-task-order-detail', {}, { timeout: 5000 })).toBeTruthy()
+    expect(screen.getByTestId('order-title').textContent).toBe('品牌标志设计')
+  })
+
+  it.each([[3], [4], [5]])('opens type %s on the second generation', async (type) => {
+    await openOrder(order(type))
+    const page = await screen.findByTestId('new-seller-task-order-detail')
+    expect(page.dataset.type).toBe(String(type))
+    expect(loads()).toBe(1)
+  })
+
+  it('offers a retry after a failed load, which then opens the order', async () => {
+    await openOrder(undefined, order(2))
+    expect(await screen.findByText('诶呀,没联系上服务器')).toBeTruthy()
+    fireEvent.click(screen.getByText('点击重试'))
+    expect(await screen.findByTestId('seller-task-order-detail')).toBeTruthy()
+  })
+})
+
+describe('the first-generation page', () => {
+  it('shows the more-menu for a current requirement with a response node, and cancels through it', async () => {
+    await openOrder(order(2))
+    fireEvent.click(await screen.findByRole('button', { name: '更多' }))
+    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['订单详情', '取消订单'])
+    fireEvent.click(screen.getByText('取消订单'))
+    expect(await screen.findByText('确定要取消订单吗？')).toBeTruthy()
+    expect(screen.getByText('订单取消后不可恢复')).toBeTruthy()
+    fireEvent.click(screen.getByText('继续取消'))
+    await waitFor(() => expect(loads()).toBe(3))
+    expect(http.calls.find((c) => c.path.endsWith('respondOrder'))?.sent).toEqual({
+      orderId: 'O1',
+      type: 2,
+      userType: 2,
+    })
+  })
+
+  it('opens the order details from 详情 otherwise: score, included deliverables and the item', async () => {
+    await openOrder(order(2, 2))
+    fireEvent.click(await screen.findByText('详情'))
+    const sheet = await screen.findByTestId('ov-popover')
+    expect(within(sheet).getByText('订单详情')).toBeTruthy()
+    expect(sheet.textContent).toContain('4.7')
+    expect(sheet.textContent).toContain('源文件')
+    expect(sheet.textContent).not.toContain('商用授权')
+  })
+
+  it('shows the contact banner until this user closes it', async () => {
+    OvSharedPreference.saveUserId(10001)
+    await openOrder(order(2))
+    const banner = await screen.findByTestId('contact-banner')
+    expect(banner.textContent).toBe('你还未完成澄岚卖家联系方式的设置 去设置')
+    fireEvent.click(within(banner).getByTestId('contact-banner-close'))
+    await waitFor(() => expect(screen.queryByTestId('contact-banner')).toBeNull())
+    expect(contactBannerClosed().value).toBe(true)
+    // Another user on the same install still sees it.
+    OvSharedPreference.saveUserId(10002)
+    expect(contactBannerClosed().value).toBe(false)
+  })
+})
