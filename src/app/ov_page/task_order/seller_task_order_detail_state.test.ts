@@ -3,6 +3,7 @@ import { freshRegistry } from '../../../platform/testing/registry'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import type { OvAliPay } from '../../../libs/alipay_plugin/alipay_plugin'
 import { PageState } from '../../common/components/page_state'
+import { RouteUtils } from '../../common/utils/route_utils'
 import { EventBus } from '../../common/event_bus'
 import type { ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { TaskPayer } from '../../ov_domain_layer/alipay/alipayer'
@@ -258,6 +259,35 @@ describe('node actions', () => {
     await state.onClickKnowRequirement(requirement, requirement.structuredInfoList![0]!)
     expect(http.calls[0]!.body).toMatchObject({ flapId: 'f1', readStatus: 1, serveflowId: 'n1' })
     expect(http.paths()[1]).toBe('order/getOrderDetail')
+  })
+})
+
+describe('consultation', () => {
+  it('accepts a pre-sale consultation through its PRE_CONSULT flap, then reloads', async () => {
+    const consult = node('n0', 1, 'PRE_SALE_CONSULT', [
+      flap('q1', 'PRE_SALE_CONSULT', '[]'),
+      flap('p1', 'PRE_CONSULT', JSON.stringify({ status: 0 })),
+    ])
+    const { state, http, vm } = await loadedPage([{ ...order(), nodeList: [consult] }])
+    await state.acceptOrderDuringConsult(vm.currentNode!)
+    expect(http.calls[0]).toEqual({
+      path: 'order/gig/updateNode',
+      body: {
+        type: 'PRE_SALE_CONSULT',
+        sourceType: 'PRE_CONSULT',
+        nodeId: 'n0',
+        content: { status: 2 },
+        flapId: 'p1',
+      },
+    })
+    expect(http.paths()[1]).toBe('order/getOrderDetail')
+  })
+
+  it('asks for the seller consultant of type 0', async () => {
+    const { state } = await loadedPage()
+    const asked = vi.spyOn(RouteUtils, 'buildTaskSellerFellowModel').mockResolvedValue(undefined)
+    await state.onContactPlatformConsultant()
+    expect(asked).toHaveBeenCalledWith(0)
   })
 })
 
