@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Virtuoso } from 'react-virtuoso'
 import type { PageRoute } from '../../platform/navigator'
@@ -303,67 +303,79 @@ const MessageRow = observer(function MessageRow({
   )
 })
 
-type Row = { kind: 'top' } | { kind: 'message'; message: MessageJsonBoxEntity; index: number }
+/** Oldest first, as the list shows them; the same array while no message changed, so the list keeps its rows. */
+function useShownOrder(messages: readonly MessageJsonBoxEntity[], version: number): MessageJsonBoxEntity[] {
+  const shown = useRef<MessageJsonBoxEntity[]>([])
+  return useMemo(() => {
+    const previous = shown.current
+    const n = messages.length
+    let same = previous.length === n
+    for (let i = 0; same && i < n; i++) same = previous[i] === messages[n - 1 - i]
+    if (!same) shown.current = messages.toReversed()
+    return shown.current
+    // The list model changes in place; its version says when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [messages, version])
+}
+
+interface ListContext {
+  showsLoader: boolean
+}
+
+/** The list's index of the newest message; older messages come in above with smaller indexes. */
+const newestItemIndex = 999_999
+
+function ListTop({ context }: { context: ListContext }) {
+  return context.showsLoader ? <ListPageLoadingIndicator /> : <div style={{ height: 1 }} />
+}
+
+const listComponents = { Header: ListTop }
+
+const itemKey = (_: number, message: MessageJsonBoxEntity) =>
+  message.localIdentifier ?? String(message.auto_id)
 
 const MessageList = observer(function MessageList({ state }: { state: _MessageSessionDetailPageState }) {
   const vm = state._viewModel
-  const [, redraw] = useState(0)
-  useEffect(() => {
-    const listener = () => redraw((n) => n + 1)
-    vm.list.addListener(listener)
-    return () => vm.list.removeListener(listener)
-  }, [vm])
+  const version = vm.list.version
   const messages = vm.messages
   const total = vm.total ?? 0
   const loading = vm.isLoading
-  const rows = useMemo<Row[]>(() => {
-    const list: Row[] = [{ kind: 'top' }]
-    for (let i = messages.length - 1; i >= 0; i--)
-      list.push({ kind: 'message', message: messages[i]!, index: i })
-    return list
-    // The list model changes in place; its version says when.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [messages, vm.list.version])
+  const shown = useShownOrder(messages, version)
+  const showsLoader = total < 1 || messages.length < total
+  const context = useMemo<ListContext>(() => ({ showsLoader }), [showsLoader])
+  const startReached = useCallback(() => {
+    if (state._dialogue.autoId !== 0) void vm.getMoreMessages(state._dialogue.autoId)
+  }, [state, vm])
+  const itemContent = useCallback(
+    (at: number, message: MessageJsonBoxEntity) => {
+      // The model holds the newest first.
+      const index = newestItemIndex - at
+      return <MessageRow state={state} message={message} index={index} older={vm.messages[index + 1]} />
+    },
+    [state, vm],
+  )
   if (messages.length === 0 && !loading)
     return (
       <div style={{ flex: 1, minHeight: 0 }} onClick={state.onListTap}>
         <OvEmptyPage text="暂无数据" />
       </div>
     )
-  const showsLoader = total < 1 || messages.length < total
   // Older messages come in above: the first index moves down so the rows on screen stay put.
-  const firstItemIndex = 1_000_000 - rows.length
+  const firstItemIndex = newestItemIndex + 1 - shown.length
   return (
     <div data-testid="dialogue-message-list" style={{ flex: 1, minHeight: 0 }} onClick={state.onListTap}>
-      <Virtuoso<Row>
+      <Virtuoso<MessageJsonBoxEntity, ListContext>
         style={{ height: '100%' }}
-        data={rows}
+        data={shown}
+        context={context}
+        components={listComponents}
         firstItemIndex={firstItemIndex}
-        initialTopMostItemIndex={rows.length - 1}
+        initialTopMostItemIndex={Math.max(0, shown.length - 1)}
         followOutput="auto"
         increaseViewportBy={{ top: 400, bottom: 200 }}
-        startReached={() => {
-          if (state._dialogue.autoId !== 0) void vm.getMoreMessages(state._dialogue.autoId)
-        }}
-        computeItemKey={(_, row) =>
-          row.kind === 'top' ? 'top' : (row.message.localIdentifier ?? String(row.message.auto_id))
-        }
-        itemContent={(_, row) =>
-          row.kind === 'top' ? (
-            showsLoader ? (
-              <ListPageLoadingIndicator />
-            ) : (
-              <div style={{ height: 1 }} />
-            )
-          ) : (
-            <MessageRow
-              state={state}
-              message={row.message}
-              index={row.index}
-              older={messages[row.index + 1]}
-            />
-          )
-        }
+        startReached={startReached}
+        computeItemKey={itemKey}
+        itemContent={itemContent}
       />
     </div>
   )
