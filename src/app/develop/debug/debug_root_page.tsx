@@ -27,6 +27,7 @@ import { DebugCardView } from './debug_card_view'
 import { DebugRootPageState, environmentSwitchDeps } from './debug_root_page_state'
 import { DebugDioTestPage } from './debug_dio_test_page'
 import { DebugRouteTestPage } from './debug_route_test_page'
+import { FlogDebugPage } from './flog_pages'
 import {
   DebugErrorHandlerPage,
   DebugNewOrderDemo,
@@ -367,6 +368,10 @@ export const DebugRootPage = observer(function DebugRootPage({
             {pageTicket(
               'Sentry',
               push(() => <DebugSentryPage />, 'DebugSentryPage'),
+            )}
+            {pageTicket(
+              '文件日志',
+              push(() => <FlogDebugPage />, 'FlogDebugPage'),
             )}
             {pageTicket(
               '错误处理测试页面',
