@@ -12,7 +12,10 @@ import { ServiceFlowService } from '../../ov_domain_layer/serve_flow_service/ser
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import { initSpUtil } from '../../local_storage/sp_util'
 import { memoryPreferenceStore } from '../../../platform/preferences'
-import { contactBannerClosed } from './seller_task_order_detail_state'
+import { BuyerTaskOrderDetailPageState, contactBannerClosed } from './seller_task_order_detail_state'
+import { useCompleteOrderPopover } from './seller_task_order_detail_page'
+import { VmTaskOrder } from '../../ov_view_model_layer/task_order/vm_task_order'
+import { EventBus } from '../../common/event_bus'
 
 type Json = Record<string, unknown>
 
@@ -152,5 +155,47 @@ describe('the first-generation page', () => {
     // Another user on the same install still sees it.
     OvSharedPreference.saveUserId(10002)
     expect(contactBannerClosed().value).toBe(false)
+  })
+})
+
+describe('the complete-order sheet', () => {
+  function CompleteButton({ state }: { state: BuyerTaskOrderDetailPageState }) {
+    const show = useCompleteOrderPopover(state)
+    return (
+      <button type="button" onClick={() => show(state.vm.currentNode!)}>
+        完成订单
+      </button>
+    )
+  }
+
+  it('completes the node on 确认 and sends nothing on 取消', async () => {
+    details = [
+      { ...order(2, 2), nodeList: [node('n2', 1, 'REQUIREMENT_RESPOND'), node('n4', 0, 'COMPLETE')] },
+    ]
+    http = new FakeApiClient(serve)
+    const repo = new TaskOrderRepo({ http, log: () => {}, showError: () => {} })
+    const vm = new VmTaskOrder({ repo, flow: new ServiceFlowService(http), bus: new EventBus() })
+    const state = new BuyerTaskOrderDetailPageState('O1', vm)
+    await state.start()
+    http.calls.length = 0
+    navigator = new OvNavigator({ unknownPage: { name: '/404', page: () => null }, registry: new Registry() })
+    navigator.setPages([{ name: '/', page: () => <CompleteButton state={state} /> }])
+    void navigator.offAll('/')
+    render(<NavigatorView navigator={navigator} />)
+
+    fireEvent.click(await screen.findByText('完成订单'))
+    const sheet = await screen.findByTestId('ov-popover')
+    fireEvent.click(within(sheet).getByText('取消'))
+    await waitFor(() => expect(screen.queryByTestId('ov-popover')).toBeNull())
+    expect(http.calls).toEqual([])
+
+    fireEvent.click(screen.getByText('完成订单'))
+    fireEvent.click(within(await screen.findByTestId('ov-popover')).getByText('确认'))
+    await waitFor(() => expect(loads()).toBe(1))
+    expect(http.calls.map((c) => c.path.replace(/^\//, ''))).toEqual([
+      'order/gig/updateNodeStatus',
+      'serveflow/createOrUpdateFlap',
+      'order/getOrderDetail',
+    ])
   })
 })
