@@ -19,6 +19,8 @@ import { headAnimDuration, TalentEndHomepageState } from './talent_end_homepage_
 const white = cssColor(OvPalette.white)
 const fade = `opacity ${headAnimDuration}ms ease`
 const collapsedLines = 5
+/** The description's line height: 14 px text at 20/14. */
+const lineHeight = 20
 
 /** A team tile: the round avatar over the name and a grey subtitle, all 64 px wide. */
 export function MemberListItem({
@@ -100,7 +102,6 @@ export function CollapsibleText({ text }: { text: string }) {
         data-testid="enterprise-desc"
         style={{
           whiteSpace: 'pre-wrap',
-          lineHeight: '22px',
           ...textStyleCss(OvTextStyles.n14({ color: OvPalette.textPrimary })),
           ...(expanded
             ? {}
@@ -109,7 +110,7 @@ export function CollapsibleText({ text }: { text: string }) {
                 WebkitBoxOrient: 'vertical',
                 WebkitLineClamp: collapsedLines,
                 overflow: 'hidden',
-                maxHeight: 22 * collapsedLines,
+                maxHeight: lineHeight * collapsedLines,
               }),
         }}
       >
