@@ -199,3 +199,55 @@ describe('the complete-order sheet', () => {
     ])
   })
 })
+
+describe('the time line', () => {
+  const flapJson = (id: string, title: string, comments: Json[] = []) => ({
+    id,
+    creator: '10001',
+    content: { type: 'CUSTOM', sourceType: 'CUSTOM', info: JSON.stringify({ title }) },
+    createTime: 1000,
+    commentList: comments,
+  })
+  const withFlaps = (id: string, status: number, nodeType: string, flaps: Json[]): Json => ({
+    ...node(id, status, nodeType),
+    nodeInfo: { flapInfoList: flaps },
+  })
+  const entries = () => screen.getAllByTestId('node-entry')
+
+  it('numbers the nodes from the oldest; a node not started shows its dotted connector and comments, no flap', async () => {
+    await openOrder({
+      ...order(2),
+      nodeList: [
+        withFlaps('n1', 1, 'REQUIREMENT_DESC', [flapJson('f1', '需求已收到')]),
+        withFlaps('n2', 0, 'CUSTOM', [flapJson('f2', '尚未开始', [{ creator: '30001', content: '先等等' }])]),
+      ],
+    })
+    await screen.findByTestId('seller-task-order-detail', {}, { timeout: 5000 })
+    // The list runs from the bottom: the newest entry comes first in the document.
+    expect(entries().map((e) => e.dataset.ordinal)).toEqual(['3', '2', '1'])
+    const notStarted = entries()[1]!
+    expect(within(notStarted).getAllByTestId('node-connector')[0]!.dataset.look).toBe('dotted')
+    expect(notStarted.textContent).not.toContain('尚未开始')
+    expect(within(notStarted).getByTestId('comment-frame').textContent).toContain('先等等')
+    expect(within(notStarted).getByTestId('comment-frame').textContent).toContain('小周')
+    expect(entries()[2]!.textContent).toContain('需求已收到')
+  })
+
+  it('opens the seller mark in the added evaluation node once the last node has passed', async () => {
+    await openOrder({
+      ...order(2),
+      nodeList: [
+        withFlaps('n1', 2, 'REQUIREMENT_DESC', [flapJson('f1', '需求已收到')]),
+        withFlaps('n2', 2, 'CUSTOM', [flapJson('f2', '已交付')]),
+      ],
+    })
+    await screen.findByTestId('seller-task-order-detail', {}, { timeout: 5000 })
+    const mark = entries()[0]!
+    expect(mark.dataset.ordinal).toBe('3')
+    expect(within(mark).getByTestId('node-gap')).toBeTruthy()
+    expect(within(mark).queryByTestId('node-connector')).toBeNull()
+    expect(mark.textContent).toContain('评价买家')
+    expect(mark.textContent).toContain('需求清晰')
+    expect(screen.queryByTestId('chat-input')).toBeNull()
+  })
+})
