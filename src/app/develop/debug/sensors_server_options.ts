@@ -20,10 +20,10 @@ function optionUrl(project: string, projectToken: string): string {
 /** The analytics server choice that follows the old-API environment; stored under "sensor_url". */
 export class SensorsServerOptions {
   static readonly production = new SensorsServerOptionItem(
-    optionUrl('production', setting('VITE_SENSORS_PRODUCTION_TOKEN', 'Wd7kQm3x')),
+    optionUrl('production', setting('VITE_SENSORS_PRODUCTION_TOKEN', '')),
   )
   static readonly develop = new SensorsServerOptionItem(
-    optionUrl('default', setting('VITE_SENSORS_DEVELOP_TOKEN', 'Hc2tRy8b')),
+    optionUrl('default', setting('VITE_SENSORS_DEVELOP_TOKEN', '')),
   )
   /** Indexed by an environment's type: "0" production, "1" development. */
   static readonly options = [SensorsServerOptions.production, SensorsServerOptions.develop]
