@@ -142,6 +142,8 @@ describe('the first-generation page', () => {
     expect(sheet.textContent).toContain('4.7')
     expect(sheet.textContent).toContain('源文件')
     expect(sheet.textContent).not.toContain('商用授权')
+    fireEvent.click(within(sheet).getByText('品牌标志设计'))
+    await waitFor(() => expect(navigator.current?.location).toBe('/ts/commodity/item?id=2001'))
   })
 
   it('shows the contact banner until this user closes it', async () => {
@@ -149,6 +151,11 @@ describe('the first-generation page', () => {
     await openOrder(order(2))
     const banner = await screen.findByTestId('contact-banner')
     expect(banner.textContent).toBe('你还未完成澄岚卖家联系方式的设置 去设置')
+    fireEvent.click(within(banner).getByText('去设置'))
+    await waitFor(() =>
+      expect(navigator.current?.location).toBe('/e/edit_customer_homepage?source=0&index=1'),
+    )
+    act(() => void navigator.back())
     fireEvent.click(within(banner).getByTestId('contact-banner-close'))
     await waitFor(() => expect(screen.queryByTestId('contact-banner')).toBeNull())
     expect(contactBannerClosed().value).toBe(true)
