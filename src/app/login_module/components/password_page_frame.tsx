@@ -2,10 +2,12 @@ import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
+import type { FocusNode, TextEditingController } from '../../../libs/ovui/form/ov_form_store'
 import type { OvNavigator } from '../../../platform/navigator'
 import { getNavigationBar } from '../../common/components/app_bar_helpers'
 import type { RouteName } from '../../common/routes/route_catalogue'
 import type { LoginController } from '../controller/login_controller'
+import { PhoneNumberTextfield } from './phone_number_textfield'
 
 /**
  * The white page of the password screens: the plain bar, a scrolling column under a title, and a tap
@@ -83,3 +85,32 @@ export const CountryCodePrefix = observer(function CountryCodePrefix({
     </>
   )
 })
+
+/** What the number field reads of its page. */
+export interface PhoneFieldState {
+  readonly phoneController: TextEditingController
+  readonly phoneFocus: FocusNode
+  readonly loginController: LoginController
+}
+
+/** The number field of the password screens with the calling code before it; `onSubmitted` moves on. */
+export function PasswordPagePhoneField({
+  state,
+  navigator,
+  onSubmitted,
+}: {
+  state: PhoneFieldState
+  navigator: OvNavigator<RouteName>
+  onSubmitted: () => void
+}) {
+  return (
+    <PhoneNumberTextfield
+      controller={state.phoneController}
+      focusNode={state.phoneFocus}
+      keyboardType="numeric"
+      placeholder="请输入手机号码"
+      prefix={<CountryCodePrefix controller={state.loginController} navigator={navigator} />}
+      onSubmitted={onSubmitted}
+    />
+  )
+}

@@ -6,10 +6,9 @@ import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvButtonSize } from '../../../libs/ovui/button/ov_button_data'
 import { useAppNavigator } from '../../common/routes/app_navigator'
 import { ovInterval } from '../../common/utils/rate_limit'
-import { PhoneNumberTextfield } from '../components/phone_number_textfield'
 import { PasswordTextfield } from '../components/password_textfield'
 import { PolicyCheckbox } from '../components/policy_checkbox'
-import { CountryCodePrefix, PasswordPageFrame } from '../components/password_page_frame'
+import { PasswordPageFrame, PasswordPagePhoneField } from '../components/password_page_frame'
 import { _PasswordLoginPageState, type PasswordPageDeps } from './password_login_page_state'
 
 const linkStyle = {
@@ -36,12 +35,9 @@ export const PasswordLoginPage = observer(function PasswordLoginPage({
   })
   return (
     <PasswordPageFrame title="密码登录" testId="password-login-page">
-      <PhoneNumberTextfield
-        controller={state.phoneController}
-        focusNode={state.phoneFocus}
-        keyboardType="numeric"
-        placeholder="请输入手机号码"
-        prefix={<CountryCodePrefix controller={state.loginController} navigator={navigator} />}
+      <PasswordPagePhoneField
+        state={state}
+        navigator={navigator}
         onSubmitted={() => state.passwordFocus.requestFocus()}
       />
       <div style={{ marginTop: 12 }}>

@@ -8,10 +8,9 @@ import { OvButtonSize } from '../../../libs/ovui/button/ov_button_data'
 import { getNavigationBar } from '../../common/components/app_bar_helpers'
 import { useAppNavigator } from '../../common/routes/app_navigator'
 import { ovInterval } from '../../common/utils/rate_limit'
-import { PhoneNumberTextfield } from '../components/phone_number_textfield'
 import { PasswordTextfield } from '../components/password_textfield'
 import { PasswordRule } from '../components/password_rule'
-import { CountryCodePrefix, PasswordPageFrame } from '../components/password_page_frame'
+import { PasswordPageFrame, PasswordPagePhoneField } from '../components/password_page_frame'
 import { CodeButton, CodeField, VoiceLine } from '../components/verification_code_field'
 import type { PasswordPageDeps } from './password_login_page_state'
 import { _ResetPasswordPageState } from './reset_password_page_state'
@@ -91,12 +90,9 @@ export const ResetPasswordPage = observer(function ResetPasswordPage({
   }
   return (
     <PasswordPageFrame title="找回密码" testId="reset-password-page">
-      <PhoneNumberTextfield
-        controller={state.phoneController}
-        focusNode={state.phoneFocus}
-        keyboardType="numeric"
-        placeholder="请输入手机号码"
-        prefix={<CountryCodePrefix controller={state.loginController} navigator={navigator} />}
+      <PasswordPagePhoneField
+        state={state}
+        navigator={navigator}
         onSubmitted={() => state.codeFocus.requestFocus()}
       />
       <div style={{ marginTop: 12 }}>
