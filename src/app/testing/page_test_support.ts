@@ -37,6 +37,12 @@ export function steadyTaps(): (element: HTMLElement) => void {
   }
 }
 
+/** `tap` aimed at the pressable box of one of the app's buttons rather than at the button's outside. */
+export const onButtonBox =
+  (tap: (element: HTMLElement) => void) =>
+  (button: HTMLElement): void =>
+    tap(button.querySelector('[data-ov-button-box]')!.parentElement!)
+
 /** Every toast shown during the current test, in order, each once; emptied before every test. */
 export function collectToasts(): ToastState[] {
   const toasts: ToastState[] = []

@@ -8,7 +8,7 @@ import { EnterpriseApi } from '../../api/enterprise_api'
 import { appNavigator } from '../../common/routes/app_navigator'
 import { configureERoutes } from '../../common/routes/e_routes'
 import { FakeApiClient, type FakeApiCall } from '../../testing/fake_api_client'
-import { collectToasts, routeProps, settle, steadyTaps } from '../../testing/page_test_support'
+import { collectToasts, onButtonBox, routeProps, settle, steadyTaps } from '../../testing/page_test_support'
 import { CustomerController } from '../controller/customer_controller'
 import { CustomerMedalDetailPage } from './customer_medal_detail_page'
 
@@ -62,9 +62,8 @@ function open(
   return { http, customer, calls: (path: string) => http.calls.filter((c) => c.path === path) }
 }
 
-const tapElement = steadyTaps()
 /** One tap of a button, far enough from the last one not to count as a double tap. */
-const tap = (button: HTMLElement) => tapElement(button.querySelector('[data-ov-button-box]')!.parentElement!)
+const tap = onButtonBox(steadyTaps())
 
 const toasts = collectToasts()
 afterEach(() => {

@@ -9,7 +9,7 @@ import { LinkageApi } from '../../../common/linkage/linkage_api'
 import { appNavigator } from '../../../common/routes/app_navigator'
 import { LinkInvitationTeamEntity } from '../../../generated/json/linkage/linakge_invite_team_entity_helper'
 import { FakeApiClient } from '../../../testing/fake_api_client'
-import { collectToasts, settle, steadyTaps } from '../../../testing/page_test_support'
+import { collectToasts, onButtonBox, settle, steadyTaps } from '../../../testing/page_test_support'
 import { CustomerController } from '../../controller/customer_controller'
 import { MemberApi } from '../data/member_api'
 import { showInviteToTeamDialog } from './invitation_to_team_dialog'
@@ -51,8 +51,7 @@ async function open({
 
 const popover = () => screen.queryByTestId('ov-popover')
 
-const tapElement = steadyTaps()
-const tap = (button: HTMLElement) => tapElement(button.querySelector('[data-ov-button-box]')!.parentElement!)
+const tap = onButtonBox(steadyTaps())
 const toasts = collectToasts()
 afterEach(() => {
   cleanup()
