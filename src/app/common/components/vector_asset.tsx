@@ -2,6 +2,16 @@ import type { CSSProperties, ReactElement } from 'react'
 import { cssColor } from '../../../libs/ovui/ov_colors'
 import { Utils } from '../utils/utils'
 
+/** Round-ended line work in the surrounding text colour, `width` thick. */
+export const lineWork = (width: number) =>
+  ({
+    fill: 'none',
+    stroke: 'currentColor',
+    strokeWidth: width,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  }) as const
+
 /** A picture drawn as vectors in a box of its natural size. */
 export interface VectorPicture {
   width: number

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { Utils } from '../../common/utils/utils'
-import { VectorAsset, VectorGlyph, type VectorPicture } from '../../common/components/vector_asset'
+import { lineWork, VectorAsset, VectorGlyph, type VectorPicture } from '../../common/components/vector_asset'
 
 // The level pages' pictures and right glyphs, drawn as vectors under their asset names.
 
@@ -83,13 +83,7 @@ export function TalentLevelAsset({
   )
 }
 
-const line = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 1.8,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const
+const line = lineWork(1.8)
 
 const glyphs: Record<number, ReactElement> = {
   // A person under a magnifier, a ticked paper, linked squares, a thumb, a calendar.

@@ -1,15 +1,9 @@
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
-import { VectorAsset, type VectorPicture } from '../../../common/components/vector_asset'
+import { lineWork, VectorAsset, type VectorPicture } from '../../../common/components/vector_asset'
 
 // The item page's own marks and icons, drawn as vectors under their asset paths.
 
-const line = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 1.6,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const
+const line = lineWork(1.6)
 
 const drawings: Record<string, VectorPicture> = {
   // The pro mark before a title: a gold crown on black.

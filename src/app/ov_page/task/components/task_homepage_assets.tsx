@@ -1,16 +1,11 @@
 import type { ReactElement } from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { Utils } from '../../../common/utils/utils'
+import { lineWork } from '../../../common/components/vector_asset'
 
 // The seller homepage's figure icons, drawn as vectors under their asset paths.
 
-const line = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 1.2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const
+const line = lineWork(1.2)
 
 const drawings: Record<string, ReactElement> = {
   // A shop bag.

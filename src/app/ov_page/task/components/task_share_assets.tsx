@@ -1,16 +1,11 @@
 import type { ReactElement } from 'react'
 import { cssColor } from '../../../../libs/ovui/ov_colors'
 import { Utils } from '../../../common/utils/utils'
+import { lineWork } from '../../../common/components/vector_asset'
 
 // The share actions' pictures, drawn as vectors under their asset paths; line work takes `color`.
 
-const line = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 1.8,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const
+const line = lineWork(1.8)
 
 const drawings: Record<string, ReactElement> = {
   // A box with an arrow leaving it.
