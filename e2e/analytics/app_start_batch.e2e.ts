@@ -41,14 +41,18 @@ test('a batch refused once is kept and goes out after the next upload of its tri
   app,
   double,
 }) => {
-  // The first page's view goes out first (by interval) and is refused as well; "AppStart" is the second upload.
+  // The first page's view (by interval) and "AppStart" (by its trigger) go out first, in either order, and
+  // both are refused.
   double.fault('/v1/applog', { status: 500, times: 2 })
   // Analytics starts once the privacy agreement is accepted: this install accepted the current version.
   await app.visitBlank()
   await app.setPref('pp_version', '2')
   await app.open('/home')
   await expect.poll(() => app.pref('OvTrackDataSource.FORE_OR_BACK')).toContain('AppStart')
-  const [, refused] = double.requests('/v1/applog')
+  await expect.poll(() => double.requests('/v1/applog').length).toBe(2)
+  const refused = double
+    .requests('/v1/applog')
+    .find((r) => (r.body as string[]).some((text) => text.includes('"event":"AppStart"')))
   expect(refused!.body).toEqual(JSON.parse(String(await app.pref('OvTrackDataSource.FORE_OR_BACK'))))
 
   // The app goes to the background: "AppEnd" is uploaded, then the kept batch as a request of its own.
