@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from '../support/fixtures'
+import { test, expect, type AppDriver } from '../support/fixtures'
 import type { PlatformDouble } from '../../double/server'
 
 /** Development hosts have no server of their own here: the double answers for them; returns the addresses reached. */
@@ -91,3 +91,131 @@ test("the error-handler page's mixed button brings the toast, the dialog and the
   await expect(page.getByText('测试 Dialog 内容')).toBeVisible()
   await app.screenshot('developer_error_handler_mixed')
 })
+
+/** Opens the developer screen in a development environment, where its test pages card shows. */
+async function openTestPages(app: AppDriver, double: PlatformDouble) {
+  const page = app.page
+  const reached = await serveDevHost(page, double)
+  await app.visitBlank()
+  await app.setPref('development_api_v2', 'dev03')
+  await app.setPref('development_api_host_v2', 'dev03.dev.localhost')
+  await app.open('/dev/sms_login_entry')
+  const title = page.getByTestId('login-title')
+  for (let i = 0; i < 10; i++) await title.click()
+  await expect(page.getByText('页面/功能测试')).toBeVisible()
+  return reached
+}
+
+test('the network page switches act and its shared requests alternate the two paths', async ({
+  app,
+  double,
+}) => {
+  const page = app.page
+  const reached = await openTestPages(app, double)
+  await page.getByText('网络调试', { exact: true }).click()
+  await expect(page.getByTestId('debug-dio-test-page')).toBeVisible()
+  const shared = () =>
+    reached
+      .map((u) => new URL(u).pathname)
+      .filter((p) => p.endsWith('get_category_statistics') || p.endsWith('get_app_home_page_config'))
+  // Merged, the ten requests share one answer per path.
+  const combine = page.getByRole('switch', { name: '合并同类请求' })
+  await expect(combine).toBeChecked()
+  await page.getByRole('button', { name: '网络共享' }).click()
+  await expect.poll(() => shared().length).toBe(2)
+  // Unmerged at once, all ten reach the double, five on each path.
+  await combine.click()
+  await expect(combine).not.toBeChecked()
+  await page.getByRole('button', { name: '网络共享' }).click()
+  await expect.poll(() => shared().length).toBe(12)
+  const kinds = shared()
+    .slice(2)
+    .map((p) => (p.endsWith('get_category_statistics') ? 's' : 'h'))
+  expect(kinds.filter((k) => k === 's')).toHaveLength(5)
+  expect(kinds.filter((k) => k === 'h')).toHaveLength(5)
+  await app.screenshot('developer_network_page')
+})
+
+test('the file log viewer lists its records and the clear button empties it', async ({ app, double }) => {
+  const page = app.page
+  await openTestPages(app, double)
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('file_log', 1)
+        open.onupgradeneeded = () => open.result.createObjectStore('records', { autoIncrement: true })
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const tx = open.result.transaction('records', 'readwrite')
+          tx.objectStore('records').add({ timestamp: '2026-01-02T03:04:05.000Z', text: 'aliyun config ok' })
+          tx.oncomplete = () => {
+            open.result.close()
+            resolve()
+          }
+        }
+      }),
+  )
+  await page.getByText('文件日志', { exact: true }).click()
+  await expect(page.getByTestId('flog-debug-page')).toBeVisible()
+  await page.getByText('查看日志').click()
+  const records = page.getByTestId('flog-record')
+  await expect(records).toHaveText(['[2026-01-02T03:04:05.000Z] aliyun config ok'])
+  await app.screenshot('developer_file_log')
+  await page.getByRole('button', { name: '清空' }).click()
+  await expect(records).toHaveCount(0)
+})
+
+test('the web view page opens a web address and refuses any other', async ({ app, double }) => {
+  const page = app.page
+  await openTestPages(app, double)
+  await page.getByText('WebView 调试', { exact: true }).click()
+  const input = page.getByPlaceholder('请输入网址')
+  await input.fill('javascript:alert(1)')
+  await page.getByRole('button', { name: '▶ Go' }).click()
+  await expect(page.getByTestId('web-view')).toHaveCount(0)
+  await input.fill('https://h5.example.com/debug_page')
+  await page.getByRole('button', { name: '▶ Go' }).click()
+  await expect(page.getByTestId('web-view')).toHaveAttribute('src', /^https:\/\/h5\.example\.com\/debug_page/)
+  await app.screenshot('developer_web_view')
+})
+
+test('the in-app browser demo hands the address with its own query over whole', async ({ app, double }) => {
+  const page = app.page
+  await openTestPages(app, double)
+  await page.getByText('应用内浏览器', { exact: true }).click()
+  await expect(page.getByText('应用内 web 跳转测试')).toBeVisible()
+  await page.getByPlaceholder('输入网址').fill('https://h5.example.com/demo?a=1&b=two')
+  await page.getByRole('button', { name: '跳转', exact: true }).click()
+  // Both of the address's own parameters stay in it rather than becoming the route's.
+  await expect(page.getByTestId('web-view')).toHaveAttribute(
+    'src',
+    /^https:\/\/h5\.example\.com\/demo\?a=1&b=two(&|$)/,
+  )
+  await app.screenshot('developer_in_app_browser')
+})
+
+const previews: { path: string[]; shows: [string, number][]; shot: string }[] = [
+  { path: ['骨架图', '工作列表'], shows: [['skeleton-work-item', 10]], shot: 'developer_work_skeletons' },
+  {
+    path: ['骨架图', '竞争力榜单'],
+    shows: [['skeleton-promotion-item', 3]],
+    shot: 'developer_promotion_skeletons',
+  },
+  {
+    path: ['showNewOrder'],
+    shows: [
+      ['consensus-card', 1],
+      ['consensus-time-card', 1],
+    ],
+    shot: 'developer_new_order_demo',
+  },
+]
+for (const { path, shows, shot } of previews) {
+  test(`the developer page ${path.join(' › ')} shows its previews`, async ({ app, double }) => {
+    const page = app.page
+    await openTestPages(app, double)
+    for (const name of path) await page.getByText(name, { exact: true }).click()
+    for (const [testId, count] of shows) await expect(page.getByTestId(testId)).toHaveCount(count)
+    await app.screenshot(shot)
+  })
+}
