@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { FakeClipboard } from '../../../platform/clipboard'
 import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
 import { OvToast } from '../../../libs/ovui/ov_toast'
@@ -46,5 +46,21 @@ describe('DebugRootPage', () => {
     renderWithNavigator(<DebugRootPage />)
     expect(screen.getByText('开发者模式')).toBeTruthy()
     expect(screen.queryByText('页面/功能测试')).toBeNull()
+  })
+
+  it('the system back on the restart notice restarts the app, as its button does', async () => {
+    const restarts: string[] = []
+    const { navigator } = renderWithNavigator(<DebugRootPage restart={() => restarts.push('restart')} />)
+    fireEvent.click(screen.getByText('API 环境', { exact: true }))
+    fireEvent.click(within(screen.getByTestId('debug-picker')).getByText('dev03', { exact: true }))
+    await waitFor(() => expect(screen.getByText('切换成功，重启后生效')).toBeTruthy())
+    act(() => {
+      expect(navigator.maybePop()).toBe(false)
+    })
+    expect(restarts).toEqual(['restart'])
+    // The notice stays: there is no way back to the old environment.
+    expect(screen.getByText('Notice')).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: '重启' }))
+    expect(restarts).toEqual(['restart', 'restart'])
   })
 })

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { restartApp } from '../../../platform/app_restart'
 import { WebClipboard, type Clipboard } from '../../../platform/clipboard'
@@ -7,7 +7,9 @@ import { registry } from '../../../platform/registry'
 import { showConsole } from '../../../libs/fconsole/console_host'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
-import { OvDialogAction, showOvDialog } from '../../../libs/ovui/dialog/ov_dialog'
+import { useWillPop } from '../../../platform/navigator_view'
+import { OvDialog, OvDialogAction } from '../../../libs/ovui/dialog/ov_dialog'
+import { DialogRouteFrame, pushModal } from '../../../libs/ovui/dialog/ov_modal_route'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { OvToast } from '../../../libs/ovui/ov_toast'
@@ -137,6 +139,32 @@ function openPicker(navigator: OvNavigator, title: string, body: ReactNode) {
   void showOvPopover(navigator, OvPopover.close(body, close, { title }))
 }
 
+/** Holds the dialog's back guard in place of the frame's: the back restarts too. */
+function RestartOnBack({ restart, children }: { restart: () => void; children: ReactNode }) {
+  useWillPop(
+    useCallback(() => {
+      restart()
+      return false
+    }, [restart]),
+  )
+  return children
+}
+
+/** "Notice": the switch takes effect after a restart, so both its button and the back restart. */
+function showRestartDialog(navigator: OvNavigator, restart: () => void) {
+  return pushModal(navigator, 'ovDialog', () => (
+    <RestartOnBack restart={restart}>
+      <DialogRouteFrame barrierDismissible={false} backCloses={false}>
+        <OvDialog
+          title="Notice"
+          content="切换成功，重启后生效"
+          actions={[new OvDialogAction({ text: '重启', onTap: restart })]}
+        />
+      </DialogRouteFrame>
+    </RestartOnBack>
+  ))
+}
+
 export interface DebugRootPageProps {
   clipboard?: Clipboard
   restart?: () => void
@@ -153,10 +181,7 @@ export const DebugRootPage = observer(function DebugRootPage({
       new DebugRootPageState({
         ...environmentSwitchDeps,
         pop: () => void navigator.back(),
-        showRestartDialog: () =>
-          void showOvDialog(navigator, [new OvDialogAction({ text: '重启', onTap: restart })], 'Notice', {
-            content: '切换成功，重启后生效',
-          }),
+        showRestartDialog: () => void showRestartDialog(navigator, restart),
       }),
   )
   useEffect(() => state.initState(), [state])
