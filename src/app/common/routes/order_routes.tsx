@@ -27,7 +27,7 @@ export function configureOrderRoutes(pages: RouteDefinition[]): void {
   })
 }
 
-/** Order types 3 and 4 belong to the second generation of the flow; every other type (0 when absent) to the first. */
+/** Order types from 3 on belong to the second generation of the flow; lower ones (0 when absent) to the first. */
 export function isSecondGeneration(type: number | undefined): boolean {
-  return type === 3 || type === 4
+  return (type ?? 0) >= 3
 }

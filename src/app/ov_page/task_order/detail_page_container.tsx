@@ -3,10 +3,8 @@ import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
 import { ErrorPage, LoadingPage } from '../../common/components/status_pages'
 import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
+import { isSecondGeneration } from '../../common/routes/order_routes'
 import { SellerTaskOrderDetailPage, serverErrorText } from './seller_task_order_detail_page'
-
-/** Order types from 3 on belong to the second generation of the service flow. */
-export const isSecondGenerationType = (type: number | undefined): boolean => (type ?? 0) >= 3
 
 /** The second generation's page, until it is built: it names the order and its type. */
 export function NewSellerTaskOrderDetailPage({ orderId, type }: { orderId: string; type: number }) {
@@ -64,7 +62,7 @@ export function DetailPageContainer({
     )
   return (
     <div onClick={dropFocus} style={{ position: 'absolute', inset: 0 }}>
-      {isSecondGenerationType(loaded.type) ? (
+      {isSecondGeneration(loaded.type) ? (
         <NewSellerTaskOrderDetailPage orderId={orderId} type={loaded.type} />
       ) : (
         <SellerTaskOrderDetailPage orderId={orderId} />
