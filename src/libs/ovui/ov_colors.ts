@@ -111,6 +111,9 @@ export const OvPalette = {
   /** The video meeting cards' icon and title, and the interview's header band. */
   meetingBlue: 0xff5c769d,
   meetingBand: 0xffebf1f9,
+  /** The "推荐" badge of a meeting tool, a gradient from left to right. */
+  recommendBadgeStart: 0xffffa800,
+  recommendBadgeEnd: 0xffff9500,
 } as const
 
 /** The same palette as CSS variables, for the kit's style sheets. */
