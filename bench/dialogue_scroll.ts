@@ -19,13 +19,30 @@ export async function benchDialogueScroll(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
     await page.goto(`${double.url}/#/dev/dialogue_screen`)
     await page.getByTestId('ready').getByText('ready').waitFor()
+    // A user taps a moment after the screen below settled; the app uses that idle time.
+    await page.waitForLoadState('networkidle')
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
-    const opened = Date.now()
-    await page.getByRole('button', { name: '打开 110' }).click()
-    await page.getByTestId('dialogue-message').first().waitFor()
-    const firstRowsMs = Date.now() - opened
+    // Timed in the page, from the tap to the frame that shows the first rows, so the driver's own work
+    // (finding the button, reporting back) is left out.
+    await page.evaluate(`(() => {
+      const times = (window.__dialogueOpen = {})
+      document.addEventListener('click', () => (times.tapped ??= performance.now()), true)
+      const watch = new MutationObserver(() => {
+        if (times.tapped === undefined || !document.querySelector('[data-testid="dialogue-message"]')) return
+        watch.disconnect()
+        requestAnimationFrame(() => (times.shown = performance.now()))
+      })
+      watch.observe(document.body, { childList: true, subtree: true })
+    })()`)
+    const open = page.getByRole('button', { name: '打开 110' })
+    await open.waitFor()
+    await open.click()
+    await page.waitForFunction('window.__dialogueOpen.shown !== undefined')
+    const firstRowsMs = Math.round(
+      (await page.evaluate('window.__dialogueOpen.shown - window.__dialogueOpen.tapped')) as number,
+    )
 
     // Scrolls up a screen at a time, waiting at the top for the next page, until the oldest message shows.
     // Passed as text: the runner's transform would add helpers that the page does not have.

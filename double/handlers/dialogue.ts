@@ -83,6 +83,10 @@ export default function dialogue(ctx: DoubleContext): void {
     return { messages, interested: new Map(), nextId: Math.max(0, ...ids) + 1 }
   }
   const state = (): DialogueState => (ctx.state.dialogue ??= seeded()) as DialogueState
+  // A scenario with a generated dialogue is seeded as it loads, not during the first request that needs it.
+  ctx.onReset(() => {
+    if (screenSeed(ctx).generated) state()
+  })
   const find = (id: unknown): Json | undefined =>
     [...state().messages.values()].flat().find((m) => String(m.auto_id) === String(id))
 

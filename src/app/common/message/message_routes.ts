@@ -11,6 +11,14 @@ const MessageSessionDetailRoute = lazyPage(() =>
   import('../../message_module/message_session_detail_page').then((m) => m.MessageSessionDetailRoute),
 )
 
+/**
+ * The dialogue screen is the one opened most (from the message tab and from notifications): its code is
+ * fetched while the app is idle, so it opens without waiting for it.
+ */
+export function preloadMessageScreens(): void {
+  MessageSessionDetailRoute.preload()
+}
+
 /** The messaging screens opened by name; each joins the list with its page. */
 export function configMessageRoutesHandler(pages: RouteDefinition[]): void {
   // The dialogue is looked up by "boxType", else "dialog_id", else the two parties of the query.
