@@ -18,6 +18,7 @@ import {
   KrakenRoute,
 } from './feature_routes'
 import { lazyPage } from './lazy_page'
+import { qrScanRoutes } from './qr_scan_routes'
 
 const PasswordLoginPage = lazyPage(() =>
   import('../../login_module/pages/password_login_page').then((m) => m.PasswordLoginPage),
@@ -56,6 +57,7 @@ function configureOwnRoutes(pages: RouteDefinition[]): void {
     { name: '/login_module/password/set', page: () => <SetPasswordPage /> },
   )
   pages.push(platformPageRoute('/service_standard'), platformPageRoute('/evaluate_rule'))
+  pages.push(...qrScanRoutes)
   pages.push({ name: '/promotion_manage', page: () => <PromotionManagePage /> })
 }
 
