@@ -1,9 +1,29 @@
 import type { RouteDefinition } from '../../../platform/navigator'
 import { lazyPage } from './lazy_page'
-import { getParameterInt, getParameterString } from './route_parameters'
+import { getParameterInt, getParameterString, type ParameterSource } from './route_parameters'
 
 const ConsensusConfirmPage = lazyPage(() =>
   import('../../ov_page/task_order/new_pages/consensus_confirm_page').then((m) => m.ConsensusConfirmPage),
+)
+
+const AppointmentMeetingPage = lazyPage(() =>
+  import('../../ov_page/task_order/pages/appointment_meeting_page').then((m) => m.AppointmentMeetingPage),
+)
+
+const NewAppointmentMeetingPage = lazyPage(() =>
+  import('../../ov_page/task_order/new_pages/new_appointment_meeting_page').then(
+    (m) => m.NewAppointmentMeetingPage,
+  ),
+)
+
+const RequirementDetailPage = lazyPage(() =>
+  import('../../ov_page/task_order/pages/requirement_detail_page').then((m) => m.RequirementDetailPage),
+)
+
+const NewRequirementDetailPage = lazyPage(() =>
+  import('../../ov_page/task_order/new_pages/new_requirement_detail_page').then(
+    (m) => m.NewRequirementDetailPage,
+  ),
 )
 
 const DetailPageContainer = lazyPage(() =>
@@ -18,13 +38,43 @@ export function configureProfessionalOrderRoutes(_pages: RouteDefinition[]): voi
 /** Task-order lists, detail and action pages. */
 export function configureOrderRoutes(pages: RouteDefinition[]): void {
   pages.push({
+    name: '/ts/requirement_detail',
+    page: (route) =>
+      isSecondGenerationForm(route) ? (
+        <NewRequirementDetailPage />
+      ) : (
+        <RequirementDetailPage orderId={getParameterString('orderId', '', route)} />
+      ),
+  })
+  pages.push({
     name: '/ts/seller_task_order_detail_page',
     page: (route) => <DetailPageContainer orderId={getParameterString('orderId', '', route)} />,
+  })
+  pages.push({
+    name: '/ts/appointment_meeting_page',
+    page: (route) =>
+      isSecondGenerationForm(route) ? (
+        <NewAppointmentMeetingPage orderId={getParameterString('orderId', '', route)} />
+      ) : (
+        <AppointmentMeetingPage
+          nodeId={getParameterString('nodeId', '', route)}
+          orderId={getParameterString('orderId', '', route)}
+        />
+      ),
   })
   pages.push({
     name: '/ts/consensus_confirm_page',
     page: (route) => <ConsensusConfirmPage canEdit={getParameterInt('canEdit', 0, route) === 1} />,
   })
+}
+
+/**
+ * Action pages shared by both generations build the second generation's form for the "type" 3 or 4 only;
+ * any other value, one that is no whole number too, builds the first generation's.
+ */
+function isSecondGenerationForm(route: ParameterSource): boolean {
+  const type = getParameterInt('type', 0, route)
+  return type === 3 || type === 4
 }
 
 /** Order types from 3 on belong to the second generation of the flow; lower ones (0 when absent) to the first. */
