@@ -25,6 +25,8 @@ const pageNames = [
   '/message/list',
   '/e/webView',
   '/browser',
+  '/talent/appstartscan',
+  '/talent/apploginconfirm',
 ]
 
 const webOrigin = 'https://web.example'
@@ -113,6 +115,14 @@ describe('tryHandleRoute', () => {
     { route: `/e/webView?url=${encodeURIComponent(`${webOrigin}/rules`)}`, taken: true, stack: null },
     { route: `/browser?url=${encodeURIComponent('https://evil.example/')}`, taken: false, stack: ['/home'] },
     { route: '/browser?url=javascript:alert(1)', taken: false, stack: ['/home'] },
+    { route: '/talent/appstartscan?type=1', taken: true, stack: ['/home', '/talent/appstartscan?type=1'] },
+    { route: '/talent/apploginconfirm?token=T1&type=0', taken: false, stack: ['/home'] },
+    { route: 'talent/apploginconfirm?token=T1&client_type=1', taken: false, stack: ['/home'] },
+    {
+      route: 'https://m.example/redirect?path=/talent/apploginconfirm&token=T1',
+      taken: false,
+      stack: ['/home'],
+    },
   ])('"$route" is taken: $taken', ({ route, taken, stack }) => {
     const h = harness()
     expect(h.handle(route)).toBe(taken)
@@ -127,6 +137,12 @@ describe('tryHandleRoute', () => {
     expect(platformWebOrigins()).toContain(location.origin)
     expect(h.handle(`/e/webView?url=${encodeURIComponent(`${location.origin}/rules`)}`)).toBe(true)
     expect(h.handle(`/e/webView?url=${encodeURIComponent('https://other.example/rules')}`)).toBe(false)
+  })
+
+  it('never opens the login confirmation from outside, in developer mode too', () => {
+    const h = harness({ developerMode: true })
+    expect(h.handle('/talent/apploginconfirm?token=T1&type=0&client_type=4&path=')).toBe(false)
+    expect(h.stack()).toEqual(['/home'])
   })
 
   it('opens developer pages from outside only in developer mode', () => {

@@ -7,6 +7,8 @@ import { getFullPath, getName, getNameFromStr, getQueryValue, parsePath } from '
 const developerRoutes = ['/t/debug']
 const webViewRoutes = ['/e/webView', '/browser']
 const sellerOrderRoute = '/ts/seller_task_order_detail_page'
+// Only the app's own scans open the login confirmation: a link from outside would confirm a stranger's login.
+const scanOnlyRoutes = ['/talent/apploginconfirm']
 const tokens = {
   salaryFreeze: 'salary_freeze_detail/current_month',
   showExpert: 'showExpert',
@@ -16,8 +18,12 @@ const tokens = {
 
 const isDeveloperRoute = (name: string) => developerRoutes.includes(name) || name.startsWith('/dev/')
 
-/** A route from outside that names a page: developer pages only in developer mode, web views only on our origins. */
+/**
+ * A route from outside that names a page: developer pages only in developer mode, web views only on our origins,
+ * the login confirmation never.
+ */
 function mayOpen(route: string, name: string): boolean {
+  if (scanOnlyRoutes.includes(name)) return false
   if (isDeveloperRoute(name) && !context.developerMode()) return false
   if (webViewRoutes.includes(name)) {
     const url = parseLocation(route).params.url ?? ''
