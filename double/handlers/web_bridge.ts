@@ -1,5 +1,17 @@
-import type { DoubleContext } from '../context'
-import { php } from '../envelopes'
+import { readFixture, type DoubleContext } from '../context'
+import { php, phpError } from '../envelopes'
+
+interface QrLoginSeed {
+  refusedScanToken: string
+  refusedAuthToken: string
+  scanned: Record<string, number>
+  authorised: Record<string, number>
+  refusedMessage: string
+}
+
+const qrLogin = readFixture<QrLoginSeed>('network/qr_login')
+
+const tokenOf = (data: unknown): unknown => (data as Record<string, unknown> | null | undefined)?.token
 
 /**
  * A web page for the in-app web views. Its shim turns the app's channels into window messages to the host,
@@ -48,8 +60,23 @@ export default function webBridge(ctx: DoubleContext): void {
     return reply.type('text/html; charset=utf-8').send(bridgePage)
   })
   ctx.oldApi('t/talent/get_talent_statistic', () => php({ talent_information_complete: 85 }), 'GET')
-  ctx.oldApi('t/qrlogin/scan', () => php({ is_scan: 1, is_auth: 0, is_cancel: 0 }), 'GET')
-  ctx.oldApi('t/qrlogin/auth', () => php({ is_scan: 1, is_auth: 1, is_cancel: 0 }), 'POST')
+  // One token is refused when scanned and another when the login is confirmed; every other one goes through.
+  ctx.oldApi(
+    't/qrlogin/scan',
+    (request) =>
+      tokenOf(request.query) === qrLogin.refusedScanToken
+        ? phpError(qrLogin.refusedMessage)
+        : php({ ...qrLogin.scanned }),
+    'GET',
+  )
+  ctx.oldApi(
+    't/qrlogin/auth',
+    (request) =>
+      tokenOf(request.body) === qrLogin.refusedAuthToken
+        ? phpError(qrLogin.refusedMessage)
+        : php({ ...qrLogin.authorised }),
+    'POST',
+  )
   ctx.oldApi('t/qrlogin/cancel', () => php({}), 'POST')
   ctx.oldApi('t/user/login_out', () => php({}), 'POST')
 }
