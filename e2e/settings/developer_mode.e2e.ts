@@ -136,30 +136,21 @@ test('the network page switches act and its shared requests alternate the two pa
   await app.screenshot('developer_network_page')
 })
 
-test('the file log viewer lists its records and the clear button empties it', async ({ app, double }) => {
+test('the file log viewer lists the storage configuration loaded again and the clear button empties it', async ({
+  app,
+  double,
+}) => {
   const page = app.page
   await openTestPages(app, double)
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('file_log', 1)
-        open.onupgradeneeded = () => open.result.createObjectStore('records', { autoIncrement: true })
-        open.onerror = () => reject(open.error)
-        open.onsuccess = () => {
-          const tx = open.result.transaction('records', 'readwrite')
-          tx.objectStore('records').add({ timestamp: '2026-01-02T03:04:05.000Z', text: 'aliyun config ok' })
-          tx.oncomplete = () => {
-            open.result.close()
-            resolve()
-          }
-        }
-      }),
-  )
+  // Loading the storage configuration writes its answer to the file log.
+  await page.getByText('网络调试', { exact: true }).click()
+  await page.getByRole('button', { name: 'AliyunConfig test' }).click()
+  await page.getByTestId('debug-dio-test-page').getByRole('button', { name: '返回' }).click()
   await page.getByText('文件日志', { exact: true }).click()
   await expect(page.getByTestId('flog-debug-page')).toBeVisible()
   await page.getByText('查看日志').click()
   const records = page.getByTestId('flog-record')
-  await expect(records).toHaveText(['[2026-01-02T03:04:05.000Z] aliyun config ok'])
+  await expect(records).toHaveText([/^\[\d{4}-\d\d-\d\dT[\d:.]+Z\] aliyun config \{"status":1,/])
   await app.screenshot('developer_file_log')
   await page.getByRole('button', { name: '清空' }).click()
   await expect(records).toHaveCount(0)

@@ -1,3 +1,5 @@
+import { facade } from './registry'
+
 /** One record of the file log. */
 export interface FileLogRecord {
   timestamp: string
@@ -86,3 +88,6 @@ export class IndexedDbFileLog extends FileLogBase {
     await this.run('readwrite', (store) => store.clear())
   }
 }
+
+/** The process's file log. */
+export const flog: FileLog = facade(IndexedDbFileLog, () => new IndexedDbFileLog())

@@ -10,6 +10,7 @@ import { MemoryFileSystem } from '../../../platform/testing/memory_file_system'
 import { loadNodeSqlEngine, memorySqliteLayer } from '../../../platform/testing/sqlite'
 import { FileManager } from '../../module_file_system/file_manager'
 import { OvSqlite } from '../../module_file_system/ov_sqlite'
+import { IndexedDbFileLog, MemoryFileLog } from '../../../platform/file_log'
 
 const config = {
   region: 'r',
@@ -76,6 +77,17 @@ afterEach(() => {
 })
 
 describe('loading the storage configuration', () => {
+  it('writes the answer into the file log', async () => {
+    const log = new MemoryFileLog()
+    useService(IndexedDbFileLog, log as unknown as IndexedDbFileLog)
+    const state = new AliyunOSSHelperState(new FakeApiClient(() => ({ status: 1, data: config })))
+    useService(AliyunOSSHelperState, state)
+    await AliyunOSSHelper.init()
+    await vi.waitFor(async () => expect((await log.getAllLogs()).length).toBe(1))
+    const [record] = await log.getAllLogs()
+    expect(record!.text).toBe(`aliyun config ${JSON.stringify({ status: 1, data: config })}`)
+  })
+
   it('keeps it, and initialises the plugin with the credential address and the attach upload endpoint', async () => {
     useHelper({ status: 1, data: config })
     const response = await AliyunOSSHelper.init()

@@ -42,7 +42,11 @@ export class AliyunOSSHelperState {
   constructor(
     readonly api: ApiClient = Http,
     readonly report: Report = (message, scope) => void sentry().captureMessage(message, scope),
-    readonly log: (text: string) => void = (text) => FConsole.log(text),
+    readonly log: (text: string) => void = (text) => {
+      FConsole.log(text)
+      // The file log loads with its first record, not with the start of the app.
+      void import('../../../platform/file_log').then(({ flog }) => flog.log(text)).catch(() => undefined)
+    },
     readonly stsServerUrl: () => string = () => OldHttp.shared().pathWithClientId(),
   ) {}
 }

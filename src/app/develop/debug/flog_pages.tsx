@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { facade } from '../../../platform/registry'
-import {
-  formatLogRecord,
-  IndexedDbFileLog,
-  type FileLog,
-  type FileLogRecord,
-} from '../../../platform/file_log'
+import { flog, formatLogRecord, type FileLog, type FileLogRecord } from '../../../platform/file_log'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { sp } from '../../local_storage/shared_preferencable_constants'
@@ -13,9 +7,6 @@ import { fileManager } from '../../module_file_system/file_manager'
 import { shareFileToOtherApp } from '../../module_file_system/ov_file_utils'
 import { DebugCardView } from './debug_card_view'
 import { DebugPageFrame, DebugPageWrap, usePushPage } from './debug_test_pages'
-
-/** The process's file log. */
-export const flog: FileLog = facade(IndexedDbFileLog, () => new IndexedDbFileLog())
 
 /** Writes every record to a text file in the documents folder and hands it to the share sheet. */
 export async function exportFileLog(
