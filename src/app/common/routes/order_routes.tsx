@@ -26,6 +26,10 @@ const NewRequirementDetailPage = lazyPage(() =>
   ),
 )
 
+const ServiceRecordQrscanPage = lazyPage(() =>
+  import('../../ov_page/task_order/pages/service_record_qrscan_page').then((m) => m.ServiceRecordQrscanPage),
+)
+
 const DetailPageContainer = lazyPage(() =>
   import('../../ov_page/task_order/detail_page_container').then((m) => m.DetailPageContainer),
 )
@@ -49,6 +53,10 @@ export function configureOrderRoutes(pages: RouteDefinition[]): void {
   pages.push({
     name: '/ts/seller_task_order_detail_page',
     page: (route) => <DetailPageContainer orderId={getParameterString('orderId', '', route)} />,
+  })
+  pages.push({
+    name: '/ts/service_record_qr_scan',
+    page: (route) => <ServiceRecordQrscanPage title={getParameterString('title', '', route)} />,
   })
   pages.push({
     name: '/ts/appointment_meeting_page',
