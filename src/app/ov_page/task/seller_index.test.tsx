@@ -67,6 +67,7 @@ function harness(overrides: Partial<TaskIndexDeps> = {}): Harness {
     userId: () => 3001,
     useKraken: () => 0,
     krakenPage: () => <div data-testid="tab-page-kraken" />,
+    ordersPage: () => <div data-testid="tab-page-订单" />,
     track: (event, parameters) => h.tracked.push([event, parameters]),
     bus,
     pageView: () => h.calls.push('page view'),

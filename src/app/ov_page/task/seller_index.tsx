@@ -51,6 +51,8 @@ export interface TaskIndexDeps {
   useKraken: () => number
   /** The 数据 tab's script-engine page, shown when `useKraken` is 1. */
   krakenPage: () => ReactNode
+  /** The 订单 tab's page. */
+  ordersPage: () => ReactNode
   track: (event: string, parameters: Record<string, unknown>) => void
   bus: EventBus
   /** Records a page view of the route shown now. */
@@ -83,6 +85,7 @@ export function defaultTaskIndexDeps(): TaskIndexDeps {
     userId: () => OvSharedPreference.getUserId(),
     useKraken: () => LoginController.useKraken,
     krakenPage: () => <KrakenDataTab />,
+    ordersPage: () => <SellerOrderListPage />,
     track: (event, parameters) => BuryingSimpleTrack.track(event, { parameters }),
     bus: eventBus,
     pageView: recordPageView,
@@ -138,6 +141,9 @@ function tabIcon(name: string, active = false) {
 /** A tab page that is still to come: an empty page in its place. */
 // Only a seller whose configuration enables the script engine fetches its host.
 const KrakenDataTab = lazyPage(() => import('../../kraken/kraken_pages').then((m) => m.KrakenDataTab))
+
+// The order tab's lists and cards load with the tab, not with the home.
+const SellerOrderListPage = lazyPage(() => import('../order/seller_list').then((m) => m.SellerOrderListPage))
 
 function PendingTabPage({ name }: { name: string }) {
   return <div className={styles.pendingPage} data-testid={`tab-page-${name}`} />
@@ -212,7 +218,7 @@ export class TaskIndexPageState {
           icon: badged(OrderBadge, 'hire-default'),
           activeIcon: badged(OrderBadge, 'hire', true),
         },
-        <PendingTabPage name="订单" />,
+        deps.ordersPage(),
       ),
       new TabWrap(
         '我的',
