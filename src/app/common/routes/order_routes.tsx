@@ -30,6 +30,28 @@ const ServiceRecordQrscanPage = lazyPage(() =>
   import('../../ov_page/task_order/pages/service_record_qrscan_page').then((m) => m.ServiceRecordQrscanPage),
 )
 
+const SendBillToBuyerPage = lazyPage(() =>
+  import('../../ov_page/task_order/pages/send_bill_to_buyer_page').then((m) => m.SendBillToBuyerPage),
+)
+
+const NewSendBillToBuyerPage = lazyPage(() =>
+  import('../../ov_page/task_order/new_pages/new_send_bill_to_buyer_page').then(
+    (m) => m.NewSendBillToBuyerPage,
+  ),
+)
+
+const SendTimeBillToBuyerPage = lazyPage(() =>
+  import('../../ov_page/task_order/pages/send_time_bill_to_buyer_page').then(
+    (m) => m.SendTimeBillToBuyerPage,
+  ),
+)
+
+const NewSendTimeBillToBuyerPage = lazyPage(() =>
+  import('../../ov_page/task_order/new_pages/new_send_time_bill_to_buyer_page').then(
+    (m) => m.NewSendTimeBillToBuyerPage,
+  ),
+)
+
 const DetailPageContainer = lazyPage(() =>
   import('../../ov_page/task_order/detail_page_container').then((m) => m.DetailPageContainer),
 )
@@ -57,6 +79,24 @@ export function configureOrderRoutes(pages: RouteDefinition[]): void {
   pages.push({
     name: '/ts/service_record_qr_scan',
     page: (route) => <ServiceRecordQrscanPage title={getParameterString('title', '', route)} />,
+  })
+  pages.push({
+    name: '/ts/send_bill_to_buyer_page',
+    page: (route) =>
+      isSecondGenerationForm(route) ? (
+        <NewSendBillToBuyerPage />
+      ) : (
+        <SendBillToBuyerPage orderId={getParameterString('orderId', '', route)} />
+      ),
+  })
+  pages.push({
+    name: '/ts/send_time_bill_to_buyer_page',
+    page: (route) =>
+      isSecondGenerationForm(route) ? (
+        <NewSendTimeBillToBuyerPage />
+      ) : (
+        <SendTimeBillToBuyerPage orderId={getParameterString('orderId', '', route)} />
+      ),
   })
   pages.push({
     name: '/ts/appointment_meeting_page',
