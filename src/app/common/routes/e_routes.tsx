@@ -17,9 +17,19 @@ const CustomerHomepage = lazyPage(() =>
 const CustomerMedalDetailPage = lazyPage(() =>
   import('../../enterprise/module_medal/customer_medal_detail_page').then((m) => m.CustomerMedalDetailPage),
 )
+const FeedbackPage = lazyPage(() =>
+  import('../../enterprise/module_account/feedback_page').then((m) => m.FeedbackPage),
+)
+const CustomerBasicInfoPage = lazyPage(() =>
+  import('../../enterprise/module_account/customer_basic_info_page').then((m) => m.CustomerBasicInfoPage),
+)
+const TalentAvatarDemand = lazyPage(() =>
+  import('../../enterprise/module_account/talent_avatar_demand').then((m) => m.TalentAvatarDemand),
+)
 
 /** Enterprise-side pages ("/e/..."); entries join with their pages, in the order the route table test lists. */
 export function configureERoutes(pages: RouteDefinition[]): void {
+  pages.push({ name: '/e/feedback', page: () => <FeedbackPage /> })
   pages.push({
     name: '/e/webView',
     page: (route) => (
@@ -58,6 +68,15 @@ export function configureERoutes(pages: RouteDefinition[]): void {
     ),
   })
   pages.push({
+    name: '/e/edit_customer_homepage',
+    page: (route) => (
+      <CustomerBasicInfoPage
+        source={getParameterInt('source', 0, route)}
+        index={getParameterInt('index', 0, route)}
+      />
+    ),
+  })
+  pages.push({
     name: '/e/customer_homepage',
     page: (route) => {
       // "self_recom_continue" comes along from the profile form and changes nothing here.
@@ -65,6 +84,7 @@ export function configureERoutes(pages: RouteDefinition[]): void {
       return <CustomerHomepage userId={getParameterInt('user_id', 0, route)} />
     },
   })
+  pages.push({ name: '/e/talentAvatarDemand', page: () => <TalentAvatarDemand /> })
 }
 
 /** The level a `level` parameter names: its index 0 to 4, and `none` for any other value. */
