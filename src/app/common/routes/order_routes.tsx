@@ -30,6 +30,10 @@ const ServiceRecordQrscanPage = lazyPage(() =>
   import('../../ov_page/task_order/pages/service_record_qrscan_page').then((m) => m.ServiceRecordQrscanPage),
 )
 
+const OldOrderListPage = lazyPage(() =>
+  import('../../ov_page/order/old_order_list').then((m) => m.OldOrderListPage),
+)
+
 const SendBillToBuyerPage = lazyPage(() =>
   import('../../ov_page/task_order/pages/send_bill_to_buyer_page').then((m) => m.SendBillToBuyerPage),
 )
@@ -63,6 +67,7 @@ export function configureProfessionalOrderRoutes(_pages: RouteDefinition[]): voi
 
 /** Task-order lists, detail and action pages. */
 export function configureOrderRoutes(pages: RouteDefinition[]): void {
+  pages.push({ name: '/ts/old_order_list_page', page: () => <OldOrderListPage /> })
   pages.push({
     name: '/ts/requirement_detail',
     page: (route) =>
