@@ -1,9 +1,11 @@
 import { createElement } from 'react'
 import type { RouteDefinition } from '../../platform/navigator'
-import { lazyPage } from '../common/routes/lazy_page'
+import { pagesOf } from '../common/routes/lazy_page'
 
-const KrakenFundPage = lazyPage(() => import('./kraken_pages').then((m) => m.KrakenFundPage))
-const KrakenDataPage = lazyPage(() => import('./kraken_pages').then((m) => m.KrakenDataPage))
+const page = pagesOf(() => import('./kraken_route_pages'))
+
+const KrakenFundPage = page('KrakenFundPage')
+const KrakenDataPage = page('KrakenDataPage')
 
 /** Script-engine pages. */
 export class KrakenRoute {

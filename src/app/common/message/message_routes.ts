@@ -1,15 +1,13 @@
 import { createElement } from 'react'
 import type { RouteDefinition } from '../../../platform/navigator'
-import { lazyPage } from '../routes/lazy_page'
+import { pagesOf } from '../routes/lazy_page'
 import { getParameterString } from '../routes/route_parameters'
 
-const MessageReferRoute = lazyPage(() =>
-  import('../../message_module/refer/message_refer_page').then((m) => m.MessageReferRoute),
-)
+const page = pagesOf(() => import('./message_route_pages'))
 
-const MessageSessionDetailRoute = lazyPage(() =>
-  import('../../message_module/message_session_detail_page').then((m) => m.MessageSessionDetailRoute),
-)
+const MessageReferRoute = page('MessageReferRoute')
+
+const MessageSessionDetailRoute = page('MessageSessionDetailRoute')
 
 /**
  * The dialogue screen is the one opened most (from the message tab and from notifications): its code is

@@ -1,14 +1,16 @@
 import { createElement } from 'react'
 import type { RouteDefinition } from '../../../platform/navigator'
 import { proIntroPage } from '../components/web_view/web_view_routes'
-import { lazyPage } from './lazy_page'
+import { pagesOf } from './lazy_page'
 import { platformPageRoute } from './platform_page_routes'
 import { getParameterInt, getParameterString } from './route_parameters'
 
-const TaskIndexPage = lazyPage(() => import('../../ov_page/task/seller_index').then((m) => m.TaskIndexPage))
-const TaskDetail = lazyPage(() => import('../../ov_page/task/task_detail').then((m) => m.TaskDetail))
-const TaskHomepage = lazyPage(() => import('../../ov_page/task/task_homepage').then((m) => m.TaskHomepage))
-const TaskQaPage = lazyPage(() => import('../../ov_page/task/task_qa_page').then((m) => m.TaskQaPage))
+const page = pagesOf(() => import('./feature_route_pages'))
+
+const TaskIndexPage = page('TaskIndexPage')
+const TaskDetail = page('TaskDetail')
+const TaskHomepage = page('TaskHomepage')
+const TaskQaPage = page('TaskQaPage')
 
 // The route configurators of the other capabilities. Each capability fills its own with its pages (or moves
 // it into its folder), in the order the route table test lists; the table calls them in a fixed order.

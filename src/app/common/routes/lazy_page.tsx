@@ -34,6 +34,20 @@ export function lazyPage<P extends object>(
   return LazyPage
 }
 
+/** The page loaders of one route file, kept out of the start so it holds no more than their names. */
+type PageLoaders = Record<string, () => Promise<ComponentType<never>>>
+
+/**
+ * Pages whose loaders sit in a module of their own: the start holds only each page's name, and the loader
+ * module comes with the first of its pages opened.
+ */
+export function pagesOf<M extends PageLoaders>(loaders: () => Promise<M>) {
+  return <K extends keyof M & string>(name: K) =>
+    lazyPage(() => loaders().then((m) => m[name]!())) as unknown as Awaited<ReturnType<M[K]>> & {
+      preload(): void
+    }
+}
+
 /** Runs `work` once the page has been idle for a moment, so it never competes with the first screen. */
 export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 3000 })

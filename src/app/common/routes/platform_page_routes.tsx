@@ -1,10 +1,10 @@
 import type { RouteDefinition } from '../../../platform/navigator'
 import type { PlatformPageRoute } from '../../enterprise/module_customer_level/constant_pages'
-import { lazyPage } from './lazy_page'
+import { pagesOf } from './lazy_page'
 
-const PlatformWebPage = lazyPage(() =>
-  import('../../enterprise/module_customer_level/constant_pages').then((m) => m.PlatformWebPage),
-)
+const page = pagesOf(() => import('./platform_page_route_pages'))
+
+const PlatformWebPage = page('PlatformWebPage')
 
 /** A route of one of the platform's rule and agreement pages; the table of them loads with the first. */
 export function platformPageRoute(name: PlatformPageRoute): RouteDefinition {

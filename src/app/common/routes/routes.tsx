@@ -1,13 +1,11 @@
 import type { RouteDefinition } from '../../../platform/navigator'
-import { lazyPage } from './lazy_page'
+import { pagesOf } from './lazy_page'
 
-const LoginPage = lazyPage(() => import('../../login_module/pages/login_page').then((m) => m.LoginPage))
-const NotEnterPage = lazyPage(() =>
-  import('../../login_module/pages/not_enter_page').then((m) => m.NotEnterPage),
-)
-const AbroadPhoneNumberPage = lazyPage(() =>
-  import('../../login_module/pages/abroad_phone_number_page').then((m) => m.AbroadPhoneNumberPage),
-)
+const page = pagesOf(() => import('./login_route_pages'))
+
+const LoginPage = page('LoginPage')
+const NotEnterPage = page('NotEnterPage')
+const AbroadPhoneNumberPage = page('AbroadPhoneNumberPage')
 
 // Entries join these configurators together with their pages, in the order the route table test lists.
 export const Routes = {

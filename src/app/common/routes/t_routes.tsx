@@ -1,31 +1,21 @@
 import type { PageRoute, RouteDefinition } from '../../../platform/navigator'
 import { developerModeAvailable } from '../developer_settings'
-import { lazyPage } from './lazy_page'
+import { lazyPage, pagesOf } from './lazy_page'
 import { getParameterString } from './route_parameters'
 
-const DebugRootPage = lazyPage(() =>
-  import('../../develop/debug/debug_root_page').then((m) => m.DebugRootPage),
-)
+const page = pagesOf(() => import('./t_route_pages'))
 
-const UserInfo = lazyPage(() => import('../../talent/views/mine/user_info').then((m) => m.UserInfo))
-const Setting = lazyPage(() => import('../../talent/views/mine/settings/setting').then((m) => m.Setting))
-const AboutTalentPage = lazyPage(() =>
-  import('../../talent/views/mine/settings/about_talent_page').then((m) => m.AboutTalentPage),
-)
-const AccountManage = lazyPage(() =>
-  import('../../talent/views/mine/settings/account_manage').then((m) => m.AccountManage),
-)
+const DebugRootPage = page('DebugRootPage')
 
-const PushSettingView = lazyPage(() =>
-  import('../../talent/views/mine/settings/push_setting_view').then((m) => m.PushSettingView),
-)
-const PrivacySettingView = lazyPage(() =>
-  import('../../talent/views/mine/settings/privacy_setting_view').then((m) => m.PrivacySettingView),
-)
+const UserInfo = page('UserInfo')
+const Setting = page('Setting')
+const AboutTalentPage = page('AboutTalentPage')
+const AccountManage = page('AccountManage')
 
-const TalentEndHomepage = lazyPage(() =>
-  import('../../enterprise/module_enterprise_homepage/talent_end_homepage').then((m) => m.TalentEndHomepage),
-)
+const PushSettingView = page('PushSettingView')
+const PrivacySettingView = page('PrivacySettingView')
+
+const TalentEndHomepage = page('TalentEndHomepage')
 
 const logoutPages = () => import('../../talent/views/mine/settings/logout/logout_pages')
 const LogoutCheck = lazyPage(() => logoutPages().then((m) => m.LogoutCheck))

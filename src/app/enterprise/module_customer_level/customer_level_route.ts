@@ -1,11 +1,11 @@
 import { createElement } from 'react'
 import type { RouteDefinition } from '../../../platform/navigator'
-import { lazyPage } from '../../common/routes/lazy_page'
+import { pagesOf } from '../../common/routes/lazy_page'
 import { getParameterInt } from '../../common/routes/route_parameters'
 
-const CustomerLevelDetailPage = lazyPage(() =>
-  import('./customer_level_detail_page').then((m) => m.CustomerLevelDetailPage),
-)
+const page = pagesOf(() => import('./customer_level_route_pages'))
+
+const CustomerLevelDetailPage = page('CustomerLevelDetailPage')
 
 /** Customer levels: opened by name only, as server-sent routes and links are. */
 export class CustomerLevelRoute {

@@ -1,9 +1,11 @@
 import type { PageRoute } from '../../../../platform/navigator'
 import { ApiBaseURL } from '../../../ov_infrastructure_layer/network/api_base_url'
-import { lazyPage } from '../../routes/lazy_page'
+import { pagesOf } from '../../routes/lazy_page'
 
-const WebViewPage = lazyPage(() => import('./web_view_page').then((m) => m.WebViewPage))
-const Browser = lazyPage(() => import('./web_view_page').then((m) => m.Browser))
+const page = pagesOf(() => import('./web_view_route_pages'))
+
+const WebViewPage = page('WebViewPage')
+const Browser = page('Browser')
 
 /** The professional introduction page on the H5 host of the environment in use. */
 export function proIntroAddress(): string {

@@ -1,0 +1,5 @@
+// Each page's code, fetched the first time the page opens; the route table itself holds only names.
+export const MessageReferRoute = () =>
+  import('../../message_module/refer/message_refer_page').then((m) => m.MessageReferRoute)
+export const MessageSessionDetailRoute = () =>
+  import('../../message_module/message_session_detail_page').then((m) => m.MessageSessionDetailRoute)
