@@ -131,7 +131,7 @@ describe('the task-order calls on the double', () => {
     expect([payment!.content.sourceType, payment!.creator, infoOf(payment!)]).toEqual([
       'CONSULT_PAY',
       '10001',
-      { orderAmount: 888, paymentStatus: 0, remark: '加急' },
+      { orderAmount: 888, realPayAmount: 888, paymentStatus: 0, remark: '加急' },
     ])
   })
 

@@ -164,7 +164,9 @@ export default function taskOrder(ctx: DoubleContext): void {
       if (closed.nodeType === 'PRE_SALE_CONSULT' && settled) {
         // A settled consultation becomes an order waiting for its payment.
         delete s.settled[orderId]
-        const info = { orderAmount: Number(settled.price), paymentStatus: 0, remark: settled.remark }
+        // Nothing is taken off before the buyer pays: the amount to pay is the settled price.
+        const amount = Number(settled.price)
+        const info = { orderAmount: amount, realPayAmount: amount, paymentStatus: 0, remark: settled.remark }
         const flap = newFlap(s, order, { type: 'PAY', sourceType: 'CONSULT_PAY' }, info, '咨询支付')
         nodes.push({
           id: `${orderId}.n${nodes.length + 1}`,

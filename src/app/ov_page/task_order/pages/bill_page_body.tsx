@@ -240,7 +240,7 @@ export const SendBillPageBody = observer(function SendBillPageBody({
                   <div
                     key={i}
                     data-testid="bill-version-page"
-                    style={{ flex: 1, margin: '30px 23px 23px 27px' }}
+                    style={{ flex: 1, minWidth: 0, margin: '30px 23px 23px 27px' }}
                   >
                     <OrderSpecDetailCard
                       price={version.priceInfo?.price}
