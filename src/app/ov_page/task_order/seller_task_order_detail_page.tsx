@@ -23,6 +23,7 @@ import { TaskNodeFramework } from './component/framework/task_node_framework'
 import { CompleteOrderConfirmCard } from './component/node_card/complete/complete_order_confirm_card'
 import { TaskDetailCard, taskDetailCardInputs } from './component/task_detail_card'
 import { getStructuredInfoByType, sellerMarkCard, type FlapCardActions } from './seller_flap_cards'
+import { buildButtons, useNodeButtonActions, type NodeButtonActions } from './seller_node_buttons'
 import {
   BuyerTaskOrderDetailPageState,
   contactBannerClosed,
@@ -73,12 +74,14 @@ const commentText = textStyleCss(OvTextStyles.n14({ color: OvPalette.textPrimary
 const NodeEntry = observer(function NodeEntry({
   state,
   actions,
+  buttons,
   node,
   index,
   count,
 }: {
   state: BuyerTaskOrderDetailPageState
   actions: FlapCardActions
+  buttons: NodeButtonActions
   node: VMNodeInfo
   index: number
   count: number
@@ -103,6 +106,7 @@ const NodeEntry = observer(function NodeEntry({
           nodeStatus={status}
           showLine={flapSideLine(node, flap, index)}
           userId={seller?.userId ?? '0'}
+          trailer={at === flaps.length - 1 ? buildButtons(node, flap, buttons) : undefined}
         />
       )
     }
@@ -312,8 +316,13 @@ export const SellerTaskOrderDetailPage = observer(function SellerTaskOrderDetail
     onClickDetail,
     onSubmitMark: (scores, text) => void state.onSubmitMark(scores, text),
     onContactPlatformConsultant: () => void state.onContactPlatformConsultant(),
-    openRequirement: () => void appNavigator.push(appRoute('/ts/requirement_detail')),
+    // The requirement page finds the order's view model by its id.
+    openRequirement: () => void appNavigator.push(appRoute('/ts/requirement_detail', { orderId })),
   }
+  const buttons = useNodeButtonActions(state, {
+    showCancelOrderDialog,
+    showCompleteOrderPopover: useCompleteOrderPopover(state),
+  })
 
   if (state.pageState === PageState.idle) return <div data-testid="page-idle" />
   if (state.pageState === PageState.loading) return <LoadingPage />
@@ -372,7 +381,14 @@ export const SellerTaskOrderDetailPage = observer(function SellerTaskOrderDetail
         <div style={{ height: 0, flex: 'none' }} />
         {nodes.map((node, at) => (
           <div key={`${node.nodeType ?? ''}-${node.nodeId ?? ''}-${at}`} style={{ flex: 'none' }}>
-            <NodeEntry state={state} actions={actions} node={node} index={at + 1} count={nodes.length} />
+            <NodeEntry
+              state={state}
+              actions={actions}
+              buttons={buttons}
+              node={node}
+              index={at + 1}
+              count={nodes.length}
+            />
           </div>
         ))}
       </div>

@@ -9,16 +9,19 @@ import { TaskPaymentItem } from '../../generated/json/task_order/task_payment_it
 import { SharedPreferencable } from '../../local_storage/shared_preferencable'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import { TaskPayer } from '../../ov_domain_layer/alipay/alipayer'
+import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
 import type { VMNodeInfo, VMStructuredInfo } from '../../ov_view_model_layer/task_order/data/node_info'
 import type { VmTaskOrder } from '../../ov_view_model_layer/task_order/vm_task_order'
 
 export const failedActionText = '操作失败，请稍后再试！'
+export const serviceNodeMissingText = '服务单异常,请联系顾问'
 export const lowScoreText = '评分不得低于1分'
 
 export interface SellerTaskOrderDetailDeps {
   payer?: TaskPayer
   aliPay?: OvAliPay
   contactConsultant?: () => Promise<void>
+  track?: (event: string, parameters: Record<string, string>) => void
 }
 
 /** The flap's key: its source type when it has one, else its type. */
@@ -52,6 +55,7 @@ export class BuyerTaskOrderDetailPageState {
   private readonly payer: TaskPayer
   private readonly aliPay: OvAliPay
   private readonly contactConsultant: () => Promise<void>
+  private readonly tracker: (event: string, parameters: Record<string, string>) => void
   // Actions that must not run twice at once.
   private readonly running = new Set<string>()
 
@@ -63,6 +67,7 @@ export class BuyerTaskOrderDetailPageState {
     this.payer = deps.payer ?? TaskPayer.shared()
     this.aliPay = deps.aliPay ?? OvAliPay.shared()
     this.contactConsultant = deps.contactConsultant ?? (() => RouteUtils.buildTaskSellerFellowModel(0))
+    this.tracker = deps.track ?? ((event, parameters) => BuryingSimpleTrack.track(event, { parameters }))
     makeObservable(this, { pageState: observable, revision: observable })
   }
 
@@ -96,6 +101,35 @@ export class BuyerTaskOrderDetailPageState {
 
   private async reload(): Promise<void> {
     await this.vm.getTaskOrderDetail(this.orderId)
+  }
+
+  /** Reloads the order and rebuilds the page, as after a page opened from here closes. */
+  async refreshOrder(): Promise<void> {
+    await this.reload()
+    this.refreshPage()
+  }
+
+  /** The same, under the loading toast. */
+  async refreshOrderWithToast(): Promise<void> {
+    OvToast.loading()
+    await this.reload()
+    OvToast.cancel()
+    this.refreshPage()
+  }
+
+  /**
+   * Records a button's event with the item, the seller and an order id (the loaded order's unless the
+   * page's is asked for), and the version where asked; an absent value is sent as "".
+   */
+  track(event: string, { pageOrderId = false, withSku = false } = {}): void {
+    const vm = this.vm
+    const parameters: Record<string, string> = {
+      item_id: String(vm.itemInfo?.itemId ?? ''),
+      seller_id: vm.sellerInfo?.userId ?? '',
+      order_id: pageOrderId ? this.orderId : (vm.orderInfo?.orderId ?? ''),
+    }
+    if (withSku) parameters.sku_id = vm.itemInfo?.skuInfo?.skuId ?? ''
+    this.tracker(event, parameters)
   }
 
   /** Runs `action` unless the same one is still running. */
@@ -164,13 +198,54 @@ export class BuyerTaskOrderDetailPageState {
     this.refreshPage()
   }
 
-  async acceptOrderDuringConsult(node: VMNodeInfo): Promise<void> {
-    OvToast.loading()
-    const flap = this.vm.findPreConsultFlapInNode(node)
-    await this.vm.updateNode({ status: 2 }, flap?.id, node.nodeId ?? '')
-    OvToast.cancel()
-    await this.reload()
-    this.refreshPage()
+  acceptOrderDuringConsult(node: VMNodeInfo): Promise<void> {
+    return this.decideConsult(node, 2)
+  }
+
+  /** Ends the pre-sale consultation. */
+  _cancelOrderDuringConsult(node: VMNodeInfo): Promise<void> {
+    return this.decideConsult(node, 1)
+  }
+
+  // Accepting and ending write the same flap, so neither runs while one is under way.
+  private decideConsult(node: VMNodeInfo, status: number): Promise<void> {
+    return this.guarded('consult', async () => {
+      OvToast.loading()
+      const flap = this.vm.findPreConsultFlapInNode(node)
+      await this.vm.updateNode({ status }, flap?.id, node.nodeId ?? '')
+      OvToast.cancel()
+      await this.reload()
+      this.refreshPage()
+    })
+  }
+
+  /**
+   * Closes `node` and confirms the start on the requirement-response node; the confirmation is written
+   * only once the node has closed, so a refused close leaves no start behind.
+   */
+  startService(node: VMNodeInfo): Promise<void> {
+    return this.guarded('start', async () => {
+      OvToast.loading()
+      const respond = this.vm.getRequirementRespondNode()
+      if (!respond) {
+        OvToast.cancel()
+        OvToast.text(serviceNodeMissingText)
+        return
+      }
+      if (!(await this.vm.updateNodeStatus(node.nodeId ?? ''))) {
+        OvToast.cancel()
+        OvToast.error(failedActionText)
+        await this.refreshOrder()
+        return
+      }
+      await this.vm.createOrUpdateFlap(respond.nodeId ?? '', {
+        readStatus: 1,
+        sourceType: 'F_SERVICE_CONFIRM_seller',
+      })
+      await this.reload()
+      OvToast.cancel()
+      this.refreshPage()
+    })
   }
 
   /** A refused comment keeps its text for another try. */
