@@ -11,6 +11,37 @@ async function openAbove(app: AppDriver, location: string, steer = '') {
 const queueScan = (app: AppDriver, text: string) =>
   app.page.evaluate((code) => void window.__qrScannerFake!.next(code), text)
 
+test('G2-FLOW: 添加履约记录, then 扫码登录 signs the web site in and 登录成功 shows on the service-record page', async ({
+  app,
+  double,
+}) => {
+  await openAbove(app, '/ts/seller_task_order_detail_page?orderId=G2-FLOW')
+  const detail = app.page.getByTestId('seller-task-order-detail')
+  await detail.getByText('添加履约记录').click()
+  const page = app.page.getByTestId('service-record-qrscan-page')
+  await expect(page.getByText('请在电脑端添加履约记录')).toBeVisible()
+  await expect(app.page).toHaveURL(/#\/ts\/service_record_qr_scan\?title=/)
+
+  await queueScan(app, `${double.url}/login?token=g2-flow-1`)
+  await page.getByText('扫码登录').click()
+  const confirm = app.page.getByTestId('qr-login-confirm-page')
+  await expect(confirm.getByText('电脑端登录确认')).toBeVisible()
+  await confirm.getByText('登录', { exact: true }).click()
+  await expect(app.page.getByText('登录成功')).toBeVisible()
+  await expect(page.getByText('请在电脑端添加履约记录')).toBeVisible()
+  await app.screenshot('g2_flow_service_record_login')
+
+  expect(double.requests('t/qrlogin/scan').map((r) => r.query)).toEqual([
+    expect.objectContaining({ token: 'g2-flow-1', type: '4' }),
+  ])
+  expect(double.requests('t/qrlogin/auth').map((r) => r.body)).toEqual([
+    expect.objectContaining({ token: 'g2-flow-1', type: 4 }),
+  ])
+  // Back from the service-record page is the order again.
+  await app.page.goBack()
+  await expect(detail.getByText('添加履约记录')).toBeVisible()
+})
+
 test('a seller signs the web site in from the service-record page and comes back to it', async ({
   app,
   double,
