@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { act, cleanup, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { registry } from '../../../platform/registry'
 import { appNavigator } from '../../common/routes/app_navigator'
@@ -327,5 +327,36 @@ describe('the modes after a save', () => {
     await settle()
     expect(toastTexts()).toEqual(['保存成功'])
     expect(appNavigator.routes.map((r) => r.location)).toEqual(['/home', '/e/customer_homepage?user_id=42'])
+  })
+})
+
+describe('the tab bodies', () => {
+  const drag = (dx: number, dy: number) => {
+    const pages = screen.getByTestId('basic-info-pages')
+    act(() => void fireEvent.pointerDown(pages, { clientX: 200, clientY: 300, pointerId: 1 }))
+    act(() => void fireEvent.pointerMove(pages, { clientX: 200 + dx, clientY: 300 + dy, pointerId: 1 }))
+    act(() => void fireEvent.pointerUp(pages, { clientX: 200 + dx, clientY: 300 + dy, pointerId: 1 }))
+  }
+
+  it('follow a sideways drag to the other tab, but not a scroll or a tap', async () => {
+    open()
+    await settle()
+    drag(4, 0)
+    drag(-30, 120)
+    expect(selectedTab()).toBe(0)
+    drag(-200, 10)
+    expect(selectedTab()).toBe(1)
+    // The pages settle before the next drag is taken.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)))
+    drag(200, 0)
+    expect(selectedTab()).toBe(0)
+  })
+
+  it('switch at once on a tap of a tab', async () => {
+    open()
+    await settle()
+    tap(screen.getByRole('tab', { name: /联系方式/ }))
+    expect(selectedTab()).toBe(1)
+    expect(screen.getAllByTestId('basic-info-page')[1]!.style.transform).toBe('translateX(0%)')
   })
 })

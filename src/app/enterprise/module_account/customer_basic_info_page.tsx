@@ -1,4 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react'
 import { observer } from 'mobx-react-lite'
 import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
@@ -13,7 +21,8 @@ import { useNavigator } from '../../../platform/navigator_view'
 import { OvCachedAvatarImage } from '../../common/components/image/ov_image'
 import { ErrorPage } from '../../common/components/status_pages'
 import type { Rect, TabIndicator } from '../../common/components/tab_bar/limited_underline_tab_indicator'
-import { Tab, TabBar, TabBarView } from '../../common/components/tab_bar/tab_bar'
+import { Tab, TabBar } from '../../common/components/tab_bar/tab_bar'
+import type { TabController } from '../../common/components/tab_bar/tab_controller'
 import { appRoute } from '../../common/routes/app_navigator'
 import { LaunchSelect } from '../../talent/launch/components/launch_select'
 import { LaunchTextField } from '../../talent/launch/components/launch_text_field'
@@ -40,6 +49,73 @@ function unfocusOutsideFields(target: EventTarget) {
   if (target instanceof HTMLElement && target.closest('input, textarea')) return
   const active = document.activeElement
   if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur()
+}
+
+/** How far a finger moves sideways before the pages follow it rather than a tap or a scroll. */
+const dragSlop = 10
+
+/**
+ * The two tab bodies side by side, following the tab controller and dragged sideways by a finger. The
+ * pointer is taken only once a drag has begun, so taps inside the bodies reach their rows.
+ */
+function SwipePages({ controller, children }: { controller: TabController; children: readonly ReactNode[] }) {
+  useSyncExternalStore(
+    useCallback((listener) => controller.subscribe(listener), [controller]),
+    () => controller.version,
+  )
+  const box = useRef<HTMLDivElement>(null)
+  const drag = useRef<{ x: number; y: number; page: number; dragging: boolean } | undefined>(undefined)
+  const onPointerDown = (event: ReactPointerEvent) => {
+    if (controller.indexIsChanging) return
+    drag.current = { x: event.clientX, y: event.clientY, page: controller.value, dragging: false }
+  }
+  const onPointerMove = (event: ReactPointerEvent) => {
+    const start = drag.current
+    if (!start) return
+    const dx = event.clientX - start.x
+    if (!start.dragging) {
+      if (Math.abs(dx) < dragSlop || Math.abs(dx) < Math.abs(event.clientY - start.y)) return
+      start.dragging = true
+      event.currentTarget.setPointerCapture?.(event.pointerId)
+    }
+    const width = box.current?.clientWidth || 1
+    const page = Math.max(0, Math.min(controller.length - 1, start.page - dx / width))
+    controller.offset = page - controller.index
+  }
+  const onPointerUp = () => {
+    const start = drag.current
+    drag.current = undefined
+    if (!start?.dragging) return
+    const target = Math.round(controller.value)
+    if (target !== controller.index) controller.animateTo(target)
+    else controller.settle(target)
+  }
+  return (
+    <div
+      ref={box}
+      data-testid="basic-info-pages"
+      style={{ position: 'relative', overflow: 'hidden', height: '100%', touchAction: 'pan-y' }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+    >
+      {children.map((child, i) => (
+        <div
+          key={i}
+          data-testid="basic-info-page"
+          aria-hidden={i !== controller.index}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            transform: `translateX(${(i - controller.value) * 100}%)`,
+          }}
+        >
+          {child}
+        </div>
+      ))}
+    </div>
+  )
 }
 
 function Row({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
@@ -83,6 +159,7 @@ const AvatarRow = observer(function AvatarRow({ state }: { state: _CustomerBasic
         role="button"
         aria-label="头像"
         data-testid="basic-info-avatar"
+        data-avatar-key={state.avatar?.key}
         style={{ width: avatarSize, marginTop: 12, cursor: 'pointer' }}
         onClick={() => void state.pickSingleImage()}
       >
@@ -236,9 +313,9 @@ const Content = observer(function Content({
           onTap={(index) => state._tabController.settle(index)}
         />
         <div style={{ flex: 1, minHeight: 0 }}>
-          <TabBarView controller={state._tabController}>
+          <SwipePages controller={state._tabController}>
             {[<AccountTab key="account" state={state} />, <ContactTab key="contact" state={state} />]}
-          </TabBarView>
+          </SwipePages>
         </div>
         <OvFloatingBottom>
           {OvButton.fromType(state.buttonText, OvButtonSize.max, OvButtonType.primary, { onPressed: submit })}
