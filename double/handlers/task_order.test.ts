@@ -209,6 +209,31 @@ describe('the task-order calls on the double', () => {
     expect((await post(path, parameter)).success).toBe(false)
   })
 
+  it('adds a booked meeting to its node, starting at the sent China time', async () => {
+    const booking = { nodeId: 'G1-CONSULT.n1', orderId: 'G1-CONSULT', startTime: '2026-12-28 16:00:00' }
+    expect(await post('order/createVideoMeeting', booking)).toEqual({ success: true, result: null })
+    const flaps = (await nodes('G1-CONSULT'))[0]!.nodeInfo.flapInfoList
+    expect(flaps.map((f) => f.content.type)).toEqual([
+      'REQUIREMENT_DESC',
+      'PRE_CONSULT',
+      'VIDEO_COMMUNICATION',
+    ])
+    const meeting = flaps[2]!
+    expect(meeting.creator).toBe('10001')
+    expect(infoOf(meeting).startTime).toBe(Date.parse('2026-12-28T16:00:00+08:00'))
+    expect((await post('order/createVideoMeeting', { ...booking, nodeId: 'G1-CONSULT.n9' })).success).toBe(
+      false,
+    )
+    expect((await post('order/createVideoMeeting', { ...booking, startTime: '明天下午' })).success).toBe(
+      false,
+    )
+  })
+
+  it('seeds the consultation with ten requirement items', async () => {
+    const requirement = (await nodes('G1-CONSULT'))[0]!.nodeInfo.flapInfoList[0]!
+    expect(JSON.parse(requirement.content.info)).toHaveLength(10)
+  })
+
   it('takes a second-generation event the order lists, without a value, and refuses one it does not', async () => {
     const taken = await post('order/handleEvent', {
       content: { week: 1 },

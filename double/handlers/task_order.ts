@@ -60,11 +60,13 @@ function refusal({ content = '服务繁忙，请稍后再试', toast = false, pa
 
 function seeded(ctx: DoubleContext): TaskOrderState {
   const { orders } = readFixture<{ orders: Record<string, Order> }>('entities/task_orders')
+  // Time orders that show the second generation's frame: a period without weeks left, a renewal.
+  const time = readFixture<{ orders: Record<string, Order> }>('entities/time_orders').orders
   // A scenario may refuse orders from the start: {"task_orders": {"refused": {"<orderId>": Refusal}}}.
   const own = (ctx.scenario.task_orders ?? {}) as { refused?: Record<string, Partial<Refusal>> }
   const refused: Record<string, Refusal> = {}
   for (const [orderId, r] of Object.entries(own.refused ?? {})) refused[orderId] = refusal(r)
-  return { orders: structuredClone(orders), refused, settled: {}, events: [], nextId: 1 }
+  return { orders: structuredClone({ ...orders, ...time }), refused, settled: {}, events: [], nextId: 1 }
 }
 
 /** The new API's parameter, which the fixed body wraps. */
@@ -95,6 +97,21 @@ function mergeInfo(content: FlapContent, change: Json): void {
   const info = (asText ? JSON.parse((content.info as string) || '{}') : (content.info ?? {})) as Json
   Object.assign(info, change)
   content.info = asText ? JSON.stringify(info) : info
+}
+
+/** A meeting moment "yyyy-MM-dd HH:mm:ss" in China time (UTC+8 all year) as epoch milliseconds. */
+function chinaMoment(value: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value)
+  if (!m) return undefined
+  const [year, month, day, hour, minute, second] = m.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ]
+  return Date.UTC(year, month - 1, day, hour - 8, minute, second)
 }
 
 /** A first-generation flap written by the order's seller; its payload goes as JSON text. */
@@ -264,7 +281,24 @@ export default function taskOrder(ctx: DoubleContext): void {
   call(
     'order/createVideoMeeting',
     (p) => text(p.orderId),
-    () => java(null),
+    (p, order, s) => {
+      const node = nodesOf(order).find((n) => n.id === p.nodeId)
+      const startTime = chinaMoment(text(p.startTime))
+      if (!node) return javaError('节点不存在')
+      if (startTime === undefined) return javaError('开始时间格式错误')
+      // The booked meeting shows on its node as the seller's meeting flap.
+      const meeting = {
+        meetingType: 3,
+        meetingId: `${order.orderInfo.orderId}.m${s.nextId}`,
+        meetingCode: String(5550000 + s.nextId),
+        joinUrl: `https://meeting.example/j/${5550000 + s.nextId}`,
+        startTime,
+        endTime: startTime + 60 * 60 * 1000,
+      }
+      const kind = { type: 'VIDEO_COMMUNICATION', sourceType: '' }
+      flapsOf(node).push(newFlap(s, order, kind, meeting, '视频面谈'))
+      return java(null)
+    },
   )
 
   call(

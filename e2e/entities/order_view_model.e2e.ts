@@ -14,7 +14,7 @@ test('a consultation order shows its mark node and current node, accepts and rel
   await expect(nodes.nth(1)).toContainText('售前咨询 售前咨询阶段 PRE_SALE_CONSULT:1')
   const flaps = nodes.nth(1).getByTestId('flap')
   await expect(flaps).toHaveText([
-    'REQUIREMENT_DESC 需求 需要设计什么？ / 一套品牌标志 / 期望风格 / 简洁',
+    'REQUIREMENT_DESC 需求 需要设计什么？ / 一套品牌标志 / 期望风格 / 简洁 / 品牌名称 / 澄明科技 / 使用场景 / 官网、名片与包装 / 偏好颜色 / 蓝色与白色 / 参考案例 / 暂无 / 交付格式 / AI源文件与PNG / 修改次数 / 三次以内 / 期望交期 / 两周内 / 其他说明 / 需要配套的使用规范',
     'PRE_CONSULT 咨询 status=0 买家电话=13800000000',
   ])
 
