@@ -9,6 +9,7 @@ import { configureOrderRoutes } from '../../../common/routes/order_routes'
 import { FakeApiClient } from '../../../testing/fake_api_client'
 import { TaskOrderRepo } from '../../../ov_domain_layer/task_order/task_order_repo'
 import type { OrderEventPoster } from '../new_pages/opened_order_vm'
+import { InterviewSelectorTool } from '../component/interview_selector_tool'
 
 let http: FakeApiClient
 let navigator: OvNavigator
@@ -154,4 +155,24 @@ describe('the booking route', () => {
       expect(http.calls).toEqual([])
     },
   )
+})
+
+describe('the tool cards', () => {
+  it('lists 飞书 with its badge before 腾讯会议, marks the selected index and answers the tapped one', async () => {
+    navigator = new OvNavigator({ unknownPage: { name: '/404', page: () => null }, registry: new Registry() })
+    navigator.setPages([{ name: '/', page: () => <p>预约</p> }])
+    void navigator.offAll('/')
+    render(<NavigatorView navigator={navigator} />)
+    let answer: Promise<number | undefined> | undefined
+    act(() => {
+      answer = navigator.pushPopup<number>(() => <InterviewSelectorTool selectedIndex={0} offered={[1, 2]} />)
+    })
+    const cards = await screen.findAllByTestId('meeting-tool')
+    expect(cards.map((card) => [card.textContent, card.dataset.selected])).toEqual([
+      ['飞书推荐体验最佳的远程协作工具', 'true'],
+      ['腾讯会议仅支持视频面谈', 'false'],
+    ])
+    fireEvent.click(cards[1]!)
+    expect(await answer).toBe(1)
+  })
 })
