@@ -19,10 +19,10 @@ import {
   _expertHasChanged,
   _MessageSessionDetailPageState,
   pollIntervalMs,
-  viewerRouteOf,
   type DialogueScreenDeps,
   type RouteQuery,
 } from './message_session_detail_page_state'
+import { viewerRouteOf } from '../module_file_system/on_view_file'
 
 type Json = Record<string, unknown>
 

@@ -24,6 +24,7 @@ import type {
 } from '../generated/json/message/socket_message_event_helper'
 import type { SocketMessage } from '../models/message/socket_message'
 import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
+import { onViewFile } from '../module_file_system/on_view_file'
 import { MessageTemplateHelper } from './message_template_helper'
 import { MessageSessionDetailVM } from './message_session_detail_vm'
 import {
@@ -142,16 +143,6 @@ export function _expertHasChanged(shown: DialogueItem, incoming: DialogueItem): 
   const b = incoming.members.find((m) => m.fromType === 5)
   if (!a || !b) return false
   return a.fromId !== b.fromId
-}
-
-/** The text after the last "." of a path decides the viewer. */
-export function viewerRouteOf(path: string): string {
-  const at = path.lastIndexOf('.')
-  const extension = at < 0 ? '' : path.slice(at + 1)
-  if (extension === 'pdf') return '/file_system/pdfViewer'
-  if (['docx', 'doc', 'pptx', 'ppt'].includes(extension)) return '/file_system/generalViewer'
-  if (extension === 'txt') return '/file_system/txtViewer'
-  return '/file_system/detail'
 }
 
 /** Copies a dialogue with some fields changed, so observers of the reference see the change. */
@@ -627,7 +618,7 @@ export class _MessageSessionDetailPageState {
     const biz = file?.biz ?? ''
     const local = await files.hasLocalFile(key)
     if (local) {
-      void navigator.push(viewerRouteOf(local.path), { arguments: local })
+      onViewFile(local, navigator)
       return
     }
     const folder = await files.userFolder()
