@@ -17,21 +17,15 @@ import {
   EvaluateRoutes,
   KrakenRoute,
 } from './feature_routes'
-import { lazyPage } from './lazy_page'
+import { pagesOf } from './lazy_page'
 import { qrScanRoutes } from './qr_scan_routes'
 
-const PasswordLoginPage = lazyPage(() =>
-  import('../../login_module/pages/password_login_page').then((m) => m.PasswordLoginPage),
-)
-const ResetPasswordPage = lazyPage(() =>
-  import('../../login_module/pages/reset_password_page').then((m) => m.ResetPasswordPage),
-)
-const SetPasswordPage = lazyPage(() =>
-  import('../../login_module/pages/set_password_page').then((m) => m.SetPasswordPage),
-)
-const PromotionManagePage = lazyPage(() =>
-  import('../../talent/views/mine/settings/promotion_manage_page').then((m) => m.PromotionManagePage),
-)
+const page = pagesOf(() => import('./app_route_pages'))
+
+const PasswordLoginPage = page('PasswordLoginPage')
+const ResetPasswordPage = page('ResetPasswordPage')
+const SetPasswordPage = page('SetPasswordPage')
+const PromotionManagePage = page('PromotionManagePage')
 
 /** The app's own entries, appended after every configurator. "/home" is the first screen, so it is not lazy. */
 function configureOwnRoutes(pages: RouteDefinition[]): void {

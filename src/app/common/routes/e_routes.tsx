@@ -1,31 +1,19 @@
 import type { RouteDefinition } from '../../../platform/navigator'
 import { enumParse, TalentBusinessLevel } from '../enums'
-import { lazyPage } from './lazy_page'
+import { pagesOf } from './lazy_page'
 import { platformPageRoute } from './platform_page_routes'
 import { getParameterInt, getParameterString } from './route_parameters'
 
-const WebViewPage = lazyPage(() => import('../components/web_view/web_view_page').then((m) => m.WebViewPage))
-const GroupMemberPage = lazyPage(() =>
-  import('../../enterprise/module_member/pages/group_member_page').then((m) => m.GroupMemberPage),
-)
-const TalentLevelIntroPage = lazyPage(() =>
-  import('../../talent/module_homepage/talent_level_intro_page').then((m) => m.TalentLevelIntroPage),
-)
-const CustomerHomepage = lazyPage(() =>
-  import('../../enterprise/module_customer_homepage/customer_homepage').then((m) => m.CustomerHomepage),
-)
-const CustomerMedalDetailPage = lazyPage(() =>
-  import('../../enterprise/module_medal/customer_medal_detail_page').then((m) => m.CustomerMedalDetailPage),
-)
-const FeedbackPage = lazyPage(() =>
-  import('../../enterprise/module_account/feedback_page').then((m) => m.FeedbackPage),
-)
-const CustomerBasicInfoPage = lazyPage(() =>
-  import('../../enterprise/module_account/customer_basic_info_page').then((m) => m.CustomerBasicInfoPage),
-)
-const TalentAvatarDemand = lazyPage(() =>
-  import('../../enterprise/module_account/talent_avatar_demand').then((m) => m.TalentAvatarDemand),
-)
+const page = pagesOf(() => import('./e_route_pages'))
+
+const WebViewPage = page('WebViewPage')
+const GroupMemberPage = page('GroupMemberPage')
+const TalentLevelIntroPage = page('TalentLevelIntroPage')
+const CustomerHomepage = page('CustomerHomepage')
+const CustomerMedalDetailPage = page('CustomerMedalDetailPage')
+const FeedbackPage = page('FeedbackPage')
+const CustomerBasicInfoPage = page('CustomerBasicInfoPage')
+const TalentAvatarDemand = page('TalentAvatarDemand')
 
 /** Enterprise-side pages ("/e/..."); entries join with their pages, in the order the route table test lists. */
 export function configureERoutes(pages: RouteDefinition[]): void {

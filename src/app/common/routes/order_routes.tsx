@@ -1,64 +1,32 @@
 import type { RouteDefinition } from '../../../platform/navigator'
-import { lazyPage } from './lazy_page'
+import { pagesOf } from './lazy_page'
 import { getParameterInt, getParameterString, type ParameterSource } from './route_parameters'
 
-const ConsensusConfirmPage = lazyPage(() =>
-  import('../../ov_page/task_order/new_pages/consensus_confirm_page').then((m) => m.ConsensusConfirmPage),
-)
+const page = pagesOf(() => import('./order_route_pages'))
 
-const AppointmentMeetingPage = lazyPage(() =>
-  import('../../ov_page/task_order/pages/appointment_meeting_page').then((m) => m.AppointmentMeetingPage),
-)
+const ConsensusConfirmPage = page('ConsensusConfirmPage')
 
-const NewAppointmentMeetingPage = lazyPage(() =>
-  import('../../ov_page/task_order/new_pages/new_appointment_meeting_page').then(
-    (m) => m.NewAppointmentMeetingPage,
-  ),
-)
+const AppointmentMeetingPage = page('AppointmentMeetingPage')
 
-const RequirementDetailPage = lazyPage(() =>
-  import('../../ov_page/task_order/pages/requirement_detail_page').then((m) => m.RequirementDetailPage),
-)
+const NewAppointmentMeetingPage = page('NewAppointmentMeetingPage')
 
-const NewRequirementDetailPage = lazyPage(() =>
-  import('../../ov_page/task_order/new_pages/new_requirement_detail_page').then(
-    (m) => m.NewRequirementDetailPage,
-  ),
-)
+const RequirementDetailPage = page('RequirementDetailPage')
 
-const ServiceRecordQrscanPage = lazyPage(() =>
-  import('../../ov_page/task_order/pages/service_record_qrscan_page').then((m) => m.ServiceRecordQrscanPage),
-)
+const NewRequirementDetailPage = page('NewRequirementDetailPage')
 
-const OldOrderListPage = lazyPage(() =>
-  import('../../ov_page/order/old_order_list').then((m) => m.OldOrderListPage),
-)
+const ServiceRecordQrscanPage = page('ServiceRecordQrscanPage')
 
-const SendBillToBuyerPage = lazyPage(() =>
-  import('../../ov_page/task_order/pages/send_bill_to_buyer_page').then((m) => m.SendBillToBuyerPage),
-)
+const OldOrderListPage = page('OldOrderListPage')
 
-const NewSendBillToBuyerPage = lazyPage(() =>
-  import('../../ov_page/task_order/new_pages/new_send_bill_to_buyer_page').then(
-    (m) => m.NewSendBillToBuyerPage,
-  ),
-)
+const SendBillToBuyerPage = page('SendBillToBuyerPage')
 
-const SendTimeBillToBuyerPage = lazyPage(() =>
-  import('../../ov_page/task_order/pages/send_time_bill_to_buyer_page').then(
-    (m) => m.SendTimeBillToBuyerPage,
-  ),
-)
+const NewSendBillToBuyerPage = page('NewSendBillToBuyerPage')
 
-const NewSendTimeBillToBuyerPage = lazyPage(() =>
-  import('../../ov_page/task_order/new_pages/new_send_time_bill_to_buyer_page').then(
-    (m) => m.NewSendTimeBillToBuyerPage,
-  ),
-)
+const SendTimeBillToBuyerPage = page('SendTimeBillToBuyerPage')
 
-const DetailPageContainer = lazyPage(() =>
-  import('../../ov_page/task_order/detail_page_container').then((m) => m.DetailPageContainer),
-)
+const NewSendTimeBillToBuyerPage = page('NewSendTimeBillToBuyerPage')
+
+const DetailPageContainer = page('DetailPageContainer')
 
 // Entries join these configurators together with their pages, in the order the route table test lists.
 

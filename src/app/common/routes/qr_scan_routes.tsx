@@ -1,19 +1,15 @@
 import type { PageRoute, RouteDefinition } from '../../../platform/navigator'
 import { qrScanForTypeOf } from '../../talent/views/qr_scan/qr_scan_for_type'
 import { unknownPageRoute } from './app_navigator'
-import { lazyPage } from './lazy_page'
+import { pagesOf } from './lazy_page'
 import { getParameterInt, getParameterString } from './route_parameters'
 
-const QRScanPage = lazyPage(() => import('../../talent/views/qr_scan/qr_scan_page').then((m) => m.QRScanPage))
-const QRLoginConfirmPage = lazyPage(() =>
-  import('../../talent/views/qr_scan/qr_login_confirm_page').then((m) => m.QRLoginConfirmPage),
-)
-const QRScanFailedPage = lazyPage(() =>
-  import('../../talent/views/qr_scan/qr_scan_result_pages').then((m) => m.QRScanFailedPage),
-)
-const QRLoginSuccessPage = lazyPage(() =>
-  import('../../talent/views/qr_scan/qr_scan_result_pages').then((m) => m.QRLoginSuccessPage),
-)
+const page = pagesOf(() => import('./qr_scan_route_pages'))
+
+const QRScanPage = page('QRScanPage')
+const QRLoginConfirmPage = page('QRLoginConfirmPage')
+const QRScanFailedPage = page('QRScanFailedPage')
+const QRLoginSuccessPage = page('QRLoginSuccessPage')
 
 /** The image name a navigation's arguments give as "imgPath". */
 function imgPathOf(route: PageRoute): string | undefined {
