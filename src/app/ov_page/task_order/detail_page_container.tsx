@@ -1,24 +1,15 @@
 import { useEffect, useState } from 'react'
-import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
 import { ErrorPage, LoadingPage } from '../../common/components/status_pages'
 import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
 import { isSecondGeneration } from '../../common/routes/order_routes'
+import { lazyPage } from '../../common/routes/lazy_page'
 import { SellerTaskOrderDetailPage, serverErrorText } from './seller_task_order_detail_page'
 
-/** The second generation's page, until it is built: it names the order and its type. */
-export function NewSellerTaskOrderDetailPage({ orderId, type }: { orderId: string; type: number }) {
-  return (
-    <div
-      data-testid="new-seller-task-order-detail"
-      data-order-id={orderId}
-      data-type={type}
-      style={{ position: 'absolute', inset: 0, background: cssColor(OvPalette.white) }}
-    >
-      <OvAppBar title="" />
-    </div>
-  )
-}
+// The second generation's page loads with the first time order opened.
+const NewSellerTaskOrderDetailPage = lazyPage(() =>
+  import('./new_pages/new_seller_task_order_detail_page').then((m) => m.NewSellerTaskOrderDetailPage),
+)
 
 type Loaded = { state: 'loading' } | { state: 'error' } | { state: 'done'; type: number }
 

@@ -104,9 +104,10 @@ describe('the container', () => {
 
   it.each([[3], [4], [5]])('opens type %s on the second generation', async (type) => {
     await openOrder(order(type))
-    const page = await screen.findByTestId('new-seller-task-order-detail')
+    const page = await screen.findByTestId('new-seller-task-order-detail', {}, { timeout: 5000 })
     expect(page.dataset.type).toBe(String(type))
-    expect(loads()).toBe(1)
+    // The container's load, then the page's own.
+    expect(loads()).toBe(2)
   })
 
   it('offers a retry after a failed load, which then opens the order', async () => {

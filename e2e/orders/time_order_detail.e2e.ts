@@ -1,0 +1,74 @@
+import { expect, test } from '../support/fixtures'
+import { consentAndSignIn } from '../support/sign_in'
+
+test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
+
+test('the 订单 tab opens the time order T3-WORK on the second generation; its menu shows the order details', async ({
+  app,
+  double,
+}) => {
+  double.load('seller_entered')
+  const page = app.page
+  await consentAndSignIn(app)
+  const home = page.locator('[data-route="/ts/index"]')
+  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '订单' }).click()
+  const card = home.locator('[data-testid="new-order-item"][data-order-id="T3-WORK"]')
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+
+  const detail = page.getByTestId('new-seller-task-order-detail')
+  await expect(detail).toHaveAttribute('data-order-id', 'T3-WORK')
+  await expect(detail).toHaveAttribute('data-type', '3')
+  await expect(detail.getByTestId('order-title')).toHaveText(
+    '按\u200B周\u200B插\u200B画\u200B绘\u200B制\u200B',
+  )
+  await expect(detail.getByTestId('order-detail-content')).toContainText('20小时/周 | 共4周 | 总计 ¥1800')
+  await expect(detail.getByTestId('floating-customer-service')).toHaveText('需要帮助？联系 平台顾问')
+  await app.screenshot('time_order_detail')
+
+  await detail.getByRole('button', { name: '更多' }).click()
+  await expect(page.getByRole('menuitem')).toHaveText(['订单详情', '终止合作'])
+  await page.getByRole('menuitem', { name: '订单详情' }).click()
+  const popover = page.getByTestId('ov-popover')
+  await expect(popover.getByText('订单详情')).toBeVisible()
+  await expect(popover.getByText('按周插画绘制')).toBeVisible()
+  await app.screenshot('time_order_detail_popover')
+  await page.keyboard.press('Escape')
+  await page.goBack()
+  await expect(popover).toHaveCount(0)
+  await expect(detail).toBeVisible()
+
+  await page.goBack()
+  await expect(detail).toHaveCount(0)
+  await expect(card).toBeVisible()
+})
+
+test('the help pill shows the seller-side consultant; the renewal banner opens the renewal order', async ({
+  app,
+  double,
+}) => {
+  const page = app.page
+  await app.open('/dev/route_test')
+  await page.getByLabel('路由').fill('/ts/seller_task_order_detail_page?orderId=T3-RENEWAL')
+  await page.getByRole('button', { name: '跳转' }).click()
+  const renewal = page.locator('[data-testid="new-seller-task-order-detail"][data-order-id="T3-RENEWAL"]')
+  const banner = renewal.getByTestId('renewal-tip-card')
+  await expect(banner).toHaveText('续约沟通中买家发起了续约沟通，等待卖家回应')
+  await app.screenshot('time_order_renewal_banner')
+
+  await renewal.getByTestId('floating-customer-service').click()
+  await expect
+    .poll(() =>
+      double.requests('user/getExpertInfoByType').map((r) => (r.body as { parameter: unknown }).parameter),
+    )
+    .toEqual([2])
+  await expect(page.getByTestId('fellow-card')).toBeVisible()
+  await app.screenshot('time_order_consultant')
+  await page.goBack()
+
+  await banner.click()
+  const renewed = page.locator('[data-testid="new-seller-task-order-detail"][data-order-id="T3-RENEWAL-2"]')
+  await expect(renewed.getByTestId('order-title')).toContainText('续')
+  // Opened without a type, it passes on its loaded order's own.
+  await expect(renewed).toHaveAttribute('data-type', '3')
+})

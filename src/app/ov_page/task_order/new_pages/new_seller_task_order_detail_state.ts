@@ -1,0 +1,204 @@
+import { makeObservable, observable, runInAction } from 'mobx'
+import { OvToast } from '../../../../libs/ovui/ov_toast'
+import {
+  appLifecycle,
+  ZurUzedcycleState,
+  type AppLifecycleSource,
+  type ZurUzedcycleObserver,
+} from '../../../../platform/app_lifecycle'
+import { PageState } from '../../../common/components/page_state'
+import { RouteUtils } from '../../../common/utils/route_utils'
+import { OvSharedPreference } from '../../../local_storage/ov_shared_preference'
+import { chatStarter, type ChatStarter } from '../../../message_module/chat_starter'
+import { NewVmTaskOrder } from '../../../ov_view_model_layer/task_order/new_vm_task_order'
+import { OrderDateUtils } from '../../../ov_view_model_layer/order/order_date_utils'
+
+export const noWeekLeftText = '剩余时间不足，不可发起终止合作'
+
+export type DetailMenuItem = 'detail' | 'cancel' | 'terminal'
+
+/** A date of the order's context: "yyyy-MM-dd", optionally with a time; anything else is none. */
+export function parseOrderDate(text: string | undefined): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text?.trim() ?? '')
+  if (!m) return undefined
+  const [year, month, day, hour = 0, minute = 0, second = 0] = m
+    .slice(1)
+    .map((part) => (part === undefined ? undefined : Number(part))) as number[]
+  const date = new Date(year!, month! - 1, day!, hour, minute, second)
+  // "2027-02-30" is no date.
+  return date.getMonth() === month! - 1 && date.getDate() === day ? date : undefined
+}
+
+export interface NewSellerTaskOrderDetailDeps {
+  vm?: NewVmTaskOrder
+  lifecycle?: AppLifecycleSource
+  chat?: () => ChatStarter
+  /** Shows the seller-side consultant for an item type. */
+  contactConsultant?: (itemType: number) => Promise<void>
+  calendar?: () => Pick<OrderDateUtils, 'validLastDaysOfWeek'>
+}
+
+/**
+ * The second-generation detail page's state: its own order view model, loaded at the start, on the way
+ * back to the foreground and after the actions that change the order. The client changes nothing itself:
+ * it posts the order's events and reloads.
+ */
+export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
+  pageState: PageState = PageState.idle
+  /** Whether any load brought the order; a first load that brought none shows the error view. */
+  loaded = false
+  /** Bumped on every rebuild after a load, for what the node list does not drive. */
+  revision = 0
+  userId = 0
+  readonly vm: NewVmTaskOrder
+
+  private readonly lifecycle: AppLifecycleSource
+  private readonly chat: () => ChatStarter
+  private readonly contactConsultant: (itemType: number) => Promise<void>
+  private readonly calendar: () => Pick<OrderDateUtils, 'validLastDaysOfWeek'>
+
+  constructor(
+    readonly orderId: string,
+    /** Absent when the page was not opened for an order type (a renewal). */
+    readonly type: number | undefined,
+    deps: NewSellerTaskOrderDetailDeps = {},
+  ) {
+    this.vm = deps.vm ?? new NewVmTaskOrder()
+    this.lifecycle = deps.lifecycle ?? appLifecycle()
+    this.chat = deps.chat ?? chatStarter
+    this.contactConsultant =
+      deps.contactConsultant ?? ((itemType) => RouteUtils.buildTaskSellerFellowModel(itemType))
+    this.calendar = deps.calendar ?? (() => OrderDateUtils.getInstance())
+    makeObservable(this, { pageState: observable, loaded: observable, revision: observable })
+  }
+
+  /** Starts observing and loading; answers the clean-up of the page's end. */
+  initState(): () => void {
+    this.lifecycle.addObserver(this)
+    runInAction(() => (this.pageState = PageState.loading))
+    this.userId = OvSharedPreference.getUserId()
+    // The view model follows the refresh events of its order until the page goes.
+    this.vm.onInit()
+    void this.getData()
+    return () => this.dispose()
+  }
+
+  dispose(): void {
+    this.lifecycle.removeObserver(this)
+    this.vm.onClose()
+  }
+
+  didChangeZurUzedcycleState(state: ZurUzedcycleState): void {
+    if (state === ZurUzedcycleState.resumed) void this._reloadData()
+  }
+
+  getData(): Promise<void> {
+    return this._reloadData()
+  }
+
+  /** Each reload's end closes a loading indicator an action left open. */
+  async _reloadData(): Promise<void> {
+    const ok = await this.vm.getTaskOrderDetail(this.orderId)
+    OvToast.cancel()
+    if (ok) runInAction(() => (this.loaded = true))
+    this.refreshPage()
+  }
+
+  refreshPage(): void {
+    runInAction(() => {
+      this.pageState = PageState.success
+      this.revision++
+    })
+  }
+
+  retry(): Promise<void> {
+    runInAction(() => (this.pageState = PageState.loading))
+    return this.getData()
+  }
+
+  get showsError(): boolean {
+    return this.pageState === PageState.success && !this.loaded
+  }
+
+  /** The "type" the pages opened from here get: the page's own, else the loaded order's. */
+  get typeText(): string {
+    const type = this.type ?? this.vm.orderInfo?.type
+    return type === undefined ? '' : String(type)
+  }
+
+  private get events(): readonly string[] {
+    return this.vm.orderInfo?.events ?? []
+  }
+
+  get menuItems(): DetailMenuItem[] {
+    const items: DetailMenuItem[] = ['detail']
+    if (this.events.includes('CANCEL_ORDER') || this.events.includes('SELLER_CANCEL_ORDER'))
+      items.push('cancel')
+    if (this.events.includes('BREAK_OFF_ORDER')) items.push('terminal')
+    return items
+  }
+
+  /** The cancel event allowed now, the buyer-facing one first; none when neither is allowed any more. */
+  get cancelEvent(): 'CANCEL_ORDER' | 'SELLER_CANCEL_ORDER' | undefined {
+    if (this.events.includes('CANCEL_ORDER')) return 'CANCEL_ORDER'
+    if (this.events.includes('SELLER_CANCEL_ORDER')) return 'SELLER_CANCEL_ORDER'
+    return undefined
+  }
+
+  get canChat(): boolean {
+    return this.vm.buyerInfo?.userId !== undefined
+  }
+
+  /** The channel of a chat with the buyer about the item; none when it could not be started. */
+  async startChat(): Promise<string | undefined> {
+    const buyer = this.vm.buyerInfo?.userId
+    if (buyer === undefined) return undefined
+    const itemId = this.vm.itemInfo?.itemId
+    const answer = await this.chat().startChat(buyer, itemId === undefined ? '' : String(itemId))
+    return answer.success ? (answer.data?.channelId ?? '') : undefined
+  }
+
+  /**
+   * Posts an event without content under the loading indicator; the reload that follows closes it. A
+   * refused post closes it at once: the server's own message is what stays up.
+   */
+  async onRejectRequirement(event: string, orderId: string): Promise<void> {
+    OvToast.loading()
+    const answer = await this.vm.handleEvent(event, orderId)
+    if (answer === undefined) {
+      OvToast.cancel()
+      return
+    }
+    await this._reloadData()
+  }
+
+  /** The cancel dialog's confirmation, by the events allowed at that moment. */
+  confirmCancel(): void {
+    const event = this.cancelEvent
+    if (event) void this.onRejectRequirement(event, this.vm.orderInfo?.orderId ?? '')
+  }
+
+  /**
+   * The last days of the work weeks at which the cooperation may still end; none shows why not. The
+   * termination page is given them, and a true answer reloads.
+   */
+  async orderTerminal(openTermination: (orderId: string, days: Date[]) => Promise<unknown>): Promise<void> {
+    const orderId = this.vm.orderInfo?.orderId
+    if (orderId === undefined) return
+    const context = this.vm.orderInfo?.context
+    const days = this.calendar().validLastDaysOfWeek(
+      parseOrderDate(context?.startDate),
+      parseOrderDate(context?.endDate),
+    )
+    if (days.length === 0) {
+      OvToast.text(noWeekLeftText)
+      return
+    }
+    if ((await openTermination(orderId, days)) === true) await this._reloadData()
+  }
+
+  onContactPlatformConsultant(): Promise<void> {
+    const itemType = this.vm.itemInfo?.itemType
+    return itemType === undefined ? Promise.resolve() : this.contactConsultant(itemType)
+  }
+}
