@@ -234,13 +234,13 @@ describe('the task-order calls on the double', () => {
     expect(JSON.parse(requirement.content.info)).toHaveLength(10)
   })
 
-  it('takes a second-generation event the order lists, without a value, and refuses one it does not', async () => {
+  it('takes a second-generation event the order lists with true, and refuses one it does not', async () => {
     const taken = await post('order/handleEvent', {
       content: { week: 1 },
       orderId: 'T3-WORK',
       event: 'SUBMIT_WORK',
     })
-    expect(taken).toEqual({ success: true, result: null })
+    expect(taken).toEqual({ success: true, result: true })
     expect(await post('order/handleEvent', { orderId: 'T3-WORK', event: 'ACCEPT_ORDER' })).toEqual({
       success: false,
       result: null,

@@ -309,8 +309,8 @@ export default function taskOrder(ctx: DoubleContext): void {
         return javaError('当前订单状态不支持该操作', { errorDisplayType: 'TOAST' })
       }
       s.events.push({ orderId: order.orderInfo.orderId, event: text(p.event), content: p.content })
-      // The servers answer a taken event without a value.
-      return java(null)
+      // A taken event is answered with true, which the pages take as done and reload on.
+      return java(true)
     },
   )
 

@@ -36,9 +36,9 @@ test('a weekly order shows its mark node and current work node, comments, posts 
     },
   ])
 
-  // The double takes a listed event without a flag, which the view model answers with null.
+  // The double takes a listed event with true.
   await page.getByRole('button', { name: 'SUBMIT_WORK' }).click()
-  await expect(page.getByTestId('event')).toHaveText('SUBMIT_WORK → null')
+  await expect(page.getByTestId('event')).toHaveText('SUBMIT_WORK → true')
   expect(double.requests('order/handleEvent').map(parameterOf)).toEqual([
     { orderId: 'T3-WORK', event: 'SUBMIT_WORK' },
   ])

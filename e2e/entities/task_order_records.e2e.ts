@@ -31,12 +31,12 @@ test('the order repository loads the seeded gig order and sends its body keys in
   expect(JSON.stringify(parameter)).toBe('{"orderId":"G2-FLOW","orderType":"GIG","userType":1}')
 })
 
-test('a taken order event succeeds with an empty map; a refused one shows its text once', async ({
+test('a taken order event succeeds with its true; a refused one shows its text once', async ({
   app,
   double,
 }) => {
   await app.open('/dev/task_order')
-  expect(await resultOf(app.page, 'taken event')).toEqual({ success: true, data: {} })
+  expect(await resultOf(app.page, 'taken event')).toEqual({ success: true, data: true })
   expect(
     double.requests('order/handleEvent').map((r) => (r.body as { parameter: unknown }).parameter),
   ).toEqual([{ orderId: 'T3-WORK', event: 'ADD_RECORD' }])
