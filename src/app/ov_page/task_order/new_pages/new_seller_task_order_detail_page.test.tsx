@@ -35,13 +35,14 @@ let bus: EventBus
 let chats: Array<[string, string]>
 let chatAnswer: StartChatAnswer
 let consulted: number[]
+let eventAnswer: Json
 
 function serve(call: FakeApiCall): Json {
   if (call.path.endsWith('order/getOrderDetail')) {
     const detail = details.length > 1 ? details.shift() : details[0]
     return detail ? { success: true, result: detail } : { success: false }
   }
-  if (call.path.endsWith('order/handleEvent')) return { success: true, result: true }
+  if (call.path.endsWith('order/handleEvent')) return eventAnswer
   return { success: false }
 }
 
@@ -88,6 +89,7 @@ beforeEach(async () => {
   chats = []
   chatAnswer = { success: false }
   consulted = []
+  eventAnswer = { success: true, result: true }
 })
 afterEach(() => {
   cleanup()
@@ -192,6 +194,19 @@ describe('the menu', () => {
     expect(screen.queryByText('确定要取消订单吗？')).toBeNull()
     expect(posted()).toEqual(sent)
     expect(loads()).toBe(sent.length > 0 ? 3 : 2)
+  })
+
+  it('a refused cancellation closes its loading indicator and does not reload', async () => {
+    eventAnswer = { success: false, errorInfo: { content: '订单已被买家取消' }, errorDisplayType: 'TOAST' }
+    open(timeOrder({ events: ['CANCEL_ORDER'] }))
+    await openMenu()
+    fireEvent.click(screen.getByText('取消订单'))
+    await waitFor(() => expect(loads()).toBe(2))
+    fireEvent.click(screen.getByText('继续取消'))
+    await settle()
+    expect(posted()).toEqual(['CANCEL_ORDER'])
+    expect(OvToast.current.filter((t) => t.kind === 'loading')).toEqual([])
+    expect(loads()).toBe(2)
   })
 
   it.each([
