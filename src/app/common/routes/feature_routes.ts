@@ -11,6 +11,7 @@ const TaskIndexPage = page('TaskIndexPage')
 const TaskDetail = page('TaskDetail')
 const TaskHomepage = page('TaskHomepage')
 const TaskQaPage = page('TaskQaPage')
+const EvaluateCompletePage = page('EvaluateCompletePage')
 
 // The route configurators of the other capabilities. Each capability fills its own with its pages (or moves
 // it into its folder), in the order the route table test lists; the table calls them in a fixed order.
@@ -41,6 +42,17 @@ export function configFileSystemRoutesHandler(_pages: RouteDefinition[]): void {
 export const EvaluateRoutes = {
   configure(pages: RouteDefinition[]): void {
     pages.push(platformPageRoute('/evaluate_rule'))
+    pages.push({
+      name: '/evaluate/complete',
+      page: (route) =>
+        createElement(EvaluateCompletePage, {
+          fromType: getParameterInt('fromType', 1, route),
+          total: getParameterString('total', '', route),
+          first: getParameterString('first', '', route),
+          second: getParameterString('second', '', route),
+          third: getParameterString('third', '', route),
+        }),
+    })
   },
 }
 
