@@ -1,6 +1,7 @@
 // The dialogue screen over a dialogue of 10,000 messages, in chromium at 375 × 812 with the CPU slowed
 // 4×: the time from opening the screen to its first rows, the 95th-percentile frame time while scrolling
-// up through every message page by page, and the JS heap afterwards. Prints; never fails a build.
+// up through the messages page by page (a steady fling, then a screen a frame to the oldest), and the JS
+// heap afterwards. Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/dialogue_scroll.ts
 import { chromium } from 'playwright-core'
 import { startDouble } from '../double/server'
@@ -11,6 +12,11 @@ const frameBudgetMs = 16
 const messageCount = 10_000
 /** The double numbers the generated messages from here, oldest first. */
 const oldestId = 200_000
+
+function percentile95(frames: readonly number[]): number {
+  const sorted = [...frames].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0
+}
 
 export async function benchDialogueScroll(): Promise<void> {
   const double = await startDouble({ port: 0, scenario: 'dialogue_screen' })
@@ -44,7 +50,23 @@ export async function benchDialogueScroll(): Promise<void> {
       (await page.evaluate('window.__dialogueOpen.shown - window.__dialogueOpen.tapped')) as number,
     )
 
-    // Scrolls up a screen at a time, waiting at the top for the next page, until the oldest message shows.
+    // A steady fling first: 50 px a frame (3,000 px/s) for 600 frames, older pages coming in as it goes.
+    const fling = (await page.evaluate(`(async () => {
+      const scroller = document.querySelector('[data-testid="dialogue-message-list"] [data-virtuoso-scroller]')
+      if (!(scroller instanceof HTMLElement)) throw new Error('no message list')
+      const times = []
+      let last = performance.now()
+      for (let i = 0; i < 600; i++) {
+        scroller.scrollTop -= 50
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+        const now = performance.now()
+        times.push(now - last)
+        last = now
+      }
+      return times
+    })()`)) as number[]
+
+    // Then up a screen at a time, waiting at the top for the next page, until the oldest message shows.
     // Passed as text: the runner's transform would add helpers that the page does not have.
     const frames = (await page.evaluate(`(async () => {
       const scroller = document.querySelector('[data-testid="dialogue-message-list"] [data-virtuoso-scroller]')
@@ -67,15 +89,17 @@ export async function benchDialogueScroll(): Promise<void> {
       running = false
       return times.slice(1)
     })()`)) as number[]
-    const sorted = [...frames].sort((a, b) => a - b)
-    const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0
+    const p95 = percentile95(frames)
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
     const mounted = await page.getByTestId('dialogue-message').count()
 
     console.log(`dialogue of ${messageCount} messages at 375 × 812, CPU 4× slower:`)
     console.log(`  first rows: ${firstRowsMs} ms (budget ${firstRowsBudgetMs} ms)`)
     console.log(
-      `  scrolling to the oldest: p95 frame ${p95.toFixed(1)} ms over ${frames.length} frames (budget ${frameBudgetMs} ms)`,
+      `  a fling of 50 px a frame: p95 frame ${percentile95(fling).toFixed(1)} ms over ${fling.length} frames (budget ${frameBudgetMs} ms)`,
+    )
+    console.log(
+      `  a screen a frame to the oldest: p95 frame ${p95.toFixed(1)} ms over ${frames.length} frames (budget ${frameBudgetMs} ms)`,
     )
     console.log(`  rows mounted at the top: ${mounted}; JS heap ${(heap.usedSize / 2 ** 20).toFixed(1)} MB`)
   } finally {

@@ -73,6 +73,13 @@ export function sessionMessages(ctx?: DoubleContext): Record<string, Json[]> {
   return all
 }
 
+const generatedAvatar = {
+  biz: 'avatar',
+  key: 'de275f54a58d9f4d5fdb2d0d7da57eec3c3e5382261883362edead2d',
+  extension: 'png',
+  url: '',
+}
+
 /** Text messages newest first, a minute apart, every fifth one the seller's own. */
 function generatedMessages({ dialogue, count }: { dialogue: Json; count: number }): Json[] {
   const text = envelopes().text!
@@ -89,6 +96,8 @@ function generatedMessages({ dialogue, count }: { dialogue: Json; count: number 
       create_time: start + i * 60,
       from_type: own ? ownFromType : 1,
       title: own ? '澄岚小铺' : 'Li',
+      // A stored picture, as a real dialogue's avatars are: a missing one is asked for again on every row.
+      avatar_info: generatedAvatar,
       reference_messages: [],
     })
   }
