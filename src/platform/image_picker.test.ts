@@ -76,3 +76,14 @@ describe('the web picker', () => {
     expect(await picker.assetThumbnail(asset!, { width: 1008, height: 1008, quality: 85 })).toBeUndefined()
   })
 })
+
+describe('the web media and file pickers', () => {
+  it('offer images and videos, then any file, and hand back the file chosen or nothing', async () => {
+    const clip = new File([new Uint8Array(8)], 'clip.mp4', { type: 'video/mp4' })
+    const chooser = new FakeFileChooser([clip, undefined])
+    const picker = new WebImagePicker(chooser, new FakeImageCodec(), new MemoryTemporaryDirectory())
+    expect(await picker.pickMedia()).toBe(clip)
+    expect(await picker.pickFile()).toBeUndefined()
+    expect(chooser.calls.map((c) => c.accept)).toEqual(['image/*,video/*', ''])
+  })
+})

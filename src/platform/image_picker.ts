@@ -1,4 +1,5 @@
 import { AssetEntity } from './asset_entity'
+import { PlatformException } from './channels/channels'
 import { imageCodec, type ImageCodec } from './image_codec'
 import { facade } from './registry'
 import { temporaryDirectory, type TemporaryDirectory } from './temporary_directory'
@@ -37,6 +38,19 @@ export abstract class ImagePicker {
   abstract assetFile(asset: AssetEntity): Promise<string | undefined>
   /** A JPEG of the asset within the size asked for; nothing when the picture cannot be read. */
   abstract assetThumbnail(asset: AssetEntity, options: AssetThumbnailOptions): Promise<Uint8Array | undefined>
+
+  /**
+   * One image or video of the album; nothing when the picker was closed without one. A refused album is the
+   * PlatformException "photo_access_denied".
+   */
+  pickMedia(): Promise<File | undefined> {
+    return Promise.reject(new PlatformException('unimplemented', 'this picker has no media picker'))
+  }
+
+  /** One file of any type; nothing when the picker was closed without one. */
+  pickFile(): Promise<File | undefined> {
+    return Promise.reject(new PlatformException('unimplemented', 'this picker has no file picker'))
+  }
 }
 
 export interface ChooseOptions {
@@ -139,6 +153,15 @@ export class WebImagePicker extends ImagePicker {
     asset.height = size?.height ?? 0
     this.assets.set(asset.id, { file, path: await this.keep(file.name, file) })
     return [asset]
+  }
+
+  /** A browser asks for no album permission: the chooser offers images and videos. */
+  override pickMedia(): Promise<File | undefined> {
+    return this.chooser.choose({ accept: 'image/*,video/*' })
+  }
+
+  override pickFile(): Promise<File | undefined> {
+    return this.chooser.choose({ accept: '' })
   }
 
   async assetFile(asset: AssetEntity): Promise<string | undefined> {

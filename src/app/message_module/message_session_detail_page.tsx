@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Virtuoso } from 'react-virtuoso'
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso'
 import type { PageRoute } from '../../platform/navigator'
 import { useNavigator } from '../../platform/navigator_view'
 import { WebClipboard } from '../../platform/clipboard'
@@ -44,6 +44,7 @@ import { ListPageLoadingIndicator } from '../talent/views/components/loading_mor
 import { registry } from '../../platform/registry'
 import { ChatInput, type ChatInputState } from './chat_input/chat_input'
 import { showCommFirstLinkTip } from './widget/comm_first_link_tip'
+import { fileSendDialogs, ossUploadStore, webFileSendDevice } from './message_send_platform'
 import { getTextTemplateMessage } from './text_message_template'
 import {
   _MessageSessionDetailPageState,
@@ -291,7 +292,7 @@ const MessageRow = observer(function MessageRow({
         )}
         onNodeClick={(node) => state.onNodeClick(message, index, node)}
         onNodeConfirm={confirmNode(state, navigator, message, index)}
-        onResend={() => undefined}
+        onResend={(failed) => void state.onResend(failed)}
         imageBuilder={cardImage}
         versionFallback={(m) =>
           minVersion !== '' && isVersionLower(appVersion, minVersion)
@@ -341,6 +342,10 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
   const total = vm.total ?? 0
   const loading = vm.isLoading
   const shown = useShownOrder(messages, version)
+  const list = useRef<VirtuosoHandle | null>(null)
+  useEffect(() => {
+    state.jumpToNewest = () => list.current?.scrollToIndex({ index: 'LAST' })
+  }, [state])
   const showsLoader = total < 1 || messages.length < total
   const context = useMemo<ListContext>(() => ({ showsLoader }), [showsLoader])
   const startReached = useCallback(() => {
@@ -365,6 +370,7 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
   return (
     <div data-testid="dialogue-message-list" style={{ flex: 1, minHeight: 0 }} onClick={state.onListTap}>
       <Virtuoso<MessageJsonBoxEntity, ListContext>
+        ref={list}
         style={{ height: '100%' }}
         data={shown}
         context={context}
@@ -425,6 +431,9 @@ const DialogueInput = observer(function DialogueInput({ state }: { state: _Messa
       focusNode={state.focusNode}
       showActions
       showShadow
+      onSend={state.onSendText}
+      onPickMedia={() => void state._pickAndSendMedia()}
+      onPickFile={() => void state._pickAndSendFile()}
       onAt={state.onAt}
       onDelete={state.onDelete}
     />
@@ -467,7 +476,7 @@ export const MessageSessionDetailPage = observer(function MessageSessionDetailPa
       reloadConversations: (limit) => conversationService.fetch({ limit }),
       checkTalentDestroyOrBlack: (id) => new EnterpriseApi().checkTalentDestroyOrBlack(id),
       tryHandleRoute: (href, onConsumed) => RouteUtils.tryHandleRoute(href, onConsumed),
-      toastText: (text) => OvToast.text(text),
+      toastText: (text, duration) => OvToast.text(text, { duration }),
       toastError: (text) => OvToast.error(text),
       clipboard: new WebClipboard(),
       files: fileStore,
@@ -493,6 +502,12 @@ export const MessageSessionDetailPage = observer(function MessageSessionDetailPa
       afterFrame,
       // Focusing the field is what brings the keyboard up in a browser.
       showKeyboard: () => undefined,
+      sending: {
+        dialogs: fileSendDialogs(navigator),
+        device: webFileSendDevice,
+        store: ossUploadStore,
+        updateLastMessage: (text, dialogueId) => conversationService.updateLastMessage(text, dialogueId),
+      },
     }
     return new _MessageSessionDetailPageState(queryOf(route), deps)
   })

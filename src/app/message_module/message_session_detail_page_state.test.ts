@@ -23,6 +23,7 @@ import {
   type RouteQuery,
 } from './message_session_detail_page_state'
 import { viewerRouteOf } from '../module_file_system/on_view_file'
+import { fakeSending } from './message_send_test_support'
 
 type Json = Record<string, unknown>
 
@@ -180,6 +181,7 @@ function harness(
         return updated
       },
     },
+    sending: fakeSending().sending,
   }
   const full: RouteQuery = {
     title: '',

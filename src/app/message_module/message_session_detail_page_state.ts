@@ -2,13 +2,19 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import type { OvNavigator, PageRoute } from '../../platform/navigator'
 import { routeLocation } from '../../platform/navigator'
 import type { Clipboard } from '../../platform/clipboard'
+import { uuidV4 } from '../../platform/uuid'
 import { TextEditingController, FocusNode } from '../../libs/ovui/form/ov_form_store'
 import { ZuruzedPollingTimer } from '../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
 import type { AppLifecycleSource } from '../../libs/zuruzed_polling_timer/app_lifecycle'
 import type { TaskInfo } from '../../libs/aliyun_oss/task'
 import { TaskStatus } from '../../libs/aliyun_oss/task'
-import { MessageJsonBoxEntity, MessageType, type MessageJsonEntity } from '../../libs/json_to_views/message'
-import { trackMessageClick } from '../../libs/json_to_views/vocabulary'
+import {
+  MessageJsonBoxEntity,
+  MessageStatus,
+  MessageType,
+  type MessageJsonEntity,
+} from '../../libs/json_to_views/message'
+import { getMessageFileTypeFromPath, trackMessageClick } from '../../libs/json_to_views/vocabulary'
 import { enumParse } from '../../libs/enumeration'
 import { UserRole } from '../common/enums'
 import type { BaseResponse } from '../common/api/base_response'
@@ -23,9 +29,29 @@ import type {
   SocketMessageSessionState,
 } from '../generated/json/message/socket_message_event_helper'
 import type { SocketMessage } from '../models/message/socket_message'
+import { LocalFileEntity, LocalFileType } from '../models/local_file_entity'
 import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
 import { onViewFile } from '../module_file_system/on_view_file'
 import { MessageTemplateHelper } from './message_template_helper'
+import { getTextMessageTemplate } from './text_message_template'
+import {
+  dialogueFileSettings,
+  emptyMessageText,
+  lastMessageOf,
+  messageFileReqFromLocalFileEntity,
+  MessageFileUploadController,
+  pickLocalFile,
+  sendFailedTag,
+  sendingBusyText,
+  tooLargeReason,
+  tryCacheLocalFile,
+  uploadFailedText,
+  videoInfoFailedText,
+  type FileSendDevice,
+  type FileSendDialogs,
+  type FileSendSettings,
+  type UploadStore,
+} from './message_file_sender'
 import { MessageSessionDetailVM } from './message_session_detail_vm'
 import {
   MessageDetailControllerLink,
@@ -47,6 +73,7 @@ export const pollIntervalMs = 30_000
 const clickWindowMs = 1000
 const loadWindowMs = 600
 const progressWindowMs = 1000
+const busyToastMs = 1000
 
 export type PageState = 'idle' | 'loading' | 'success' | 'error'
 
@@ -85,6 +112,22 @@ export interface DialogueTransfers {
   unRegisterCallBack(): void
 }
 
+/** The local cards of picked files. */
+export type FileMessageTemplates = Pick<
+  MessageTemplateHelper,
+  'getImageTemplate' | 'getVideoTemplate' | 'getFileTemplate'
+>
+
+/** What sending needs beyond the screen: its dialogs, the device, the storage and the dialogue list. */
+export interface DialogueSending {
+  dialogs: FileSendDialogs
+  device: FileSendDevice
+  store: UploadStore
+  updateLastMessage: (text: string, dialogueId: number) => void
+  templates?: FileMessageTemplates
+  settings?: FileSendSettings
+}
+
 export interface DialogueScreenDeps {
   http?: ApiClient
   navigator: OvNavigator
@@ -95,7 +138,7 @@ export interface DialogueScreenDeps {
   reloadConversations: (limit: number) => Promise<void>
   checkTalentDestroyOrBlack: (talentId: number) => Promise<boolean>
   tryHandleRoute: (href: string, onConsumed: (taken: boolean) => void) => void
-  toastText: (text: string) => void
+  toastText: (text: string, durationMs?: number) => void
   toastError: (text: string) => void
   clipboard: Clipboard
   files: DialogueFileStore
@@ -109,6 +152,7 @@ export interface DialogueScreenDeps {
   lifecycle?: AppLifecycleSource
   viewModel?: MessageSessionDetailVM
   templates?: Pick<MessageTemplateHelper, 'updateFileTemplate'>
+  sending: DialogueSending
 }
 
 export interface RouteQuery {
@@ -181,6 +225,11 @@ export class _MessageSessionDetailPageState {
   private readonly http: ApiClient
   /** The input bar's panels, closed by a tap on the list. */
   dismissInput: () => void = () => undefined
+  /** Set by the message list: shows the newest message. */
+  jumpToNewest: () => void = () => undefined
+  readonly _uploads: MessageFileUploadController
+  private readonly fileTemplates: FileMessageTemplates
+  private readonly sendSettings: FileSendSettings
 
   constructor(
     readonly query: RouteQuery,
@@ -189,9 +238,20 @@ export class _MessageSessionDetailPageState {
     this.http = deps.http ?? Http
     this._viewModel = deps.viewModel ?? new MessageSessionDetailVM(this.http)
     this.templates = deps.templates ?? new MessageTemplateHelper()
+    this.fileTemplates = deps.sending.templates ?? new MessageTemplateHelper()
+    this.sendSettings = deps.sending.settings ?? dialogueFileSettings
+    this._uploads = new MessageFileUploadController(deps.sending.store, this.sendSettings)
     makeAutoObservable<
       this,
-      'deps' | 'http' | 'link' | 'templates' | 'subscriptions' | 'mounted' | 'closedShown'
+      | 'deps'
+      | 'http'
+      | 'link'
+      | 'templates'
+      | 'subscriptions'
+      | 'mounted'
+      | 'closedShown'
+      | 'fileTemplates'
+      | 'sendSettings'
     >(
       this,
       {
@@ -209,6 +269,10 @@ export class _MessageSessionDetailPageState {
         mounted: false,
         closedShown: false,
         dismissInput: false,
+        jumpToNewest: false,
+        _uploads: false,
+        fileTemplates: false,
+        sendSettings: false,
       },
       { autoBind: true },
     )
@@ -247,6 +311,7 @@ export class _MessageSessionDetailPageState {
     for (const taskId of this._downloadTasks.keys())
       void this.deps.transfers.cancel(taskId).catch(() => undefined)
     this._downloadTasks.clear()
+    this._uploads.cancelAll()
     this._pollingTimer?.cancel()
     this._pollingTimer = undefined
   }
@@ -703,5 +768,169 @@ export class _MessageSessionDetailPageState {
       // Without the file card's template the card stays as it is.
       return undefined
     }
+  }
+
+  // --- sending ---
+
+  /** The input's send: a second tap inside the window is dropped. */
+  onSendText(text: string): void {
+    ovInterval(() => void this._sendMessage(text), loadWindowMs)
+  }
+
+  /**
+   * Lists the pending message and starts sending it: a text at once, a file after its upload. A text keeps
+   * to the same turn up to the view model, so its busy notice is not lost in the tap's throttle window.
+   */
+  async _sendMessage(content?: string, file?: LocalFileEntity, identifier?: string): Promise<void> {
+    let pending: MessageJsonBoxEntity | undefined
+    if (content !== undefined) {
+      if (content.length === 0) {
+        this.deps.toastText(emptyMessageText)
+        return
+      }
+      pending = new MessageJsonBoxEntity({ ...getTextMessageTemplate(content, '', 0, '', ''), text: content })
+    } else if (file) {
+      const notice = file.notice
+      if (notice !== undefined && !(await this.deps.sending.dialogs.confirmNotice(notice))) return
+      pending = await this._fileMessageOf(file)
+    }
+    if (!pending) return
+    const localIdentifier = identifier ?? uuidV4()
+    const message = new MessageJsonBoxEntity({ ...pending, localIdentifier })
+    message.localFile = file
+    message.messageStatus = MessageStatus.sending
+    const list = this._viewModel.list
+    if (list.updateLocalMessageWhere(message, (m) => m.localIdentifier === localIdentifier))
+      list.notifyListeners()
+    else list.addMessage(message)
+    if (content !== undefined) this.textController.text = ''
+    this.jumpToNewest()
+    if (content !== undefined) {
+      void this._sendStep(message, content)
+    } else if (file) {
+      await this._uploads.upload(
+        file,
+        () => this._uploadFailed(message),
+        () => void this._sendFile(message, file),
+      )
+    }
+  }
+
+  /** The local card of a picked file; none without a template for its kind. */
+  private async _fileMessageOf(file: LocalFileEntity): Promise<MessageJsonBoxEntity | undefined> {
+    const templates = this.fileTemplates
+    try {
+      switch (file.type) {
+        case LocalFileType.image:
+          return await templates.getImageTemplate('', file.height ?? 0, 0, '', '', file.path, file.width ?? 0)
+        case LocalFileType.video: {
+          const thumbnail = (await file.getVideoThumbnail()) ?? ''
+          return await templates.getVideoTemplate('', file.height ?? 0, 0, '', '', thumbnail, file.width ?? 0)
+        }
+        default:
+          return await templates.getFileTemplate(
+            '',
+            file.name,
+            0,
+            '',
+            file.size,
+            '',
+            getMessageFileTypeFromPath(file.name),
+          )
+      }
+    } catch {
+      return undefined
+    }
+  }
+
+  private async _sendFile(message: MessageJsonBoxEntity, file: LocalFileEntity): Promise<void> {
+    if (await this._sendStep(message, undefined, file))
+      await tryCacheLocalFile(file, this.deps.sending.device)
+  }
+
+  /** Asks the view model to send; true once the server's message took the pending one's place. */
+  async _sendStep(message: MessageJsonBoxEntity, content?: string, file?: LocalFileEntity): Promise<boolean> {
+    let request
+    if (file) {
+      request = await messageFileReqFromLocalFileEntity(file, this.deps.sending.device, this.sendSettings)
+      if (!request) {
+        this.deps.toastError(videoInfoFailedText)
+        this._tagMessageSendFailed(message)
+        return false
+      }
+    }
+    this._pollingTimer?.reset()
+    let settled = false
+    let sent = false
+    const dialogue = this._dialogue
+    await this._viewModel.sendMessage({
+      members: dialogue.members,
+      dialogueId: dialogue.autoId,
+      content,
+      file: request,
+      localIdentifier: message.localIdentifier ?? '',
+      onError: (kind, text) => {
+        settled = true
+        if (kind === 'sensitive' && this.mounted) void this.deps.sending.dialogs.refuse(text)
+        this._tagMessageSendFailed(message)
+      },
+      onBusy: () => this.deps.toastText(sendingBusyText, busyToastMs),
+      onSuccess: () => {
+        settled = sent = true
+        const text = file ? lastMessageOf(file) : (content ?? '')
+        this.deps.sending.updateLastMessage(text, dialogue.autoId)
+      },
+    })
+    // A send the busy view model did not take is failed, so it can be sent again.
+    if (!settled) this._tagMessageSendFailed(message)
+    return sent
+  }
+
+  private _uploadFailed(message: MessageJsonBoxEntity): void {
+    if (this.mounted) this.deps.toastError(uploadFailedText)
+    this._tagMessageSendFailed(message)
+  }
+
+  _tagMessageSendFailed(message: MessageJsonBoxEntity): void {
+    const failed = new MessageJsonBoxEntity({ ...message, errorMsg: sendFailedTag })
+    failed.localFile = message.localFile
+    failed.progress = message.progress
+    failed.messageStatus = MessageStatus.failed
+    const list = this._viewModel.list
+    list.updateLocalMessage(failed)
+    list.notifyListeners()
+  }
+
+  async _pickAndSendMedia(): Promise<void> {
+    const { device, dialogs } = this.deps.sending
+    const file = await pickLocalFile(() => device.pickMedia(), device, dialogs)
+    if (file) await this._sendMessage(undefined, file)
+  }
+
+  async _pickAndSendFile(): Promise<void> {
+    const { device, dialogs } = this.deps.sending
+    const file = await pickLocalFile(() => device.pickFile(), device, dialogs)
+    if (file && this._detectAndAlertFileTooLarge(file)) await this._sendMessage(undefined, file)
+  }
+
+  /** True when the file may be sent; otherwise the refusal is shown. */
+  _detectAndAlertFileTooLarge(file: LocalFileEntity): boolean {
+    const reason = tooLargeReason(file, this.sendSettings.maxFileMb)
+    if (reason === undefined) return true
+    void this.deps.sending.dialogs.refuse(reason)
+    return false
+  }
+
+  /** The failed mark's tap: "重新发送？", then the message is sent again in its place. */
+  async onResend(message: MessageJsonBoxEntity): Promise<void> {
+    if (await this.deps.sending.dialogs.confirmResend())
+      await this._resendMessage(message.localIdentifier ?? '')
+  }
+
+  async _resendMessage(localIdentifier: string): Promise<void> {
+    const found = this._viewModel.findEntity(localIdentifier)
+    if (!found) return
+    const file = found.localFile instanceof LocalFileEntity ? found.localFile : undefined
+    await this._sendMessage(found.text, file, localIdentifier)
   }
 }
