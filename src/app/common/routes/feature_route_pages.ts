@@ -5,3 +5,18 @@ export const TaskHomepage = () => import('../../ov_page/task/task_homepage').the
 export const TaskQaPage = () => import('../../ov_page/task/task_qa_page').then((m) => m.TaskQaPage)
 export const EvaluateCompletePage = () =>
   import('../../evaluate/page/evaluate_complete_page').then((m) => m.EvaluateCompletePage)
+export const InputEvaluatePage = () =>
+  import('../../evaluate/page/input_evaluate_page').then((m) => m.InputEvaluatePage)
+export const OvFileList = () =>
+  import('../../module_file_system/file_list/ov_file_list').then((m) => m.OvFileList)
+export const OvFilePreview = () =>
+  import('../../module_file_system/file_preview/ov_file_preview').then((m) => m.OvFilePreview)
+export const PdfViewer = () => import('../../module_file_system/viewers/pdf_viewer').then((m) => m.PdfViewer)
+export const TxtViewerPage = () =>
+  import('../../module_file_system/viewers/txt_viewer_page').then((m) => m.TxtViewerPage)
+export const GeneralViewer = () =>
+  import('../../module_file_system/viewers/general_viewer').then((m) => m.GeneralViewer)
+export const OvFileMetaInfolPage = () =>
+  import('../../module_file_system/file_preview/ov_file_meta_infol_page').then((m) => m.OvFileMetaInfolPage)
+export const VideoViewer = () =>
+  import('../../module_file_system/viewers/video_viewer').then((m) => m.VideoViewer)

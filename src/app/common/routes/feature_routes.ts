@@ -11,7 +11,15 @@ const TaskIndexPage = page('TaskIndexPage')
 const TaskDetail = page('TaskDetail')
 const TaskHomepage = page('TaskHomepage')
 const TaskQaPage = page('TaskQaPage')
+const OvFileList = page('OvFileList')
+const OvFilePreview = page('OvFilePreview')
+const PdfViewer = page('PdfViewer')
+const TxtViewerPage = page('TxtViewerPage')
+const GeneralViewer = page('GeneralViewer')
+const OvFileMetaInfolPage = page('OvFileMetaInfolPage')
+const VideoViewer = page('VideoViewer')
 const EvaluateCompletePage = page('EvaluateCompletePage')
+const InputEvaluatePage = page('InputEvaluatePage')
 
 // The route configurators of the other capabilities. Each capability fills its own with its pages (or moves
 // it into its folder), in the order the route table test lists; the table calls them in a fixed order.
@@ -35,13 +43,36 @@ export function configureTaskRoutes(pages: RouteDefinition[]): void {
   pages.push({ name: '/ts/qa', page: () => createElement(TaskQaPage) })
 }
 
-/** Files and their viewers. */
-export function configFileSystemRoutesHandler(_pages: RouteDefinition[]): void {}
+/** Files and their viewers; each file screen takes its file as the route's argument. */
+export function configFileSystemRoutesHandler(pages: RouteDefinition[]): void {
+  pages.push({ name: '/file_system/list', page: () => createElement(OvFileList) })
+  pages.push({ name: '/file_system/detail', page: () => createElement(OvFilePreview) })
+  pages.push({ name: '/file_system/pdfViewer', page: () => createElement(PdfViewer) })
+  pages.push({ name: '/file_system/txtViewer', page: () => createElement(TxtViewerPage) })
+  pages.push({ name: '/file_system/generalViewer', page: () => createElement(GeneralViewer) })
+  pages.push({ name: '/file_system/fileMetaInfo', page: () => createElement(OvFileMetaInfolPage) })
+  pages.push({
+    name: '/file_system/videoViewer',
+    page: (route) => createElement(VideoViewer, { url: getParameterString('url', '', route) }),
+  })
+}
 
 /** Evaluations. */
 export const EvaluateRoutes = {
   configure(pages: RouteDefinition[]): void {
     pages.push(platformPageRoute('/evaluate_rule'))
+    pages.push({
+      name: '/evaluate/input',
+      page: (route) =>
+        createElement(InputEvaluatePage, {
+          upstreamId: getParameterInt('upstreamId', 0, route),
+          toId: getParameterInt('toId', 0, route),
+          fromType: getParameterInt('fromType', 0, route),
+          encryptTalentId: getParameterString('encryptTalentId', '', route),
+          roleUserId: getParameterInt('roleUserId', 0, route),
+          type: 1,
+        }),
+    })
     pages.push({
       name: '/evaluate/complete',
       page: (route) =>
