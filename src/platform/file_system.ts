@@ -8,6 +8,8 @@ export interface FileStat {
   size: number
   /** Milliseconds since the epoch. */
   modified: number
+  /** The last status change, where the file system keeps it apart from the modification. */
+  changed?: number
 }
 
 /** A failure of the file system itself: a missing entry, a refused write, a full disk. */
