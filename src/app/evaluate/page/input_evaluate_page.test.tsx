@@ -309,3 +309,36 @@ describe('the keyboard', () => {
     expect(scroll.scrollTop).toBe(0)
   })
 })
+
+describe('the inspiration link and the third dimension', () => {
+  it.each([
+    { examples: [], shown: false },
+    { examples: [{ content: '目标清晰，反馈及时' }], shown: true },
+  ])('给点灵感 records its tap and opens the examples only when there are some ($shown)', async (row) => {
+    const tracked = recordTracking()
+    const { http } = open({}, { '/evaluate/examples': () => php([], { lists: row.examples }) })
+    await settle()
+    tap(screen.getByTestId('inspiration-link'))
+    await settle()
+    expect(http.calls.filter((c) => c.path === '/evaluate/examples').map((c) => c.sent)).toEqual([
+      { type: 1 },
+    ])
+    expect(screen.queryByTestId('evaluate-examples-sheet') !== null).toBe(row.shown)
+    expect(tracked.map((t) => [t.event, t.properties.offer_id])).toEqual([
+      ['AppEvaluateInspirationClick', 503],
+    ])
+  })
+
+  it('scrolls the content to 180 once the third dimension is rated', async () => {
+    open()
+    await settle()
+    rate('总体感受', 5)
+    rate('目标清晰', 5)
+    rate('远程协作', 5)
+    const scroll = screen.getByTestId('input-evaluate-scroll')
+    expect(scroll.scrollTop).toBe(0)
+    rate('团队氛围', 5)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)))
+    expect(scroll.scrollTop).toBe(180)
+  })
+})
