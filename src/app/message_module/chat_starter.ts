@@ -1,24 +1,18 @@
 import { registry } from '../../platform/registry'
+import { MessageManager } from './message_manager'
 
-/** The answer to starting a channel chat; on success `data` names the channel. */
+/** The answer to starting a channel chat; on success `data` is the server's result, naming the channel. */
 export interface StartChatAnswer {
   success: boolean
-  data?: { channelId?: string }
+  data?: { channelId?: string } & Record<string, unknown>
 }
 
-/** Starts a channel chat with another user about an item; the channel chat registers its own. */
+/** Starts a channel chat with another user about an item; tests register their own. */
 export abstract class ChatStarter {
   abstract startChat(userId: string, itemId: string): Promise<StartChatAnswer>
 }
 
-/** While the channel chat is not in the app, starting one sends nothing and reports no success. */
-export class ChatStarterStandIn extends ChatStarter {
-  startChat(): Promise<StartChatAnswer> {
-    return Promise.resolve({ success: false })
-  }
-}
-
-/** The registered chat starter; the stand-in when none is. */
+/** The registered chat starter; the channel chat's manager when none is. */
 export function chatStarter(): ChatStarter {
-  return registry.putIfAbsent(ChatStarter, () => new ChatStarterStandIn(), { service: true })
+  return registry.putIfAbsent(ChatStarter, () => new MessageManager(), { service: true })
 }

@@ -1,0 +1,183 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import { ovInterval } from '../../common/utils/rate_limit'
+import type { BaseResponse } from '../../common/api/base_response'
+import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
+import { MessageItemEntity } from '../../generated/json/message/message_item_entity_helper'
+import type { ChatRoomEntity } from '../../generated/json/message/chat_room_entity_helper'
+import {
+  MessageManager,
+  type MessagePageRequest,
+  type SentMessage,
+} from '../../message_module/message_manager'
+
+export enum MessageSendErrorType {
+  /** Nothing to send. */
+  empty = 'empty',
+  /** The server refused or the request failed. */
+  logic = 'logic',
+}
+
+export interface ChannelSendRequest {
+  channelId: string
+  content: string | undefined
+  /** The local entry's identifier; the sent message comes back under it. */
+  identifier: string
+  localMessage?: MessageItemEntity
+  onError: (type: MessageSendErrorType, text: string, content: string) => void
+  onBusy: () => void
+  onSuccess: () => void
+}
+
+/** A refused send tells the user at most once in this window. */
+const busyWindowMs = 2000
+
+/** Same identity, so the replaced entry keeps its place and its row. */
+const sameLocal = (a: MessageItemEntity, b: MessageItemEntity) =>
+  a.localIdentifier !== undefined && a.localIdentifier === b.localIdentifier
+
+/**
+ * One channel's conversation, newest first: pages by time, pushed messages merged by id and sequence, the
+ * guarded text send and the room's details. Entries made on this device carry a `localIdentifier`.
+ */
+export class MessageDetailVM {
+  messages: MessageItemEntity[] = []
+  hasMore = true
+  num = 20
+  isLoading = false
+  isSending = false
+
+  constructor(
+    readonly channelId: string,
+    private readonly manager: MessageManager = new MessageManager(),
+  ) {
+    makeAutoObservable<this, 'manager'>(this, { channelId: false, manager: false }, { autoBind: true })
+  }
+
+  /** The newest page; it replaces what the server sent before. */
+  async getMessageList(): Promise<void> {
+    this.isLoading = true
+    await this.load(this.request(Date.now()), true)
+    runInAction(() => (this.isLoading = false))
+  }
+
+  /** The page before `time`, the `createTime` of the oldest listed message. */
+  async getMoreMessages(time: number): Promise<void> {
+    if (this.isLoading) return
+    this.isLoading = true
+    await this.load(this.request(time), false)
+    runInAction(() => (this.isLoading = false))
+  }
+
+  private request(time: number): MessagePageRequest {
+    return { num: this.num, time, channelId: this.channelId, backward: true }
+  }
+
+  async load(request: MessagePageRequest, refresh: boolean): Promise<void> {
+    const page = await this.manager.getMessageList(request)
+    if (!page) return
+    runInAction(() => {
+      if (refresh) {
+        const fetched = new Set(page.messages.map((m) => m.messageId).filter((id) => id !== undefined))
+        // A sent message is in the page now: its local entry would show it twice.
+        this.messages = this.messages.filter(
+          (m) => m.localIdentifier !== undefined && (m.messageId === undefined || !fetched.has(m.messageId)),
+        )
+      }
+      this.messages.push(...page.messages)
+      const newest = page.messages[0]
+      if (newest) this.updateSeq(newest.channelId, newest.seqId)
+      this.hasMore = page.hasMore
+    })
+  }
+
+  getChatRoomDetail(): Promise<BaseResponse<ChatRoomEntity>> {
+    return this.manager.getChatRoomDetail(this.channelId)
+  }
+
+  addMessage(message: MessageItemEntity): void {
+    this.messages.unshift(message)
+  }
+
+  /** Replaces the first entry that passes `test` in its place; false when none does. */
+  updateLocalMessageWhere(message: MessageItemEntity, test: (entry: MessageItemEntity) => boolean): boolean {
+    const at = this.messages.findIndex(test)
+    if (at < 0) return false
+    this.messages[at] = message
+    return true
+  }
+
+  updateLocalMessage(message: MessageItemEntity): boolean {
+    return this.updateLocalMessageWhere(message, (entry) => sameLocal(entry, message))
+  }
+
+  /** The stored read sequence only rises. */
+  updateSeq(channelId: string, seq: number): void {
+    if (OvSharedPreference.getChannelReadSeq(channelId) < seq)
+      OvSharedPreference.saveChannelReadSeq(channelId, seq)
+  }
+
+  /** A pushed message: in place of its earlier copy, else above the first older entry; one older than all is dropped. */
+  addUniqueMessage(message: MessageItemEntity): void {
+    const list = this.messages
+    if (list.length === 0) {
+      list.push(message)
+      return
+    }
+    const same = list.findIndex(
+      (entry) => entry.messageId !== undefined && entry.messageId === message.messageId,
+    )
+    if (same >= 0) {
+      list[same] = message
+      return
+    }
+    // Local entries carry sequence 0, so a pushed message goes above them.
+    const older = list.findIndex((entry) => entry.seqId < message.seqId)
+    if (older >= 0) list.splice(older, 0, message)
+  }
+
+  receiveNewMessage(message: MessageItemEntity): void {
+    this.addUniqueMessage(message)
+    this.updateSeq(message.channelId, message.seqId)
+  }
+
+  _sendTextMessage(channelId: string, content: string): Promise<SentMessage> {
+    return this.manager.sendTextMessage(channelId, content)
+  }
+
+  /** One text send at a time; a send refused for that reason is reported through `onBusy`. */
+  async sendMessage({
+    channelId,
+    content,
+    identifier,
+    localMessage,
+    onError,
+    onBusy,
+    onSuccess,
+  }: ChannelSendRequest): Promise<void> {
+    if (this.isSending) {
+      ovInterval(onBusy, busyWindowMs)
+      return
+    }
+    if (content === undefined) return
+    const trimmed = content.trim()
+    if (trimmed === '') {
+      onError(MessageSendErrorType.empty, '发送内容不能为空', '')
+      return
+    }
+    this.isSending = true
+    const sent = await this._sendTextMessage(channelId, trimmed)
+    runInAction(() => {
+      if (sent.success) {
+        const message = new MessageItemEntity()
+        message.messageId = sent.messageId
+        message.localIdentifier = identifier
+        message.msgContent = localMessage?.msgContent
+        this.updateLocalMessage(message)
+        onSuccess()
+      } else {
+        onError(MessageSendErrorType.logic, '发送消息失败了，请稍后再试', content)
+      }
+      this.isSending = false
+    })
+  }
+}
