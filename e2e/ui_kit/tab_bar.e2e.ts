@@ -54,6 +54,10 @@ test('the tab strip lays the selected label out at 16 px and draws it 1.25 times
   await expect(strip.getByRole('tab', { selected: true })).toHaveText('评价')
   await expect.poll(() => drawnScale(labels.nth(1))).toBeCloseTo(1.25, 2)
   await expect(page.getByText('评价页')).toBeInViewport()
+  // A tap inside a page reaches the page's own controls; only a sideways drag is taken by the pages.
+  await page.getByRole('button', { name: '评价页的按钮' }).click()
+  await expect(page.getByTestId('page-taps')).toHaveText('评价')
+  await expect(strip.getByRole('tab', { selected: true })).toHaveText('评价')
 
   // Equal sizes selected or not: nothing is enlarged.
   const scrollable = page.getByTestId('scrollable-strip').getByTestId('tab-label')

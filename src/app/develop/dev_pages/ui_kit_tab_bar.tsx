@@ -15,6 +15,7 @@ export default function UiKitTabBarPage() {
   const [fixed] = useState(() => new TabController(fixedTabs.length))
   const [scrollable] = useState(() => new TabController(scrollTabs.length))
   const [tapped, setTapped] = useState<number[]>([])
+  const [pageTaps, setPageTaps] = useState<string[]>([])
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div data-testid="fixed-strip">
@@ -33,11 +34,15 @@ export default function UiKitTabBarPage() {
         />
       </div>
       <p data-testid="tapped">{tapped.join(',')}</p>
+      <p data-testid="page-taps">{pageTaps.join(',')}</p>
       <div style={{ height: 160 }}>
         <TabBarView controller={fixed}>
           {fixedTabs.map((text) => (
             <div key={text} style={{ height: '100%', padding: 16 }}>
               {text}页
+              <button type="button" onClick={() => setPageTaps((list) => [...list, text])}>
+                {text}页的按钮
+              </button>
             </div>
           ))}
         </TabBarView>

@@ -358,6 +358,9 @@ export function pagePositions(
   )
 }
 
+/** How far a pointer moves sideways before the pages follow it. */
+const dragSlop = 8
+
 /** The pages of a tab strip, one at a time, following its controller; dragged sideways they move the tabs. */
 export function TabBarView({
   controller,
@@ -368,25 +371,36 @@ export function TabBarView({
 }) {
   useControllerVersion(controller)
   const box = useRef<HTMLDivElement>(null)
-  const drag = useRef<{ x: number; width: number; page: number } | undefined>(undefined)
+  const drag = useRef<{ x: number; width: number; page: number; dragging: boolean } | undefined>(undefined)
   const positions = pagePositions(controller)
 
   const onPointerDown = (event: ReactPointerEvent) => {
     if (controller.indexIsChanging) return
-    drag.current = { x: event.clientX, width: box.current?.clientWidth || 1, page: controller.value }
-    event.currentTarget.setPointerCapture?.(event.pointerId)
+    drag.current = {
+      x: event.clientX,
+      width: box.current?.clientWidth || 1,
+      page: controller.value,
+      dragging: false,
+    }
   }
   const onPointerMove = (event: ReactPointerEvent) => {
     const start = drag.current
     if (!start) return
+    // The pointer is taken only once it has moved sideways, so a tap still reaches the page's own controls.
+    if (!start.dragging) {
+      if (Math.abs(event.clientX - start.x) < dragSlop) return
+      start.dragging = true
+      event.currentTarget.setPointerCapture?.(event.pointerId)
+    }
     const page = clamp(start.page - (event.clientX - start.x) / start.width, 0, controller.length - 1)
     // More than a page from the index: the index becomes the page rounded down.
     if (Math.abs(page - controller.index) > 1) controller.settle(Math.floor(page), page)
     else controller.offset = page - controller.index
   }
   const onPointerUp = () => {
-    if (!drag.current) return
+    const start = drag.current
     drag.current = undefined
+    if (!start?.dragging) return
     const target = Math.round(controller.value)
     if (target === controller.index && controller.value === target) return
     // The index becomes the nearest page, and the pages settle there.
