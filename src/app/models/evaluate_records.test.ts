@@ -15,7 +15,13 @@ import { EvaluativeDimensionEntity } from '../generated/json/evaluative_dimensio
 import { EvaluateDetailEntity } from '../generated/json/evaluate_detail_entity_helper'
 import { JsonConvert } from '../generated/json/base/json_convert_content'
 import { EvaluateScoresMap } from './evaluate_scores_map'
-import { notMyBusinessAs, replyFromMeAs, type EvaluateParty } from './offer_evaluate_entity_ext'
+import {
+  evaluateFromMeAs,
+  evaluateToMeAs,
+  notMyBusinessAs,
+  replyFromMeAs,
+  type EvaluateParty,
+} from './offer_evaluate_entity_ext'
 import { freshRegistry } from '../../platform/testing/registry'
 import { memoryPreferenceStore } from '../../platform/preferences'
 import { initSpUtil } from '../local_storage/sp_util'
@@ -143,18 +149,51 @@ describe('whose evaluation it is', () => {
   const enterprise9: EvaluateParty = { side: 2, id: 9 }
 
   it.each([
-    { who: 'the author', me: [talent21], replyFromMe: false, notMyBusiness: false },
-    { who: 'the subject by its customer id', me: [enterprise9], replyFromMe: true, notMyBusiness: false },
+    { who: 'the author', me: [talent21], from: true, to: false, replyFromMe: false, notMyBusiness: false },
+    {
+      who: 'the subject by its customer id',
+      me: [enterprise9],
+      from: false,
+      to: true,
+      replyFromMe: true,
+      notMyBusiness: false,
+    },
+    {
+      who: 'both sides',
+      me: [talent21, enterprise9],
+      from: true,
+      to: true,
+      replyFromMe: true,
+      notMyBusiness: false,
+    },
     {
       who: 'the subject id of an enterprise side',
       me: [{ side: 2, id: 300 }],
+      from: false,
+      to: false,
       replyFromMe: false,
       notMyBusiness: true,
     },
-    { who: 'an id of the other side', me: [{ side: 2, id: 21 }], replyFromMe: false, notMyBusiness: true },
-    { who: 'a stranger', me: [{ side: 1, id: 5 }], replyFromMe: false, notMyBusiness: true },
-    { who: 'nobody signed in', me: [], replyFromMe: false, notMyBusiness: true },
-  ])('as $who', ({ me, replyFromMe, notMyBusiness }) => {
+    {
+      who: 'an id of the other side',
+      me: [{ side: 2, id: 21 }],
+      from: false,
+      to: false,
+      replyFromMe: false,
+      notMyBusiness: true,
+    },
+    {
+      who: 'a stranger',
+      me: [{ side: 1, id: 5 }],
+      from: false,
+      to: false,
+      replyFromMe: false,
+      notMyBusiness: true,
+    },
+    { who: 'nobody signed in', me: [], from: false, to: false, replyFromMe: false, notMyBusiness: true },
+  ])('as $who', ({ me, from, to, replyFromMe, notMyBusiness }) => {
+    expect(evaluateFromMeAs(evaluation(), me)).toBe(from)
+    expect(evaluateToMeAs(evaluation(), me)).toBe(to)
     expect(replyFromMeAs(evaluation(), me)).toBe(replyFromMe)
     expect(notMyBusinessAs(evaluation(), me)).toBe(notMyBusiness)
   })
@@ -180,6 +219,7 @@ describe('whose evaluation it is', () => {
         to_id: 21,
         reply: {},
       })
+      expect([reversed.evaluateFromMe, reversed.evaluateToMe]).toEqual([false, true])
       expect([reversed.replyFromMe, reversed.notMyBusiness]).toEqual([true, false])
       const other = new OfferEvaluateEntity().fromJson({
         from_type: 1,

@@ -53,7 +53,7 @@ export const schema = entityFile({
     {
       ext: {
         from: 'app/models/offer_evaluate_entity_ext',
-        getters: ['replyFromMe', 'notMyBusiness'],
+        getters: ['evaluateFromMe', 'evaluateToMe', 'replyFromMe', 'notMyBusiness'],
       },
     },
   ),

@@ -38,6 +38,14 @@ export function subjectOf(e: OfferEvaluateEntity): EvaluateParty {
   return partyOf(e.toType, e.toId, e.toInfo)
 }
 
+export function evaluateFromMeAs(e: OfferEvaluateEntity, me: readonly EvaluateParty[]): boolean {
+  return isOneOf(authorOf(e), me)
+}
+
+export function evaluateToMeAs(e: OfferEvaluateEntity, me: readonly EvaluateParty[]): boolean {
+  return isOneOf(subjectOf(e), me)
+}
+
 /** The reply is the subject's; it is mine when the subject is one of my parties. */
 export function replyFromMeAs(e: OfferEvaluateEntity, me: readonly EvaluateParty[]): boolean {
   return e.reply !== undefined && isOneOf(subjectOf(e), me)
@@ -45,6 +53,14 @@ export function replyFromMeAs(e: OfferEvaluateEntity, me: readonly EvaluateParty
 
 export function notMyBusinessAs(e: OfferEvaluateEntity, me: readonly EvaluateParty[]): boolean {
   return !isOneOf(authorOf(e), me) && !isOneOf(subjectOf(e), me)
+}
+
+export function evaluateFromMe(e: OfferEvaluateEntity): boolean {
+  return evaluateFromMeAs(e, signedInParties())
+}
+
+export function evaluateToMe(e: OfferEvaluateEntity): boolean {
+  return evaluateToMeAs(e, signedInParties())
 }
 
 export function replyFromMe(e: OfferEvaluateEntity): boolean {

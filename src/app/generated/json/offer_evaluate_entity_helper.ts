@@ -47,6 +47,14 @@ export class OfferEvaluateEntity implements JsonConvertMembers<OfferEvaluateEnti
   canReSubmit: number = 0
   autoCreate: number = 0
 
+  get evaluateFromMe(): ReturnType<typeof offerEvaluateEntityExt.evaluateFromMe> {
+    return offerEvaluateEntityExt.evaluateFromMe(this)
+  }
+
+  get evaluateToMe(): ReturnType<typeof offerEvaluateEntityExt.evaluateToMe> {
+    return offerEvaluateEntityExt.evaluateToMe(this)
+  }
+
   get replyFromMe(): ReturnType<typeof offerEvaluateEntityExt.replyFromMe> {
     return offerEvaluateEntityExt.replyFromMe(this)
   }
