@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { messageServicesHarness, type MessageServicesHarness } from '../testing/message_services_harness'
+import { entityFixture } from '../testing/entity_fixtures'
+import { MsgContentType } from '../models/message/msg_content_type'
 import { MessageManager } from './message_manager'
 
 const START = 'chat/start'
@@ -62,4 +64,8 @@ describe('MessageManager.getChatRoomDetail', () => {
     expect(response.data?.userList[0]?.userName).toBe('小周')
     expect(response.data?.roomName).toBe('')
   })
+})
+
+it('the double takes texts of the content type plain messages are sent with', () => {
+  expect(entityFixture('channel_chat').contentTypeNormal).toBe(MsgContentType.TYPE_NORMAL)
 })

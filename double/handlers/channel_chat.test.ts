@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { io as connect } from 'socket.io-client'
+import { startDouble, type PlatformDouble } from '../server'
+
+interface Message {
+  messageId: string
+  seqId: number
+  createTime: number
+}
+
+interface Answer {
+  success: boolean
+  errorDisplayType?: string
+  errorInfo?: { content: string }
+  result: { channelId?: string; messageId?: string; type?: string; messages: Message[]; hasMore: boolean }
+}
+
+describe('the channel chat on the double', () => {
+  let double: PlatformDouble
+  beforeAll(async () => {
+    double = await startDouble({ serveClient: false })
+  })
+  afterAll(() => double.close())
+  beforeEach(() => double.load('default'))
+
+  const post = async (path: string, parameter: unknown): Promise<Answer> => {
+    const response = await fetch(`${double.url}/gateway-prod/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ appId: 'App', parameter }),
+    })
+    return (await response.json()) as Answer
+  }
+
+  it.each([
+    { name: 'the seeded buyer and item', to: '30001', item: '2003', channelId: 'ch-601' },
+    { name: 'another item', to: '30001', item: '2001', channelId: undefined },
+  ])('starts a chat with $name', async ({ to, item, channelId }) => {
+    const answer = await post('chat/start', {
+      fromUser: { identity: '4', userId: '1024' },
+      toUser: { identity: '2', userId: to },
+      itemId: item,
+      version: '1.0.0',
+    })
+    expect(answer.success).toBe(channelId !== undefined)
+    if (channelId) expect(answer.result.channelId).toBe(channelId)
+    else
+      expect([answer.errorDisplayType, answer.errorInfo.content]).toEqual(['TOAST', '暂时无法与该买家沟通'])
+  })
+
+  it('pages by time, newest first, and says whether older ones remain', async () => {
+    const first = await post('message/getMessageList', {
+      num: 1,
+      time: Date.now(),
+      channelId: 'ch-601',
+      backward: true,
+    })
+    expect(first.result.messages.map((m) => m.messageId)).toEqual(['m-6012'])
+    expect(first.result.hasMore).toBe(true)
+    const older = await post('message/getMessageList', {
+      num: 1,
+      time: first.result.messages[0]!.createTime,
+      channelId: 'ch-601',
+      backward: true,
+    })
+    expect(older.result.messages.map((m) => m.messageId)).toEqual(['m-6011'])
+    expect(older.result.hasMore).toBe(false)
+  })
+
+  it('answers the room of a channel named by the request itself', async () => {
+    const room = await post('message/getChatRoomDetail', 'ch-601')
+    expect(room.result.type).toBe('CHAT')
+    expect((await post('message/getChatRoomDetail', 'ch-602')).result.type).toBe('NOTICE')
+    expect((await post('message/getChatRoomDetail', 'nope')).success).toBe(false)
+  })
+
+  it('takes a text, lists it, and pushes the buyer reply over the channel socket', async () => {
+    const socket = connect(`${double.url}/channel`, { transports: ['websocket'] })
+    await new Promise<void>((resolve) => socket.on('connect', () => resolve()))
+    const pushed = new Promise<{ event: string; body: unknown }>((resolve) =>
+      socket.on('transport', (payload: { event: string; body: unknown }) => resolve(payload)),
+    )
+    const refused = await post('chat/sendMessage', {
+      channelId: 'ch-601',
+      content: '好',
+      contentType: 'TEXT',
+    })
+    expect(refused.success).toBe(false)
+    const sent = await post('chat/sendMessage', {
+      channelId: 'ch-601',
+      content: '好的，周五见',
+      contentType: 'NORMAL',
+      version: '1.0.0',
+      fromUser: { identity: 4, userId: 1024 },
+    })
+    expect(sent).toMatchObject({ success: true, result: { messageId: 'm-ch-601-3' } })
+    const reply = await pushed
+    expect(reply.event).toBe('transform')
+    expect(reply.body).toMatchObject({
+      channelId: 'ch-601',
+      seqId: 4,
+      msgContent: { content: '收到，我看一下' },
+    })
+    socket.close()
+    const page = await post('message/getMessageList', { num: 20, time: Date.now() + 10, channelId: 'ch-601' })
+    expect(page.result.messages.map((m) => m.seqId)).toEqual([4, 3, 2, 1])
+  })
+})

@@ -1,0 +1,141 @@
+import type { DoubleContext } from '../context'
+import { readFixture } from '../context'
+import { java } from '../envelopes'
+
+type Json = Record<string, unknown>
+
+interface RoomMember {
+  userType?: number
+  userId?: number
+}
+
+interface Party {
+  identity?: unknown
+  userId?: unknown
+}
+
+interface StartRequest {
+  fromUser?: Party
+  toUser?: Party
+  itemId?: unknown
+}
+
+interface SeededChannel {
+  channelId: string
+  buyerId?: string
+  itemId?: string
+  /** Pushed over the channel socket after each text the seller sends here. */
+  reply?: string
+  room: Json & { roomId?: string; userList?: RoomMember[] }
+  messages: Json[]
+}
+
+interface ChannelChatSeed {
+  contentTypeNormal: string
+  startRefusal: string
+  channels: SeededChannel[]
+}
+
+const CHANNEL_NAMESPACES = ['/channel', '/channel-dev']
+
+/** How long after a send the other party answers. */
+const REPLY_DELAY_MS = 300
+
+function parameterOf(body: unknown): unknown {
+  return body && typeof body === 'object' && 'parameter' in body ? body.parameter : undefined
+}
+
+const seedOf = () => readFixture<ChannelChatSeed>('entities/channel_chat')
+
+/**
+ * The conversations of the channel chat: starting one with a buyer about an item, pages of a channel's
+ * messages by time, its room, and the seller's texts, each answered by the buyer over the channel socket.
+ * A scenario may give its own under "channel_chat" ({channels}).
+ */
+export default function channelChat(ctx: DoubleContext): void {
+  const state = (): { channels: SeededChannel[]; seed: ChannelChatSeed } => {
+    if (!ctx.state.channelChat) {
+      const seed = seedOf()
+      const own = (ctx.scenario.channel_chat ?? {}) as Partial<ChannelChatSeed>
+      ctx.state.channelChat = { seed, channels: structuredClone(own.channels ?? seed.channels) }
+    }
+    return ctx.state.channelChat as { channels: SeededChannel[]; seed: ChannelChatSeed }
+  }
+  const channelOf = (id: unknown) => state().channels.find((c) => c.channelId === String(id))
+
+  ctx.newApi('chat/start', (request) => {
+    const p = (parameterOf(request.body) ?? {}) as StartRequest
+    const found = state().channels.find(
+      (c) => c.buyerId === String(p.toUser?.userId) && c.itemId === String(p.itemId),
+    )
+    if (!found || p.toUser?.identity !== '2' || p.fromUser?.identity !== '4')
+      return {
+        success: false,
+        result: null,
+        errorDisplayType: 'TOAST',
+        errorInfo: { content: state().seed.startRefusal },
+      }
+    return java({ channelId: found.channelId, roomId: found.room.roomId ?? '' })
+  })
+
+  ctx.newApi('message/getChatRoomDetail', (request) => {
+    const channel = channelOf(parameterOf(request.body))
+    return channel
+      ? java(channel.room)
+      : { success: false, result: null, errorInfo: { content: '频道不存在' } }
+  })
+
+  ctx.newApi('message/getMessageList', (request) => {
+    const p = (parameterOf(request.body) ?? {}) as Json
+    const channel = channelOf(p.channelId)
+    if (!channel) return java({ messages: [], hasMore: false })
+    const num = Number(p.num) > 0 ? Math.floor(Number(p.num)) : 20
+    const time = Number(p.time)
+    const before = channel.messages
+      .filter((m) => !(Number(m.createTime) >= time))
+      .sort((a, b) => Number(b.seqId) - Number(a.seqId))
+    return java({ messages: before.slice(0, num), hasMore: before.length > num })
+  })
+
+  ctx.newApi('chat/sendMessage', (request) => {
+    const p = (parameterOf(request.body) ?? {}) as Json
+    const channel = channelOf(p.channelId)
+    if (!channel) return { success: false, result: null, errorInfo: { content: '频道不存在' } }
+    if (p.contentType !== state().seed.contentTypeNormal || typeof p.content !== 'string')
+      return { success: false, result: null, errorInfo: { content: '消息类型错误' } }
+    const now = Date.now()
+    const seqId = Math.max(0, ...channel.messages.map((m) => Number(m.seqId))) + 1
+    const messageId = `m-${channel.channelId}-${seqId}`
+    channel.messages.push({
+      channelId: channel.channelId,
+      seqId,
+      messageId,
+      createTime: now,
+      updateTime: now,
+      messageType: 'NORMAL_MESSAGE',
+      msgContent: { type: 'NORMAL', fromUser: p.fromUser, content: p.content },
+    })
+    if (channel.reply !== undefined) {
+      const buyer = channel.room.userList?.find((u) => u.userType !== 4)
+      const reply = {
+        channelId: channel.channelId,
+        seqId: seqId + 1,
+        messageId: `m-${channel.channelId}-${seqId + 1}`,
+        createTime: now + 1,
+        updateTime: now + 1,
+        messageType: 'NORMAL_MESSAGE',
+        msgContent: {
+          type: 'NORMAL',
+          fromUser: { userId: buyer?.userId ?? 0, identity: buyer?.userType ?? 2 },
+          content: channel.reply,
+        },
+      }
+      channel.messages.push(reply)
+      setTimeout(() => {
+        for (const name of CHANNEL_NAMESPACES)
+          ctx.io.of(name).emit('transport', { event: 'transform', body: reply })
+      }, REPLY_DELAY_MS)
+    }
+    return java({ messageId })
+  })
+}
