@@ -70,14 +70,14 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
   await fetch(`${double.url}/__double/storage/slow`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ chunkBytes: 16, chunkMs: 150 }),
+    body: JSON.stringify({ chunkBytes: 256, chunkMs: 150 }),
   })
   const pdf = list.locator('[data-testid="dialogue-message"][data-id="10151"]')
   await page.waitForTimeout(1100)
   await pdf.getByText('报价单.pdf').click()
   await expect(pdf.getByText(/^下载中 /)).toBeVisible()
   await app.screenshot('dialogue_screen_downloading')
-  await expect(page.getByTestId('unknown-page')).toBeVisible({ timeout: 15_000 })
+  await expect(page.getByTestId('pdf-page-box')).toHaveText('1/12', { timeout: 15_000 })
   expect(page.url()).toContain('#/file_system/pdfViewer')
   const objectGets = () =>
     double.requests().filter((r) => r.method === 'GET' && r.path.startsWith('oss/ov-attach/')).length
@@ -88,7 +88,7 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
   await page.goBack()
   await expect(pdf.getByText('报价单.pdf')).toBeVisible()
   await pdf.getByText('报价单.pdf').click()
-  await expect(page.getByTestId('unknown-page')).toBeVisible()
+  await expect(page.getByTestId('pdf-viewer')).toBeVisible()
   expect(objectGets()).toBe(fetched)
 
   // A long-pressed talent avatar puts its mention into the input.

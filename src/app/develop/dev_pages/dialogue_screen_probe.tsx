@@ -55,6 +55,10 @@ export default function DialogueScreenProbePage() {
       <button type="button" onClick={() => void navigator.push('/message/detail?title=无键')}>
         打开无键
       </button>
+      {/* The files the dialogues downloaded, as the file list shows them. */}
+      <button type="button" onClick={() => void navigator.push('/file_system/list')}>
+        我的文件
+      </button>
     </div>
   )
 }
