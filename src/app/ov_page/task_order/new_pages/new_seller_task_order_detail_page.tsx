@@ -20,6 +20,12 @@ import { RenewalTipCard } from '../component/node_card/renewal/renewal_tip_card'
 import { serverErrorText } from '../seller_task_order_detail_page'
 import { ChatGlyph, MenuIcon } from './new_detail_assets'
 import {
+  NewCommentInput,
+  NewNodeTimeLine,
+  RefundApplyDialog,
+  type NewTimeLineActions,
+} from './new_node_time_line'
+import {
   _BuyerTaskOrderDetailPageState,
   type DetailMenuItem,
   type NewSellerTaskOrderDetailDeps,
@@ -183,6 +189,27 @@ export const NewSellerTaskOrderDetailPage = observer(function NewSellerTaskOrder
     if (channelId !== undefined) void appNavigator.push(appRoute('/message/channelDetail', { channelId }))
   }
 
+  const timeLineActions: NewTimeLineActions = {
+    vm,
+    userId: state.userId,
+    onClickDetail,
+    onContactPlatformConsultant: () => void state.onContactPlatformConsultant(),
+    openRequirement: () =>
+      void appNavigator.push(appRoute('/ts/requirement_detail', { type: state.typeText }), {
+        arguments: { vm },
+      }),
+    // Recording the work and the seller's mark post order events of their own.
+    onRecordWork: () => {},
+    onSubmitMark: () => {},
+    onRefund: (record) =>
+      void state.onRefund(record.week, (week) =>
+        showOvPopover(
+          navigator,
+          OvPopover.close(<RefundApplyDialog week={week} />, () => navigator.back(), { title: '发起退款' }),
+        ),
+      ),
+  }
+
   if (state.pageState === PageState.idle) return <div data-testid="page-idle" />
   if (state.pageState === PageState.loading) return <LoadingPage />
   if (state.showsError)
@@ -243,15 +270,7 @@ export const NewSellerTaskOrderDetailPage = observer(function NewSellerTaskOrder
         />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div
-          data-testid="node-time-line"
-          style={{
-            height: '100%',
-            overflowY: 'auto',
-            paddingLeft: 12,
-            background: cssColor(OvPalette.white),
-          }}
-        />
+        <NewNodeTimeLine vm={vm} userId={state.userId} actions={timeLineActions} />
         <div
           style={{
             position: 'absolute',
@@ -265,6 +284,7 @@ export const NewSellerTaskOrderDetailPage = observer(function NewSellerTaskOrder
           <RenewalTipCard context={vm.orderInfo?.context} />
         </div>
       </div>
+      <NewCommentInput state={state} />
     </div>
   )
 })

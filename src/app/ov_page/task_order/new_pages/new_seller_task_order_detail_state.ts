@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import { OvToast } from '../../../../libs/ovui/ov_toast'
+import { TextEditingController } from '../../../../libs/ovui/form/ov_form_store'
 import {
   appLifecycle,
   ZurUzedcycleState,
@@ -12,6 +13,8 @@ import { OvSharedPreference } from '../../../local_storage/ov_shared_preference'
 import { chatStarter, type ChatStarter } from '../../../message_module/chat_starter'
 import { NewVmTaskOrder } from '../../../ov_view_model_layer/task_order/new_vm_task_order'
 import { OrderDateUtils } from '../../../ov_view_model_layer/order/order_date_utils'
+import { PersonInfoController } from '../../../talent/launch/controller/person_info_controller'
+import { contactBannerClosed, failedActionText } from '../seller_task_order_detail_state'
 
 export const noWeekLeftText = '剩余时间不足，不可发起终止合作'
 
@@ -51,6 +54,7 @@ export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
   revision = 0
   userId = 0
   readonly vm: NewVmTaskOrder
+  readonly commentController = new TextEditingController()
 
   private readonly lifecycle: AppLifecycleSource
   private readonly chat: () => ChatStarter
@@ -195,6 +199,47 @@ export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
       return
     }
     if ((await openTermination(orderId, days)) === true) await this._reloadData()
+  }
+
+  /** The comment input shows while the current node has a flap that takes comments. */
+  get showsCommentInput(): boolean {
+    return this.vm.ableToComment()
+  }
+
+  /** The contact banner shows until the seller has a WeChat id or closed it. */
+  get showsContactBanner(): boolean {
+    return !PersonInfoController.shared.hasTaskSellerCompletedContactInfo() && !contactBannerClosed().value
+  }
+
+  closeContactBanner(): void {
+    contactBannerClosed().value = true
+    this.refreshPage()
+  }
+
+  /**
+   * Sends a comment to the buyer on the current node. A refused comment keeps its text for another try;
+   * a sent one clears the input and the reload shows it.
+   */
+  async onSendComment(text: string): Promise<void> {
+    const vm = this.vm
+    const sent = await vm.sendComment(
+      text,
+      vm.sellerInfo?.userId ?? '',
+      vm.getIdOfNodeOrFlap(),
+      vm.buyerInfo?.userId ?? '',
+    )
+    if (sent === undefined) {
+      OvToast.error(failedActionText)
+      return
+    }
+    runInAction(() => (this.commentController.text = ''))
+    await this._reloadData()
+  }
+
+  /** Opens the refund of a work week when the order and its item are loaded; a true answer reloads. */
+  async onRefund(week: number | undefined, openRefund: (week: number) => Promise<unknown>): Promise<void> {
+    if (!this.vm.orderInfo || !this.vm.itemInfo) return
+    if ((await openRefund(week ?? 1)) === true) await this._reloadData()
   }
 
   onContactPlatformConsultant(): Promise<void> {
