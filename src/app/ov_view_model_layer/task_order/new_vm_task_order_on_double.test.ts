@@ -100,11 +100,11 @@ describe('the time orders of the double', () => {
     expect(vm.findRemark()).toBe('')
   })
 
-  it('posts events: a listed one is taken without a flag, another is refused; neither changes the order', async () => {
+  it('posts events: a listed one is taken and answers true, another is refused; neither changes the order', async () => {
     const vm = new NewVmTaskOrder()
     await vm.getTaskOrderDetail('T3-WORK')
     const nodes = [...vm.nodes]
-    expect(await vm.handleEvent('SUBMIT_WORK', 'T3-WORK', { content: { week: 1 } })).toBeUndefined()
+    expect(await vm.handleEvent('SUBMIT_WORK', 'T3-WORK', { content: { week: 1 } })).toBe(true)
     expect(await vm.handleEvent('ACCEPT_ORDER', 'T3-WORK')).toBeUndefined()
     const sent = await double.requests('order/handleEvent')
     expect(sent.map((r) => JSON.stringify((r.body as { parameter: unknown }).parameter))).toEqual([
