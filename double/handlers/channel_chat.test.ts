@@ -45,7 +45,7 @@ describe('the channel chat on the double', () => {
     expect(answer.success).toBe(channelId !== undefined)
     if (channelId) expect(answer.result.channelId).toBe(channelId)
     else
-      expect([answer.errorDisplayType, answer.errorInfo.content]).toEqual(['TOAST', '暂时无法与该买家沟通'])
+      expect([answer.errorDisplayType, answer.errorInfo?.content]).toEqual(['TOAST', '暂时无法与该买家沟通'])
   })
 
   it('pages by time, newest first, and says whether older ones remain', async () => {
