@@ -9,6 +9,8 @@ const MessageReferRoute = page('MessageReferRoute')
 
 const MessageSessionDetailRoute = page('MessageSessionDetailRoute')
 
+const ChannelDetailRoute = page('ChannelDetailRoute')
+
 /**
  * The dialogue screen is the one opened most (from the message tab and from notifications): its code is
  * fetched while the app is idle, so it opens without waiting for it.
@@ -32,5 +34,10 @@ export function configMessageRoutesHandler(pages: RouteDefinition[]): void {
         title: getParameterString('title', '', route),
         args: route.arguments,
       }),
+  })
+  // The channel arrives as the query's "channelId", read as text.
+  pages.push({
+    name: '/message/channelDetail',
+    page: (route) => createElement(ChannelDetailRoute, { route }),
   })
 }

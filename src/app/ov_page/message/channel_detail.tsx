@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState, type Ref } from 'react'
+import { observer } from 'mobx-react-lite'
+import type { PageRoute } from '../../../platform/navigator'
+import { useNavigator } from '../../../platform/navigator_view'
+import { registry } from '../../../platform/registry'
+import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
+import { OvToast } from '../../../libs/ovui/ov_toast'
+import { OvDialogAction } from '../../../libs/ovui/dialog/ov_dialog_action'
+import { showOvDialog } from '../../../libs/ovui/dialog/ov_dialog'
+import type { FocusNode, TextEditingController } from '../../../libs/ovui/form/ov_form_store'
+import { getAppBar } from '../../common/components/app_bar_helpers'
+import { PermissionNoitceBanner } from '../../common/components/permission_noitce_banner'
+import { ErrorPage, OvEmptyPage } from '../../common/components/status_pages'
+import { getParameterString } from '../../common/routes/route_parameters'
+import { channelService } from '../../common/services/channel_service'
+import { channelSocket } from '../../common/services/message_lists'
+import { OvPushService } from '../../common/services/ov_push_service'
+import { ChatInput, type ChatInputState } from '../../message_module/chat_input/chat_input'
+import { ListPageLoadingIndicator } from '../../talent/views/components/loading_more_indicator'
+import { _ChannelDetailState, failedStatus, type ChannelDetailDeps } from './channel_detail_state'
+import { MessageItem } from './message_item'
+
+/** The channel chat's input bar: the chat input bar without its picker, sending trimmed texts. */
+export function MessageInput({
+  ref,
+  hintText,
+  maxLength,
+  controller,
+  focusNode,
+  onSend,
+}: {
+  ref?: Ref<ChatInputState>
+  hintText: string
+  maxLength: number
+  controller: TextEditingController
+  focusNode: FocusNode
+  onSend: (text: string) => void
+}) {
+  return (
+    <ChatInput
+      ref={ref}
+      hintText={hintText}
+      maxLength={maxLength}
+      controller={controller}
+      focusNode={focusNode}
+      onSend={onSend}
+      showActions={false}
+      showShadow
+    />
+  )
+}
+
+const ChannelInput = observer(function ChannelInput({ state }: { state: _ChannelDetailState }) {
+  const input = useRef<ChatInputState | null>(null)
+  useEffect(() => {
+    state.dismissInput = () => input.current?.dismissAll()
+  }, [state])
+  // Built, but off screen, in rooms where the seller does not write.
+  return (
+    <div style={state.showsInput ? undefined : { display: 'none' }}>
+      <MessageInput
+        ref={input}
+        hintText={`发送给 ${state.roomTitle}`}
+        maxLength={500}
+        controller={state.textController}
+        focusNode={state.focusNode}
+        onSend={state.onSend}
+      />
+    </div>
+  )
+})
+
+/** At most this far from the oldest end counts as standing there. */
+const endSlack = 1
+
+const MessageList = observer(function MessageList({ state }: { state: _ChannelDetailState }) {
+  const vm = state.viewModel
+  const scroller = useRef<HTMLDivElement | null>(null)
+  useEffect(() => {
+    // The newest end of the reversed list is offset 0.
+    state.jumpToNewest = () => scroller.current?.scrollTo({ top: 0 })
+  }, [state])
+  const messages = vm.messages
+  const onScroll = () => {
+    const el = scroller.current
+    if (!el || messages.length === 0) return
+    if (Math.abs(el.scrollTop) + el.clientHeight >= el.scrollHeight - endSlack) state.onReachOldest()
+  }
+  return (
+    <div
+      ref={scroller}
+      data-testid="channel-message-list"
+      onScroll={onScroll}
+      onClick={state.onListTap}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
+    >
+      {/* First in the reversed list, it takes the free height below a short conversation. */}
+      <div style={{ flex: '1 0 0' }} />
+      {messages.length === 0 && !vm.isLoading ? (
+        <div style={{ width: '100%', height: 'calc(100% - 100px)' }}>
+          <OvEmptyPage text="暂无数据" backgroundColor={OvPalette.sheetBand} />
+        </div>
+      ) : (
+        <>
+          {messages.map((message, i) => (
+            <MessageItem
+              key={message.localIdentifier ?? message.messageId ?? `at-${i}`}
+              message={message}
+              chatRoom={state.chatRoom}
+              failed={message.messageStatus === failedStatus}
+              onResend={() => void state.onResend(message)}
+            />
+          ))}
+          {vm.hasMore ? <ListPageLoadingIndicator /> : null}
+        </>
+      )}
+    </div>
+  )
+})
+
+const Body = observer(function Body({ state }: { state: _ChannelDetailState }) {
+  if (state.pageState === 'error')
+    return <ErrorPage message="诶呀，联系不上服务器了" canRetry onRetry={() => void state.getData()} />
+  if (state.pageState === 'loading') return <ListPageLoadingIndicator />
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="channel-banner-gap"
+        style={{ height: state.showPermissionBanner ? 52 : 0, flex: 'none' }}
+      />
+      <MessageList state={state} />
+      <div style={{ height: 6, flex: 'none' }} />
+      <ChannelInput state={state} />
+      {state.showPermissionBanner && (
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <PermissionNoitceBanner onClose={state.closePermissionBanner} />
+        </div>
+      )}
+    </div>
+  )
+})
+
+/** One channel of the channel chat: its room's title, the conversation and, in chat rooms, the input bar. */
+export const ChannelDetail = observer(function ChannelDetail({
+  channelId,
+  deps: given,
+}: {
+  channelId: string
+  deps?: ChannelDetailDeps
+}) {
+  const navigator = useNavigator()
+  const [state] = useState(() => {
+    const deps: ChannelDetailDeps = given ?? {
+      socketAuthenticated: () => channelSocket().authenticated,
+      notificationsEnabled: () => registry.maybeFind(OvPushService)?.notificationEnabled ?? true,
+      fetchChannels: () => void channelService.fetch(),
+      updateLastMessage: (id, content) => channelService.updateLastMessage(id, content),
+      toastText: (text, duration) => OvToast.text(text, duration ?? {}),
+      confirmResend: async () =>
+        (await showOvDialog<boolean>(
+          navigator,
+          [
+            new OvDialogAction({ text: '取消', onTap: () => navigator.back(false) }),
+            new OvDialogAction({ text: '发送', isPrimary: true, onTap: () => navigator.back(true) }),
+          ],
+          '重新发送？',
+        )) === true,
+    }
+    return new _ChannelDetailState(channelId, deps)
+  })
+  useEffect(() => {
+    state.initState()
+    return () => state.dispose()
+  }, [state])
+  return (
+    <div
+      data-testid="channel-detail"
+      data-channel-id={channelId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(OvPalette.sheetBand),
+      }}
+    >
+      {getAppBar({
+        middle: (
+          <span
+            data-testid="channel-title"
+            style={{
+              display: 'block',
+              fontWeight: 600,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {state.roomTitle}
+          </span>
+        ),
+      })}
+      <Body state={state} />
+    </div>
+  )
+})
+
+export function ChannelDetailRoute({ route }: { route: PageRoute }) {
+  return <ChannelDetail channelId={getParameterString('channelId', '', route)} />
+}

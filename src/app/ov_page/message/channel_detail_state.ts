@@ -1,0 +1,229 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+import { uuidV4 } from '../../../platform/uuid'
+import { ZuruzedPollingTimer } from '../../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
+import type { AppLifecycleSource } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
+import { FocusNode, TextEditingController } from '../../../libs/ovui/form/ov_form_store'
+import { eventBus, NewSocketMsgEvent, type Subscription } from '../../common/event_bus'
+import { ovInterval } from '../../common/utils/rate_limit'
+import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
+import { LoginControllerLink } from '../../login_module/controller/login_controller'
+import {
+  MessageItemEntity,
+  MessageItemMsgContent,
+  MessageItemMsgContentFrom,
+} from '../../generated/json/message/message_item_entity_helper'
+import type { ChatRoomEntity } from '../../generated/json/message/chat_room_entity_helper'
+import { ChatType } from '../../ov_domain_layer/message/chat_type'
+import { MessageDetailVM } from '../../ov_view_model_layer/message/message_detail_vm'
+
+export type ChannelPageState = 'loading' | 'success' | 'error'
+
+/** `messageStatus` of an entry whose send failed; it shows the failed mark and resends on a tap. */
+export const failedStatus = 3
+
+export const emptyText = '不能发送空消息'
+export const busyText = '消息发送中...'
+
+/** What the screen needs of the app around it; the page passes the real ones, tests their fakes. */
+export interface ChannelDetailDeps {
+  socketAuthenticated: () => boolean
+  notificationsEnabled: () => boolean
+  fetchChannels: () => void
+  updateLastMessage: (channelId: string, content: string) => void
+  toastText: (text: string, durationMs?: number) => void
+  /** "重新发送？"; true to send again. */
+  confirmResend: () => Promise<boolean>
+  viewModel?: MessageDetailVM
+  lifecycle?: AppLifecycleSource
+}
+
+const pollIntervalMs = 30_000
+const loadWindowMs = 600
+
+function withStatus(message: MessageItemEntity, status: number): MessageItemEntity {
+  const copy = Object.assign(new MessageItemEntity(), message)
+  copy.messageStatus = status
+  return copy
+}
+
+/**
+ * One channel's screen: the room decides the title and whether the seller may write; messages come from the
+ * channel socket, and by polling every 30 s while that socket is not authenticated.
+ */
+export class _ChannelDetailState {
+  pageState: ChannelPageState = 'loading'
+  chatRoom: ChatRoomEntity | undefined = undefined
+  roomTitle = ''
+  readonly clientType = 4
+  userId = 0
+  showPermissionBanner = false
+  readonly viewModel: MessageDetailVM
+  readonly textController = new TextEditingController()
+  readonly focusNode = new FocusNode()
+  _pollingTimer: ZuruzedPollingTimer | undefined = undefined
+  /** The list's way to its newest end; set by the list. */
+  jumpToNewest: () => void = () => undefined
+  /** Closes the input bar's keyboard area; set by the bar. */
+  dismissInput: () => void = () => undefined
+  private mounted = false
+  private subscription: Subscription | undefined = undefined
+  private readonly link = new LoginControllerLink()
+
+  constructor(
+    readonly channelId: string,
+    private readonly deps: ChannelDetailDeps,
+  ) {
+    this.viewModel = deps.viewModel ?? new MessageDetailVM(channelId)
+    makeAutoObservable<this, 'deps' | 'mounted' | 'subscription' | 'link'>(
+      this,
+      {
+        channelId: false,
+        viewModel: false,
+        textController: false,
+        focusNode: false,
+        _pollingTimer: false,
+        jumpToNewest: false,
+        dismissInput: false,
+        deps: false,
+        mounted: false,
+        subscription: false,
+        link: false,
+      },
+      { autoBind: true },
+    )
+  }
+
+  get showsInput(): boolean {
+    return ChatType.enableChat(this.chatRoom?.type)
+  }
+
+  initState(): void {
+    this.mounted = true
+    this.link.initLoginController()
+    this.showPermissionBanner = !this.deps.notificationsEnabled()
+    this.pageState = 'loading'
+    this.userId = OvSharedPreference.getUserId()
+    this.subscription = eventBus.on(NewSocketMsgEvent, (event) => {
+      const message = event.message
+      if (!this.mounted || !(message instanceof MessageItemEntity)) return
+      if (message.channelId === this.channelId) this.viewModel.receiveNewMessage(message)
+    })
+    void this.getData()
+    this._setupTimer()
+  }
+
+  dispose(): void {
+    this.mounted = false
+    this.subscription?.cancel()
+    this.subscription = undefined
+    // The list takes over the read sequence and the last message.
+    this.deps.fetchChannels()
+    this._pollingTimer?.cancel()
+    this._pollingTimer = undefined
+  }
+
+  async getData(): Promise<void> {
+    const response = await this.viewModel.getChatRoomDetail()
+    const room = response.isSuccess ? response.data : undefined
+    if (!room) {
+      if (this.mounted) runInAction(() => (this.pageState = 'error'))
+      return
+    }
+    runInAction(() => {
+      this.chatRoom = room
+      this.roomTitle = ChatType.isNotChat(room.type)
+        ? room.roomName
+        : (room.userList.find((user) => user.userType !== 4)?.userName ?? '')
+      if (this.mounted) this.pageState = 'success'
+    })
+    await this._loadData()
+  }
+
+  async _loadData(): Promise<void> {
+    await this.viewModel.getMessageList()
+    this._pollingTimer?.reset()
+  }
+
+  _setupTimer(): void {
+    this._pollingTimer = new ZuruzedPollingTimer(
+      (timer) => {
+        if (this.deps.socketAuthenticated()) return
+        console.log('loop 获取消息数据')
+        if (!this.mounted) {
+          console.log('页面销毁，loop 停止')
+          timer.cancel()
+          return
+        }
+        ovInterval(() => void this._loadData(), loadWindowMs)
+      },
+      pollIntervalMs,
+      this.deps.lifecycle,
+    )
+    this._pollingTimer.start()
+  }
+
+  /** The list stands at its oldest end: the page before the oldest message, whether or not more were announced. */
+  onReachOldest(): void {
+    const messages = this.viewModel.messages
+    const oldest = messages[messages.length - 1]
+    if (oldest) void this.viewModel.getMoreMessages(oldest.createTime)
+  }
+
+  onListTap(): void {
+    this.focusNode.unfocus()
+    this.dismissInput()
+  }
+
+  closePermissionBanner(): void {
+    this.showPermissionBanner = false
+  }
+
+  onSend(text: string): void {
+    ovInterval(() => void this._sendMessage(text), loadWindowMs)
+  }
+
+  /** `text` is already trimmed. */
+  async _sendMessage(text: string, identifier?: string): Promise<void> {
+    if (text === '') {
+      this.deps.toastText(emptyText)
+      return
+    }
+    const local = new MessageItemEntity()
+    local.msgContent = new MessageItemMsgContent()
+    local.msgContent.content = text
+    local.msgContent.fromUser = new MessageItemMsgContentFrom()
+    local.msgContent.fromUser.userId = this.userId
+    local.msgContent.fromUser.identity = this.clientType
+    local.localIdentifier = identifier ?? uuidV4()
+    const id = local.localIdentifier
+    const vm = this.viewModel
+    if (!vm.updateLocalMessageWhere(local, (entry) => entry.localIdentifier === id)) vm.addMessage(local)
+    if (identifier === undefined) this.textController.text = ''
+    this.jumpToNewest()
+    this._pollingTimer?.reset()
+    // Refused while another send runs: kept as failed, so it can be sent again.
+    const refused = vm.isSending
+    await vm.sendMessage({
+      channelId: this.channelId,
+      content: text,
+      identifier: id,
+      localMessage: local,
+      onError: () => this._tagMessageSendFailed(local),
+      onBusy: () => this.deps.toastText(busyText, 1000),
+      onSuccess: () => this.deps.updateLastMessage(this.channelId, text),
+    })
+    if (refused) this._tagMessageSendFailed(local)
+  }
+
+  _tagMessageSendFailed(message: MessageItemEntity): void {
+    this.viewModel.updateLocalMessage(withStatus(message, failedStatus))
+  }
+
+  /** The failed mark's tap: after "重新发送？", the same entry is sent again in its place. */
+  async onResend(message: MessageItemEntity): Promise<void> {
+    const identifier = message.localIdentifier
+    if (identifier === undefined || !(await this.deps.confirmResend())) return
+    const text = message.normalText
+    await this._sendMessage(text, identifier)
+  }
+}
