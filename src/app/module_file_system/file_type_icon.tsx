@@ -72,6 +72,7 @@ export function CheckBox({ marked }: { marked: boolean }) {
       height={20}
       viewBox="0 0 20 20"
       aria-hidden="true"
+      style={{ flex: 'none' }}
     >
       <circle cx="10" cy="10" r="10" fill={green} />
       <path d="M5.5 10.2l3 3 6-6.4" fill="none" stroke={white} strokeWidth="1.8" strokeLinecap="round" />
@@ -82,6 +83,7 @@ export function CheckBox({ marked }: { marked: boolean }) {
       data-marked="false"
       style={{
         display: 'block',
+        flex: 'none',
         width: 20,
         height: 20,
         boxSizing: 'border-box',

@@ -112,7 +112,7 @@ const FileRow = observer(function FileRow({
           {group}
         </div>
       ) : (
-        <div data-testid="file-divider" style={{ height: 0.5, background: cssColor(OvPalette.lineGrey) }} />
+        <div data-testid="file-divider" style={{ height: 1, background: cssColor(OvPalette.lineGrey) }} />
       )}
       <SwipeRow id={entry.file.path}>
         <div style={{ display: 'flex', alignItems: 'center', minHeight: 64 }}>
