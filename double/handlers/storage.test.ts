@@ -91,6 +91,14 @@ describe('the object store', () => {
     expect((await fetch(`${double.url}/oss/ov-pubimg/${publicName}`)).status).toBe(500)
     expect((await fetch(`${double.url}/oss/ov-pubimg/${publicName}`)).status).toBe(200)
   })
+
+  it('keeps a fault of one method for a request of that method', async () => {
+    storageState(double.ctx).faults.set(publicName, { status: 500, times: 1, used: 0, method: 'GET' })
+    const url = `${double.url}/oss/ov-pubimg/${publicName}`
+    expect((await fetch(url, { method: 'HEAD' })).status).toBe(200)
+    expect((await fetch(url)).status).toBe(500)
+    expect((await fetch(url)).status).toBe(200)
+  })
 })
 
 describe('uploads and slow mode', () => {
@@ -117,6 +125,9 @@ describe('uploads and slow mode', () => {
     expect(storageState(double.ctx).objects.get('ov-attach/x/n.txt')).toMatchObject({
       callback: 'https://cb/上传',
     })
+    expect(await (await fetch(`${double.url}/__double/storage/uploads`)).json()).toEqual([
+      { name: 'ov-attach/x/n.txt', size: 1000, callback: 'https://cb/上传' },
+    ])
 
     await fetch(`${double.url}/__double/storage/slow`, {
       method: 'POST',

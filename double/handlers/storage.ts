@@ -43,6 +43,8 @@ export interface ObjectFault {
   /** Close the connection halfway through the body. */
   drop?: boolean
   times?: number
+  /** Only requests of this method fail (an upload's PUT, not its existence check). */
+  method?: 'GET' | 'HEAD' | 'PUT'
 }
 
 /** Slow mode: bodies go out in chunks of this many bytes, one chunk every `chunkMs`. */
@@ -177,6 +179,12 @@ export default function storage(ctx: DoubleContext): void {
     storageState(ctx).faults.set(object, { ...fault, used: 0 })
     return { ok: true }
   })
+  // What was uploaded: each object's name, size and the callback address its upload gave.
+  ctx.app.get('/__double/storage/uploads', async () =>
+    [...storageState(ctx).objects]
+      .filter(([, stored]) => stored.callback !== undefined)
+      .map(([name, stored]) => ({ name, size: stored.body.length, callback: stored.callback })),
+  )
 }
 
 function origin(request: FastifyRequest): string {
@@ -203,7 +211,7 @@ async function objectRoute(
   })
   ctx.hits.set(path, (ctx.hits.get(path) ?? 0) + 1)
 
-  const fault = takeFault(state, object)
+  const fault = takeFault(state, object, request.method)
   if (fault?.status) return reply.code(fault.status).type('text/plain').send(`double fault ${fault.status}`)
 
   const name = `${bucket}/${object}`
@@ -249,9 +257,10 @@ async function objectRoute(
   if (!raw.destroyed) raw.end()
 }
 
-function takeFault(state: StorageState, object: string): ObjectFault | undefined {
+function takeFault(state: StorageState, object: string, method: string): ObjectFault | undefined {
   const fault = state.faults.get(object)
-  if (!fault || (fault.times !== undefined && fault.used >= fault.times)) return undefined
+  if (!fault || (fault.method !== undefined && fault.method !== method)) return undefined
+  if (fault.times !== undefined && fault.used >= fault.times) return undefined
   fault.used++
   return fault
 }

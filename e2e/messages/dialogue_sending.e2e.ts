@@ -1,0 +1,225 @@
+import { createHash } from 'node:crypto'
+import { readFileSync, truncateSync, writeFileSync } from 'node:fs'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect } from '../support/fixtures'
+import { objectNameOf } from '../../double/handlers/storage'
+
+type Json = Record<string, unknown>
+
+const png = readFileSync('double/fixtures/media/wide_photo.png')
+const pdf = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\n' +
+    'trailer<</Root 1 0 R>>\n%%EOF\n',
+)
+/** The object a file's content is stored under, as the client names it. */
+const objectOf = (content: Buffer, extension: string) =>
+  objectNameOf(createHash('sha224').update(content).digest('hex'), extension)
+
+/** Opens the input's picker panel when it is closed and taps one of its entries; the chooser that opens. */
+async function openPicker(page: Page, input: Locator, entry: '相册' | '文件') {
+  if ((await input.getAttribute('data-edit-type')) !== 'ChatEditType.action')
+    await input.getByRole('button', { name: '更多' }).click()
+  await expect(input).toHaveAttribute('data-edit-type', 'ChatEditType.action')
+  const chooser = page.waitForEvent('filechooser')
+  await input.getByTestId('chat-input-picker').getByRole('button', { name: entry }).click()
+  return chooser
+}
+
+const sends = (double: { requests(path: string): Array<{ body: unknown }> }) =>
+  double.requests('group/message/send').map((r) => r.body as Json)
+
+test('dialogue 101 sends a text, a PNG and a PDF; the PDF that failed to upload is resent in its place', async ({
+  app,
+  double,
+}) => {
+  double.load('dialogue_screen')
+  const page = app.page
+  await app.open('/dev/dialogue_screen')
+  await expect(page.getByTestId('ready')).toHaveText('ready')
+  await page.getByRole('button', { name: '打开 101' }).click()
+  const screen = page.getByTestId('message-session-detail-page')
+  const list = screen.getByTestId('dialogue-message-list')
+  const input = screen.getByTestId('chat-input')
+  await expect(list.getByTestId('dialogue-message').first()).toBeVisible()
+  await expect(input.locator('textarea')).toBeVisible()
+
+  // A text: listed at once, then the server's copy in its place.
+  await input.locator('textarea').fill('方案已发出，请查收')
+  await input.getByRole('button', { name: '发送', exact: true }).click()
+  await expect(list.getByText('方案已发出，请查收')).toBeVisible()
+  await expect(input.locator('textarea')).toHaveValue('')
+  await expect.poll(() => sends(double).length).toBe(1)
+  expect(sends(double)[0]).toMatchObject({ content: '方案已发出，请查收', dialogue_id: 101 })
+
+  // A PNG from "相册": uploaded to the attach bucket, then sent as an image.
+  const open = (entry: '相册' | '文件') => openPicker(page, input, entry)
+  await (await open('相册')).setFiles({ name: 'wide_photo.png', mimeType: 'image/png', buffer: png })
+  await expect.poll(() => sends(double).length).toBe(2)
+  const image = sends(double)[1]!
+  expect(image).toMatchObject({
+    type: 3,
+    dialogue_id: 101,
+    file: { biz: 'attach', extension: 'png', filename: 'wide_photo.png', size: png.length },
+  })
+  expect(Object.keys(image.file as Json)).toEqual([
+    'biz',
+    'key',
+    'extension',
+    'filename',
+    'size',
+    'width',
+    'height',
+  ])
+
+  // A PDF from "文件" whose upload fails once: "上传文件失败" and the failed mark.
+  const pdfObject = objectOf(pdf, 'pdf')
+  await fetch(`${double.url}/__double/storage/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ object: pdfObject, fault: { status: 500, times: 1, method: 'PUT' } }),
+  })
+  await (await open('文件')).setFiles({ name: '合同.pdf', mimeType: 'application/pdf', buffer: pdf })
+  await expect(page.getByText('上传文件失败')).toBeVisible()
+  const failedMark = list.getByRole('button', { name: '重新发送' })
+  await expect(failedMark).toBeVisible()
+  await expect(list.getByText('合同.pdf')).toHaveCount(1)
+  await app.screenshot('dialogue_sending_failed_pdf')
+
+  // The resend asks first, then sends the same file again in the same place.
+  await failedMark.click()
+  const dialog = page.getByTestId('ov-dialog')
+  await expect(dialog.getByText('重新发送？')).toBeVisible()
+  await expect(dialog.getByText('取消', { exact: true })).toBeVisible()
+  await dialog.getByText('发送', { exact: true }).click()
+  await expect.poll(() => sends(double).length).toBe(3)
+  expect(sends(double)[2]).toMatchObject({
+    type: 5,
+    file: { filename: '合同.pdf', extension: 'pdf', size: pdf.length },
+  })
+  await expect(failedMark).toHaveCount(0)
+  await expect(list.getByText('合同.pdf')).toHaveCount(1)
+  await expect(list.locator('[data-testid="dialogue-message"][data-id="0"]')).toHaveCount(0)
+  await app.screenshot('dialogue_sending_resent')
+
+  // Each upload gave the storage callback address; the PDF went up on the second try only.
+  const uploads = (await (await fetch(`${double.url}/__double/storage/uploads`)).json()) as Array<{
+    name: string
+    callback: string
+  }>
+  expect(uploads.map((u) => u.name).sort()).toEqual(
+    [`ov-attach/${objectOf(png, 'png')}`, `ov-attach/${pdfObject}`].sort(),
+  )
+  for (const upload of uploads) expect(upload.callback).toMatch(/api\/file\/aliyun_sts\/callback$/)
+  expect(double.requests(`oss/ov-attach/${pdfObject}`).map((r) => r.method)).toEqual([
+    'HEAD',
+    'PUT',
+    'HEAD',
+    'PUT',
+  ])
+
+  // Opened again, the dialogue's newest page holds all three; the PDF opens from its local copy.
+  await page.goBack()
+  await page.getByRole('button', { name: '打开 101' }).click()
+  await expect(list.getByTestId('dialogue-message').first()).toBeVisible()
+  // The list measures its rows as they come into view: scrolled down until the newest is shown.
+  await expect(async () => {
+    await list.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(list.getByText('合同.pdf')).toBeVisible({ timeout: 500 })
+  }).toPass()
+  await expect(list.getByText('方案已发出，请查收')).toBeVisible()
+  await app.screenshot('dialogue_sending_reopened')
+  await list.getByText('合同.pdf').click()
+  await expect.poll(() => page.url()).toContain('#/file_system/pdfViewer')
+  expect(double.requests(`oss/ov-attach/${pdfObject}`).filter((r) => r.method === 'GET')).toEqual([])
+})
+
+test('the sending dialogs: an empty text, a busy send, a refused word, an album without permission, files too large', async ({
+  app,
+  double,
+}, testInfo) => {
+  double.load('dialogue_screen')
+  const page = app.page
+  await app.open('/dev/dialogue_send')
+  await expect(page.getByTestId('ready')).toHaveText('ready')
+  await page.getByRole('button', { name: '打开 101' }).click()
+  const screen = page.getByTestId('message-session-detail-page')
+  const list = screen.getByTestId('dialogue-message-list')
+  const input = screen.getByTestId('chat-input')
+  const field = input.locator('textarea')
+  const send = input.getByRole('button', { name: '发送', exact: true })
+  const dialog = page.getByTestId('ov-dialog')
+  await expect(list.getByTestId('dialogue-message').first()).toBeVisible()
+  await expect(input.locator('textarea')).toBeVisible()
+
+  // Blanks keep the send button; the trimmed text is empty.
+  await field.fill('a')
+  await field.fill('   ')
+  await send.click()
+  await expect(page.getByText('不能发送空消息')).toBeVisible()
+  expect(sends(double)).toEqual([])
+
+  // A second text while the first is still on its way is not taken: "消息发送中..." and its failed mark.
+  // Taps within 600 ms of the last one are dropped, so each send waits for the window to close.
+  await page.waitForTimeout(700)
+  double.fault('group/message/send', { delayMs: 2500, times: 1 })
+  const firstAnswered = page.waitForResponse((r) => r.url().includes('group/message/send'))
+  await field.fill('第一条')
+  await send.click()
+  await page.waitForTimeout(700)
+  await field.fill('第二条')
+  await send.click()
+  await expect(page.getByText('消息发送中...')).toBeVisible()
+  await expect(list.getByRole('button', { name: '重新发送' })).toHaveCount(1)
+  await expect.poll(() => sends(double).map((s) => s.content)).toEqual(['第一条'])
+
+  await firstAnswered
+
+  // The server refuses a word: its text in "发送失败", and the message is marked failed.
+  await field.fill('这里有敏感词')
+  await send.click()
+  await expect(dialog.getByText('发送失败')).toBeVisible()
+  await expect(dialog.getByText('含敏感词')).toBeVisible()
+  await app.screenshot('dialogue_sending_sensitive')
+  await dialog.getByText('知道了', { exact: true }).click()
+  await expect(list.getByRole('button', { name: '重新发送' })).toHaveCount(2)
+
+  // The album is not allowed.
+  await input.getByRole('button', { name: '更多' }).click()
+  await input.getByTestId('chat-input-picker').getByRole('button', { name: '相册' }).click()
+  await expect(dialog.getByText('未获得权限')).toBeVisible()
+  await expect(
+    dialog.getByText('请在设置中开启澄岚的相册权限，开启后你可以使用发送图片、视频等功能'),
+  ).toBeVisible()
+  await expect(dialog.getByText('去授权', { exact: true })).toBeVisible()
+  await app.screenshot('dialogue_sending_album_denied')
+  await dialog.getByText('取消', { exact: true }).click()
+
+  // Files from "文件": one byte above 200M is refused by its kind; a 20M picture warns first.
+  const sparse = (name: string, bytes: number) => {
+    const path = testInfo.outputPath(name)
+    writeFileSync(path, '')
+    truncateSync(path, bytes)
+    return path
+  }
+  const pickFile = async (path: string) => (await openPicker(page, input, '文件')).setFiles(path)
+  for (const [name, kind] of [
+    ['大文件.zip', '文件'],
+    ['大视频.mp4', '视频'],
+  ] as const) {
+    await pickFile(sparse(name, 209_715_201))
+    await expect(dialog.getByText('发送失败')).toBeVisible()
+    await expect(dialog.getByText(`无法发送大于200M的${kind}`)).toBeVisible()
+    await dialog.getByText('知道了', { exact: true }).click()
+    await expect(dialog).toHaveCount(0)
+    // A picker entry takes a second tap within 500 ms as part of a double tap.
+    await page.waitForTimeout(600)
+  }
+  await pickFile(sparse('大图.png', 20 * 1024 * 1024))
+  await expect(dialog.getByText('警告')).toBeVisible()
+  await expect(dialog.getByText('图片过大，将以文件的形式发送')).toBeVisible()
+  await expect(dialog.getByText('仍然发送', { exact: true })).toBeVisible()
+  await app.screenshot('dialogue_sending_oversized_picture')
+  await dialog.getByText('取消', { exact: true }).click()
+  await expect(list.getByText('大图.png')).toHaveCount(0)
+  expect(double.requests().filter((r) => r.method === 'PUT')).toEqual([])
+})
