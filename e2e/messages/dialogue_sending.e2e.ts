@@ -101,6 +101,12 @@ test('dialogue 101 sends a text, a PNG and a PDF; the PDF that failed to upload 
   await expect(list.locator('[data-testid="dialogue-message"][data-id="0"]')).toHaveCount(0)
   await app.screenshot('dialogue_sending_resent')
 
+  // The sent document opens from its local copy, without asking the store for it.
+  await list.getByText('合同.pdf').click()
+  await expect.poll(() => page.url()).toContain('#/file_system/pdfViewer')
+  expect(double.requests(`oss/ov-attach/${pdfObject}`).filter((r) => r.method === 'GET')).toEqual([])
+  await page.goBack()
+
   // Each upload gave the storage callback address; the PDF went up on the second try only.
   const uploads = (await (await fetch(`${double.url}/__double/storage/uploads`)).json()) as Array<{
     name: string
@@ -117,7 +123,7 @@ test('dialogue 101 sends a text, a PNG and a PDF; the PDF that failed to upload 
     'PUT',
   ])
 
-  // Opened again, the dialogue's newest page holds all three; the PDF opens from its local copy.
+  // Opened again, the dialogue's newest page holds all three.
   await page.goBack()
   await page.getByRole('button', { name: '打开 101' }).click()
   await expect(list.getByTestId('dialogue-message').first()).toBeVisible()
@@ -128,9 +134,6 @@ test('dialogue 101 sends a text, a PNG and a PDF; the PDF that failed to upload 
   }).toPass()
   await expect(list.getByText('方案已发出，请查收')).toBeVisible()
   await app.screenshot('dialogue_sending_reopened')
-  await list.getByText('合同.pdf').click()
-  await expect.poll(() => page.url()).toContain('#/file_system/pdfViewer')
-  expect(double.requests(`oss/ov-attach/${pdfObject}`).filter((r) => r.method === 'GET')).toEqual([])
 })
 
 test('the sending dialogs: an empty text, a busy send, a refused word, an album without permission, files too large', async ({
@@ -222,4 +225,41 @@ test('the sending dialogs: an empty text, a busy send, a refused word, an album 
   await dialog.getByText('取消', { exact: true }).click()
   await expect(list.getByText('大图.png')).toHaveCount(0)
   expect(double.requests().filter((r) => r.method === 'PUT')).toEqual([])
+})
+
+test('a video from 相册 shows its thumbnail while it goes up and is sent with its picture size', async ({
+  app,
+  double,
+}) => {
+  double.load('dialogue_screen')
+  const page = app.page
+  await app.open('/dev/dialogue_screen')
+  await expect(page.getByTestId('ready')).toHaveText('ready')
+  await page.getByRole('button', { name: '打开 101' }).click()
+  const list = page.getByTestId('dialogue-message-list')
+  const input = page.getByTestId('chat-input')
+  await expect(input.locator('textarea')).toBeVisible()
+  // A slow answer to the send leaves the pending card on screen for a while.
+  double.fault('group/message/send', { delayMs: 2000, times: 1 })
+  const clip = readFileSync('double/fixtures/media/clip_a.mp4')
+  await (
+    await openPicker(page, input, '相册')
+  ).setFiles({ name: 'clip_a.mp4', mimeType: 'video/mp4', buffer: clip })
+  // The pending card's picture is the thumbnail drawn from the picked video.
+  await expect(list.locator('img[src^="blob:"]')).toHaveCount(1)
+  await app.screenshot('dialogue_sending_video')
+  await expect.poll(() => sends(double).length).toBe(1)
+  expect(sends(double)[0]).toEqual({
+    type: 4,
+    dialogue_id: 101,
+    file: {
+      biz: 'attach',
+      key: createHash('sha224').update(clip).digest('hex'),
+      extension: 'mp4',
+      filename: 'clip_a.mp4',
+      size: clip.length,
+      width: 64,
+      height: 48,
+    },
+  })
 })
