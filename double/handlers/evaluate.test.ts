@@ -78,11 +78,18 @@ describe('the evaluation calls on the double', () => {
     expect(reply.status).toBe(1)
     const replied = await get<{ reply?: { content: string } }>('evaluate/detail?evaluate_id=7002')
     expect(replied.data.reply?.content).toBe('谢谢')
+    const counterpart = await get<{ brother: { reply?: { content: string } } }>(
+      'evaluate/detail?evaluate_id=7001',
+    )
+    expect(counterpart.data.brother.reply?.content).toBe('谢谢')
     expect((await post('evaluate/reply/delete', { reply_id: reply.primary })).status).toBe(1)
     expect((await get('evaluate/detail?evaluate_id=7002')).data).not.toHaveProperty('reply')
     expect((await post('evaluate/delete', { evaluate_id: 7001 })).status).toBe(1)
-    const deleted = await get<{ status: number; update_time: number }>('evaluate/detail?evaluate_id=7001')
+    const deleted = await get<{ status: number; update_time: number; can_re_submit: number }>(
+      'evaluate/detail?evaluate_id=7001',
+    )
     expect(deleted.data.status).toBe(3)
+    expect(deleted.data.can_re_submit).toBe(1)
     expect(deleted.data.update_time).toBeGreaterThan(Date.now() / 1000 - 60)
   })
 })

@@ -27,9 +27,10 @@ interface EvaluateState {
 
 const day = 24 * 3600
 
-/** Seeded evaluations are dated from now: published yesterday, their deadline a week ahead. */
+/** Seeded evaluations are dated from now: published (and last changed) yesterday, their deadline a week ahead. */
 function dated(evaluation: Json, now: number): Json {
   if (!evaluation.create_time) evaluation.create_time = now - day
+  if (!evaluation.update_time) evaluation.update_time = evaluation.create_time as number
   const upstream = evaluation.upstream_info as Json | undefined
   if (upstream && !upstream.evaluate_end_time) upstream.evaluate_end_time = now + 7 * day
   if (evaluation.brother) dated(evaluation.brother as Json, now)
@@ -63,7 +64,11 @@ export default function evaluate(ctx: DoubleContext): void {
       const { evaluate_id } = request.query as Record<string, string | undefined>
       if (evaluate_id === String(detail.auto_id)) return php(detail)
       const found = state().evaluations.get(text(evaluate_id))
-      return found ? php(found) : phpError('评价不存在')
+      if (!found) return phpError('评价不存在')
+      // The counterpart is read as it stands now, with its replies and deletions.
+      const brother = found.brother as Json | undefined
+      const current = brother && state().evaluations.get(text(brother.auto_id))
+      return php(current ? { ...found, brother: current } : found)
     },
     'GET',
   )
@@ -152,6 +157,8 @@ export default function evaluate(ctx: DoubleContext): void {
       if (!evaluation) return phpError('评价不存在')
       evaluation.status = 3
       evaluation.update_time = Math.floor(Date.now() / 1000)
+      // A deleted evaluation may be written again.
+      evaluation.can_re_submit = 1
       return php({})
     },
     'POST',

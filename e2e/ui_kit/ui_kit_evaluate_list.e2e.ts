@@ -67,7 +67,7 @@ test.describe('the evaluation list rows and the input controller on the kit page
     await expect(sheet).toHaveCount(0)
 
     await ticket.click()
-    await expect(page.getByTestId('unknown-page')).toBeVisible()
+    await expect(page.getByTestId('evaluate-detail-page')).toBeVisible()
     expect(decodeURIComponent(new URL(page.url()).hash)).toBe(
       '#/evaluate/detail?evaluate_id=7001&to_id=9&to_type=2',
     )

@@ -7,6 +7,8 @@ export const EvaluateCompletePage = () =>
   import('../../evaluate/page/evaluate_complete_page').then((m) => m.EvaluateCompletePage)
 export const InputEvaluatePage = () =>
   import('../../evaluate/page/input_evaluate_page').then((m) => m.InputEvaluatePage)
+export const EvaluateDetailPage = () =>
+  import('../../evaluate/page/evaluate_detail_page').then((m) => m.EvaluateDetailPage)
 export const OvFileList = () =>
   import('../../module_file_system/file_list/ov_file_list').then((m) => m.OvFileList)
 export const OvFilePreview = () =>

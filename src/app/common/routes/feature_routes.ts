@@ -20,6 +20,7 @@ const OvFileMetaInfolPage = page('OvFileMetaInfolPage')
 const VideoViewer = page('VideoViewer')
 const EvaluateCompletePage = page('EvaluateCompletePage')
 const InputEvaluatePage = page('InputEvaluatePage')
+const EvaluateDetailPage = page('EvaluateDetailPage')
 
 // The route configurators of the other capabilities. Each capability fills its own with its pages (or moves
 // it into its folder), in the order the route table test lists; the table calls them in a fixed order.
@@ -61,6 +62,16 @@ export function configFileSystemRoutesHandler(pages: RouteDefinition[]): void {
 export const EvaluateRoutes = {
   configure(pages: RouteDefinition[]): void {
     pages.push(platformPageRoute('/evaluate_rule'))
+    // "source" is sent by some openers and means nothing here.
+    pages.push({
+      name: '/evaluate/detail',
+      page: (route) =>
+        createElement(EvaluateDetailPage, {
+          evaluateId: getParameterInt('evaluate_id', 0, route),
+          toId: getParameterInt('to_id', 0, route),
+          toType: getParameterInt('to_type', 0, route),
+        }),
+    })
     pages.push({
       name: '/evaluate/input',
       page: (route) =>
