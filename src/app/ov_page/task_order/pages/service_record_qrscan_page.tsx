@@ -1,9 +1,7 @@
 import type { OvNavigator } from '../../../../platform/navigator'
 import { WebClipboard, type Clipboard } from '../../../../platform/clipboard'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
-import { OvButton } from '../../../../libs/ovui/button/ov_button'
-import { OvButtonSize, OvButtonType } from '../../../../libs/ovui/button/ov_button_data'
-import { OvTapDetector } from '../../../../libs/ovui/ov_tap_detector'
+import { OvButtonSize } from '../../../../libs/ovui/button/ov_button_data'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { OvToast } from '../../../../libs/ovui/ov_toast'
 import { getAppBar } from '../../../common/components/app_bar_helpers'
@@ -20,7 +18,8 @@ import {
   trackStartScan,
   type QrScanDeps,
 } from '../../../talent/views/qr_scan/qr_scan_handler'
-import { LinkIcon, QrGlyph, scanGlyph } from '../../../talent/views/qr_scan/qr_scan_assets'
+import { LinkIcon } from '../../../talent/views/qr_scan/qr_scan_assets'
+import { CopyLinkBox, ScanLoginButton } from '../../../talent/views/qr_scan/copy_link_box'
 
 /**
  * The scan of the service-record page. It resolves once the scan is handled; the server's check goes on
@@ -107,58 +106,16 @@ export function ServiceRecordQrscanPage({
                 {`\n打开澄岚官网，进入订单，即可在平台添加${title}`}
               </span>
             </p>
-            <div
-              data-testid="service-record-address"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                height: 44,
-                marginTop: 30,
-                padding: '0 20px',
-                borderRadius: 10,
-                background: cssColor(OvPalette.sheetBand),
-              }}
-            >
-              <span
-                style={{
-                  ...textStyleCss(OvTextStyles.b15({ color: OvPalette.textSecondary })),
-                  flex: 1,
-                  minWidth: 0,
-                  overflow: 'hidden',
-                  whiteSpace: 'nowrap',
-                  textOverflow: 'ellipsis',
-                  wordBreak: 'break-all',
-                }}
-              >
-                {address}
-              </span>
-              <OvTapDetector
-                onTap={copy}
-                data-testid="service-record-copy"
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 5,
-                  marginLeft: 12,
-                  cursor: 'pointer',
-                  ...textStyleCss(OvTextStyles.n15({ color: OvPalette.greenText })),
-                }}
-              >
-                <LinkIcon size={20} color={OvPalette.greenText} />
-                复制链接
-              </OvTapDetector>
-            </div>
-            <div style={{ marginTop: 24 }}>
-              {OvButton.fromType(
-                <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-                  <QrGlyph code={scanGlyph} size={24} />
-                  扫码登录
-                </span>,
-                OvButtonSize.large,
-                OvButtonType.primary,
-                { onPressed: scan },
-              )}
-            </div>
+            <CopyLinkBox
+              text={address}
+              onCopy={copy}
+              icon={<LinkIcon size={20} color={OvPalette.greenText} />}
+              testId="service-record-address"
+              copyTestId="service-record-copy"
+              gap={5}
+              style={{ marginTop: 30, padding: '0 20px' }}
+            />
+            <ScanLoginButton size={OvButtonSize.large} onPressed={scan} />
           </div>
         </BRadius>
       </div>

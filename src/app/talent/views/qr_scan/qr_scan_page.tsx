@@ -2,10 +2,8 @@ import { useRef } from 'react'
 import { WebClipboard, type Clipboard } from '../../../../platform/clipboard'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { OvAppBar } from '../../../../libs/ovui/ov_app_bar'
-import { OvButton } from '../../../../libs/ovui/button/ov_button'
-import { OvButtonSize, OvButtonType } from '../../../../libs/ovui/button/ov_button_data'
+import { OvButtonSize } from '../../../../libs/ovui/button/ov_button_data'
 import { OvHairline } from '../../../../libs/ovui/ov_hairline'
-import { OvTapDetector } from '../../../../libs/ovui/ov_tap_detector'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { OvToast } from '../../../../libs/ovui/ov_toast'
 import { useAppNavigator } from '../../../common/routes/app_navigator'
@@ -13,7 +11,8 @@ import type { OvNavigator } from '../../../../platform/navigator'
 import { shortWebAddress } from './qr_login_settings'
 import { QRScanForType } from './qr_scan_for_type'
 import { QRScanHandler, type QrScanDeps } from './qr_scan_handler'
-import { copyGlyph, QrGlyph, QrScanImage, scanGlyph } from './qr_scan_assets'
+import { copyGlyph, QrGlyph, QrScanImage } from './qr_scan_assets'
+import { CopyLinkBox, ScanLoginButton } from './copy_link_box'
 
 export interface QRScanPageProps {
   title?: string
@@ -92,57 +91,14 @@ export function QRScanPage({
         <div style={{ display: 'flex', justifyContent: 'center', margin: '30px 0' }}>
           <QrScanImage name={image} width={188} height={148} />
         </div>
-        <div
-          data-testid="qr-scan-link"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            height: 44,
-            padding: '0 16px',
-            borderRadius: 10,
-            background: cssColor(OvPalette.sheetBand),
-          }}
-        >
-          <span
-            style={{
-              ...textStyleCss(OvTextStyles.b15({ color: OvPalette.textSecondary })),
-              flex: 1,
-              minWidth: 0,
-              overflow: 'hidden',
-              whiteSpace: 'nowrap',
-              textOverflow: 'ellipsis',
-              wordBreak: 'break-all',
-            }}
-          >
-            {link}
-          </span>
-          <OvTapDetector
-            onTap={copy}
-            data-testid="qr-scan-copy"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              marginLeft: 12,
-              cursor: 'pointer',
-              ...textStyleCss(OvTextStyles.n15({ color: OvPalette.greenText })),
-            }}
-          >
-            <QrGlyph code={copyGlyph} size={18} color={OvPalette.greenText} />
-            复制链接
-          </OvTapDetector>
-        </div>
-        <div style={{ marginTop: 24 }}>
-          {OvButton.fromType(
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-              <QrGlyph code={scanGlyph} size={24} />
-              扫码登录
-            </span>,
-            OvButtonSize.max,
-            OvButtonType.primary,
-            { onPressed: scan },
-          )}
-        </div>
+        <CopyLinkBox
+          text={link}
+          onCopy={copy}
+          icon={<QrGlyph code={copyGlyph} size={18} color={OvPalette.greenText} />}
+          testId="qr-scan-link"
+          copyTestId="qr-scan-copy"
+        />
+        <ScanLoginButton size={OvButtonSize.max} onPressed={scan} />
         {forType === QRScanForType.enterpriseHomepageUploadVideo && <QRScanEnterpriseUploadFooter />}
       </div>
     </div>
