@@ -123,4 +123,21 @@ test('a refused send is marked 发送失败 and sent again after 重新发送？
   await expect(failed).toHaveCount(0)
   await expect(chat.getByTestId('channel-message').nth(0)).toContainText('小周收到，我看一下')
   await expect(chat.getByTestId('channel-message').nth(1)).toContainText('在吗')
+
+  // A room created elsewhere makes the channel list fetch again, and so does leaving the chat.
+  const listFetches = () => double.requests('message/getChannelList').length
+  const before = listFetches()
+  await control(double, 'socket/emit', {
+    socket: 'channel',
+    event: 'transport',
+    payload: {
+      event: 'transform',
+      body: { channelId: 'ch-603', messageType: 'COMMON_MESSAGE', msgContent: { type: 'CREATE_CHATROOM' } },
+    },
+  })
+  await expect.poll(listFetches).toBe(before + 1)
+  await expect(chat.getByTestId('channel-message')).toHaveCount(4)
+  await page.goBack()
+  await expect(page.getByTestId('new-seller-task-order-detail')).toBeVisible()
+  await expect.poll(listFetches).toBe(before + 2)
 })
