@@ -19,6 +19,7 @@ import { TaskDetailCard, taskDetailCardInputs } from '../component/task_detail_c
 import { RenewalTipCard } from '../component/node_card/renewal/renewal_tip_card'
 import { serverErrorText } from '../seller_task_order_detail_page'
 import { ChatGlyph, MenuIcon } from './new_detail_assets'
+import { buildButtons, useNewNodeButtonActions } from './new_node_buttons'
 import {
   NewCommentInput,
   NewNodeTimeLine,
@@ -189,6 +190,7 @@ export const NewSellerTaskOrderDetailPage = observer(function NewSellerTaskOrder
     if (channelId !== undefined) void appNavigator.push(appRoute('/message/channelDetail', { channelId }))
   }
 
+  const buttonActions = useNewNodeButtonActions(state, showCancelOrderDialog)
   const timeLineActions: NewTimeLineActions = {
     vm,
     userId: state.userId,
@@ -198,9 +200,9 @@ export const NewSellerTaskOrderDetailPage = observer(function NewSellerTaskOrder
       void appNavigator.push(appRoute('/ts/requirement_detail', { type: state.typeText }), {
         arguments: { vm },
       }),
-    // Recording the work and the seller's mark post order events of their own.
-    onRecordWork: () => {},
-    onSubmitMark: () => {},
+    onRecordWork: (entry) => void state.onRecordWork(entry),
+    onSubmitMark: (scores, text) => void state.onSubmitMark(scores, text),
+    buildButtons: (node) => buildButtons(node, buttonActions),
     onRefund: (record) =>
       void state.onRefund(record.week, (week) =>
         showOvPopover(

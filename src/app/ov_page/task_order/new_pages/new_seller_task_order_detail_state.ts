@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx'
-import { OvToast } from '../../../../libs/ovui/ov_toast'
+import { OvToast, OvToastHostEvents } from '../../../../libs/ovui/ov_toast'
 import { TextEditingController } from '../../../../libs/ovui/form/ov_form_store'
 import {
   appLifecycle,
@@ -14,7 +14,16 @@ import { chatStarter, type ChatStarter } from '../../../message_module/chat_star
 import { NewVmTaskOrder } from '../../../ov_view_model_layer/task_order/new_vm_task_order'
 import { OrderDateUtils } from '../../../ov_view_model_layer/order/order_date_utils'
 import { PersonInfoController } from '../../../talent/launch/controller/person_info_controller'
-import { contactBannerClosed, failedActionText } from '../seller_task_order_detail_state'
+import type { JsonMap } from '../../../models/base/entity_runtime'
+import { MarkInfo, MarkInfoMap } from '../../../generated/json/task_order/mark_info_helper'
+import { BuryingSimpleTrack } from '../../../ov_track/burying_simple_track'
+import type { WorkRecordEntry } from '../component/node_card/consensus/work_log_card'
+import {
+  contactBannerClosed,
+  failedActionText,
+  lowScoreText,
+  serviceNodeMissingText,
+} from '../seller_task_order_detail_state'
 
 export const noWeekLeftText = '剩余时间不足，不可发起终止合作'
 
@@ -39,6 +48,7 @@ export interface NewSellerTaskOrderDetailDeps {
   /** Shows the seller-side consultant for an item type. */
   contactConsultant?: (itemType: number) => Promise<void>
   calendar?: () => Pick<OrderDateUtils, 'validLastDaysOfWeek'>
+  track?: (event: string, parameters: Record<string, string>) => void
 }
 
 /**
@@ -60,6 +70,9 @@ export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
   private readonly chat: () => ChatStarter
   private readonly contactConsultant: (itemType: number) => Promise<void>
   private readonly calendar: () => Pick<OrderDateUtils, 'validLastDaysOfWeek'>
+  private readonly tracker: (event: string, parameters: Record<string, string>) => void
+  // One event post at a time: a second tap while one runs would post the event again.
+  private posting = false
 
   constructor(
     readonly orderId: string,
@@ -73,6 +86,7 @@ export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
     this.contactConsultant =
       deps.contactConsultant ?? ((itemType) => RouteUtils.buildTaskSellerFellowModel(itemType))
     this.calendar = deps.calendar ?? (() => OrderDateUtils.getInstance())
+    this.tracker = deps.track ?? ((event, parameters) => BuryingSimpleTrack.track(event, { parameters }))
     makeObservable(this, { pageState: observable, loaded: observable, revision: observable })
   }
 
@@ -163,16 +177,142 @@ export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
   }
 
   /**
-   * Posts an event without content under the loading indicator; the reload that follows closes it. A
-   * refused post closes it at once: the server's own message is what stays up.
+   * Posts an event under the loading indicator and, when the server answered it, reloads; the reload's
+   * end closes the indicator. A refused post closes only the indicator: the server's own message is what
+   * stays up. Posts while one runs are dropped.
    */
-  async onRejectRequirement(event: string, orderId: string): Promise<void> {
+  async postEvent(
+    event: string,
+    content?: JsonMap,
+    orderId = this.vm.orderInfo?.orderId ?? '',
+  ): Promise<void> {
+    if (this.posting) return
+    this.posting = true
     OvToast.loading()
-    const answer = await this.vm.handleEvent(event, orderId)
-    if (answer === undefined) {
-      OvToast.cancel()
+    try {
+      const answer = await this.vm.handleEvent(event, orderId, content === undefined ? {} : { content })
+      if (answer !== undefined) await this._reloadData()
+    } finally {
+      this.posting = false
+      OvToastHostEvents.tapLoadingBox()
+    }
+  }
+
+  onRejectRequirement(event: string, orderId: string): Promise<void> {
+    return this.postEvent(event, undefined, orderId)
+  }
+
+  onClickKnowRequirement(event: string, orderId: string): Promise<void> {
+    return this.postEvent(event, undefined, orderId)
+  }
+
+  onInputConsensusTime(orderId: string, content: JsonMap): Promise<void> {
+    return this.postEvent('INPUT_CONSENSUS_TIME', content, orderId)
+  }
+
+  onConsensusInvitePay(content: JsonMap): Promise<void> {
+    return this.postEvent('CONSENSUS_INVITE_PAY', content)
+  }
+
+  refuseConsensus(): Promise<void> {
+    return this.postEvent('REFUSE_CONSENSUS_INVITE_PAY')
+  }
+
+  acceptRenewal(): Promise<void> {
+    return this.postEvent('ACCEPT_RENEWAL_ORDER')
+  }
+
+  rejectRenewal(): Promise<void> {
+    return this.postEvent('REJECT_RENEWAL_ORDER')
+  }
+
+  /** Starts the service; an order without its response node cannot, and says so. */
+  startService(): Promise<void> {
+    if (!this.vm.getRequirementRespondNode()) {
+      OvToast.text(serviceNodeMissingText)
+      return Promise.resolve()
+    }
+    return this.postEvent('SERVICE_BEGIN')
+  }
+
+  onClickCompleteOrder(): Promise<void> {
+    return this.postEvent('COMPLETE_ORDER')
+  }
+
+  onAddWorkLog(body: JsonMap): Promise<void> {
+    return this.postEvent('ADD_WORK_RECORD', body)
+  }
+
+  onAddWorkSummary(work: JsonMap): Promise<void> {
+    return this.postEvent('SUBMIT_WORK', work)
+  }
+
+  /** A work record card's submit: the day's log, then the week's summary. */
+  async onRecordWork(entry: WorkRecordEntry): Promise<void> {
+    if ('body' in entry) await this.onAddWorkLog({ ...entry.body })
+    if ('work' in entry) await this.onAddWorkSummary({ ...entry.work })
+  }
+
+  /** The seller's evaluation of the buyer; every score must be at least 1. */
+  async onSubmitMark(scores: ReadonlyMap<number, number>, text: string): Promise<void> {
+    const [clarity, timely, cooperation] = [0, 1, 2].map((at) => scores.get(at) ?? 0) as [
+      number,
+      number,
+      number,
+    ]
+    if (clarity < 1 || timely < 1 || cooperation < 1) {
+      OvToast.text(lowScoreText)
       return
     }
+    const mark = new MarkInfo()
+    mark.content = text
+    mark.type = 2
+    mark.readStatus = 1
+    mark.totalScore = (clarity + timely + cooperation) / 3
+    mark.map = new MarkInfoMap()
+    mark.map.clarity = clarity
+    mark.map.timely = timely
+    mark.map.cooperation = cooperation
+    await this.postEvent('SELLER_EVALUATE', mark.toJson())
+  }
+
+  /** Records a button's tap with the item, seller, order and, where asked, the version. */
+  track(
+    event:
+      | 'AppGigAcceptDemandClick'
+      | 'AppGigInvitePymentClick'
+      | 'AppGigInvitePaymentClick'
+      | 'AppGigStartServiceClick',
+  ): void {
+    const vm = this.vm
+    const item_id = String(vm.itemInfo?.itemId ?? '')
+    const seller_id = vm.sellerInfo?.userId ?? ''
+    const order_id = vm.orderInfo?.orderId ?? ''
+    const sku_id = vm.itemInfo?.skuInfo?.skuId ?? ''
+    const parameters: Record<string, string> =
+      event === 'AppGigInvitePaymentClick'
+        ? { item_id, sku_id, seller_id, order_id }
+        : event === 'AppGigStartServiceClick'
+          ? { item_id, seller_id, order_id: this.orderId, sku_id }
+          : { item_id, seller_id, order_id }
+    this.tracker(event, parameters)
+  }
+
+  /** The bill page the invitation to pay opens by the item's kind; a true answer reloads. */
+  async inviteToPayByBill(
+    openBill: (route: '/ts/send_time_bill_to_buyer_page' | '/ts/send_bill_to_buyer_page') => Promise<unknown>,
+  ): Promise<void> {
+    this.track('AppGigInvitePymentClick')
+    const page =
+      this.vm.itemInfo?.itemType === 2 ? '/ts/send_time_bill_to_buyer_page' : '/ts/send_bill_to_buyer_page'
+    if ((await openBill(page)) !== true) return
+    OvToast.loading()
+    await this._reloadData()
+  }
+
+  /** The meeting booking page; the order reloads however it was left. */
+  async onMeetingConsultant(openBooking: () => Promise<unknown>): Promise<void> {
+    await openBooking()
     await this._reloadData()
   }
 
