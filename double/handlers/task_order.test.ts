@@ -277,4 +277,42 @@ describe('the task-order calls on the double', () => {
     await control('refuse', { orderId: 'G2-FLOW', off: true })
     expect((await post('order/getOrderDetail', { orderId: 'G2-FLOW' })).success).toBe(true)
   })
+
+  it("walks T3-ACCEPT's events on: accepted, its consensus awaiting the buyer, the invitation to pay", async () => {
+    const events = async () =>
+      (
+        (await post('order/getOrderDetail', { orderId: 'T3-ACCEPT' })).result as {
+          orderInfo: { events: string[] }
+        }
+      ).orderInfo.events
+    expect(await events()).toEqual(['REJECT_ORDER', 'ACCEPT_ORDER'])
+    await post('order/handleEvent', { orderId: 'T3-ACCEPT', event: 'ACCEPT_ORDER' })
+    expect(await events()).toEqual(['INPUT_CONSENSUS_TIME'])
+    const terms = { quantity: 2, skuType: 0, startTime: '09:00', endTime: '18:00', startDate: '2026-12-28' }
+    await post('order/handleEvent', { orderId: 'T3-ACCEPT', event: 'INPUT_CONSENSUS_TIME', content: terms })
+    expect(await events()).toEqual(['INVITE_PAY'])
+    const requirement = (await nodes('T3-ACCEPT'))[0]!
+    expect(requirement.status).toBe(1)
+    const last = requirement.nodeInfo.flapInfoList.at(-1) as unknown as { content: Record<string, unknown> }
+    expect(last.content).toEqual({ version: '2', flapType: 'CONSENSUS_TIME', info: { ...terms, status: 0 } })
+    await post('order/handleEvent', {
+      orderId: 'T3-ACCEPT',
+      event: 'INVITE_PAY',
+      content: { skuId: '20030' },
+    })
+    expect(await events()).toEqual([])
+  })
+
+  it('refuses only the order events it is told to', async () => {
+    await control('refuse', {
+      orderId: 'T3-WORK',
+      events: ['SUBMIT_WORK'],
+      content: '本周已提交',
+      toast: true,
+    })
+    const refused = await post('order/handleEvent', { orderId: 'T3-WORK', event: 'SUBMIT_WORK' })
+    expect([refused.errorDisplayType, refused.errorInfo?.content]).toEqual(['TOAST', '本周已提交'])
+    expect((await post('order/handleEvent', { orderId: 'T3-WORK', event: 'ADD_RECORD' })).result).toBe(true)
+    expect((await post('order/getOrderDetail', { orderId: 'T3-WORK' })).success).toBe(true)
+  })
 })

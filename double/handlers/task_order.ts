@@ -42,6 +42,15 @@ export interface Refusal {
   /** The answer asks the client to show the text as a toast. */
   toast: boolean
   paths?: string[]
+  /** Only these order events are refused (the other calls are not). */
+  events?: string[]
+}
+
+/** What an order becomes after the seller's event: its next allowed events, and a flap it gains. */
+interface EventStep {
+  events: string[]
+  /** The posted content becomes a flap of this type, awaiting the buyer, last in the current node. */
+  flap?: string
 }
 
 interface TaskOrderState {
@@ -51,22 +60,44 @@ interface TaskOrderState {
   settled: Record<string, { price: string; remark: string }>
   /** Order events the seller posted, oldest first. */
   events: Array<{ orderId: string; event: string; content?: unknown }>
+  steps: Record<string, Record<string, EventStep>>
   nextId: number
 }
 
-function refusal({ content = '服务繁忙，请稍后再试', toast = false, paths }: Partial<Refusal>): Refusal {
-  return { content: String(content), toast: Boolean(toast), ...(paths ? { paths: paths.map(String) } : {}) }
+function refusal({
+  content = '服务繁忙，请稍后再试',
+  toast = false,
+  paths,
+  events,
+}: Partial<Refusal>): Refusal {
+  return {
+    content: String(content),
+    toast: Boolean(toast),
+    ...(paths ? { paths: paths.map(String) } : {}),
+    ...(events ? { events: events.map(String) } : {}),
+  }
 }
 
 function seeded(ctx: DoubleContext): TaskOrderState {
   const { orders } = readFixture<{ orders: Record<string, Order> }>('entities/task_orders')
   // Time orders that show the second generation's frame: a period without weeks left, a renewal.
-  const time = readFixture<{ orders: Record<string, Order> }>('entities/time_orders').orders
+  const timeSeed = readFixture<{
+    orders: Record<string, Order>
+    event_steps?: Record<string, Record<string, EventStep>>
+  }>('entities/time_orders')
+  const time = timeSeed.orders
   // A scenario may refuse orders from the start: {"task_orders": {"refused": {"<orderId>": Refusal}}}.
   const own = (ctx.scenario.task_orders ?? {}) as { refused?: Record<string, Partial<Refusal>> }
   const refused: Record<string, Refusal> = {}
   for (const [orderId, r] of Object.entries(own.refused ?? {})) refused[orderId] = refusal(r)
-  return { orders: structuredClone({ ...orders, ...time }), refused, settled: {}, events: [], nextId: 1 }
+  return {
+    orders: structuredClone({ ...orders, ...time }),
+    refused,
+    settled: {},
+    events: [],
+    steps: structuredClone(timeSeed.event_steps ?? {}),
+    nextId: 1,
+  }
 }
 
 /** The new API's parameter, which the fixed body wraps. */
@@ -154,8 +185,11 @@ export default function taskOrder(ctx: DoubleContext): void {
       const p = parameterOf(request.body)
       const orderId = orderOf(p)
       const refused = s.refused[orderId]
-      if (refused && (!refused.paths || refused.paths.includes(path)))
-        return javaError(refused.content, refused.toast ? { errorDisplayType: 'TOAST' } : {})
+      const refusedHere =
+        refused &&
+        (!refused.paths || refused.paths.includes(path)) &&
+        (!refused.events || refused.events.includes(text(p.event)))
+      if (refusedHere) return javaError(refused.content, refused.toast ? { errorDisplayType: 'TOAST' } : {})
       const order = s.orders[orderId]
       if (!order) return javaError('订单不存在', { errorDisplayType: 'TOAST' })
       return run(p, order, s)
@@ -308,7 +342,26 @@ export default function taskOrder(ctx: DoubleContext): void {
       if (!(order.orderInfo.events ?? []).includes(text(p.event))) {
         return javaError('当前订单状态不支持该操作', { errorDisplayType: 'TOAST' })
       }
-      s.events.push({ orderId: order.orderInfo.orderId, event: text(p.event), content: p.content })
+      const orderId = order.orderInfo.orderId
+      s.events.push({ orderId, event: text(p.event), content: p.content })
+      const step = s.steps[orderId]?.[text(p.event)]
+      if (step) {
+        const current = nodesOf(order).find((n) => n.status === 1)
+        if (step.flap && current) {
+          const at = now()
+          flapsOf(current).push({
+            content: { version: '2', flapType: step.flap, info: { ...(p.content as Json), status: 0 } },
+            createTime: at,
+            creator: text(order.sellerInfo?.userId),
+            id: `${orderId}.s${s.nextId++}`,
+            title: '',
+            flapCreateTime: at,
+            flapUpdateTime: at,
+            commentList: [],
+          })
+        }
+        order.orderInfo.events = [...step.events]
+      }
       // A taken event is answered with true, which the pages take as done and reload on.
       return java(true)
     },
