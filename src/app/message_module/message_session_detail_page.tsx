@@ -348,9 +348,25 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
   }, [state])
   const showsLoader = total < 1 || messages.length < total
   const context = useMemo<ListContext>(() => ({ showsLoader }), [showsLoader])
-  const startReached = useCallback(() => {
+  // Older pages wait until the list has first come to rest on the newest message: a page prepended while the
+  // list is still placing itself moves the place it is heading for.
+  const settled = useRef(false)
+  const olderWanted = useRef(false)
+  const loadOlder = useCallback(() => {
     if (state._dialogue.autoId !== 0) void vm.getMoreMessages(state._dialogue.autoId)
   }, [state, vm])
+  const startReached = useCallback(() => {
+    if (settled.current) loadOlder()
+    else olderWanted.current = true
+  }, [loadOlder])
+  const atBottomStateChange = useCallback(
+    (atBottom: boolean) => {
+      if (!atBottom || settled.current) return
+      settled.current = true
+      if (olderWanted.current) loadOlder()
+    },
+    [loadOlder],
+  )
   const itemContent = useCallback(
     (at: number, message: MessageJsonBoxEntity) => {
       // The model holds the newest first.
@@ -363,6 +379,13 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
     return (
       <div style={{ flex: 1, minHeight: 0 }} onClick={state.onListTap}>
         <OvEmptyPage text="暂无数据" />
+      </div>
+    )
+  // The list starts once the first page is in, so it opens on the newest message.
+  if (messages.length === 0)
+    return (
+      <div data-testid="dialogue-message-list" style={{ flex: 1, minHeight: 0 }} onClick={state.onListTap}>
+        <ListPageLoadingIndicator />
       </div>
     )
   // Older messages come in above: the first index moves down so the rows on screen stay put.
@@ -380,6 +403,7 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
         followOutput="auto"
         increaseViewportBy={{ top: 400, bottom: 200 }}
         startReached={startReached}
+        atBottomStateChange={atBottomStateChange}
         computeItemKey={itemKey}
         itemContent={itemContent}
       />

@@ -80,7 +80,12 @@ describe('"/message/referAT"', () => {
     const navigator = new OvNavigator({ unknownPage: unknownPageRoute, registry: new Registry() })
     const pages = [{ name: '/first', page: () => <p>第一页</p> }]
     configMessageRoutesHandler(pages)
-    expect(pages.map((p) => p.name)).toEqual(['/first', '/message/detail', '/message/referAT'])
+    expect(pages.map((p) => p.name)).toEqual([
+      '/first',
+      '/message/detail',
+      '/message/referAT',
+      '/message/channelDetail',
+    ])
     navigator.setPages(pages)
     render(<NavigatorView navigator={navigator} />)
     await act(async () => void navigator.offAll('/first'))
