@@ -7,6 +7,7 @@ import { CheckBox, FileTypeIcon, InfoIcon } from '../file_type_icon'
 import { onViewFile } from '../on_view_file'
 import { getIconByType, OvFileUtils } from '../ov_file_utils'
 import { _OvFileListState, type FileEntity } from './ov_file_list_state'
+import { FileScreen } from '../file_screen'
 
 const slop = 6
 
@@ -174,35 +175,13 @@ export const OvFileList = observer(function OvFileList({ state: given }: { state
   const [state] = useState(() => given ?? new _OvFileListState())
   useEffect(() => void state.initState(), [state])
   return (
-    <div
-      data-testid="file-list-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(OvPalette.white),
-      }}
-    >
-      <header
-        style={{
-          height: 44,
-          flex: 'none',
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: cssColor(OvPalette.white),
-        }}
-      >
+    <FileScreen
+      testId="file-list-page"
+      leading={
         <button
           type="button"
           onClick={() => navigator.back()}
           style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            bottom: 0,
             padding: '0 16px',
             border: 'none',
             background: 'none',
@@ -212,10 +191,13 @@ export const OvFileList = observer(function OvFileList({ state: given }: { state
         >
           取消
         </button>
+      }
+      title={
         <span style={{ fontSize: 17, fontWeight: 600, color: cssColor(OvPalette.textPrimary) }}>
           我的文件
         </span>
-      </header>
+      }
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 64 }}>
         {state.files.map((entry, index) => (
           <FileRow key={entry.file.path} state={state} entry={entry} index={index} navigator={navigator} />
@@ -256,6 +238,6 @@ export const OvFileList = observer(function OvFileList({ state: given }: { state
           {state.sendLabel}
         </button>
       </div>
-    </div>
+    </FileScreen>
   )
 })

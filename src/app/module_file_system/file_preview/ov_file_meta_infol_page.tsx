@@ -7,6 +7,7 @@ import { fileManager } from '../file_manager'
 import { changeTimeOf, formatFileTime, routeFileOf, useFileStat } from '../file_status'
 import { OvFileUtils } from '../ov_file_utils'
 import type { FileScreenProps } from './ov_file_preview'
+import { FileScreen } from '../file_screen'
 
 /**
  * The rows of the details of a file. The browser's store keeps no access rights and has no "file://"
@@ -34,32 +35,13 @@ export function OvFileMetaInfolPage({ files = fileManager.fileSystem }: Pick<Fil
   const [file] = useState(() => routeFileOf(route.arguments))
   const stat = useFileStat(file, files)
   return (
-    <div
-      data-testid="file-meta-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(OvPalette.white),
-      }}
-    >
-      <header
-        style={{
-          height: 44,
-          flex: 'none',
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: cssColor(OvPalette.white),
-        }}
-      >
-        <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex' }}>
-          {getBackButtonForAppBar({ color: OvPalette.black, onPressed: () => navigator.back() })}
-        </div>
+    <FileScreen
+      testId="file-meta-page"
+      leading={getBackButtonForAppBar({ color: OvPalette.black, onPressed: () => navigator.back() })}
+      title={
         <span style={{ fontSize: 17, fontWeight: 700, color: cssColor(OvPalette.black) }}>文件详情</span>
-      </header>
+      }
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px' }}>
         {fileMetaRows(file, stat).map((row, i) => (
           <div
@@ -83,6 +65,6 @@ export function OvFileMetaInfolPage({ files = fileManager.fileSystem }: Pick<Fil
           </div>
         ))}
       </div>
-    </div>
+    </FileScreen>
   )
 }

@@ -5,6 +5,7 @@ import { useNavigator, useRoute } from '../../../platform/navigator_view'
 import { getBackButtonForAppBar } from '../../common/components/app_bar_helpers'
 import { fileManager } from '../file_manager'
 import { routeFileOf } from '../file_status'
+import { FileScreen } from '../file_screen'
 
 /** The file's text as UTF-8; a file that cannot be read or is not valid UTF-8 gives "". */
 export async function readUtf8(files: FileSystem, path: string): Promise<string> {
@@ -31,32 +32,11 @@ export function TxtViewerPage({ files = fileManager.fileSystem }: { files?: File
     }
   }, [file, files])
   return (
-    <div
-      data-testid="txt-viewer"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(OvPalette.white),
-      }}
+    <FileScreen
+      testId="txt-viewer"
+      leading={getBackButtonForAppBar({ color: OvPalette.black, onPressed: () => navigator.back() })}
+      title={<span style={{ fontSize: 17, fontWeight: 500, color: cssColor(OvPalette.black) }}>PDF详情</span>}
     >
-      <header
-        style={{
-          height: 44,
-          flex: 'none',
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: cssColor(OvPalette.white),
-        }}
-      >
-        <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex' }}>
-          {getBackButtonForAppBar({ color: OvPalette.black, onPressed: () => navigator.back() })}
-        </div>
-        <span style={{ fontSize: 17, fontWeight: 500, color: cssColor(OvPalette.black) }}>PDF详情</span>
-      </header>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           data-testid="txt-body"
@@ -65,6 +45,6 @@ export function TxtViewerPage({ files = fileManager.fileSystem }: { files?: File
           {text}
         </div>
       </div>
-    </div>
+    </FileScreen>
   )
 }
