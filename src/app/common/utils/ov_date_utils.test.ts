@@ -83,3 +83,26 @@ describe('DateAs', () => {
     expect(DateAs.prettyDate(seconds, false)).toBe('05月13日 07:00')
   })
 })
+
+describe('OvDateUtils.time4Channel', () => {
+  it.each([
+    { now: '2024-03-27T10:00:00', time: '2024-03-27T09:05:00', text: '09:05' },
+    { now: '2024-03-27T10:00:00', time: '2024-03-26T09:05:00', text: '昨天 09:05' },
+    { now: '2024-03-01T10:00:00', time: '2024-02-29T23:59:00', text: '昨天 23:59' },
+    { now: '2025-01-01T10:00:00', time: '2024-12-31T09:05:00', text: '昨天 09:05' },
+    { now: '2025-01-01T10:00:00', time: '2024-12-30T09:05:00', text: '星期一' },
+    { now: '2024-03-27T10:00:00', time: '2024-03-24T09:05:00', text: '星期日' },
+    { now: '2024-03-27T10:00:00', time: '2024-03-29T09:05:00', text: '星期五' },
+    { now: '2024-03-27T10:00:00', time: '2024-03-07T09:05:00', text: '3月7日' },
+    { now: '2024-03-27T10:00:00', time: '2021-12-31T09:05:00', text: '2021年12月31日' },
+    { now: '2025-01-03T10:00:00', time: '2024-12-20T09:05:00', text: '2024年12月20日' },
+  ])('$time reads "$text" on $now', ({ now, time, text }) => {
+    clockAt(now)
+    expect(OvDateUtils.time4Channel(at(time))).toBe(text)
+  })
+
+  it('gives "" for 0 or no time', () => {
+    expect(OvDateUtils.time4Channel(0)).toBe('')
+    expect(OvDateUtils.time4Channel(undefined)).toBe('')
+  })
+})

@@ -1,7 +1,24 @@
 import { type DateTime, dayjs, pad2 } from './date_time'
 import { Utils } from './utils'
 
+const weekdayNames = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
+const weekMs = 604_800_000
+
 export const OvDateUtils = {
+  /** A channel row's time: the clock today, "昨天" with the clock, the weekday within a week, then the date. */
+  time4Channel(ms: number | undefined): string {
+    if (!ms) return ''
+    const date = dayjs(ms)
+    const now = dayjs()
+    const clock = `${Utils.fillZero(date.hour())}:${Utils.fillZero(date.minute())}`
+    if (date.isSame(now, 'day')) return clock
+    // The calendar day before, also 31 December against 1 January.
+    if (date.add(1, 'day').isSame(now, 'day')) return `昨天 ${clock}`
+    if (now.valueOf() - ms < weekMs) return weekdayNames[date.day()]!
+    if (date.year() === now.year()) return `${date.month() + 1}月${date.date()}日`
+    return `${date.year()}年${date.month() + 1}月${date.date()}日`
+  },
+
   /** The time of a message: only the clock today, month and day this year, the short year before that. */
   time4Message(ms: number): string {
     if (ms === 0) return ''
