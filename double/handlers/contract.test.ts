@@ -51,4 +51,34 @@ describe('the talent contract calls on the double', () => {
     const answer = await get('t/talent/offer_detail?offer_id=999')
     expect([answer.status, answer.message]).toEqual([0, '合约不存在'])
   })
+
+  const post = async (path: string, body: unknown) =>
+    (await (
+      await fetch(`${double.url}/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Record<string, unknown>
+  const statusOf = async (id: number) => {
+    const detail = (await get(`t/talent/offer_detail?offer_id=${id}`)).data as { status: number }
+    const rows = (await get('t/talent/offer_evaluate_list?offset=0&limit=10&tab_type=1')).lists as Row[]
+    const row = rows.find((r) => r.offer_info.auto_id === id)?.offer_info as { status?: number } | undefined
+    return [detail.status, row?.status]
+  }
+
+  it('accepts into 待履约 and rejects into 已关闭, in the detail and the list; a refusal changes nothing', async () => {
+    await post('__double/load', { name: 'default' })
+    await post('__double/contract/refuse', { call: 'accept' })
+    expect((await post('api/1.0.0/t/talent/cooperation/offer/accept', { offer_id: 501 })).status).toBe(0)
+    expect(await statusOf(501)).toEqual([3, 3])
+    await post('__double/contract/refuse', { call: 'accept', off: true })
+    const accepted = await post('api/1.0.0/t/talent/cooperation/offer/accept', { offer_id: 501 })
+    expect([accepted.status, accepted.data]).toEqual([1, { offer_id: 501 }])
+    expect(await statusOf(501)).toEqual([4, 4])
+    expect((await post('api/1.0.0/t/talent/cooperation/offer/reject', { offer_id: 502 })).status).toBe(1)
+    expect((await statusOf(502))[0]).toBe(6)
+    await post('__double/load', { name: 'default' })
+    expect(await statusOf(501)).toEqual([3, 3])
+  })
 })

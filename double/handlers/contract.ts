@@ -16,14 +16,27 @@ const whole = (value: unknown, fallback: number) => {
   return value !== undefined && value !== '' && Number.isInteger(n) && n >= 0 ? n : fallback
 }
 
-/** The seeded contracts 501–525 of the signed-in talent: the list by tab and the contract details. */
+interface ContractState {
+  seed: ContractSeed
+  /** The calls answered with a refusal: "accept", "reject". */
+  refused: Set<string>
+}
+
+/**
+ * The seeded contracts 501–525 of the signed-in talent: the list by tab and the contract details; accepting
+ * moves a contract to 待履约 (4), rejecting to 已关闭 (6), in its detail and in every list row.
+ * "/__double/contract/refuse" {"call": "accept" | "reject", "off"?} makes a call refuse.
+ */
 export default function contract(ctx: DoubleContext): void {
-  const seed = readFixture<ContractSeed>('entities/contract')
+  const fixture = readFixture<ContractSeed>('entities/contract')
+  const state = (): ContractState =>
+    (ctx.state.contract ??= { seed: structuredClone(fixture), refused: new Set<string>() }) as ContractState
+
   ctx.oldApi(
     't/talent/offer_evaluate_list',
     (request) => {
       const query = request.query as Record<string, string | undefined>
-      const rows = seed.offer_evaluate_list[query.tab_type ?? ''] ?? []
+      const rows = state().seed.offer_evaluate_list[query.tab_type ?? ''] ?? []
       const offset = whole(query.offset, 0)
       const limit = whole(query.limit, 10)
       // This list travels at the envelope's top level; a "data" map there would hide it.
@@ -35,9 +48,35 @@ export default function contract(ctx: DoubleContext): void {
     't/talent/offer_detail',
     (request) => {
       const { offer_id } = request.query as Record<string, string | undefined>
-      const found = seed.offer_detail[offer_id ?? '']
+      const found = state().seed.offer_detail[offer_id ?? '']
       return found ? php(found) : phpError('合约不存在')
     },
     'GET',
   )
+
+  const decide = (call: 'accept' | 'reject', status: number) => (request: { body: unknown }) => {
+    const body = (request.body ?? {}) as Record<string, unknown>
+    const id = String(body.offer_id ?? '')
+    const s = state()
+    const detail = s.seed.offer_detail[id]
+    if (s.refused.has(call) || !detail) return phpError('处理失败')
+    detail.status = status
+    for (const rows of Object.values(s.seed.offer_evaluate_list))
+      for (const row of rows) {
+        const offer = row.offer_info as Json | undefined
+        if (offer && String(offer.auto_id) === id) offer.status = status
+      }
+    return php({ offer_id: Number(id) })
+  }
+  ctx.oldApi('t/talent/cooperation/offer/accept', decide('accept', 4), 'POST')
+  ctx.oldApi('t/talent/cooperation/offer/reject', decide('reject', 6), 'POST')
+
+  ctx.app.post('/__double/contract/refuse', async (request) => {
+    const { call, off = false } = (request.body ?? {}) as { call?: string; off?: boolean }
+    if (call === 'accept' || call === 'reject') {
+      if (off) state().refused.delete(call)
+      else state().refused.add(call)
+    }
+    return { ok: true }
+  })
 }

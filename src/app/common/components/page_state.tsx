@@ -2,14 +2,9 @@ import { useState, type ReactNode } from 'react'
 import { makeAutoObservable } from 'mobx'
 import { EmptyPage, LoadingPage } from './status_pages'
 
-/** The five states of a screen that loads data. */
-export enum PageState {
-  idle,
-  loading,
-  success,
-  empty,
-  error,
-}
+import { PageState } from '../utils/page_state_kind'
+
+export { PageState }
 
 /** "PageState." followed by the member name. */
 export function pageStateText(state: PageState): string {

@@ -22,3 +22,5 @@ export const OvFileMetaInfolPage = () =>
   import('../../module_file_system/file_preview/ov_file_meta_infol_page').then((m) => m.OvFileMetaInfolPage)
 export const VideoViewer = () =>
   import('../../module_file_system/viewers/video_viewer').then((m) => m.VideoViewer)
+export const ContractListPage = () =>
+  import('../../talent/views/mine/contract/contract_list').then((m) => m.ContractListPage)

@@ -4,6 +4,7 @@ import { proIntroPage } from '../components/web_view/web_view_routes'
 import { pagesOf } from './lazy_page'
 import { platformPageRoute } from './platform_page_routes'
 import { getParameterInt, getParameterString } from './route_parameters'
+import { contractRouteNames } from '../contract/contract_routes'
 
 const page = pagesOf(() => import('./feature_route_pages'))
 
@@ -21,6 +22,7 @@ const VideoViewer = page('VideoViewer')
 const EvaluateCompletePage = page('EvaluateCompletePage')
 const InputEvaluatePage = page('InputEvaluatePage')
 const EvaluateDetailPage = page('EvaluateDetailPage')
+const ContractListPage = page('ContractListPage')
 
 // The route configurators of the other capabilities. Each capability fills its own with its pages (or moves
 // it into its folder), in the order the route table test lists; the table calls them in a fixed order.
@@ -105,7 +107,20 @@ export const CommunityRoutes = {
 
 /** Contracts, consensus and service standards. */
 export class ContractRoutes {
+  static get talent() {
+    return contractRouteNames.talent
+  }
+  static get enterprise() {
+    return contractRouteNames.enterprise
+  }
+
   configure(pages: RouteDefinition[]): void {
+    pages.push({
+      name: '/t/contract',
+      // A missing, unreadable or 0 tab is the list of all contracts.
+      page: (route) =>
+        createElement(ContractListPage, { tabType: getParameterInt('tab_type', 1, route) || 1 }),
+    })
     pages.push(platformPageRoute('/contract_qanda'))
   }
 }
