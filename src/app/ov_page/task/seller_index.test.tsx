@@ -68,6 +68,7 @@ function harness(overrides: Partial<TaskIndexDeps> = {}): Harness {
     useKraken: () => 0,
     krakenPage: () => <div data-testid="tab-page-kraken" />,
     ordersPage: () => <div data-testid="tab-page-订单" />,
+    messagesPage: () => <div data-testid="tab-page-消息" />,
     track: (event, parameters) => h.tracked.push([event, parameters]),
     bus,
     pageView: () => h.calls.push('page view'),

@@ -53,6 +53,8 @@ export interface TaskIndexDeps {
   krakenPage: () => ReactNode
   /** The 订单 tab's page. */
   ordersPage: () => ReactNode
+  /** The 消息 tab's page. */
+  messagesPage: () => ReactNode
   track: (event: string, parameters: Record<string, unknown>) => void
   bus: EventBus
   /** Records a page view of the route shown now. */
@@ -86,6 +88,7 @@ export function defaultTaskIndexDeps(): TaskIndexDeps {
     useKraken: () => LoginController.useKraken,
     krakenPage: () => <KrakenDataTab />,
     ordersPage: () => <SellerOrderListPage />,
+    messagesPage: () => <ChannelList />,
     track: (event, parameters) => BuryingSimpleTrack.track(event, { parameters }),
     bus: eventBus,
     pageView: recordPageView,
@@ -138,16 +141,14 @@ function tabIcon(name: string, active = false) {
   return <span className={styles.iconBox}>{ViewCheetSheet.getBottomTabIcon(name, { active })}</span>
 }
 
-/** A tab page that is still to come: an empty page in its place. */
 // Only a seller whose configuration enables the script engine fetches its host.
 const KrakenDataTab = lazyPage(() => import('../../kraken/kraken_pages').then((m) => m.KrakenDataTab))
 
 // The order tab's lists and cards load with the tab, not with the home.
 const SellerOrderListPage = lazyPage(() => import('../order/seller_list').then((m) => m.SellerOrderListPage))
 
-function PendingTabPage({ name }: { name: string }) {
-  return <div className={styles.pendingPage} data-testid={`tab-page-${name}`} />
-}
+// The channel list loads with the home's first frame, not in the start chunk.
+const ChannelList = lazyPage(() => import('../message/channel_list').then((m) => m.ChannelList))
 
 /** The seller home's state: its tabs, the tab controller, and what it starts and stops. */
 export class TaskIndexPageState {
@@ -202,7 +203,7 @@ export class TaskIndexPageState {
           icon: badged(MessageBadge, 'tab_msg_default'),
           activeIcon: badged(MessageBadge, 'tab_msg_highlight', true),
         },
-        <PendingTabPage name="消息" />,
+        deps.messagesPage(),
       ),
       new TabWrap(
         '数据',

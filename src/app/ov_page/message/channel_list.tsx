@@ -1,0 +1,165 @@
+import type { CSSProperties } from 'react'
+import { observer } from 'mobx-react-lite'
+import { registry } from '../../../platform/registry'
+import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
+import { OvBadge, OvBadgeNumber } from '../../common/components/ov_badge'
+import { OvCachedAvatarImage, OvDefaultAvatar } from '../../common/components/image/ov_image'
+import { Cell } from '../../common/components/simple_controls'
+import { EmptyPage, LoadingPage } from '../../common/components/status_pages'
+import { appRoute, useAppNavigator } from '../../common/routes/app_navigator'
+import { channelService, type ChannelService } from '../../common/services/channel_service'
+import { conversationService, type ConversationService } from '../../common/services/conversation_service'
+import { OvPushService } from '../../common/services/ov_push_service'
+import { UiUtils } from '../../common/utils/ui_utils'
+import { OvDateUtils } from '../../common/utils/ov_date_utils'
+import { StringExt } from '../../common/utils/string_ext'
+import type { ChannelItemEntity } from '../../generated/json/message/channel_item_entity_helper'
+import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
+import { RefreshControl } from '../../talent/views/components/refresh_control'
+
+const grey = cssColor(OvPalette.textTertiary)
+
+const oneLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+}
+
+/** What the list reads; tests hand in their own services. */
+export interface ChannelListDeps {
+  channels: Pick<ChannelService, 'conversations' | 'isLoading' | 'noMore' | 'fetch' | 'read'>
+  dialogues: Pick<ConversationService, 'unreadTotal'>
+  notificationEnabled: () => boolean
+  track: (event: string, parameters: Record<string, unknown>) => void
+}
+
+const defaultDeps = (): ChannelListDeps => ({
+  channels: channelService,
+  dialogues: conversationService,
+  // Without the push service the tip would nag for nothing.
+  notificationEnabled: () => registry.maybeFind(OvPushService)?.notificationEnabled ?? true,
+  track: (event, parameters) =>
+    BuryingSimpleTrack.track(event, { route: '/message/channelList', parameters }),
+})
+
+/** Unread messages of a channel: up to its last message, never below 0. */
+export function channelUnread(channel: ChannelItemEntity): number {
+  return Math.max(0, (channel.lastMessage?.seqId ?? 0) - channel.readSeqId)
+}
+
+/** One channel row: avatar with its unread badge, name and time, the last message. */
+export function ChannelItem({ channel }: { channel: ChannelItemEntity }) {
+  const name = channel.chatRoom?.roomName ?? ''
+  const unread = channelUnread(channel)
+  return (
+    <div
+      data-testid="channel-item"
+      data-channel-id={channel.channelId}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}
+    >
+      <OvBadge count={Math.min(unread, 99)} isNumber offset={{ x: -6, y: -6 }}>
+        {OvCachedAvatarImage.entity(channel.chatRoom?.avatar, 48, {
+          radius: 24,
+          placeholder: (
+            <OvDefaultAvatar size={48} radius={24} name={name} backgroundColor={OvPalette.brandGreen} />
+          ),
+        })}
+      </OvBadge>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span data-testid="channel-name" style={{ ...oneLine, flex: 1, fontSize: 16, fontWeight: 500 }}>
+            {name}
+          </span>
+          <span data-testid="channel-time" style={{ flex: 'none', fontSize: 12, color: grey }}>
+            {OvDateUtils.time4Channel(channel.lastMessage?.updateTime)}
+          </span>
+        </div>
+        <span data-testid="channel-last" style={{ ...oneLine, fontSize: 14, color: grey }}>
+          {StringExt.overflow(channel.lastContent)}
+        </span>
+      </div>
+    </div>
+  )
+}
+
+const Notification = observer(function Notification({ deps }: { deps: ChannelListDeps }) {
+  return deps.notificationEnabled() ? <div style={{ height: 0 }} /> : UiUtils.notifyTipsView()
+})
+
+const Header = observer(function Header({ deps }: { deps: ChannelListDeps }) {
+  const navigator = useAppNavigator()
+  const unread = deps.dialogues.unreadTotal
+  return (
+    <header
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        height: 52,
+        padding: '0 16px',
+        background: cssColor(OvPalette.white),
+      }}
+    >
+      <h1 style={{ flex: 1, margin: 0, fontSize: 28, fontWeight: 700 }}>消息</h1>
+      <button
+        type="button"
+        data-testid="system-messages"
+        onClick={() => void navigator.push(appRoute('/message/list'))}
+        style={{ display: 'flex', alignItems: 'center', gap: 4, border: 0, background: 'none', fontSize: 15 }}
+      >
+        {unread >= 1 && <OvBadgeNumber count={unread} />}
+        系统消息
+      </button>
+    </header>
+  )
+})
+
+/** The 消息 tab: the channels of the channel chat, with the entry to the dialogue list. */
+export const ChannelList = observer(function ChannelList({ deps: given }: { deps?: ChannelListDeps }) {
+  const deps = given ?? defaultDeps()
+  const navigator = useAppNavigator()
+  const channels = deps.channels
+  const list = channels.conversations
+  const open = (channel: ChannelItemEntity) => {
+    deps.track('AppNotiShow', { channel_id: channel.channelId })
+    channels.read(channel.channelId)
+    void navigator.push(appRoute('/message/channelDetail', { channelId: channel.channelId }))
+  }
+  let body
+  if (channels.isLoading) body = <LoadingPage />
+  else if (list.length === 0) body = <EmptyPage text="当前还没有数据" onTap={() => channels.fetch()} />
+  else
+    body = (
+      <RefreshControl
+        noMore={channels.noMore}
+        onRefresh={() => channels.fetch()}
+        onLoad={() => channels.fetch()}
+        itemCount={list.length + 1}
+        endText=""
+        itemBuilder={(index) => {
+          if (index === 0) return <Notification deps={deps} />
+          const channel = list[index - 1]!
+          return (
+            <Cell onTap={() => open(channel)}>
+              <ChannelItem channel={channel} />
+            </Cell>
+          )
+        }}
+      />
+    )
+  return (
+    <div
+      data-testid="channel-list"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: cssColor(OvPalette.white),
+      }}
+    >
+      <Header deps={deps} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
+    </div>
+  )
+})
