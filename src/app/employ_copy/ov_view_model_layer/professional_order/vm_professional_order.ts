@@ -1,0 +1,626 @@
+import { makeAutoObservable, observable, runInAction, type IObservableArray } from 'mobx'
+import type { Controller } from '../../../../platform/registry'
+import { uuidV4 } from '../../../../platform/uuid'
+import { Media, MessageStatus, type MessageJsonEntity } from '../../../../libs/json_to_views/message'
+import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
+import type { ClickResponseData } from '../../../../libs/json_to_views/base_response'
+import { getMessageFileTypeFromPath } from '../../../../libs/json_to_views/vocabulary'
+import { eventBus, SocketMessageEvent, type EventBus, type Subscription } from '../../../common/event_bus'
+import { UiUtils } from '../../../common/utils/ui_utils'
+import type {
+  BuyerInfo,
+  ExpertInfo,
+  MemberItem,
+  OrderInfo,
+  SellerInfo,
+  TaskNode,
+} from '../../../generated/json/task_order/task_order_detail_helper'
+import { LocalFileEntity, LocalFileType } from '../../../models/local_file_entity'
+import { TaskOrderRepo } from '../../../ov_domain_layer/task_order/task_order_repo'
+import {
+  dialogueFileSettings,
+  messageFileReqFromLocalFileEntity,
+  MessageFileUploadController,
+  tryCacheLocalFile,
+  uploadFailedText,
+  videoInfoFailedText,
+  type FileSendDevice,
+  type FileSendDialogs,
+  type FileSendSettings,
+  type UploadStore,
+} from '../../../message_module/message_file_sender'
+import type { FileMessageTemplates } from '../../../message_module/message_session_detail_page_state'
+import { MessageTemplateHelper } from '../../../message_module/message_template_helper'
+import { mentionedMembers } from '../../../message_module/message_session_detail_vm'
+import { getOrderTextTemplateMessage } from '../../../message_module/text_message_template'
+import {
+  ProfessionalOrderManager,
+  type MentionUser,
+} from '../../ov_domain_layer/order/professional_order_manager'
+import { ProfessionalNodeInfo } from './data/professional_node_info'
+import { OrderFileUploadController } from './order_file_upload_controller'
+
+/** This client takes part in professional orders as the expert. */
+const expertUserType = 3
+const closedOrderStatus = 2
+
+/** The identity token a page attaches to one message's view, to scroll it into sight. */
+export class MessageScreenKey {
+  constructor(readonly label: string) {}
+}
+
+/** What sending uses on this device: the dialogs, the files, the object storage and the local cards. */
+export interface OrderSending {
+  dialogs: Pick<FileSendDialogs, 'confirmNotice' | 'refuse'>
+  device: FileSendDevice
+  store: UploadStore
+  templates?: FileMessageTemplates
+  settings?: FileSendSettings
+}
+
+export interface VmProfessionalOrderDeps {
+  sending: OrderSending
+  repo?: TaskOrderRepo
+  manager?: ProfessionalOrderManager
+  bus?: EventBus
+  /** The error toast of the app's UI kit. */
+  toastError: (text: string) => void
+  showAppTips?: () => void
+  now?: () => number
+}
+
+const parseId = (text: string | undefined): number => {
+  const value = Number.parseInt(text ?? '0', 10)
+  return Number.isNaN(value) ? 0 : value
+}
+
+const hasServerId = (message: NewMessageJsonEntity): boolean =>
+  message.messageId !== undefined && message.messageId !== 0
+
+/** A message with a server id is known by it, one without by its local identifier. */
+function sameMessage(a: NewMessageJsonEntity, b: NewMessageJsonEntity): boolean {
+  if (hasServerId(a)) return a.messageId === b.messageId
+  return !hasServerId(b) && a.localIdentifier !== undefined && a.localIdentifier === b.localIdentifier
+}
+
+/**
+ * A loaded page of a node keeps what reached the node while it was in flight and is missing from the page:
+ * echoes stay on top, other messages take their place by id among the page's, newest first.
+ */
+function mergePage(
+  page: NewMessageJsonEntity[],
+  current: readonly NewMessageJsonEntity[],
+  before: ReadonlySet<NewMessageJsonEntity>,
+): NewMessageJsonEntity[] {
+  const arrived = current.filter((m) => !before.has(m) && !page.some((p) => sameMessage(m, p)))
+  if (arrived.length === 0) return [...page]
+  const echoes = arrived.filter((m) => !hasServerId(m))
+  const merged = [...page]
+  for (const message of arrived.filter(hasServerId)) {
+    const at = merged.findIndex((m) => hasServerId(m) && m.messageId! < message.messageId!)
+    merged.splice(at < 0 ? merged.length : at, 0, message)
+  }
+  return [...echoes, ...merged]
+}
+
+/**
+ * One professional order as its detail page shows it: the order, its flow as node records, the messages of
+ * the current node and of earlier ones, a screen key per message, and sending into the current node's chat
+ * with a local echo that the server's message replaces.
+ */
+export class VmProfessionalOrder implements Controller {
+  buyerInfo: BuyerInfo | undefined = undefined
+  sellerInfo: SellerInfo | undefined = undefined
+  orderInfo: OrderInfo | undefined = undefined
+  expertInfo: ExpertInfo | undefined = undefined
+  memberList: MemberItem[] | undefined = undefined
+  readonly nodeList: IObservableArray<ProfessionalNodeInfo> = observable.array([], { deep: false })
+  currentNodeId: number | undefined = undefined
+  lastMessageId: string | undefined = undefined
+  rawNodeList: TaskNode[] | undefined = undefined
+  readonly uploadController = new OrderFileUploadController()
+  eventSubscription: Subscription | undefined = undefined
+  onLocateMessage: ((key: MessageScreenKey) => void) | undefined = undefined
+  readonly messageKeys = new Map<string, MessageScreenKey>()
+  loadOtherNodes = true
+  readonly pendingMessages = new Map<number, NewMessageJsonEntity[]>()
+  /** Bumped by `update`, so views of the nodes' messages redraw. */
+  revision = 0
+
+  private readonly repo: TaskOrderRepo
+  private readonly manager: ProfessionalOrderManager
+  private readonly bus: EventBus
+  private readonly sending: OrderSending
+  private readonly settings: FileSendSettings
+  private readonly templates: FileMessageTemplates
+  private readonly uploads: MessageFileUploadController
+  private readonly toastError: (text: string) => void
+  private readonly showAppTips: () => void
+  private readonly now: () => number
+  /** Each `getData` starts a new load; pages of an older one are dropped. */
+  private loadGeneration = 0
+  private otherNodesLoad: Promise<void> | undefined = undefined
+
+  constructor(deps: VmProfessionalOrderDeps) {
+    this.repo = deps.repo ?? TaskOrderRepo.shared()
+    this.manager = deps.manager ?? ProfessionalOrderManager.shared()
+    this.bus = deps.bus ?? eventBus
+    this.sending = deps.sending
+    this.settings = deps.sending.settings ?? dialogueFileSettings
+    this.templates = deps.sending.templates ?? new MessageTemplateHelper()
+    this.uploads = new MessageFileUploadController(deps.sending.store, this.settings)
+    this.toastError = deps.toastError
+    this.showAppTips = deps.showAppTips ?? (() => UiUtils.showOvAppTips())
+    this.now = deps.now ?? (() => Date.now())
+    makeAutoObservable<
+      this,
+      | 'repo'
+      | 'manager'
+      | 'bus'
+      | 'sending'
+      | 'settings'
+      | 'templates'
+      | 'uploads'
+      | 'toastError'
+      | 'showAppTips'
+      | 'now'
+      | 'loadGeneration'
+      | 'otherNodesLoad'
+    >(
+      this,
+      {
+        nodeList: false,
+        uploadController: false,
+        eventSubscription: false,
+        onLocateMessage: false,
+        messageKeys: false,
+        pendingMessages: false,
+        repo: false,
+        manager: false,
+        bus: false,
+        sending: false,
+        settings: false,
+        templates: false,
+        uploads: false,
+        toastError: false,
+        showAppTips: false,
+        now: false,
+        loadGeneration: false,
+        otherNodesLoad: false,
+      },
+      { autoBind: true },
+    )
+  }
+
+  onInit(): void {
+    // Live events are not taken yet: the subscription is held so the page's life bounds it.
+    this.eventSubscription ??= this.bus.on(SocketMessageEvent, () => undefined)
+  }
+
+  onClose(): void {
+    this.eventSubscription?.cancel()
+    this.eventSubscription = undefined
+    this.clearData()
+  }
+
+  update(): void {
+    this.revision++
+  }
+
+  getUserType(): number {
+    return expertUserType
+  }
+
+  // --- loading ---
+
+  async getData(orderId: string): Promise<boolean> {
+    this.clearData()
+    return this.getOrderDetail(orderId)
+  }
+
+  async getOrderDetail(orderId: string): Promise<boolean> {
+    const generation = this.loadGeneration
+    const detail = await this.repo.getOrderDetail(orderId, expertUserType, 'ORVAN_TA')
+    if (!detail) return false
+    if (generation !== this.loadGeneration) return true
+    runInAction(() => {
+      this.buyerInfo = detail.buyerInfo
+      this.sellerInfo = detail.sellerInfo
+      this.orderInfo = detail.orderInfo
+      this.expertInfo = detail.expertInfo
+      this.memberList = detail.memberList
+      this.rawNodeList = detail.nodeList
+      this.currentNodeId = detail.orderInfo?.currentNodeId ?? 0
+    })
+    if (this.rawNodeList && this.rawNodeList.length > 0) {
+      this.rawNodeListConvert()
+      await Promise.all([this.getCurrentNodeDetail(), ...this.getRecentNodeDetail()])
+      if (generation === this.loadGeneration) this.lastMessageUpdate({ messageId: this.lastMessageId })
+    }
+    return true
+  }
+
+  rawNodeListConvert(): void {
+    const raw = this.rawNodeList
+    if (!raw || raw.length === 0) return
+    const currentId = this.orderInfo?.currentNodeId ?? 0
+    let stageCount = 0
+    let stageId = 0
+    let stageStatus = 0
+    const records = raw.map((node) => {
+      if (node.nodeLevel === 1) {
+        stageCount++
+        stageId = parseId(node.id)
+        stageStatus = node.status ?? 0
+      }
+      return new ProfessionalNodeInfo({
+        id: node.id ?? '',
+        name: node.name ?? '',
+        nodeLevel: node.nodeLevel,
+        reached: !(currentId < parseId(node.id)),
+        messageCount: node.messageCount,
+        index: stageCount,
+        dialogueId: node.dialogueId,
+        hidden: node.nodeLevel === 2 && node.parentId === stageId && stageStatus === 0,
+        status: node.status ?? 0,
+        parentId: node.parentId ?? 0,
+      })
+    })
+    if (this.orderHasClosed && records.length > 0) records[records.length - 1]!.index = undefined
+    this.nodeList.replace(records)
+  }
+
+  get orderHasClosed(): boolean {
+    return parseId(this.orderInfo?.orderStatus) === closedOrderStatus
+  }
+
+  getCurrentNode(): ProfessionalNodeInfo | undefined {
+    const id = this.currentNodeId
+    if (id === undefined) return undefined
+    return this.nodeList.find((node) => parseId(node.id) === id)
+  }
+
+  findNode(): ProfessionalNodeInfo | undefined {
+    return this.getCurrentNode()
+  }
+
+  async getCurrentNodeDetail(): Promise<NewMessageJsonEntity[] | undefined> {
+    const generation = this.loadGeneration
+    const size = this.getCurrentNode()?.messageCount ?? 0
+    const page = await this.getNodeDetail(String(this.orderInfo?.currentNodeId ?? 0), size)
+    if (page && generation === this.loadGeneration) {
+      // An empty page leaves nothing to scroll to.
+      const newest = page[0]?.messageId
+      runInAction(() => (this.lastMessageId = newest === undefined ? undefined : String(newest)))
+    }
+    return page
+  }
+
+  getRecentNodeDetail(): Array<Promise<NewMessageJsonEntity[] | undefined>> {
+    const at = this.getNodeIndexByNodeId(this.currentNodeId ?? 0)
+    if (at === undefined) return []
+    const loads: Array<Promise<NewMessageJsonEntity[] | undefined>> = []
+    for (let i = at - 1; i >= 0 && loads.length < 3; i--) {
+      const node = this.nodeList[i]!
+      if (node.messageCount > 0) loads.push(this.getNodeDetail(node.id, node.messageCount))
+    }
+    return loads
+  }
+
+  /** Loads every earlier node once; a second call while it runs waits for the same loads. */
+  getOtherNodeDetail(): Promise<void> {
+    this.otherNodesLoad ??= this.loadOtherNodeDetail().finally(() => (this.otherNodesLoad = undefined))
+    return this.otherNodesLoad
+  }
+
+  private async loadOtherNodeDetail(): Promise<void> {
+    if (!this.loadOtherNodes) return
+    const at = this.getNodeIndexByNodeId(this.currentNodeId ?? 0)
+    if (at === undefined) return
+    const loads: Array<Promise<unknown>> = []
+    for (let i = at - 1; i >= 0; i--) {
+      const node = this.nodeList[i]!
+      if (node.messageCount > 0) loads.push(this.getNodeDetail(node.id, node.messageCount))
+    }
+    if (loads.length === 0) return
+    await Promise.all(loads)
+    runInAction(() => (this.loadOtherNodes = false))
+  }
+
+  async getNodeDetail(nodeId: string, size: number): Promise<NewMessageJsonEntity[] | undefined> {
+    const generation = this.loadGeneration
+    const before = new Set(this.nodeOf(nodeId)?.messages ?? [])
+    const page = await this.manager.getNodeDetail(nodeId, size, expertUserType)
+    if (page && generation === this.loadGeneration) this.storePage(nodeId, page, before)
+    return page
+  }
+
+  insertNodeDetail(nodeId: string, messages: NewMessageJsonEntity[]): void {
+    this.storePage(nodeId, messages, new Set(this.nodeOf(nodeId)?.messages ?? []))
+  }
+
+  private storePage(
+    nodeId: string,
+    page: NewMessageJsonEntity[],
+    before: ReadonlySet<NewMessageJsonEntity>,
+  ): void {
+    for (const message of page) this.genMessageKey({ messageId: String(message.messageId ?? '') })
+    const node = this.nodeOf(nodeId)
+    if (!node) return
+    node.messages = mergePage(page, node.messages ?? [], before)
+    this.update()
+  }
+
+  private nodeOf(nodeId: string): ProfessionalNodeInfo | undefined {
+    const at = this.getNodeIndexByNodeId(parseId(nodeId))
+    return at === undefined ? undefined : this.nodeList[at]
+  }
+
+  getNodeIndexByNodeId(nodeId: number): number | undefined {
+    if (nodeId <= 0) return undefined
+    const at = this.nodeList.findIndex((node) => parseId(node.id) === nodeId)
+    return at < 0 ? undefined : at
+  }
+
+  getNodeIndexByDialogueId(dialogueId: number): number | undefined {
+    if (dialogueId <= 0) return undefined
+    const at = this.nodeList.findIndex((node) => node.dialogueId === dialogueId)
+    return at < 0 ? undefined : at
+  }
+
+  /** Forgets the loaded order; the members, the raw nodes, the newest id and the flags stay. */
+  clearData(): void {
+    this.loadGeneration++
+    this.buyerInfo = undefined
+    this.sellerInfo = undefined
+    this.orderInfo = undefined
+    this.expertInfo = undefined
+    this.currentNodeId = undefined
+    this.nodeList.clear()
+    this.messageKeys.clear()
+  }
+
+  // --- screen keys ---
+
+  genMessageKey({ localIdentifier, messageId }: { localIdentifier?: string; messageId?: string }): void {
+    const text = messageId ? messageId : localIdentifier
+    if (!text) return
+    if (!this.messageKeys.has(text)) this.messageKeys.set(text, new MessageScreenKey(text))
+  }
+
+  getMessageKey(
+    messageId: string,
+    { localIdentifier }: { localIdentifier?: string } = {},
+  ): MessageScreenKey | undefined {
+    if (messageId !== '') return this.messageKeys.get(messageId)
+    return localIdentifier ? this.messageKeys.get(localIdentifier) : undefined
+  }
+
+  lastMessageUpdate({ localIdentifier, messageId }: { localIdentifier?: string; messageId?: string }): void {
+    const locate = this.onLocateMessage
+    if (!locate) return
+    const byId = messageId ? this.messageKeys.get(messageId) : undefined
+    const key = byId ?? (localIdentifier ? this.messageKeys.get(localIdentifier) : undefined)
+    if (key) locate(key)
+  }
+
+  // --- other ---
+
+  async hireNow(): Promise<void> {
+    this.showAppTips()
+  }
+
+  async interview(): Promise<void> {}
+
+  // --- sending ---
+
+  /** Sends a text, or else a file, into the current node's chat; a given identifier resends in place. */
+  async sendMessage(content?: string, file?: LocalFileEntity, identifier?: string): Promise<void> {
+    let card: MessageJsonEntity | undefined
+    if (content !== undefined) {
+      card = getOrderTextTemplateMessage(content)
+    } else if (file) {
+      const notice = file.notice
+      if (notice !== undefined && !(await this.sending.dialogs.confirmNotice(notice))) return
+      card = await this.fileCardOf(file)
+    }
+    if (!card) return
+    const expert = this.expertInfo
+    const localIdentifier = identifier ?? uuidV4()
+    const echo = new NewMessageJsonEntity({
+      message: card,
+      ...(content !== undefined ? { messageText: content } : {}),
+      avatarInfo: expert?.avatar ? Media.fromJson(expert.avatar.toJson()) : undefined,
+      title: expert?.expertName ?? '',
+      createTime: Math.floor(this.now() / 1000),
+      localIdentifier,
+    })
+    echo.localFile = file
+    echo.messageStatus = MessageStatus.sending
+    this.genMessageKey({ localIdentifier })
+    if (this.hasMessage(echo)) this.updateMessage(echo)
+    else this.insertNodeMessage(echo)
+    this.lastMessageUpdate({ localIdentifier })
+    if (content !== undefined) void this._sendStep(echo, content)
+    else if (file) void this._ossUploadFile(echo, file)
+  }
+
+  private async fileCardOf(file: LocalFileEntity): Promise<MessageJsonEntity | undefined> {
+    const t = this.templates
+    switch (file.type) {
+      case LocalFileType.image:
+        return (await t.getImageTemplate('', file.height ?? 0, 0, '', '', file.path, file.width ?? 0)).message
+      case LocalFileType.video: {
+        const thumbnail = (await file.getVideoThumbnail()) ?? ''
+        return (await t.getVideoTemplate('', file.height ?? 0, 0, '', '', thumbnail, file.width ?? 0)).message
+      }
+      default: {
+        const kind = getMessageFileTypeFromPath(file.name)
+        return (await t.getFileTemplate('', file.name, 0, '', file.size, '', kind)).message
+      }
+    }
+  }
+
+  /** Sends the echo's text or file; the answer replaces the echo, or marks it failed. */
+  async _sendStep(echo: NewMessageJsonEntity, content?: string, file?: LocalFileEntity): Promise<void> {
+    let fileInfo
+    if (file) {
+      fileInfo = await messageFileReqFromLocalFileEntity(file, this.sending.device, this.settings)
+      if (!fileInfo) {
+        this.toastError(videoInfoFailedText)
+        this._tagMessageSendFailed(echo)
+        return
+      }
+    }
+    const contentType = content !== undefined ? 2 : file ? contentTypeOf(file) : 0
+    const mentionUsers = content ? this.mentionsOf(content) : []
+    const answer = await this.manager.sendMessage({
+      content,
+      contentType,
+      fileInfo,
+      mentionUsers,
+      orderId: parseId(this.orderInfo?.orderId),
+      userType: expertUserType,
+    })
+    if (!answer) {
+      void this.sending.dialogs.refuse('')
+      this._tagMessageSendFailed(echo)
+      return
+    }
+    const sent = new NewMessageJsonEntity({ ...answer, localIdentifier: echo.localIdentifier })
+    sent.messageStatus = MessageStatus.completed
+    // The message may have come first over the socket: the echo then goes instead of showing it twice.
+    if (hasServerId(sent) && this.hasMessage(sent)) this.removeMessage(echo)
+    else this.updateMessage(sent)
+  }
+
+  private mentionsOf(content: string): MentionUser[] {
+    const members = (this.memberList ?? []).map((item) => ({
+      item,
+      fromType: item.toType ?? 0,
+      fromId: item.toId ?? 0,
+      name: item.name ?? '',
+    }))
+    return mentionedMembers(members, content).map(({ item }) => ({ toId: item.toId, toType: item.toType }))
+  }
+
+  async _ossUploadFile(echo: NewMessageJsonEntity, file: LocalFileEntity): Promise<void> {
+    const files = this.uploadController.fileMessages
+    files.set(file.path, echo)
+    // The message of a path is looked up when its upload ends, so a later upload from it takes over.
+    const recorded = () => files.get(file.path)
+    await this.uploads.upload(
+      file,
+      () => {
+        const message = recorded()
+        if (message) this.uploadFailed(message)
+      },
+      () => {
+        const message = recorded()
+        if (message) this.uploadSucceeded(message)
+      },
+    )
+  }
+
+  private uploadFailed(message: NewMessageJsonEntity): void {
+    this.toastError(uploadFailedText)
+    this._tagMessageSendFailed(message)
+  }
+
+  private uploadSucceeded(message: NewMessageJsonEntity): void {
+    const file = message.localFile instanceof LocalFileEntity ? message.localFile : undefined
+    void this._sendStep(message, undefined, file)
+    void this._tryCacheLocalFile(message)
+  }
+
+  async _tryCacheLocalFile(message: NewMessageJsonEntity): Promise<void> {
+    const file = message.localFile instanceof LocalFileEntity ? message.localFile : undefined
+    await tryCacheLocalFile(file, this.sending.device)
+  }
+
+  _tagMessageSendFailed(message: NewMessageJsonEntity): void {
+    message.messageStatus = MessageStatus.failed
+    this.update()
+  }
+
+  updateMessage(message: NewMessageJsonEntity): void {
+    let changed = false
+    for (const node of this.nodeList) {
+      const list = node.messages
+      if (!list || list.length === 0) continue
+      const at = list.findIndex((m) =>
+        hasServerId(m) ? m.messageId === message.messageId : m.localIdentifier === message.localIdentifier,
+      )
+      if (at < 0) continue
+      node.messages = list.map((m, i) => (i === at ? message : m))
+      changed = true
+    }
+    if (changed) this.update()
+  }
+
+  private removeMessage(message: NewMessageJsonEntity): void {
+    for (const node of this.nodeList) {
+      if (node.messages?.includes(message)) node.messages = node.messages.filter((m) => m !== message)
+    }
+    this.update()
+  }
+
+  async updateMessageForReq(messageId: string): Promise<void> {
+    const message = await this.manager.getMessageBody(messageId)
+    if (message) this.updateMessage(message)
+  }
+
+  insertNodeMessage(message: NewMessageJsonEntity): void {
+    const node = this.getCurrentNode()
+    if (!node) return
+    node.messages = [message, ...(node.messages ?? [])]
+    this.update()
+  }
+
+  hasMessage(message: NewMessageJsonEntity): boolean {
+    return this.nodeList.some((node) => node.messages?.some((m) => sameMessage(message, m)) ?? false)
+  }
+
+  findMessageEntity(messageId: number): NewMessageJsonEntity | undefined {
+    return this.findNearCurrent((m) => m.messageId === messageId)
+  }
+
+  findlocalEntity(localIdentifier: string): NewMessageJsonEntity | undefined {
+    return this.findNearCurrent((m) => m.localIdentifier === localIdentifier)
+  }
+
+  /** The current node first, then the nodes before it, nearest first. */
+  private findNearCurrent(match: (m: NewMessageJsonEntity) => boolean): NewMessageJsonEntity | undefined {
+    const current = this.findNode()
+    if (!current) return undefined
+    for (let i = this.nodeList.indexOf(current); i >= 0; i--) {
+      const found = this.nodeList[i]!.messages?.find(match)
+      if (found) return found
+    }
+    return undefined
+  }
+
+  async clickMessage(
+    messageId: string,
+    nodeId: string,
+    onFailure: () => void,
+    onSuccess?: (data: ClickResponseData | undefined) => void,
+  ): Promise<void> {
+    const answer = await this.manager.clickMessageNode(messageId, nodeId)
+    if (answer && answer.isSuccess) onSuccess?.(answer.data)
+    else onFailure()
+  }
+}
+
+function contentTypeOf(file: LocalFileEntity): number {
+  switch (file.type) {
+    case LocalFileType.image:
+      return 3
+    case LocalFileType.video:
+      return 4
+    case LocalFileType.file:
+      return 5
+    default:
+      return 0
+  }
+}
