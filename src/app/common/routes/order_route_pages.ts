@@ -31,3 +31,5 @@ export const NewSendTimeBillToBuyerPage = () =>
   )
 export const DetailPageContainer = () =>
   import('../../ov_page/task_order/detail_page_container').then((m) => m.DetailPageContainer)
+export const OrderTerminalPage = () =>
+  import('../../ov_page/task_order/new_pages/order_terminal_page').then((m) => m.OrderTerminalPage)

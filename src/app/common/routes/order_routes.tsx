@@ -28,6 +28,8 @@ const NewSendTimeBillToBuyerPage = page('NewSendTimeBillToBuyerPage')
 
 const DetailPageContainer = page('DetailPageContainer')
 
+const OrderTerminalPage = page('OrderTerminalPage')
+
 // Entries join these configurators together with their pages, in the order the route table test lists.
 
 /** The professional (employment) order detail. */
@@ -87,6 +89,7 @@ export function configureOrderRoutes(pages: RouteDefinition[]): void {
     name: '/ts/consensus_confirm_page',
     page: (route) => <ConsensusConfirmPage canEdit={getParameterInt('canEdit', 0, route) === 1} />,
   })
+  pages.push({ name: '/ts/terminal_contract_page', page: () => <OrderTerminalPage /> })
 }
 
 /**

@@ -274,8 +274,3 @@ export const NewCommentInput = observer(function NewCommentInput({
     />
   )
 })
-
-/** Stands in for the partial refund form of a work week until it is built; it closes without a result. */
-export function RefundApplyDialog({ week }: { week: number }) {
-  return <div data-testid="refund-apply-dialog" data-week={week} style={{ minHeight: 120 }} />
-}

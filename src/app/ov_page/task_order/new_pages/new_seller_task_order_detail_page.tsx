@@ -20,12 +20,8 @@ import { RenewalTipCard } from '../component/node_card/renewal/renewal_tip_card'
 import { serverErrorText } from '../seller_task_order_detail_page'
 import { ChatGlyph, MenuIcon } from './new_detail_assets'
 import { buildButtons, useNewNodeButtonActions } from './new_node_buttons'
-import {
-  NewCommentInput,
-  NewNodeTimeLine,
-  RefundApplyDialog,
-  type NewTimeLineActions,
-} from './new_node_time_line'
+import { NewCommentInput, NewNodeTimeLine, type NewTimeLineActions } from './new_node_time_line'
+import { RefundApplyDialog } from './refund_apply_dialog'
 import {
   _BuyerTaskOrderDetailPageState,
   type DetailMenuItem,
@@ -204,10 +200,16 @@ export const NewSellerTaskOrderDetailPage = observer(function NewSellerTaskOrder
     onSubmitMark: (scores, text) => void state.onSubmitMark(scores, text),
     buildButtons: (node) => buildButtons(node, buttonActions),
     onRefund: (record) =>
-      void state.onRefund(record.week, (week) =>
+      void state.onRefund(record.week, (week, order, item) =>
         showOvPopover(
           navigator,
-          OvPopover.close(<RefundApplyDialog week={week} />, () => navigator.back(), { title: '发起退款' }),
+          OvPopover.close(
+            <RefundApplyDialog order={order} item={item} week={week} />,
+            () => navigator.back(),
+            {
+              title: '发起退款',
+            },
+          ),
         ),
       ),
   }

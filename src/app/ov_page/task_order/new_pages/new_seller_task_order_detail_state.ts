@@ -16,6 +16,7 @@ import { OrderDateUtils } from '../../../ov_view_model_layer/order/order_date_ut
 import { PersonInfoController } from '../../../talent/launch/controller/person_info_controller'
 import type { JsonMap } from '../../../models/base/entity_runtime'
 import { MarkInfo, MarkInfoMap } from '../../../generated/json/task_order/mark_info_helper'
+import type { ItemInfo, OrderInfo } from '../../../generated/json/task_order/task_order_detail_helper'
 import { BuryingSimpleTrack } from '../../../ov_track/burying_simple_track'
 import type { WorkRecordEntry } from '../component/node_card/consensus/work_log_card'
 import {
@@ -377,9 +378,13 @@ export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
   }
 
   /** Opens the refund of a work week when the order and its item are loaded; a true answer reloads. */
-  async onRefund(week: number | undefined, openRefund: (week: number) => Promise<unknown>): Promise<void> {
-    if (!this.vm.orderInfo || !this.vm.itemInfo) return
-    if ((await openRefund(week ?? 1)) === true) await this._reloadData()
+  async onRefund(
+    week: number | undefined,
+    openRefund: (week: number, order: OrderInfo, item: ItemInfo) => Promise<unknown>,
+  ): Promise<void> {
+    const { orderInfo, itemInfo } = this.vm
+    if (!orderInfo || !itemInfo) return
+    if ((await openRefund(week ?? 1, orderInfo, itemInfo)) === true) await this._reloadData()
   }
 
   onContactPlatformConsultant(): Promise<void> {
