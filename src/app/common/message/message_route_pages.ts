@@ -5,3 +5,5 @@ export const MessageReferRoute = () =>
   import('../../message_module/refer/message_refer_page').then((m) => m.MessageReferRoute)
 export const MessageSessionDetailRoute = () =>
   import('../../message_module/message_session_detail_page').then((m) => m.MessageSessionDetailRoute)
+export const MessageSessionListRoute = () =>
+  import('../../message_module/message_session_list_page').then((m) => m.MessageSessionListRoute)

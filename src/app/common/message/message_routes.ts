@@ -5,6 +5,8 @@ import { getParameterString } from '../routes/route_parameters'
 
 const page = pagesOf(() => import('./message_route_pages'))
 
+const MessageSessionListRoute = page('MessageSessionListRoute')
+
 const MessageReferRoute = page('MessageReferRoute')
 
 const MessageSessionDetailRoute = page('MessageSessionDetailRoute')
@@ -21,6 +23,7 @@ export function preloadMessageScreens(): void {
 
 /** The messaging screens opened by name; each joins the list with its page. */
 export function configMessageRoutesHandler(pages: RouteDefinition[]): void {
+  pages.push({ name: '/message/list', page: () => createElement(MessageSessionListRoute) })
   // The dialogue is looked up by "boxType", else "dialog_id", else the two parties of the query.
   pages.push({
     name: '/message/detail',
