@@ -84,20 +84,48 @@ function seeded(ctx: DoubleContext): TaskOrderState {
   const timeSeed = readFixture<{
     orders: Record<string, Order>
     event_steps?: Record<string, Record<string, EventStep>>
+    stages?: Record<string, Record<string, Json>>
   }>('entities/time_orders')
   const time = timeSeed.orders
+  // Professional orders load through the same detail call; their chats are served by their own module.
+  const professional = readFixture<{ orders: Record<string, Order> }>('entities/professional_orders').orders
   // A scenario may refuse orders from the start: {"task_orders": {"refused": {"<orderId>": Refusal}}}.
-  const own = (ctx.scenario.task_orders ?? {}) as { refused?: Record<string, Partial<Refusal>> }
+  const own = (ctx.scenario.task_orders ?? {}) as {
+    refused?: Record<string, Partial<Refusal>>
+    stages?: Record<string, string>
+  }
   const refused: Record<string, Refusal> = {}
   for (const [orderId, r] of Object.entries(own.refused ?? {})) refused[orderId] = refusal(r)
+  // It may also start a time order at a later stage: {"task_orders": {"stages": {"<orderId>": "<stage>"}}}.
+  const stages = Object.entries(own.stages ?? {}).flatMap(([orderId, name]) => {
+    const stage = timeSeed.stages?.[orderId]?.[name]
+    return stage ? [[orderId, stage] as const] : []
+  })
   return {
-    orders: structuredClone({ ...orders, ...time }),
+    orders: withStages(structuredClone({ ...orders, ...time, ...professional }), stages),
     refused,
     settled: {},
     events: [],
     steps: structuredClone(timeSeed.event_steps ?? {}),
     nextId: 1,
   }
+}
+
+const isMap = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** Each stage replaces the parts of its order that it names; of a map part, only the keys it names. */
+function withStages(
+  orders: Record<string, Order>,
+  stages: ReadonlyArray<readonly [string, Json]>,
+): Record<string, Order> {
+  for (const [orderId, stage] of stages) {
+    const order = orders[orderId] as Json | undefined
+    if (!order) continue
+    for (const [key, value] of Object.entries(structuredClone(stage)))
+      order[key] = isMap(order[key]) && isMap(value) ? { ...order[key], ...value } : value
+  }
+  return orders
 }
 
 /** The new API's parameter, which the fixed body wraps. */

@@ -1,0 +1,126 @@
+import type { DoubleContext } from '../context'
+import { readFixture } from '../context'
+import { java, javaError, php, phpError } from '../envelopes'
+
+type Json = Record<string, unknown>
+
+interface SeededOrder {
+  orderInfo: { orderId: string; currentNodeId?: number }
+  expertInfo?: { expertName?: string; avatar?: Json }
+  nodeList?: Array<{ id: string; messageCount?: number }>
+}
+
+interface ProfessionalSeed {
+  orders: Record<string, SeededOrder>
+  /** Each node's messages, newest first. */
+  messages: Record<string, Json[]>
+}
+
+interface ProfessionalState {
+  seed: ProfessionalSeed
+  messages: Record<string, Json[]>
+  /** Sends refused from now on, until lifted; the answer's error text. */
+  refusal: string | undefined
+  sent: Json[]
+  read: string[]
+  nextId: number
+}
+
+const parameterOf = (body: unknown): Json => {
+  const parameter = (body as Json | null)?.parameter
+  return parameter && typeof parameter === 'object' ? (parameter as Json) : {}
+}
+
+/** The click report's answers by message id; any other message is answered with status 0. */
+const clickAnswers: Record<string, Json> = {
+  '31005': php({ toast: '已通知对方' }),
+  '31004': php({}),
+}
+
+/**
+ * The node chats of the professional orders seeded in entities/professional_orders: a node's messages
+ * newest first, sending into the order's current node (refused on demand), one message by id, read
+ * reports and the old API's card click report.
+ */
+export default function professionalOrder(ctx: DoubleContext): void {
+  const state = (): ProfessionalState => {
+    if (!ctx.state.professionalOrder) {
+      const seed = readFixture<ProfessionalSeed>('entities/professional_orders')
+      ctx.state.professionalOrder = {
+        seed,
+        messages: structuredClone(seed.messages),
+        refusal: undefined,
+        sent: [],
+        read: [],
+        nextId: 40001,
+      } satisfies ProfessionalState
+    }
+    return ctx.state.professionalOrder as ProfessionalState
+  }
+  const allMessages = () => Object.values(state().messages).flat()
+
+  ctx.newApi('order/orvanta/getNodeDetailInfo', (request) => {
+    const p = parameterOf(request.body)
+    const size = Number(p.size)
+    const list = state().messages[String(p.nodeId)] ?? []
+    return java(list.slice(0, Number.isFinite(size) && size > 0 ? size : 0))
+  })
+
+  ctx.newApi('order/orvanta/sendMessage', (request) => {
+    const s = state()
+    const p = parameterOf(request.body)
+    if (s.refusal !== undefined) return javaError(s.refusal)
+    const order = s.seed.orders[String(p.orderId)]
+    const nodeId = order?.orderInfo.currentNodeId
+    if (!order || nodeId === undefined) return javaError('订单不存在')
+    const contentType = Number(p.contentType)
+    const file = p.fileInfo as Json | undefined
+    if (contentType === 2 ? typeof p.content !== 'string' : !file) return javaError('参数错误')
+    s.sent.push(p)
+    const message: Json = {
+      messageId: s.nextId++,
+      type: contentType,
+      fromType: 3,
+      title: order.expertInfo?.expertName ?? '',
+      avatarInfo: order.expertInfo?.avatar ?? null,
+      createTime: Math.floor(Date.now() / 1000),
+      ...(contentType === 2 ? { messageText: p.content } : { file }),
+    }
+    ;(s.messages[String(nodeId)] ??= []).unshift(message)
+    // The order detail counts the node's messages, so a reload asks for the new one too.
+    const live = (ctx.state.taskOrder as { orders?: Record<string, SeededOrder> } | undefined)?.orders
+    const node = live?.[order.orderInfo.orderId]?.nodeList?.find((n) => n.id === String(nodeId))
+    if (node) node.messageCount = (node.messageCount ?? 0) + 1
+    return java(message)
+  })
+
+  ctx.newApi('order/orvanta/getMessageById', (request) => {
+    const id = Number(parameterOf(request.body).messageId)
+    const message = allMessages().find((m) => m.messageId === id)
+    return message ? java(message) : javaError('消息不存在')
+  })
+
+  ctx.newApi('order/orvanta/readMessage', (request) => {
+    const id = String(parameterOf(request.body).messageId)
+    state().read.push(id)
+    return java(true)
+  })
+
+  ctx.oldApi(
+    'order/message/click',
+    (request) => {
+      const id = String(((request.body ?? {}) as Json).message_id)
+      return clickAnswers[id] ?? phpError('操作失败')
+    },
+    'POST',
+  )
+
+  // {"refusal": "<text>"} refuses the sends from now on; {} lets them through again.
+  ctx.app.post('/__double/professional_order/refuse', async (request) => {
+    const given = (request.body ?? {}) as { refusal?: unknown }
+    state().refusal = given.refusal === undefined ? undefined : String(given.refusal)
+    return { ok: true }
+  })
+
+  ctx.app.get('/__double/professional_order/sent', async () => state().sent)
+}
