@@ -315,4 +315,36 @@ describe('the task-order calls on the double', () => {
     expect((await post('order/handleEvent', { orderId: 'T3-WORK', event: 'ADD_RECORD' })).result).toBe(true)
     expect((await post('order/getOrderDetail', { orderId: 'T3-WORK' })).success).toBe(true)
   })
+
+  it('starts T3-WORK at its service stage when the scenario says so, taking a partial refund and a break-off', async () => {
+    const service = async () =>
+      (await post('order/getOrderDetail', { orderId: 'T3-WORK' })).result as {
+        orderInfo: { events: string[]; context: { startDate: string; endDate: string } }
+        itemInfo: { name: string; skuInfo: { skuType: string; priceInfo: { price: string } } }
+        nodeList: Array<{ status: number; nodeInfo: { flapInfoList: Array<{ content: { info: unknown } }> } }>
+      }
+    double.load('time_order_service')
+    const order = await service()
+    expect(order.orderInfo.events).toEqual(expect.arrayContaining(['PARTIAL_REFUND', 'BREAK_OFF_ORDER']))
+    expect(order.orderInfo.context).toMatchObject({ startDate: '2024-02-26', endDate: '2024-03-29' })
+    // The parts the stage leaves out stay as seeded.
+    expect([
+      order.itemInfo.name,
+      order.itemInfo.skuInfo.skuType,
+      order.itemInfo.skuInfo.priceInfo.price,
+    ]).toEqual(['按周插画绘制', '1', '2000'])
+    const current = order.nodeList.find((n) => n.status === 1)!
+    expect(current.nodeInfo.flapInfoList.at(-1)!.content.info).toMatchObject({ week: 2, canRefund: true })
+    for (const [event, content] of [
+      ['PARTIAL_REFUND', { week: 2, hours: 1, price: 50 }],
+      ['BREAK_OFF_ORDER', { lastDay: '2024-03-22' }],
+    ] as const)
+      expect(await post('order/handleEvent', { orderId: 'T3-WORK', event, content })).toEqual({
+        success: true,
+        result: true,
+      })
+    // The default scenario keeps the seeded order.
+    double.load('default')
+    expect((await service()).orderInfo.context.startDate).toBe('2026-12-07')
+  })
 })
