@@ -12,3 +12,5 @@ export const PrivacySettingView = () =>
   import('../../talent/views/mine/settings/privacy_setting_view').then((m) => m.PrivacySettingView)
 export const TalentEndHomepage = () =>
   import('../../enterprise/module_enterprise_homepage/talent_end_homepage').then((m) => m.TalentEndHomepage)
+export const NewsDetailRoute = () =>
+  import('../../message_module/news/news_detail_page').then((m) => m.NewsDetailRoute)

@@ -8,6 +8,7 @@ const page = pagesOf(() => import('./t_route_pages'))
 const DebugRootPage = page('DebugRootPage')
 
 const UserInfo = page('UserInfo')
+const NewsDetailRoute = page('NewsDetailRoute')
 const Setting = page('Setting')
 const AboutTalentPage = page('AboutTalentPage')
 const AccountManage = page('AccountManage')
@@ -29,6 +30,8 @@ export function configureTRoutes(pages: RouteDefinition[]): void {
   // Builds without developer mode carry no developer screen.
   if (developerModeAvailable) pages.push({ name: '/t/debug', page: () => <DebugRootPage /> })
   pages.push({ name: '/t/user_info', page: () => <UserInfo /> })
+  // A notice box: "title" and "boxType" of the query.
+  pages.push({ name: '/t/news/detail', page: (route) => <NewsDetailRoute route={route} /> })
   pages.push({ name: '/t/setting', page: () => <Setting /> })
   pages.push({ name: '/t/setting/about', page: () => <AboutTalentPage /> })
   pages.push({ name: '/t/setting/account_info', page: () => <AccountManage /> })
