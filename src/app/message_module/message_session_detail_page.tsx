@@ -349,24 +349,23 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
   const showsLoader = total < 1 || messages.length < total
   const context = useMemo<ListContext>(() => ({ showsLoader }), [showsLoader])
   // Older pages wait until the list has first come to rest on the newest message: a page prepended while the
-  // list is still placing itself moves the place it is heading for.
-  const settled = useRef(false)
+  // list is still placing itself moves the place it is heading for. A wish for one made meanwhile, or while a
+  // page loads, is kept and met as soon as it can be, since the top may stay in range and not ask again.
+  const [settled, setSettled] = useState(false)
   const olderWanted = useRef(false)
-  const loadOlder = useCallback(() => {
-    if (state._dialogue.autoId !== 0) void vm.getMoreMessages(state._dialogue.autoId)
-  }, [state, vm])
+  const [wishes, setWishes] = useState(0)
   const startReached = useCallback(() => {
-    if (settled.current) loadOlder()
-    else olderWanted.current = true
-  }, [loadOlder])
-  const atBottomStateChange = useCallback(
-    (atBottom: boolean) => {
-      if (!atBottom || settled.current) return
-      settled.current = true
-      if (olderWanted.current) loadOlder()
-    },
-    [loadOlder],
-  )
+    olderWanted.current = true
+    setWishes((n) => n + 1)
+  }, [])
+  const atBottomStateChange = useCallback((atBottom: boolean) => {
+    if (atBottom) setSettled(true)
+  }, [])
+  useEffect(() => {
+    if (!settled || loading || !olderWanted.current || state._dialogue.autoId === 0) return
+    olderWanted.current = false
+    void vm.getMoreMessages(state._dialogue.autoId)
+  }, [settled, loading, wishes, state, vm])
   const itemContent = useCallback(
     (at: number, message: MessageJsonBoxEntity) => {
       // The model holds the newest first.
