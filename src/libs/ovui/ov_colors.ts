@@ -71,6 +71,8 @@ export const OvPalette = {
   systemRed: 0xffff3b30,
   errorText: 0x73000000,
   menuBody: 0xff4c4c4c,
+  /** The dark translucent ground of a title-bar menu. */
+  menuDark: 0xcc282828,
   transferDim: 0x4c000000,
   ringTrack: 0x80000000,
   scoreYellow: 0xffffe279,

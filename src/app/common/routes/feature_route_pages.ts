@@ -24,3 +24,5 @@ export const VideoViewer = () =>
   import('../../module_file_system/viewers/video_viewer').then((m) => m.VideoViewer)
 export const ContractListPage = () =>
   import('../../talent/views/mine/contract/contract_list').then((m) => m.ContractListPage)
+export const ContractDetailPage = () =>
+  import('../../talent/views/mine/contract/contract_detail_page').then((m) => m.ContractDetailPage)

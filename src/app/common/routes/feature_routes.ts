@@ -23,6 +23,7 @@ const EvaluateCompletePage = page('EvaluateCompletePage')
 const InputEvaluatePage = page('InputEvaluatePage')
 const EvaluateDetailPage = page('EvaluateDetailPage')
 const ContractListPage = page('ContractListPage')
+const ContractDetailPage = page('ContractDetailPage')
 
 // The route configurators of the other capabilities. Each capability fills its own with its pages (or moves
 // it into its folder), in the order the route table test lists; the table calls them in a fixed order.
@@ -120,6 +121,14 @@ export class ContractRoutes {
       // A missing, unreadable or 0 tab is the list of all contracts.
       page: (route) =>
         createElement(ContractListPage, { tabType: getParameterInt('tab_type', 1, route) || 1 }),
+    })
+    pages.push({
+      name: '/t/contract/detail',
+      // The id comes as text; one that is no whole number counts as missing.
+      page: (route) => {
+        const text = getParameterString('offer_id', '0', route)
+        return createElement(ContractDetailPage, { offerId: /^\d+$/.test(text) ? Number(text) : 0 })
+      },
     })
     pages.push(platformPageRoute('/contract_qanda'))
   }
