@@ -1,0 +1,63 @@
+import { expect, test } from '../support/fixtures'
+import { consentAndSignIn } from '../support/sign_in'
+
+test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
+
+test('我 → 合约: the list pages to its end, contract 501 is accepted behind the trading rules and reads 待履约', async ({
+  app,
+  double,
+}) => {
+  double.load('seller_entered')
+  const page = app.page
+  await consentAndSignIn(app)
+  const home = page.locator('[data-route="/ts/index"]')
+  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
+  await home.getByText('合约', { exact: true }).click()
+
+  const list = page.locator('[data-route="/t/contract"]')
+  await expect(list.getByTestId('app-bar')).toContainText('合约')
+  const rows = list.getByTestId('contract-item')
+  await expect(rows).toHaveCount(10)
+  await expect(list.getByTestId('contract-list-footer')).toHaveText('加载中')
+  const first = rows.nth(0)
+  await expect(first.getByTestId('contract-item-enterprise')).toHaveText('澄岚科技')
+  await expect(first.getByTestId('contract-item-price')).toHaveText('半日 10000 /月')
+  await expect(first.getByTestId('status-view')).toHaveText('待接受')
+  await expect(first.getByTestId('contract-item-start')).toHaveText('合约开始时间：2025年03月01日')
+  await app.screenshot('contract_list')
+
+  const scroll = list.getByTestId('contract-list-scroll')
+  await scroll.evaluate((e) => (e.scrollTop = e.scrollHeight))
+  await expect(rows).toHaveCount(20)
+  expect(double.requests('t/talent/offer_evaluate_list').map((r) => r.query.offset)).toEqual(['0', '10'])
+  await scroll.evaluate((e) => (e.scrollTop = 0))
+
+  await first.getByTestId('contract-item-open').click()
+  const detail = page.locator('[data-route="/t/contract/detail"]')
+  await expect(detail.getByTestId('contract-tip')).toHaveText('请在02月28日前完成操作，过期失效')
+  await expect(detail.getByTestId('contract-fee')).toHaveText([
+    '服务定价¥10,000.00',
+    '平台费（5.0%）-¥500.00',
+    '代缴税费（6.0%）-¥570.00',
+    '到手价/月¥8,930.00',
+  ])
+  await app.screenshot('contract_detail')
+  const agree = detail.getByRole('button', { name: '同意' })
+  await agree.click()
+  await expect(page.getByTestId('ov-toast').filter({ hasText: '请阅读并勾选平台交易规则' })).toBeVisible()
+  await expect(page.getByTestId('ov-dialog')).toHaveCount(0)
+  await detail.getByText('我已阅读并同意').click()
+  await agree.click()
+  const dialog = page.getByTestId('ov-dialog')
+  await expect(dialog).toContainText('确定接受合约？')
+  await app.screenshot('contract_accept_dialog')
+  await dialog.getByText('确认', { exact: true }).click()
+  await expect(page.getByTestId('ov-toast').filter({ hasText: '已接受合约' })).toBeVisible()
+  await expect(page.getByTestId('unknown-page')).toBeVisible()
+  expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/t/consensus/guide?offer_id=501')
+  expect(double.requests('t/talent/cooperation/offer/accept').map((r) => r.body)).toEqual([{ offer_id: 501 }])
+
+  await page.goBack()
+  await expect(rows.nth(0).getByTestId('status-view')).toHaveText('待履约')
+  await app.screenshot('contract_list_accepted')
+})
