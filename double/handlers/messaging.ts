@@ -1,6 +1,6 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
-import { java, php } from '../envelopes'
+import { java, php, phpError } from '../envelopes'
 
 type SocketKind = 'business' | 'channel'
 
@@ -15,6 +15,8 @@ interface MessagingState {
   channels: Record<string, unknown>[]
   orderUnreadCount: number
   refuseAuth: Record<SocketKind, boolean>
+  /** The message a refused "message/hide_dialogue" carries; undefined while hiding is allowed. */
+  refuseHide: string | undefined
   /** What the clients sent on the sockets, oldest first. */
   received: Array<{ socket: SocketKind; event: string; payload: unknown }>
 }
@@ -36,6 +38,7 @@ function seeded(ctx: DoubleContext): MessagingState {
     channels: structuredClone(own.channels ?? entities.channels),
     orderUnreadCount: own.order_unread_count ?? counts.order_unread_count,
     refuseAuth: { business: own.refuse_auth?.business ?? false, channel: own.refuse_auth?.channel ?? false },
+    refuseHide: undefined,
     received: [],
   }
 }
@@ -71,6 +74,25 @@ export default function messaging(ctx: DoubleContext): void {
     'GET',
   )
   ctx.newApi('message/getChannelList', () => java(state().channels))
+  // A hidden dialogue leaves the list; "/__double/messaging/hide/refuse" ({message}) refuses the next ones.
+  ctx.oldApi(
+    'message/hide_dialogue',
+    (request) => {
+      const refusal = state().refuseHide
+      if (refusal !== undefined) return phpError(refusal)
+      const id = String((request.body as Record<string, unknown> | undefined)?.dialogue_id)
+      const list = state().dialogues
+      const at = list.findIndex((d) => String(d.auto_id) === id)
+      if (at >= 0) list.splice(at, 1)
+      return php({})
+    },
+    'POST',
+  )
+  ctx.app.post('/__double/messaging/hide/refuse', async (request) => {
+    const { message = '', off = false } = (request.body ?? {}) as { message?: string; off?: boolean }
+    state().refuseHide = off ? undefined : message
+    return { ok: true }
+  })
 
   // A dialogue the server now holds (new or changed), listed first as the newest.
   ctx.app.post('/__double/messaging/dialogue', async (request) => {

@@ -1,0 +1,62 @@
+import type { DoubleContext } from '../context'
+import { readFixture } from '../context'
+import { php, phpError } from '../envelopes'
+
+interface NoticeBoxState {
+  /** Box type → its notices, newest first. */
+  boxes: Record<string, Record<string, unknown>[]>
+  failPages: boolean
+  failReplies: boolean
+  /** Every reply body received, oldest first. */
+  replies: unknown[]
+}
+
+const number = (value: unknown, fallback: number) => {
+  const n = Number(value)
+  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback
+}
+
+/**
+ * The notice boxes (box 5: 25 community notices, box 7: two; any other box is empty) and the replies to
+ * their comments. "/__double/notice_box/fail" ({pages, replies}) makes the pages or the replies fail.
+ */
+export default function noticeBox(ctx: DoubleContext): void {
+  const state = () =>
+    (ctx.state.noticeBox ??= {
+      boxes: {
+        '5': structuredClone(readFixture<Record<string, unknown>[]>('entities/notice_box_5')),
+        '7': structuredClone(readFixture<Record<string, unknown>[]>('entities/notice_box_7')),
+      },
+      failPages: false,
+      failReplies: false,
+      replies: [],
+    }) as NoticeBoxState
+
+  ctx.oldApi(
+    't/user/box_message_list',
+    (request) => {
+      if (state().failPages) return phpError('服务繁忙')
+      const query = request.query as Record<string, string>
+      const all = state().boxes[String(number(query.box_type, 0))] ?? []
+      const offset = number(query.offset, 0)
+      const limit = number(query.limit, 10)
+      return php(all.slice(offset, offset + limit), { total: all.length })
+    },
+    'GET',
+  )
+  ctx.oldApi(
+    't/community/publish_comment',
+    (request) => {
+      state().replies.push(request.body ?? null)
+      return state().failReplies ? phpError('发布失败') : php({})
+    },
+    'POST',
+  )
+  ctx.app.post('/__double/notice_box/fail', async (request) => {
+    const { pages = false, replies = false } = (request.body ?? {}) as { pages?: boolean; replies?: boolean }
+    state().failPages = pages
+    state().failReplies = replies
+    return { ok: true }
+  })
+  ctx.app.get('/__double/notice_box/replies', async () => state().replies)
+}
