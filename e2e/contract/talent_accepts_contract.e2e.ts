@@ -3,7 +3,7 @@ import { consentAndSignIn } from '../support/sign_in'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
-test('我 → 合约: the list pages to its end, contract 501 is accepted behind the trading rules and reads 待履约', async ({
+test('我 → 合约: the list pages to its end (25), contract 501 is accepted behind the trading rules and reads 待履约', async ({
   app,
   double,
 }) => {
@@ -30,6 +30,14 @@ test('我 → 合约: the list pages to its end, contract 501 is accepted behind
   await scroll.evaluate((e) => (e.scrollTop = e.scrollHeight))
   await expect(rows).toHaveCount(20)
   expect(double.requests('t/talent/offer_evaluate_list').map((r) => r.query.offset)).toEqual(['0', '10'])
+  await scroll.evaluate((e) => (e.scrollTop = e.scrollHeight))
+  await expect(rows).toHaveCount(25)
+  await expect(list.getByTestId('contract-list-footer')).toHaveText('暂时没有更多内容了')
+  // At the end of all 25 nothing more is asked.
+  await scroll.evaluate((e) => (e.scrollTop = 0))
+  await scroll.evaluate((e) => (e.scrollTop = e.scrollHeight))
+  await expect(list.getByTestId('contract-list-footer')).toHaveText('暂时没有更多内容了')
+  expect(double.requests('t/talent/offer_evaluate_list')).toHaveLength(3)
   await scroll.evaluate((e) => (e.scrollTop = 0))
 
   await first.getByTestId('contract-item-open').click()
