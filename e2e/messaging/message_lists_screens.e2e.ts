@@ -1,0 +1,88 @@
+import { expect, test } from '../support/fixtures'
+import { consentAndSignIn } from '../support/sign_in'
+
+test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
+
+const offsets = (requests: Array<{ query?: unknown }>) =>
+  requests.map((r) => Number((r.query as Record<string, string>).offset))
+
+test('the 消息 tab lists the channels and opens one; 系统消息 lists the dialogues, opens one and notice box 5 to its end', async ({
+  app,
+  double,
+}) => {
+  double.load('seller_entered')
+  const page = app.page
+  await consentAndSignIn(app)
+  const home = page.locator('[data-route="/ts/index"]')
+  const channels = home.getByTestId('channel-list')
+  await expect(channels.getByRole('heading', { name: '消息' })).toBeVisible()
+
+  // Nothing read on this device yet: the whole of each channel is unread.
+  const first = channels.locator('[data-testid="channel-item"][data-channel-id="ch-501"]')
+  const second = channels.locator('[data-testid="channel-item"][data-channel-id="ch-502"]')
+  await expect(first.getByTestId('channel-name')).toHaveText('林澄')
+  await expect(first.getByTestId('badge-number')).toHaveText('42')
+  await expect(second.getByTestId('channel-name')).toHaveText('订单助手')
+  await expect(second.getByTestId('channel-last')).toHaveText(/订.*单.*已.*付.*款/)
+  await expect(second.getByTestId('badge-number')).toHaveText('9')
+  // The dialogues' unread: 3 + 0 + 12.
+  await expect(channels.getByTestId('system-messages')).toHaveText('15系统消息')
+  await app.screenshot('channel_list')
+
+  await first.click()
+  const chat = page.locator('[data-testid="channel-detail"][data-channel-id="ch-501"]')
+  await expect(chat).toBeVisible()
+  await page.goBack()
+  await expect(first).toBeVisible()
+  await expect(first.getByTestId('badge-number')).toHaveCount(0)
+
+  await channels.getByTestId('system-messages').click()
+  const list = page.locator('[data-route="/message/list"]')
+  await expect(list.getByTestId('app-bar')).toContainText('系统消息')
+  const row = (id: number) => list.locator(`[data-testid="dialogue-row"][data-dialogue-id="${id}"]`)
+  const line = (id: number) => row(id).getByTestId('dialogue-second-line')
+  await expect(line(7101)).toHaveText('@你')
+  await expect(line(7103)).toHaveText(/^\[面谈邀请\] /)
+  await expect(line(7105)).toHaveText(/^\[人才自荐\] /)
+  await expect(line(7106)).toHaveText(/^\[点评提醒\] /)
+  await expect(row(7102).getByTestId('bot-mark')).toBeVisible()
+  await app.screenshot('dialogue_list')
+
+  const before = double.requests('message/get_get_dialogue_list').length
+  await row(7101).click()
+  await expect(page.locator('[data-route="/message/detail"]')).toBeVisible()
+  expect(new URL(page.url()).hash).toContain(`title=${encodeURIComponent('林澄设计工作室')}`)
+  await page.goBack()
+  await expect(row(7101)).toBeVisible()
+  // Leaving the dialogue reloads the newest three.
+  await expect
+    .poll(() =>
+      double
+        .requests('message/get_get_dialogue_list')
+        .slice(before)
+        .map((r) => (r.query as Record<string, string>).limit),
+    )
+    .toContain('3')
+
+  await row(7107).click()
+  const box = page.locator('[data-route="/t/news/detail"]')
+  await expect(box.getByTestId('navigation-bar')).toContainText('互动消息')
+  const notices = box.getByTestId('news-list')
+  // Positions hold a card each, the one of work type 40 (eighth) an empty row.
+  const positions = notices.locator('[data-testid="news-card"], [data-testid="news-empty-row"]')
+  await expect(positions).toHaveCount(10)
+  await expect(notices.getByTestId('news-empty-row')).toHaveCount(1)
+  await expect(notices.getByTestId('news-card').first()).toContainText('林岚')
+  await expect(box.getByText('正在加载中..')).toBeAttached()
+  await app.screenshot('notice_box_first_page')
+  // Each page needs a pull of more than 100 px beyond the end.
+  for (const count of [20, 25]) {
+    await notices.hover()
+    await page.mouse.wheel(0, 3000)
+    await page.mouse.wheel(0, 150)
+    await expect(positions).toHaveCount(count)
+  }
+  await expect(box.getByText('正在加载中..')).toHaveCount(0)
+  expect(offsets(double.requests('t/user/box_message_list'))).toEqual([0, 10, 20])
+  await app.screenshot('notice_box_end')
+})
