@@ -11,7 +11,6 @@ import { ErrorPage, LoadingPage } from '../../common/components/status_pages'
 import { PageState } from '../../common/components/page_state'
 import { appRoute, useAppNavigator } from '../../common/routes/app_navigator'
 import { ChatInput, type ChatInputState } from '../../message_module/chat_input/chat_input'
-import { ChatInputImage } from '../../message_module/chat_input/chat_input_images'
 import { TaskDetailAsset } from '../task/components/task_detail_assets'
 import { PersonInfoController } from '../../talent/launch/controller/person_info_controller'
 import type { VMNodeInfo, VMStructuredInfo } from '../../ov_view_model_layer/task_order/data/node_info'
@@ -19,6 +18,7 @@ import { VmTaskOrder } from '../../ov_view_model_layer/task_order/vm_task_order'
 import { ContactInfo } from '../../generated/json/task_order/contact_info_helper'
 import { MarkInfo } from '../../generated/json/task_order/mark_info_helper'
 import { CriticalNodeView, NodeConnector } from './component/framework/critical_node_view'
+import { ContactBanner } from './component/contact_banner'
 import { TaskNodeFramework } from './component/framework/task_node_framework'
 import { CompleteOrderConfirmCard } from './component/node_card/complete/complete_order_confirm_card'
 import { TaskDetailCard, taskDetailCardInputs } from './component/task_detail_card'
@@ -158,49 +158,6 @@ const NodeEntry = observer(function NodeEntry({
         <div style={{ height: 20 }} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>{columns}</div>
-    </div>
-  )
-})
-
-const ContactBanner = observer(function ContactBanner({ onChange }: { onChange: () => void }) {
-  const navigator = useAppNavigator()
-  return (
-    <div
-      data-testid="contact-banner"
-      style={{
-        height: 47,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 16px',
-        background: cssColor(OvPalette.sheetBand),
-      }}
-    >
-      <span style={{ flex: 1, ...textStyleCss(OvTextStyles.n14({ color: OvPalette.textSecondary })) }}>
-        你还未完成澄岚卖家联系方式的设置
-        <span
-          role="link"
-          style={{ color: cssColor(OvPalette.greenText), cursor: 'pointer' }}
-          onClick={() =>
-            void navigator
-              .push(appRoute('/e/edit_customer_homepage', { source: '0', index: '1' }))
-              .then(onChange)
-          }
-        >
-          {' 去设置'}
-        </span>
-      </span>
-      <button
-        type="button"
-        aria-label="关闭"
-        data-testid="contact-banner-close"
-        style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
-        onClick={() => {
-          contactBannerClosed().value = true
-          onChange()
-        }}
-      >
-        <ChatInputImage name="close-icon" size={16} />
-      </button>
     </div>
   )
 })
@@ -401,7 +358,19 @@ export const SellerTaskOrderDetailPage = observer(function SellerTaskOrderDetail
           showActions={false}
           showShadow
           controller={state.commentController}
-          header={bannerShown ? <ContactBanner onChange={() => state.refreshPage()} /> : undefined}
+          header={
+            bannerShown ? (
+              <ContactBanner
+                background={OvPalette.sheetBand}
+                linkColor={OvPalette.greenText}
+                onSet={() => state.refreshPage()}
+                onClose={() => {
+                  contactBannerClosed().value = true
+                  state.refreshPage()
+                }}
+              />
+            ) : undefined
+          }
           onSendAsync={(text) => state.onSendComment(text)}
         />
       )}

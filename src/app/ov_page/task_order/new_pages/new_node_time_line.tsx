@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvColors, OvPalette } from '../../../../libs/ovui/ov_colors'
+import { ContactBanner } from '../component/contact_banner'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
-import { appRoute, useAppNavigator } from '../../../common/routes/app_navigator'
 import { ContactInfo } from '../../../generated/json/task_order/contact_info_helper'
 import { MarkInfo } from '../../../generated/json/task_order/mark_info_helper'
 import { WorkRecordInfo } from '../../../generated/json/task_order/work_record_info_helper'
 import { ChatInput } from '../../../message_module/chat_input/chat_input'
-import { ChatInputImage } from '../../../message_module/chat_input/chat_input_images'
 import type { VMNodeInfo, VMStructuredInfo } from '../../../ov_view_model_layer/task_order/data/node_info'
 import type { NewVmTaskOrder } from '../../../ov_view_model_layer/task_order/new_vm_task_order'
 import { CriticalNodeView, NodeConnector } from '../component/framework/critical_node_view'
@@ -212,47 +211,6 @@ export const NewNodeTimeLine = observer(function NewNodeTimeLine({
   )
 })
 
-const ContactBanner = observer(function ContactBanner({ state }: { state: _BuyerTaskOrderDetailPageState }) {
-  const navigator = useAppNavigator()
-  return (
-    <div
-      data-testid="contact-banner"
-      style={{
-        height: 47,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 16px',
-        background: cssColor(OvColors.reminderBg),
-      }}
-    >
-      <span style={{ flex: 1, ...textStyleCss(OvTextStyles.n14({ color: OvPalette.textSecondary })) }}>
-        你还未完成澄岚卖家联系方式的设置
-        <span
-          role="link"
-          style={{ color: cssColor(OvPalette.reminderText), cursor: 'pointer' }}
-          onClick={() =>
-            void navigator
-              .push(appRoute('/e/edit_customer_homepage', { source: '0', index: '1' }))
-              // The banner goes once the contact is set.
-              .then(() => state.refreshPage())
-          }
-        >
-          {' 去设置'}
-        </span>
-      </span>
-      <button
-        type="button"
-        aria-label="关闭"
-        data-testid="contact-banner-close"
-        style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
-        onClick={() => state.closeContactBanner()}
-      >
-        <ChatInputImage name="close-icon" size={16} />
-      </button>
-    </div>
-  )
-})
-
 /** The comment input under the flow, with the contact banner over it while the contact is missing. */
 export const NewCommentInput = observer(function NewCommentInput({
   state,
@@ -269,7 +227,17 @@ export const NewCommentInput = observer(function NewCommentInput({
       showActions={false}
       showShadow
       controller={state.commentController}
-      header={state.showsContactBanner ? <ContactBanner state={state} /> : undefined}
+      header={
+        state.showsContactBanner ? (
+          <ContactBanner
+            background={OvColors.reminderBg}
+            linkColor={OvPalette.reminderText}
+            // The band goes once the contact is set.
+            onSet={() => state.refreshPage()}
+            onClose={() => state.closeContactBanner()}
+          />
+        ) : undefined
+      }
       onSendAsync={(text) => state.onSendComment(text)}
     />
   )
