@@ -86,3 +86,69 @@ test('the 消息 tab lists the channels and opens one; 系统消息 lists the di
   expect(offsets(double.requests('t/user/box_message_list'))).toEqual([0, 10, 20])
   await app.screenshot('notice_box_end')
 })
+
+test('不显示 hides a dialogue once the server agrees and lowers the unread badge; a comment of notice box 5 is answered in place', async ({
+  app,
+  double,
+}) => {
+  double.load('seller_entered')
+  const page = app.page
+  await consentAndSignIn(app)
+  const channels = page.locator('[data-route="/ts/index"]').getByTestId('channel-list')
+  await expect(channels.getByTestId('system-messages')).toHaveText('15系统消息')
+  await channels.getByTestId('system-messages').click()
+  const list = page.locator('[data-route="/message/list"]')
+  const rowSelector = '[data-testid="dialogue-row"][data-dialogue-id="7103"]'
+  const row = list.locator(rowSelector)
+  const cell = list.getByTestId('swipe-cell').filter({ has: page.locator(rowSelector) })
+  const swipe = async () => {
+    const box = (await row.boundingBox())!
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width - 80, box.y + box.height / 2, { steps: 4 })
+    await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 4 })
+    await page.mouse.up()
+    await expect(cell).toHaveAttribute('data-open', 'true')
+  }
+
+  await fetch(`${double.url}/__double/messaging/hide/refuse`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ message: '该会话不能隐藏' }),
+  })
+  await swipe()
+  await cell.getByRole('button', { name: '不显示' }).click()
+  await expect(page.getByText('该会话不能隐藏')).toBeVisible()
+  await expect(row).toBeVisible()
+
+  await fetch(`${double.url}/__double/messaging/hide/refuse`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ off: true }),
+  })
+  await swipe()
+  await cell.getByRole('button', { name: '不显示' }).click()
+  await expect(row).toHaveCount(0)
+  expect(double.requests('message/hide_dialogue').map((r) => r.body)).toEqual([
+    { dialogue_id: 7103 },
+    { dialogue_id: 7103 },
+  ])
+  await page.goBack()
+  // Its 12 unread are gone from both badges.
+  await expect(channels.getByTestId('system-messages')).toHaveText('3系统消息')
+
+  await channels.getByTestId('system-messages').click()
+  await list.locator('[data-testid="dialogue-row"][data-dialogue-id="7107"]').click()
+  const card = page.locator('[data-route="/t/news/detail"]').getByTestId('news-card').nth(1)
+  await expect(card).toContainText('周澄 评论了你的动态')
+  await card.getByRole('button', { name: '回复' }).click()
+  const field = page.getByPlaceholder('回复 周澄')
+  await expect(field).toBeFocused()
+  await field.fill('按周交付，每周五验收')
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page.getByText('回复成功')).toBeVisible()
+  expect(double.requests('t/community/publish_comment').map((r) => r.body)).toEqual([
+    { parent_id: 9901, content: '按周交付，每周五验收' },
+  ])
+  await app.screenshot('notice_box_replied')
+})
