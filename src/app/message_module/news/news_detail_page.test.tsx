@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
+import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
+import { OvToast } from '../../../libs/ovui/ov_toast'
+import { FakeApiClient } from '../../testing/fake_api_client'
+import { NewsDetailPage } from './news_detail_page'
+import { NewsDetailViewModel } from './news_detail_vm'
+
+type Json = Record<string, unknown>
+
+const comment = (autoId: number, commentId?: number) => ({
+  auto_id: autoId,
+  message_box_work_type: 36,
+  extend: {
+    name: '周澄',
+    origin_target_id: 7101,
+    target_id: 8801,
+    target_content: '原评论',
+    ...(commentId === undefined ? {} : { comment: { auto_id: commentId, content: '回复文' } }),
+  },
+})
+
+function open(boxType: number, answers: Json[]) {
+  const http = new FakeApiClient(() => answers.shift() ?? { status: 1, data: [], total: 0 })
+  const tracked: Array<[string, Json]> = []
+  const opened = renderWithNavigator(
+    <NewsDetailPage
+      title="互动消息"
+      boxType={boxType}
+      makeViewModel={(box) => new NewsDetailViewModel(box, http)}
+      track={(event, properties) => tracked.push([event, properties])}
+    />,
+  )
+  return { http, tracked, ...opened }
+}
+
+afterEach(() => {
+  cleanup()
+  OvToast.cancel()
+})
+
+describe('NewsDetailPage', () => {
+  it.each([
+    { boxType: 5, direction: 'column' },
+    { boxType: 6, direction: 'column' },
+    { boxType: 7, direction: 'column-reverse' },
+  ])(
+    'box $boxType lists as $direction, a work type 40 takes an empty row',
+    async ({ boxType, direction }) => {
+      open(boxType, [
+        { status: 1, data: [comment(1, 5), { auto_id: 2, message_box_work_type: 40 }], total: 2 },
+      ])
+      const list = await screen.findByTestId('news-list')
+      expect(list.style.flexDirection).toBe(direction)
+      expect(list.children).toHaveLength(2)
+      expect(screen.getAllByTestId('news-empty-row')).toHaveLength(1)
+      expect(screen.queryByText('正在加载中..')).toBeNull()
+    },
+  )
+
+  it('an empty box says 还没有消息 with no loading row', async () => {
+    open(5, [{ status: 1, data: [], total: 0 }])
+    expect(await screen.findByText('还没有消息')).toBeTruthy()
+    expect(screen.queryByText('正在加载中..')).toBeNull()
+  })
+
+  it('a failed first page offers 加载失败 and its retry loads from the start', async () => {
+    const h = open(5, [{ status: 0 }, { status: 1, data: [comment(1, 5)], total: 3 }])
+    expect(await screen.findByText('加载失败')).toBeTruthy()
+    fireEvent.click(screen.getByText('点击重试'))
+    await screen.findByTestId('news-list')
+    expect(h.http.calls.map((c) => (c.sent as Json).offset)).toEqual([0, 0])
+    expect(screen.getByText('正在加载中..')).toBeTruthy()
+  })
+
+  it.each([
+    { commentId: 5, record: { content_type: '评论', comment_id: 5 } },
+    { commentId: undefined, record: { content_type: '文章' } },
+  ])(
+    '回复 records AppCommentClick ($record.content_type) and opens the comment bar',
+    async ({ commentId, record }) => {
+      const h = open(5, [{ status: 1, data: [comment(1, commentId)], total: 1 }])
+      fireEvent.click(await screen.findByRole('button', { name: '回复' }))
+      expect(h.tracked).toEqual([
+        [
+          'AppCommentClick',
+          {
+            screen_name: expect.any(String) as unknown,
+            url: '/t/community/detail',
+            article_id: 7101,
+            ...record,
+          },
+        ],
+      ])
+      const field = await screen.findByPlaceholderText('回复 周澄')
+      await waitFor(() => expect(document.activeElement).toBe(field))
+      fireEvent.change(field, { target: { value: '好' } })
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '发送' })))
+      expect(h.http.calls.at(-1)).toMatchObject({
+        path: 't/community/publish_comment',
+        sent: { parent_id: commentId ?? 7101, content: '好' },
+      })
+    },
+  )
+
+  it('a comment over 300 characters is not sent', async () => {
+    const h = open(5, [{ status: 1, data: [comment(1, 5)], total: 1 }])
+    fireEvent.click(await screen.findByRole('button', { name: '回复' }))
+    fireEvent.change(await screen.findByPlaceholderText('回复 周澄'), { target: { value: '长'.repeat(301) } })
+    fireEvent.click(screen.getByRole('button', { name: '发送' }))
+    expect(h.http.calls.map((c) => c.path)).toEqual(['t/user/box_message_list'])
+    expect(screen.getByPlaceholderText('回复 周澄')).toBeTruthy()
+  })
+})
