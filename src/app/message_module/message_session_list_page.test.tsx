@@ -11,6 +11,7 @@ import { channelService } from '../common/services/channel_service'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
 import { InterviewNoticeEntity } from '../generated/json/interview_notice_entity_helper'
 import { collectToasts } from '../testing/page_test_support'
+import { scrollTo, setScrollMetrics } from '../testing/layout_fakes'
 import { FakeApiClient } from '../testing/fake_api_client'
 import {
   dialogueRoute,
@@ -26,7 +27,8 @@ const dialogue = (json: Json) => new DialogueItem().fromJson({ update_time: 1000
 const toasts = collectToasts()
 
 function open(dialogues: Json[], { hide = [] as Json[], notifications = true, notices = [] as Json[] } = {}) {
-  const service = new ConversationService(new FakeApiClient(() => ({ status: 1, data: [] })))
+  const http = new FakeApiClient(() => ({ status: 1, data: [] }))
+  const service = new ConversationService(http)
   runInAction(() => {
     for (const d of dialogues) service.receiveMessage(dialogue(d))
     service.interviewNotices.push(...notices.map((n) => new InterviewNoticeEntity().fromJson(n)))
@@ -52,7 +54,7 @@ function open(dialogues: Json[], { hide = [] as Json[], notifications = true, no
   )
   const pushed: string[] = []
   navigator.addObserver({ didPush: (route) => pushed.push(route.location) })
-  return { service, hides, tracked, pushed, release: () => act(async () => release()) }
+  return { http, service, hides, tracked, pushed, release: () => act(async () => release()) }
 }
 
 const row = (id: number) =>
@@ -154,6 +156,16 @@ describe('MessageSessionListPage', () => {
     expect(screen.queryByTestId('notify-tips-view')).toBeNull()
     fireEvent.click(banner)
     expect(toasts.map((t) => t.text)).toEqual(['该功能已下线'])
+  })
+
+  it('the end of the list fetches the page after the dialogues held', async () => {
+    const h = open([{ auto_id: 1 }, { auto_id: 2 }, { auto_id: 3 }])
+    const scroller = screen.getByTestId('refresh-control')
+    setScrollMetrics(scroller, { scrollHeight: 1000, clientHeight: 600 })
+    await act(async () => scrollTo(scroller, 400))
+    expect(h.http.calls.filter((c) => c.path === 'message/get_get_dialogue_list').map((c) => c.sent)).toEqual(
+      [{ offset: 3, limit: 20, type: 1 }],
+    )
   })
 
   it.each([

@@ -103,6 +103,26 @@ describe('NewsDetailPage', () => {
     },
   )
 
+  it.each([
+    { boxType: 5, pull: 150, scrollTop: 400, loads: true },
+    { boxType: 5, pull: 90, scrollTop: 400, loads: false },
+    { boxType: 5, pull: 150, scrollTop: 300, loads: false },
+    { boxType: 7, pull: -150, scrollTop: -400, loads: true },
+  ])(
+    'box $boxType at offset $scrollTop pulled by $pull loads the next page: $loads',
+    async ({ boxType, pull, scrollTop, loads }) => {
+      const page = { status: 1, data: Array.from({ length: 10 }, (_, i) => comment(i + 1, 5)), total: 25 }
+      const h = open(boxType, [page, { ...page }])
+      const list = await screen.findByTestId('news-list')
+      const top = { value: scrollTop }
+      Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => top.value })
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => 1000 })
+      Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 600 })
+      await act(async () => list.dispatchEvent(new WheelEvent('wheel', { deltaY: pull })))
+      expect(h.http.calls.map((c) => (c.sent as Json).offset)).toEqual(loads ? [0, 10] : [0])
+    },
+  )
+
   it('a comment over 300 characters is not sent', async () => {
     const h = open(5, [{ status: 1, data: [comment(1, 5)], total: 1 }])
     fireEvent.click(await screen.findByRole('button', { name: '回复' }))
