@@ -1,12 +1,21 @@
 import { makeAutoObservable, observable, runInAction, type IObservableArray } from 'mobx'
 import type { Controller } from '../../../../platform/registry'
 import { uuidV4 } from '../../../../platform/uuid'
-import { Media, MessageStatus, type MessageJsonEntity } from '../../../../libs/json_to_views/message'
+import {
+  Media,
+  MessageStatus,
+  NewMessageRead,
+  type MessageJsonEntity,
+} from '../../../../libs/json_to_views/message'
 import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
 import type { ClickResponseData } from '../../../../libs/json_to_views/base_response'
 import { getMessageFileTypeFromPath } from '../../../../libs/json_to_views/vocabulary'
 import { eventBus, SocketMessageEvent, type EventBus, type Subscription } from '../../../common/event_bus'
 import { UiUtils } from '../../../common/utils/ui_utils'
+import { SocketMessageReadReceipt } from '../../../generated/json/message/socket_message_event_helper'
+import { OrderDetailEntity } from '../../../generated/json/order/order_detail_entity_helper'
+import { isJsonMap } from '../../../models/base/entity_runtime'
+import { SocketMessage } from '../../../models/message/socket_message'
 import type {
   BuyerInfo,
   ExpertInfo,
@@ -38,11 +47,14 @@ import {
   type MentionUser,
 } from '../../ov_domain_layer/order/professional_order_manager'
 import { ProfessionalNodeInfo } from './data/professional_node_info'
+import { jsonBoxEntityToNew, jsonBoxEntityToOld, refrerenceEntityToNew } from './message_envelope'
 import { OrderFileUploadController } from './order_file_upload_controller'
 
 /** This client takes part in professional orders as the expert. */
 const expertUserType = 3
 const closedOrderStatus = 2
+/** Read reports of this order's chat go out at most once per window; the newest held one when it ends. */
+const readReportWindow = 600
 
 /** The identity token a page attaches to one message's view, to scroll it into sight. */
 export class MessageScreenKey {
@@ -140,6 +152,8 @@ export class VmProfessionalOrder implements Controller {
   /** Each `getData` starts a new load; pages of an older one are dropped. */
   private loadGeneration = 0
   private otherNodesLoad: Promise<void> | undefined = undefined
+  private readWindow: ReturnType<typeof setTimeout> | undefined = undefined
+  private heldRead: string | undefined = undefined
 
   constructor(deps: VmProfessionalOrderDeps) {
     this.repo = deps.repo ?? TaskOrderRepo.shared()
@@ -166,6 +180,8 @@ export class VmProfessionalOrder implements Controller {
       | 'now'
       | 'loadGeneration'
       | 'otherNodesLoad'
+      | 'readWindow'
+      | 'heldRead'
     >(
       this,
       {
@@ -187,20 +203,199 @@ export class VmProfessionalOrder implements Controller {
         now: false,
         loadGeneration: false,
         otherNodesLoad: false,
+        readWindow: false,
+        heldRead: false,
       },
       { autoBind: true },
     )
   }
 
   onInit(): void {
-    // Live events are not taken yet: the subscription is held so the page's life bounds it.
-    this.eventSubscription ??= this.bus.on(SocketMessageEvent, () => undefined)
+    this.eventSubscription ??= this.bus.on(SocketMessageEvent, (event) => this.onSocketEvent(event))
   }
 
   onClose(): void {
     this.eventSubscription?.cancel()
     this.eventSubscription = undefined
+    if (this.readWindow !== undefined) clearTimeout(this.readWindow)
+    this.readWindow = undefined
+    this.heldRead = undefined
     this.clearData()
+  }
+
+  // --- live events ---
+
+  private onSocketEvent(event: SocketMessageEvent): void {
+    if (event.message instanceof SocketMessage) {
+      const { message: box, dialogue } = event.message
+      const dialogueId = dialogue?.autoId ?? 0
+      if (event.eventName === 'order.chat.newMessage') {
+        if (this.addUniqueMessage(jsonBoxEntityToNew(box), dialogueId))
+          this.readMessage(String(box?.auto_id ?? 0))
+      } else if (event.eventName === 'order.chat.changeMessage') {
+        this.addUniqueMessage(jsonBoxEntityToNew(box), dialogueId, { onlyUpdateNode: true })
+      }
+      return
+    }
+    if (event.orderDetail !== undefined) {
+      if (event.eventName !== 'professional.order.createOrUpdate') return
+      const detail = orderDetailOf(event.orderDetail)
+      if (detail && detail.orderInfo?.orderId === parseId(this.orderInfo?.orderId)) this.orderUpdate(detail)
+      return
+    }
+    const receipt = event.readReceipt
+    if (event.eventName === 'order.chat.readMessage' && receipt instanceof SocketMessageReadReceipt)
+      this.updateMessageRead(receipt.dialogueId, receipt.messageIds, receipt.toType, receipt.isRead)
+  }
+
+  orderUpdate(detail: OrderDetailEntity): void {
+    const info = detail.orderInfo
+    this.currentNodeId = info?.currentNodeId
+    const order = this.orderInfo
+    if (order) {
+      // A change that leaves out the status or the type keeps the one the order had.
+      if (info?.status != null) order.orderStatus = String(info.status)
+      if (info?.type != null) order.orderType = String(info.type)
+    }
+    if (this.sellerInfo) this.sellerInfo.avatarUrl = detail.sellerInfo?.avatar
+    const buyer = this.buyerInfo
+    if (buyer) {
+      buyer.avatarUrl = detail.buyerInfo?.avatar
+      buyer.name = detail.buyerInfo?.buyerName
+      buyer.position = detail.buyerInfo?.positionName
+      buyer.enterpriseName = detail.buyerInfo?.enterpriseName
+    }
+    const current = this.currentNodeId ?? 0
+    const dialogueId = detail.messageInfo?.dialogueId ?? 0
+    for (const node of this.nodeList) {
+      const id = parseId(node.id)
+      node.reached = !(current < id)
+      if (id === current) node.dialogueId = dialogueId
+      if (node.parentId === current) node.hidden = false
+    }
+    const closingId = String(current)
+    // The same closing event may come more than once; the order closes with one closing stage.
+    if (info?.status === closedOrderStatus && !this.nodeList.some((node) => node.id === closingId)) {
+      this.nodeList.push(
+        new ProfessionalNodeInfo({
+          id: closingId,
+          name: info.currentNodeTitle ?? '',
+          nodeLevel: 1,
+          reached: true,
+          messageCount: 0,
+          index: undefined,
+          dialogueId,
+          hidden: false,
+          status: 0,
+          parentId: 0,
+        }),
+      )
+    }
+    const pending = this.pendingMessages.get(dialogueId)
+    if (pending && pending.length > 0) {
+      const released = pending.splice(0)
+      for (const message of released) {
+        if (this.addUniqueMessage(message, dialogueId)) this.readMessage(String(message.messageId ?? 0))
+      }
+    }
+    this.update()
+  }
+
+  /**
+   * Puts a message into the node of its dialogue, newest first by server id; answers whether a node of this
+   * order carries the dialogue. Echoes without a server id stay on top.
+   */
+  addUniqueMessage(
+    message: NewMessageJsonEntity,
+    dialogueId: number,
+    { onlyUpdateNode = false }: { onlyUpdateNode?: boolean } = {},
+  ): boolean {
+    const at = this.getNodeIndexByDialogueId(dialogueId)
+    if (at === undefined) {
+      const waiting = this.pendingMessages.get(dialogueId)
+      if (waiting) waiting.push(message)
+      else this.pendingMessages.set(dialogueId, [message])
+      return false
+    }
+    const node = this.nodeList[at]!
+    node.hidden = false
+    const list = node.messages ?? []
+    const id = message.messageId ?? 0
+    const located = () => {
+      this.genMessageKey({ messageId: String(id) })
+      this.lastMessageUpdate({ messageId: String(id) })
+    }
+    if (list.length === 0) {
+      node.messages = [message]
+    } else {
+      const withIds = list.map((m, i) => ({ m, i })).filter(({ m }) => hasServerId(m))
+      if (withIds.length === 0) {
+        node.messages = [...list, message]
+      } else {
+        for (const { m, i } of withIds) {
+          if (m.messageId === id) {
+            const next = onlyUpdateNode ? withCard(m, message) : message
+            node.messages = list.map((old, j) => (j === i ? next : old))
+            if (!onlyUpdateNode) located()
+            break
+          }
+          if (m.messageId! < id) {
+            node.messages = [...list.slice(0, i), message, ...list.slice(i)]
+            located()
+            break
+          }
+        }
+      }
+    }
+    this.update()
+    return true
+  }
+
+  updateMessageRead(dialogueId: number, messageIds: number[], toType: number, isRead: number): boolean {
+    const at = this.getNodeIndexByDialogueId(dialogueId)
+    if (at === undefined) return false
+    const node = this.nodeList[at]!
+    const read = isRead === 1
+    if (node.messages && node.messages.length > 0) {
+      node.messages = node.messages.map((m) => {
+        if (m.messageId === undefined || !messageIds.includes(m.messageId)) return m
+        const records = m.referenceMessages
+        const next = records
+          ? records.map((r) => (r.toType === toType ? new NewMessageRead({ ...r, isRead: read }) : r))
+          : [new NewMessageRead({ isRead: read, toType })]
+        return withReads(m, next)
+      })
+    }
+    this.update()
+    return false
+  }
+
+  /** Reports a message read; inside the window only the newest report waits, and goes when it ends. */
+  readMessage(messageId: string): void {
+    if (this.readWindow !== undefined) {
+      this.heldRead = messageId
+      return
+    }
+    void this.manager.readMessage(messageId)
+    const closeWindow = () => {
+      this.readWindow = undefined
+      const held = this.heldRead
+      this.heldRead = undefined
+      if (held !== undefined) this.readMessage(held)
+    }
+    this.readWindow = setTimeout(closeWindow, readReportWindow)
+  }
+
+  jsonBoxEntityToOld(message: NewMessageJsonEntity) {
+    return jsonBoxEntityToOld(message)
+  }
+
+  jsonBoxEntityToNew(...box: Parameters<typeof jsonBoxEntityToNew>) {
+    return jsonBoxEntityToNew(...box)
+  }
+
+  refrerenceEntityToNew(...read: Parameters<typeof refrerenceEntityToNew>) {
+    return refrerenceEntityToNew(...read)
   }
 
   update(): void {
@@ -271,6 +466,8 @@ export class VmProfessionalOrder implements Controller {
   }
 
   get orderHasClosed(): boolean {
+    // Order changes write the status in place; the revision makes views see them.
+    void this.revision
     return parseId(this.orderInfo?.orderStatus) === closedOrderStatus
   }
 
@@ -610,6 +807,37 @@ export class VmProfessionalOrder implements Controller {
     if (answer && answer.isSuccess) onSuccess?.(answer.data)
     else onFailure()
   }
+}
+
+function orderDetailOf(body: unknown): OrderDetailEntity | undefined {
+  if (body instanceof OrderDetailEntity) return body
+  if (!isJsonMap(body)) return undefined
+  try {
+    return new OrderDetailEntity().fromJson(body)
+  } catch {
+    // A body that does not read as an order change changes nothing.
+    return undefined
+  }
+}
+
+/** The message with another card; the rest, its read records and its sending state stay. */
+function withCard(message: NewMessageJsonEntity, from: NewMessageJsonEntity): NewMessageJsonEntity {
+  return copyOf(message, { message: from.message })
+}
+
+function withReads(message: NewMessageJsonEntity, reads: NewMessageRead[]): NewMessageJsonEntity {
+  return copyOf(message, { referenceMessages: reads })
+}
+
+function copyOf(
+  message: NewMessageJsonEntity,
+  change: Partial<Pick<NewMessageJsonEntity, 'message' | 'referenceMessages'>>,
+): NewMessageJsonEntity {
+  const copy = new NewMessageJsonEntity({ ...message, ...change })
+  copy.messageStatus = message.messageStatus
+  copy.progress = message.progress
+  copy.localFile = message.localFile
+  return copy
 }
 
 function contentTypeOf(file: LocalFileEntity): number {
