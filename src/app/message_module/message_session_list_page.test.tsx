@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { VirtuosoMockContext } from 'react-virtuoso'
 import { renderWithNavigator } from '../../libs/testing/navigator_harness'
@@ -122,8 +122,12 @@ describe('MessageSessionListPage', () => {
     fireEvent.click(action)
     fireEvent.click(action)
     await h.release()
+    // The row fades out before it leaves the list and the counts drop.
+    expect(h.service.unreadTotal).toBe(5)
+    await waitFor(() =>
+      expect(screen.getAllByTestId('dialogue-row').map((r) => r.dataset.dialogueId)).toEqual(['8']),
+    )
     expect(h.hides).toEqual([7])
-    expect(screen.getAllByTestId('dialogue-row').map((r) => r.dataset.dialogueId)).toEqual(['8'])
     expect([h.service.unreadTotal, channelService.allUnreadTotal]).toEqual([2, 2])
   })
 

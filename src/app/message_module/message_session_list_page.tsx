@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react'
+import { useRef, useState, type CSSProperties } from 'react'
 import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import { registry } from '../../platform/registry'
@@ -30,6 +30,9 @@ import { RefreshControl } from '../talent/views/components/refresh_control'
 
 const grey = cssColor(OvPalette.textTertiary)
 const green = OvPalette.brandGreen
+/** How long a hidden row takes to fade out before it leaves the list. */
+export const removalMs = 200
+
 const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
@@ -192,6 +195,7 @@ export const MessageSessionListPage = observer(function MessageSessionListPage({
   const navigator = useAppNavigator()
   // A hide already sent is not sent again: its count would be subtracted twice.
   const hiding = useRef(new Set<number>())
+  const [removing, setRemoving] = useState<ReadonlySet<number>>(new Set())
   const service = deps.conversations
   const list = service.conversations
 
@@ -208,6 +212,8 @@ export const MessageSessionListPage = observer(function MessageSessionListPage({
       const response = await deps.hideDialogue(item.autoId)
       if (response.isSuccess) {
         const count = item.readCount
+        setRemoving((now) => new Set(now).add(item.autoId))
+        await new Promise((resolve) => setTimeout(resolve, removalMs))
         runInAction(() => {
           service.deleteDialogueById(item.autoId)
           service.unreadTotal -= count
@@ -248,9 +254,16 @@ export const MessageSessionListPage = observer(function MessageSessionListPage({
               onTap={() => open(item)}
               actions={[{ text: '不显示', color: OvPalette.pendingOrange, onTap: () => hide(item) }]}
             >
-              <Cell>
-                <NewsRowItem item={item} title={item.title} isLast={index === list.length} />
-              </Cell>
+              <div
+                style={{
+                  opacity: removing.has(item.autoId) ? 0 : 1,
+                  transition: `opacity ${removalMs}ms ease-out`,
+                }}
+              >
+                <Cell>
+                  <NewsRowItem item={item} title={item.title} isLast={index === list.length} />
+                </Cell>
+              </div>
             </SwipeActionCell>
           )
         }}
