@@ -137,9 +137,15 @@ test('the history list: a failed opening offers 点击重试, which recovers; a 
   await app.screenshot('history_failed_page')
 
   // The next scroll to the end asks again, and the last two orders arrive with the end of the list.
-  await history.getByTestId('refresh-control').evaluate((list) => list.scrollTo(0, 0))
-  await history.getByTestId('refresh-control').evaluate((list) => list.scrollTo(0, list.scrollHeight))
-  await expect(history.locator('[data-order-id="G12-SHOT"]')).toBeAttached()
+  // Away from the end and back, a frame apart, so the list sees the scroll reach its end again (retried, since a
+  // busy machine may fold both scrolls into one).
+  const control = history.getByTestId('refresh-control')
+  await expect(async () => {
+    await control.evaluate((list) => list.scrollTo(0, 0))
+    await control.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))))
+    await control.evaluate((list) => list.scrollTo(0, list.scrollHeight))
+    await expect(history.locator('[data-order-id="G12-SHOT"]')).toBeAttached({ timeout: 2000 })
+  }).toPass()
   await history.getByTestId('refresh-control').evaluate((list) => list.scrollTo(0, list.scrollHeight))
   await expect(history.getByTestId('refresh-control-footer')).toHaveText('没有更多内容了哦')
 })
