@@ -26,3 +26,9 @@ export const ContractListPage = () =>
   import('../../talent/views/mine/contract/contract_list').then((m) => m.ContractListPage)
 export const ContractDetailPage = () =>
   import('../../talent/views/mine/contract/contract_detail_page').then((m) => m.ContractDetailPage)
+export const EConsensusGuidePage = () =>
+  import('../consensus/e_consensus_guide_page').then((m) => m.EConsensusGuidePage)
+export const TrainConsensusCheckListPage = () =>
+  import('../consensus/consensus_detail_pages').then((m) => m.TrainConsensusCheckListPage)
+export const ConsensusListPage = () =>
+  import('../consensus/consensus_detail_pages').then((m) => m.ConsensusListPage)

@@ -1,5 +1,5 @@
 import { createElement } from 'react'
-import type { RouteDefinition } from '../../../platform/navigator'
+import type { PageRoute, RouteDefinition } from '../../../platform/navigator'
 import { proIntroPage } from '../components/web_view/web_view_routes'
 import { pagesOf } from './lazy_page'
 import { platformPageRoute } from './platform_page_routes'
@@ -24,6 +24,9 @@ const InputEvaluatePage = page('InputEvaluatePage')
 const EvaluateDetailPage = page('EvaluateDetailPage')
 const ContractListPage = page('ContractListPage')
 const ContractDetailPage = page('ContractDetailPage')
+const EConsensusGuidePage = page('EConsensusGuidePage')
+const TrainConsensusCheckListPage = page('TrainConsensusCheckListPage')
+const ConsensusListPage = page('ConsensusListPage')
 
 // The route configurators of the other capabilities. Each capability fills its own with its pages (or moves
 // it into its folder), in the order the route table test lists; the table calls them in a fixed order.
@@ -130,6 +133,20 @@ export class ContractRoutes {
         return createElement(ContractDetailPage, { offerId: /^\d+$/.test(text) ? Number(text) : 0 })
       },
     })
+    // Both sides' guides are one page over the same content.
+    const guide = (route: PageRoute) =>
+      createElement(EConsensusGuidePage, { offerId: getParameterInt('offer_id', 0, route) })
+    pages.push({ name: '/t/consensus/guide', page: guide })
+    pages.push({
+      name: '/t/consensus/list',
+      page: (route) => createElement(ConsensusListPage, { offerId: getParameterInt('offer_id', 0, route) }),
+    })
+    pages.push({
+      name: '/t/consensus/trainCheckList',
+      page: (route) =>
+        createElement(TrainConsensusCheckListPage, { offerId: getParameterInt('offer_id', 0, route) }),
+    })
+    pages.push({ name: '/e/consensus/guide', page: guide })
     pages.push(platformPageRoute('/contract_qanda'))
   }
 }
