@@ -39,7 +39,9 @@ export interface TcontractTerminatePageProps {
 }
 
 /** The page's own state: its page status, the last tapped day and the submit under way. */
-export class _TcontractTerminateState extends TerminateContractControllerLink {
+export class _TcontractTerminateState {
+  // The flow's shared controller, found or registered once.
+  private readonly link = new TerminateContractControllerLink()
   pageState = PageState.idle
   lastTappedDay: Date | undefined = undefined
   private submitting = false
@@ -50,17 +52,20 @@ export class _TcontractTerminateState extends TerminateContractControllerLink {
     readonly navigator: OvNavigator<RouteName>,
     owner: number,
   ) {
-    super()
-    this.initTerminateContractController(owner, props.makeController)
-    makeAutoObservable<this, 'submitting' | 'closed'>(
+    this.link.initTerminateContractController(owner, props.makeController)
+    makeAutoObservable<this, 'submitting' | 'closed' | 'link'>(
       this,
-      { props: false, navigator: false, tcController: false, submitting: false, closed: false },
+      { props: false, navigator: false, link: false, tcController: false, submitting: false, closed: false },
       { autoBind: true },
     )
   }
 
+  get tcController(): TerminateContractController {
+    return this.link.tcController
+  }
+
   get c(): TerminateContractController {
-    return this.tcController
+    return this.link.tcController
   }
 
   initState(): void {
@@ -161,8 +166,12 @@ export class _TcontractTerminateState extends TerminateContractControllerLink {
         { source: this.props.source },
       )
     } finally {
-      this.submitting = false
+      this.endSubmit()
     }
+  }
+
+  private endSubmit(): void {
+    this.submitting = false
   }
 
   get dateText(): string {
