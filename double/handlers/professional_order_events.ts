@@ -18,7 +18,16 @@ const textCard = (content: string): Json => ({
   node_id: 1,
   node_name: '',
   tag: 'div',
-  style: { hidden: 0, layout: 'column' },
+  style: {
+    hidden: 0,
+    layout: 'column',
+    padding: { left: 8, top: 8, right: 8, bottom: 8 },
+    width: 273,
+    max_width: 273,
+    radius: { left_top: 6, right_top: 6, right_bottom: 6, left_bottom: 6 },
+    bg_color: [{ r: 250, g: 250, b: 251, a: 255 }],
+    font_color: { r: 20, g: 21, b: 21, a: 255 },
+  },
   children: [
     { node_id: 2, node_name: '', tag: 'text', content, style: { hidden: 0, font_size: 14 }, children: [] },
   ],
