@@ -6,7 +6,6 @@ import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
 import { OvDialogAction } from '../../../libs/ovui/dialog/ov_dialog_action'
 import { showOvDialog } from '../../../libs/ovui/dialog/ov_dialog'
-import { OvPopover, showOvPopover } from '../../../libs/ovui/popover/ov_popover'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { appRoute, useAppNavigator } from '../../common/routes/app_navigator'
 import { PreConsultEntity } from '../../generated/json/task_order/pre_consult_entity_helper'
@@ -14,7 +13,7 @@ import { TaskPaymentItem } from '../../generated/json/task_order/task_payment_it
 import type { VMNodeInfo, VMStructuredInfo } from '../../ov_view_model_layer/task_order/data/node_info'
 import type { VmTaskOrder } from '../../ov_view_model_layer/task_order/vm_task_order'
 import { CountDownText } from './component/node_card/complete/count_down_text'
-import { TaskRequirementFeedback } from './component/node_card/requirement_desc/task_requirement_card'
+import { showStartServiceSheet } from './component/node_card/requirement_desc/task_requirement_card'
 import type { BuyerTaskOrderDetailPageState } from './seller_task_order_detail_state'
 
 export const noServiceRecordText = '至少需要一条履约记录'
@@ -177,23 +176,10 @@ export function useNodeButtonActions(
   const vm = state.vm
 
   const showRequirementResponseSheet = (node: VMNodeInfo) =>
-    void showOvPopover(
-      navigator,
-      OvPopover.close(
-        <TaskRequirementFeedback
-          title="请确认已和对方沟通清楚需求后，再开启服务"
-          content="开启服务后，你将需要履行完成订单中的约定"
-          onCancel={() => navigator.back()}
-          onAccept={() => {
-            navigator.back()
-            state.track('AppGigStartServiceClick', { pageOrderId: true, withSku: true })
-            void state.startService(node)
-          }}
-        />,
-        () => navigator.back(),
-        { title: '开启服务' },
-      ),
-    )
+    showStartServiceSheet(navigator, () => {
+      state.track('AppGigStartServiceClick', { pageOrderId: true, withSku: true })
+      void state.startService(node)
+    })
 
   const refuseConsult = (node: VMNodeInfo) => {
     state.track('AppGigRejectDemandClick', { pageOrderId: true, withSku: true })

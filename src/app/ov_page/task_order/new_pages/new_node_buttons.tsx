@@ -4,7 +4,7 @@ import { OvPopover, showOvPopover } from '../../../../libs/ovui/popover/ov_popov
 import { appRoute, useAppNavigator } from '../../../common/routes/app_navigator'
 import type { JsonMap } from '../../../models/base/entity_runtime'
 import { CompleteOrderConfirmCard } from '../component/node_card/complete/complete_order_confirm_card'
-import { TaskRequirementFeedback } from '../component/node_card/requirement_desc/task_requirement_card'
+import { showStartServiceSheet } from '../component/node_card/requirement_desc/task_requirement_card'
 import type { _BuyerTaskOrderDetailPageState } from './new_seller_task_order_detail_state'
 import { OvPalette } from '../../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
@@ -169,23 +169,10 @@ export function useNewNodeButtonActions(
   }
 
   const showRequirementResponseSheet = () =>
-    void showOvPopover(
-      navigator,
-      OvPopover.close(
-        <TaskRequirementFeedback
-          title="请确认已和对方沟通清楚需求后，再开启服务"
-          content="开启服务后，你将需要履行完成订单中的约定"
-          onCancel={() => navigator.back()}
-          onAccept={() => {
-            navigator.back()
-            state.track('AppGigStartServiceClick')
-            void state.startService()
-          }}
-        />,
-        () => navigator.back(),
-        { title: '开启服务' },
-      ),
-    )
+    showStartServiceSheet(navigator, () => {
+      state.track('AppGigStartServiceClick')
+      void state.startService()
+    })
 
   const showCompleteOrderPopover = () =>
     void showOvPopover(

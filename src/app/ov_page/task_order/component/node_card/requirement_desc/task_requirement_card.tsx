@@ -3,6 +3,8 @@ import { OvTapDetector } from '../../../../../../libs/ovui/ov_tap_detector'
 import { OvTextStyles, textStyleCss } from '../../../../../../libs/ovui/ov_text_styles'
 import { paddedCardLook } from '../band_card'
 import { CancelAndActionButtons } from '../sheet_buttons'
+import type { OvNavigator } from '../../../../../../platform/navigator'
+import { OvPopover, showOvPopover } from '../../../../../../libs/ovui/popover/ov_popover'
 
 export interface TaskRequirementCardProps {
   title: string
@@ -74,5 +76,25 @@ export function TaskRequirementFeedback({
         style={{ padding: '0 20px', marginBottom: 15 }}
       />
     </div>
+  )
+}
+
+/** The "开启服务" sheet: it closes on either button, and `onAccept` runs after an accepting one. */
+export function showStartServiceSheet(navigator: OvNavigator, onAccept: () => void): void {
+  void showOvPopover(
+    navigator,
+    OvPopover.close(
+      <TaskRequirementFeedback
+        title="请确认已和对方沟通清楚需求后，再开启服务"
+        content="开启服务后，你将需要履行完成订单中的约定"
+        onCancel={() => navigator.back()}
+        onAccept={() => {
+          navigator.back()
+          onAccept()
+        }}
+      />,
+      () => navigator.back(),
+      { title: '开启服务' },
+    ),
   )
 }
