@@ -100,3 +100,44 @@ test('a start preview refused for seven days shows its error view without retry'
   await expect(form.getByTestId('error-page')).toContainText('合约结束时间不足7天 无法中止')
   await expect(form.getByText('点击重试')).toHaveCount(0)
 })
+
+test('保存 without a tapped day only closes; a day tapped in an earlier opening is saved later', async ({
+  app,
+  double,
+}) => {
+  const page = app.page
+  const form = await openTermination(app, double)
+  await form.getByText('是否协商', { exact: true }).click()
+  await page.locator('[data-route="ovPopover"]').getByRole('button', { name: '已协商' }).click()
+  await expect(form.getByTestId('terminate-tip-note')).toHaveText(
+    '对方会收到终止合约消息，待对方同意后，合约会在约定日期当晚自动终止。',
+  )
+  const sheet = page.getByTestId('terminate-date-sheet')
+  const dateRow = form.getByTestId('launch-select').filter({ hasText: '终止日期' })
+  await dateRow.click()
+  await sheet.getByText('保存', { exact: true }).click()
+  await expect(sheet).toHaveCount(0)
+  await expect(dateRow.getByTestId('launch-select-value')).toHaveText('请选择终止日期')
+  expect(
+    double.requests('t/talent/cooperation/offer/break/preview').filter((r) => r.query.break_time),
+  ).toHaveLength(0)
+
+  await dateRow.click()
+  await sheet
+    .getByRole('region', { name: '四月 2024' })
+    .getByRole('button', { name: '10', exact: true })
+    .click()
+  await sheet.getByText('选择结束时间').click()
+  await expect(sheet).toHaveCount(0)
+  await expect(dateRow.getByTestId('launch-select-value')).toHaveText('请选择终止日期')
+  await dateRow.click()
+  await sheet.getByText('保存', { exact: true }).click()
+  await expect(dateRow.getByTestId('launch-select-value')).toHaveText('2024-04-10')
+  expect(double.requests('t/talent/cooperation/offer/break/preview').at(-1)!.query).toMatchObject({
+    consult_type: '2',
+    break_time: '1712750400',
+  })
+  await expect(form.getByTestId('terminate-status-description')).toHaveText(
+    '待对方同意后，合约将于2024-04-10结束，合约期内你仍需履约，将按合约内工作日正常结算服务费。 ',
+  )
+})
