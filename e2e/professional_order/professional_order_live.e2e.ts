@@ -55,3 +55,52 @@ test("order 9001's time line takes a new message into its current step, and movi
   await expect(node('1106').getByTestId('node-second-title')).toHaveCSS('color', 'rgb(0, 191, 87)')
   await app.screenshot('professional_order_live')
 })
+
+test('a message of a dialogue no node carries waits for the order change that names it, and a repeated close adds one closing stage', async ({
+  app,
+  double,
+}) => {
+  double.load('messaging_sockets')
+  await app.visitBlank()
+  await app.setPref('user_id', 10001)
+  await app.open('/dev/professional_order_timeline')
+  const page = app.page
+  await expect(page.getByTestId('ready')).toHaveText('ready')
+  const node = (id: string) => page.locator(`[data-testid="time-line-node"][data-id="${id}"]`)
+
+  await expect
+    .poll(() => emit(double, { event: 'order.chat.newMessage', messageId: 41001, dialogueId: 5999 }))
+    .toBe(1)
+  await expect(page.locator('[data-testid="time-line-message"][data-id="41001"]')).toHaveCount(0)
+
+  // The order moves on to 交付验收 under dialogue 5999: the waiting message shows there and is reported read.
+  await emit(double, { event: 'professional.order.createOrUpdate', currentNodeId: 1106, dialogueId: 5999 })
+  const released = node('1106').locator('[data-testid="time-line-message"][data-id="41001"]')
+  await expect(released).toContainText('请看一下最新的方案')
+  await expect.poll(() => double.requests('order/orvanta/readMessage').length).toBe(1)
+
+  // An edit on the server changes only the card.
+  await emit(double, {
+    event: 'order.chat.changeMessage',
+    messageId: 41001,
+    dialogueId: 5999,
+    text: '方案已更新',
+  })
+  await expect(released).toContainText('方案已更新')
+  await expect(node('1106').getByTestId('time-line-message')).toHaveCount(1)
+
+  // Closing twice: one closing stage with a bar, every badge flat light grey, every step mid grey.
+  await emit(double, { event: 'professional.order.createOrUpdate', currentNodeId: 1107, status: 2 })
+  await emit(double, { event: 'professional.order.createOrUpdate', currentNodeId: 1107, status: 2 })
+  await expect(node('1107')).toHaveCount(1)
+  await expect(node('1107').getByTestId('node-first-title')).toHaveText('订单已关闭')
+  await expect(node('1107').getByTestId('node-first-bar')).toBeVisible()
+  await expect(page.getByTestId('node-first-badge')).toHaveCount(3)
+  for (const badge of await page.getByTestId('node-first-badge').all())
+    await expect(badge).toHaveAttribute('data-form', 'disabled')
+  await expect(node('1106').getByTestId('node-second-dot')).toHaveCSS(
+    'background-color',
+    'rgba(0, 0, 0, 0.498)',
+  )
+  await app.screenshot('professional_order_closed')
+})
