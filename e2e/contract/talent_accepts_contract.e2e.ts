@@ -61,11 +61,22 @@ test('我 → 合约: the list pages to its end (25), contract 501 is accepted b
   await app.screenshot('contract_accept_dialog')
   await dialog.getByText('确认', { exact: true }).click()
   await expect(page.getByTestId('ov-toast').filter({ hasText: '已接受合约' })).toBeVisible()
-  await expect(page.getByTestId('unknown-page')).toBeVisible()
+  const guide = page.locator('[data-route="/t/consensus/guide"]')
+  await expect(guide.getByTestId('guide-title')).toHaveText('开启远程协作前，先开一场共识会')
   expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/t/consensus/guide?offer_id=501')
   expect(double.requests('t/talent/cooperation/offer/accept').map((r) => r.body)).toEqual([{ offer_id: 501 }])
-
-  await page.goBack()
+  expect(
+    double
+      .requests('e/service_standard_list/offer/get_enterprise_spread_page_info')
+      .map((r) => r.query.offer_id),
+  ).toEqual(['501'])
+  await expect(guide.getByTestId('guide-step-number')).toHaveText(['1', '2', '3'])
+  await expect(guide.getByTestId('guide-step-line')).toHaveCount(2)
+  await expect(guide.getByTestId('guide-description').locator('[data-highlight]')).toHaveText(['共识会'])
+  await expect(guide.getByTestId('guide-card')).toHaveCount(2)
+  await app.screenshot('consensus_guide')
+  await guide.getByText('我知道了', { exact: true }).click()
+  await expect(guide).toHaveCount(0)
   await expect(rows.nth(0).getByTestId('status-view')).toHaveText('待履约')
   await app.screenshot('contract_list_accepted')
 })
