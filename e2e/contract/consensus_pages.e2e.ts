@@ -1,0 +1,70 @@
+import { expect, test, type AppDriver } from '../support/fixtures'
+
+test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
+
+/** Opens a route through the route test page. */
+async function go(app: AppDriver, route: string) {
+  await app.open('/dev/route_test')
+  await app.page.getByLabel('路由').fill(route)
+  await app.page.getByRole('button', { name: '跳转' }).click()
+}
+
+test('offer 601 in the checklist and the consensus list; a link row hands its address to the launcher', async ({
+  app,
+  double,
+}) => {
+  double.load('seller_entered')
+  const page = app.page
+  await go(app, '/t/consensus/trainCheckList?offer_id=601')
+  const checklist = page.locator('[data-route="/t/consensus/trainCheckList"]')
+  await expect(checklist.getByTestId('app-bar')).toContainText('协作标准与服务承诺')
+  await expect(checklist.getByTestId('consensus-group-title')).toHaveText(['协作标准', '服务承诺'])
+  await expect(checklist.getByTestId('consensus-group-desc')).toHaveText([
+    '双方约定的日常协作方式',
+    '人才对服务质量的承诺',
+  ])
+  await expect(checklist.getByTestId('consensus-point-title')).toHaveText([
+    '沟通工具 ：使用飞书群沟通',
+    '响应时间 ',
+    '按时交付 ：延期提前两天告知',
+  ])
+  await expect(checklist.getByTestId('consensus-content')).toHaveText([
+    '1. 每周一提交周计划',
+    '2. 每周五同步进展',
+    '3. 每月底提交月报',
+  ])
+  await expect(checklist.getByTestId('consensus-separator')).toHaveCount(1)
+  await expect(checklist.getByTestId('consensus-link')).toHaveText(['查看协作指南', '月报模板'])
+  await app.screenshot('consensus_checklist')
+  // The route test page below keeps what is launched instead of opening a window.
+  await checklist.getByTestId('consensus-link').first().click()
+  await page.goBack()
+  await expect(page.getByTestId('launched')).toHaveText(`${double.url}/help/consensus_guide`)
+  const linked = await fetch(`${double.url}/help/consensus_guide`)
+  expect(await linked.text()).toContain('<h1>协作指南</h1>')
+
+  // Back on the route test page.
+  await page.getByLabel('路由').fill('/t/consensus/list?offer_id=601')
+  await page.getByRole('button', { name: '跳转' }).click()
+  const list = page.locator('[data-route="/t/consensus/list"]')
+  await expect(list.getByTestId('consensus-heading')).toHaveText('共识清单')
+  await expect(list.getByTestId('consensus-meeting-time')).toHaveText('共识会时间：2024年03月05日09时')
+  await expect(list.getByTestId('consensus-group-desc')).toHaveCount(0)
+  await expect(list.getByTestId('consensus-group-title')).toHaveText(['协作标准', '服务承诺'])
+  await app.screenshot('consensus_list')
+  expect(double.requests('t/service_standard_list/offer/get_result').map((r) => r.query.offer_id)).toEqual([
+    '601',
+  ])
+})
+
+test('a failed guide shows 遇到错误, and 点击重试 brings the content', async ({ app, double }) => {
+  double.load('seller_entered')
+  const page = app.page
+  double.fault('e/service_standard_list/offer/get_enterprise_spread_page_info', { status: 500, times: 1 })
+  await go(app, '/e/consensus/guide?offer_id=7')
+  const guide = page.locator('[data-route="/e/consensus/guide"]')
+  await expect(guide.getByText('遇到错误')).toBeVisible()
+  await app.screenshot('consensus_guide_error')
+  await guide.getByText('点击重试').click()
+  await expect(guide.getByTestId('guide-title')).toHaveText('开启远程协作前，先开一场共识会')
+})
