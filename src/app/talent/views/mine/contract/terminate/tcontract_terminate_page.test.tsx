@@ -65,7 +65,7 @@ afterEach(() => {
 })
 
 describe('the talent termination page', () => {
-  it.each([
+  it.each<{ params: Record<string, string>; props: { targetId: number; source: string } }>([
     { params: { targetId: '9', source: 'talent' }, props: { targetId: 9, source: 'talent' } },
     { params: { targetId: 'x' }, props: { targetId: 0, source: '' } },
   ])('is built from the route query $params', ({ params, props }) => {
