@@ -4,6 +4,8 @@ import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTapDetector } from '../../../libs/ovui/ov_tap_detector'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { urlLauncher } from '../../../platform/url_launcher'
+import { WebDeviceIds } from '../../../platform/device_ids/device_ids'
+import { inAppBrowser } from '../../../platform/in_app_browser'
 import { getAppBar } from '../components/app_bar_helpers'
 import { OvImage } from '../components/image/ov_image'
 import { PageState } from '../components/page_state'
@@ -38,8 +40,22 @@ export function meetingTimeText(meetingTime: number): string {
 }
 
 /** Only web addresses leave the app; anything else does nothing, as a failed opening would. */
-export function openConsensusLink(url: string): void {
-  if (isWebAddress(url)) void urlLauncher.launchUrl(url).catch(() => false)
+export function openConsensusLink(
+  url: string,
+  platform: {
+    os: () => string
+    launch: (url: string) => Promise<unknown>
+    openInApp: (url: string) => Promise<void>
+  } = {
+    os: () => new WebDeviceIds().os(),
+    launch: (address) => urlLauncher.launchUrl(address),
+    openInApp: (address) => inAppBrowser.open(address),
+  },
+): void {
+  if (!isWebAddress(url)) return
+  // iOS keeps the reader in the app, in its Safari view; elsewhere the address goes to the system.
+  const opening = platform.os() === 'ios' ? platform.openInApp(url) : platform.launch(url)
+  void opening.catch(() => false)
 }
 
 function LinkRow({ link }: { link: ConsensusDetailRelationInfo }) {

@@ -10,7 +10,12 @@ import { FakeApiClient } from '../../testing/fake_api_client'
 import { settle, steadyTaps } from '../../testing/page_test_support'
 import { ContractRoutes } from '../routes/feature_routes'
 import { ConsensusFeedbackController, ConsensusGuideController } from './consensus_controllers'
-import { ConsensusListPage, meetingTimeText, TrainConsensusCheckListPage } from './consensus_detail_pages'
+import {
+  ConsensusListPage,
+  meetingTimeText,
+  openConsensusLink,
+  TrainConsensusCheckListPage,
+} from './consensus_detail_pages'
 import { EConsensusGuidePage } from './e_consensus_guide_page'
 
 type Json = Record<string, unknown>
@@ -190,6 +195,25 @@ describe('the consensus checklist and list', () => {
     expect(screen.getByTestId('consensus-meeting-time').textContent).toBe('共识会时间：2024年03月05日09时')
     expect(texts('consensus-group-desc')).toEqual([])
   })
+
+  it.each([
+    { os: 'ios', url: 'https://example.com/t', inApp: ['https://example.com/t'], launched: [] },
+    { os: 'android', url: 'https://example.com/t', inApp: [], launched: ['https://example.com/t'] },
+    { os: 'web', url: 'http://example.com/t', inApp: [], launched: ['http://example.com/t'] },
+    { os: 'ios', url: 'javascript:alert(1)', inApp: [], launched: [] },
+  ])(
+    'a link on $os opens $url in the app: $inApp, through the system: $launched',
+    ({ os, url, inApp, launched }) => {
+      const opened: string[] = []
+      const sent: string[] = []
+      openConsensusLink(url, {
+        os: () => os,
+        launch: async (address) => void sent.push(address),
+        openInApp: async (address) => void opened.push(address),
+      })
+      expect([opened, sent]).toEqual([inApp, launched])
+    },
+  )
 
   it.each([
     [1709602200, '共识会时间：2024年03月05日09时'],
