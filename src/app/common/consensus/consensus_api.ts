@@ -5,45 +5,41 @@ import { ConsensusEnterpriseSpreadEntity } from '../../generated/json/consensus/
 import { FeedbackConfigEntity } from '../../generated/json/consensus/feedback_config_entity_helper'
 import type { ReqFeedbackEntity } from '../../generated/json/consensus/req_feedback_entity_helper'
 
+/** One offer's record from a GET of the old API. */
+async function offerRecord<T extends { fromJson(json: unknown): T }>(
+  http: ApiClient,
+  path: string,
+  offerId: number,
+  make: new () => T,
+): Promise<BaseResponse<T>> {
+  return BaseResponse.from(await http.get(path, { offer_id: offerId }), entityBuilder(make))
+}
+
 /** The consensus and feedback calls of the old API; the client is the app's unless a test gives one. */
 export const ConsensusApi = {
-  async getEnterpriseSpreadInfo(
-    offerId: number,
-    http: ApiClient = Http,
-  ): Promise<BaseResponse<ConsensusEnterpriseSpreadEntity>> {
-    return BaseResponse.from(
-      await http.get('e/service_standard_list/offer/get_enterprise_spread_page_info', { offer_id: offerId }),
-      entityBuilder(ConsensusEnterpriseSpreadEntity),
+  getEnterpriseSpreadInfo(offerId: number, http: ApiClient = Http) {
+    return offerRecord(
+      http,
+      'e/service_standard_list/offer/get_enterprise_spread_page_info',
+      offerId,
+      ConsensusEnterpriseSpreadEntity,
     )
   },
 
-  async getTrainConsensusResult(
-    offerId: number,
-    http: ApiClient = Http,
-  ): Promise<BaseResponse<ConsensusDetailEntity>> {
-    return BaseResponse.from(
-      await http.get('t/service_standard_list/offer/get_result_info', { offer_id: offerId }),
-      entityBuilder(ConsensusDetailEntity),
-    )
+  getTrainConsensusResult(offerId: number, http: ApiClient = Http) {
+    return offerRecord(http, 't/service_standard_list/offer/get_result_info', offerId, ConsensusDetailEntity)
   },
 
-  async getTConsensusDetail(
-    offerId: number,
-    http: ApiClient = Http,
-  ): Promise<BaseResponse<ConsensusDetailEntity>> {
-    return BaseResponse.from(
-      await http.get('t/service_standard_list/offer/get_result', { offer_id: offerId }),
-      entityBuilder(ConsensusDetailEntity),
-    )
+  getTConsensusDetail(offerId: number, http: ApiClient = Http) {
+    return offerRecord(http, 't/service_standard_list/offer/get_result', offerId, ConsensusDetailEntity)
   },
 
-  async getFeedbackConfig(
-    offerId: number,
-    http: ApiClient = Http,
-  ): Promise<BaseResponse<FeedbackConfigEntity>> {
-    return BaseResponse.from(
-      await http.get('service_standard_list/offer/offer_feedback_config', { offer_id: offerId }),
-      entityBuilder(FeedbackConfigEntity),
+  getFeedbackConfig(offerId: number, http: ApiClient = Http) {
+    return offerRecord(
+      http,
+      'service_standard_list/offer/offer_feedback_config',
+      offerId,
+      FeedbackConfigEntity,
     )
   },
 
