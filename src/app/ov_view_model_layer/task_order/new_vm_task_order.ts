@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../models/base/entity_runtime'
 import { OrderViewModel, type OrderViewModelDeps } from './order_view_model'
-import type { CommentInfo, TaskOrderDetail } from '../../generated/json/task_order/task_order_detail_helper'
+import type { TaskOrderDetail } from '../../generated/json/task_order/task_order_detail_helper'
 import type { ItemDetailEntity } from '../../generated/json/task_order/item_detail_entity_helper'
 import { ServiceCompleteEntity } from '../../generated/json/task_order/service_complete_entity_helper'
 import { NewFlapInfoParser } from './new_parser/new_flap_parser'
@@ -70,15 +70,6 @@ export class NewVmTaskOrder extends OrderViewModel {
   ): Promise<boolean | undefined> {
     const result = await this.repo.handleOrderEvent(orderId, event, options.content)
     return result.success && typeof result.data === 'boolean' ? result.data : undefined
-  }
-
-  sendComment(
-    content: string,
-    fromUserId: string | undefined,
-    targetId: string | undefined,
-    toUserId: string | undefined,
-  ): Promise<CommentInfo | undefined> {
-    return this.repo.sendComment(content, fromUserId, toUserId, targetId)
   }
 
   // Queries of the screens.

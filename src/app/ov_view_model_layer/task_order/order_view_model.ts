@@ -3,6 +3,7 @@ import type { Controller } from '../../../platform/registry'
 import { eventBus, type EventBus, type Subscription } from '../../common/event_bus'
 import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
 import type {
+  CommentInfo,
   BuyerInfo,
   ItemInfo,
   OrderInfo,
@@ -62,6 +63,15 @@ export abstract class OrderViewModel implements Controller {
       () => this.repo.getOrderDetail(orderId, 1, 'GIG'),
       (detail) => runInAction(() => this.rebuild(detail)),
     )
+  }
+
+  sendComment(
+    content: string,
+    fromUserId: string | undefined,
+    targetId: string | undefined,
+    toUserId: string | undefined,
+  ): Promise<CommentInfo | undefined> {
+    return this.repo.sendComment(content, fromUserId, toUserId, targetId)
   }
 
   /** Builds the view model from one loaded order. */

@@ -4,7 +4,6 @@ import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
 import { OrderViewModel, type OrderViewModelDeps } from './order_view_model'
 import { ServiceFlowService } from '../../ov_domain_layer/serve_flow_service/service_flow_service'
 import type {
-  CommentInfo,
   ItemDetailItemInfo,
   TaskOrderDetail,
 } from '../../generated/json/task_order/task_order_detail_helper'
@@ -222,15 +221,6 @@ export class VmTaskOrder extends OrderViewModel {
   ): Promise<boolean | undefined> {
     const { flapId, readStatus, sourceType } = change
     return this.flow.createOrUpdateFlap({ flapId, readStatus, serveflowId: nodeId, sourceType })
-  }
-
-  sendComment(
-    content: string,
-    fromUserId: string | undefined,
-    targetId: string | undefined,
-    toUserId: string | undefined,
-  ): Promise<CommentInfo | undefined> {
-    return this.repo.sendComment(content, fromUserId, toUserId, targetId)
   }
 
   /** The seller's mark of the buyer, as a node-level write with neither flap nor source type. */
