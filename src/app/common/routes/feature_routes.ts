@@ -105,9 +105,7 @@ export const EvaluateRoutes = {
 }
 
 /** The talent community. */
-export const CommunityRoutes = {
-  configure(_pages: RouteDefinition[]): void {},
-}
+export { CommunityRoutes } from './community_routes'
 
 /** Contracts, consensus and service standards. */
 export class ContractRoutes {
