@@ -3,6 +3,13 @@ import { BaseResponse, entityBuilder } from '../api/base_response'
 import { ContractListItemEntity } from '../../generated/json/contract/contract_list_item_entity_helper'
 import { ResTalentContractDetailEntity } from '../../generated/json/contract/res_talent_contract_detail_entity_helper'
 import { ResOfferIdEntity } from '../../generated/json/contract/res_offer_id_entity_helper'
+import { ServiceStandardItemEntity } from '../../generated/json/contract/service_standard_entity_helper'
+
+/** One typed remark of a service-standard sheet, as the send call carries it. */
+export interface ServiceStandardRemark {
+  item_id: number
+  remark: string
+}
 
 /** The talent's contract calls of the old API; the client is the app's unless a test gives one. */
 export const TContractApi = {
@@ -41,9 +48,29 @@ export const TContractApi = {
       entityBuilder(ResOfferIdEntity),
     )
   },
+
+  /** The talent's service-standard items; the answer's list holds them. */
+  async getServiceStandardConfig(http: ApiClient = Http): Promise<BaseResponse<ServiceStandardItemEntity>> {
+    return BaseResponse.from(
+      await http.get('/t/service_standard_list/offer/get_items_config'),
+      entityBuilder(ServiceStandardItemEntity),
+    )
+  },
+
+  /** The sheet with its meeting time (seconds); no "items" key when nothing was remarked. */
+  async sendServiceStandard(
+    offerId: number,
+    meetingTime: number,
+    items: readonly ServiceStandardRemark[],
+    http: ApiClient = Http,
+  ): Promise<BaseResponse> {
+    const body: Record<string, unknown> = { offer_id: offerId, consensus_meeting_time: meetingTime }
+    if (items.length > 0) body.items = items
+    return BaseResponse.from(await http.post('/t/service_standard_list/offer/send', body))
+  },
 }
 
-/** The four calls as one value, over the given client; view models take it, tests hand in a fake client. */
+/** The calls as one value, over the given client; view models take it, tests hand in a fake client. */
 export type TContractCalls = {
   [K in keyof typeof TContractApi]: (
     ...args: Parameters<(typeof TContractApi)[K]> extends [...infer A, ApiClient?] ? A : never
@@ -56,5 +83,8 @@ export function tContractCalls(http: ApiClient = Http): TContractCalls {
     getContractDetail: (offerId) => TContractApi.getContractDetail(offerId, http),
     acceptContract: (offerId) => TContractApi.acceptContract(offerId, http),
     rejectContract: (offerId) => TContractApi.rejectContract(offerId, http),
+    getServiceStandardConfig: () => TContractApi.getServiceStandardConfig(http),
+    sendServiceStandard: (offerId, meetingTime, items) =>
+      TContractApi.sendServiceStandard(offerId, meetingTime, items, http),
   }
 }
