@@ -145,8 +145,10 @@ test('不显示 hides a dialogue once the server agrees and lowers the unread ba
   const field = page.getByPlaceholder('回复 周澄')
   await expect(field).toBeFocused()
   await field.fill('按周交付，每周五验收')
-  await page.getByRole('button', { name: '发送' }).click()
+  // Enter sends; the bar closes once the field has let go of the keyboard.
+  await field.press('Enter')
   await expect(page.getByText('回复成功')).toBeVisible()
+  await expect(field).toHaveCount(0)
   expect(double.requests('t/community/publish_comment').map((r) => r.body)).toEqual([
     { parent_id: 9901, content: '按周交付，每周五验收' },
   ])

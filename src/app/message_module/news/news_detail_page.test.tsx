@@ -95,7 +95,7 @@ describe('NewsDetailPage', () => {
       const field = await screen.findByPlaceholderText('回复 周澄')
       await waitFor(() => expect(document.activeElement).toBe(field))
       fireEvent.change(field, { target: { value: '好' } })
-      await act(async () => fireEvent.click(screen.getByRole('button', { name: '发送' })))
+      await act(async () => fireEvent.keyDown(field, { key: 'Enter' }))
       expect(h.http.calls.at(-1)).toMatchObject({
         path: 't/community/publish_comment',
         sent: { parent_id: commentId ?? 7101, content: '好' },
@@ -126,8 +126,9 @@ describe('NewsDetailPage', () => {
   it('a comment over 300 characters is not sent', async () => {
     const h = open(5, [{ status: 1, data: [comment(1, 5)], total: 1 }])
     fireEvent.click(await screen.findByRole('button', { name: '回复' }))
-    fireEvent.change(await screen.findByPlaceholderText('回复 周澄'), { target: { value: '长'.repeat(301) } })
-    fireEvent.click(screen.getByRole('button', { name: '发送' }))
+    const field = await screen.findByPlaceholderText('回复 周澄')
+    fireEvent.change(field, { target: { value: '长'.repeat(301) } })
+    fireEvent.keyDown(field, { key: 'Enter' })
     expect(h.http.calls.map((c) => c.path)).toEqual(['t/user/box_message_list'])
     expect(screen.getByPlaceholderText('回复 周澄')).toBeTruthy()
   })

@@ -15,7 +15,7 @@ import { getNameFromStr } from '../../common/utils/route_text'
 import type { NewsDetailItemEntity } from '../../generated/json/news_detail_item_entity_helper'
 import { BuryingPointUtils } from '../../ov_track/burying_point_utils'
 import { CommunityAsset } from '../../talent/views/community/community_assets'
-import { InputBottomView } from './input_bottom_view'
+import { showInputBottomView } from './input_bottom_view'
 import { NewsDetailViewModel } from './news_detail_vm'
 
 /** A pull this far past the end loads the next page. */
@@ -151,15 +151,13 @@ function NewsCard({
     if (commentId !== 0) Object.assign(properties, { content_type: '评论', comment_id: commentId })
     else properties.content_type = '文章'
     track('AppCommentClick', properties)
-    void navigator.pushPopup(
-      () => (
-        <InputBottomView
-          hintText={`回复 ${e.name}`}
-          maxLength={300}
-          onSubmit={(text) => void vm._doSubmit(e.originTargetId, commentId, text)}
-        />
-      ),
-      'inputBottomView',
+    void showInputBottomView(
+      {
+        hint: `回复 ${e.name}`,
+        maxLength: 300,
+        onSubmit: (text) => void vm._doSubmit(e.originTargetId, commentId, text),
+      },
+      navigator,
     )
   }
   return frame(
