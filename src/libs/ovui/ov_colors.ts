@@ -116,6 +116,10 @@ export const OvPalette = {
   /** The "推荐" badge of a meeting tool, a gradient from left to right. */
   recommendBadgeStart: 0xffffa800,
   recommendBadgeEnd: 0xffff9500,
+  /** A topic's description on its page. */
+  topicDescription: 0xb3000000,
+  /** The "加载中" footer under a topic's posts. */
+  topicFooterGrey: 0xff999daa,
 } as const
 
 /** The same palette as CSS variables, for the kit's style sheets. */

@@ -1,0 +1,3 @@
+// Each page's code, fetched the first time the page opens; the route table itself holds only names.
+export const TopicDetailPage = () =>
+  import('../../talent/views/community/topic_detail_page').then((m) => m.TopicDetailPage)
