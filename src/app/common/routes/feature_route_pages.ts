@@ -32,3 +32,7 @@ export const TrainConsensusCheckListPage = () =>
   import('../consensus/consensus_detail_pages').then((m) => m.TrainConsensusCheckListPage)
 export const ConsensusListPage = () =>
   import('../consensus/consensus_detail_pages').then((m) => m.ConsensusListPage)
+export const CollaborationFeedbackPage = () =>
+  import('../consensus/collaboration_feedback_page').then((m) => m.CollaborationFeedbackPage)
+export const NotReachPromisePage = () =>
+  import('../consensus/not_reach_promise_page').then((m) => m.NotReachPromisePage)

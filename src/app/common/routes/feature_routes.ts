@@ -27,6 +27,8 @@ const ContractDetailPage = page('ContractDetailPage')
 const EConsensusGuidePage = page('EConsensusGuidePage')
 const TrainConsensusCheckListPage = page('TrainConsensusCheckListPage')
 const ConsensusListPage = page('ConsensusListPage')
+const CollaborationFeedbackPage = page('CollaborationFeedbackPage')
+const NotReachPromisePage = page('NotReachPromisePage')
 
 // The route configurators of the other capabilities. Each capability fills its own with its pages (or moves
 // it into its folder), in the order the route table test lists; the table calls them in a fixed order.
@@ -140,9 +142,18 @@ export class ContractRoutes {
       page: (route) => createElement(ConsensusListPage, { offerId: getParameterInt('offer_id', 0, route) }),
     })
     pages.push({
+      name: '/t/collaboration/feedback',
+      page: (route) =>
+        createElement(CollaborationFeedbackPage, { offerId: getParameterInt('offer_id', 0, route) }),
+    })
+    pages.push({
       name: '/t/consensus/trainCheckList',
       page: (route) =>
         createElement(TrainConsensusCheckListPage, { offerId: getParameterInt('offer_id', 0, route) }),
+    })
+    pages.push({
+      name: '/e/standard/list/unStandard',
+      page: (route) => createElement(NotReachPromisePage, { offerId: getParameterInt('offer_id', 0, route) }),
     })
     pages.push({ name: '/e/consensus/guide', page: guide })
     pages.push(platformPageRoute('/contract_qanda'))
