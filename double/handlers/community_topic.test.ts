@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startDouble, type PlatformDouble } from '../server'
+
+type Json = Record<string, unknown>
+
+describe('the community topic on the double', () => {
+  let double: PlatformDouble
+  beforeAll(async () => {
+    double = await startDouble({ serveClient: false })
+  })
+  afterAll(() => double.close())
+  beforeEach(() => double.load('default'))
+
+  const get = async (path: string, query: Json): Promise<Json> => {
+    const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
+    const response = await fetch(`${double.url}/api/2.3.0/${path}?${search}`)
+    return (await response.json()) as Json
+  }
+  const page = (type: number, offset: number, topic = 5) =>
+    get('t/community/topic/post_list', { type, topic_id: topic, offset, limit: 10, time_stamp: 1781000000 })
+  const ids = (answer: Json) => (answer.data as Json[]).map((p) => p.content_id)
+
+  it('gives topic 5 and refuses another topic', async () => {
+    expect(await get('t/community/topic_info', { topic_id: 5 })).toMatchObject({
+      status: 1,
+      data: { topic_id: '5', hot_score: 15650, cover_image: { biz: 'pubimg' } },
+    })
+    expect((await get('t/community/topic_info', { topic_id: 6 })).status).toBe(0)
+    expect((await page(1, 0, 6)).status).toBe(0)
+  })
+
+  it('pages 25 posts: the pinned one first by heat, the newest first by time', async () => {
+    const hot = [await page(1, 0), await page(1, 10), await page(1, 20)]
+    expect(hot.map((a) => [a.status, a.total, (a.data as Json[]).length])).toEqual([
+      [1, 25, 10],
+      [1, 25, 10],
+      [1, 25, 5],
+    ])
+    const first = (hot[0]!.data as Json[])[0]!
+    expect(first.order_number).toBe(1)
+    const latest = await page(2, 0)
+    const times = (latest.data as Json[]).map((p) => p.push_time as number)
+    expect(times).toEqual([...times].sort((a, b) => b - a))
+    expect(ids(latest)).not.toEqual(ids(hot[0]!))
+    expect(new Set(hot.flatMap(ids)).size).toBe(25)
+  })
+
+  it('holds content 12 under topic 5, a liked post and one author with several posts not followed', async () => {
+    const all = [await page(2, 0), await page(2, 10), await page(2, 20)].flatMap((a) => a.data as Json[])
+    const article = all.find((p) => p.content_id === 12)!
+    expect(article).toMatchObject({ type: 1, topic_list: [{ topic_id: '5' }] })
+    expect(all.some((p) => p.is_liked === 1)).toBe(true)
+    const ofAuthor = all.filter((p) => p.user_id === article.user_id)
+    expect(ofAuthor.length).toBeGreaterThan(2)
+    expect(ofAuthor.every((p) => (p.user as Json).is_follow === 0)).toBe(true)
+  })
+})

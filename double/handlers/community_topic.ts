@@ -1,0 +1,51 @@
+import type { FastifyRequest } from 'fastify'
+import type { DoubleContext } from '../context'
+import { readFixture } from '../context'
+import { php, phpError } from '../envelopes'
+
+type Json = Record<string, unknown>
+
+interface TopicSeed {
+  topic: Json
+  posts: Json[]
+}
+
+const numberOf = (request: FastifyRequest, key: string): number =>
+  Number((request.query as Json | undefined)?.[key] ?? NaN)
+
+/** Hot order: the pinned posts first, then by heat; latest: the newest first. */
+function ordered(posts: readonly Json[], type: number): Json[] {
+  const by = (key: string) => (p: Json) => Number(p[key] ?? 0)
+  const [pinned, hot, time] = [by('order_number'), by('hot_score'), by('push_time')]
+  return [...posts].sort((a, b) =>
+    type === 2 ? time(b) - time(a) : pinned(b) - pinned(a) || hot(b) - hot(a),
+  )
+}
+
+/**
+ * Topic 5 of the community with its 25 posts, under the hot and the latest order; any other topic is
+ * unknown. The posts are the contents the content-detail call serves.
+ */
+export default function communityTopic(ctx: DoubleContext): void {
+  const seed = readFixture<TopicSeed>('network/community_topic')
+  const topicId = Number(seed.topic.topic_id)
+
+  ctx.oldApi(
+    't/community/topic_info',
+    (request) =>
+      numberOf(request, 'topic_id') === topicId ? php(structuredClone(seed.topic)) : phpError('话题不存在'),
+    'GET',
+  )
+
+  ctx.oldApi(
+    't/community/topic/post_list',
+    (request) => {
+      if (numberOf(request, 'topic_id') !== topicId) return phpError('话题不存在')
+      const offset = Math.max(0, numberOf(request, 'offset') || 0)
+      const limit = Math.max(0, numberOf(request, 'limit') || 10)
+      const list = ordered(seed.posts, numberOf(request, 'type')).slice(offset, offset + limit)
+      return php(structuredClone(list), { total: seed.posts.length })
+    },
+    'GET',
+  )
+}
