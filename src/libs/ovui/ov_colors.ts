@@ -44,6 +44,8 @@ export const OvPalette = {
   iconGrey: 0xffdadce0,
   emptyGrey: 0xffccced1,
   loadingGrey: 0xff999999,
+  /** The second line of a two-line page title. */
+  subtitleGrey: 0xffababab,
   borderGrey: 0xffe4e4e9,
   disabledGrey: 0xffc9ccd4,
   cellPressed: 0xffefeff4,

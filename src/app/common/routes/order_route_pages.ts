@@ -33,3 +33,7 @@ export const DetailPageContainer = () =>
   import('../../ov_page/task_order/detail_page_container').then((m) => m.DetailPageContainer)
 export const OrderTerminalPage = () =>
   import('../../ov_page/task_order/new_pages/order_terminal_page').then((m) => m.OrderTerminalPage)
+export const BuyerOrderDetailPage = () =>
+  import('../../employ_copy/ov_page/professional_order/buyer_order_detail_page').then(
+    (m) => m.BuyerOrderDetailPage,
+  )

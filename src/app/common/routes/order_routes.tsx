@@ -30,10 +30,17 @@ const DetailPageContainer = page('DetailPageContainer')
 
 const OrderTerminalPage = page('OrderTerminalPage')
 
+const BuyerOrderDetailPage = page('BuyerOrderDetailPage')
+
 // Entries join these configurators together with their pages, in the order the route table test lists.
 
 /** The professional (employment) order detail. */
-export function configureProfessionalOrderRoutes(_pages: RouteDefinition[]): void {}
+export function configureProfessionalOrderRoutes(pages: RouteDefinition[]): void {
+  pages.push({
+    name: '/t/professional/order/detail',
+    page: (route) => <BuyerOrderDetailPage orderId={getParameterString('order_id', '', route)} />,
+  })
+}
 
 /** Task-order lists, detail and action pages. */
 export function configureOrderRoutes(pages: RouteDefinition[]): void {

@@ -719,6 +719,11 @@ export class VmProfessionalOrder implements Controller {
     )
   }
 
+  /** The page is leaving: running uploads stop, and no message is sent for them afterwards. */
+  cancelUploads(): void {
+    this.uploads.cancelAll()
+  }
+
   private uploadFailed(message: NewMessageJsonEntity): void {
     this.toastError(uploadFailedText)
     this._tagMessageSendFailed(message)

@@ -1,0 +1,444 @@
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
+import { observer } from 'mobx-react-lite'
+import type { OvNavigator } from '../../../../platform/navigator'
+import { useNavigator } from '../../../../platform/navigator_view'
+import { WebClipboard } from '../../../../platform/clipboard'
+import { AliyunOss } from '../../../../libs/aliyun_oss/aliyun_oss'
+import type { ActionClickConfirm } from '../../../../libs/json_to_views/action'
+import type { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
+import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
+import { OvAppBar } from '../../../../libs/ovui/ov_app_bar'
+import { OvTapDetector } from '../../../../libs/ovui/ov_tap_detector'
+import { OvTapEffect } from '../../../../libs/ovui/ov_tap_effect'
+import { OvToast } from '../../../../libs/ovui/ov_toast'
+import { OvDialogAction } from '../../../../libs/ovui/dialog/ov_dialog_action'
+import { showOvDialog } from '../../../../libs/ovui/dialog/ov_dialog'
+import { OvPopover, showOvPopover } from '../../../../libs/ovui/popover/ov_popover'
+import { LoadingPage } from '../../../common/components/loading_page'
+import { ErrorPage } from '../../../common/components/status_pages'
+import { showPhotoGallery } from '../../../common/components/photo_gallery/photo_gallery'
+import { AliyunOSSHelper } from '../../../common/oss/aliyun_oss_helper'
+import { RouteUtils } from '../../../common/utils/route_utils'
+import { PageState } from '../../../common/utils/page_state_kind'
+import type { MemberItem } from '../../../generated/json/task_order/task_order_detail_helper'
+import { ChatInput } from '../../../message_module/chat_input/chat_input'
+import {
+  fileSendDialogs,
+  ossUploadStore,
+  webFileSendDevice,
+} from '../../../message_module/message_send_platform'
+import type {
+  DialogueFileStore,
+  DialogueTransfers,
+} from '../../../message_module/message_session_detail_page_state'
+import { MessageTemplateHelper } from '../../../message_module/message_template_helper'
+import { safeFileName } from '../../../module_file_system/safe_file_name'
+import { BottomPinItem } from '../../../ov_component/bottom_pin_item'
+import {
+  VmProfessionalOrder,
+  type MessageScreenKey,
+} from '../../ov_view_model_layer/professional_order/vm_professional_order'
+import type { ProfessionalNodeInfo } from '../../ov_view_model_layer/professional_order/data/professional_node_info'
+import { NodeFirst } from './component/node_first'
+import { NodeMessage } from './component/node_message'
+import { NodeSecond } from './component/node_second'
+import {
+  _BuyerOrderDetailPageState,
+  closedStripText,
+  inputHint,
+  loadFailedText,
+  membersTitle,
+  type OrderDetailDeps,
+} from './buyer_order_detail_state'
+
+const afterFrame = (run: () => void) => requestAnimationFrame(() => run())
+
+/** The file table and the documents folder load with the first file tapped. */
+const fileStore: DialogueFileStore = {
+  async hasLocalFile(key) {
+    const { ovSqlite } = await import('../../../module_file_system/ov_sqlite')
+    await ovSqlite.openOvFileTable()
+    return ovSqlite.hasLocalFile(key)
+  },
+  async userFolder() {
+    const { fileManager } = await import('../../../module_file_system/file_manager')
+    return (await fileManager.createUserDocBox()).path
+  },
+  async freeName(folder, fileName) {
+    const { ovSqlite } = await import('../../../module_file_system/ov_sqlite')
+    // The other party names the file: only one plain name inside the folder is taken from it.
+    const name = safeFileName(fileName)
+    return name === '' ? undefined : ovSqlite.incrementFileNameIfNecessary(folder, name)
+  },
+  async record(key, path) {
+    const { ovSqlite } = await import('../../../module_file_system/ov_sqlite')
+    await ovSqlite.openOvFileTable()
+    await ovSqlite.insertFileRecord(key, path)
+  },
+}
+
+/** Each download is followed through its own listener, so uploads running beside it keep theirs. */
+const transfers: DialogueTransfers = {
+  bucketOf: (biz) => AliyunOSSHelper._getBucketNameByEntityBiz(biz),
+  objectName: (key, extension) => AliyunOss.nameGenerator.getObjectByKey(key, extension),
+  signedUrl: (bucket, extension, key, style) =>
+    AliyunOss.getConstrainedObjectURLWithKey(bucket, extension, key, style === undefined ? {} : { style }),
+  download: (biz, bucket, fileName, objectName, folder, onTask) =>
+    AliyunOss.download(biz, bucket, fileName, objectName, folder, onTask),
+  cancel: (taskId) => AliyunOss.cancel(taskId),
+  unRegisterCallBack: () => AliyunOss.unRegisterCallBack(),
+}
+
+const textPrimary = OvPalette.textPrimary
+const textSecondary = OvPalette.textSecondary
+const stripBackground = OvPalette.disabledOutlineFill
+const dividerColor = OvPalette.lineGrey
+
+function Divider() {
+  return <div style={{ height: 0.5, margin: '0 20px', background: cssColor(dividerColor) }} />
+}
+
+/** The member list of the "@" popover: rows that do not fit into its 300 are cut off. */
+function MemberRows({ members, onTap }: { members: readonly MemberItem[]; onTap: (m: MemberItem) => void }) {
+  return (
+    <div
+      data-testid="order-members"
+      style={{ height: 300, overflow: 'hidden', background: cssColor(OvPalette.white) }}
+    >
+      <Divider />
+      {members.map((member, index) => (
+        <div key={index}>
+          {index > 0 && <Divider />}
+          <OvTapEffect action={() => onTap(member)} role="button" data-testid="order-member">
+            <div style={{ padding: 20, fontSize: 17, color: cssColor(textSecondary) }}>
+              {member.name ?? ''}
+            </div>
+          </OvTapEffect>
+        </div>
+      ))}
+    </div>
+  )
+}
+
+const closeMark = (
+  <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+    <path d="M6 6 18 18M18 6 6 18" stroke={cssColor(textPrimary)} strokeWidth={1.8} strokeLinecap="round" />
+  </svg>
+)
+
+function chooseMember(
+  navigator: OvNavigator,
+  members: readonly MemberItem[],
+): Promise<MemberItem | undefined> {
+  const close = () => navigator.back()
+  const title = (
+    <span style={{ fontSize: 17, fontWeight: 'bold', color: cssColor(textPrimary) }}>{membersTitle}</span>
+  )
+  return showOvPopover<MemberItem>(
+    navigator,
+    OvPopover.close(<MemberRows members={members} onTap={(m) => navigator.back(m)} />, close, {
+      title,
+      closeView: closeMark,
+    }),
+  )
+}
+
+async function confirmClick(
+  navigator: OvNavigator,
+  confirm: ActionClickConfirm | undefined,
+): Promise<boolean> {
+  const kind = confirm?.confirm_type
+  const answer = await showOvDialog<boolean>(
+    navigator,
+    [
+      new OvDialogAction({ text: confirm?.cancel_text ?? '取消', onTap: () => navigator.back(false) }),
+      new OvDialogAction({
+        text: confirm?.confirm_text ?? '确认',
+        isPrimary: kind === 'highlight',
+        isAlert: kind === 'alert',
+        onTap: () => navigator.back(true),
+      }),
+    ],
+    confirm?.title ?? '',
+    { content: confirm?.content ?? '' },
+  )
+  return answer === true
+}
+
+/** Scrolls `element` into `box` over 300 ms, easing in and out, to 0.7 of the visible height. */
+function scrollIntoBox(box: HTMLElement, element: HTMLElement): void {
+  const boxRect = box.getBoundingClientRect()
+  const rect = element.getBoundingClientRect()
+  const top = rect.top - boxRect.top + box.scrollTop
+  const max = Math.max(0, box.scrollHeight - box.clientHeight)
+  const target = Math.min(max, Math.max(0, top - (box.clientHeight - rect.height) * 0.7))
+  const from = box.scrollTop
+  const start = performance.now()
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / 300)
+    const eased = t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2
+    box.scrollTop = from + (target - from) * eased
+    if (t < 1) requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
+}
+
+const NodeMessages = observer(function NodeMessages({
+  state,
+  node,
+  views,
+}: {
+  state: _BuyerOrderDetailPageState
+  node: ProfessionalNodeInfo
+  views: Map<MessageScreenKey, HTMLElement>
+}) {
+  const active = state.showsChatRegion
+  const messages = node.messages ?? []
+  // The newest message comes first and stands at the bottom, next to the following node.
+  return (
+    <div data-testid="order-node-messages">
+      {[...messages].reverse().map((message: NewMessageJsonEntity) => {
+        const key = state.messageKeyOf(message)
+        return (
+          <div
+            key={message.localIdentifier ?? String(message.messageId)}
+            data-testid="order-message"
+            data-id={message.messageId ?? ''}
+            ref={(element) => {
+              if (!key) return
+              if (element) views.set(key, element)
+              else if (views.get(key)?.isConnected === false) views.delete(key)
+            }}
+          >
+            <NodeMessage
+              message={message}
+              active={active}
+              onClick={(card) => state.onNodeClick(message, card)}
+              onConfirm={(action, card) => void state.onNodeConfirm(action.click?.confirm, message, card)}
+              onResend={(failed) => void state.onResend(failed)}
+              onAvatarTap={() => state.onAvatarTap(message)}
+            />
+          </div>
+        )
+      })}
+    </div>
+  )
+})
+
+const TimeLine = observer(function TimeLine({
+  state,
+  views,
+}: {
+  state: _BuyerOrderDetailPageState
+  views: Map<MessageScreenKey, HTMLElement>
+}) {
+  const vm = state.vm
+  void vm.revision
+  const active = !vm.orderHasClosed
+  return (
+    <div data-testid="order-time-line">
+      {vm.nodeList.map((node) => {
+        let mark: ReactNode
+        if (node.nodeLevel === 1)
+          mark = (
+            <NodeFirst
+              number={node.index}
+              title={node.name}
+              reached={node.reached}
+              lineSolid={node.reached}
+              active={active}
+              lineHeight={node.status === 0 ? 40 : 16}
+            />
+          )
+        else if (node.nodeLevel === 2 && !node.hidden)
+          mark = <NodeSecond title={node.name} reached={node.reached} active={active} />
+        else return null
+        return (
+          <section
+            key={node.id}
+            data-testid="order-node"
+            data-id={node.id}
+            data-reached={String(node.reached)}
+          >
+            {mark}
+            <NodeMessages state={state} node={node} views={views} />
+          </section>
+        )
+      })}
+    </div>
+  )
+})
+
+const ChatRegion = observer(function ChatRegion({ state }: { state: _BuyerOrderDetailPageState }) {
+  void state.vm.revision
+  if (!state.showsChatRegion) return null
+  const interview = state.showsInterview
+  const contract = state.showsContract
+  return (
+    <div
+      data-testid="order-chat-region"
+      style={{
+        background: cssColor(OvPalette.white),
+        boxShadow: `0 -1px 4px ${cssColor(OvPalette.bottomShadow)}`,
+        flex: 'none',
+      }}
+    >
+      {(interview || contract) && (
+        <div style={{ display: 'flex', gap: 8, padding: '11px 0 0 16px' }}>
+          {interview && <BottomPinItem icon="ic_chat_calendar" text="约面谈" onTap={state.onInterview} />}
+          {contract && <BottomPinItem icon="ic_chat_file" text="发合约" onTap={state.onContract} />}
+        </div>
+      )}
+      <ChatInput
+        hintText={inputHint}
+        maxLength={500}
+        enabled
+        controller={state.textController}
+        focusNode={state.focusNode}
+        showActions
+        showShadow={false}
+        onSendAsync={state.onSendText}
+        onAt={() => void state._referAction()}
+        onDelete={state.onDelete}
+        onPickMedia={() => void state._pickAndSendMedia()}
+        onPickFile={() => void state._pickAndSendFile()}
+      />
+    </div>
+  )
+})
+
+const StatusStrip = observer(function StatusStrip({ state }: { state: _BuyerOrderDetailPageState }) {
+  if (!state.vm.orderHasClosed) return null
+  return (
+    <div
+      data-testid="order-closed-strip"
+      style={{
+        background: cssColor(stripBackground),
+        padding: '11px 0',
+        textAlign: 'center',
+        fontSize: 12,
+        color: cssColor(textSecondary),
+        flex: 'none',
+      }}
+    >
+      {closedStripText}
+    </div>
+  )
+})
+
+function Body({
+  state,
+  box,
+  views,
+}: {
+  state: _BuyerOrderDetailPageState
+  box: RefObject<HTMLDivElement | null>
+  views: Map<MessageScreenKey, HTMLElement>
+}) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <StatusStrip state={state} />
+      <div
+        ref={box}
+        data-testid="order-node-list"
+        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: '16px 12px', boxSizing: 'border-box' }}
+        onTouchMove={() => state.focusNode.unfocus()}
+        onWheel={() => state.focusNode.unfocus()}
+        onScrollEnd={(event) => {
+          if (event.currentTarget.scrollTop <= 0) state.onScrollEndAtTop()
+        }}
+      >
+        {/* One pixel more than the view, so the list scrolls however short it is. */}
+        <div style={{ minHeight: 'calc(100% + 1px)' }}>
+          <TimeLine state={state} views={views} />
+        </div>
+      </div>
+      <ChatRegion state={state} />
+    </div>
+  )
+}
+
+function Title({ state }: { state: _BuyerOrderDetailPageState }) {
+  // Taken at the page's own rebuild: live changes of the order do not redraw it.
+  const { names, enterprise } = state.title
+  return (
+    <OvTapDetector onTap={state.onTitleTap} data-testid="order-title" style={{ cursor: 'pointer' }}>
+      <div
+        style={{ fontSize: 17, fontWeight: 'normal', color: cssColor(OvPalette.black) }}
+        data-testid="order-title-names"
+      >
+        {names}
+      </div>
+      <div
+        style={{ fontSize: 12, fontWeight: 'normal', color: cssColor(OvPalette.subtitleGrey) }}
+        data-testid="order-title-enterprise"
+      >
+        {enterprise}
+      </div>
+    </OvTapDetector>
+  )
+}
+
+/** One professional order: who it is between, its stages and steps with their chats, and the chat input. */
+export const BuyerOrderDetailPage = observer(function BuyerOrderDetailPage({ orderId }: { orderId: string }) {
+  const navigator = useNavigator()
+  const box = useRef<HTMLDivElement | null>(null)
+  const [views] = useState(() => new Map<MessageScreenKey, HTMLElement>())
+  const [state] = useState(() => {
+    const dialogs = fileSendDialogs(navigator)
+    const vm = new VmProfessionalOrder({
+      sending: { dialogs, device: webFileSendDevice, store: ossUploadStore },
+      toastError: (text) => OvToast.error(text),
+    })
+    const deps: OrderDetailDeps = {
+      navigator,
+      tryHandleRoute: (href, onConsumed) => RouteUtils.tryHandleRoute(href, onConsumed),
+      toastText: (text) => OvToast.text(text),
+      toastError: (text) => OvToast.error(text),
+      clipboard: new WebClipboard(),
+      files: fileStore,
+      transfers,
+      showGallery: (url) => void showPhotoGallery(navigator, 0, { urls: [url] }),
+      dialogs,
+      device: webFileSendDevice,
+      chooseMember: (members) => chooseMember(navigator, members),
+      confirmClick: (confirm) => confirmClick(navigator, confirm),
+      scrollToKey: (key) => {
+        const element = views.get(key)
+        if (!element?.isConnected || !box.current) return false
+        scrollIntoBox(box.current, element)
+        return true
+      },
+      afterFrame,
+      // Focusing the field is what brings the keyboard up in a browser.
+      showKeyboard: () => undefined,
+      log: (line) => console.info(line),
+      templates: new MessageTemplateHelper(),
+    }
+    return new _BuyerOrderDetailPageState(orderId, vm, deps)
+  })
+  useEffect(() => {
+    state.initState()
+    return () => state.dispose()
+  }, [state])
+
+  let content: ReactNode
+  if (state.pageState === PageState.error)
+    content = <ErrorPage message={loadFailedText} canRetry onRetry={() => void state._getData()} />
+  else if (state.pageState !== PageState.success) content = <LoadingPage />
+  else
+    content = (
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <OvAppBar backgroundColor={OvPalette.white} title={<Title state={state} />} />
+        <Body state={state} box={box} views={views} />
+      </div>
+    )
+  return (
+    <div
+      data-testid="buyer-order-detail-page"
+      style={{ position: 'absolute', inset: 0, background: cssColor(OvPalette.white) }}
+    >
+      {content}
+    </div>
+  )
+})
