@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
+import { publishCommunityComment } from './community_detail'
 
 interface NoticeBoxState {
   /** Box type → its notices, newest first. */
@@ -48,7 +49,9 @@ export default function noticeBox(ctx: DoubleContext): void {
     't/community/publish_comment',
     (request) => {
       state().replies.push(request.body ?? null)
-      return state().failReplies ? phpError('发布失败') : php({})
+      if (state().failReplies) return phpError('发布失败')
+      const primary = publishCommunityComment(ctx, request.body)
+      return primary === undefined ? php({}) : php({}, { primary })
     },
     'POST',
   )

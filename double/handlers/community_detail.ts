@@ -1,0 +1,280 @@
+import type { DoubleContext } from '../context'
+import { readFixture } from '../context'
+import { php, phpError } from '../envelopes'
+
+type Json = Record<string, unknown>
+
+interface DetailSeed {
+  contents: Json[]
+  comment_authors: Json[]
+  comment_base_time: number
+}
+
+interface DetailState {
+  /** Content id → the content as "content_info" answers it. */
+  contents: Map<number, Json>
+  /** Content id → its top-level comments, each with its replies under "children". */
+  comments: Map<number, Json[]>
+  nextId: number
+  /** Paths answering status 0 ("content_info", "comment_list", "change_like", "delete_content"). */
+  refused: Set<string>
+}
+
+const isMap = (value: unknown): value is Json =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+const number = (value: unknown, fallback = 0) => {
+  const n = Number(value)
+  return Number.isFinite(n) ? Math.floor(n) : fallback
+}
+const info = (comment: Json) => comment.content_info as Json
+
+export function detailState(ctx: DoubleContext): DetailState {
+  return ctx.state.communityDetail as DetailState
+}
+
+const avatar = {
+  biz: 'avatar',
+  key: 'de275f54a58d9f4d5fdb2d0d7da57eec3c3e5382261883362edead2d',
+  extension: 'png',
+  url: '',
+}
+
+function person(seed: Json): Json {
+  return {
+    user_id: seed.user_id,
+    name: seed.name,
+    avatar,
+    role_type: seed.role_type ?? 1,
+    official_identity: seed.official_identity ?? '',
+    ability_name: seed.ability_name ?? '',
+    ability_level_name: '',
+    talent_level_name: seed.talent_level_name ?? '',
+    orvanta_time: 0,
+  }
+}
+
+/**
+ * Content 12's 25 comments: the four of the row fixture and 21 more (ids 1 to 21). By time comment 1 is the
+ * newest and the row fixture's are the oldest; by heat the row fixture's lead, then 21 down to 1. Comment 7
+ * has seven replies, the first five of them under "children".
+ */
+function seedComments(seed: DetailSeed): Json[] {
+  const rows = readFixture<{ comments: Json[] }>('network/community_rows').comments
+  const authors = seed.comment_authors
+  const base = seed.comment_base_time
+  const made: Json[] = []
+  for (let i = 1; i <= 21; i++) {
+    const entry: Json = {
+      content_info: {
+        ...person(authors[i % authors.length]!),
+        auto_id: i,
+        type: 3,
+        content: `第${i}条评论`,
+        like_count: i % 4,
+        like_flag: 0,
+        hot_score: i,
+        push_time: base + (22 - i) * 3600,
+      },
+    }
+    if (i === 7) {
+      const replies = Array.from({ length: 7 }, (_, r) => ({
+        content_info: {
+          ...person(authors[(r + 1) % authors.length]!),
+          auto_id: 700 + r + 1,
+          type: 3,
+          content: `第${r + 1}条回复`,
+          like_count: 0,
+          like_flag: 0,
+          push_time: base + 100 * 3600 + r,
+          reply: {
+            reply_content_id: 7,
+            reply_user_id: info(entry).user_id,
+            reply_user_name: info(entry).name,
+          },
+        },
+      }))
+      entry.children = replies.slice(0, 5)
+      entry.all_replies = replies
+    }
+    made.push(entry)
+  }
+  const fromRows = rows.map((row, index) => {
+    const copy = structuredClone(row)
+    Object.assign(info(copy), { type: 3, hot_score: 100 - index, push_time: base - index })
+    return copy
+  })
+  return [...made, ...fromRows]
+}
+
+const withoutInternals = (comment: Json): Json => {
+  const { all_replies: _all, ...rest } = comment
+  return rest
+}
+
+function findComment(s: DetailState, id: number): { list: Json[]; comment: Json; parent?: Json } | undefined {
+  for (const list of s.comments.values()) {
+    for (const comment of list) {
+      if (number(info(comment).auto_id) === id) return { list, comment }
+      const children = (comment.children ?? []) as Json[]
+      const child = children.find((c) => number(info(c).auto_id) === id)
+      if (child) return { list: children, comment: child, parent: comment }
+    }
+  }
+  return undefined
+}
+
+/**
+ * Stores a published comment: on a seeded content at the top of its list, on one of its comments among
+ * that comment's replies. Answers the new id, or nothing when the parent is not seeded here.
+ */
+export function publishCommunityComment(ctx: DoubleContext, body: unknown): number | undefined {
+  const s = detailState(ctx)
+  const sent = isMap(body) ? body : {}
+  const parentId = number(sent.parent_id)
+  const text = typeof sent.content === 'string' ? sent.content : ''
+  const own = person({ user_id: 10001, name: '小岚', role_type: 1, ability_name: '插画' })
+  const now = Math.floor(Date.now() / 1000)
+  const content = s.contents.get(parentId)
+  if (content) {
+    const id = s.nextId++
+    const list = s.comments.get(parentId) ?? []
+    list.unshift({
+      content_info: {
+        ...own,
+        auto_id: id,
+        type: 3,
+        content: text,
+        like_count: 0,
+        like_flag: 0,
+        hot_score: 0,
+        push_time: now,
+      },
+    })
+    s.comments.set(parentId, list)
+    content.comment_count = number(content.comment_count) + 1
+    return id
+  }
+  const found = findComment(s, parentId)
+  if (!found) return undefined
+  const id = s.nextId++
+  const top = found.parent ?? found.comment
+  const reply = {
+    content_info: {
+      ...own,
+      auto_id: id,
+      type: 3,
+      content: text,
+      like_count: 0,
+      like_flag: 0,
+      push_time: now,
+      reply: {
+        reply_content_id: parentId,
+        reply_user_id: info(found.comment).user_id,
+        reply_user_name: info(found.comment).name,
+      },
+    },
+  }
+  top.children = [...((top.children ?? []) as Json[]), reply]
+  return id
+}
+
+/**
+ * The community contents with their comments: article 12 (25 comments) and dynamic post 21. Likes and
+ * deletions change the seeds; "/__double/community_detail/refuse" ({path, off}) steers a path to status 0.
+ */
+export default function communityDetail(ctx: DoubleContext): void {
+  const seed = readFixture<DetailSeed>('network/community_detail')
+  const reset = () => {
+    const contents = new Map<number, Json>()
+    for (const content of structuredClone(seed.contents)) contents.set(number(content.auto_id), content)
+    ctx.state.communityDetail = {
+      contents,
+      comments: new Map([[12, seedComments(seed)]]),
+      nextId: 9000,
+      refused: new Set(),
+    } satisfies DetailState
+  }
+  ctx.onReset(reset)
+  reset()
+  const refused = (path: string) => detailState(ctx).refused.has(path)
+
+  ctx.oldApi(
+    't/community/content_info',
+    (request) => {
+      if (refused('content_info')) return phpError('内容不存在')
+      const query = (request.query ?? {}) as Json
+      const content = detailState(ctx).contents.get(number(query.content_id))
+      return content ? php(content) : phpError('内容不存在')
+    },
+    'GET',
+  )
+
+  ctx.oldApi(
+    't/community/comment_list',
+    (request) => {
+      if (refused('comment_list')) return phpError('服务繁忙')
+      const query = (request.query ?? {}) as Json
+      const all = [...(detailState(ctx).comments.get(number(query.content_id)) ?? [])]
+      const key = number(query.order_type) === 2 ? 'push_time' : 'hot_score'
+      all.sort(
+        (a, b) =>
+          number(info(b)[key]) - number(info(a)[key]) || number(info(a).auto_id) - number(info(b).auto_id),
+      )
+      const offset = Math.max(0, number(query.offset))
+      const limit = Math.max(0, number(query.limit, 10))
+      return php(all.slice(offset, offset + limit).map(withoutInternals), { total: all.length })
+    },
+    'GET',
+  )
+
+  ctx.oldApi(
+    't/community/change_like',
+    (request) => {
+      if (refused('change_like')) return phpError('点赞失败')
+      const body = isMap(request.body) ? request.body : {}
+      const id = number(body.content_id)
+      const like = number(body.type) === 1
+      const s = detailState(ctx)
+      const target =
+        s.contents.get(id) ?? (findComment(s, id) ? info(findComment(s, id)!.comment) : undefined)
+      if (target && (number(target.like_flag) === 1) !== like) {
+        target.like_flag = like ? 1 : 0
+        target.like_count = Math.max(0, number(target.like_count) + (like ? 1 : -1))
+      }
+      return php({})
+    },
+    'POST',
+  )
+
+  ctx.oldApi(
+    't/community/delete_content',
+    (request) => {
+      if (refused('delete_content')) return phpError('删除失败')
+      const body = isMap(request.body) ? request.body : {}
+      const id = number(body.content_id)
+      const s = detailState(ctx)
+      if (s.contents.delete(id)) return php({})
+      const found = findComment(s, id)
+      if (found) {
+        found.list.splice(found.list.indexOf(found.comment), 1)
+        for (const [contentId, list] of s.comments)
+          if (list === found.list) {
+            const content = s.contents.get(contentId)
+            if (content) content.comment_count = Math.max(0, number(content.comment_count) - 1)
+          }
+      }
+      return php({})
+    },
+    'POST',
+  )
+
+  ctx.app.post('/__double/community_detail/refuse', async (request) => {
+    const { path, off = false } = (request.body ?? {}) as { path?: string; off?: boolean }
+    const s = detailState(ctx)
+    if (typeof path === 'string') {
+      if (off) s.refused.delete(path)
+      else s.refused.add(path)
+    }
+    return { ok: true }
+  })
+}

@@ -1,0 +1,43 @@
+import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
+import { BaseResponse, entityBuilder } from '../api/base_response'
+import { CommentEntity } from '../../generated/json/community/community_comment_entity_helper'
+import { CommunityContentInfoEntity } from '../../generated/json/community/community_content_info_entity_helper'
+
+/** One community content and its comments, on the old API; every answer is parsed, never thrown. */
+export class CommunityDetailApi {
+  constructor(readonly http: ApiClient = Http) {}
+
+  async contentInfo(contentId: number): Promise<BaseResponse<CommunityContentInfoEntity>> {
+    return BaseResponse.from(
+      await this.http.get('t/community/content_info', { content_id: contentId }),
+      entityBuilder(CommunityContentInfoEntity),
+    )
+  }
+
+  async commentList(query: {
+    content_id: number
+    order_type: number
+    offset: number
+    limit: number
+  }): Promise<BaseResponse<CommentEntity>> {
+    return BaseResponse.from(
+      await this.http.get('t/community/comment_list', query),
+      entityBuilder(CommentEntity),
+    )
+  }
+
+  async publishComment(parentId: number, content: string): Promise<BaseResponse> {
+    return BaseResponse.from(
+      await this.http.post('t/community/publish_comment', { parent_id: parentId, content }),
+    )
+  }
+
+  /** "type" 1 likes, 2 takes the like back. */
+  async changeLike(contentId: number, type: 1 | 2): Promise<BaseResponse> {
+    return BaseResponse.from(await this.http.post('t/community/change_like', { content_id: contentId, type }))
+  }
+
+  async deleteContent(contentId: number): Promise<BaseResponse> {
+    return BaseResponse.from(await this.http.post('t/community/delete_content', { content_id: contentId }))
+  }
+}
