@@ -71,7 +71,7 @@ describe('community contents and comments on the double', () => {
       primary: 9001,
     })
     const three = (await comments(2, 0, 30)).data.find((c) => c.content_info.auto_id === 3)
-    expect(three?.children?.map((c) => String(c.content_info.content))).toEqual(['同意'])
+    expect(three?.children?.map((c) => String((c.content_info as Json).content))).toEqual(['同意'])
     expect((await call('t/community/content_info?content_id=12')).data).toMatchObject({ comment_count: 26 })
   })
 
