@@ -35,13 +35,23 @@ function withLinks(answer: Json, request: FastifyRequest): Json {
   return copy
 }
 
+const feedbackOf = (ctx: DoubleContext) =>
+  ((ctx.state.consensus ??= { feedback: [] as unknown[] }) as { feedback: unknown[] }).feedback
+
+/** Whether feedback of this type about the offer has been sent. */
+export function feedbackArrived(ctx: DoubleContext, offerId: number, type: number): boolean {
+  return feedbackOf(ctx).some((body) => {
+    const sent = body as Json
+    return Number(sent.offer_id) === offerId && Number(sent.type) === type
+  })
+}
+
 /**
  * The consensus of offer 601: the guide (the same for every offer), the result in both forms and the feedback
  * configuration. Feedback sent is kept in order; "/__double/consensus/feedback" lists it.
  */
 export default function consensus(ctx: DoubleContext): void {
   const seed = readFixture<ConsensusSeed>('entities/consensus')
-  const state = () => (ctx.state.consensus ??= { feedback: [] as unknown[] }) as { feedback: unknown[] }
   const offer = (request: FastifyRequest) => String((request.query as Json).offer_id ?? '')
   const byOffer = (table: Record<string, Json>, links: boolean) => (request: FastifyRequest) => {
     const found = table[offer(request)]
@@ -60,12 +70,12 @@ export default function consensus(ctx: DoubleContext): void {
   ctx.oldApi(
     'service_standard_list/offer/offer_feedback',
     (request) => {
-      state().feedback.push(request.body ?? {})
+      feedbackOf(ctx).push(request.body ?? {})
       return php({})
     },
     'POST',
   )
-  ctx.app.get('/__double/consensus/feedback', async () => state().feedback)
+  ctx.app.get('/__double/consensus/feedback', async () => feedbackOf(ctx))
 
   for (const [path, title] of Object.entries(linkPages))
     ctx.app.get(path, (request, reply) =>

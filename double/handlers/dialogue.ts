@@ -2,6 +2,7 @@ import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
 import { OBJECT_STORE_BASE, objectNameOf, type StorageSeed } from './storage'
+import { feedbackArrived } from './consensus'
 import { screenSeed, sendText, sessionMessages } from './dialogue_session'
 
 type Json = Record<string, any>
@@ -64,6 +65,20 @@ function shown(width: number, height: number): [number, number] {
   return [Math.round(width * scale * 10) / 10, Math.round(height * scale * 10) / 10]
 }
 
+/** A copy of the message whose card node `nodeId` is replaced by `node`. */
+function withNode(message: Json, nodeId: number, node: Json): Json {
+  const copy = structuredClone(message)
+  const swap = (parent: CardNode | undefined) => {
+    const children = parent?.children ?? []
+    children.forEach((child, i) => {
+      if (child.node_id === nodeId) children[i] = structuredClone(node) as CardNode
+      else swap(child)
+    })
+  }
+  swap(copy.message as CardNode)
+  return copy
+}
+
 const decimal = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n))
 
 /**
@@ -107,8 +122,15 @@ export default function dialogue(ctx: DoubleContext): void {
   ctx.oldApi(
     'message/get_message_detail',
     (request) => {
-      const found = find((request.query as Record<string, string>).message_id)
-      return found ? php(found) : phpError('消息不存在')
+      const id = (request.query as Record<string, string>).message_id
+      const found = find(id)
+      if (!found) return phpError('消息不存在')
+      const answered = screenSeed(ctx).answered_cards?.[String(id)]
+      return php(
+        answered && feedbackArrived(ctx, answered.offer_id, answered.feedback_type)
+          ? withNode(found, answered.node_id, answered.node)
+          : found,
+      )
     },
     'GET',
   )

@@ -22,6 +22,11 @@ interface ScreenSeed {
   generated?: { dialogue: Json; count: number }
   /** The "t/message/click" answer of one node, by "<message id>:<node id>". */
   click_answers?: Record<string, Json>
+  /**
+   * By message id: a card answered once the offer's feedback of that type has arrived; its node `node_id`
+   * then gives way to `node`.
+   */
+  answered_cards?: Record<string, { offer_id: number; feedback_type: number; node_id: number; node: Json }>
 }
 
 export function screenSeed(ctx: DoubleContext): ScreenSeed {
