@@ -9,7 +9,9 @@ const NotEnterPage = page('NotEnterPage')
 const AbroadPhoneNumberPage = page('AbroadPhoneNumberPage')
 
 const terminatePage = pagesOf(() => import('./terminate_route_pages'))
+const EcontractTerminatePage = terminatePage('EcontractTerminatePage')
 const TcontractTerminatePage = terminatePage('TcontractTerminatePage')
+const TerminateReason = terminatePage('TerminateReason')
 
 // Entries join these configurators together with their pages, in the order the route table test lists.
 export const Routes = {
@@ -19,9 +21,18 @@ export const Routes = {
     pages.push({ name: '/loginModule/country_phone_num', page: () => <AbroadPhoneNumberPage /> })
     pages.push({ name: '/loginModule/not_enter_page', page: () => <NotEnterPage /> })
   },
-  /** Contract termination of both sides; the contracts capability fills it. */
+  /** Contract termination of both sides and the reason page they share. */
   configTerminateContractRoutesHandler(pages: RouteDefinition[]): void {
     // "targetId" is the other party's id; "source" picks the side.
+    pages.push({
+      name: '/e/contract/terminate',
+      page: (route) => (
+        <EcontractTerminatePage
+          targetId={getParameterInt('targetId', 0, route)}
+          source={getParameterString('source', '', route)}
+        />
+      ),
+    })
     pages.push({
       name: '/t/contract/terminate',
       page: (route) => (
@@ -31,5 +42,6 @@ export const Routes = {
         />
       ),
     })
+    pages.push({ name: '/e/contract/terminate/reason', page: () => <TerminateReason /> })
   },
 }
