@@ -54,4 +54,18 @@ describe('the community topic on the double', () => {
     expect(ofAuthor.length).toBeGreaterThan(2)
     expect(ofAuthor.every((p) => (p.user as Json).is_follow === 0)).toBe(true)
   })
+
+  it('serves every post as a content, article 12 with its own record', async () => {
+    const latest = (await page(2, 0)).data as Json[]
+    const info = await get('t/community/content_info', { content_id: latest[0]!.content_id as number })
+    expect(info).toMatchObject({
+      status: 1,
+      data: { auto_id: latest[0]!.content_id, type: 2, user_info: { user_id: latest[0]!.user_id } },
+    })
+    expect((await get('t/community/content_info', { content_id: 12 })).data).toMatchObject({
+      auto_id: 12,
+      comment_count: 25,
+      topic_list: [{ topic_id: '5' }, { topic_id: '6' }],
+    })
+  })
 })

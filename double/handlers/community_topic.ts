@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
+import { detailState } from './community_detail'
 
 type Json = Record<string, unknown>
 
@@ -22,6 +23,27 @@ function ordered(posts: readonly Json[], type: number): Json[] {
   )
 }
 
+/** A post of the list as the content-detail call answers it. */
+function contentInfoOf(post: Json): Json {
+  return {
+    auto_id: post.content_id,
+    type: post.type,
+    user_id: post.user_id,
+    title: post.title,
+    summary: post.summary,
+    content: post.content,
+    create_time: post.push_time,
+    push_time: post.push_time,
+    image_list: post.image_list,
+    cover_image: post.cover_image ?? null,
+    comment_count: 0,
+    like_count: post.like_count,
+    like_flag: post.is_liked,
+    topic_list: post.topic_list,
+    user_info: post.user,
+  }
+}
+
 /**
  * Topic 5 of the community with its 25 posts, under the hot and the latest order; any other topic is
  * unknown. The posts are the contents the content-detail call serves.
@@ -29,6 +51,16 @@ function ordered(posts: readonly Json[], type: number): Json[] {
 export default function communityTopic(ctx: DoubleContext): void {
   const seed = readFixture<TopicSeed>('network/community_topic')
   const topicId = Number(seed.topic.topic_id)
+  // Each post opens as a content; those the content seeds hold already (article 12) keep their record.
+  const addContents = () => {
+    const contents = detailState(ctx).contents
+    for (const post of seed.posts) {
+      const id = Number(post.content_id)
+      if (!contents.has(id)) contents.set(id, contentInfoOf(structuredClone(post)))
+    }
+  }
+  ctx.onReset(addContents)
+  addContents()
 
   ctx.oldApi(
     't/community/topic_info',

@@ -64,7 +64,7 @@ describe('the topic header', () => {
       ['t/community/topic/post_list', expect.objectContaining({ type: 1, offset: 0, limit: 10 })],
     ])
     await settle()
-    expect(screen.getByTestId('topic-title').textContent).toBe('自由职业者的一天')
+    expect(screen.getByTestId('topic-title').textContent).toBe('远程办公')
     expect(screen.getByTestId('topic-hot').textContent).toBe('热度 1.57万')
     expect(screen.getByTestId('topic-description').textContent).toBe(seed.topic.description)
     const cover = screen.getByTestId('topic-cover')
@@ -115,7 +115,7 @@ describe('the list', () => {
     expect(asked(http, 't/community/topic_info')).toHaveLength(2)
     expect(asked(http, 't/community/topic/post_list')).toHaveLength(2)
     expect(rows()).toHaveLength(10)
-    expect(screen.getByTestId('topic-title').textContent).toBe('自由职业者的一天')
+    expect(screen.getByTestId('topic-title').textContent).toBe('远程办公')
   })
 
   it('the selected tab is bold over the green line; tapping it does nothing, 最新 asks type 2', async () => {
@@ -184,8 +184,8 @@ describe('likes and follows from the rows', () => {
 
     act(() => void fireEvent.click(within(first).getByTestId('community-follow')))
     await settle()
-    expect(asked(http, 't/community/change_follow')[0]!.sent).toEqual({ type: 1, follower_id: '20012' })
-    const ofAuthor = rows().filter((_, i) => seed.posts[i]!.user_id === 20012)
+    expect(asked(http, 't/community/change_follow')[0]!.sent).toEqual({ type: 1, follower_id: '10002' })
+    const ofAuthor = rows().filter((_, i) => seed.posts[i]!.user_id === 10002)
     expect(ofAuthor.length).toBeGreaterThan(1)
     for (const row of ofAuthor) expect(within(row).getByTestId('community-follow').textContent).toBe('已关注')
   })
@@ -207,13 +207,13 @@ describe('likes and follows from the rows', () => {
     await settle()
     const author = (i: number) => within(rows()[i]!).queryByTestId('community-follow')?.textContent
     expect(author(1)).toBe('关注')
-    act(() => eventBus.fire(new RefreshRelation(20012, 1)))
+    act(() => eventBus.fire(new RefreshRelation(10002, 1)))
     await settle()
     expect(author(1)).toBe('已关注')
     cleanup()
-    eventBus.fire(new RefreshRelation(20012, 0))
+    eventBus.fire(new RefreshRelation(10002, 0))
     await settle()
-    const ofAuthor = model.posts.filter((p) => p.userId === 20012)
+    const ofAuthor = model.posts.filter((p) => p.userId === 10002)
     expect(ofAuthor.map((p) => p.user!.isFollow)).toEqual(ofAuthor.map(() => 1))
   })
 })
