@@ -3,14 +3,13 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { OvNavigator, type RouteDefinition } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/navigator_view'
 import { registry } from '../../../../platform/registry'
-import { useService } from '../../../../platform/testing/registry'
+import { useService as swapService } from '../../../../platform/testing/registry'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { configureProfessionalOrderRoutes } from '../../../common/routes/order_routes'
 import { TaskOrderRepo } from '../../../ov_domain_layer/task_order/task_order_repo'
 import { FakeApiClient, type FakeApiCall } from '../../../testing/fake_api_client'
 import { freshInstallation } from '../../../testing/network_test_support'
 import { ProfessionalOrderManager } from '../../ov_domain_layer/order/professional_order_manager'
-import { BuyerOrderDetailPage } from './buyer_order_detail_page'
 
 type Json = Record<string, unknown>
 
@@ -74,8 +73,8 @@ function show(orders: Array<Json | undefined>, location = '/t/professional/order
       return { success: true, result: pages[String(body.nodeId)] ?? [] }
     return { success: false }
   })
-  useService(TaskOrderRepo, new TaskOrderRepo({ http, log: () => undefined }))
-  useService(ProfessionalOrderManager, new ProfessionalOrderManager(http, () => undefined))
+  swapService(TaskOrderRepo, new TaskOrderRepo({ http, log: () => undefined }))
+  swapService(ProfessionalOrderManager, new ProfessionalOrderManager(http, () => undefined))
   navigator = new OvNavigator({ unknownPage: { name: '/404', page: () => <p>未知</p> }, registry })
   const table: RouteDefinition[] = [{ name: '/home', page: () => <p>首页</p> }]
   configureProfessionalOrderRoutes(table)
