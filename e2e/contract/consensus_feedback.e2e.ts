@@ -86,6 +86,21 @@ test('the feedback card of dialogue 101 leads through the questionnaire; the ent
   await expect(promises).toHaveCount(0)
   await expect(page.getByLabel('路由')).toBeVisible()
 
+  // 继续退出 leaves the questionnaire and sends nothing; the history stays in step for a later back.
+  await page.getByLabel('路由').fill('/t/collaboration/feedback?offer_id=601')
+  await page.getByRole('button', { name: '跳转' }).click()
+  await expect(feedback.getByTestId('feedback-progress')).toHaveText('1/3')
+  await feedback.getByText('退出').click()
+  await dialog.getByText('继续退出').click()
+  await expect(feedback).toHaveCount(0)
+  await expect(page.getByLabel('路由')).toBeVisible()
+  await page.getByLabel('路由').fill('/e/standard/list/unStandard?offer_id=601')
+  await page.getByRole('button', { name: '跳转' }).click()
+  await expect(promises.getByTestId('promise-heading')).toBeVisible()
+  await page.goBack()
+  await expect(promises).toHaveCount(0)
+  await expect(page.getByLabel('路由')).toBeVisible()
+
   const bodies = (await (await fetch(`${double.url}/__double/consensus/feedback`)).json()) as Json[]
   expect(bodies).toEqual([
     {
