@@ -5,11 +5,20 @@ import { getParameterInt } from './route_parameters'
 
 const page = pagesOf(() => import('./community_route_pages'))
 
+const CommunityReplyPage = page('CommunityReplyPage')
 const TopicDetailPage = page('TopicDetailPage')
 
 // The community's pages, in the route table's order: the replies, the content detail, the topic.
 export const CommunityRoutes = {
   configure(pages: RouteDefinition[]): void {
+    pages.push({
+      name: '/t/community/replies',
+      page: (route) =>
+        createElement(CommunityReplyPage, {
+          autoId: getParameterInt('autoId', 0, route),
+          articleId: getParameterInt('articleId', 0, route),
+        }),
+    })
     pages.push({
       name: '/t/topic/detail',
       page: (route) => createElement(TopicDetailPage, { topicId: getParameterInt('topicId', 0, route) }),
