@@ -1,0 +1,627 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { OvAppBar, OvAppBarButton } from '../../../../libs/ovui/ov_app_bar'
+import { cssColor, OvPalette, withOpacity } from '../../../../libs/ovui/ov_colors'
+import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
+import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
+import { ContentOrderType, OvContentType } from '../../../common/community/community_enums'
+import { UpdateCommunityContentEvent } from '../../../common/community/community_events'
+import { getBackButtonForAppBar } from '../../../common/components/app_bar_helpers'
+import { HtmlView, type HtmlCustomRender, type HtmlElementStyle } from '../../../common/components/html_view'
+import { OvCachedAvatarImage, OvImage } from '../../../common/components/image/ov_image'
+import { OfficialTag } from '../../../common/components/tags'
+import { eventBus } from '../../../common/event_bus'
+import { appRoute, useAppNavigator } from '../../../common/routes/app_navigator'
+import { Utils } from '../../../common/utils/utils'
+import type { CommentEntity } from '../../../generated/json/community/community_comment_entity_helper'
+import type { CommunityContentInfoEntity } from '../../../generated/json/community/community_content_info_entity_helper'
+import { BuryingSimpleTrack } from '../../../ov_track/burying_simple_track'
+import { CommunityDetailViewModel } from '../../view_models/community_detail_view_model'
+import { CommentItem, CommentItemType } from './comment_item'
+import { CommunityAsset } from './community_assets'
+import { DetailAsset } from './community_detail_assets'
+import { followButtonShown, userHighlightText } from './community_identity'
+import { PostDetailItem } from './post_item'
+import { Skeleton, SkeletonType } from './skeleton'
+
+export const detailRoute = '/t/community/detail'
+
+/** The date of a point in time (ms): "03-07" in the current year, else "2023-03-07". */
+export function getDate(ms: number, now: Date = new Date()): string {
+  const date = new Date(ms)
+  const day = `${Utils.fillZero(date.getMonth() + 1)}-${Utils.fillZero(date.getDate())}`
+  return date.getFullYear() === now.getFullYear() ? day : `${date.getFullYear()}-${day}`
+}
+
+/** A count as the bars show it: 999, then 1.0k, 15.6k. */
+export function _kilo(n: number): string {
+  return n < 1000 ? String(n) : `${(n / 1000).toFixed(1)}k`
+}
+
+/** What the page's controls do; the page only draws them. */
+export interface CommunityDetailActions {
+  onInputTap(): void
+  onCommentTap(): void
+  onLikeTap(): void
+  onFollow(): void
+  onMore(): void
+  onShare(): void
+  onCommentLike(comment: CommentEntity): void
+  onCommentDelete(index: number): void
+  onCommentReply(comment: CommentEntity): void
+  onCommentReport(comment: CommentEntity): void
+}
+
+const inert = (): void => undefined
+export const inertActions: CommunityDetailActions = {
+  onInputTap: inert,
+  onCommentTap: inert,
+  onLikeTap: inert,
+  onFollow: inert,
+  onMore: inert,
+  onShare: inert,
+  onCommentLike: inert,
+  onCommentDelete: inert,
+  onCommentReply: inert,
+  onCommentReport: inert,
+}
+
+const topicColor = OvPalette.topicBlue
+const bodyStyles: Record<string, HtmlElementStyle> = {
+  h1: { fontSize: 32, lineHeight: 1.5, margin: 0 },
+  h2: { fontSize: 24, lineHeight: 1.5, margin: 0 },
+  h3: { fontSize: 20, lineHeight: 1.5, margin: 0 },
+  h4: { fontSize: 18, lineHeight: 1.5, margin: 0 },
+  h5: { fontSize: 16, lineHeight: 1.5, margin: 0 },
+  h6: { fontSize: 14, lineHeight: 1.5, margin: 0 },
+  p: { fontSize: 17, lineHeight: 1.5, margin: 0 },
+  strong: { fontSize: 17, lineHeight: 1.5, margin: 0 },
+  span: { margin: 0 },
+}
+const plainText: CSSProperties = { fontSize: 17, lineHeight: 1.5, margin: 0 }
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+const plainButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+}
+
+/** The body's own rules: aligned paragraphs as plain text, a "#…#" span or bold of a topic as its tag. */
+function articleRenderer(
+  content: CommunityContentInfoEntity,
+  openTopic: (topicId: string) => void,
+): HtmlCustomRender {
+  return (element, key) => {
+    const tag = element.tagName.toLowerCase()
+    if (tag === 'p') {
+      const align = { 'ql-align-center': 'center', 'ql-align-right': 'right' }[
+        element.getAttribute('class') ?? ''
+      ]
+      if (!align) return undefined
+      return (
+        <div key={key} data-testid="article-aligned" style={{ ...plainText, textAlign: align as 'center' }}>
+          {element.textContent}
+        </div>
+      )
+    }
+    if (tag !== 'span' && tag !== 'strong') return undefined
+    const text = element.textContent ?? ''
+    const topic = text.startsWith('#') ? content.topicList.find((t) => t.topicTitle === text) : undefined
+    if (!topic) return undefined
+    return (
+      <span
+        key={key}
+        role="link"
+        data-testid="article-topic"
+        style={{ ...plainText, color: cssColor(topicColor), cursor: 'pointer' }}
+        onClick={() => openTopic(topic.topicId)}
+      >
+        {text}
+      </span>
+    )
+  }
+}
+
+/** The follow pill right of an article's author; it acts only while the author is not followed. */
+function ArticleFollowButton({
+  content,
+  onFollow,
+}: {
+  content: CommunityContentInfoEntity
+  onFollow: () => void
+}) {
+  const user = content.userInfo
+  const followed = (user?.isFollow ?? 0) !== 0
+  if (!followButtonShown(user?.userId ?? 0, followed, content.isSettled)) return null
+  return (
+    <button
+      type="button"
+      data-testid="article-follow"
+      onClick={() => {
+        if (!followed) onFollow()
+      }}
+      style={{
+        flex: 'none',
+        padding: '3px 14px',
+        borderRadius: 30,
+        border: `0.5px solid ${cssColor(followed ? OvPalette.disabledGrey : OvPalette.brandGreen)}`,
+        background: 'transparent',
+        color: cssColor(followed ? OvPalette.textSecondary : OvPalette.brandGreen),
+        fontSize: 15,
+        fontWeight: 600,
+        lineHeight: '21px',
+      }}
+    >
+      {followed ? '已关注' : '关注'}
+    </button>
+  )
+}
+
+function AuthorRow({ content, onFollow }: { content: CommunityContentInfoEntity; onFollow: () => void }) {
+  const user = content.userInfo
+  const identity = userHighlightText(user, { abilityRoleOnly: true })
+  return (
+    <div data-testid="article-author" style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
+      <span style={{ position: 'relative', flex: 'none' }}>
+        {OvCachedAvatarImage.entity(user?.avatar, 44, { radius: 22 })}
+        {(user?.orvantaTime ?? 0) > 0 && (
+          <CommunityAsset
+            name="cmt_ov"
+            width={12}
+            height={12}
+            style={{ position: 'absolute', right: 0, bottom: 0 }}
+          />
+        )}
+      </span>
+      <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <span
+            data-testid="article-author-name"
+            style={{ ...oneLine, maxWidth: 120, ...textStyleCss(OvTextStyles.subHeader2) }}
+          >
+            {user?.name ?? ''}
+          </span>
+          {user?.roleType === 2 && <OfficialTag />}
+        </div>
+        {identity !== '' && (
+          <div
+            data-testid="article-identity"
+            style={{ ...oneLine, ...textStyleCss(OvTextStyles.n12(OvPalette.textTertiary)) }}
+          >
+            {identity}
+          </div>
+        )}
+      </div>
+      <ArticleFollowButton content={content} onFollow={onFollow} />
+    </div>
+  )
+}
+
+/** Over the scroll view: the cover as tall as what is left of the header, fading, with the bar on it. */
+function ArticleHeader({
+  content,
+  full,
+  collapsed,
+  shrink,
+  source,
+  actions,
+}: {
+  content: CommunityContentInfoEntity | undefined
+  full: number
+  collapsed: number
+  shrink: number
+  source: number
+  actions: CommunityDetailActions
+}) {
+  const width = useScreenWidth()
+  const remaining = full - shrink
+  const light = remaining >= 10
+  const iconColor = light ? OvPalette.white : OvPalette.black
+  return (
+    <div
+      data-testid="article-header"
+      data-status-bar={light ? 'light' : 'dark'}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 2,
+        height: Math.max(collapsed, remaining),
+        overflow: 'hidden',
+        background: cssColor(OvPalette.white),
+      }}
+    >
+      <div data-testid="article-cover" style={{ position: 'absolute', inset: 0, opacity: 1 - shrink / full }}>
+        {content?.coverImage &&
+          OvImage.networkEntity(content.coverImage, { width, height: full, fit: 'cover' })}
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: 112,
+            background: `linear-gradient(${cssColor(withOpacity(OvPalette.black, 0.5))}, transparent)`,
+          }}
+        />
+      </div>
+      <div
+        data-testid="article-bar"
+        style={{
+          position: 'relative',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          height: 48,
+          display: 'flex',
+          alignItems: 'center',
+          color: cssColor(iconColor),
+        }}
+      >
+        {getBackButtonForAppBar({ color: iconColor })}
+        <span style={{ flex: 1 }} />
+        {source === 0 && (
+          <>
+            <OvAppBarButton label="分享" onTap={actions.onShare}>
+              <DetailAsset name="cmt_share" width={24} height={24} />
+            </OvAppBarButton>
+            <OvAppBarButton label="更多" onTap={actions.onMore}>
+              <DetailAsset name="op_more" width={24} height={24} />
+            </OvAppBarButton>
+            <span style={{ width: 8 }} />
+          </>
+        )}
+      </div>
+    </div>
+  )
+}
+
+/** The bottom like: plays the pop-in once when the content asks for it. */
+function LikeWrapper({ content, onTap }: { content: CommunityContentInfoEntity; onTap: () => void }) {
+  const button = useRef<HTMLButtonElement | null>(null)
+  const [plays, setPlays] = useState(0)
+  const pending = content.bNeedAnimation
+  useEffect(() => {
+    if (!pending) return
+    content.bNeedAnimation = false
+    setPlays((n) => n + 1)
+  }, [pending, content])
+  useLayoutEffect(() => {
+    if (plays === 0) return
+    button.current?.animate?.([{ transform: 'scale(1.2)' }, { transform: 'scale(1)' }], {
+      duration: 150,
+      easing: 'linear',
+    })
+  }, [plays])
+  return (
+    <button
+      ref={button}
+      type="button"
+      data-testid="detail-like"
+      data-plays={plays}
+      style={plainButton}
+      onClick={onTap}
+    >
+      <DetailAsset
+        name={content.likeFlag !== 0 ? 'icon_detail_liked' : 'icon_detail_like'}
+        width={24}
+        height={24}
+      />
+      {content.likeCount > 0 && (
+        <span data-testid="detail-like-count" style={{ marginLeft: 4, ...textStyleCss(OvTextStyles.n14()) }}>
+          {_kilo(content.likeCount)}
+        </span>
+      )}
+    </button>
+  )
+}
+
+function BottomBar({
+  vm,
+  content,
+  actions,
+}: {
+  vm: CommunityDetailViewModel
+  content: CommunityContentInfoEntity
+  actions: CommunityDetailActions
+}) {
+  const hint = vm.getRealComment() === ''
+  return (
+    <div
+      data-testid="detail-bottom-bar"
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 20,
+        padding: '8px 20px calc(8px + env(safe-area-inset-bottom, 0px))',
+        background: cssColor(OvPalette.white),
+        boxShadow: `0 -1px 6px ${cssColor(withOpacity(OvPalette.black, 0.06))}`,
+      }}
+    >
+      <div
+        role="button"
+        data-testid="detail-input"
+        onClick={actions.onInputTap}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 36,
+          borderRadius: 18,
+          padding: '0 14px',
+          display: 'flex',
+          alignItems: 'center',
+          background: cssColor(OvPalette.placeholderGrey),
+          color: cssColor(hint ? OvPalette.textPlaceholder : OvPalette.textPrimary),
+          fontSize: 14,
+          ...oneLine,
+        }}
+      >
+        {vm.commentTip}
+      </div>
+      <button type="button" data-testid="detail-comment" style={plainButton} onClick={actions.onCommentTap}>
+        <DetailAsset name="icon_detail_comment" width={24} height={24} />
+        {content.commentCount > 0 && (
+          <span
+            data-testid="detail-comment-count"
+            style={{ marginLeft: 4, ...textStyleCss(OvTextStyles.n14()) }}
+          >
+            {_kilo(content.commentCount)}
+          </span>
+        )}
+      </button>
+      <LikeWrapper content={content} onTap={actions.onLikeTap} />
+    </div>
+  )
+}
+
+function OrderSwitch({
+  active,
+  onHot,
+  onTime,
+}: {
+  active: ContentOrderType
+  onHot: () => void
+  onTime: () => void
+}) {
+  const entry = (text: string, order: ContentOrderType, onTap: () => void) => (
+    <button
+      type="button"
+      data-active={active === order}
+      onClick={onTap}
+      style={{
+        ...plainButton,
+        fontSize: 14,
+        fontWeight: active === order ? 600 : 400,
+        color: cssColor(active === order ? OvPalette.brandGreen : OvPalette.halfBlack),
+      }}
+    >
+      {text}
+    </button>
+  )
+  return (
+    <div data-testid="comment-order" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      {entry('按热度', ContentOrderType.hot, onHot)}
+      <span style={{ width: 1, height: 10, background: cssColor(OvPalette.disabledGrey) }} />
+      {entry('按时间', ContentOrderType.publishTime, onTime)}
+    </div>
+  )
+}
+
+function CommentList({
+  vm,
+  contentId,
+  source,
+  actions,
+}: {
+  vm: CommunityDetailViewModel
+  contentId: number
+  source: number
+  actions: CommunityDetailActions
+}) {
+  if (!vm.commentsLoaded) return <Skeleton type={SkeletonType.commentListItem} />
+  if (vm.comments.length === 0)
+    return (
+      <div
+        data-testid="comments-empty"
+        style={{
+          height: 270,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 12,
+        }}
+      >
+        <DetailAsset name="gray_logo" width={84} />
+        <span style={textStyleCss(OvTextStyles.n14({ color: OvPalette.textPlaceholder }))}>还没有人评论</span>
+      </div>
+    )
+  const count = vm.comments.length
+  let footer = ''
+  if (count < vm.total) footer = '加载中'
+  else if (count >= 15) footer = '暂时没有更多内容了'
+  return (
+    <div data-testid="comment-list">
+      {vm.comments.map((comment, index) => (
+        <CommentItem
+          key={`${comment.contentInfo?.autoId ?? 0}-${index}`}
+          comment={comment}
+          type={CommentItemType.hasChildren}
+          showReplyPrefix={false}
+          articleId={contentId}
+          enableClick={source === 0}
+          showLikeButton={source === 0}
+          onLike={() => actions.onCommentLike(comment)}
+          onDelete={() => actions.onCommentDelete(index)}
+          onReply={() => actions.onCommentReply(comment)}
+          onReport={() => actions.onCommentReport(comment)}
+        />
+      ))}
+      <div
+        data-testid="comment-footer"
+        style={{
+          minHeight: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...textStyleCss(OvTextStyles.n12(OvPalette.textTertiary)),
+        }}
+      >
+        {footer}
+      </div>
+    </div>
+  )
+}
+
+/** "/t/community/detail": one article, post or comment with its comments. */
+export const CommunityDetailPage = observer(function CommunityDetailPage({
+  contentId,
+  type,
+  source,
+  makeViewModel = (id, kind) => new CommunityDetailViewModel(id, kind),
+  useActions = () => inertActions,
+}: {
+  contentId: number
+  type: OvContentType
+  source: number
+  makeViewModel?: (contentId: number, type: OvContentType) => CommunityDetailViewModel
+  /** The controls' steps, given the page's view model. */
+  useActions?: (vm: CommunityDetailViewModel) => CommunityDetailActions
+}) {
+  const [vm] = useState(() => makeViewModel(contentId, type))
+  const actions = useActions(vm)
+  const navigator = useAppNavigator()
+  const width = useScreenWidth()
+  const scroller = useRef<HTMLDivElement | null>(null)
+  // The page's order; its highlight follows with the view model's next notification.
+  const orderType = useRef<ContentOrderType>(ContentOrderType.publishTime)
+  const [shrink, setShrink] = useState(0)
+  void vm.revision
+
+  useEffect(() => {
+    const subscription = eventBus.on(UpdateCommunityContentEvent, (event) =>
+      vm.handleUpdateCommunityContentEvent(event),
+    )
+    void vm.getContentDetail()
+    void vm.getCommentList(false, orderType.current)
+    return () => subscription.cancel()
+  }, [vm])
+
+  const full = Math.floor(0.56 * width)
+  const collapsed = 48
+  const isArticle = vm.type === OvContentType.article
+  const onScroll = () => {
+    const element = scroller.current
+    if (!element) return
+    if (isArticle) setShrink(Math.min(element.scrollTop, full))
+    // Browsers report fractional offsets: the end is within a pixel of the maximum.
+    const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1
+    if (atEnd && vm.comments.length < vm.total) void vm.getCommentList(true, orderType.current)
+  }
+
+  const content = vm.content
+  const openTopic = (topicId: string) => {
+    void navigator.push(appRoute('/t/topic/detail', { topicId }))
+    BuryingSimpleTrack.track('AppTopicClick', { parameters: { topic_id: topicId } })
+  }
+  const reorder = (order: ContentOrderType, event: string) => {
+    BuryingSimpleTrack.track(event, { parameters: { content_id: contentId } })
+    orderType.current = order
+    void vm.getCommentList(false, order)
+  }
+
+  let body: ReactNode = null
+  if (!content) body = <Skeleton type={SkeletonType.articleBody} />
+  else if (vm.type === OvContentType.dynamic)
+    body = <PostDetailItem content={content} onFollow={actions.onFollow} />
+  else if (isArticle)
+    body = (
+      <div data-testid="article-body" style={{ padding: '20px 20px 0' }}>
+        <div data-testid="article-title" style={{ fontSize: 22, fontWeight: 600, lineHeight: 1.4 }}>
+          {content.title}
+        </div>
+        <div
+          data-testid="article-date"
+          style={{ marginTop: 8, ...textStyleCss(OvTextStyles.n12(OvPalette.textTertiary)) }}
+        >
+          {getDate(content.createTime * 1000)}
+        </div>
+        {source === 0 && <AuthorRow content={content} onFollow={actions.onFollow} />}
+        <HtmlView
+          html={content.content}
+          styles={bodyStyles}
+          drop={['br']}
+          customRender={articleRenderer(content, openTopic)}
+          style={{ marginTop: 16, color: cssColor(OvPalette.textPrimary) }}
+        />
+      </div>
+    )
+
+  return (
+    <div
+      data-testid="community-detail"
+      data-content-type={vm.type}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(OvPalette.white),
+      }}
+    >
+      {vm.type === OvContentType.dynamic && (
+        <OvAppBar
+          actions={[
+            <OvAppBarButton key="more" label="更多" onTap={actions.onMore}>
+              <DetailAsset name="op_more" width={24} height={24} />
+            </OvAppBarButton>,
+          ]}
+        />
+      )}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {isArticle && (
+          <ArticleHeader
+            content={content}
+            full={full}
+            collapsed={collapsed}
+            shrink={shrink}
+            source={source}
+            actions={actions}
+          />
+        )}
+        <div
+          ref={scroller}
+          data-testid="detail-scroll"
+          onScroll={onScroll}
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+        >
+          {isArticle && <div style={{ height: full }} />}
+          {body}
+          <div style={{ height: 0.5, margin: '20px 20px 0', background: cssColor(OvPalette.lineGrey) }} />
+          <div
+            data-testid="comment-heading"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: '16px 20px 8px',
+            }}
+          >
+            <span style={textStyleCss(OvTextStyles.subHeader2)}>{`评论 ${vm.total}`}</span>
+            {source === 0 && (
+              <OrderSwitch
+                active={orderType.current}
+                onHot={() => reorder(ContentOrderType.hot, 'AppPopularitySortingClick')}
+                onTime={() => reorder(ContentOrderType.publishTime, 'AppTimeSortingClick')}
+              />
+            )}
+          </div>
+          <CommentList vm={vm} contentId={contentId} source={source} actions={actions} />
+        </div>
+      </div>
+      {content && source === 0 && <BottomBar vm={vm} content={content} actions={actions} />}
+    </div>
+  )
+})
