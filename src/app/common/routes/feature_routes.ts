@@ -5,6 +5,9 @@ import { pagesOf } from './lazy_page'
 import { platformPageRoute } from './platform_page_routes'
 import { getParameterInt, getParameterString } from './route_parameters'
 import { contractRouteNames } from '../contract/contract_routes'
+import { consensusWebPath } from '../contract/consensus_web_path'
+import { WebURLItem } from '../../ov_infrastructure_layer/network/api_base_url'
+import { QRScanForType } from '../../talent/views/qr_scan/qr_scan_for_type'
 
 const page = pagesOf(() => import('./feature_route_pages'))
 
@@ -29,6 +32,8 @@ const TrainConsensusCheckListPage = page('TrainConsensusCheckListPage')
 const ConsensusListPage = page('ConsensusListPage')
 const CollaborationFeedbackPage = page('CollaborationFeedbackPage')
 const NotReachPromisePage = page('NotReachPromisePage')
+const ServiceStandardPage = page('ServiceStandardPage')
+const QRScanPage = page('QRScanPage')
 
 // The route configurators of the other capabilities. Each capability fills its own with its pages (or moves
 // it into its folder), in the order the route table test lists; the table calls them in a fixed order.
@@ -138,8 +143,38 @@ export class ContractRoutes {
       createElement(EConsensusGuidePage, { offerId: getParameterInt('offer_id', 0, route) })
     pages.push({ name: '/t/consensus/guide', page: guide })
     pages.push({
+      name: '/t/standard/ov_page',
+      page: (route) =>
+        createElement(ServiceStandardPage, {
+          offerId: getParameterInt('offer_id', 0, route),
+          pageMode: getParameterInt('source', 0, route),
+        }),
+    })
+    // Both sides view a sent sheet on one page.
+    const sentSheet = (route: PageRoute) =>
+      createElement(ServiceStandardPage, { offerId: getParameterInt('offer_id', 0, route), pageMode: 2 })
+    pages.push({ name: '/t/standard/list/ov_page', page: sentSheet })
+    pages.push({
+      name: '/t/standard/list/send',
+      page: (route) =>
+        createElement(ServiceStandardPage, { offerId: getParameterInt('offer_id', 0, route), pageMode: 1 }),
+    })
+    pages.push({
       name: '/t/consensus/list',
       page: (route) => createElement(ConsensusListPage, { offerId: getParameterInt('offer_id', 0, route) }),
+    })
+    pages.push({
+      name: '/t/consensus/toWeb',
+      page: (route) => {
+        const path = consensusWebPath(getParameterString('link', '', route))
+        return createElement(QRScanPage, {
+          title: '去电脑端发起共识会',
+          imageName: 'qr_consensus_guide',
+          linkContent: WebURLItem.domain + path,
+          path,
+          forType: QRScanForType.normal,
+        })
+      },
     })
     pages.push({
       name: '/t/collaboration/feedback',
@@ -151,6 +186,7 @@ export class ContractRoutes {
       page: (route) =>
         createElement(TrainConsensusCheckListPage, { offerId: getParameterInt('offer_id', 0, route) }),
     })
+    pages.push({ name: '/e/standard/list/ov_page', page: sentSheet })
     pages.push({
       name: '/e/standard/list/unStandard',
       page: (route) => createElement(NotReachPromisePage, { offerId: getParameterInt('offer_id', 0, route) }),
