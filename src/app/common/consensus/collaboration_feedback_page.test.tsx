@@ -300,6 +300,14 @@ describe('the collaboration feedback questionnaire', () => {
     expect(bar.dataset.collapsed).toBe('false')
   })
 
+  it('dragging the questions puts the keyboard away', async () => {
+    await open(server(ok({ talent: three })))
+    await focusField()
+    expect(document.activeElement).toBe(field())
+    act(() => void fireEvent.touchMove(screen.getByTestId('feedback-scroll')))
+    expect(document.activeElement).not.toBe(field())
+  })
+
   it('no questions leave only the bar with "退出"', async () => {
     await open(server(ok({ talent: [] })))
     expect(screen.queryByTestId('feedback-progress')).toBeNull()

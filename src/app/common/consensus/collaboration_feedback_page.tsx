@@ -19,6 +19,7 @@ import { eventBus } from '../event_bus'
 import { throttle } from '../utils/rate_limit'
 import type { ConsensusFeedbackController } from './consensus_controllers'
 import { CollaborationFeedbackPageState, rowCount, rowLetter } from './collaboration_feedback_page_state'
+import styles from './collaboration_feedback_page.module.css'
 
 export interface CollaborationFeedbackPageProps {
   offerId: number
@@ -124,6 +125,7 @@ const OtherOptionItem = observer(function OtherOptionItem({
       >{`${rowLetter(position)}.其他`}</div>
       <input
         data-testid="feedback-other-field"
+        className={styles.otherField}
         type="text"
         enterKeyHint="done"
         value={state.otherText.text}
