@@ -37,15 +37,54 @@ const clickAnswers: Record<string, Json> = {
   '31004': php({}),
 }
 
+interface CardSeed {
+  orderInfo: Record<string, Json>
+  messages: Record<string, Json[]>
+  /** Click answers' data by message id. */
+  clicks: Record<string, Json>
+}
+
+const cardsFlag = 'professionalOrderCards'
+
+/**
+ * The seeded professional orders, with the cards of entities/professional_order_cards once they were asked
+ * for: those messages go ahead of their node's, which counts them, and the orders take their flags.
+ */
+export function professionalOrderSeed(ctx: DoubleContext): ProfessionalSeed {
+  const seed = structuredClone(readFixture<ProfessionalSeed>('entities/professional_orders'))
+  if (ctx.state[cardsFlag] !== true) return seed
+  const cards = readFixture<CardSeed>('entities/professional_order_cards')
+  for (const [orderId, info] of Object.entries(cards.orderInfo)) {
+    const order = seed.orders[orderId]
+    if (order) Object.assign(order.orderInfo, info)
+  }
+  for (const [nodeId, extra] of Object.entries(cards.messages)) {
+    seed.messages[nodeId] = [...extra, ...(seed.messages[nodeId] ?? [])]
+    for (const order of Object.values(seed.orders)) {
+      const node = order.nodeList?.find((n) => n.id === nodeId)
+      if (node) node.messageCount = (node.messageCount ?? 0) + extra.length
+    }
+  }
+  return seed
+}
+
+function clickAnswerOf(ctx: DoubleContext, messageId: string): Json | undefined {
+  if (ctx.state[cardsFlag] === true) {
+    const data = readFixture<CardSeed>('entities/professional_order_cards').clicks[messageId]
+    if (data) return php(data)
+  }
+  return clickAnswers[messageId]
+}
+
 /**
  * The node chats of the professional orders seeded in entities/professional_orders: a node's messages
  * newest first, sending into the order's current node (refused on demand), one message by id, read
- * reports and the old API's card click report.
+ * reports and the old API's card click report; "/__double/professional_order/cards" adds the detail page's cards.
  */
 export default function professionalOrder(ctx: DoubleContext): void {
   const state = (): ProfessionalState => {
     if (!ctx.state.professionalOrder) {
-      const seed = readFixture<ProfessionalSeed>('entities/professional_orders')
+      const seed = professionalOrderSeed(ctx)
       ctx.state.professionalOrder = {
         seed,
         messages: structuredClone(seed.messages),
@@ -110,7 +149,7 @@ export default function professionalOrder(ctx: DoubleContext): void {
     'order/message/click',
     (request) => {
       const id = String(((request.body ?? {}) as Json).message_id)
-      return clickAnswers[id] ?? phpError('操作失败')
+      return clickAnswerOf(ctx, id) ?? phpError('操作失败')
     },
     'POST',
   )
@@ -123,4 +162,12 @@ export default function professionalOrder(ctx: DoubleContext): void {
   })
 
   ctx.app.get('/__double/professional_order/sent', async () => state().sent)
+
+  // Order 9001's current step gains the detail page's cards; the orders are seeded again with them.
+  ctx.app.post('/__double/professional_order/cards', async () => {
+    ctx.state[cardsFlag] = true
+    delete ctx.state.professionalOrder
+    delete ctx.state.taskOrder
+    return { ok: true }
+  })
 }

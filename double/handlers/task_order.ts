@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { java, javaError } from '../envelopes'
+import { professionalOrderSeed } from './professional_order'
 
 type Json = Record<string, unknown>
 
@@ -88,7 +89,7 @@ function seeded(ctx: DoubleContext): TaskOrderState {
   }>('entities/time_orders')
   const time = timeSeed.orders
   // Professional orders load through the same detail call; their chats are served by their own module.
-  const professional = readFixture<{ orders: Record<string, Order> }>('entities/professional_orders').orders
+  const professional = professionalOrderSeed(ctx).orders as unknown as Record<string, Order>
   // A scenario may refuse orders from the start: {"task_orders": {"refused": {"<orderId>": Refusal}}}.
   const own = (ctx.scenario.task_orders ?? {}) as {
     refused?: Record<string, Partial<Refusal>>
