@@ -7,7 +7,7 @@ import { routeProps } from '../../testing/page_test_support'
 import { QRScanForType } from '../../talent/views/qr_scan/qr_scan_for_type'
 import { routeCatalogue } from '../routes/route_catalogue'
 import { ContractRoutes } from '../routes/feature_routes'
-import { consensusWebPath } from './consensus_web_path'
+import { consensusWebLink, consensusWebPath } from './consensus_web_path'
 
 const configure = (pages: RouteDefinition[]) => new ContractRoutes().configure(pages)
 // The rows of a table leave out different keys; every value given is a text.
@@ -93,4 +93,14 @@ describe('consensusWebPath', () => {
     { link: '/\\evil.example', path: '' },
     { link: 'https://evil.example', path: '' },
   ])('"$link" → "$path"', ({ link, path }) => expect(consensusWebPath(link)).toBe(path))
+})
+
+describe('consensusWebLink', () => {
+  it.each([
+    { host: 'https://web.example', path: '/x', link: 'https://web.example/x' },
+    { host: 'https://web.example', path: '', link: 'https://web.example' },
+    { host: '', path: '/x', link: 'http://localhost:5173/x' },
+  ])('"$host" and "$path" → "$link"', ({ host, path, link }) =>
+    expect(consensusWebLink(path, host, 'http://localhost:5173')).toBe(link),
+  )
 })

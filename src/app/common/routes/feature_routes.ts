@@ -5,8 +5,7 @@ import { pagesOf } from './lazy_page'
 import { platformPageRoute } from './platform_page_routes'
 import { getParameterInt, getParameterString } from './route_parameters'
 import { contractRouteNames } from '../contract/contract_routes'
-import { consensusWebPath } from '../contract/consensus_web_path'
-import { WebURLItem } from '../../ov_infrastructure_layer/network/api_base_url'
+import { consensusWebLink, consensusWebPath } from '../contract/consensus_web_path'
 import { QRScanForType } from '../../talent/views/qr_scan/qr_scan_for_type'
 
 const page = pagesOf(() => import('./feature_route_pages'))
@@ -170,7 +169,7 @@ export class ContractRoutes {
         return createElement(QRScanPage, {
           title: '去电脑端发起共识会',
           imageName: 'qr_consensus_guide',
-          linkContent: WebURLItem.domain + path,
+          linkContent: consensusWebLink(path),
           path,
           forType: QRScanForType.normal,
         })
