@@ -56,7 +56,8 @@ function person(seed: Json): Json {
 /**
  * Content 12's 25 comments: the four of the row fixture and 21 more (ids 1 to 21). By time comment 1 is the
  * newest and the row fixture's are the oldest; by heat the row fixture's lead, then 21 down to 1. Comment 7
- * has seven replies, the first five of them under "children".
+ * has 23 replies (701 to 723, oldest first), the first five of them under "children"; 704, 709 and 715
+ * answer other replies, and 712 is the signed-in talent's.
  */
 function seedComments(seed: DetailSeed): Json[] {
   const rows = readFixture<{ comments: Json[] }>('network/community_rows').comments
@@ -77,22 +78,31 @@ function seedComments(seed: DetailSeed): Json[] {
       },
     }
     if (i === 7) {
-      const replies = Array.from({ length: 7 }, (_, r) => ({
-        content_info: {
-          ...person(authors[(r + 1) % authors.length]!),
-          auto_id: 700 + r + 1,
-          type: 3,
-          content: `第${r + 1}条回复`,
-          like_count: 0,
-          like_flag: 0,
-          push_time: base + 100 * 3600 + r,
-          reply: {
-            reply_content_id: 7,
-            reply_user_id: info(entry).user_id,
-            reply_user_name: info(entry).name,
+      const answering: Record<number, number> = { 4: 2, 9: 3, 15: 8 }
+      const replies: Json[] = []
+      for (let r = 1; r <= 23; r++) {
+        const author =
+          r === 12
+            ? person({ user_id: 10001, name: '小岚', role_type: 1, ability_name: '插画' })
+            : person(authors[r % authors.length]!)
+        const answered = answering[r] === undefined ? entry : replies[answering[r]! - 1]!
+        replies.push({
+          content_info: {
+            ...author,
+            auto_id: 700 + r,
+            type: 3,
+            content: `第${r}条回复`,
+            like_count: 0,
+            like_flag: 0,
+            push_time: base + 100 * 3600 + r,
+            reply: {
+              reply_content_id: info(answered).auto_id,
+              reply_user_id: info(answered).user_id,
+              reply_user_name: info(answered).name,
+            },
           },
-        },
-      }))
+        })
+      }
       entry.children = replies.slice(0, 5)
       entry.all_replies = replies
     }
@@ -111,16 +121,48 @@ const withoutInternals = (comment: Json): Json => {
   return rest
 }
 
+/** A comment's whole thread of replies, oldest first; "children" holds only its first ones. */
+const threadOf = (comment: Json): Json[] => (comment.all_replies ?? comment.children ?? []) as Json[]
+
 function findComment(s: DetailState, id: number): { list: Json[]; comment: Json; parent?: Json } | undefined {
   for (const list of s.comments.values()) {
     for (const comment of list) {
       if (number(info(comment).auto_id) === id) return { list, comment }
-      const children = (comment.children ?? []) as Json[]
-      const child = children.find((c) => number(info(c).auto_id) === id)
-      if (child) return { list: children, comment: child, parent: comment }
+      const thread = threadOf(comment)
+      const child = thread.find((c) => number(info(c).auto_id) === id)
+      if (child) return { list: thread, comment: child, parent: comment }
     }
   }
   return undefined
+}
+
+/** A comment as "content_info" answers it: a content of type 3 with its author's record. */
+function commentAsContent(comment: Json): Json {
+  const c = info(comment)
+  return {
+    auto_id: c.auto_id,
+    user_id: c.user_id,
+    type: 3,
+    content: c.content,
+    create_time: c.push_time,
+    push_time: c.push_time,
+    comment_count: threadOf(comment).length,
+    like_count: c.like_count,
+    like_flag: c.like_flag,
+    user_info: {
+      user_id: c.user_id,
+      name: c.name,
+      avatar: c.avatar,
+      role_type: c.role_type,
+      official_identity: c.official_identity,
+      ability_name: c.ability_name,
+      ability_level_name: c.ability_level_name,
+      talent_level_name: c.talent_level_name,
+      orvanta_time: c.orvanta_time,
+      official_time: c.official_time ?? 0,
+      encrypt_talent_id: c.encrypt_talent_id ?? '',
+    },
+  }
 }
 
 /**
@@ -174,7 +216,10 @@ export function publishCommunityComment(ctx: DoubleContext, body: unknown): numb
       },
     },
   }
-  top.children = [...((top.children ?? []) as Json[]), reply]
+  if (Array.isArray(top.all_replies)) {
+    top.all_replies.push(reply)
+    top.children = top.all_replies.slice(0, 5)
+  } else top.children = [...((top.children ?? []) as Json[]), reply]
   return id
 }
 
@@ -203,8 +248,11 @@ export default function communityDetail(ctx: DoubleContext): void {
     (request) => {
       if (refused('content_info')) return phpError('内容不存在')
       const query = (request.query ?? {}) as Json
-      const content = detailState(ctx).contents.get(number(query.content_id))
-      return content ? php(content) : phpError('内容不存在')
+      const id = number(query.content_id)
+      const content = detailState(ctx).contents.get(id)
+      if (content) return php(content)
+      const comment = findComment(detailState(ctx), id)
+      return comment ? php(commentAsContent(comment.comment)) : phpError('内容不存在')
     },
     'GET',
   )
@@ -214,14 +262,22 @@ export default function communityDetail(ctx: DoubleContext): void {
     (request) => {
       if (refused('comment_list')) return phpError('服务繁忙')
       const query = (request.query ?? {}) as Json
-      const all = [...(detailState(ctx).comments.get(number(query.content_id)) ?? [])]
+      const id = number(query.content_id)
+      const offset = Math.max(0, number(query.offset))
+      const limit = Math.max(0, number(query.limit, 10))
+      // A comment's id lists its replies, oldest first, whatever the order asked.
+      const s = detailState(ctx)
+      const replied = s.comments.has(id) ? undefined : findComment(s, id)
+      if (replied) {
+        const thread = threadOf(replied.comment)
+        return php(thread.slice(offset, offset + limit).map(withoutInternals), { total: thread.length })
+      }
+      const all = [...(s.comments.get(id) ?? [])]
       const key = number(query.order_type) === 2 ? 'push_time' : 'hot_score'
       all.sort(
         (a, b) =>
           number(info(b)[key]) - number(info(a)[key]) || number(info(a).auto_id) - number(info(b).auto_id),
       )
-      const offset = Math.max(0, number(query.offset))
-      const limit = Math.max(0, number(query.limit, 10))
       return php(all.slice(offset, offset + limit).map(withoutInternals), { total: all.length })
     },
     'GET',
@@ -257,6 +313,8 @@ export default function communityDetail(ctx: DoubleContext): void {
       const found = findComment(s, id)
       if (found) {
         found.list.splice(found.list.indexOf(found.comment), 1)
+        const parent = found.parent
+        if (parent && Array.isArray(parent.all_replies)) parent.children = parent.all_replies.slice(0, 5)
         for (const [contentId, list] of s.comments)
           if (list === found.list) {
             const content = s.contents.get(contentId)
