@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from '../support/fixtures'
+import { settled } from '../ui_kit/settled'
+
+test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
+
+const topicPage = (page: Page) => page.locator('[data-route="/t/topic/detail"]')
+
+test('topic 5: its header, paging to the end, 最新 and a like', async ({ app, double }) => {
+  double.load('seller_entered')
+  const page = app.page
+  // Article 12 with the community profile read as after a sign-in, then its tag of topic 5.
+  await app.open('/dev/community_topic')
+  await expect(page.getByTestId('community-ticket')).toHaveText('社区资料：已完善')
+  await page.getByRole('button', { name: '文章 12' }).click()
+  const article = page.locator('[data-route="/t/community/detail"]')
+  await article.getByTestId('article-topic').first().click()
+
+  const topic = topicPage(page)
+  const rows = topic.getByTestId('post-item')
+  await expect(topic.getByTestId('topic-title')).toHaveText('远程办公')
+  await expect(topic.getByTestId('topic-hot')).toHaveText('热度 1.57万')
+  await expect(topic.getByTestId('topic-cover').locator('img')).toBeVisible()
+  await expect(rows).toHaveCount(10)
+  await expect(topic.getByRole('tab', { selected: true })).toHaveText('热门')
+  await expect(topic.getByTestId('topic-footer')).toHaveText('加载中')
+  await settled(page)
+  await app.screenshot('topic_detail_hot')
+
+  // To the end: the further pages under the first page's time stamp, then nothing more.
+  const scroller = topic.getByTestId('topic-scroll')
+  const toEnd = () => scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  // A failed second page: the toast, the rows stay, and the next end asks that page again.
+  double.fault('t/community/topic/post_list', { status: 500, times: 1 })
+  await toEnd()
+  await expect(page.getByTestId('ov-toast').filter({ hasText: '话题内容列表获取失败' })).toBeVisible()
+  await expect(rows).toHaveCount(10)
+  await scroller.evaluate((el) => el.scrollBy(0, -50))
+  for (const count of [20, 25]) {
+    await toEnd()
+    await expect(rows).toHaveCount(count)
+  }
+  await expect(topic.getByTestId('topic-footer')).toHaveText('')
+  await toEnd()
+  // The client's own keys only, without the signature and device keys every request carries.
+  const lists = () =>
+    double.requests('t/community/topic/post_list').map(({ query: q }) => ({
+      type: q.type,
+      topic_id: q.topic_id,
+      offset: q.offset,
+      limit: q.limit,
+      time_stamp: q.time_stamp,
+    }))
+  const stamp = lists()[0]!.time_stamp
+  expect(lists()).toEqual(
+    ['0', '10', '10', '20'].map((offset) => ({
+      type: '1',
+      topic_id: '5',
+      offset,
+      limit: '10',
+      time_stamp: stamp,
+    })),
+  )
+  expect(double.requests('t/community/topic_info').map((r) => r.query.topic_id)).toEqual(['5'])
+
+  // 最新: the newest first from offset 0, no loading view on the way.
+  await topic.getByRole('tab', { name: '最新' }).click()
+  await expect(topic.getByRole('tab', { selected: true })).toHaveText('最新')
+  await expect(topic.getByTestId('loading-page')).toHaveCount(0)
+  await expect(rows).toHaveCount(10)
+  expect(lists().at(-1)).toMatchObject({ type: '2', offset: '0' })
+  await expect(rows.first()).toHaveAttribute('data-content-id', '3001')
+
+  // A like from a row: sent as type 1, counted once the server took it.
+  const newest = rows.first()
+  const likes = Number(await newest.getByTestId('post-like').textContent())
+  await newest.getByTestId('post-like').click()
+  await expect(newest.getByTestId('post-like')).toHaveText(String(likes + 1))
+  expect(double.requests('t/community/change_like').map((r) => r.body)).toEqual([
+    { content_id: 3001, type: 1 },
+  ])
+
+  // The author of several rows, 林岚, not followed yet.
+  const ofAuthor = rows.filter({ has: page.getByTestId('post-author').getByText('林岚', { exact: true }) })
+  await expect(ofAuthor.getByTestId('community-follow')).toHaveText(['关注', '关注', '关注'])
+  await settled(page)
+  await app.screenshot('topic_detail_latest')
+})
