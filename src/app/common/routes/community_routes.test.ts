@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { routeProps } from '../../testing/page_test_support'
+import { OvContentType } from '../community/community_enums'
 import { CommunityRoutes } from './community_routes'
 
 describe('the community routes', () => {
@@ -14,6 +15,31 @@ describe('the community routes', () => {
       name: '/t/community/replies',
       query: { autoId: 'x', articleId: '12', from: 'push' },
       props: { autoId: 0, articleId: 12 },
+    },
+    {
+      name: '/t/community/detail',
+      query: { contentId: '12', contentType: '1' },
+      props: { contentId: 12, type: OvContentType.article, source: 0 },
+    },
+    {
+      name: '/t/community/detail',
+      query: { contentId: '13', contentType: '2', source: '1' },
+      props: { contentId: 13, type: OvContentType.dynamic, source: 1 },
+    },
+    {
+      name: '/t/community/detail',
+      query: { contentId: '3101', contentType: '3' },
+      props: { contentId: 3101, type: OvContentType.comment, source: 0 },
+    },
+    {
+      name: '/t/community/detail',
+      query: { contentId: '12', contentType: '9' },
+      props: { contentId: 12, type: OvContentType.unknown, source: 0 },
+    },
+    {
+      name: '/t/community/detail',
+      query: {},
+      props: { contentId: 0, type: OvContentType.unknown, source: 0 },
     },
     { name: '/t/topic/detail', query: { topicId: '5' }, props: { topicId: 5 } },
     { name: '/t/topic/detail', query: {}, props: { topicId: 0 } },

@@ -8,7 +8,7 @@ import { ContentOrderType, OvContentType } from '../../../common/community/commu
 import { UpdateCommunityContentEvent } from '../../../common/community/community_events'
 import { getBackButtonForAppBar } from '../../../common/components/app_bar_helpers'
 import { HtmlView, type HtmlCustomRender, type HtmlElementStyle } from '../../../common/components/html_view'
-import { OvCachedAvatarImage, OvImage } from '../../../common/components/image/ov_image'
+import { OvCachedAvatarImage, OvCachedImage } from '../../../common/components/image/ov_image'
 import { OfficialTag } from '../../../common/components/tags'
 import { eventBus } from '../../../common/event_bus'
 import { appRoute, useAppNavigator } from '../../../common/routes/app_navigator'
@@ -237,7 +237,7 @@ function ArticleHeader({
     >
       <div data-testid="article-cover" style={{ position: 'absolute', inset: 0, opacity: 1 - shrink / full }}>
         {content?.coverImage &&
-          OvImage.networkEntity(content.coverImage, { width, height: full, fit: 'cover' })}
+          OvCachedImage.entity(content.coverImage, { width, height: full, fit: 'cover' })}
         <div
           style={{
             position: 'absolute',
