@@ -63,6 +63,21 @@ test('topic 5: its header, paging to the end, 最新 and a like', async ({ app, 
   )
   expect(double.requests('t/community/topic_info').map((r) => r.query.topic_id)).toEqual(['5'])
 
+  // A pull from the top: the first page again under a new time stamp; the old rows stay until it arrives.
+  await expect.poll(() => Math.floor(Date.now() / 1000)).toBeGreaterThan(Number(stamp))
+  await scroller.evaluate((el) => el.scrollTo(0, 0))
+  double.fault('t/community/topic/post_list', { delayMs: 1000, times: 1 })
+  const box = (await scroller.boundingBox())!
+  await page.mouse.move(box.x + 180, box.y + 150)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 180, box.y + 450, { steps: 10 })
+  await expect(topic.getByTestId('topic-refresh-indicator')).toHaveAttribute('data-refreshing', 'true')
+  await page.mouse.up()
+  await expect(rows).toHaveCount(25)
+  await expect(rows).toHaveCount(10)
+  expect(lists().at(-1)).toMatchObject({ type: '1', offset: '0' })
+  expect(Number(lists().at(-1)!.time_stamp)).toBeGreaterThan(Number(stamp))
+
   // 最新: the newest first from offset 0, no loading view on the way.
   await topic.getByRole('tab', { name: '最新' }).click()
   await expect(topic.getByRole('tab', { selected: true })).toHaveText('最新')
