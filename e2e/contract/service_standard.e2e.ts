@@ -1,0 +1,137 @@
+import { expect, test, type AppDriver } from '../support/fixtures'
+import { settled } from '../ui_kit/settled'
+
+test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
+
+/** Opens a route through the route test page, which stays below it. */
+async function go(app: AppDriver, route: string) {
+  await app.page.getByLabel('路由').fill(route)
+  await app.page.getByRole('button', { name: '跳转' }).click()
+}
+
+test('offer 602: the talent sends the sheet with a time and a remark, both sides read it, the enterprise marks two items', async ({
+  app,
+  double,
+}) => {
+  double.load('seller_entered')
+  const page = app.page
+  await page.clock.setFixedTime(new Date('2025-03-01T10:00:00+08:00'))
+  await app.open('/dev/route_test')
+
+  await go(app, '/t/standard/list/send?offer_id=602')
+  const send = page.locator('[data-route="/t/standard/list/send"]')
+  await expect(send.getByTestId('service-standard-heading')).toHaveText('服务标准单')
+  await expect(send.getByTestId('service-standard-title')).toHaveText([
+    '1. 沟通工具',
+    '2. 响应时间',
+    '3. 交付节奏',
+  ])
+  await expect(send.getByTestId('meeting-time-field')).toContainText('* 共识会时间')
+  await expect(send.getByTestId('meeting-time-value')).toHaveText('请选择实际会议时间')
+  const sendButton = send.getByRole('button', { name: '发送给企业' })
+  await expect(sendButton).toHaveAttribute('aria-disabled', 'true')
+  await app.screenshot('service_standard_send_empty')
+
+  await send.getByTestId('meeting-time-field').click()
+  await settled(page)
+  const popover = page.getByTestId('ov-popover')
+  const wheels = popover.getByRole('listbox')
+  await expect(wheels.locator('[aria-selected="true"]')).toHaveText(['2025年', '03月', '01日', '10时'])
+  await wheels.nth(2).focus()
+  for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowDown')
+  await wheels.nth(3).focus()
+  await page.keyboard.press('ArrowUp')
+  await expect(wheels.locator('[aria-selected="true"]')).toHaveText(['2025年', '03月', '05日', '9时'])
+  await popover.getByText('完成').click()
+  await expect(popover).toHaveCount(0)
+  await expect(send.getByTestId('meeting-time-value')).toHaveText('2025年03月05日09时')
+  await expect(sendButton).toHaveAttribute('aria-disabled', 'false')
+
+  const remark = send.getByRole('textbox', { name: '填写备注，如每周五交付' })
+  await remark.fill('每周五下午交付')
+  await app.screenshot('service_standard_send_filled')
+  // A tap beside the fields takes the focus away.
+  await send.getByTestId('service-standard-heading').click()
+  await sendButton.click()
+  await expect(send).toHaveCount(0)
+  expect(double.requests('t/service_standard_list/offer/send').map((r) => r.body)).toEqual([
+    { offer_id: 602, consensus_meeting_time: 1741136400, items: [{ item_id: 3, remark: '每周五下午交付' }] },
+  ])
+
+  await go(app, '/t/standard/list/ov_page?offer_id=602')
+  const view = page.locator('[data-route="/t/standard/list/ov_page"]')
+  await expect(view.getByTestId('meeting-time-line')).toHaveText('共识会时间：2025年03月05日09时')
+  await expect(view.getByTestId('service-standard-remark-line')).toHaveText(['备注：每周五下午交付'])
+  await expect(view.getByTestId('ov-floating-bottom')).toHaveCount(0)
+  await app.screenshot('service_standard_sent')
+  await page.goBack()
+  await expect(view).toHaveCount(0)
+
+  await go(app, '/t/standard/ov_page?source=3&offer_id=602')
+  const mark = page.locator('[data-route="/t/standard/ov_page"]')
+  await expect(mark.getByTestId('service-standard-heading')).toHaveText('选择与共识不符的情况')
+  const checks = mark.getByTestId('service-standard-check')
+  await checks.nth(2).click()
+  await checks.nth(0).click()
+  await expect(mark.getByRole('checkbox', { checked: true })).toHaveCount(2)
+  await expect(mark.getByTestId('feedback-count')).toHaveText('已选择：2项与共识不符')
+  await app.screenshot('service_standard_feedback')
+  await mark.getByRole('button', { name: '提交反馈' }).click()
+  await expect(mark).toHaveCount(0)
+  expect(double.requests('e/service_standard_list/offer/feedback').map((r) => r.body)).toEqual([
+    { list_id: 77, feedback_status: 2, failed_item_ids: [3, 1] },
+  ])
+  const kept = await fetch(`${double.url}/__double/service_standard/feedback`)
+  expect(await kept.json()).toEqual([{ list_id: 77, feedback_status: 2, failed_item_ids: [3, 1] }])
+})
+
+test('the consensus page on the computer carries its link into the login; the contract Q&A page', async ({
+  app,
+  double,
+}) => {
+  double.load('seller_entered')
+  const page = app.page
+  const openAbove = async (location: string) => {
+    // A fresh start each time, so the flow page reads its own route.
+    await page.goto('about:blank')
+    await app.open(`/dev/qr_login_flow?open=${encodeURIComponent(location)}&os=android`)
+    await page.getByTestId('open-route').click()
+  }
+  const scanAndConfirm = async (token: string) => {
+    await page.evaluate(
+      (code) => void window.__qrScannerFake!.next(code),
+      `${double.url}/web/login?token=${token}`,
+    )
+    await page.getByTestId('qr-scan-page').getByText('扫码登录').click()
+    const confirm = page.getByTestId('qr-login-confirm-page')
+    await confirm.getByText('登录', { exact: true }).click()
+    await expect(page.getByText('登录成功')).toBeVisible()
+  }
+
+  await openAbove('/t/consensus/toWeb?link=/x')
+  const scan = page.getByTestId('qr-scan-page')
+  await expect(scan.getByTestId('qr-scan-title')).toHaveText('去电脑端发起共识会')
+  await expect(scan.getByTestId('qr-scan-link')).toContainText(`${double.url}/x`)
+  await expect(scan.locator('img[src="assets/images/qr_consensus_guide.png"]')).toHaveCount(1)
+  await app.screenshot('consensus_to_web')
+  await scanAndConfirm('con-1')
+  expect(double.requests('t/qrlogin/auth').map((r) => r.body)).toEqual([
+    { token: 'con-1', type: 4, path: '/x' },
+  ])
+
+  // A link naming another host counts as none, as does a missing one.
+  for (const location of ['/t/consensus/toWeb?link=%40evil.example%2Fx', '/t/consensus/toWeb']) {
+    await openAbove(location)
+    await expect(scan.getByTestId('qr-scan-link')).toContainText(double.url)
+    await expect(scan.getByTestId('qr-scan-link')).not.toContainText('evil')
+  }
+  await scanAndConfirm('con-2')
+  expect(double.requests('t/qrlogin/auth').at(-1)!.body).toEqual({ token: 'con-2', type: 4 })
+
+  await page.goto('about:blank')
+  await app.open('/dev/route_test')
+  await go(app, '/contract_qanda')
+  const qa = page.locator('[data-route="/contract_qanda"]')
+  await expect(qa.getByRole('banner')).toHaveText('合约 Q&A')
+  await expect(qa.frameLocator('iframe').getByRole('heading', { name: '合约 Q&A' })).toBeVisible()
+})
