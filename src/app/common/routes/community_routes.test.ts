@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RouteDefinition } from '../../../platform/navigator'
-import { OvContentType } from '../community/community_enums'
 import { routeProps } from '../../testing/page_test_support'
+import { OvContentType } from '../community/community_enums'
 import { CommunityRoutes } from './community_routes'
 
 describe('the community routes', () => {
@@ -16,7 +16,43 @@ describe('the community routes', () => {
     ])
   })
 
-  it.each([
+  it.each<{ name: string; query: Record<string, string>; props: Record<string, unknown> }>([
+    {
+      name: '/t/community/replies',
+      query: { autoId: '7', articleId: '12' },
+      props: { autoId: 7, articleId: 12 },
+    },
+    { name: '/t/community/replies', query: { autoId: '7' }, props: { autoId: 7, articleId: 0 } },
+    {
+      name: '/t/community/replies',
+      query: { autoId: 'x', articleId: '12', from: 'push' },
+      props: { autoId: 0, articleId: 12 },
+    },
+    {
+      name: '/t/community/detail',
+      query: { contentId: '12', contentType: '1' },
+      props: { contentId: 12, type: OvContentType.article, source: 0 },
+    },
+    {
+      name: '/t/community/detail',
+      query: { contentId: '13', contentType: '2', source: '1' },
+      props: { contentId: 13, type: OvContentType.dynamic, source: 1 },
+    },
+    {
+      name: '/t/community/detail',
+      query: { contentId: '3101', contentType: '3' },
+      props: { contentId: 3101, type: OvContentType.comment, source: 0 },
+    },
+    {
+      name: '/t/community/detail',
+      query: { contentId: '12', contentType: '9' },
+      props: { contentId: 12, type: OvContentType.unknown, source: 0 },
+    },
+    {
+      name: '/t/community/detail',
+      query: {},
+      props: { contentId: 0, type: OvContentType.unknown, source: 0 },
+    },
     {
       name: '/t/community/detail',
       query: { contentId: '12', contentType: '5' },
@@ -26,12 +62,6 @@ describe('the community routes', () => {
       name: '/t/community/detail',
       query: { contentId: '12', contentType: '1', source: '1', topicId: '5' },
       props: { contentId: 12, type: OvContentType.article, source: 1 },
-    },
-    { name: '/t/community/replies', query: { autoId: '7' }, props: { autoId: 7, articleId: 0 } },
-    {
-      name: '/t/community/replies',
-      query: { autoId: '7', articleId: '12', from: 'push' },
-      props: { autoId: 7, articleId: 12 },
     },
     { name: '/t/topic/detail', query: { topicId: '5' }, props: { topicId: 5 } },
     { name: '/t/topic/detail', query: {}, props: { topicId: 0 } },
