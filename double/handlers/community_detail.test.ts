@@ -101,4 +101,36 @@ describe('community contents and comments on the double', () => {
     expect(await call('t/community/change_like', { content_id: 12, type: 1 })).toMatchObject({ status: 0 })
     expect(await call('t/community/delete_content', { content_id: 12 })).toMatchObject({ status: 0 })
   })
+
+  it('stores a follow for later content answers and gives share data, without the picture or refused when steered', async () => {
+    expect(await call('t/community/change_follow', { type: 1, follower_id: '10002' })).toMatchObject({
+      status: 1,
+    })
+    expect((await call('t/community/content_info?content_id=12')).data).toMatchObject({
+      user_info: { user_id: 10002, is_follow: 1 },
+    })
+    expect((await call('t/community/content_info?content_id=13')).data).toMatchObject({
+      type: 2,
+      user_id: 10001,
+    })
+    const share = await call('t/community/users/get_share_data?entity_id=12&entity_type=1&share_to_type=1')
+    expect(share.data).toMatchObject({
+      title: '远程协作的三个习惯',
+      subhead: '三个让远程协作更顺的小习惯',
+      share_url: 'https://share.example.com/community/12',
+      share_image_info: { biz: 'pubimg' },
+    })
+    for (const path of ['share_image', 'change_follow']) {
+      await fetch(`${double.url}/__double/community_detail/refuse`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path }),
+      })
+    }
+    const bare = await call('t/community/users/get_share_data?entity_id=12&entity_type=1&share_to_type=1')
+    expect(Object.keys(bare.data as Json)).toEqual(['title', 'subhead', 'share_url'])
+    expect(await call('t/community/change_follow', { type: 1, follower_id: 10003 })).toMatchObject({
+      status: 0,
+    })
+  })
 })

@@ -6,6 +6,7 @@ type Json = Record<string, unknown>
 
 interface DetailSeed {
   contents: Json[]
+  share: { site: string; subheads: Record<string, string>; image: Json }
   comment_authors: Json[]
   comment_base_time: number
 }
@@ -16,7 +17,12 @@ interface DetailState {
   /** Content id → its top-level comments, each with its replies under "children". */
   comments: Map<number, Json[]>
   nextId: number
-  /** Paths answering status 0 ("content_info", "comment_list", "change_like", "delete_content"). */
+  /** The users the signed-in community user follows. */
+  followed: Set<number>
+  /**
+   * Paths answering status 0 ("content_info", "comment_list", "change_like", "delete_content",
+   * "change_follow", "get_share_data"); "share_image" leaves the picture out of the share data.
+   */
   refused: Set<string>
 }
 
@@ -30,6 +36,18 @@ const info = (comment: Json) => comment.content_info as Json
 
 export function detailState(ctx: DoubleContext): DetailState {
   return ctx.state.communityDetail as DetailState
+}
+
+/** Whether the signed-in community user follows `userId` now. */
+export function isFollowed(ctx: DoubleContext, userId: number): boolean {
+  return detailState(ctx).followed.has(userId)
+}
+
+/** A content with its author's follow state as the signed-in user's follows have made it. */
+function withFollow(ctx: DoubleContext, content: Json): Json {
+  const user = content.user_info as Json | undefined
+  if (!user || !isFollowed(ctx, number(user.user_id))) return content
+  return { ...content, user_info: { ...user, is_follow: 1 } }
 }
 
 const avatar = {
@@ -236,6 +254,7 @@ export default function communityDetail(ctx: DoubleContext): void {
       contents,
       comments: new Map([[12, seedComments(seed)]]),
       nextId: 9000,
+      followed: new Set(),
       refused: new Set(),
     } satisfies DetailState
   }
@@ -250,7 +269,7 @@ export default function communityDetail(ctx: DoubleContext): void {
       const query = (request.query ?? {}) as Json
       const id = number(query.content_id)
       const content = detailState(ctx).contents.get(id)
-      if (content) return php(content)
+      if (content) return php(withFollow(ctx, content))
       const comment = findComment(detailState(ctx), id)
       return comment ? php(commentAsContent(comment.comment)) : phpError('内容不存在')
     },
@@ -324,6 +343,41 @@ export default function communityDetail(ctx: DoubleContext): void {
       return php({})
     },
     'POST',
+  )
+
+  ctx.oldApi(
+    't/community/change_follow',
+    (request) => {
+      if (refused('change_follow')) return phpError('关注失败')
+      const body = isMap(request.body) ? request.body : {}
+      const id = number(body.follower_id)
+      const s = detailState(ctx)
+      if (number(body.type) === 1) s.followed.add(id)
+      else if (number(body.type) === 2) s.followed.delete(id)
+      else return phpError('参数错误')
+      return php({})
+    },
+    'POST',
+  )
+
+  ctx.oldApi(
+    't/community/users/get_share_data',
+    (request) => {
+      if (refused('get_share_data')) return phpError('分享失败')
+      const query = (request.query ?? {}) as Json
+      const id = number(query.entity_id)
+      const content = detailState(ctx).contents.get(id)
+      if (!content) return phpError('内容不存在')
+      const author = (content.user_info ?? {}) as Json
+      const data: Json = {
+        title: number(content.type) === 1 ? content.title : `${String(author.name ?? '')}的动态`,
+        subhead: seed.share.subheads[String(id)] ?? '',
+        share_url: `${seed.share.site}${id}`,
+      }
+      if (!refused('share_image')) data.share_image_info = seed.share.image
+      return php(data)
+    },
+    'GET',
   )
 
   ctx.app.post('/__double/community_detail/refuse', async (request) => {
