@@ -85,7 +85,7 @@ test('offer 602: the talent sends the sheet with a time and a remark, both sides
   expect(await kept.json()).toEqual([{ list_id: 77, feedback_status: 2, failed_item_ids: [3, 1] }])
 })
 
-test('the consensus page on the computer carries its link into the login; the contract Q&A page', async ({
+test('the consensus page on the computer carries its link into the login; contract 501 opens its sheet and the Q&A page', async ({
   app,
   double,
 }) => {
@@ -128,9 +128,22 @@ test('the consensus page on the computer carries its link into the login; the co
   await scanAndConfirm('con-2')
   expect(double.requests('t/qrlogin/auth').at(-1)!.body).toEqual({ token: 'con-2', type: 4 })
 
+  // The help rows of contract 501 open the sent sheet and the Q&A page.
   await page.goto('about:blank')
   await app.open('/dev/route_test')
-  await go(app, '/contract_qanda')
+  await go(app, '/t/contract/detail?offer_id=501')
+  const detail = page.locator('[data-route="/t/contract/detail"]')
+  await detail.getByRole('button', { name: '共识清单' }).click()
+  const sheet = page.locator('[data-route="/t/standard/ov_page"]')
+  await expect(sheet.getByTestId('service-standard-heading')).toHaveText('服务标准单')
+  await expect(sheet.getByTestId('meeting-time-line')).toHaveText('共识会时间：2025年03月03日11时')
+  await expect(sheet.getByTestId('service-standard-remark-line')).toHaveText(['备注：使用飞书群沟通'])
+  expect(double.requests('e/service_standard_list/offer/get_info').map((r) => r.query.offer_id)).toEqual([
+    '501',
+  ])
+  await page.goBack()
+  await expect(sheet).toHaveCount(0)
+  await detail.getByRole('button', { name: '合约 Q&A' }).click()
   const qa = page.locator('[data-route="/contract_qanda"]')
   await expect(qa.getByRole('banner')).toHaveText('合约 Q&A')
   await expect(qa.frameLocator('iframe').getByRole('heading', { name: '合约 Q&A' })).toBeVisible()
