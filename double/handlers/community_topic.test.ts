@@ -55,6 +55,20 @@ describe('the community topic on the double', () => {
     expect(ofAuthor.every((p) => (p.user as Json).is_follow === 0)).toBe(true)
   })
 
+  it('marks the authors followed since', async () => {
+    const follow = await fetch(`${double.url}/api/2.3.0/t/community/change_follow`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ type: 1, follower_id: '10002' }),
+    })
+    expect(((await follow.json()) as Json).status).toBe(1)
+    const posts = (await page(2, 0)).data as Json[]
+    const follows = (id: number) =>
+      posts.filter((p) => p.user_id === id).map((p) => (p.user as Json).is_follow)
+    expect(follows(10002)).toEqual([1, 1, 1])
+    expect(follows(20021)).toEqual([0, 0])
+  })
+
   it('serves every post as a content, article 12 with its own record', async () => {
     const latest = (await page(2, 0)).data as Json[]
     const info = await get('t/community/content_info', { content_id: latest[0]!.content_id as number })

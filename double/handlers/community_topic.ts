@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
-import { detailState } from './community_detail'
+import { detailState, isFollowed } from './community_detail'
 
 type Json = Record<string, unknown>
 
@@ -76,7 +76,13 @@ export default function communityTopic(ctx: DoubleContext): void {
       const offset = Math.max(0, numberOf(request, 'offset') || 0)
       const limit = Math.max(0, numberOf(request, 'limit') || 10)
       const list = ordered(seed.posts, numberOf(request, 'type')).slice(offset, offset + limit)
-      return php(structuredClone(list), { total: seed.posts.length })
+      // An author the signed-in user has followed since reads as followed.
+      const answered = structuredClone(list).map((post) => {
+        const user = post.user as Json | undefined
+        if (user && isFollowed(ctx, Number(post.user_id))) user.is_follow = 1
+        return post
+      })
+      return php(answered, { total: seed.posts.length })
     },
     'GET',
   )
