@@ -9,6 +9,7 @@ import {
   KeyboardVisibility,
 } from '../../../platform/keyboard_visibility'
 import { freshRegistry, useService } from '../../../platform/testing/registry'
+import { ovInterval } from '../../common/utils/rate_limit'
 import { showInputBottomView, type InputBottomViewProps } from './input_bottom_view'
 
 let keyboard: FakeKeyboardVisibility
@@ -104,6 +105,13 @@ describe('InputBottomView', () => {
     expect(changed).toEqual([row.text])
     expect(isClosed()).toBe(true)
     expect(keyboard.listening).toBe(0)
+  })
+
+  it('closes on the hidden keyboard even right after a throttled tap elsewhere', async () => {
+    const { isClosed } = await open()
+    ovInterval(() => {})
+    await act(async () => keyboard.hide())
+    expect(isClosed()).toBe(true)
   })
 
   it('sends nothing for Enter while an input method composes, nor for Shift+Enter', async () => {

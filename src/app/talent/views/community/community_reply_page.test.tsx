@@ -18,6 +18,7 @@ import { FakeApiClient, type FakeApiCall } from '../../../testing/fake_api_clien
 import { settle } from '../../../testing/page_test_support'
 import { CommunityReplyViewModel } from '../../view_models/community_reply_view_model'
 import { CommunityViewModel } from '../../view_models/community_view_model'
+import { commentLongPressMs } from './comment_item'
 import { CommunityReplyPage, endLineText } from './community_reply_page'
 
 type Json = Record<string, unknown>
@@ -295,6 +296,49 @@ describe('CommunityReplyPage', () => {
     expect(posts(http)).toEqual([])
     expect(haptics.played).toEqual([])
     expect(screen.queryByPlaceholderText(/回复/)).toBeNull()
+  })
+
+  it('a pull from the top reloads from the first page', async () => {
+    const { http } = await open({ lists: [page(1, 10), page(11, 10), page(1, 10, 24)] })
+    scrollToEnd()
+    await settle()
+    const list = screen.getByTestId('replies-scroll')
+    list.scrollTop = 0
+    fireEvent.pointerDown(list, { pointerType: 'mouse', button: 0, clientY: 100 })
+    fireEvent.pointerMove(window, { pointerType: 'mouse', buttons: 1, clientY: 400 })
+    fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 400 })
+    await settle()
+    expect(offsets(http)).toEqual([0, 10, 0])
+    expect(rows()).toHaveLength(11)
+    expect(screen.getByTestId('replies-total').textContent).toBe('全部回复 24')
+  })
+
+  it.each([
+    { answer: { status: 1 }, toast: '举报成功' },
+    { answer: { status: 0 }, toast: '举报失败' },
+  ])('a long press reports the reply: $toast', async ({ answer, toast }) => {
+    const { http } = await open({ posted: () => answer })
+    const text = within(row(4)).getByTestId('comment-text')
+    fireEvent.pointerDown(text, { clientX: 120, clientY: 300 })
+    await act(() => new Promise((resolve) => setTimeout(resolve, commentLongPressMs + 20)))
+    fireEvent.pointerUp(text, { clientX: 120, clientY: 300 })
+    fireEvent.click(await screen.findByText('举报'))
+    await settle()
+    expect(posts(http)).toEqual([['t/community/report', { reportable_id: 4, reportable_type: 'comment' }]])
+    expect(toasts()).toContain(toast)
+  })
+
+  it('a like of the header tells the article below which comment changed', async () => {
+    const { http } = await open()
+    const fired: UpdateCommunityContentEvent[] = []
+    const subscription = eventBus.on(UpdateCommunityContentEvent, (event) => fired.push(event))
+    fireEvent.click(within(screen.getByTestId('replies-header')).getByTestId('comment-like'))
+    await settle()
+    subscription.cancel()
+    expect(posts(http)).toEqual([['t/community/change_like', { content_id: 7, type: 1 }]])
+    expect(fired).toEqual([
+      new UpdateCommunityContentEvent(OvContentType.comment, 7, UpdateCommunityContentActionType.like),
+    ])
   })
 
   it('an add from another page reloads the list; other changes do not', async () => {
