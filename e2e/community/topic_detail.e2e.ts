@@ -6,7 +6,10 @@ test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
 const topicPage = (page: Page) => page.locator('[data-route="/t/topic/detail"]')
 
-test('topic 5: its header, paging to the end, 最新 and a like', async ({ app, double }) => {
+test('topic 5: its header, paging, a pull, 最新, a like and a follow marking every row of the author', async ({
+  app,
+  double,
+}) => {
   double.load('seller_entered')
   const page = app.page
   // Article 12 with the community profile read as after a sign-in, then its tag of topic 5.
@@ -98,6 +101,12 @@ test('topic 5: its header, paging to the end, 最新 and a like', async ({ app, 
   // The author of several rows, 林岚, not followed yet.
   const ofAuthor = rows.filter({ has: page.getByTestId('post-author').getByText('林岚', { exact: true }) })
   await expect(ofAuthor.getByTestId('community-follow')).toHaveText(['关注', '关注', '关注'])
+  // Followed from one row: every row of hers reads 已关注.
+  await ofAuthor.nth(1).getByTestId('community-follow').click()
+  await expect(ofAuthor.getByTestId('community-follow')).toHaveText(['已关注', '已关注', '已关注'])
+  expect(double.requests('t/community/change_follow').map((r) => r.body)).toEqual([
+    { type: 1, follower_id: '10002' },
+  ])
   await settled(page)
   await app.screenshot('topic_detail_latest')
 })
