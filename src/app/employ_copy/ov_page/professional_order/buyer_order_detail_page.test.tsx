@@ -177,5 +177,12 @@ describe('BuyerOrderDetailPage', () => {
     fireEvent.click(await screen.findByText('Li'))
     await waitFor(() => expect(input.value).toBe('请看@Li '))
     await waitFor(() => expect(screen.queryByText('选择提醒的人')).toBeNull())
+    // Sent, the text shows at once at the bottom of the current step.
+    fireEvent.change(input, { target: { value: '请看@Li 方案' } })
+    fireEvent.click(screen.getByText('发送'))
+    await waitFor(() => expect(input.value).toBe(''))
+    const shown = shownNode('4')!.querySelectorAll('[data-testid="order-message"]')
+    expect(shown).toHaveLength(4)
+    expect(shown[3]!.textContent).toContain('请看@Li 方案')
   })
 })

@@ -192,6 +192,8 @@ const NodeMessages = observer(function NodeMessages({
   node: ProfessionalNodeInfo
   views: Map<MessageScreenKey, HTMLElement>
 }) {
+  // The nodes are plain records changed in place: the view model's revision says when.
+  void state.vm.revision
   const active = state.showsChatRegion
   const messages = node.messages ?? []
   // The newest message comes first and stands at the bottom, next to the following node.
