@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { java, javaError, php, phpError } from '../envelopes'
+import { textCard } from './professional_order_events'
 
 type Json = Record<string, unknown>
 
@@ -123,7 +124,7 @@ export default function professionalOrder(ctx: DoubleContext): void {
       title: order.expertInfo?.expertName ?? '',
       avatarInfo: order.expertInfo?.avatar ?? null,
       createTime: Math.floor(Date.now() / 1000),
-      ...(contentType === 2 ? { messageText: p.content } : { file }),
+      ...(contentType === 2 ? { messageText: p.content, message: textCard(String(p.content)) } : { file }),
     }
     ;(s.messages[String(nodeId)] ??= []).unshift(message)
     // The order detail counts the node's messages, so a reload asks for the new one too.

@@ -14,7 +14,7 @@ interface Seed {
 }
 
 /** A text card as the servers draw one: a column holding the text. */
-const textCard = (content: string): Json => ({
+export const textCard = (content: string): Json => ({
   node_id: 1,
   node_name: '',
   tag: 'div',
