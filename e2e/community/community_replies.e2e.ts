@@ -87,6 +87,14 @@ test('comment 7 of article 12: its 23 replies paged to the end, a reply to a rep
   await expect(replies.getByTestId('replies-comment-bar')).toHaveText('发表评论...')
   await app.screenshot('community_replies_replied')
 
+  // Liking the replied comment changes it on the article below too.
+  const head = replies.getByTestId('replies-header')
+  await expect(head.getByTestId('comment-like-count')).toHaveText('3')
+  await head.getByTestId('comment-like').click()
+  await expect(head.getByTestId('comment-like-count')).toHaveText('4')
+
   await page.goBack()
   await expect(detail.getByTestId('detail-comment-count')).toHaveText('26')
+  await expect(seven.getByTestId('comment-like-count')).toHaveText('4')
+  await expect(seven.locator('[data-asset="assets/images/icon_liked.png"]')).toHaveCount(1)
 })
