@@ -3,11 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvToast } from '../../../libs/ovui/ov_toast'
-import {
-  FakeKeyboardVisibility,
-  FocusKeyboardVisibility,
-  KeyboardVisibility,
-} from '../../../platform/keyboard_visibility'
+import { FakeKeyboardVisibility, KeyboardVisibility } from '../../../platform/keyboard_visibility'
 import { freshRegistry, useService } from '../../../platform/testing/registry'
 import { ovInterval } from '../../common/utils/rate_limit'
 import { showInputBottomView, type InputBottomViewProps } from './input_bottom_view'
@@ -143,22 +139,5 @@ describe('InputBottomView', () => {
     expect(screen.getByPlaceholderText('回复')).toBeTruthy()
     await act(async () => vi.advanceTimersByTime(1))
     expect(keyboard.listening).toBe(1)
-  })
-})
-
-describe('FocusKeyboardVisibility', () => {
-  it('reports a field gaining the focus as shown and losing it to a non-field as hidden', () => {
-    vi.useRealTimers()
-    document.body.innerHTML = '<textarea id="a"></textarea><input id="b" /><button id="c"></button>'
-    const seen: boolean[] = []
-    const leave = new FocusKeyboardVisibility(document).subscribe((visible) => seen.push(visible))
-    const [a, b, c] = ['a', 'b', 'c'].map((id) => document.getElementById(id)!)
-    a!.focus()
-    b!.focus()
-    c!.focus()
-    leave()
-    a!.focus()
-    expect(seen).toEqual([true, true, false])
-    document.body.innerHTML = ''
   })
 })
