@@ -52,6 +52,18 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
   const message = (id: number) => current.locator(`[data-testid="order-message"][data-id="${id}"]`)
   await app.screenshot('professional_order_detail')
 
+  // The newest message was scrolled into sight; at the very top the earlier nodes load once more, and a tap on
+  // the title brings the newest message back.
+  await expect(message(31110)).toBeInViewport()
+  const earlier = () =>
+    parameters(double, 'order/orvanta/getNodeDetailInfo').filter((p) => p.nodeId === '1101')
+  expect(earlier()).toHaveLength(1)
+  await detail.getByTestId('order-node-list').evaluate((list) => list.scrollTo({ top: 0 }))
+  await expect(message(31110)).not.toBeInViewport()
+  await expect.poll(() => earlier().length).toBe(2)
+  await detail.getByTestId('order-title').click()
+  await expect(message(31110)).toBeInViewport()
+
   // The order buttons: 约面谈 does nothing, 发合约 points to the website.
   await detail.getByText('约面谈').click()
   await detail.getByText('发合约').click()

@@ -122,6 +122,22 @@ describe('BuyerOrderDetailPage', () => {
     })
   })
 
+  it('loads the earlier nodes once when a scroll ends at the very top', async () => {
+    show([openOrder])
+    await screen.findByText('最早')
+    const asked = () =>
+      http.calls
+        .filter((c) => c.path === 'order/orvanta/getNodeDetailInfo')
+        .map((c) => (c.sent as Json).nodeId)
+    expect(asked()).toEqual(['4', '2', '1'])
+    const list = screen.getByTestId('order-node-list')
+    fireEvent(list, new Event('scrollend'))
+    await waitFor(() => expect(asked()).toEqual(['4', '2', '1', '2', '1']))
+    fireEvent(list, new Event('scrollend'))
+    await act(async () => {})
+    expect(asked()).toEqual(['4', '2', '1', '2', '1'])
+  })
+
   it('shows a closed order with its strip, without the chat region, and its last stage without a number', async () => {
     show([closedOrder], '/t/professional/order/detail?order_id=9002')
     const strip = await screen.findByTestId('order-closed-strip')

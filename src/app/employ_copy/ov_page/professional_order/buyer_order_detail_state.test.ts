@@ -499,6 +499,20 @@ describe('files', () => {
     expect(h.navigator.current?.name).toBe('/file_system/pdfViewer')
   })
 
+  it('follows a download and an upload running side by side to both their ends', async () => {
+    const h = await opened()
+    h.device.picks.push({ path: '/picked/a.pdf', name: 'a.pdf', size: 10 })
+    await h.state._pickAndSendFile()
+    await settle()
+    await h.state._clickFile(h.message(304))
+    h.report(304, 3)
+    h.store.finish(1)
+    await settle()
+    expect(h.recorded).toEqual([['k-pdf', '/docs/7/report.pdf']])
+    expect(h.navigator.current?.name).toBe('/file_system/pdfViewer')
+    expect(h.calls('order/orvanta/sendMessage').map((c) => c.contentType)).toEqual([5])
+  })
+
   it('records a finished download but does not open it when another screen is current', async () => {
     const h = await opened()
     await h.state._clickFile(h.message(304))
