@@ -207,9 +207,11 @@ const NodeMessages = observer(function NodeMessages({
             data-testid="order-message"
             data-id={message.messageId ?? ''}
             ref={(element) => {
-              if (!key) return
-              if (element) views.set(key, element)
-              else if (views.get(key)?.isConnected === false) views.delete(key)
+              if (!key || !element) return
+              views.set(key, element)
+              return () => {
+                if (views.get(key) === element) views.delete(key)
+              }
             }}
           >
             <NodeMessage
