@@ -207,7 +207,9 @@ export class _BuyerOrderDetailPageState {
   /** The buyer's homepage for an enterprise member's avatar, whoever of them sent the message. */
   onAvatarTap(message: NewMessageJsonEntity): void {
     if (message.fromType !== enterpriseFromType) return
-    void this.deps.navigator.push(`/e/customer_homepage?user_id=${this.vm.buyerInfo?.userId ?? ''}`)
+    void this.deps.navigator.push(
+      routeLocation('/e/customer_homepage', { user_id: this.vm.buyerInfo?.userId ?? '' }),
+    )
   }
 
   async _onMessageClick(message: NewMessageJsonEntity, node: MessageJsonEntity): Promise<void> {
