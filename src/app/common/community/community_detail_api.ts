@@ -2,6 +2,7 @@ import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http
 import { BaseResponse, entityBuilder } from '../api/base_response'
 import { CommentEntity } from '../../generated/json/community/community_comment_entity_helper'
 import { CommunityContentInfoEntity } from '../../generated/json/community/community_content_info_entity_helper'
+import { NewsShareEntity } from '../../generated/json/news_share_entity_helper'
 
 /** One community content and its comments, on the old API; every answer is parsed, never thrown. */
 export class CommunityDetailApi {
@@ -39,5 +40,23 @@ export class CommunityDetailApi {
 
   async deleteContent(contentId: number): Promise<BaseResponse> {
     return BaseResponse.from(await this.http.post('t/community/delete_content', { content_id: contentId }))
+  }
+
+  /** Follows a user; only the raw answer's "status" 1 counts. */
+  async follow(followerId: number): Promise<boolean> {
+    const answer = await this.http.post('t/community/change_follow', { type: 1, follower_id: followerId })
+    return answer.status === 1
+  }
+
+  /** What sharing a content shows: its title, subhead, address and picture. */
+  async shareData(contentId: number): Promise<BaseResponse<NewsShareEntity>> {
+    return BaseResponse.from(
+      await this.http.get('t/community/users/get_share_data', {
+        entity_id: contentId,
+        entity_type: 1,
+        share_to_type: 1,
+      }),
+      entityBuilder(NewsShareEntity),
+    )
   }
 }

@@ -4,6 +4,7 @@ import { ContentOrderType, OvContentType } from '../../common/community/communit
 import {
   IncrementCommunityArticleCommentCount,
   RefreshCommentOrLike,
+  RefreshRelation,
   UpdateCommunityContentActionType as Action,
   UpdateCommunityContentEvent,
 } from '../../common/community/community_events'
@@ -51,6 +52,7 @@ function setUp(answer: (call: FakeApiCall) => Json = () => ({ status: 1 })) {
   for (const type of [
     UpdateCommunityContentEvent,
     RefreshCommentOrLike,
+    RefreshRelation,
     IncrementCommunityArticleCommentCount,
   ])
     bus.on<object>(type, (event) => fired.push(event))
@@ -350,5 +352,41 @@ describe('deleting', () => {
     expect(fired).toHaveLength(events)
     if (events)
       expect(fired[0]).toEqual(new UpdateCommunityContentEvent(OvContentType.article, 12, Action.delete))
+  })
+})
+
+describe('follow and share data', () => {
+  it('a follow marks the author followed this visit and fires the relation; a refusal toasts', async () => {
+    const answers: Json[] = [
+      content({ user_id: 10002, user_info: { user_id: 10002, is_follow: 0 } }),
+      { status: 1 },
+    ]
+    const { vm, http, fired } = setUp(() => answers.shift() ?? { status: 0 })
+    await vm.getContentDetail()
+    expect(await vm.followAuthor()).toBe(true)
+    expect(http.calls[1]).toMatchObject({
+      path: 't/community/change_follow',
+      sent: { type: 1, follower_id: 10002 },
+    })
+    expect([vm.content!.isSettled, vm.content!.userInfo!.isFollow]).toEqual([true, 1])
+    await flush()
+    expect(fired).toEqual([new RefreshRelation(10002, 1)])
+
+    const refused = setUp((call) => (call.path === 't/community/content_info' ? content() : { status: 0 }))
+    await refused.vm.getContentDetail()
+    expect(await refused.vm.followAuthor()).toBe(false)
+    expect([refused.vm.content!.isSettled, refused.toasts]).toEqual([false, ['关注失败']])
+  })
+
+  it.each([
+    { answer: { status: 1, data: { title: 'T', share_url: 'https://s/12' } }, url: 'https://s/12' },
+    { answer: { status: 0 }, url: undefined },
+  ])('share data of status $answer.status', async ({ answer, url }) => {
+    const { vm, http } = setUp(() => answer)
+    expect((await vm.getShareData())?.shareUrl).toBe(url)
+    expect(http.calls[0]).toMatchObject({
+      path: 't/community/users/get_share_data',
+      sent: { entity_id: 12, entity_type: 1, share_to_type: 1 },
+    })
   })
 })

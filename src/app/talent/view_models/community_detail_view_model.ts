@@ -9,6 +9,7 @@ import {
 import {
   IncrementCommunityArticleCommentCount,
   RefreshCommentOrLike,
+  RefreshRelation,
   UpdateCommunityContentActionType,
   UpdateCommunityContentEvent,
 } from '../../common/community/community_events'
@@ -17,6 +18,7 @@ import { eventBus as defaultBus, type EventBus } from '../../common/event_bus'
 import { showTextToast } from '../../common/toasts/text_toast'
 import type { CommentEntity } from '../../generated/json/community/community_comment_entity_helper'
 import type { CommunityContentInfoEntity } from '../../generated/json/community/community_content_info_entity_helper'
+import type { NewsShareEntity } from '../../generated/json/news_share_entity_helper'
 
 export const defaultCommentTip = '发表评论...'
 
@@ -113,11 +115,12 @@ export class CommunityDetailViewModel {
     this.notifyListeners()
   }
 
-  async sendComment(parentId: number, text: string): Promise<void> {
+  /** True when the server took the comment. */
+  async sendComment(parentId: number, text: string): Promise<boolean> {
     const response = await this.api.publishComment(parentId, text)
     if (!response.isSuccess) {
       this.toast('回复失败，请重试')
-      return
+      return false
     }
     this.commentTip = defaultCommentTip
     this.toast('回复成功')
@@ -129,6 +132,32 @@ export class CommunityDetailViewModel {
       ),
     )
     this.bus.fire(new IncrementCommunityArticleCommentCount())
+    return true
+  }
+
+  /**
+   * Follows the content's author. The page's copy shows "已关注" from then on (it is not reloaded); a
+   * refusal toasts "关注失败".
+   */
+  async followAuthor(): Promise<boolean> {
+    const content = this.content
+    if (!content) return false
+    const authorId = content.userId
+    if (!(await this.api.follow(authorId))) {
+      this.toast('关注失败')
+      return false
+    }
+    content.isSettled = true
+    if (content.userInfo) content.userInfo.isFollow = 1
+    this.notifyListeners()
+    this.bus.fire(new RefreshRelation(authorId, 1))
+    return true
+  }
+
+  /** The share data of the content, or nothing when the server gives none. */
+  async getShareData(): Promise<NewsShareEntity | undefined> {
+    const response = await this.api.shareData(this.contentId)
+    return response.isSuccess ? response.data : undefined
   }
 
   /** The change shows when its event comes back through `handleUpdateCommunityContentEvent`. */
