@@ -11,6 +11,7 @@ import { webLocalFiles } from '../models/local_file_web'
 import { safeFileName } from '../module_file_system/safe_file_name'
 import { ApiBaseURL } from '../ov_infrastructure_layer/network/api_base_url'
 import type { FileSendDevice, FileSendDialogs, UploadStore } from './message_file_sender'
+import type { DialogueFileStore, DialogueTransfers } from './message_session_detail_page_state'
 
 // The sending steps on this device: the dialogs over the chat, the browser's pickers and files, the
 // storage plugin and the documents folder.
@@ -111,4 +112,40 @@ export const ossUploadStore: UploadStore = {
     AliyunOss.upload(bucket, callbackAddress, path, objectName, onTask),
   cancel: (taskId) => AliyunOss.cancel(taskId),
   callbackAddress: () => ApiBaseURL.aliyunCallback,
+}
+
+/** The file table and the documents folder load with the first file tapped. */
+export const dialogueFileStore: DialogueFileStore = {
+  async hasLocalFile(key) {
+    const { ovSqlite } = await import('../module_file_system/ov_sqlite')
+    await ovSqlite.openOvFileTable()
+    return ovSqlite.hasLocalFile(key)
+  },
+  async userFolder() {
+    const { fileManager } = await import('../module_file_system/file_manager')
+    return (await fileManager.createUserDocBox()).path
+  },
+  async freeName(folder, fileName) {
+    const { ovSqlite } = await import('../module_file_system/ov_sqlite')
+    // The other party names the file: only one plain name inside the folder is taken from it.
+    const name = safeFileName(fileName)
+    return name === '' ? undefined : ovSqlite.incrementFileNameIfNecessary(folder, name)
+  },
+  async record(key, path) {
+    const { ovSqlite } = await import('../module_file_system/ov_sqlite')
+    await ovSqlite.openOvFileTable()
+    await ovSqlite.insertFileRecord(key, path)
+  },
+}
+
+/** Each download is followed through its own listener, so uploads running beside it keep theirs. */
+export const dialogueTransfers: DialogueTransfers = {
+  bucketOf: (biz) => AliyunOSSHelper._getBucketNameByEntityBiz(biz),
+  objectName: (key, extension) => AliyunOss.nameGenerator.getObjectByKey(key, extension),
+  signedUrl: (bucket, extension, key, style) =>
+    AliyunOss.getConstrainedObjectURLWithKey(bucket, extension, key, style === undefined ? {} : { style }),
+  download: (biz, bucket, fileName, objectName, folder, onTask) =>
+    AliyunOss.download(biz, bucket, fileName, objectName, folder, onTask),
+  cancel: (taskId) => AliyunOss.cancel(taskId),
+  unRegisterCallBack: () => AliyunOss.unRegisterCallBack(),
 }

@@ -6,7 +6,6 @@ import { useNavigator } from '../../platform/navigator_view'
 import { WebClipboard } from '../../platform/clipboard'
 import { packageInfo } from '../../platform/package_info'
 import { isVersionLower } from '../../platform/semantic_version'
-import { AliyunOss } from '../../libs/aliyun_oss/aliyun_oss'
 import {
   ChatBubbleAlign,
   ChatBubbleParser,
@@ -29,7 +28,6 @@ import { OvCachedAvatarImage, OvCachedImage } from '../common/components/image/o
 import { PermissionNoitceBanner } from '../common/components/permission_noitce_banner'
 import { showPhotoGallery } from '../common/components/photo_gallery/photo_gallery'
 import { ErrorPage, OvEmptyPage } from '../common/components/status_pages'
-import { AliyunOSSHelper, safeFileName } from '../common/oss/aliyun_oss_helper'
 import { getParameterInt, getParameterString } from '../common/routes/route_parameters'
 import { businessSocket } from '../common/services/message_lists'
 import { conversationService } from '../common/services/conversation_service'
@@ -44,15 +42,19 @@ import { ListPageLoadingIndicator } from '../talent/views/components/loading_mor
 import { registry } from '../../platform/registry'
 import { ChatInput, type ChatInputState } from './chat_input/chat_input'
 import { showCommFirstLinkTip } from './widget/comm_first_link_tip'
-import { fileSendDialogs, ossUploadStore, webFileSendDevice } from './message_send_platform'
+import {
+  dialogueFileStore as fileStore,
+  dialogueTransfers as transfers,
+  fileSendDialogs,
+  ossUploadStore,
+  webFileSendDevice,
+} from './message_send_platform'
 import { getTextTemplateMessage } from './text_message_template'
 import {
   _MessageSessionDetailPageState,
   closedAction,
   closedTitle,
-  type DialogueFileStore,
   type DialogueScreenDeps,
-  type DialogueTransfers,
   type RouteQuery,
 } from './message_session_detail_page_state'
 
@@ -61,43 +63,6 @@ let appVersion = ''
 void packageInfo().then((info) => (appVersion = info.version))
 
 const afterFrame = (run: () => void) => requestAnimationFrame(() => run())
-
-/** The file table and the documents folder load with the first file tapped. */
-const fileStore: DialogueFileStore = {
-  async hasLocalFile(key) {
-    const { ovSqlite } = await import('../module_file_system/ov_sqlite')
-    await ovSqlite.openOvFileTable()
-    return ovSqlite.hasLocalFile(key)
-  },
-  async userFolder() {
-    const { fileManager } = await import('../module_file_system/file_manager')
-    return (await fileManager.createUserDocBox()).path
-  },
-  async freeName(folder, fileName) {
-    const { ovSqlite } = await import('../module_file_system/ov_sqlite')
-    // The other party names the file: only one plain name inside the folder is taken from it.
-    const name = safeName(fileName)
-    return name === '' ? undefined : ovSqlite.incrementFileNameIfNecessary(folder, name)
-  },
-  async record(key, path) {
-    const { ovSqlite } = await import('../module_file_system/ov_sqlite')
-    await ovSqlite.openOvFileTable()
-    await ovSqlite.insertFileRecord(key, path)
-  },
-}
-
-const safeName = (fileName: string) => safeFileName(fileName, '', '')
-
-const transfers: DialogueTransfers = {
-  bucketOf: (biz) => AliyunOSSHelper._getBucketNameByEntityBiz(biz),
-  objectName: (key, extension) => AliyunOss.nameGenerator.getObjectByKey(key, extension),
-  signedUrl: (bucket, extension, key, style) =>
-    AliyunOss.getConstrainedObjectURLWithKey(bucket, extension, key, style === undefined ? {} : { style }),
-  download: (biz, bucket, fileName, objectName, folder, onTask) =>
-    AliyunOss.download(biz, bucket, fileName, objectName, folder, onTask),
-  cancel: (taskId) => AliyunOss.cancel(taskId),
-  unRegisterCallBack: () => AliyunOss.unRegisterCallBack(),
-}
 
 export function queryOf(route: PageRoute | undefined): RouteQuery {
   return {

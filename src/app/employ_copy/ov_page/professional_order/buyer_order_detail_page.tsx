@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite'
 import type { OvNavigator } from '../../../../platform/navigator'
 import { useNavigator } from '../../../../platform/navigator_view'
 import { WebClipboard } from '../../../../platform/clipboard'
-import { AliyunOss } from '../../../../libs/aliyun_oss/aliyun_oss'
 import type { ActionClickConfirm } from '../../../../libs/json_to_views/action'
 import type { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
@@ -17,22 +16,18 @@ import { OvPopover, showOvPopover } from '../../../../libs/ovui/popover/ov_popov
 import { LoadingPage } from '../../../common/components/loading_page'
 import { ErrorPage } from '../../../common/components/status_pages'
 import { showPhotoGallery } from '../../../common/components/photo_gallery/photo_gallery'
-import { AliyunOSSHelper } from '../../../common/oss/aliyun_oss_helper'
 import { RouteUtils } from '../../../common/utils/route_utils'
 import { PageState } from '../../../common/utils/page_state_kind'
 import type { MemberItem } from '../../../generated/json/task_order/task_order_detail_helper'
 import { ChatInput } from '../../../message_module/chat_input/chat_input'
 import {
+  dialogueFileStore as fileStore,
+  dialogueTransfers as transfers,
   fileSendDialogs,
   ossUploadStore,
   webFileSendDevice,
 } from '../../../message_module/message_send_platform'
-import type {
-  DialogueFileStore,
-  DialogueTransfers,
-} from '../../../message_module/message_session_detail_page_state'
 import { MessageTemplateHelper } from '../../../message_module/message_template_helper'
-import { safeFileName } from '../../../module_file_system/safe_file_name'
 import { BottomPinItem } from '../../../ov_component/bottom_pin_item'
 import {
   VmProfessionalOrder,
@@ -52,42 +47,6 @@ import {
 } from './buyer_order_detail_state'
 
 const afterFrame = (run: () => void) => requestAnimationFrame(() => run())
-
-/** The file table and the documents folder load with the first file tapped. */
-const fileStore: DialogueFileStore = {
-  async hasLocalFile(key) {
-    const { ovSqlite } = await import('../../../module_file_system/ov_sqlite')
-    await ovSqlite.openOvFileTable()
-    return ovSqlite.hasLocalFile(key)
-  },
-  async userFolder() {
-    const { fileManager } = await import('../../../module_file_system/file_manager')
-    return (await fileManager.createUserDocBox()).path
-  },
-  async freeName(folder, fileName) {
-    const { ovSqlite } = await import('../../../module_file_system/ov_sqlite')
-    // The other party names the file: only one plain name inside the folder is taken from it.
-    const name = safeFileName(fileName)
-    return name === '' ? undefined : ovSqlite.incrementFileNameIfNecessary(folder, name)
-  },
-  async record(key, path) {
-    const { ovSqlite } = await import('../../../module_file_system/ov_sqlite')
-    await ovSqlite.openOvFileTable()
-    await ovSqlite.insertFileRecord(key, path)
-  },
-}
-
-/** Each download is followed through its own listener, so uploads running beside it keep theirs. */
-const transfers: DialogueTransfers = {
-  bucketOf: (biz) => AliyunOSSHelper._getBucketNameByEntityBiz(biz),
-  objectName: (key, extension) => AliyunOss.nameGenerator.getObjectByKey(key, extension),
-  signedUrl: (bucket, extension, key, style) =>
-    AliyunOss.getConstrainedObjectURLWithKey(bucket, extension, key, style === undefined ? {} : { style }),
-  download: (biz, bucket, fileName, objectName, folder, onTask) =>
-    AliyunOss.download(biz, bucket, fileName, objectName, folder, onTask),
-  cancel: (taskId) => AliyunOss.cancel(taskId),
-  unRegisterCallBack: () => AliyunOss.unRegisterCallBack(),
-}
 
 const textPrimary = OvPalette.textPrimary
 const textSecondary = OvPalette.textSecondary
