@@ -287,6 +287,28 @@ describe('more', () => {
     expect(events().map((e) => e[0])).toEqual(['AppMoreClick', 'AppDeleteClick'])
   })
 
+  it('records the tap and opens nothing while the content is absent', async () => {
+    const http = new FakeApiClient((call) =>
+      call.path === 't/community/comment_list' ? list : { status: 0 },
+    )
+    const harness = renderWithNavigator(
+      <CommunityDetailPage
+        contentId={21}
+        type={OvContentTypeExt.fromWire(2)}
+        source={0}
+        makeViewModel={(contentId, type) =>
+          new CommunityDetailViewModel(contentId, type, { api: new CommunityDetailApi(http) })
+        }
+      />,
+    )
+    await settle()
+    fireEvent.click(within(screen.getByTestId('ov-app-bar')).getByLabelText('更多'))
+    await settle()
+    expect(screen.queryByTestId('ov-action-sheet')).toBeNull()
+    expect(tracked.map((t) => [t.event, t.properties.content_id])).toEqual([['AppMoreClick', 21]])
+    expect(harness.navigator.routes).toHaveLength(1)
+  })
+
   it('own article refused: 是否删除该文章？, then 删除失败 and the page stays', async () => {
     const { posts, navigator } = await open({
       content: contentOf(12, { user_id: 10001 }),
@@ -340,9 +362,10 @@ describe('more', () => {
 
 describe('share', () => {
   it('asks the share data once, shares to WeChat with the chat scene, and closes', async () => {
+    const { http, events } = await open()
+    // Storage only now: the cover stays a placeholder and loads nothing.
     const storage = await loadFakeStorage()
     storage.answer('getPublicObjectURL', 'https://pub.example/ov-pubimg/k.png')
-    const { http, events } = await open()
     fireEvent.click(screen.getByLabelText('分享'))
     fireEvent.click(screen.getByLabelText('分享'))
     await settle()
