@@ -6,7 +6,7 @@ test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
 const topicPage = (page: Page) => page.locator('[data-route="/t/topic/detail"]')
 
-test('topic 5: its header, paging, a pull, 最新, a like and a follow marking every row of the author', async ({
+test('topic 5: its header, paging, a pull, 最新, a like, and follows from a row and from a post marking every row of the author', async ({
   app,
   double,
 }) => {
@@ -109,4 +109,23 @@ test('topic 5: its header, paging, a pull, 最新, a like and a follow marking e
   ])
   await settled(page)
   await app.screenshot('topic_detail_latest')
+
+  // 苏晴 followed on the page of one of her posts: back on the topic, both her rows read 已关注.
+  const ofSu = rows.filter({ has: page.getByTestId('post-author').getByText('苏晴', { exact: true }) })
+  await expect(ofSu.getByTestId('community-follow')).toHaveText(['关注', '关注'])
+  await ofSu.first().getByTestId('post-body').click()
+  const post = page.locator('[data-route="/t/community/detail"]').last()
+  await expect(post.getByTestId('post-detail-item')).toContainText('今天和客户开了三次会')
+  await post.getByTestId('post-detail-item').getByTestId('community-follow').click()
+  await expect(post.getByTestId('post-detail-item').getByTestId('community-follow')).toHaveText('已关注')
+  await page.goBack()
+  await expect(ofSu.getByTestId('community-follow')).toHaveText(['已关注', '已关注'])
+  await expect(ofAuthor.getByTestId('community-follow')).toHaveText(['已关注', '已关注', '已关注'])
+  await settled(page)
+  await app.screenshot('topic_detail_followed')
+  const followed = double.requests('t/community/change_follow').map((r) => r.body as Record<string, unknown>)
+  expect(followed.map((b) => [b.type, String(b.follower_id)])).toEqual([
+    [1, '10002'],
+    [1, '20021'],
+  ])
 })
