@@ -11,7 +11,7 @@ import { webLocalFiles } from '../models/local_file_web'
 import { safeFileName } from '../module_file_system/safe_file_name'
 import { ApiBaseURL } from '../ov_infrastructure_layer/network/api_base_url'
 import type { FileSendDevice, FileSendDialogs, UploadStore } from './message_file_sender'
-import type { DialogueFileStore, DialogueTransfers } from './message_session_detail_page_state'
+import type { DialogueFileStore, DialogueTransfers } from './message_file_download'
 
 // The sending steps on this device: the dialogs over the chat, the browser's pickers and files, the
 // storage plugin and the documents folder.

@@ -6,8 +6,6 @@ import { uuidV4 } from '../../platform/uuid'
 import { TextEditingController, FocusNode } from '../../libs/ovui/form/ov_form_store'
 import { ZuruzedPollingTimer } from '../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
 import type { AppLifecycleSource } from '../../libs/zuruzed_polling_timer/app_lifecycle'
-import type { TaskInfo } from '../../libs/aliyun_oss/task'
-import { TaskStatus } from '../../libs/aliyun_oss/task'
 import {
   MessageJsonBoxEntity,
   MessageStatus,
@@ -19,7 +17,7 @@ import { enumParse } from '../../libs/enumeration'
 import { UserRole } from '../common/enums'
 import type { BaseResponse } from '../common/api/base_response'
 import { eventBus, RefreshEvent, SocketMessageEvent, type Subscription } from '../common/event_bus'
-import { ovInterval, throttle } from '../common/utils/rate_limit'
+import { ovInterval } from '../common/utils/rate_limit'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
 import { DialogueMemberEntity } from '../generated/json/message/dialogue_member_entity_helper'
 import type {
@@ -31,7 +29,6 @@ import type {
 import type { SocketMessage } from '../models/message/socket_message'
 import { LocalFileEntity, LocalFileType } from '../models/local_file_entity'
 import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
-import { onViewFile } from '../module_file_system/on_view_file'
 import { MessageTemplateHelper } from './message_template_helper'
 import { getTextMessageTemplate } from './text_message_template'
 import {
@@ -54,6 +51,12 @@ import {
 } from './message_file_sender'
 import { MessageSessionDetailVM } from './message_session_detail_vm'
 import {
+  downloadFailedText,
+  FileDownloads,
+  type DialogueFileStore,
+  type DialogueTransfers,
+} from './message_file_download'
+import {
   MessageDetailControllerLink,
   type MessageDetailController,
 } from './controller/message_detail_controller'
@@ -64,7 +67,6 @@ export const closedAction = '知道了'
 export const focusHint = '回复对方你建议的面谈时间'
 export const copiedText = '已复制'
 export const invalidVideoText = '播放地址无效'
-export const downloadFailedText = '操作失败，请稍后再试！'
 export const defaultHint = '发送消息 '
 export const membersTitle = '面谈沟通成员'
 
@@ -72,7 +74,6 @@ export const membersTitle = '面谈沟通成员'
 export const pollIntervalMs = 30_000
 const clickWindowMs = 1000
 const loadWindowMs = 600
-const progressWindowMs = 1000
 const busyToastMs = 1000
 
 export type PageState = 'idle' | 'loading' | 'success' | 'error'
@@ -84,32 +85,6 @@ export interface OwnUser {
   avatarUrl: string
   isEmptyAvatar: number
   titleFirstChar: string
-}
-
-/** The downloaded-files table and the user's documents folder. */
-export interface DialogueFileStore {
-  hasLocalFile(key: string): Promise<{ path: string } | undefined>
-  userFolder(): Promise<string>
-  /** A name in the folder that no other file holds; none when there is no name to start from. */
-  freeName(folder: string, fileName: string): Promise<string | undefined>
-  record(key: string, path: string): Promise<void>
-}
-
-/** The storage plugin as the screen uses it; `download`'s listener hears only its own task. */
-export interface DialogueTransfers {
-  bucketOf(biz: string): string
-  objectName(key: string, extension: string): string
-  signedUrl(bucket: string, extension: string, key: string, style?: string): Promise<string | undefined>
-  download(
-    biz: string,
-    bucket: string,
-    fileName: string,
-    objectName: string,
-    folder: string,
-    onTask: (info: TaskInfo) => void,
-  ): Promise<string | undefined>
-  cancel(taskId: string): Promise<void>
-  unRegisterCallBack(): void
 }
 
 /** The local cards of picked files. */
@@ -212,7 +187,8 @@ export class _MessageSessionDetailPageState {
   _notificationsOff = false
   _linkTipPending = true
   _pendingClick: PendingClick | undefined = undefined
-  readonly _downloadTasks = new Map<string, number>()
+  readonly _downloads: FileDownloads
+  readonly _downloadTasks: Map<string, number>
   readonly textController = new TextEditingController()
   readonly focusNode = new FocusNode()
   readonly _viewModel: MessageSessionDetailVM
@@ -241,6 +217,16 @@ export class _MessageSessionDetailPageState {
     this.fileTemplates = deps.sending.templates ?? new MessageTemplateHelper()
     this.sendSettings = deps.sending.settings ?? dialogueFileSettings
     this._uploads = new MessageFileUploadController(deps.sending.store, this.sendSettings)
+    this._downloads = new FileDownloads({
+      files: deps.files,
+      transfers: deps.transfers,
+      navigator: deps.navigator,
+      routeName: '/message/detail',
+      mounted: () => this.mounted,
+      redraw: (messageId, progress) => this.redraw(messageId, progress),
+      sayFailed: () => this.deps.toastError(downloadFailedText),
+    })
+    this._downloadTasks = this._downloads.tasks
     makeAutoObservable<
       this,
       | 'deps'
@@ -256,6 +242,7 @@ export class _MessageSessionDetailPageState {
       this,
       {
         _viewModel: false,
+        _downloads: false,
         _downloadTasks: false,
         _pollingTimer: false,
         textController: false,
@@ -307,10 +294,7 @@ export class _MessageSessionDetailPageState {
     this.subscriptions = []
     this.messageDetailController.clearData()
     void this.deps.reloadConversations(3)
-    this.deps.transfers.unRegisterCallBack()
-    for (const taskId of this._downloadTasks.keys())
-      void this.deps.transfers.cancel(taskId).catch(() => undefined)
-    this._downloadTasks.clear()
+    this._downloads.cancelAll()
     this._uploads.cancelAll()
     this._pollingTimer?.cancel()
     this._pollingTimer = undefined
@@ -675,84 +659,17 @@ export class _MessageSessionDetailPageState {
 
   // --- files ---
 
-  async _clickFile(message: MessageJsonBoxEntity): Promise<void> {
-    const { files, transfers, navigator } = this.deps
-    const file = message.file
-    const key = file?.key ?? ''
-    const extension = file?.extension ?? ''
-    const biz = file?.biz ?? ''
-    const local = await files.hasLocalFile(key)
-    if (local) {
-      onViewFile(local, navigator)
-      return
-    }
-    const folder = await files.userFolder()
-    const objectName = transfers.objectName(key, extension)
-    const name = await files.freeName(folder, file?.filename ?? '')
-    if (name === undefined) return
-    const messageId = message.auto_id ?? 0
-    let taskId: string | undefined
-    let ended = false
-    const onTask = (info: TaskInfo) => {
-      // Events of a task this screen no longer follows are not its business.
-      if (!this._downloadTasks.has(info.taskId)) return
-      if (info.status === TaskStatus.running) {
-        const fraction = (info.currentSize ?? 0) / (info.totalSize ?? 1)
-        throttle(() => this._updateMessageProcess(info.taskId, fraction), info.taskId, progressWindowMs)
-      } else if (info.status === TaskStatus.finished) {
-        ended = true
-        this._updateMessageProcess(info.taskId, 1)
-        this._downloadTasks.delete(info.taskId)
-        void this.finishDownload(message, key, `${folder}/${name}`)
-      } else if (info.status === TaskStatus.failed) {
-        ended = true
-        this.failDownload(info.taskId)
-      }
-    }
-    try {
-      taskId = await transfers.download(biz, transfers.bucketOf(biz), name, objectName, folder, (info) => {
-        // Events that arrive before the task id is known belong to this download all the same.
-        if (taskId === undefined) {
-          taskId = info.taskId
-          this._downloadTasks.set(info.taskId, messageId)
-        }
-        onTask(info)
-      })
-    } catch {
-      taskId = undefined
-    }
-    if (taskId === undefined) {
-      // A download that did not start leaves the file as it was and says so.
-      this.resetProgress(messageId)
-      this.deps.toastError(downloadFailedText)
-      return
-    }
-    if (!ended && this.mounted) this._downloadTasks.set(taskId, messageId)
-  }
-
-  private async finishDownload(message: MessageJsonBoxEntity, key: string, path: string): Promise<void> {
-    await this.deps.files.record(key, path)
-    const current = this.deps.navigator.current?.name ?? ''
-    if (this.mounted && current.startsWith('/message/detail')) await this._clickFile(message)
-  }
-
-  private failDownload(taskId: string): void {
-    const messageId = this._downloadTasks.get(taskId) ?? 0
-    this._downloadTasks.delete(taskId)
-    this.resetProgress(messageId)
-    this.deps.toastError(downloadFailedText)
-  }
-
-  private resetProgress(messageId: number): void {
-    const listed = this._viewModel.list.getEntityInList(messageId)
-    const updated = listed ? this._updateMessage(listed, 0) : undefined
-    if (updated) this._viewModel.list.refreshMessage(updated)
+  _clickFile(message: MessageJsonBoxEntity): Promise<void> {
+    return this._downloads.open(message.file, message.auto_id ?? 0, () => this._clickFile(message))
   }
 
   /** Shows a download step on its file card; a task or message that cannot be found changes nothing. */
   _updateMessageProcess(taskId: string, progress: number): boolean {
-    const id = this._downloadTasks.get(taskId) ?? 0
-    const listed = this._viewModel.list.getEntityInList(id)
+    return this._downloads.redrawTask(taskId, progress)
+  }
+
+  private redraw(messageId: number, progress: number): boolean {
+    const listed = this._viewModel.list.getEntityInList(messageId)
     const updated = listed ? this._updateMessage(listed, progress) : undefined
     if (!updated) return false
     this._viewModel.list.refreshMessage(updated)

@@ -2,12 +2,11 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import type { OvNavigator } from '../../../../platform/navigator'
 import { routeLocation } from '../../../../platform/navigator'
 import type { Clipboard } from '../../../../platform/clipboard'
-import { TaskStatus, type TaskInfo } from '../../../../libs/aliyun_oss/task'
 import type { ActionClickConfirm } from '../../../../libs/json_to_views/action'
 import type { MessageJsonEntity } from '../../../../libs/json_to_views/message'
 import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
 import { FocusNode, TextEditingController } from '../../../../libs/ovui/form/ov_form_store'
-import { ovInterval, throttle } from '../../../common/utils/rate_limit'
+import { ovInterval } from '../../../common/utils/rate_limit'
 import { PageState } from '../../../common/utils/page_state_kind'
 import type { MemberItem } from '../../../generated/json/task_order/task_order_detail_helper'
 import {
@@ -20,15 +19,14 @@ import {
   type FileSendSettings,
 } from '../../../message_module/message_file_sender'
 import {
-  copiedText,
   downloadFailedText,
-  invalidVideoText,
+  FileDownloads,
   type DialogueFileStore,
   type DialogueTransfers,
-} from '../../../message_module/message_session_detail_page_state'
+} from '../../../message_module/message_file_download'
+import { copiedText, invalidVideoText } from '../../../message_module/message_session_detail_page_state'
 import type { MessageTemplateHelper } from '../../../message_module/message_template_helper'
 import { LocalFileEntity } from '../../../models/local_file_entity'
-import { onViewFile } from '../../../module_file_system/on_view_file'
 import {
   MessageScreenKey,
   VmProfessionalOrder,
@@ -50,7 +48,6 @@ const fileType = 5
 const enterpriseFromType = 2
 const clickWindowMs = 1000
 const resendWindowMs = 600
-const progressWindowMs = 1000
 const locateDelayMs = 100
 
 /** The two lines of the title, taken when the page itself rebuilds; a missing part counts as "". */
@@ -96,8 +93,9 @@ export class _BuyerOrderDetailPageState {
   title: OrderTitle = { names: '', enterprise: '' }
   readonly textController = new TextEditingController()
   readonly focusNode = new FocusNode()
+  readonly _downloads: FileDownloads
   /** Running downloads: task id to the file message's id (0 without one). */
-  readonly _downloadTasks = new Map<string, number>()
+  readonly _downloadTasks: Map<string, number>
   private started = false
   private mounted = false
   private readonly settings: FileSendSettings
@@ -110,6 +108,22 @@ export class _BuyerOrderDetailPageState {
   ) {
     this.settings = deps.settings ?? dialogueFileSettings
     this.delay = deps.delay ?? wait
+    this._downloads = new FileDownloads({
+      files: deps.files,
+      transfers: deps.transfers,
+      navigator: deps.navigator,
+      routeName: orderDetailRouteName,
+      mounted: () => this.mounted,
+      redraw: (messageId, progress) => this.redraw(messageId, progress),
+      sayFailed: () => {
+        if (this.mounted) this.deps.toastError(downloadFailedText)
+      },
+      // A message gone from the list has no card to show the download on.
+      follows: (messageId) => this.vm.findMessageEntity(messageId) !== undefined,
+      namelessFails: true,
+      cancelsLate: true,
+    })
+    this._downloadTasks = this._downloads.tasks
     makeAutoObservable<this, 'deps' | 'started' | 'mounted' | 'settings' | 'delay'>(
       this,
       {
@@ -117,6 +131,7 @@ export class _BuyerOrderDetailPageState {
         vm: false,
         textController: false,
         focusNode: false,
+        _downloads: false,
         _downloadTasks: false,
         deps: false,
         started: false,
@@ -140,10 +155,7 @@ export class _BuyerOrderDetailPageState {
 
   dispose(): void {
     this.mounted = false
-    const { transfers } = this.deps
-    transfers.unRegisterCallBack()
-    for (const taskId of this._downloadTasks.keys()) void transfers.cancel(taskId).catch(() => undefined)
-    this._downloadTasks.clear()
+    this._downloads.cancelAll()
     // A file still uploading is not sent once the page is gone: its upload stops here too.
     this.vm.cancelUploads()
     this.vm.onLocateMessage = undefined
@@ -297,83 +309,19 @@ export class _BuyerOrderDetailPageState {
 
   // --- files ---
 
-  private isDownloading(messageId: number): boolean {
-    for (const id of this._downloadTasks.values()) if (id === messageId) return true
-    return false
-  }
-
   /** Opens the local copy of a file message, or downloads it and opens it once it is in. */
   async _clickFile(message: NewMessageJsonEntity): Promise<void> {
-    const { files, transfers, navigator } = this.deps
     const messageId = message.messageId ?? 0
     // A second tap while the file comes in changes nothing.
-    if (this.isDownloading(messageId)) return
-    const file = message.file
-    const key = file?.key ?? ''
-    const biz = file?.biz ?? ''
-    const local = await files.hasLocalFile(key)
-    if (local) {
-      onViewFile(local, navigator)
-      return
-    }
-    const folder = await files.userFolder()
-    const objectName = transfers.objectName(key, file?.extension ?? '')
-    const name = await files.freeName(folder, file?.filename ?? '')
-    if (name === undefined) return this.failDownload(undefined, messageId)
-    let taskId: string | undefined
-    let ended = false
-    const onTask = (info: TaskInfo) => {
-      if (ended) return
-      // Reports that come before the task id is answered belong to this download all the same.
-      if (taskId === undefined) {
-        taskId = info.taskId
-        this._downloadTasks.set(info.taskId, messageId)
-      }
-      if (!this._downloadTasks.has(info.taskId)) return
-      if (this.vm.findMessageEntity(messageId) === undefined) return
-      if (info.status === TaskStatus.running) {
-        const progress = (info.currentSize ?? 0) / (info.totalSize ?? 1)
-        throttle(() => this._updateMessageProcess(info.taskId, progress), info.taskId, progressWindowMs)
-      } else if (info.status === TaskStatus.finished) {
-        ended = true
-        this._updateMessageProcess(info.taskId, 1)
-        this._downloadTasks.delete(info.taskId)
-        void this.finishDownload(message, key, `${folder}/${name}`)
-      } else if (info.status === TaskStatus.failed) {
-        ended = true
-        this.failDownload(info.taskId, messageId)
-      }
-    }
-    try {
-      taskId = await transfers.download(biz, transfers.bucketOf(biz), name, objectName, folder, onTask)
-    } catch {
-      taskId = undefined
-    }
-    if (taskId === undefined) return this.failDownload(undefined, messageId)
-    if (ended) return
-    if (this.mounted) this._downloadTasks.set(taskId, messageId)
-    else void transfers.cancel(taskId).catch(() => undefined)
+    if (this._downloads.isDownloading(messageId)) return
+    await this._downloads.open(message.file, messageId, () => this._clickFile(message))
   }
 
-  private async finishDownload(message: NewMessageJsonEntity, key: string, path: string): Promise<void> {
-    await this.deps.files.record(key, path)
-    const current = this.deps.navigator.current?.name ?? ''
-    if (this.mounted && current.startsWith(orderDetailRouteName)) await this._clickFile(message)
-  }
-
-  /** A download that failed or never started leaves the card as it was, so it can be tapped again. */
-  private failDownload(taskId: string | undefined, messageId: number): void {
-    if (taskId !== undefined) this._downloadTasks.delete(taskId)
+  private redraw(messageId: number, progress: number): boolean {
     const listed = this.vm.findMessageEntity(messageId)
-    const reset = listed ? this._updateMessage(listed, 0) : undefined
-    if (reset) this.vm.updateMessage(reset)
-    if (this.mounted) this.deps.toastError(downloadFailedText)
-  }
-
-  _updateMessageProcess(taskId: string, progress: number): void {
-    const listed = this.vm.findMessageEntity(this._downloadTasks.get(taskId) ?? 0)
     const updated = listed ? this._updateMessage(listed, progress) : undefined
     if (updated) this.vm.updateMessage(updated)
+    return updated !== undefined
   }
 
   /** The file card redrawn with a download step; none for other messages or without the card template. */
