@@ -12,6 +12,7 @@ import { mimeTypeByName } from '../models/local_file_web'
 import { localEnvelope } from './message_template_helper'
 import type { FileSendDevice, FileSendDialogs, UploadStore } from './message_file_sender'
 import type { DialogueSending, FileMessageTemplates } from './message_session_detail_page_state'
+import type { DialogueFileStore, DialogueTransfers } from './message_file_download'
 
 // Fakes of what sending uses, steerable and recording, for the sending steps and the dialogue screen.
 
@@ -207,4 +208,61 @@ export function fakeSending(): FakeSending {
       updateLastMessage: (text, id) => lastMessages.push([text, id]),
     },
   }
+}
+
+export interface FakeFileTransfers {
+  files: DialogueFileStore
+  transfers: DialogueTransfers
+  /** The downloads started, with their listeners. */
+  tasks: Array<{ name: string; onTask: (info: TaskInfo) => void }>
+  cancelled: string[]
+  recorded: Array<[string, string]>
+}
+
+/**
+ * The documents folder "/docs/7" and the storage plugin: a recorded download is the file's local copy from
+ * then on; a file without a name gets no free name.
+ */
+export function fakeFileTransfers({
+  local,
+  taskId = 't1',
+  bucketOf = (biz) => `ov-${biz}`,
+  signedUrl = (_bucket, _extension, key) => Promise.resolve(key === '' ? '' : `https://oss/${key}`),
+}: {
+  local?: { path: string }
+  /** The plugin's answer to a download; null starts nothing, 'throw' fails the start. */
+  taskId?: string | null | 'throw'
+  bucketOf?: DialogueTransfers['bucketOf']
+  signedUrl?: DialogueTransfers['signedUrl']
+} = {}): FakeFileTransfers {
+  const tasks: FakeFileTransfers['tasks'] = []
+  const cancelled: string[] = []
+  const recorded: Array<[string, string]> = []
+  let hasLocal = local
+  const files: DialogueFileStore = {
+    hasLocalFile: () => Promise.resolve(hasLocal),
+    userFolder: () => Promise.resolve('/docs/7'),
+    freeName: (_folder, name) => Promise.resolve(name === '' ? undefined : name),
+    record: (key, path) => {
+      recorded.push([key, path])
+      hasLocal = { path }
+      return Promise.resolve()
+    },
+  }
+  const transfers: DialogueTransfers = {
+    bucketOf,
+    objectName: (key, extension) => `${key}.${extension}`,
+    signedUrl,
+    download: (_biz, _bucket, name, _object, _folder, onTask) => {
+      tasks.push({ name, onTask })
+      if (taskId === 'throw') return Promise.reject(new Error('no plugin'))
+      return Promise.resolve(taskId ?? undefined)
+    },
+    cancel: (id) => {
+      cancelled.push(id)
+      return Promise.resolve()
+    },
+    unRegisterCallBack: () => undefined,
+  }
+  return { files, transfers, tasks, cancelled, recorded }
 }

@@ -23,7 +23,7 @@ import {
   type RouteQuery,
 } from './message_session_detail_page_state'
 import { viewerRouteOf } from '../module_file_system/on_view_file'
-import { fakeSending } from './message_send_test_support'
+import { fakeFileTransfers, fakeSending } from './message_send_test_support'
 
 type Json = Record<string, unknown>
 
@@ -125,11 +125,12 @@ function harness(
   void navigator.push('/message/detail')
   const toasts: string[] = []
   const shown: string[] = []
-  const tasks: Harness['tasks'] = []
-  const recorded: Array<[string, string]> = []
-  const cancelled: string[] = []
+  const { files, transfers, tasks, recorded, cancelled } = fakeFileTransfers({
+    local,
+    taskId,
+    bucketOf: (biz) => (biz === 'attach' ? 'ov-attach' : ''),
+  })
   const clipboard = new FakeClipboard()
-  let hasLocal = local
   const deps: DialogueScreenDeps = {
     http,
     navigator,
@@ -142,30 +143,8 @@ function harness(
     toastText: (t) => toasts.push(t),
     toastError: (t) => toasts.push(`error ${t}`),
     clipboard,
-    files: {
-      hasLocalFile: () => Promise.resolve(hasLocal),
-      userFolder: () => Promise.resolve('/docs/7'),
-      freeName: (_folder, name) => Promise.resolve(name === '' ? undefined : name),
-      record: (key, path) => {
-        recorded.push([key, path])
-        hasLocal = { path }
-        return Promise.resolve()
-      },
-    },
-    transfers: {
-      bucketOf: (biz) => (biz === 'attach' ? 'ov-attach' : ''),
-      objectName: (key, extension) => `${key}.${extension}`,
-      signedUrl: (_bucket, _extension, key) => Promise.resolve(key === '' ? '' : `https://oss/${key}`),
-      download: (_biz, _bucket, name, _object, _folder, onTask) => {
-        tasks.push({ onTask, name })
-        return Promise.resolve(taskId ?? undefined)
-      },
-      cancel: (id) => {
-        cancelled.push(id)
-        return Promise.resolve()
-      },
-      unRegisterCallBack: () => undefined,
-    },
+    files,
+    transfers,
     showGallery: (url) => shown.push(`gallery ${url}`),
     showRules: () => shown.push('rules'),
     showClosed: (reason) => shown.push(`closed ${reason}`),

@@ -14,6 +14,7 @@ import {
   FakeSendDialogs,
   FakeUploadStore,
   fakeFileTemplates,
+  fakeFileTransfers,
 } from '../../../message_module/message_send_test_support'
 import type { MemberItem } from '../../../generated/json/task_order/task_order_detail_helper'
 import { ProfessionalOrderManager } from '../../ov_domain_layer/order/professional_order_manager'
@@ -147,13 +148,19 @@ function harness({
   const toasts: string[] = []
   const logs: string[] = []
   const scrolled: string[] = []
-  const tasks: Array<{ name: string; onTask: (info: TaskInfo) => void }> = []
-  const cancelled: string[] = []
-  const recorded: Array<[string, string]> = []
+  const { files, transfers, tasks, cancelled, recorded } = fakeFileTransfers({
+    local,
+    taskId,
+    signedUrl: (bucket, extension, key, style) =>
+      key === 'k-fail'
+        ? Promise.reject(new Error('refused'))
+        : Promise.resolve(
+            key === '' ? '' : `https://oss/${bucket}/${key}.${extension}${style ? `?${style}` : ''}`,
+          ),
+  })
   const gallery: string[] = []
   const clipboard = new FakeClipboard()
   const attached = new Set<string>()
-  let hasLocal = local
   const members: { answer: MemberItem | undefined; shown: number } = { answer: undefined, shown: 0 }
   const confirms: boolean[] = []
   const deps: OrderDetailDeps = {
@@ -162,36 +169,8 @@ function harness({
     toastText: (t) => toasts.push(t),
     toastError: (t) => toasts.push(`error ${t}`),
     clipboard,
-    files: {
-      hasLocalFile: () => Promise.resolve(hasLocal),
-      userFolder: () => Promise.resolve('/docs/7'),
-      freeName: (_folder, name) => Promise.resolve(name === '' ? undefined : name),
-      record: (key, path) => {
-        recorded.push([key, path])
-        hasLocal = { path }
-        return Promise.resolve()
-      },
-    },
-    transfers: {
-      bucketOf: (biz) => `ov-${biz}`,
-      objectName: (key, extension) => `${key}.${extension}`,
-      signedUrl: (bucket, extension, key, style) =>
-        key === 'k-fail'
-          ? Promise.reject(new Error('refused'))
-          : Promise.resolve(
-              key === '' ? '' : `https://oss/${bucket}/${key}.${extension}${style ? `?${style}` : ''}`,
-            ),
-      download: (_biz, _bucket, name, _object, _folder, onTask) => {
-        tasks.push({ name, onTask })
-        if (taskId === 'throw') return Promise.reject(new Error('no plugin'))
-        return Promise.resolve(taskId ?? undefined)
-      },
-      cancel: (id) => {
-        cancelled.push(id)
-        return Promise.resolve()
-      },
-      unRegisterCallBack: () => undefined,
-    },
+    files,
+    transfers,
     showGallery: (url) => gallery.push(url),
     dialogs,
     device,
