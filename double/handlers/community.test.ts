@@ -1,25 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDouble, type PlatformDouble } from '../server'
+import { describe, expect, it } from 'vitest'
+import { communityDoubleForTests } from '../community_test_calls'
 import { communityState } from './community'
 
 type Json = Record<string, unknown>
 
 describe('the community on the double', () => {
-  let double: PlatformDouble
-  beforeAll(async () => {
-    double = await startDouble({ serveClient: false })
-  })
-  afterAll(() => double.close())
-  beforeEach(() => double.load('default'))
-
-  const call = async (path: string, body?: unknown): Promise<Json> => {
-    const response = await fetch(`${double.url}/api/2.3.0/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await response.json()) as Json
-  }
+  const { double, call } = communityDoubleForTests()
 
   it('gives the seeded complete user, or the incomplete one of the scenario', async () => {
     expect((await call('t/community/user')).data).toMatchObject({
@@ -27,13 +13,13 @@ describe('the community on the double', () => {
       name: '小岚',
       info_completed_time: 1735689600,
     })
-    double.load('community_profile_incomplete')
+    double().load('community_profile_incomplete')
     const user = (await call('t/community/user')).data as Json
     expect(user).toMatchObject({ user_id: 10001, name: '', avatar: null, info_completed_time: 0 })
   })
 
   it('stores an edit and completes the profile; another user’s name is a duplicate', async () => {
-    double.load('community_profile_incomplete')
+    double().load('community_profile_incomplete')
     const avatar = { biz: 'avatar', key: 'k', extension: 'png', url: '/files/avatar/k.png' }
     expect(await call('t/community/user/edit', { name: '岚岚', avatar, high_light: '' })).toMatchObject({
       status: 0,
@@ -51,7 +37,7 @@ describe('the community on the double', () => {
     expect((await call('t/community/report', { reportable_id: 3, reportable_type: 'comment' })).status).toBe(
       1,
     )
-    await fetch(`${double.url}/__double/community/refuse`, {
+    await fetch(`${double().url}/__double/community/refuse`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: 'report' }),
@@ -60,7 +46,7 @@ describe('the community on the double', () => {
       0,
     )
     expect((await call('t/community/black_user', { be_black_user_id: 8 })).status).toBe(1)
-    const s = communityState(double.ctx)
+    const s = communityState(double().ctx)
     expect(s.blocked).toEqual([7, 8])
     expect(s.reports).toEqual([
       { reportable_id: 3, reportable_type: 'comment' },

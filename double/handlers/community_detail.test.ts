@@ -1,24 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDouble, type PlatformDouble } from '../server'
+import { describe, expect, it } from 'vitest'
+import { communityDoubleForTests } from '../community_test_calls'
 
 type Json = Record<string, unknown>
 
 describe('community contents and comments on the double', () => {
-  let double: PlatformDouble
-  beforeAll(async () => {
-    double = await startDouble({ serveClient: false })
-  })
-  afterAll(() => double.close())
-  beforeEach(() => double.load('default'))
-
-  const call = async (path: string, body?: unknown): Promise<Json> => {
-    const response = await fetch(`${double.url}/api/2.3.0/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await response.json()) as Json
-  }
+  const { double, call } = communityDoubleForTests()
   const comments = async (order: number, offset: number, limit = 10) =>
     (await call(
       `t/community/comment_list?content_id=12&order_type=${order}&offset=${offset}&limit=${limit}`,
@@ -92,7 +78,7 @@ describe('community contents and comments on the double', () => {
     expect([all.total, ids(all).includes(5)]).toEqual([24, false])
 
     for (const path of ['change_like', 'delete_content']) {
-      await fetch(`${double.url}/__double/community_detail/refuse`, {
+      await fetch(`${double().url}/__double/community_detail/refuse`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ path }),
@@ -121,7 +107,7 @@ describe('community contents and comments on the double', () => {
       share_image_info: { biz: 'pubimg' },
     })
     for (const path of ['share_image', 'change_follow']) {
-      await fetch(`${double.url}/__double/community_detail/refuse`, {
+      await fetch(`${double().url}/__double/community_detail/refuse`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ path }),

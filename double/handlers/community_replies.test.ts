@@ -1,25 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDouble, type PlatformDouble } from '../server'
+import { describe, expect, it } from 'vitest'
+import { communityDoubleForTests } from '../community_test_calls'
 
 type Json = Record<string, unknown>
 type Comment = { content_info: Json; children?: Json[] }
 
 describe('the replies of a comment on the double', () => {
-  let double: PlatformDouble
-  beforeAll(async () => {
-    double = await startDouble({ serveClient: false })
-  })
-  afterAll(() => double.close())
-  beforeEach(() => double.load('default'))
-
-  const call = async (path: string, body?: unknown): Promise<Json> => {
-    const response = await fetch(`${double.url}/api/2.3.0/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await response.json()) as Json
-  }
+  const { call } = communityDoubleForTests()
   const replies = async (id: number, offset: number, limit = 10) =>
     (await call(
       `t/community/comment_list?content_id=${id}&order_type=2&offset=${offset}&limit=${limit}`,

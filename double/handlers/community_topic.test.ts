@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDouble, type PlatformDouble } from '../server'
+import { describe, expect, it } from 'vitest'
+import { communityDoubleForTests } from '../community_test_calls'
 
 type Json = Record<string, unknown>
 
 describe('the community topic on the double', () => {
-  let double: PlatformDouble
-  beforeAll(async () => {
-    double = await startDouble({ serveClient: false })
-  })
-  afterAll(() => double.close())
-  beforeEach(() => double.load('default'))
+  const { call } = communityDoubleForTests()
 
-  const get = async (path: string, query: Json): Promise<Json> => {
-    const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-    const response = await fetch(`${double.url}/api/2.3.0/${path}?${search}`)
-    return (await response.json()) as Json
-  }
+  const get = (path: string, query: Json): Promise<Json> =>
+    call(`${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`)
   const page = (type: number, offset: number, topic = 5) =>
     get('t/community/topic/post_list', { type, topic_id: topic, offset, limit: 10, time_stamp: 1781000000 })
   const ids = (answer: Json) => (answer.data as Json[]).map((p) => p.content_id)
@@ -56,12 +48,8 @@ describe('the community topic on the double', () => {
   })
 
   it('marks the authors followed since', async () => {
-    const follow = await fetch(`${double.url}/api/2.3.0/t/community/change_follow`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ type: 1, follower_id: '10002' }),
-    })
-    expect(((await follow.json()) as Json).status).toBe(1)
+    const follow = await call('t/community/change_follow', { type: 1, follower_id: '10002' })
+    expect(follow.status).toBe(1)
     const posts = (await page(2, 0)).data as Json[]
     const follows = (id: number) =>
       posts.filter((p) => p.user_id === id).map((p) => (p.user as Json).is_follow)
