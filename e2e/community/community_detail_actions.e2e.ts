@@ -1,5 +1,6 @@
 import { communityState } from '../../double/handlers/community'
 import { expect, test } from '../support/fixtures'
+import { openArticle12 } from './open_article'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -7,12 +8,9 @@ test('article 12 with a complete profile: like, follow, copy the share link and 
   app,
   double,
 }) => {
-  double.load('seller_entered')
   const page = app.page
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
-  await app.open('/dev/community_detail')
-  await expect(page.getByTestId('community-ticket')).toHaveText('社区资料：已完善')
-  await page.getByRole('button', { name: '文章 12' }).click()
+  await openArticle12(app, double)
   const detail = page.locator('[data-route="/t/community/detail"]').last()
   await expect(detail.getByTestId('article-title')).toHaveText('远程协作的三个习惯')
 

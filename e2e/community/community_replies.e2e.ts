@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures'
+import { openArticle12 } from './open_article'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -12,12 +13,8 @@ test('comment 7 of article 12: its 23 replies paged to the end, a reply to a rep
   app,
   double,
 }) => {
-  double.load('seller_entered')
   const page = app.page
-  // The community profile read as after a sign-in, then article 12.
-  await app.open('/dev/community_topic')
-  await expect(page.getByTestId('community-ticket')).toHaveText('社区资料：已完善')
-  await page.getByRole('button', { name: '文章 12' }).click()
+  await openArticle12(app, double)
 
   const detail = page.locator('[data-route="/t/community/detail"]')
   await expect(detail.getByTestId('detail-comment-count')).toHaveText('25')

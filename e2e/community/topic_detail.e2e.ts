@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
 import { settled } from '../ui_kit/settled'
+import { openArticle12 } from './open_article'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -10,12 +11,9 @@ test('topic 5: its header, paging, a pull, 最新, a like, and follows from a ro
   app,
   double,
 }) => {
-  double.load('seller_entered')
   const page = app.page
-  // Article 12 with the community profile read as after a sign-in, then its tag of topic 5.
-  await app.open('/dev/community_topic')
-  await expect(page.getByTestId('community-ticket')).toHaveText('社区资料：已完善')
-  await page.getByRole('button', { name: '文章 12' }).click()
+  // Article 12, then its tag of topic 5.
+  await openArticle12(app, double)
   const article = page.locator('[data-route="/t/community/detail"]')
   await article.getByTestId('article-topic').first().click()
 
