@@ -18,8 +18,20 @@ interface CommunityState {
   refused: Set<string>
 }
 
-const isMap = (value: unknown): value is Json =>
+export const isMap = (value: unknown): value is Json =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** "/__double/<name>/refuse" ({path, off}): steers one of the module's paths to status 0, or back with `off`. */
+export function refusalSwitch(ctx: DoubleContext, name: string, refused: () => Set<string>): void {
+  ctx.app.post(`/__double/${name}/refuse`, async (request) => {
+    const { path, off = false } = (request.body ?? {}) as { path?: string; off?: boolean }
+    if (typeof path === 'string') {
+      if (off) refused().delete(path)
+      else refused().add(path)
+    }
+    return { ok: true }
+  })
+}
 
 export function communityState(ctx: DoubleContext): CommunityState {
   return ctx.state.community as CommunityState
@@ -87,13 +99,5 @@ export default function community(ctx: DoubleContext): void {
     'POST',
   )
 
-  ctx.app.post('/__double/community/refuse', async (request) => {
-    const { path, off = false } = (request.body ?? {}) as { path?: string; off?: boolean }
-    const s = communityState(ctx)
-    if (typeof path === 'string') {
-      if (off) s.refused.delete(path)
-      else s.refused.add(path)
-    }
-    return { ok: true }
-  })
+  refusalSwitch(ctx, 'community', () => communityState(ctx).refused)
 }

@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
+import { isMap, refusalSwitch } from './community'
 
 type Json = Record<string, unknown>
 
@@ -26,8 +27,6 @@ interface DetailState {
   refused: Set<string>
 }
 
-const isMap = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 const number = (value: unknown, fallback = 0) => {
   const n = Number(value)
   return Number.isFinite(n) ? Math.floor(n) : fallback
@@ -261,132 +260,99 @@ export default function communityDetail(ctx: DoubleContext): void {
   ctx.onReset(reset)
   reset()
   const refused = (path: string) => detailState(ctx).refused.has(path)
+  /** A community call of the old API, answering `refusal` while its last path segment is steered to refuse. */
+  const answer = (
+    path: string,
+    method: 'GET' | 'POST',
+    refusal: string,
+    reply: (sent: Json, s: DetailState) => unknown,
+  ) =>
+    ctx.oldApi(
+      `t/community/${path}`,
+      (request) => {
+        if (refused(path.split('/').pop()!)) return phpError(refusal)
+        const sent = method === 'GET' ? request.query : request.body
+        return reply(isMap(sent) ? sent : {}, detailState(ctx))
+      },
+      method,
+    )
 
-  ctx.oldApi(
-    't/community/content_info',
-    (request) => {
-      if (refused('content_info')) return phpError('内容不存在')
-      const query = (request.query ?? {}) as Json
-      const id = number(query.content_id)
-      const content = detailState(ctx).contents.get(id)
-      if (content) return php(withFollow(ctx, content))
-      const comment = findComment(detailState(ctx), id)
-      return comment ? php(commentAsContent(comment.comment)) : phpError('内容不存在')
-    },
-    'GET',
-  )
-
-  ctx.oldApi(
-    't/community/comment_list',
-    (request) => {
-      if (refused('comment_list')) return phpError('服务繁忙')
-      const query = (request.query ?? {}) as Json
-      const id = number(query.content_id)
-      const offset = Math.max(0, number(query.offset))
-      const limit = Math.max(0, number(query.limit, 10))
-      // A comment's id lists its replies, oldest first, whatever the order asked.
-      const s = detailState(ctx)
-      const replied = s.comments.has(id) ? undefined : findComment(s, id)
-      if (replied) {
-        const thread = threadOf(replied.comment)
-        return php(thread.slice(offset, offset + limit).map(withoutInternals), { total: thread.length })
-      }
-      const all = [...(s.comments.get(id) ?? [])]
-      const key = number(query.order_type) === 2 ? 'push_time' : 'hot_score'
-      all.sort(
-        (a, b) =>
-          number(info(b)[key]) - number(info(a)[key]) || number(info(a).auto_id) - number(info(b).auto_id),
-      )
-      return php(all.slice(offset, offset + limit).map(withoutInternals), { total: all.length })
-    },
-    'GET',
-  )
-
-  ctx.oldApi(
-    't/community/change_like',
-    (request) => {
-      if (refused('change_like')) return phpError('点赞失败')
-      const body = isMap(request.body) ? request.body : {}
-      const id = number(body.content_id)
-      const like = number(body.type) === 1
-      const s = detailState(ctx)
-      const target =
-        s.contents.get(id) ?? (findComment(s, id) ? info(findComment(s, id)!.comment) : undefined)
-      if (target && (number(target.like_flag) === 1) !== like) {
-        target.like_flag = like ? 1 : 0
-        target.like_count = Math.max(0, number(target.like_count) + (like ? 1 : -1))
-      }
-      return php({})
-    },
-    'POST',
-  )
-
-  ctx.oldApi(
-    't/community/delete_content',
-    (request) => {
-      if (refused('delete_content')) return phpError('删除失败')
-      const body = isMap(request.body) ? request.body : {}
-      const id = number(body.content_id)
-      const s = detailState(ctx)
-      if (s.contents.delete(id)) return php({})
-      const found = findComment(s, id)
-      if (found) {
-        found.list.splice(found.list.indexOf(found.comment), 1)
-        const parent = found.parent
-        if (parent && Array.isArray(parent.all_replies)) parent.children = parent.all_replies.slice(0, 5)
-        for (const [contentId, list] of s.comments)
-          if (list === found.list) {
-            const content = s.contents.get(contentId)
-            if (content) content.comment_count = Math.max(0, number(content.comment_count) - 1)
-          }
-      }
-      return php({})
-    },
-    'POST',
-  )
-
-  ctx.oldApi(
-    't/community/change_follow',
-    (request) => {
-      if (refused('change_follow')) return phpError('关注失败')
-      const body = isMap(request.body) ? request.body : {}
-      const id = number(body.follower_id)
-      const s = detailState(ctx)
-      if (number(body.type) === 1) s.followed.add(id)
-      else if (number(body.type) === 2) s.followed.delete(id)
-      else return phpError('参数错误')
-      return php({})
-    },
-    'POST',
-  )
-
-  ctx.oldApi(
-    't/community/users/get_share_data',
-    (request) => {
-      if (refused('get_share_data')) return phpError('分享失败')
-      const query = (request.query ?? {}) as Json
-      const id = number(query.entity_id)
-      const content = detailState(ctx).contents.get(id)
-      if (!content) return phpError('内容不存在')
-      const author = (content.user_info ?? {}) as Json
-      const data: Json = {
-        title: number(content.type) === 1 ? content.title : `${String(author.name ?? '')}的动态`,
-        subhead: seed.share.subheads[String(id)] ?? '',
-        share_url: `${seed.share.site}${id}`,
-      }
-      if (!refused('share_image')) data.share_image_info = seed.share.image
-      return php(data)
-    },
-    'GET',
-  )
-
-  ctx.app.post('/__double/community_detail/refuse', async (request) => {
-    const { path, off = false } = (request.body ?? {}) as { path?: string; off?: boolean }
-    const s = detailState(ctx)
-    if (typeof path === 'string') {
-      if (off) s.refused.delete(path)
-      else s.refused.add(path)
-    }
-    return { ok: true }
+  answer('content_info', 'GET', '内容不存在', (query, s) => {
+    const id = number(query.content_id)
+    const content = s.contents.get(id)
+    if (content) return php(withFollow(ctx, content))
+    const comment = findComment(s, id)
+    return comment ? php(commentAsContent(comment.comment)) : phpError('内容不存在')
   })
+
+  answer('comment_list', 'GET', '服务繁忙', (query, s) => {
+    const id = number(query.content_id)
+    const offset = Math.max(0, number(query.offset))
+    const limit = Math.max(0, number(query.limit, 10))
+    // A comment's id lists its replies, oldest first, whatever the order asked.
+    const replied = s.comments.has(id) ? undefined : findComment(s, id)
+    if (replied) {
+      const thread = threadOf(replied.comment)
+      return php(thread.slice(offset, offset + limit).map(withoutInternals), { total: thread.length })
+    }
+    const all = [...(s.comments.get(id) ?? [])]
+    const key = number(query.order_type) === 2 ? 'push_time' : 'hot_score'
+    all.sort(
+      (a, b) =>
+        number(info(b)[key]) - number(info(a)[key]) || number(info(a).auto_id) - number(info(b).auto_id),
+    )
+    return php(all.slice(offset, offset + limit).map(withoutInternals), { total: all.length })
+  })
+
+  answer('change_like', 'POST', '点赞失败', (body, s) => {
+    const id = number(body.content_id)
+    const like = number(body.type) === 1
+    const target = s.contents.get(id) ?? (findComment(s, id) ? info(findComment(s, id)!.comment) : undefined)
+    if (target && (number(target.like_flag) === 1) !== like) {
+      target.like_flag = like ? 1 : 0
+      target.like_count = Math.max(0, number(target.like_count) + (like ? 1 : -1))
+    }
+    return php({})
+  })
+
+  answer('delete_content', 'POST', '删除失败', (body, s) => {
+    const id = number(body.content_id)
+    if (s.contents.delete(id)) return php({})
+    const found = findComment(s, id)
+    if (found) {
+      found.list.splice(found.list.indexOf(found.comment), 1)
+      const parent = found.parent
+      if (parent && Array.isArray(parent.all_replies)) parent.children = parent.all_replies.slice(0, 5)
+      for (const [contentId, list] of s.comments)
+        if (list === found.list) {
+          const content = s.contents.get(contentId)
+          if (content) content.comment_count = Math.max(0, number(content.comment_count) - 1)
+        }
+    }
+    return php({})
+  })
+
+  answer('change_follow', 'POST', '关注失败', (body, s) => {
+    const id = number(body.follower_id)
+    if (number(body.type) === 1) s.followed.add(id)
+    else if (number(body.type) === 2) s.followed.delete(id)
+    else return phpError('参数错误')
+    return php({})
+  })
+
+  answer('users/get_share_data', 'GET', '分享失败', (query, s) => {
+    const id = number(query.entity_id)
+    const content = s.contents.get(id)
+    if (!content) return phpError('内容不存在')
+    const author = (content.user_info ?? {}) as Json
+    const data: Json = {
+      title: number(content.type) === 1 ? content.title : `${String(author.name ?? '')}的动态`,
+      subhead: seed.share.subheads[String(id)] ?? '',
+      share_url: `${seed.share.site}${id}`,
+    }
+    if (!refused('share_image')) data.share_image_info = seed.share.image
+    return php(data)
+  })
+
+  refusalSwitch(ctx, 'community_detail', () => detailState(ctx).refused)
 }
