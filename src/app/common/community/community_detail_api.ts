@@ -4,26 +4,17 @@ import { CommentEntity } from '../../generated/json/community/community_comment_
 import { CommunityContentInfoEntity } from '../../generated/json/community/community_content_info_entity_helper'
 import { NewsShareEntity } from '../../generated/json/news_share_entity_helper'
 
-/** One community content and its comments, on the old API; every answer is parsed, never thrown. */
-export class CommunityDetailApi {
+/**
+ * What the content and replies pages both ask of a content or comment, on the old API; every answer is
+ * parsed, never thrown.
+ */
+export class CommunityContentCalls {
   constructor(readonly http: ApiClient = Http) {}
 
   async contentInfo(contentId: number): Promise<BaseResponse<CommunityContentInfoEntity>> {
     return BaseResponse.from(
       await this.http.get('t/community/content_info', { content_id: contentId }),
       entityBuilder(CommunityContentInfoEntity),
-    )
-  }
-
-  async commentList(query: {
-    content_id: number
-    order_type: number
-    offset: number
-    limit: number
-  }): Promise<BaseResponse<CommentEntity>> {
-    return BaseResponse.from(
-      await this.http.get('t/community/comment_list', query),
-      entityBuilder(CommentEntity),
     )
   }
 
@@ -40,6 +31,21 @@ export class CommunityDetailApi {
 
   async deleteContent(contentId: number): Promise<BaseResponse> {
     return BaseResponse.from(await this.http.post('t/community/delete_content', { content_id: contentId }))
+  }
+}
+
+/** One community content and its comments. */
+export class CommunityDetailApi extends CommunityContentCalls {
+  async commentList(query: {
+    content_id: number
+    order_type: number
+    offset: number
+    limit: number
+  }): Promise<BaseResponse<CommentEntity>> {
+    return BaseResponse.from(
+      await this.http.get('t/community/comment_list', query),
+      entityBuilder(CommentEntity),
+    )
   }
 
   /** Follows a user; only the raw answer's "status" 1 counts. */
