@@ -13,7 +13,7 @@ import {
   UpdateCommunityContentActionType,
   UpdateCommunityContentEvent,
 } from '../../common/community/community_events'
-import { CommunityDetailApi } from '../../common/community/community_detail_api'
+import { CommunityDetailApi, type CommunityContentCalls } from '../../common/community/community_detail_api'
 import { eventBus as defaultBus, type EventBus } from '../../common/event_bus'
 import { showTextToast } from '../../common/toasts/text_toast'
 import type { CommentEntity } from '../../generated/json/community/community_comment_entity_helper'
@@ -21,6 +21,33 @@ import type { CommunityContentInfoEntity } from '../../generated/json/community/
 import type { NewsShareEntity } from '../../generated/json/news_share_entity_helper'
 
 export const defaultCommentTip = '发表评论...'
+
+/**
+ * Publishes a comment or a reply. A refusal toasts "回复失败，请重试"; once the server takes it `taken` runs,
+ * "回复成功" shows and the new comment is announced. Resolves to whether the server took it.
+ */
+export async function publishComment(
+  api: CommunityContentCalls,
+  parentId: number,
+  text: string,
+  { toast, bus, taken }: { toast: (text: string) => void; bus: EventBus; taken: () => void },
+): Promise<boolean> {
+  const response = await api.publishComment(parentId, text)
+  if (!response.isSuccess) {
+    toast('回复失败，请重试')
+    return false
+  }
+  taken()
+  toast('回复成功')
+  bus.fire(
+    new UpdateCommunityContentEvent(
+      OvContentType.comment,
+      response.primary ?? 0,
+      UpdateCommunityContentActionType.add,
+    ),
+  )
+  return true
+}
 
 export interface CommunityDetailDeps {
   api?: CommunityDetailApi
@@ -117,22 +144,13 @@ export class CommunityDetailViewModel {
 
   /** True when the server took the comment. */
   async sendComment(parentId: number, text: string): Promise<boolean> {
-    const response = await this.api.publishComment(parentId, text)
-    if (!response.isSuccess) {
-      this.toast('回复失败，请重试')
-      return false
-    }
-    this.commentTip = defaultCommentTip
-    this.toast('回复成功')
-    this.bus.fire(
-      new UpdateCommunityContentEvent(
-        OvContentType.comment,
-        response.primary ?? 0,
-        UpdateCommunityContentActionType.add,
-      ),
-    )
-    this.bus.fire(new IncrementCommunityArticleCommentCount())
-    return true
+    const taken = await publishComment(this.api, parentId, text, {
+      toast: this.toast,
+      bus: this.bus,
+      taken: () => (this.commentTip = defaultCommentTip),
+    })
+    if (taken) this.bus.fire(new IncrementCommunityArticleCommentCount())
+    return taken
   }
 
   /**

@@ -13,6 +13,7 @@ import {
 } from '../../common/community/community_events'
 import { eventBus as defaultBus, type EventBus } from '../../common/event_bus'
 import { showTextToast } from '../../common/toasts/text_toast'
+import { defaultCommentTip, publishComment } from './community_detail_view_model'
 import {
   CommentContentInfo,
   CommentEntity,
@@ -20,7 +21,7 @@ import {
 import type { CommunityContentInfoEntity } from '../../generated/json/community/community_content_info_entity_helper'
 import { PubResourceEntity } from '../../generated/json/public/pub_resource_entity_helper'
 
-export const replyCommentTip = '发表评论...'
+export const replyCommentTip = defaultCommentTip
 export const replyPageSize = 10
 
 export interface CommunityReplyDeps {
@@ -139,21 +140,11 @@ export class CommunityReplyViewModel {
 
   /** Resolves to whether the server took the reply. */
   async sendComment(parentId: number, text: string): Promise<boolean> {
-    const response = await this.api.publishComment(parentId, text)
-    if (!response.isSuccess) {
-      this.toast('回复失败，请重试')
-      return false
-    }
-    this.commentTip = replyCommentTip
-    this.toast('回复成功')
-    this.bus.fire(
-      new UpdateCommunityContentEvent(
-        OvContentType.comment,
-        response.primary ?? 0,
-        UpdateCommunityContentActionType.add,
-      ),
-    )
-    return true
+    return publishComment(this.api, parentId, text, {
+      toast: this.toast,
+      bus: this.bus,
+      taken: () => (this.commentTip = replyCommentTip),
+    })
   }
 
   async likeComment(like: boolean, comment: CommentEntity): Promise<void> {
