@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { avatarUploadState } from '../../double/handlers/avatar_upload'
 import { expect, test } from '../support/fixtures'
-import { consentAndSignIn } from '../support/sign_in'
+import { signInToTab } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -16,9 +16,7 @@ test('我 → 编辑个人信息: a new name, a cropped avatar and a WeChat id a
 }) => {
   double.load('seller_entered')
   const page = app.page
-  await consentAndSignIn(app)
-  const home = page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
+  const home = await signInToTab(app, '我')
   const mine = home.getByTestId('my-page')
   await expect(mine.getByTestId('my-username')).toHaveText('澄岚小铺')
   await mine.getByText('编辑个人信息').click()
@@ -89,9 +87,7 @@ test('我 → 编辑个人信息: a new name, a cropped avatar and a WeChat id a
 test("G2-FLOW's 去设置 opens the form on 联系方式", async ({ app, double }) => {
   double.load('seller_entered')
   const page = app.page
-  await consentAndSignIn(app)
-  const home = page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '订单' }).click()
+  const home = await signInToTab(app, '订单')
   const orders = home.getByTestId('seller-order-list-page')
   await orders.getByRole('tab', { name: '履约中' }).click()
   await orders

@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures'
+import { jumpTo, openByRouteText, openDialogue } from '../support/open'
 
 type Json = Record<string, unknown>
 
@@ -8,9 +9,7 @@ test('the feedback card of dialogue 101 leads through the questionnaire; the ent
 }) => {
   double.load('dialogue_feedback_card')
   const page = app.page
-  await app.open('/dev/dialogue_screen')
-  await expect(page.getByTestId('ready')).toHaveText('ready')
-  await page.getByRole('button', { name: '打开 101' }).click()
+  await openDialogue(app)
   const dialogue = page.getByTestId('message-session-detail-page')
   const card = dialogue.locator('[data-testid="dialogue-message"][data-id="10153"]')
   await expect(card.getByText('远程协作反馈')).toBeVisible()
@@ -66,9 +65,7 @@ test('the feedback card of dialogue 101 leads through the questionnaire; the ent
 
   // The enterprise's side, in a fresh start of the client: two unmet promises of offer 601.
   await app.visitBlank()
-  await app.open('/dev/route_test')
-  await page.getByLabel('路由').fill('/e/standard/list/unStandard?offer_id=601')
-  await page.getByRole('button', { name: '跳转' }).click()
+  await openByRouteText(app, '/e/standard/list/unStandard?offer_id=601')
   const promises = page.locator('[data-route="/e/standard/list/unStandard"]')
   await expect(promises.getByTestId('promise-heading')).toHaveText('选择未达到服务承诺的情况')
   await expect(promises.getByTestId('promise-title')).toHaveText([
@@ -87,15 +84,13 @@ test('the feedback card of dialogue 101 leads through the questionnaire; the ent
   await expect(page.getByLabel('路由')).toBeVisible()
 
   // 继续退出 leaves the questionnaire and sends nothing; the history stays in step for a later back.
-  await page.getByLabel('路由').fill('/t/collaboration/feedback?offer_id=601')
-  await page.getByRole('button', { name: '跳转' }).click()
+  await jumpTo(app, '/t/collaboration/feedback?offer_id=601')
   await expect(feedback.getByTestId('feedback-progress')).toHaveText('1/3')
   await feedback.getByText('退出').click()
   await dialog.getByText('继续退出').click()
   await expect(feedback).toHaveCount(0)
   await expect(page.getByLabel('路由')).toBeVisible()
-  await page.getByLabel('路由').fill('/e/standard/list/unStandard?offer_id=601')
-  await page.getByRole('button', { name: '跳转' }).click()
+  await jumpTo(app, '/e/standard/list/unStandard?offer_id=601')
   await expect(promises.getByTestId('promise-heading')).toBeVisible()
   await page.goBack()
   await expect(promises).toHaveCount(0)

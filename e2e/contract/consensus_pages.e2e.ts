@@ -1,13 +1,7 @@
-import { expect, test, type AppDriver } from '../support/fixtures'
+import { expect, test } from '../support/fixtures'
+import { jumpTo, openByRouteText } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
-
-/** Opens a route through the route test page. */
-async function go(app: AppDriver, route: string) {
-  await app.open('/dev/route_test')
-  await app.page.getByLabel('路由').fill(route)
-  await app.page.getByRole('button', { name: '跳转' }).click()
-}
 
 test('offer 601 in the checklist and the consensus list; a link row hands its address to the launcher', async ({
   app,
@@ -15,7 +9,7 @@ test('offer 601 in the checklist and the consensus list; a link row hands its ad
 }) => {
   double.load('seller_entered')
   const page = app.page
-  await go(app, '/t/consensus/trainCheckList?offer_id=601')
+  await openByRouteText(app, '/t/consensus/trainCheckList?offer_id=601')
   const checklist = page.locator('[data-route="/t/consensus/trainCheckList"]')
   await expect(checklist.getByTestId('app-bar')).toContainText('协作标准与服务承诺')
   await expect(checklist.getByTestId('consensus-group-title')).toHaveText(['协作标准', '服务承诺'])
@@ -44,8 +38,7 @@ test('offer 601 in the checklist and the consensus list; a link row hands its ad
   expect(await linked.text()).toContain('<h1>协作指南</h1>')
 
   // Back on the route test page.
-  await page.getByLabel('路由').fill('/t/consensus/list?offer_id=601')
-  await page.getByRole('button', { name: '跳转' }).click()
+  await jumpTo(app, '/t/consensus/list?offer_id=601')
   const list = page.locator('[data-route="/t/consensus/list"]')
   await expect(list.getByTestId('consensus-heading')).toHaveText('共识清单')
   await expect(list.getByTestId('consensus-meeting-time')).toHaveText('共识会时间：2024年03月05日09时')
@@ -61,7 +54,7 @@ test('a failed guide shows 遇到错误, and 点击重试 brings the content', a
   double.load('seller_entered')
   const page = app.page
   double.fault('e/service_standard_list/offer/get_enterprise_spread_page_info', { status: 500, times: 1 })
-  await go(app, '/e/consensus/guide?offer_id=7')
+  await openByRouteText(app, '/e/consensus/guide?offer_id=7')
   const guide = page.locator('[data-route="/e/consensus/guide"]')
   await expect(guide.getByText('遇到错误')).toBeVisible()
   await app.screenshot('consensus_guide_error')

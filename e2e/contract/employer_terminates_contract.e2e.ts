@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures'
+import { openByRouteText } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -8,9 +9,7 @@ test('/e/contract/terminate for talent 10001: 已协商, a reason, 确认终止 
 }) => {
   const page = app.page
   // No screen of the app opens it: it comes as a route text, as from a message card.
-  await app.open('/dev/route_test')
-  await page.getByLabel('路由').fill('/e/contract/terminate?targetId=10001&source=enterprise')
-  await page.getByRole('button', { name: '跳转' }).click()
+  await openByRouteText(app, '/e/contract/terminate?targetId=10001&source=enterprise')
   const form = page.locator('[data-route="/e/contract/terminate"]')
   await expect(form.getByTestId('app-bar')).toContainText('终止合约')
   await expect(form.getByText('澄岚平台建议你与人才充分沟通并慎重决定。')).toBeVisible()

@@ -1,13 +1,8 @@
-import { expect, test, type AppDriver } from '../support/fixtures'
+import { expect, test } from '../support/fixtures'
+import { jumpTo } from '../support/open'
 import { settled } from '../ui_kit/settled'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
-
-/** Opens a route through the route test page, which stays below it. */
-async function go(app: AppDriver, route: string) {
-  await app.page.getByLabel('路由').fill(route)
-  await app.page.getByRole('button', { name: '跳转' }).click()
-}
 
 test('offer 602: the talent sends the sheet with a time and a remark, both sides read it, the enterprise marks two items', async ({
   app,
@@ -18,7 +13,7 @@ test('offer 602: the talent sends the sheet with a time and a remark, both sides
   await page.clock.setFixedTime(new Date('2025-03-01T10:00:00+08:00'))
   await app.open('/dev/route_test')
 
-  await go(app, '/t/standard/list/send?offer_id=602')
+  await jumpTo(app, '/t/standard/list/send?offer_id=602')
   const send = page.locator('[data-route="/t/standard/list/send"]')
   await expect(send.getByTestId('service-standard-heading')).toHaveText('服务标准单')
   await expect(send.getByTestId('service-standard-title')).toHaveText([
@@ -58,7 +53,7 @@ test('offer 602: the talent sends the sheet with a time and a remark, both sides
     { offer_id: 602, consensus_meeting_time: 1741136400, items: [{ item_id: 3, remark: '每周五下午交付' }] },
   ])
 
-  await go(app, '/t/standard/list/ov_page?offer_id=602')
+  await jumpTo(app, '/t/standard/list/ov_page?offer_id=602')
   const view = page.locator('[data-route="/t/standard/list/ov_page"]')
   await expect(view.getByTestId('meeting-time-line')).toHaveText('共识会时间：2025年03月05日09时')
   await expect(view.getByTestId('service-standard-remark-line')).toHaveText(['备注：每周五下午交付'])
@@ -67,7 +62,7 @@ test('offer 602: the talent sends the sheet with a time and a remark, both sides
   await page.goBack()
   await expect(view).toHaveCount(0)
 
-  await go(app, '/t/standard/ov_page?source=3&offer_id=602')
+  await jumpTo(app, '/t/standard/ov_page?source=3&offer_id=602')
   const mark = page.locator('[data-route="/t/standard/ov_page"]')
   await expect(mark.getByTestId('service-standard-heading')).toHaveText('选择与共识不符的情况')
   const checks = mark.getByTestId('service-standard-check')
@@ -131,7 +126,7 @@ test('the consensus page on the computer carries its link into the login; contra
   // The help rows of contract 501 open the sent sheet and the Q&A page.
   await page.goto('about:blank')
   await app.open('/dev/route_test')
-  await go(app, '/t/contract/detail?offer_id=501')
+  await jumpTo(app, '/t/contract/detail?offer_id=501')
   const detail = page.locator('[data-route="/t/contract/detail"]')
   await detail.getByRole('button', { name: '共识清单' }).click()
   const sheet = page.locator('[data-route="/t/standard/ov_page"]')

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import { consentAndSignIn } from '../support/sign_in'
+import { openContractList } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -9,12 +9,7 @@ test('我 → 合约: the list pages to its end (25), contract 501 is accepted b
 }) => {
   double.load('seller_entered')
   const page = app.page
-  await consentAndSignIn(app)
-  const home = page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
-  await home.getByText('合约', { exact: true }).click()
-
-  const list = page.locator('[data-route="/t/contract"]')
+  const list = await openContractList(app)
   await expect(list.getByTestId('app-bar')).toContainText('合约')
   const rows = list.getByTestId('contract-item')
   await expect(rows).toHaveCount(10)

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import { consentAndSignIn } from '../support/sign_in'
+import { openContractTermination } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -9,15 +9,7 @@ test('contract 503 → 终止合约: 未协商, 5 March, two reasons and " x " o
 }) => {
   double.load('seller_entered')
   const page = app.page
-  await consentAndSignIn(app)
-  const home = page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
-  await home.getByText('合约', { exact: true }).click()
-  await page.locator('[data-route="/t/contract"]').getByTestId('contract-item').nth(2).click()
-  const detail = page.locator('[data-route="/t/contract/detail"]')
-  await detail.getByTestId('contract-more').click()
-  await page.getByRole('menuitem', { name: '终止合约' }).click()
-  const form = page.locator('[data-route="/t/contract/terminate"]')
+  const form = await openContractTermination(app, 2)
   const rowValue = (title: string) =>
     form.getByTestId('launch-select').filter({ hasText: title }).getByTestId('launch-select-value')
 

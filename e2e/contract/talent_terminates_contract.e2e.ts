@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import { consentAndSignIn } from '../support/sign_in'
+import { openContractTermination } from '../support/open'
 import type { AppDriver } from '../support/fixtures'
 import type { PlatformDouble } from '../../double/server'
 
@@ -11,17 +11,7 @@ async function openTermination(app: AppDriver, double: PlatformDouble, switches:
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(switches),
   })
-  const page = app.page
-  await consentAndSignIn(app)
-  const home = page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
-  await home.getByText('合约', { exact: true }).click()
-  await page.locator('[data-route="/t/contract"]').getByTestId('contract-item').nth(2).click()
-  const detail = page.locator('[data-route="/t/contract/detail"]')
-  await detail.getByTestId('contract-more').click()
-  await page.getByRole('menuitem', { name: '终止合约' }).click()
-
-  return page.locator('[data-route="/t/contract/terminate"]')
+  return openContractTermination(app, 2)
 }
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })

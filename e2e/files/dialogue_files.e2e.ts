@@ -1,4 +1,5 @@
 import { test, expect } from '../support/fixtures'
+import { openDialogue } from '../support/open'
 
 test('dialogue 101 opens its PDF, text file and video in their viewers, and 我的文件 lists both files under 今天', async ({
   app,
@@ -6,9 +7,7 @@ test('dialogue 101 opens its PDF, text file and video in their viewers, and 我�
 }) => {
   double.load('dialogue_screen')
   const page = app.page
-  await app.open('/dev/dialogue_screen')
-  await expect(page.getByTestId('ready')).toHaveText('ready')
-  await page.getByRole('button', { name: '打开 101' }).click()
+  await openDialogue(app)
   const list = page.getByTestId('message-session-detail-page').getByTestId('dialogue-message-list')
   const message = (id: number) => list.locator(`[data-testid="dialogue-message"][data-id="${id}"]`)
 

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { readFileSync, truncateSync, writeFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
+import { openDialogue } from '../support/open'
 import { objectNameOf } from '../../double/handlers/storage'
 
 type Json = Record<string, unknown>
@@ -34,9 +35,7 @@ test('dialogue 101 sends a text, a PNG and a PDF; the PDF that failed to upload 
 }) => {
   double.load('dialogue_screen')
   const page = app.page
-  await app.open('/dev/dialogue_screen')
-  await expect(page.getByTestId('ready')).toHaveText('ready')
-  await page.getByRole('button', { name: '打开 101' }).click()
+  await openDialogue(app)
   const screen = page.getByTestId('message-session-detail-page')
   const list = screen.getByTestId('dialogue-message-list')
   const input = screen.getByTestId('chat-input')
@@ -233,9 +232,7 @@ test('a video from 相册 shows its thumbnail while it goes up and is sent with 
 }) => {
   double.load('dialogue_screen')
   const page = app.page
-  await app.open('/dev/dialogue_screen')
-  await expect(page.getByTestId('ready')).toHaveText('ready')
-  await page.getByRole('button', { name: '打开 101' }).click()
+  await openDialogue(app)
   const list = page.getByTestId('dialogue-message-list')
   const input = page.getByTestId('chat-input')
   await expect(input.locator('textarea')).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import { consentAndSignIn } from '../support/sign_in'
+import { signInToTab } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -9,9 +9,7 @@ test('the 订单 tab opens the time order T3-WORK on the second generation; its 
 }) => {
   double.load('seller_entered')
   const page = app.page
-  await consentAndSignIn(app)
-  const home = page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '订单' }).click()
+  const home = await signInToTab(app, '订单')
   const card = home.locator('[data-testid="new-order-item"][data-order-id="T3-WORK"]')
   await card.scrollIntoViewIfNeeded()
   await card.click()

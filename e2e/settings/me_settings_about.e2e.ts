@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect } from '../support/fixtures'
-import { consentAndSignIn, loginRoute } from '../support/sign_in'
+import { loginRoute } from '../support/sign_in'
+import { signInToTab } from '../support/open'
 
 const version = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }
 
@@ -10,10 +11,8 @@ test('我 → 设置 → 关于 → a platform page → back → 账号与安全
 }) => {
   double.load('seller_entered')
   const page = app.page
-  await consentAndSignIn(app)
 
-  const home = page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
+  const home = await signInToTab(app, '我')
   const mine = home.getByTestId('my-page')
   await expect(mine.getByTestId('my-username')).toHaveText('澄岚小铺')
   await expect(mine.getByText('编辑个人信息')).toBeVisible()

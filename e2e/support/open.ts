@@ -1,0 +1,46 @@
+import { expect, type AppDriver } from './fixtures'
+import { consentAndSignIn } from './sign_in'
+
+/** Puts a route text into the route test page already on screen and follows it, as a message card would. */
+export async function jumpTo(app: AppDriver, route: string) {
+  await app.page.getByLabel('路由').fill(route)
+  await app.page.getByRole('button', { name: '跳转' }).click()
+}
+
+/** Opens the route test page and follows a route text from it; the page stays below the route. */
+export async function openByRouteText(app: AppDriver, route: string) {
+  await app.open('/dev/route_test')
+  await jumpTo(app, route)
+}
+
+/** Signs in as the scenario's seller and goes to a tab of the seller home; answers the home. */
+export async function signInToTab(app: AppDriver, tab: string) {
+  await consentAndSignIn(app)
+  const home = app.page.locator('[data-route="/ts/index"]')
+  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: tab }).click()
+  return home
+}
+
+/** 我 → 合约 after signing in; answers the contract list. */
+export async function openContractList(app: AppDriver) {
+  const home = await signInToTab(app, '我')
+  await home.getByText('合约', { exact: true }).click()
+  return app.page.locator('[data-route="/t/contract"]')
+}
+
+/** The contract list's row at `index` → its detail → 终止合约 in the detail's menu; answers the form. */
+export async function openContractTermination(app: AppDriver, index: number) {
+  const list = await openContractList(app)
+  await list.getByTestId('contract-item').nth(index).click()
+  const detail = app.page.locator('[data-route="/t/contract/detail"]')
+  await detail.getByTestId('contract-more').click()
+  await app.page.getByRole('menuitem', { name: '终止合约' }).click()
+  return app.page.locator('[data-route="/t/contract/terminate"]')
+}
+
+/** The dialogue probe once its session is in, then dialogue 101. */
+export async function openDialogue(app: AppDriver) {
+  await app.open('/dev/dialogue_screen')
+  await expect(app.page.getByTestId('ready')).toHaveText('ready')
+  await app.page.getByRole('button', { name: '打开 101' }).click()
+}
