@@ -2,19 +2,22 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvToast } from '../../../libs/ovui/ov_toast'
-import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
 import { KeyboardSource, SimulatedKeyboard } from '../../../platform/keyboard'
 import { freshRegistry, useService } from '../../../platform/testing/registry'
-import { FakeApiClient, type FakeApiCall } from '../../testing/fake_api_client'
-import { onButtonBox, routeProps, settle, steadyTaps } from '../../testing/page_test_support'
-import { eventBus, RefreshEvent } from '../event_bus'
-import { ContractRoutes } from '../routes/feature_routes'
+import { FakeApiClient } from '../../testing/fake_api_client'
+import { onButtonBox, settle, steadyTaps } from '../../testing/page_test_support'
 import { CollaborationFeedbackPage, nextPressThrottleMs } from './collaboration_feedback_page'
-import { ConsensusFeedbackController } from './consensus_controllers'
+import {
+  offerIdOfRoute,
+  ok,
+  openOverDialogue,
+  recordRefreshes,
+  refused,
+  server,
+} from './consensus_feedback_test_support'
 
 type Json = Record<string, unknown>
-const ok = (data: unknown) => ({ status: 1, message: 'ok', data })
-const refused = { status: 0, message: '网络错误' }
+
 const tap = steadyTaps()
 const tapButton = onButtonBox(tap)
 const pastThrottle = () => act(() => new Promise((r) => setTimeout(r, nextPressThrottleMs + 50)))
@@ -32,22 +35,8 @@ const three = [
   question('继续合作吗？', 2, ['愿意', '看情况', '不愿意']),
 ]
 
-/** The configuration answer, then the given send answers in turn (the last one again). */
-function server(config: Json, ...sends: (Json | Promise<Json>)[]) {
-  return new FakeApiClient((call: FakeApiCall) => {
-    if (call.method === 'GET') return config
-    return (sends.length > 1 ? sends.shift() : sends[0]) as Json
-  })
-}
-
-async function open(http: FakeApiClient) {
-  const harness = renderWithNavigator(<div>dialogue</div>, {
-    next: <CollaborationFeedbackPage offerId={601} controller={new ConsensusFeedbackController(http)} />,
-  })
-  act(() => void harness.navigator.push('/next'))
-  await settle()
-  return harness
-}
+const open = (http: FakeApiClient) =>
+  openOverDialogue(http, (props) => <CollaborationFeedbackPage {...props} />)
 
 const texts = (id: string) => screen.queryAllByTestId(id).map((e) => e.textContent)
 const rows = () => [...texts('feedback-option'), ...texts('feedback-other').map((t) => t)]
@@ -67,8 +56,7 @@ const pageShown = () => screen.queryByTestId('collaboration-feedback-page') !== 
 let refreshes: string[]
 beforeEach(() => {
   freshRegistry()
-  refreshes = []
-  eventBus.on(RefreshEvent, (e) => refreshes.push(`${e.whichPart}:${JSON.stringify(e.params ?? null)}`))
+  refreshes = recordRefreshes()
 })
 afterEach(() => {
   cleanup()
@@ -331,12 +319,6 @@ describe('the collaboration feedback questionnaire', () => {
     { params: { offer_id: '601' }, offerId: 601 },
     { params: {}, offerId: 0 },
   ])('the route hands the page offer $offerId', ({ params, offerId }) => {
-    const routes = new ContractRoutes()
-    const props = routeProps<{ offerId: number }>(
-      (p) => routes.configure(p),
-      '/t/collaboration/feedback',
-      params as Record<string, string>,
-    )
-    expect(props.offerId).toBe(offerId)
+    expect(offerIdOfRoute('/t/collaboration/feedback', params as Record<string, string>)).toBe(offerId)
   })
 })

@@ -1,17 +1,20 @@
-import { act, cleanup, screen } from '@testing-library/react'
+import { cleanup, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
 import { freshRegistry } from '../../../platform/testing/registry'
-import { FakeApiClient, type FakeApiCall } from '../../testing/fake_api_client'
-import { onButtonBox, routeProps, settle, steadyTaps } from '../../testing/page_test_support'
-import { eventBus, RefreshEvent } from '../event_bus'
-import { ContractRoutes } from '../routes/feature_routes'
-import { ConsensusFeedbackController } from './consensus_controllers'
+import { FakeApiClient } from '../../testing/fake_api_client'
+import { onButtonBox, settle, steadyTaps } from '../../testing/page_test_support'
+import {
+  offerIdOfRoute,
+  ok,
+  openOverDialogue,
+  recordRefreshes,
+  refused,
+  server,
+} from './consensus_feedback_test_support'
 import { NotReachPromisePage, toggleIndex } from './not_reach_promise_page'
 
 type Json = Record<string, unknown>
-const ok = (data: unknown) => ({ status: 1, message: 'ok', data })
-const refused = { status: 0, message: '网络错误' }
+
 const tap = steadyTaps()
 const tapButton = onButtonBox(tap)
 
@@ -21,22 +24,7 @@ const items = [
   { title: '参加例会', answer: '' },
 ]
 
-/** The configuration answer, then the given send answers in turn (the last one again). */
-function server(config: Json, ...sends: (Json | Promise<Json>)[]) {
-  return new FakeApiClient((call: FakeApiCall) => {
-    if (call.method === 'GET') return config
-    return (sends.length > 1 ? sends.shift() : sends[0]) as Json
-  })
-}
-
-async function open(http: FakeApiClient) {
-  const harness = renderWithNavigator(<div>dialogue</div>, {
-    next: <NotReachPromisePage offerId={601} controller={new ConsensusFeedbackController(http)} />,
-  })
-  act(() => void harness.navigator.push('/next'))
-  await settle()
-  return harness
-}
+const open = (http: FakeApiClient) => openOverDialogue(http, (props) => <NotReachPromisePage {...props} />)
 
 const checks = () => screen.getAllByTestId('promise-check')
 const submitButton = () => screen.getByText('提交反馈').closest('[role="button"]') as HTMLElement
@@ -46,8 +34,7 @@ const remarkOf = (...shown: number[]) => shown.map((n) => items[n - 1])
 let refreshes: string[]
 beforeEach(() => {
   freshRegistry()
-  refreshes = []
-  eventBus.on(RefreshEvent, (e) => refreshes.push(`${e.whichPart}:${JSON.stringify(e.params ?? null)}`))
+  refreshes = recordRefreshes()
 })
 afterEach(cleanup)
 
@@ -188,12 +175,6 @@ describe('the unmet service promises page', () => {
     { params: {}, offerId: 0 },
     { params: { offer_id: 'x' }, offerId: 0 },
   ])('the route hands the page offer $offerId', ({ params, offerId }) => {
-    const routes = new ContractRoutes()
-    const props = routeProps<{ offerId: number }>(
-      (p) => routes.configure(p),
-      '/e/standard/list/unStandard',
-      params as Record<string, string>,
-    )
-    expect(props.offerId).toBe(offerId)
+    expect(offerIdOfRoute('/e/standard/list/unStandard', params as Record<string, string>)).toBe(offerId)
   })
 })
