@@ -94,21 +94,26 @@ const drawings: Record<string, VectorPicture> = {
   },
 }
 
-/** A community picture by its asset name, at its natural size unless one is given. */
+/**
+ * A community picture by its asset name, at its natural size unless one is given; a page with pictures of
+ * its own passes their table.
+ */
 export function CommunityAsset({
   name,
   width,
   height,
   style,
+  pictures = drawings,
 }: {
   name: string
   width?: number
   height?: number
   style?: CSSProperties
+  pictures?: Record<string, VectorPicture>
 }) {
   return (
     <VectorAsset
-      pictures={drawings}
+      pictures={pictures}
       name={name}
       width={width}
       height={height}

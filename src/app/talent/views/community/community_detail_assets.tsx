@@ -1,10 +1,17 @@
 import type { CSSProperties } from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
-import { lineWork, VectorAsset, type VectorPicture } from '../../../common/components/vector_asset'
+import { lineWork, type VectorPicture } from '../../../common/components/vector_asset'
+import { CommunityAsset } from './community_assets'
 
 // The content page's own pictures, drawn as vectors under their asset paths; line work takes the text colour.
 
 const heart = 'M12 20.2 4.4 12.8a5 5 0 0 1 7.1-7.1l.5.5.5-.5a5 5 0 0 1 7.1 7.1z'
+const outline = {
+  fill: 'none',
+  stroke: cssColor(OvPalette.textPrimary),
+  strokeWidth: '1.6',
+  strokeLinejoin: 'round',
+} as const
 
 const drawings: Record<string, VectorPicture> = {
   op_more: {
@@ -33,25 +40,14 @@ const drawings: Record<string, VectorPicture> = {
     draw: (
       <path
         d="M5 5h14a1.5 1.5 0 0 1 1.5 1.5v9A1.5 1.5 0 0 1 19 17h-8l-5 3.5V17H5a1.5 1.5 0 0 1-1.5-1.5v-9A1.5 1.5 0 0 1 5 5z"
-        fill="none"
-        stroke={cssColor(OvPalette.textPrimary)}
-        strokeWidth="1.6"
-        strokeLinejoin="round"
+        {...outline}
       />
     ),
   },
   icon_detail_like: {
     width: 24,
     height: 24,
-    draw: (
-      <path
-        d={heart}
-        fill="none"
-        stroke={cssColor(OvPalette.textPrimary)}
-        strokeWidth="1.6"
-        strokeLinejoin="round"
-      />
-    ),
+    draw: <path d={heart} {...outline} />,
   },
   icon_detail_liked: {
     width: 24,
@@ -110,25 +106,6 @@ const drawings: Record<string, VectorPicture> = {
 }
 
 /** A picture of the content page by its asset name. */
-export function DetailAsset({
-  name,
-  width,
-  height,
-  style,
-}: {
-  name: string
-  width?: number
-  height?: number
-  style?: CSSProperties
-}) {
-  return (
-    <VectorAsset
-      pictures={drawings}
-      name={name}
-      width={width}
-      height={height}
-      preserveAspectRatio="xMidYMid meet"
-      style={style}
-    />
-  )
+export function DetailAsset(props: { name: string; width?: number; height?: number; style?: CSSProperties }) {
+  return <CommunityAsset {...props} pictures={drawings} />
 }
