@@ -3,18 +3,21 @@ import { runInAction } from 'mobx'
 import { act, cleanup, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { OvToast } from '../../../../../libs/ovui/ov_toast'
-import { renderWithNavigator } from '../../../../../libs/testing/navigator_harness'
 import type { RouteDefinition } from '../../../../../platform/navigator'
 import { registry } from '../../../../../platform/registry'
-import { TerminateContractController } from '../../../../common/contract/terminate_contract_controller'
-import { EventBus, RefreshEvent } from '../../../../common/event_bus'
 import { Routes } from '../../../../common/routes/routes'
-import { FakeApiClient, type FakeApiCall } from '../../../../testing/fake_api_client'
 import { collectToasts, onButtonBox, settle, steadyTaps } from '../../../../testing/page_test_support'
+import {
+  chooseWith,
+  openTerminatePage,
+  reasons,
+  row,
+  sevenDay,
+  type TerminateAnswers,
+} from '../../../../common/contract/terminate_test_support'
 import { EcontractTerminatePage, refundAmountText } from './econtract_terminate_page'
 
 type Json = Record<string, unknown>
-const reasons = ['工作内容与约定不符', '沟通协作不顺畅', '个人原因无法继续']
 const preview = (status: number) => ({
   status: 1,
   data: {
@@ -24,47 +27,19 @@ const preview = (status: number) => ({
     break_reason_list: reasons,
   },
 })
-const scope = { status: 1, data: { break_time_scope: { min_time: 1709568000, max_time: 1712678400 } } }
-const sevenDay = { status: 0, error: { field: 'break_time_seven_day_invalid' } }
-const submitted = { status: 1, data: { breaking_status: 1, refund_amount: 256800 } }
 
-async function open(
-  answers: { preview?: Json; scope?: Json; submit?: Json } = {},
-  { source = 'enterprise' }: { source?: string } = {},
-) {
-  const http = new FakeApiClient((call: FakeApiCall) => {
-    if (call.path.endsWith('break/preview')) return answers.preview ?? preview(2)
-    if (call.path.endsWith('get_date_scope')) return answers.scope ?? scope
-    return answers.submit ?? submitted
-  })
-  const controller = new TerminateContractController(http)
-  const bus = new EventBus()
-  const events: RefreshEvent[] = []
-  bus.on(RefreshEvent, (e) => events.push(e))
-  const harness = renderWithNavigator(<div data-testid="below" />, {
-    next: (
-      <EcontractTerminatePage targetId={10001} source={source} makeController={() => controller} bus={bus} />
-    ),
-  })
-  await act(() => void harness.navigator.push('/next'))
-  await settle()
-  return { ...harness, http, controller, events }
-}
+const open = (answers: TerminateAnswers = {}, { source = 'enterprise' }: { source?: string } = {}) =>
+  openTerminatePage(answers, preview(2), (props) => (
+    <EcontractTerminatePage targetId={10001} source={source} {...props} />
+  ))
 
 const tap = steadyTaps()
 const press = onButtonBox(tap)
 const toasts = collectToasts()
-const row = (title: string) =>
-  screen.getAllByTestId('launch-select').find((r) => r.textContent?.startsWith(title))
 const description = () => screen.queryByTestId('terminate-status-description')
 const tips = () => screen.queryAllByTestId(/^terminate-tip-/).map((t) => [t.dataset.testid, t.textContent])
 
-async function choose(option: '已协商' | '未协商') {
-  tap(row('是否协商')!)
-  await settle()
-  tap(screen.getByRole('button', { name: option }))
-  await settle()
-}
+const choose = (option: '已协商' | '未协商') => chooseWith(tap, option)
 
 const march5 = () => new Date(Date.UTC(2024, 2, 5, 12))
 

@@ -1,12 +1,8 @@
 import { act, cleanup, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { OvToast } from '../../../../../../libs/ovui/ov_toast'
-import { renderWithNavigator } from '../../../../../../libs/testing/navigator_harness'
 import { registry } from '../../../../../../platform/registry'
-import { TerminateContractController } from '../../../../../common/contract/terminate_contract_controller'
-import { EventBus, RefreshEvent } from '../../../../../common/event_bus'
 import { Routes } from '../../../../../common/routes/routes'
-import { FakeApiClient, type FakeApiCall } from '../../../../../testing/fake_api_client'
 import {
   collectToasts,
   onButtonBox,
@@ -14,49 +10,33 @@ import {
   settle,
   steadyTaps,
 } from '../../../../../testing/page_test_support'
+import {
+  chooseWith,
+  openTerminatePage,
+  reasons,
+  row,
+  sevenDay,
+  type TerminateAnswers,
+} from '../../../../../common/contract/terminate_test_support'
 import { TcontractTerminatePage, type TcontractTerminatePageProps } from './tcontract_terminate_page'
 
-type Json = Record<string, unknown>
-const reasons = ['工作内容与约定不符', '沟通协作不顺畅', '个人原因无法继续']
 const preview = (status: number) => ({
   status: 1,
   data: { service_status: status, will_break_time: 1709640000, refund_amount: 0, break_reason_list: reasons },
 })
-const scope = { status: 1, data: { break_time_scope: { min_time: 1709568000, max_time: 1712678400 } } }
-const sevenDay = { status: 0, error: { field: 'break_time_seven_day_invalid' } }
 
-async function open(answers: { preview?: Json; scope?: Json; submit?: Json } = {}) {
-  const http = new FakeApiClient((call: FakeApiCall) => {
-    if (call.path.endsWith('break/preview')) return answers.preview ?? preview(2)
-    if (call.path.endsWith('get_date_scope')) return answers.scope ?? scope
-    return answers.submit ?? { status: 1, data: { breaking_status: 1, refund_amount: 256800 } }
-  })
-  const controller = new TerminateContractController(http)
-  const bus = new EventBus()
-  const events: RefreshEvent[] = []
-  bus.on(RefreshEvent, (e) => events.push(e))
-  const harness = renderWithNavigator(<div data-testid="below" />, {
-    next: <TcontractTerminatePage targetId={9} source="talent" makeController={() => controller} bus={bus} />,
-  })
-  await act(() => void harness.navigator.push('/next'))
-  await settle()
-  return { ...harness, http, controller, events }
-}
+const open = (answers: TerminateAnswers = {}) =>
+  openTerminatePage(answers, preview(2), (props) => (
+    <TcontractTerminatePage targetId={9} source="talent" {...props} />
+  ))
 
 const tap = steadyTaps()
 const press = onButtonBox(tap)
 const toasts = collectToasts()
-const row = (title: string) =>
-  screen.getAllByTestId('launch-select').find((r) => r.textContent?.startsWith(title))
 const rowValue = (title: string) => within(row(title)!).getByTestId('launch-select-value').textContent
 const description = () => screen.queryByTestId('terminate-status-description')?.textContent
 
-async function choose(option: '已协商' | '未协商') {
-  tap(row('是否协商')!)
-  await settle()
-  tap(screen.getByRole('button', { name: option }))
-  await settle()
-}
+const choose = (option: '已协商' | '未协商') => chooseWith(tap, option)
 
 beforeEach(() => registry.reset())
 afterEach(() => {
