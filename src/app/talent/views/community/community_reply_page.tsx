@@ -9,7 +9,6 @@ import {
   UpdateCommunityContentEvent,
 } from '../../../common/community/community_events'
 import { getNavigationBar } from '../../../common/components/app_bar_helpers'
-import { ActivityIndicator } from '../../../common/components/loading_page'
 import { PageState } from '../../../common/components/page_state'
 import { ErrorPage, LoadingPage } from '../../../common/components/status_pages'
 import { eventBus } from '../../../common/event_bus'
@@ -20,7 +19,8 @@ import { showInputBottomView } from '../../../message_module/news/input_bottom_v
 import { BuryingPointUtils } from '../../../ov_track/burying_point_utils'
 import { CommunityReplyViewModel, replyCommentTip } from '../../view_models/community_reply_view_model'
 import { CommunityViewModel } from '../../view_models/community_view_model'
-import { refreshTriggerPullDistance, usePullToRefresh, type PullState } from '../components/pull_to_refresh'
+import { PullIndicator } from '../components/pull_indicator'
+import { usePullToRefresh } from '../components/pull_to_refresh'
 import { useScrollController, type ScrollController } from '../components/scroll_controller'
 import { CommentItem, CommentItemType } from './comment_item'
 
@@ -36,28 +36,6 @@ type Track = (event: string, properties: Record<string, unknown>) => void
 export function endLineText(loaded: number, total: number): string {
   if (loaded < total) return '加载中'
   return loaded < quietEndBelow ? '' : '暂时没有更多内容了'
-}
-
-function PullIndicator({ extent, refreshing, dragging }: PullState) {
-  return (
-    <div
-      data-testid="replies-refresh-indicator"
-      style={{
-        height: extent,
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        transition: dragging ? 'none' : 'height 200ms ease-out',
-      }}
-    >
-      {(extent > 0 || refreshing) && (
-        <span style={{ opacity: refreshing ? 1 : Math.min(1, extent / refreshTriggerPullDistance) }}>
-          <ActivityIndicator />
-        </span>
-      )}
-    </div>
-  )
 }
 
 interface RowActions {
@@ -103,7 +81,7 @@ const ReplyList = observer(function ReplyList({
         background: cssColor(OvPalette.white),
       }}
     >
-      <PullIndicator {...pull} />
+      <PullIndicator {...pull} testId="replies-refresh-indicator" />
       <div data-testid="replies-header">
         <CommentItem
           comment={vm.replyUser}

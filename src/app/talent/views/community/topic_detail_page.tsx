@@ -5,7 +5,6 @@ import { CommunityTicketChecker } from '../../../common/community/community_tick
 import { RefreshRelation } from '../../../common/community/community_events'
 import { getBackButtonForAppBar } from '../../../common/components/app_bar_helpers'
 import { OvImage } from '../../../common/components/image/ov_image'
-import { ActivityIndicator } from '../../../common/components/loading_page'
 import { PageState } from '../../../common/components/page_state'
 import { ErrorPage, LoadingPage } from '../../../common/components/status_pages'
 import { VectorAsset, type VectorPicture } from '../../../common/components/vector_asset'
@@ -14,7 +13,8 @@ import { useAppNavigator } from '../../../common/routes/app_navigator'
 import { DataUtils } from '../../../common/utils/data_utils'
 import { UiUtils } from '../../../common/utils/ui_utils'
 import { TopicDetailModel, type TopicTab } from '../../view_models/topic_detail_model'
-import { refreshTriggerPullDistance, usePullToRefresh, type PullState } from '../components/pull_to_refresh'
+import { PullIndicator } from '../components/pull_indicator'
+import { usePullToRefresh } from '../components/pull_to_refresh'
 import { useScrollController, type ScrollController } from '../components/scroll_controller'
 import { PostItem } from './post_item'
 
@@ -204,29 +204,6 @@ const Footer = observer(function Footer({ model }: { model: TopicDetailModel }) 
   )
 })
 
-function PullIndicator({ extent, refreshing, dragging }: PullState) {
-  return (
-    <div
-      data-testid="topic-refresh-indicator"
-      data-refreshing={refreshing || undefined}
-      style={{
-        height: extent,
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        transition: dragging ? 'none' : 'height 200ms ease-out',
-      }}
-    >
-      {(extent > 0 || refreshing) && (
-        <span style={{ opacity: refreshing ? 1 : Math.min(1, extent / refreshTriggerPullDistance) }}>
-          <ActivityIndicator />
-        </span>
-      )}
-    </div>
-  )
-}
-
 const TopicBody = observer(function TopicBody({
   model,
   topicId,
@@ -251,7 +228,7 @@ const TopicBody = observer(function TopicBody({
       data-testid="topic-scroll"
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
-      <PullIndicator {...pull} />
+      <PullIndicator {...pull} testId="topic-refresh-indicator" />
       <TopicHeader model={model} />
       <MySliverAppBar height={40} model={model} tabs={model.tabs} topicId={topicId} />
       <PostList model={model} />

@@ -1,9 +1,9 @@
 import { forwardRef, useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Virtuoso, type Components } from 'react-virtuoso'
 import { textStyleCss } from '../../../../libs/ovui/ov_text_styles'
-import { ActivityIndicator } from '../../../common/components/loading_page'
 import { footerTextStyle, loadingMoreText, settleLoad } from './load_more_support'
-import { refreshTriggerPullDistance, usePullToRefresh, type PullState } from './pull_to_refresh'
+import { PullIndicator } from './pull_indicator'
+import { usePullToRefresh } from './pull_to_refresh'
 import { useScrollController } from './scroll_controller'
 
 /** Within this distance of the end the next page loads. */
@@ -51,29 +51,6 @@ const listComponents: Components<unknown, ListContext> = {
     />
   ),
   Footer: ({ context }) => <RefreshFooter text={context.footerText} />,
-}
-
-function RefreshIndicator({ extent, refreshing, dragging }: PullState) {
-  return (
-    <div
-      style={{
-        height: extent,
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        transition: dragging ? 'none' : 'height 200ms ease-out',
-      }}
-      data-testid="refresh-indicator"
-      data-refreshing={refreshing || undefined}
-    >
-      {(extent > 0 || refreshing) && (
-        <span style={{ opacity: refreshing ? 1 : Math.min(1, extent / refreshTriggerPullDistance) }}>
-          <ActivityIndicator />
-        </span>
-      )}
-    </div>
-  )
 }
 
 /**
@@ -130,7 +107,7 @@ export function RefreshControl({
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
       data-testid="refresh-control"
     >
-      <RefreshIndicator {...pull} />
+      <PullIndicator {...pull} />
       <div
         style={{
           paddingLeft: 'env(safe-area-inset-left)',
