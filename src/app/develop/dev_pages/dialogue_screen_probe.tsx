@@ -2,12 +2,8 @@ import { useEffect, useState } from 'react'
 import { routeLocation } from '../../../platform/navigator'
 import { useNavigator } from '../../../platform/navigator_view'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
-import { MessageApi } from '../../common/message/message_api'
-import { AliyunOSSHelper } from '../../common/oss/aliyun_oss_helper'
 import { businessSocket } from '../../common/services/message_lists'
-import { ovSocketService } from '../../common/services/ov_socket_service'
-import { Http } from '../../ov_infrastructure_layer/network/http'
-import { ApiBaseURL } from '../../ov_infrastructure_layer/network/api_base_url'
+import { useMessageServicesReady } from './message_services_ready'
 
 /**
  * The dialogue screen as the message tab opens it: the business socket connected as after sign-in, the
@@ -24,16 +20,10 @@ const dialogues = [
 
 export default function DialogueScreenProbePage() {
   const navigator = useNavigator()
-  const [ready, setReady] = useState(false)
+  const ready = useMessageServicesReady()
   const [live, setLive] = useState(false)
 
   useEffect(() => {
-    void (async () => {
-      await Http.Apiconfig()
-      await Promise.all([AliyunOSSHelper.init(), new MessageApi().fetchMessageTemplates()])
-      await ovSocketService.createSocketWith(ApiBaseURL.socketServerAddress)
-      setReady(true)
-    })()
     // The socket's flag is a plain value; the page looks at it a few times a second.
     const timer = window.setInterval(() => setLive(businessSocket().authenticated), 250)
     return () => window.clearInterval(timer)

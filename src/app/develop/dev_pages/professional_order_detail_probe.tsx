@@ -1,12 +1,7 @@
-import { useEffect, useState } from 'react'
 import { routeLocation } from '../../../platform/navigator'
 import { useNavigator } from '../../../platform/navigator_view'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
-import { MessageApi } from '../../common/message/message_api'
-import { AliyunOSSHelper } from '../../common/oss/aliyun_oss_helper'
-import { ovSocketService } from '../../common/services/ov_socket_service'
-import { ApiBaseURL } from '../../ov_infrastructure_layer/network/api_base_url'
-import { Http } from '../../ov_infrastructure_layer/network/http'
+import { useMessageServicesReady } from './message_services_ready'
 
 /**
  * The professional order detail page as a route link opens it after sign-in: the business socket connected,
@@ -16,16 +11,7 @@ export const devRouteName = '/dev/professional_order_detail'
 
 export default function ProfessionalOrderDetailProbePage() {
   const navigator = useNavigator()
-  const [ready, setReady] = useState(false)
-
-  useEffect(() => {
-    void (async () => {
-      await Http.Apiconfig()
-      await Promise.all([AliyunOSSHelper.init(), new MessageApi().fetchMessageTemplates()])
-      await ovSocketService.createSocketWith(ApiBaseURL.socketServerAddress)
-      setReady(true)
-    })()
-  }, [])
+  const ready = useMessageServicesReady()
 
   return (
     <div style={{ height: '100%', background: cssColor(OvPalette.white), padding: 8 }}>
