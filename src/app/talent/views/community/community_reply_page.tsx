@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { haptics } from '../../../../platform/haptics'
@@ -20,7 +20,7 @@ import { BuryingPointUtils } from '../../../ov_track/burying_point_utils'
 import { CommunityReplyViewModel, replyCommentTip } from '../../view_models/community_reply_view_model'
 import { CommunityViewModel } from '../../view_models/community_view_model'
 import { PullIndicator } from '../components/pull_indicator'
-import { usePullToRefresh } from '../components/pull_to_refresh'
+import { usePulledScroller } from '../components/pull_to_refresh'
 import { useScrollController, type ScrollController } from '../components/scroll_controller'
 import { CommentItem, CommentItemType } from './comment_item'
 
@@ -59,15 +59,7 @@ const ReplyList = observer(function ReplyList({
   rowActions: (index: number) => RowActions
 }) {
   void vm.revision
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
-  const pull = usePullToRefresh(scroller, controller, () => vm.getReplyList(autoId, false))
-  const attach = useCallback(
-    (element: HTMLDivElement | null) => {
-      controller.attach(element)
-      setScroller(element)
-    },
-    [controller],
-  )
+  const { attach, pull } = usePulledScroller(controller, () => vm.getReplyList(autoId, false))
   const headerId = vm.replyUser.contentInfo?.autoId ?? 0
   return (
     <div

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { CommunityTicketChecker } from '../../../common/community/community_ticket_checker'
@@ -14,7 +14,7 @@ import { DataUtils } from '../../../common/utils/data_utils'
 import { UiUtils } from '../../../common/utils/ui_utils'
 import { TopicDetailModel, type TopicTab } from '../../view_models/topic_detail_model'
 import { PullIndicator } from '../components/pull_indicator'
-import { usePullToRefresh } from '../components/pull_to_refresh'
+import { usePulledScroller } from '../components/pull_to_refresh'
 import { useScrollController, type ScrollController } from '../components/scroll_controller'
 import { PostItem } from './post_item'
 
@@ -213,15 +213,7 @@ const TopicBody = observer(function TopicBody({
   topicId: number
   controller: ScrollController
 }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
-  const pull = usePullToRefresh(scroller, controller, () => model.getTopicContentList(false, topicId))
-  const attach = useCallback(
-    (element: HTMLDivElement | null) => {
-      controller.attach(element)
-      setScroller(element)
-    },
-    [controller],
-  )
+  const { attach, pull } = usePulledScroller(controller, () => model.getTopicContentList(false, topicId))
   return (
     <div
       ref={attach}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { listen } from './dom_listen'
 import { settleLoad } from './load_more_support'
 import type { ScrollController } from './scroll_controller'
@@ -146,4 +146,24 @@ export function usePullToRefresh(
   }, [element, controller])
 
   return state
+}
+
+/**
+ * A scrolling element that `controller` follows and a pull past its top refreshes: `attach` goes on the
+ * element's ref; `scroller` is the element once it is there.
+ */
+export function usePulledScroller(
+  controller: ScrollController,
+  onRefresh: () => Promise<unknown>,
+): { scroller: HTMLDivElement | null; attach: (element: HTMLDivElement | null) => void; pull: PullState } {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  const pull = usePullToRefresh(scroller, controller, onRefresh)
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      controller.attach(element)
+      setScroller(element)
+    },
+    [controller],
+  )
+  return { scroller, attach, pull }
 }

@@ -1,9 +1,9 @@
-import { forwardRef, useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { forwardRef, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Virtuoso, type Components } from 'react-virtuoso'
 import { textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { footerTextStyle, loadingMoreText, settleLoad } from './load_more_support'
 import { PullIndicator } from './pull_indicator'
-import { usePullToRefresh } from './pull_to_refresh'
+import { usePulledScroller } from './pull_to_refresh'
 import { useScrollController } from './scroll_controller'
 
 /** Within this distance of the end the next page loads. */
@@ -67,20 +67,11 @@ export function RefreshControl({
   endText,
 }: RefreshControlProps) {
   const controller = useScrollController()
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
   const [footerText, setFooterText] = useState('')
   const isLoading = useRef(false)
   const props = useRef({ noMore, onLoad, endText })
   props.current = { noMore, onLoad, endText }
-  const pull = usePullToRefresh(scroller, controller, onRefresh)
-
-  const attach = useCallback(
-    (element: HTMLDivElement | null) => {
-      controller.attach(element)
-      setScroller(element)
-    },
-    [controller],
-  )
+  const { scroller, attach, pull } = usePulledScroller(controller, onRefresh)
 
   useEffect(() => {
     let shown = true
