@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { freshRegistry, useService } from '../../../platform/testing/registry'
-import { ResponseDecodeErrors } from '../api/base_response'
+import { describe, expect, it } from 'vitest'
 import { FakeApiClient, type FakeApiCall } from '../../testing/fake_api_client'
 import { ServiceStandardController } from './service_standard_controller'
+import { collectDecodeErrors } from '../../testing/decode_errors'
 
 type Json = Record<string, unknown>
 const ok = (more: Json) => ({ status: 1, message: 'ok', ...more })
@@ -24,13 +23,7 @@ function setUp(...answers: Json[]) {
 }
 const posted = (http: FakeApiClient) => http.calls.map((c: FakeApiCall) => [c.method, c.path, c.sent])
 
-let decodeErrors: unknown[] = []
-beforeEach(() => {
-  freshRegistry()
-  decodeErrors = []
-  useService(ResponseDecodeErrors, new ResponseDecodeErrors((e) => decodeErrors.push(e)))
-})
-afterEach(() => freshRegistry())
+const decodeErrors = collectDecodeErrors()
 
 describe('sending the sheet', () => {
   it('leaves "items" out when nothing was remarked', async () => {

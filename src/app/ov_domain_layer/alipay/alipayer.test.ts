@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { FakeApiClient } from '../../testing/fake_api_client'
-import { freshRegistry, useService } from '../../../platform/testing/registry'
-import { ResponseDecodeErrors } from '../../common/api/base_response'
 import { TaskPayer } from './alipayer'
+import { collectDecodeErrors } from '../../testing/decode_errors'
 
 type Answer = Record<string, unknown>
 
@@ -12,13 +11,7 @@ function setUp(answer: Answer) {
   return { http, logs, payer: new TaskPayer({ http, log: (line) => logs.push(line) }) }
 }
 
-let decodeErrors: unknown[] = []
-beforeEach(() => {
-  freshRegistry()
-  decodeErrors = []
-  useService(ResponseDecodeErrors, new ResponseDecodeErrors((e) => decodeErrors.push(e)))
-})
-afterEach(() => freshRegistry())
+collectDecodeErrors()
 
 describe('TaskPayer', () => {
   it('sends both bodies with their null entries, keys in their fixed order', async () => {

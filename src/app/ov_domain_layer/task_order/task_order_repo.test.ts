@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { FakeApiClient, type FakeApiCall } from '../../testing/fake_api_client'
-import { freshRegistry, useService } from '../../../platform/testing/registry'
-import { ResponseDecodeErrors } from '../../common/api/base_response'
 import { CommentInfo, TaskOrderDetail } from '../../generated/json/task_order/task_order_detail_helper'
 import { TaskOrderRepo } from './task_order_repo'
 import { ServiceFlowService } from '../serve_flow_service/service_flow_service'
+import { collectDecodeErrors } from '../../testing/decode_errors'
 
 type Answer = Record<string, unknown>
 
@@ -21,13 +20,7 @@ const sent = (http: FakeApiClient) => http.calls.map((c) => [c.path, c.sent])
 // A transport failure or unreadable body: the HTTP layer answers without `success`.
 const transport = { status: 0, message: '连接超时' }
 
-let decodeErrors: unknown[] = []
-beforeEach(() => {
-  freshRegistry()
-  decodeErrors = []
-  useService(ResponseDecodeErrors, new ResponseDecodeErrors((e) => decodeErrors.push(e)))
-})
-afterEach(() => freshRegistry())
+const decodeErrors = collectDecodeErrors()
 
 describe('what the order calls send', () => {
   it('sends each body with its keys in their fixed order', async () => {
