@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react'
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react'
 import { OvDialogAction } from '../../../../libs/ovui/dialog/ov_dialog_action'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
@@ -15,8 +15,9 @@ import { OvDateUtils } from '../../../common/utils/ov_date_utils'
 import { ovInterval } from '../../../common/utils/rate_limit'
 import type { CommentEntity } from '../../../generated/json/community/community_comment_entity_helper'
 import { BuryingSimpleTrack } from '../../../ov_track/burying_simple_track'
-import { CommunityAsset } from './community_assets'
+import { AvatarOvMark, CommunityAsset } from './community_assets'
 import { userHighlightText } from './community_identity'
+import { oneLine } from './community_styles'
 
 export enum CommentItemType {
   /** The row shows up to three replies and the link to all of them. */
@@ -29,7 +30,6 @@ export const commentLongPressMs = 500
 
 const defaultClipboard: Clipboard = new WebClipboard()
 const caption = textStyleCss(OvTextStyles.n12(OvPalette.textTertiary))
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
 
 /**
  * Whether a comment shows whom it answers: not without a reply, not an answer to oneself, and only when it
@@ -253,14 +253,7 @@ export function CommentItem({
         onClick={stop}
       >
         {OvCachedAvatarImage.entity(info?.avatar, 36, { radius: 18 })}
-        {(info?.orvantaTime ?? 0) > 0 && (
-          <CommunityAsset
-            name="cmt_ov"
-            width={12}
-            height={12}
-            style={{ position: 'absolute', right: 0, bottom: 0 }}
-          />
-        )}
+        {(info?.orvantaTime ?? 0) > 0 && <AvatarOvMark size={12} />}
       </span>
       <div style={{ marginLeft: 8, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>

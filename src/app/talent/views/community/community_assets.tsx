@@ -122,3 +122,15 @@ export function CommunityAsset({
     />
   )
 }
+
+/** The platform's mark at the lower right of an avatar, for a user with time on the platform. */
+export function AvatarOvMark({ size }: { size: number }) {
+  return (
+    <CommunityAsset
+      name="cmt_ov"
+      width={size}
+      height={size}
+      style={{ position: 'absolute', right: 0, bottom: 0 }}
+    />
+  )
+}

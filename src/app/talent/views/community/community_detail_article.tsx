@@ -8,10 +8,11 @@ import type { HtmlCustomRender, HtmlElementStyle } from '../../../common/compone
 import { OvCachedAvatarImage, OvCachedImage } from '../../../common/components/image/ov_image'
 import { OfficialTag } from '../../../common/components/tags'
 import type { CommunityContentInfoEntity } from '../../../generated/json/community/community_content_info_entity_helper'
-import { CommunityAsset } from './community_assets'
+import { AvatarOvMark } from './community_assets'
 import { DetailAsset } from './community_detail_assets'
 import type { CommunityDetailActions } from './community_detail_page'
 import { followButtonShown, userHighlightText } from './community_identity'
+import { oneLine } from './community_styles'
 
 // The article's own parts of the content page: its cover header, author row and body rules.
 
@@ -28,7 +29,6 @@ export const bodyStyles: Record<string, HtmlElementStyle> = {
   span: { margin: 0 },
 }
 const plainText: CSSProperties = { fontSize: 17, lineHeight: 1.5, margin: 0 }
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
 
 /** The body's own rules: aligned paragraphs as plain text, a "#…#" span or bold of a topic as its tag. */
 export function articleRenderer(
@@ -114,14 +114,7 @@ export function AuthorRow({
     <div data-testid="article-author" style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
       <span style={{ position: 'relative', flex: 'none' }}>
         {OvCachedAvatarImage.entity(user?.avatar, 44, { radius: 22 })}
-        {(user?.orvantaTime ?? 0) > 0 && (
-          <CommunityAsset
-            name="cmt_ov"
-            width={12}
-            height={12}
-            style={{ position: 'absolute', right: 0, bottom: 0 }}
-          />
-        )}
+        {(user?.orvantaTime ?? 0) > 0 && <AvatarOvMark size={12} />}
       </span>
       <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { OvAppBar, OvAppBarButton } from '../../../../libs/ovui/ov_app_bar'
 import { cssColor, OvPalette, withOpacity } from '../../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
@@ -20,6 +20,7 @@ import { useCommunityDetailActions } from './community_detail_actions'
 import { DetailAsset } from './community_detail_assets'
 import { PostDetailItem } from './post_item'
 import { Skeleton, SkeletonType } from './skeleton'
+import { oneLine, plainButton } from './community_styles'
 
 export const detailRoute = '/t/community/detail'
 
@@ -47,16 +48,6 @@ export interface CommunityDetailActions {
   onCommentDelete(index: number): void
   onCommentReply(comment: CommentEntity): void
   onCommentReport(comment: CommentEntity): void
-}
-
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-const plainButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
 }
 
 /** The bottom like: plays the pop-in once when the content asks for it. */

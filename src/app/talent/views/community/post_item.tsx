@@ -12,12 +12,12 @@ import type { CommunityContentInfoEntity } from '../../../generated/json/communi
 import type { ContentItemEntity } from '../../../generated/json/community/content_item_entity_helper'
 import type { PubUserEntity } from '../../../generated/json/public/pub_user_entity_helper'
 import { BuryingSimpleTrack } from '../../../ov_track/burying_simple_track'
-import { CommunityAsset } from './community_assets'
+import { AvatarOvMark, CommunityAsset } from './community_assets'
 import { CommunityFollowButton, userHighlightText } from './community_identity'
 import { OvImageLayoutStyle, OvImageView } from './ov_image_view'
 import { TextSpanDisplay } from './text_span_display'
+import { oneLine, plainButton } from './community_styles'
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
 const clamp = (lines: number): CSSProperties => ({
   display: '-webkit-box',
   WebkitBoxOrient: 'vertical',
@@ -47,14 +47,7 @@ function PostHeader({
     <div data-testid="post-header" style={{ display: 'flex', alignItems: 'center' }}>
       <span style={{ position: 'relative', flex: 'none' }}>
         {OvCachedAvatarImage.entity(user?.avatar, 44, { radius: 22 })}
-        {(user?.orvantaTime ?? 0) >= 1 && (
-          <CommunityAsset
-            name="cmt_ov"
-            width={14}
-            height={14}
-            style={{ position: 'absolute', right: 0, bottom: 0 }}
-          />
-        )}
+        {(user?.orvantaTime ?? 0) >= 1 && <AvatarOvMark size={14} />}
       </span>
       <div style={{ marginLeft: 10, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -149,7 +142,7 @@ export function PostItem({
         <span data-testid="post-time" style={{ flex: 1, ...textStyleCss(OvTextStyles.n12(halfBlack)) }}>
           {OvDateUtils.time4Community(post.pushTime)}
         </span>
-        <button type="button" data-testid="post-comment" style={barButton} onClick={openComments}>
+        <button type="button" data-testid="post-comment" style={plainButton} onClick={openComments}>
           <CommunityAsset name="icon_comment" width={20} height={20} />
           <Count value={post.commentCount} />
         </button>
@@ -163,19 +156,10 @@ export function PostItem({
   )
 }
 
-const barButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-}
-
 export function buildLike(post: ContentItemEntity, onTap: () => void): ReactNode {
   const name = post.isLiked === 1 ? 'icon_liked' : 'icon_like'
   return (
-    <button type="button" data-testid="post-like" style={barButton} onClick={onTap}>
+    <button type="button" data-testid="post-like" style={plainButton} onClick={onTap}>
       <CommunityAsset name={name} width={20} height={20} />
       <Count value={post.likeCount} />
     </button>
