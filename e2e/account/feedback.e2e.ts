@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures'
+import { openByRouteText } from '../support/open'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -8,9 +9,7 @@ test('/e/feedback opened directly: the checks, a refused post keeping the texts,
 }) => {
   const page = app.page
   // Opened by its route name alone, as the review prompt's feedback choice opens it.
-  await app.open('/dev/route_test')
-  await page.getByLabel('路由').fill('/e/feedback')
-  await page.getByRole('button', { name: '跳转' }).click()
+  await openByRouteText(app, '/e/feedback')
   const feedback = page.locator('[data-route="/e/feedback"]')
   await expect(feedback.getByTestId('ov-app-bar')).toHaveText('意见反馈')
   const description = feedback.getByPlaceholder('请详细描述您在使用App的过程中遇到的任何问题和修改意见！')

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
+import { openByRouteText } from '../support/open'
 import { settled } from '../ui_kit/settled'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
@@ -18,9 +19,7 @@ test('a talent account: the name locked, the avatar requirements page, and the p
   double,
 }) => {
   const page = app.page
-  await app.open('/dev/route_test')
-  await page.getByLabel('路由').fill('/e/edit_customer_homepage?source=7')
-  await page.getByRole('button', { name: '跳转' }).click()
+  await openByRouteText(app, '/e/edit_customer_homepage?source=7')
   const form = page.locator('[data-route="/e/edit_customer_homepage"]')
 
   // The seeded account has been a talent: its name is grey and fixed.

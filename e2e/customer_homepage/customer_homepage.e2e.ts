@@ -1,11 +1,5 @@
 import { test, expect, type AppDriver } from '../support/fixtures'
-
-/** Opens a page from a route text, as a message card or a server instruction would. */
-async function openByRouteText(app: AppDriver, route: string) {
-  await app.open('/dev/route_test')
-  await app.page.getByLabel('路由').fill(route)
-  await app.page.getByRole('button', { name: '跳转' }).click()
-}
+import { openByRouteText } from '../support/open'
 
 const homepage = (app: AppDriver) => app.page.locator('[data-route="/e/customer_homepage"]')
 

@@ -1,13 +1,7 @@
-import { test, expect, type AppDriver } from '../support/fixtures'
+import { test, expect } from '../support/fixtures'
+import { openByRouteText } from '../support/open'
 
 const levelPage = '[data-route="/e/customer/level/detail"]'
-
-/** Opens a page from a route text, as a message card or a server instruction would. */
-async function openByRouteText(app: AppDriver, route: string) {
-  await app.open('/dev/route_test')
-  await app.page.getByLabel('路由').fill(route)
-  await app.page.getByRole('button', { name: '跳转' }).click()
-}
 
 test('the owner opens the level page and the remote-capacity medal from it', async ({ app, double }) => {
   await openByRouteText(app, '/e/customer/level/detail')

@@ -1,4 +1,5 @@
 import { test, expect, type AppDriver } from '../support/fixtures'
+import { openByRouteText } from '../support/open'
 import { consentAndSignIn } from '../support/sign_in'
 import type { PlatformDouble } from '../../double/server'
 
@@ -14,12 +15,10 @@ async function control(double: PlatformDouble, path: string, body: unknown) {
 }
 
 /** Opens a page from a route text, as a message card or a server instruction would. */
-async function openByRouteText(app: AppDriver, route: string) {
+async function restartAt(app: AppDriver, route: string) {
   // A new start of the client, signed in as before.
   await app.visitBlank()
-  await app.open('/dev/route_test')
-  await app.page.getByLabel('路由').fill(route)
-  await app.page.getByRole('button', { name: '跳转' }).click()
+  await openByRouteText(app, route)
 }
 
 test('a pushed team invitation is accepted over the seller home, then the administrator role goes to 张三', async ({
@@ -59,7 +58,7 @@ test('a pushed team invitation is accepted over the seller home, then the admini
   expect(answers).toEqual([{ invite_id: 812, status: 1 }])
   expect(double.requests('action/finish_plan').map((r) => r.body)).toEqual([{ plan_ids: [41] }])
 
-  await openByRouteText(app, '/e/group_member?enterprise_id=123')
+  await restartAt(app, '/e/group_member?enterprise_id=123')
   const team = page.locator(memberPage)
   await expect(team.getByTestId('ov-app-bar')).toHaveText('雇佣者 (5)')
   const rows = team.getByTestId('swipe-cell')

@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures'
+import { openByRouteText } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -10,9 +11,7 @@ test('an enterprise evaluates a talent: a sensitive word is refused, then the co
   double,
 }) => {
   const page = app.page
-  await app.open('/dev/route_test')
-  await page.getByLabel('路由').fill('/evaluate/input?upstreamId=504&fromType=2&toId=21&roleUserId=3001')
-  await page.getByRole('button', { name: '跳转' }).click()
+  await openByRouteText(app, '/evaluate/input?upstreamId=504&fromType=2&toId=21&roleUserId=3001')
   const input = page.locator('[data-route="/evaluate/input"]')
   await expect(input.getByTestId('rating-banner')).toHaveText('真诚点评，帮助远程工作者更好地成长')
   await expect(input.getByText('去看看')).toHaveCount(0)

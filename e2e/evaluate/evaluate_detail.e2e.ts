@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
+import { openByRouteText } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -13,13 +14,6 @@ async function asTalent21(app: {
 }) {
   await app.visitBlank()
   await app.setPref('user_id', 21)
-}
-
-/** Opens a route of the app through the developer route page, past the start-up gate. */
-async function openRoute(app: { open(route: string): Promise<void>; page: Page }, route: string) {
-  await app.open('/dev/route_test')
-  await app.page.getByLabel('路由').fill(route)
-  await app.page.getByRole('button', { name: '跳转' }).click()
 }
 
 /** The month and day of `date` in Shanghai, the year before it when not this year's. */
@@ -150,7 +144,7 @@ test('faults of the double: a failed reply, a failed deletion and a failed load'
   const page = app.page
   await asTalent21(app)
   double.fault('evaluate/detail', { status: 500, times: 1 })
-  await openRoute(app, '/evaluate/detail?evaluate_id=7001&to_id=9&to_type=2')
+  await openByRouteText(app, '/evaluate/detail?evaluate_id=7001&to_id=9&to_type=2')
   const detail = detailPage(page)
   await expect(detail.getByText('加载数据遇到错误')).toBeVisible()
   await app.screenshot('evaluate_detail_load_failed')
@@ -178,7 +172,7 @@ test('an evaluation deleted before shows only "该点评被删除了"', async ({
   double.load('seller_entered')
   const page = app.page
   await asTalent21(app)
-  await openRoute(app, '/evaluate/detail?evaluate_id=7003&to_id=9&to_type=2')
+  await openByRouteText(app, '/evaluate/detail?evaluate_id=7003&to_id=9&to_type=2')
   const detail = detailPage(page)
   await expect(detail.getByTestId('ov-empty-page')).toHaveText('该点评被删除了')
   await expect(detail.getByTestId('evaluate-detail-item')).toHaveCount(0)
@@ -190,7 +184,7 @@ test('the reply bar grows to six lines, then scrolls; a tap above it closes it',
   double.load('seller_entered')
   const page = app.page
   await asTalent21(app)
-  await openRoute(app, '/evaluate/detail?evaluate_id=7001&to_id=9&to_type=2')
+  await openByRouteText(app, '/evaluate/detail?evaluate_id=7001&to_id=9&to_type=2')
   const entry = detailPage(page).getByTestId('evaluate-detail-reply-entry')
   await entry.click()
   const field = page.getByLabel('回复内容')

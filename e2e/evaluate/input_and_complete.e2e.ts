@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures'
+import { openByRouteText } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -13,9 +14,7 @@ test('a talent evaluates enterprise 9: ratings, the text, 发布, the complete s
   await app.visitBlank()
   await app.setPref('enterprise_id', 123)
   await page.request.post(`${double.url}/__double/market_comment/alert`, { data: { is_alert: 1 } })
-  await app.open('/dev/route_test')
-  await page.getByLabel('路由').fill('/evaluate/input?upstreamId=503&fromType=1&toId=9&roleUserId=42')
-  await page.getByRole('button', { name: '跳转' }).click()
+  await openByRouteText(app, '/evaluate/input?upstreamId=503&fromType=1&toId=9&roleUserId=42')
 
   const input = page.locator('[data-route="/evaluate/input"]')
   const header = input.getByTestId('evaluate-input-header')

@@ -1,16 +1,10 @@
-import { test, expect, type AppDriver } from '../support/fixtures'
+import { test, expect } from '../support/fixtures'
+import { openByRouteText } from '../support/open'
 
 const medalPage = '[data-route="/e/customer_medal_detail"]'
 
-/** Opens a medal page from a route text, as a message card or a push would. */
-async function openMedal(app: AppDriver, route: string) {
-  await app.open('/dev/route_test')
-  await app.page.getByLabel('路由').fill(route)
-  await app.page.getByRole('button', { name: '跳转' }).click()
-}
-
 test('the remote-cooperation medal of level 2 in its colours', async ({ app, double }) => {
-  await openMedal(app, '/e/customer_medal_detail?type=5&level=2')
+  await openByRouteText(app, '/e/customer_medal_detail?type=5&level=2')
   const page = app.page.locator(medalPage)
   await expect(page.getByRole('heading', { name: '远程协作勋章' })).toBeVisible()
   await expect(page.getByText('授予条件')).toBeVisible()
@@ -31,7 +25,7 @@ test('the remote-cooperation medal of level 2 in its colours', async ({ app, dou
 })
 
 test('the remote medal is held, with its standard, in the remote colours', async ({ app }) => {
-  await openMedal(app, '/e/customer_medal_detail')
+  await openByRouteText(app, '/e/customer_medal_detail')
   const page = app.page.locator(medalPage)
   await expect(page.getByRole('heading', { name: '远程理念勋章' })).toBeVisible()
   await expect(page.getByText('远程协作标准')).toBeVisible()
@@ -42,7 +36,7 @@ test('the remote medal is held, with its standard, in the remote colours', async
 })
 
 test('the video-interview medal shows its tips', async ({ app }) => {
-  await openMedal(app, '/e/customer_medal_detail?type=2')
+  await openByRouteText(app, '/e/customer_medal_detail?type=2')
   const page = app.page.locator(medalPage)
   await expect(page.getByText('通过电脑视频面谈', { exact: true })).toBeVisible()
   await expect(page.getByText('高效甄选工作者')).toBeVisible()
@@ -55,7 +49,7 @@ test('the video-interview medal shows its tips', async ({ app }) => {
 
 test('a failed description shows 遇到错误 until 点击重试 loads it', async ({ app, double }) => {
   double.fault('e/customer/medal_description_new', { status: 500, times: 1 })
-  await openMedal(app, '/e/customer_medal_detail?type=5&level=3')
+  await openByRouteText(app, '/e/customer_medal_detail?type=5&level=3')
   const page = app.page.locator(medalPage)
   await expect(page.getByText('遇到错误')).toBeVisible()
   await app.screenshot('medal_error')

@@ -1,14 +1,9 @@
-import { expect, test, type AppDriver } from '../support/fixtures'
+import { expect, test } from '../support/fixtures'
+import { openByRouteText } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
 const parameterOf = (request: { body: unknown }) => (request.body as { parameter: unknown }).parameter
-
-async function openByRouteText(app: AppDriver, route: string) {
-  await app.open('/dev/route_test')
-  await app.page.getByLabel('路由').fill(route)
-  await app.page.getByRole('button', { name: '跳转' }).click()
-}
 
 test('a consultation is accepted, a video meeting booked on it, and its requirement read in full', async ({
   app,

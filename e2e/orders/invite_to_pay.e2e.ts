@@ -1,12 +1,7 @@
-import { expect, test, type AppDriver } from '../support/fixtures'
+import { expect, test } from '../support/fixtures'
+import { openByRouteText } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
-
-async function openByRouteText(app: AppDriver, route: string) {
-  await app.open('/dev/route_test')
-  await app.page.getByLabel('路由').fill(route)
-  await app.page.getByRole('button', { name: '跳转' }).click()
-}
 
 const parameterOf = (body: unknown) => (body as { parameter: unknown }).parameter
 

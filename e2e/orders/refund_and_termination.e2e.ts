@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures'
+import { openByRouteText } from '../support/open'
 import { settled } from '../ui_kit/settled'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
@@ -15,9 +16,7 @@ test('T3-WORK in service: a partial refund of its second week, then the cooperat
   await page.clock.setFixedTime(new Date('2024-03-06T10:00:00+08:00'))
   await app.visitBlank()
   await app.setPref('user_id', 10001)
-  await app.open('/dev/route_test')
-  await page.getByLabel('路由').fill('/ts/seller_task_order_detail_page?orderId=T3-WORK')
-  await page.getByRole('button', { name: '跳转' }).click()
+  await openByRouteText(app, '/ts/seller_task_order_detail_page?orderId=T3-WORK')
   const detail = page.locator('[data-testid="new-seller-task-order-detail"][data-order-id="T3-WORK"]')
   await expect(detail.getByTestId('work-log-refund')).toBeVisible()
   const events = () => double.requests('order/handleEvent').map(parameterOf)

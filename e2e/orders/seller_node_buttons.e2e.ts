@@ -1,13 +1,12 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
+import { openByRouteText } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
 const parameterOf = (request: { body: unknown }) => (request.body as { parameter: unknown }).parameter
 
 async function openOrder(app: AppDriver, orderId: string) {
-  await app.open('/dev/route_test')
-  await app.page.getByLabel('路由').fill(`/ts/seller_task_order_detail_page?orderId=${orderId}`)
-  await app.page.getByRole('button', { name: '跳转' }).click()
+  await openByRouteText(app, `/ts/seller_task_order_detail_page?orderId=${orderId}`)
   return app.page.getByTestId('seller-task-order-detail')
 }
 

@@ -1,13 +1,8 @@
-import { expect, test, type AppDriver } from '../support/fixtures'
+import { expect, test } from '../support/fixtures'
+import { openByRouteText } from '../support/open'
 import { messagingControl } from '../messaging/messaging_double'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
-
-async function openByRouteText(app: AppDriver, route: string) {
-  await app.open('/dev/route_test')
-  await app.page.getByLabel('路由').fill(route)
-  await app.page.getByRole('button', { name: '跳转' }).click()
-}
 
 const orderRoute = '/ts/seller_task_order_detail_page?orderId=G2-FLOW'
 

@@ -1,4 +1,5 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
+import { openByRouteText } from '../support/open'
 import { consentAndSignIn } from '../support/sign_in'
 import { messagingControl } from '../messaging/messaging_double'
 import type { PlatformDouble } from '../../double/server'
@@ -116,9 +117,7 @@ test('the history list: a failed opening offers 点击重试, which recovers; a 
 }) => {
   const page = app.page
   double.fault('order/getOrderList', { status: 500, times: 1 })
-  await app.open('/dev/route_test')
-  await page.getByLabel('路由').fill('/ts/old_order_list_page')
-  await page.getByRole('button', { name: '跳转' }).click()
+  await openByRouteText(app, '/ts/old_order_list_page')
   await expect(page.getByText('没联系上服务器')).toBeVisible()
   await app.screenshot('history_error')
   await page.getByRole('button', { name: '点击重试' }).click()

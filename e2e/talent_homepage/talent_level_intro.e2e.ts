@@ -1,12 +1,6 @@
-import { test, expect, type AppDriver } from '../support/fixtures'
+import { test, expect } from '../support/fixtures'
+import { openByRouteText } from '../support/open'
 import { settled } from '../ui_kit/settled'
-
-/** Opens a page from a route text, as a message card or a server instruction would. */
-async function openByRouteText(app: AppDriver, route: string) {
-  await app.open('/dev/route_test')
-  await app.page.getByLabel('路由').fill(route)
-  await app.page.getByRole('button', { name: '跳转' }).click()
-}
 
 test('level 2 opens 优秀澄岚 in its colours; tab 3 moves to 超赞澄岚 in the perfect colours', async ({
   app,
