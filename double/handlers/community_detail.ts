@@ -193,31 +193,8 @@ export function publishCommunityComment(ctx: DoubleContext, body: unknown): numb
   const text = typeof sent.content === 'string' ? sent.content : ''
   const own = person({ user_id: 10001, name: '小岚', role_type: 1, ability_name: '插画' })
   const now = Math.floor(Date.now() / 1000)
-  const content = s.contents.get(parentId)
-  if (content) {
-    const id = s.nextId++
-    const list = s.comments.get(parentId) ?? []
-    list.unshift({
-      content_info: {
-        ...own,
-        auto_id: id,
-        type: 3,
-        content: text,
-        like_count: 0,
-        like_flag: 0,
-        hot_score: 0,
-        push_time: now,
-      },
-    })
-    s.comments.set(parentId, list)
-    content.comment_count = number(content.comment_count) + 1
-    return id
-  }
-  const found = findComment(s, parentId)
-  if (!found) return undefined
-  const id = s.nextId++
-  const top = found.parent ?? found.comment
-  const reply = {
+  // The signed-in talent's new comment or reply, unliked, as the lists answer it.
+  const published = (id: number, extra: Json): Json => ({
     content_info: {
       ...own,
       auto_id: id,
@@ -226,13 +203,29 @@ export function publishCommunityComment(ctx: DoubleContext, body: unknown): numb
       like_count: 0,
       like_flag: 0,
       push_time: now,
-      reply: {
-        reply_content_id: parentId,
-        reply_user_id: info(found.comment).user_id,
-        reply_user_name: info(found.comment).name,
-      },
+      ...extra,
     },
+  })
+  const content = s.contents.get(parentId)
+  if (content) {
+    const id = s.nextId++
+    const list = s.comments.get(parentId) ?? []
+    list.unshift(published(id, { hot_score: 0 }))
+    s.comments.set(parentId, list)
+    content.comment_count = number(content.comment_count) + 1
+    return id
   }
+  const found = findComment(s, parentId)
+  if (!found) return undefined
+  const id = s.nextId++
+  const top = found.parent ?? found.comment
+  const reply = published(id, {
+    reply: {
+      reply_content_id: parentId,
+      reply_user_id: info(found.comment).user_id,
+      reply_user_name: info(found.comment).name,
+    },
+  })
   if (Array.isArray(top.all_replies)) {
     top.all_replies.push(reply)
     top.children = top.all_replies.slice(0, 5)
