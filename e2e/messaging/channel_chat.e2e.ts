@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
-import { consentAndSignIn } from '../support/sign_in'
+import { signInToTab } from '../support/open'
 import { messagingControl as control } from './messaging_double'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
@@ -8,9 +8,7 @@ test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 async function openChat(app: AppDriver) {
   const page = app.page
   await page.clock.install()
-  await consentAndSignIn(app)
-  const home = page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '订单' }).click()
+  const home = await signInToTab(app, '订单')
   const card = home.locator('[data-testid="new-order-item"][data-order-id="T3-WORK"]')
   await card.scrollIntoViewIfNeeded()
   await card.click()

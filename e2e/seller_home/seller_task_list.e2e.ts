@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver } from '../support/fixtures'
-import { consentAndSignIn, uploadedRecords } from '../support/sign_in'
+import { uploadedRecords } from '../support/sign_in'
+import { signInToTab } from '../support/open'
 
 // The signed-in account; the double answers every seller call as its seeded seller 10001.
 const userId = Number(
@@ -29,9 +30,7 @@ test('the 数据 tab of the signed-in seller: metrics, scrolling to the end, wit
     w.opened = []
     window.open = (url?: string | URL) => (w.opened.push(String(url)), null)
   })
-  await consentAndSignIn(app)
-  const home = page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '数据' }).click()
+  const home = await signInToTab(app, '数据')
   const list = home.getByTestId('seller-task-list')
 
   const now = new Date()
