@@ -6,9 +6,9 @@ import { useScreenWidth } from '../../../../libs/json_to_views/single_message_pa
 import { getBackButtonForAppBar } from '../../../common/components/app_bar_helpers'
 import type { HtmlCustomRender, HtmlElementStyle } from '../../../common/components/html_view'
 import { OvCachedAvatarImage, OvCachedImage } from '../../../common/components/image/ov_image'
-import { OfficialTag } from '../../../common/components/tags'
 import type { CommunityContentInfoEntity } from '../../../generated/json/community/community_content_info_entity_helper'
 import { AvatarOvMark } from './community_assets'
+import { AuthorName } from './post_item'
 import { DetailAsset } from './community_detail_assets'
 import type { CommunityDetailActions } from './community_detail_page'
 import { followButtonShown, userHighlightText } from './community_identity'
@@ -117,15 +117,7 @@ export function AuthorRow({
         {(user?.orvantaTime ?? 0) > 0 && <AvatarOvMark size={12} />}
       </span>
       <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <span
-            data-testid="article-author-name"
-            style={{ ...oneLine, maxWidth: 120, ...textStyleCss(OvTextStyles.subHeader2) }}
-          >
-            {user?.name ?? ''}
-          </span>
-          {user?.roleType === 2 && <OfficialTag />}
-        </div>
+        <AuthorName user={user} testId="article-author-name" />
         {identity !== '' && (
           <div
             data-testid="article-identity"

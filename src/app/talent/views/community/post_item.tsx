@@ -50,15 +50,7 @@ function PostHeader({
         {(user?.orvantaTime ?? 0) >= 1 && <AvatarOvMark size={14} />}
       </span>
       <div style={{ marginLeft: 10, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <span
-            data-testid="post-author"
-            style={{ ...oneLine, maxWidth: 120, ...textStyleCss(OvTextStyles.subHeader2) }}
-          >
-            {user?.name ?? ''}
-          </span>
-          {user?.roleType === 2 && <OfficialTag />}
-        </div>
+        <AuthorName user={user} testId="post-author" />
         {identity !== '' && (
           <span
             data-testid="post-identity"
@@ -152,6 +144,21 @@ export function PostItem({
           onLike()
         })}
       </div>
+    </div>
+  )
+}
+
+/** The author's name cut to 120 px, with the official tag for an official account. */
+export function AuthorName({ user, testId }: { user: PubUserEntity | undefined; testId: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <span
+        data-testid={testId}
+        style={{ ...oneLine, maxWidth: 120, ...textStyleCss(OvTextStyles.subHeader2) }}
+      >
+        {user?.name ?? ''}
+      </span>
+      {user?.roleType === 2 && <OfficialTag />}
     </div>
   )
 }
