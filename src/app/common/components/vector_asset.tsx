@@ -19,6 +19,19 @@ export interface VectorPicture {
   draw: ReactElement
 }
 
+/** "op_more": three dots opening a page's more sheet. */
+export const moreDots: VectorPicture = {
+  width: 24,
+  height: 24,
+  draw: (
+    <g fill="currentColor">
+      <circle cx="5" cy="12" r="2" />
+      <circle cx="12" cy="12" r="2" />
+      <circle cx="19" cy="12" r="2" />
+    </g>
+  ),
+}
+
 /**
  * The picture `name` of `pictures` under its asset path, at the given size or its own, `style` over the
  * block layout; a name the table does not draw shows nothing.

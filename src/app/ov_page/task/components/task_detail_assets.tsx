@@ -1,5 +1,5 @@
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
-import { lineWork, VectorAsset, type VectorPicture } from '../../../common/components/vector_asset'
+import { lineWork, moreDots, VectorAsset, type VectorPicture } from '../../../common/components/vector_asset'
 
 // The item page's own marks and icons, drawn as vectors under their asset paths.
 
@@ -60,17 +60,7 @@ const drawings: Record<string, VectorPicture> = {
       </g>
     ),
   },
-  op_more: {
-    width: 24,
-    height: 24,
-    draw: (
-      <g fill="currentColor">
-        <circle cx="5" cy="12" r="2" />
-        <circle cx="12" cy="12" r="2" />
-        <circle cx="19" cy="12" r="2" />
-      </g>
-    ),
-  },
+  op_more: moreDots,
   'gray-arrow-right': {
     width: 16,
     height: 16,

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
-import { lineWork, type VectorPicture } from '../../../common/components/vector_asset'
+import { lineWork, moreDots, type VectorPicture } from '../../../common/components/vector_asset'
 import { CommunityAsset } from './community_assets'
 
 // The content page's own pictures, drawn as vectors under their asset paths; line work takes the text colour.
@@ -14,17 +14,7 @@ const outline = {
 } as const
 
 const drawings: Record<string, VectorPicture> = {
-  op_more: {
-    width: 24,
-    height: 24,
-    draw: (
-      <g fill="currentColor">
-        <circle cx="5" cy="12" r="2" />
-        <circle cx="12" cy="12" r="2" />
-        <circle cx="19" cy="12" r="2" />
-      </g>
-    ),
-  },
+  op_more: moreDots,
   cmt_share: {
     width: 24,
     height: 24,
