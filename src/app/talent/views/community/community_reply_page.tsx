@@ -192,7 +192,7 @@ export const CommunityReplyPage = observer(function CommunityReplyPage({
         void vm.getReplyList(autoId, true)
     }
     controller.addListener(onScroll)
-    return () => controller.dispose()
+    return () => controller.removeListener(onScroll)
   }, [controller, vm, autoId])
 
   const _check = (action: () => void) =>

@@ -255,7 +255,7 @@ export const TopicDetailPage = observer(function TopicDetailPage({
       if (maxScrollExtent - pixels <= endSlop && model.hasMore) void model.getTopicContentList(true, topicId)
     }
     controller.addListener(onScroll)
-    return () => controller.dispose()
+    return () => controller.removeListener(onScroll)
   }, [controller, model, topicId])
 
   const retry = () => {
