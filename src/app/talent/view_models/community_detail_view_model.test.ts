@@ -172,6 +172,18 @@ describe('comment pages', () => {
     http.answer_(3, page(300, 5))
     await a
     expect(ids(vm)).toEqual([200, 201, 202])
+
+    // A next page is not asked while a first page is on its way; once it is in, the next page is offset 10.
+    const reload = vm.getCommentList(false, ContentOrderType.hot)
+    await vm.getCommentList(true, ContentOrderType.hot)
+    expect(http.calls).toHaveLength(6)
+    http.answer_(5, page(400, 10))
+    await reload
+    const next = vm.getCommentList(true, ContentOrderType.hot)
+    expect(http.calls.at(-1)?.sent).toMatchObject({ offset: 10 })
+    http.answer_(6, page(410, 10))
+    await next
+    expect(ids(vm)).toHaveLength(20)
   })
 })
 

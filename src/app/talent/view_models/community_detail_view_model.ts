@@ -75,6 +75,8 @@ export class CommunityDetailViewModel {
   // A first-page request or an order switch outdates every answer asked for before it.
   private listGeneration = 0
   private loadingMore = false
+  // A next page asked while a first page is on its way would be wiped by it and never asked again.
+  private firstPagePending = false
   private readonly api: CommunityDetailApi
   private readonly toast: (text: string) => void
   private readonly haptics: Haptics
@@ -115,9 +117,10 @@ export class CommunityDetailViewModel {
 
   async getCommentList(loadMore: boolean, order: ContentOrderType): Promise<void> {
     // Two load-mores at once would ask for the same page twice.
-    if (loadMore && this.loadingMore) return
+    if (loadMore && (this.loadingMore || this.firstPagePending)) return
     this.orderType = order
     const generation = loadMore ? this.listGeneration : ++this.listGeneration
+    if (!loadMore) this.firstPagePending = true
     const before = this.page
     this.page = loadMore ? this.page + 1 : 0
     const offset = this.page * 10
@@ -130,6 +133,7 @@ export class CommunityDetailViewModel {
     })
     if (loadMore) this.loadingMore = false
     if (generation !== this.listGeneration) return
+    if (!loadMore) this.firstPagePending = false
     if (response.isSuccess) {
       if (offset === 0) this._clear()
       this._puts(response.list ?? [], response.total ?? 0)

@@ -200,6 +200,15 @@ describe('CommunityReplyViewModel loading', () => {
     expect(ids(vm)).toEqual(Array.from({ length: 10 }, (_, i) => i + 101))
     expect(vm.total).toBe(30)
     expect(vm.page).toBe(1)
+
+    // No next page while a first page is on its way.
+    const again = vm.getReplyList(7, false)
+    void vm.getReplyList(7, true)
+    expect(offsets(http)).toEqual([0, 10, 0, 0])
+    http.give(3, page(201, 10, 30))
+    await again
+    void vm.getReplyList(7, true)
+    expect(offsets(http)).toEqual([0, 10, 0, 0, 10])
   })
 })
 
@@ -251,6 +260,18 @@ describe('CommunityReplyViewModel actions', () => {
       expect(fired).toEqual([new UpdateCommunityContentEvent(OvContentType.comment, 1, action)])
     },
   )
+
+  it('a second tap while a like is on its way sends nothing and counts once', async () => {
+    const { vm, http } = setUp(serving([page(1, 1, 1)]))
+    await vm.getReplyList(7, false)
+    const row = vm.replies[0]!
+    Object.assign(row.contentInfo!, { likeFlag: 0, likeCount: 2 })
+    await Promise.all([vm.likeComment(true, row), vm.likeComment(true, row)])
+    expect(http.calls.filter((c) => c.path === 't/community/change_like')).toHaveLength(1)
+    expect([row.contentInfo!.likeFlag, row.contentInfo!.likeCount]).toEqual([1, 3])
+    await vm.likeComment(false, row)
+    expect(row.contentInfo!.likeCount).toBe(2)
+  })
 
   it('a refused like leaves the row and says 点赞失败', async () => {
     const { vm, toasts, fired } = setUp(serving([page(1, 1, 1)], { status: 0 }))

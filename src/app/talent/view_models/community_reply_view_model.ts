@@ -75,6 +75,8 @@ export class CommunityReplyViewModel {
   // A first-page load outdates every answer asked for before it.
   private generation = 0
   private loadingMore = false
+  private firstPagePending = false
+  private readonly liking = new Set<number>()
   private readonly api: CommunityReplyApi
   private readonly toast: (text: string) => void
   private readonly bus: EventBus
@@ -96,10 +98,12 @@ export class CommunityReplyViewModel {
 
   async getReplyList(autoId: number, loadMore: boolean): Promise<void> {
     // Two next-page loads at once would ask for the same page twice.
-    if (loadMore && this.loadingMore) return
+    // A next page asked while a first page is on its way would be wiped by it and never asked again.
+    if (loadMore && (this.loadingMore || this.firstPagePending)) return
     this.pageState = PageState.loading
     void this.getReplyUser(autoId)
     const generation = loadMore ? this.generation : ++this.generation
+    if (!loadMore) this.firstPagePending = true
     const before = this.page
     this.page = loadMore ? this.page + 1 : 1
     const offset = (this.page - 1) * replyPageSize
@@ -112,6 +116,7 @@ export class CommunityReplyViewModel {
     })
     if (loadMore) this.loadingMore = false
     if (generation !== this.generation) return
+    if (!loadMore) this.firstPagePending = false
     if (response.isSuccess) {
       if (offset === 0) {
         this.replies = []
@@ -149,8 +154,12 @@ export class CommunityReplyViewModel {
 
   async likeComment(like: boolean, comment: CommentEntity): Promise<void> {
     const info = comment.contentInfo
-    if (!info) return
-    const response = await this.api.changeLike(info.autoId, like ? 1 : 2)
+    // A second tap while the first is on its way would count the like twice.
+    if (!info || this.liking.has(info.autoId)) return
+    this.liking.add(info.autoId)
+    const response = await this.api
+      .changeLike(info.autoId, like ? 1 : 2)
+      .finally(() => this.liking.delete(info.autoId))
     if (!response.isSuccess) {
       this.toast('点赞失败')
       return
