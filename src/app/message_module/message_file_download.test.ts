@@ -38,15 +38,12 @@ describe('file downloads', () => {
     expect({ tasks: h.tasks.length, drawn: h.drawn, said: h.said }).toEqual({ tasks: 0, ...seen })
   })
 
-  it.each([
-    { cancelsLate: false, cancelled: [] },
-    { cancelsLate: true, cancelled: ['t1'] },
-  ])('an id answered after the page has gone is not followed (cancelled: $cancelsLate)', async (c) => {
-    const h = harness({ cancelsLate: c.cancelsLate })
+  it('an id answered after the page has gone is not followed but cancelled', async () => {
+    const h = harness({})
     const opening = h.downloads.open(pdf, 7, () => Promise.resolve())
     h.leave()
     await opening
-    expect([h.downloads.tasks.size, h.cancelled]).toEqual([0, c.cancelled])
+    expect([h.downloads.tasks.size, h.cancelled]).toEqual([0, ['t1']])
   })
 
   it('ignores the reports of a message the page no longer follows, and of a task it dropped', async () => {

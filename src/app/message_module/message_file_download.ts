@@ -57,8 +57,6 @@ export interface FileDownloadPage {
   follows?(messageId: number): boolean
   /** A file without a name to save it under fails like a download that did not start. */
   namelessFails?: boolean
-  /** A download whose id is answered after the page has gone is cancelled. */
-  cancelsLate?: boolean
 }
 
 /** A page's file downloads: opening a local copy, or fetching it with its progress on the card. */
@@ -134,8 +132,9 @@ export class FileDownloads {
     }
     if (taskId === undefined) return this.fail(undefined, messageId)
     if (ended) return
+    // A download whose id comes after the page has gone has no one left to follow or cancel it.
     if (this.page.mounted()) this.tasks.set(taskId, messageId)
-    else if (this.page.cancelsLate) void transfers.cancel(taskId).catch(() => undefined)
+    else void transfers.cancel(taskId).catch(() => undefined)
   }
 
   /** Stops listening and cancels every running download. */

@@ -24,7 +24,7 @@ import {
   type DialogueFileStore,
   type DialogueTransfers,
 } from '../../../message_module/message_file_download'
-import { copiedText, invalidVideoText } from '../../../message_module/message_session_detail_page_state'
+import { copiedText, invalidVideoText } from '../../../message_module/card_action_texts'
 import type { MessageTemplateHelper } from '../../../message_module/message_template_helper'
 import { LocalFileEntity } from '../../../models/local_file_entity'
 import {
@@ -121,7 +121,6 @@ export class _BuyerOrderDetailPageState {
       // A message gone from the list has no card to show the download on.
       follows: (messageId) => this.vm.findMessageEntity(messageId) !== undefined,
       namelessFails: true,
-      cancelsLate: true,
     })
     this._downloadTasks = this._downloads.tasks
     makeAutoObservable<this, 'deps' | 'started' | 'mounted' | 'settings' | 'delay'>(
