@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx'
+import { copiedText, invalidVideoText } from './card_action_texts'
 import type { OvNavigator, PageRoute } from '../../platform/navigator'
 import { routeLocation } from '../../platform/navigator'
 import type { Clipboard } from '../../platform/clipboard'
@@ -65,8 +66,7 @@ export const lookupFailedText = '诶呀，联系不上服务器了'
 export const closedTitle = '会话已关闭'
 export const closedAction = '知道了'
 export const focusHint = '回复对方你建议的面谈时间'
-export const copiedText = '已复制'
-export const invalidVideoText = '播放地址无效'
+export { copiedText, invalidVideoText }
 export const defaultHint = '发送消息 '
 export const membersTitle = '面谈沟通成员'
 
