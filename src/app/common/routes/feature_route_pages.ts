@@ -38,4 +38,3 @@ export const NotReachPromisePage = () =>
   import('../consensus/not_reach_promise_page').then((m) => m.NotReachPromisePage)
 export const ServiceStandardPage = () =>
   import('../contract/service_standard_page').then((m) => m.ServiceStandardPage)
-export const QRScanPage = () => import('../../talent/views/qr_scan/qr_scan_page').then((m) => m.QRScanPage)

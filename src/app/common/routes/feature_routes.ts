@@ -32,7 +32,8 @@ const ConsensusListPage = page('ConsensusListPage')
 const CollaborationFeedbackPage = page('CollaborationFeedbackPage')
 const NotReachPromisePage = page('NotReachPromisePage')
 const ServiceStandardPage = page('ServiceStandardPage')
-const QRScanPage = page('QRScanPage')
+// The scan page comes with the other scan pages' loaders.
+const QRScanPage = pagesOf(() => import('./qr_scan_route_pages'))('QRScanPage')
 
 // The route configurators of the other capabilities. Each capability fills its own with its pages (or moves
 // it into its folder), in the order the route table test lists; the table calls them in a fixed order.
