@@ -113,15 +113,21 @@ export class BaseResponse<T = any> {
       }
     } catch (error) {
       // No half-filled entity is used: an answer that does not decode is a failure.
-      response.status = 0
-      response.data = undefined
-      response.list = undefined
-      response.errorMessage = '数据格式错误'
-      onResponseDecodeError(error)
+      failUndecodable(response, error)
     }
     response.state = ResponseState.done
     return response
   }
+}
+
+/** Turns `response` into the failure of an answer that does not decode, and reports `error`. */
+export function failUndecodable<T>(response: BaseResponse<T>, error: unknown): BaseResponse<T> {
+  response.status = 0
+  response.data = undefined
+  response.list = undefined
+  response.errorMessage = '数据格式错误'
+  onResponseDecodeError(error)
+  return response
 }
 
 function rawResponse(answer: unknown, type: ResponseParseType): Raw {

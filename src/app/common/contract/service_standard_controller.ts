@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { onResponseDecodeError, type BaseResponse } from '../api/base_response'
+import { failUndecodable, type BaseResponse } from '../api/base_response'
 import { EntityDecodeError } from '../../models/base/entity_runtime'
 import type {
   ServiceStandardEntity,
@@ -10,14 +10,8 @@ import { TContractApi, type ServiceStandardRemark } from './t_contract_api'
 import { EContractApi } from './e_contract_api'
 
 /** An answer the page must not draw from becomes a failure, as an undecodable one does. */
-function asDecodeFailure<T>(response: BaseResponse<T>, reason: string): BaseResponse<T> {
-  response.status = 0
-  response.data = undefined
-  response.list = undefined
-  response.errorMessage = '数据格式错误'
-  onResponseDecodeError(new EntityDecodeError(reason))
-  return response
-}
+const asDecodeFailure = <T>(response: BaseResponse<T>, reason: string): BaseResponse<T> =>
+  failUndecodable(response, new EntityDecodeError(reason))
 
 /**
  * The service-standard sheet of one offer: the items shown, the loaded sheet, the typed remarks and the
