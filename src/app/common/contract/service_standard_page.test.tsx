@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
 import { KeyboardSource, SimulatedKeyboard } from '../../../platform/keyboard'
-import { freshRegistry, useService } from '../../../platform/testing/registry'
-import { ResponseDecodeErrors } from '../api/base_response'
+import { useService } from '../../../platform/testing/registry'
+import { collectDecodeErrors } from '../../testing/decode_errors'
 import { FakeApiClient, type FakeApiCall } from '../../testing/fake_api_client'
 import { collectToasts, onButtonBox } from '../../testing/page_test_support'
 import { ServiceStandardController } from './service_standard_controller'
@@ -74,11 +74,11 @@ const turn = (list: HTMLElement, key: 'ArrowDown' | 'ArrowUp', times = 1) => {
 }
 const remarkFields = () => screen.getAllByRole('textbox') as HTMLTextAreaElement[]
 
+const decodeErrors = collectDecodeErrors()
+
 beforeEach(() => {
-  freshRegistry()
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
   vi.setSystemTime(base)
-  useService(ResponseDecodeErrors, new ResponseDecodeErrors(() => {}))
   keyboard = useService(KeyboardSource, new SimulatedKeyboard(300)) as SimulatedKeyboard
 })
 afterEach(() => {
@@ -86,7 +86,6 @@ afterEach(() => {
   // Fake timers never let a toast expire.
   OvToast.cancel()
   vi.useRealTimers()
-  freshRegistry()
 })
 
 describe('the preview', () => {
@@ -309,13 +308,14 @@ describe('the sent sheet', () => {
   })
 
   it.each([
-    { name: 'a refusal', answer: refused },
-    { name: 'a success without a sheet', answer: ok({}) },
-    { name: 'a sheet that does not decode', answer: ok({ data: { create_time: 'abc' } }) },
-  ])('shows the error view after $name', async ({ answer }) => {
+    { name: 'a refusal', answer: refused, reported: 0 },
+    { name: 'a success without a sheet', answer: ok({}), reported: 0 },
+    { name: 'a sheet that does not decode', answer: ok({ data: { create_time: 'abc' } }), reported: 1 },
+  ])('shows the error view after $name', async ({ answer, reported }) => {
     await open(2, { '/e/service_standard_list/offer/get_info': answer })
     expect(screen.getByText('遇到错误')).toBeTruthy()
     expect(screen.getByText('点击重试')).toBeTruthy()
+    expect(decodeErrors).toHaveLength(reported)
   })
 
   it('lists no items for a sheet without them', async () => {
