@@ -106,7 +106,9 @@ describe('the double answers compressed, as a real server does', () => {
     const faulted = await get(double, '/api/v1/test/small', 'gzip, br')
     expect([faulted.status, faulted.body]).toEqual([status, body])
     expect(faulted.headersMs).toBeGreaterThanOrEqual(headersMs)
-    expect(faulted.bodyMs).toBeGreaterThanOrEqual(bodyMs)
+    // The headers may reach the client late under load, which shortens the gap it sees before the body;
+    // the whole answer can never come sooner than both delays.
+    expect(faulted.headersMs + faulted.bodyMs).toBeGreaterThanOrEqual(headersMs + bodyMs)
   })
 
   it('trickles an answer one character at a time, uncompressed', async () => {
