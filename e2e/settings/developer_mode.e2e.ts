@@ -5,7 +5,7 @@ import type { PlatformDouble } from '../../double/server'
 /** Development hosts have no server of their own here: the double answers for them; returns the addresses reached. */
 async function serveDevHost(page: Page, double: PlatformDouble): Promise<string[]> {
   const reached: string[] = []
-  await page.route(/^http:\/\/dev03\.dev\.localhost\//, async (route) => {
+  await page.route(/^http:\/\/wapp3\.dev\.localhost\//, async (route) => {
     const request = route.request()
     reached.push(request.url())
     const cors = {
@@ -38,17 +38,17 @@ test('developer mode switches to a development environment, restarts there and o
 
   await page.getByText('API 环境', { exact: true }).click()
   await expect(page.getByText('更改API配置')).toBeVisible()
-  await page.getByTestId('debug-picker').getByText('dev03', { exact: true }).click()
+  await page.getByTestId('debug-picker').getByText('wapp3', { exact: true }).click()
   await expect(page.getByText('Notice')).toBeVisible()
   await expect(page.getByText('切换成功，重启后生效')).toBeVisible()
   // The test pages card follows the switch at once.
   await expect(page.getByText('页面/功能测试')).toBeVisible()
   await app.screenshot('developer_mode_restart_notice')
-  expect(await app.pref('development_api_v2')).toBe('dev03')
+  expect(await app.pref('development_api_v2')).toBe('wapp3')
 
   await page.getByRole('button', { name: '重启' }).click()
   await expect.poll(() => reached.some((u) => u.includes('/api/')), { timeout: 15_000 }).toBe(true)
-  expect(reached.every((u) => u.startsWith('http://dev03.dev.localhost/api/'))).toBe(true)
+  expect(reached.every((u) => u.startsWith('http://wapp3.dev.localhost/api/'))).toBe(true)
 
   // The restart runs through the start-up gate, whose consent card comes from the development host too.
   await page.getByRole('button', { name: '同意并继续' }).click()
@@ -57,7 +57,7 @@ test('developer mode switches to a development environment, restarts there and o
   await expect(title).toBeVisible()
   for (let i = 0; i < 10; i++) await title.click()
   await expect(page.getByTestId('debug-env-value').nth(1)).toHaveText(
-    /^http:\/\/dev03\.dev\.localhost\/api\//,
+    /^http:\/\/wapp3\.dev\.localhost\/api\//,
   )
   await page.getByText('路由跳转测试').click()
   await expect(page.getByText('路由测试页面')).toBeVisible()
@@ -74,8 +74,8 @@ test("the error-handler page's mixed button brings the toast, the dialog and the
   const page = app.page
   const reached = await serveDevHost(page, double)
   await app.visitBlank()
-  await app.setPref('development_api_v2', 'dev03')
-  await app.setPref('development_api_host_v2', 'dev03.dev.localhost')
+  await app.setPref('development_api_v2', 'wapp3')
+  await app.setPref('development_api_host_v2', 'wapp3.dev.localhost')
   await app.open('/dev/sms_login_entry')
   const title = page.getByTestId('login-title')
   for (let i = 0; i < 10; i++) await title.click()
@@ -97,8 +97,8 @@ async function openTestPages(app: AppDriver, double: PlatformDouble) {
   const page = app.page
   const reached = await serveDevHost(page, double)
   await app.visitBlank()
-  await app.setPref('development_api_v2', 'dev03')
-  await app.setPref('development_api_host_v2', 'dev03.dev.localhost')
+  await app.setPref('development_api_v2', 'wapp3')
+  await app.setPref('development_api_host_v2', 'wapp3.dev.localhost')
   await app.open('/dev/sms_login_entry')
   const title = page.getByTestId('login-title')
   for (let i = 0; i < 10; i++) await title.click()

@@ -16,6 +16,7 @@ export const testHosts: ApiHostSettings = {
   newHost: 'https://gw.example/gateway-prod/',
   betaOldHost: 'beta.example',
   devOldHostPattern: 'api-{name}.dev.example',
+  personalEnvironments: ['lin', 'zhou'],
   mSiteHost: 'https://m.example/',
   mSiteDevHost: 'https://m.dev.example/',
   fileHost: 'file.example',

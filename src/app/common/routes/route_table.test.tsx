@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { RouteDefinition } from '../../../platform/navigator'
 import { AppPages, buildRouteTable, routeConfigurators } from './app_pages'
 import { compareWithCatalogue, routeCatalogue } from './route_catalogue'
+import { developerModeAvailable } from '../developer_settings'
 
 const names = (pages: readonly RouteDefinition[]) => pages.map((p) => p.name)
 const everyName = routeCatalogue.flatMap((group) => group.names)
@@ -65,9 +66,11 @@ describe('the registered route table', () => {
     it('registers its own names only, in order', () => {
       expect(compareWithCatalogue(registered, expected).problems).toEqual([])
     })
-    // Pages still to be built show up as to-do entries, not as failures.
-    for (const name of compareWithCatalogue(registered, expected).missing)
-      it.todo(`${name}: page not built yet`)
+    it('registers every name of its group', () => {
+      // Only the developer screen is left out, and only of builds without developer mode.
+      const leftOut = developerModeAvailable ? [] : expected.filter((n) => n === '/t/debug')
+      expect(compareWithCatalogue(registered, expected).missing).toEqual(leftOut)
+    })
   })
 
   it('starts the own entries with the start-up gate "/home"', () => {

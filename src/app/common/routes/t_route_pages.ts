@@ -14,3 +14,6 @@ export const TalentEndHomepage = () =>
   import('../../enterprise/module_enterprise_homepage/talent_end_homepage').then((m) => m.TalentEndHomepage)
 export const NewsDetailRoute = () =>
   import('../../message_module/news/news_detail_page').then((m) => m.NewsDetailRoute)
+// The same conversation list as "/message/list".
+export const MessageSessionListRoute = () =>
+  import('../../message_module/message_session_list_page').then((m) => m.MessageSessionListRoute)

@@ -9,6 +9,7 @@ const DebugRootPage = page('DebugRootPage')
 
 const UserInfo = page('UserInfo')
 const NewsDetailRoute = page('NewsDetailRoute')
+const MessageSessionListRoute = page('MessageSessionListRoute')
 const Setting = page('Setting')
 const AboutTalentPage = page('AboutTalentPage')
 const AccountManage = page('AccountManage')
@@ -32,6 +33,7 @@ export function configureTRoutes(pages: RouteDefinition[]): void {
   pages.push({ name: '/t/user_info', page: () => <UserInfo /> })
   // A notice box: "title" and "boxType" of the query.
   pages.push({ name: '/t/news/detail', page: (route) => <NewsDetailRoute route={route} /> })
+  pages.push({ name: '/t/news', page: () => <MessageSessionListRoute /> })
   pages.push({ name: '/t/setting', page: () => <Setting /> })
   pages.push({ name: '/t/setting/about', page: () => <AboutTalentPage /> })
   pages.push({ name: '/t/setting/account_info', page: () => <AccountManage /> })

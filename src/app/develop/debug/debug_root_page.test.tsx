@@ -52,7 +52,7 @@ describe('DebugRootPage', () => {
     const restarts: string[] = []
     const { navigator } = renderWithNavigator(<DebugRootPage restart={() => restarts.push('restart')} />)
     fireEvent.click(screen.getByText('API 环境', { exact: true }))
-    fireEvent.click(within(screen.getByTestId('debug-picker')).getByText('dev03', { exact: true }))
+    fireEvent.click(within(screen.getByTestId('debug-picker')).getByText('wapp3', { exact: true }))
     await waitFor(() => expect(screen.getByText('切换成功，重启后生效')).toBeTruthy())
     act(() => {
       expect(navigator.maybePop()).toBe(false)

@@ -28,8 +28,8 @@ describe('switching the old-API environment', () => {
   it('a development entry: its host over http, the dev new API, project 7, the test pages at once', async () => {
     const { state, calls } = makeState()
     expect(state.isDev).toBe(false)
-    await state.changeBaseApi(entry('dev03'))
-    expect(state.baseApi).toBe('http://api-dev03.dev.example/api/2.3.0/')
+    await state.changeBaseApi(entry('wapp3'))
+    expect(state.baseApi).toBe('http://api-wapp3.dev.example/api/2.3.0/')
     expect(ApiBaseURL.baseApi).toBe(state.baseApi)
     expect(ApiBaseURL.newBaseApi).toBe('https://gw.example/gateway-dev/')
     expect(ApiBaseURL.trackProjectId).toBe('7')
@@ -40,7 +40,7 @@ describe('switching the old-API environment', () => {
 
   it('a second development entry keeps the analytics option and shows no dialog', async () => {
     const { state, calls } = makeState()
-    await state.changeBaseApi(entry('dev03'))
+    await state.changeBaseApi(entry('wapp3'))
     calls.length = 0
     await state.changeBaseApi(entry('beta'))
     expect(calls).toEqual(['pop'])
@@ -51,7 +51,7 @@ describe('switching the old-API environment', () => {
 
   it('"online" empties identifier and host, reloads the configuration and signs out', async () => {
     const { state, calls } = makeState()
-    await state.changeBaseApi(entry('dev03'))
+    await state.changeBaseApi(entry('wapp3'))
     calls.length = 0
     await state.changeBaseApi(entry('online'))
     expect(calls).toEqual(['pop', 'restart dialog', 'config', 'logout'])

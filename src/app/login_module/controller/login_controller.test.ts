@@ -60,6 +60,8 @@ function fakeProfile({ entered = true, talent = undefined as unknown, talentOk =
       return Promise.resolve(true)
     },
     fetchTalentInfoFromRemote: () => {
+      calls.push('talent')
+      void profile.getAccountBaseInfo()
       const answer = BaseResponse.from(talentOk ? ok({ talent_info: talent }) : refused())
       if (talentOk) profile.talentDetail = new TalentDetailFullEntity().fromJson({ talent_info: talent })
       return Promise.resolve(answer)
@@ -322,8 +324,9 @@ describe('after login', () => {
     expect(results).toEqual([true, true])
     expect(offAll.mock.calls).toEqual([['/loginModule/not_enter_page']])
     expect(http.calls.map((c) => c.path)).toEqual(['user/get_user_detail'])
-    expect(started).toEqual(['push permission', 'chat'])
-    expect(calls).toEqual(['launch status', 'base info'])
+    // The talent reload (with its ticket refresh and base information) follows every sign-in.
+    expect(started).toEqual(['push permission', 'chat', 'ticket'])
+    expect(calls).toEqual(['launch status', 'talent', 'base info'])
     // Once finished, a later call runs afresh.
     await controller.opsAfterLogin({ context: navigator, decidePage: false })
     expect(offAll).toHaveBeenCalledOnce()

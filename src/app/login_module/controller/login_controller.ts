@@ -45,7 +45,7 @@ export type LoginProfile = Pick<
   'getLaunchStatus' | 'sellerEntered' | 'getAccountBaseInfo' | 'fetchTalentInfoFromRemote' | 'talentDetail'
 >
 
-/** What a finished `opsAfterTalentLaunch` hands back; its one caller does not read it. */
+/** What a finished `opsAfterTalentLaunch` hands back; its callers do not read it. */
 export class ResponseWrap {
   constructor(readonly response?: BaseResponse) {}
 }
@@ -316,10 +316,10 @@ export class LoginController implements Controller {
     LoginController.configureBuryAndSentryAndJpush(user.autoId)
     this.deps.requestPushPermission()
     this.deps.startChat()
-    if (decidePage) {
-      void profile.getAccountBaseInfo()
-      void context.offAll(profile.sellerEntered ? '/ts/index' : '/loginModule/not_enter_page')
-    }
+    // The community ticket and the talent's identity follow every sign-in and signed-in start; a failed
+    // reload changes nothing on screen. The reload also fetches the account base information.
+    void this.opsAfterTalentLaunch({ showToast: false })
+    if (decidePage) void context.offAll(profile.sellerEntered ? '/ts/index' : '/loginModule/not_enter_page')
     return true
   }
 

@@ -64,11 +64,20 @@ describe('ApiBaseURL', () => {
 
   it('lists 18 old environments and the new "dev" twin', () => {
     const old = ApiBaseDebug.oldHostOptions
-    expect(old).toHaveLength(18)
+    expect(old.map((o) => o.name)).toEqual([
+      'online',
+      'beta',
+      'wapp',
+      ...Array.from({ length: 10 }, (_, i) => `wapp${i + 1}`),
+      'shuttlebus',
+      'wrelease',
+      'web',
+      'lin',
+      'zhou',
+    ])
     expect(old.map((o) => o.type)).toEqual(['0', ...Array<string>(17).fill('1')])
-    expect(old[0]!.name).toBe('online')
-    expect(old[1]!.name).toBe('beta')
-    expect(old[2]!.host).toBe('api-dev01.dev.example')
+    expect(old[2]!.host).toBe('api-wapp.dev.example')
+    expect(old[17]!.host).toBe('api-zhou.dev.example')
     expect(ApiBaseDebug.newHostOptions[1]!.resolvedHost).toBe('https://gw.example/gateway-dev/')
   })
 })

@@ -13,6 +13,8 @@ export interface ApiHostSettings {
   betaOldHost: string
   /** Development old-API host of an environment name: "{name}" is replaced. */
   devOldHostPattern: string
+  /** The two developers' own old-API environments, after the shared ones. */
+  personalEnvironments: readonly string[]
   mSiteHost: string
   mSiteDevHost: string
   fileHost: string
@@ -33,6 +35,10 @@ export function hostSettingsFromEnv(): ApiHostSettings {
     newHost: setting('VITE_NEW_API_HOST', '/gateway-prod/'),
     betaOldHost: setting('VITE_API_BETA_HOST', ''),
     devOldHostPattern: setting('VITE_API_DEV_HOST_PATTERN', '{name}.dev.localhost'),
+    personalEnvironments: setting('VITE_API_PERSONAL_ENVIRONMENTS', 'wpersonal1,wpersonal2')
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== ''),
     mSiteHost: setting('VITE_MSITE_HOST', '/'),
     mSiteDevHost: setting('VITE_MSITE_DEV_HOST', '/'),
     fileHost: setting('VITE_FILE_HOST', 'localhost'),
@@ -188,11 +194,11 @@ export class DebugApiItem {
   }
 }
 
-/** The environment names of the development old-API hosts. */
-export const devEnvironmentNames = Array.from(
-  { length: 16 },
-  (_, i) => `dev${String(i + 1).padStart(2, '0')}`,
-)
+/** The environment names of the development old-API hosts: the shared ones, then the personal ones. */
+export function devEnvironmentNames(): string[] {
+  const wapps = Array.from({ length: 10 }, (_, i) => `wapp${i + 1}`)
+  return ['wapp', ...wapps, 'shuttlebus', 'wrelease', 'web', ...ApiBaseURL.settings.personalEnvironments]
+}
 
 export const ApiBaseDebug = {
   formatOldApiWith(name: string): string {
@@ -202,7 +208,9 @@ export const ApiBaseDebug = {
     return [
       new DebugApiItem('online', '0'),
       new DebugApiItem('beta', '1', ApiBaseURL.settings.betaOldHost),
-      ...devEnvironmentNames.map((name) => new DebugApiItem(name, '1', ApiBaseDebug.formatOldApiWith(name))),
+      ...devEnvironmentNames().map(
+        (name) => new DebugApiItem(name, '1', ApiBaseDebug.formatOldApiWith(name)),
+      ),
     ]
   },
   get newHostOptions(): DebugApiItem[] {

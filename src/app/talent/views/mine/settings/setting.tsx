@@ -10,6 +10,7 @@ import { OvButtonSize, OvButtonType } from '../../../../../libs/ovui/button/ov_b
 import { OvTextStyles, textStyleCss } from '../../../../../libs/ovui/ov_text_styles'
 import { OvToast } from '../../../../../libs/ovui/ov_toast'
 import { getOvNavigationBar } from '../../../../common/components/app_bar_helpers'
+import { developerModeAvailable } from '../../../../common/developer_settings'
 import { cleanImageCache } from '../../../../common/components/image/ov_network_image'
 import { useAppNavigator } from '../../../../common/routes/app_navigator'
 import type { RouteName } from '../../../../common/routes/route_catalogue'
@@ -84,10 +85,16 @@ const VersionRow = observer(function VersionRow({ state }: { state: _SettingStat
 export interface SettingProps {
   loadPackageInfo?: () => Promise<PackageInfo>
   cleanImages?: () => Promise<void>
+  /** Whether the build carries the developer screen; only then can its row show. */
+  developerMode?: boolean
 }
 
 /** The talent's settings "/t/setting". */
-export const Setting = observer(function Setting({ loadPackageInfo, cleanImages }: SettingProps) {
+export const Setting = observer(function Setting({
+  loadPackageInfo,
+  cleanImages,
+  developerMode = developerModeAvailable,
+}: SettingProps) {
   const navigator = useAppNavigator()
   const [state] = useState(() => new _SettingState(loadPackageInfo))
   useEffect(() => void state.getPackageInfo(), [state])
@@ -114,7 +121,7 @@ export const Setting = observer(function Setting({ loadPackageInfo, cleanImages 
         {row('清除图片缓存', () => void clearImageCache(cleanImages))}
         <VersionRow state={state} />
         {row('客服邮箱', undefined, <span style={trailingText}>{supportEmail()}</span>)}
-        {staticPreferences.debugOpen.value && row('调试模式', open('/t/debug'))}
+        {developerMode && staticPreferences.debugOpen.value && row('调试模式', open('/t/debug'))}
         <div style={{ padding: '32px 16px' }}>
           <OvButton
             size={OvButtonSize.max}

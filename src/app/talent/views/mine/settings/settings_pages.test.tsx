@@ -40,13 +40,14 @@ afterEach(() => {
 })
 
 describe('Setting', () => {
+  const sevenRows = ['通知设置', '隐私设置', '相关协议', '账号与安全', '清除图片缓存', '版本号', '客服邮箱']
   it.each([
-    {
-      debugOpen: false,
-      rows: ['通知设置', '隐私设置', '相关协议', '账号与安全', '清除图片缓存', '版本号', '客服邮箱'],
-    },
+    { debugOpen: false, developerMode: true, rows: sevenRows },
+    // A build without the developer screen never offers its row, whatever is stored.
+    { debugOpen: true, developerMode: false, rows: sevenRows },
     {
       debugOpen: true,
+      developerMode: true,
       rows: [
         '通知设置',
         '隐私设置',
@@ -58,16 +59,19 @@ describe('Setting', () => {
         '调试模式',
       ],
     },
-  ])('shows $rows.length rows with debug_open $debugOpen', async ({ debugOpen, rows }) => {
-    await freshInstallation({ debug_open: debugOpen })
-    openFirst(<Setting loadPackageInfo={info} />)
-    expect(screen.getAllByTestId('setting-row').map((r) => r.textContent?.match(/^[^\d(a-z]+/)?.[0])).toEqual(
-      rows,
-    )
-    expect(screen.getByText('设置')).toBeTruthy()
-    expect(screen.getByText('support@chenglan.example')).toBeTruthy()
-    await waitFor(() => expect(screen.getByTestId('setting-version').textContent).toBe('2.3.0(45)'))
-  })
+  ])(
+    'shows $rows.length rows with debug_open $debugOpen, developer mode $developerMode',
+    async ({ debugOpen, developerMode, rows }) => {
+      await freshInstallation({ debug_open: debugOpen })
+      openFirst(<Setting loadPackageInfo={info} developerMode={developerMode} />)
+      expect(
+        screen.getAllByTestId('setting-row').map((r) => r.textContent?.match(/^[^\d(a-z]+/)?.[0]),
+      ).toEqual(rows)
+      expect(screen.getByText('设置')).toBeTruthy()
+      expect(screen.getByText('support@chenglan.example')).toBeTruthy()
+      await waitFor(() => expect(screen.getByTestId('setting-version').textContent).toBe('2.3.0(45)'))
+    },
+  )
 
   it.each([
     { title: '通知设置', route: '/t/push_settings' },
