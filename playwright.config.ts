@@ -3,6 +3,9 @@ import { findChromium } from './tools/find_chromium.mjs'
 
 const executablePath = findChromium()
 
+// Expected dates are computed in the app's zone, whatever the machine's; the workers inherit it.
+process.env.TZ = 'Asia/Shanghai'
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',

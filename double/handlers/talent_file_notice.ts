@@ -16,6 +16,8 @@ const seededProgress = 80
  */
 export default function talentFileNotice(ctx: DoubleContext): void {
   const detail = readFixture<{ new: Record<string, Json> }>('network/shared_api').new['talent/detail']!
+  // The talent is the account that signs in: the client stores its user id after every sign-in.
+  const userId = Number(readFixture<{ app_mobile_login: Json }>('entities/login').app_mobile_login.user_id)
   const read = () => ctx.state.fileNoticeRead === true
 
   ctx.oldApi(
@@ -30,7 +32,11 @@ export default function talentFileNotice(ctx: DoubleContext): void {
     const answer = structuredClone(detail)
     const talent = (answer.talent_info ?? {}) as Json
     const progress = typeof talent.complete_progress === 'number' ? talent.complete_progress : seededProgress
-    answer.talent_info = { ...talent, complete_progress: read() ? progress | fileNoticeRead : progress }
+    answer.talent_info = {
+      user_id: userId,
+      ...talent,
+      complete_progress: read() ? progress | fileNoticeRead : progress,
+    }
     return java(answer)
   })
 }

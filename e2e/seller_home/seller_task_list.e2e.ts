@@ -33,8 +33,18 @@ test('the 数据 tab of the signed-in seller: metrics, scrolling to the end, wit
   const home = await signInToTab(app, '数据')
   const list = home.getByTestId('seller-task-list')
 
-  const now = new Date()
-  await expect(list.getByText(`最新登录 ${now.getMonth() + 1}月${now.getDate()}日`)).toBeVisible()
+  const today = new Intl.DateTimeFormat('zh-CN', {
+    timeZone: 'Asia/Shanghai',
+    month: 'numeric',
+    day: 'numeric',
+  })
+    .formatToParts(new Date())
+    .reduce(
+      (text, part) =>
+        part.type === 'literal' ? text : text + part.value + (part.type === 'month' ? '月' : '日'),
+      '',
+    )
+  await expect(list.getByText(`最新登录 ${today}`)).toBeVisible()
   await expect(list.getByText('若连续30天不登录，所有任务将作自动下架处理')).toBeVisible()
   // 88.25 %, 7300 s in whole hours, 92 %, 96.5 %.
   await expect(list.getByTestId('seller-statistics-value')).toHaveText(['88.25', '2', '92', '96.5'])

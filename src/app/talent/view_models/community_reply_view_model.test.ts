@@ -273,6 +273,36 @@ describe('CommunityReplyViewModel actions', () => {
     expect(row.contentInfo!.likeCount).toBe(2)
   })
 
+  it.each([
+    { name: 'before the like is answered', headerFirst: true },
+    { name: 'after the like is answered', headerFirst: false },
+  ])('a header asked before a like and answered $name keeps the like', async ({ headerFirst }) => {
+    const held: Record<string, Array<(answer: Json) => void>> = {}
+    const http = new FakeApiClient()
+    const hold = (path: string) => new Promise<Json>((give) => (held[path] ??= []).push(give))
+    http.get = (path: string) =>
+      path === 't/community/content_info' ? hold(path) : Promise.resolve(page(1, 0))
+    http.post = (path: string) => hold(path)
+    const { vm } = setUp(undefined, http)
+    const first = vm.getReplyUser(7)
+    held['t/community/content_info']![0]!({
+      ...header,
+      data: { ...header.data, like_flag: 0, like_count: 3 },
+    })
+    await first
+    // A reload of the header is on its way (it was asked with the server's count of 3) when the like is tapped.
+    const reload = vm.getReplyUser(7)
+    const liked = vm.likeComment(true, vm.replyUser)
+    const stale = { ...header, data: { ...header.data, like_flag: 0, like_count: 3 } }
+    if (headerFirst) held['t/community/content_info']![1]!(stale)
+    else held['t/community/change_like']![0]!({ status: 1 })
+    await flush()
+    if (headerFirst) held['t/community/change_like']![0]!({ status: 1 })
+    else held['t/community/content_info']![1]!(stale)
+    await Promise.all([reload, liked])
+    expect([vm.replyUser.contentInfo!.likeFlag, vm.replyUser.contentInfo!.likeCount]).toEqual([1, 4])
+  })
+
   it('a refused like leaves the row and says 点赞失败', async () => {
     const { vm, toasts, fired } = setUp(serving([page(1, 1, 1)], { status: 0 }))
     await vm.getReplyList(7, false)

@@ -77,6 +77,9 @@ export class CommunityReplyViewModel {
   private loadingMore = false
   private firstPagePending = false
   private readonly liking = new Set<number>()
+  // Header answers asked before a like was sent know nothing of it; only the newest answer is drawn.
+  private headerAsks = 0
+  private likesSent = 0
   private readonly api: CommunityReplyApi
   private readonly toast: (text: string) => void
   private readonly bus: EventBus
@@ -135,10 +138,23 @@ export class CommunityReplyViewModel {
   }
 
   async getReplyUser(autoId: number): Promise<void> {
+    const ask = ++this.headerAsks
+    const likes = this.likesSent
     const response = await this.api.contentInfo(autoId)
-    if (!response.isSuccess || !response.data) return
+    if (ask !== this.headerAsks || !response.isSuccess || !response.data) return
     const header = headerOf(response.data)
     if (!header) return
+    const shown = this.replyUser.contentInfo
+    // A like sent while this answer was on its way stays as the header shows it.
+    if (
+      header.contentInfo &&
+      shown &&
+      shown.autoId === header.contentInfo.autoId &&
+      likes !== this.likesSent
+    ) {
+      header.contentInfo.likeFlag = shown.likeFlag
+      header.contentInfo.likeCount = shown.likeCount
+    }
     this.replyUser = header
     this.notifyListeners()
   }
@@ -157,6 +173,7 @@ export class CommunityReplyViewModel {
     // A second tap while the first is on its way would count the like twice.
     if (!info || this.liking.has(info.autoId)) return
     this.liking.add(info.autoId)
+    this.likesSent++
     const response = await this.api
       .changeLike(info.autoId, like ? 1 : 2)
       .finally(() => this.liking.delete(info.autoId))
@@ -164,8 +181,14 @@ export class CommunityReplyViewModel {
       this.toast('点赞失败')
       return
     }
-    info.likeFlag = like ? 1 : 0
-    info.likeCount += like ? 1 : -1
+    const header = this.replyUser.contentInfo
+    // A header that arrived while the like was on its way is another record of the same comment.
+    for (const target of header && header !== info && header.autoId === info.autoId
+      ? [info, header]
+      : [info]) {
+      target.likeFlag = like ? 1 : 0
+      target.likeCount += like ? 1 : -1
+    }
     this.notifyListeners()
     this.bus.fire(
       new UpdateCommunityContentEvent(

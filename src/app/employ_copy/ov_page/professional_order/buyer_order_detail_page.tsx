@@ -133,10 +133,14 @@ function scrollIntoBox(box: HTMLElement, element: HTMLElement): void {
   const target = Math.min(max, Math.max(0, top - (box.clientHeight - rect.height) * 0.7))
   const from = box.scrollTop
   const start = performance.now()
+  let last = from
   const step = (now: number) => {
+    // A scroll of the user's since the last frame takes over: the message is not pulled back into sight.
+    if (Math.abs(box.scrollTop - last) > 2) return
     const t = Math.min(1, (now - start) / 300)
     const eased = t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2
     box.scrollTop = from + (target - from) * eased
+    last = box.scrollTop
     if (t < 1) requestAnimationFrame(step)
   }
   requestAnimationFrame(step)
