@@ -9,6 +9,8 @@ test('the feedback card of dialogue 101 leads through the questionnaire; the ent
 }) => {
   double.load('dialogue_feedback_card')
   const page = app.page
+  // Timed windows are passed by moving the page's clock, not by waiting.
+  await page.clock.install()
   await openDialogue(app)
   const dialogue = page.getByTestId('message-session-detail-page')
   const card = dialogue.locator('[data-testid="dialogue-message"][data-id="10153"]')
@@ -47,13 +49,13 @@ test('the feedback card of dialogue 101 leads through the questionnaire; the ent
   await expect(feedback.getByTestId('feedback-last')).toHaveText('上一条')
   await feedback.getByText('A.是').click()
   // Presses of the next button within 200 ms of the last one count once: wait out the window.
-  await page.waitForTimeout(250)
+  await page.clock.runFor(250)
   await next.click()
   await expect(feedback.getByTestId('feedback-progress')).toHaveText('3/3')
   await expect(next).toHaveText('提交反馈')
   await feedback.getByText('B.看情况').click()
   await app.screenshot('collaboration_feedback_last')
-  await page.waitForTimeout(250)
+  await page.clock.runFor(250)
   await next.click()
 
   // Back in the dialogue, the card that opened the questionnaire is fetched again in its answered form.

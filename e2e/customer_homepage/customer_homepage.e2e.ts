@@ -7,6 +7,8 @@ test('customer 42: card, scores and figures; 好评 lists only good evaluations;
   app,
   double,
 }) => {
+  // Chip taps within a second of the last one count once: the test moves the page's clock past that window.
+  await app.page.clock.install()
   await openByRouteText(app, '/e/customer_homepage?user_id=42')
   const page = homepage(app)
   await expect(page.getByTestId('customer-name')).toHaveText('王澄')
@@ -47,7 +49,7 @@ test('customer 42: card, scores and figures; 好评 lists only good evaluations;
   await app.screenshot('customer_homepage_good')
 
   // Chip taps within a second of the last one are dropped.
-  await app.page.waitForTimeout(1100)
+  await app.page.clock.runFor(1100)
   await page.getByText('中评').click()
   await expect(page.getByText('暂无评价')).toBeVisible()
   await app.screenshot('customer_homepage_no_medium')

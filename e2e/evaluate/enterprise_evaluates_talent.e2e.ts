@@ -11,6 +11,8 @@ test('an enterprise evaluates a talent: a sensitive word is refused, then the co
   double,
 }) => {
   const page = app.page
+  // Timed windows are passed by moving the page's clock, not by waiting.
+  await app.page.clock.install()
   await openByRouteText(app, '/evaluate/input?upstreamId=504&fromType=2&toId=21&roleUserId=3001')
   const input = page.locator('[data-route="/evaluate/input"]')
   await expect(input.getByTestId('rating-banner')).toHaveText('真诚点评，帮助远程工作者更好地成长')
@@ -43,7 +45,7 @@ test('an enterprise evaluates a talent: a sensitive word is refused, then the co
   await text.fill(long)
   await input.getByTestId('rating-banner').click()
   // The publish guard of the first tap has lapsed by now.
-  await page.waitForTimeout(2000)
+  await page.clock.runFor(2000)
   await publish.click()
   const complete = page.locator('[data-route="/evaluate/complete"]')
   await expect(complete.getByTestId('complete-dimensions').locator('span')).toHaveText([

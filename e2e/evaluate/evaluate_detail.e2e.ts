@@ -41,6 +41,8 @@ test('the ticket of 7001: reply, delete the reply, delete the evaluation, re-edi
   double.load('seller_entered')
   const page = app.page
   await asTalent21(app)
+  // Timed windows are passed by moving the page's clock, not by waiting.
+  await app.page.clock.install()
   await app.open('/dev/ui_kit_evaluate_list')
   const ticket = page.getByTestId('evaluate-rows').getByTestId('evaluate-list-item').nth(0)
   await ticket.click()
@@ -130,7 +132,7 @@ test('the ticket of 7001: reply, delete the reply, delete the evaluation, re-edi
   // Still reported deleted, the blocks stay.
   await expect(blocks).toHaveCount(2)
   await expect(mine.getByTestId('evaluate-detail-content')).toHaveText('点评已删除重新编辑')
-  await page.waitForTimeout(300)
+  await page.clock.runFor(300)
   expect(double.requests('evaluate/detail')).toHaveLength(loads + 1)
 
   // The rules behind the help icon.

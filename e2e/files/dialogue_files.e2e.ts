@@ -7,6 +7,8 @@ test('dialogue 101 opens its PDF, text file and video in their viewers, and 我�
 }) => {
   double.load('dialogue_screen')
   const page = app.page
+  // Card taps within a second of the last one count once: the test moves the page's clock past that window.
+  await page.clock.install()
   await openDialogue(app)
   const list = page.getByTestId('message-session-detail-page').getByTestId('dialogue-message-list')
   const message = (id: number) => list.locator(`[data-testid="dialogue-message"][data-id="${id}"]`)
@@ -24,7 +26,7 @@ test('dialogue 101 opens its PDF, text file and video in their viewers, and 我�
   await page.goBack()
 
   // Card taps closer together than a second count as one.
-  await page.waitForTimeout(1100)
+  await page.clock.runFor(1100)
   // The text file downloads and shows its UTF-8 text under "PDF详情".
   await message(10150).getByText('说明.txt').click()
   const text = page.getByTestId('txt-viewer')
@@ -34,7 +36,7 @@ test('dialogue 101 opens its PDF, text file and video in their viewers, and 我�
   await page.goBack()
 
   // A video message plays at once in the video viewer; its close icon leads back to the dialogue.
-  await page.waitForTimeout(1100)
+  await page.clock.runFor(1100)
   await message(10149).locator('img').first().click()
   const video = page.getByTestId('video-viewer')
   await expect(video).toBeVisible()

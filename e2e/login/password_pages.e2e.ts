@@ -75,6 +75,8 @@ test('a number without an account is sent to the code login', async ({ app, doub
 test('忘记密码 resets the password with a code, and the new one signs in', async ({ app, double }) => {
   double.load('seller_entered')
   const page = app.page
+  // Guarded taps close to the last one are dropped: the test moves the page's clock past that window.
+  await page.clock.install()
   const login = await openPasswordLogin(app)
   await login.getByLabel('请输入手机号码').fill(seeded.user_mobile)
   await login.getByText('忘记密码').click()
@@ -100,7 +102,7 @@ test('忘记密码 resets the password with a code, and the new one signs in', a
   await app.screenshot('reset_password_refused')
 
   await reset.getByLabel('请输入密码').fill('newpass99')
-  await page.waitForTimeout(700)
+  await page.clock.runFor(700)
   expect(double.requests('user/forget_password')).toHaveLength(0)
   await reset.getByText('重置密码', { exact: true }).click()
   await expect(reset.getByText('密码重置成功')).toBeVisible()
@@ -111,7 +113,7 @@ test('忘记密码 resets the password with a code, and the new one signs in', a
   await expect(page.locator(passwordRoute).last().getByText('密码登录', { exact: true })).toBeVisible()
   await expect(page.locator(resetRoute)).toHaveCount(0)
   // Taps closer than 600 ms to the last guarded one are dropped, on whichever page they fall.
-  await page.waitForTimeout(700)
+  await page.clock.runFor(700)
   await signInWithPassword(page, seeded.user_mobile, 'newpass99')
   await expect(page.locator(homeRoute)).toBeVisible()
   expect(
@@ -125,6 +127,8 @@ test('账号与安全 → 设置密码 sets the first password and the row then 
 }) => {
   double.load('seller_without_password')
   const page = app.page
+  // Guarded taps close to the last one are dropped: the test moves the page's clock past that window.
+  await page.clock.install()
   await app.open('/dev/sms_login_entry')
   const codeLogin = page.locator(loginRoute)
   await codeLogin.getByLabel('请输入手机号码').fill(demo.mobile)
@@ -147,14 +151,14 @@ test('账号与安全 → 设置密码 sets the first password and the row then 
   await expect(set.getByTestId('set-password-button')).toHaveAttribute('aria-disabled', 'true')
   await set.getByLabel('请输入密码').fill('12345678')
   // The code login's tap keeps guarded taps away for 3 s, on whichever page they fall.
-  await page.waitForTimeout(3100)
+  await page.clock.runFor(3100)
   await set.getByText('确认密码', { exact: true }).click()
   await expect(page.getByText('密码格式不正确')).toBeVisible()
   expect(double.requests('user/setting_password')).toHaveLength(0)
   await app.screenshot('set_password_refused')
 
   await set.getByLabel('请输入密码').fill('first_pass1')
-  await page.waitForTimeout(700)
+  await page.clock.runFor(700)
   await set.getByText('确认密码', { exact: true }).click()
   await expect(page.getByText('密码设置成功')).toBeVisible()
   await expect(set).toHaveCount(0)

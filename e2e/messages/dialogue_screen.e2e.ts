@@ -21,6 +21,8 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
   double.load('dialogue_screen')
   const page = app.page
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  // Card taps within a second of the last one count once: the test moves the page's clock past that window.
+  await page.clock.install()
   await app.open('/dev/dialogue_screen')
   await expect(page.getByTestId('ready')).toHaveText('ready')
   await expect(page.getByTestId('live')).toHaveText('live')
@@ -58,10 +60,10 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
   expect(double.requests('t/message/click').map((r) => r.body)).toEqual([{ message_id: 10152, node_id: 10 }])
   expect(double.requests('message/get_message_detail').map((r) => r.query.message_id)).toEqual(['10152'])
   // Past the click window: the focus button opens the input with its hint, the copy button copies.
-  await page.waitForTimeout(1100)
+  await page.clock.runFor(1100)
   await card.getByText('改约').click()
   await expect(screen.getByPlaceholder('回复对方你建议的面谈时间')).toBeFocused()
-  await page.waitForTimeout(1100)
+  await page.clock.runFor(1100)
   await card.getByText('复制单号').click()
   await expect(page.getByText('已复制')).toBeVisible()
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('DD20261227001')
@@ -73,7 +75,7 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
     body: JSON.stringify({ chunkBytes: 256, chunkMs: 150 }),
   })
   const pdf = list.locator('[data-testid="dialogue-message"][data-id="10151"]')
-  await page.waitForTimeout(1100)
+  await page.clock.runFor(1100)
   await pdf.getByText('报价单.pdf').click()
   await expect(pdf.getByText(/^下载中 /)).toBeVisible()
   await app.screenshot('dialogue_screen_downloading')

@@ -141,6 +141,8 @@ test('the sending dialogs: an empty text, a busy send, a refused word, an album 
 }, testInfo) => {
   double.load('dialogue_screen')
   const page = app.page
+  // Guarded taps close to the last one are dropped: the test moves the page's clock past that window.
+  await page.clock.install()
   await app.open('/dev/dialogue_send')
   await expect(page.getByTestId('ready')).toHaveText('ready')
   await page.getByRole('button', { name: '打开 101' }).click()
@@ -162,12 +164,12 @@ test('the sending dialogs: an empty text, a busy send, a refused word, an album 
 
   // A second text while the first is still on its way is not taken: "消息发送中..." and its failed mark.
   // Taps within 600 ms of the last one are dropped, so each send waits for the window to close.
-  await page.waitForTimeout(700)
+  await page.clock.runFor(700)
   double.fault('group/message/send', { delayMs: 2500, times: 1 })
   const firstAnswered = page.waitForResponse((r) => r.url().includes('group/message/send'))
   await field.fill('第一条')
   await send.click()
-  await page.waitForTimeout(700)
+  await page.clock.runFor(700)
   await field.fill('第二条')
   await send.click()
   await expect(page.getByText('消息发送中...')).toBeVisible()
@@ -214,7 +216,7 @@ test('the sending dialogs: an empty text, a busy send, a refused word, an album 
     await dialog.getByText('知道了', { exact: true }).click()
     await expect(dialog).toHaveCount(0)
     // A picker entry takes a second tap within 500 ms as part of a double tap.
-    await page.waitForTimeout(600)
+    await page.clock.runFor(600)
   }
   await pickFile(sparse('大图.png', 20 * 1024 * 1024))
   await expect(dialog.getByText('警告')).toBeVisible()

@@ -67,15 +67,20 @@ test('the configuration is fetched and cached on first start, and applied from t
   expect((await cached(app)).data.network_ctl.default_max_running_count_in_queue).toBe(5)
 
   double.fault('client/config', { delayMs: 4000 })
+  let refreshed = false
+  const refresh = app.page
+    .waitForResponse((r) => r.url().includes('client/config'), { timeout: 20_000 })
+    .then(() => (refreshed = true))
   await app.page.reload()
-  const started = Date.now()
   const second = await fire<{ isSuccess: boolean }>(app.page, 'client config')
   expect(second.isSuccess).toBe(true)
-  expect(Date.now() - started).toBeLessThan(3000)
+  // Applied from the cache: the slow refresh is still on its way.
+  expect(refreshed).toBe(false)
   await expect.poll(() => double.hits('client/config')).toBe(2)
   // The background refresh lands and is stored for the next start.
+  await refresh
   await expect.poll(() => double.requests('client/config').length, { timeout: 10_000 }).toBe(2)
-  await app.page.waitForTimeout(4500)
+  expect((await cached(app)).data.network_ctl.default_max_running_count_in_queue).toBe(5)
   await app.page.close()
 })
 

@@ -13,6 +13,8 @@ test('a first-generation order shows its flow and details and takes a comment; a
   const page = app.page
   double.load('messaging_sockets')
   // The order with the business socket connected, as after sign-in.
+  // Timed windows are passed by moving the page's clock, not by waiting.
+  await app.page.clock.install()
   await app.open('/dev/seller_order_detail')
   const detail = page.getByTestId('seller-task-order-detail')
   await expect(detail.getByTestId('order-title')).toHaveText('品牌标志设计')
@@ -63,7 +65,7 @@ test('a first-generation order shows its flow and details and takes a comment; a
     ((await (await messagingControl(double, 'socket/emit', event)).json()) as { sockets: number }).sockets
   await expect.poll(emitted).toBeGreaterThan(0)
   await expect.poll(loads).toBe(before + 1)
-  await page.waitForTimeout(500)
+  await page.clock.runFor(500)
   expect(loads()).toBe(before + 1)
 })
 

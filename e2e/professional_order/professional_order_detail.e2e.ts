@@ -30,8 +30,10 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
 }) => {
   double.load('dialogue_screen')
   await control(double, 'professional_order/cards')
-  const detail = await openOrder(app, '9001')
   const page = app.page
+  // Card taps within a second of the last one count once: the test moves the page's clock past that window.
+  await page.clock.install()
+  const detail = await openOrder(app, '9001')
 
   // The title: the seller, the buyer and the position over the enterprise in light grey.
   await expect(detail.getByTestId('order-title-names')).toHaveText('李顾问、王经理（技术总监）')
@@ -105,7 +107,7 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
 
   // A web link opens outside, without a report or a copy.
   await page.context().route('https://example.com/**', (route) => route.fulfill({ body: '服务指南' }))
-  await page.waitForTimeout(1100)
+  await page.clock.runFor(1100)
   const popup = page.waitForEvent('popup')
   await message(31102).getByText('查看服务指南').click()
   expect((await popup).url()).toContain('https://example.com/guide')
@@ -113,7 +115,7 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
   expect(double.requests('order/message/click')).toHaveLength(0)
 
   // "block" with a copy text: reported, fetched again and copied.
-  await page.waitForTimeout(1100)
+  await page.clock.runFor(1100)
   await message(31103).getByText('复制订单号').click()
   await expect(page.getByText('已复制')).toBeVisible()
   await expect
@@ -124,13 +126,13 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
   ])
 
   // "ov_page" answered with a toast: the toast only, the order is not loaded again.
-  await page.waitForTimeout(1100)
+  await page.clock.runFor(1100)
   await message(31104).getByText('提醒企业确认').click()
   await expect(page.getByText('已提醒企业')).toBeVisible()
   expect(double.requests('order/getOrderDetail')).toHaveLength(1)
 
   // A confirm record without texts: 取消 / 确认, the confirm in red; 确认 reports the click at once.
-  await page.waitForTimeout(1100)
+  await page.clock.runFor(1100)
   await message(31105).getByText('撤回报价').click()
   const dialog = page.getByTestId('ov-dialog')
   await expect(dialog.getByTestId('ov-dialog-action')).toHaveText(['取消', '确认'])
@@ -139,7 +141,7 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
   await expect.poll(() => double.requests('order/message/click').length).toBe(3)
 
   // The video plays in the viewer, its signed address in the route.
-  await page.waitForTimeout(1100)
+  await page.clock.runFor(1100)
   await message(31107).getByText('[视频] 演示.mp4').click()
   const video = page.getByTestId('video-viewer')
   await expect(video).toBeVisible()
@@ -149,7 +151,7 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
 
   // report.pdf downloads slowly with its progress on the card, then opens by itself on its first of 12 pages.
   await control(double, 'storage/slow', { chunkBytes: 256, chunkMs: 150 })
-  await page.waitForTimeout(1100)
+  await page.clock.runFor(1100)
   const report = message(31108)
   await report.getByText('report.pdf').click()
   await expect(report.getByText(/^下载中 /)).toBeVisible()
@@ -160,7 +162,7 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
   await control(double, 'storage/slow', {})
 
   // X.PDF: the extension test is exact, so it opens on the detail screen.
-  await page.waitForTimeout(1100)
+  await page.clock.runFor(1100)
   await message(31109).getByText('X.PDF').click()
   await expect.poll(() => page.url(), { timeout: 15_000 }).toContain('#/file_system/detail')
   await page.goBack()

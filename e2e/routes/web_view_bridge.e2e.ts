@@ -38,11 +38,13 @@ test('a foreign-origin page is never told who hosts it and its calls are ignored
   double,
 }) => {
   const foreign = double.url.replace('127.0.0.1', 'localhost')
+  // Timed windows are passed by moving the page's clock, not by waiting.
+  await app.page.clock.install()
   await openRoute(app, `/e/webView?url=${encodeURIComponent(`${foreign}${pagePath}`)}&stackMode=stack`)
   const frame = app.page.frameLocator('[data-testid="web-view"]')
   await expect(frame.locator('h1')).toHaveText('桥接测试页')
   await frame.locator('#hot').click()
-  await app.page.waitForTimeout(300)
+  await app.page.clock.runFor(300)
   await expect(frame.locator('#ua')).toHaveText('未知')
   await expect(app.page).toHaveURL(/#\/e\/webView/)
 })
@@ -65,11 +67,13 @@ test('the talent bridge answers our page through its callback and asks the serve
 
 test('the talent bridge ignores a foreign page', async ({ app, double }) => {
   const foreign = double.url.replace('127.0.0.1', 'localhost')
+  // Timed windows are passed by moving the page's clock, not by waiting.
+  await app.page.clock.install()
   await app.open(`/dev/web_bridge_browser?url=${encodeURIComponent(`${foreign}${pagePath}?source=dev`)}`)
   const frame = app.page.frameLocator('[data-testid="web-view"]')
   await expect(frame.locator('h1')).toHaveText('桥接测试页')
   await frame.locator('#stat').click()
-  await app.page.waitForTimeout(300)
+  await app.page.clock.runFor(300)
   await expect(frame.locator('#out')).toHaveText('')
 })
 
