@@ -44,8 +44,10 @@ describe('entity registry', () => {
   })
 
   it('a type without schema is treated as unregistered', () => {
-    expect(JsonConvert.coverage.missing).toContain('MeetingNoticeEntity')
-    expect(() => JsonConvert.fromJsonAsT('MeetingNoticeEntity', {})).toThrow(TypeError)
+    // Any name still waiting for its schema serves.
+    const [unbuilt] = JsonConvert.coverage.missing
+    expect(entityRegistryOrder).toContain(unbuilt)
+    expect(() => JsonConvert.fromJsonAsT(unbuilt!, {})).toThrow(TypeError)
   })
 })
 
