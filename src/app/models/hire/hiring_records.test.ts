@@ -28,14 +28,8 @@ import { PubCustomerEntity } from '../../generated/json/public/pub_customer_enti
 import { PubResourceEntity } from '../../generated/json/public/pub_resource_entity_helper'
 import { EnterpriseEntity } from '../../generated/json/user/enterprise/enterprise_entity_helper'
 import { entityFixture } from '../../testing/entity_fixtures'
-import { expectAllRegistered, reencoded, valueKinds, type RecordEntity } from '../../testing/record_checks'
-import { decodeOrError, type Decodable, type JsonMap } from '../base/entity_runtime'
-
-const fails = (type: Decodable<RecordEntity>, json: JsonMap, key: string) => {
-  const read = decodeOrError(type, json)
-  expect(read.ok, JSON.stringify(json)).toBe(false)
-  if (!read.ok) expect(read.error.message).toContain(key)
-}
+import { expectAllRegistered, expectDecodeFails, reencoded, valueKinds } from '../../testing/record_checks'
+import { type JsonMap } from '../base/entity_runtime'
 
 /** Keys and values in the order written. */
 const entries = (json: unknown) => Object.entries(json as JsonMap)
@@ -122,8 +116,8 @@ describe('hire style', () => {
     ).toThrow(/is_show_money/)
     expect(style.postOverTimeStatus).toBe(before)
     expect(style.hireTime.map((t) => t.title)).toEqual(['长期'])
-    fails(HireStyleEntity, { post_over_time_status: [{ is_show_money: true }] }, 'is_show_money')
-    fails(PostOvertimeStatusEntity, { is_show_money: true }, 'is_show_money')
+    expectDecodeFails(HireStyleEntity, { post_over_time_status: [{ is_show_money: true }] }, 'is_show_money')
+    expectDecodeFails(PostOvertimeStatusEntity, { is_show_money: true }, 'is_show_money')
   })
 
   it.each([
@@ -132,7 +126,7 @@ describe('hire style', () => {
     { json: { work_type: [null] }, key: 'work_type' },
     { json: { remote_working: ['全远程'] }, key: 'remote_working' },
     { json: { feed_back_flag: 'yes' }, key: 'feed_back_flag' },
-  ])('fails on $json', ({ json, key }) => fails(HireStyleEntity, json as JsonMap, key))
+  ])('fails on $json', ({ json, key }) => expectDecodeFails(HireStyleEntity, json as JsonMap, key))
 })
 
 describe('opportunity job item', () => {
@@ -167,7 +161,7 @@ describe('opportunity job item', () => {
     { json: { label_list: [{ source: 'x' }] }, key: 'source' },
     { json: { logo_image_data: 'logo.png' }, key: 'logo_image_data' },
     { json: { customer: [] }, key: 'customer' },
-  ])('fails on $json', ({ json, key }) => fails(OpportunityJobItemEntity, json as JsonMap, key))
+  ])('fails on $json', ({ json, key }) => expectDecodeFails(OpportunityJobItemEntity, json as JsonMap, key))
 
   it('fails on its last key after every other key was read, which stays as it was', () => {
     const sent = entityFixture('hiring', 'opportunity_job_item')
@@ -207,7 +201,7 @@ describe('avatar animation and ability update', () => {
     expect(record.avatar[1]).toBeInstanceOf(PubResourceEntity)
     expect(record.count).toBe(0)
     expect(reencoded(RandomAvatarAnimateEntity, { count: '7' }).count).toBe(7)
-    fails(RandomAvatarAnimateEntity, { avatar: {} }, 'avatar')
+    expectDecodeFails(RandomAvatarAnimateEntity, { avatar: {} }, 'avatar')
   })
 
   it('leaves an id that is no integer empty and still reads the label name', () => {
@@ -342,7 +336,7 @@ describe('opportunity detail', () => {
     { json: { match_info: { match_type: '二' } }, key: 'match_type' },
     { json: { job_info: { label_list: [7] } }, key: 'label_list' },
     { json: { customer: 'x' }, key: 'customer' },
-  ])('fails on $json', ({ json, key }) => fails(OpportunityDetailEntity, json as JsonMap, key))
+  ])('fails on $json', ({ json, key }) => expectDecodeFails(OpportunityDetailEntity, json as JsonMap, key))
 
   it('writes a label without title as "" with its four integers null', () => {
     const label = new OpportunityDetailJobInfoLabelList().fromJson({}).toJson()
