@@ -34,3 +34,10 @@ export function expectAllRegistered(records: readonly string[], count: number) {
     expect(JsonConvert.fromJsonAsT<{ toJson(): unknown }>(name, {}).toJson(), name).toBeTypeOf('object')
   }
 }
+
+/** Decoding `json` as `type` fails, and the reason names `key`. */
+export function expectDecodeFails(type: Decodable<RecordEntity>, json: JsonMap, key: string) {
+  const read = decodeOrError(type, json)
+  expect(read.ok, JSON.stringify(json)).toBe(false)
+  if (!read.ok) expect(read.error.message).toContain(key)
+}
