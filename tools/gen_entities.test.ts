@@ -80,6 +80,7 @@ describe('integer-like keys', () => {
     { table: "{ '1': f.text(), x: f.text(), '2': f.text() }", keys: ['1', 'x', '2'], error: lead },
     { table: "{ ...shared, '1': f.text() }", keys: undefined, error: literal },
     { table: 'shared', keys: undefined, error: literal },
+    { table: "withBase({ '1': f.text() })", keys: undefined, error: literal },
   ])('$table', ({ table, keys, error }) => {
     const source = `export const schema = entityFile({ Other: { '2': f.text() }, A: ${table} })`
     const declared = declaredKeys(source, 'A', ts)

@@ -24,9 +24,11 @@ export function declaredKeys(
   }
   const keysOf = (node: import('typescript').Expression): string[] | undefined => {
     const literal =
-      compiler.isCallExpression(node) && node.arguments[0]
+      compiler.isCallExpression(node) &&
+      compiler.isIdentifier(node.expression) &&
+      node.expression.text === 'entity'
         ? node.arguments[0]
-        : (node as typeof node | undefined)
+        : node
     if (!literal || !compiler.isObjectLiteralExpression(literal)) return undefined
     const keys: string[] = []
     for (const p of literal.properties) {
