@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { f, fieldNameOf, fieldTableWordings } from '../src/app/models/base/entity_schema'
+import ts from 'typescript'
 import { brokenRuns, fieldDeclaration, generate, missingReferences } from './gen_entities'
+import { declaredKeys, integerKeysError } from './schema_key_order'
 
 describe('entity generator', () => {
   it.each([
@@ -67,6 +69,26 @@ describe('the order table and the schema files', () => {
   })
 })
 
+describe('integer-like keys', () => {
+  const lead = 'integer-like keys must lead the field table in ascending order'
+  const literal = 'integer-like keys need the field table written out as one literal of plain keys'
+  it.each([
+    { table: "{ '1': f.text(), '2': f.text(), x: f.int() }", keys: ['1', '2', 'x'], error: undefined },
+    { table: "entity({ 1: f.text(), '10': f.text() }, {})", keys: ['1', '10'], error: undefined },
+    { table: "{ '2': f.text(), '1': f.text() }", keys: ['2', '1'], error: lead },
+    { table: "{ x: f.text(), '1': f.text() }", keys: ['x', '1'], error: lead },
+    { table: "{ '1': f.text(), x: f.text(), '2': f.text() }", keys: ['1', 'x', '2'], error: lead },
+    { table: "{ ...shared, '1': f.text() }", keys: undefined, error: literal },
+    { table: 'shared', keys: undefined, error: literal },
+    { table: "withBase({ '1': f.text() })", keys: undefined, error: literal },
+  ])('$table', ({ table, keys, error }) => {
+    const source = `export const schema = entityFile({ Other: { '2': f.text() }, A: ${table} })`
+    const declared = declaredKeys(source, 'A', ts)
+    expect(declared).toEqual(keys)
+    expect(integerKeysError(declared)).toBe(error)
+  })
+})
+
 describe('the wordings of a field table', () => {
   // What the generated class declares for each wording (X stands for the named class).
   const declared: Record<string, string> = {
@@ -76,6 +98,7 @@ describe('the wordings of a field table', () => {
     int: 'number = 0',
     'int, default 1': 'number = 1',
     'int or null': 'number | undefined = undefined',
+    'int or null, default -1': 'number | undefined = -1',
     double: 'number = 0',
     'double or null': 'number | undefined = undefined',
     bool: 'boolean = false',

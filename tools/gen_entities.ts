@@ -14,6 +14,7 @@ import {
   type FieldDecl,
 } from '../src/app/models/base/entity_schema.ts'
 import { entityRegistryOrder } from '../src/app/models/base/entity_registry_order.ts'
+import { declaredKeys, integerKeysError, integerLike, typescript } from './schema_key_order.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const srcDir = join(root, 'src')
@@ -78,8 +79,6 @@ async function loadEntities(): Promise<Entity[]> {
       const fields = Object.entries(decl.fields).map(([key, field]: [string, Field]) => {
         const name = field.decl.name ?? fieldNameOf(key)
         const where = `${rel(file)}: ${className} "${key}"`
-        if (/^(0|[1-9]\d*)$/.test(key))
-          throw new SchemaError(`${where}: an integer-like key would lose its order`)
         if (key === '__proto__') throw new SchemaError(`${where}: this key cannot be written`)
         if (!identifier.test(name))
           throw new SchemaError(`${where}: field name "${name}" is no identifier; use .named()`)
@@ -90,6 +89,12 @@ async function loadEntities(): Promise<Entity[]> {
         seen.set(name, key)
         return { key, name, decl: field.decl }
       })
+      if (fields.some((fld) => integerLike.test(fld.key))) {
+        const error = integerKeysError(
+          declaredKeys(readFileSync(file, 'utf8'), className, await typescript()),
+        )
+        if (error) throw new SchemaError(`${rel(file)}: ${className}: ${error}`)
+      }
       entities.push({
         className,
         typeName: decl.options.typeName ?? className,
@@ -173,7 +178,13 @@ function importPath(fromFile: string, target: string): string {
 }
 
 function tsType(decl: FieldDecl): string {
-  const base = {
+  const base = baseType(decl)
+  return decl.kind === 'any' || (decl.def !== null && !mayEmpty(decl)) ? base : `${base} | undefined`
+}
+
+/** A field's type without the empty case. */
+function baseType(decl: FieldDecl): string {
+  return {
     text: 'string',
     int: 'number',
     optInt: 'number',
@@ -187,7 +198,11 @@ function tsType(decl: FieldDecl): string {
     ints: 'number[]',
     anys: 'unknown[]',
   }[decl.kind]
-  return decl.kind === 'any' || decl.def !== null ? base : `${base} | undefined`
+}
+
+/** An optional number with a default still goes empty on a text that is no number. */
+function mayEmpty(decl: FieldDecl): boolean {
+  return decl.kind === 'optInt' || decl.kind === 'optReal'
 }
 
 /** A class field's type and initial value, as the generated class declares it. */
@@ -252,7 +267,7 @@ function writeExpr(decl: FieldDecl, name: string): string {
   const value = `entity.${name}`
   if (decl.kind === 'entity') return `${value}?.toJson() ?? null`
   if (decl.kind === 'list') return `toJsonList(${value})`
-  return decl.kind === 'any' || decl.def === null ? `${value} ?? null` : value
+  return decl.kind === 'any' || decl.def === null || mayEmpty(decl) ? `${value} ?? null` : value
 }
 
 function typeParamNames(typeParams: string): string {
@@ -316,7 +331,7 @@ function generateHelper(file: string, group: Entity[], byName: Map<string, Entit
         return { param, fld }
       })
       const shape = params
-        .map(({ param, fld }) => `${param}?: ${tsType({ ...fld.decl, def: '' })}`)
+        .map(({ param, fld }) => `${param}?: ${fld.decl.kind === 'any' ? 'unknown' : baseType(fld.decl)}`)
         .join('; ')
       lines.push('')
       lines.push(`  constructor(init: { ${shape} } = {}) {`)

@@ -30,6 +30,12 @@ export const schema = entityFile({
     { bases: ['KindsBase'] },
   ),
   KindsEmpty: {},
+  // Integer-like keys at the head of the table, ascending, and an optional number with a default.
+  KindsNumbered: {
+    '1': f.text(absent).named('first'),
+    '2': f.text(absent).named('second'),
+    select: f.optInt(-1),
+  },
   // A generic type is registered with its type argument left open.
   KindsGeneric: entity({ value: f.any() }, { typeName: 'KindsGeneric<dynamic>', typeParams: 'T = unknown' }),
 })

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { KindsChild, KindsEmpty, KindsSample } from '../../generated/json/testing/kinds_sample_helper'
+import {
+  KindsChild,
+  KindsEmpty,
+  KindsNumbered,
+  KindsSample,
+} from '../../generated/json/testing/kinds_sample_helper'
 import {
   boolOf,
   decodeListOrError,
@@ -264,6 +269,24 @@ describe('what a decode error shows of the value', () => {
     })()
     expect(error).toBeInstanceOf(EntityDecodeError)
     expect((error as EntityDecodeError).message).toBe(text)
+  })
+})
+
+describe('integer-like keys and an optional number with a default', () => {
+  it('reads "1" and "2" and writes them first, in their order, ignoring other keys', () => {
+    const numbered = new KindsNumbered().fromJson({ select: 3, '5': 'E', '2': 2, '1': 'A' })
+    expect([numbered.first, numbered.second]).toEqual(['A', '2'])
+    expect(JSON.stringify(numbered.toJson())).toBe('{"1":"A","2":"2","select":3}')
+  })
+
+  it.each([
+    { value: '2', field: 2, written: 2 },
+    { value: 'x', field: undefined, written: null },
+    { value: null, field: -1, written: -1 },
+  ])('an optional number starting at -1 reads $value as $field', ({ value, field, written }) => {
+    const numbered = new KindsNumbered().fromJson({ select: value })
+    expect(numbered.select).toBe(field)
+    expect(numbered.toJson()).toEqual({ '1': null, '2': null, select: written })
   })
 })
 

@@ -6,7 +6,8 @@
  *
  *   f.text(def = "")        text; any scalar becomes its text form, objects/lists their JSON text
  *   f.int(def = 0)          integer; "42", " 42 ", "0xFF", "-7", 4.9 -> 42, 42, 255, -7, 4; else an error
- *   f.optInt(def = absent)  as int, but a text that is no integer leaves the field absent
+ *   f.optInt(def = absent)  as int, but a text that is no integer leaves the field absent, also one
+ *                           with a default (f.optInt(-1) starts at -1 and may still go empty)
  *   f.real(def = 0)         real; numbers and numeric texts ("1.0", "NaN"); else an error
  *   f.optReal(def = absent) as real, but a text that is no number leaves the field absent
  *   f.bool(def = false)     JSON booleans only
@@ -22,6 +23,8 @@
  * Pass `absent` as the default for "no value" (the field is `T | undefined`; writers write null).
  * `.keyRequired()` makes a field without default that every read must find: a map without the key (or
  * with null there) is a decode error, so a decoded record always holds it; one never read writes null.
+ * Integer-like keys ("1", "2") may stand only at the head of a table, in ascending order, since a JS
+ * object lists them so: the generator reads the table's order from the source and refuses any other.
  * The field name is the key in lower camel case ("image_url_small" -> imageUrlSmall, "_insert_time" ->
  * insertTime, "itemId" unchanged); `.named('other')` overrides it.
  *
@@ -126,6 +129,7 @@ export const fieldTableWordings: readonly { wording: string; call: string; decl:
   { wording: 'int', call: 'f.int()', decl: () => f.int() },
   { wording: 'int, default 1', call: 'f.int(1)', decl: () => f.int(1) },
   { wording: 'int or null', call: 'f.optInt()', decl: () => f.optInt() },
+  { wording: 'int or null, default -1', call: 'f.optInt(-1)', decl: () => f.optInt(-1) },
   { wording: 'double', call: 'f.real()', decl: () => f.real() },
   { wording: 'double or null', call: 'f.optReal()', decl: () => f.optReal() },
   { wording: 'bool', call: 'f.bool()', decl: () => f.bool() },

@@ -4,5 +4,5 @@ import { EntityRegistry } from '../../../models/base/entity_registry'
 /** The entity registry: every type name in registry order; converters arrive with their helpers. */
 export const JsonConvert = new EntityRegistry()
 JsonConvert.takeOrder(`
-KindsSample KindsChild:KindsBase KindsEmpty KindsGeneric<dynamic>
+KindsSample KindsChild:KindsBase KindsEmpty KindsNumbered KindsGeneric<dynamic>
 `)

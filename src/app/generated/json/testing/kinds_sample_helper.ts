@@ -178,6 +178,52 @@ export function kindsEmptyToJson(entity: KindsEmpty): JsonMap {
 
 export const kindsEmptyMake = (json: JsonMap, depth: number): KindsEmpty => kindsEmptyFromJson(new KindsEmpty(), json)
 
+export class KindsNumbered implements JsonConvertMembers<KindsNumbered> {
+  static readonly typeName = 'KindsNumbered'
+  first: string | undefined = undefined
+  second: string | undefined = undefined
+  select: number | undefined = -1
+
+  fromJson(json: unknown): KindsNumbered {
+    return JsonConvert._getFromJson<KindsNumbered>(KindsNumbered, this.constructor, this, json)
+  }
+
+  toJson(): JsonMap {
+    return JsonConvert.toJsonOf(KindsNumbered, this)
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson()
+  }
+}
+
+function KindsNumberedMade(this: KindsNumbered, json: JsonMap, depth: number, fresh: boolean): void {
+  let v: unknown
+  v = json['1']
+  this.first = v != null ? (typeof v === 'string' ? v : textOf(v, '1')) : fresh ? undefined : this.first
+  v = json['2']
+  this.second = v != null ? (typeof v === 'string' ? v : textOf(v, '2')) : fresh ? undefined : this.second
+  v = json.select
+  this.select = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'select')) : fresh ? -1 : this.select
+}
+
+const KindsNumberedBuilt = builtOf(KindsNumbered, KindsNumberedMade)
+
+export function kindsNumberedFromJson(data: KindsNumbered, json: JsonMap, depth = 0): KindsNumbered {
+  KindsNumberedMade.call(data, json, depth, false)
+  return data
+}
+
+export function kindsNumberedToJson(entity: KindsNumbered): JsonMap {
+  return {
+    '1': entity.first ?? null,
+    '2': entity.second ?? null,
+    'select': entity.select ?? null,
+  }
+}
+
+export const kindsNumberedMake = (json: JsonMap, depth: number): KindsNumbered => new KindsNumberedBuilt(json, depth, true)
+
 export class KindsGeneric<T = unknown> implements JsonConvertMembers<KindsGeneric<T>> {
   static readonly typeName = 'KindsGeneric<dynamic>'
   value: unknown = undefined
@@ -219,4 +265,5 @@ export const kindsGenericMake = (json: JsonMap, depth: number): KindsGeneric => 
 JsonConvert.register(KindsSample, kindsSampleFromJson, kindsSampleToJson, kindsSampleMake)
 JsonConvert.register(KindsChild, kindsChildFromJson, kindsChildToJson, kindsChildMake)
 JsonConvert.register(KindsEmpty, kindsEmptyFromJson, kindsEmptyToJson, kindsEmptyMake)
+JsonConvert.register(KindsNumbered, kindsNumberedFromJson, kindsNumberedToJson, kindsNumberedMake)
 JsonConvert.register(KindsGeneric, kindsGenericFromJson, kindsGenericToJson, kindsGenericMake)
