@@ -1,4 +1,12 @@
-import { entityFile, f } from './base/entity_schema'
+import { entityFile, f, type Fields } from './base/entity_schema'
+
+// Each salary plan of the expectation has its own classes of the same shape.
+const salaryTriple = (): Fields => ({ full_time: f.int(), half_time: f.int(), part_time: f.int() })
+const salaryPlan = (plan: string): Fields => ({
+  hourly_salary: f.int(),
+  monthly_salary: f.entity(`${plan}MonthlySalary`),
+  weekly_salary: f.entity(`${plan}WeeklySalary`),
+})
 
 // A talent as an enterprise sees it: identity, places, salaries, service figures, abilities with icon and
 // level, platform labels, an interview, the education history, the shared expectation, category and
@@ -137,52 +145,17 @@ export const schema = entityFile({
     full_time_service_monthly_salary: f.int(),
     half_time_service_monthly_salary: f.int(),
   },
-  EnterpriseTalentInfoTalentExpectExpectSalaryPrepare: {
-    hourly_salary: f.int(),
-    monthly_salary: f.entity('EnterpriseTalentInfoTalentExpectExpectSalaryPrepareMonthlySalary'),
-    weekly_salary: f.entity('EnterpriseTalentInfoTalentExpectExpectSalaryPrepareWeeklySalary'),
-  },
-  EnterpriseTalentInfoTalentExpectAgreedSalaryPrepare: {
-    hourly_salary: f.int(),
-    monthly_salary: f.entity('EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareMonthlySalary'),
-    weekly_salary: f.entity('EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareWeeklySalary'),
-  },
-  EnterpriseTalentInfoTalentExpectSalaryPrepare: {
-    hourly_salary: f.int(),
-    monthly_salary: f.entity('EnterpriseTalentInfoTalentExpectSalaryPrepareMonthlySalary'),
-    weekly_salary: f.entity('EnterpriseTalentInfoTalentExpectSalaryPrepareWeeklySalary'),
-    full_time: f.int(),
-    half_time: f.int(),
-    part_time: f.int(),
-  },
-  EnterpriseTalentInfoTalentExpectExpectSalaryPrepareMonthlySalary: {
-    full_time: f.int(),
-    half_time: f.int(),
-    part_time: f.int(),
-  },
-  EnterpriseTalentInfoTalentExpectExpectSalaryPrepareWeeklySalary: {
-    full_time: f.int(),
-    half_time: f.int(),
-    part_time: f.int(),
-  },
-  EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareMonthlySalary: {
-    full_time: f.int(),
-    half_time: f.int(),
-    part_time: f.int(),
-  },
-  EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareWeeklySalary: {
-    full_time: f.int(),
-    half_time: f.int(),
-    part_time: f.int(),
-  },
-  EnterpriseTalentInfoTalentExpectSalaryPrepareMonthlySalary: {
-    full_time: f.int(),
-    half_time: f.int(),
-    part_time: f.int(),
-  },
-  EnterpriseTalentInfoTalentExpectSalaryPrepareWeeklySalary: {
-    full_time: f.int(),
-    half_time: f.int(),
-    part_time: f.int(),
-  },
+  EnterpriseTalentInfoTalentExpectExpectSalaryPrepare: salaryPlan(
+    'EnterpriseTalentInfoTalentExpectExpectSalaryPrepare',
+  ),
+  EnterpriseTalentInfoTalentExpectAgreedSalaryPrepare: salaryPlan(
+    'EnterpriseTalentInfoTalentExpectAgreedSalaryPrepare',
+  ),
+  EnterpriseTalentInfoTalentExpectSalaryPrepare: salaryPlan('EnterpriseTalentInfoTalentExpectSalaryPrepare'),
+  EnterpriseTalentInfoTalentExpectExpectSalaryPrepareMonthlySalary: salaryTriple(),
+  EnterpriseTalentInfoTalentExpectExpectSalaryPrepareWeeklySalary: salaryTriple(),
+  EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareMonthlySalary: salaryTriple(),
+  EnterpriseTalentInfoTalentExpectAgreedSalaryPrepareWeeklySalary: salaryTriple(),
+  EnterpriseTalentInfoTalentExpectSalaryPrepareMonthlySalary: salaryTriple(),
+  EnterpriseTalentInfoTalentExpectSalaryPrepareWeeklySalary: salaryTriple(),
 })

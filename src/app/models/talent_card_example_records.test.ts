@@ -6,6 +6,8 @@ import {
   EnterpriseTalentInfoEntity,
   EnterpriseTalentInfoTalentExpect,
   EnterpriseTalentInfoTalentExpectAgreedSalaryPrepare,
+  EnterpriseTalentInfoTalentExpectExpectSalaryPrepare,
+  EnterpriseTalentInfoTalentExpectSalaryPrepare,
   EnterpriseTalentInfoTalentExpectSalaryPrepareWeeklySalary,
 } from '../generated/json/enterprise_talent_info_entity_helper'
 import { OperationSummaryEntity } from '../generated/json/operation/operation_summary_entity_helper'
@@ -66,7 +68,9 @@ describe('fresh records', () => {
     { type: EnterpriseTalentInfoAbilityList, want: [8, 5, 1, 2] },
     // Besides the counted values: five empty lists.
     { type: EnterpriseTalentInfoTalentExpect, want: [38, 30, 0, 3] },
+    { type: EnterpriseTalentInfoTalentExpectExpectSalaryPrepare, want: [3, 1, 0, 2] },
     { type: EnterpriseTalentInfoTalentExpectAgreedSalaryPrepare, want: [3, 1, 0, 2] },
+    { type: EnterpriseTalentInfoTalentExpectSalaryPrepare, want: [3, 1, 0, 2] },
     { type: EnterpriseTalentInfoTalentExpectSalaryPrepareWeeklySalary, want: [3, 3, 0, 0] },
     // Besides the counted values: three empty lists.
     { type: TalentExampleListEntity, want: [8, 0, 0, 5] },

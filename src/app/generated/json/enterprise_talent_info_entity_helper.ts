@@ -874,9 +874,6 @@ export class EnterpriseTalentInfoTalentExpectSalaryPrepare implements JsonConver
   hourlySalary: number = 0
   monthlySalary: EnterpriseTalentInfoTalentExpectSalaryPrepareMonthlySalary | undefined = undefined
   weeklySalary: EnterpriseTalentInfoTalentExpectSalaryPrepareWeeklySalary | undefined = undefined
-  fullTime: number = 0
-  halfTime: number = 0
-  partTime: number = 0
 
   fromJson(json: unknown): EnterpriseTalentInfoTalentExpectSalaryPrepare {
     return JsonConvert._getFromJson<EnterpriseTalentInfoTalentExpectSalaryPrepare>(EnterpriseTalentInfoTalentExpectSalaryPrepare, this.constructor, this, json)
@@ -899,12 +896,6 @@ function EnterpriseTalentInfoTalentExpectSalaryPrepareMade(this: EnterpriseTalen
   this.monthlySalary = v != null ? entityOf(v, EnterpriseTalentInfoTalentExpectSalaryPrepareMonthlySalary, enterpriseTalentInfoTalentExpectSalaryPrepareMonthlySalaryMake, 'monthly_salary', depth) : fresh ? undefined : this.monthlySalary
   v = json.weekly_salary
   this.weeklySalary = v != null ? entityOf(v, EnterpriseTalentInfoTalentExpectSalaryPrepareWeeklySalary, enterpriseTalentInfoTalentExpectSalaryPrepareWeeklySalaryMake, 'weekly_salary', depth) : fresh ? undefined : this.weeklySalary
-  v = json.full_time
-  this.fullTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'full_time')) : fresh ? 0 : this.fullTime
-  v = json.half_time
-  this.halfTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'half_time')) : fresh ? 0 : this.halfTime
-  v = json.part_time
-  this.partTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'part_time')) : fresh ? 0 : this.partTime
 }
 
 const EnterpriseTalentInfoTalentExpectSalaryPrepareBuilt = builtOf(EnterpriseTalentInfoTalentExpectSalaryPrepare, EnterpriseTalentInfoTalentExpectSalaryPrepareMade)
@@ -919,9 +910,6 @@ export function enterpriseTalentInfoTalentExpectSalaryPrepareToJson(entity: Ente
     'hourly_salary': entity.hourlySalary,
     'monthly_salary': entity.monthlySalary?.toJson() ?? null,
     'weekly_salary': entity.weeklySalary?.toJson() ?? null,
-    'full_time': entity.fullTime,
-    'half_time': entity.halfTime,
-    'part_time': entity.partTime,
   }
 }
 
