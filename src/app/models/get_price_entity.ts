@@ -1,4 +1,6 @@
-import { entityFile, f } from './base/entity_schema'
+import { entityFile, f, type Fields } from './base/entity_schema'
+
+const level = (): Fields => ({ min_salary: f.int(), max_salary: f.int(), level_name: f.text() })
 
 // The salary levels of full-time and half-time work, each a range with its level name.
 export const schema = entityFile({
@@ -6,14 +8,6 @@ export const schema = entityFile({
     full_time: f.list('GetPriceFullTime'),
     half_time: f.list('GetPriceHalfTime'),
   },
-  GetPriceFullTime: {
-    min_salary: f.int(),
-    max_salary: f.int(),
-    level_name: f.text(),
-  },
-  GetPriceHalfTime: {
-    min_salary: f.int(),
-    max_salary: f.int(),
-    level_name: f.text(),
-  },
+  GetPriceFullTime: level(),
+  GetPriceHalfTime: level(),
 })

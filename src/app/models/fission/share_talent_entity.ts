@@ -1,4 +1,26 @@
-import { absent, entityFile, f } from '../base/entity_schema'
+import { absent, entityFile, f, type Fields } from '../base/entity_schema'
+
+// The card's talent and the inviter share their first seventeen fields.
+const cardTalent = (): Fields => ({
+  encrypt_talent_id: f.text(absent),
+  talent_id: f.optInt(),
+  avatar: f.entity('PubResourceEntity'),
+  talent_name: f.text(absent),
+  gender: f.optInt(),
+  type: f.optInt(),
+  is_black: f.optInt(),
+  is_recommend: f.optInt(),
+  black_list_reason: f.text(absent),
+  black_list_audit_time: f.optInt(),
+  is_platform: f.optInt(),
+  // Kept as they come, where the invitation records take their texts.
+  testimony: f.anys(absent),
+  platform_label: f.anys(absent),
+  high_light: f.text(absent),
+  management_level: f.optInt(),
+  business_level: f.optInt(),
+  polish_flag: f.optInt(),
+})
 
 // A shared talent card: the talent shown, the talent's ability, labels, medal figures and expectation,
 // and the talent who shared the card.
@@ -12,49 +34,14 @@ export const schema = entityFile({
     inviter_info: f.entity('ShareTalentInviterInfo'),
   },
   ShareTalentTalentInfo: {
-    encrypt_talent_id: f.text(absent),
-    talent_id: f.optInt(),
-    avatar: f.entity('PubResourceEntity'),
-    talent_name: f.text(absent),
-    gender: f.optInt(),
-    type: f.optInt(),
-    is_black: f.optInt(),
-    is_recommend: f.optInt(),
-    black_list_reason: f.text(absent),
-    black_list_audit_time: f.optInt(),
-    is_platform: f.optInt(),
-    // Kept as they come, where the invitation records take their texts.
-    testimony: f.anys(absent),
-    platform_label: f.anys(absent),
-    high_light: f.text(absent),
-    management_level: f.optInt(),
-    business_level: f.optInt(),
-    polish_flag: f.optInt(),
+    ...cardTalent(),
     serve_score: f.optInt(),
     days_count: f.optInt(),
     total_salary: f.optInt(),
     // The one figure of the card that is always there.
     serve_count: f.int(),
   },
-  ShareTalentInviterInfo: {
-    encrypt_talent_id: f.text(absent),
-    talent_id: f.optInt(),
-    avatar: f.entity('PubResourceEntity'),
-    talent_name: f.text(absent),
-    gender: f.optInt(),
-    type: f.optInt(),
-    is_black: f.optInt(),
-    is_recommend: f.optInt(),
-    black_list_reason: f.text(absent),
-    black_list_audit_time: f.optInt(),
-    is_platform: f.optInt(),
-    testimony: f.anys(absent),
-    platform_label: f.anys(absent),
-    high_light: f.text(absent),
-    management_level: f.optInt(),
-    business_level: f.optInt(),
-    polish_flag: f.optInt(),
-  },
+  ShareTalentInviterInfo: cardTalent(),
   ShareTalentTalentAbility: {
     talent_id: f.optInt(),
     dict_ability_id: f.optInt(),
