@@ -11,8 +11,21 @@ const location = (): Fields => ({
   code: f.text(),
 })
 
-// An example talent's own information; no integer of it is nullable.
+// An example talent entry: the talent's information, abilities with their level and dictionary entries,
+// the last education record, projects, service figures, medals, expectation and labels. No number of
+// these records is nullable, so a text that is no number fails the record.
 export const schema = entityFile({
+  TalentExampleListEntity: {
+    talent_info: f.entity('TalentExampleListTalentInfo'),
+    talent_abilities: f.list('TalentExampleListTalentAbility'),
+    talent_last_education_record: f.entity('TalentExampleListTalentLastEducationRecord'),
+    project_log_list: f.list('HireMatchTalentInfoTalentProject'),
+    extend_info: f.entity('ExtendInfo'),
+    medal_info: f.entity('MedalInfo'),
+    talent_expect: f.entity('TalentExpectEntity'),
+    label_info: f.list('SecondCategoryTagsList'),
+  },
+  // The talent's own information.
   TalentExampleListTalentInfo: {
     ...ints('user_id', 'create_time', 'register_time', 'sign_up_time', 'talent_id'),
     user_mobile: f.text(),
@@ -75,4 +88,57 @@ export const schema = entityFile({
   TalentExampleListTalentInfoCountryInfo: location(),
   TalentExampleListTalentInfoProvinceInfo: location(),
   TalentExampleListTalentInfoCityInfo: location(),
+  TalentExampleListTalentAbility: {
+    auto_id: f.int(),
+    create_time: f.int(),
+    talent_id: f.int(),
+    talent_expect_id: f.int(),
+    dict_ability_id: f.int(),
+    ability_level: f.int(),
+    worked_years: f.int(),
+    is_primary: f.int(),
+    dict_level_id: f.int(),
+    authentication_level: f.int(),
+    dict_level: f.entity('TalentExampleListTalentAbilitiesDictLevel'),
+    dict_ability: f.entity('TalentExampleListTalentAbilitiesDictAbility'),
+  },
+  TalentExampleListTalentAbilitiesDictLevel: {
+    auto_id: f.int(),
+    name: f.text(),
+    type: f.int(),
+  },
+  TalentExampleListTalentAbilitiesDictAbility: {
+    auto_id: f.int(),
+    create_time: f.int(),
+    title: f.text(),
+    icon: f.entity('TalentExampleListTalentAbilitiesDictAbilityIcon'),
+  },
+  TalentExampleListTalentAbilitiesDictAbilityIcon: {
+    enterprise: f.entity('PubResourceEntity'),
+  },
+  TalentExampleListTalentLastEducationRecord: {
+    education_id: f.int(),
+    talent_id: f.int(),
+    school_id: f.int(),
+    school_name: f.text(),
+    degree_id: f.int(),
+    degree: f.entity('TalentExampleListTalentLastEducationRecordDegree'),
+    major: f.text(),
+    start_time: f.int(),
+    end_time: f.int(),
+    full_time: f.int(),
+    is_locked: f.int(),
+  },
+  TalentExampleListTalentLastEducationRecordDegree: {
+    degree_id: f.int(),
+    degree_cn: f.text(),
+    degree_en: f.text(),
+  },
+  // The service figures; the operation summary nests them too.
+  ExtendInfo: {
+    serve_score: f.real(),
+    worked_years: f.int(),
+    serve_month: f.int(),
+    serve_count: f.int(),
+  },
 })

@@ -28,12 +28,13 @@ describe('entity registry', () => {
     expect(JsonConvert.order).toEqual(entityRegistryOrder)
   })
 
-  it('reports how many of the 890 types have their schema', () => {
+  it('has the schema of every one of the 890 types', () => {
     const { registered: count, total, missing, loaded } = JsonConvert.coverage
     console.info(
       `entity schemas: ${count} of ${total} registered types (${missing.length} still without schema)`,
     )
-    expect(count + missing.length).toBe(total)
+    expect(missing).toEqual([])
+    expect(count).toBe(total)
     expect(count).toBe(app.length)
     expect(loaded).toBe(count)
   })
@@ -41,13 +42,6 @@ describe('entity registry', () => {
   it('names every registered class by its declared type name, not its runtime name', () => {
     for (const { type, typeName } of app) expect(type.typeName).toBe(typeName)
     expect(app.map((e) => e.typeName).every((name) => entityRegistryOrder.includes(name))).toBe(true)
-  })
-
-  it('a type without schema is treated as unregistered', () => {
-    // Any name still waiting for its schema serves.
-    const [unbuilt] = JsonConvert.coverage.missing
-    expect(entityRegistryOrder).toContain(unbuilt)
-    expect(() => JsonConvert.fromJsonAsT(unbuilt!, {})).toThrow(TypeError)
   })
 })
 
