@@ -29,7 +29,7 @@ export interface OrderNoticeTarget {
   processIm(notice: OrderNotice): void
 }
 
-/** How a socket notice reaches an order list's view model; registered by the order lists. */
+/** How a socket notice reaches an order list's view model; the order lists register it at start. */
 export abstract class OrderListTargets {
   abstract find(name: OrderListName): OrderNoticeTarget | undefined
 }
@@ -40,23 +40,46 @@ const EMPLOY_LISTS: readonly OrderListName[] = [
   'SellerEmployOrderListVm',
 ]
 
-/** The order lists' view models, loaded with the first notice; notices keep their order meanwhile. */
+/** An order list's shared view model, as the socket's notices reach it. */
+export interface OrderNoticeList {
+  processMsg(notice: OrderNotice): Promise<void>
+  processIm(notice: OrderNotice): Promise<void>
+}
+
+// The order lists hand in their view models as their modules load, and start-up how to load them, so a
+// notice reaches a list whose page has not opened yet. This module names no list.
+const orderLists = new Map<OrderListName, () => OrderNoticeList>()
+let loadOrderLists: () => Promise<unknown> = () => Promise.resolve()
+
+export function provideOrderList(name: OrderListName, shared: () => OrderNoticeList): void {
+  orderLists.set(name, shared)
+}
+
+export function loadOrderListsWith(load: () => Promise<unknown>): void {
+  loadOrderLists = load
+}
+
+/**
+ * The order lists' view models, loaded with the first notice; notices keep their order meanwhile. Each
+ * list is made by the first notice for it; the socket waits for nothing, and a failure inside a list stays there.
+ */
 class LoadingOrderListTargets extends OrderListTargets {
-  private loaded: Promise<OrderListTargets> | undefined
+  private loaded: Promise<unknown> | undefined
 
   find(name: OrderListName): OrderNoticeTarget {
-    const run = (act: (target: OrderNoticeTarget) => void) => {
-      this.loaded ??= import('../../ov_view_model_layer/order/order_list_targets').then(
-        (m) => new m.OrderListVmTargets(),
-      )
-      void this.loaded.then((targets) => {
-        const target = targets.find(name)
-        if (target) act(target)
+    const run = (act: (list: OrderNoticeList) => Promise<void>) => {
+      this.loaded ??= loadOrderLists()
+      void this.loaded.then(() => {
+        const shared = orderLists.get(name)
+        if (!shared) return
+        void act(shared()).catch((error: unknown) =>
+          Log.e(`${name}: ${error instanceof Error ? error.message : String(error)}`),
+        )
       }, reportOrderListLoad)
     }
     return {
-      processMsg: (notice) => run((target) => target.processMsg(notice)),
-      processIm: (notice) => run((target) => target.processIm(notice)),
+      processMsg: (notice) => run((list) => list.processMsg(notice)),
+      processIm: (notice) => run((list) => list.processIm(notice)),
     }
   }
 }
