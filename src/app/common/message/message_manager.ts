@@ -1,18 +1,13 @@
-import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
-import {
-  BaseResponse,
-  entityBuilder,
-  onResponseDecodeError,
-  ResponseParseType,
-} from '../common/api/base_response'
-import { channelSocket } from '../common/services/message_lists'
-import { showErrorToast } from '../common/toasts/error_toast'
-import { ChannelItemEntity } from '../generated/json/message/channel_item_entity_helper'
-import { ChatRoomEntity } from '../generated/json/message/chat_room_entity_helper'
-import { MessageItemEntity } from '../generated/json/message/message_item_entity_helper'
-import { OvSharedPreference } from '../local_storage/ov_shared_preference'
-import { decodeOrError, isJsonMap } from '../models/base/entity_runtime'
-import { MsgContentType } from '../models/message/msg_content_type'
+import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
+import { BaseResponse, entityBuilder, onResponseDecodeError, ResponseParseType } from '../api/base_response'
+import { channelSocket } from '../services/message_lists'
+import { showErrorToast } from '../toasts/error_toast'
+import { ChannelItemEntity } from '../../generated/json/message/channel_item_entity_helper'
+import { ChatRoomEntity } from '../../generated/json/message/chat_room_entity_helper'
+import { MessageItemEntity } from '../../generated/json/message/message_item_entity_helper'
+import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
+import { decodeOrError, isJsonMap } from '../../models/base/entity_runtime'
+import { MsgContentType } from '../../models/message/msg_content_type'
 import type { ChatStarter, StartChatAnswer } from './chat_starter'
 
 /** One page of a channel's messages, newest first. */

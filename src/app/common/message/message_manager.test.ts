@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { messageServicesHarness, type MessageServicesHarness } from '../testing/message_services_harness'
-import { entityFixture } from '../testing/entity_fixtures'
-import { MsgContentType } from '../models/message/msg_content_type'
+import { messageServicesHarness, type MessageServicesHarness } from '../../testing/message_services_harness'
+import { entityFixture } from '../../testing/entity_fixtures'
+import { MsgContentType } from '../../models/message/msg_content_type'
 import { MessageManager } from './message_manager'
 
 const START = 'chat/start'

@@ -1,4 +1,4 @@
-import { registry } from '../../platform/registry'
+import { registry } from '../../../platform/registry'
 import { MessageManager } from './message_manager'
 
 /** The answer to starting a channel chat; on success `data` is the server's result, naming the channel. */
