@@ -6,7 +6,8 @@ import { configAppearences, setupErrorView, MyApp, prepareApp, startNavigation }
 import { AppPages } from './common/routes/app_pages'
 import { loadAllSharedPreferences } from './common/start_up'
 import { registerHttpServices } from './common/http_services'
-import { registerProfileServices } from './common/profile_services'
+import { registerProfileServices } from './profile_services'
+import { registerOrderListTargets } from './ov_view_model_layer/order/order_list_start'
 import { appNavigator } from './common/routes/app_navigator'
 import { registerObjectStorage } from './common/oss/oss_start_up'
 import { OvTrack } from './ov_track/ov_track'
@@ -23,6 +24,7 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root')!
   registerHttpServices(appNavigator)
   registerProfileServices()
+  registerOrderListTargets()
   registerObjectStorage()
   registerTrackChannels()
   registerAlipayPluginWeb()

@@ -1,12 +1,12 @@
-import { registry } from '../../platform/registry'
-import type { PubFellowEntity } from '../generated/json/public/pub_fellow_entity_helper'
-import { CustomerServiceSource, FellowSource } from './utils/consultant_sources'
+import { registry } from '../platform/registry'
+import type { PubFellowEntity } from './generated/json/public/pub_fellow_entity_helper'
+import { CustomerServiceSource, FellowSource } from './common/utils/consultant_sources'
 
 // The profile service and the customer-service contacts load with their first use, not with start-up.
 const profile = () =>
-  import('../talent/launch/controller/person_info_controller').then((m) => m.PersonInfoController.shared)
+  import('./talent/launch/controller/person_info_controller').then((m) => m.PersonInfoController.shared)
 const contacts = () =>
-  import('../ov_view_model_layer/task/vm_customer_service').then((m) => m.VmCustomerService.shared())
+  import('./ov_view_model_layer/task/vm_customer_service').then((m) => m.VmCustomerService.shared())
 
 class LazyFellowSource implements FellowSource {
   fetchFellow(): Promise<PubFellowEntity | undefined> {

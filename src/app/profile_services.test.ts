@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { registry } from '../../platform/registry'
-import { doubleForEachTest } from '../testing/running_double'
-import { CustomerServiceSource, FellowSource } from './utils/consultant_sources'
-import { PersonInfoController } from '../talent/launch/controller/person_info_controller'
-import { VmCustomerService } from '../ov_view_model_layer/task/vm_customer_service'
+import { registry } from '../platform/registry'
+import { doubleForEachTest } from './testing/running_double'
+import { CustomerServiceSource, FellowSource } from './common/utils/consultant_sources'
+import { PersonInfoController } from './talent/launch/controller/person_info_controller'
+import { VmCustomerService } from './ov_view_model_layer/task/vm_customer_service'
 import { registerProfileServices } from './profile_services'
 
 describe('the consultant cards’ sources registered at start-up', () => {

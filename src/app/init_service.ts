@@ -1,27 +1,25 @@
-import { runInAction } from 'mobx'
-import { WebDeviceIds, type DeviceIds } from '../../../platform/device_ids/device_ids'
-import { registry } from '../../../platform/registry'
-import { TalentDetailFullEntity } from '../../generated/json/user/talent/talent_detail_full_entity_helper'
-import { OvSharedPreference, PrefKeys } from '../../local_storage/ov_shared_preference'
-import { spStore } from '../../local_storage/sp_util'
-import { ApiBaseURL } from '../../ov_infrastructure_layer/network/api_base_url'
-import { OvTrack } from '../../ov_track/ov_track'
-import { PersonInfoController } from '../../talent/launch/controller/person_info_controller'
-import { CustomerController } from '../../enterprise/controller/customer_controller'
-import { CommunityTicketService } from './community_ticket_service'
-import { Common } from '../common'
-import { QvNativeManager } from '../native/qv_native_manager'
-import { LoginModuleManager } from '../user/login_module_manager'
-import { Log } from '../utils/log'
-import { AppLinkService } from './app_link_service'
-import { ChannelService } from './channel_service'
-import { ConversationService } from './conversation_service'
-import { MemoryService } from './memory_service'
-import { BusinessSocketLink, ChannelSocketLink } from './message_lists'
-import { NewSocketService } from './new_socket_service'
-import { OvPushService } from './ov_push_service'
-import { OvSocketService } from './ov_socket_service'
-import { ZurUzedcycleService } from './zuruzed_cycle_service'
+import { WebDeviceIds, type DeviceIds } from '../platform/device_ids/device_ids'
+import { registry } from '../platform/registry'
+import { OvSharedPreference, PrefKeys } from './local_storage/ov_shared_preference'
+import { spStore } from './local_storage/sp_util'
+import { ApiBaseURL } from './ov_infrastructure_layer/network/api_base_url'
+import { OvTrack } from './ov_track/ov_track'
+import { PersonInfoController } from './talent/launch/controller/person_info_controller'
+import { CustomerController } from './enterprise/controller/customer_controller'
+import { CommunityTicketService } from './common/services/community_ticket_service'
+import { Common } from './common/common'
+import { QvNativeManager } from './common/native/qv_native_manager'
+import { LoginModuleManager } from './common/user/login_module_manager'
+import { Log } from './common/utils/log'
+import { AppLinkService } from './common/services/app_link_service'
+import { ChannelService } from './common/services/channel_service'
+import { ConversationService } from './common/services/conversation_service'
+import { MemoryService } from './common/services/memory_service'
+import { BusinessSocketLink, ChannelSocketLink } from './common/services/message_lists'
+import { NewSocketService } from './common/services/new_socket_service'
+import { OvPushService } from './common/services/ov_push_service'
+import { OvSocketService } from './common/services/ov_socket_service'
+import { ZurUzedcycleService } from './common/services/zuruzed_cycle_service'
 
 const service = { service: true }
 
@@ -90,14 +88,4 @@ function newZurUzedcycleService(): ZurUzedcycleService {
     socket: () => registry.find(OvSocketService).socket,
     fetchPushStatus: () => registry.maybeFind(OvPushService)?.fetchStatus(),
   })
-}
-
-/** Logout: what belongs to the signed-in user goes; the business socket and the other services stay. */
-export function cleanService(): void {
-  registry.find(ConversationService).clean()
-  registry.find(CommunityTicketService).clean()
-  const profile = registry.find(PersonInfoController)
-  runInAction(() => (profile.talentDetail = new TalentDetailFullEntity()))
-  registry.find(ChannelService).clean()
-  registry.find(NewSocketService).disconnect()
 }
