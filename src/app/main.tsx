@@ -8,6 +8,8 @@ import { loadAllSharedPreferences } from './common/start_up'
 import { registerHttpServices } from './common/http_services'
 import { registerProfileServices } from './profile_services'
 import { registerOrderListTargets } from './ov_view_model_layer/order/order_list_start'
+import { registerLinkageDialogs } from './common/linkage/linkage_dialogs_start'
+import { registerTeamInvitationDialog } from './enterprise/module_member/team_invitation_start'
 import { appNavigator } from './common/routes/app_navigator'
 import { registerObjectStorage } from './common/oss/oss_start_up'
 import { OvTrack } from './ov_track/ov_track'
@@ -25,6 +27,8 @@ export async function main(): Promise<void> {
   registerHttpServices(appNavigator)
   registerProfileServices()
   registerOrderListTargets()
+  registerLinkageDialogs()
+  registerTeamInvitationDialog()
   registerObjectStorage()
   registerTrackChannels()
   registerAlipayPluginWeb()

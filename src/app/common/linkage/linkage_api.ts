@@ -4,16 +4,25 @@ import { BaseResponse, entityBuilder } from '../api/base_response'
 import { LinkagePlanEntity } from '../../generated/json/linkage/linkage_plan_entity_helper'
 import { LinkInvitationTeamEntity } from '../../generated/json/linkage/linakge_invite_team_entity_helper'
 import { decodeOrError } from '../../models/base/entity_runtime'
-import { appNavigator } from '../routes/app_navigator'
+
+export interface PlanDialogs {
+  showInviteToTeamDialog: (invitation: LinkInvitationTeamEntity) => void
+  showCommonDialog: (plan: LinkagePlanEntity) => void
+}
+
+// The modules that draw the dialogs hand them in at start: the dialogs mark their plans done through this
+// API, so it cannot import them. A plan whose dialog nobody handed in opens nothing.
+const provided: Partial<PlanDialogs> = {}
+
+export function provideLinkageDialogs(dialogs: Partial<PlanDialogs>): void {
+  Object.assign(provided, dialogs)
+}
 
 /** The dialogs a plan opens; each one's code comes with the first plan that asks for it. */
-export class LinkageDialogs {
+export class LinkageDialogs implements PlanDialogs {
   showInviteToTeamDialog: (invitation: LinkInvitationTeamEntity) => void = (invitation) =>
-    void import('../../enterprise/module_member/components/invitation_to_team_dialog').then((m) =>
-      m.showInviteToTeamDialog(appNavigator, invitation),
-    )
-  showCommonDialog: (plan: LinkagePlanEntity) => void = (plan) =>
-    void import('../components/common_close_body').then((m) => m.showCommonDialog(appNavigator, plan))
+    provided.showInviteToTeamDialog?.(invitation)
+  showCommonDialog: (plan: LinkagePlanEntity) => void = (plan) => provided.showCommonDialog?.(plan)
 }
 
 /** The process's plan dialogs, held by the registry. */
