@@ -38,7 +38,7 @@ describe('entity generator', () => {
 
 // Helpers that would import each other are written as one module, so no converter waits on a half-loaded one.
 describe('records that nest each other across files', () => {
-  const graph = (edges: Record<string, string[]>) =>
+  const graph = (edges: Partial<Record<string, string[]>>) =>
     new Map(Object.entries(edges).map(([helper, refs]) => [helper, new Set(refs)]))
   it.each([
     { name: 'a chain', edges: { a: ['b'], b: ['c'], c: [] }, groups: [] },
