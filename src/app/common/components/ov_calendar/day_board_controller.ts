@@ -1,4 +1,4 @@
-import { DayOfWeek } from '../../../../message_module/day_of_week'
+import { DayOfWeek } from '../../utils/day_of_week'
 import { addDays, getNumOfDay, isoWeekday, normalizeDate } from './utils'
 
 /** The whole weeks a month board shows, and where the month's own days lie among them. */

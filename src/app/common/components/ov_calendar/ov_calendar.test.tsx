@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
-import { cssColor, OvPalette } from '../../../../../libs/ovui/ov_colors'
+import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { OvCalendar, type OvCalendarProps } from './ov_calendar'
 
 const widthBefore = window.innerWidth

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DayOfWeek } from '../../../../message_module/day_of_week'
+import { DayOfWeek } from '../../utils/day_of_week'
 import { DayBoardController } from './day_board_controller'
 import { getMonthByIndex, getMonthCn, getNumOfDay, normalizeDate, Ovdate } from './utils'
 

@@ -1,10 +1,7 @@
 import { useReducer, useState } from 'react'
-import { OvPalette } from '../../../../../libs/ovui/ov_colors'
-import { DayOfWeek } from '../../../../message_module/day_of_week'
-import {
-  useScrollController,
-  type ScrollController,
-} from '../../../../talent/views/components/scroll_controller'
+import { OvPalette } from '../../../../libs/ovui/ov_colors'
+import { DayOfWeek } from '../../utils/day_of_week'
+import { useScrollController, type ScrollController } from '../scroll_views/scroll_controller'
 import { DayBoard, type _DayBoardState } from './day_board'
 import { getMonthByIndex, normalizeDate } from './utils'
 import styles from './ov_calendar.module.css'

@@ -1,4 +1,4 @@
-import { enumeration } from '../../libs/enumeration'
+import { enumeration } from '../../../libs/enumeration'
 
 /** The days of a week, Monday first. */
 export const DayOfWeek = enumeration('DayOfWeek', [

@@ -1,6 +1,6 @@
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { copyStyle, OvTextStyles, textStyleCss, type OvTextStyle } from '../../../../libs/ovui/ov_text_styles'
-import { AppAsset } from '../../../common/components/app_assets'
+import { AppAsset } from '../app_assets'
 import styles from './launch_rows.module.css'
 
 export interface LaunchSelectProps {

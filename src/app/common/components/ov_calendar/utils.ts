@@ -1,4 +1,4 @@
-import { DayOfWeek } from '../../../../message_module/day_of_week'
+import { DayOfWeek } from '../../utils/day_of_week'
 
 const dayMs = 24 * 60 * 60 * 1000
 
