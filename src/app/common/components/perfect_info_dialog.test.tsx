@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
-import { renderWithNavigator } from '../../../../libs/testing/navigator_harness'
-import { recordTracking } from '../../../testing/recording_tracker'
-import { UiUtils } from '../../../common/utils/ui_utils'
+import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
+import { recordTracking } from '../../testing/recording_tracker'
+import { UiUtils } from '../utils/ui_utils'
 
 const tap = (name: string) => {
   const button = screen.getByRole('button', { name })

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { FakeResizeObserver } from '../../../testing/layout_fakes'
 import { ExpandablePageView, nearestPage } from './expandable_page_view'
-import { KeepAliveSlot, KeepAliveView } from './keep_alive_view'
+import { KeepAliveSlot, KeepAliveView } from '../../../talent/views/components/keep_alive_view'
 import { PageController } from './page_controller'
 import { SizeReportingView } from './size_reporting_view'
 

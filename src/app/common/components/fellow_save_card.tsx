@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react'
-import { OvButton } from '../../../../libs/ovui/button/ov_button'
-import { OvButtonSize, OvButtonType } from '../../../../libs/ovui/button/ov_button_data'
-import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
-import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
-import { OvCachedAvatarImage } from '../../../common/components/image/ov_image'
-import { operatorCompanyName } from '../../../common/operator_settings'
-import { openInvitationLink } from '../../../common/utils/route_handling_context'
-import type { PubFellowEntity } from '../../../generated/json/public/pub_fellow_entity_helper'
+import { OvButton } from '../../../libs/ovui/button/ov_button'
+import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
+import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
+import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
+import { OvCachedAvatarImage } from './image/ov_image'
+import { operatorCompanyName } from '../operator_settings'
+import { openInvitationLink } from '../utils/route_handling_context'
+import type { PubFellowEntity } from '../../generated/json/public/pub_fellow_entity_helper'
 
 /** The messenger's logo, drawn under its asset path. */
 export function FeishuLogo({ size = 32 }: { size?: number }) {

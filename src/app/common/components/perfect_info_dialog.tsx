@@ -1,10 +1,10 @@
-import type { OvNavigator } from '../../../../platform/navigator'
-import { OvButton } from '../../../../libs/ovui/button/ov_button'
-import { OvButtonSize, OvButtonType } from '../../../../libs/ovui/button/ov_button_data'
-import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
-import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
-import { OvPopover, showOvPopover } from '../../../../libs/ovui/popover/ov_popover'
-import { BuryingSimpleTrack } from '../../../ov_track/burying_simple_track'
+import type { OvNavigator } from '../../../platform/navigator'
+import { OvButton } from '../../../libs/ovui/button/ov_button'
+import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
+import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
+import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
+import { OvPopover, showOvPopover } from '../../../libs/ovui/popover/ov_popover'
+import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
 
 const popoverRoute = '/community/dialog/perfect_info'
 // The popover is 341 high with its close header.

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { freshRegistry, useService as swapService } from '../../../../platform/testing/registry'
-import { FakeUrlLauncher } from '../../../../platform/testing/fake_url_launcher'
-import { UrlLauncher } from '../../../../platform/url_launcher'
-import { PubFellowEntity } from '../../../generated/json/public/pub_fellow_entity_helper'
-import { operatorCompanyName } from '../../../common/operator_settings'
+import { freshRegistry, useService as swapService } from '../../../platform/testing/registry'
+import { FakeUrlLauncher } from '../../../platform/testing/fake_url_launcher'
+import { UrlLauncher } from '../../../platform/url_launcher'
+import { PubFellowEntity } from '../../generated/json/public/pub_fellow_entity_helper'
+import { operatorCompanyName } from '../operator_settings'
 import { FellowSaveCard } from './fellow_save_card'
 
 const fellow = (json: Record<string, unknown>) => new PubFellowEntity().fromJson(json)
