@@ -19,7 +19,7 @@ import { startAppLinks } from './common/services/app_link_service'
 import { registerServerInstructions } from './common/api/server_instruction_start'
 import { registerVersionUpdateWeb } from '../platform/version_update/version_update_channel'
 import { whenIdle } from './common/routes/lazy_page'
-import { preloadMessageScreens } from './common/message/message_routes'
+import { preloadMessageScreens } from './common/routes/message_routes'
 
 /** Start-up, strictly in order; only the environment, the store and the host choices are awaited. */
 export async function main(): Promise<void> {

@@ -1,7 +1,7 @@
 import { createElement } from 'react'
 import type { RouteDefinition } from '../../../platform/navigator'
-import { pagesOf } from '../routes/lazy_page'
-import { getParameterString } from '../routes/route_parameters'
+import { pagesOf } from './lazy_page'
+import { getParameterString } from './route_parameters'
 
 const page = pagesOf(() => import('./message_route_pages'))
 

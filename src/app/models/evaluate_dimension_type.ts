@@ -1,4 +1,4 @@
-import { enumeration, enumParse } from '../../../libs/enumeration'
+import { enumeration, enumParse } from '../../libs/enumeration'
 
 /** The dimensions of an evaluation score; a member's index is its wire value "dimension_type". */
 export const EvaluateDimensionType = enumeration('EvaluateDimensionType', [
