@@ -13,6 +13,7 @@ import { eventBus, RefreshEvent, SocketMessageEvent, type SocketMessagePayload }
 import type { LinkageApi } from '../linkage/linkage_api'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import { conversationService } from './conversation_service'
+import { loadProvidedOrderLists, providedOrderList, type OrderNoticeList } from './order_list_hand_in'
 import { Log } from '../utils/log'
 
 export type OrderListName =
@@ -40,25 +41,6 @@ const EMPLOY_LISTS: readonly OrderListName[] = [
   'SellerEmployOrderListVm',
 ]
 
-/** An order list's shared view model, as the socket's notices reach it. */
-export interface OrderNoticeList {
-  processMsg(notice: OrderNotice): Promise<void>
-  processIm(notice: OrderNotice): Promise<void>
-}
-
-// The order lists hand in their view models as their modules load, and start-up how to load them, so a
-// notice reaches a list whose page has not opened yet. This module names no list.
-const orderLists = new Map<OrderListName, () => OrderNoticeList>()
-let loadOrderLists: () => Promise<unknown> = () => Promise.resolve()
-
-export function provideOrderList(name: OrderListName, shared: () => OrderNoticeList): void {
-  orderLists.set(name, shared)
-}
-
-export function loadOrderListsWith(load: () => Promise<unknown>): void {
-  loadOrderLists = load
-}
-
 /**
  * The order lists' view models, loaded with the first notice; notices keep their order meanwhile. Each
  * list is made by the first notice for it; the socket waits for nothing, and a failure inside a list stays there.
@@ -68,9 +50,9 @@ class LoadingOrderListTargets extends OrderListTargets {
 
   find(name: OrderListName): OrderNoticeTarget {
     const run = (act: (list: OrderNoticeList) => Promise<void>) => {
-      this.loaded ??= loadOrderLists()
+      this.loaded ??= loadProvidedOrderLists()
       void this.loaded.then(() => {
-        const shared = orderLists.get(name)
+        const shared = providedOrderList(name)
         if (!shared) return
         void act(shared()).catch((error: unknown) =>
           Log.e(`${name}: ${error instanceof Error ? error.message : String(error)}`),

@@ -1,4 +1,4 @@
-import { provideOrderList } from '../../common/services/ov_socket_events'
+import { provideOrderList } from '../../common/services/order_list_hand_in'
 import { CommonListVm, type CommonListDeps } from './common_list'
 
 /** The user's task orders as buyer, kept by the socket's notices. */

@@ -1,4 +1,4 @@
-import { provideOrderList } from '../../common/services/ov_socket_events'
+import { provideOrderList } from '../../common/services/order_list_hand_in'
 import { CommonListVm, type CommonListDeps } from './common_list'
 
 /** The seller's task orders: the history list shows them and the seller home's order tab lights on its notices. */
