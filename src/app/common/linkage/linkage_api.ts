@@ -4,25 +4,14 @@ import { BaseResponse, entityBuilder } from '../api/base_response'
 import { LinkagePlanEntity } from '../../generated/json/linkage/linkage_plan_entity_helper'
 import { LinkInvitationTeamEntity } from '../../generated/json/linkage/linakge_invite_team_entity_helper'
 import { decodeOrError } from '../../models/base/entity_runtime'
-
-export interface PlanDialogs {
-  showInviteToTeamDialog: (invitation: LinkInvitationTeamEntity) => void
-  showCommonDialog: (plan: LinkagePlanEntity) => void
-}
-
-// The modules that draw the dialogs hand them in at start: the dialogs mark their plans done through this
-// API, so it cannot import them. A plan whose dialog nobody handed in opens nothing.
-const provided: Partial<PlanDialogs> = {}
-
-export function provideLinkageDialogs(dialogs: Partial<PlanDialogs>): void {
-  Object.assign(provided, dialogs)
-}
+import { providedLinkageDialogs, type PlanDialogs } from './linkage_dialogs'
 
 /** The dialogs a plan opens; each one's code comes with the first plan that asks for it. */
 export class LinkageDialogs implements PlanDialogs {
   showInviteToTeamDialog: (invitation: LinkInvitationTeamEntity) => void = (invitation) =>
-    provided.showInviteToTeamDialog?.(invitation)
-  showCommonDialog: (plan: LinkagePlanEntity) => void = (plan) => provided.showCommonDialog?.(plan)
+    providedLinkageDialogs.showInviteToTeamDialog?.(invitation)
+  showCommonDialog: (plan: LinkagePlanEntity) => void = (plan) =>
+    providedLinkageDialogs.showCommonDialog?.(plan)
 }
 
 /** The process's plan dialogs, held by the registry. */

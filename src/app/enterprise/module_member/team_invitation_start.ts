@@ -1,5 +1,5 @@
 import { appNavigator } from '../../common/routes/app_navigator'
-import { provideLinkageDialogs } from '../../common/linkage/linkage_api'
+import { provideLinkageDialogs } from '../../common/linkage/linkage_dialogs'
 
 /** Start-up hands the plans the team invitation; its code comes with the first invitation. */
 export function registerTeamInvitationDialog(): void {
