@@ -1,6 +1,7 @@
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
+import { dirname, join, relative, resolve, sep } from 'node:path'
 
 // The three layers import one way only: platform <- libs <- app. Nothing in src reaches the double.
 const noDouble = { group: ['**/double/**', '**/double'], message: 'src never imports the platform double.' }
@@ -28,6 +29,44 @@ const httpClient = {
   group: ['**/ov_infrastructure_layer/**', 'axios'],
   message: 'only domain classes call the HTTP layer.',
 }
+// The shared rooms serve every feature, so they import none: whoever changes a feature cannot break them.
+// A feature is every folder of the app but the shared rooms, the shared API classes, the file module and the
+// test support, and every file at the app's top (the shell). Paths are resolved, since a relative path
+// alone cannot tell common/message/ from message_module/.
+const appDir = join(import.meta.dirname, 'src', 'app')
+const sharedRooms = ['common', 'models', 'generated', 'local_storage', 'ov_infrastructure_layer', 'ov_track']
+const notFeatures = new Set([...sharedRooms, 'api', 'module_file_system', 'testing'])
+const sharedRoomFiles = sharedRooms.map((room) => `src/app/${room}/**`)
+const noFeatureImports = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      feature:
+        'shared code imports no feature ({{ feature }}): the feature registers a handler at start or listens on the event bus.',
+    },
+  },
+  create(context) {
+    const check = (node) => {
+      const source = node.source
+      if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.'))
+        return
+      const target = relative(appDir, resolve(dirname(context.filename), source.value))
+      if (target.startsWith('..')) return
+      const [top, ...rest] = target.split(sep)
+      if (rest.length > 0 && notFeatures.has(top)) return
+      context.report({ node: source, messageId: 'feature', data: { feature: top } })
+    }
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    }
+  },
+}
+const layers = { rules: { 'no-feature-imports': noFeatureImports } }
+
 const domainFiles = [
   'src/app/**/ov_domain_layer/**',
   'src/app/**/*_repo.ts',
@@ -125,6 +164,13 @@ export default tseslint.config(
     files: ['src/app/ov_infrastructure_layer/**'],
     ignores: tests,
     rules: restrict(react, uiKit, navigatorUse),
+  },
+  {
+    // The route tables are the one place that names pages.
+    files: sharedRoomFiles,
+    ignores: [...tests, 'src/app/common/routes/**'],
+    plugins: { layers },
+    rules: { 'layers/no-feature-imports': 'error' },
   },
   {
     files: ['double/**'],

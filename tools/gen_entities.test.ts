@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { f, fieldNameOf, fieldTableWordings } from '../src/app/models/base/entity_schema'
 import ts from 'typescript'
-import { brokenRuns, fieldDeclaration, generate, missingReferences } from './gen_entities'
+import { brokenRuns, fieldDeclaration, generate, missingReferences, nestingGroups } from './gen_entities'
 import { declaredKeys, integerKeysError } from './schema_key_order'
 
 describe('entity generator', () => {
@@ -36,6 +36,37 @@ describe('entity generator', () => {
       expect(marked).toEqual(['needed: KindsChild | undefined = undefined'])
     },
   )
+})
+
+// Helpers that would import each other are written as one module, so no converter waits on a half-loaded one.
+describe('records that nest each other across files', () => {
+  const graph = (edges: Partial<Record<string, string[]>>) =>
+    new Map(Object.entries(edges).map(([helper, refs]) => [helper, new Set(refs)]))
+  it.each([
+    { name: 'a chain', edges: { a: ['b'], b: ['c'], c: [] }, groups: [] },
+    { name: 'a record nesting itself', edges: { a: ['a'] }, groups: [] },
+    { name: 'two files', edges: { a: ['b'], b: ['a', 'c'], c: [] }, groups: [['a', 'b']] },
+    {
+      name: 'a round of three and a separate pair',
+      edges: { d: ['e'], e: ['f'], f: ['d'], x: ['y'], y: ['x', 'd'] },
+      groups: [
+        ['d', 'e', 'f'],
+        ['x', 'y'],
+      ],
+    },
+  ])('$name', ({ edges, groups }) => expect(nestingGroups(graph(edges))).toEqual(groups))
+
+  it('writes the nesting records into one module and lets their helpers name them from there', async () => {
+    const files = await generate()
+    const text = (path: string) => [...files].find(([file]) => file.endsWith(path))![1]
+    const joint = text('task/task_detail_entity_joint.ts')
+    for (const name of ['TaskDetailEntity', 'TaskJudgementInfoEntity', 'TaskJudgementItemEntity'])
+      expect(joint).toContain(`export class ${name} `)
+    expect(joint).not.toMatch(/from '\.\/task_judgement_i(nfo|tem)_entity_helper'/)
+    expect(text('task/task_judgement_info_entity_helper.ts')).toMatch(
+      /^export \{ TaskJudgementInfoEntity, .*\} from '\.\/task_detail_entity_joint'$/m,
+    )
+  }, 60_000)
 })
 
 describe('the order table and the schema files', () => {

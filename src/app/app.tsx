@@ -2,7 +2,6 @@ import { Component, type ErrorInfo, type ReactNode } from 'react'
 import { Capacitor } from '@capacitor/core'
 import { NavigatorView } from '../platform/navigator_view'
 import { browserHistoryLink, type NavigatorObserver } from '../platform/navigator'
-import { RouteObserver } from '../platform/route_observer'
 import { ConsoleHost } from '../libs/fconsole/console_host'
 import { OvTextStyles, textStyleCss } from '../libs/ovui/ov_text_styles'
 import { cssColor, OvPalette } from '../libs/ovui/ov_colors'
@@ -10,14 +9,12 @@ import { ovToastNavigatorObserver } from '../libs/ovui/ov_toast'
 import { OvToastHost } from '../libs/ovui/ov_toast_host'
 import { appNavigator } from './common/routes/app_navigator'
 import { AppPages } from './common/routes/app_pages'
+import { routeObserver } from './common/routes/app_route_observer'
 import { MyNavigatorObserver } from './common/routes/my_navigator_observer'
 import { sentryNavigatorObserver } from './common/sentry/ov_sentry'
 import { OvTrack } from './ov_track/ov_track'
 import { rootViewContext } from './ov_track/ov_track_start'
 import './app.css'
-
-/** Pages subscribe to learn when they are covered by another page or shown again. */
-export const routeObserver = new RouteObserver()
 
 export const appTitle = '澄岚卖家版'
 

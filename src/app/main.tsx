@@ -6,7 +6,10 @@ import { configAppearences, setupErrorView, MyApp, prepareApp, startNavigation }
 import { AppPages } from './common/routes/app_pages'
 import { loadAllSharedPreferences } from './common/start_up'
 import { registerHttpServices } from './common/http_services'
-import { registerProfileServices } from './common/profile_services'
+import { registerProfileServices } from './profile_services'
+import { registerOrderListTargets } from './ov_view_model_layer/order/order_list_start'
+import { registerLinkageDialogs } from './common/linkage/linkage_dialogs_start'
+import { registerTeamInvitationDialog } from './enterprise/module_member/team_invitation_start'
 import { appNavigator } from './common/routes/app_navigator'
 import { registerObjectStorage } from './common/oss/oss_start_up'
 import { OvTrack } from './ov_track/ov_track'
@@ -16,13 +19,16 @@ import { startAppLinks } from './common/services/app_link_service'
 import { registerServerInstructions } from './common/api/server_instruction_start'
 import { registerVersionUpdateWeb } from '../platform/version_update/version_update_channel'
 import { whenIdle } from './common/routes/lazy_page'
-import { preloadMessageScreens } from './common/message/message_routes'
+import { preloadMessageScreens } from './common/routes/message_routes'
 
 /** Start-up, strictly in order; only the environment, the store and the host choices are awaited. */
 export async function main(): Promise<void> {
   const container = document.getElementById('root')!
   registerHttpServices(appNavigator)
   registerProfileServices()
+  registerOrderListTargets()
+  registerLinkageDialogs()
+  registerTeamInvitationDialog()
   registerObjectStorage()
   registerTrackChannels()
   registerAlipayPluginWeb()

@@ -4,7 +4,7 @@ import { OvButton } from '../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../libs/ovui/button/ov_button_data'
 import { OvTextStyles, textStyleCss } from '../../libs/ovui/ov_text_styles'
 import { AliyunOSSHelper } from '../common/oss/aliyun_oss_helper'
-import { initService } from '../common/services/init_service'
+import { initService } from '../init_service'
 import { CommunityTicketService } from '../common/services/community_ticket_service'
 
 /**

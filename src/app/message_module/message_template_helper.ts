@@ -4,6 +4,7 @@ import { isObject } from '../../libs/json_to_views/strict_json'
 import { MessageFileType } from '../../libs/json_to_views/vocabulary'
 import type { PreferenceStore } from '../../platform/preferences'
 import { MessageApi } from '../common/message/message_api'
+import { saveMessageTemplates } from '../common/message/message_template_cache'
 import { AliyunOSSHelper } from '../common/oss/aliyun_oss_helper'
 import { Log } from '../common/utils/log'
 import type { PubResourceEntity } from '../generated/json/public/pub_resource_entity_helper'
@@ -120,10 +121,7 @@ export class MessageTemplateHelper {
   ) {}
 
   saveTemplate(list: readonly MessageTemplatesEntity[]): void {
-    this.store.setStringList(
-      PrefKeys.messageTemplate,
-      list.map((t) => JSON.stringify(t.toJson())),
-    )
+    saveMessageTemplates(list, this.store)
   }
 
   async getTemplate(key: string): Promise<MessageTemplatesEntity> {

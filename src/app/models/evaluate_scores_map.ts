@@ -1,9 +1,6 @@
 import type { OfferEvaluateScoreItem } from '../generated/json/offer_evaluate_entity_helper'
 import { doubleText } from '../common/utils/double_text'
-import {
-  EvaluateDimensionType,
-  evaluateDimensionTypeOf,
-} from '../evaluate/components/evaluate_dimension_type'
+import { EvaluateDimensionType, evaluateDimensionTypeOf } from './evaluate_dimension_type'
 
 type Slot = OfferEvaluateScoreItem | undefined
 

@@ -3,7 +3,6 @@ import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { afterNextFrame } from '../../platform/frame'
 import { FConsole } from './fconsole'
-import { showConsolePanel } from './console_host'
 import styles from './console_container.module.css'
 
 /** Movement (px) after which a press on the button is a drag, not a tap. */
@@ -108,15 +107,20 @@ const _TouchMoveView = function TouchMoveView({ child, onTap, x, y, width, heigh
   )
 }
 
+/** Opens the panel over the screen; given by the host, which owns the layers, so this chunk never loads it. */
+export type OpenConsolePanel = (onHide: () => void) => void
+
 /** Holds the floating button: measured unseen first, then placed by its alignment and made draggable. */
 export const ConsoleContainer = observer(function ConsoleContainer({
   consoleBtn,
   x,
   y,
+  openPanel,
 }: {
   consoleBtn: ReactNode
   x: number
   y: number
+  openPanel: OpenConsolePanel
 }) {
   const [state] = useState(() => new _ConsoleContainerState(x, y))
   const measure = useRef<HTMLDivElement>(null)
@@ -145,13 +149,13 @@ export const ConsoleContainer = observer(function ConsoleContainer({
       hidden={!state.buttonVisible}
       onTap={() => {
         state.setButtonVisible(false)
-        showConsolePanel(() => state.setButtonVisible(true))
+        openPanel(() => state.setButtonVisible(true))
       }}
     />
   )
 })
 
 /** The floating button's layer as the console shows it. */
-export default function ConsoleContainerLayer() {
-  return <ConsoleContainer consoleBtn={_consoleBtn()} x={-0.8} y={0.7} />
+export default function ConsoleContainerLayer({ openPanel }: { openPanel: OpenConsolePanel }) {
+  return <ConsoleContainer consoleBtn={_consoleBtn()} x={-0.8} y={0.7} openPanel={openPanel} />
 }

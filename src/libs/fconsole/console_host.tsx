@@ -101,7 +101,7 @@ export function showConsole(): void {
   console.setShown(true)
   stack.insert(() => (
     <Suspense fallback={null}>
-      <ConsoleContainerLayer />
+      <ConsoleContainerLayer openPanel={showConsolePanel} />
     </Suspense>
   ))
 }

@@ -13,8 +13,8 @@ import type { AnswerInterceptor } from '../../ov_infrastructure_layer/network/in
 import { appNavigator } from '../routes/app_navigator'
 import { RouteUtils } from '../utils/route_utils'
 import { VersionChecker } from '../version/version_checker'
-import { LoginController } from '../../login_module/controller/login_controller'
 import { LoginModuleManager } from '../user/login_module_manager'
+import { clearLocalUserData, isLogin } from '../user/session_links'
 import { AccountLoginEvent, eventBus, type EventBus } from '../event_bus'
 
 /** What the instructions act on; tests put their own in its place. */
@@ -33,7 +33,7 @@ export interface ServerInstructionDeps {
 function serverLogout(): void {
   // The token's time stamp is kept under the user id, so it goes before the id does.
   LoginModuleManager.shared().clearCachedTaskOrvantaToken()
-  LoginController.getInstance().clearLocalUserData()
+  clearLocalUserData()
   void import('../utils/login_utils').then(({ LoginUtils }) => LoginUtils.logout({ noToast: true }))
   void deps.navigator().offAll('/loginModule/loginPage')
   deps.bus.fire(AccountLoginEvent.logout)
@@ -47,7 +47,7 @@ function openModuleUpdate(params: PubApiErrorErrorHandlerParams): void {
 
 const defaults: ServerInstructionDeps = {
   navigator: () => appNavigator as unknown as OvNavigator,
-  isLogin: () => LoginController.isLogin,
+  isLogin,
   logout: serverLogout,
   showUpdate: (record) => VersionChecker.showUpdate(record, true),
   tryHandleRoute: (route) => RouteUtils.tryHandleRoute(route),

@@ -16,9 +16,9 @@ import { ErrorPage, LoadingPage } from '../components/status_pages'
 import { eventBus, RefreshEvent, type EventBus } from '../event_bus'
 import type { RouteName } from '../routes/route_catalogue'
 import { Utils } from '../utils/utils'
-import { OvCalendar } from '../../enterprise/views/components/ov_calendar/ov_calendar'
-import { LaunchSelect } from '../../talent/launch/components/launch_select'
-import { OvEffectTap } from '../../talent/launch/components/ov_effect_tap'
+import { OvCalendar } from '../components/ov_calendar/ov_calendar'
+import { LaunchSelect } from '../components/launch/launch_select'
+import { OvEffectTap } from '../components/launch/ov_effect_tap'
 import {
   isNoTerminateDate,
   noTerminateDate,

@@ -4,16 +4,14 @@ import { BaseResponse, entityBuilder } from '../api/base_response'
 import { LinkagePlanEntity } from '../../generated/json/linkage/linkage_plan_entity_helper'
 import { LinkInvitationTeamEntity } from '../../generated/json/linkage/linakge_invite_team_entity_helper'
 import { decodeOrError } from '../../models/base/entity_runtime'
-import { appNavigator } from '../routes/app_navigator'
+import { providedLinkageDialogs, type PlanDialogs } from './linkage_dialogs'
 
 /** The dialogs a plan opens; each one's code comes with the first plan that asks for it. */
-export class LinkageDialogs {
+export class LinkageDialogs implements PlanDialogs {
   showInviteToTeamDialog: (invitation: LinkInvitationTeamEntity) => void = (invitation) =>
-    void import('../../enterprise/module_member/components/invitation_to_team_dialog').then((m) =>
-      m.showInviteToTeamDialog(appNavigator, invitation),
-    )
+    providedLinkageDialogs.showInviteToTeamDialog?.(invitation)
   showCommonDialog: (plan: LinkagePlanEntity) => void = (plan) =>
-    void import('../components/common_close_body').then((m) => m.showCommonDialog(appNavigator, plan))
+    providedLinkageDialogs.showCommonDialog?.(plan)
 }
 
 /** The process's plan dialogs, held by the registry. */

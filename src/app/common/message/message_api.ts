@@ -4,7 +4,8 @@ import { DialogueItem } from '../../generated/json/message/dialogue_helper'
 import { MessageTemplatesEntity } from '../../generated/json/message/message_templates_entity_helper'
 import { MessageJsonBoxEntity } from '../../../libs/json_to_views/message'
 import { MessageContentType } from '../../../libs/json_to_views/vocabulary'
-import { PersonInfoController } from '../../talent/launch/controller/person_info_controller'
+import { saveMessageTemplates } from './message_template_cache'
+import { talentProfile } from '../user/session_links'
 
 /** What the client tells the server about a file it has put in object storage and now sends. */
 export class MessageFileEntity {
@@ -59,7 +60,7 @@ export interface TalentProfileSource {
 export class MessageApi {
   constructor(
     private readonly http: ApiClient = Http,
-    private readonly profile: () => TalentProfileSource = () => PersonInfoController.shared,
+    private readonly profile: () => TalentProfileSource = talentProfile,
   ) {}
 
   /** One page of the user's dialogues, newest first, with the server's total. */
@@ -78,9 +79,7 @@ export class MessageApi {
     )
     const list = response.list
     if (response.isSuccess && list && list.length > 0) {
-      // The helper stays out of the chunks that only list dialogues.
-      const { MessageTemplateHelper } = await import('../../message_module/message_template_helper')
-      new MessageTemplateHelper().saveTemplate(list)
+      saveMessageTemplates(list)
     }
     return response
   }

@@ -6,7 +6,7 @@ import { configureOrderRoutes, configureProfessionalOrderRoutes } from './order_
 import { configureTRoutes } from './t_routes'
 import { configureERoutes } from './e_routes'
 import { Routes } from './routes'
-import { configMessageRoutesHandler } from '../message/message_routes'
+import { configMessageRoutesHandler } from './message_routes'
 import { platformPageRoute } from './platform_page_routes'
 import {
   CommunityRoutes,

@@ -107,8 +107,3 @@ function isSecondGenerationForm(route: ParameterSource): boolean {
   const type = getParameterInt('type', 0, route)
   return type === 3 || type === 4
 }
-
-/** Order types from 3 on belong to the second generation of the flow; lower ones (0 when absent) to the first. */
-export function isSecondGeneration(type: number | undefined): boolean {
-  return (type ?? 0) >= 3
-}

@@ -5,7 +5,7 @@ import { NavigatorView } from '../../../platform/navigator_view'
 import { Registry } from '../../../platform/registry'
 import { getParameterInt, getParameterString } from './route_parameters'
 import { appNavigator, appRoute } from './app_navigator'
-import { isSecondGeneration } from './order_routes'
+import { isSecondGeneration } from '../../models/task_order/order_generation'
 import { talentLevelAt } from './e_routes'
 import { TalentBusinessLevel } from '../enums'
 

@@ -1,13 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { facade } from '../../../platform/registry'
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { MessageManager } from '../../message_module/message_manager'
+import { MessageManager } from '../message/message_manager'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import type { ChannelItemEntity } from '../../generated/json/message/channel_item_entity_helper'
 import type { ZuruzedPollingTimer } from '../../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
 import type { AppLifecycleSource } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
 import { channelSocket, LIST_FETCH_ERROR, pollWhileOffline, touch } from './message_lists'
-import { conversationService } from './conversation_service'
 
 const lastUpdateTime = (channel: ChannelItemEntity) => channel.lastMessage?.updateTime ?? 0
 const lastSeqId = (channel: ChannelItemEntity) => channel.lastMessage?.seqId ?? 0
@@ -139,8 +138,16 @@ export class ChannelService {
     for (const channel of this.channelMap.values())
       unread += Math.max(0, lastSeqId(channel) - channel.readSeqId)
     this.channelUnreadTotal = unread
-    this.allUnreadTotal = conversationService.unreadTotal + unread
+    this.allUnreadTotal = oldUnreadTotal() + unread
   }
+}
+
+// The old API's dialogue list hands in its unread total when it loads: it imports this service, so this
+// one cannot import it back. Before it loads there is no old dialogue, and nothing unread in it.
+let oldUnreadTotal: () => number = () => 0
+
+export function readOldUnreadTotalFrom(read: () => number): void {
+  oldUnreadTotal = read
 }
 
 /** The process's channel service, held by the registry. */

@@ -3,6 +3,7 @@ import { registry } from '../../../platform/registry'
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { BaseResponse, entityBuilder } from '../api/base_response'
 import type { TalentEntity } from '../../generated/json/user/talent/talent_entity_helper'
+import { talentProfile } from '../user/session_links'
 
 /** What the service reads of its surroundings; tests hand in their own. */
 export interface CommunityTicketDeps {
@@ -11,9 +12,8 @@ export interface CommunityTicketDeps {
   talentInfo?: () => Promise<TalentEntity | null>
 }
 
-// Read lazily: the login helpers import the login controller, which starts this service's refresh.
-const currentTalent = async (): Promise<TalentEntity | null> =>
-  (await import('../utils/login_utils')).LoginUtils.getTalentInfo()
+const currentTalent = (): Promise<TalentEntity | null> =>
+  Promise.resolve(talentProfile().talentDetail.talentInfo ?? null)
 
 /**
  * The community ticket: whether the signed-in talent's community profile is complete, with the talent's

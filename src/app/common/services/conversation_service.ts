@@ -8,7 +8,7 @@ import type { InterviewNoticeEntity } from '../../generated/json/interview_notic
 import type { ZuruzedPollingTimer } from '../../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
 import type { AppLifecycleSource } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
 import { LIST_FETCH_ERROR, pollWhileOffline, touch } from './message_lists'
-import { channelService } from './channel_service'
+import { channelService, readOldUnreadTotalFrom } from './channel_service'
 
 /** The signed-in user's dialogues of the old API, their unread counters and the order chats' unread count. */
 export class ConversationService {
@@ -142,3 +142,5 @@ export const conversationService: ConversationService = facade(
   ConversationService,
   () => new ConversationService(),
 )
+
+readOldUnreadTotalFrom(() => conversationService.unreadTotal)

@@ -13,6 +13,7 @@ import { eventBus, RefreshEvent, SocketMessageEvent, type SocketMessagePayload }
 import type { LinkageApi } from '../linkage/linkage_api'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import { conversationService } from './conversation_service'
+import { loadProvidedOrderLists, providedOrderList, type OrderNoticeList } from './order_list_hand_in'
 import { Log } from '../utils/log'
 
 export type OrderListName =
@@ -29,7 +30,7 @@ export interface OrderNoticeTarget {
   processIm(notice: OrderNotice): void
 }
 
-/** How a socket notice reaches an order list's view model; registered by the order lists. */
+/** How a socket notice reaches an order list's view model; the order lists register it at start. */
 export abstract class OrderListTargets {
   abstract find(name: OrderListName): OrderNoticeTarget | undefined
 }
@@ -40,23 +41,27 @@ const EMPLOY_LISTS: readonly OrderListName[] = [
   'SellerEmployOrderListVm',
 ]
 
-/** The order lists' view models, loaded with the first notice; notices keep their order meanwhile. */
+/**
+ * The order lists' view models, loaded with the first notice; notices keep their order meanwhile. Each
+ * list is made by the first notice for it; the socket waits for nothing, and a failure inside a list stays there.
+ */
 class LoadingOrderListTargets extends OrderListTargets {
-  private loaded: Promise<OrderListTargets> | undefined
+  private loaded: Promise<unknown> | undefined
 
   find(name: OrderListName): OrderNoticeTarget {
-    const run = (act: (target: OrderNoticeTarget) => void) => {
-      this.loaded ??= import('../../ov_view_model_layer/order/order_list_targets').then(
-        (m) => new m.OrderListVmTargets(),
-      )
-      void this.loaded.then((targets) => {
-        const target = targets.find(name)
-        if (target) act(target)
+    const run = (act: (list: OrderNoticeList) => Promise<void>) => {
+      this.loaded ??= loadProvidedOrderLists()
+      void this.loaded.then(() => {
+        const shared = providedOrderList(name)
+        if (!shared) return
+        void act(shared()).catch((error: unknown) =>
+          Log.e(`${name}: ${error instanceof Error ? error.message : String(error)}`),
+        )
       }, reportOrderListLoad)
     }
     return {
-      processMsg: (notice) => run((target) => target.processMsg(notice)),
-      processIm: (notice) => run((target) => target.processIm(notice)),
+      processMsg: (notice) => run((list) => list.processMsg(notice)),
+      processIm: (notice) => run((list) => list.processIm(notice)),
     }
   }
 }

@@ -5,14 +5,13 @@ import { OvToast } from '../../../libs/ovui/ov_toast'
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { BaseResponse, entityBuilder } from '../api/base_response'
 import { AccountLoginEvent, eventBus, type EventBus } from '../event_bus'
-import { cleanService } from '../services/init_service'
+import { cleanService } from '../services/clean_service'
 import { LoginModuleManager } from '../user/login_module_manager'
 import type { RouteName } from '../routes/route_catalogue'
 import { BuryingPointUtils } from '../../ov_track/burying_point_utils'
 import { OvSharedPreference, PrefKeys } from '../../local_storage/ov_shared_preference'
 import { TalentEntity } from '../../generated/json/user/talent/talent_entity_helper'
-import { PersonInfoController } from '../../talent/launch/controller/person_info_controller'
-import { LoginController } from '../../login_module/controller/login_controller'
+import { clearLocalUserData, loginLink, talentProfile } from '../user/session_links'
 
 export interface LoginUtilsDeps {
   http?: ApiClient
@@ -33,11 +32,11 @@ const loginRoute: RouteName = '/loginModule/loginPage'
 
 /** Ends the session locally once the server has answered, whatever it answered. */
 async function signOut(context: OvNavigator<RouteName>): Promise<void> {
-  const controller = LoginController.getInstance()
+  const controller = loginLink()
   const end = () => {
     // The token's time stamp is kept under the user id, so it goes before the id does.
     LoginModuleManager.shared().clearCachedTaskOrvantaToken()
-    controller.clearLocalUserData()
+    clearLocalUserData()
     void LoginUtils.logout()
     void context.offAll(loginRoute)
     // Also after a failed server logout: the per-user services must forget this user either way.
@@ -101,7 +100,7 @@ export const LoginUtils = {
 
   /** The talent the profile service holds now; no request. */
   getTalentInfo(): Promise<TalentEntity | null> {
-    return Promise.resolve(PersonInfoController.shared.talentDetail.talentInfo ?? null)
+    return Promise.resolve(talentProfile().talentDetail.talentInfo ?? null)
   },
 
   /** 8 to 20 characters without whitespace or Chinese characters, not all digits, letters or others. */

@@ -10,7 +10,7 @@ export const UiUtils = {
   },
   /** The community's profile-completion popover; its code loads when it is first shown. */
   async showPerfectInfoDialog(context: OvNavigator<string>): Promise<void> {
-    const { showPerfectInfoDialog } = await import('../../talent/views/community/perfect_info_dialog')
+    const { showPerfectInfoDialog } = await import('../components/perfect_info_dialog')
     await showPerfectInfoDialog(context)
   },
   /** The strip offering to turn notifications on. */

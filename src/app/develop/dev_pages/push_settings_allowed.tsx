@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import { PushClient } from '../../../platform/push_client'
 import { registry } from '../../../platform/registry'
 import { FakePushClient } from '../../../platform/testing/fake_push_client'
-import { initService } from '../../common/services/init_service'
+import { initService } from '../../init_service'
 import { useAppNavigator } from '../../common/routes/app_navigator'
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect } from 'react'
 import { useAppNavigator } from '../../common/routes/app_navigator'
-import { initService } from '../../common/services/init_service'
+import { initService } from '../../init_service'
 import { LoadingPage } from '../../common/components/loading_page'
 
 /** Opens the SMS login page as the start-up gate does without a session: services up, the stack replaced. */

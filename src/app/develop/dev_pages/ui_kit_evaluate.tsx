@@ -14,7 +14,7 @@ import {
   evaluateDimensionLabels,
   evaluateDimensionTypeOf,
   EvaluateDimensionType,
-} from '../../evaluate/components/evaluate_dimension_type'
+} from '../../models/evaluate_dimension_type'
 import { EvaluateRating } from '../../evaluate/components/evaluate_rating'
 import { EvaluateCompositeView } from '../../evaluate/components/evaluate_composite_view'
 import {

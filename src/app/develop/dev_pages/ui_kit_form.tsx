@@ -17,11 +17,11 @@ import {
 } from '../../generated/json/china_location_list_entity_helper'
 import { decodeListOrError } from '../../models/base/entity_runtime'
 import { Utils } from '../../common/utils/utils'
-import { LaunchDialog } from '../../talent/launch/components/launch_dialog'
-import { LaunchSelect } from '../../talent/launch/components/launch_select'
-import { LaunchTextField } from '../../talent/launch/components/launch_text_field'
-import { OvEffectTap } from '../../talent/launch/components/ov_effect_tap'
-import { TalentInfoFormCompleteTip } from '../../talent/launch/components/talent_info_form_complete_tip'
+import { LaunchDialog } from '../../common/components/launch/launch_dialog'
+import { LaunchSelect } from '../../common/components/launch/launch_select'
+import { LaunchTextField } from '../../common/components/launch/launch_text_field'
+import { OvEffectTap } from '../../common/components/launch/ov_effect_tap'
+import { TalentInfoFormCompleteTip } from '../../common/components/launch/talent_info_form_complete_tip'
 
 /** The kit's form rows and every picker, answering into one form, for the browser tests. */
 export const devRouteName = '/dev/ui_kit_form'

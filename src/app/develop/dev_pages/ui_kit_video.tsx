@@ -10,7 +10,7 @@ import {
 import { AliyunOSSHelper } from '../../common/oss/aliyun_oss_helper'
 import { OvNetworkImage } from '../../common/components/image/ov_network_image'
 import { CountIndicator } from '../../common/components/count_indicator'
-import { PageController } from '../../talent/views/components/page_controller'
+import { PageController } from '../../common/components/scroll_views/page_controller'
 import { controllerRegistrar } from '../../common/components/pic_video_exhibition/controller_registrar'
 import {
   ImagePageOptions,

@@ -9,7 +9,7 @@ import { FakeQrScanner } from '../../../platform/testing/fake_qr_scanner'
 import { Browser } from '../../common/components/web_view/web_view_page'
 import { useAppNavigator, type AppLocation } from '../../common/routes/app_navigator'
 import { getParameterString } from '../../common/routes/route_parameters'
-import { initService } from '../../common/services/init_service'
+import { initService } from '../../init_service'
 import { ApUtilsContext } from '../../common/utils/ap_utils'
 
 /**

@@ -24,9 +24,9 @@ import type { Rect, TabIndicator } from '../../common/components/tab_bar/limited
 import { Tab, TabBar } from '../../common/components/tab_bar/tab_bar'
 import type { TabController } from '../../common/components/tab_bar/tab_controller'
 import { appRoute } from '../../common/routes/app_navigator'
-import { LaunchSelect } from '../../talent/launch/components/launch_select'
-import { LaunchTextField } from '../../talent/launch/components/launch_text_field'
-import { OvEffectTap } from '../../talent/launch/components/ov_effect_tap'
+import { LaunchSelect } from '../../common/components/launch/launch_select'
+import { LaunchTextField } from '../../common/components/launch/launch_text_field'
+import { OvEffectTap } from '../../common/components/launch/ov_effect_tap'
 import { AccountAsset } from './account_assets'
 import {
   _CustomerBasicInfoPageState,

@@ -22,7 +22,7 @@ import { uploadAnswerBody, type UploadResponse } from '../../ov_infrastructure_l
 import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
 import { TaskSellerVm } from '../../ov_view_model_layer/task/task_seller_vm'
 import { PickImage, PickImageResult, PickImageResultType } from '../../talent/mixins/pick_image'
-import { LaunchDialog } from '../../talent/launch/components/launch_dialog'
+import { LaunchDialog } from '../../common/components/launch/launch_dialog'
 import { PersonInfoController } from '../../talent/launch/controller/person_info_controller'
 import { CustomerController } from '../controller/customer_controller'
 import { EnterpriseEndHomepageControllerLink } from '../controller/enterprise_end_homepage_controller'

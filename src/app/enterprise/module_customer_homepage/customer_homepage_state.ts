@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 import type { OvNavigator, PageRoute } from '../../../platform/navigator'
 import type { RouteAware, RouteObserver } from '../../../platform/route_observer'
-import { easeInOut } from '../../talent/views/components/page_controller'
+import { easeInOut } from '../../common/components/scroll_views/page_controller'
 import { PageState } from '../../common/components/page_state'
 import { previewImage } from '../../common/components/photo_gallery/photo_gallery'
 import { appRoute, type AppLocation } from '../../common/routes/app_navigator'

@@ -12,7 +12,7 @@ import { PageState } from '../../common/components/page_state'
 import { ErrorPage, LoadingPage } from '../../common/components/status_pages'
 import type { PubResourceEntity } from '../../generated/json/public/pub_resource_entity_helper'
 import { usePullToRefresh } from '../../talent/views/components/pull_to_refresh'
-import { useScrollController } from '../../talent/views/components/scroll_controller'
+import { useScrollController } from '../../common/components/scroll_views/scroll_controller'
 import type { TalentEndHomepageController } from './talent_end_homepage_controller'
 import { headAnimDuration, TalentEndHomepageState } from './talent_end_homepage_state'
 

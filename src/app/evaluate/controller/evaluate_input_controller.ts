@@ -17,7 +17,7 @@ import {
   type OfferEvaluateEntity,
 } from '../../generated/json/offer_evaluate_entity_helper'
 import { EvaluateScoresMap } from '../../models/evaluate_scores_map'
-import { ScrollController } from '../../talent/views/components/scroll_controller'
+import { ScrollController } from '../../common/components/scroll_views/scroll_controller'
 import { showEvaluateExamplesSheet } from '../components/evaluate_examples_sheet'
 
 export interface EvaluateInputControllerDeps {

@@ -9,7 +9,7 @@ import { getBackButtonForAppBar } from '../../common/components/app_bar_helpers'
 import { OvCachedAvatarImage } from '../../common/components/image/ov_image'
 import { appRoute } from '../../common/routes/app_navigator'
 import type { ContractItemEntity } from '../../generated/json/contract/contract_item_entity_helper'
-import { useScrollController } from '../../talent/views/components/scroll_controller'
+import { useScrollController } from '../../common/components/scroll_views/scroll_controller'
 import { EvaluateRating } from '../components/evaluate_rating'
 
 /** The header's tallest extent, and the scroll past which its banner title gives way to the bar's. */

@@ -8,6 +8,7 @@ import { appliedClientConfig } from '../../ov_infrastructure_layer/network/api_c
 import { BaseResponse, entityBuilder } from '../../common/api/base_response'
 import { UserApi } from '../../common/user/user_api'
 import { LoginModuleManager } from '../../common/user/login_module_manager'
+import { clearLocalUserData, isLogin, provideLogin } from '../../common/user/session_links'
 import { JPushUtils } from '../../common/push/jpush_utils'
 import { JpushService } from '../../common/push/jpush_service'
 import { sentry } from '../../common/sentry/ov_sentry'
@@ -16,7 +17,7 @@ import { conversationService } from '../../common/services/conversation_service'
 import { channelService } from '../../common/services/channel_service'
 import { CommunityTicketService } from '../../common/services/community_ticket_service'
 import { BuryingPointUtils } from '../../ov_track/burying_point_utils'
-import { OvSharedPreference, PrefKeys } from '../../local_storage/ov_shared_preference'
+import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import { PersonInfoController } from '../../talent/launch/controller/person_info_controller'
 import type { RouteName } from '../../common/routes/route_catalogue'
 import type { User } from '../../generated/json/user/user_helper'
@@ -122,7 +123,7 @@ export class LoginController implements Controller {
 
   /** The seller app has one role, so a stored session always counts as signed in. */
   static get isLogin(): boolean {
-    return true
+    return isLogin()
   }
 
   onInit(): void {
@@ -344,15 +345,7 @@ export class LoginController implements Controller {
   }
 
   clearLocalUserData(): void {
-    for (const key of [
-      PrefKeys.userId,
-      PrefKeys.enterpriseId,
-      PrefKeys.enterpriseInfo,
-      PrefKeys.talentInfo,
-      PrefKeys.userInfo,
-      PrefKeys.clientType,
-    ])
-      OvSharedPreference.removeDataByKey(key)
+    clearLocalUserData()
   }
 
   /** Ends the session on the server; the local ids go only when it confirms. */
@@ -375,3 +368,8 @@ export class LoginControllerLink {
     this.loginController = LoginController.getInstance()
   }
 }
+
+provideLogin({
+  logout: (onSuccess, options) => LoginController.getInstance().logout(onSuccess, options),
+  opsAfterTalentLaunch: () => LoginController.getInstance().opsAfterTalentLaunch(),
+})

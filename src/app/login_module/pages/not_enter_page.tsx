@@ -10,7 +10,7 @@ import { useAppNavigator } from '../../common/routes/app_navigator'
 import { LoginUtils } from '../../common/utils/login_utils'
 import { PersonInfoController } from '../../talent/launch/controller/person_info_controller'
 import { usePullToRefresh, type PullState } from '../../talent/views/components/pull_to_refresh'
-import { useScrollController } from '../../talent/views/components/scroll_controller'
+import { useScrollController } from '../../common/components/scroll_views/scroll_controller'
 import { ActivityIndicator } from '../../common/components/loading_page'
 
 /** The product's official web site, where a seller applies; a setting of the build. */

@@ -7,7 +7,7 @@ import { throttle } from '../../common/utils/rate_limit'
 import { RouteUtils } from '../../common/utils/route_utils'
 import { MineCell } from '../../talent/views/mine/mine_tab/components/mine_cell'
 import { usePullToRefresh, type PullState } from '../../talent/views/components/pull_to_refresh'
-import { useScrollController } from '../../talent/views/components/scroll_controller'
+import { useScrollController } from '../../common/components/scroll_views/scroll_controller'
 import { _MyState } from './my_header'
 
 /** The window in which a second pull reloads nothing. */

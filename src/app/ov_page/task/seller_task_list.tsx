@@ -13,7 +13,10 @@ import type { OvNavigator } from '../../../platform/navigator'
 import { useNavigator } from '../../../platform/navigator_view'
 import { LoadingMoreIndicator } from '../../talent/views/components/loading_more_indicator'
 import { usePullToRefresh, type PullState } from '../../talent/views/components/pull_to_refresh'
-import { useScrollController, type ScrollController } from '../../talent/views/components/scroll_controller'
+import {
+  useScrollController,
+  type ScrollController,
+} from '../../common/components/scroll_views/scroll_controller'
 import { footerTextStyle } from '../../talent/views/components/load_more_support'
 import type { SellerMetricsEntity } from '../../generated/json/seller/seller_metrics_entity_helper'
 import type { PublishStatusChange } from '../../ov_domain_layer/task/seller_task_list_data'

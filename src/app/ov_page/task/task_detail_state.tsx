@@ -21,7 +21,7 @@ import type {
 import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import type { TaskDetailVm } from '../../ov_view_model_layer/task/task_detail_vm'
-import { easeInOut, PageController } from '../../talent/views/components/page_controller'
+import { easeInOut, PageController } from '../../common/components/scroll_views/page_controller'
 import { TaskShareAsset } from './components/task_share_assets'
 
 /** A section of the page a tab can jump to; `element` is the section's box once it is laid out. */

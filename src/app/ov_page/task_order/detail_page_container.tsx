@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
 import { ErrorPage, LoadingPage } from '../../common/components/status_pages'
 import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
-import { isSecondGeneration } from '../../common/routes/order_routes'
+import { isSecondGeneration } from '../../models/task_order/order_generation'
 import { lazyPage } from '../../common/routes/lazy_page'
 import { SellerTaskOrderDetailPage, serverErrorText } from './seller_task_order_detail_page'
 

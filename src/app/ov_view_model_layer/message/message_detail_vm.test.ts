@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { spStore } from '../../local_storage/sp_util'
 import { MessageItemEntity } from '../../generated/json/message/message_item_entity_helper'
-import { MessageManager } from '../../message_module/message_manager'
+import { MessageManager } from '../../common/message/message_manager'
 import { messageServicesHarness, type MessageServicesHarness } from '../../testing/message_services_harness'
 import { MessageDetailVM, MessageSendErrorType, type ChannelSendRequest } from './message_detail_vm'
 

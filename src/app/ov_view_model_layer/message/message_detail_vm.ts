@@ -8,7 +8,7 @@ import {
   MessageManager,
   type MessagePageRequest,
   type SentMessage,
-} from '../../message_module/message_manager'
+} from '../../common/message/message_manager'
 
 export enum MessageSendErrorType {
   /** Nothing to send. */

@@ -1,3 +1,4 @@
+import { provideOrderList } from '../../common/services/order_list_hand_in'
 import { CommonListVm, type CommonListDeps } from './common_list'
 
 /** The user's task orders as buyer, kept by the socket's notices. */
@@ -6,3 +7,5 @@ export class BuyerTaskOrderListVm extends CommonListVm {
     super({ orderType: 'GIG', userType: 2, role: 'buyer', refreshesOrderUnread: false }, deps)
   }
 }
+
+provideOrderList('BuyerTaskOrderListVm', () => BuyerTaskOrderListVm.shared())

@@ -1,3 +1,4 @@
+import { provideOrderList } from '../../common/services/order_list_hand_in'
 import { CommonListVm, type CommonListDeps } from './common_list'
 
 /** Professional employment orders as the expert. */
@@ -6,3 +7,5 @@ export class ExpertEmployOrderListVm extends CommonListVm {
     super({ orderType: 'ORVAN_TA', userType: 3, role: 'expert', refreshesOrderUnread: false }, deps)
   }
 }
+
+provideOrderList('ExpertEmployOrderListVm', () => ExpertEmployOrderListVm.shared())

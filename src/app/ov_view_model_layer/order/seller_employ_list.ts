@@ -1,3 +1,4 @@
+import { provideOrderList } from '../../common/services/order_list_hand_in'
 import { CommonListVm, type CommonListDeps } from './common_list'
 
 /** Professional employment orders as seller; each page load refreshes the order chats' unread count. */
@@ -6,3 +7,5 @@ export class SellerEmployOrderListVm extends CommonListVm {
     super({ orderType: 'ORVAN_TA', userType: 1, role: 'seller', refreshesOrderUnread: true }, deps)
   }
 }
+
+provideOrderList('SellerEmployOrderListVm', () => SellerEmployOrderListVm.shared())

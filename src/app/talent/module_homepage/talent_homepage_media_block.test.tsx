@@ -17,7 +17,7 @@ import {
   talentHomepageMediaEntityFromJson,
 } from '../../generated/json/homepage/talent_homepage_media_entity_helper'
 import { recordTracking } from '../../testing/recording_tracker'
-import { PageController } from '../views/components/page_controller'
+import { PageController } from '../../common/components/scroll_views/page_controller'
 import {
   mediaPage,
   pictureShorterSide,

@@ -18,7 +18,7 @@ import { TalentExhibition } from '../../common/components/pic_video_exhibition/t
 import type { VideoSeriesController } from '../../common/components/pic_video_exhibition/video_series_controller'
 import { VisibilityDetector } from '../../common/components/pic_video_exhibition/visibility_detector'
 import type { TalentHomepageMediaEntity } from '../../generated/json/homepage/talent_homepage_media_entity_helper'
-import type { PageController } from '../views/components/page_controller'
+import type { PageController } from '../../common/components/scroll_views/page_controller'
 
 export interface TalentHomepageMediaBlockProps {
   seriesController: VideoSeriesController | undefined

@@ -11,7 +11,7 @@ import type {
   TalentLevelEntityEntity,
   TalentLevelEntityRights,
 } from '../../models/user/talent/talent_level_entity_entity'
-import { ExpandablePageView } from '../views/components/expandable_page_view'
+import { ExpandablePageView } from '../../common/components/scroll_views/expandable_page_view'
 import { NoVPaddingText } from '../views/components/no_v_padding_text'
 import { RightGlyph, TalentLevelAsset, UpArrow } from './talent_level_assets'
 import { _TalentLevelIntroPageState } from './talent_level_intro_page_state'

@@ -8,8 +8,8 @@ import {
   TalentLevelEntityEntity,
   TalentLevelEntityRights,
 } from '../../models/user/talent/talent_level_entity_entity'
-import { nearestPage } from '../views/components/expandable_page_view'
-import { PageController } from '../views/components/page_controller'
+import { nearestPage } from '../../common/components/scroll_views/expandable_page_view'
+import { PageController } from '../../common/components/scroll_views/page_controller'
 
 const hex = Utils.hexColor
 const white = OvPalette.white

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
-import { listen } from '../../../talent/views/components/dom_listen'
+import { listen } from '../scroll_views/dom_listen'
 import { ImageAsset } from '../image/image_assets'
 import type { ImagePageOptions } from './page_options'
 import { PictureImage } from './picture_image'

@@ -7,7 +7,7 @@ import { BaseResponse } from '../../api/base_response'
 import { OvToast } from '../../../../libs/ovui/ov_toast'
 import { appNavigator, appRoute } from '../../routes/app_navigator'
 import { LoginUtils } from '../../utils/login_utils'
-import { LoginController } from '../../../login_module/controller/login_controller'
+import { loginLink } from '../../user/session_links'
 import { platformWebOrigins } from '../../utils/route_handling_context'
 import { ApUtils, apContext, handleCameraPermission } from '../../utils/ap_utils'
 import { ApPermissionStatus } from '../../enums'
@@ -145,7 +145,7 @@ const defaultDeps = (): TalentBridgeDeps => ({
   scanner: qrScanner,
   webOrigin: defaultWebOrigin,
   logout: () => LoginUtils.logout(),
-  afterTalentLaunch: () => LoginController.getInstance().opsAfterTalentLaunch(),
+  afterTalentLaunch: () => loginLink().opsAfterTalentLaunch(),
   openCustomerHomepage: (id) => void appNavigator.push(appRoute('/e/customer_homepage', { user_id: id })),
   toast: (text) => OvToast.text(text),
   track: (event, properties) => BuryingPointUtils.track(event, properties),

@@ -8,8 +8,8 @@ import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles
 import { PageState } from '../../../common/components/page_state'
 import { EmptyPage, ErrorPage, LoadingPage } from '../../../common/components/status_pages'
 import { Utils } from '../../../common/utils/utils'
-import { ExpandablePageView } from '../../../talent/views/components/expandable_page_view'
-import { easeInOut, PageController } from '../../../talent/views/components/page_controller'
+import { ExpandablePageView } from '../../../common/components/scroll_views/expandable_page_view'
+import { easeInOut, PageController } from '../../../common/components/scroll_views/page_controller'
 import { dismissKeyboard } from './dismiss_keyboard'
 
 export interface CommoditySpecSelectorProps {

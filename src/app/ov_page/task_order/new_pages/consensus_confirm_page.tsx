@@ -11,7 +11,7 @@ import { OvFormTextContent } from '../../../../libs/ovui/form/ov_form_parts'
 import { OvSelectorFormField } from '../../../../libs/ovui/form/ov_selector_form_field'
 import { OvToast } from '../../../../libs/ovui/ov_toast'
 import { OvRadioButton } from '../../../common/components/simple_controls'
-import { LaunchDialog } from '../../../talent/launch/components/launch_dialog'
+import { LaunchDialog } from '../../../common/components/launch/launch_dialog'
 import {
   ConsensusConfirmVm,
   consensusWorkTypes,

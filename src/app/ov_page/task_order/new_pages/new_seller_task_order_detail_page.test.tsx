@@ -14,7 +14,7 @@ import { TaskOrderRepo } from '../../../ov_domain_layer/task_order/task_order_re
 import { HolidayApi } from '../../../ov_domain_layer/order/holiday_api'
 import { OrderDateUtils } from '../../../ov_view_model_layer/order/order_date_utils'
 import { NewVmTaskOrder } from '../../../ov_view_model_layer/task_order/new_vm_task_order'
-import type { ChatStarter, StartChatAnswer } from '../../../message_module/chat_starter'
+import type { ChatStarter, StartChatAnswer } from '../../../common/message/chat_starter'
 import { NewSellerTaskOrderDetailPage } from './new_seller_task_order_detail_page'
 
 type Json = Record<string, unknown>

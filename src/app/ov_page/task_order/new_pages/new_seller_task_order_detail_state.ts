@@ -10,7 +10,7 @@ import {
 import { PageState } from '../../../common/components/page_state'
 import { RouteUtils } from '../../../common/utils/route_utils'
 import { OvSharedPreference } from '../../../local_storage/ov_shared_preference'
-import { chatStarter, type ChatStarter } from '../../../message_module/chat_starter'
+import { chatStarter, type ChatStarter } from '../../../common/message/chat_starter'
 import { NewVmTaskOrder } from '../../../ov_view_model_layer/task_order/new_vm_task_order'
 import { OrderDateUtils } from '../../../ov_view_model_layer/order/order_date_utils'
 import { PersonInfoController } from '../../../talent/launch/controller/person_info_controller'

@@ -13,7 +13,7 @@ import { OvFormTextContent } from '../../../../libs/ovui/form/ov_form_parts'
 import { OvSelectorFormField } from '../../../../libs/ovui/form/ov_selector_form_field'
 import { OvPopover, showOvPopover } from '../../../../libs/ovui/popover/ov_popover'
 import { dayjs } from '../../../common/utils/date_time'
-import { WheelPicker } from '../../../talent/launch/components/wheel_picker'
+import { WheelPicker } from '../../../common/components/launch/wheel_picker'
 import { TaskOrderRepo } from '../../../ov_domain_layer/task_order/task_order_repo'
 
 /** The chosen day as the row shows it: 2024/3/8. */

@@ -9,7 +9,7 @@ import { OvTextFormField } from '../../../../libs/ovui/form/ov_text_form_field'
 import type { FocusNode, TextEditingController } from '../../../../libs/ovui/form/ov_form_store'
 import { useMounted } from '../../../../libs/ovui/use_mounted'
 import { getAppBar } from '../../../common/components/app_bar_helpers'
-import { ExpandablePageView } from '../../../talent/views/components/expandable_page_view'
+import { ExpandablePageView } from '../../../common/components/scroll_views/expandable_page_view'
 import { TimeTaskSpecSelectCard } from '../../task/components/time_task_spec_select_card'
 import { OrderSpecDetailCard } from '../component/order_spec_detail_card'
 import {

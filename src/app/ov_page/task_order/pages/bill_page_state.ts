@@ -10,7 +10,7 @@ import type {
   SellerInfo,
 } from '../../../generated/json/task_order/task_order_detail_helper'
 import { ItemDetailEntityResultSkuList } from '../../../generated/json/task_order/item_detail_entity_helper'
-import { easeInOut, PageController } from '../../../talent/views/components/page_controller'
+import { easeInOut, PageController } from '../../../common/components/scroll_views/page_controller'
 
 export const billPageTitle = '邀请买家支付订单'
 export const remarkLabel = '订单备注'

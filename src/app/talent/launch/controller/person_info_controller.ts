@@ -13,6 +13,7 @@ import {
   type Subscription,
 } from '../../../common/event_bus'
 import { FellowSource } from '../../../common/utils/consultant_sources'
+import { provideTalentProfile } from '../../../common/user/session_links'
 import { ovSocketService } from '../../../common/services/ov_socket_service'
 import { AccountManager, AccountOperationType } from '../../../ov_domain_layer/account/account_manager'
 import { TaskVaManager } from '../../../ov_domain_layer/task_video_ask/task_va_manager'
@@ -366,3 +367,5 @@ export class PersonInfoController implements Controller, FellowSource {
     return true
   }
 }
+
+provideTalentProfile(() => PersonInfoController.shared)

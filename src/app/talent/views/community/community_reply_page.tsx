@@ -21,7 +21,10 @@ import { CommunityReplyViewModel, replyCommentTip } from '../../view_models/comm
 import { CommunityViewModel } from '../../view_models/community_view_model'
 import { PullIndicator } from '../components/pull_indicator'
 import { usePulledScroller } from '../components/pull_to_refresh'
-import { useScrollController, type ScrollController } from '../components/scroll_controller'
+import {
+  useScrollController,
+  type ScrollController,
+} from '../../../common/components/scroll_views/scroll_controller'
 import { CommentItem, CommentItemType } from './comment_item'
 
 const grey = cssColor(OvPalette.textTertiary)

@@ -15,7 +15,10 @@ import { UiUtils } from '../../../common/utils/ui_utils'
 import { TopicDetailModel, type TopicTab } from '../../view_models/topic_detail_model'
 import { PullIndicator } from '../components/pull_indicator'
 import { usePulledScroller } from '../components/pull_to_refresh'
-import { useScrollController, type ScrollController } from '../components/scroll_controller'
+import {
+  useScrollController,
+  type ScrollController,
+} from '../../../common/components/scroll_views/scroll_controller'
 import { PostItem } from './post_item'
 
 const route = '/t/topic/detail'

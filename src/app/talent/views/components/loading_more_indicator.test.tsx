@@ -4,7 +4,7 @@ import { freshRegistry } from '../../../../platform/testing/registry'
 import { ovDebounce } from '../../../common/utils/rate_limit'
 import { scrollTo, setScrollMetrics } from '../../../testing/layout_fakes'
 import { ListPageLoadingIndicator, LoadingMoreIndicator } from './loading_more_indicator'
-import { ScrollController } from './scroll_controller'
+import { ScrollController } from '../../../common/components/scroll_views/scroll_controller'
 
 const wait = (ms: number) =>
   act(() => {

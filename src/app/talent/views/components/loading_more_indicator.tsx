@@ -3,7 +3,7 @@ import { textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { ActivityIndicator } from '../../../common/components/loading_page'
 import { Debouncer, footerTextStyle, loadingRowText, settleLoad } from './load_more_support'
 import { NoVPaddingText } from './no_v_padding_text'
-import type { ScrollController } from './scroll_controller'
+import type { ScrollController } from '../../../common/components/scroll_views/scroll_controller'
 
 /** The spinner row at the end of a list while more exists. */
 export function LoadingMoreIndicatorView() {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import type { ScrollController } from './scroll_controller'
+import type { ScrollController } from '../../../common/components/scroll_views/scroll_controller'
 
 export type OvSliverHeaderBuilder = (
   shrinkOffset: number,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { listen } from './dom_listen'
+import { listen } from '../../../common/components/scroll_views/dom_listen'
 import { settleLoad } from './load_more_support'
-import type { ScrollController } from './scroll_controller'
+import type { ScrollController } from '../../../common/components/scroll_views/scroll_controller'
 
 /** A pull of this many pixels past the top starts a refresh. */
 export const refreshTriggerPullDistance = 100

@@ -4,7 +4,7 @@ import { textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { footerTextStyle, loadingMoreText, settleLoad } from './load_more_support'
 import { PullIndicator } from './pull_indicator'
 import { usePulledScroller } from './pull_to_refresh'
-import { useScrollController } from './scroll_controller'
+import { useScrollController } from '../../../common/components/scroll_views/scroll_controller'
 
 /** Within this distance of the end the next page loads. */
 export const loadMoreDistance = 100

@@ -8,7 +8,10 @@ import { ErrorPage, LoadingPage, OvEmptyPage } from '../../../../common/componen
 import { eventBus, RefreshEvent, type EventBus } from '../../../../common/event_bus'
 import type { TContractCalls } from '../../../../common/contract/t_contract_api'
 import { usePullToRefresh } from '../../components/pull_to_refresh'
-import { useScrollController, type ScrollController } from '../../components/scroll_controller'
+import {
+  useScrollController,
+  type ScrollController,
+} from '../../../../common/components/scroll_views/scroll_controller'
 import { ContractViewModel } from './contract_view_model'
 import { ContractItem } from './src/contract_item'
 

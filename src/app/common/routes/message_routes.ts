@@ -1,0 +1,46 @@
+import { createElement } from 'react'
+import type { RouteDefinition } from '../../../platform/navigator'
+import { pagesOf } from './lazy_page'
+import { getParameterString } from './route_parameters'
+
+const page = pagesOf(() => import('./message_route_pages'))
+
+const MessageSessionListRoute = page('MessageSessionListRoute')
+
+const MessageReferRoute = page('MessageReferRoute')
+
+const MessageSessionDetailRoute = page('MessageSessionDetailRoute')
+
+const ChannelDetailRoute = page('ChannelDetailRoute')
+
+/**
+ * The dialogue screen is the one opened most (from the message tab and from notifications): its code is
+ * fetched while the app is idle, so it opens without waiting for it.
+ */
+export function preloadMessageScreens(): void {
+  MessageSessionDetailRoute.preload()
+}
+
+/** The messaging screens opened by name; each joins the list with its page. */
+export function configMessageRoutesHandler(pages: RouteDefinition[]): void {
+  pages.push({ name: '/message/list', page: () => createElement(MessageSessionListRoute) })
+  // The dialogue is looked up by "boxType", else "dialog_id", else the two parties of the query.
+  pages.push({
+    name: '/message/detail',
+    page: (route) => createElement(MessageSessionDetailRoute, { route }),
+  })
+  // The members and the selection callback travel as navigation arguments, not in the query.
+  pages.push({
+    name: '/message/referAT',
+    page: (route) =>
+      createElement(MessageReferRoute, {
+        title: getParameterString('title', '', route),
+        args: route.arguments,
+      }),
+  })
+  // The channel arrives as the query's "channelId", read as text.
+  pages.push({
+    name: '/message/channelDetail',
+    page: (route) => createElement(ChannelDetailRoute, { route }),
+  })
+}
