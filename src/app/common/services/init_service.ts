@@ -13,6 +13,7 @@ import { Common } from '../common'
 import { QvNativeManager } from '../native/qv_native_manager'
 import { LoginModuleManager } from '../user/login_module_manager'
 import { Log } from '../utils/log'
+import { sentry } from '../sentry/ov_sentry'
 import { AppLinkService } from './app_link_service'
 import { ChannelService } from './channel_service'
 import { ConversationService } from './conversation_service'
@@ -100,4 +101,6 @@ export function cleanService(): void {
   runInAction(() => (profile.talentDetail = new TalentDetailFullEntity()))
   registry.find(ChannelService).clean()
   registry.find(NewSocketService).disconnect()
+  // Reports made after sign-out must not name the user who left.
+  sentry().configure((scope) => scope.setUser(null))
 }
