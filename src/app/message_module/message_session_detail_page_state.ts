@@ -210,6 +210,8 @@ export class _MessageSessionDetailPageState {
   private readonly sendSettings: FileSendSettings
   private readonly unsent: UnsentMessages
   private unsentRestored = false
+  /** Unsent texts shown failed on this screen: once the user leaves them so, they are not kept. */
+  private readonly shownFailed = new Set<string>()
   private stopDraft: (() => void) | undefined = undefined
 
   constructor(
@@ -247,6 +249,7 @@ export class _MessageSessionDetailPageState {
       | 'unsent'
       | 'unsentRestored'
       | 'stopDraft'
+      | 'shownFailed'
     >(
       this,
       {
@@ -272,6 +275,7 @@ export class _MessageSessionDetailPageState {
         unsent: false,
         unsentRestored: false,
         stopDraft: false,
+        shownFailed: false,
       },
       { autoBind: true },
     )
@@ -312,6 +316,9 @@ export class _MessageSessionDetailPageState {
     this._pollingTimer = undefined
     this.stopDraft?.()
     this.stopDraft = undefined
+    // Left failed on screen, as before; one still in flight is kept until its answer.
+    for (const identifier of this.shownFailed) this.unsent.removePending(this.conversation, identifier)
+    this.shownFailed.clear()
   }
 
   private get conversation(): ConversationKey {
@@ -341,6 +348,7 @@ export class _MessageSessionDetailPageState {
       })
       message.messageStatus = MessageStatus.failed
       list.addMessage(message)
+      this.shownFailed.add(entry.localIdentifier)
     }
     this.stopDraft = reaction(
       () => this.textController.text,
@@ -772,7 +780,8 @@ export class _MessageSessionDetailPageState {
     if (content !== undefined) this.textController.text = ''
     this.jumpToNewest()
     if (content !== undefined) {
-      // Kept until the server answers, so a reload or a closed app does not lose it.
+      // Kept until the server takes it, so a reload or a closed app does not lose it.
+      this.shownFailed.delete(localIdentifier)
       this.unsent.addPending(this.conversation, {
         localIdentifier,
         text: content,
@@ -855,8 +864,10 @@ export class _MessageSessionDetailPageState {
     })
     // A send the busy view model did not take is failed, so it can be sent again.
     if (!settled) this._tagMessageSendFailed(message)
-    else if (content !== undefined)
+    // Kept after a failure: a failure may be the page going away mid-send, which must not lose the text.
+    if (sent && content !== undefined)
       this.unsent.removePending({ kind: 'dialogue', id: dialogue.autoId }, message.localIdentifier ?? '')
+    else if (content !== undefined && this.mounted) this.shownFailed.add(message.localIdentifier ?? '')
     return sent
   }
 

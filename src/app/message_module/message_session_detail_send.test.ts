@@ -481,15 +481,23 @@ describe('texts the screen did not see answered', () => {
     expect(unsent.pending({ kind: 'dialogue', id: 101 })).toEqual([])
   })
 
-  it.each([
-    { name: 'answered', answer: { status: 1, data: { auto_id: 600, type: 1, from_type: 7 } } },
-    { name: 'refused', answer: { status: 0, message: '发送失败了' } },
-  ])('forgets a text once the server $name it', async ({ answer }) => {
+  it('forgets a text once the server took it', async () => {
     const unsent = await reopenable()
-    h.http.refusal = answer
     h.state.onSendText('有回音')
     await flush()
     expect(unsent.pending({ kind: 'dialogue', id: 101 })).toEqual([])
+  })
+
+  it('keeps a refused text while it is shown failed, and forgets it once the user leaves it so', async () => {
+    const unsent = await reopenable()
+    h.http.refusal = { status: 0, message: '发送失败了' }
+    h.state.onSendText('被拒的话')
+    await flush()
+    expect(pending(h).messageStatus).toBe(MessageStatus.failed)
+    expect(unsent.pending({ kind: 'dialogue', id: 101 }).map((e) => e.text)).toEqual(['被拒的话'])
+    h.state.dispose()
+    expect(unsent.pending({ kind: 'dialogue', id: 101 })).toEqual([])
+    h = await open(unsent)
   })
 
   it('puts the draft back into the input, and forgets it once sent', async () => {

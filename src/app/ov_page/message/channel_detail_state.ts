@@ -72,6 +72,8 @@ export class _ChannelDetailState {
   private readonly link = new LoginControllerLink()
   private readonly unsent: UnsentMessages
   private stopDraft: (() => void) | undefined = undefined
+  /** Unsent texts shown failed on this screen: once the user leaves them so, they are not kept. */
+  private readonly shownFailed = new Set<string>()
 
   constructor(
     readonly channelId: string,
@@ -79,7 +81,10 @@ export class _ChannelDetailState {
   ) {
     this.viewModel = deps.viewModel ?? new MessageDetailVM(channelId)
     this.unsent = deps.unsent ?? new UnsentMessages()
-    makeAutoObservable<this, 'deps' | 'mounted' | 'subscription' | 'link' | 'unsent' | 'stopDraft'>(
+    makeAutoObservable<
+      this,
+      'deps' | 'mounted' | 'subscription' | 'link' | 'unsent' | 'stopDraft' | 'shownFailed'
+    >(
       this,
       {
         channelId: false,
@@ -95,6 +100,7 @@ export class _ChannelDetailState {
         link: false,
         unsent: false,
         stopDraft: false,
+        shownFailed: false,
       },
       { autoBind: true },
     )
@@ -132,6 +138,7 @@ export class _ChannelDetailState {
     for (const entry of this.unsent.pending(conversation)) {
       const local = this.localEntry(entry.text, entry.localIdentifier)
       this.viewModel.addMessage(withStatus(local, failedStatus))
+      this.shownFailed.add(entry.localIdentifier)
     }
     this.stopDraft?.()
     this.stopDraft = reaction(
@@ -161,6 +168,9 @@ export class _ChannelDetailState {
     this._pollingTimer = undefined
     this.stopDraft?.()
     this.stopDraft = undefined
+    // Left failed on screen, as before; one still in flight is kept until its answer.
+    for (const identifier of this.shownFailed) this.unsent.removePending(this.conversation, identifier)
+    this.shownFailed.clear()
   }
 
   async getData(): Promise<void> {
@@ -238,12 +248,14 @@ export class _ChannelDetailState {
     this._pollingTimer?.reset()
     // Refused while another send runs: kept as failed, so it can be sent again.
     const refused = vm.isSending
-    // Kept until the server answers, so a reload or a closed app does not lose it.
+    // Kept until the server takes it, so a reload or a closed app does not lose it.
+    this.shownFailed.delete(id)
     this.unsent.addPending(this.conversation, {
       localIdentifier: id,
       text,
       createTime: Math.floor(Date.now() / 1000),
     })
+    let sent = false
     await vm.sendMessage({
       channelId: this.channelId,
       content: text,
@@ -251,10 +263,15 @@ export class _ChannelDetailState {
       localMessage: local,
       onError: () => this._tagMessageSendFailed(local),
       onBusy: () => this.deps.toastText(busyText, 1000),
-      onSuccess: () => this.deps.updateLastMessage(this.channelId, text),
+      onSuccess: () => {
+        sent = true
+        this.deps.updateLastMessage(this.channelId, text)
+      },
     })
     if (refused) this._tagMessageSendFailed(local)
-    else this.unsent.removePending(this.conversation, id)
+    // Kept after a failure: a failure may be the page going away mid-send, which must not lose the text.
+    if (sent) this.unsent.removePending(this.conversation, id)
+    else if (this.mounted) this.shownFailed.add(id)
   }
 
   _tagMessageSendFailed(message: MessageItemEntity): void {
