@@ -162,10 +162,9 @@ test('signed out while offline, no channel socket comes back when the network re
   await consentAndSignIn(app)
   const home = page.locator('[data-route="/ts/index"]')
   await expect(home.getByTestId('channel-list')).toBeVisible()
-  // Signed in: one channel socket, listening for the seller.
-  await expect.poll(() => channelCount(double)).toBe(1)
-  await expect.poll(async () => Object.keys((await openSockets(double)).channel)).not.toEqual([''])
-  expect(Object.keys((await openSockets(double)).channel)).not.toContain('0')
+  // Signed in: one channel socket, listening for the seller; the one of before the sign-in is gone.
+  const seller = String(await app.pref('user_id'))
+  await expect.poll(async () => (await openSockets(double)).channel).toEqual({ [seller]: 1 })
 
   await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
   await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
