@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type AppDriver } from '../support/fixtures'
 import { consentAndSignIn } from '../support/sign_in'
+import { openOrderChat } from '../support/open'
 import type { PlatformDouble } from '../../double/server'
 import { messagingControl as control, socketReceived } from '../messaging/messaging_double'
 
@@ -83,17 +84,9 @@ test('a text of dialogue 101 sent while the server keeps silent shows as failed 
   await expect(screen.getByTestId('chat-input').locator('textarea')).toHaveValue('稍后补充报价')
 })
 
-/** Signed in, the 订单 tab, T3-WORK and its chat icon: the channel chat with the order's buyer. */
+/** The order chat of T3-WORK, once its messages are listed. */
 async function openChannelChat(app: AppDriver) {
-  const page = app.page
-  const home = page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '订单' }).click()
-  const card = home.locator('[data-testid="new-order-item"][data-order-id="T3-WORK"]')
-  await card.scrollIntoViewIfNeeded()
-  await card.click()
-  await page.getByTestId('new-seller-task-order-detail').getByRole('button', { name: '聊天' }).click()
-  const chat = page.locator('[data-testid="channel-detail"][data-channel-id="ch-601"]')
-  await expect(chat.getByTestId('channel-title')).toHaveText('小周')
+  const chat = await openOrderChat(app)
   await expect(chat.getByTestId('channel-message').first()).toBeVisible()
   return chat
 }
