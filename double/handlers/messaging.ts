@@ -21,6 +21,39 @@ interface MessagingState {
   received: Array<{ socket: SocketKind; event: string; payload: unknown }>
 }
 
+type OpenConnections = Map<string, { socket: SocketKind; user: string }>
+
+/** Per double, open connections by socket id: their kind, and the user whose own channel they listen to ("" for none yet). */
+const openByServer = new WeakMap<object, OpenConnections>()
+const openConnectionsOf = (ctx: DoubleContext): OpenConnections => {
+  let open = openByServer.get(ctx.io)
+  if (!open) openByServer.set(ctx.io, (open = new Map() as OpenConnections))
+  return open
+}
+
+/** The user id of an own channel name ("common_user_2_58" → "58") among the names of a "listen". */
+function ownChannelUser(payload: unknown): string | undefined {
+  try {
+    const names: unknown = JSON.parse(String(payload))
+    if (!Array.isArray(names)) return undefined
+    for (const name of names) {
+      const match = /^common_user_2_(\d+)$/.exec(String(name))
+      if (match) return match[1]
+    }
+  } catch {
+    // Not a list of names: no user.
+  }
+  return undefined
+}
+
+/** Open socket connections per kind and user, for tests that check nothing is left listening. */
+export function openSocketCounts(ctx: DoubleContext): Record<SocketKind, Record<string, number>> {
+  const counts: Record<SocketKind, Record<string, number>> = { business: {}, channel: {} }
+  for (const { socket, user } of openConnectionsOf(ctx).values())
+    counts[socket][user] = (counts[socket][user] ?? 0) + 1
+  return counts
+}
+
 /** Seeded lists, or a scenario's own under "messaging" ({dialogues, channels, order_unread_count}). */
 function seeded(ctx: DoubleContext): MessagingState {
   const entities = readFixture<{ dialogues: Record<string, unknown>[]; channels: Record<string, unknown>[] }>(
@@ -107,12 +140,18 @@ export default function messaging(ctx: DoubleContext): void {
   for (const kind of ['business', 'channel'] as const) {
     for (const name of NAMESPACES[kind]) {
       ctx.io.of(name).on('connection', (socket) => {
+        const open = openConnectionsOf(ctx)
+        open.set(socket.id, { socket: kind, user: '' })
+        socket.on('disconnect', () => open.delete(socket.id))
         socket.on('auth', (payload: unknown) => {
           state().received.push({ socket: kind, event: 'auth', payload })
           socket.emit('authReply', JSON.stringify({ success: state().refuseAuth[kind] ? 0 : 1 }))
         })
         socket.on('listen', (payload: unknown) => {
           state().received.push({ socket: kind, event: 'listen', payload })
+          const user = ownChannelUser(payload)
+          const entry = openConnectionsOf(ctx).get(socket.id)
+          if (entry && user !== undefined) entry.user = user
           socket.emit('listened', payload)
         })
       })
@@ -147,4 +186,6 @@ export default function messaging(ctx: DoubleContext): void {
     return { ok: true }
   })
   ctx.app.get('/__double/messaging/socket/received', async () => state().received)
+  // Beside the request log: the connections open now, by kind and by the user they listen for.
+  ctx.app.get('/__double/requests/sockets', async () => openSocketCounts(ctx))
 }

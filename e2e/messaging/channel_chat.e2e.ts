@@ -1,21 +1,14 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
-import { signInToTab } from '../support/open'
+import { openOrderChat, signInToTab } from '../support/open'
 import { messagingControl as control } from './messaging_double'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
 /** Signed in, the 订单 tab, T3-WORK and its chat icon: the channel chat with the order's buyer. */
 async function openChat(app: AppDriver) {
-  const page = app.page
-  await page.clock.install()
-  const home = await signInToTab(app, '订单')
-  const card = home.locator('[data-testid="new-order-item"][data-order-id="T3-WORK"]')
-  await card.scrollIntoViewIfNeeded()
-  await card.click()
-  await page.getByTestId('new-seller-task-order-detail').getByRole('button', { name: '聊天' }).click()
-  const chat = page.locator('[data-testid="channel-detail"][data-channel-id="ch-601"]')
-  await expect(chat.getByTestId('channel-title')).toHaveText('小周')
-  return chat
+  await app.page.clock.install()
+  await signInToTab(app, '订单')
+  return openOrderChat(app)
 }
 
 test("T3-WORK's chat icon opens the channel chat with its buyer; a sent text is answered over the channel socket", async ({

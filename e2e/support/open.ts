@@ -44,3 +44,17 @@ export async function openDialogue(app: AppDriver) {
   await expect(app.page.getByTestId('ready')).toHaveText('ready')
   await app.page.getByRole('button', { name: '打开 101' }).click()
 }
+
+/** From the seller home: 订单, T3-WORK and its chat icon; answers the channel chat with the order's buyer. */
+export async function openOrderChat(app: AppDriver) {
+  const page = app.page
+  const home = page.locator('[data-route="/ts/index"]')
+  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '订单' }).click()
+  const card = home.locator('[data-testid="new-order-item"][data-order-id="T3-WORK"]')
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+  await page.getByTestId('new-seller-task-order-detail').getByRole('button', { name: '聊天' }).click()
+  const chat = page.locator('[data-testid="channel-detail"][data-channel-id="ch-601"]')
+  await expect(chat.getByTestId('channel-title')).toHaveText('小周')
+  return chat
+}

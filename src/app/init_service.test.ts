@@ -7,7 +7,8 @@ import { PushClient } from '../platform/push_client'
 import { registry } from '../platform/registry'
 import { useService as putService } from '../platform/testing/registry'
 import { fakeSocketMaker } from '../libs/testing/fake_socket'
-import { freshInstallation } from './testing/network_test_support'
+import { freshInstallation, RecordedReports, reportingTo } from './testing/network_test_support'
+import { sentry } from './common/sentry/ov_sentry'
 import { spStore } from './local_storage/sp_util'
 import { ApiBaseURL } from './ov_infrastructure_layer/network/api_base_url'
 import { OvTrackClient } from './ov_track/ov_track'
@@ -112,7 +113,7 @@ describe('initService', () => {
     expect(sockets.business.sockets).toHaveLength(business * 2)
   })
 
-  it('logout cleans the lists and the community ticket, empties the talent detail and closes the channel socket', async () => {
+  it('logout cleans the lists and the community ticket, empties the talent detail, closes the channel socket and forgets the reported user', async () => {
     const sockets = await harness()
     await initService()
     await settle()
@@ -127,7 +128,11 @@ describe('initService', () => {
     const ticket = registry.find(CommunityTicketService)
     ticket.ticketValid = true
     CommunityTicketService.myUserId = 10001
+    const reports = new RecordedReports()
+    await reportingTo(reports)
+    sentry().configure((scope) => scope.setUser({ id: '58', username: '林晓' }))
     cleanService()
+    expect(reports.user).toBeNull()
     expect([ticket.ticketValid, CommunityTicketService.myUserId]).toEqual([false, undefined])
     expect([conversations.unreadTotal, channels.allUnreadTotal]).toEqual([0, 0])
     expect(channelSocket.connected).toBe(false)

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable, reaction, runInAction } from 'mobx'
 import { copiedText, invalidVideoText } from './card_action_texts'
 import type { OvNavigator, PageRoute } from '../../platform/navigator'
 import { routeLocation } from '../../platform/navigator'
@@ -32,6 +32,7 @@ import { LocalFileEntity, LocalFileType } from '../models/local_file_entity'
 import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
 import { MessageTemplateHelper } from './message_template_helper'
 import { getTextMessageTemplate } from './text_message_template'
+import { UnsentMessages, type ConversationKey } from '../local_storage/unsent_messages'
 import {
   dialogueFileSettings,
   emptyMessageText,
@@ -128,6 +129,7 @@ export interface DialogueScreenDeps {
   viewModel?: MessageSessionDetailVM
   templates?: Pick<MessageTemplateHelper, 'updateFileTemplate'>
   sending: DialogueSending
+  unsent?: UnsentMessages
 }
 
 export interface RouteQuery {
@@ -206,6 +208,11 @@ export class _MessageSessionDetailPageState {
   readonly _uploads: MessageFileUploadController
   private readonly fileTemplates: FileMessageTemplates
   private readonly sendSettings: FileSendSettings
+  private readonly unsent: UnsentMessages
+  private unsentRestored = false
+  /** Unsent texts shown failed on this screen: once the user leaves them so, they are not kept. */
+  private readonly shownFailed = new Set<string>()
+  private stopDraft: (() => void) | undefined = undefined
 
   constructor(
     readonly query: RouteQuery,
@@ -217,6 +224,7 @@ export class _MessageSessionDetailPageState {
     this.fileTemplates = deps.sending.templates ?? new MessageTemplateHelper()
     this.sendSettings = deps.sending.settings ?? dialogueFileSettings
     this._uploads = new MessageFileUploadController(deps.sending.store, this.sendSettings)
+    this.unsent = deps.unsent ?? new UnsentMessages()
     this._downloads = new FileDownloads({
       files: deps.files,
       transfers: deps.transfers,
@@ -238,6 +246,10 @@ export class _MessageSessionDetailPageState {
       | 'closedShown'
       | 'fileTemplates'
       | 'sendSettings'
+      | 'unsent'
+      | 'unsentRestored'
+      | 'stopDraft'
+      | 'shownFailed'
     >(
       this,
       {
@@ -260,6 +272,10 @@ export class _MessageSessionDetailPageState {
         _uploads: false,
         fileTemplates: false,
         sendSettings: false,
+        unsent: false,
+        unsentRestored: false,
+        stopDraft: false,
+        shownFailed: false,
       },
       { autoBind: true },
     )
@@ -298,6 +314,46 @@ export class _MessageSessionDetailPageState {
     this._uploads.cancelAll()
     this._pollingTimer?.cancel()
     this._pollingTimer = undefined
+    this.stopDraft?.()
+    this.stopDraft = undefined
+    // Left failed on screen, as before; one still in flight is kept until its answer.
+    for (const identifier of this.shownFailed) this.unsent.removePending(this.conversation, identifier)
+    this.shownFailed.clear()
+  }
+
+  private get conversation(): ConversationKey {
+    return { kind: 'dialogue', id: this._dialogue.autoId }
+  }
+
+  /**
+   * Once the dialogue is known: the draft goes back into the input, and every text that got no answer
+   * before the screen or the app closed is listed as failed, to be sent again. The draft is kept from
+   * then on.
+   */
+  _restoreUnsent(): void {
+    if (this.unsentRestored || this._dialogue.autoId === 0) return
+    this.unsentRestored = true
+    const conversation = this.conversation
+    const draft = this.unsent.draft(conversation)
+    if (draft !== '' && this.textController.text === '') this.textController.text = draft
+    const list = this._viewModel.list
+    for (const entry of this.unsent.pending(conversation)) {
+      if (this._viewModel.findEntity(entry.localIdentifier)) continue
+      const message = new MessageJsonBoxEntity({
+        ...getTextMessageTemplate(entry.text, '', 0, '', ''),
+        text: entry.text,
+        localIdentifier: entry.localIdentifier,
+        create_time: entry.createTime,
+        errorMsg: sendFailedTag,
+      })
+      message.messageStatus = MessageStatus.failed
+      list.addMessage(message)
+      this.shownFailed.add(entry.localIdentifier)
+    }
+    this.stopDraft = reaction(
+      () => this.textController.text,
+      (text) => this.unsent.saveDraft(conversation, text),
+    )
   }
 
   _initSessionType(): void {
@@ -347,6 +403,7 @@ export class _MessageSessionDetailPageState {
       this.deps.afterFrame(() => this.deps.showRules(controller))
     }
     if (this.mounted) this.pageState = 'success'
+    this._restoreUnsent()
     if (!this._checkClosed()) void this._loadData()
   }
 
@@ -723,6 +780,13 @@ export class _MessageSessionDetailPageState {
     if (content !== undefined) this.textController.text = ''
     this.jumpToNewest()
     if (content !== undefined) {
+      // Kept until the server takes it, so a reload or a closed app does not lose it.
+      this.shownFailed.delete(localIdentifier)
+      this.unsent.addPending(this.conversation, {
+        localIdentifier,
+        text: content,
+        createTime: message.create_time ?? Math.floor(Date.now() / 1000),
+      })
       void this._sendStep(message, content)
     } else if (file) {
       await this._uploads.upload(
@@ -800,6 +864,10 @@ export class _MessageSessionDetailPageState {
     })
     // A send the busy view model did not take is failed, so it can be sent again.
     if (!settled) this._tagMessageSendFailed(message)
+    // Kept after a failure: a failure may be the page going away mid-send, which must not lose the text.
+    if (sent && content !== undefined)
+      this.unsent.removePending({ kind: 'dialogue', id: dialogue.autoId }, message.localIdentifier ?? '')
+    else if (content !== undefined && this.mounted) this.shownFailed.add(message.localIdentifier ?? '')
     return sent
   }
 

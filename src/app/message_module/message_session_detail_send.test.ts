@@ -9,6 +9,8 @@ import type { ApiClient } from '../ov_infrastructure_layer/network/http'
 import { MessageDetailController } from './controller/message_detail_controller'
 import { _MessageSessionDetailPageState, type DialogueScreenDeps } from './message_session_detail_page_state'
 import { fakeSending, localFile, type FakeSending, type FakeUploadStore } from './message_send_test_support'
+import { memoryPreferenceStore } from '../../platform/preferences'
+import { UnsentMessages } from '../local_storage/unsent_messages'
 
 type Json = Record<string, unknown>
 
@@ -69,8 +71,7 @@ interface Harness extends FakeSending {
   messages: () => Array<{ id: string | undefined; status: string; autoId: number | undefined }>
 }
 
-async function open(): Promise<Harness> {
-  const http = new DialogueHttp()
+async function open(unsent?: UnsentMessages, http = new DialogueHttp()): Promise<Harness> {
   registry.put(MessageDetailController, new MessageDetailController(http))
   const navigator = new OvNavigator({ unknownPage: { name: '/404', page: () => null } })
   navigator.setPages([{ name: '/message/detail', page: () => null }])
@@ -111,6 +112,7 @@ async function open(): Promise<Harness> {
     showKeyboard: () => undefined,
     lifecycle: noLifecycle,
     sending: kit.sending,
+    ...(unsent ? { unsent } : {}),
   }
   const state = new _MessageSessionDetailPageState(
     { title: '', boxType: 0, dialogId: 101, fromType: 0, fromId: 0, toType: 0, toId: 0 },
@@ -440,3 +442,72 @@ describe('the pickers', () => {
 })
 
 const sentFile = () => h.http.sends.at(-1)!
+
+describe('texts the screen did not see answered', () => {
+  async function reopenable() {
+    const store = memoryPreferenceStore()
+    await store.open()
+    const unsent = new UnsentMessages(store, () => 7)
+    h.state.dispose()
+    h = await open(unsent)
+    return unsent
+  }
+
+  it('lists a text sent without an answer as failed when the screen opens again, and resends one copy', async () => {
+    const unsent = await reopenable()
+    h.http.holdSends = true
+    h.state.onSendText('还在路上')
+    await flush()
+    const identifier = pending(h).localIdentifier!
+    expect(unsent.pending({ kind: 'dialogue', id: 101 })).toEqual([
+      { localIdentifier: identifier, text: '还在路上', createTime: pending(h).create_time },
+    ])
+    h.state.dispose()
+
+    h = await open(unsent)
+    const restored = pending(h)
+    expect([restored.localIdentifier, restored.text, restored.messageStatus, restored.errorMsg]).toEqual([
+      identifier,
+      '还在路上',
+      MessageStatus.failed,
+      '发送失败',
+    ])
+    expect(h.messages()).toHaveLength(3)
+    await h.state.onResend(restored)
+    await flush()
+    expect(h.dialogs.shown).toEqual(['重新发送？'])
+    expect(h.http.sends).toEqual([{ content: '还在路上', dialogue_id: 101, mention_users: [] }])
+    expect(h.messages().map((m) => m.status)).toEqual(Array(3).fill(MessageStatus.completed))
+    expect(unsent.pending({ kind: 'dialogue', id: 101 })).toEqual([])
+  })
+
+  it('forgets a text once the server took it', async () => {
+    const unsent = await reopenable()
+    h.state.onSendText('有回音')
+    await flush()
+    expect(unsent.pending({ kind: 'dialogue', id: 101 })).toEqual([])
+  })
+
+  it('keeps a refused text while it is shown failed, and forgets it once the user leaves it so', async () => {
+    const unsent = await reopenable()
+    h.http.refusal = { status: 0, message: '发送失败了' }
+    h.state.onSendText('被拒的话')
+    await flush()
+    expect(pending(h).messageStatus).toBe(MessageStatus.failed)
+    expect(unsent.pending({ kind: 'dialogue', id: 101 }).map((e) => e.text)).toEqual(['被拒的话'])
+    h.state.dispose()
+    expect(unsent.pending({ kind: 'dialogue', id: 101 })).toEqual([])
+    h = await open(unsent)
+  })
+
+  it('puts the draft back into the input, and forgets it once sent', async () => {
+    const unsent = await reopenable()
+    h.state.textController.text = '写到一半'
+    h.state.dispose()
+    h = await open(unsent)
+    expect(h.state.textController.text).toBe('写到一半')
+    h.state.onSendText('写到一半')
+    await flush()
+    expect(unsent.draft({ kind: 'dialogue', id: 101 })).toBe('')
+  })
+})

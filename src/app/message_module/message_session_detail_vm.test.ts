@@ -345,6 +345,21 @@ describe('messages from the socket', () => {
     expect([stored.readCount, stored.mentionedUnreadCount]).toEqual([0, 0])
   })
 
+  it('reports a message delivered again once; only a refused report is made again', async () => {
+    const answers: Json[] = [{ status: 1, data: dialogueJson }, { status: 0 }, { status: 1 }]
+    const http = new FakeApiClient(() => answers.shift() ?? { status: 1 })
+    const vm = new MessageSessionDetailVM(http, conversations().service)
+    await vm.fetchDialogInfoById(101, () => undefined)
+    for (const id of [12, 12, 13, 12, 13, 13])
+      await vm.receiveNewMessage(MessageJsonBoxEntity.fromJson(envelope(id)))
+    expect(http.calls.slice(1).map((c) => c.sent)).toEqual([
+      { message_id: 12 },
+      { message_id: 12 },
+      { message_id: 13 },
+    ])
+    expect(vm.messages.map((m) => m.auto_id)).toEqual([13, 12])
+  })
+
   it("marks only the matching reader's record read and tells once; no match tells nobody", async () => {
     const vm = new MessageSessionDetailVM(new FakeApiClient())
     const reader = { to_type: 2, to_id: 22, is_read: 0 }

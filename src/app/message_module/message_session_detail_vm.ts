@@ -95,13 +95,18 @@ export class MessageSessionDetailVM {
   private loads = 0
   /** Moves with every reload; a page answered for an older one is not merged. */
   private reloads = 0
+  /** Message ids reported read or being reported; a message delivered again is not reported again. */
+  private readonly reportedRead = new Set<number>()
 
   constructor(
     private readonly http: ApiClient = Http,
     private readonly conversations: Pick<ConversationService, 'read'> = conversationService,
   ) {
     this.api = new MessageApi(http)
-    makeAutoObservable<this, 'link' | 'api' | 'http' | 'conversations' | 'loads' | 'reloads'>(
+    makeAutoObservable<
+      this,
+      'link' | 'api' | 'http' | 'conversations' | 'loads' | 'reloads' | 'reportedRead'
+    >(
       this,
       {
         list: false,
@@ -113,6 +118,7 @@ export class MessageSessionDetailVM {
         conversations: false,
         loads: false,
         reloads: false,
+        reportedRead: false,
       },
       { autoBind: true },
     )
@@ -312,7 +318,11 @@ export class MessageSessionDetailVM {
   }
 
   private async _reportReadMessage(id: number): Promise<void> {
+    if (this.reportedRead.has(id)) return
+    this.reportedRead.add(id)
     const response = BaseResponse.from(await this.http.post('message/read', { message_id: id }))
+    // A report the server did not take may be made again when the message comes again.
+    if (!response.isSuccess) this.reportedRead.delete(id)
     const dialogue = this.dialogue
     if (response.isSuccess && dialogue) this.conversations.read(dialogue)
   }

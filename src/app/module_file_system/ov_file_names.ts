@@ -1,6 +1,8 @@
 // The rules for names of files in the documents folder, shared by the folder, the downloaded-files table
 // and the file screens.
 
+import { fitFileName } from './safe_file_name'
+
 export { safeFileName } from './safe_file_name'
 
 /** "(", digits, ")" at the very end of a name. */
@@ -44,5 +46,6 @@ export function nextFreeCandidate(name: string): string {
   const extension = name.includes('.') ? getFileNameExt(name) : ''
   const joint = extension === '' ? '' : '.'
   const raised = hasEndFileSeqMark(base) ? incrementFileName(base) : `${base}(1)`
-  return `${raised}${joint}${extension}`
+  // The mark must not push a name that just fitted over the device's limit.
+  return fitFileName(`${raised}${joint}${extension}`)
 }

@@ -4,6 +4,7 @@ import { initSpUtil } from '../local_storage/sp_util'
 // Named without "use": these are set-up steps, not hooks.
 import { freshRegistry, useService as putService } from '../../platform/testing/registry'
 import { ApiHostState, type ApiHostSettings } from '../ov_infrastructure_layer/network/api_base_url'
+import type { Scope } from '../common/sentry/sentry_sdk'
 import {
   OvSentry,
   type ErrorReportClient,
@@ -44,9 +45,13 @@ export class RecordedReports implements ErrorReportClient {
   messages: Array<{ message: string; level: ReportLevel; tags: Record<string, string> }> = []
   exceptions: unknown[] = []
   breadcrumbs: unknown[] = []
+  /** The reporting scope's user as last set; undefined while never set. */
+  user: unknown = undefined
   start() {}
   setGlobalTag() {}
-  configureGlobal() {}
+  configureGlobal(callback: (scope: Scope) => void) {
+    callback({ setUser: (user: unknown) => void (this.user = user) } as unknown as Scope)
+  }
   addBreadcrumb(breadcrumb: unknown) {
     this.breadcrumbs.push(breadcrumb)
   }

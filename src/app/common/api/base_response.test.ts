@@ -39,7 +39,28 @@ describe('BaseResponse.from', () => {
       status: 0,
       errorMessage: 'x',
     },
+    {
+      name: 'a failure with an empty message',
+      answer: { status: 0, message: '' },
+      type: php,
+      status: 0,
+      errorMessage: '未知错误',
+    },
+    {
+      name: 'an error record without text and an empty message',
+      answer: { status: 0, message: '', error: { field: 'foo' } },
+      type: php,
+      status: 0,
+      errorMessage: '未知错误',
+    },
     { name: 'a success', answer: { status: 1, message: 'ok' }, type: php, status: 1, errorMessage: 'ok' },
+    {
+      name: 'a success with an empty message',
+      answer: { status: 1, message: '' },
+      type: php,
+      status: 1,
+      errorMessage: undefined,
+    },
     { name: 'a text answer', answer: 'nope', type: php, status: 0, errorMessage: '数据格式错误' },
     {
       name: 'java success',

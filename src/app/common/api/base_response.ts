@@ -146,7 +146,8 @@ function rawResponse(answer: unknown, type: ResponseParseType): Raw {
   if (Array.isArray(answer.lists)) raw.list = answer.lists
   if (answer.status === undefined || answer.status === null) answer.status = 0
   raw.status = optionalInteger(answer.status) ?? 0
-  if (typeof answer.message === 'string') raw.message = answer.message
+  // An empty text would show as an empty toast; it counts as no message.
+  if (typeof answer.message === 'string' && answer.message !== '') raw.message = answer.message
   raw.total = optionalInteger(answer.total)
   raw.count = optionalInteger(answer.count)
   raw.primary = optionalInteger(answer.primary)

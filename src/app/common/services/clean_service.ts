@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx'
 import { registry } from '../../../platform/registry'
 import { TalentDetailFullEntity } from '../../generated/json/user/talent/talent_detail_full_entity_helper'
+import { sentry } from '../sentry/ov_sentry'
 import { talentProfile } from '../user/session_links'
 import { ChannelService } from './channel_service'
 import { CommunityTicketService } from './community_ticket_service'
@@ -15,4 +16,6 @@ export function cleanService(): void {
   runInAction(() => (profile.talentDetail = new TalentDetailFullEntity()))
   registry.find(ChannelService).clean()
   registry.find(NewSocketService).disconnect()
+  // Reports made after sign-out must not name the user who left.
+  sentry().configure((scope) => scope.setUser(null))
 }

@@ -183,13 +183,25 @@ describe('ConversationService operations', () => {
     await h.conversations.fetch()
   })
 
-  it('a socket dialogue replaces the stored one whatever its time; id 0 is ignored', () => {
-    h.conversations.receiveMessage(dialogue({ auto_id: 1, update_time: 1, read_count: 7 }))
+  it.each([
+    { name: 'newer', update_time: 11, readCount: 7, unread: 10 },
+    { name: 'as new', update_time: 10, readCount: 7, unread: 10 },
+    { name: 'older', update_time: 9, readCount: 2, unread: 5 },
+  ])(
+    'a socket dialogue $name than the stored one: read count $readCount',
+    ({ update_time, readCount, unread }) => {
+      h.conversations.receiveMessage(dialogue({ auto_id: 1, update_time, last_message: 'x', read_count: 7 }))
+      expect(h.conversations.dialogueMap.get(1)?.readCount).toBe(readCount)
+      expect(h.conversations.unreadTotal).toBe(unread)
+      expect(h.channels.allUnreadTotal).toBe(unread)
+    },
+  )
+
+  it('a socket dialogue of id 0 is ignored, an unknown one is added', () => {
     h.conversations.receiveMessage(dialogue({ auto_id: 0, read_count: 100 }))
-    expect(h.conversations.unreadTotal).toBe(10)
-    expect(h.conversations.mentionedUnreadTotal).toBe(0)
-    expect(h.channels.allUnreadTotal).toBe(10)
-    expect(h.conversations.dialogueMap.size).toBe(2)
+    h.conversations.receiveMessage(dialogue({ auto_id: 3, update_time: 1, read_count: 4 }))
+    expect([...h.conversations.dialogueMap.keys()].sort()).toEqual([1, 2, 3])
+    expect(h.conversations.unreadTotal).toBe(9)
   })
 
   it('read clears a dialogue counts and the totals follow', () => {

@@ -66,9 +66,11 @@ export class ConversationService {
     })
   }
 
-  /** A dialogue delivered by the socket is newer than anything listed: it replaces the stored one. */
+  /** A dialogue delivered by the socket replaces the stored one, unless a late event would turn it back. */
   receiveMessage(dialogue: DialogueItem): void {
     if (dialogue.autoId === 0) return
+    const stored = this.dialogueMap.get(dialogue.autoId)
+    if (stored && stored.updateTime > dialogue.updateTime) return
     this.dialogueMap.set(dialogue.autoId, dialogue)
     this.recomputeTotals()
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useService as swapService } from '../../../platform/testing/registry'
 import { fakeSocketMaker, type FakeSocket } from '../../../libs/testing/fake_socket'
 import { spStore } from '../../local_storage/sp_util'
+import { OvSharedPreference, PrefKeys } from '../../local_storage/ov_shared_preference'
 import { env } from '../environment'
 import { eventBus, NewSocketMsgEvent } from '../event_bus'
 import { Log } from '../utils/log'
@@ -86,19 +87,48 @@ describe('NewSocketService connection', () => {
     expect(logged).toEqual(['ov-log e socket address skipped, not ws(s) or http(s): file:'])
   })
 
-  it('disconnect closes a connected socket and clears the flag; on one not connected it does nothing', async () => {
+  it.each([
+    { state: 'connected and authenticated', connect: true },
+    { state: 'still trying to connect, as when offline', connect: false },
+  ])('disconnect closes a socket $state for good and clears the flag', async ({ connect }) => {
     await service.createSocketWith()
     const socket = sockets[0]!
+    if (connect) {
+      socket.serverConnect()
+      socket.deliver('authReply', JSON.stringify({ success: 1 }))
+    }
     service.disconnect()
-    expect(socket.active).toBe(true)
+    expect([socket.connected, socket.active, socket.listenerCount('connect'), service.authenticated]).toEqual(
+      [false, false, 0, false],
+    )
+    // The network returns: a closed socket neither connects nor signs in again.
     socket.serverConnect()
-    socket.deliver('authReply', JSON.stringify({ success: 1 }))
+    expect([socket.sent('auth').length, service.authenticated]).toEqual([connect ? 1 : 0, false])
+  })
+
+  it('a socket still being made at sign-out is closed when it comes', async () => {
+    const making = service.createSocketWith()
     service.disconnect()
-    expect([socket.connected, socket.listenerCount('transport'), service.authenticated]).toEqual([
-      false,
-      0,
-      false,
-    ])
+    await making
+    expect(sockets).toHaveLength(1)
+    expect([sockets[0]!.active, sockets[0]!.listenerCount('connect')]).toEqual([false, 0])
+    expect(service.socket).toBeUndefined()
+  })
+
+  it('sign-in leaves the channel listened to before it: that connection is closed', async () => {
+    OvSharedPreference.removeDataByKey(PrefKeys.userId)
+    await service.createSocketWith()
+    const before = sockets[0]!
+    before.serverConnect()
+    before.deliver('authReply', JSON.stringify({ success: 1 }))
+    expect(before.sent('listen')).toEqual(['["common_user_2_0"]'])
+    OvSharedPreference.saveUserId(58)
+    await service.createSocketWith()
+    expect([before.active, before.listenerCount('transport')]).toEqual([false, 0])
+    const after = sockets[1]!
+    after.serverConnect()
+    after.deliver('authReply', JSON.stringify({ success: 1 }))
+    expect(after.sent('listen')).toEqual(['["common_user_2_58"]'])
   })
 })
 

@@ -118,11 +118,12 @@ export class NewSocketService implements ChannelSocketLink {
     })
   }
 
-  /** Sign-out: the socket is closed and kept until sign-in makes the next one. */
+  /**
+   * Sign-out: the socket is closed and kept until sign-in makes the next one. Also one that is not
+   * connected: offline it is still trying, and would sign in and listen again once the network returns.
+   */
   disconnect(): void {
-    const socket = this.socket
-    if (!socket?.connected) return
-    OrvantaSocket.dispose(socket)
+    this.holder.close()
     // Its handlers are gone before it closes, so nothing else clears the flag.
     this.authenticated = false
   }

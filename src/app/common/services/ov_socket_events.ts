@@ -15,6 +15,7 @@ import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import { conversationService } from './conversation_service'
 import { loadProvidedOrderLists, providedOrderList, type OrderNoticeList } from './order_list_hand_in'
 import { Log } from '../utils/log'
+import { FConsole } from '../../../libs/fconsole/fconsole'
 
 export type OrderListName =
   | 'BuyerTaskOrderListVm'
@@ -172,12 +173,18 @@ const employmentOrderNotice: EventHandler = (_c, message, event) => {
   fire(event, { orderDetail: body })
 }
 
+/** Message contents reach the console (a device's system log) only where a developer is looking. */
+export function logMessageContent(text: string): void {
+  if (import.meta.env.DEV || FConsole.instance.shown) console.log(text)
+}
+
 const orderChatMessage: EventHandler = (_c, message, event) => {
-  runInAction(() => (conversationService.orderUnreadCount += 1))
   const body = bodyOf(message)
   const decoded = socketMessage(body)
+  // Counted only once the payload is known to be a message.
+  runInAction(() => (conversationService.orderUnreadCount += 1))
   fire(event, { message: decoded })
-  console.log(JSON.stringify(message))
+  logMessageContent(JSON.stringify(message))
   const raw = isJsonMap(body.message) ? body.message : {}
   const from = raw.from_id == null ? 0 : intOf(raw.from_id, 'from_id')
   const notice: OrderNotice = {

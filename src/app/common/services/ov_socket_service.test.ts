@@ -5,6 +5,7 @@ import { spStore } from '../../local_storage/sp_util'
 import { eventBus, RefreshEvent, SocketMessageEvent } from '../event_bus'
 import { LinkageApi } from '../linkage/linkage_api'
 import { Log } from '../utils/log'
+import { FConsole } from '../../../libs/fconsole/fconsole'
 import { messageServicesHarness, type MessageServicesHarness } from '../../testing/message_services_harness'
 import { OrderListTargets, type OrderListName, type OrderNotice } from './ov_socket_events'
 import { OvSocketService } from './ov_socket_service'
@@ -195,6 +196,34 @@ describe('OvSocketService business events', () => {
         ['SellerEmployOrderListVm', 'im', isRed],
       ])
       expect(notices[0]![2]).toMatchObject({ msgId: 7101, message: '方案', createTimestamp: 1766736000000 })
+    },
+  )
+
+  it('an "order.chat.newMessage" whose payload does not decode counts nothing', async () => {
+    transport('order.chat.newMessage', { message: envelope, dialogue })
+    transport('order.chat.newMessage', { message: 'not an object', dialogue })
+    transport('order.chat.newMessage', { message: envelope, dialogue: { auto_id: 'x' } })
+    await settled()
+    expect(h.conversations.orderUnreadCount).toBe(1)
+    expect(events).toHaveLength(1)
+    expect(logged).toHaveLength(2)
+  })
+
+  it.each([
+    { dev: true, shown: false, printed: true },
+    { dev: false, shown: true, printed: true },
+    { dev: false, shown: false, printed: false },
+  ])(
+    'an order chat message reaches the console: $printed (development $dev, in-app console $shown)',
+    async ({ dev, shown, printed }) => {
+      vi.stubEnv('DEV', dev)
+      FConsole.instance.setShown(shown)
+      transport('order.chat.newMessage', { message: { ...envelope, content: '我的手机号' }, dialogue })
+      await settled()
+      const lines = vi.mocked(console.log).mock.calls.map((call) => String(call[0]))
+      expect(lines.some((line) => line.includes('我的手机号'))).toBe(printed)
+      FConsole.instance.setShown(false)
+      vi.unstubAllEnvs()
     },
   )
 

@@ -56,4 +56,10 @@ export class SocketHolder {
     setUp(socket)
     return socket
   }
+
+  /** Closes the current socket whatever its state, and one still being made is closed when it comes. */
+  close(): void {
+    this.generation++
+    if (this.socket) OrvantaSocket.dispose(this.socket)
+  }
 }

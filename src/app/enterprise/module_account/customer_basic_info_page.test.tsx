@@ -186,10 +186,19 @@ describe('the checks of the button', () => {
     await submit()
     type(screen.getByTestId('launch-text-input') as HTMLInputElement, '  ')
     await submit()
+    type(screen.getByTestId('launch-text-input') as HTMLInputElement, ' 林 ')
+    await submit()
     expect(selectedTab()).toBe(1)
     type(input('微信号'), ' ')
     await submit()
-    expect(toastTexts()).toEqual(['请上传头像', '上传成功', '请输入称呼', '请输入微信号', '请设置联系方式'])
+    expect(toastTexts()).toEqual([
+      '请上传头像',
+      '上传成功',
+      '请输入称呼',
+      '请输入称呼',
+      '请输入微信号',
+      '请设置联系方式',
+    ])
     expect(sent('/user/updateUserInformation')).toEqual([])
   })
 })

@@ -285,7 +285,8 @@ export class _CustomerBasicInfoPageState {
       this.deps.toast('请上传头像')
       return false
     }
-    if (this.nameController.text === '') {
+    // A name of blanks would be saved as nobody's name.
+    if (this.nameController.text.trim() === '') {
       this.deps.toast('请输入称呼')
       return false
     }

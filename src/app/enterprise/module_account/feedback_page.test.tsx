@@ -65,6 +65,7 @@ describe('the feedback page', () => {
 
   it.each([
     { name: 'no description', text: '', contact: '13812345678', toast: '请描述您的问题或意见' },
+    { name: 'a description of blanks', text: ' \n ', contact: '13812345678', toast: '请描述您的问题或意见' },
     { name: 'no contact', text: '卡顿', contact: '', toast: '请添加联系方式' },
     { name: 'a second digit 2', text: '卡顿', contact: '12812345678', toast: '请填写正确的手机号或邮箱' },
     { name: '10 digits', text: '卡顿', contact: '1381234567', toast: '请填写正确的手机号或邮箱' },
@@ -87,7 +88,7 @@ describe('the feedback page', () => {
 
   it.each([
     { text: '卡顿', contact: '13812345678' },
-    { text: '   ', contact: 'lin@chenglan.com' },
+    { text: '  卡顿 ', contact: 'lin@chenglan.com' },
   ])('sends "$text" and $contact as typed, then 提交成功 and back', async ({ text, contact: typed }) => {
     const { posts } = open()
     fill(description(), text)

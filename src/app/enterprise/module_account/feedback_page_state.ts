@@ -29,7 +29,7 @@ export class FeedbackForm {
 
   /** The first failing check's text, or nothing when the feedback may go. */
   get refusal(): string | undefined {
-    if (this.description.text === '') return '请描述您的问题或意见'
+    if (this.description.text.trim() === '') return '请描述您的问题或意见'
     const contact = this.contact.text
     if (contact === '') return '请添加联系方式'
     if (!Utils.isChinaPhoneLegal(contact) && !Utils.isEmail(contact)) return '请填写正确的手机号或邮箱'

@@ -325,10 +325,10 @@ describe('page states', () => {
     expect(calls).toHaveLength(2)
   })
 
-  it('shows "遇到错误" when a failure has no message', async () => {
+  it('shows "未知错误" when a failure has an empty message', async () => {
     open(0, [{ status: 0, message: '' }])
     await settle()
-    expect(screen.getByText('遇到错误')).toBeTruthy()
+    expect(screen.getByText('未知错误')).toBeTruthy()
   })
 
   it.each([

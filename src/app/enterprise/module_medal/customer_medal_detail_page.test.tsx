@@ -337,7 +337,11 @@ describe('applying for the homepage certification', () => {
 
   it.each([
     { name: "the server's message", answer: refused('主页信息不完整'), toast: [['error', '主页信息不完整']] },
-    { name: 'nothing for a failure it need not handle', answer: { status: 0, message: '' }, toast: [] },
+    {
+      name: '未知错误 for an empty message',
+      answer: { status: 0, message: '' },
+      toast: [['error', '未知错误']],
+    },
   ])('shows $name on a refusal and changes nothing', async ({ answer, toast }) => {
     open({ type: 3 }, { description: php(homepage({ condition: complete }, {})), audit: answer })
     await settle()

@@ -63,6 +63,9 @@ describe('EvaluateInputController scores', () => {
     { name: '19 units', content: 'a'.repeat(19), scores: [4, 4, 4, 4], can: false },
     { name: '20 units', content: 'a'.repeat(20), scores: [4, 4, 4, 4], can: true },
     { name: '18 units and an astral emoji', content: 'a'.repeat(18) + '😀', scores: [4, 4, 4, 4], can: true },
+    { name: '20 blanks', content: ' '.repeat(20), scores: [4, 4, 4, 4], can: false },
+    { name: '20 blanks and new lines', content: ' \n'.repeat(10), scores: [4, 4, 4, 4], can: false },
+    { name: 'one word among 19 blanks', content: `${' '.repeat(19)}好`, scores: [4, 4, 4, 4], can: true },
     { name: 'a dimension unrated', content: 'a'.repeat(30), scores: [4, 4, 0, 4], can: false },
     { name: 'no overall', content: 'a'.repeat(30), scores: [0, 4, 4, 4], can: false },
   ])('canSend with $name: $can', ({ content, scores, can }) => {

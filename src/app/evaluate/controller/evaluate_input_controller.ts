@@ -112,7 +112,8 @@ export class EvaluateInputController implements Controller {
 
   canSend(): boolean {
     const scored = [this.totalScore, this.firstScore, this.secondScore, this.thirdScore].every((s) => s > 0)
-    return scored && this.content.length >= 20
+    // Twenty blanks are no evaluation.
+    return scored && this.content.length >= 20 && this.content.trim() !== ''
   }
 
   updateTotalStore(): string {

@@ -16,6 +16,8 @@ export interface BorderedTextfieldProps {
   placeholder: string
   autofocus?: boolean
   onSubmitted?: (text: string) => void
+  /** What an edit may put into the field; the rest of what was typed or pasted is dropped. */
+  inputFilter?: (text: string) => string
 }
 
 let placeholderStyle: OvTextStyle | undefined
@@ -48,6 +50,7 @@ const BorderedTextfieldView = observer(function BorderedTextfield({
   placeholder,
   autofocus = false,
   onSubmitted,
+  inputFilter,
 }: BorderedTextfieldProps) {
   // The node handed in, or one of the field's own, for as long as the field is on screen.
   const [node] = useState(() => focusNode ?? new FocusNode())
@@ -93,7 +96,10 @@ const BorderedTextfieldView = observer(function BorderedTextfield({
           autoCorrect={obscure ? 'off' : 'on'}
           autoCapitalize="off"
           spellCheck={!obscure}
-          onChange={(event) => (controller.text = event.target.value)}
+          onChange={(event) => {
+            const typed = event.target.value
+            controller.text = inputFilter ? inputFilter(typed) : typed
+          }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onCopy={obscure ? refuseWhileHidden : undefined}

@@ -64,6 +64,23 @@ describe('the login page', () => {
     expect(calls('user/app_mobile_login')).toEqual([])
   })
 
+  it.each([
+    { typed: 'abcdefghijk', kept: '' },
+    { typed: '138-0000 0001', kept: '13800000001' },
+    { typed: '１３８00000001', kept: '00000001' },
+  ])('the phone field keeps the digits of "$typed": "$kept"', async ({ typed, kept }) => {
+    openLogin(undefined, { 'user/send_code': ok({ expire_time: 0 }) })
+    await flush()
+    const phone = screen.getByLabelText('请输入手机号码') as HTMLInputElement
+    fireEvent.change(phone, { target: { value: typed } })
+    expect(phone.value).toBe(kept)
+    fireEvent.click(screen.getByTestId('code-button'))
+    await flush()
+    expect(calls('user/send_code').map((c) => (c.sent as { mobile: string }).mobile)).toEqual(
+      kept === '' ? [] : [kept],
+    )
+  })
+
   it('guards the login button for 3 s after a tap', async () => {
     openLogin(undefined, { 'user/app_mobile_login': { status: 0, message: '验证码错误' } })
     await flush()

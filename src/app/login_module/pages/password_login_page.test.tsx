@@ -103,17 +103,17 @@ describe('the password login page', () => {
     expect(button().getAttribute('aria-disabled')).toBe('true')
   })
 
-  it('sends the number as typed and the password as its digest, once for two quick taps, then signs in', async () => {
+  it('sends the digits typed as the number and the password as its digest, once for two quick taps, then signs in', async () => {
     openPage()
     await flush()
     expect(registry.maybeFind(UserIdentityController)).toBeDefined()
-    fill(' 1380000 ', 'abcd1234')
+    fill(' 138 0000 ', 'abcd1234')
     fireEvent.click(screen.getByTestId('policy-check'))
     fireEvent.click(screen.getByText('登录'))
     fireEvent.click(screen.getByText('登录'))
     await flush()
     expect(calls().map((c) => c.sent)).toEqual([
-      { user_mobile: ' 1380000 ', country_num: '86', password: 'e19d5cd5af0378da05f63f891c7467af' },
+      { user_mobile: '1380000', country_num: '86', password: 'e19d5cd5af0378da05f63f891c7467af' },
     ])
     expect(toasts()).toEqual(['登录成功'])
     expect(track).toHaveBeenCalledWith('AppLoginSuccess', { login_type: 'password', login_id: 77 })
@@ -142,7 +142,7 @@ describe('the password login page', () => {
 
   it.each([
     { name: 'a server text', answer: { status: 0, message: '账号或密码错误' }, shown: ['账号或密码错误'] },
-    { name: 'no text', answer: { status: 0, message: '' }, shown: ['账号或密码不正确'] },
+    { name: 'an empty text', answer: { status: 0, message: '' }, shown: ['未知错误'] },
     {
       name: 'a Description error',
       answer: { status: 0, message: 'x', error: { field: 'mobile', type: 'Description', rule: '规则' } },

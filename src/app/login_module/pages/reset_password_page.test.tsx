@@ -190,7 +190,7 @@ describe('the reset page', () => {
 
   it.each([
     { answer: { status: 0, message: '验证码不正确' }, shown: ['验证码不正确'] },
-    { answer: { status: 0, message: '' }, shown: ['重置密码失败'] },
+    { answer: { status: 0, message: '' }, shown: ['未知错误'] },
     { answer: description, shown: [] },
   ])('tells a failed reset: $shown', async ({ answer, shown }) => {
     open('/login_module/password/reset', '13800000000', { 'user/forget_password': answer })
@@ -281,7 +281,7 @@ describe('the set page', () => {
 
   it.each([
     { answer: { status: 0, message: '密码过于简单' }, shown: '密码过于简单' },
-    { answer: { status: 0, message: '' }, shown: '修改失败' },
+    { answer: { status: 0, message: '' }, shown: '未知错误' },
     { answer: description, shown: '未知错误' },
   ])('tells every failure and stays: $shown', async ({ answer, shown }) => {
     open('/login_module/password/set', undefined, { 'user/setting_password': answer })

@@ -78,6 +78,9 @@ export class ChatInputState {
   initState(): void {
     // Runs right after each change of the text, so the callbacks come from the change itself.
     this.stopWatchingText = reaction(() => this.controller.text, this.onControllerChange)
+    // A draft put back before the bar was built shows its send button at once.
+    this._hasText = this.controller.text.trim().length > 0
+    this._lastText = this.controller.text
     this.lastKeyboardVisible = this.keyboard.metrics.visible
     this.readBottomInset()
     this._keyboardSubscription = this.keyboard.subscribe(this.onKeyboardChange)

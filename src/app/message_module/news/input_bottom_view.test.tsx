@@ -90,7 +90,9 @@ describe('InputBottomView', () => {
   it.each([
     { text: '好', sent: ['好'] },
     { text: '', sent: [] },
-  ])('Enter with $text sends $sent, drops the focus, and the hidden keyboard closes it', async (row) => {
+    { text: '   ', sent: [] },
+    { text: ' 好 ', sent: [' 好 '] },
+  ])('Enter with "$text" sends $sent, drops the focus, and the hidden keyboard closes it', async (row) => {
     const { field, sent, changed, isClosed } = await open()
     fireEvent.change(field, { target: { value: row.text } })
     fireEvent.keyDown(field, { key: 'Enter' })

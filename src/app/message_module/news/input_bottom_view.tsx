@@ -105,8 +105,10 @@ export function InputBottomView({
 
   const _submit = () => {
     const value = current.current
-    if (value !== '' && value.length > maxLength) return OvToast.text('评论超过字数限制')
-    if (value !== '') onSubmit(value)
+    // A text of blanks is no comment: it is not published.
+    const blank = value.trim() === ''
+    if (!blank && value.length > maxLength) return OvToast.text('评论超过字数限制')
+    if (!blank) onSubmit(value)
     field.current?.blur()
   }
 

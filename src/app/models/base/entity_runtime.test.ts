@@ -10,7 +10,6 @@ import {
   decodeListOrError,
   decodeOrError,
   EntityDecodeError,
-  excerptLength,
   intOf,
   intsOf,
   maxEntityDepth,
@@ -209,55 +208,40 @@ describe('field kinds', () => {
     expect(result.ok).toBe(false)
     if (!result.ok) {
       expect(result.error.message).toBe(
-        'KindsSample.child.children[1].children: expected a list of KindsChild, got the text "x"',
+        'KindsSample.child.children[1].children: expected a list of KindsChild, got a text',
       )
     }
   })
 })
 
 describe('what a decode error shows of the value', () => {
-  const forty = '一二三四五六七八九十'.repeat(4)
   it.each([
+    { why: 'a text', run: () => intOf('five', 'count'), text: 'count: not an integer: a text' },
+    { why: 'a number', run: () => boolOf(12.5, 'flag'), text: 'flag: not a boolean: a number' },
     {
-      why: 'a short text in full',
-      run: () => intOf('five', 'count'),
-      text: 'count: not an integer: the text "five"',
-    },
-    {
-      why: `a text of ${excerptLength} characters in full`,
-      run: () => intOf(forty, 'count'),
-      text: `count: not an integer: the text "${forty}"`,
-    },
-    {
-      why: 'a longer text cut, and marked',
-      run: () => intOf(`${forty}多`, 'count'),
-      text: `count: not an integer: the text "${forty}"… (cut)`,
-    },
-    { why: 'a number in full', run: () => boolOf(12.5, 'flag'), text: 'flag: not a boolean: number 12.5' },
-    {
-      why: 'no text of a token',
+      why: 'a token',
       run: () => intOf('eyJhbGciOi.secret', 'task_token'),
-      text: 'task_token: not an integer: the text ***',
+      text: 'task_token: not an integer: a text',
     },
     {
-      why: 'no number of a password',
+      why: 'a code under a key that does not name it',
+      run: () => boolOf('123456', 'value'),
+      text: 'value: not a boolean: a text',
+    },
+    {
+      why: 'a boolean password',
       run: () => realOf(true, 'login_Password'),
-      text: 'login_Password: no real conversion for boolean ***',
+      text: 'login_Password: no real conversion for a boolean',
     },
     {
-      why: 'no text of a token that should have been a list',
+      why: 'a text that should have been a list',
       run: () => textsOf('abc', 'device_token'),
-      text: 'device_token: expected a list, got the text ***',
+      text: 'device_token: expected a list, got a text',
     },
     {
-      why: "no element of a secret list, but the element's place",
+      why: "an element, by the element's place",
       run: () => intsOf([1, 'x1'], 'refresh_token'),
-      text: 'refresh_token[1]: not an integer: the text ***',
-    },
-    {
-      why: "an answer's code, which is no secret",
-      run: () => intOf('E42', 'code'),
-      text: 'code: not an integer: the text "E42"',
+      text: 'refresh_token[1]: not an integer: a text',
     },
   ])('$why', ({ run, text }) => {
     const error = (() => {
@@ -381,7 +365,7 @@ describe('decodeOrError', () => {
     expect(bad.ok).toBe(false)
     expect(!bad.ok && bad.error).toBeInstanceOf(EntityDecodeError)
     expect(Object.keys(bad)).toEqual(['ok', 'error'])
-    expect(!bad.ok && bad.error.message).toBe('KindsSample.an_int: not an integer: the text "five"')
+    expect(!bad.ok && bad.error.message).toBe('KindsSample.an_int: not an integer: a text')
   })
 
   it.each([{ json: null }, { json: [] }, { json: 'x' }])('refuses $json as the object', ({ json }) => {
@@ -394,7 +378,7 @@ describe('decodeOrError', () => {
     expect(good.ok && good.value.map((c) => c.name)).toEqual(['a', 'b'])
     const bad = decodeListOrError(KindsChild, [{ name: 'a' }, 3])
     expect(!bad.ok && bad.error.message).toBe(
-      'KindsChild[1]: expected an object for KindsChild, got number 3',
+      'KindsChild[1]: expected an object for KindsChild, got a number',
     )
   })
 

@@ -29,15 +29,10 @@
  * instance.
  */
 
-import { isSecretKey, maskedText } from '../../../libs/secrets/secret_keys'
-
 export type JsonMap = Record<string, unknown>
 
 /** Nesting deeper than this is refused rather than risking the stack on hostile data. */
 export const maxEntityDepth = 64
-
-/** Longest part of a failing text that an error shows; a longer one is cut and marked. */
-export const excerptLength = 40
 
 /** A value that does not fit its field: the key path from the entity that was decoded, and why. */
 export class EntityDecodeError extends TypeError {
@@ -83,21 +78,18 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return proto === Object.prototype || proto === null
 }
 
-/** A text's quoted excerpt: at most excerptLength characters, marked when cut. */
-function excerpt(text: string): string {
-  const chars = Array.from(text.length > excerptLength * 2 ? text.slice(0, excerptLength * 2) : text)
-  if (chars.length <= excerptLength) return JSON.stringify(text)
-  return `${JSON.stringify(chars.slice(0, excerptLength).join(''))}… (cut)`
-}
-
-/** What a failing value is, for an error: its kind, and a short excerpt unless the key holds a secret. */
-export function kindOf(value: unknown, key = ''): string {
+/**
+ * What a failing value is, for an error: its kind only. Errors reach logs, reports and breadcrumbs, and
+ * no part of a value may travel with them: it can be a token or a code under a key that does not say so.
+ */
+export function kindOf(value: unknown): string {
   if (value === null) return 'null'
   if (Array.isArray(value)) return 'a list'
   if (typeof value === 'object') return isJsonMap(value) ? 'an object' : 'an instance'
-  const secret = key !== '' && isSecretKey(key, 'received')
-  if (typeof value === 'string') return `the text ${secret ? maskedText : excerpt(value)}`
-  return `${typeof value} ${secret ? maskedText : String(value)}`
+  if (typeof value === 'string') return 'a text'
+  if (typeof value === 'number') return Number.isFinite(value) ? 'a number' : 'a number that is not finite'
+  if (typeof value === 'boolean') return 'a boolean'
+  return typeof value
 }
 
 function fail(reason: string, key: string): never {
@@ -189,8 +181,8 @@ function parseRealText(text: string): number | undefined {
 export function intOf(value: unknown, key: string): number {
   if (typeof value === 'string') {
     const n = parseIntegerText(value)
-    if (n === undefined) fail(`not an integer: ${kindOf(value, key)}`, key)
-    if (Number.isNaN(n)) fail(`integer outside the safe range: ${kindOf(value, key)}`, key)
+    if (n === undefined) fail(`not an integer: ${kindOf(value)}`, key)
+    if (Number.isNaN(n)) fail(`integer outside the safe range: ${kindOf(value)}`, key)
     return n
   }
   return integerConversion(value, key)
@@ -200,27 +192,27 @@ export function intOf(value: unknown, key: string): number {
 export function optIntOf(value: unknown, key: string): number | undefined {
   if (typeof value === 'string') {
     const n = parseIntegerText(value)
-    if (n !== undefined && Number.isNaN(n)) fail(`integer outside the safe range: ${kindOf(value, key)}`, key)
+    if (n !== undefined && Number.isNaN(n)) fail(`integer outside the safe range: ${kindOf(value)}`, key)
     return n
   }
   return integerConversion(value, key)
 }
 
 function integerConversion(value: unknown, key: string): number {
-  if (typeof value !== 'number') fail(`no integer conversion for ${kindOf(value, key)}`, key)
-  if (!Number.isFinite(value)) fail(`no integer conversion for ${kindOf(value, key)}`, key)
+  if (typeof value !== 'number') fail(`no integer conversion for ${kindOf(value)}`, key)
+  if (!Number.isFinite(value)) fail(`no integer conversion for ${kindOf(value)}`, key)
   const n = Math.trunc(value)
-  if (!Number.isSafeInteger(n)) fail(`integer outside the safe range: ${kindOf(value, key)}`, key)
+  if (!Number.isSafeInteger(n)) fail(`integer outside the safe range: ${kindOf(value)}`, key)
   return n === 0 ? 0 : n
 }
 
 export function realOf(value: unknown, key: string): number {
   if (typeof value === 'string') {
     const n = parseRealText(value)
-    if (n === undefined) fail(`not a number: ${kindOf(value, key)}`, key)
+    if (n === undefined) fail(`not a number: ${kindOf(value)}`, key)
     return n
   }
-  if (typeof value !== 'number') fail(`no real conversion for ${kindOf(value, key)}`, key)
+  if (typeof value !== 'number') fail(`no real conversion for ${kindOf(value)}`, key)
   return value
 }
 
@@ -235,7 +227,7 @@ export function requiredOf(key: string): never {
 }
 
 export function boolOf(value: unknown, key: string): boolean {
-  if (typeof value !== 'boolean') fail(`not a boolean: ${kindOf(value, key)}`, key)
+  if (typeof value !== 'boolean') fail(`not a boolean: ${kindOf(value)}`, key)
   return value
 }
 
@@ -244,7 +236,7 @@ export function textOf(value: unknown, key: string): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number') {
     if (Number.isInteger(value) && !Number.isSafeInteger(value)) {
-      fail(`integer outside the safe range: ${kindOf(value, key)}`, key)
+      fail(`integer outside the safe range: ${kindOf(value)}`, key)
     }
     return String(value)
   }
@@ -258,7 +250,7 @@ function jsonTextOf(value: unknown, key: string): string {
     return JSON.stringify(value)
   } catch {
     // Only a value nested past what the engine can print gets here.
-    return fail(`no text form for ${kindOf(value, key)}`, key)
+    return fail(`no text form for ${kindOf(value)}`, key)
   }
 }
 
@@ -314,7 +306,7 @@ export function entityOf<T>(
   key: string,
   depth: number,
 ): T {
-  if (!isJsonMap(value)) fail(`expected an object for ${type.typeName}, got ${kindOf(value, key)}`, key)
+  if (!isJsonMap(value)) fail(`expected an object for ${type.typeName}, got ${kindOf(value)}`, key)
   try {
     if (depth + 1 >= maxEntityDepth) throw tooDeep()
     return make(value, depth + 1)
@@ -331,7 +323,7 @@ export function entitiesOf<T>(
   key: string,
   depth: number,
 ): T[] {
-  if (!Array.isArray(value)) fail(`expected a list of ${type.typeName}, got ${kindOf(value, key)}`, key)
+  if (!Array.isArray(value)) fail(`expected a list of ${type.typeName}, got ${kindOf(value)}`, key)
   const list: unknown[] = value
   if (list.length === 0) return []
   const out = new Array<T>(list.length)
@@ -341,7 +333,7 @@ export function entitiesOf<T>(
     for (; i < list.length; i++) {
       const element = list[i]
       if (!isJsonMap(element)) {
-        throw new EntityDecodeError(`expected an object for ${type.typeName}, got ${kindOf(element, key)}`)
+        throw new EntityDecodeError(`expected an object for ${type.typeName}, got ${kindOf(element)}`)
       }
       if (tooDeepHere) throw tooDeep()
       out[i] = make(element, depth + 1)
@@ -353,7 +345,7 @@ export function entitiesOf<T>(
 }
 
 function listAt(value: unknown, key: string): unknown[] {
-  if (!Array.isArray(value)) fail(`expected a list, got ${kindOf(value, key)}`, key)
+  if (!Array.isArray(value)) fail(`expected a list, got ${kindOf(value)}`, key)
   return value
 }
 
@@ -392,7 +384,7 @@ export function intsOf(value: unknown, key: string): number[] {
 }
 
 export function anysOf(value: unknown, key: string): unknown[] {
-  if (!Array.isArray(value)) fail(`expected a list, got ${kindOf(value, key)}`, key)
+  if (!Array.isArray(value)) fail(`expected a list, got ${kindOf(value)}`, key)
   return value.slice()
 }
 

@@ -154,7 +154,7 @@ describe('what the order calls complete with', () => {
     const { repo, logs } = setUp({ success: true, result: { nodeList: [{ nodeLevel: 'x' }] } })
     expect(await repo.getOrderDetail('o1', 1)).toBeUndefined()
     expect(logs).toEqual([
-      'order/getOrderDetail: TaskOrderDetail.nodeList[0].nodeLevel: not an integer: the text "x"',
+      'order/getOrderDetail: TaskOrderDetail.nodeList[0].nodeLevel: not an integer: a text',
     ])
     expect(decodeErrors).toHaveLength(1)
   })

@@ -18,6 +18,7 @@ import {
 } from './request_text'
 import {
   attemptDeadlineMs,
+  requestDeadlineMs,
   defaultTimeouts,
   failureKind,
   isHttpLayerError,
@@ -41,6 +42,8 @@ export interface HttpDeps {
   timeouts?: HttpTimeouts
   /** The longest one attempt may take. */
   deadlineMs?: number
+  /** The longest a request may take with its retries. */
+  requestDeadlineMs?: number
   now?: () => number
   random?: () => number
   sleep?: (ms: number) => Promise<void>
@@ -77,6 +80,7 @@ export class ClientFrame {
   private readonly currentRoute: () => string | undefined
   readonly diagnostics: () => Promise<string[]>
   private readonly deadlineMs: number
+  readonly requestDeadlineMs: number
 
   constructor(deps: HttpDeps, baseUrl: string) {
     this.now = deps.now ?? Date.now
@@ -86,6 +90,7 @@ export class ClientFrame {
     this.platform = deps.platform ?? (() => platformName())
     this.currentRoute = deps.currentRoute ?? currentPageName
     this.deadlineMs = deps.deadlineMs ?? attemptDeadlineMs
+    this.requestDeadlineMs = deps.requestDeadlineMs ?? requestDeadlineMs
     this.diagnostics = deps.diagnostics ?? (() => HttpUtils.detectsNetworkCondition())
     this.client = axios.create({
       baseURL: baseUrl,
@@ -119,7 +124,12 @@ export class ClientFrame {
     }
   }
 
-  async sendAttempt(plan: AttemptPlan, onFailure: (error: unknown) => void): Promise<NetResponse> {
+  /** `endAt`: the time the whole request must be over by; the attempt ends then at the latest. */
+  async sendAttempt(
+    plan: AttemptPlan,
+    onFailure: (error: unknown) => void,
+    endAt?: number,
+  ): Promise<NetResponse> {
     const shownPath = maskUrlSecrets(plan.path)
     if (FConsole.instance.shown)
       FConsole.request(plan.method, `${plan.baseUrl} ${shownPath}`, plan.consoleParams())
@@ -137,7 +147,7 @@ export class ClientFrame {
       data: plan.data,
     }
     try {
-      const response = await this.withinDeadline((signal) =>
+      const response = await this.withinDeadline(endAt, (signal) =>
         this.client.request({
           url,
           baseURL: '',
@@ -180,15 +190,22 @@ export class ClientFrame {
   }
 
   /** Ends an attempt at the deadline even when its transport never settles; the transport is told to stop. */
-  private async withinDeadline<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  private async withinDeadline<T>(
+    endAt: number | undefined,
+    send: (signal: AbortSignal) => Promise<T>,
+  ): Promise<T> {
+    const ms = endAt === undefined ? this.deadlineMs : Math.min(this.deadlineMs, endAt - this.now())
+    const timeUp = () => new AxiosError(`deadline of ${this.deadlineMs}ms`, TimeoutCode.deadline)
+    // A request whose time ran out while it waited in the queue is not sent at all.
+    if (ms <= 0) throw timeUp()
     const abort = new AbortController()
     let timer: ReturnType<typeof setTimeout> | undefined
     const deadline = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        const error = new AxiosError(`deadline of ${this.deadlineMs}ms`, TimeoutCode.deadline)
+        const error = timeUp()
         abort.abort(error)
         reject(error)
-      }, this.deadlineMs)
+      }, ms)
     })
     try {
       return await Promise.race([send(abort.signal), deadline])

@@ -92,7 +92,10 @@ export class OldHttp extends HttpImpl {
     if (method !== 'GET' && method !== 'POST') throw new Error('不支持的网络请求方法')
     const opts = options ?? this.getDefaultRequestOption(method)
     const logs = [new NetRetryLog(this.frame.now(), 0)]
-    const attempt = this._wrapRequest(data, method, opts, query, path)
+    const endAt = this.frame.now() + this.frame.requestDeadlineMs
+    const left = () => endAt - this.frame.now()
+    const attempt = this._wrapRequest(data, method, opts, query, path, endAt)
+    const sleep = this.frame.sleep ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)))
     const result = await ovRetry(
       attempt,
       4,
@@ -108,9 +111,10 @@ export class OldHttp extends HttpImpl {
       },
       (r) => {
         logs[logs.length - 1]!.result = r.error === undefined ? '成功' : String(r.error)
-        return opts.retryWhenConnectFail && this.shouldRetry(r.error, method)
+        // No retry once the request's time is up; the back-off never waits past it.
+        return opts.retryWhenConnectFail && this.shouldRetry(r.error, method) && left() > 0
       },
-      { random: this.frame.random, sleep: this.frame.sleep },
+      { random: this.frame.random, sleep: (ms) => sleep(Math.max(0, Math.min(ms, left()))) },
     )
     const response = result.value
     response.logs = logs
@@ -144,8 +148,10 @@ export class OldHttp extends HttpImpl {
     options: ApiOptions,
     query: Record<string, unknown> | undefined,
     path: string,
+    endAt?: number,
   ): () => Promise<NetResponse> {
-    let run = () => this._request(data, method, query, path)
+    // Only the attempt holds a queue slot: a request waiting to be retried leaves it to the others.
+    let run = () => this._request(data, method, query, path, endAt)
     if (options.enableQueue && this.defaultEnableQueue) {
       const send = run
       run = () => this.queue.add(send)
@@ -185,6 +191,7 @@ export class OldHttp extends HttpImpl {
     method: HttpMethod,
     query: Record<string, unknown> | undefined,
     path: string,
+    endAt?: number,
   ): Promise<NetResponse> {
     const baseUrl = ApiBaseURL.baseApi
     const callerQuery = stringifyMap(query ?? {})
@@ -204,6 +211,7 @@ export class OldHttp extends HttpImpl {
         },
       },
       (error) => this.frame.showErrorDialog(error, path, this._errorDialogVisible),
+      endAt,
     )
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { OldHttp } from './old_http'
 import { ApiOptions } from './api_options'
-import { attemptDeadlineMs } from './transport'
+import { attemptDeadlineMs, requestDeadlineMs } from './transport'
 import { defaultShownLimit } from './secret_mask'
 import { StubTransport } from '../../testing/stub_transport'
 import { freshInstallation, RecordedReports, reportingTo } from '../../testing/network_test_support'
@@ -85,6 +85,47 @@ describe('OldHttp: every attempt ends', () => {
     expect(slowAnswer).toEqual({ status: 0, message: '接收超时', error: '接收超时' })
     expect(await next).toEqual({ status: 1, data: {} })
     expect(server.hits('/next')).toBe(1)
+  })
+
+  it('ends a trickling GET with retries after 60 s in all, and a healthy GET behind five of them waits for none', async () => {
+    vi.useFakeTimers()
+    const server = new FetchServer((url, signal) => (url.includes('/slow') ? trickling(signal) : ok()))
+    const http = new OldHttp({ fetch: server.fetch, diagnostics: async () => [] })
+    const slow = Array.from({ length: 5 }, (_, i) => http.request(`t/slow${i}`, 'GET'))
+    let slowAnswers: unknown[] | undefined
+    void Promise.all(slow).then((a) => (slowAnswers = a))
+    // The first attempts hold all five slots; their retries wait outside the queue.
+    await vi.advanceTimersByTimeAsync(attemptDeadlineMs + 50)
+    const healthy = http.request('t/healthy', 'GET')
+    let healthyAnswer: unknown
+    void healthy.then((a) => (healthyAnswer = a))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(healthyAnswer).toEqual({ status: 1, data: {} })
+    await vi.advanceTimersByTimeAsync(requestDeadlineMs - attemptDeadlineMs - 200)
+    expect(slowAnswers).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(slowAnswers).toEqual(Array(5).fill({ status: 0, message: '接收超时', error: '接收超时' }))
+    expect(server.hits('/t/slow0')).toBe(2)
+  })
+
+  it('lets a queued GET run while the one before it waits for its retry', async () => {
+    let releaseBackOff: () => void = () => undefined
+    const transport = new StubTransport((call) =>
+      call.path.endsWith('/first') ? { fail: 'connect' } : { status: 200, body: { status: 1 } },
+    )
+    const http = new OldHttp({
+      adapter: transport.adapter,
+      diagnostics: async () => [],
+      sleep: () => new Promise<void>((resolve) => (releaseBackOff = resolve)),
+    })
+    http.init(true, true, 1, true)
+    const first = http.request('t/first', 'GET')
+    const second = http.request('t/second', 'GET')
+    expect(await second).toEqual({ status: 1 })
+    expect(transport.calls.map((c) => c.path.split('/').pop())).toEqual(['first', 'second'])
+    releaseBackOff()
+    transport.handler = () => ({ status: 200, body: { status: 1, data: 'again' } })
+    expect(await first).toEqual({ status: 1, data: 'again' })
   })
 
   it('ends an attempt whose transport never settles', async () => {

@@ -24,6 +24,31 @@ describe('secret masking', () => {
     )
   })
 
+  it.each([
+    {
+      name: 'a refused verification code echoed back',
+      value: { status: 0, error: { code: 4001, field: 'code', type: 'ValueNotEqual', value: '123456' } },
+      shown: '{"status":0,"error":{"code":4001,"field":"code","type":"ValueNotEqual","value":"***"}}',
+    },
+    {
+      name: 'a refused password echoed back in a list',
+      value: { errors: [{ field: 'new_password', value: ['pw1'] }] },
+      shown: '{"errors":[{"field":"new_password","value":"***"}]}',
+    },
+    {
+      name: 'a refused mobile number',
+      value: { error: { field: 'mobile', value: '138' } },
+      shown: '{"error":{"field":"mobile","value":"138"}}',
+    },
+    {
+      name: 'a JSON text inside a field',
+      value: { data: { payload: '{"token":"tk","page":1}' } },
+      shown: '{"data":{"payload":"{\\"token\\":\\"***\\",\\"page\\":1}"}}',
+    },
+  ])('masks $name in an answer', ({ value, shown }) => {
+    expect(shownText(value, 'received', { json: true })).toBe(shown)
+  })
+
   it('writes JSON as JSON.stringify does for plain data', () => {
     const value = { a: 'x"y', b: [1, null, true], c: undefined, d: { e: 1.5 }, f: NaN }
     expect(shownText(value, 'received', { json: true })).toBe(JSON.stringify(value))

@@ -95,7 +95,11 @@ export function shownText(
   const walk = (v: unknown, depth: number): void => {
     if (length > limit) return
     if (v === null || v === undefined) return put('null')
-    if (typeof v === 'string') return put(json ? JSON.stringify(v) : v)
+    if (typeof v === 'string') {
+      // A JSON text held in a field (a body inside a body) keeps its secrets masked too.
+      const shown = looksLikeJson(v) ? maskSecretsInText(v, direction, limit) : v
+      return put(json ? JSON.stringify(shown) : shown)
+    }
     if (typeof v === 'number') return put(json && !Number.isFinite(v) ? 'null' : String(v))
     if (typeof v === 'boolean') return put(String(v))
     const list = Array.isArray(v)
@@ -112,8 +116,9 @@ export function shownText(
       if (!first) put(json ? ',' : ', ')
       first = false
       if (!list) put(json ? `${JSON.stringify(key)}:` : `${key}: `)
-      if (!list && isSecretKey(key, direction)) put(json ? `"${maskedText}"` : maskedText)
-      else walk(element, depth + 1)
+      if (!list && (isSecretKey(key, direction) || (key === 'value' && namesSecretField(v)))) {
+        put(json ? `"${maskedText}"` : maskedText)
+      } else walk(element, depth + 1)
     }
     put(list ? ']' : '}')
   }
@@ -124,6 +129,20 @@ export function shownText(
   }
   const text = parts.join('')
   return text.length > limit ? text.slice(0, limit) + elided : text
+}
+
+function looksLikeJson(text: string): boolean {
+  const start = text.trimStart()[0]
+  return start === '{' || start === '['
+}
+
+/**
+ * An error record that echoes a refused input: {"field": "code", "value": "123456"}. Its "value" is what
+ * the user typed into that field, so it is as secret as the field; the record's own "code" stays readable.
+ */
+function namesSecretField(record: object): boolean {
+  const field = (record as Record<string, unknown>).field
+  return typeof field === 'string' && isSecretKey(field, 'sent')
 }
 
 function safeDecode(text: string): string {

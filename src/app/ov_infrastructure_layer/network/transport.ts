@@ -24,6 +24,12 @@ export const defaultTimeouts: HttpTimeouts = { connect: 5000, send: 5000, receiv
  */
 export const attemptDeadlineMs = 30_000
 
+/**
+ * The longest a request may take with all its attempts and waits: four attempts at the attempt deadline
+ * would hold a page for two minutes.
+ */
+export const requestDeadlineMs = 60_000
+
 /** Error codes our transport gives the three time-outs, so they can be told apart. */
 export const TimeoutCode = {
   connect: 'ECONNECT_TIMEOUT',

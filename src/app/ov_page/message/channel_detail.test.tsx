@@ -9,6 +9,8 @@ import { collectToasts, settle } from '../../testing/page_test_support'
 import { messageServicesHarness, type MessageServicesHarness } from '../../testing/message_services_harness'
 import { ChannelDetail } from './channel_detail'
 import type { ChannelDetailDeps } from './channel_detail_state'
+import { memoryPreferenceStore } from '../../../platform/preferences'
+import { UnsentMessages } from '../../local_storage/unsent_messages'
 
 type Json = Record<string, unknown>
 
@@ -63,7 +65,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-function open(channelId = 'c1') {
+function open(channelId = 'c1', unsent?: UnsentMessages) {
   const deps: ChannelDetailDeps = {
     socketAuthenticated: () => socketAuthenticated,
     notificationsEnabled: () => notificationsEnabled,
@@ -73,6 +75,7 @@ function open(channelId = 'c1') {
     confirmResend: () => (shown.push('重新发送？'), Promise.resolve(resendAnswer)),
     viewModel: new MessageDetailVM(channelId, new MessageManager(h.http, () => undefined)),
     lifecycle: h.lifecycle,
+    ...(unsent ? { unsent } : {}),
   }
   return renderWithNavigator(<ChannelDetail channelId={channelId} deps={deps} />)
 }
@@ -222,6 +225,51 @@ describe('sending', () => {
     expect(rows()[0]).toContain('第二条')
     answer({ success: true, result: { messageId: 'm2' } })
     await settle()
+  })
+})
+
+describe('texts the screen did not see answered', () => {
+  async function unsentStore() {
+    const store = memoryPreferenceStore()
+    await store.open()
+    return new UnsentMessages(store, () => 58)
+  }
+
+  it('lists a text sent without an answer as failed when the screen opens again; its resend sends one copy', async () => {
+    const unsent = await unsentStore()
+    h.answers.set(SEND, () => new Promise(() => undefined) as never)
+    open('c1', unsent)
+    await settle()
+    await type('路上的话')
+    await send()
+    expect(unsent.pending({ kind: 'channel', id: 'c1' }).map((e) => e.text)).toEqual(['路上的话'])
+    cleanup()
+
+    h.answers.set(SEND, () => ({ success: true, result: { messageId: 'm2' } }))
+    open('c1', unsent)
+    await settle()
+    expect(rows()[0]).toContain('路上的话')
+    expect(screen.getByTestId('send-failed').textContent).toBe('发送失败')
+    fireEvent.click(screen.getByTestId('send-failed'))
+    await settle()
+    await settle()
+    expect(shown).toEqual(['重新发送？'])
+    expect(h.calls(SEND).map((c) => (c.sent as Json).content)).toEqual(['路上的话', '路上的话'])
+    expect(rows()).toHaveLength(2)
+    expect(screen.queryByTestId('send-failed')).toBeNull()
+    expect(unsent.pending({ kind: 'channel', id: 'c1' })).toEqual([])
+  })
+
+  it('puts the draft back into the input when the screen opens again', async () => {
+    const unsent = await unsentStore()
+    open('c1', unsent)
+    await settle()
+    await type('还没写完')
+    cleanup()
+    open('c1', unsent)
+    await settle()
+    expect(field().value).toBe('还没写完')
+    expect(screen.getByRole('button', { name: '发送' })).toBeTruthy()
   })
 })
 

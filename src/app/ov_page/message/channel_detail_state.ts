@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable, reaction, runInAction } from 'mobx'
 import { uuidV4 } from '../../../platform/uuid'
 import { ZuruzedPollingTimer } from '../../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
 import type { AppLifecycleSource } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
@@ -6,6 +6,7 @@ import { FocusNode, TextEditingController } from '../../../libs/ovui/form/ov_for
 import { eventBus, NewSocketMsgEvent, type Subscription } from '../../common/event_bus'
 import { ovInterval } from '../../common/utils/rate_limit'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
+import { UnsentMessages, type ConversationKey } from '../../local_storage/unsent_messages'
 import { LoginControllerLink } from '../../login_module/controller/login_controller'
 import {
   MessageItemEntity,
@@ -35,6 +36,7 @@ export interface ChannelDetailDeps {
   confirmResend: () => Promise<boolean>
   viewModel?: MessageDetailVM
   lifecycle?: AppLifecycleSource
+  unsent?: UnsentMessages
 }
 
 const pollIntervalMs = 30_000
@@ -68,13 +70,21 @@ export class _ChannelDetailState {
   private mounted = false
   private subscription: Subscription | undefined = undefined
   private readonly link = new LoginControllerLink()
+  private readonly unsent: UnsentMessages
+  private stopDraft: (() => void) | undefined = undefined
+  /** Unsent texts shown failed on this screen: once the user leaves them so, they are not kept. */
+  private readonly shownFailed = new Set<string>()
 
   constructor(
     readonly channelId: string,
     private readonly deps: ChannelDetailDeps,
   ) {
     this.viewModel = deps.viewModel ?? new MessageDetailVM(channelId)
-    makeAutoObservable<this, 'deps' | 'mounted' | 'subscription' | 'link'>(
+    this.unsent = deps.unsent ?? new UnsentMessages()
+    makeAutoObservable<
+      this,
+      'deps' | 'mounted' | 'subscription' | 'link' | 'unsent' | 'stopDraft' | 'shownFailed'
+    >(
       this,
       {
         channelId: false,
@@ -88,6 +98,9 @@ export class _ChannelDetailState {
         mounted: false,
         subscription: false,
         link: false,
+        unsent: false,
+        stopDraft: false,
+        shownFailed: false,
       },
       { autoBind: true },
     )
@@ -108,8 +121,41 @@ export class _ChannelDetailState {
       if (!this.mounted || !(message instanceof MessageItemEntity)) return
       if (message.channelId === this.channelId) this.viewModel.receiveNewMessage(message)
     })
+    this._restoreUnsent()
     void this.getData()
     this._setupTimer()
+  }
+
+  private get conversation(): ConversationKey {
+    return { kind: 'channel', id: this.channelId }
+  }
+
+  /** The draft back into the input, and texts left unanswered when the screen or the app closed listed as failed. */
+  _restoreUnsent(): void {
+    const conversation = this.conversation
+    const draft = this.unsent.draft(conversation)
+    if (draft !== '' && this.textController.text === '') this.textController.text = draft
+    for (const entry of this.unsent.pending(conversation)) {
+      const local = this.localEntry(entry.text, entry.localIdentifier)
+      this.viewModel.addMessage(withStatus(local, failedStatus))
+      this.shownFailed.add(entry.localIdentifier)
+    }
+    this.stopDraft?.()
+    this.stopDraft = reaction(
+      () => this.textController.text,
+      (text) => this.unsent.saveDraft(conversation, text),
+    )
+  }
+
+  private localEntry(text: string, identifier: string): MessageItemEntity {
+    const local = new MessageItemEntity()
+    local.msgContent = new MessageItemMsgContent()
+    local.msgContent.content = text
+    local.msgContent.fromUser = new MessageItemMsgContentFrom()
+    local.msgContent.fromUser.userId = this.userId
+    local.msgContent.fromUser.identity = this.clientType
+    local.localIdentifier = identifier
+    return local
   }
 
   dispose(): void {
@@ -120,6 +166,11 @@ export class _ChannelDetailState {
     this.deps.fetchChannels()
     this._pollingTimer?.cancel()
     this._pollingTimer = undefined
+    this.stopDraft?.()
+    this.stopDraft = undefined
+    // Left failed on screen, as before; one still in flight is kept until its answer.
+    for (const identifier of this.shownFailed) this.unsent.removePending(this.conversation, identifier)
+    this.shownFailed.clear()
   }
 
   async getData(): Promise<void> {
@@ -188,14 +239,8 @@ export class _ChannelDetailState {
       this.deps.toastText(emptyText)
       return
     }
-    const local = new MessageItemEntity()
-    local.msgContent = new MessageItemMsgContent()
-    local.msgContent.content = text
-    local.msgContent.fromUser = new MessageItemMsgContentFrom()
-    local.msgContent.fromUser.userId = this.userId
-    local.msgContent.fromUser.identity = this.clientType
-    local.localIdentifier = identifier ?? uuidV4()
-    const id = local.localIdentifier
+    const local = this.localEntry(text, identifier ?? uuidV4())
+    const id = local.localIdentifier ?? ''
     const vm = this.viewModel
     if (!vm.updateLocalMessageWhere(local, (entry) => entry.localIdentifier === id)) vm.addMessage(local)
     if (identifier === undefined) this.textController.text = ''
@@ -203,6 +248,14 @@ export class _ChannelDetailState {
     this._pollingTimer?.reset()
     // Refused while another send runs: kept as failed, so it can be sent again.
     const refused = vm.isSending
+    // Kept until the server takes it, so a reload or a closed app does not lose it.
+    this.shownFailed.delete(id)
+    this.unsent.addPending(this.conversation, {
+      localIdentifier: id,
+      text,
+      createTime: Math.floor(Date.now() / 1000),
+    })
+    let sent = false
     await vm.sendMessage({
       channelId: this.channelId,
       content: text,
@@ -210,9 +263,15 @@ export class _ChannelDetailState {
       localMessage: local,
       onError: () => this._tagMessageSendFailed(local),
       onBusy: () => this.deps.toastText(busyText, 1000),
-      onSuccess: () => this.deps.updateLastMessage(this.channelId, text),
+      onSuccess: () => {
+        sent = true
+        this.deps.updateLastMessage(this.channelId, text)
+      },
     })
     if (refused) this._tagMessageSendFailed(local)
+    // Kept after a failure: a failure may be the page going away mid-send, which must not lose the text.
+    if (sent) this.unsent.removePending(this.conversation, id)
+    else if (this.mounted) this.shownFailed.add(id)
   }
 
   _tagMessageSendFailed(message: MessageItemEntity): void {

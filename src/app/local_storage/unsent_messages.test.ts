@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { memoryPreferenceStore, type KeyValuePreferenceStore } from '../../platform/preferences'
+import { UnsentMessages, type ConversationKey } from './unsent_messages'
+
+const dialogue: ConversationKey = { kind: 'dialogue', id: 101 }
+const channel: ConversationKey = { kind: 'channel', id: 'ch-1' }
+const entry = (localIdentifier: string, text = localIdentifier) => ({ localIdentifier, text, createTime: 1 })
+
+let store: KeyValuePreferenceStore
+let user: number
+let unsent: UnsentMessages
+beforeEach(async () => {
+  store = memoryPreferenceStore()
+  await store.open()
+  user = 58
+  unsent = new UnsentMessages(store, () => user)
+})
+
+describe('UnsentMessages', () => {
+  it('keeps texts until their answer, one entry per identifier, in the order sent', () => {
+    unsent.addPending(dialogue, entry('a'))
+    unsent.addPending(dialogue, entry('b'))
+    unsent.addPending(dialogue, entry('a', 'a again'))
+    expect(unsent.pending(dialogue).map((e) => e.text)).toEqual(['b', 'a again'])
+    unsent.removePending(dialogue, 'b')
+    unsent.removePending(dialogue, 'a')
+    expect(unsent.pending(dialogue)).toEqual([])
+    expect(store.containsKey('unsent_pending_58_dialogue_101')).toBe(false)
+  })
+
+  it('keeps drafts apart per conversation and per user, and forgets an emptied one', () => {
+    unsent.saveDraft(dialogue, '写到一半')
+    unsent.saveDraft(channel, '频道草稿')
+    expect([unsent.draft(dialogue), unsent.draft(channel)]).toEqual(['写到一半', '频道草稿'])
+    user = 59
+    expect(unsent.draft(dialogue)).toBe('')
+    user = 58
+    unsent.saveDraft(dialogue, '')
+    expect(store.containsKey('unsent_draft_58_dialogue_101')).toBe(false)
+  })
+
+  it.each([
+    { name: 'no JSON', stored: '[{', kept: [] },
+    { name: 'no list', stored: '{"localIdentifier":"a"}', kept: [] },
+    {
+      name: 'entries of the wrong shape',
+      stored: JSON.stringify([entry('a'), { localIdentifier: 'b', text: 3, createTime: 1 }, { text: 'c' }]),
+      kept: ['a'],
+    },
+  ])('reads a stored list of $name as what is sound in it', ({ stored, kept }) => {
+    store.setString('unsent_pending_58_dialogue_101', stored)
+    expect(unsent.pending(dialogue).map((e) => e.localIdentifier)).toEqual(kept)
+  })
+})
