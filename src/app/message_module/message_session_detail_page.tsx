@@ -428,7 +428,12 @@ const DialogueInput = observer(function DialogueInput({ state }: { state: _Messa
   )
 })
 
-function Body({ state }: { state: _MessageSessionDetailPageState }): ReactNode {
+/** The body by page state; it observes the state, so a failed lookup's error view shows. */
+export const DialogueBody = observer(function DialogueBody({
+  state,
+}: {
+  state: _MessageSessionDetailPageState
+}): ReactNode {
   if (state.pageState === 'error')
     return (
       <ErrorPage message="诶呀，联系不上服务器了" canRetry onRetry={() => void state._fetchDialogueInfo()} />
@@ -446,7 +451,7 @@ function Body({ state }: { state: _MessageSessionDetailPageState }): ReactNode {
       </div>
     </div>
   )
-}
+})
 
 /** One conversation: the messages above the input bar, kept current from the socket or by polling. */
 export const MessageSessionDetailPage = observer(function MessageSessionDetailPage({
@@ -538,7 +543,7 @@ export const MessageSessionDetailPage = observer(function MessageSessionDetailPa
         ),
         trailing,
       })}
-      <Body state={state} />
+      <DialogueBody state={state} />
     </div>
   )
 })
