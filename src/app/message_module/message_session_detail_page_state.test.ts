@@ -246,6 +246,44 @@ describe('live updates', () => {
       h.state.dispose()
     }
   })
+  it('polls only while the screen is not covered by another page and its lookup answered', async () => {
+    vi.useFakeTimers()
+    let refused = false
+    const h = harness(
+      { dialogId: 101 },
+      {
+        answer: (c) =>
+          refused && c.path === 'message/get_dialogue_detail'
+            ? { status: 0, message: '会话不存在' }
+            : undefined,
+      },
+    )
+    h.navigator.setPages([
+      { name: '/home', page: () => null },
+      { name: '/message/detail', page: () => null },
+      { name: '/other', page: () => null },
+    ])
+    const loads = () => h.paths().filter((p) => p === 'message/get_message_content_list').length
+    h.state.initState()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(loads()).toBe(1)
+    void h.navigator.pushPopup(() => null)
+    await vi.advanceTimersByTimeAsync(pollIntervalMs + 1000)
+    expect(loads()).toBe(2)
+    h.navigator.back()
+    void h.navigator.push('/other')
+    await vi.advanceTimersByTimeAsync(3 * pollIntervalMs)
+    expect(loads()).toBe(2)
+    h.navigator.back()
+    await vi.advanceTimersByTimeAsync(pollIntervalMs + 1000)
+    expect(loads()).toBe(3)
+    refused = true
+    await h.state._fetchDialogueInfo()
+    expect(h.state.pageState).toBe('error')
+    await vi.advanceTimersByTimeAsync(3 * pollIntervalMs)
+    expect(loads()).toBe(3)
+    h.state.dispose()
+  })
 })
 
 describe('refresh requests and card clicks', () => {
