@@ -239,7 +239,8 @@ const MessageRow = observer(function MessageRow({
   const olderTime = older?.create_time
   const minVersion = message.min_client_version ?? ''
   return (
-    <div data-testid="dialogue-message" data-id={message.auto_id} style={{ padding: '8px 0' }}>
+    // The same side inset as the channel chat's rows, so avatars keep off the screen's edges.
+    <div data-testid="dialogue-message" data-id={message.auto_id} style={{ padding: '8px 16px' }}>
       <ChatBubbleParser
         entity={message}
         align={align}
