@@ -1,4 +1,4 @@
-import { cssColor } from '../../../libs/ovui/ov_colors'
+import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 
 // The evaluation views' own pictures, drawn as vectors under their asset paths so each can be told apart.
 
@@ -12,6 +12,19 @@ const box = (path: string | undefined, size: number) => ({
 })
 
 const starShape = 'M12 2.2l2.95 6 6.6.95-4.78 4.66 1.13 6.58L12 17.28l-5.9 3.1 1.13-6.57L2.45 9.15l6.6-.96z'
+
+/**
+ * "assets/images/icon_star_large_sel.png" and "icon_star_large_nor.png": a large rating star, full or empty;
+ * `color` tints it (a full star drawn in light grey stands for the unrated part of a read-only rating).
+ */
+export function LargeStarIcon({ size, full, color }: { size: number; full: boolean; color?: number }) {
+  const path = full ? 'assets/images/icon_star_large_sel.png' : 'assets/images/icon_star_large_nor.png'
+  return (
+    <svg {...box(path, size)} data-full={full ? 'true' : 'false'}>
+      <path d={starShape} fill={cssColor(color ?? (full ? OvPalette.scoreOrange : OvPalette.lineGrey))} />
+    </svg>
+  )
+}
 
 /** "assets/images/comment_star_small_icon.png": one rating star in `color`. */
 export function CommentStarIcon({ size, color }: { size: number; color: number }) {
