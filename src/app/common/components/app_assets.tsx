@@ -69,6 +69,17 @@ const drawings: Record<string, VectorPicture> = {
       />
     ),
   },
+  // Ending a contract: a stop button in a ring, in the surrounding text colour.
+  icon_menu_stop_contract: {
+    width: 24,
+    height: 24,
+    draw: (
+      <>
+        <circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" strokeWidth="1.8" />
+        <rect x="8.5" y="8.5" width="7" height="7" rx="1.2" fill="currentColor" />
+      </>
+    ),
+  },
   checkbox_checked_icon_branding1: {
     width: 22,
     height: 22,

@@ -4,6 +4,7 @@ import { OvTapDetector } from '../../../../../../libs/ovui/ov_tap_detector'
 import { OvTextStyles, textStyleCss } from '../../../../../../libs/ovui/ov_text_styles'
 import type { OvNavigator } from '../../../../../../platform/navigator'
 import { OvBadge } from '../../../../../common/components/ov_badge'
+import { AppAsset } from '../../../../../common/components/app_assets'
 
 export const grey = textStyleCss(OvTextStyles.n14({ color: OvPalette.textTertiary }))
 export const dark = textStyleCss(OvTextStyles.n14({ color: OvPalette.textPrimary }))
@@ -162,15 +163,11 @@ export function showTerminationMenu(navigator: OvNavigator, onStop: () => void):
               cursor: 'pointer',
             }}
           >
-            <span
-              aria-hidden="true"
-              style={{
-                width: 24,
-                height: 24,
-                borderRadius: 12,
-                border: `2px solid ${cssColor(OvPalette.white)}`,
-                boxSizing: 'border-box',
-              }}
+            <AppAsset
+              name="icon_menu_stop_contract"
+              width={24}
+              height={24}
+              color={cssColor(OvPalette.white)}
             />
             <span style={{ fontSize: 17, color: cssColor(OvPalette.white) }}>终止合约</span>
           </OvTapDetector>
