@@ -69,26 +69,7 @@ export function CollapsibleText({ text }: { text: string }) {
 }
 
 function HelpIcon({ name }: { name: string }) {
-  return (
-    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" data-icon={name}>
-      <rect
-        x="3"
-        y="2"
-        width="14"
-        height="16"
-        rx="3"
-        fill="none"
-        stroke={cssColor(OvPalette.greenText)}
-        strokeWidth="1.6"
-      />
-      <path
-        d="M7 8h6M7 12h4"
-        stroke={cssColor(OvPalette.greenText)}
-        strokeWidth="1.6"
-        strokeLinecap="round"
-      />
-    </svg>
-  )
+  return <AppAsset name={name} width={20} height={20} color={cssColor(OvPalette.greenText)} />
 }
 
 export function HelpRow({
