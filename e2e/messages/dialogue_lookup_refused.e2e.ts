@@ -1,28 +1,12 @@
-import { readFileSync } from 'node:fs'
 import { expect, test } from '../support/fixtures'
-import { consentAndSignIn } from '../support/sign_in'
-import { messagingControl } from '../messaging/messaging_double'
-
-// The dialogue the double's lookup holds, listed as the server's newest.
-const dialogue = (
-  JSON.parse(readFileSync('double/fixtures/entities/dialogue_session.json', 'utf8')) as {
-    dialogue: Record<string, unknown>
-  }
-).dialogue
+import { openListedDialogueRow } from '../support/open'
 
 test('a dialogue whose lookup is refused shows the error view, and its retry opens the dialogue once the server answers', async ({
   app,
   double,
 }) => {
-  double.load('seller_entered')
-  await messagingControl(double, 'dialogue', dialogue)
   const page = app.page
-  await consentAndSignIn(app)
-  const home = page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('channel-list').getByTestId('system-messages').click()
-  const list = page.locator('[data-route="/message/list"]')
-  const row = list.locator('[data-testid="dialogue-row"][data-dialogue-id="101"]')
-  await expect(row).toBeVisible()
+  const row = await openListedDialogueRow(app, double)
 
   double.fault('message/get_dialogue_detail', { status: 500 })
   await row.click()

@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs'
 import { expect, test, type AppDriver } from '../support/fixtures'
-import { consentAndSignIn, demoOf, loginRoute } from '../support/sign_in'
-import { signInToTab } from '../support/open'
-import { messagingControl } from '../messaging/messaging_double'
+import { demoOf, loginRoute } from '../support/sign_in'
+import { openListedDialogueRow, signInToTab } from '../support/open'
 
 // Computed styles of screens whose fonts, sizes, pictures, colours and weights were off.
 
@@ -34,23 +32,12 @@ test('the login fields and buttons take the app font; the country page draws its
   await app.screenshot('screen_styles_country')
 })
 
-const dialogue = (
-  JSON.parse(readFileSync('double/fixtures/entities/dialogue_session.json', 'utf8')) as {
-    dialogue: Record<string, unknown>
-  }
-).dialogue
-
 test('the dialogue keeps its avatars off the edges, shows the placeholder for a picture that does not load and writes in the app font', async ({
   app,
   double,
 }) => {
-  double.load('seller_entered')
-  await messagingControl(double, 'dialogue', dialogue)
   const page = app.page
-  await consentAndSignIn(app)
-  await page.locator('[data-route="/ts/index"]').getByTestId('system-messages').click()
-  const list = page.locator('[data-route="/message/list"]')
-  await list.locator('[data-testid="dialogue-row"][data-dialogue-id="101"]').click()
+  await (await openListedDialogueRow(app, double)).click()
   const screen = page.locator('[data-route="/message/detail"]')
   const messages = screen.getByTestId('dialogue-message-list')
   await expect(messages.getByTestId('dialogue-message').first()).toBeVisible()

@@ -5,30 +5,23 @@ import { freshRegistry } from '../../platform/testing/registry'
 import { settle } from '../testing/page_test_support'
 import { DialogueBody } from './message_session_detail_page'
 import { lookupFailedText } from './message_session_detail_page_state'
-import { harness } from './message_session_detail_test_support'
+import { harness, switchableLookup } from './message_session_detail_test_support'
 
 beforeEach(() => freshRegistry())
 afterEach(() => cleanup())
 
 describe('DialogueBody', () => {
   it('draws the error view of a failed lookup, and its retry draws the dialogue', async () => {
-    let refused = true
-    const h = harness(
-      { dialogId: 101 },
-      {
-        answer: (c) =>
-          refused && c.path === 'message/get_dialogue_detail'
-            ? { status: 0, message: '会话不存在' }
-            : undefined,
-      },
-    )
+    const lookup = switchableLookup()
+    lookup.refused = true
+    const h = harness({ dialogId: 101 }, { answer: lookup.answer })
     void h.navigator.pushPopup(() => <DialogueBody state={h.state} />)
     render(<NavigatorView navigator={h.navigator} />)
     act(() => h.state.initState())
     await settle()
     expect(screen.getByTestId('error-page').textContent).toContain(lookupFailedText)
 
-    refused = false
+    lookup.refused = false
     fireEvent.click(screen.getByText('点击重试'))
     await settle()
     await settle()

@@ -21,6 +21,7 @@ import {
   harness,
   members,
   node,
+  switchableLookup,
   type Harness,
   type Json,
 } from './message_session_detail_test_support'
@@ -76,19 +77,14 @@ describe('lookup', () => {
   })
 
   it('a failed lookup shows the error page and loads no messages; a retry that succeeds loads them', async () => {
-    let fail = true
-    const h = harness(
-      { dialogId: 101 },
-      {
-        answer: (c) =>
-          fail && c.path === 'message/get_dialogue_detail' ? { status: 0, message: '会话不存在' } : undefined,
-      },
-    )
+    const lookup = switchableLookup()
+    lookup.refused = true
+    const h = harness({ dialogId: 101 }, { answer: lookup.answer })
     h.state.initState()
     await flush()
     expect(h.state.pageState).toBe('error')
     expect(h.paths()).not.toContain('message/get_message_content_list')
-    fail = false
+    lookup.refused = false
     await h.state._fetchDialogueInfo()
     await flush()
     expect(h.state.pageState).toBe('success')
@@ -248,16 +244,8 @@ describe('live updates', () => {
   })
   it('polls only while the screen is not covered by another page and its lookup answered', async () => {
     vi.useFakeTimers()
-    let refused = false
-    const h = harness(
-      { dialogId: 101 },
-      {
-        answer: (c) =>
-          refused && c.path === 'message/get_dialogue_detail'
-            ? { status: 0, message: '会话不存在' }
-            : undefined,
-      },
-    )
+    const lookup = switchableLookup()
+    const h = harness({ dialogId: 101 }, { answer: lookup.answer })
     h.navigator.setPages([
       { name: '/home', page: () => null },
       { name: '/message/detail', page: () => null },
@@ -277,7 +265,7 @@ describe('live updates', () => {
     h.navigator.back()
     await vi.advanceTimersByTimeAsync(pollIntervalMs + 1000)
     expect(loads()).toBe(3)
-    refused = true
+    lookup.refused = true
     await h.state._fetchDialogueInfo()
     expect(h.state.pageState).toBe('error')
     await vi.advanceTimersByTimeAsync(3 * pollIntervalMs)

@@ -168,3 +168,15 @@ export function harness(
   const paths = () => http.calls.map((c) => c.path)
   return { state, http, deps, navigator, paths, toasts, clipboard, shown, tasks, recorded, cancelled }
 }
+
+/** A lookup answer the test switches: while `refused`, the server does not know the dialogue. */
+export function switchableLookup(): { refused: boolean; answer: (call: FakeApiCall) => Json | undefined } {
+  const lookup = {
+    refused: false,
+    answer: (call: FakeApiCall) =>
+      lookup.refused && call.path === 'message/get_dialogue_detail'
+        ? { status: 0, message: '会话不存在' }
+        : undefined,
+  }
+  return lookup
+}
