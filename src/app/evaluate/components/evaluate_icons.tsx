@@ -35,6 +35,18 @@ export function CommentStarIcon({ size, color }: { size: number; color: number }
   )
 }
 
+/** "assets/images/comma_gray_icons.png": the grey quote mark under an evaluation text. */
+export function QuoteMarkIcon({ size }: { size: number }) {
+  return (
+    <svg {...box('assets/images/comma_gray_icons.png', size)}>
+      <path
+        d="M4 13.5C4 9 6.5 6 10 5v2.6C8.3 8.4 7.4 9.8 7.3 11.5H10V18H4zM13 13.5c0-4.5 2.5-7.5 6-8.5v2.6c-1.7.8-2.6 2.2-2.7 3.9H19V18h-6z"
+        fill={cssColor(OvPalette.lineGrey)}
+      />
+    </svg>
+  )
+}
+
 /** "assets/images/icon-trash.png": deletes a reply. */
 export function TrashIcon({ size, color }: { size: number; color: number }) {
   return (

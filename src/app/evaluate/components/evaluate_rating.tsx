@@ -77,3 +77,19 @@ export function EvaluateRating({
     </div>
   )
 }
+
+/** Five read-only whole stars, each `itemSize` square: the large full picture up to `stars`, the empty one after. */
+export function LargeWholeStars({ stars, itemSize }: { stars: number; itemSize: number }) {
+  return (
+    <div
+      role="img"
+      aria-label={String(stars)}
+      data-testid="evaluate-rating"
+      style={{ display: 'inline-flex', flex: 'none', verticalAlign: 'middle' }}
+    >
+      {Array.from({ length: 5 }, (_, index) => (
+        <LargeStarIcon key={index} size={itemSize} full={index < stars} />
+      ))}
+    </div>
+  )
+}
