@@ -28,8 +28,22 @@ test('an enterprise evaluates a talent: a sensitive word is refused, then the co
   await expect(input.getByTestId('overall-read-only')).toHaveCount(0)
   await rate('交付成果', 5)
   await expect(input.getByTestId('overall-score')).toHaveText('4.3')
+  // The star bars and the read-only overall stars draw the large star pictures.
+  const pictures = (testId: string) =>
+    input
+      .getByTestId(testId)
+      .first()
+      .locator('[data-asset]')
+      .evaluateAll((all) => [...new Set(all.map((e) => e.getAttribute('data-asset')))])
+  const large = 'assets/images/icon_star_large_sel.png'
+  expect(await pictures('star-rating-bar')).toEqual([large, 'assets/images/icon_star_large_nor.png'])
+  expect(await pictures('overall-read-only')).toEqual([large])
 
   const text = input.getByLabel('点评内容')
+  // The text area writes in the app's font, not the browser's monospace.
+  expect(await text.evaluate((e) => getComputedStyle(e).fontFamily)).toBe(
+    await page.evaluate(() => getComputedStyle(document.body).fontFamily),
+  )
   await text.fill(`${long}违禁词`)
   const publish = input.getByRole('button', { name: '发布' })
   await input.getByTestId('rating-banner').click()

@@ -46,6 +46,8 @@ test("the preview, the details, the viewers' title and the swipe of 我的文件
   await expect(values.nth(0)).toHaveText(/\/季度报告\.docx$/)
   await expect(values.nth(3)).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/)
   await expect(values.nth(5)).toHaveText('1.00 KB')
+  // The path and the address keep their 300-wide boxes beside the labels.
+  for (const at of [0, 6]) expect((await values.nth(at).boundingBox())!.width).toBe(300)
   await app.screenshot('file_meta_info')
   await page.goBack()
 

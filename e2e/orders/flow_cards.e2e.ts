@@ -80,6 +80,10 @@ test('the seeded flaps render the requirement, contact, meeting and evaluation c
   // The seller's rating: 28-wide stars at 375, only the second criterion touched.
   const mark = page.getByTestId('mark-section')
   await mark.scrollIntoViewIfNeeded()
+  // The hint at 30 % black, not the browser's placeholder grey.
+  expect(
+    await mark.getByTestId('mark-text').evaluate((e) => getComputedStyle(e, '::placeholder').color),
+  ).toBe('rgba(0, 0, 0, 0.298)')
   const star = mark.getByTestId('mark-row').nth(1).getByTestId('mark-star')
   expect((await star.first().boundingBox())!.width).toBe(28)
   await star.nth(3).click()

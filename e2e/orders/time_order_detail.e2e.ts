@@ -79,21 +79,21 @@ test('取消订单 asks first, reloading as it asks; 继续取消 posts CANCEL_O
   const detail = page.locator('[data-testid="new-seller-task-order-detail"][data-order-id="T3-CANCEL"]')
   await expect(detail).toBeVisible()
   const loads = () => double.requests('order/getOrderDetail').length
-  // The container's load, then the page's own.
-  await expect.poll(loads).toBe(2)
+  // The container's load is the page's too.
+  await expect.poll(loads).toBe(1)
 
   await detail.getByRole('button', { name: '更多' }).click()
   await expect(page.getByRole('menuitem')).toHaveText(['订单详情', '取消订单'])
   await page.getByRole('menuitem', { name: '取消订单' }).click()
   await expect(page.getByText('确定要取消订单吗？')).toBeVisible()
   await expect(page.getByText('订单取消后不可恢复')).toBeVisible()
-  await expect.poll(loads).toBe(3)
+  await expect.poll(loads).toBe(2)
   await app.screenshot('time_order_cancel_dialog')
   await page.getByText('继续取消').click()
   await expect(page.getByText('确定要取消订单吗？')).toHaveCount(0)
   await expect
     .poll(() => double.requests('order/handleEvent').map((r) => (r.body as { parameter: unknown }).parameter))
     .toEqual([{ orderId: 'T3-CANCEL', event: 'CANCEL_ORDER' }])
-  await expect.poll(loads).toBe(4)
+  await expect.poll(loads).toBe(3)
   await expect(page.getByText('请求中')).toHaveCount(0)
 })

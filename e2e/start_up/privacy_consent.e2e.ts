@@ -17,6 +17,21 @@ test('a fresh install asks for consent once; declining asks again, accepting sig
   const dialog = page.getByText('你需要同意用户协议和隐私政策\n才能继续使用澄岚')
   await expect(dialog).toBeVisible()
   await expect(page.getByText('不同意并退出')).toBeVisible()
+  // The title breaks after "隐私政策": the first character after the break starts the second line.
+  const lines = await dialog.evaluate((element) => {
+    const text = element.firstChild!
+    const at = (index: number) => {
+      const range = document.createRange()
+      range.setStart(text, index)
+      range.setEnd(text, index + 1)
+      return range.getBoundingClientRect()
+    }
+    const content = text.textContent!
+    const before = at(content.indexOf('\n') - 1)
+    const after = at(content.indexOf('\n') + 1)
+    return { lineBefore: before.top, lineAfter: after.top }
+  })
+  expect(lines.lineAfter).toBeGreaterThan(lines.lineBefore)
   await app.screenshot('privacy_disagree_dialog')
   await page.getByText('再看看').click()
   await expect(dialog).toHaveCount(0)

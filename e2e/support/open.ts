@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs'
+import type { PlatformDouble } from '../../double/server'
+import { messagingControl } from '../messaging/messaging_double'
 import { expect, type AppDriver } from './fixtures'
 import { consentAndSignIn } from './sign_in'
 
@@ -57,4 +60,27 @@ export async function openOrderChat(app: AppDriver) {
   const chat = page.locator('[data-testid="channel-detail"][data-channel-id="ch-601"]')
   await expect(chat.getByTestId('channel-title')).toHaveText('小周')
   return chat
+}
+
+/** The dialogue the double's lookup holds. */
+const lookedUpDialogue = (
+  JSON.parse(readFileSync('double/fixtures/entities/dialogue_session.json', 'utf8')) as {
+    dialogue: Record<string, unknown>
+  }
+).dialogue
+
+/**
+ * The double's looked-up dialogue (101) listed as the server's newest, then signed in, 消息 → 系统消息;
+ * answers its row.
+ */
+export async function openListedDialogueRow(app: AppDriver, double: PlatformDouble) {
+  double.load('seller_entered')
+  await messagingControl(double, 'dialogue', lookedUpDialogue)
+  await consentAndSignIn(app)
+  await app.page.locator('[data-route="/ts/index"]').getByTestId('system-messages').click()
+  const row = app.page
+    .locator('[data-route="/message/list"]')
+    .locator('[data-testid="dialogue-row"][data-dialogue-id="101"]')
+  await expect(row).toBeVisible()
+  return row
 }

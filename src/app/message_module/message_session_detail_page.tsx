@@ -239,7 +239,8 @@ const MessageRow = observer(function MessageRow({
   const olderTime = older?.create_time
   const minVersion = message.min_client_version ?? ''
   return (
-    <div data-testid="dialogue-message" data-id={message.auto_id} style={{ padding: '8px 0' }}>
+    // The same side inset as the channel chat's rows, so avatars keep off the screen's edges.
+    <div data-testid="dialogue-message" data-id={message.auto_id} style={{ padding: '8px 16px' }}>
       <ChatBubbleParser
         entity={message}
         align={align}
@@ -428,7 +429,12 @@ const DialogueInput = observer(function DialogueInput({ state }: { state: _Messa
   )
 })
 
-function Body({ state }: { state: _MessageSessionDetailPageState }): ReactNode {
+/** The body by page state; it observes the state, so a failed lookup's error view shows. */
+export const DialogueBody = observer(function DialogueBody({
+  state,
+}: {
+  state: _MessageSessionDetailPageState
+}): ReactNode {
   if (state.pageState === 'error')
     return (
       <ErrorPage message="诶呀，联系不上服务器了" canRetry onRetry={() => void state._fetchDialogueInfo()} />
@@ -446,7 +452,7 @@ function Body({ state }: { state: _MessageSessionDetailPageState }): ReactNode {
       </div>
     </div>
   )
-}
+})
 
 /** One conversation: the messages above the input bar, kept current from the socket or by polling. */
 export const MessageSessionDetailPage = observer(function MessageSessionDetailPage({
@@ -538,7 +544,7 @@ export const MessageSessionDetailPage = observer(function MessageSessionDetailPa
         ),
         trailing,
       })}
-      <Body state={state} />
+      <DialogueBody state={state} />
     </div>
   )
 })

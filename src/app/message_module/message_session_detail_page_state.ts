@@ -196,6 +196,8 @@ export class _MessageSessionDetailPageState {
   readonly _viewModel: MessageSessionDetailVM
   _pollingTimer: ZuruzedPollingTimer | undefined = undefined
   private mounted = false
+  /** The last lookup answered the dialogue: only then has polling a dialogue to load. */
+  private lookedUp = false
   private closedShown = false
   private subscriptions: Subscription[] = []
   private readonly link = new MessageDetailControllerLink()
@@ -243,6 +245,7 @@ export class _MessageSessionDetailPageState {
       | 'templates'
       | 'subscriptions'
       | 'mounted'
+      | 'lookedUp'
       | 'closedShown'
       | 'fileTemplates'
       | 'sendSettings'
@@ -266,6 +269,7 @@ export class _MessageSessionDetailPageState {
         templates: false,
         subscriptions: false,
         mounted: false,
+        lookedUp: false,
         closedShown: false,
         dismissInput: false,
         jumpToNewest: false,
@@ -387,6 +391,7 @@ export class _MessageSessionDetailPageState {
   }
 
   private fail(): void {
+    this.lookedUp = false
     if (this.mounted) this.pageState = 'error'
   }
 
@@ -397,6 +402,7 @@ export class _MessageSessionDetailPageState {
       return
     }
     this._dialogue = dialogue
+    this.lookedUp = true
     if (this._linkTipPending && dialogue.needCommunicationNotice === 1) {
       this._linkTipPending = false
       const controller = this.messageDetailController
@@ -430,6 +436,12 @@ export class _MessageSessionDetailPageState {
     this._pollingTimer?.reset()
   }
 
+  /** Another page is over this screen (a dialog or sheet over it still leaves it shown). */
+  private get covered(): boolean {
+    const { navigator, route } = this.deps
+    return route !== undefined && navigator.currentPage !== route
+  }
+
   _setupTimer(): void {
     this._pollingTimer = new ZuruzedPollingTimer(
       (timer) => {
@@ -438,6 +450,8 @@ export class _MessageSessionDetailPageState {
           timer.cancel()
           return
         }
+        // A covered screen shows nothing new, and after a failed lookup there is no dialogue to load.
+        if (!this.lookedUp || this.covered) return
         ovInterval(() => void this._loadData(), loadWindowMs)
       },
       pollIntervalMs,

@@ -162,6 +162,18 @@ describe('MessageSessionListPage', () => {
     expect(toasts.map((t) => t.text)).toEqual(['该功能已下线'])
   })
 
+  it.each([{ notifications: true }, { notifications: false }])(
+    'with notifications enabled $notifications every row is a dialogue and the banner stands above the rows',
+    ({ notifications }) => {
+      open([{ auto_id: 1 }, { auto_id: 2 }], { notifications })
+      const rows = screen.getAllByRole('listitem')
+      expect(rows.map((r) => within(r).getByTestId('dialogue-row').dataset.dialogueId)).toEqual(['1', '2'])
+      const tip = screen.queryByTestId('notify-tips-view')
+      expect(tip !== null).toBe(!notifications)
+      expect(tip?.closest('[role="listitem"]') ?? null).toBeNull()
+    },
+  )
+
   it('the end of the list fetches the page after the dialogues held', async () => {
     const h = open([{ auto_id: 1 }, { auto_id: 2 }, { auto_id: 3 }])
     const scroller = screen.getByTestId('refresh-control')

@@ -127,7 +127,7 @@ const IncomingNotification = observer(function IncomingNotification({
   const enabled = deps.notificationEnabled()
   const notice = deps.conversations.interviewNotices[0]
   if (notice) return <InterviewBanner notice={notice} notificationEnabled={enabled} />
-  return enabled ? <div style={{ height: 0 }} /> : UiUtils.notifyTipsView()
+  return enabled ? null : UiUtils.notifyTipsView()
 })
 
 /** One dialogue: avatar, title with the bot mark and time, and the mention mark or tag with the last message. */
@@ -243,11 +243,11 @@ export const MessageSessionListPage = observer(function MessageSessionListPage({
         noMore={service.noMore}
         onRefresh={() => service.fetch()}
         onLoad={() => service.fetch({ offset: service.conversations.length })}
-        itemCount={list.length + 1}
+        itemCount={list.length}
         endText=""
+        header={<IncomingNotification deps={deps} />}
         itemBuilder={(index) => {
-          if (index === 0) return <IncomingNotification deps={deps} />
-          const item = list[index - 1]!
+          const item = list[index]!
           return (
             <SwipeActionCell
               key={item.autoId}
@@ -261,7 +261,7 @@ export const MessageSessionListPage = observer(function MessageSessionListPage({
                 }}
               >
                 <Cell>
-                  <NewsRowItem item={item} title={item.title} isLast={index === list.length} />
+                  <NewsRowItem item={item} title={item.title} isLast={index === list.length - 1} />
                 </Cell>
               </div>
             </SwipeActionCell>

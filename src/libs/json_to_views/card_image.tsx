@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { cssColor, OvPalette } from '../ovui/ov_colors'
+import { OvImagePlaceholder } from '../ovui/ov_image_placeholder'
 import type { CardContext } from './card_context'
 import type { MessageJsonEntity } from './message'
 import type { Style } from './style'
@@ -53,11 +54,15 @@ export function buildImageLoading(progress: number): ReactNode {
   )
 }
 
-function plainImage(src: string, style: Style, dimmed: boolean): ReactNode {
+/** A picture that cannot be loaded shows the placeholder every picture uses, not the browser's glyph. */
+function PlainImage({ src, style, dimmed }: { src: string; style: Style; dimmed: boolean }) {
+  const [failed, setFailed] = useState(false)
+  if (failed) return <OvImagePlaceholder width={style.width} height={style.height} />
   return (
     <img
       src={src}
       alt=""
+      onError={() => setFailed(true)}
       // Black at 30 % over the image's own pixels is the same as 70 % brightness.
       style={{
         display: 'block',
@@ -69,6 +74,10 @@ function plainImage(src: string, style: Style, dimmed: boolean): ReactNode {
     />
   )
 }
+
+const plainImage = (src: string, style: Style, dimmed: boolean): ReactNode => (
+  <PlainImage key={src} src={src} style={style} dimmed={dimmed} />
+)
 
 export function buildSimpleImage(node: MessageJsonEntity, style: Style, ctx: CardContext): ReactNode {
   const dimmed = inFlight(ctx.progress)

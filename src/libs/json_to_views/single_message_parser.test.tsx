@@ -198,6 +198,20 @@ describe('images', () => {
     )
   })
 
+  it.each([
+    { name: 'a local path', content: '/im/2026/a1.png' },
+    { name: 'an address without a builder', content: 'https://img.example/a.png' },
+  ])('$name that cannot be loaded shows the placeholder in its box', ({ content }) => {
+    const { container } = draw({ ...img, content }, {})
+    fireEvent.error(container.querySelector('img')!)
+    expect(container.querySelector('img')).toBeNull()
+    const placeholder = screen.getByTestId('image-placeholder')
+    expect([placeholder.style.width, placeholder.style.height]).toEqual(['120px', '80px'])
+    expect(placeholder.querySelector('[data-asset]')!.getAttribute('data-asset')).toBe(
+      'assets/images/gray_logo.png',
+    )
+  })
+
   it('a local path is shown as a file, never through the network builder', () => {
     const builder = vi.fn<CardImageBuilder>()
     const { container } = draw({ ...img, content: '/data/im/a.png' }, { imageBuilder: builder })

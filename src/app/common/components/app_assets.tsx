@@ -1,6 +1,17 @@
 import { cssColor, OvPalette, OvColors } from '../../../libs/ovui/ov_colors'
 import { VectorAsset, type VectorPicture } from './vector_asset'
 
+/** A 20 × 20 line picture stroked in the surrounding text colour. */
+const lineIcon = (shape: VectorPicture['draw']): VectorPicture => ({
+  width: 20,
+  height: 20,
+  draw: (
+    <g fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round">
+      {shape}
+    </g>
+  ),
+})
+
 /**
  * The app's own pictures used by the shared components, drawn as vectors; each keeps its asset path
  * ("assets/images/….png") so the picture can be told apart.
@@ -69,6 +80,47 @@ const drawings: Record<string, VectorPicture> = {
       />
     ),
   },
+  // Ending a contract: a stop button in a ring, in the surrounding text colour.
+  icon_menu_stop_contract: {
+    width: 24,
+    height: 24,
+    draw: (
+      <>
+        <circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" strokeWidth="1.8" />
+        <rect x="8.5" y="8.5" width="7" height="7" rx="1.2" fill="currentColor" />
+      </>
+    ),
+  },
+  // The contract detail's help rows, line art in the surrounding text colour.
+  ic_contract_file: lineIcon(
+    <>
+      <rect x="3" y="2" width="14" height="16" rx="3" />
+      <path d="M7 8h6M7 12h4" />
+    </>,
+  ),
+  ic_contract_evaluate: lineIcon(
+    <path d="M10 2.5l2.2 4.6 5 .7-3.6 3.5.9 5-4.5-2.4-4.5 2.4.9-5L2.8 7.8l5-.7z" />,
+  ),
+  op_question: lineIcon(
+    <>
+      <circle cx="10" cy="10" r="8" />
+      <path d="M7.6 7.8a2.5 2.5 0 0 1 4.8.9c0 1.7-2.4 2-2.4 3.6" />
+      <circle cx="10" cy="14.8" r="0.4" />
+    </>,
+  ),
+  ic_contract_rule: lineIcon(
+    <>
+      <path d="M10 2l7 2.6v5c0 4.2-3 7-7 8.4-4-1.4-7-4.2-7-8.4v-5z" />
+      <path d="M6.8 10l2.2 2.2 4.2-4.4" />
+    </>,
+  ),
+  'icon-headphones': lineIcon(
+    <>
+      <path d="M3 13v-2.5a7 7 0 0 1 14 0V13" />
+      <rect x="2.5" y="12" width="3.5" height="5.5" rx="1.5" />
+      <rect x="14" y="12" width="3.5" height="5.5" rx="1.5" />
+    </>,
+  ),
   checkbox_checked_icon_branding1: {
     width: 22,
     height: 22,
@@ -87,6 +139,9 @@ const drawings: Record<string, VectorPicture> = {
     ),
   },
 }
+
+/** The names of the pictures drawn here, for the developer kit page. */
+export const appAssetNames: readonly string[] = Object.keys(drawings)
 
 /** "assets/images/" + name + ".png". */
 export const imgPath = (name: string) => `assets/images/${name}.png`

@@ -144,7 +144,7 @@ const MeetingTimeField = observer(function MeetingTimeField({ state }: { state: 
   )
 })
 
-function MeetingTimeLine({ state }: { state: _ServiceStandardPageState }) {
+const MeetingTimeLine = observer(function MeetingTimeLine({ state }: { state: _ServiceStandardPageState }) {
   const time = state.controller.standardData?.extraInfo?.consensusMeetingTime ?? 0
   if (time === 0) return null
   return (
@@ -155,7 +155,7 @@ function MeetingTimeLine({ state }: { state: _ServiceStandardPageState }) {
       共识会时间：{Utils.hexDate(time, timePattern)}
     </div>
   )
-}
+})
 
 const ItemBlock = observer(function ItemBlock({
   state,

@@ -263,7 +263,7 @@ const NegotiateOptions = observer(function NegotiateOptions({ state }: { state: 
   )
 })
 
-function DateSheet({ state }: { state: TerminatePageState }) {
+const DateSheet = observer(function DateSheet({ state }: { state: TerminatePageState }) {
   const scope = state.c.dateScope?.breakTimeScope
   const start = new Date((scope?.minTime ?? 0) * 1000)
   const end = new Date((scope?.maxTime ?? 0) * 1000)
@@ -317,7 +317,7 @@ function DateSheet({ state }: { state: TerminatePageState }) {
       </div>
     </div>
   )
-}
+})
 
 const BottomBar = observer(function BottomBar({ state }: { state: TerminatePageState }) {
   const c = state.c

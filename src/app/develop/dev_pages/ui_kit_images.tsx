@@ -15,6 +15,7 @@ import {
   defaultAvatarKey,
 } from '../../common/components/image/ov_image'
 import { OvBadge } from '../../common/components/ov_badge'
+import { AppAsset, appAssetNames } from '../../common/components/app_assets'
 import { OfficialTag, SalaryView, WorkTypeTag, statusView } from '../../common/components/tags'
 import { GradientText } from '../../common/components/gradient'
 import { DashPainter } from '../../ov_component/dotted/dotted_painter'
@@ -58,6 +59,18 @@ export default function UiKitImagesPage() {
   const defaultAvatar = new PubResourceEntity({ biz: 'pubimg', key: defaultAvatarKey(), ext: 'png' })
   return (
     <div>
+      <Section title="应用图片">
+        {appAssetNames.map((name) => (
+          <figure
+            key={name}
+            data-testid="app-asset-sample"
+            style={{ margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+          >
+            <AppAsset name={name} width={32} height={32} color={cssColor(OvPalette.textPrimary)} />
+            <figcaption style={{ fontSize: 10, color: cssColor(OvPalette.textSecondary) }}>{name}</figcaption>
+          </figure>
+        ))}
+      </Section>
       <Section title="对象存储图片">
         {loaded && (
           <>

@@ -58,7 +58,15 @@ export function MemberListItem({
   )
 }
 
-function Logo({ state, size, radius }: { state: TalentEndHomepageState; size: number; radius: number }) {
+const Logo = observer(function Logo({
+  state,
+  size,
+  radius,
+}: {
+  state: TalentEndHomepageState
+  size: number
+  radius: number
+}) {
   const detail = state.talentEndHomepageController.detail
   const placeholder = (
     <OvDefaultAvatar
@@ -70,7 +78,7 @@ function Logo({ state, size, radius }: { state: TalentEndHomepageState; size: nu
   )
   if (!detail?.logoImageData) return placeholder
   return OvCachedAvatarImage.entity(detail.logoImageData, size, { radius, placeholder })
-}
+})
 
 /** At most five lines with "展开" while collapsed, all of it with "收起"; only the links react to taps. */
 export function CollapsibleText({ text }: { text: string }) {

@@ -1,5 +1,5 @@
 import { OvPalette } from '../../../libs/ovui/ov_colors'
-import { CommentStarIcon } from './evaluate_icons'
+import { CommentStarIcon, LargeStarIcon } from './evaluate_icons'
 
 /** The colour of a rated star. */
 export const evaluateStarColor = OvPalette.scoreOrange
@@ -15,8 +15,25 @@ export function ratingStarFill(rating: number, index: number): number {
   return fill >= 1 ? 1 : Math.round(fill * 1e6) / 1e6
 }
 
-/** Five read-only stars in a row, each `itemSize` square, filled to `rating` (0 to 5). */
-export function EvaluateRating({ rating, itemSize }: { rating: number; itemSize: number }) {
+/**
+ * Five read-only stars in a row, each `itemSize` square, filled to `rating` (0 to 5); `large` draws the
+ * large star picture instead of the small one.
+ */
+export function EvaluateRating({
+  rating,
+  itemSize,
+  large = false,
+}: {
+  rating: number
+  itemSize: number
+  large?: boolean
+}) {
+  const star = (color: number) =>
+    large ? (
+      <LargeStarIcon size={itemSize} full color={color} />
+    ) : (
+      <CommentStarIcon size={itemSize} color={color} />
+    )
   return (
     <div
       role="img"
@@ -38,7 +55,7 @@ export function EvaluateRating({ rating, itemSize }: { rating: number; itemSize:
               flex: 'none',
             }}
           >
-            <CommentStarIcon size={itemSize} color={evaluateUnratedStarColor} />
+            {star(evaluateUnratedStarColor)}
             {fill > 0 && (
               <span
                 data-testid="evaluate-rating-fill"
@@ -51,12 +68,28 @@ export function EvaluateRating({ rating, itemSize }: { rating: number; itemSize:
                   overflow: 'hidden',
                 }}
               >
-                <CommentStarIcon size={itemSize} color={evaluateStarColor} />
+                {star(evaluateStarColor)}
               </span>
             )}
           </span>
         )
       })}
+    </div>
+  )
+}
+
+/** Five read-only whole stars, each `itemSize` square: the large full picture up to `stars`, the empty one after. */
+export function LargeWholeStars({ stars, itemSize }: { stars: number; itemSize: number }) {
+  return (
+    <div
+      role="img"
+      aria-label={String(stars)}
+      data-testid="evaluate-rating"
+      style={{ display: 'inline-flex', flex: 'none', verticalAlign: 'middle' }}
+    >
+      {Array.from({ length: 5 }, (_, index) => (
+        <LargeStarIcon key={index} size={itemSize} full={index < stars} />
+      ))}
     </div>
   )
 }

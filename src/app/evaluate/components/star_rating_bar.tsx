@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react'
-import { OvPalette } from '../../../libs/ovui/ov_colors'
-import { CommentStarIcon } from './evaluate_icons'
+import { LargeStarIcon } from './evaluate_icons'
 
 /** The width of the screen in CSS pixels, followed as it changes. */
 export function useScreenWidth(): number {
@@ -62,7 +61,7 @@ export function StarRatingBar({
               boxSizing: 'border-box',
             }}
           >
-            <CommentStarIcon size={itemSize - 4} color={full ? OvPalette.unreadOrange : OvPalette.lineGrey} />
+            <LargeStarIcon size={itemSize - 4} full={full} />
           </button>
         )
       })}

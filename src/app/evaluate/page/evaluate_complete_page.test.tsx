@@ -80,10 +80,27 @@ describe('the card 我的点评', () => {
     expect(wholeStars(ratingOf(total))).toBe(stars)
   })
 
-  it('shows a total that is not a number as received, over empty stars', () => {
-    open({ total: 'abc' })
-    expect(screen.getByTestId('complete-total').textContent).toBe('abc')
-    expect(screen.queryAllByTestId('evaluate-rating-fill')).toHaveLength(0)
+  const sel = 'assets/images/icon_star_large_sel.png'
+  const nor = 'assets/images/icon_star_large_nor.png'
+  it.each([
+    { total: 'abc', pictures: [nor, nor, nor, nor, nor] },
+    { total: '4.0', pictures: [sel, sel, sel, sel, nor] },
+  ])(
+    'shows the total "$total" as received, over the large star pictures $pictures',
+    ({ total, pictures }) => {
+      open({ total })
+      expect(screen.getByTestId('complete-total').textContent).toBe(total)
+      const stars = screen
+        .getByTestId('my-evaluation')
+        .querySelectorAll('[data-testid="evaluate-rating"] svg')
+      expect([...stars].map((e) => e.getAttribute('data-asset'))).toEqual(pictures)
+    },
+  )
+
+  it('lays the grey quote mark under the text', () => {
+    open({}, { content: '沟通顺畅' })
+    const text = screen.getByTestId('evaluate-complete-text')
+    expect(text.querySelector('[data-asset="assets/images/comma_gray_icons.png"]')).not.toBeNull()
   })
 })
 

@@ -10,7 +10,8 @@ import { OvCachedAvatarImage } from '../../common/components/image/ov_image'
 import { appRoute } from '../../common/routes/app_navigator'
 import type { ContractItemEntity } from '../../generated/json/contract/contract_item_entity_helper'
 import { useScrollController } from '../../common/components/scroll_views/scroll_controller'
-import { EvaluateRating } from '../components/evaluate_rating'
+import { LargeWholeStars } from '../components/evaluate_rating'
+import { QuoteMarkIcon } from '../components/evaluate_icons'
 
 /** The header's tallest extent, and the scroll past which its banner title gives way to the bar's. */
 const headerMax = 192
@@ -80,14 +81,19 @@ function ExpandableText({ text }: { text: string }) {
   return (
     <div
       data-testid="evaluate-complete-text"
-      style={textStyleCss(OvTextStyles.n14({ color: OvPalette.textSecondary }))}
+      style={{ ...textStyleCss(OvTextStyles.n14({ color: OvPalette.textSecondary })), position: 'relative' }}
     >
+      {/* Under the text: the text comes later and is positioned, so it is drawn over the mark. */}
+      <span style={{ position: 'absolute', left: 0, top: 0 }}>
+        <QuoteMarkIcon size={20} />
+      </span>
       <div
         ref={box}
         style={
           expanded
-            ? { whiteSpace: 'pre-wrap', wordBreak: 'break-all' }
+            ? { position: 'relative', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }
             : {
+                position: 'relative',
                 whiteSpace: 'pre-wrap',
                 wordBreak: 'break-all',
                 display: '-webkit-box',
@@ -266,7 +272,7 @@ export function EvaluateCompletePage({
         <Card testId="my-evaluation">
           <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
             <span style={textStyleCss(OvTextStyles.b16())}>我的点评</span>
-            <EvaluateRating rating={wholeStars(ratingOf(total))} itemSize={18} />
+            <LargeWholeStars stars={wholeStars(ratingOf(total))} itemSize={18} />
             <span
               data-testid="complete-total"
               style={{ fontSize: 14, fontWeight: OvFontWeight.bold, color: cssColor(OvPalette.unreadOrange) }}

@@ -141,6 +141,15 @@ describe('the rating rows', () => {
     expect(screen.queryByTestId('overall-read-only')).toBeNull()
     rate('交付成果', 5)
     expect(screen.getByTestId('overall-score').textContent).toBe('4.3')
+    // Both the star bars and the read-only stars draw the large star pictures.
+    const pictures = (element: HTMLElement) =>
+      [...element.querySelectorAll('[data-asset]')].map((e) => e.getAttribute('data-asset'))
+    const large = 'assets/images/icon_star_large_sel.png'
+    expect(pictures(screen.getAllByTestId('star-rating-bar')[0]!)).toEqual([
+      ...Array<string>(4).fill(large),
+      'assets/images/icon_star_large_nor.png',
+    ])
+    expect(new Set(pictures(screen.getByTestId('overall-read-only')))).toEqual(new Set([large]))
   })
 
   it('shows the banner and the text but no rows for another fromType', async () => {

@@ -167,7 +167,7 @@ const Ratings = observer(function Ratings({ state }: { state: _InputEvaluatePage
       <Row testId="overall-read-only">
         <Label text="总体感受" />
         <div style={{ flex: 1 }}>
-          <EvaluateRating rating={c.totalScore} itemSize={28} />
+          <EvaluateRating rating={c.totalScore} itemSize={28} large />
         </div>
         <span
           data-testid="overall-score"

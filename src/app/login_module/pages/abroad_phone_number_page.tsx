@@ -43,12 +43,13 @@ function Row({ left, right, onTap }: { left: ReactNode; right: ReactNode; onTap:
   )
 }
 
-const text = (content: string, color: number, fontSize: number, bold: boolean) => (
+/** `weight` true is the kit's bold; a number is that weight itself. */
+const text = (content: string, color: number, fontSize: number, weight: boolean | number) => (
   <span
     style={{
       color: cssColor(color),
       fontSize,
-      fontWeight: bold ? OvFontWeight.bold : OvFontWeight.regular,
+      fontWeight: typeof weight === 'number' ? weight : weight ? OvFontWeight.bold : OvFontWeight.regular,
       whiteSpace: 'nowrap',
     }}
   >
@@ -86,7 +87,7 @@ export const AbroadPhoneNumberPage = observer(function AbroadPhoneNumberPage() {
         style={{ flex: 1, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}
       >
         <Row
-          left={text(`${current.countryName}（当前选择）`, OvPalette.black, 17, true)}
+          left={text(`${current.countryName}（当前选择）`, OvPalette.black, 17, 700)}
           right={text(`+${current.countryNum}`, OvPalette.textTertiary, 17, true)}
           onTap={() => navigator.back()}
         />

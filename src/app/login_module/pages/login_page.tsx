@@ -27,7 +27,13 @@ const Title = memo(function Title({ onTenTaps }: { onTenTaps: () => void }) {
 
 function CloseIcon() {
   return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden>
+    <svg
+      data-asset="assets/images/close_icon_circle.png"
+      width="16"
+      height="16"
+      viewBox="0 0 16 16"
+      aria-hidden
+    >
       <circle cx="8" cy="8" r="8" fill={cssColor(OvPalette.iconGrey)} />
       <path
         d="M5.2 5.2l5.6 5.6m0-5.6l-5.6 5.6"

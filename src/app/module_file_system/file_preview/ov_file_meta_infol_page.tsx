@@ -55,7 +55,8 @@ export function OvFileMetaInfolPage({ files = fileManager.fileSystem }: Pick<Fil
             <span
               data-testid="file-meta-value"
               style={{
-                ...(row.wide ? { width: 300 } : {}),
+                // The box keeps its width in the row; the label beside it does not squeeze it.
+                ...(row.wide ? { width: 300, flex: 'none' } : {}),
                 wordBreak: 'break-all',
                 color: cssColor(OvPalette.textSecondary),
               }}

@@ -97,7 +97,11 @@ const MessageList = observer(function MessageList({ state }: { state: _ChannelDe
       {/* First in the reversed list, it takes the free height below a short conversation. */}
       <div style={{ flex: '1 0 0' }} />
       {messages.length === 0 && !vm.isLoading ? (
-        <div style={{ width: '100%', height: 'calc(100% - 100px)' }}>
+        // As high as the screen less 100 px, whatever height the list itself has.
+        <div
+          data-testid="channel-empty"
+          style={{ width: '100%', height: 'calc(100vh - 100px)', flex: 'none' }}
+        >
           <OvEmptyPage text="暂无数据" backgroundColor={OvPalette.sheetBand} />
         </div>
       ) : (

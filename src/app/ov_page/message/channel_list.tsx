@@ -84,7 +84,7 @@ export function ChannelItem({ channel }: { channel: ChannelItemEntity }) {
 }
 
 const Notification = observer(function Notification({ deps }: { deps: ChannelListDeps }) {
-  return deps.notificationEnabled() ? <div style={{ height: 0 }} /> : UiUtils.notifyTipsView()
+  return deps.notificationEnabled() ? null : UiUtils.notifyTipsView()
 })
 
 const Header = observer(function Header({ deps }: { deps: ChannelListDeps }) {
@@ -135,11 +135,11 @@ export const ChannelList = observer(function ChannelList({ deps: given }: { deps
         noMore={channels.noMore}
         onRefresh={() => channels.fetch()}
         onLoad={() => channels.fetch()}
-        itemCount={list.length + 1}
+        itemCount={list.length}
         endText=""
+        header={<Notification deps={deps} />}
         itemBuilder={(index) => {
-          if (index === 0) return <Notification deps={deps} />
-          const channel = list[index - 1]!
+          const channel = list[index]!
           return (
             <Cell onTap={() => open(channel)}>
               <ChannelItem channel={channel} />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
 import { ErrorPage, LoadingPage } from '../../common/components/status_pages'
 import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
+import type { TaskOrderDetail } from '../../generated/json/task_order/task_order_detail_helper'
 import { isSecondGeneration } from '../../models/task_order/order_generation'
 import { lazyPage } from '../../common/routes/lazy_page'
 import { SellerTaskOrderDetailPage, serverErrorText } from './seller_task_order_detail_page'
@@ -11,7 +12,7 @@ const NewSellerTaskOrderDetailPage = lazyPage(() =>
   import('./new_pages/new_seller_task_order_detail_page').then((m) => m.NewSellerTaskOrderDetailPage),
 )
 
-type Loaded = { state: 'loading' } | { state: 'error' } | { state: 'done'; type: number }
+type Loaded = { state: 'loading' } | { state: 'error' } | { state: 'done'; detail: TaskOrderDetail }
 
 /** Loads the order once to learn its generation, then shows that generation's page. */
 export function DetailPageContainer({
@@ -27,7 +28,7 @@ export function DetailPageContainer({
     let live = true
     void repo.getOrderDetail(orderId, 1, 'GIG').then((detail) => {
       if (!live) return
-      setLoaded(detail ? { state: 'done', type: detail.orderInfo?.type ?? 0 } : { state: 'error' })
+      setLoaded(detail ? { state: 'done', detail } : { state: 'error' })
     })
     return () => {
       live = false
@@ -51,12 +52,15 @@ export function DetailPageContainer({
         <ErrorPage message={serverErrorText} canRetry onRetry={retry} />
       </div>
     )
+  // The page starts from the order loaded here instead of asking for it a second time.
+  const { detail } = loaded
+  const type = detail.orderInfo?.type ?? 0
   return (
     <div onClick={dropFocus} style={{ position: 'absolute', inset: 0 }}>
-      {isSecondGeneration(loaded.type) ? (
-        <NewSellerTaskOrderDetailPage orderId={orderId} type={loaded.type} />
+      {isSecondGeneration(type) ? (
+        <NewSellerTaskOrderDetailPage orderId={orderId} type={type} loaded={detail} />
       ) : (
-        <SellerTaskOrderDetailPage orderId={orderId} />
+        <SellerTaskOrderDetailPage orderId={orderId} loaded={detail} />
       )}
     </div>
   )

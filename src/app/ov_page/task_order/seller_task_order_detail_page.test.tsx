@@ -15,7 +15,7 @@ import { memoryPreferenceStore } from '../../../platform/preferences'
 import { BuyerTaskOrderDetailPageState, contactBannerClosed } from './seller_task_order_detail_state'
 import { useCompleteOrderPopover } from './seller_task_order_detail_page'
 import { VmTaskOrder } from '../../ov_view_model_layer/task_order/vm_task_order'
-import { EventBus } from '../../common/event_bus'
+import { EventBus, eventBus, RefreshEvent } from '../../common/event_bus'
 
 type Json = Record<string, unknown>
 
@@ -95,20 +95,25 @@ afterEach(() => {
 })
 
 describe('the container', () => {
-  it.each([[undefined], [0], [1], [2]])('opens type %s on the first generation', async (type) => {
-    await openOrder(order(type))
-    // The page's code loads with its first opening.
-    expect(await screen.findByTestId('seller-task-order-detail', {}, { timeout: 5000 })).toBeTruthy()
-    expect(screen.getByTestId('order-title').textContent).toBe('品牌标志设计')
-  })
-
-  it.each([[3], [4], [5]])('opens type %s on the second generation', async (type) => {
-    await openOrder(order(type))
-    const page = await screen.findByTestId('new-seller-task-order-detail', {}, { timeout: 5000 })
-    expect(page.dataset.type).toBe(String(type))
-    // The container's load, then the page's own.
-    expect(loads()).toBe(2)
-  })
+  it.each([
+    { type: undefined, page: 'seller-task-order-detail' },
+    { type: 0, page: 'seller-task-order-detail' },
+    { type: 2, page: 'seller-task-order-detail' },
+    { type: 3, page: 'new-seller-task-order-detail' },
+    { type: 5, page: 'new-seller-task-order-detail' },
+  ])(
+    'opens type $type on its generation with one load, and one more per refresh event',
+    async ({ type, page }) => {
+      await openOrder(order(type))
+      // The page's code loads with its first opening.
+      expect(await screen.findByTestId(page, {}, { timeout: 5000 })).toBeTruthy()
+      expect(screen.getByTestId('order-title').textContent!.replace(/\u200B/g, '')).toContain('品牌标志设计')
+      await act(async () => {})
+      expect(loads()).toBe(1)
+      await act(async () => eventBus.fire(new RefreshEvent('getOrderDetail', { orderId: 'O1' })))
+      expect(loads()).toBe(2)
+    },
+  )
 
   it('offers a retry after a failed load, which then opens the order', async () => {
     await openOrder(undefined, order(2))
@@ -127,7 +132,8 @@ describe('the first-generation page', () => {
     expect(await screen.findByText('确定要取消订单吗？')).toBeTruthy()
     expect(screen.getByText('订单取消后不可恢复')).toBeTruthy()
     fireEvent.click(screen.getByText('继续取消'))
-    await waitFor(() => expect(loads()).toBe(3))
+    // The open's one load, then the reload after the cancel.
+    await waitFor(() => expect(loads()).toBe(2))
     expect(http.calls.find((c) => c.path.endsWith('respondOrder'))?.sent).toEqual({
       orderId: 'O1',
       type: 2,

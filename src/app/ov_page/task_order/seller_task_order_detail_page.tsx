@@ -1,3 +1,4 @@
+import type { TaskOrderDetail } from '../../generated/json/task_order/task_order_detail_helper'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useNavigator } from '../../../platform/navigator_view'
@@ -215,17 +216,21 @@ function MoreMenu({ onDetail, onCancel }: { onDetail: () => void; onCancel: () =
 export const SellerTaskOrderDetailPage = observer(function SellerTaskOrderDetailPage({
   orderId,
   state: given,
+  loaded,
 }: {
   orderId: string
   /** Tests hand in a state with its own view model. */
   state?: BuyerTaskOrderDetailPageState
+  /** The order as the container loaded it; the page then starts without loading it again. */
+  loaded?: TaskOrderDetail
 }) {
   const navigator = useNavigator()
   const appNavigator = useAppNavigator()
   const [state] = useState(() => given ?? new BuyerTaskOrderDetailPageState(orderId, VmTaskOrder.of(orderId)))
   const input = useRef<ChatInputState>(null)
+  const first = useRef(loaded)
   useEffect(() => {
-    void state.start()
+    void state.start(first.current)
   }, [state])
   const vm = state.vm
 

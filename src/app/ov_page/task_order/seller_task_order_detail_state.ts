@@ -1,3 +1,4 @@
+import type { TaskOrderDetail } from '../../generated/json/task_order/task_order_detail_helper'
 import { makeObservable, observable, runInAction } from 'mobx'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { TextEditingController } from '../../../libs/ovui/form/ov_form_store'
@@ -71,8 +72,14 @@ export class BuyerTaskOrderDetailPageState {
     makeObservable(this, { pageState: observable, revision: observable })
   }
 
-  start(): Promise<void> {
+  /** Starts from an order already loaded, when given; else loads it. */
+  start(loaded?: TaskOrderDetail): Promise<void> {
     this.userId = OvSharedPreference.getUserId()
+    if (loaded) {
+      this.vm.showLoaded(loaded)
+      this.refreshPage()
+      return Promise.resolve()
+    }
     runInAction(() => (this.pageState = PageState.loading))
     return this.getData()
   }

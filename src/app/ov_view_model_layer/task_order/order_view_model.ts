@@ -65,6 +65,11 @@ export abstract class OrderViewModel implements Controller {
     )
   }
 
+  /** Shows an order already loaded by whoever opened the page, so the open asks for it only once. */
+  showLoaded(detail: TaskOrderDetail): void {
+    runInAction(() => this.rebuild(detail))
+  }
+
   sendComment(
     content: string,
     fromUserId: string | undefined,

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactElement } from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
+import { grayLogoPicture } from '../../../../libs/ovui/ov_image_placeholder'
 
 // The pictures the image components fall back on, drawn as vectors under their asset paths.
 
-const grey = cssColor(OvPalette.iconGrey)
 const white = cssColor(OvPalette.white)
 const tabIcon = (active: boolean, shape: ReactElement) => ({
   width: 24,
@@ -36,17 +36,7 @@ const briefcase = (
 )
 
 const pictures: Record<string, { width: number; height: number; draw: ReactElement }> = {
-  gray_logo: {
-    width: 80,
-    height: 66,
-    draw: (
-      <g fill="none" stroke={grey} strokeWidth="4" strokeLinecap="round" strokeLinejoin="round">
-        <path d="M14 50 40 12l26 38" />
-        <path d="M26 50h28" />
-        <circle cx="40" cy="34" r="6" fill={grey} stroke="none" />
-      </g>
-    ),
-  },
+  gray_logo: grayLogoPicture,
   icon_avatar_placeholder: {
     width: 64,
     height: 64,

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { OvImagePlaceholder } from '../../../../libs/ovui/ov_image_placeholder'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import type { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
 import { Utils } from '../../utils/utils'
@@ -193,13 +194,10 @@ function PlaceholderView({
   width,
   height,
 }: Pick<OvCachedImageProps, 'placeholder' | 'width' | 'height'>) {
+  if (!placeholder) return <OvImagePlaceholder width={width} height={height} />
   return (
     <span data-testid="image-placeholder" style={{ display: 'block', flex: 'none', width, height }}>
-      {placeholder ? (
-        placeholder('')
-      ) : (
-        <ImageAsset path="assets/images/gray_logo.png" width={width} height={height} />
-      )}
+      {placeholder('')}
     </span>
   )
 }

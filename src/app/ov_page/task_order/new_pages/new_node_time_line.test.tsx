@@ -82,9 +82,10 @@ describe('the time line', () => {
   it("puts the server's first node at the top as 1 and its last at the bottom, in reverse", async () => {
     open(seed('T3-FLAPS'))
     const line = await timeLine()
-    // The list runs from its bottom: the first item drawn is the spacer, then the newest node.
+    // The list runs from its bottom: the first item drawn is the room for the help button (42 px and
+    // 12 px on each side of it), then the newest node.
     expect(line.style.flexDirection).toBe('column-reverse')
-    expect((line.firstElementChild as HTMLElement).style.height).toBe('0px')
+    expect((line.firstElementChild as HTMLElement).style.height).toMatch(/^calc\(66px \+ /)
     const shown = (await entries()).map((e) => [e.dataset.ordinal, e.dataset.nodeType])
     expect(shown).toEqual([
       ['7', 'EVALUATION'],

@@ -174,10 +174,13 @@ export const NewNodeTimeLine = observer(function NewNodeTimeLine({
   vm,
   userId,
   actions,
+  endGap = 0,
 }: {
   vm: NewVmTaskOrder
   userId: number
   actions: NewTimeLineActions
+  /** Room below the last node, so what floats over the line's end covers none of its actions. */
+  endGap?: number | string
 }) {
   const nodes = [...vm.nodes]
   return (
@@ -194,7 +197,7 @@ export const NewNodeTimeLine = observer(function NewNodeTimeLine({
         background: cssColor(OvPalette.white),
       }}
     >
-      <div style={{ height: 0, flex: 'none' }} />
+      <div data-testid="node-time-line-end" style={{ height: endGap, flex: 'none' }} />
       {nodes.map((node, at) => (
         <div key={`${node.nodeType ?? ''}-${node.nodeId ?? ''}-${at}`} style={{ flex: 'none' }}>
           <NodeItem

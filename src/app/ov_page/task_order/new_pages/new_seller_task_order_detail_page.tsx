@@ -120,6 +120,9 @@ export function FloatingCustomerService({ onTap }: { onTap?: () => void }) {
   )
 }
 
+/** The help button's height and its gaps below and above: the end of the flow scrolls clear of it. */
+const helpEndGap = 12 + 42 + 12
+
 export interface NewSellerTaskOrderDetailPageProps extends NewSellerTaskOrderDetailDeps {
   orderId: string
   /** 3 or 4 from the container; absent for a renewal order. */
@@ -137,6 +140,8 @@ export const NewSellerTaskOrderDetailPage = observer(function NewSellerTaskOrder
   const [state] = useState(() => new _BuyerTaskOrderDetailPageState(orderId, type, deps))
   useEffect(() => state.initState(), [state])
   const vm = state.vm
+  // Without the comment input under it, the help button keeps clear of the screen's bottom inset.
+  const helpInset = state.showsCommentInput ? '0px' : 'env(safe-area-inset-bottom, 0px)'
 
   const openItem = () =>
     void appNavigator.push(appRoute('/ts/commodity/item', { id: vm.itemInfo?.itemId ?? '' }))
@@ -274,13 +279,16 @@ export const NewSellerTaskOrderDetailPage = observer(function NewSellerTaskOrder
         />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <NewNodeTimeLine vm={vm} userId={state.userId} actions={timeLineActions} />
+        <NewNodeTimeLine
+          vm={vm}
+          userId={state.userId}
+          actions={timeLineActions}
+          endGap={`calc(${helpEndGap}px + ${helpInset})`}
+        />
         <div
-          style={{
-            position: 'absolute',
-            right: 20,
-            bottom: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-          }}
+          data-testid="floating-help"
+          // Above the line's sticky node headers, which would otherwise take its taps.
+          style={{ position: 'absolute', right: 20, bottom: `calc(12px + ${helpInset})`, zIndex: 2 }}
         >
           <FloatingCustomerService onTap={() => void state.onContactPlatformConsultant()} />
         </div>

@@ -1,3 +1,4 @@
+import type { TaskOrderDetail } from '../../../generated/json/task_order/task_order_detail_helper'
 import { makeObservable, observable, runInAction } from 'mobx'
 import { OvToast, OvToastHostEvents } from '../../../../libs/ovui/ov_toast'
 import { TextEditingController } from '../../../../libs/ovui/form/ov_form_store'
@@ -44,6 +45,8 @@ export function parseOrderDate(text: string | undefined): Date | undefined {
 
 export interface NewSellerTaskOrderDetailDeps {
   vm?: NewVmTaskOrder
+  /** The order as the container loaded it; the page then starts without loading it again. */
+  loaded?: TaskOrderDetail
   lifecycle?: AppLifecycleSource
   chat?: () => ChatStarter
   /** Shows the seller-side consultant for an item type. */
@@ -74,6 +77,7 @@ export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
   private readonly tracker: (event: string, parameters: Record<string, string>) => void
   // One event post at a time: a second tap while one runs would post the event again.
   private posting = false
+  private readonly firstLoaded: TaskOrderDetail | undefined
 
   constructor(
     readonly orderId: string,
@@ -82,6 +86,7 @@ export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
     deps: NewSellerTaskOrderDetailDeps = {},
   ) {
     this.vm = deps.vm ?? new NewVmTaskOrder()
+    this.firstLoaded = deps.loaded
     this.lifecycle = deps.lifecycle ?? appLifecycle()
     this.chat = deps.chat ?? chatStarter
     this.contactConsultant =
@@ -98,7 +103,12 @@ export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
     this.userId = OvSharedPreference.getUserId()
     // The view model follows the refresh events of its order until the page goes.
     this.vm.onInit()
-    void this.getData()
+    const loaded = this.firstLoaded
+    if (loaded) {
+      this.vm.showLoaded(loaded)
+      runInAction(() => (this.loaded = true))
+      this.refreshPage()
+    } else void this.getData()
     return () => this.dispose()
   }
 

@@ -17,6 +17,11 @@ export interface RefreshControlProps {
   onLoad?: () => Promise<unknown>
   itemCount: number
   itemBuilder: (index: number) => ReactNode
+  /**
+   * Drawn above the first row, outside the rows: a banner that may be empty would be a zero-height row,
+   * which the list refuses to measure and then draws none of the rows.
+   */
+  header?: ReactNode
   /** The footer whenever no load is starting; "" shows none. */
   endText: string
 }
@@ -24,6 +29,7 @@ export interface RefreshControlProps {
 interface ListContext {
   itemCount: number
   footerText: string
+  header: ReactNode
 }
 
 /** The footer row: the text in grey 14 with 16 px above and below, or nothing at all. */
@@ -50,6 +56,7 @@ const listComponents: Components<unknown, ListContext> = {
       aria-posinset={props['data-index'] + 1}
     />
   ),
+  Header: ({ context }) => <>{context.header}</>,
   Footer: ({ context }) => <RefreshFooter text={context.footerText} />,
 }
 
@@ -64,6 +71,7 @@ export function RefreshControl({
   onLoad,
   itemCount,
   itemBuilder,
+  header,
   endText,
 }: RefreshControlProps) {
   const controller = useScrollController()
@@ -110,7 +118,7 @@ export function RefreshControl({
           <Virtuoso<unknown, ListContext>
             customScrollParent={scroller}
             totalCount={itemCount}
-            context={{ itemCount, footerText }}
+            context={{ itemCount, footerText, header }}
             components={listComponents}
             itemContent={(index) => itemBuilder(index)}
           />

@@ -94,15 +94,5 @@ export function MeetingLogo({ name, size }: { name: 'tecent_logo_word' | 'feishu
   )
 }
 
-/** "assets/images/icon_star_large_sel.png" and "icon_star_large_nor.png": a rating star, full or empty. */
-export function LargeStarIcon({ size, full }: { size: number; full: boolean }) {
-  const path = full ? 'assets/images/icon_star_large_sel.png' : 'assets/images/icon_star_large_nor.png'
-  return (
-    <svg {...box(path, size)} data-full={full ? 'true' : 'false'}>
-      <path
-        d="M12 2.2l2.95 6 6.6.95-4.78 4.66 1.13 6.58L12 17.28l-5.9 3.1 1.13-6.57L2.45 9.15l6.6-.96z"
-        fill={cssColor(full ? OvPalette.scoreOrange : OvPalette.lineGrey)}
-      />
-    </svg>
-  )
-}
+// The rating star is the evaluation views' own picture.
+export { LargeStarIcon } from '../../../../evaluate/components/evaluate_icons'

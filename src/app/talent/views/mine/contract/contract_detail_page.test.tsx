@@ -199,6 +199,10 @@ describe('the detail page', () => {
     const { navigator } = await open(seed(503))
     tap(screen.getByTestId('contract-more'))
     await settle()
+    const item = screen.getByRole('menuitem')
+    expect(item.querySelector('svg')!.getAttribute('data-asset')).toBe(
+      'assets/images/icon_menu_stop_contract.png',
+    )
     tap(screen.getByText('终止合约'))
     expect(navigator.current!.location).toBe('/t/contract/terminate?targetId=9&source=talent')
   })

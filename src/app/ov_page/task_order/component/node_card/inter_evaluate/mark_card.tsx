@@ -10,6 +10,7 @@ import { evaluateStarColor, ratingStarFill } from '../../../../../evaluate/compo
 import type { MarkInfo } from '../../../../../generated/json/task_order/mark_info_helper'
 import { completeCardLook } from '../complete/complete_card_parts'
 import { LargeStarIcon } from '../node_card_assets'
+import styles from './mark_card.module.css'
 
 /** The rating stars' size on a screen `width` wide: they share what the label column leaves, up to 32. */
 export const markStarSize = (width: number): number => Math.min(32, (width - 235) / 5)
@@ -72,6 +73,7 @@ export function MarkCard({ title, onSubmit, labels }: MarkCardProps) {
       </div>
       <textarea
         data-testid="mark-text"
+        className={styles.text}
         placeholder="点击此处补充评价"
         value={text}
         onChange={(event) => setText(event.target.value)}

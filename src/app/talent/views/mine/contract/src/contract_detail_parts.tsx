@@ -4,6 +4,7 @@ import { OvTapDetector } from '../../../../../../libs/ovui/ov_tap_detector'
 import { OvTextStyles, textStyleCss } from '../../../../../../libs/ovui/ov_text_styles'
 import type { OvNavigator } from '../../../../../../platform/navigator'
 import { OvBadge } from '../../../../../common/components/ov_badge'
+import { AppAsset } from '../../../../../common/components/app_assets'
 
 export const grey = textStyleCss(OvTextStyles.n14({ color: OvPalette.textTertiary }))
 export const dark = textStyleCss(OvTextStyles.n14({ color: OvPalette.textPrimary }))
@@ -68,26 +69,7 @@ export function CollapsibleText({ text }: { text: string }) {
 }
 
 function HelpIcon({ name }: { name: string }) {
-  return (
-    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" data-icon={name}>
-      <rect
-        x="3"
-        y="2"
-        width="14"
-        height="16"
-        rx="3"
-        fill="none"
-        stroke={cssColor(OvPalette.greenText)}
-        strokeWidth="1.6"
-      />
-      <path
-        d="M7 8h6M7 12h4"
-        stroke={cssColor(OvPalette.greenText)}
-        strokeWidth="1.6"
-        strokeLinecap="round"
-      />
-    </svg>
-  )
+  return <AppAsset name={name} width={20} height={20} color={cssColor(OvPalette.greenText)} />
 }
 
 export function HelpRow({
@@ -162,15 +144,11 @@ export function showTerminationMenu(navigator: OvNavigator, onStop: () => void):
               cursor: 'pointer',
             }}
           >
-            <span
-              aria-hidden="true"
-              style={{
-                width: 24,
-                height: 24,
-                borderRadius: 12,
-                border: `2px solid ${cssColor(OvPalette.white)}`,
-                boxSizing: 'border-box',
-              }}
+            <AppAsset
+              name="icon_menu_stop_contract"
+              width={24}
+              height={24}
+              color={cssColor(OvPalette.white)}
             />
             <span style={{ fontSize: 17, color: cssColor(OvPalette.white) }}>终止合约</span>
           </OvTapDetector>
