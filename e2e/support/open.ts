@@ -21,6 +21,22 @@ export async function signInToTab(app: AppDriver, tab: string) {
   return home
 }
 
+/** 订单 after signing in → the order's row of the list (scrolled to) → its detail; answers the detail. */
+export async function openOrderFromList(app: AppDriver, orderId: string) {
+  const home = await signInToTab(app, '订单')
+  const card = home.locator(`[data-testid="new-order-item"][data-order-id="${orderId}"]`)
+  // The list draws the rows near the screen: scroll down until the order's row is there.
+  await expect(async () => {
+    if ((await card.count()) === 0) await home.getByTestId('new-order-item').last().scrollIntoViewIfNeeded()
+    await expect(card).toBeAttached({ timeout: 500 })
+  }).toPass()
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+  const detail = app.page.locator(`[data-testid="new-seller-task-order-detail"][data-order-id="${orderId}"]`)
+  await expect(detail).toBeVisible()
+  return detail
+}
+
 /** 我 → 合约 after signing in; answers the contract list. */
 export async function openContractList(app: AppDriver) {
   const home = await signInToTab(app, '我')
