@@ -21,6 +21,17 @@ export async function signInToTab(app: AppDriver, tab: string) {
   return home
 }
 
+/**
+ * Signs in as a user does, then starts the app again on a developer page, for what no user screen shows
+ * (a device's own answer, a probe of records); the stored session carries over.
+ */
+export async function signInThenOpen(app: AppDriver, devRoute: string, scenario?: string) {
+  await consentAndSignIn(app, scenario)
+  await expect(app.page.locator('[data-route="/ts/index"]')).toBeVisible()
+  await app.open(devRoute)
+  await app.page.reload()
+}
+
 /** 订单 after signing in → the order's row of the list (scrolled to) → its detail; answers the detail. */
 export async function openOrderFromList(app: AppDriver, orderId: string) {
   const home = await signInToTab(app, '订单')
