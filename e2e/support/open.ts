@@ -32,8 +32,8 @@ export async function signInThenOpen(app: AppDriver, devRoute: string, scenario?
   await app.page.reload()
 }
 
-/** 订单 after signing in → the order's row of the list (scrolled to) → its detail; answers the detail. */
-export async function openOrderFromList(app: AppDriver, orderId: string) {
+/** 订单 after signing in → the order's row of the list, scrolled to, tapped. */
+export async function tapOrderInList(app: AppDriver, orderId: string) {
   const home = await signInToTab(app, '订单')
   const card = home.locator(`[data-testid="new-order-item"][data-order-id="${orderId}"]`)
   // The list draws the rows near the screen: scroll down until the order's row is there.
@@ -43,6 +43,11 @@ export async function openOrderFromList(app: AppDriver, orderId: string) {
   }).toPass()
   await card.scrollIntoViewIfNeeded()
   await card.click()
+}
+
+/** 订单 → the order's row → its detail of the second generation; answers the detail. */
+export async function openOrderFromList(app: AppDriver, orderId: string) {
+  await tapOrderInList(app, orderId)
   const detail = app.page.locator(`[data-testid="new-seller-task-order-detail"][data-order-id="${orderId}"]`)
   await expect(detail).toBeVisible()
   return detail
