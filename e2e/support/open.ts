@@ -60,6 +60,20 @@ export async function openContractList(app: AppDriver) {
   return app.page.locator('[data-route="/t/contract"]')
 }
 
+/** 我 → 合约 → 写点评 of contract 503, whose employer is enterprise 9 and its customer 42; answers the input. */
+export async function openEvaluationInput(app: AppDriver) {
+  const list = await openContractList(app)
+  await list.getByTestId('contract-item-link').filter({ hasText: '写点评' }).first().click()
+  return app.page.locator('[data-route="/evaluate/input"]')
+}
+
+/** The evaluation input's header (去看看) opens the homepage of customer 42; answers the homepage. */
+export async function openCustomer42(app: AppDriver) {
+  const input = await openEvaluationInput(app)
+  await input.getByTestId('evaluate-input-header').getByText('去看看').click()
+  return app.page.locator('[data-route="/e/customer_homepage"]')
+}
+
 /** The contract list's row at `index` → its detail → 终止合约 in the detail's menu; answers the form. */
 export async function openContractTermination(app: AppDriver, index: number) {
   const list = await openContractList(app)
