@@ -53,6 +53,16 @@ export async function openOrderFromList(app: AppDriver, orderId: string) {
   return detail
 }
 
+/** 订单 → G1-CONSULT → 详情 → the item's header in the order's details: item 2001; answers the item page. */
+export async function openItem2001(app: AppDriver) {
+  await tapOrderInList(app, 'G1-CONSULT')
+  await app.page.getByTestId('seller-task-order-detail').getByRole('button', { name: '详情' }).click()
+  await app.page.getByTestId('ov-popover').getByTestId('task-detail-header').click()
+  const item = app.page.locator('[data-route="/ts/commodity/item"]')
+  await expect(item.getByTestId('task-detail')).toBeVisible()
+  return item
+}
+
 /** 我 → 合约 after signing in; answers the contract list. */
 export async function openContractList(app: AppDriver) {
   const home = await signInToTab(app, '我')
