@@ -29,8 +29,18 @@ interface ContractState {
  */
 export default function contract(ctx: DoubleContext): void {
   const fixture = readFixture<ContractSeed>('entities/contract')
+  // A scenario may add contracts: {"contract": {"offer_evaluate_list": {"<tab>": [row]}, "offer_detail": {…}}},
+  // its rows ahead of the seeded ones.
+  const seeded = (): ContractSeed => {
+    const own = (ctx.scenario.contract ?? {}) as Partial<ContractSeed>
+    const seed = structuredClone(fixture)
+    for (const [tab, rows] of Object.entries(own.offer_evaluate_list ?? {}))
+      seed.offer_evaluate_list[tab] = [...structuredClone(rows), ...(seed.offer_evaluate_list[tab] ?? [])]
+    Object.assign(seed.offer_detail, structuredClone(own.offer_detail ?? {}))
+    return seed
+  }
   const state = (): ContractState =>
-    (ctx.state.contract ??= { seed: structuredClone(fixture), refused: new Set<string>() }) as ContractState
+    (ctx.state.contract ??= { seed: seeded(), refused: new Set<string>() }) as ContractState
 
   ctx.oldApi(
     't/talent/offer_evaluate_list',

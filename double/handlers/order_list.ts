@@ -75,9 +75,17 @@ export default function orderList(ctx: DoubleContext): void {
     })
 
   serve('order/getOrderList', (p) => state().lists[`${String(p.orderType)}/${String(p.userType)}`] ?? [])
-  serve('order/getOrderListByStatus', (p) =>
-    (data.by_status[String(p.status)] ?? []).map((id) => data.status_records[id]),
-  )
+  // A scenario may list more of the seller's orders by status, ahead of the seeded ones:
+  // {"order_lists": {"status_records": {"<orderId>": record}, "by_status": {"<status>": ["<orderId>"]}}}.
+  const byStatus = (status: string) => {
+    const own = (ctx.scenario.order_lists ?? {}) as Partial<
+      Pick<OrderListFixture, 'status_records' | 'by_status'>
+    >
+    const records = { ...data.status_records, ...own.status_records }
+    const ids = [...(own.by_status?.[status] ?? []), ...(data.by_status[status] ?? [])]
+    return ids.map((id) => records[id])
+  }
+  serve('order/getOrderListByStatus', (p) => byStatus(String(p.status)))
 
   // {path: "getOrderList" | "getOrderListByStatus", times?, off?}: the next pages (all, without times) fail.
   ctx.app.post('/__double/order_list/fail', async (request) => {

@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { java } from '../envelopes'
+import { signedInUserId } from './login'
 
 type Json = Record<string, any>
 
@@ -16,8 +17,6 @@ const seededProgress = 80
  */
 export default function talentFileNotice(ctx: DoubleContext): void {
   const detail = readFixture<{ new: Record<string, Json> }>('network/shared_api').new['talent/detail']!
-  // The talent is the account that signs in: the client stores its user id after every sign-in.
-  const userId = Number(readFixture<{ app_mobile_login: Json }>('entities/login').app_mobile_login.user_id)
   const read = () => ctx.state.fileNoticeRead === true
 
   ctx.oldApi(
@@ -33,7 +32,8 @@ export default function talentFileNotice(ctx: DoubleContext): void {
     const talent = (answer.talent_info ?? {}) as Json
     const progress = typeof talent.complete_progress === 'number' ? talent.complete_progress : seededProgress
     answer.talent_info = {
-      user_id: userId,
+      // The talent is the account that signs in: the client stores its user id after every sign-in.
+      user_id: signedInUserId(ctx),
       ...talent,
       complete_progress: read() ? progress | fileNoticeRead : progress,
     }

@@ -1,6 +1,6 @@
 import { communityState } from '../../double/handlers/community'
 import { expect, test } from '../support/fixtures'
-import { openArticle12 } from './open_article'
+import { openArticle12OnProbe } from './open_article'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -10,7 +10,7 @@ test('article 12 with a complete profile: like, follow, copy the share link and 
 }) => {
   const page = app.page
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
-  await openArticle12(app, double)
+  await openArticle12OnProbe(app, double)
   const detail = page.locator('[data-route="/t/community/detail"]').last()
   await expect(detail.getByTestId('article-title')).toHaveText('远程协作的三个习惯')
 

@@ -1,9 +1,36 @@
 import type { PlatformDouble } from '../../double/server'
 import { expect } from '../support/fixtures'
 import type { AppDriver } from '../support/fixtures'
+import { consentAndSignIn } from '../support/sign_in'
 
-/** Article 12 opened from the community probe, with the community profile read as after a sign-in. */
+/** Signed in, 消息 → 系统消息 → the like notices → the liked article 12. */
 export async function openArticle12(app: AppDriver, double: PlatformDouble): Promise<void> {
+  double.load('seller_entered')
+  const page = app.page
+  await consentAndSignIn(app)
+  await page
+    .locator('[data-route="/ts/index"]')
+    .getByTestId('channel-list')
+    .getByTestId('system-messages')
+    .click()
+  await page
+    .locator('[data-route="/message/list"] [data-testid="dialogue-row"][data-dialogue-id="7107"]')
+    .click()
+  await page
+    .locator('[data-route="/t/news/detail"] [data-testid="news-card"][data-kind="like"]')
+    .first()
+    .getByTestId('news-quote')
+    .click()
+  await expect(page.locator('[data-route="/t/community/detail"]').getByTestId('article-title')).toHaveText(
+    '远程协作的三个习惯',
+  )
+}
+
+/**
+ * Article 12 opened from the community probe, whose list also holds the signed-in user's own post 13: no
+ * notice or list of the seeds leads to that post yet.
+ */
+export async function openArticle12OnProbe(app: AppDriver, double: PlatformDouble): Promise<void> {
   double.load('seller_entered')
   await app.open('/dev/community_detail')
   await expect(app.page.getByTestId('community-ticket')).toHaveText('社区资料：已完善')

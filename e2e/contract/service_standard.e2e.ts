@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import { jumpTo } from '../support/open'
+import { jumpTo, openContractList } from '../support/open'
 import { settled } from '../ui_kit/settled'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
@@ -125,8 +125,8 @@ test('the consensus page on the computer carries its link into the login; contra
 
   // The help rows of contract 501 open the sent sheet and the Q&A page.
   await page.goto('about:blank')
-  await app.open('/dev/route_test')
-  await jumpTo(app, '/t/contract/detail?offer_id=501')
+  const list = await openContractList(app)
+  await list.getByTestId('contract-item').nth(0).getByTestId('contract-item-open').click()
   const detail = page.locator('[data-route="/t/contract/detail"]')
   await detail.getByRole('button', { name: '共识清单' }).click()
   const sheet = page.locator('[data-route="/t/standard/ov_page"]')

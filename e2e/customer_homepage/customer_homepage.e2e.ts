@@ -1,5 +1,5 @@
 import { test, expect, type AppDriver } from '../support/fixtures'
-import { openByRouteText } from '../support/open'
+import { openCustomer42, openEvaluationInput, tapOrderInList } from '../support/open'
 
 const homepage = (app: AppDriver) => app.page.locator('[data-route="/e/customer_homepage"]')
 
@@ -9,8 +9,9 @@ test('customer 42: card, scores and figures; 好评 lists only good evaluations;
 }) => {
   // Chip taps within a second of the last one count once: the test moves the page's clock past that window.
   await app.page.clock.install()
-  await openByRouteText(app, '/e/customer_homepage?user_id=42')
-  const page = homepage(app)
+  const page = await openCustomer42(app)
+  // The sign-in button's guard window holds the chips too.
+  await app.page.clock.runFor(3000)
   await expect(page.getByTestId('customer-name')).toHaveText('王澄')
   await expect(page.getByTestId('customer-admin')).toHaveText('管理员')
   await expect(page.getByTestId('customer-position')).toHaveText('澄岚科技·采购经理')
@@ -80,11 +81,13 @@ test('failed figures keep VIP0, 0, 0, 0% and -; a failed first detail offers 点
   app,
   double,
 }) => {
+  const input = await openEvaluationInput(app)
+  await expect(input.getByTestId('evaluate-header-count')).toHaveText('12条点评')
   double.fault('buyer/getBuyerStatisticData', { status: 500 })
   double.fault('buyer/getBuyerPoint', { status: 500 })
   double.fault('buyer/getBuyerJudgementScore', { status: 500 })
   double.fault('e/customer/detail', { status: 500, times: 1 })
-  await openByRouteText(app, '/e/customer_homepage?user_id=42')
+  await input.getByTestId('evaluate-input-header').getByText('去看看').click()
   const page = homepage(app)
   await expect(page.getByRole('button', { name: '点击重试' })).toBeVisible()
   await app.screenshot('customer_homepage_failed')
@@ -99,11 +102,10 @@ test("the buyer's node header on G2-FLOW's order opens that buyer's homepage wit
   app,
 }) => {
   const page = app.page
-  await app.open('/dev/task_order_node_cards')
-  await expect(page.getByTestId('loaded')).toHaveText('已加载')
-  const flow = page.getByTestId('flow-section')
-  const payFrame = flow.getByTestId('task-node-frame').filter({ has: page.getByTestId('task-pay-card') })
-  await payFrame.getByTestId('frame-header').click()
+  await tapOrderInList(app, 'G2-FLOW')
+  // The buyer 小周 wrote the requirement.
+  const flow = page.getByTestId('seller-task-order-detail')
+  await flow.getByTestId('frame-header').filter({ hasText: '小周' }).last().click()
   await expect(page).toHaveURL(/\/e\/customer_homepage\?user_id=30001$/)
   const home = homepage(app)
   await expect(home.getByTestId('customer-name')).toHaveText('周澄')

@@ -1,13 +1,19 @@
 import { test, expect, type AppDriver } from '../support/fixtures'
-import { openByRouteText } from '../support/open'
+import { openByRouteText, openCustomer42 } from '../support/open'
 
 const homepage = (app: AppDriver) => app.page.locator('[data-route="/t/enterprise_homepage"]')
+
+/** 我 → 合约 → 写点评 → customer 42 → the position line opens enterprise 9. */
+async function openEnterprise9(app: AppDriver) {
+  const customer = await openCustomer42(app)
+  await customer.getByTestId('customer-position').click()
+  return homepage(app)
+}
 
 test('customer 42 → enterprise 9: header, description, team; past 60 the compact title; a member tile opens that customer', async ({
   app,
 }) => {
-  await openByRouteText(app, '/e/customer_homepage?user_id=42')
-  await app.page.getByTestId('customer-position').click()
+  await openEnterprise9(app)
   await expect(app.page).toHaveURL(/#\/t\/enterprise_homepage\?enterprise_id=9$/)
   const page = homepage(app)
   await expect(page.getByTestId('enterprise-header')).toContainText('杭州澄岚科技有限公司')
@@ -58,8 +64,8 @@ test('customer 42 → enterprise 9: header, description, team; past 60 the compa
 })
 
 test('the employers row opens the member page without invitees', async ({ app }) => {
-  await openByRouteText(app, '/t/enterprise_homepage?enterprise_id=9')
-  await homepage(app).getByTestId('enterprise-employers').click()
+  const page = await openEnterprise9(app)
+  await page.getByTestId('enterprise-employers').click()
   await expect(app.page).toHaveURL(/#\/e\/group_member\?hideInvitees=1&enterprise_id=9$/)
 })
 
@@ -77,8 +83,10 @@ test('enterprise 123 without hired talents shows neither 雇佣者 nor 澄岚成
 })
 
 test('a failed detail shows 加载数据遇到错误 and the retry loads the page', async ({ app, double }) => {
+  const customer = await openCustomer42(app)
+  await expect(customer.getByTestId('customer-name')).toHaveText('王澄')
   double.fault('e/enterprise/enterprise_detail', { status: 500, times: 1 })
-  await openByRouteText(app, '/t/enterprise_homepage?enterprise_id=9')
+  await customer.getByTestId('customer-position').click()
   const page = homepage(app)
   await expect(page.getByText('加载数据遇到错误')).toBeVisible()
   await app.screenshot('enterprise_homepage_error')

@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '../support/fixtures'
-import { openByRouteText } from '../support/open'
+import { expect, test, type AppDriver } from '../support/fixtures'
+import { openContractList } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
 const note = '逾期未点评，系统将默认评分3.0（若合作满3个月，则默认4.0），该分数也将计入在总评分'
 const content7001 = '需求描述清楚，沟通及时，验收反馈也很快，整体合作非常顺畅，期待下次再合作。'
-
-/** Talent 21, the author of the seeded evaluation 7001, signed in on the seller account. */
-async function asTalent21(app: {
-  visitBlank(): Promise<void>
-  setPref(k: string, v: unknown): Promise<void>
-}) {
-  await app.visitBlank()
-  await app.setPref('user_id', 21)
-}
 
 /** The month and day of `date` in Shanghai, the year before it when not this year's. */
 function monthDay(date: Date): string {
@@ -34,18 +25,28 @@ function monthDay(date: Date): string {
 const toast = (page: Page, text: string) => page.getByTestId('ov-toast').filter({ hasText: text })
 const detailPage = (page: Page) => page.locator('[data-route="/evaluate/detail"]')
 
+/**
+ * Talent 21, the author of the seeded evaluation 7001, signed in: 我 → 合约 → 查看点评 of contract 526
+ * (evaluation 7003, deleted before) or of contract 504 (7001).
+ */
+async function openEvaluation(app: AppDriver, evaluateId: 7001 | 7003) {
+  // Timed windows are passed by moving the page's clock, not by waiting.
+  await app.page.clock.install()
+  const list = await openContractList(app)
+  const links = list.getByTestId('contract-item-link').filter({ hasText: '查看点评' })
+  await links.nth(evaluateId === 7003 ? 0 : 1).click()
+  await expect(detailPage(app.page).getByTestId('app-bar')).toBeVisible()
+  // The sign-in button's guard window is the one a reply's send key passes too.
+  await app.page.clock.runFor(3000)
+}
+
 test('the ticket of 7001: reply, delete the reply, delete the evaluation, re-edit and the reload on return', async ({
   app,
   double,
 }) => {
-  double.load('seller_entered')
+  double.load('evaluation_author')
   const page = app.page
-  await asTalent21(app)
-  // Timed windows are passed by moving the page's clock, not by waiting.
-  await app.page.clock.install()
-  await app.open('/dev/ui_kit_evaluate_list')
-  const ticket = page.getByTestId('evaluate-rows').getByTestId('evaluate-list-item').nth(0)
-  await ticket.click()
+  await openEvaluation(app, 7001)
 
   const detail = detailPage(page)
   await expect(detail.getByTestId('app-bar')).toContainText('点评详情')
@@ -142,11 +143,10 @@ test('the ticket of 7001: reply, delete the reply, delete the evaluation, re-edi
 })
 
 test('faults of the double: a failed reply, a failed deletion and a failed load', async ({ app, double }) => {
-  double.load('seller_entered')
+  double.load('evaluation_author')
   const page = app.page
-  await asTalent21(app)
   double.fault('evaluate/detail', { status: 500, times: 1 })
-  await openByRouteText(app, '/evaluate/detail?evaluate_id=7001&to_id=9&to_type=2')
+  await openEvaluation(app, 7001)
   const detail = detailPage(page)
   await expect(detail.getByText('加载数据遇到错误')).toBeVisible()
   await app.screenshot('evaluate_detail_load_failed')
@@ -171,10 +171,9 @@ test('faults of the double: a failed reply, a failed deletion and a failed load'
 })
 
 test('an evaluation deleted before shows only "该点评被删除了"', async ({ app, double }) => {
-  double.load('seller_entered')
+  double.load('evaluation_author')
   const page = app.page
-  await asTalent21(app)
-  await openByRouteText(app, '/evaluate/detail?evaluate_id=7003&to_id=9&to_type=2')
+  await openEvaluation(app, 7003)
   const detail = detailPage(page)
   await expect(detail.getByTestId('ov-empty-page')).toHaveText('该点评被删除了')
   await expect(detail.getByTestId('evaluate-detail-item')).toHaveCount(0)
@@ -183,10 +182,9 @@ test('an evaluation deleted before shows only "该点评被删除了"', async ({
 })
 
 test('the reply bar grows to six lines, then scrolls; a tap above it closes it', async ({ app, double }) => {
-  double.load('seller_entered')
+  double.load('evaluation_author')
   const page = app.page
-  await asTalent21(app)
-  await openByRouteText(app, '/evaluate/detail?evaluate_id=7001&to_id=9&to_type=2')
+  await openEvaluation(app, 7001)
   const entry = detailPage(page).getByTestId('evaluate-detail-reply-entry')
   await entry.click()
   const field = page.getByLabel('回复内容')

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import { openByRouteText } from '../support/open'
+import { openEvaluationInput } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -14,9 +14,12 @@ test('a talent evaluates enterprise 9: ratings, the text, 发布, the complete s
   await app.visitBlank()
   await app.setPref('enterprise_id', 123)
   await page.request.post(`${double.url}/__double/market_comment/alert`, { data: { is_alert: 1 } })
-  await openByRouteText(app, '/evaluate/input?upstreamId=503&fromType=1&toId=9&roleUserId=42')
-
-  const input = page.locator('[data-route="/evaluate/input"]')
+  // Timed windows are passed by moving the page's clock, not by waiting.
+  await page.clock.install()
+  const input = await openEvaluationInput(app)
+  expect(decodeURIComponent(new URL(page.url()).hash)).toBe(
+    '#/evaluate/input?upstreamId=503&fromType=1&toId=9&roleUserId=42',
+  )
   const header = input.getByTestId('evaluate-input-header')
   await expect(header.getByTestId('evaluate-header-count')).toHaveText('12条点评')
   await expect(header.getByTestId('evaluate-header-score')).toHaveText('4.6')
@@ -54,6 +57,8 @@ test('a talent evaluates enterprise 9: ratings, the text, 发布, the complete s
   await expect(publish).toHaveAttribute('aria-disabled', 'false')
   await app.screenshot('evaluate_input_filled')
   await input.getByTestId('rating-banner').click()
+  // The sign-in button's guard window is the one 发布 passes too.
+  await page.clock.runFor(3000)
   await publish.click()
 
   const complete = page.locator('[data-route="/evaluate/complete"]')
@@ -91,5 +96,5 @@ test('a talent evaluates enterprise 9: ratings, the text, 发布, the complete s
   // The input screen was replaced: back leads to the page it was opened from.
   await complete.getByRole('button').first().click()
   await expect(complete).toHaveCount(0)
-  await expect(page.getByLabel('路由')).toBeVisible()
+  await expect(page.locator('[data-route="/t/contract"]')).toBeVisible()
 })

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { test, expect } from '../support/fixtures'
+import { signInToTab } from '../support/open'
 
 interface SeededCode {
   country_name: string
@@ -49,15 +50,11 @@ for (const { name, fault } of [
 ]) {
   test(`signing out ends on the login page when ${name}`, async ({ app, double }) => {
     const page = app.page
-    await app.visitBlank()
-    await app.setPref('user_id', 1024)
-    await app.setPref('tokenTimeStamp1024', Date.now())
-    await app.setPref('taskOrvantaApiAuthToken', 'tk-1024')
-    await app.setPref('user_info', '{"auto_id":1024}')
-    await app.setPref('talent_info', '{"user_id":1024}')
+    double.load('logout_session')
+    const home = await signInToTab(app, '我')
+    await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
     if (fault) double.fault('user/login_out', fault)
-    await app.open('/dev/login_form_probe')
-    await page.getByText('退出登录', { exact: true }).click()
+    await page.locator('[data-route="/t/setting"]').getByText('退出登录', { exact: true }).click()
     const sheet = page.getByTestId('ov-action-sheet')
     await expect(sheet.getByText('确认退出登录？')).toBeVisible()
     await app.screenshot(`logout_sheet_${fault ? 'down' : 'up'}`)

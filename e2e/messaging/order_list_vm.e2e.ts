@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import type { PlatformDouble } from '../../double/server'
+import { signInThenOpen } from '../support/open'
 
 /** Pushes one of the double's scripted order notices on the business socket. */
 async function emitOrderNotice(double: PlatformDouble, body: Record<string, unknown>): Promise<number> {
@@ -16,9 +17,8 @@ test('the seller\'s order list pages, and a "GIG" notice lights the 订单 dot a
   double,
 }) => {
   double.load('messaging_sockets')
-  await app.visitBlank()
-  await app.setPref('user_id', 10001)
-  await app.open('/dev/order_list')
+  // The list's view model as its probe shows it, for the signed-in seller.
+  await signInThenOpen(app, '/dev/order_list')
   const page = app.page
   await expect(page.getByTestId('ready')).toHaveText('ready')
   await expect(page.getByTestId('paging')).toHaveText('10 more ok')

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import { openByRouteText } from '../support/open'
+import { tapOrderInList } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -11,7 +11,7 @@ test('a consultation is accepted, a video meeting booked on it, and its requirem
 }) => {
   const page = app.page
   await page.clock.setFixedTime(new Date('2026-12-28T09:50:00+08:00'))
-  await openByRouteText(app, '/ts/seller_task_order_detail_page?orderId=G1-CONSULT')
+  await tapOrderInList(app, 'G1-CONSULT')
   const detail = page.getByTestId('seller-task-order-detail')
   const buttons = detail.getByTestId('node-buttons')
   await expect(buttons.getByRole('button')).toHaveText(['接受咨询，继续沟通', '拒绝需求'])
@@ -100,7 +100,10 @@ test.describe('on a phone one hour from UTC', () => {
   }) => {
     const page = app.page
     await page.clock.setFixedTime(new Date('2026-12-28T08:50:00+01:00'))
-    await openByRouteText(app, '/ts/appointment_meeting_page?nodeId=G1-CONSULT.n1&orderId=G1-CONSULT')
+    await tapOrderInList(app, 'G1-CONSULT')
+    const buttons = page.getByTestId('seller-task-order-detail').getByTestId('node-buttons')
+    await buttons.getByText('接受咨询，继续沟通').click()
+    await buttons.getByText('预约视频沟通').click()
     const booking = page.getByTestId('appointment-meeting-page')
     await booking.getByText('请选择面谈开始时间').click()
     // The wheel starts ten minutes ahead on the phone's own clock.

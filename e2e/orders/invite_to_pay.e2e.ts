@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import { openByRouteText } from '../support/open'
+import { tapOrderInList } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -10,7 +10,7 @@ test('an accepted consultation invites the buyer to pay an edited price; the ord
   double,
 }) => {
   const page = app.page
-  await openByRouteText(app, '/ts/seller_task_order_detail_page?orderId=G1-CONSULT')
+  await tapOrderInList(app, 'G1-CONSULT')
   const order = page.locator('[data-route="/ts/seller_task_order_detail_page"]')
   await order.getByText('接受咨询，继续沟通').click()
   await order.getByText('已达成共识，邀请买家支付').click()

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import { openByRouteText } from '../support/open'
+import { openOrderFromList } from '../support/open'
 import { settled } from '../ui_kit/settled'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
@@ -14,10 +14,7 @@ test('T3-WORK in service: a partial refund of its second week, then the cooperat
   double.load('time_order_service')
   // A Wednesday of the second work week.
   await page.clock.setFixedTime(new Date('2024-03-06T10:00:00+08:00'))
-  await app.visitBlank()
-  await app.setPref('user_id', 10001)
-  await openByRouteText(app, '/ts/seller_task_order_detail_page?orderId=T3-WORK')
-  const detail = page.locator('[data-testid="new-seller-task-order-detail"][data-order-id="T3-WORK"]')
+  const detail = await openOrderFromList(app, 'T3-WORK')
   await expect(detail.getByTestId('work-log-refund')).toBeVisible()
   const events = () => double.requests('order/handleEvent').map(parameterOf)
   const loads = () => double.requests('order/getOrderDetail').length

@@ -1,10 +1,8 @@
 import { expect, test } from '../support/fixtures'
-import { openByRouteText } from '../support/open'
+import { signInToTab, tapOrderInList } from '../support/open'
 import { messagingControl } from '../messaging/messaging_double'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
-
-const orderRoute = '/ts/seller_task_order_detail_page?orderId=G2-FLOW'
 
 test('a first-generation order shows its flow and details and takes a comment; a GIG event reloads it once', async ({
   app,
@@ -12,10 +10,10 @@ test('a first-generation order shows its flow and details and takes a comment; a
 }) => {
   const page = app.page
   double.load('messaging_sockets')
-  // The order with the business socket connected, as after sign-in.
+  // Signed in as seller 10001, the business socket connected; 订单 → G2-FLOW.
   // Timed windows are passed by moving the page's clock, not by waiting.
   await app.page.clock.install()
-  await app.open('/dev/seller_order_detail')
+  await tapOrderInList(app, 'G2-FLOW')
   const detail = page.getByTestId('seller-task-order-detail')
   await expect(detail.getByTestId('order-title')).toHaveText('品牌标志设计')
   // The oldest node stands at the top with the ordinal 1.
@@ -71,8 +69,9 @@ test('a first-generation order shows its flow and details and takes a comment; a
 
 test('a failed order load shows the server error with a retry that recovers', async ({ app, double }) => {
   const page = app.page
+  const home = await signInToTab(app, '订单')
   double.fault('order/getOrderDetail', { status: 500, times: 1 })
-  await openByRouteText(app, orderRoute)
+  await home.locator('[data-testid="new-order-item"][data-order-id="G2-FLOW"]').click()
   await expect(page.getByText('诶呀,没联系上服务器')).toBeVisible()
   await app.screenshot('seller-order-detail-error')
   await page.getByRole('button', { name: '点击重试' }).click()

@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
-import { openByRouteText } from '../support/open'
+import { signInToTab } from '../support/open'
 import { consentAndSignIn } from '../support/sign_in'
 import { messagingControl } from '../messaging/messaging_double'
 import type { PlatformDouble } from '../../double/server'
@@ -116,8 +116,9 @@ test('the history list: a failed opening offers 点击重试, which recovers; a 
   double,
 }) => {
   const page = app.page
+  const home = await signInToTab(app, '订单')
   double.fault('order/getOrderList', { status: 500, times: 1 })
-  await openByRouteText(app, '/ts/old_order_list_page')
+  await home.getByRole('button', { name: '历史订单' }).click()
   await expect(page.getByText('没联系上服务器')).toBeVisible()
   await app.screenshot('history_error')
   await page.getByRole('button', { name: '点击重试' }).click()

@@ -1,6 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import { openByRouteText } from '../support/open'
-import { signInToTab } from '../support/open'
+import { openOrderFromList, signInToTab } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -47,8 +46,8 @@ test('the help pill shows the seller-side consultant; the renewal banner opens t
   double,
 }) => {
   const page = app.page
-  await openByRouteText(app, '/ts/seller_task_order_detail_page?orderId=T3-RENEWAL')
-  const renewal = page.locator('[data-testid="new-seller-task-order-detail"][data-order-id="T3-RENEWAL"]')
+  double.load('time_orders_listed')
+  const renewal = await openOrderFromList(app, 'T3-RENEWAL')
   const banner = renewal.getByTestId('renewal-tip-card')
   await expect(banner).toHaveText('续约沟通中买家发起了续约沟通，等待卖家回应')
   await app.screenshot('time_order_renewal_banner')
@@ -75,8 +74,7 @@ test('取消订单 asks first, reloading as it asks; 继续取消 posts CANCEL_O
   double,
 }) => {
   const page = app.page
-  await openByRouteText(app, '/ts/seller_task_order_detail_page?orderId=T3-CANCEL')
-  const detail = page.locator('[data-testid="new-seller-task-order-detail"][data-order-id="T3-CANCEL"]')
+  const detail = await openOrderFromList(app, 'T3-CANCEL')
   await expect(detail).toBeVisible()
   const loads = () => double.requests('order/getOrderDetail').length
   // The container's load is the page's too.

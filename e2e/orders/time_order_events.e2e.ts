@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import { openByRouteText } from '../support/open'
+import { openOrderFromList } from '../support/open'
 import { settled } from '../ui_kit/settled'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
@@ -13,10 +13,8 @@ test('T3-ACCEPT: accepted, its consensus time entered on the consensus page, the
   const page = app.page
   // A Wednesday: the consensus may start on the Friday before.
   await page.clock.setFixedTime(new Date('2024-03-06T10:00:00+08:00'))
-  await app.visitBlank()
-  await app.setPref('user_id', 10001)
-  await openByRouteText(app, '/ts/seller_task_order_detail_page?orderId=T3-ACCEPT')
-  const detail = page.locator('[data-testid="new-seller-task-order-detail"][data-order-id="T3-ACCEPT"]')
+  double.load('time_orders_listed')
+  const detail = await openOrderFromList(app, 'T3-ACCEPT')
   const buttons = detail.getByTestId('node-buttons')
   await expect(buttons.getByRole('button')).toHaveText(['拒绝需求', '接受咨询，继续沟通'])
   await app.screenshot('time_events_requirement')

@@ -1,27 +1,17 @@
 import { expect, test } from '../support/fixtures'
-import type { Page } from '@playwright/test'
+import { openOrderFromList } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
 const parameterOf = (r: { body: unknown }) => (r.body as { parameter: unknown }).parameter
 
-async function openOrder(page: Page, orderId: string) {
-  await page.getByLabel('路由').fill(`/ts/seller_task_order_detail_page?orderId=${orderId}`)
-  await page.getByRole('button', { name: '跳转' }).click()
-  const detail = page.locator(`[data-testid="new-seller-task-order-detail"][data-order-id="${orderId}"]`)
-  await expect(detail).toBeVisible()
-  return detail
-}
-
 test('the time order T3-FLAPS opens on its newest node; scrolled up, its flow reads card by card to node 1', async ({
   app,
+  double,
 }) => {
   const page = app.page
-  // The order's seller is the signed-in user.
-  await app.visitBlank()
-  await app.setPref('user_id', 10001)
-  await app.open('/dev/route_test')
-  const detail = await openOrder(page, 'T3-FLAPS')
+  double.load('time_orders_listed')
+  const detail = await openOrderFromList(app, 'T3-FLAPS')
   const line = detail.getByTestId('node-time-line')
   const node = (ordinal: number) => line.locator(`[data-testid="node-entry"][data-ordinal="${ordinal}"]`)
 
@@ -82,10 +72,8 @@ test("a comment on T3-WORK's current node goes to its agreed time and shows afte
   double,
 }) => {
   const page = app.page
-  await app.visitBlank()
-  await app.setPref('user_id', 10001)
-  await app.open('/dev/route_test')
-  const detail = await openOrder(page, 'T3-WORK')
+  double.load('time_orders_listed')
+  const detail = await openOrderFromList(app, 'T3-WORK')
   const banner = detail.getByTestId('contact-banner')
   await expect(banner).toHaveText('你还未完成澄岚卖家联系方式的设置 去设置')
   const input = detail.getByPlaceholder('发送给对方')
@@ -129,7 +117,8 @@ test("a comment on T3-WORK's current node goes to its agreed time and shows afte
   await expect(banner).toHaveCount(0)
   await page.goBack()
   await expect(detail).toHaveCount(0)
-  const again = await openOrder(page, 'T3-WORK')
+  await page.locator('[data-testid="new-order-item"][data-order-id="T3-WORK"]').click()
+  const again = page.locator('[data-testid="new-seller-task-order-detail"][data-order-id="T3-WORK"]')
   await expect(again.getByPlaceholder('发送给对方')).toBeVisible()
   await expect(again.getByTestId('contact-banner')).toHaveCount(0)
 })

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type AppDriver } from '../support/fixtures'
 import type { PlatformDouble } from '../../double/server'
+import { signInThenOpen } from '../support/open'
 
 type Json = Record<string, unknown>
 
@@ -14,11 +15,12 @@ const control = (double: PlatformDouble, path: string, body: Json = {}) =>
 const parameters = (double: PlatformDouble, path: string) =>
   double.requests(path).map((r) => (r.body as { parameter: Json }).parameter)
 
-/** Signed in as the seeded orders' seller, the page opened the way a route link opens it. */
+/**
+ * Signed in as the seeded orders' seller, the page opened the way a route link from outside opens it: no
+ * screen of the app leads there.
+ */
 async function openOrder(app: AppDriver, orderId: string) {
-  await app.visitBlank()
-  await app.setPref('user_id', 10001)
-  await app.open('/dev/professional_order_detail')
+  await signInThenOpen(app, '/dev/professional_order_detail')
   await expect(app.page.getByTestId('ready')).toHaveText('ready')
   await app.page.getByRole('button', { name: `打开 ${orderId}` }).click()
   return app.page.getByTestId('buyer-order-detail-page')

@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures'
+import { signInThenOpen } from '../support/open'
 import type { PlatformDouble } from '../../double/server'
 
 /** Pushes one of the double's scripted events of order 9001 on the business socket. */
@@ -16,9 +17,8 @@ test("order 9001's time line takes a new message into its current step, and movi
   double,
 }) => {
   double.load('messaging_sockets')
-  await app.visitBlank()
-  await app.setPref('user_id', 10001)
-  await app.open('/dev/professional_order_timeline')
+  // No screen of the app leads to a professional order: its time line on the probe, signed in.
+  await signInThenOpen(app, '/dev/professional_order_timeline')
   const page = app.page
   await expect(page.getByTestId('ready')).toHaveText('ready')
 
@@ -61,9 +61,8 @@ test('a message of a dialogue no node carries waits for the order change that na
   double,
 }) => {
   double.load('messaging_sockets')
-  await app.visitBlank()
-  await app.setPref('user_id', 10001)
-  await app.open('/dev/professional_order_timeline')
+  // No screen of the app leads to a professional order: its time line on the probe, signed in.
+  await signInThenOpen(app, '/dev/professional_order_timeline')
   const page = app.page
   await expect(page.getByTestId('ready')).toHaveText('ready')
   const node = (id: string) => page.locator(`[data-testid="time-line-node"][data-id="${id}"]`)

@@ -1,14 +1,13 @@
 import { test, expect } from '../support/fixtures'
+import { signInThenOpen, signInToTab } from '../support/open'
 
 test('设置 → 通知设置 saves a category at the double and a refused save turns it back; /promotion_manage switches off after 确认关闭', async ({
   app,
   double,
 }) => {
-  await app.visitBlank()
-  await app.setPref('user_id', 1024)
-  await app.setPref('taskOrvantaApiAuthToken', 'token-of-the-session')
-  await app.open('/dev/push_settings_allowed')
   const page = app.page
+  // Notifications allowed by the system, which only a device answers.
+  await signInThenOpen(app, '/dev/push_settings_allowed')
   const notice = async () =>
     (
       (await (await page.request.get(`${double.url}/api/2.3.0/user/get_notice_setting`)).json()) as {
@@ -80,12 +79,9 @@ test('设置 → 通知设置 saves a category at the double and a refused save 
 test('设置 → 隐私设置 lists the five permissions as a browser holds them and opens the protection policy', async ({
   app,
 }) => {
-  await app.visitBlank()
-  await app.setPref('user_id', 1024)
-  await app.setPref('taskOrvantaApiAuthToken', 'token-of-the-session')
-  await app.open('/dev/push_settings_allowed')
   const page = app.page
-  await page.getByRole('button', { name: '打开设置' }).click()
+  const home = await signInToTab(app, '我')
+  await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
   await page.locator('[data-route="/t/setting"]').getByRole('button', { name: '隐私设置' }).click()
   const privacy = page.locator('[data-route="/t/privacy_settings"]')
   await expect(privacy.getByTestId('navigation-bar')).toHaveText('隐私设置')

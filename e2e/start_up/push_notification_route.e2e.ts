@@ -1,16 +1,18 @@
 import { test, expect } from '../support/fixtures'
+import { consentAndSignIn } from '../support/sign_in'
 
 test('a notification tapped during start-up opens the adviser card once the seller home asks; the registration is uploaded', async ({
   app,
   double,
 }) => {
-  // The seeded session of a signed-in talent, and the device model an earlier start stored.
-  await app.visitBlank()
-  await app.setPref('user_id', 1024)
-  await app.setPref('taskOrvantaApiAuthToken', 'token-of-the-session')
+  const page = app.page
+  // Signed in as a user does; the next start is a device's, with the model an earlier start stored, on the
+  // probe that stands in for the push service.
+  await consentAndSignIn(app)
+  await expect(page.locator('[data-route="/ts/index"]')).toBeVisible()
   await app.setPref('_device_model', 'Pixel 8')
   await app.open('/dev/push_start_up')
-  const page = app.page
+  await page.reload()
   await expect(page.getByTestId('services')).toHaveText('started')
   await expect(page.getByTestId('jpush-id')).toHaveText('fake-registration-id')
   await expect.poll(() => double.requests('t/user/create_jpush_user').length).toBe(1)

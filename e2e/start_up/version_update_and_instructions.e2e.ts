@@ -1,16 +1,17 @@
 import { test, expect } from '../support/fixtures'
+import { signInThenOpen } from '../support/open'
 
 test('a rejected session signs out to the login page with the session preferences cleared', async ({
   app,
+  double,
 }) => {
   const page = app.page
-  await app.visitBlank()
-  await app.setPref('user_id', 1024)
-  await app.setPref('tokenTimeStamp1024', Date.now())
-  await app.setPref('taskOrvantaApiAuthToken', 'tk-1024')
-  await app.setPref('user_info', '{"auto_id":1024}')
-  await app.setPref('talent_info', '{"user_id":1024}')
-  await app.open('/dev/version_update_probe')
+  double.load('logout_session')
+  // Signed in as account 1024; the probe hands the app the server's instruction that rejects the session.
+  await signInThenOpen(app, '/dev/version_update_probe')
+  for (const key of ['user_id', 'tokenTimeStamp1024', 'user_info', 'talent_info'])
+    expect(await app.pref(key), key).toBeDefined()
+  expect(await app.pref('taskOrvantaApiAuthToken')).toBe('tk-1024')
   await page.getByText('指令 Invalid').click()
   await expect(page.locator('[data-route="/loginModule/loginPage"]')).toHaveCount(1)
   await expect(page.locator('[data-route]')).toHaveCount(1)

@@ -24,11 +24,67 @@ export async function signInToTab(app: AppDriver, tab: string) {
   return home
 }
 
+/**
+ * Signs in as a user does, then starts the app again on a developer page, for what no user screen shows
+ * (a device's own answer, a probe of records); the stored session carries over.
+ */
+export async function signInThenOpen(app: AppDriver, devRoute: string, scenario?: string) {
+  await consentAndSignIn(app, scenario)
+  await expect(app.page.locator('[data-route="/ts/index"]')).toBeVisible()
+  await app.open(devRoute)
+  await app.page.reload()
+}
+
+/** 订单 after signing in → the order's row of the list, scrolled to, tapped. */
+export async function tapOrderInList(app: AppDriver, orderId: string) {
+  const home = await signInToTab(app, '订单')
+  const card = home.locator(`[data-testid="new-order-item"][data-order-id="${orderId}"]`)
+  // The list draws the rows near the screen: scroll down until the order's row is there.
+  await expect(async () => {
+    if ((await card.count()) === 0) await home.getByTestId('new-order-item').last().scrollIntoViewIfNeeded()
+    await expect(card).toBeAttached({ timeout: 500 })
+  }).toPass()
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+}
+
+/** 订单 → the order's row → its detail of the second generation; answers the detail. */
+export async function openOrderFromList(app: AppDriver, orderId: string) {
+  await tapOrderInList(app, orderId)
+  const detail = app.page.locator(`[data-testid="new-seller-task-order-detail"][data-order-id="${orderId}"]`)
+  await expect(detail).toBeVisible()
+  return detail
+}
+
+/** 订单 → G1-CONSULT → 详情 → the item's header in the order's details: item 2001; answers the item page. */
+export async function openItem2001(app: AppDriver) {
+  await tapOrderInList(app, 'G1-CONSULT')
+  await app.page.getByTestId('seller-task-order-detail').getByRole('button', { name: '详情' }).click()
+  await app.page.getByTestId('ov-popover').getByTestId('task-detail-header').click()
+  const item = app.page.locator('[data-route="/ts/commodity/item"]')
+  await expect(item.getByTestId('task-detail')).toBeVisible()
+  return item
+}
+
 /** 我 → 合约 after signing in; answers the contract list. */
 export async function openContractList(app: AppDriver) {
   const home = await signInToTab(app, '我')
   await home.getByText('合约', { exact: true }).click()
   return app.page.locator('[data-route="/t/contract"]')
+}
+
+/** 我 → 合约 → 写点评 of contract 503, whose employer is enterprise 9 and its customer 42; answers the input. */
+export async function openEvaluationInput(app: AppDriver) {
+  const list = await openContractList(app)
+  await list.getByTestId('contract-item-link').filter({ hasText: '写点评' }).first().click()
+  return app.page.locator('[data-route="/evaluate/input"]')
+}
+
+/** The evaluation input's header (去看看) opens the homepage of customer 42; answers the homepage. */
+export async function openCustomer42(app: AppDriver) {
+  const input = await openEvaluationInput(app)
+  await input.getByTestId('evaluate-input-header').getByText('去看看').click()
+  return app.page.locator('[data-route="/e/customer_homepage"]')
 }
 
 /** The contract list's row at `index` → its detail → 终止合约 in the detail's menu; answers the form. */

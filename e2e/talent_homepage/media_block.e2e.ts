@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
 import { settled } from '../ui_kit/settled'
 import { toBackground, uploadedRecords } from '../support/sign_in'
+import { openItem2001 } from '../support/open'
 
 /** A finger's swipe across the block, from `fromX` to `toX`. */
 async function swipe(page: Page, block: Locator, fromX: number, toX: number) {
@@ -22,12 +23,7 @@ test('item 2001: the media counter follows a swipe, a tap plays the video full s
   double,
 }) => {
   const page = app.page
-  await app.visitBlank()
-  await app.setPref('user_id', 3001)
-  await app.open('/dev/task_item_page_probe')
-  await page.getByText('打开服务 2001').click()
-  const item = page.locator('[data-route="/ts/commodity/item"]')
-  await expect(item.getByTestId('task-detail')).toBeVisible()
+  const item = await openItem2001(app)
   expect(page.url()).toContain('#/ts/commodity/item?id=2001')
   const block = item.getByTestId('task-media-box')
   const counter = block.getByTestId('count-indicator')
@@ -51,8 +47,9 @@ test('item 2001: the media counter follows a swipe, a tap plays the video full s
   await expect(sheet).toHaveCount(0)
   await expect(counter).toHaveText('1/3')
 
+  // Back on the order the item was opened from.
   await item.getByTestId('task-detail-dynamic-bar').getByLabel('返回').click()
-  await expect(page.getByText('打开服务 2001')).toBeVisible()
+  await expect(page.getByTestId('seller-task-order-detail')).toBeVisible()
   await toBackground(app)
   await expect.poll(() => uploadedRecords(double).map((r) => r.event)).toContain('AppVideoEndedEvent')
   expect(uploadedRecords(double).map((r) => r.event)).toContain('AppImageInfoClick')

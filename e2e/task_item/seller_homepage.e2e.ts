@@ -1,14 +1,14 @@
 import { test, expect } from '../support/fixtures'
+import { openOrderFromList } from '../support/open'
 
 test('from item 2002 its seller card opens the homepage of 20001, whose 中评 chip lists the middling judgement', async ({
   app,
   double,
 }) => {
   const page = app.page
-  await app.visitBlank()
-  await app.setPref('user_id', 10001)
-  await app.open('/dev/task_item_page_probe')
-  await page.getByText('打开服务 2002').click()
+  // 订单 → T4-CONSULT, an order of item 2002 → the item under its title.
+  const order = await openOrderFromList(app, 'T4-CONSULT')
+  await order.getByTestId('order-detail-content').click()
   const item = page.locator('[data-route="/ts/commodity/item"]')
   await item.getByTestId('detail-homepage').click()
 

@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test'
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { uploadedRecords, toBackground } from '../support/sign_in'
 import { settled } from '../ui_kit/settled'
+import { openOrderFromList } from '../support/open'
 
 function videoPlaying(scope: Locator) {
   return scope.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && !v.ended && v.currentTime > 0)
@@ -129,7 +130,12 @@ test('time item 2003: two tabs, the time plan, its detail pictures and a "redera
   const page = app.page
   // A shorter screen, so the short item can scroll its head away.
   await page.setViewportSize({ width: 375, height: 600 })
-  const item = await openItem(app, '2003')
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  // 订单 → T3-WORK, an order of item 2003 → the item under its title.
+  const order = await openOrderFromList(app, 'T3-WORK')
+  await order.getByTestId('order-detail-content').click()
+  const item = page.locator('[data-route="/ts/commodity/item"]')
+  await expect(item.getByTestId('task-detail')).toBeVisible()
   await expect(item.getByTestId('task-title')).toHaveText('按周插画绘制')
   await expect(item.getByTestId('skus-card')).toBeVisible()
   await expect(item.getByTestId('task-rate-view')).toHaveCount(0)
