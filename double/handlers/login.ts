@@ -15,6 +15,12 @@ const isMap = (value: unknown): value is Json =>
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
+/** The user id the sign-in answers in the loaded scenario: its own account's, else the seeded one. */
+export function signedInUserId(ctx: DoubleContext): number {
+  const own = (ctx.scenario.login as Json | undefined)?.user_id
+  return Number(own ?? readFixture<{ app_mobile_login: Json }>('entities/login').app_mobile_login.user_id)
+}
+
 /**
  * The sign-in of the old API: SMS and voice codes with their delivery status, the code login, the WeChat and
  * Apple phone binding, the calling codes and the logout. Any mobile number gets a code; the scenario's demo
@@ -24,6 +30,8 @@ export default function login(ctx: DoubleContext): void {
   const results = readFixture<{ app_mobile_login: Json; wechat_register: Json }>('entities/login')
   const seed = readFixture<LoginSeed>('network/login')
   const demoCode = () => text((ctx.scenario.demo as Json | undefined)?.code) || '1234'
+  // A scenario may name its own account: fields laid over both seeded sign-in results.
+  const signedIn = (result: Json): Json => ({ ...result, ...(ctx.scenario.login as Json | undefined) })
 
   const phoneOf = (source: unknown) => {
     const fields = isMap(source) ? source : {}
@@ -59,9 +67,21 @@ export default function login(ctx: DoubleContext): void {
     },
     'GET',
   )
-  ctx.oldApi('user/app_mobile_login', (request) => signIn(request.body, results.app_mobile_login), 'POST')
-  ctx.oldApi('user/app_wechat_register', (request) => signIn(request.body, results.wechat_register), 'POST')
-  ctx.oldApi('user/app_apple_register', (request) => signIn(request.body, results.wechat_register), 'POST')
+  ctx.oldApi(
+    'user/app_mobile_login',
+    (request) => signIn(request.body, signedIn(results.app_mobile_login)),
+    'POST',
+  )
+  ctx.oldApi(
+    'user/app_wechat_register',
+    (request) => signIn(request.body, signedIn(results.wechat_register)),
+    'POST',
+  )
+  ctx.oldApi(
+    'user/app_apple_register',
+    (request) => signIn(request.body, signedIn(results.wechat_register)),
+    'POST',
+  )
   ctx.oldApi('user/get_country_code_list', () => php(seed.country_codes), 'GET')
   ctx.oldApi(
     'user/login_out',

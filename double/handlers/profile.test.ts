@@ -7,7 +7,7 @@ describe('the profile calls on the double', () => {
     double = await startDouble({ serveClient: false })
   })
   afterAll(() => double.close())
-  beforeEach(() => double.load('default'))
+  beforeEach(() => double.load('seeded_account'))
 
   const newPost = async (path: string, parameter: unknown) => {
     const response = await fetch(`${double.url}/gateway-prod/${path}`, {

@@ -61,8 +61,11 @@ describe('the task calls on the double', () => {
   })
 
   it('answers the judgements of a seller, and an empty page for one without any', async () => {
+    // The demo world gives its seller judgements; the seeded records alone give 10001 none.
+    double.load('seeded_account')
     const seeded = await post('seller/getItemJudgementListByUserId', '20001')
     const none = await post('seller/getItemJudgementListByUserId', '10001')
+    double.load('default')
     expect([seeded.result.judgeDetailVOS.length, none.result.judgeDetailVOS.length]).toEqual([4, 0])
   })
 
