@@ -48,7 +48,9 @@ function pageNumber(value: unknown, fallback: number): number {
 export default function task(ctx: DoubleContext): void {
   const seed = readFixture<TaskFixture>('entities/task')
   // A scenario may lay its own sellers' entries over the seeded tables (homepage lists, judgements, metrics).
-  const table = <K extends 'homepage_metrics' | 'gig_items' | 'talent_items' | 'judgements'>(key: K) => {
+  const table = <K extends 'homepage_metrics' | 'item_details' | 'gig_items' | 'talent_items' | 'judgements'>(
+    key: K,
+  ) => {
     const own = (ctx.scenario.task as Partial<TaskFixture> | undefined)?.[key]
     return { ...seed[key], ...own } as TaskFixture[K]
   }
@@ -75,7 +77,7 @@ export default function task(ctx: DoubleContext): void {
   })
   ctx.newApi('seller/gig/metrics', () => java(seed.seller_metrics_10001))
   ctx.newApi('seller/getSelfMetrics', (request) => byId(table('homepage_metrics'), '卖家')(request.body))
-  ctx.newApi('item/getDetailPageInfo', (request) => byId(seed.item_details, '服务')(request.body))
+  ctx.newApi('item/getDetailPageInfo', (request) => byId(table('item_details'), '服务')(request.body))
   ctx.newApi('seller/gig/getSelfItemList', (request) => java(table('gig_items')[idOf(request.body)] ?? []))
   ctx.newApi('seller/talent/getSelfItemList', (request) =>
     java(table('talent_items')[idOf(request.body)] ?? []),
