@@ -8,7 +8,9 @@ const scenario = process.env.DOUBLE_SCENARIO ?? 'default'
 const serveClient = process.env.DOUBLE_SERVE_CLIENT !== 'false'
 
 const double = await startDouble({ port, host, scenario, serveClient })
-const demo = readFixture<{ demo?: { mobile?: string; code?: string; password?: string } }>(`scenarios/${scenario}`).demo
+const demo = readFixture<{ demo?: { mobile?: string; code?: string; password?: string } }>(
+  `scenarios/${scenario}`,
+).demo
 console.log(
   serveClient ? `澄岚卖家版 is served at ${double.url}/` : `The platform double answers at ${double.url}/`,
 )

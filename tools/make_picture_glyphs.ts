@@ -38,5 +38,5 @@ const masks = await page.evaluate(
   { initials, size: GLYPH_SIZE },
 )
 await browser.close()
-writeFileSync(glyphsFile, `${JSON.stringify({ size: GLYPH_SIZE, masks }, null, 1)}\n`)
+writeFileSync(glyphsFile, `${JSON.stringify({ size: GLYPH_SIZE, masks }, null, 2)}\n`)
 console.log(`${initials.length} initials written to ${glyphsFile}`)

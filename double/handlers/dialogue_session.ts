@@ -123,7 +123,7 @@ function textEnvelope(id: number, content: string): Json {
   const label = (card.children as Json[])[0]!
   label.content = content
   // The seller's own bubble, as the seeded own messages carry it.
-  card.style = { ...card.style, bg_color: [ownBubble] }
+  card.style = { ...(card.style as Json), bg_color: [ownBubble] }
   return {
     ...text,
     auto_id: id,

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
 import { consentAndSignIn, demoOf, loginRoute } from '../support/sign_in'
 
+// The screens the last run saw; a change that adds a screen rewrites it with CRAWL_UPDATE=1.
 const screensFile = 'e2e/demo/demo_world_screens.json'
 const demo = demoOf('default') as { mobile: string; code: string; password: string }
 // At most this many entries of a long list are opened.
@@ -50,12 +51,7 @@ class Crawl {
 
   /** Checks the screen on top once it has settled and notes it under `name`. */
   async look(name: string) {
-    if (process.env.CRAWL_SHOTS) console.log(new Date().toISOString().slice(14, 21), name)
     this.seen.add(name)
-    if (process.env.CRAWL_SHOTS)
-      await this.page.screenshot({
-        path: `test-results/crawl/${name.replace(/[^\w\u4e00-\u9fff]+/g, '_')}.png`,
-      })
     const top = this.top()
     const problem = (what: string) => this.problems.push(`${name}: ${what}`)
     try {
@@ -85,11 +81,8 @@ class Crawl {
     if ((await top.getByTestId('picture-failed').count()) > 0) problem('picture failed')
   }
 
-  /**
-   * Taps `target`, and when that opens a screen over this one looks at it, runs `inside`, and comes back.
-   * Answers whether a screen opened.
-   */
-  async open(name: string, target: Locator, inside?: () => Promise<void>): Promise<boolean> {
+  /** Taps `target`; when that opens a screen over this one, looks at it, runs `inside` and comes back. */
+  async open(name: string, target: Locator, inside?: () => Promise<void>) {
     const depth = await this.routes.count()
     await target.scrollIntoViewIfNeeded()
     await target.click()
@@ -97,7 +90,7 @@ class Crawl {
       await expect.poll(() => this.routes.count(), { timeout: 3_000 }).toBeGreaterThan(depth)
     } catch {
       await this.look(name)
-      return false
+      return
     }
     // A screen may open with a notice over it: both are noted, and both are left again.
     const opened = await this.routes.evaluateAll(
@@ -107,7 +100,6 @@ class Crawl {
     await this.look(`${name} ${opened.join(' > ')}`)
     await inside?.()
     await this.back(depth)
-    return true
   }
 
   /** Goes back, a screen at a time, until `depth` screens are left. */
@@ -206,7 +198,7 @@ async function signInWithPassword(page: Page) {
 test('the demo account reaches every screen of the demo world with its data, by SMS and by password', async ({
   app,
 }) => {
-  test.setTimeout(600_000)
+  test.setTimeout(300_000)
   const page = app.page
   await page.addInitScript(() => {
     const seen: string[] = []
@@ -228,7 +220,6 @@ test('the demo account reaches every screen of the demo world with its data, by 
 
   const seen = [...crawl.seen].sort()
   if (process.env.CRAWL_UPDATE) writeFileSync(screensFile, `${JSON.stringify(seen, null, 2)}\n`)
-  console.log(crawl.problems.join('\n'))
   const committed = JSON.parse(readFileSync(screensFile, 'utf8')) as string[]
   expect(committed.filter((name) => !crawl.seen.has(name))).toEqual([])
   expect(crawl.problems).toEqual([])
