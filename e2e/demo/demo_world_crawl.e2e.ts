@@ -140,6 +140,13 @@ async function walk(crawl: Crawl) {
     homepageWalked = true
     await crawl.open('item seller', inTop('detail-homepage-service'), async () => {
       await crawl.each('homepage item', inTop('talent-item'))
+      await crawl
+        .top()
+        .getByRole('tab', { name: /^获得评价/ })
+        .click()
+      await crawl.look('homepage evaluations')
+      // The homepage counts good evaluations, so it lists some.
+      await expect(inTop('homepage-evaluate-list').getByText('暂无评价')).toHaveCount(0)
     })
   }
 
