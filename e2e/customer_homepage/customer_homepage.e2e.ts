@@ -95,7 +95,10 @@ test('failed figures keep VIP0, 0, 0, 0% and -; a failed first detail offers 点
 
 test("the buyer's node header on G2-FLOW's order opens that buyer's homepage with its figures", async ({
   app,
+  double,
 }) => {
+  // The seeded records alone, without the demo world laid over them.
+  double.load('seeded_account')
   const page = app.page
   await app.open('/dev/task_order_node_cards')
   await expect(page.getByTestId('loaded')).toHaveText('已加载')
