@@ -60,17 +60,30 @@ export function picturesIn(
   return out
 }
 
-/** The pictures named by every seed under double/fixtures (entities, network, scenarios). */
+/**
+ * The pictures named by every seed under double/fixtures (entities, network, scenarios), one for each stored
+ * object, labelled with the name most of the records around it give.
+ */
 export function seededPictures(nameOf: (key: string, extension: string) => string): NamedPicture[] {
-  const out: NamedPicture[] = []
+  const all: NamedPicture[] = []
   for (const folder of ['entities', 'network', 'scenarios']) {
     const dir = join(fixturesDir, folder)
     for (const file of readdirSync(dir)
       .filter((f) => f.endsWith('.json'))
       .sort())
-      picturesIn(JSON.parse(readFileSync(join(dir, file), 'utf8')), nameOf, '', out)
+      picturesIn(JSON.parse(readFileSync(join(dir, file), 'utf8')), nameOf, '', all)
   }
-  return out
+  const labels = new Map<string, { biz: string; object: string; counts: Map<string, number> }>()
+  for (const { biz, object, label } of all) {
+    const entry = labels.get(`${biz}/${object}`) ?? { biz, object, counts: new Map<string, number>() }
+    if (label !== '') entry.counts.set(label, (entry.counts.get(label) ?? 0) + 1)
+    labels.set(`${biz}/${object}`, entry)
+  }
+  return [...labels.values()].map(({ biz, object, counts }) => ({
+    biz,
+    object,
+    label: [...counts].reduce((best, next) => (next[1] > best[1] ? next : best), ['', 0])[0],
+  }))
 }
 
 export const GLYPH_SIZE = 48
