@@ -28,7 +28,11 @@ export default function talentFileNotice(ctx: DoubleContext): void {
   )
   ctx.newApi('talent/detail', () => {
     const answer = structuredClone(detail)
-    const talent = (answer.talent_info ?? {}) as Json
+    // A scenario may give its own talent's fields (the demo world names its seller's).
+    const talent = {
+      ...(answer.talent_info ?? {}),
+      ...(ctx.scenario.talent_info as Json | undefined),
+    } as Json
     const progress = typeof talent.complete_progress === 'number' ? talent.complete_progress : seededProgress
     answer.talent_info = { ...talent, complete_progress: read() ? progress | fileNoticeRead : progress }
     return java(answer)
