@@ -8,8 +8,13 @@ const scenario = process.env.DOUBLE_SCENARIO ?? 'default'
 const serveClient = process.env.DOUBLE_SERVE_CLIENT !== 'false'
 
 const double = await startDouble({ port, host, scenario, serveClient })
-const demo = readFixture<{ demo?: { mobile?: string; code?: string } }>(`scenarios/${scenario}`).demo
+const demo = readFixture<{ demo?: { mobile?: string; code?: string; password?: string } }>(
+  `scenarios/${scenario}`,
+).demo
 console.log(
   serveClient ? `澄岚卖家版 is served at ${double.url}/` : `The platform double answers at ${double.url}/`,
 )
-if (demo) console.log(`Demo account: mobile ${demo.mobile ?? ''}, verification code ${demo.code ?? ''}`)
+if (demo) {
+  const password = demo.password ? `, password ${demo.password}` : ''
+  console.log(`Demo account: mobile ${demo.mobile ?? ''}, verification code ${demo.code ?? ''}${password}`)
+}

@@ -74,6 +74,8 @@ describe('the dialogue calls on the double', () => {
   })
 
   it('sets the web file tip flag in the talent detail once the tip is closed', async () => {
+    // The seeded records alone, without the demo world laid over them.
+    running().load('seeded_account')
     const before = (await talentDetail()).talent_info as Json
     expect((before.complete_progress as number) & 0x10000).toBe(0)
     // Sent as the client sends it: labelled JSON, without a body.

@@ -87,4 +87,24 @@ describe('the dialogue session calls on the double', () => {
         .map((r) => r.body),
     ).toEqual([{ message_id: 10145 }, {}])
   })
+
+  it('opens every dialogue of the list, 101 among them, with its members and messages', async () => {
+    const list = (await old('GET', 'message/get_get_dialogue_list', { offset: 0, limit: 50 })).data as Json[]
+    expect(list.map((d) => String(d.auto_id))).toContain('101')
+    for (const id of list.map((d) => String(d.auto_id))) {
+      const detail = (await old('GET', 'message/get_dialogue_detail', { dialogue_id: id })) as {
+        status: number
+        data: { members: Member[] }
+      }
+      const messages = (await old('GET', 'message/get_message_content_list', { dialogue_id: id })) as {
+        total: number
+      }
+      expect([id, detail.status, detail.data.members.length > 0, messages.total > 0]).toEqual([
+        id,
+        1,
+        true,
+        true,
+      ])
+    }
+  })
 })

@@ -41,6 +41,7 @@ interface SessionState {
 }
 
 const ownFromType = 7
+const ownBubble = { r: 223, g: 246, b: 229, a: 255 }
 
 const seed = () => readFixture<SessionSeed>('entities/dialogue_session')
 const envelopes = () => readFixture<Record<string, Json>>('entities/message_envelopes')
@@ -72,8 +73,14 @@ export function sessionMessages(ctx?: DoubleContext): Record<string, Json[]> {
   const all: Record<string, Json[]> = {
     [String(dialogue.auto_id)]: [...structuredClone(screen.messages ?? []), ...messages],
   }
-  for (const other of screen.dialogues ?? [])
-    all[String(other.dialogue.auto_id)] = structuredClone(other.messages ?? [])
+  // A further dialogue without messages of its own keeps the ones seeded for it.
+  const seededMessages = readFixture<{ dialogue_messages: Record<string, Json[]> }>(
+    'entities/dialogue_messages',
+  ).dialogue_messages
+  for (const other of screen.dialogues ?? []) {
+    const id = String(other.dialogue.auto_id)
+    all[id] = structuredClone(other.messages ?? seededMessages[id] ?? [])
+  }
   if (screen.generated) all[String(screen.generated.dialogue.auto_id)] = generatedMessages(screen.generated)
   return all
 }
@@ -112,8 +119,11 @@ function generatedMessages({ dialogue, count }: { dialogue: Json; count: number 
 /** A text card as the server builds it from the sent text. */
 function textEnvelope(id: number, content: string): Json {
   const text = structuredClone(envelopes().text!)
-  const label = ((text.message as Json).children as Json[])[0]!
+  const card = text.message as Json
+  const label = (card.children as Json[])[0]!
   label.content = content
+  // The seller's own bubble, as the seeded own messages carry it.
+  card.style = { ...(card.style as Json), bg_color: [ownBubble] }
   return {
     ...text,
     auto_id: id,

@@ -1,5 +1,6 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
+import { signedInUserId } from './login'
 import { php, phpError } from '../envelopes'
 
 type Json = Record<string, unknown>
@@ -30,7 +31,7 @@ const positiveId = (value: unknown): number | undefined => {
  */
 export default function medal(ctx: DoubleContext): void {
   const seed = readFixture<MedalSeed>('entities/medal')
-  const ownUserId = Number(readFixture<{ app_mobile_login: Json }>('entities/login').app_mobile_login.user_id)
+  const ownUserId = () => signedInUserId(ctx)
   const state = () => (ctx.state.medal ??= { audits: new Set(), refusal: undefined }) as MedalState
   ctx.onReset(() => (ctx.state.medal = { audits: new Set(), refusal: undefined }))
 
@@ -58,8 +59,8 @@ export default function medal(ctx: DoubleContext): void {
     'e/customer/medal_description_new',
     (request) => {
       const { type, level, user_id } = request.query as Record<string, string | undefined>
-      const userId = positiveId(user_id) ?? ownUserId
-      const found = describe(type, level, userId === ownUserId)
+      const userId = positiveId(user_id) ?? ownUserId()
+      const found = describe(type, level, userId === ownUserId())
       if (!found) return phpError('勋章不存在')
       return php(type === '3' && state().audits.has(userId) ? withAudit(found) : found)
     },

@@ -22,11 +22,13 @@ const number = (value: unknown, fallback: number) => {
  * their comments. "/__double/notice_box/fail" ({pages, replies}) makes the pages or the replies fail.
  */
 export default function noticeBox(ctx: DoubleContext): void {
+  const own = () => (ctx.scenario.notice_box ?? {}) as Record<string, Record<string, unknown>[] | undefined>
   const state = () =>
     (ctx.state.noticeBox ??= {
       boxes: {
-        '5': structuredClone(readFixture<Record<string, unknown>[]>('entities/notice_box_5')),
-        '7': structuredClone(readFixture<Record<string, unknown>[]>('entities/notice_box_7')),
+        // A scenario may give a box of its own, pointing at its own contents.
+        '5': structuredClone(own()['5'] ?? readFixture<Record<string, unknown>[]>('entities/notice_box_5')),
+        '7': structuredClone(own()['7'] ?? readFixture<Record<string, unknown>[]>('entities/notice_box_7')),
       },
       failPages: false,
       failReplies: false,

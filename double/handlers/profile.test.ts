@@ -7,7 +7,7 @@ describe('the profile calls on the double', () => {
     double = await startDouble({ serveClient: false })
   })
   afterAll(() => double.close())
-  beforeEach(() => double.load('default'))
+  beforeEach(() => double.load('seeded_account'))
 
   const newPost = async (path: string, parameter: unknown) => {
     const response = await fetch(`${double.url}/gateway-prod/${path}`, {
@@ -119,5 +119,24 @@ describe('the profile calls on the double', () => {
     expect((await userDetail()).set_pwd).toBe(true)
     double.load('seller_without_password')
     expect((await userDetail()).set_pwd).toBe(false)
+  })
+
+  it.each([
+    { scenario: 'default', passes: true },
+    { scenario: 'logout_blocked', passes: false },
+  ])('the cancellation check of $scenario passes every condition: $passes', async ({ scenario, passes }) => {
+    double.load(scenario)
+    const { result } = await newPost('user/checkLogoutUserInformation', { accountOperationType: 'LOGOUT' })
+    // A condition left out passes, as the client reads it.
+    const conditions = [
+      'gigOrder',
+      'interview',
+      'contract',
+      'safe',
+      'demand',
+      'amount',
+      'enterpriseAdminNoStaff',
+    ]
+    expect(conditions.every((key) => result![key] ?? true)).toBe(passes)
   })
 })

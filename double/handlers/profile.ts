@@ -1,5 +1,6 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
+import { signedInUserId } from './login'
 import { java, javaError, php, phpError } from '../envelopes'
 
 type Json = Record<string, unknown>
@@ -29,6 +30,8 @@ interface ScenarioProfile {
   send_code_by_user_id?: Json
   /** Notice switches laid over the seeded ones. */
   notice_setting?: Json
+  /** The number that signs in with a password, in place of the seeded one. */
+  password_login?: Partial<ProfileSeed['password_login']>
 }
 
 interface ProfileState {
@@ -114,6 +117,10 @@ export default function profile(ctx: DoubleContext): void {
   const seed = readFixture<ProfileSeed>('network/profile')
   const tree = readFixture<{ country: LocationNode }>('entities/location_tree').country
 
+  const passwordAccount = () => ({
+    ...seed.password_login,
+    ...(ctx.scenario.profile as ScenarioProfile | undefined)?.password_login,
+  })
   const seeded = (): ProfileState => {
     const own = (ctx.scenario.profile ?? {}) as ScenarioProfile
     return {
@@ -123,7 +130,7 @@ export default function profile(ctx: DoubleContext): void {
       sellerConfig: structuredClone(seller.seller_config),
       cancelled: false,
       userDetail: { ...structuredClone(user.user_detail), ...own.user_detail },
-      passwordMd5: seed.password_login.password_md5,
+      passwordMd5: passwordAccount().password_md5,
       notice: noticeSwitches(user.notice_setting, own.notice_setting),
     }
   }
@@ -142,11 +149,11 @@ export default function profile(ctx: DoubleContext): void {
     return { ok: true }
   })
   // The account that signs in is a seller too: its own profile is the seeded one, under its user id.
-  const signedIn = String(login.app_mobile_login.user_id)
+  const signedIn = () => String(signedInUserId(ctx))
   ctx.newApi('seller/getByUserId', (request) => {
     const id = String(parameterOf(request.body))
     if (id === seller.seller_profile.userId) return java(seller.seller_profile)
-    return id === signedIn ? java({ ...seller.seller_profile, userId: id }) : javaError('卖家不存在')
+    return id === signedIn() ? java({ ...seller.seller_profile, userId: id }) : javaError('卖家不存在')
   })
   ctx.newApi('seller/configuration/getBySellerId', () => java(state().sellerConfig))
   ctx.newApi('seller/configuration/updateBySellerId', (request) => {
@@ -234,11 +241,10 @@ export default function profile(ctx: DoubleContext): void {
     'POST',
   )
   ctx.oldApi('t/talent/pull_off/reasons', () => php({}, { lists: seed.pull_off_reasons }), 'GET')
-  const passwordAccount = seed.password_login
   const digest = (value: unknown) => (typeof value === 'string' && /^[0-9a-f]{32}$/.test(value) ? value : '')
   const isSeededNumber = (body: Json, mobileKey: string) =>
-    body[mobileKey] === passwordAccount.user_mobile &&
-    String(body.country_num) === passwordAccount.country_num
+    body[mobileKey] === passwordAccount().user_mobile &&
+    String(body.country_num) === passwordAccount().country_num
   const notFound = () => phpError('该手机号尚未注册', { error: { field: 'user', type: 'NotFound' } })
   const demoCode = () => String((ctx.scenario.demo as Json | undefined)?.code ?? '1234')
   ctx.oldApi(
@@ -256,7 +262,9 @@ export default function profile(ctx: DoubleContext): void {
     (request) => {
       const body = isMap(request.body) ? request.body : {}
       if (!isSeededNumber(body, 'user_mobile')) return notFound()
-      return body.password === state().passwordMd5 ? php(login.app_mobile_login) : phpError('账号或密码错误')
+      return body.password === state().passwordMd5
+        ? php({ ...login.app_mobile_login, ...(ctx.scenario.login as Json | undefined) })
+        : phpError('账号或密码错误')
     },
     'POST',
   )

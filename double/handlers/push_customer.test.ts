@@ -7,7 +7,7 @@ describe('the push registration on the double', () => {
     double = await startDouble({ serveClient: false })
   })
   afterAll(() => double.close())
-  beforeEach(() => double.load('default'))
+  beforeEach(() => double.load('seeded_account'))
 
   const upload = async (body: unknown) => {
     const response = await fetch(`${double.url}/api/2.3.0/t/user/create_jpush_user`, {

@@ -1,5 +1,6 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
+import { signedInUserId } from './login'
 import { php, phpError } from '../envelopes'
 
 interface PushState {
@@ -34,14 +35,12 @@ export default function pushCustomer(ctx: DoubleContext): void {
     by_id?: Record<string, Record<string, unknown>>
   }>('network/customer_detail')
   // The own record carries the user id the login answers, so the client can tell its own pages apart.
-  const ownUserId = Number(
-    readFixture<{ app_mobile_login: { user_id: unknown } }>('entities/login').app_mobile_login.user_id,
-  )
+  const ownUserId = () => signedInUserId(ctx)
   ctx.oldApi(
     'e/customer/detail',
     (request) => {
       const userId = Number((request.query as Record<string, string | undefined>).user_id ?? '')
-      if (!Number.isSafeInteger(userId) || userId <= 0) return php({ ...customers.own, user_id: ownUserId })
+      if (!Number.isSafeInteger(userId) || userId <= 0) return php({ ...customers.own, user_id: ownUserId() })
       const seeded = customers.by_id?.[String(userId)]
       return php(seeded ?? { ...customers.other, user_id: userId })
     },

@@ -4,6 +4,7 @@ import { crc32 } from 'node:zlib'
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
+import { picturePng, seededPictures } from '../pictures'
 
 /** Where the object store answers: "/oss/<bucket>/<object name>". */
 export const OBJECT_STORE_BASE = '/oss/'
@@ -87,6 +88,7 @@ export function sign(secret: string, text: string): string {
 
 export default function storage(ctx: DoubleContext): void {
   const seed = readFixture<StorageSeed>('network/storage')
+  const pictures = seededPictures(objectNameOf)
 
   const reset = () => {
     const state: StorageState = {
@@ -109,6 +111,13 @@ export default function storage(ctx: DoubleContext): void {
         body: Buffer.from(object.base64, 'base64'),
         contentType: object.content_type,
       })
+    }
+    // Every other picture a seed names is generated, so the demo shows no empty picture.
+    for (const picture of pictures) {
+      const bucket = seed.buckets[picture.biz]?.bucket_name
+      const name = `${bucket}/${picture.object}`
+      if (bucket && !state.objects.has(name))
+        state.objects.set(name, { body: picturePng(picture), contentType: 'image/png' })
     }
     for (const m of seed.missing)
       state.missing.add(`${seed.buckets[m.biz]!.bucket_name}/${objectNameOf(m.key, m.extension)}`)

@@ -29,7 +29,11 @@ export default function talentFileNotice(ctx: DoubleContext): void {
   )
   ctx.newApi('talent/detail', () => {
     const answer = structuredClone(detail)
-    const talent = (answer.talent_info ?? {}) as Json
+    // A scenario may give its own talent's fields (the demo world names its seller's).
+    const talent = {
+      ...(answer.talent_info ?? {}),
+      ...(ctx.scenario.talent_info as Json | undefined),
+    } as Json
     const progress = typeof talent.complete_progress === 'number' ? talent.complete_progress : seededProgress
     answer.talent_info = {
       // The talent is the account that signs in: the client stores its user id after every sign-in.

@@ -61,8 +61,11 @@ describe('the task calls on the double', () => {
   })
 
   it('answers the judgements of a seller, and an empty page for one without any', async () => {
+    // The demo world gives its seller judgements; the seeded records alone give 10001 none.
+    double.load('seeded_account')
     const seeded = await post('seller/getItemJudgementListByUserId', '20001')
     const none = await post('seller/getItemJudgementListByUserId', '10001')
+    double.load('default')
     expect([seeded.result.judgeDetailVOS.length, none.result.judgeDetailVOS.length]).toEqual([4, 0])
   })
 
@@ -115,5 +118,38 @@ describe('the task calls on the double', () => {
     const { result } = await post('item/getSelfGigItems', { current: 1, size: 10 })
     expect([result.total, result.data]).toEqual([0, []])
     double.load('default')
+  })
+
+  it('opens every own item with the name and price its list shows, and the homepage lists what it counts', async () => {
+    double.load('default')
+    const own = (await post('item/getSelfGigItems', { current: 1, size: 50 })).result
+      .data as unknown as Array<{
+      itemId: string
+      name: string
+      priceInfo: { price: string }
+      publishStatus: number
+      auditStatus: number
+    }>
+    expect(own).toHaveLength(25)
+    for (const item of own) {
+      const detail = (await post('item/getDetailPageInfo', item.itemId)).result as unknown as {
+        itemInfo: { name: string; priceInfo: { price: string } }
+      }
+      expect([detail.itemInfo.name, detail.itemInfo.priceInfo.price]).toEqual([
+        item.name,
+        item.priceInfo.price,
+      ])
+    }
+    const metrics = (await post('seller/getSelfMetrics', '10001')).result as unknown as {
+      saleGigerCount: number
+      highQualityJudgeCount: number
+    }
+    const listed = await post('seller/gig/getSelfItemList', '10001')
+    const judged = await post('seller/getItemJudgementListByUserId', { userId: '10001', scoreLeve: 3 })
+    expect([listed.result.length, judged.result.judgeDetailVOS.length]).toEqual([
+      metrics.saleGigerCount,
+      metrics.highQualityJudgeCount,
+    ])
+    expect(listed.result.length).toBe(own.filter((i) => i.publishStatus === 1 && i.auditStatus === 1).length)
   })
 })

@@ -46,7 +46,14 @@ function pageNumber(value: unknown, fallback: number): number {
 
 /** Task items, lists, metrics, judgements, groups, standing texts and buyer figures of the seeded sellers. */
 export default function task(ctx: DoubleContext): void {
-  const data = readFixture<TaskFixture>('entities/task')
+  const seed = readFixture<TaskFixture>('entities/task')
+  // A scenario may lay its own sellers' entries over the seeded tables (homepage lists, judgements, metrics).
+  const table = <K extends 'homepage_metrics' | 'item_details' | 'gig_items' | 'talent_items' | 'judgements'>(
+    key: K,
+  ) => {
+    const own = (ctx.scenario.task as Partial<TaskFixture> | undefined)?.[key]
+    return { ...seed[key], ...own } as TaskFixture[K]
+  }
   const byId = (table: Record<string, unknown>, what: string) => (body: unknown) => {
     const found = table[idOf(body)]
     return found === undefined ? javaError(`${what}不存在`) : java(found)
@@ -56,7 +63,7 @@ export default function task(ctx: DoubleContext): void {
   // change sticks until then.
   const ownItems = (): Record<string, unknown>[] =>
     (ctx.state.taskOwnItems ??= structuredClone(
-      (ctx.scenario.own_items_10001 as Record<string, unknown>[] | undefined) ?? data.own_items_10001,
+      (ctx.scenario.own_items_10001 as Record<string, unknown>[] | undefined) ?? seed.own_items_10001,
     )) as Record<string, unknown>[]
   ctx.onReset(() => (ctx.state.taskOwnItems = undefined))
 
@@ -68,13 +75,15 @@ export default function task(ctx: DoubleContext): void {
     const all = ownItems()
     return java({ current, size, total: all.length, data: all.slice((current - 1) * size, current * size) })
   })
-  ctx.newApi('seller/gig/metrics', () => java(data.seller_metrics_10001))
-  ctx.newApi('seller/getSelfMetrics', (request) => byId(data.homepage_metrics, '卖家')(request.body))
-  ctx.newApi('item/getDetailPageInfo', (request) => byId(data.item_details, '服务')(request.body))
-  ctx.newApi('seller/gig/getSelfItemList', (request) => java(data.gig_items[idOf(request.body)] ?? []))
-  ctx.newApi('seller/talent/getSelfItemList', (request) => java(data.talent_items[idOf(request.body)] ?? []))
+  ctx.newApi('seller/gig/metrics', () => java(seed.seller_metrics_10001))
+  ctx.newApi('seller/getSelfMetrics', (request) => byId(table('homepage_metrics'), '卖家')(request.body))
+  ctx.newApi('item/getDetailPageInfo', (request) => byId(table('item_details'), '服务')(request.body))
+  ctx.newApi('seller/gig/getSelfItemList', (request) => java(table('gig_items')[idOf(request.body)] ?? []))
+  ctx.newApi('seller/talent/getSelfItemList', (request) =>
+    java(table('talent_items')[idOf(request.body)] ?? []),
+  )
   ctx.newApi('seller/getItemJudgementListByUserId', (request) => {
-    const found = data.judgements[idOf(request.body)] ?? { judgeCountInfoVO: {}, judgeDetailVOS: [] }
+    const found = table('judgements')[idOf(request.body)] ?? { judgeCountInfoVO: {}, judgeDetailVOS: [] }
     const parameter = parameterOf(request.body)
     const level =
       parameter && typeof parameter === 'object' && 'scoreLeve' in parameter ? parameter.scoreLeve : 0
@@ -96,18 +105,18 @@ export default function task(ctx: DoubleContext): void {
     item.publishStatus = body.publishStatus
     return java(true)
   })
-  ctx.newApi('cultivation/queryCultivationListByUserId', () => java(data.seller_groups))
+  ctx.newApi('cultivation/queryCultivationListByUserId', () => java(seed.seller_groups))
   ctx.newApi('cultivation/updateCultivationStatus', (request) => {
     const body = parameterOf(request.body) as Record<string, unknown> | undefined
     return body && body.cultivationId !== undefined && body.userId !== undefined
       ? java(true)
       : javaError('参数错误')
   })
-  ctx.newApi('preach/gig/orderDetailPreach', () => java(data.preach_gig))
-  ctx.newApi('preach/talent/orderDetailPreach', () => java(data.preach_talent))
-  ctx.newApi('buyer/getBuyerStatisticData', (request) => byId(data.buyer_statistics, '买家')(request.body))
+  ctx.newApi('preach/gig/orderDetailPreach', () => java(seed.preach_gig))
+  ctx.newApi('preach/talent/orderDetailPreach', () => java(seed.preach_talent))
+  ctx.newApi('buyer/getBuyerStatisticData', (request) => byId(seed.buyer_statistics, '买家')(request.body))
   ctx.newApi('buyer/getBuyerJudgementScore', (request) =>
-    byId(data.buyer_judgement_scores, '买家')(request.body),
+    byId(seed.buyer_judgement_scores, '买家')(request.body),
   )
-  ctx.newApi('buyer/getBuyerPoint', (request) => byId(data.buyer_points, '买家')(request.body))
+  ctx.newApi('buyer/getBuyerPoint', (request) => byId(seed.buyer_points, '买家')(request.body))
 }

@@ -29,7 +29,7 @@ describe('the task-order calls on the double', () => {
     double = await startDouble({ serveClient: false })
   })
   afterAll(() => double.close())
-  beforeEach(() => double.load('default'))
+  beforeEach(() => double.load('seeded_account'))
 
   const post = async (path: string, parameter: unknown): Promise<Answer> => {
     const response = await fetch(`${double.url}/gateway-prod/${path}`, {
@@ -343,8 +343,45 @@ describe('the task-order calls on the double', () => {
         success: true,
         result: true,
       })
-    // The default scenario keeps the seeded order.
-    double.load('default')
+    // A scenario without stages keeps the seeded order.
+    double.load('seeded_account')
     expect((await service()).orderInfo.context.startDate).toBe('2026-12-07')
+  })
+
+  it('lets the demo world record the days of T3-WORK and submit its week, at the price its list shows', async () => {
+    double.load('default')
+    type Week = { status: number; summary: string; records: Array<{ date: string; desc?: string }> }
+    const detail = async () =>
+      (await post('order/getOrderDetail', { orderId: 'T3-WORK' })).result as {
+        orderInfo: { events: string[]; quantity: number }
+        itemInfo: { priceInfo: { gigPrice: string }; skuInfo: { priceInfo: { price: string } } }
+        nodeList: Array<{ status: number; nodeInfo: { flapInfoList: Array<{ content: Flap['content'] }> } }>
+      }
+    const week = async () => {
+      const current = (await detail()).nodeList.find((n) => n.status === 1)!
+      const info = current.nodeInfo.flapInfoList.at(-1)!.content.info as unknown
+      return (typeof info === 'string' ? JSON.parse(info) : info) as Week
+    }
+    const order = await detail()
+    expect(order.orderInfo.events).toContain('ADD_WORK_RECORD')
+    expect([
+      Number(order.itemInfo.skuInfo.priceInfo.price) * order.orderInfo.quantity,
+      order.itemInfo.priceInfo.gigPrice,
+    ]).toEqual([8000, '8000'])
+
+    const record = { date: '03-06', desc: '完成列表页' }
+    expect(
+      (await post('order/handleEvent', { orderId: 'T3-WORK', event: 'ADD_WORK_RECORD', content: record }))
+        .success,
+    ).toBe(true)
+    expect((await week()).records.find((r) => r.date === '03-06')).toMatchObject(record)
+
+    const summary = { summary: '本周完成首页、详情页和列表页' }
+    expect(
+      (await post('order/handleEvent', { orderId: 'T3-WORK', event: 'SUBMIT_WORK', content: summary }))
+        .success,
+    ).toBe(true)
+    expect(await week()).toMatchObject({ status: 2, ...summary })
+    expect((await detail()).orderInfo.events).not.toContain('SUBMIT_WORK')
   })
 })

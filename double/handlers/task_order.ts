@@ -52,6 +52,8 @@ interface EventStep {
   events: string[]
   /** The posted content becomes a flap of this type, awaiting the buyer, last in the current node. */
   flap?: string
+  /** The posted day record ({date, desc}) or weekly summary ({summary}) goes into the current week's record. */
+  work_record?: boolean
 }
 
 interface TaskOrderState {
@@ -94,6 +96,9 @@ function seeded(ctx: DoubleContext): TaskOrderState {
   const own = (ctx.scenario.task_orders ?? {}) as {
     refused?: Record<string, Partial<Refusal>>
     stages?: Record<string, string>
+    /** Parts of an order laid over it after its stage, as a stage's are. */
+    patches?: Record<string, Json>
+    event_steps?: Record<string, Record<string, EventStep>>
   }
   const refused: Record<string, Refusal> = {}
   for (const [orderId, r] of Object.entries(own.refused ?? {})) refused[orderId] = refusal(r)
@@ -103,13 +108,30 @@ function seeded(ctx: DoubleContext): TaskOrderState {
     return stage ? [[orderId, stage] as const] : []
   })
   return {
-    orders: withStages(structuredClone({ ...orders, ...time, ...professional }), stages),
+    orders: withStages(
+      withStages(structuredClone({ ...orders, ...time, ...professional }), stages),
+      Object.entries(own.patches ?? {}),
+    ),
     refused,
     settled: {},
     events: [],
-    steps: structuredClone(timeSeed.event_steps ?? {}),
+    steps: structuredClone({ ...timeSeed.event_steps, ...own.event_steps }),
     nextId: 1,
   }
+}
+
+/** A day's description, or the week's summary that sends the week for acceptance (status 2). */
+function recordWork(node: FlowNode, content: unknown) {
+  const flap = (node.nodeInfo?.flapInfoList ?? []).findLast((f) => f.content?.flapType === 'WORK_RECORD')
+  const week = flap?.content?.info as Json | undefined
+  if (!week || !isMap(content)) return
+  if (typeof content.summary === 'string') {
+    week.summary = content.summary
+    week.status = 2
+    return
+  }
+  const day = ((week.records ?? []) as Json[]).find((r) => r.date === content.date)
+  if (day && typeof content.desc === 'string') Object.assign(day, { desc: content.desc, status: 1 })
 }
 
 const isMap = (value: unknown): value is Json =>
@@ -389,6 +411,7 @@ export default function taskOrder(ctx: DoubleContext): void {
             commentList: [],
           })
         }
+        if (step.work_record && current) recordWork(current, p.content)
         order.orderInfo.events = [...step.events]
       }
       // A taken event is answered with true, which the pages take as done and reload on.

@@ -18,6 +18,8 @@ test('a talent account: the name locked, the avatar requirements page, and the p
   app,
   double,
 }) => {
+  // The seeded records alone, without the demo world laid over them.
+  double.load('seeded_account')
   const page = app.page
   await openByRouteText(app, '/e/edit_customer_homepage?source=7')
   const form = page.locator('[data-route="/e/edit_customer_homepage"]')

@@ -100,7 +100,10 @@ test('failed figures keep VIP0, 0, 0, 0% and -; a failed first detail offers 点
 
 test("the buyer's node header on G2-FLOW's order opens that buyer's homepage with its figures", async ({
   app,
+  double,
 }) => {
+  // The seeded records alone, without the demo world laid over them.
+  double.load('seeded_account')
   const page = app.page
   await tapOrderInList(app, 'G2-FLOW')
   // The buyer 小周 wrote the requirement.

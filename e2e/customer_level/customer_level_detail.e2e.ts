@@ -60,7 +60,9 @@ test("another customer's level is shown reduced", async ({ app, double }) => {
   await app.screenshot('customer_level_other')
 })
 
-test('the own id shows the owner view, and narrow screens scroll the tabs', async ({ app }) => {
+test('the own id shows the owner view, and narrow screens scroll the tabs', async ({ app, double }) => {
+  // The seeded records alone, without the demo world laid over them.
+  double.load('seeded_account')
   await app.page.setViewportSize({ width: 374, height: 812 })
   await openByRouteText(app, '/e/customer/level/detail?customer_id=1024')
   const page = app.page.locator(levelPage)

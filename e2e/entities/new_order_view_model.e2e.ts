@@ -6,6 +6,8 @@ test('a weekly order shows its mark node and current work node, comments, posts 
   app,
   double,
 }) => {
+  // The seeded records alone, without the demo world laid over them.
+  double.load('seeded_account')
   await app.open('/dev/new_order_vm?orderId=T3-WORK')
   const page = app.page
   await expect(page.getByTestId('loaded')).toHaveText('已加载')

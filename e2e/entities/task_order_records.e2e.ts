@@ -35,6 +35,8 @@ test('a taken order event succeeds with its true; a refused one shows its text o
   app,
   double,
 }) => {
+  // The seeded records alone, without the demo world laid over them.
+  double.load('seeded_account')
   await app.open('/dev/task_order')
   expect(await resultOf(app.page, 'taken event')).toEqual({ success: true, data: true })
   expect(

@@ -29,7 +29,10 @@ test.use({ timezoneId: 'Asia/Shanghai' })
 
 test('the seller confirms four weeks of 20 hours from 14:00 starting 3/5 and the opener gets the eight keys', async ({
   app,
+  double,
 }) => {
+  // The seeded records alone, without the demo world laid over them.
+  double.load('seeded_account')
   const page = app.page
   // A Wednesday: the earliest start is the Friday before, the calendar runs to 2 July.
   await page.clock.setFixedTime(new Date('2024-03-06T10:00:00+08:00'))

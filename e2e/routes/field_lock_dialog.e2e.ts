@@ -4,6 +4,8 @@ test('the seeded talent account locks the name; a tap explains and "联系顾问
   app,
   double,
 }) => {
+  // The seeded records alone, without the demo world laid over them.
+  double.load('seeded_account')
   await app.open('/dev/field_lock')
   const page = app.page
   await expect(page.getByTestId('loaded')).toHaveText('loaded')

@@ -5,6 +5,8 @@ test('the item blocks of the seeded items, the guarantee popover, the evaluation
   app,
   double,
 }) => {
+  // The seeded records as they are, without the demo world's seller figures.
+  double.load('seeded_account')
   const page = app.page
   await app.visitBlank()
   await app.setPref('user_id', 3001)

@@ -141,6 +141,7 @@ describe('UserApi on the double', () => {
   const double = doubleForEachTest()
 
   it('signs in with the digest, the keys in order; a wrong password is refused', async () => {
+    await double.load('seeded_account')
     const signedIn = await new UserApi().loginWithPassword('86', 'abcd1234', '13800000000')
     expect(signedIn.isSuccess).toBe(true)
     expect(signedIn.data!.userId).toBe(1024)
@@ -153,6 +154,7 @@ describe('UserApi on the double', () => {
   })
 
   it('reads the seeded user and notice settings', async () => {
+    await double.load('seeded_account')
     const api = new UserApi()
     const [user, notices] = [await api.getUserDetail(), await api.getNoticeSetting()]
     expect(user.data).toMatchObject({ realName: '林澄', phoneNotice: 1 })

@@ -83,9 +83,10 @@ describe('AccountManager', () => {
 })
 
 describe('AccountManager on the double', () => {
-  doubleForEachTest()
+  const double = doubleForEachTest()
 
   it('reads the seeded base information, checks and cancels the account', async () => {
+    await double.load('seeded_account')
     const manager = new AccountManager()
     const info = await manager.getUserBaseInfo()
     expect(info).toMatchObject({

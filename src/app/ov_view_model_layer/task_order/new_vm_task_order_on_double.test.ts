@@ -22,6 +22,7 @@ describe('the time orders of the double', () => {
   const detailLoads = async () => (await double.requests('order/getOrderDetail')).length
 
   it('builds the weekly order: the mark node, the work node current, comments on its agreed time', async () => {
+    await double.load('seeded_account')
     const vm = new NewVmTaskOrder()
     expect(await vm.getTaskOrderDetail('T3-WORK')).toBe(true)
     expect(shape(vm.nodes)).toEqual(['mark:0', 'T3-WORK.n2:1', 'T3-WORK.n1:2'])

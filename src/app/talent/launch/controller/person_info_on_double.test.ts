@@ -43,6 +43,8 @@ describe('the talent profile service on the double', () => {
   })
 
   it('a "levelStatusChange" event on the business socket reloads the talent detail', async () => {
+    // The seeded records alone, without the demo world laid over them.
+    await double.load('seeded_account')
     const controller = PersonInfoController.shared
     controller.onReady()
     await ovSocketService.createSocketWith(`${double.url}/business`)

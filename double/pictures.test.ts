@@ -1,0 +1,43 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { startDouble, type PlatformDouble } from './server'
+import { glyphsFile, initialOf, picturePng, seededPictures } from './pictures'
+import { objectNameOf, storageState } from './handlers/storage'
+
+describe('the pictures the seeds name', () => {
+  let double: PlatformDouble
+  beforeAll(async () => {
+    double = await startDouble({ serveClient: false })
+  })
+  afterAll(() => double.close())
+  const pictures = seededPictures(objectNameOf)
+
+  it('are all in the object store, and a public one is served as a PNG', async () => {
+    const buckets = { avatar: 'ov-avatar', attach: 'ov-attach', pubimg: 'ov-pubimg' } as Record<
+      string,
+      string
+    >
+    const stored = storageState(double.ctx).objects
+    const missing = pictures
+      .filter((p) => buckets[p.biz] !== undefined)
+      .map((p) => `${buckets[p.biz]}/${p.object}`)
+      .filter((name) => !stored.has(name))
+    expect(missing).toEqual([])
+    const cover = pictures.find((p) => p.object === 'pubimg/c3001.jpg')!
+    const answer = await fetch(`${double.url}/oss/ov-pubimg/${cover.object}`)
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png'])
+  })
+
+  it('each have their initial drawn from the glyph table', () => {
+    const masks = (JSON.parse(readFileSync(glyphsFile, 'utf8')) as { masks: Record<string, string> }).masks
+    expect([...new Set(pictures.map(initialOf))].filter((i) => masks[i] === undefined)).toEqual([])
+  })
+
+  it('are PNGs, the same for the same name under any key and another for another name', () => {
+    const a = picturePng({ biz: 'avatar', object: 'a.jpg', label: '澄岚小铺' })
+    const b = picturePng({ biz: 'avatar', object: 'b.jpg', label: '澄岚小铺' })
+    expect(a.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a')
+    expect(a.equals(b)).toBe(true)
+    expect(a.equals(picturePng({ biz: 'avatar', object: 'a.jpg', label: '林澄' }))).toBe(false)
+  })
+})
