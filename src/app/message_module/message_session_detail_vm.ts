@@ -95,13 +95,15 @@ export class MessageSessionDetailVM {
   private loads = 0
   /** Moves with every reload; a page answered for an older one is not merged. */
   private reloads = 0
+  /** The dialogue whose oldest end was reached while a page loaded; its next page follows that load. */
+  private olderWanted: number | undefined = undefined
 
   constructor(
     private readonly http: ApiClient = Http,
     private readonly conversations: Pick<ConversationService, 'read'> = conversationService,
   ) {
     this.api = new MessageApi(http)
-    makeAutoObservable<this, 'link' | 'api' | 'http' | 'conversations' | 'loads' | 'reloads'>(
+    makeAutoObservable<this, 'link' | 'api' | 'http' | 'conversations' | 'loads' | 'reloads' | 'olderWanted'>(
       this,
       {
         list: false,
@@ -113,6 +115,7 @@ export class MessageSessionDetailVM {
         conversations: false,
         loads: false,
         reloads: false,
+        olderWanted: false,
       },
       { autoBind: true },
     )
@@ -194,6 +197,19 @@ export class MessageSessionDetailVM {
     } finally {
       this.endLoad()
     }
+  }
+
+  /**
+   * The list reached its oldest end: the next page loads now, or as soon as the load in flight ends, since
+   * the end may stay in view and not be reported again.
+   */
+  wantOlderMessages(dialogueId: number): void {
+    if (this.isLoading) {
+      this.olderWanted = dialogueId
+      return
+    }
+    this.olderWanted = undefined
+    void this.getMoreMessages(dialogueId)
   }
 
   async sendMessage(request: SendMessageRequest): Promise<void> {
@@ -329,6 +345,7 @@ export class MessageSessionDetailVM {
       this.isLoading = this.loads > 0
     })
     this.list.notifyListeners()
+    if (!this.isLoading && this.olderWanted !== undefined) this.wantOlderMessages(this.olderWanted)
   }
 }
 
