@@ -147,8 +147,9 @@ const KrakenDataTab = lazyPage(() => import('../../kraken/kraken_pages').then((m
 // The order tab's lists and cards load with the tab, not with the home.
 const SellerOrderListPage = lazyPage(() => import('../order/seller_list').then((m) => m.SellerOrderListPage))
 
-// The channel list loads with the home's first frame, not in the start chunk.
+// The channel list is not in the start chunk; it is fetched as soon as the home's own code is in.
 const ChannelList = lazyPage(() => import('../message/channel_list').then((m) => m.ChannelList))
+ChannelList.preload()
 
 /** The seller home's state: its tabs, the tab controller, and what it starts and stops. */
 export class TaskIndexPageState {
