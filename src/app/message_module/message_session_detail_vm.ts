@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import { BaseResponse as ListResponse } from '../../libs/json_to_views/base_response'
 import { MessageJsonBoxEntity, MessageRead } from '../../libs/json_to_views/message'
 import { MessageJsonViewModel } from '../../libs/json_to_views/message_json_view_model'
 import { BaseResponse, entityBuilder } from '../common/api/base_response'
@@ -191,9 +190,8 @@ export class MessageSessionDetailVM {
         dialogue_id: dialogueId,
       })
       // A reload started meanwhile has reset the list and the offset; this page no longer follows on.
-      if (reload !== this.reloads || !ListResponse.list(answer, readEnvelope).isSuccess) return
-      await this.list.load(Promise.resolve(answer), false)
-      runInAction(() => (this.offset = offset))
+      if (reload !== this.reloads) return
+      if (await this.list.load(Promise.resolve(answer), false)) runInAction(() => (this.offset = offset))
     } finally {
       this.endLoad()
     }

@@ -1,13 +1,15 @@
 import {
   type JsonObject,
+  fieldReaders,
+  int,
   jsonList,
   jsonOf,
+  list,
+  num,
   orNull,
-  readInt,
-  readList,
-  readNum,
-  readRec,
-  readStr,
+  readPresent,
+  rec,
+  str,
 } from './strict_json'
 
 /** The data fields of a record class, for its constructor. */
@@ -23,7 +25,7 @@ export class DomColor {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject): DomColor {
-    return new DomColor({ r: readInt(o, 'r'), g: readInt(o, 'g'), b: readInt(o, 'b'), a: readInt(o, 'a') })
+    return readPresent(new DomColor({}), o, colorFields, 0)
   }
   toJson() {
     return { r: orNull(this.r), g: orNull(this.g), b: orNull(this.b), a: orNull(this.a) }
@@ -61,12 +63,7 @@ export class Insets {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject): Insets {
-    return new Insets({
-      left: readNum(o, 'left'),
-      right: readNum(o, 'right'),
-      top: readNum(o, 'top'),
-      bottom: readNum(o, 'bottom'),
-    })
+    return readPresent(new Insets({}), o, insetFields, 0)
   }
   toJson() {
     return {
@@ -100,12 +97,7 @@ export class StyleRadius {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject): StyleRadius {
-    return new StyleRadius({
-      left_top: readNum(o, 'left_top'),
-      right_top: readNum(o, 'right_top'),
-      right_bottom: readNum(o, 'right_bottom'),
-      left_bottom: readNum(o, 'left_bottom'),
-    })
+    return readPresent(new StyleRadius({}), o, radiusFields, 0)
   }
   toJson() {
     return {
@@ -129,10 +121,7 @@ export class StyleBorder {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth: number): StyleBorder {
-    return new StyleBorder({
-      color: readRec(o, 'color', DomColor.fromJson, depth),
-      width: readNum(o, 'width'),
-    })
+    return readPresent(new StyleBorder({}), o, borderFields, depth)
   }
   toJson() {
     return { color: jsonOf(this.color), width: orNull(this.width) }
@@ -152,7 +141,7 @@ export class Alignment {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject): Alignment {
-    return new Alignment({ align: readStr(o, 'align'), justify: readStr(o, 'justify') })
+    return readPresent(new Alignment({}), o, alignmentFields, 0)
   }
   toJson() {
     return { align: orNull(this.align), justify: orNull(this.justify) }
@@ -190,28 +179,8 @@ export class Style {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth: number): Style {
-    return new Style({
-      width: readNum(o, 'width'),
-      max_width: readNum(o, 'max_width') ?? 0,
-      height: readNum(o, 'height'),
-      layout: readStr(o, 'layout'),
-      border: readRec(o, 'border', StyleBorder.fromJson, depth),
-      radius: readRec(o, 'radius', StyleRadius.fromJson, depth),
-      bg_color: readList(o, 'bg_color', DomColor.fromJson, depth),
-      bg_img: readStr(o, 'bg_img'),
-      padding: readRec(o, 'padding', Insets.fromJson, depth),
-      margin: readRec(o, 'margin', Insets.fromJson, depth),
-      max_lines: readInt(o, 'max_lines') ?? 100,
-      font_size: readNum(o, 'font_size'),
-      font_weight: readInt(o, 'font_weight'),
-      font_color: readRec(o, 'font_color', DomColor.fromJson, depth),
-      line_height: readNum(o, 'line_height'),
-      alignment: readRec(o, 'alignment', Alignment.fromJson, depth),
-      hidden: readInt(o, 'hidden') ?? 0,
-      flex: readInt(o, 'flex'),
-      text_align: readStr(o, 'text_align'),
-      scale: readInt(o, 'scale') ?? 0,
-    })
+    const style = new Style({ max_width: 0, max_lines: 100, hidden: 0, scale: 0 } as Fields<Style>)
+    return readPresent(style, o, styleFields, depth)
   }
   toJson() {
     return {
@@ -262,3 +231,32 @@ export class Style {
     return this.line_height !== undefined && this.font_size ? this.line_height / this.font_size : undefined
   }
 }
+
+const colorFields = fieldReaders({ r: int, g: int, b: int, a: int })
+const insetFields = fieldReaders({ left: num, right: num, top: num, bottom: num })
+const radiusFields = fieldReaders({ left_top: num, right_top: num, right_bottom: num, left_bottom: num })
+const borderFields = fieldReaders({ color: rec(DomColor.fromJson), width: num })
+const alignmentFields = fieldReaders({ align: str, justify: str })
+
+const styleFields = fieldReaders({
+  width: num,
+  max_width: num,
+  height: num,
+  layout: str,
+  border: rec(StyleBorder.fromJson),
+  radius: rec(StyleRadius.fromJson),
+  bg_color: list(DomColor.fromJson),
+  bg_img: str,
+  padding: rec(Insets.fromJson),
+  margin: rec(Insets.fromJson),
+  max_lines: int,
+  font_size: num,
+  font_weight: int,
+  font_color: rec(DomColor.fromJson),
+  line_height: num,
+  alignment: rec(Alignment.fromJson),
+  hidden: int,
+  flex: int,
+  text_align: str,
+  scale: int,
+})
