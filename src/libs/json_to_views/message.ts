@@ -1,7 +1,9 @@
 import { Action, SampleThreshold, TimeConfig } from './action'
 import {
   type JsonObject,
+  type Writable,
   fieldReaders,
+  hasOwn,
   flag,
   int,
   jsonList,
@@ -160,7 +162,52 @@ export class MessageJsonEntity {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth = 0): MessageJsonEntity {
-    return readPresent(new MessageJsonEntity({}), o, nodeFields, depth)
+    const node = new MessageJsonEntity({})
+    // Straight-line stores: a card is mostly nodes.
+    const n = node as Writable<MessageJsonEntity>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'node_id':
+          n.node_id = int(v, key, depth) as number
+          break
+        case 'tag':
+          n.tag = str(v, key, depth) as string
+          break
+        case 'layout':
+          n.layout = str(v, key, depth) as string
+          break
+        case 'type':
+          n.type = str(v, key, depth) as string
+          break
+        case 'format':
+          n.format = str(v, key, depth) as string
+          break
+        case 'sample_thr':
+          n.sample_thr = readThreshold(v, key, depth) as SampleThreshold
+          break
+        case 'config':
+          n.config = readTimeConfig(v, key, depth) as TimeConfig
+          break
+        case 'content':
+          n.content = str(v, key, depth) as string
+          break
+        case 'file_info':
+          n.file_info = readMedia(v, key, depth) as Media
+          break
+        case 'style':
+          n.style = readStyle(v, key, depth) as Style
+          break
+        case 'children':
+          n.children = readNodes(v, key, depth) as MessageJsonEntity[]
+          break
+        case 'action':
+          n.action = readAction(v, key, depth) as Action
+          break
+      }
+    }
+    return node
   }
   toJson(): Record<string, unknown> {
     return {
@@ -296,20 +343,12 @@ const readFields = fieldReaders({ auto_id: int, is_read: int, to_type: int, to_i
 
 const newReadFields = fieldReaders({ messageId: int, isRead: flag, toType: int, toUserId: int })
 
-const nodeFields = fieldReaders({
-  node_id: int,
-  tag: str,
-  layout: str,
-  type: str,
-  format: str,
-  sample_thr: rec(SampleThreshold.fromJson),
-  config: rec(TimeConfig.fromJson),
-  content: str,
-  file_info: rec(Media.fromJson),
-  style: rec(Style.fromJson),
-  children: list(MessageJsonEntity.fromJson),
-  action: rec(Action.fromJson),
-})
+const readThreshold = rec(SampleThreshold.fromJson)
+const readTimeConfig = rec(TimeConfig.fromJson)
+const readMedia = rec(Media.fromJson)
+const readStyle = rec(Style.fromJson)
+const readNodes = list(MessageJsonEntity.fromJson)
+const readAction = rec(Action.fromJson)
 
 const boxFields = fieldReaders({
   auto_id: int,

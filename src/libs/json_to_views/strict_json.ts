@@ -91,6 +91,11 @@ export const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null
 export const jsonOf = (v: ToJson | undefined): Record<string, unknown> | null => (v ? v.toJson() : null)
 export const jsonList = (v: readonly ToJson[] | undefined) => (v ? v.map((e) => e.toJson()) : null)
 
+export type Writable<T> = { -readonly [K in keyof T]: T[K] }
+
+/** Own keys only, so "__proto__" or inherited names never reach a field. */
+export const hasOwn = (o: JsonObject, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key)
+
 /** Reads one present, non-null value of a record's key. */
 export type FieldReader = (v: unknown, key: string, depth: number) => unknown
 

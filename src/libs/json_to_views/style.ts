@@ -1,6 +1,8 @@
 import {
   type JsonObject,
+  type Writable,
   fieldReaders,
+  hasOwn,
   int,
   jsonList,
   jsonOf,
@@ -180,7 +182,75 @@ export class Style {
   }
   static fromJson(o: JsonObject, depth: number): Style {
     const style = new Style({ max_width: 0, max_lines: 100, hidden: 0, scale: 0 } as Fields<Style>)
-    return readPresent(style, o, styleFields, depth)
+    // Straight-line stores: the style is read for nearly every node of a card.
+    const s = style as Writable<Style>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'width':
+          s.width = num(v, key, depth) as number
+          break
+        case 'max_width':
+          s.max_width = num(v, key, depth) as number
+          break
+        case 'height':
+          s.height = num(v, key, depth) as number
+          break
+        case 'layout':
+          s.layout = str(v, key, depth) as string
+          break
+        case 'border':
+          s.border = readBorder(v, key, depth) as StyleBorder
+          break
+        case 'radius':
+          s.radius = readRadius(v, key, depth) as StyleRadius
+          break
+        case 'bg_color':
+          s.bg_color = readColors(v, key, depth) as DomColor[]
+          break
+        case 'bg_img':
+          s.bg_img = str(v, key, depth) as string
+          break
+        case 'padding':
+          s.padding = readInsets(v, key, depth) as Insets
+          break
+        case 'margin':
+          s.margin = readInsets(v, key, depth) as Insets
+          break
+        case 'max_lines':
+          s.max_lines = int(v, key, depth) as number
+          break
+        case 'font_size':
+          s.font_size = num(v, key, depth) as number
+          break
+        case 'font_weight':
+          s.font_weight = int(v, key, depth) as number
+          break
+        case 'font_color':
+          s.font_color = readColor(v, key, depth) as DomColor
+          break
+        case 'line_height':
+          s.line_height = num(v, key, depth) as number
+          break
+        case 'alignment':
+          s.alignment = readAlignment(v, key, depth) as Alignment
+          break
+        case 'hidden':
+          s.hidden = int(v, key, depth) as number
+          break
+        case 'flex':
+          s.flex = int(v, key, depth) as number
+          break
+        case 'text_align':
+          s.text_align = str(v, key, depth) as string
+          break
+        case 'scale':
+          s.scale = int(v, key, depth) as number
+          break
+      }
+    }
+    return style
   }
   toJson() {
     return {
@@ -238,25 +308,9 @@ const radiusFields = fieldReaders({ left_top: num, right_top: num, right_bottom:
 const borderFields = fieldReaders({ color: rec(DomColor.fromJson), width: num })
 const alignmentFields = fieldReaders({ align: str, justify: str })
 
-const styleFields = fieldReaders({
-  width: num,
-  max_width: num,
-  height: num,
-  layout: str,
-  border: rec(StyleBorder.fromJson),
-  radius: rec(StyleRadius.fromJson),
-  bg_color: list(DomColor.fromJson),
-  bg_img: str,
-  padding: rec(Insets.fromJson),
-  margin: rec(Insets.fromJson),
-  max_lines: int,
-  font_size: num,
-  font_weight: int,
-  font_color: rec(DomColor.fromJson),
-  line_height: num,
-  alignment: rec(Alignment.fromJson),
-  hidden: int,
-  flex: int,
-  text_align: str,
-  scale: int,
-})
+const readBorder = rec(StyleBorder.fromJson)
+const readRadius = rec(StyleRadius.fromJson)
+const readColors = list(DomColor.fromJson)
+const readColor = rec(DomColor.fromJson)
+const readInsets = rec(Insets.fromJson)
+const readAlignment = rec(Alignment.fromJson)
