@@ -2,6 +2,7 @@
 // signed-in start's first row of the seller home, both from navigation, beside a static page of the same
 // text as the anchor; medians of interleaved runs. Prints; never fails a build.
 //   npx vite build --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/first_screens.ts
+// Measure a production build: the developer build of the browser tests is larger and slower to start.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
@@ -50,8 +51,8 @@ async function signIn(page: Page, url: string): Promise<void> {
   await page.locator('[data-testid="channel-item"]').first().waitFor()
 }
 
-export async function benchFirstScreens(): Promise<void> {
-  const double = await startDouble({ port: 0, scenario: 'seller_entered' })
+export async function benchFirstScreens(clientDir?: string): Promise<void> {
+  const double = await startDouble({ port: 0, scenario: 'seller_entered', clientDir })
   const browser = await chromium.launch({ executablePath: findChromium() })
   try {
     // The privacy card's text as a static page: what the network and the browser cost on their own.
