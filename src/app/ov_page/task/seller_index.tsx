@@ -18,7 +18,8 @@ import { JpushService } from '../../common/push/jpush_service'
 import { AppLinkService } from '../../common/services/app_link_service'
 import { LinkageApi } from '../../common/linkage/linkage_api'
 import { appNavigator } from '../../common/routes/app_navigator'
-import { lazyPage } from '../../common/routes/lazy_page'
+import { lazyPage, whenIdle } from '../../common/routes/lazy_page'
+import { preloadMessageScreens } from '../../common/message/message_routes'
 import { NavigatorObserverHandler } from '../../common/routes/my_navigator_observer'
 import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
@@ -150,6 +151,8 @@ const SellerOrderListPage = lazyPage(() => import('../order/seller_list').then((
 // The channel list is not in the start chunk; it is fetched as soon as the home's own code is in.
 const ChannelList = lazyPage(() => import('../message/channel_list').then((m) => m.ChannelList))
 ChannelList.preload()
+// The dialogue opens from here: its code comes once the home's first frames are done.
+whenIdle(preloadMessageScreens)
 
 /** The seller home's state: its tabs, the tab controller, and what it starts and stops. */
 export class TaskIndexPageState {
