@@ -151,8 +151,8 @@ const SellerOrderListPage = lazyPage(() => import('../order/seller_list').then((
 // The channel list is not in the start chunk; it is fetched as soon as the home's own code is in.
 const ChannelList = lazyPage(() => import('../message/channel_list').then((m) => m.ChannelList))
 ChannelList.preload()
-// The dialogue opens from here: its code comes once the home's first frames are done.
-whenIdle(preloadMessageScreens)
+// The dialogue opens from here: its code comes once the home's first rows are in, not competing with them.
+setTimeout(() => whenIdle(preloadMessageScreens), 1000)
 
 /** The seller home's state: its tabs, the tab controller, and what it starts and stops. */
 export class TaskIndexPageState {
