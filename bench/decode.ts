@@ -6,6 +6,9 @@ import { z } from 'zod'
 import { KindsSample } from '../src/app/generated/json/testing/kinds_sample_helper'
 import { PubResourceEntity } from '../src/app/generated/json/public/pub_resource_entity_helper'
 import { decodeListOrError } from '../src/app/models/base/entity_runtime'
+import { BaseResponse } from '../src/libs/json_to_views/base_response'
+import { MessageJsonBoxEntity } from '../src/libs/json_to_views/message'
+import envelopeKinds from '../double/fixtures/entities/message_envelopes.json' with { type: 'json' }
 
 function child(i: number, depth: number): Record<string, unknown> {
   return { name: `节点 ${i}-${depth}`, children: depth ? [child(i, depth - 1), child(i + 1, depth - 1)] : [] }
@@ -56,6 +59,17 @@ const answer = {
   },
 }
 const text = JSON.stringify(answer)
+
+// A dialogue page of about 1 MB: the seeded envelope kinds in turn, as the old API lists them.
+const kinds = Object.values(envelopeKinds as Record<string, Record<string, unknown>>)
+const dialoguePage = {
+  status: 1,
+  message: 'ok',
+  total: 100_000,
+  data: Array.from({ length: 1200 }, (_, i) => ({ ...kinds[i % kinds.length]!, auto_id: 500_000 - i })),
+}
+const pageText = JSON.stringify(dialoguePage)
+const readEnvelope = (o: Record<string, unknown>) => MessageJsonBoxEntity.fromJson(o)
 
 // The same rules in zod: numbers or numeric texts, texts from any scalar, nested records and lists.
 const intRule = z.union([z.number(), z.string()]).transform((v, ctx) => {
@@ -122,8 +136,24 @@ function withZod(): unknown {
   return answerRule.parse(JSON.parse(text))
 }
 
-type Decoder = 'parse' | 'ours' | 'zod'
-const decoders: Record<Decoder, () => unknown> = { parse: parseOnly, ours, zod: withZod }
+function pageParseOnly(): unknown {
+  return JSON.parse(pageText)
+}
+
+function cardReaders(): unknown {
+  const page = BaseResponse.list(JSON.parse(pageText), readEnvelope)
+  if (!page.isSuccess) throw new Error('the dialogue page did not decode')
+  return page.list
+}
+
+type Decoder = 'parse' | 'ours' | 'zod' | 'pageParse' | 'cards'
+const decoders: Record<Decoder, () => unknown> = {
+  parse: parseOnly,
+  ours,
+  zod: withZod,
+  pageParse: pageParseOnly,
+  cards: cardReaders,
+}
 
 function shuffled<T>(items: readonly T[]): T[] {
   const out = [...items]
@@ -144,13 +174,18 @@ function median(values: number[]): number {
  * Rounds of a few calls each; within a round the decoders take turns call by call in a fresh random
  * order, so a slow spell of the machine falls on all of them alike. Each round gives its own ratios.
  */
-function ratioRounds(rounds: number, callsPerRound: number): { parse: number[]; zod: number[] } {
+function ratioRounds(
+  rounds: number,
+  callsPerRound: number,
+): { parse: number[]; zod: number[]; cards: number[] } {
   const names = Object.keys(decoders) as Decoder[]
-  for (let i = 0; i < 3; i++) for (const name of names) decoders[name]()
+  // Warm enough for the optimising compiler to have settled on every reader before anything counts.
+  for (let i = 0; i < 20; i++) for (const name of names) decoders[name]()
   const parse: number[] = []
   const zod: number[] = []
+  const cards: number[] = []
   for (let round = 0; round < rounds; round++) {
-    const spent: Record<Decoder, number> = { parse: 0, ours: 0, zod: 0 }
+    const spent: Record<Decoder, number> = { parse: 0, ours: 0, zod: 0, pageParse: 0, cards: 0 }
     for (let call = 0; call < callsPerRound; call++) {
       for (const name of shuffled(names)) {
         const start = performance.now()
@@ -160,18 +195,31 @@ function ratioRounds(rounds: number, callsPerRound: number): { parse: number[]; 
     }
     parse.push(spent.ours / spent.parse)
     zod.push(spent.ours / spent.zod)
+    cards.push(spent.cards / spent.pageParse)
   }
-  return { parse, zod }
+  return { parse, zod, cards }
 }
 
-export function benchDecode(rounds = 30): void {
-  const callsPerRound = 4
-  const { parse, zod } = ratioRounds(rounds, callsPerRound)
+/** The middle half of the rounds' ratios: how far one run's figure can be trusted. */
+function spread(values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b)
+  const at = (q: number) => sorted[Math.floor((sorted.length - 1) * q)]!
+  return `${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}`
+}
+
+export function benchDecode(rounds = 300): void {
+  const callsPerRound = 1
+  const { parse, zod, cards } = ratioRounds(rounds, callsPerRound)
   console.log(
-    `decode bench: answer of ${(text.length / 1024 / 1024).toFixed(2)} MB, median of ${rounds} rounds`,
+    `decode bench: answer of ${(text.length / 1024 / 1024).toFixed(2)} MB, dialogue page of ${(pageText.length / 1024 / 1024).toFixed(2)} MB, median of ${rounds} interleaved rounds (middle half)`,
   )
-  console.log(`  ours / JSON.parse alone: ${median(parse).toFixed(2)}  (budget 1.25)`)
-  console.log(`  ours / zod:              ${median(zod).toFixed(2)}`)
+  console.log(
+    `  generated readers / JSON.parse alone: ${median(parse).toFixed(2)} (${spread(parse)})  (budget 1.25)`,
+  )
+  console.log(`  generated readers / zod:              ${median(zod).toFixed(2)} (${spread(zod)})`)
+  console.log(
+    `  card readers / JSON.parse alone:      ${median(cards).toFixed(2)} (${spread(cards)})  (budget 1.25)`,
+  )
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) benchDecode()

@@ -1,9 +1,13 @@
+import type { Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
+
+// The gate's loading view, or on a fresh install its privacy card, which may come before a check sees the other.
+const gateView = (page: Page) => page.getByTestId('loading-page').or(page.getByTestId('privacy-card'))
 
 test('the app starts on its loading gate and keeps one client id across reloads', async ({ app }) => {
   await app.open('/home')
   await expect(app.page).toHaveTitle('澄岚卖家版')
-  await expect(app.page.getByTestId('loading-page')).toBeVisible()
+  await expect(gateView(app.page)).toBeVisible()
   await expect
     .poll(() => app.pref('client_id'))
     .toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{8}$/)
@@ -13,7 +17,7 @@ test('the app starts on its loading gate and keeps one client id across reloads'
   await app.screenshot('start_up')
 
   await app.page.reload()
-  await expect(app.page.getByTestId('loading-page')).toBeVisible()
+  await expect(gateView(app.page)).toBeVisible()
   expect(await app.pref('client_id')).toBe(id)
 })
 

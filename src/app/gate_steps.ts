@@ -1,18 +1,40 @@
 import { registry } from '../platform/registry'
-import { VersionChecker } from './common/version/version_checker'
-import { AliyunOSSHelper } from './common/oss/aliyun_oss_helper'
-import { JpushService } from './common/push/jpush_service'
 import { sentry } from './common/sentry/ov_sentry'
-import { initService } from './init_service'
 import { env } from './common/environment'
 import { appNavigator } from './common/routes/app_navigator'
-import { LoginController } from './login_module/controller/login_controller'
 import { OvSharedPreference, PrefKeys } from './local_storage/ov_shared_preference'
 import { spStore } from './local_storage/sp_util'
 import { Http } from './ov_infrastructure_layer/network/http'
 import { OvTrack } from './ov_track/ov_track'
 import { resendPendingSignature, signOpenAppAgreement } from './privacy/agreement_signature'
-import type { GateDeps } from './homepage_state'
+import { sessionLifetimeMs, type GateDeps } from './homepage_state'
+import { preloadSellerHome } from './common/routes/feature_routes'
+
+// What follows the gate loads on demand: the privacy card waits for none of it.
+const versionChecker = () => import('./common/version/version_checker').then((m) => m.VersionChecker)
+const services = () => import('./init_service')
+const loginController = () =>
+  import('./login_module/controller/login_controller').then((m) => m.LoginController.getInstance())
+const storageHelper = () => import('./common/oss/aliyun_oss_helper').then((m) => m.AliyunOSSHelper)
+const pushService = () => import('./common/push/jpush_service').then((m) => m.JpushService)
+
+/**
+ * Starts fetching the code the start will show while its first answers are on their way: the privacy card
+ * on a device that never agreed, else the services, the sign-in steps and the seller home for a session.
+ */
+function preloadFirstScreens(preloadPrivacy: () => void): void {
+  const ignore = () => undefined
+  if ((spStore().getString(PrefKeys.ppVersion) ?? '') === '') {
+    preloadPrivacy()
+    return
+  }
+  services().catch(ignore)
+  pushService().catch(ignore)
+  storageHelper().catch(ignore)
+  if (Date.now() - OvSharedPreference.getTokenTimeStamp() >= sessionLifetimeMs) return
+  loginController().catch(ignore)
+  preloadSellerHome()
+}
 
 /** Refreshes the cached message templates once per start; nobody waits for it, and a failure keeps the cache. */
 function fetchMessageTemplates(): void {
@@ -22,26 +44,35 @@ function fetchMessageTemplates(): void {
 }
 
 /** The gate's steps over the app's own services; loaded after the first paint. */
-export function appGateDeps(): GateDeps {
+export function appGateDeps(preloadPrivacy: () => void): GateDeps {
+  preloadFirstScreens(preloadPrivacy)
   return {
     loadConfig: () => Http.Apiconfig(),
-    startVersionCheck: () => void VersionChecker.check().catch(() => undefined),
+    startVersionCheck: () =>
+      void versionChecker()
+        .then((checker) => checker.check())
+        .catch(() => undefined),
     getAgreementState: () => Http.get('user/agreement/get_open_app_state'),
     signAgreement: () => void signOpenAppAgreement(),
     resendPendingSignature,
     readPpVersion: () => spStore().getString(PrefKeys.ppVersion) ?? '',
     writePpVersion: (version) => spStore().setString(PrefKeys.ppVersion, version),
-    initService,
+    initService: () => services().then((m) => m.initService()),
     startSentry: () => void sentry().register(() => undefined, env.release),
     // Identifiers a browser or a refused permission cannot give are left out; they never stop the start.
     initPrivacyInfo: () => OvTrack.initPrivacyInfo().catch(() => undefined),
-    registerPush: () => void registry.put(JpushService, new JpushService(), { service: true }),
+    registerPush: () =>
+      pushService().then(
+        (JpushService) => void registry.put(JpushService, new JpushService(), { service: true }),
+      ),
     fetchMessageTemplates,
-    initStorage: () => AliyunOSSHelper.init(),
+    initStorage: () => storageHelper().then((helper) => helper.init()),
     sessionTimeStamp: () => OvSharedPreference.getTokenTimeStamp(),
     now: () => Date.now(),
     opsAfterLogin: () =>
-      LoginController.getInstance().opsAfterLogin({ context: appNavigator, decidePage: true }),
+      loginController().then((controller) =>
+        controller.opsAfterLogin({ context: appNavigator, decidePage: true }),
+      ),
     openLoginPage: () => void appNavigator.offAll('/loginModule/loginPage'),
   }
 }

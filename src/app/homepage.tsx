@@ -1,10 +1,14 @@
-import { lazy, Suspense, useState } from 'react'
+import { useState } from 'react'
 import { useNavigator, useNavigatorRevision, useRoute } from '../platform/navigator_view'
 import { OvPalette } from '../libs/ovui/ov_colors'
 import { LoadingPage } from './common/components/loading_page'
+import { lazyPage } from './common/routes/lazy_page'
 
-// The gate's steps and views come after the first paint, which is the green loading view.
-const GateView = lazy(() => import('./gate_view'))
+const gateLoading = <LoadingPage backgroundColor={OvPalette.brandGreen} />
+
+// The gate's steps and views are not in the start chunk; they are fetched while the start prepares.
+const GateView = lazyPage(() => import('./gate_view').then((m) => m.default), gateLoading)
+GateView.preload()
 
 /**
  * The start-up gate behind "/home". A development page opened by its address lies over the gate; the
@@ -16,11 +20,6 @@ export function HomePage() {
   useNavigatorRevision(navigator)
   const [reached, setReached] = useState(false)
   if (!reached && navigator.currentPage?.id === route.id) setReached(true)
-  const loading = <LoadingPage backgroundColor={OvPalette.brandGreen} />
-  if (!reached) return loading
-  return (
-    <Suspense fallback={loading}>
-      <GateView />
-    </Suspense>
-  )
+  if (!reached) return gateLoading
+  return <GateView />
 }

@@ -22,7 +22,7 @@ function fakeSteps(
     initService: () => (calls.push('services'), Promise.resolve()),
     startSentry: () => calls.push('sentry'),
     initPrivacyInfo: () => (calls.push('ids'), Promise.resolve()),
-    registerPush: () => calls.push('push'),
+    registerPush: () => void calls.push('push'),
     fetchMessageTemplates: () => calls.push('templates'),
     initStorage: () => Promise.resolve(ok),
     sessionTimeStamp: () => now - 1000,

@@ -26,7 +26,8 @@ export interface GateDeps {
   initService: () => Promise<void>
   startSentry: () => void
   initPrivacyInfo: () => Promise<void>
-  registerPush: () => void
+  /** The push service's code may still be on its way; the start goes on once it is registered. */
+  registerPush: () => void | Promise<void>
   fetchMessageTemplates: () => void
   initStorage: () => Promise<GateAnswer>
   /** Milliseconds since the epoch the session was stored at; 0 when there is none. */
@@ -142,7 +143,7 @@ export class _MyHomepageState {
     this.servicesStarted = true
     if (!this.pushReady) {
       await deps.initPrivacyInfo()
-      deps.registerPush()
+      await deps.registerPush()
       this.pushReady = true
     }
     deps.fetchMessageTemplates()

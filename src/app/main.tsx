@@ -21,6 +21,9 @@ import { registerVersionUpdateWeb } from '../platform/version_update/version_upd
 import { whenIdle } from './common/routes/lazy_page'
 import { preloadMessageScreens } from './common/routes/message_routes'
 
+/** About how long the first screens take on a slow phone. */
+const firstScreensMs = 2500
+
 /** Start-up, strictly in order; only the environment, the store and the host choices are awaited. */
 export async function main(): Promise<void> {
   const container = document.getElementById('root')!
@@ -44,7 +47,8 @@ export async function main(): Promise<void> {
   startNavigation()
   createRoot(container).render(<MyApp />)
   startAppLinks()
-  whenIdle(preloadMessageScreens)
+  // Idle moments of the start are the gate waiting for its code and answers; the dialogue's code comes after.
+  setTimeout(() => whenIdle(preloadMessageScreens), firstScreensMs)
 }
 
 main().catch((error: unknown) => {

@@ -314,24 +314,10 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
   }, [state])
   const showsLoader = total < 1 || messages.length < total
   const context = useMemo<ListContext>(() => ({ showsLoader }), [showsLoader])
-  // Older pages wait until the list has first come to rest on the newest message: a page prepended while the
-  // list is still placing itself moves the place it is heading for. A wish for one made meanwhile, or while a
-  // page loads, is kept and met as soon as it can be, since the top may stay in range and not ask again.
-  const [settled, setSettled] = useState(false)
-  const olderWanted = useRef(false)
-  const [wishes, setWishes] = useState(0)
+  // The oldest end asks for the next page whenever it is reached; one asked while a page loads follows it.
   const startReached = useCallback(() => {
-    olderWanted.current = true
-    setWishes((n) => n + 1)
-  }, [])
-  const atBottomStateChange = useCallback((atBottom: boolean) => {
-    if (atBottom) setSettled(true)
-  }, [])
-  useEffect(() => {
-    if (!settled || loading || !olderWanted.current || state._dialogue.autoId === 0) return
-    olderWanted.current = false
-    void vm.getMoreMessages(state._dialogue.autoId)
-  }, [settled, loading, wishes, state, vm])
+    if (state._dialogue.autoId !== 0) vm.wantOlderMessages(state._dialogue.autoId)
+  }, [state, vm])
   const itemContent = useCallback(
     (at: number, message: MessageJsonBoxEntity) => {
       // The model holds the newest first.
@@ -368,7 +354,6 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
         followOutput="auto"
         increaseViewportBy={{ top: 400, bottom: 200 }}
         startReached={startReached}
-        atBottomStateChange={atBottomStateChange}
         computeItemKey={itemKey}
         itemContent={itemContent}
       />

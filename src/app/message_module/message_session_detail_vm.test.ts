@@ -156,6 +156,24 @@ describe('message pages', () => {
     expect(vm.isLoading).toBe(false)
   })
 
+  it('loads the next page whenever the oldest end is reached, a wish during a load right after it', async () => {
+    const http = new HeldClient()
+    const vm = new MessageSessionDetailVM(http)
+    const first = vm.getMessageList(101)
+    // A flick up while the first page is still on its way.
+    vm.wantOlderMessages(101)
+    vm.wantOlderMessages(101)
+    expect(offsets(http)).toEqual([0])
+    http.calls[0]!.answer(page(45, 44))
+    await first
+    expect(offsets(http)).toEqual([0, 20])
+    http.calls[1]!.answer(page(25, 24))
+    await vi.waitFor(() => expect(vm.isLoading).toBe(false))
+    expect(vm.messages.map((m) => m.auto_id)).toEqual([45, 44, 25, 24])
+    vm.wantOlderMessages(101)
+    expect(offsets(http)).toEqual([0, 20, 40])
+  })
+
   it('does not append a page that a reload overtook', async () => {
     const http = new HeldClient()
     const vm = new MessageSessionDetailVM(http)

@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import { BaseResponse as ListResponse } from '../../libs/json_to_views/base_response'
 import { MessageJsonBoxEntity, MessageRead } from '../../libs/json_to_views/message'
 import { MessageJsonViewModel } from '../../libs/json_to_views/message_json_view_model'
 import { BaseResponse, entityBuilder } from '../common/api/base_response'
@@ -97,6 +96,8 @@ export class MessageSessionDetailVM {
   private reloads = 0
   /** Message ids reported read or being reported; a message delivered again is not reported again. */
   private readonly reportedRead = new Set<number>()
+  /** The dialogue whose oldest end was reached while a page loaded; its next page follows that load. */
+  private olderWanted: number | undefined = undefined
 
   constructor(
     private readonly http: ApiClient = Http,
@@ -105,7 +106,7 @@ export class MessageSessionDetailVM {
     this.api = new MessageApi(http)
     makeAutoObservable<
       this,
-      'link' | 'api' | 'http' | 'conversations' | 'loads' | 'reloads' | 'reportedRead'
+      'link' | 'api' | 'http' | 'conversations' | 'loads' | 'reloads' | 'reportedRead' | 'olderWanted'
     >(
       this,
       {
@@ -119,6 +120,7 @@ export class MessageSessionDetailVM {
         loads: false,
         reloads: false,
         reportedRead: false,
+        olderWanted: false,
       },
       { autoBind: true },
     )
@@ -194,12 +196,24 @@ export class MessageSessionDetailVM {
         dialogue_id: dialogueId,
       })
       // A reload started meanwhile has reset the list and the offset; this page no longer follows on.
-      if (reload !== this.reloads || !ListResponse.list(answer, readEnvelope).isSuccess) return
-      await this.list.load(Promise.resolve(answer), false)
-      runInAction(() => (this.offset = offset))
+      if (reload !== this.reloads) return
+      if (await this.list.load(Promise.resolve(answer), false)) runInAction(() => (this.offset = offset))
     } finally {
       this.endLoad()
     }
+  }
+
+  /**
+   * The list reached its oldest end: the next page loads now, or as soon as the load in flight ends, since
+   * the end may stay in view and not be reported again.
+   */
+  wantOlderMessages(dialogueId: number): void {
+    if (this.isLoading) {
+      this.olderWanted = dialogueId
+      return
+    }
+    this.olderWanted = undefined
+    void this.getMoreMessages(dialogueId)
   }
 
   async sendMessage(request: SendMessageRequest): Promise<void> {
@@ -339,6 +353,7 @@ export class MessageSessionDetailVM {
       this.isLoading = this.loads > 0
     })
     this.list.notifyListeners()
+    if (!this.isLoading && this.olderWanted !== undefined) this.wantOlderMessages(this.olderWanted)
   }
 }
 

@@ -1,4 +1,4 @@
-import { type JsonObject, jsonOf, orNull, readInt, readRec, readStr } from './strict_json'
+import { type JsonObject, fieldReaders, int, jsonOf, orNull, readPresent, rec, str } from './strict_json'
 import type { Fields } from './style'
 
 export class ActionClickConfirm {
@@ -12,14 +12,7 @@ export class ActionClickConfirm {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject): ActionClickConfirm {
-    return new ActionClickConfirm({
-      enable: readInt(o, 'enable') ?? 0,
-      title: readStr(o, 'title'),
-      content: readStr(o, 'content'),
-      cancel_text: readStr(o, 'cancel_text'),
-      confirm_text: readStr(o, 'confirm_text'),
-      confirm_type: readStr(o, 'confirm_type'),
-    })
+    return readPresent(new ActionClickConfirm({ enable: 0 }), o, confirmFields, 0)
   }
   toJson() {
     return {
@@ -46,16 +39,8 @@ export class ActionClick {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth: number): ActionClick {
-    return new ActionClick({
-      enable: readInt(o, 'enable') ?? 0,
-      lock: readStr(o, 'lock'),
-      refresh: readStr(o, 'refresh'),
-      href: readStr(o, 'href'),
-      copy_text: readStr(o, 'copy_text'),
-      input_focus: readInt(o, 'input_focus') ?? 0,
-      input_placeholder: readStr(o, 'input_placeholder') ?? '',
-      confirm: readRec(o, 'confirm', ActionClickConfirm.fromJson, depth),
-    })
+    const click = new ActionClick({ enable: 0, input_focus: 0, input_placeholder: '' })
+    return readPresent(click, o, clickFields, depth)
   }
   toJson() {
     return {
@@ -85,7 +70,7 @@ export class Action {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth: number): Action {
-    return new Action({ click: readRec(o, 'click', ActionClick.fromJson, depth) })
+    return readPresent(new Action({}), o, actionFields, depth)
   }
   toJson() {
     return { click: jsonOf(this.click) }
@@ -99,7 +84,7 @@ export class TimeConfigItem {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject): TimeConfigItem {
-    return new TimeConfigItem({ dash: readStr(o, 'dash'), zero_visable: readInt(o, 'zero_visable') })
+    return readPresent(new TimeConfigItem({}), o, timeItemFields, 0)
   }
   toJson() {
     return { dash: orNull(this.dash), zero_visable: orNull(this.zero_visable) }
@@ -120,9 +105,7 @@ export class TimeConfig {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth: number): TimeConfig {
-    const f: { -readonly [K in TimeUnit]?: TimeConfigItem } = {}
-    for (const unit of timeUnits) f[unit] = readRec(o, unit, TimeConfigItem.fromJson, depth)
-    return new TimeConfig(f)
+    return readPresent(new TimeConfig({}), o, timeConfigFields, depth)
   }
   toJson() {
     const out: Record<string, unknown> = {}
@@ -138,7 +121,7 @@ export class SampleThreshold {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject): SampleThreshold {
-    return new SampleThreshold({ positive: readInt(o, 'positive'), negative: readInt(o, 'negative') })
+    return readPresent(new SampleThreshold({}), o, thresholdFields, 0)
   }
   toJson() {
     return { positive: orNull(this.positive), negative: orNull(this.negative) }
@@ -151,3 +134,28 @@ export class SampleThreshold {
     return this.negative === undefined ? undefined : Math.floor(nowMs / 1000) - this.negative
   }
 }
+
+const confirmFields = fieldReaders({
+  enable: int,
+  title: str,
+  content: str,
+  cancel_text: str,
+  confirm_text: str,
+  confirm_type: str,
+})
+const clickFields = fieldReaders({
+  enable: int,
+  lock: str,
+  refresh: str,
+  href: str,
+  copy_text: str,
+  input_focus: int,
+  input_placeholder: str,
+  confirm: rec(ActionClickConfirm.fromJson),
+})
+const actionFields = fieldReaders({ click: rec(ActionClick.fromJson) })
+const timeItemFields = fieldReaders({ dash: str, zero_visable: int })
+const timeConfigFields = fieldReaders(
+  Object.fromEntries(timeUnits.map((unit) => [unit, rec(TimeConfigItem.fromJson)])),
+)
+const thresholdFields = fieldReaders({ positive: int, negative: int })

@@ -19,24 +19,33 @@ function fontCss(style: Style): CSSProperties {
 // The line height spreads between lines only, not above the first nor below the last.
 const trimmedLeading = { textBoxTrim: 'trim-both', textBoxEdge: 'text' } as CSSProperties
 
+// A text's look depends on its style record alone: worked out once per record.
+const textLooks = new WeakMap<Style, CSSProperties>()
+
+function textLookOf(style: Style): CSSProperties {
+  let look = textLooks.get(style)
+  if (!look) {
+    look = {
+      ...fontCss(style),
+      ...trimmedLeading,
+      margin: 0,
+      textAlign: style.asTextAlign(),
+      whiteSpace: 'pre-wrap',
+      overflowWrap: 'anywhere',
+      display: '-webkit-box',
+      WebkitBoxOrient: 'vertical',
+      WebkitLineClamp: style.max_lines,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    }
+    textLooks.set(style, look)
+  }
+  return look
+}
+
 export function buildText(text: string | undefined, style: Style, nodeId?: number): ReactNode {
   return (
-    <div
-      data-node-id={nodeId}
-      style={{
-        ...fontCss(style),
-        ...trimmedLeading,
-        margin: 0,
-        textAlign: style.asTextAlign(),
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: style.max_lines,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
+    <div data-node-id={nodeId} style={textLookOf(style)}>
       {text ?? ''}
     </div>
   )

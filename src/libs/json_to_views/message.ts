@@ -1,16 +1,20 @@
 import { Action, SampleThreshold, TimeConfig } from './action'
 import {
   type JsonObject,
+  type Writable,
+  fieldReaders,
+  hasOwn,
+  flag,
+  int,
   jsonList,
   jsonOf,
+  list,
+  num,
   orNull,
-  readFlag,
-  readInt,
-  readList,
-  readNum,
-  readRec,
-  readStr,
+  readPresent,
+  rec,
   required,
+  str,
 } from './strict_json'
 import { type Fields, Style } from './style'
 
@@ -63,12 +67,7 @@ export class Media {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject): Media {
-    return new Media({
-      biz: readStr(o, 'biz'),
-      url: readStr(o, 'url'),
-      path: readStr(o, 'path'),
-      extension: readStr(o, 'extension'),
-    })
+    return readPresent(new Media({}), o, mediaFields, 0)
   }
   toJson() {
     return {
@@ -93,15 +92,9 @@ export class MessageFile {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject): MessageFile {
-    return new MessageFile({
-      biz: required('biz', readStr(o, 'biz')),
-      key: required('key', readStr(o, 'key')),
-      extension: required('extension', readStr(o, 'extension')),
-      filename: required('filename', readStr(o, 'filename')),
-      size: required('size', readInt(o, 'size')),
-      width: required('width', readNum(o, 'width')),
-      height: required('height', readNum(o, 'height')),
-    })
+    const file = readPresent(new MessageFile({} as Fields<MessageFile>), o, fileFields, 0)
+    for (const key of fileKeys) required(key, file[key])
+    return file
   }
   toJson() {
     const { biz, key, extension, filename, size, width, height } = this
@@ -118,12 +111,7 @@ export class MessageRead {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject): MessageRead {
-    return new MessageRead({
-      auto_id: readInt(o, 'auto_id'),
-      is_read: readInt(o, 'is_read'),
-      to_type: readInt(o, 'to_type'),
-      to_id: readInt(o, 'to_id'),
-    })
+    return readPresent(new MessageRead({}), o, readFields, 0)
   }
   toJson() {
     return {
@@ -144,12 +132,7 @@ export class NewMessageRead {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject): NewMessageRead {
-    return new NewMessageRead({
-      messageId: readInt(o, 'messageId'),
-      isRead: readFlag(o, 'isRead'),
-      toType: readInt(o, 'toType'),
-      toUserId: readInt(o, 'toUserId'),
-    })
+    return readPresent(new NewMessageRead({}), o, newReadFields, 0)
   }
   toJson() {
     return {
@@ -179,20 +162,52 @@ export class MessageJsonEntity {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth = 0): MessageJsonEntity {
-    return new MessageJsonEntity({
-      node_id: readInt(o, 'node_id'),
-      tag: readStr(o, 'tag'),
-      layout: readStr(o, 'layout'),
-      type: readStr(o, 'type'),
-      format: readStr(o, 'format'),
-      sample_thr: readRec(o, 'sample_thr', SampleThreshold.fromJson, depth),
-      config: readRec(o, 'config', TimeConfig.fromJson, depth),
-      content: readStr(o, 'content'),
-      file_info: readRec(o, 'file_info', Media.fromJson, depth),
-      style: readRec(o, 'style', Style.fromJson, depth),
-      children: readList(o, 'children', MessageJsonEntity.fromJson, depth),
-      action: readRec(o, 'action', Action.fromJson, depth),
-    })
+    const node = new MessageJsonEntity({})
+    // Straight-line stores: a card is mostly nodes.
+    const n = node as Writable<MessageJsonEntity>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'node_id':
+          n.node_id = int(v, key, depth) as number
+          break
+        case 'tag':
+          n.tag = str(v, key, depth) as string
+          break
+        case 'layout':
+          n.layout = str(v, key, depth) as string
+          break
+        case 'type':
+          n.type = str(v, key, depth) as string
+          break
+        case 'format':
+          n.format = str(v, key, depth) as string
+          break
+        case 'sample_thr':
+          n.sample_thr = readThreshold(v, key, depth) as SampleThreshold
+          break
+        case 'config':
+          n.config = readTimeConfig(v, key, depth) as TimeConfig
+          break
+        case 'content':
+          n.content = str(v, key, depth) as string
+          break
+        case 'file_info':
+          n.file_info = readMedia(v, key, depth) as Media
+          break
+        case 'style':
+          n.style = readStyle(v, key, depth) as Style
+          break
+        case 'children':
+          n.children = readNodes(v, key, depth) as MessageJsonEntity[]
+          break
+        case 'action':
+          n.action = readAction(v, key, depth) as Action
+          break
+      }
+    }
+    return node
   }
   toJson(): Record<string, unknown> {
     return {
@@ -252,30 +267,7 @@ export class MessageJsonBoxEntity implements LocalFields {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth = 0): MessageJsonBoxEntity {
-    return new MessageJsonBoxEntity({
-      auto_id: readInt(o, 'auto_id'),
-      localIdentifier: readStr(o, 'localIdentifier'),
-      errorMsg: readStr(o, 'errorMsg'),
-      text: readStr(o, 'text'),
-      type: messageTypeOf(readInt(o, 'type')),
-      message_text: readStr(o, 'message_text'),
-      is_read: readInt(o, 'is_read'),
-      is_cancel: readInt(o, 'is_cancel'),
-      from_type: readInt(o, 'from_type'),
-      avatar: readStr(o, 'avatar'),
-      avatar_info: readRec(o, 'avatar_info', Media.fromJson, depth),
-      title: readStr(o, 'title'),
-      message: readRec(o, 'message', MessageJsonEntity.fromJson, depth),
-      create_time: readInt(o, 'create_time'),
-      reference_messages: readList(o, 'reference_messages', MessageRead.fromJson, depth),
-      min_client_version: readStr(o, 'min_client_version'),
-      is_empty_avatar: readInt(o, 'is_empty_avatar'),
-      status: readInt(o, 'status'),
-      short_name: readStr(o, 'short_name'),
-      title_first_char: readStr(o, 'title_first_char'),
-      status_icon_url: readStr(o, 'status_icon_url'),
-      file: readRec(o, 'file', MessageFile.fromJson, depth),
-    })
+    return readPresent(new MessageJsonBoxEntity({ type: MessageType.unknown }), o, boxFields, depth)
   }
   /** What JSON.stringify calls: the envelope's own map. */
   toJSON(): Record<string, unknown> {
@@ -333,3 +325,52 @@ export class MessageJsonBoxEntity implements LocalFields {
     })
   }
 }
+
+const mediaFields = fieldReaders({ biz: str, url: str, path: str, extension: str })
+
+const fileKeys = ['biz', 'key', 'extension', 'filename', 'size', 'width', 'height'] as const
+const fileFields = fieldReaders({
+  biz: str,
+  key: str,
+  extension: str,
+  filename: str,
+  size: int,
+  width: num,
+  height: num,
+})
+
+const readFields = fieldReaders({ auto_id: int, is_read: int, to_type: int, to_id: int })
+
+const newReadFields = fieldReaders({ messageId: int, isRead: flag, toType: int, toUserId: int })
+
+const readThreshold = rec(SampleThreshold.fromJson)
+const readTimeConfig = rec(TimeConfig.fromJson)
+const readMedia = rec(Media.fromJson)
+const readStyle = rec(Style.fromJson)
+const readNodes = list(MessageJsonEntity.fromJson)
+const readAction = rec(Action.fromJson)
+
+const boxFields = fieldReaders({
+  auto_id: int,
+  localIdentifier: str,
+  errorMsg: str,
+  text: str,
+  type: (v, key, depth) => messageTypeOf(int(v, key, depth) as number),
+  message_text: str,
+  is_read: int,
+  is_cancel: int,
+  from_type: int,
+  avatar: str,
+  avatar_info: rec(Media.fromJson),
+  title: str,
+  message: rec(MessageJsonEntity.fromJson),
+  create_time: int,
+  reference_messages: list(MessageRead.fromJson),
+  min_client_version: str,
+  is_empty_avatar: int,
+  status: int,
+  short_name: str,
+  title_first_char: str,
+  status_icon_url: str,
+  file: rec(MessageFile.fromJson),
+})

@@ -41,8 +41,9 @@ export class MessageJsonViewModel {
     for (const listener of [...this.listeners]) listener()
   }
 
-  async load(request: PendingAnswer, clear: boolean): Promise<void> {
-    await this._getData(request, clear)
+  /** Whether the page read and was taken in. */
+  async load(request: PendingAnswer, clear: boolean): Promise<boolean> {
+    return this._getData(request, clear)
   }
 
   addMessage(message: MessageJsonBoxEntity): void {
@@ -118,9 +119,9 @@ export class MessageJsonViewModel {
     else onFailure()
   }
 
-  private async _getData(request: PendingAnswer, clear: boolean): Promise<void> {
+  private async _getData(request: PendingAnswer, clear: boolean): Promise<boolean> {
     const response = BaseResponse.list(await request, readEnvelope)
-    if (!response.isSuccess) return
+    if (!response.isSuccess) return false
     const page = response.list ?? []
     if (clear) {
       // Messages sent from this screen stay ahead of the page, unless the page already holds their server copy.
@@ -132,6 +133,7 @@ export class MessageJsonViewModel {
     this.messages.push(...page)
     this.total = response.total
     this.notifyListeners()
+    return true
   }
 }
 

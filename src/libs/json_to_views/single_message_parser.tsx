@@ -89,6 +89,29 @@ function background(style: Style): string | undefined {
   return shown.length ? shown.join(', ') : undefined
 }
 
+// What a container's look takes from its style alone, worked out once per style record.
+const decorations = new WeakMap<Style, CSSProperties>()
+
+function decorationOf(style: Style): CSSProperties {
+  let decoration = decorations.get(style)
+  if (decoration) return decoration
+  const layout = style.layout ?? 'row'
+  const row = layout.includes('row')
+  decoration = {
+    ...insetsCss(style),
+    background: background(style),
+    backgroundSize: style.bg_img ? 'cover' : undefined,
+    backgroundPosition: style.bg_img ? 'center' : undefined,
+    border: style.border?.asCss(),
+    borderRadius: style.radius?.asCss(),
+    display: 'flex',
+    flexDirection: row ? (layout === 'rerow' ? 'row-reverse' : 'row') : 'column',
+    ...placement(style.alignment, row),
+  }
+  decorations.set(style, decoration)
+  return decoration
+}
+
 function buildSimpleContainer(node: MessageJsonEntity, style: Style, ctx: CardContext): ReactNode {
   const b = boxBounds(style, ctx)
   const layout = style.layout ?? 'row'
@@ -106,15 +129,7 @@ function buildSimpleContainer(node: MessageJsonEntity, style: Style, ctx: CardCo
     minHeight: b.minHeight,
     maxHeight: Number.isFinite(b.maxHeight) ? b.maxHeight : undefined,
     height,
-    ...insetsCss(style),
-    background: background(style),
-    backgroundSize: style.bg_img ? 'cover' : undefined,
-    backgroundPosition: style.bg_img ? 'center' : undefined,
-    border: style.border?.asCss(),
-    borderRadius: style.radius?.asCss(),
-    display: 'flex',
-    flexDirection: row ? (layout === 'rerow' ? 'row-reverse' : 'row') : 'column',
-    ...placement(style.alignment, row),
+    ...decorationOf(style),
   }
   const content =
     children.length > 0 && (row || column) ? buildList(children, row ? 'row' : 'column', ctx) : null
@@ -125,11 +140,20 @@ function buildSimpleContainer(node: MessageJsonEntity, style: Style, ctx: CardCo
   )
 }
 
+// A button always centres what it holds; its centred style is made once per style record.
+const buttonStyles = new WeakMap<Style, Style>()
+
+function buttonStyleOf(style: Style): Style {
+  let centred = buttonStyles.get(style)
+  if (!centred) {
+    centred = restyled(style, { alignment: new Alignment({ align: 'center', justify: 'center' }) })
+    buttonStyles.set(style, centred)
+  }
+  return centred
+}
+
 function transformDiv(node: MessageJsonEntity, ctx: CardContext): ReactNode {
-  let style = styleOf(node)
-  // A button always centres what it holds.
-  if (node.tag === 'button')
-    style = restyled(style, { alignment: new Alignment({ align: 'center', justify: 'center' }) })
+  const style = node.tag === 'button' ? buttonStyleOf(styleOf(node)) : styleOf(node)
   return wrapAction(node, buildSimpleContainer(node, style, ctx), ctx)
 }
 

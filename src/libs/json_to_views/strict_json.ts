@@ -90,3 +90,78 @@ export interface ToJson {
 export const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v)
 export const jsonOf = (v: ToJson | undefined): Record<string, unknown> | null => (v ? v.toJson() : null)
 export const jsonList = (v: readonly ToJson[] | undefined) => (v ? v.map((e) => e.toJson()) : null)
+
+export type Writable<T> = { -readonly [K in keyof T]: T[K] }
+
+/** Own keys only, so "__proto__" or inherited names never reach a field. */
+export const hasOwn = (o: JsonObject, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key)
+
+/** Reads one present, non-null value of a record's key. */
+export type FieldReader = (v: unknown, key: string, depth: number) => unknown
+
+/** Readers by wire key, on a table without a prototype so "__proto__" or "constructor" name no field. */
+export function fieldReaders(readers: Record<string, FieldReader>): Readonly<Record<string, FieldReader>> {
+  return Object.freeze(Object.assign(Object.create(null) as Record<string, FieldReader>, readers))
+}
+
+export const int: FieldReader = (v, key) => {
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new CardTypeError(key, 'an integer')
+  return v
+}
+
+export const num: FieldReader = (v, key) => {
+  if (typeof v !== 'number') throw new CardTypeError(key, 'a number')
+  return v
+}
+
+export const str: FieldReader = (v, key) => {
+  if (typeof v !== 'string') throw new CardTypeError(key, 'a text')
+  return v
+}
+
+export const flag: FieldReader = (v, key) => {
+  if (typeof v !== 'boolean') throw new CardTypeError(key, 'true or false')
+  return v
+}
+
+export const rec =
+  <T>(read: Reader<T>): FieldReader =>
+  (v, key, depth) => {
+    if (!isObject(v)) throw new CardTypeError(key, 'an object')
+    return read(v, enter(key, depth))
+  }
+
+export const list =
+  <T>(read: Reader<T>): FieldReader =>
+  (v, key, depth) => {
+    if (!Array.isArray(v)) throw new CardTypeError(key, 'a list')
+    const inner = enter(key, depth)
+    const out = new Array<T>(v.length)
+    for (let i = 0; i < v.length; i++) {
+      const e: unknown = v[i]
+      if (!isObject(e)) throw new CardTypeError(key, 'a list of objects')
+      out[i] = read(e, inner)
+    }
+    return out
+  }
+
+/**
+ * Sets on `target` the fields `o` holds: the cost goes with the keys present, not with the keys a record
+ * may have, and the record is built once. Null and absent are the same; only own keys count.
+ */
+export function readPresent<T extends object>(
+  target: T,
+  o: JsonObject,
+  readers: Readonly<Record<string, FieldReader>>,
+  depth: number,
+): T {
+  const out = target as Record<string, unknown>
+  for (const key in o) {
+    const read = readers[key]
+    if (read === undefined) continue
+    const v = o[key]
+    if (v === null || v === undefined || !Object.prototype.hasOwnProperty.call(o, key)) continue
+    out[key] = read(v, key, depth)
+  }
+  return target
+}

@@ -1,13 +1,17 @@
 import {
   type JsonObject,
+  type Writable,
+  fieldReaders,
+  hasOwn,
+  int,
   jsonList,
   jsonOf,
+  list,
+  num,
   orNull,
-  readInt,
-  readList,
-  readNum,
-  readRec,
-  readStr,
+  readPresent,
+  rec,
+  str,
 } from './strict_json'
 
 /** The data fields of a record class, for its constructor. */
@@ -23,7 +27,7 @@ export class DomColor {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject): DomColor {
-    return new DomColor({ r: readInt(o, 'r'), g: readInt(o, 'g'), b: readInt(o, 'b'), a: readInt(o, 'a') })
+    return readPresent(new DomColor({}), o, colorFields, 0)
   }
   toJson() {
     return { r: orNull(this.r), g: orNull(this.g), b: orNull(this.b), a: orNull(this.a) }
@@ -61,12 +65,7 @@ export class Insets {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject): Insets {
-    return new Insets({
-      left: readNum(o, 'left'),
-      right: readNum(o, 'right'),
-      top: readNum(o, 'top'),
-      bottom: readNum(o, 'bottom'),
-    })
+    return readPresent(new Insets({}), o, insetFields, 0)
   }
   toJson() {
     return {
@@ -100,12 +99,7 @@ export class StyleRadius {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject): StyleRadius {
-    return new StyleRadius({
-      left_top: readNum(o, 'left_top'),
-      right_top: readNum(o, 'right_top'),
-      right_bottom: readNum(o, 'right_bottom'),
-      left_bottom: readNum(o, 'left_bottom'),
-    })
+    return readPresent(new StyleRadius({}), o, radiusFields, 0)
   }
   toJson() {
     return {
@@ -129,10 +123,7 @@ export class StyleBorder {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth: number): StyleBorder {
-    return new StyleBorder({
-      color: readRec(o, 'color', DomColor.fromJson, depth),
-      width: readNum(o, 'width'),
-    })
+    return readPresent(new StyleBorder({}), o, borderFields, depth)
   }
   toJson() {
     return { color: jsonOf(this.color), width: orNull(this.width) }
@@ -152,7 +143,7 @@ export class Alignment {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject): Alignment {
-    return new Alignment({ align: readStr(o, 'align'), justify: readStr(o, 'justify') })
+    return readPresent(new Alignment({}), o, alignmentFields, 0)
   }
   toJson() {
     return { align: orNull(this.align), justify: orNull(this.justify) }
@@ -190,28 +181,76 @@ export class Style {
     Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth: number): Style {
-    return new Style({
-      width: readNum(o, 'width'),
-      max_width: readNum(o, 'max_width') ?? 0,
-      height: readNum(o, 'height'),
-      layout: readStr(o, 'layout'),
-      border: readRec(o, 'border', StyleBorder.fromJson, depth),
-      radius: readRec(o, 'radius', StyleRadius.fromJson, depth),
-      bg_color: readList(o, 'bg_color', DomColor.fromJson, depth),
-      bg_img: readStr(o, 'bg_img'),
-      padding: readRec(o, 'padding', Insets.fromJson, depth),
-      margin: readRec(o, 'margin', Insets.fromJson, depth),
-      max_lines: readInt(o, 'max_lines') ?? 100,
-      font_size: readNum(o, 'font_size'),
-      font_weight: readInt(o, 'font_weight'),
-      font_color: readRec(o, 'font_color', DomColor.fromJson, depth),
-      line_height: readNum(o, 'line_height'),
-      alignment: readRec(o, 'alignment', Alignment.fromJson, depth),
-      hidden: readInt(o, 'hidden') ?? 0,
-      flex: readInt(o, 'flex'),
-      text_align: readStr(o, 'text_align'),
-      scale: readInt(o, 'scale') ?? 0,
-    })
+    const style = new Style({ max_width: 0, max_lines: 100, hidden: 0, scale: 0 } as Fields<Style>)
+    // Straight-line stores: the style is read for nearly every node of a card.
+    const s = style as Writable<Style>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'width':
+          s.width = num(v, key, depth) as number
+          break
+        case 'max_width':
+          s.max_width = num(v, key, depth) as number
+          break
+        case 'height':
+          s.height = num(v, key, depth) as number
+          break
+        case 'layout':
+          s.layout = str(v, key, depth) as string
+          break
+        case 'border':
+          s.border = readBorder(v, key, depth) as StyleBorder
+          break
+        case 'radius':
+          s.radius = readRadius(v, key, depth) as StyleRadius
+          break
+        case 'bg_color':
+          s.bg_color = readColors(v, key, depth) as DomColor[]
+          break
+        case 'bg_img':
+          s.bg_img = str(v, key, depth) as string
+          break
+        case 'padding':
+          s.padding = readInsets(v, key, depth) as Insets
+          break
+        case 'margin':
+          s.margin = readInsets(v, key, depth) as Insets
+          break
+        case 'max_lines':
+          s.max_lines = int(v, key, depth) as number
+          break
+        case 'font_size':
+          s.font_size = num(v, key, depth) as number
+          break
+        case 'font_weight':
+          s.font_weight = int(v, key, depth) as number
+          break
+        case 'font_color':
+          s.font_color = readColor(v, key, depth) as DomColor
+          break
+        case 'line_height':
+          s.line_height = num(v, key, depth) as number
+          break
+        case 'alignment':
+          s.alignment = readAlignment(v, key, depth) as Alignment
+          break
+        case 'hidden':
+          s.hidden = int(v, key, depth) as number
+          break
+        case 'flex':
+          s.flex = int(v, key, depth) as number
+          break
+        case 'text_align':
+          s.text_align = str(v, key, depth) as string
+          break
+        case 'scale':
+          s.scale = int(v, key, depth) as number
+          break
+      }
+    }
+    return style
   }
   toJson() {
     return {
@@ -262,3 +301,16 @@ export class Style {
     return this.line_height !== undefined && this.font_size ? this.line_height / this.font_size : undefined
   }
 }
+
+const colorFields = fieldReaders({ r: int, g: int, b: int, a: int })
+const insetFields = fieldReaders({ left: num, right: num, top: num, bottom: num })
+const radiusFields = fieldReaders({ left_top: num, right_top: num, right_bottom: num, left_bottom: num })
+const borderFields = fieldReaders({ color: rec(DomColor.fromJson), width: num })
+const alignmentFields = fieldReaders({ align: str, justify: str })
+
+const readBorder = rec(StyleBorder.fromJson)
+const readRadius = rec(StyleRadius.fromJson)
+const readColors = list(DomColor.fromJson)
+const readColor = rec(DomColor.fromJson)
+const readInsets = rec(Insets.fromJson)
+const readAlignment = rec(Alignment.fromJson)

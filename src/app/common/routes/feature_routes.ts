@@ -35,6 +35,11 @@ const ServiceStandardPage = page('ServiceStandardPage')
 // The scan page comes with the other scan pages' loaders.
 const QRScanPage = pagesOf(() => import('./qr_scan_route_pages'))('QRScanPage')
 
+/** The seller home's code, fetched while a signed-in start still waits for its first answers. */
+export function preloadSellerHome(): void {
+  TaskIndexPage.preload()
+}
+
 // The route configurators of the other capabilities. Each capability fills its own with its pages (or moves
 // it into its folder), in the order the route table test lists; the table calls them in a fixed order.
 

@@ -1,31 +1,42 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react'
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react'
 import { LoadingPage } from '../components/loading_page'
 
 /**
  * A page whose code is fetched the first time it is opened, so start-up loads only the first screen.
- * `load` is called once; a chunk that fails to arrive reaches the page error screen.
+ * `load` is called once; a chunk that fails to arrive reaches the page error screen. The page waits in
+ * its own state rather than in a suspense boundary, which React reveals only in batches, a good part of a
+ * second after its code came in.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = <LoadingPage />,
 ): ComponentType<P> & { preload(): void } {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined
-  // Once the code is in, the page renders straight away instead of suspending for a promise already kept.
+  let loading: Promise<ComponentType<P>> | undefined
+  // Once the code is in, the page renders straight away.
   let loaded: ComponentType<P> | undefined
   const fetchOnce = () =>
     (loading ??= load().then((component) => {
       loaded = component
-      return { default: component }
+      return component
     }))
-  const Page = lazy(fetchOnce)
   function LazyPage(props: P) {
-    // Chosen once per opening: switching later would remount the page.
-    const [Loaded] = useState(() => loaded)
-    if (Loaded) return <Loaded {...props} />
-    return (
-      <Suspense fallback={<LoadingPage />}>
-        <Page {...props} />
-      </Suspense>
-    )
+    const [Loaded, setLoaded] = useState(() => loaded)
+    const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined)
+    useEffect(() => {
+      if (Loaded) return
+      let live = true
+      fetchOnce().then(
+        (component) => live && setLoaded(() => component),
+        (error: unknown) => {
+          loading = undefined
+          if (live) setFailure({ error })
+        },
+      )
+      return () => void (live = false)
+    }, [Loaded])
+    // Thrown while rendering, so the page error screen around the page takes it.
+    if (failure) throw failure.error
+    return Loaded ? <Loaded {...props} /> : fallback
   }
   /** Fetches the code ahead of the first opening; a failure is left for the opening to meet again. */
   LazyPage.preload = () => {

@@ -44,11 +44,15 @@ export class PrecisionLimitFormatter implements TextInputFormatter {
   }
 }
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+// Made on first use: building a segmenter is costly and most starts never count characters.
+let segmenter: Intl.Segmenter | undefined
 
 /** User-perceived characters: an emoji of several code points counts once. */
 export function characters(text: string): string[] {
-  return Array.from(segmenter.segment(text), (s) => s.segment)
+  return Array.from(
+    (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' })).segment(text),
+    (s) => s.segment,
+  )
 }
 
 const isComposing = (range: TextRange) => range.start >= 0 && range.end >= 0

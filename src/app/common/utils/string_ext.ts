@@ -1,5 +1,6 @@
 const zeroWidthSpace = '\u200B'
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+// Made on first use: building a segmenter is costly and most starts never split a text.
+let graphemes: Intl.Segmenter | undefined
 
 export const StringExt = {
   /** A zero-width space before, between and after the user-perceived characters, so long words may wrap. */
@@ -7,7 +8,10 @@ export const StringExt = {
     if (text === '') return text
     return (
       zeroWidthSpace +
-      Array.from(graphemes.segment(text), (s) => s.segment).join(zeroWidthSpace) +
+      Array.from(
+        (graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' })).segment(text),
+        (s) => s.segment,
+      ).join(zeroWidthSpace) +
       zeroWidthSpace
     )
   },

@@ -18,7 +18,8 @@ import { JpushService } from '../../common/push/jpush_service'
 import { AppLinkService } from '../../common/services/app_link_service'
 import { LinkageApi } from '../../common/linkage/linkage_api'
 import { appNavigator } from '../../common/routes/app_navigator'
-import { lazyPage } from '../../common/routes/lazy_page'
+import { lazyPage, whenIdle } from '../../common/routes/lazy_page'
+import { preloadMessageScreens } from '../../common/routes/message_routes'
 import { NavigatorObserverHandler } from '../../common/routes/my_navigator_observer'
 import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
@@ -147,8 +148,11 @@ const KrakenDataTab = lazyPage(() => import('../../kraken/kraken_pages').then((m
 // The order tab's lists and cards load with the tab, not with the home.
 const SellerOrderListPage = lazyPage(() => import('../order/seller_list').then((m) => m.SellerOrderListPage))
 
-// The channel list loads with the home's first frame, not in the start chunk.
+// The channel list is not in the start chunk; it is fetched as soon as the home's own code is in.
 const ChannelList = lazyPage(() => import('../message/channel_list').then((m) => m.ChannelList))
+ChannelList.preload()
+// The dialogue opens from here: its code comes once the home's first rows are in, not competing with them.
+setTimeout(() => whenIdle(preloadMessageScreens), 1000)
 
 /** The seller home's state: its tabs, the tab controller, and what it starts and stops. */
 export class TaskIndexPageState {

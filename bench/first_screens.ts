@@ -1,0 +1,109 @@
+// The first screens in chromium at 375 × 812 with the CPU slowed 4×: a fresh install's privacy card and a
+// signed-in start's first row of the seller home, both from navigation, beside a static page of the same
+// text as the anchor; medians of interleaved runs. Prints; never fails a build.
+//   npx vite build --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/first_screens.ts
+// Measure a production build: the developer build of the browser tests is larger and slower to start.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startDouble } from '../double/server'
+import { findChromium } from '../tools/find_chromium.mjs'
+
+const privacyBudgetMs = 1000
+const firstRowBudgetMs = 1500
+const runs = 3
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)] ?? 0
+}
+
+/** Milliseconds from navigation to the frame after `selector` first shows; the watcher starts with the page. */
+async function timeTo(page: Page, url: string, selector: string): Promise<number> {
+  await page.addInitScript(`(() => {
+    const watch = new MutationObserver(() => {
+      if (window.__shown !== undefined || !document.querySelector(${JSON.stringify(selector)})) return
+      watch.disconnect()
+      requestAnimationFrame(() => (window.__shown = performance.now()))
+    })
+    watch.observe(document, { childList: true, subtree: true })
+  })()`)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url)
+  await page.waitForFunction('window.__shown !== undefined', undefined, { timeout: 60_000 })
+  return Math.round((await page.evaluate('window.__shown')) as number)
+}
+
+async function freshPage(browser: Browser): Promise<[BrowserContext, Page]> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+  return [context, await context.newPage()]
+}
+
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/#/home`)
+  await page.getByTestId('privacy-card').getByRole('button', { name: '同意并继续' }).click()
+  const login = page.locator('[data-route="/loginModule/loginPage"]')
+  await login.getByLabel('请输入手机号码').fill('13800000001')
+  await login.getByTestId('code-button').click()
+  await page.getByText('验证码已发送').waitFor()
+  await login.getByLabel('请输入验证码').fill('1234')
+  await login.getByTestId('policy-check').click()
+  await login.getByText('登录', { exact: true }).click()
+  await page.locator('[data-testid="channel-item"]').first().waitFor()
+}
+
+export async function benchFirstScreens(clientDir?: string): Promise<void> {
+  const double = await startDouble({ port: 0, scenario: 'seller_entered', clientDir })
+  const browser = await chromium.launch({ executablePath: findChromium() })
+  try {
+    // The privacy card's text as a static page: what the network and the browser cost on their own.
+    const privacyText = await (async () => {
+      const [context, page] = await freshPage(browser)
+      await page.goto(`${double.url}/#/home`)
+      const text = await page.getByTestId('privacy-card').innerText()
+      await context.close()
+      return text
+    })()
+    const staticHtml = `<!doctype html><meta charset="utf-8"><div data-testid="privacy-card" style="white-space:pre-wrap">${privacyText.replace(/</g, '&lt;')}</div>`
+
+    const [signedContext, signedPage] = await freshPage(browser)
+    await signIn(signedPage, double.url)
+    await signedPage.close()
+
+    const anchor: number[] = []
+    const privacy: number[] = []
+    const firstRow: number[] = []
+    for (let run = 0; run < runs; run++) {
+      {
+        const [context, page] = await freshPage(browser)
+        await page.route(`${double.url}/static-anchor`, (route) =>
+          route.fulfill({ contentType: 'text/html', body: staticHtml }),
+        )
+        anchor.push(await timeTo(page, `${double.url}/static-anchor`, '[data-testid="privacy-card"]'))
+        await context.close()
+      }
+      {
+        const [context, page] = await freshPage(browser)
+        privacy.push(await timeTo(page, `${double.url}/#/home`, '[data-testid="privacy-card"]'))
+        await context.close()
+      }
+      {
+        const page = await signedContext.newPage()
+        firstRow.push(await timeTo(page, `${double.url}/#/home`, '[data-testid="channel-item"]'))
+        await page.close()
+      }
+    }
+    console.log(`first screens at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`)
+    console.log(`  static page of the privacy text: ${median(anchor)} ms (${anchor.join(', ')})`)
+    console.log(
+      `  privacy card: ${median(privacy)} ms (${privacy.join(', ')}), budget ${privacyBudgetMs} ms, ${(median(privacy) / median(anchor)).toFixed(1)}× the static page`,
+    )
+    console.log(
+      `  signed-in first row of the seller home: ${median(firstRow)} ms (${firstRow.join(', ')}), budget ${firstRowBudgetMs} ms`,
+    )
+  } finally {
+    await browser.close()
+    await double.close()
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await benchFirstScreens()

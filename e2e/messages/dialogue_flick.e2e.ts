@@ -1,0 +1,37 @@
+import { expect, test } from '../support/fixtures'
+import { consentAndSignIn } from '../support/sign_in'
+
+test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
+
+test('a flick up as soon as the first rows show keeps loading older pages of a long dialogue', async ({
+  app,
+  double,
+}) => {
+  double.load('bench')
+  const page = app.page
+  await consentAndSignIn(app, 'bench')
+  const channels = page.locator('[data-route="/ts/index"]').getByTestId('channel-list')
+  await channels.getByTestId('system-messages').click()
+  const dialogues = page.locator('[data-route="/message/list"]')
+  await dialogues.locator('[data-testid="dialogue-row"][data-dialogue-id="110"]').click()
+
+  const list = page.getByTestId('dialogue-message-list')
+  // The newest row is there: the flick starts before the list has reported coming to rest.
+  await expect(list.getByText(/^第 10000 条消息/)).toBeAttached()
+  const box = (await list.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.wheel(0, -4000)
+
+  const offsets = () => double.requests('message/get_message_content_list').map((r) => r.query.offset)
+  await expect.poll(offsets).toContain('20')
+  // Each time the oldest end comes into view again, the next page follows.
+  await expect(async () => {
+    await page.mouse.wheel(0, -4000)
+    expect(offsets()).toContain('60')
+  }).toPass()
+  await expect(async () => {
+    await page.mouse.wheel(0, -4000)
+    await expect(list.getByText('第 9921 条消息', { exact: true })).toBeVisible({ timeout: 500 })
+  }).toPass()
+  expect(offsets().slice(0, 4)).toEqual(['0', '20', '40', '60'])
+})
