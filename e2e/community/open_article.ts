@@ -3,11 +3,9 @@ import { expect } from '../support/fixtures'
 import type { AppDriver } from '../support/fixtures'
 import { consentAndSignIn } from '../support/sign_in'
 
-/** Signed in, 消息 → 系统消息 → the like notices → the liked article 12. */
-export async function openArticle12(app: AppDriver, double: PlatformDouble): Promise<void> {
-  double.load('seller_entered')
+/** From the seller home: 消息 → 系统消息 → 互动消息 → the like notice's article 12; answers its page. */
+export async function openLikedArticle12(app: AppDriver) {
   const page = app.page
-  await consentAndSignIn(app)
   await page
     .locator('[data-route="/ts/index"]')
     .getByTestId('channel-list')
@@ -21,9 +19,16 @@ export async function openArticle12(app: AppDriver, double: PlatformDouble): Pro
     .first()
     .getByTestId('news-quote')
     .click()
-  await expect(page.locator('[data-route="/t/community/detail"]').getByTestId('article-title')).toHaveText(
-    '远程协作的三个习惯',
-  )
+  const detail = page.locator('[data-route="/t/community/detail"]')
+  await expect(detail.getByTestId('article-title')).toHaveText('远程协作的三个习惯')
+  return detail
+}
+
+/** Signed in, 消息 → 系统消息 → the like notices → the liked article 12. */
+export async function openArticle12(app: AppDriver, double: PlatformDouble): Promise<void> {
+  double.load('seller_entered')
+  await consentAndSignIn(app)
+  await openLikedArticle12(app)
 }
 
 /**
