@@ -1,15 +1,19 @@
 import { expect, test } from '../support/fixtures'
 import { signInToTab } from '../support/open'
 
-test('T3-WORK scrolled to its end: the help button takes its tap and covers no action of the flow', async ({
+test('T3-WORK marking the buyer, scrolled to its end: the help button takes its tap and covers no action of the flow', async ({
   app,
+  double,
 }) => {
   const page = app.page
+  // The order's last node asks the seller to mark the buyer: the mark card's 发布 sits at the flow's end.
+  double.load('time_order_marking')
   const home = await signInToTab(app, '订单')
   await home.locator('[data-testid="new-order-item"][data-order-id="T3-WORK"]').click()
   const detail = page.locator('[data-testid="new-seller-task-order-detail"][data-order-id="T3-WORK"]')
   const line = detail.getByTestId('node-time-line')
-  await expect(line.getByRole('button', { name: '预约视频沟通' })).toBeVisible()
+  const publish = line.getByRole('button', { name: '发布' })
+  await expect(publish).toBeVisible()
   await line.hover()
   await page.mouse.wheel(0, 4000)
   // The flow reads from the bottom: its end is where the scroll position is 0.
@@ -25,7 +29,7 @@ test('T3-WORK scrolled to its end: the help button takes its tap and covers no a
       return { name: e.textContent ?? '', top: r.top, bottom: r.bottom, left: r.left, right: r.right }
     }),
   )
-  expect(boxes.length).toBeGreaterThan(0)
+  expect(boxes.map((b) => b.name.trim())).toContain('发布')
   const overlapping = boxes.filter(
     (b) =>
       b.bottom > pillBox.y &&
@@ -35,6 +39,8 @@ test('T3-WORK scrolled to its end: the help button takes its tap and covers no a
   )
   expect(overlapping.map((b) => b.name)).toEqual([])
 
+  // A trial tap passes only when 发布 itself would take the tap.
+  await publish.click({ trial: true })
   // Playwright's tap lands only when nothing over the button takes it.
   await pill.click()
   await expect(page.getByTestId('fellow-card')).toBeVisible()
