@@ -332,8 +332,9 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
         <OvEmptyPage text="暂无数据" />
       </div>
     )
-  // The list starts once the first page is in, so it opens on the newest message.
-  if (messages.length === 0)
+  // The list starts once the first page is in, so it opens on the newest message; texts restored before it
+  // would otherwise start the list on a single row and leave it among the pages that come in above.
+  if (messages.length === 0 || (loading && !vm.newestPageAnswered))
     return (
       <div data-testid="dialogue-message-list" style={{ flex: 1, minHeight: 0 }} onClick={state.onListTap}>
         <ListPageLoadingIndicator />

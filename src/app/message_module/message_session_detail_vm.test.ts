@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshRegistry } from '../../platform/testing/registry'
 import { registry } from '../../platform/registry'
-import { MessageJsonBoxEntity, MessageStatus } from '../../libs/json_to_views/message'
+import { MessageJsonBoxEntity, MessageStatus, MessageType } from '../../libs/json_to_views/message'
 import { MessageContentType } from '../../libs/json_to_views/vocabulary'
 import type { ApiClient } from '../ov_infrastructure_layer/network/http'
 import { UserRole } from '../common/enums'
@@ -172,6 +172,27 @@ describe('message pages', () => {
     expect(vm.messages.map((m) => m.auto_id)).toEqual([45, 44, 25, 24])
     vm.wantOlderMessages(101)
     expect(offsets(http)).toEqual([0, 20, 40])
+  })
+
+  it.each([
+    { name: 'answered', answer: page(45, 44), listed: ['kept', 45, 44] },
+    { name: 'refused', answer: { status: 0, message: '网络错误' }, listed: ['kept'] },
+  ])('holds a text listed before the newest page until that page is $name', async ({ answer, listed }) => {
+    const http = new HeldClient()
+    const vm = new MessageSessionDetailVM(http)
+    // A text restored from the device is listed before the dialogue's first page arrives.
+    vm.list.addMessage(
+      new MessageJsonBoxEntity({ type: MessageType.text, localIdentifier: 'kept', text: '方案周五前发您' }),
+    )
+    const first = vm.getMessageList(101)
+    expect(vm.newestPageAnswered).toBe(false)
+    http.calls[0]!.answer(answer)
+    await first
+    expect(vm.newestPageAnswered).toBe(true)
+    expect(vm.messages.map((m) => m.auto_id ?? m.localIdentifier)).toEqual(listed)
+    // Later reloads and older pages leave it answered.
+    void vm.getMessageList(101)
+    expect(vm.newestPageAnswered).toBe(true)
   })
 
   it('does not append a page that a reload overtook', async () => {

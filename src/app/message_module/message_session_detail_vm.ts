@@ -85,6 +85,8 @@ export class MessageSessionDetailVM {
   offset = 0
   readonly limit = 20
   isLoading = false
+  /** The newest page has been answered once: texts listed before it (restored unsent ones) wait for it. */
+  newestPageAnswered = false
   isSending = false
   dialogue: DialogueItem | undefined = undefined
 
@@ -179,6 +181,7 @@ export class MessageSessionDetailVM {
       })
       if (reload === this.reloads) await this.list.load(Promise.resolve(answer), true)
     } finally {
+      runInAction(() => (this.newestPageAnswered = true))
       this.endLoad()
     }
   }
