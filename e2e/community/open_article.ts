@@ -3,10 +3,15 @@ import { expect } from '../support/fixtures'
 import type { AppDriver } from '../support/fixtures'
 import { consentAndSignIn } from '../support/sign_in'
 
-/** Signed in, 消息 → 系统消息 → the like notices → the liked article 12. */
+/**
+ * Signed in, 消息 → 系统消息 → the like notices → the liked article 12, with the sign-in button's tap window
+ * passed: it is the one window every guarded tap shares, a like's too.
+ */
 export async function openArticle12(app: AppDriver, double: PlatformDouble): Promise<void> {
   double.load('seller_entered')
   const page = app.page
+  // Timed windows are passed by moving the page's clock, not by waiting.
+  await page.clock.install()
   await consentAndSignIn(app)
   await page
     .locator('[data-route="/ts/index"]')
@@ -24,6 +29,7 @@ export async function openArticle12(app: AppDriver, double: PlatformDouble): Pro
   await expect(page.locator('[data-route="/t/community/detail"]').getByTestId('article-title')).toHaveText(
     '远程协作的三个习惯',
   )
+  await page.clock.runFor(3000)
 }
 
 /**
