@@ -87,6 +87,8 @@ test('comment 7 of article 12: its 23 replies paged to the end, a reply to a rep
   // Liking the replied comment changes it on the article below too.
   const head = replies.getByTestId('replies-header')
   await expect(head.getByTestId('comment-like-count')).toHaveText('3')
+  // The like of 703 opened the tap window every like shares; a second like inside it would be dropped.
+  await page.clock.runFor(600)
   await head.getByTestId('comment-like').click()
   await expect(head.getByTestId('comment-like-count')).toHaveText('4')
 

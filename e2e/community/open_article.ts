@@ -24,11 +24,17 @@ export async function openLikedArticle12(app: AppDriver) {
   return detail
 }
 
-/** Signed in, 消息 → 系统消息 → the like notices → the liked article 12. */
+/**
+ * Signed in, 消息 → 系统消息 → the like notices → the liked article 12, with the sign-in button's tap window
+ * passed: it is the one window every guarded tap shares, a like's too.
+ */
 export async function openArticle12(app: AppDriver, double: PlatformDouble): Promise<void> {
   double.load('seller_entered')
+  // Timed windows are passed by moving the page's clock, not by waiting.
+  await app.page.clock.install()
   await consentAndSignIn(app)
   await openLikedArticle12(app)
+  await app.page.clock.runFor(3000)
 }
 
 /**
