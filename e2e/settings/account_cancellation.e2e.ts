@@ -59,6 +59,8 @@ test('我 → 设置 → 账号与安全 → 注销账号 → a reason → the c
   await expect(verify.getByTestId('logout-phone')).toHaveText('+86 13800000000')
   const codeButton = verify.getByTestId('logout-code-button').getByRole('button')
   expect(await exactText(codeButton)).toBe('获取验证码   ')
+  // The sign-in's own "验证码已发送" may still be showing: this code's toast is the next one.
+  await expect(page.getByText('验证码已发送')).toHaveCount(0)
   await codeButton.click()
   await expect(page.getByText('验证码已发送')).toBeVisible()
   await expect.poll(() => exactText(codeButton)).toBe('重新发送(60s)    ')
