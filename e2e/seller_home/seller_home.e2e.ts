@@ -86,7 +86,8 @@ test('over another page: "?cur=2" opens 订单, a common dialog of a plan shows 
   await expect(dialog.getByText('卖家数据页上线了订单统计')).toBeVisible()
   const picture = dialog.getByTestId('common-dialog-picture').locator('img')
   await expect(picture).toBeVisible()
-  expect(await picture.boundingBox()).toMatchObject({ width: 260, height: 130 })
+  // Measured once the dialog's entrance has settled.
+  await expect.poll(() => picture.boundingBox()).toMatchObject({ width: 260, height: 130 })
   await expect
     .poll(() => double.requests('action/finish_plan').map((r) => r.body))
     .toEqual([{ plan_ids: [51] }])
