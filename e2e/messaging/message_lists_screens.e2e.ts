@@ -50,7 +50,10 @@ test('the 消息 tab lists the channels and opens one; 系统消息 lists the di
 
   const before = double.requests('message/get_get_dialogue_list').length
   await row(7101).click()
-  await expect(page.locator('[data-route="/message/detail"]')).toBeVisible()
+  // The dialogue screen itself, not only its route: its code may still be on the way.
+  await expect(
+    page.locator('[data-route="/message/detail"]').getByTestId('message-session-detail-page'),
+  ).toBeVisible()
   expect(new URL(page.url()).hash).toContain(`title=${encodeURIComponent('林澄设计工作室')}`)
   await page.goBack()
   await expect(row(7101)).toBeVisible()
