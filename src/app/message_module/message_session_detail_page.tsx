@@ -37,6 +37,7 @@ import { NewsDateFormat } from '../common/utils/ov_date_utils'
 import { RouteUtils } from '../common/utils/route_utils'
 import { PubResourceEntity } from '../generated/json/public/pub_resource_entity_helper'
 import { TalentOfflineView } from '../talent/module_homepage/talent_offline_view'
+import { AvatarOvMark } from '../talent/views/community/community_assets'
 import { PersonInfoController } from '../talent/launch/controller/person_info_controller'
 import { ListPageLoadingIndicator } from '../talent/views/components/loading_more_indicator'
 import { registry } from '../../platform/registry'
@@ -171,22 +172,7 @@ function Avatar({
       onPointerLeave={release}
     >
       {OvCachedAvatarImage.entity(resource, 32, { radius: 16, placeholder })}
-      {fromType === 5 && (
-        <span
-          data-asset="assets/images/cmt_ov.png"
-          style={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            width: 12.6,
-            height: 12.6,
-            borderRadius: '50%',
-            background: cssColor(OvPalette.brandGreen),
-            border: `1px solid ${cssColor(OvPalette.white)}`,
-            boxSizing: 'border-box',
-          }}
-        />
-      )}
+      {fromType === 5 && <AvatarOvMark size={12.6} />}
     </span>
   )
 }

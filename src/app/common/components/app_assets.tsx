@@ -1,4 +1,5 @@
 import { cssColor, OvPalette, OvColors } from '../../../libs/ovui/ov_colors'
+import { grayLogoPicture } from '../../../libs/ovui/ov_image_placeholder'
 import { VectorAsset, type VectorPicture } from './vector_asset'
 
 /** A 20 × 20 line picture stroked in the surrounding text colour. */
@@ -17,23 +18,8 @@ const lineIcon = (shape: VectorPicture['draw']): VectorPicture => ({
  * ("assets/images/….png") so the picture can be told apart.
  */
 const drawings: Record<string, VectorPicture> = {
-  logo_gray: {
-    width: 80,
-    height: 66,
-    draw: (
-      <g
-        fill="none"
-        stroke={cssColor(OvPalette.iconGrey)}
-        strokeWidth="4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      >
-        <path d="M14 50 40 12l26 38" />
-        <path d="M26 50h28" />
-        <circle cx="40" cy="34" r="6" fill={cssColor(OvPalette.iconGrey)} stroke="none" />
-      </g>
-    ),
-  },
+  // The empty pages show the same grey logo as a picture that cannot be loaded.
+  logo_gray: grayLogoPicture,
   opt_medal_success: {
     width: 120,
     height: 120,

@@ -13,6 +13,36 @@ import { downloadPackage, type PackageDownloader } from './package_download'
 import { versionPlatform } from './version_platform'
 import styles from './version_update_dialog.module.css'
 
+const white = cssColor(OvPalette.white)
+
+/** "assets/images/update_header.png": a rocket taking off over the brand green, with a few stars. */
+function UpdateHeader() {
+  return (
+    <svg
+      className={styles.header}
+      data-asset="assets/images/update_header.png"
+      viewBox="0 0 320 76"
+      preserveAspectRatio="xMidYMid slice"
+      aria-hidden="true"
+    >
+      <rect width="320" height="76" fill={cssColor(OvPalette.brandGreen)} />
+      <circle cx="300" cy="82" r="54" fill={white} opacity="0.12" />
+      <circle cx="24" cy="-6" r="34" fill={white} opacity="0.1" />
+      <g fill={white} opacity="0.7">
+        <circle cx="212" cy="18" r="2" />
+        <circle cx="188" cy="44" r="1.5" />
+        <circle cx="292" cy="14" r="1.5" />
+      </g>
+      <g transform="rotate(35 250 38)">
+        <path d="M250 6c9 7 13 18 13 30v14h-26V36c0-12 4-23 13-30z" fill={white} />
+        <circle cx="250" cy="28" r="5" fill={cssColor(OvPalette.greenText)} />
+        <path d="M237 40l-8 12h8zM263 40l8 12h-8z" fill={white} opacity="0.8" />
+        <path d="M243 52h14l-7 14z" fill={cssColor(OvPalette.unreadOrange)} />
+      </g>
+    </svg>
+  )
+}
+
 export interface VersionUpdateDeps {
   channel: VersionUpdateChannel
   download: PackageDownloader
@@ -122,7 +152,7 @@ const VersionUpdateOverlay = observer(function VersionUpdateOverlay({ overlay }:
   return (
     <div className={styles.barrier} style={{ background: cssColor(OvPalette.textTertiary) }}>
       <div className={styles.card} role="dialog" aria-modal="true">
-        <div className={styles.header} data-asset="assets/images/update_header.png" />
+        <UpdateHeader />
         <div style={{ height: 18.5 }} />
         <div className={styles.newBadge} data-asset="assets/images/update_new.png">
           NEW

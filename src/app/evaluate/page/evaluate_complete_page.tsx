@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
 import { cssColor, OvPalette, withOpacity } from '../../../libs/ovui/ov_colors'
@@ -196,6 +196,40 @@ export interface EvaluateCompletePageProps {
   cooperations?: readonly ContractItemEntity[]
 }
 
+/** "assets/images/comment_complete_top_bg.png": the green banner with a large faint star and a few sparkles. */
+function CompleteTopBg() {
+  const id = useId()
+  const white = cssColor(OvPalette.white)
+  return (
+    <svg
+      data-asset="assets/images/comment_complete_top_bg.png"
+      viewBox="0 0 375 200"
+      preserveAspectRatio="xMidYMax slice"
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }}
+    >
+      <defs>
+        <linearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stopColor={cssColor(OvPalette.brandGreen)} />
+          <stop offset="1" stopColor={cssColor(OvPalette.greenText)} />
+        </linearGradient>
+      </defs>
+      <rect width="375" height="200" fill={`url(#${id})`} />
+      <circle cx="330" cy="40" r="90" fill={white} opacity="0.08" />
+      <path
+        d="M300 52l13 26.5 29 4.2-21 20.5 5 29-26-13.7-26 13.7 5-29-21-20.5 29-4.2z"
+        fill={white}
+        opacity="0.22"
+      />
+      <g fill={white} opacity="0.6">
+        <circle cx="226" cy="70" r="3" />
+        <circle cx="352" cy="150" r="2.5" />
+        <circle cx="250" cy="160" r="2" />
+      </g>
+    </svg>
+  )
+}
+
 function CheckWhite() {
   return (
     <svg
@@ -310,14 +344,7 @@ export function EvaluateCompletePage({
           pointerEvents: 'none',
         }}
       >
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            backgroundImage: `linear-gradient(135deg, ${cssColor(OvPalette.brandGreen)}, ${cssColor(OvPalette.greenText)})`,
-          }}
-          data-asset="assets/images/comment_complete_top_bg.png"
-        />
+        <CompleteTopBg />
         <div
           data-testid="complete-banner-title"
           style={{

@@ -3,6 +3,7 @@ import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { getAppBar } from '../../common/components/app_bar_helpers'
 import { OvAvatarType, OvDefaultAvatar } from '../../common/components/image/ov_image'
 import { DialogueMemberEntity } from '../../generated/json/message/dialogue_member_entity_helper'
+import { AvatarOvMark } from '../../talent/views/community/community_assets'
 import { OvCircleAvatar } from './ov_circle_avatar'
 
 export type OnMemberSelected = (member: DialogueMemberEntity) => void
@@ -21,36 +22,6 @@ export function referArgumentsOf(args: unknown): {
 
 const enterpriseRole = 2
 const talentRole = 1
-
-/** The platform's mark on members who are neither a talent nor an enterprise. */
-function PlatformBadge() {
-  return (
-    <svg
-      data-asset="assets/images/cmt_ov.png"
-      width={14}
-      height={14}
-      viewBox="0 0 14 14"
-      aria-hidden="true"
-      style={{ position: 'absolute', right: 0, bottom: 0, display: 'block' }}
-    >
-      <circle
-        cx="7"
-        cy="7"
-        r="6.5"
-        fill={cssColor(OvPalette.brandGreen)}
-        stroke={cssColor(OvPalette.white)}
-      />
-      <path
-        d="M4 7.2 6.2 9.3 10 5"
-        fill="none"
-        stroke={cssColor(OvPalette.white)}
-        strokeWidth="1.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  )
-}
 
 function MemberRow({ member, onSelected }: { member: DialogueMemberEntity; onSelected?: OnMemberSelected }) {
   const kind = member.fromType === enterpriseRole ? OvAvatarType.enterprise : OvAvatarType.talent
@@ -73,7 +44,7 @@ function MemberRow({ member, onSelected }: { member: DialogueMemberEntity; onSel
           entity={member.avatarFileInfo}
           placeholder={<OvDefaultAvatar size={48} radius={24} name={letter} type={kind} />}
         />
-        {badged && <PlatformBadge />}
+        {badged && <AvatarOvMark size={14} />}
       </span>
       <span
         data-testid="refer-member-name"

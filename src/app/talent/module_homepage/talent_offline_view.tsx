@@ -23,8 +23,13 @@ export function TalentOfflineView() {
         viewBox="0 0 120 80"
         aria-hidden="true"
       >
-        <rect x="10" y="30" width="100" height="40" rx="8" fill={grey} />
-        <circle cx="60" cy="22" r="14" fill={grey} />
+        {/* Someone asleep in bed: headboard, pillow, head and the blanket over the body. */}
+        <rect x="8" y="26" width="8" height="48" rx="3" fill={grey} />
+        <rect x="8" y="58" width="104" height="10" rx="3" fill={grey} />
+        <rect x="104" y="48" width="8" height="26" rx="3" fill={grey} />
+        <ellipse cx="30" cy="50" rx="12" ry="6" fill="none" stroke={grey} strokeWidth="2.5" />
+        <circle cx="32" cy="40" r="8" fill={grey} />
+        <path d="M42 56c2-9 10-14 20-13l30 3c7 1 11 5 11 10z" fill={grey} />
       </svg>
       <svg
         data-asset="assets/images/ic_rest.png"

@@ -35,8 +35,65 @@ const briefcase = (
   </>
 )
 
+const line = {
+  fill: 'none',
+  strokeWidth: 1.5,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const
+
 const pictures: Record<string, { width: number; height: number; draw: ReactElement }> = {
   gray_logo: grayLogoPicture,
+  // The hiring total's mark: a shield with a tick in the total's gold.
+  ic_authentication: {
+    width: 16,
+    height: 16,
+    draw: (
+      <>
+        <path
+          d="M8 1.2 13.5 3.3v4c0 3.3-2.3 6.1-5.5 7.4C4.8 13.4 2.5 10.6 2.5 7.3v-4z"
+          fill={cssColor(OvPalette.salaryPaidGold)}
+        />
+        <path d="m5.4 7.8 1.8 1.8 3.5-3.7" {...line} stroke={white} />
+      </>
+    ),
+  },
+  // One point of a guide card: a green tick.
+  ic_right: {
+    width: 14,
+    height: 14,
+    draw: (
+      <path
+        d="M2.5 7.4 5.6 10.5 11.5 4"
+        {...line}
+        strokeWidth={1.8}
+        stroke={cssColor(OvPalette.brandGreen)}
+      />
+    ),
+  },
+  // The pinned bar's 约面谈: a calendar page.
+  ic_chat_calendar: {
+    width: 16,
+    height: 16,
+    draw: (
+      <g {...line} stroke={cssColor(OvPalette.textPrimary)} strokeWidth={1.3}>
+        <rect x="2" y="3" width="12" height="11" rx="2" />
+        <path d="M2 6.5h12M5.5 1.5v3M10.5 1.5v3M5 9.5h1.5M9.5 9.5H11M5 12h1.5" />
+      </g>
+    ),
+  },
+  // The pinned bar's 发合约: a signed sheet.
+  ic_chat_file: {
+    width: 16,
+    height: 16,
+    draw: (
+      <g {...line} stroke={cssColor(OvPalette.textPrimary)} strokeWidth={1.3}>
+        <path d="M3.5 1.5h6l3 3v10h-9z" />
+        <path d="M9.5 1.5v3h3M5.5 7.5h5M5.5 10h3" />
+        <path d="M8.5 13c.7-1 1.3-1 1.6-.3.3.6.8.6 1.4-.2" />
+      </g>
+    ),
+  },
   icon_avatar_placeholder: {
     width: 64,
     height: 64,
@@ -74,6 +131,9 @@ const pictures: Record<string, { width: number; height: number; draw: ReactEleme
   hire: tabIcon(true, briefcase),
   'hire-default': tabIcon(false, briefcase),
 }
+
+/** The names of the pictures drawn here, for the developer kit page. */
+export const imageAssetNames: readonly string[] = Object.keys(pictures)
 
 /** "assets/images/" + name + ".png". */
 export const imagePath = (name: string) => `assets/images/${name}.png`

@@ -58,7 +58,17 @@ const drawings: Record<string, VectorPicture> = {
   icon_reply: {
     width: 16,
     height: 16,
-    draw: <path d="M3 3.5h10v7H7l-3 2.5v-2.5H3z" fill="none" stroke={grey} strokeWidth="1.4" />,
+    // A reply arrow turning back, told apart from the comment count's bubble.
+    draw: (
+      <path
+        d="M6.5 3.5 3 7l3.5 3.5M3 7h6.5a3.5 3.5 0 0 1 3.5 3.5V13"
+        fill="none"
+        stroke={grey}
+        strokeWidth="1.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    ),
   },
   icon_like: {
     width: 20,
