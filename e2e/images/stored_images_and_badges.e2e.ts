@@ -8,7 +8,7 @@ const seed = JSON.parse(
   missing: Array<{ key: string }>
 }
 
-test('the kit page shows a public and a private stored picture, avatar placeholders and badges', async ({
+test('the kit page shows every picture table, a public and a private stored picture, avatar placeholders and badges', async ({
   app,
   double,
 }) => {
@@ -26,6 +26,31 @@ test('the kit page shows a public and a private stored picture, avatar placehold
   await expect(page.getByTestId('missing-image').getByTestId('image-placeholder')).toBeVisible()
   await expect(page.getByTestId('default-avatar-image').getByTestId('default-avatar')).toBeVisible()
   expect(double.requests('956ba3ca6d1fe7e31bbd68444d784f7bf5821fec8d2528fc49d5ef48.png')).toEqual([])
+
+  // Every picture table is listed under its heading, and each of its pictures paints something in its box.
+  for (const heading of ['应用图片', '图片组件图片', '订单卡片图片', '评价图片', '各页图片'])
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible()
+  const pictures = page.getByTestId('kit-picture')
+  await expect(pictures.first()).toBeVisible()
+  const unpainted = await pictures.evaluateAll((figures) =>
+    figures
+      .filter((figure) => {
+        const svg = figure.querySelector('svg')
+        const box = svg?.getBoundingClientRect()
+        const painted = [
+          ...(svg?.querySelectorAll<SVGGraphicsElement>('path, circle, rect, ellipse, text') ?? []),
+        ]
+          .map((shape) => shape.getBBox())
+          .some((b) => b.width > 0 && b.height > 0)
+        return !box || box.width === 0 || box.height === 0 || !painted
+      })
+      .map((figure) => figure.getAttribute('data-name')),
+  )
+  expect(unpainted).toEqual([])
+  for (const table of ['app_assets', 'image_assets', 'node_card_assets', 'evaluate_icons', 'page_pictures'])
+    expect(
+      await page.getByTestId(`kit-pictures-${table}`).getByTestId('kit-picture').count(),
+    ).toBeGreaterThan(0)
 
   await expect(page.getByTestId('kit-badge-99')).toContainText('99')
   await expect(page.getByTestId('kit-badge-100')).toContainText('99+')

@@ -13,7 +13,7 @@ const closeHeaderHeight = 64
 const perfectRoute = '/t/user_info'
 
 /** "assets/images/cmt_perfect_tip.png": a profile card with a pencil, drawn as a vector. */
-function PerfectTipImage() {
+export function PerfectTipImage() {
   const green = cssColor(OvPalette.brandGreen)
   return (
     <svg

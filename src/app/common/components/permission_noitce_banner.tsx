@@ -5,7 +5,7 @@ import { NotificationSettingsButton } from './notification_settings_button'
 const orange = OvPalette.pendingOrange
 
 /** "assets/images/close_icon.png": a small cross in the banner's orange. */
-function CloseIcon() {
+export function BannerCloseIcon() {
   return (
     <svg data-asset="assets/images/close_icon.png" width={16} height={16} viewBox="0 0 16 16" aria-hidden>
       <path
@@ -55,7 +55,7 @@ export function PermissionNoitceBanner({ onClose }: { onClose?: () => void }) {
         onClick={onClose}
         style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', flex: 'none' }}
       >
-        <CloseIcon />
+        <BannerCloseIcon />
       </button>
     </div>
   )

@@ -71,7 +71,7 @@ describe('the consensus guide', () => {
     expect(screen.getByTestId('guide-description').textContent).toBe(groupOne.description)
     const card = screen.getByTestId('guide-card')
     expect(card.textContent).toBe('目标交付验收')
-    expect(card.querySelectorAll('img[src="assets/images/ic_right.png"]')).toHaveLength(2)
+    expect(card.querySelectorAll('[data-asset="assets/images/ic_right.png"]')).toHaveLength(2)
     expect(steps()).toEqual([
       ['1', true],
       ['2', true],

@@ -4,7 +4,7 @@ import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { OvLengthLimitFormatter, type EditingValue, type TextInputFormatter } from '../utils/input_formatters'
 import { VectorAsset, type VectorPicture } from '../components/vector_asset'
 
-const pictures: Record<string, VectorPicture> = {
+export const standardTextPictures: Record<string, VectorPicture> = {
   edit2_icon: {
     width: 16,
     height: 16,
@@ -89,7 +89,13 @@ export function ServiceStandardTextInput({
         background: cssColor(OvPalette.sheetBand),
       }}
     >
-      <VectorAsset pictures={pictures} name="edit2_icon" width={16} height={16} style={{ marginTop: 2 }} />
+      <VectorAsset
+        pictures={standardTextPictures}
+        name="edit2_icon"
+        width={16}
+        height={16}
+        style={{ marginTop: 2 }}
+      />
       <textarea
         ref={field}
         rows={1}

@@ -16,7 +16,7 @@ import styles from './version_update_dialog.module.css'
 const white = cssColor(OvPalette.white)
 
 /** "assets/images/update_header.png": a rocket taking off over the brand green, with a few stars. */
-function UpdateHeader() {
+export function UpdateHeader() {
   return (
     <svg
       className={styles.header}
@@ -39,6 +39,25 @@ function UpdateHeader() {
         <path d="M237 40l-8 12h8zM263 40l8 12h-8z" fill={white} opacity="0.8" />
         <path d="M243 52h14l-7 14z" fill={cssColor(OvPalette.unreadOrange)} />
       </g>
+    </svg>
+  )
+}
+
+/** "assets/images/update_new.png": a red "NEW" tag. */
+export function UpdateNewBadge() {
+  return (
+    <svg
+      className={styles.newBadge}
+      data-asset="assets/images/update_new.png"
+      width={36}
+      height={16}
+      viewBox="0 0 36 16"
+      aria-hidden="true"
+    >
+      <rect width="36" height="16" rx="8" fill={cssColor(OvPalette.alertRed)} />
+      <text x="18" y="11.8" textAnchor="middle" fontSize="11" fontWeight="600" fill={white}>
+        NEW
+      </text>
     </svg>
   )
 }
@@ -154,9 +173,7 @@ const VersionUpdateOverlay = observer(function VersionUpdateOverlay({ overlay }:
       <div className={styles.card} role="dialog" aria-modal="true">
         <UpdateHeader />
         <div style={{ height: 18.5 }} />
-        <div className={styles.newBadge} data-asset="assets/images/update_new.png">
-          NEW
-        </div>
+        <UpdateNewBadge />
         <div style={{ height: 16 }} />
         <div className={styles.notes} style={notesStyle}>
           {overlay.content}

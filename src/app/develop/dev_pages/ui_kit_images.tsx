@@ -15,17 +15,23 @@ import {
   defaultAvatarKey,
 } from '../../common/components/image/ov_image'
 import { OvBadge } from '../../common/components/ov_badge'
-import { AppAsset, appAssetNames } from '../../common/components/app_assets'
+import { kitPictureTables } from '../kit_pictures'
 import { OfficialTag, SalaryView, WorkTypeTag, statusView } from '../../common/components/tags'
 import { GradientText } from '../../common/components/gradient'
 import { DashPainter } from '../../ov_component/dotted/dotted_painter'
 
-/** Stored pictures from the double, avatars, badges and tags; the keys of the pictures come in the query. */
+/**
+ * The app's picture tables, stored pictures from the double, avatars, badges and tags; the keys of the stored
+ * pictures come in the query.
+ */
 export const devRouteName = '/dev/ui_kit_images'
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+function Section({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
   return (
-    <section style={{ padding: '12px 16px', borderBottom: `8px solid ${cssColor(OvPalette.sheetBand)}` }}>
+    <section
+      data-testid={testId}
+      style={{ padding: '12px 16px', borderBottom: `8px solid ${cssColor(OvPalette.sheetBand)}` }}
+    >
       <h2 style={{ ...textStyleCss(OvTextStyles.subHeader1), margin: '0 0 10px' }}>{title}</h2>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'center' }}>{children}</div>
     </section>
@@ -59,18 +65,31 @@ export default function UiKitImagesPage() {
   const defaultAvatar = new PubResourceEntity({ biz: 'pubimg', key: defaultAvatarKey(), ext: 'png' })
   return (
     <div>
-      <Section title="应用图片">
-        {appAssetNames.map((name) => (
-          <figure
-            key={name}
-            data-testid="app-asset-sample"
-            style={{ margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
-          >
-            <AppAsset name={name} width={32} height={32} color={cssColor(OvPalette.textPrimary)} />
-            <figcaption style={{ fontSize: 10, color: cssColor(OvPalette.textSecondary) }}>{name}</figcaption>
-          </figure>
-        ))}
-      </Section>
+      {kitPictureTables.map((table) => (
+        <Section key={table.id} title={table.title} testId={`kit-pictures-${table.id}`}>
+          {table.pictures.map(({ name, picture, onGreen }) => (
+            <figure
+              key={name}
+              data-testid="kit-picture"
+              data-name={name}
+              style={{ margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+            >
+              <div
+                style={{
+                  padding: 4,
+                  color: cssColor(OvPalette.textPrimary),
+                  background: onGreen ? cssColor(OvPalette.brandGreen) : undefined,
+                }}
+              >
+                {picture}
+              </div>
+              <figcaption style={{ fontSize: 10, color: cssColor(OvPalette.textSecondary) }}>
+                {name}
+              </figcaption>
+            </figure>
+          ))}
+        </Section>
+      ))}
       <Section title="对象存储图片">
         {loaded && (
           <>

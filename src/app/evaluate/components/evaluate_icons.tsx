@@ -26,11 +26,15 @@ export function LargeStarIcon({ size, full, color }: { size: number; full: boole
   )
 }
 
-/** "assets/images/comment_star_small_icon.png": one rating star in `color`. */
+/**
+ * "assets/images/comment_star_small_icon.png": one rating star in `color`, with the rounded points a small
+ * star keeps legible; the large stars have sharp ones.
+ */
 export function CommentStarIcon({ size, color }: { size: number; color: number }) {
+  const c = cssColor(color)
   return (
     <svg {...box('assets/images/comment_star_small_icon.png', size)}>
-      <path d={starShape} fill={cssColor(color)} />
+      <path d={starShape} fill={c} stroke={c} strokeWidth="1.8" strokeLinejoin="round" />
     </svg>
   )
 }

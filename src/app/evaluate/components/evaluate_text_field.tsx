@@ -95,7 +95,8 @@ export function totalRatingOf(controller: EvaluateInputController): number {
   return item?.score ?? 0
 }
 
-function Arrow() {
+/** "assets/images/right_arrow_brand.png": the green arrow of the examples link. */
+export function RightArrowBrand() {
   return (
     <svg
       width={12}
@@ -151,7 +152,7 @@ export const _EvaluateInputHeader = observer(function _EvaluateInputHeader({
             <span>{(enterprise ? info?.customerName : info?.name) ?? ''}</span>
             {!enterprise && (
               <span style={{ color: cssColor(grey), display: 'flex' }}>
-                <Arrow />
+                <RightArrowBrand />
               </span>
             )}
           </div>
@@ -199,7 +200,7 @@ export const _EvaluateInputHeader = observer(function _EvaluateInputHeader({
             }}
           >
             去看看
-            <Arrow />
+            <RightArrowBrand />
           </span>
         )}
       </div>

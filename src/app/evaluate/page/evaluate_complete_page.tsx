@@ -197,7 +197,7 @@ export interface EvaluateCompletePageProps {
 }
 
 /** "assets/images/comment_complete_top_bg.png": the green banner with a large faint star and a few sparkles. */
-function CompleteTopBg() {
+export function CompleteTopBg() {
   const id = useId()
   const white = cssColor(OvPalette.white)
   return (
@@ -230,7 +230,8 @@ function CompleteTopBg() {
   )
 }
 
-function CheckWhite() {
+/** "assets/images/check_white.png": the white tick before "点评完成". */
+export function CheckWhite() {
   return (
     <svg
       width={28}

@@ -25,7 +25,8 @@ const Title = memo(function Title({ onTenTaps }: { onTenTaps: () => void }) {
   )
 })
 
-function CloseIcon() {
+/** "assets/images/close_icon_circle.png": clears the phone field. */
+export function CloseIconCircle() {
   return (
     <svg
       data-asset="assets/images/close_icon_circle.png"
@@ -140,7 +141,7 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Omit<Log
               keyboardType="numeric"
               placeholder="请输入手机号码"
               prefix={countryButton}
-              suffix={iconButton('清除手机号', () => state.phoneController.clear(), <CloseIcon />)}
+              suffix={iconButton('清除手机号', () => state.phoneController.clear(), <CloseIconCircle />)}
               onSubmitted={() => state.codeFocus.requestFocus()}
             />
           </div>

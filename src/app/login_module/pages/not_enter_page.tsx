@@ -26,7 +26,7 @@ const titleStyle = copyStyle(OvTextStyles.b24({ color: OvPalette.textPrimary }),
   height: 32 / 22,
 })
 
-function NotEnterIllustration() {
+export function NotEnterIllustration() {
   return (
     <svg
       data-asset="assets/images/img_not_enter.png"

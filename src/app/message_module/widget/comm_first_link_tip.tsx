@@ -22,7 +22,7 @@ export const linkTipRedLines = [
 ]
 export const linkTipWarning = '以上为平台红线，一经发现将立即冻结账号,感谢配合。'
 
-function Banner() {
+export function CommFirstLinkBanner() {
   return (
     <svg
       data-asset="assets/images/comm_first_link_banner.png"
@@ -101,7 +101,7 @@ export function CommFirstLinkTip() {
       data-testid="comm-first-link-tip"
       style={{ maxHeight: '60vh', overflowY: 'auto', textAlign: 'left' }}
     >
-      <Banner />
+      <CommFirstLinkBanner />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '16px 20px 8px' }}>
         <h2 style={{ ...textStyleCss(OvTextStyles.header4), margin: 0 }}>沟通须知</h2>
         <Section heading="平台保障" rules={linkTipGuarantees} />

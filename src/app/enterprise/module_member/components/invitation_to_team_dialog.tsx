@@ -21,7 +21,7 @@ export interface InvitationToTeamDeps {
 }
 
 /** The invitation picture: an envelope with the team's badge, 55 × 55. */
-function TeamInvitationIcon() {
+export function TeamInvitationIcon() {
   return (
     <svg
       data-asset="assets/images/team_invitation_icon.png"

@@ -30,7 +30,7 @@ const green = cssColor(OvPalette.brandGreen)
 /** Within this distance of the maximum offset the list counts as scrolled to its end. */
 const endSlop = 1
 
-const pictures: Record<string, VectorPicture> = {
+export const topicPictures: Record<string, VectorPicture> = {
   // A topic without a cover: a grey tile with a "#".
   topic_avatar: {
     width: 72,
@@ -78,7 +78,7 @@ const TopicHeader = observer(function TopicHeader({ model }: { model: TopicDetai
           {cover ? (
             OvImage.networkEntity(cover, { width: 72, height: 72, fit: 'cover' })
           ) : (
-            <VectorAsset pictures={pictures} name="topic_avatar" width={72} height={72} />
+            <VectorAsset pictures={topicPictures} name="topic_avatar" width={72} height={72} />
           )}
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
