@@ -38,10 +38,7 @@ import {
   MeetingLogo,
   VideoRecordIcon,
 } from '../ov_page/task_order/component/node_card/node_card_assets'
-import {
-  CheckedIcon,
-  OperationNoIcon,
-} from '../ov_page/task_order/component/node_card/renewal/renewal_assets'
+import { OperationNoIcon } from '../ov_page/task_order/component/node_card/renewal/renewal_assets'
 import { TickCheckIcon } from '../ov_page/task_order/component/task_order_assets'
 import { RestBodyPicture, RestPicture } from '../talent/module_homepage/talent_offline_view'
 import { CommunityAsset } from '../talent/views/community/community_assets'
@@ -54,8 +51,8 @@ import { LinkIcon, QrScanImage } from '../talent/views/qr_scan/qr_scan_assets'
 export interface KitPicture {
   name: string
   picture: ReactElement
-  /** White pictures are shown on the brand green. */
-  onGreen?: boolean
+  /** Pictures drawn for a green or dark ground are shown on it. */
+  ground?: 'green' | 'dark'
 }
 
 export interface KitPictureTable {
@@ -136,13 +133,12 @@ export const kitPictureTables: readonly KitPictureTable[] = [
       { name: 'close_icon', picture: <BannerCloseIcon /> },
       { name: 'close_icon_circle', picture: <CloseIconCircle /> },
       { name: 'x-mark', picture: getImageFromAssets('x-mark', { width: 16 }) },
-      { name: 'icon_x_circle', picture: <XCircleIcon size={32} /> },
+      { name: 'icon_x_circle', picture: <XCircleIcon size={32} />, ground: 'dark' },
       { name: 'video_play_sharp', picture: <VideoPlaySharpIcon size={48} /> },
-      { name: 'checked_icon', picture: <CheckedIcon size={32} /> },
       { name: 'ic_operation_box_no', picture: <OperationNoIcon size={32} /> },
       { name: 'tick_check', picture: <TickCheckIcon size={32} color={OvPalette.brandGreen} /> },
       { name: 'icon_attach', picture: <AttachIcon size={32} /> },
-      { name: 'check_white', picture: <CheckWhite />, onGreen: true },
+      { name: 'check_white', picture: <CheckWhite />, ground: 'green' },
       { name: 'comment_complete_top_bg', picture: boxed(150, 80, <CompleteTopBg />) },
       { name: 'right_arrow_brand', picture: <RightArrowBrand /> },
       ...['icons_text_left', 'icons_text_right', 'tips_light_icons'].map((name) => ({

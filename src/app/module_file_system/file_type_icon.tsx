@@ -1,4 +1,5 @@
 import { cssColor, OvPalette } from '../../libs/ovui/ov_colors'
+import { AppAsset } from '../common/components/app_assets'
 
 // The file-type pictures, drawn as vectors under their asset paths so each can be told apart.
 
@@ -64,19 +65,9 @@ export function InfoIcon({ size = 20 }: { size?: number }) {
 /** A mark of the file list: "assets/images/checked_icon.png" when set, else an empty grey circle. */
 export function CheckBox({ marked }: { marked: boolean }) {
   return marked ? (
-    <svg
-      data-asset="assets/images/checked_icon.png"
-      data-testid="check-box"
-      data-marked="true"
-      width={20}
-      height={20}
-      viewBox="0 0 20 20"
-      aria-hidden="true"
-      style={{ flex: 'none' }}
-    >
-      <circle cx="10" cy="10" r="10" fill={green} />
-      <path d="M5.5 10.2l3 3 6-6.4" fill="none" stroke={white} strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
+    <span data-testid="check-box" data-marked="true" style={{ display: 'block', flex: 'none' }}>
+      <AppAsset name="checked_icon" width={20} height={20} />
+    </span>
   ) : (
     <span
       data-testid="check-box"

@@ -3,18 +3,21 @@ import { cssColor, OvPalette } from './ov_colors'
 
 const grey = cssColor(OvPalette.iconGrey)
 
-/** The grey logo every picture shows while it loads or when it cannot be loaded. */
-export const grayLogoPicture: { width: number; height: number; draw: ReactElement } = {
+/** The app's logo drawn in `color`, as the grey placeholders show it. */
+export const grayLogoIn = (color: string): { width: number; height: number; draw: ReactElement } => ({
   width: 80,
   height: 66,
   draw: (
-    <g fill="none" stroke={grey} strokeWidth="4" strokeLinecap="round" strokeLinejoin="round">
+    <g fill="none" stroke={color} strokeWidth="4" strokeLinecap="round" strokeLinejoin="round">
       <path d="M14 50 40 12l26 38" />
       <path d="M26 50h28" />
-      <circle cx="40" cy="34" r="6" fill={grey} stroke="none" />
+      <circle cx="40" cy="34" r="6" fill={color} stroke="none" />
     </g>
   ),
-}
+})
+
+/** The grey logo every picture shows while it loads or when it cannot be loaded. */
+export const grayLogoPicture = grayLogoIn(grey)
 
 export const grayLogoPath = 'assets/images/gray_logo.png'
 

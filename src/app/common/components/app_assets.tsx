@@ -107,6 +107,36 @@ const drawings: Record<string, VectorPicture> = {
       <rect x="14" y="12" width="3.5" height="5.5" rx="1.5" />
     </>,
   ),
+  // A ticked mark: a green disc with a white tick.
+  checked_icon: {
+    width: 20,
+    height: 20,
+    draw: (
+      <>
+        <circle cx="10" cy="10" r="10" fill={cssColor(OvPalette.brandGreen)} />
+        <path
+          d="M5.5 10.2l3 3 6-6.4"
+          fill="none"
+          stroke={cssColor(OvPalette.white)}
+          strokeWidth="1.8"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  },
+  // The messenger's logo: a white bird over a pale wing on its blue tile.
+  feishu_logo: {
+    width: 32,
+    height: 32,
+    draw: (
+      <>
+        <rect width="32" height="32" rx="8" fill={cssColor(OvPalette.terminatedBlue)} />
+        <path d="M8 11c4 1 8 4 11 8l5-4c-1 5-5 9-10 9-3 0-5-1-6-2z" fill={cssColor(OvPalette.white)} />
+        <path d="M11 8h8c2 1 3 3 4 6l-4 3c-2-4-5-7-8-9z" fill={cssColor(OvPalette.performingBackground)} />
+      </>
+    ),
+  },
   checkbox_checked_icon_branding1: {
     width: 22,
     height: 22,

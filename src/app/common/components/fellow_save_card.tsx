@@ -3,27 +3,15 @@ import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
+import { AppAsset } from './app_assets'
 import { OvCachedAvatarImage } from './image/ov_image'
 import { operatorCompanyName } from '../operator_settings'
 import { openInvitationLink } from '../utils/route_handling_context'
 import type { PubFellowEntity } from '../../generated/json/public/pub_fellow_entity_helper'
 
-/** The messenger's logo, drawn under its asset path. */
+/** The messenger's logo, the app's "feishu_logo". */
 export function FeishuLogo({ size = 32 }: { size?: number }) {
-  return (
-    <svg
-      data-asset="assets/images/feishu_logo.png"
-      width={size}
-      height={size}
-      viewBox="0 0 32 32"
-      aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
-    >
-      <rect width="32" height="32" rx="8" fill={cssColor(OvPalette.terminatedBlue)} />
-      <path d="M8 11c4 1 8 4 11 8l5-4c-1 5-5 9-10 9-3 0-5-1-6-2z" fill={cssColor(OvPalette.white)} />
-      <path d="M11 8h8c2 1 3 3 4 6l-4 3c-2-4-5-7-8-9z" fill={cssColor(OvPalette.performingBackground)} />
-    </svg>
-  )
+  return <AppAsset name="feishu_logo" width={size} height={size} />
 }
 
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' }

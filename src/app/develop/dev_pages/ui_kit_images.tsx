@@ -52,6 +52,8 @@ function DashLine() {
   )
 }
 
+const grounds = { green: OvPalette.brandGreen, dark: OvPalette.menuBody }
+
 export default function UiKitImagesPage() {
   const route = useRoute()
   const [loaded, setLoaded] = useState(false)
@@ -67,7 +69,7 @@ export default function UiKitImagesPage() {
     <div>
       {kitPictureTables.map((table) => (
         <Section key={table.id} title={table.title} testId={`kit-pictures-${table.id}`}>
-          {table.pictures.map(({ name, picture, onGreen }) => (
+          {table.pictures.map(({ name, picture, ground }) => (
             <figure
               key={name}
               data-testid="kit-picture"
@@ -78,7 +80,7 @@ export default function UiKitImagesPage() {
                 style={{
                   padding: 4,
                   color: cssColor(OvPalette.textPrimary),
-                  background: onGreen ? cssColor(OvPalette.brandGreen) : undefined,
+                  background: ground && cssColor(grounds[ground]),
                 }}
               >
                 {picture}

@@ -5,6 +5,7 @@ import { OvDot } from '../../../libs/ovui/ov_dot'
 import { OvTapDetector } from '../../../libs/ovui/ov_tap_detector'
 import type { OvNavigator } from '../../../platform/navigator'
 import { OvCachedImage } from '../../common/components/image/ov_image'
+import { AppAsset } from '../../common/components/app_assets'
 import { Utils } from '../../common/utils/utils'
 import { appRoute, useAppNavigator } from '../../common/routes/app_navigator'
 import type { RouteName } from '../../common/routes/route_catalogue'
@@ -13,7 +14,6 @@ import type { CustomerLevelTemplateItemEntity } from '../../generated/json/custo
 import { IconfontGlyph } from '../module_medal/medal_assets'
 import { CustomerRemoteLevelCard } from './customer_remote_level_card'
 import { remoteLevelColors } from './customer_remote_level'
-import { LevelAsset } from './level_assets'
 import styles from './customer_level.module.css'
 
 /** The achievements shown, in order, with the medal each opens; "team" is carried but not shown. */
@@ -83,7 +83,7 @@ function List({ gap, children }: { gap: number; children: ReactNode }) {
 function _buildStatusView(entry: CustomerLevelTemplateMiniDataEntity) {
   return entry.isHave === 1 ? (
     <span data-testid="status-have">
-      <LevelAsset name="checked_icon" width={16} height={16} />
+      <AppAsset name="checked_icon" width={16} height={16} />
     </span>
   ) : (
     <span data-testid="status-lack">

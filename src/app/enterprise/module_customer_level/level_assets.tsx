@@ -45,23 +45,6 @@ const pictures: Record<string, VectorPicture> = {
   txt_certify_remote: title(0xb9774e, 2),
   txt_pro_remote: title(0xc0772f, 3),
   txt_senior_remote: title(0xb98618, 4),
-  checked_icon: {
-    width: 16,
-    height: 16,
-    draw: (
-      <>
-        <circle cx="8" cy="8" r="8" fill={cssColor(OvPalette.brandGreen)} />
-        <path
-          d="m4.5 8.2 2.4 2.4 4.6-4.8"
-          fill="none"
-          stroke={white}
-          strokeWidth="1.6"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </>
-    ),
-  },
 }
 
 /** A level picture by its short name, at the given size or its own; a name not drawn here shows nothing. */

@@ -35,7 +35,9 @@ describe('"我的文件"', () => {
     ])
     fireEvent.click(screen.getByTestId('file-mark'))
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)))
-    expect(screen.getByTestId('check-box').getAttribute('data-asset')).toBe('assets/images/checked_icon.png')
+    expect(screen.getByTestId('check-box').querySelector('svg')?.getAttribute('data-asset')).toBe(
+      'assets/images/checked_icon.png',
+    )
     expect([texts('file-selected'), texts('file-send')]).toEqual([['已选：1个文件/1.50 KB'], ['发送(1)']])
   })
 

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { lineWork, moreDots, type VectorPicture } from '../../../common/components/vector_asset'
+import { grayLogoIn } from '../../../../libs/ovui/ov_image_placeholder'
 import { CommunityAsset } from './community_assets'
 
 // The content page's own pictures, drawn as vectors under their asset paths; line work takes the text colour.
@@ -77,22 +78,8 @@ const drawings: Record<string, VectorPicture> = {
       </g>
     ),
   },
-  gray_logo: {
-    width: 84,
-    height: 70,
-    draw: (
-      <g
-        fill="none"
-        stroke={cssColor(OvPalette.disabledGrey)}
-        strokeWidth="5"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      >
-        <path d="M18 62 42 14l24 48" />
-        <path d="M28 62h28" />
-      </g>
-    ),
-  },
+  // The same logo as the image placeholder, tinted lighter under an empty comment list.
+  gray_logo: grayLogoIn(cssColor(OvPalette.disabledGrey)),
 }
 
 /** A picture of the content page by its asset name. */

@@ -1,4 +1,5 @@
 import { cssColor, OvPalette } from '../../../../../libs/ovui/ov_colors'
+import { AppAsset } from '../../../../common/components/app_assets'
 
 // The pictures of the contact, meeting and evaluation cards, drawn as vectors under their asset paths.
 
@@ -74,23 +75,23 @@ export function VideoRecordIcon({ size, color }: { size: number; color: number }
   )
 }
 
-/** A meeting tool's logo: "tecent_logo_word" or "feishu_logo". */
+/** A meeting tool's logo: "tecent_logo_word" or the app's "feishu_logo". */
 export function MeetingLogo({ name, size }: { name: 'tecent_logo_word' | 'feishu_logo'; size: number }) {
-  const tencent = name === 'tecent_logo_word'
-  const blue = cssColor(OvPalette.terminatedBlue)
   return (
-    <svg {...box(`assets/images/${name}.png`, size, 'meeting-logo')} data-logo={name}>
-      {tencent ? (
-        <path
-          d="M4 14.5a4.5 4.5 0 0 1 6-4.2l2.5 1.9 3-2.3A4.5 4.5 0 1 1 15.5 19H8.5A4.5 4.5 0 0 1 4 14.5z"
-          fill="none"
-          stroke={blue}
-          strokeWidth="2"
-        />
+    <span data-testid="meeting-logo" data-logo={name} style={{ display: 'block', flex: 'none' }}>
+      {name === 'tecent_logo_word' ? (
+        <svg {...box('assets/images/tecent_logo_word.png', size)}>
+          <path
+            d="M4 14.5a4.5 4.5 0 0 1 6-4.2l2.5 1.9 3-2.3A4.5 4.5 0 1 1 15.5 19H8.5A4.5 4.5 0 0 1 4 14.5z"
+            fill="none"
+            stroke={cssColor(OvPalette.terminatedBlue)}
+            strokeWidth="2"
+          />
+        </svg>
       ) : (
-        <path d="M5 6h9l5 6-4 6H5l5-6z" fill={blue} />
+        <AppAsset name="feishu_logo" width={size} height={size} />
       )}
-    </svg>
+    </span>
   )
 }
 

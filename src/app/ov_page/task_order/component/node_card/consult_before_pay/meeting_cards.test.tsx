@@ -43,7 +43,8 @@ describe('the meeting card', () => {
     render(<MeetingCard title="视频面谈待开始" joinUrl="u" meetingCode="1" meetingType={type} />)
     const shown = screen.queryByTestId('meeting-logo')
     expect(shown?.getAttribute('data-logo')).toBe(logo)
-    if (logo) expect(shown!.getAttribute('data-asset')).toBe(`assets/images/${logo}.png`)
+    if (logo)
+      expect(shown!.querySelector('svg')?.getAttribute('data-asset')).toBe(`assets/images/${logo}.png`)
     expect([text('meeting-link-label'), text('meeting-id-label')]).toEqual([link, id])
   })
 

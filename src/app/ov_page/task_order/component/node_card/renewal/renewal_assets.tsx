@@ -1,28 +1,11 @@
 import { cssColor, OvPalette } from '../../../../../../libs/ovui/ov_colors'
+import { AppAsset } from '../../../../../common/components/app_assets'
 
 // The pictures and icon-font glyphs of the renewal and break-off cards, drawn as vectors.
 
-/** "assets/images/checked_icon.png": a green disc with a white tick. */
+/** "assets/images/checked_icon.png": the app's ticked mark. */
 export function CheckedIcon({ size = 20 }: { size?: number }) {
-  return (
-    <svg
-      data-asset="assets/images/checked_icon.png"
-      width={size}
-      height={size}
-      viewBox="0 0 20 20"
-      aria-hidden="true"
-    >
-      <circle cx="10" cy="10" r="9" fill={cssColor(OvPalette.greenText)} />
-      <path
-        d="M6 10.2 8.8 13 14 7.5"
-        fill="none"
-        stroke={cssColor(OvPalette.white)}
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  )
+  return <AppAsset name="checked_icon" width={size} height={size} />
 }
 
 /** "assets/images/ic_operation_box_no.png": an orange disc with a white exclamation mark. */
