@@ -188,6 +188,28 @@ describe('the task-order calls on the double', () => {
     ])
   })
 
+  it("writes a comment on a node without flaps as the commenter's text flap, which the next comment answers", async () => {
+    const said = (targetId: string, content: string) =>
+      post('comment/addComment', {
+        fromUserId: '10001',
+        toUserId: '30001',
+        content,
+        targetType: 'FLAP',
+        targetId,
+      })
+    expect((await said('G2-FLOW.n3', '付款后开始')).success).toBe(true)
+    const [flap] = (await nodes('G2-FLOW'))[2]!.nodeInfo.flapInfoList
+    expect([flap!.content.type, flap!.creator, infoOf(flap!)]).toEqual([
+      'CUSTOM',
+      '10001',
+      { title: '付款后开始' },
+    ])
+    expect((await said(flap!.id, '已收到')).success).toBe(true)
+    const [again] = (await nodes('G2-FLOW'))[2]!.nodeInfo.flapInfoList
+    expect(again!.commentList.map((c) => c.content)).toEqual(['已收到'])
+    expect((await said('G2-FLOW.n9', 'x')).success).toBe(false)
+  })
+
   it.each([
     {
       name: 'a flap that does not exist',
