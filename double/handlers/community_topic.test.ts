@@ -70,4 +70,25 @@ describe('the community topic on the double', () => {
       topic_list: [{ topic_id: '5' }, { topic_id: '6' }],
     })
   })
+
+  it('lists behind every post the comments its row counts, by people of the topic under their own names', async () => {
+    const posts = [await page(2, 0), await page(2, 10), await page(2, 20)].flatMap((a) => a.data as Json[])
+    const names = new Map(posts.map((p) => [(p.user as Json).user_id, (p.user as Json).name]))
+    for (const post of posts) {
+      const id = post.content_id as number
+      const info = (await get('t/community/content_info', { content_id: id })).data as Json
+      const list = await get('t/community/comment_list', {
+        content_id: id,
+        offset: 0,
+        limit: 50,
+        order_type: 1,
+      })
+      const comments = (list.data as Json[]).map((c) => c.content_info as Json)
+      expect([info.comment_count, list.total, comments.length]).toEqual(Array(3).fill(post.comment_count))
+      if (id === 12) continue
+      const replies = (list.data as Json[]).flatMap((c) => (c.children ?? []) as Json[])
+      for (const c of [...comments, ...replies.map((r) => r.content_info as Json)])
+        expect(names.get(c.user_id)).toBe(c.name)
+    }
+  })
 })

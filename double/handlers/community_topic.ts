@@ -36,12 +36,77 @@ function contentInfoOf(post: Json): Json {
     push_time: post.push_time,
     image_list: post.image_list,
     cover_image: post.cover_image ?? null,
-    comment_count: 0,
+    comment_count: post.comment_count ?? 0,
     like_count: post.like_count,
     like_flag: post.is_liked,
     topic_list: post.topic_list,
     user_info: post.user,
   }
+}
+
+const sayings = [
+  '同感，固定作息很重要。',
+  '学到了，明天就试试。',
+  '客户那边也这么要求吗？',
+  '我也是这样安排的。',
+  '番茄钟对我很有用。',
+  '周末也会看消息吗？',
+  '能分享一下你的工具吗？',
+  '远程最难的是沟通。',
+]
+
+/** An author of the community as its comments carry it. */
+function commenter(user: Json): Json {
+  const { is_follow: _follow, ...rest } = user
+  return rest
+}
+
+/**
+ * The comments behind a post's listed count, so its detail lists what its row counts: by other people of
+ * the topic, an hour apart after the post, the newest the hottest; the first one has two replies, the last
+ * by the post's author. Ids are the post's id times 100 plus the comment's number (50 on for replies).
+ */
+function commentsOf(post: Json, people: readonly Json[]): Json[] {
+  const postId = Number(post.content_id)
+  const author = commenter(post.user as Json)
+  const others = people.filter((p) => p.user_id !== post.user_id)
+  const count = Number(post.comment_count ?? 0)
+  const at = Number(post.push_time)
+  const comments: Json[] = []
+  for (let i = 1; i <= count; i++) {
+    const info = {
+      ...others[(postId + i) % others.length]!,
+      auto_id: postId * 100 + i,
+      type: 3,
+      content: sayings[(postId + i) % sayings.length]!,
+      like_count: (postId + i) % 3,
+      like_flag: 0,
+      hot_score: i,
+      push_time: at + i * 3600,
+    }
+    comments.push({ content_info: info })
+  }
+  const first = comments[0]?.content_info as Json | undefined
+  if (first) {
+    const replier = others[(postId + 2) % others.length]!
+    const replies = [
+      { from: replier, to: first, text: '我也想知道。' },
+      { from: author, to: first, text: '谢谢，下次详细写写。' },
+    ].map(({ from, to, text }, index) => ({
+      content_info: {
+        ...from,
+        auto_id: postId * 100 + 51 + index,
+        type: 3,
+        content: text,
+        like_count: 0,
+        like_flag: 0,
+        push_time: Number(first.push_time) + (index + 1) * 600,
+        reply: { reply_content_id: to.auto_id, reply_user_id: to.user_id, reply_user_name: to.name },
+      },
+    }))
+    comments[0]!.children = replies
+  }
+  return comments
 }
 
 /**
@@ -51,12 +116,16 @@ function contentInfoOf(post: Json): Json {
 export default function communityTopic(ctx: DoubleContext): void {
   const seed = readFixture<TopicSeed>('network/community_topic')
   const topicId = Number(seed.topic.topic_id)
-  // Each post opens as a content; those the content seeds hold already (article 12) keep their record.
+  const people = [...new Map(seed.posts.map((p) => [p.user_id, commenter(p.user as Json)])).values()]
+  // Each post opens as a content with its comments; those the content seeds hold already (article 12)
+  // keep their record.
   const addContents = () => {
-    const contents = detailState(ctx).contents
+    const { contents, comments } = detailState(ctx)
     for (const post of seed.posts) {
       const id = Number(post.content_id)
-      if (!contents.has(id)) contents.set(id, contentInfoOf(structuredClone(post)))
+      if (contents.has(id)) continue
+      contents.set(id, contentInfoOf(structuredClone(post)))
+      comments.set(id, commentsOf(post, people))
     }
   }
   ctx.onReset(addContents)

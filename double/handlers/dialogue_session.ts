@@ -18,6 +18,8 @@ interface ScreenSeed {
   dialogue?: Json
   messages?: Json[]
   dialogues?: Array<{ dialogue: Json; messages?: Json[] }>
+  /** How the seeded messages of 101 from its other party name that party ("title", "short_name", …). */
+  party?: Json
   /** A dialogue of many generated text messages, for measuring the screen. */
   generated?: { dialogue: Json; count: number }
   /** The "t/message/click" answer of one node, by "<message id>:<node id>". */
@@ -53,10 +55,12 @@ const envelopes = () => readFixture<Record<string, Json>>('entities/message_enve
 export function sessionMessages(ctx?: DoubleContext): Record<string, Json[]> {
   const { dialogue, message_count: count, first_message_id: firstId, envelope_kinds: kinds } = seed()
   const kindsOf = envelopes()
+  const screen = ctx ? screenSeed(ctx) : {}
   const messages: Json[] = []
   for (let i = count - 1; i >= 0; i--) {
     const id = firstId + i
     const envelope = structuredClone(kindsOf[kinds[i % kinds.length]!]!)
+    if (screen.party && envelope.from_type === dialogue.from_type) Object.assign(envelope, screen.party)
     const isRead = i % 3 === 0 ? 0 : 1
     envelope.auto_id = id
     envelope.create_time = Number(dialogue.create_time) + i * 60
@@ -69,7 +73,6 @@ export function sessionMessages(ctx?: DoubleContext): Record<string, Json[]> {
       }))
     messages.push(envelope)
   }
-  const screen = ctx ? screenSeed(ctx) : {}
   const all: Record<string, Json[]> = {
     [String(dialogue.auto_id)]: [...structuredClone(screen.messages ?? []), ...messages],
   }

@@ -188,6 +188,28 @@ describe('the task-order calls on the double', () => {
     ])
   })
 
+  it("writes a comment on a node without flaps as the commenter's text flap, which the next comment answers", async () => {
+    const said = (targetId: string, content: string) =>
+      post('comment/addComment', {
+        fromUserId: '10001',
+        toUserId: '30001',
+        content,
+        targetType: 'FLAP',
+        targetId,
+      })
+    expect((await said('G2-FLOW.n3', '付款后开始')).success).toBe(true)
+    const [flap] = (await nodes('G2-FLOW'))[2]!.nodeInfo.flapInfoList
+    expect([flap!.content.type, flap!.creator, infoOf(flap!)]).toEqual([
+      'CUSTOM',
+      '10001',
+      { title: '付款后开始' },
+    ])
+    expect((await said(flap!.id, '已收到')).success).toBe(true)
+    const [again] = (await nodes('G2-FLOW'))[2]!.nodeInfo.flapInfoList
+    expect(again!.commentList.map((c) => c.content)).toEqual(['已收到'])
+    expect((await said('G2-FLOW.n9', 'x')).success).toBe(false)
+  })
+
   it.each([
     {
       name: 'a flap that does not exist',
@@ -353,7 +375,7 @@ describe('the task-order calls on the double', () => {
     type Week = { status: number; summary: string; records: Array<{ date: string; desc?: string }> }
     const detail = async () =>
       (await post('order/getOrderDetail', { orderId: 'T3-WORK' })).result as {
-        orderInfo: { events: string[]; quantity: number }
+        orderInfo: { events: string[]; quantity: number; context: { startDate: string } }
         itemInfo: { priceInfo: { gigPrice: string }; skuInfo: { priceInfo: { price: string } } }
         nodeList: Array<{ status: number; nodeInfo: { flapInfoList: Array<{ content: Flap['content'] }> } }>
       }
@@ -369,12 +391,19 @@ describe('the task-order calls on the double', () => {
       order.itemInfo.priceInfo.gigPrice,
     ]).toEqual([8000, '8000'])
 
-    const record = { date: '03-06', desc: '完成列表页' }
+    // The week's day still without a description, on the same dates as the order's row in the list.
+    const open = (await week()).records.find((r) => r.desc === undefined)!
+    const row = await post('order/getOrderListByStatus', { current: 1, status: 2 })
+    const listed = (
+      row.result as { data: Array<{ orderInfo: { orderId: string; startDate: string } }> }
+    ).data.find((r) => r.orderInfo.orderId === 'T3-WORK')!
+    expect(order.orderInfo.context.startDate).toBe(listed.orderInfo.startDate)
+    const record = { date: open.date, desc: '完成列表页' }
     expect(
       (await post('order/handleEvent', { orderId: 'T3-WORK', event: 'ADD_WORK_RECORD', content: record }))
         .success,
     ).toBe(true)
-    expect((await week()).records.find((r) => r.date === '03-06')).toMatchObject(record)
+    expect((await week()).records.find((r) => r.date === open.date)).toMatchObject(record)
 
     const summary = { summary: '本周完成首页、详情页和列表页' }
     expect(

@@ -355,10 +355,18 @@ export default function taskOrder(ctx: DoubleContext): void {
         createTime: now(),
         updateTime: now(),
       }
-      // A comment goes on the flap it names, or on a node that has none.
-      const target = findFlap(order, p.targetId) ?? nodesOf(order).find((n) => n.id === p.targetId)?.nodeInfo
-      if (!target) return javaError('评论对象不存在')
-      ;(target.commentList ??= []).push(comment)
+      // A comment goes on the flap it names. A node is named only while it has no flap; the pages read
+      // comments under flaps alone, so there the comment becomes the commenter's own text flap.
+      const flap = findFlap(order, p.targetId)
+      if (flap) {
+        ;(flap.commentList ??= []).push(comment)
+        return java(comment)
+      }
+      const node = nodesOf(order).find((n) => n.id === p.targetId)
+      if (!node) return javaError('评论对象不存在')
+      const said = newFlap(s, order, { type: 'CUSTOM', sourceType: '' }, { title: text(p.content) }, '评论')
+      said.creator = text(p.fromUserId)
+      flapsOf(node).push(said)
       return java(comment)
     },
   )

@@ -6,6 +6,8 @@ test('from item 2002 its seller card opens the homepage of 20001, whose 中评 c
   double,
 }) => {
   const page = app.page
+  // The seeded seller 20001 as its records name it; the demo world gives that name to its own seller.
+  double.load('seller_entered')
   // 订单 → T4-CONSULT, an order of item 2002 → the item under its title.
   const order = await openOrderFromList(app, 'T4-CONSULT')
   await order.getByTestId('order-detail-content').click()
