@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs'
+import type { Locator } from '@playwright/test'
 import type { PlatformDouble } from '../../double/server'
 import { messagingControl } from '../messaging/messaging_double'
 import { expect, type AppDriver } from './fixtures'
+import { signInToTab } from './open'
 import { consentAndSignIn } from './sign_in'
 
 type Json = Record<string, unknown>
@@ -37,4 +39,30 @@ export async function tapDialogue101(app: AppDriver) {
     .locator('[data-testid="dialogue-row"][data-dialogue-id="101"]')
   await expect(row).toBeVisible()
   await row.click()
+}
+
+/**
+ * Signed in, 我 → 编辑个人信息 → 完成 with a WeChat id: the saved form reloads the user's own customer
+ * record, whose enterprise the app keeps from then on. Answers the seller home, back on 我.
+ */
+export async function saveOwnInfo(app: AppDriver) {
+  const page = app.page
+  const home = await signInToTab(app, '我')
+  await home.getByTestId('my-page').getByText('编辑个人信息').click()
+  const form = page.locator('[data-route="/e/edit_customer_homepage"]')
+  await form.getByRole('button', { name: '完成' }).click()
+  await expect(page.getByText('请输入微信号')).toBeVisible()
+  await form.getByTestId('basic-info-contact-tab').getByPlaceholder('补充微信号，方便添加联系').fill('lin-wx')
+  await form.getByRole('button', { name: '完成' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(form).toHaveCount(0)
+  return home
+}
+
+/** From 我: 合约 → 写点评 of contract 503, whose employer is enterprise 9 and its customer 42; answers the input. */
+export async function evaluationInputFromMine(app: AppDriver, home: Locator) {
+  await home.getByText('合约', { exact: true }).click()
+  const list = app.page.locator('[data-route="/t/contract"]')
+  await list.getByTestId('contract-item-link').filter({ hasText: '写点评' }).first().click()
+  return app.page.locator('[data-route="/evaluate/input"]')
 }
