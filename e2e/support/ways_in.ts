@@ -12,23 +12,30 @@ const fixture = (path: string) => JSON.parse(readFileSync(`double/fixtures/${pat
 
 /**
  * Dialogue 101 as a scenario holds it (the looked-up dialogue with the scenario's own changes), listed as
- * the server's newest; then signed in, 消息 → 系统消息 → its row. The page's clock is set, and the sign-in
- * button's tap window, which every guarded tap shares, is passed once the dialogue is shown. Answers the
- * dialogue screen.
+ * the server's newest; then signed in, 消息 → 系统消息 → its row. The page's clock is set (to `clockTime` when
+ * given), and the sign-in button's tap window, which every guarded tap shares, is passed before the row is
+ * tapped. Answers the dialogue screen.
  */
-export async function openDialogue101(app: AppDriver, double: PlatformDouble, scenario: string) {
+export async function openDialogue101(
+  app: AppDriver,
+  double: PlatformDouble,
+  scenario: string,
+  clockTime?: Date,
+) {
   double.load(scenario)
   // Timed windows are passed by moving the page's clock, not by waiting.
-  await app.page.clock.install()
+  await app.page.clock.install(clockTime && { time: clockTime })
   const own = ((fixture(`scenarios/${scenario}`).dialogue_screen ?? {}) as Json).dialogue as Json | undefined
   const dialogue = { ...(fixture('entities/dialogue_session').dialogue as Json), ...own }
   await messagingControl(double, 'dialogue', dialogue)
   await consentAndSignIn(app, scenario)
   await app.page.locator('[data-route="/ts/index"]').getByTestId('system-messages').click()
+  // Passed on the list: a dialogue whose rows are still being placed would be moved by the timers let run.
+  await expect(app.page.locator('[data-route="/message/list"]')).toBeVisible()
+  await app.page.clock.runFor(3000)
   await tapDialogue101(app)
   const screen = app.page.locator('[data-route="/message/detail"]')
   await expect(screen.getByTestId('dialogue-message-list')).toBeVisible()
-  await app.page.clock.runFor(3000)
   return screen
 }
 
