@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { readFileSync, truncateSync, writeFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
-import { openDialogue101, tapDialogue101 } from '../support/ways_in'
+import { openDialogue101, tapDialogue } from '../support/ways_in'
 import { objectNameOf } from '../../double/handlers/storage'
 
 type Json = Record<string, unknown>
@@ -123,7 +123,7 @@ test('dialogue 101 sends a text, a PNG and a PDF; the PDF that failed to upload 
 
   // Opened again, the dialogue's newest page holds all three.
   await page.goBack()
-  await tapDialogue101(app)
+  await tapDialogue(app, 101)
   await expect(list.getByTestId('dialogue-message').first()).toBeVisible()
   // The list measures its rows as they come into view: scrolled down until the newest is shown.
   await expect(async () => {

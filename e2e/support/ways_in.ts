@@ -11,12 +11,27 @@ type Json = Record<string, unknown>
 const fixture = (path: string) => JSON.parse(readFileSync(`double/fixtures/${path}.json`, 'utf8')) as Json
 
 /**
- * Dialogue 101 as a scenario holds it (the looked-up dialogue with the scenario's own changes), listed as
- * the server's newest; then signed in, 消息 → 系统消息 → its row. The page's clock is set (to `clockTime` when
- * given), and the sign-in button's tap window, which every guarded tap shares, is passed before the row is
- * tapped. Answers the dialogue screen.
+ * The scenario's dialogues listed as the server's newest: 101 as looked up with the scenario's own changes,
+ * then the further dialogues the scenario seeds.
  */
-export async function openDialogue101(
+async function listScenarioDialogues(double: PlatformDouble, scenario: string) {
+  const seed = (fixture(`scenarios/${scenario}`).dialogue_screen ?? {}) as {
+    dialogue?: Json
+    dialogues?: Array<{ dialogue: Json }>
+  }
+  const others = (seed.dialogues ?? []).map((d) => d.dialogue)
+  // Each one listed goes first: the oldest first, 101 last.
+  for (const dialogue of [...others].reverse()) await messagingControl(double, 'dialogue', dialogue)
+  const looked = fixture('entities/dialogue_session').dialogue as Json
+  await messagingControl(double, 'dialogue', { ...looked, ...seed.dialogue })
+}
+
+/**
+ * Signed in on the scenario, 消息 → 系统消息 with the scenario's dialogues listed. The page's clock is set (to
+ * `clockTime` when given), and the sign-in button's tap window, which every guarded tap shares, is passed
+ * on the list: a dialogue whose rows are still being placed would be moved by the timers let run.
+ */
+export async function openScenarioDialogues(
   app: AppDriver,
   double: PlatformDouble,
   scenario: string,
@@ -25,27 +40,36 @@ export async function openDialogue101(
   double.load(scenario)
   // Timed windows are passed by moving the page's clock, not by waiting.
   await app.page.clock.install(clockTime && { time: clockTime })
-  const own = ((fixture(`scenarios/${scenario}`).dialogue_screen ?? {}) as Json).dialogue as Json | undefined
-  const dialogue = { ...(fixture('entities/dialogue_session').dialogue as Json), ...own }
-  await messagingControl(double, 'dialogue', dialogue)
+  await listScenarioDialogues(double, scenario)
   await consentAndSignIn(app, scenario)
   await app.page.locator('[data-route="/ts/index"]').getByTestId('system-messages').click()
-  // Passed on the list: a dialogue whose rows are still being placed would be moved by the timers let run.
-  await expect(app.page.locator('[data-route="/message/list"]')).toBeVisible()
+  const list = app.page.locator('[data-route="/message/list"]')
+  await expect(list).toBeVisible()
   await app.page.clock.runFor(3000)
-  await tapDialogue101(app)
+  return list
+}
+
+/** On the dialogue list: the row of a dialogue, once it is listed. */
+export async function tapDialogue(app: AppDriver, id: number) {
+  const row = app.page
+    .locator('[data-route="/message/list"]')
+    .locator(`[data-testid="dialogue-row"][data-dialogue-id="${id}"]`)
+  await expect(row).toBeVisible()
+  await row.click()
+}
+
+/** The scenario's dialogue list, then dialogue 101's row; answers the dialogue screen once its list is shown. */
+export async function openDialogue101(
+  app: AppDriver,
+  double: PlatformDouble,
+  scenario: string,
+  clockTime?: Date,
+) {
+  await openScenarioDialogues(app, double, scenario, clockTime)
+  await tapDialogue(app, 101)
   const screen = app.page.locator('[data-route="/message/detail"]')
   await expect(screen.getByTestId('dialogue-message-list')).toBeVisible()
   return screen
-}
-
-/** On the dialogue list: the row of dialogue 101, once it is listed. */
-export async function tapDialogue101(app: AppDriver) {
-  const row = app.page
-    .locator('[data-route="/message/list"]')
-    .locator('[data-testid="dialogue-row"][data-dialogue-id="101"]')
-  await expect(row).toBeVisible()
-  await row.click()
 }
 
 /**
