@@ -1,15 +1,9 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
-import { openByRouteText, tapOrderInList } from '../support/open'
+import { tapOrderInList } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
 const parameterOf = (request: { body: unknown }) => (request.body as { parameter: unknown }).parameter
-
-/** G1-START is in no list of the seller's: opened by its route text, as an order notice's link would. */
-async function openOrder(app: AppDriver, orderId: string) {
-  await openByRouteText(app, `/ts/seller_task_order_detail_page?orderId=${orderId}`)
-  return app.page.getByTestId('seller-task-order-detail')
-}
 
 /** 订单 after the sign-in → the order's row; answers its detail. */
 async function openListedOrder(app: AppDriver, orderId: string) {
@@ -21,8 +15,9 @@ test('开启服务 closes the read requirement and confirms the start on the res
   app,
   double,
 }) => {
+  double.load('order_to_start')
   const page = app.page
-  const detail = await openOrder(app, 'G1-START')
+  const detail = await openListedOrder(app, 'G1-START')
   await detail.getByTestId('node-buttons').getByText('开启服务').click()
   const sheet = page.getByTestId('ov-popover')
   await expect(sheet.getByText('请确认已和对方沟通清楚需求后，再开启服务')).toBeVisible()
