@@ -97,3 +97,12 @@ export async function evaluationInputFromMine(app: AppDriver, home: Locator) {
   await list.getByTestId('contract-item-link').filter({ hasText: '写点评' }).first().click()
   return app.page.locator('[data-route="/evaluate/input"]')
 }
+
+/** A fresh install at the start-up gate: the privacy consent, then the SMS login as the gate opens it. */
+export async function consentToLogin(app: AppDriver) {
+  await app.open('/home')
+  await app.page.getByTestId('privacy-card').getByRole('button', { name: '同意并继续' }).click()
+  const login = app.page.locator('[data-route="/loginModule/loginPage"]')
+  await expect(login).toBeVisible()
+  return login
+}
