@@ -1,15 +1,29 @@
 import { expect, test } from '../support/fixtures'
-import { openByRouteText } from '../support/open'
+import { evaluationInputFromMine, saveOwnInfo } from '../support/ways_in'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-test('/e/feedback opened directly: the checks, a refused post keeping the texts, then 提交成功', async ({
+test('/e/feedback from the review prompt: the checks, a refused post keeping the texts, then 提交成功', async ({
   app,
   double,
 }) => {
+  double.load('seller_entered')
   const page = app.page
-  // Opened by its route name alone, as the review prompt's feedback choice opens it.
-  await openByRouteText(app, '/e/feedback')
+  await page.request.post(`${double.url}/__double/market_comment/alert`, { data: { is_alert: 1 } })
+  // Timed windows are passed by moving the page's clock, not by waiting.
+  await page.clock.install()
+  // A good evaluation of contract 503 by a user with an enterprise brings the review prompt.
+  const input = await evaluationInputFromMine(app, await saveOwnInfo(app))
+  for (const group of ['总体感受', '目标清晰', '远程协作', '团队氛围'])
+    await input.getByRole('radiogroup', { name: group }).getByRole('radio', { name: '5星' }).click()
+  await input.getByLabel('点评内容').fill('这次合作沟通顺畅目标清晰交付准时很满意！')
+  // The sign-in button's guard window is the one 发布 passes too.
+  await page.clock.runFor(3000)
+  await input.getByRole('button', { name: '发布' }).click()
+  const prompt = page.getByTestId('market-comment')
+  await prompt.getByText('想吐槽，给宝贵建议').click()
+  // The choice opens the page a moment after the prompt has closed.
+  await page.clock.runFor(320)
   const feedback = page.locator('[data-route="/e/feedback"]')
   await expect(feedback.getByTestId('ov-app-bar')).toHaveText('意见反馈')
   const description = feedback.getByPlaceholder('请详细描述您在使用App的过程中遇到的任何问题和修改意见！')

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
-import { openByRouteText } from '../support/open'
+import { signInToTab } from '../support/open'
 import { settled } from '../ui_kit/settled'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
@@ -21,7 +21,9 @@ test('a talent account: the name locked, the avatar requirements page, and the p
   // The seeded records alone, without the demo world laid over them.
   double.load('seeded_account')
   const page = app.page
-  await openByRouteText(app, '/e/edit_customer_homepage?source=7')
+  // Signed in, 我 → 编辑个人信息: the form in its edit mode.
+  const home = await signInToTab(app, '我')
+  await home.getByTestId('my-page').getByText('编辑个人信息').click()
   const form = page.locator('[data-route="/e/edit_customer_homepage"]')
 
   // The seeded account has been a talent: its name is grey and fixed.

@@ -1,6 +1,6 @@
 import { communityState } from '../../double/handlers/community'
 import { expect, test } from '../support/fixtures'
-import { openArticle12OnProbe } from './open_article'
+import { openArticle12 } from './open_article'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -10,7 +10,7 @@ test('article 12 with a complete profile: like, follow, copy the share link and 
 }) => {
   const page = app.page
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
-  await openArticle12OnProbe(app, double)
+  await openArticle12(app, double)
   const detail = page.locator('[data-route="/t/community/detail"]').last()
   await expect(detail.getByTestId('article-title')).toHaveText('远程协作的三个习惯')
 
@@ -53,9 +53,14 @@ test('article 12 with a complete profile: like, follow, copy the share link and 
   expect(communityState(double.ctx).blocked).toEqual([10002])
   await expect(detail.getByTestId('article-title')).toBeVisible()
 
-  // The signed-in user's own post: 删除, confirmed, leaves the page.
+  // The signed-in user's own post 13, through 周澄's comment on it: 删除, confirmed, leaves the page.
   await page.goBack()
-  await page.getByRole('button', { name: '动态 13' }).click()
+  const notices = page.locator('[data-route="/t/news/detail"]')
+  await notices
+    .locator('[data-testid="news-card"][data-kind="comment"]')
+    .filter({ hasText: '周澄 评论了你的动态' })
+    .getByTestId('news-quote')
+    .click()
   const post = page.locator('[data-route="/t/community/detail"]').last()
   await expect(post.getByTestId('post-detail-item')).toContainText('我的第一条动态：接单一周年')
   await post.getByTestId('ov-app-bar').getByLabel('更多').click()
@@ -65,6 +70,6 @@ test('article 12 with a complete profile: like, follow, copy the share link and 
   await page.getByRole('dialog').getByText('删除', { exact: true }).click()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(page.locator('[data-route="/t/community/detail"]')).toHaveCount(0)
-  await expect(page.getByTestId('community-ticket')).toBeVisible()
+  await expect(notices).toBeVisible()
   expect(double.requests('t/community/delete_content').map((r) => r.body)).toEqual([{ content_id: 13 }])
 })

@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url'
 import { communityState } from '../../double/handlers/community'
 import { expect, test } from '../support/fixtures'
 import { settled } from '../ui_kit/settled'
+import { consentAndSignIn } from '../support/sign_in'
+import { openLikedArticle12 } from './open_article'
 
 const photo = fileURLToPath(new URL('../../double/fixtures/media/wide_photo.png', import.meta.url))
 
@@ -11,10 +13,17 @@ test('an incomplete profile sends a gated action to the editor; after saving the
 }) => {
   const page = app.page
   double.load('community_profile_incomplete')
-  await app.open('/dev/community_gate')
-  await expect(page.getByTestId('community-ticket')).toHaveText('社区资料：未完善（用户 10001）')
+  // Timed windows are passed by moving the page's clock, not by waiting.
+  await page.clock.install()
+  await consentAndSignIn(app, 'community_profile_incomplete')
+  const article = await openLikedArticle12(app)
+  // The sign-in button's tap window is the one a like passes too.
+  await page.clock.runFor(3000)
+  const like = article.getByTestId('detail-like')
+  const likes = like.getByTestId('detail-like-count')
+  await expect(likes).toHaveText('8')
 
-  await page.getByText('点赞', { exact: true }).click()
+  await like.click()
   const popover = page.getByTestId('perfect-info-dialog')
   await expect(popover.getByText('你还没有完善个人信息哦')).toBeVisible()
   await expect(popover.getByText('完善信息后，才可以在社区互动哦')).toBeVisible()
@@ -22,7 +31,7 @@ test('an incomplete profile sends a gated action to the editor; after saving the
   await expect(popover.getByText('去完善', { exact: true })).toBeInViewport()
   expect((await page.getByTestId('ov-popover').boundingBox())?.height).toBe(341)
   await app.screenshot('community_perfect_info_popover')
-  await expect(page.getByTestId('community-likes')).toHaveText('点赞 0')
+  await expect(likes).toHaveText('8')
 
   await popover.getByText('去完善', { exact: true }).click()
   const editor = page.getByTestId('user-info-page')
@@ -54,7 +63,6 @@ test('an incomplete profile sends a gated action to the editor; after saving the
   await editor.getByText('完成', { exact: true }).click()
   await expect(page.getByText('保存成功')).toBeVisible()
   await expect(editor).toHaveCount(0)
-  await expect(page.getByTestId('community-ticket')).toHaveText('社区资料：已完善（用户 10001）')
 
   const edits = double.requests('t/community/user/edit')
   expect(edits).toHaveLength(2)
@@ -70,9 +78,12 @@ test('an incomplete profile sends a gated action to the editor; after saving the
   expect(communityState(double.ctx).user.info_completed_time).not.toBe(0)
 
   // The action tapped before is not run by itself; the next tap runs without the popover.
-  await expect(page.getByTestId('community-likes')).toHaveText('点赞 0')
-  await page.getByText('点赞', { exact: true }).click()
-  await expect(page.getByTestId('community-likes')).toHaveText('点赞 1')
+  await expect(likes).toHaveText('8')
+  expect(double.requests('t/community/change_like')).toEqual([])
+  // Past the tap window of the first like.
+  await page.clock.runFor(600)
+  await like.click()
+  await expect(likes).toHaveText('9')
   await expect(page.getByTestId('perfect-info-dialog')).toHaveCount(0)
   await app.screenshot('community_action_after_profile')
 })

@@ -36,14 +36,3 @@ export async function openArticle12(app: AppDriver, double: PlatformDouble): Pro
   await openLikedArticle12(app)
   await app.page.clock.runFor(3000)
 }
-
-/**
- * Article 12 opened from the community probe, whose list also holds the signed-in user's own post 13: no
- * notice or list of the seeds leads to that post yet.
- */
-export async function openArticle12OnProbe(app: AppDriver, double: PlatformDouble): Promise<void> {
-  double.load('seller_entered')
-  await app.open('/dev/community_detail')
-  await expect(app.page.getByTestId('community-ticket')).toHaveText('社区资料：已完善')
-  await app.page.getByRole('button', { name: '文章 12' }).click()
-}

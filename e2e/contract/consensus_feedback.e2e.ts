@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
-import { jumpTo, openByRouteText, openDialogue } from '../support/open'
+import { jumpTo, openByRouteText } from '../support/open'
+import { openDialogue101 } from '../support/ways_in'
 
 type Json = Record<string, unknown>
 
@@ -7,12 +8,9 @@ test('the feedback card of dialogue 101 leads through the questionnaire; the ent
   app,
   double,
 }) => {
-  double.load('dialogue_feedback_card')
   const page = app.page
-  // Timed windows are passed by moving the page's clock, not by waiting.
-  await page.clock.install()
-  await openDialogue(app)
-  const dialogue = page.getByTestId('message-session-detail-page')
+  // On the page's set clock: timed windows are passed by moving it, not by waiting.
+  const dialogue = await openDialogue101(app, double, 'dialogue_feedback_card')
   const card = dialogue.locator('[data-testid="dialogue-message"][data-id="10153"]')
   await expect(card.getByText('远程协作反馈')).toBeVisible()
   await card.getByText('去反馈').click()

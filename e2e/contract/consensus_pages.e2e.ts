@@ -1,15 +1,21 @@
-import { expect, test } from '../support/fixtures'
-import { jumpTo, openByRouteText } from '../support/open'
+import { expect, test, type AppDriver } from '../support/fixtures'
+import type { PlatformDouble } from '../../double/server'
+import { openByRouteText, openContractList } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
-test('offer 601 in the checklist and the consensus list; a link row hands its address to the launcher', async ({
-  app,
-  double,
-}) => {
-  double.load('seller_entered')
+/** 我 → 合约 → contract 601, listed first in the scenario → its help row 共识清单. */
+async function openConsensusOf601(app: AppDriver, double: PlatformDouble, scenario: string) {
+  double.load(scenario)
+  const list = await openContractList(app)
+  await list.getByTestId('contract-item').nth(0).getByTestId('contract-item-open').click()
+  const detail = app.page.locator('[data-route="/t/contract/detail"]')
+  await detail.getByRole('button', { name: '共识清单' }).click()
+}
+
+test('offer 601 in the checklist; a link row hands its address to the launcher', async ({ app, double }) => {
   const page = app.page
-  await openByRouteText(app, '/t/consensus/trainCheckList?offer_id=601')
+  await openConsensusOf601(app, double, 'consensus_checklist')
   const checklist = page.locator('[data-route="/t/consensus/trainCheckList"]')
   await expect(checklist.getByTestId('app-bar')).toContainText('协作标准与服务承诺')
   await expect(checklist.getByTestId('consensus-group-title')).toHaveText(['协作标准', '服务承诺'])
@@ -30,15 +36,18 @@ test('offer 601 in the checklist and the consensus list; a link row hands its ad
   await expect(checklist.getByTestId('consensus-separator')).toHaveCount(1)
   await expect(checklist.getByTestId('consensus-link')).toHaveText(['查看协作指南', '月报模板'])
   await app.screenshot('consensus_checklist')
-  // The route test page below keeps what is launched instead of opening a window.
+  // The launcher opens the address in a new tab of the browser.
+  const launched = page.waitForEvent('popup')
   await checklist.getByTestId('consensus-link').first().click()
-  await page.goBack()
-  await expect(page.getByTestId('launched')).toHaveText(`${double.url}/help/consensus_guide`)
+  expect((await launched).url()).toBe(`${double.url}/help/consensus_guide`)
+  await (await launched).close()
   const linked = await fetch(`${double.url}/help/consensus_guide`)
   expect(await linked.text()).toContain('<h1>协作指南</h1>')
+})
 
-  // Back on the route test page.
-  await jumpTo(app, '/t/consensus/list?offer_id=601')
+test('offer 601 in the consensus list', async ({ app, double }) => {
+  const page = app.page
+  await openConsensusOf601(app, double, 'consensus_list')
   const list = page.locator('[data-route="/t/consensus/list"]')
   await expect(list.getByTestId('consensus-heading')).toHaveText('共识清单')
   await expect(list.getByTestId('consensus-meeting-time')).toHaveText('共识会时间：2024年03月05日09时')

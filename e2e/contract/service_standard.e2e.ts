@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { jumpTo, openContractList } from '../support/open'
+import { openDialogue101 } from '../support/ways_in'
 import { settled } from '../ui_kit/settled'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
@@ -8,13 +9,15 @@ test('offer 602: the talent sends the sheet with a time and a remark, both sides
   app,
   double,
 }) => {
-  double.load('seller_entered')
   const page = app.page
-  await page.clock.setFixedTime(new Date('2025-03-01T10:00:00+08:00'))
-  await app.open('/dev/route_test')
-
-  await jumpTo(app, '/t/standard/list/send?offer_id=602')
+  // The notices of offer 602 in dialogue 101.
+  const dialogue = await openDialogue101(app, double, 'service_standard_cards')
+  const notice = (id: number) => dialogue.locator(`[data-testid="dialogue-message"][data-id="${id}"]`)
+  await notice(10154).getByText('去填写', { exact: true }).click()
   const send = page.locator('[data-route="/t/standard/list/send"]')
+  // The form's time picker starts at the present: the morning of 2025-03-01 from here on.
+  await expect(send.getByTestId('service-standard-heading')).toBeVisible()
+  await page.clock.setSystemTime(new Date('2025-03-01T10:00:00+08:00'))
   await expect(send.getByTestId('service-standard-heading')).toHaveText('服务标准单')
   await expect(send.getByTestId('service-standard-title')).toHaveText([
     '1. 沟通工具',
@@ -53,7 +56,9 @@ test('offer 602: the talent sends the sheet with a time and a remark, both sides
     { offer_id: 602, consensus_meeting_time: 1741136400, items: [{ item_id: 3, remark: '每周五下午交付' }] },
   ])
 
-  await jumpTo(app, '/t/standard/list/ov_page?offer_id=602')
+  // Card taps within a second of the last one count once.
+  await page.clock.runFor(1100)
+  await notice(10155).getByText('查看', { exact: true }).click()
   const view = page.locator('[data-route="/t/standard/list/ov_page"]')
   await expect(view.getByTestId('meeting-time-line')).toHaveText('共识会时间：2025年03月05日09时')
   await expect(view.getByTestId('service-standard-remark-line')).toHaveText(['备注：每周五下午交付'])
@@ -62,6 +67,9 @@ test('offer 602: the talent sends the sheet with a time and a remark, both sides
   await page.goBack()
   await expect(view).toHaveCount(0)
 
+  // The enterprise's side, in a fresh start of the client: no screen of the seller's leads there.
+  await app.open('/dev/route_test')
+  await page.reload()
   await jumpTo(app, '/t/standard/ov_page?source=3&offer_id=602')
   const mark = page.locator('[data-route="/t/standard/ov_page"]')
   await expect(mark.getByTestId('service-standard-heading')).toHaveText('选择与共识不符的情况')

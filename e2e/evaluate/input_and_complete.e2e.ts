@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import { openEvaluationInput } from '../support/open'
+import { evaluationInputFromMine, saveOwnInfo } from '../support/ways_in'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -11,12 +11,11 @@ test('a talent evaluates enterprise 9: ratings, the text, 发布, the complete s
 }) => {
   double.load('seller_entered')
   const page = app.page
-  await app.visitBlank()
-  await app.setPref('enterprise_id', 123)
   await page.request.post(`${double.url}/__double/market_comment/alert`, { data: { is_alert: 1 } })
   // Timed windows are passed by moving the page's clock, not by waiting.
   await page.clock.install()
-  const input = await openEvaluationInput(app)
+  // The prompt is only for users with an enterprise: the app keeps it once the user's own record is loaded.
+  const input = await evaluationInputFromMine(app, await saveOwnInfo(app))
   expect(decodeURIComponent(new URL(page.url()).hash)).toBe(
     '#/evaluate/input?upstreamId=503&fromType=1&toId=9&roleUserId=42',
   )

@@ -1,16 +1,13 @@
 import { test, expect } from '../support/fixtures'
-import { openDialogue } from '../support/open'
+import { openDialogue101 } from '../support/ways_in'
 
 test('dialogue 101 opens its PDF, text file and video in their viewers, and 我的文件 lists both files under 今天', async ({
   app,
   double,
 }) => {
-  double.load('dialogue_screen')
   const page = app.page
-  // Card taps within a second of the last one count once: the test moves the page's clock past that window.
-  await page.clock.install()
-  await openDialogue(app)
-  const list = page.getByTestId('message-session-detail-page').getByTestId('dialogue-message-list')
+  // On the page's set clock: card taps within a second of the last one count once, so it is moved past that.
+  const list = (await openDialogue101(app, double, 'dialogue_screen')).getByTestId('dialogue-message-list')
   const message = (id: number) => list.locator(`[data-testid="dialogue-message"][data-id="${id}"]`)
 
   // The PDF downloads, then opens on its first of 12 pages; scrolled to the end it is on the last.
@@ -50,8 +47,10 @@ test('dialogue 101 opens its PDF, text file and video in their viewers, and 我�
   await video.getByTestId('video-viewer-close').click()
   await expect(message(10149)).toBeVisible()
 
-  // Both downloads lie in the user's folder: listed under one "今天" bar, reopened by their info icons.
-  await page.goBack()
+  // Both downloads lie in the user's folder: listed under one "今天" bar, reopened by their info icons. No
+  // screen of the app opens that list; the dialogue probe does, in a new start with the stored session.
+  await app.open('/dev/dialogue_screen')
+  await page.reload()
   await page.getByRole('button', { name: '我的文件' }).click()
   const files = page.getByTestId('file-list-page')
   await expect(files.getByText('我的文件')).toBeVisible()

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../support/fixtures'
+import { consentToLogin } from '../support/ways_in'
 
 const fixture = <T>(path: string) => JSON.parse(readFileSync(`double/fixtures/${path}.json`, 'utf8')) as T
 const seeded = fixture<{ password_login: { user_mobile: string } }>('network/profile').password_login
@@ -15,7 +16,7 @@ const homeRoute = '[data-route="/ts/index"]'
 /** The code login as the start-up gate opens it, then over to the password login. */
 async function openPasswordLogin(app: AppDriver) {
   const page = app.page
-  await app.open('/dev/sms_login_entry')
+  await consentToLogin(app)
   await page.locator(loginRoute).getByText('账号密码登录').click()
   const login = page.locator(passwordRoute)
   await expect(login.getByText('密码登录', { exact: true })).toBeVisible()
@@ -129,7 +130,7 @@ test('账号与安全 → 设置密码 sets the first password and the row then 
   const page = app.page
   // Guarded taps close to the last one are dropped: the test moves the page's clock past that window.
   await page.clock.install()
-  await app.open('/dev/sms_login_entry')
+  await consentToLogin(app)
   const codeLogin = page.locator(loginRoute)
   await codeLogin.getByLabel('请输入手机号码').fill(demo.mobile)
   await codeLogin.getByTestId('code-button').click()

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../support/fixtures'
+import { consentToLogin } from '../support/ways_in'
 import type { PlatformDouble } from '../../double/server'
 
 const demo = (
@@ -26,7 +27,7 @@ async function fakeClipboard(page: Page) {
 
 async function signIn(app: AppDriver) {
   const page = app.page
-  await app.open('/dev/sms_login_entry')
+  await consentToLogin(app)
   const login = page.locator(loginRoute)
   await expect(login.getByText('澄岚卖家版', { exact: true })).toBeVisible()
   await expect(login.getByText('未注册手机号将自动创建账户')).toBeVisible()
@@ -131,7 +132,7 @@ test('the entered seller signs in with the demo code to the seller home', async 
 
 test('ten quick taps on the title turn developer mode on', async ({ app }) => {
   const page = app.page
-  await app.open('/dev/sms_login_entry')
+  await consentToLogin(app)
   const title = page.getByTestId('login-title')
   for (let i = 0; i < 10; i++) await title.click()
   await expect(page.getByText('开发者模式开启')).toBeVisible()

@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures'
 import { messagingControl } from '../messaging/messaging_double'
+import { openDialogue101, openScenarioDialogues, tapDialogue } from '../support/ways_in'
 
 type Json = Record<string, unknown>
 
@@ -18,15 +19,10 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
   app,
   double,
 }) => {
-  double.load('dialogue_screen')
   const page = app.page
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
-  // Card taps within a second of the last one count once: the test moves the page's clock past that window.
-  await page.clock.install()
-  await app.open('/dev/dialogue_screen')
-  await expect(page.getByTestId('ready')).toHaveText('ready')
-  await expect(page.getByTestId('live')).toHaveText('live')
-  await page.getByRole('button', { name: '打开 101' }).click()
+  // On the page's set clock: card taps within a second of the last one count once, so it is moved past that.
+  await openDialogue101(app, double, 'dialogue_screen')
   const screen = page.getByTestId('message-session-detail-page')
   await expect(screen.getByTestId('dialogue-title')).toHaveText('品牌视觉升级面谈')
   const list = screen.getByTestId('dialogue-message-list')
@@ -35,8 +31,9 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
   expect(double.requests('message/get_dialogue_detail')[0]!.query).toMatchObject({ dialogue_id: '101' })
   await app.screenshot('dialogue_screen_opened')
 
-  // A message of dialogue 101 arrives on the business socket: it is listed and reported read.
-  await messagingControl(double, 'socket/emit', {
+  // A message of dialogue 101 arrives on the business socket, once the signed-in client is on it: it is
+  // listed and reported read.
+  const arrival = {
     socket: 'business',
     event: 'transport',
     payload: JSON.stringify({
@@ -47,7 +44,12 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
         dialogue: { auto_id: 101, is_active: 1, members: [{}, {}, {}] },
       },
     }),
-  })
+  }
+  await expect
+    .poll(
+      async () => ((await (await messagingControl(double, 'socket/emit', arrival)).json()) as Json).sockets,
+    )
+    .toBeGreaterThan(0)
   await expect(list.getByText('方案收到了，明天回复')).toBeVisible()
   await expect
     .poll(() => double.requests('message/read').map((r) => (r.body as Json).message_id))
@@ -119,31 +121,33 @@ test('a closed dialogue says so and leaves, a declined talent dialogue can be re
   app,
   double,
 }) => {
-  double.load('dialogue_screen')
   const page = app.page
-  await app.open('/dev/dialogue_screen')
-  await expect(page.getByTestId('ready')).toHaveText('ready')
+  const dialogues = await openScenarioDialogues(app, double, 'dialogue_screen')
 
   // The closed dialogue: its reason with "知道了", which goes back below the screen; no messages are asked for.
-  await page.getByRole('button', { name: '打开 102' }).click()
+  await tapDialogue(app, 102)
   const dialog = page.getByTestId('ov-dialog')
   await expect(dialog.getByText('会话已关闭')).toBeVisible()
   await expect(dialog.getByText('面谈已结束，会话关闭')).toBeVisible()
   await app.screenshot('dialogue_screen_closed')
   await dialog.getByText('知道了', { exact: true }).click()
   await expect(page.getByTestId('message-session-detail-page')).toHaveCount(0)
-  await expect(page.getByTestId('ready')).toBeVisible()
+  await expect(dialogues).toBeVisible()
   await expect(dialog).toHaveCount(0)
   expect(double.requests('message/get_message_content_list').map((r) => r.query.dialogue_id)).not.toContain(
     '102',
   )
 
   // The declined talent dialogue: the bar over the list, 41 px kept for it, and an empty list.
-  await page.getByRole('button', { name: '打开 103' }).click()
+  await tapDialogue(app, 103)
   const screen = page.getByTestId('message-session-detail-page')
   const bar = screen.getByTestId('dialogue-rejected-bar')
   await expect(bar.getByText('已拒收该人才消息')).toBeVisible()
   await expect(screen.getByText('暂无数据')).toBeVisible()
+  // The signed-in app's tip that notifications are off sits there too, until it is closed.
+  const notificationsOff = screen.getByRole('status').filter({ hasText: '通知已关闭' })
+  await notificationsOff.getByRole('button', { name: '关闭' }).click()
+  await expect(notificationsOff).toHaveCount(0)
   await expect(screen.getByTestId('dialogue-top-gap')).toHaveCSS('height', '41px')
   await app.screenshot('dialogue_screen_declined')
   await bar.getByText('继续沟通').click()
@@ -154,7 +158,9 @@ test('a closed dialogue says so and leaves, a declined talent dialogue can be re
   ])
   await page.goBack()
 
-  // Without a key there is nothing to look up.
+  // Without a key there is nothing to look up: no screen opens it so, the dialogue probe does.
+  await app.open('/dev/dialogue_screen')
+  await page.reload()
   await page.getByRole('button', { name: '打开无键' }).click()
   await expect(page.getByText('诶呀，联系不上服务器了')).toBeVisible()
   await expect(page.getByText('点击重试')).toBeVisible()

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { readFileSync, truncateSync, writeFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
-import { openDialogue } from '../support/open'
+import { openDialogue101, tapDialogue } from '../support/ways_in'
 import { objectNameOf } from '../../double/handlers/storage'
 
 type Json = Record<string, unknown>
@@ -33,9 +33,8 @@ test('dialogue 101 sends a text, a PNG and a PDF; the PDF that failed to upload 
   app,
   double,
 }) => {
-  double.load('dialogue_screen')
   const page = app.page
-  await openDialogue(app)
+  await openDialogue101(app, double, 'dialogue_screen')
   const screen = page.getByTestId('message-session-detail-page')
   const list = screen.getByTestId('dialogue-message-list')
   const input = screen.getByTestId('chat-input')
@@ -124,7 +123,7 @@ test('dialogue 101 sends a text, a PNG and a PDF; the PDF that failed to upload 
 
   // Opened again, the dialogue's newest page holds all three.
   await page.goBack()
-  await page.getByRole('button', { name: '打开 101' }).click()
+  await tapDialogue(app, 101)
   await expect(list.getByTestId('dialogue-message').first()).toBeVisible()
   // The list measures its rows as they come into view: scrolled down until the newest is shown.
   await expect(async () => {
@@ -232,9 +231,8 @@ test('a video from 相册 shows its thumbnail while it goes up and is sent with 
   app,
   double,
 }) => {
-  double.load('dialogue_screen')
   const page = app.page
-  await openDialogue(app)
+  await openDialogue101(app, double, 'dialogue_screen')
   const list = page.getByTestId('dialogue-message-list')
   const input = page.getByTestId('chat-input')
   await expect(input.locator('textarea')).toBeVisible()

@@ -1,4 +1,6 @@
 import { test, expect } from '../support/fixtures'
+import { consentAndSignIn } from '../support/sign_in'
+import { tapDialogue } from '../support/ways_in'
 
 type Json = Record<string, unknown>
 
@@ -7,7 +9,10 @@ test('the rules dialog of dialogue 101 counts down, stays on back and reports th
   double,
 }) => {
   const page = app.page
-  await app.open('/dev/dialogue_session')
+  // Signed in, 消息 → 系统消息 → dialogue 101, whose rules the seller has not read yet.
+  await consentAndSignIn(app)
+  await page.locator('[data-route="/ts/index"]').getByTestId('system-messages').click()
+  await tapDialogue(app, 101)
   const dialog = page.getByTestId('ov-rich-dialog')
   await expect(dialog.getByText('沟通须知')).toBeVisible()
   await expect(dialog.getByText('平台保障')).toBeVisible()
@@ -32,7 +37,9 @@ test('the rules dialog of dialogue 101 counts down, stays on back and reports th
   await expect
     .poll(() => double.requests('dialogue/communication_notice/read').map((r) => r.body))
     .toEqual([{}])
-  await expect(page.getByTestId('dialogue-title')).toHaveText('品牌视觉升级面谈')
+  await expect(page.locator('[data-route="/message/detail"]').getByTestId('dialogue-title')).toHaveText(
+    '品牌视觉升级面谈',
+  )
 })
 
 test('dialogue 101 pages its messages, picks a mention from its members and sends with each outcome', async ({

@@ -1,12 +1,13 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
-import { openByRouteText } from '../support/open'
+import { tapOrderInList } from '../support/open'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
 const parameterOf = (request: { body: unknown }) => (request.body as { parameter: unknown }).parameter
 
-async function openOrder(app: AppDriver, orderId: string) {
-  await openByRouteText(app, `/ts/seller_task_order_detail_page?orderId=${orderId}`)
+/** 订单 after the sign-in → the order's row; answers its detail. */
+async function openListedOrder(app: AppDriver, orderId: string) {
+  await tapOrderInList(app, orderId)
   return app.page.getByTestId('seller-task-order-detail')
 }
 
@@ -14,8 +15,9 @@ test('开启服务 closes the read requirement and confirms the start on the res
   app,
   double,
 }) => {
+  double.load('order_to_start')
   const page = app.page
-  const detail = await openOrder(app, 'G1-START')
+  const detail = await openListedOrder(app, 'G1-START')
   await detail.getByTestId('node-buttons').getByText('开启服务').click()
   const sheet = page.getByTestId('ov-popover')
   await expect(sheet.getByText('请确认已和对方沟通清楚需求后，再开启服务')).toBeVisible()
@@ -40,7 +42,7 @@ test('开启服务 closes the read requirement and confirms the start on the res
 
 test('拒绝需求 asks first and ends the consultation only on 继续取消', async ({ app, double }) => {
   const page = app.page
-  const detail = await openOrder(app, 'G1-CONSULT')
+  const detail = await openListedOrder(app, 'G1-CONSULT')
   const buttons = detail.getByTestId('node-buttons')
   await buttons.getByText('拒绝需求').click()
   await expect(page.getByText('确认要拒绝此订单吗？')).toBeVisible()
@@ -66,7 +68,7 @@ test('拒绝需求 asks first and ends the consultation only on 继续取消', a
 
 test('the confirmed response offers 添加履约记录 and 完成订单', async ({ app }) => {
   const page = app.page
-  const detail = await openOrder(app, 'G2-FLOW')
+  const detail = await openListedOrder(app, 'G2-FLOW')
   const buttons = detail.getByTestId('node-buttons')
   await expect(buttons.getByRole('button')).toHaveText(['添加履约记录', '完成订单'])
   await app.screenshot('response-buttons')

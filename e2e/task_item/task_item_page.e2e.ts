@@ -1,30 +1,31 @@
+import { readFileSync } from 'node:fs'
 import type { Locator } from '@playwright/test'
-import { test, expect, type AppDriver } from '../support/fixtures'
+import { test, expect } from '../support/fixtures'
 import { uploadedRecords, toBackground } from '../support/sign_in'
 import { settled } from '../ui_kit/settled'
-import { openOrderFromList } from '../support/open'
+import { openItem2001, openOrderFromList } from '../support/open'
 
 function videoPlaying(scope: Locator) {
   return scope.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && !v.ended && v.currentTime > 0)
 }
 
-async function openItem(app: AppDriver, id: string) {
-  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
-  await app.visitBlank()
-  await app.setPref('user_id', 3001)
-  await app.open('/dev/task_item_page_probe')
-  await app.page.getByText(`打开服务 ${id}`).click()
-  const item = app.page.locator('[data-route="/ts/commodity/item"]')
-  await expect(item.getByTestId('task-detail')).toBeVisible()
-  return item
-}
+/** The signed-in demo seller's user id in the default world. */
+const signedInUserId = Number(
+  (
+    JSON.parse(readFileSync('double/fixtures/scenarios/default.json', 'utf8')) as {
+      login: { user_id: string }
+    }
+  ).login.user_id,
+)
 
 test('package item 2001: its video full screen, the tiers, the section tabs, the evaluation view and the copied link', async ({
   app,
   double,
 }) => {
   const page = app.page
-  const item = await openItem(app, '2001')
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  // 订单 → G1-CONSULT → 详情 → the item's header.
+  const item = await openItem2001(app)
   expect(page.url()).toContain('#/ts/commodity/item?id=2001')
   expect(double.requests('item/getDetailPageInfo').map((r) => r.body)).toContainEqual(
     expect.objectContaining({ parameter: '2001' }),
@@ -96,7 +97,8 @@ test('package item 2001: its video full screen, the tiers, the section tabs, the
 
   // Share: the copy target puts the link text on the clipboard.
   await item.getByTestId('task-detail-dynamic-bar').getByLabel('分享').click()
-  const popover = page.getByTestId('ov-popover')
+  // The order's 详情 stays open below the item; the share popover is the one with the share list.
+  const popover = page.getByTestId('ov-popover').filter({ has: page.getByTestId('ov-share-list') })
   await expect(popover.getByText('复制链接')).toBeVisible()
   await settled(page)
   await app.screenshot('task_item_share')
@@ -114,13 +116,14 @@ test('package item 2001: its video full screen, the tiers, the section tabs, the
   expect(shares[1]!.properties).toMatchObject({
     item_id: '2001',
     seller_id: '10001',
-    login_id: 3001,
+    login_id: signedInUserId,
     share_type: 4,
   })
 
   // The item's back button leaves the page.
   await item.getByTestId('task-detail-dynamic-bar').getByLabel('返回').click()
-  await expect(page.getByText('打开服务 2001')).toBeVisible()
+  await expect(item).toHaveCount(0)
+  await expect(page.getByTestId('seller-task-order-detail')).toBeVisible()
 })
 
 test('time item 2003: two tabs, the time plan, its detail pictures and a "rederaru" link', async ({
