@@ -60,24 +60,23 @@ function driverFor(
 }
 
 /**
- * A fresh install on its own double of the scenario: consent, SMS sign-in, and what the device then stores,
- * once the steps after the sign-in have asked for the community ticket (the last of them). The pending
- * analytics records stay behind: they belong to that double.
+ * A fresh install on the worker's own double, loaded with the scenario: consent, SMS sign-in, and what the
+ * device then stores, once the steps after the sign-in have asked for the community ticket (the last of
+ * them). The pending analytics records stay behind: they belong to that double.
  */
-async function signInOnce(browser: Browser, scenario: string): Promise<StoredState> {
-  const double = await startDouble({ port: 0, scenario })
+async function signInOnce(browser: Browser, double: PlatformDouble, scenario: string): Promise<StoredState> {
+  double.load(scenario)
   const context = await browser.newContext(phone)
   try {
     const page = await context.newPage()
     const app = driverFor(page, double, () => Promise.reject(new Error('already signing in')))
     await consentAndSignIn(app, scenario)
     await expect(page.locator(signedInPage)).toBeVisible()
-    await expect.poll(() => double.hits('t/community/user')).toBeGreaterThan(0)
+    await expect.poll(() => double.hits('t/community/user'), { intervals: [50] }).toBeGreaterThan(0)
     const entries = await page.evaluate(() => Object.entries(localStorage))
     return entries.filter(([key]) => key.startsWith(prefix) && !key.startsWith(`${prefix}OvTrack`))
   } finally {
     await context.close()
-    await double.close()
   }
 }
 
@@ -85,19 +84,23 @@ export const test = base.extend<
   { double: PlatformDouble; app: AppDriver },
   { signedIn: (scenario: string) => Promise<StoredState> }
 >({
-  // One SMS sign-in per scenario and worker; a failed one is tried again by the next test that needs it.
+  // One SMS sign-in per scenario and worker, on one double of the worker's (a worker runs one test at a time);
+  // a failed one is tried again by the next test that needs it.
   signedIn: [
     async ({ browser }, use) => {
       const states = new Map<string, Promise<StoredState>>()
+      let double: Promise<PlatformDouble> | undefined
       await use((scenario) => {
         let state = states.get(scenario)
         if (!state) {
-          state = signInOnce(browser, scenario)
+          double ??= startDouble({ port: 0 })
+          state = double.then((d) => signInOnce(browser, d, scenario))
           state.catch(() => states.delete(scenario))
           states.set(scenario, state)
         }
         return state
       })
+      if (double) await (await double).close()
     },
     { scope: 'worker' },
   ],
