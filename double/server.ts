@@ -30,6 +30,8 @@ export interface PlatformDouble {
   url: string
   port: number
   ctx: DoubleContext
+  /** The name of the scenario loaded now. */
+  scenario(): string
   load(scenario: string): void
   fault(path: string, fault: Fault): void
   clearFaults(): void
@@ -65,8 +67,10 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
     dispatch: (request, reply, path, handler) => dispatch(request, reply, clean(path), handler),
   }
 
+  let loaded = ''
   const load = (scenario: string) => {
     ctx.scenario = readFixture(`scenarios/${scenario}`)
+    loaded = scenario
     ctx.state = {}
     ctx.requests.length = 0
     ctx.hits.clear()
@@ -204,6 +208,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
     url,
     port,
     ctx,
+    scenario: () => loaded,
     load,
     fault: (path, fault) => faults.set(path, fault),
     clearFaults: () => faults.clear(),

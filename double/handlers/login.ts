@@ -21,6 +21,12 @@ export function signedInUserId(ctx: DoubleContext): number {
   return Number(own ?? readFixture<{ app_mobile_login: Json }>('entities/login').app_mobile_login.user_id)
 }
 
+/** What the SMS sign-in of the loaded scenario answers: the seeded result, the scenario's own account over it. */
+export function smsSignInResult(ctx: DoubleContext): Json {
+  const seeded = readFixture<{ app_mobile_login: Json }>('entities/login').app_mobile_login
+  return { ...seeded, ...(ctx.scenario.login as Json | undefined) }
+}
+
 /**
  * The sign-in of the old API: SMS and voice codes with their delivery status, the code login, the WeChat and
  * Apple phone binding, the calling codes and the logout. Any mobile number gets a code; the scenario's demo
@@ -67,11 +73,7 @@ export default function login(ctx: DoubleContext): void {
     },
     'GET',
   )
-  ctx.oldApi(
-    'user/app_mobile_login',
-    (request) => signIn(request.body, signedIn(results.app_mobile_login)),
-    'POST',
-  )
+  ctx.oldApi('user/app_mobile_login', (request) => signIn(request.body, smsSignInResult(ctx)), 'POST')
   ctx.oldApi(
     'user/app_wechat_register',
     (request) => signIn(request.body, signedIn(results.wechat_register)),

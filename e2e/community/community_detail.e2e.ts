@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import { consentAndSignIn, toBackground, uploadedRecords } from '../support/sign_in'
+import { toBackground, uploadedRecords } from '../support/sign_in'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -15,7 +15,7 @@ test('a like notice opens article 12: cover, sanitised body with its topic tag, 
 }) => {
   double.load('seller_entered')
   const page = app.page
-  await consentAndSignIn(app)
+  await app.signIn()
   const channels = page.locator('[data-route="/ts/index"]').getByTestId('channel-list')
   await channels.getByTestId('system-messages').click()
   await page

@@ -1,7 +1,6 @@
 import type { PlatformDouble } from '../../double/server'
 import { expect } from '../support/fixtures'
 import type { AppDriver } from '../support/fixtures'
-import { consentAndSignIn } from '../support/sign_in'
 
 /** From the seller home: 消息 → 系统消息 → 互动消息 → the like notice's article 12; answers its page. */
 export async function openLikedArticle12(app: AppDriver) {
@@ -25,14 +24,14 @@ export async function openLikedArticle12(app: AppDriver) {
 }
 
 /**
- * Signed in, 消息 → 系统消息 → the like notices → the liked article 12, with the sign-in button's tap window
- * passed: it is the one window every guarded tap shares, a like's too.
+ * Started signed in, 消息 → 系统消息 → the like notices → the liked article 12, with the tap window of the
+ * taps on the way passed: it is the one window every guarded tap shares, a like's too.
  */
 export async function openArticle12(app: AppDriver, double: PlatformDouble): Promise<void> {
   double.load('seller_entered')
   // Timed windows are passed by moving the page's clock, not by waiting.
   await app.page.clock.install()
-  await consentAndSignIn(app)
+  await app.signIn()
   await openLikedArticle12(app)
   await app.page.clock.runFor(3000)
 }

@@ -10,7 +10,7 @@ test('customer 42: card, scores and figures; 好评 lists only good evaluations;
   // Chip taps within a second of the last one count once: the test moves the page's clock past that window.
   await app.page.clock.install()
   const page = await openCustomer42(app)
-  // The sign-in button's guard window holds the chips too.
+  // The guard window of the taps on the way holds the chips too.
   await app.page.clock.runFor(3000)
   await expect(page.getByTestId('customer-name')).toHaveText('王澄')
   await expect(page.getByTestId('customer-admin')).toHaveText('管理员')

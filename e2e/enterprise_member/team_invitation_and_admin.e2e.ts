@@ -1,6 +1,5 @@
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { openByRouteText } from '../support/open'
-import { consentAndSignIn } from '../support/sign_in'
 import type { PlatformDouble } from '../../double/server'
 
 const memberPage = '[data-route="/e/group_member"]'
@@ -27,7 +26,7 @@ test('a pushed team invitation is accepted over the seller home, then the admini
 }) => {
   double.load('team_member_seller')
   const page = app.page
-  await consentAndSignIn(app, 'team_member_seller')
+  await app.signIn()
   await expect(page.locator('[data-route="/ts/index"]').getByTestId('seller-home')).toBeVisible()
   // The home's own fetch at start finds no plan; the invitation arrives afterwards.
   await expect.poll(() => double.requests('action/get_plan_list').length).toBe(1)

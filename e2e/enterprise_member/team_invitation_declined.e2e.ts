@@ -1,5 +1,4 @@
 import { test, expect } from '../support/fixtures'
-import { consentAndSignIn } from '../support/sign_in'
 import type { PlatformDouble } from '../../double/server'
 
 async function control(double: PlatformDouble, path: string, body: unknown) {
@@ -17,7 +16,7 @@ test('an invitation closed unanswered comes back with the next plans, and 拒绝
 }) => {
   double.load('team_member_seller')
   const page = app.page
-  await consentAndSignIn(app, 'team_member_seller')
+  await app.signIn()
   await expect(page.locator('[data-route="/ts/index"]').getByTestId('seller-home')).toBeVisible()
   await expect.poll(() => double.requests('action/get_plan_list').length).toBe(1)
   await control(double, 'plans/add', { name: 'team_invitation' })

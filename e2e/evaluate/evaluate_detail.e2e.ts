@@ -36,7 +36,7 @@ async function openEvaluation(app: AppDriver, evaluateId: 7001 | 7003) {
   const links = list.getByTestId('contract-item-link').filter({ hasText: '查看点评' })
   await links.nth(evaluateId === 7003 ? 0 : 1).click()
   await expect(detailPage(app.page).getByTestId('app-bar')).toBeVisible()
-  // The sign-in button's guard window is the one a reply's send key passes too.
+  // The guard window of the taps on the way is the one a reply's send key passes too.
   await app.page.clock.runFor(3000)
 }
 

@@ -56,7 +56,7 @@ test('a talent evaluates enterprise 9: ratings, the text, 发布, the complete s
   await expect(publish).toHaveAttribute('aria-disabled', 'false')
   await app.screenshot('evaluate_input_filled')
   await input.getByTestId('rating-banner').click()
-  // The sign-in button's guard window is the one 发布 passes too.
+  // The guard window of the taps before is the one 发布 passes too.
   await page.clock.runFor(3000)
   await publish.click()
 

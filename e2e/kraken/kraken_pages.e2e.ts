@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver } from '../support/fixtures'
-import { consentAndSignIn } from '../support/sign_in'
+import { settled } from '../ui_kit/settled'
 
 const userId = (
   JSON.parse(readFileSync('double/fixtures/entities/login.json', 'utf8')) as {
@@ -18,7 +18,7 @@ test('with the script engine switched on, the 数据 tab runs the data bundle an
 }) => {
   double.load('seller_kraken')
   const page = app.page
-  await consentAndSignIn(app, 'seller_kraken')
+  await app.signIn()
   const home = page.locator('[data-route="/ts/index"]')
   await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '数据' }).click()
   const tab = home.getByTestId('seller-tab-1')
@@ -44,16 +44,21 @@ test('with the script engine switched on, the 数据 tab runs the data bundle an
     dialog.getByText('优质新任务标签移除后不可再次申请，确认后将同时下架任务并移除标签'),
   ).toBeVisible()
   await app.screenshot('kraken_put_off_shelf')
+  // A dialog or sheet takes taps once its entrance has ended: a tap on a rising button can end beside it.
+  await settled(page)
   await dialog.getByText('确认下架').click()
   await expect(out).toHaveText('{"result":true}')
 
   await frame.getByRole('button', { name: '上架主页' }).click()
+  await expect(page.getByTestId('ov-dialog')).toBeVisible()
+  await settled(page)
   await page.getByTestId('ov-dialog').getByText('取消').click()
   await expect(out).toHaveText('{"result":false}')
 
   await frame.getByRole('button', { name: '交付准时率' }).click()
   await expect(page.getByText('什么是交付准时率?')).toBeVisible()
   await expect(out).toHaveText('null')
+  await settled(page)
   await press(page.getByTestId('customer-data-tip'), '我知道了')
   await expect(page.getByText('什么是交付准时率?')).toBeHidden()
 
@@ -67,6 +72,7 @@ test('with the script engine switched on, the 数据 tab runs the data bundle an
   ).toHaveText('03月')
   await expect(picker).toBeInViewport({ ratio: 1 })
   await app.screenshot('kraken_year_month')
+  await settled(page)
   await picker.getByRole('button', { name: '完成' }).click()
   // 1 March 2024 00:00 in Asia/Shanghai.
   await expect(out).toHaveText('{"result":1709222400}')

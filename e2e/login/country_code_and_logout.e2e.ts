@@ -51,7 +51,7 @@ for (const { name, fault } of [
   test(`signing out ends on the login page when ${name}`, async ({ app, double }) => {
     const page = app.page
     double.load('logout_session')
-    const home = await signInToTab(app, '我')
+    const home = await signInToTab(app, '我', { bySms: true })
     await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
     if (fault) double.fault('user/login_out', fault)
     await page.locator('[data-route="/t/setting"]').getByText('退出登录', { exact: true }).click()

@@ -1,5 +1,4 @@
 import { expect, test } from '../support/fixtures'
-import { consentAndSignIn } from '../support/sign_in'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -9,7 +8,7 @@ test('a flick up as soon as the first rows show keeps loading older pages of a l
 }) => {
   double.load('bench')
   const page = app.page
-  await consentAndSignIn(app, 'bench')
+  await app.signIn()
   const channels = page.locator('[data-route="/ts/index"]').getByTestId('channel-list')
   await channels.getByTestId('system-messages').click()
   const dialogues = page.locator('[data-route="/message/list"]')

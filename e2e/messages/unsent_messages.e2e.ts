@@ -45,9 +45,9 @@ test('a text of dialogue 101 sent while the server keeps silent shows as failed 
   double.fault('group/message/send', { timeout: true, times: 1 })
   const page = app.page
   await page.clock.install()
-  await consentAndSignIn(app)
+  await app.signIn()
   let screen = await openDialogue(page)
-  // The sign-in tap holds the app's one throttle window for 3 s; a user types for longer than that.
+  // A tap holds the app's one throttle window for up to 3 s; a user types for longer than that.
   await page.clock.runFor(3_000)
   const field = screen.getByTestId('chat-input').locator('textarea')
   await field.fill('方案周五前发您')
@@ -101,7 +101,7 @@ test('a channel chat text sent while the server keeps silent shows as failed aft
   double.fault('chat/sendMessage', { timeout: true, times: 1 })
   const page = app.page
   await page.clock.install()
-  await consentAndSignIn(app)
+  await app.signIn()
   let chat = await openChannelChat(app)
   await page.clock.runFor(3_000)
   const field = chat.getByPlaceholder('发送给 小周')

@@ -34,7 +34,7 @@ test("T3-WORK's chat icon opens the channel chat with its buyer; a sent text is 
     }),
   ])
 
-  // The sign-in tap holds the app's one throttle window for 3 s; a user types for longer than that.
+  // A tap holds the app's one throttle window for up to 3 s; a user types for longer than that.
   await page.clock.runFor(3_000)
   const field = chat.getByPlaceholder('发送给 小周')
   await field.fill('好的，周五见')

@@ -1,5 +1,4 @@
 import { expect, test } from '../support/fixtures'
-import { consentAndSignIn } from '../support/sign_in'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -12,7 +11,7 @@ test('the 消息 tab lists the channels and opens one; 系统消息 lists the di
 }) => {
   double.load('seller_entered')
   const page = app.page
-  await consentAndSignIn(app)
+  await app.signIn()
   const home = page.locator('[data-route="/ts/index"]')
   const channels = home.getByTestId('channel-list')
   await expect(channels.getByRole('heading', { name: '消息' })).toBeVisible()
@@ -96,7 +95,7 @@ test('不显示 hides a dialogue once the server agrees and lowers the unread ba
 }) => {
   double.load('seller_entered')
   const page = app.page
-  await consentAndSignIn(app)
+  await app.signIn()
   const channels = page.locator('[data-route="/ts/index"]').getByTestId('channel-list')
   await expect(channels.getByTestId('system-messages')).toHaveText('15系统消息')
   await channels.getByTestId('system-messages').click()

@@ -1,6 +1,5 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
 import { signInToTab } from '../support/open'
-import { consentAndSignIn } from '../support/sign_in'
 import { messagingControl } from '../messaging/messaging_double'
 import type { PlatformDouble } from '../../double/server'
 
@@ -46,7 +45,7 @@ test('the 订单 tab: 履约中 opens G2-FLOW; its notice lights the tab and the
 }) => {
   double.load('messaging_sockets')
   const page = app.page
-  await consentAndSignIn(app, 'messaging_sockets')
+  await app.signIn()
   const home = page.locator('[data-route="/ts/index"]')
   const bar = home.getByTestId('seller-tab-bar')
   const orderIcon = bar.getByRole('tab', { name: '订单' })

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { uploadedRecords } from '../support/sign_in'
 import { signInToTab } from '../support/open'
+import { settled } from '../ui_kit/settled'
 
 // The signed-in account; the double answers every seller call as its seeded seller 10001.
 const userId = Number(
@@ -56,6 +57,8 @@ test('the 数据 tab of the signed-in seller: metrics, scrolling to the end, wit
 
   await list.getByTestId('seller-statistics-item').first().click()
   await expect(page.getByText('什么是订单响应率?')).toBeVisible()
+  // The sheet takes the tap once its entrance has ended.
+  await settled(page)
   await page.getByRole('button', { name: '我知道了' }).locator('[data-ov-button-box]').click()
   await expect(page.getByText('什么是订单响应率?')).toHaveCount(0)
 

@@ -1,30 +1,15 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver } from '../support/fixtures'
 
-const demo = (
-  JSON.parse(readFileSync('double/fixtures/scenarios/seller_entered.json', 'utf8')) as {
-    demo: { mobile: string; code: string }
-  }
-).demo
-
 /** The seller web site of the build's settings. */
 const sellerWebSite = /^VITE_SELLER_WEB_SITE=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1]!
 
 const parameterOf = (body: unknown) => (body as { parameter: unknown }).parameter
 
 async function openDataTab(app: AppDriver) {
-  const page = app.page
-  await app.open('/home')
-  await page.getByTestId('privacy-card').getByRole('button', { name: '同意并继续' }).click()
-  const login = page.locator('[data-route="/loginModule/loginPage"]')
-  await login.getByLabel('请输入手机号码').fill(demo.mobile)
-  await login.getByTestId('code-button').click()
-  await login.getByLabel('请输入验证码').fill(demo.code)
-  await login.getByTestId('policy-check').click()
-  await login.getByText('登录', { exact: true }).click()
-  const home = page.locator('[data-route="/ts/index"]')
+  await app.signIn()
+  const home = app.page.locator('[data-route="/ts/index"]')
   await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '数据' }).click()
-  await expect(page.getByText('验证码已发送')).toHaveCount(0)
   return home.getByTestId('seller-data-home')
 }
 

@@ -8,6 +8,7 @@ const demo = fixture<{ demo: { mobile: string; code: string } }>('scenarios/sell
 const loginRoute = '[data-route="/loginModule/loginPage"]'
 const exactText = (locator: Locator) => locator.evaluate((e) => e.textContent)
 
+/** The cancellation ends the session, so its main flow signs in as a fresh install does. */
 async function consentAndSignIn(app: AppDriver) {
   const page = app.page
   await app.open('/home')
@@ -147,7 +148,7 @@ test('我 → 设置 → 账号与安全 → 注销账号 → a reason → the c
 
 test('a condition not met offers 联系平台 and the consultant card', async ({ app, double }) => {
   double.load('logout_blocked')
-  await consentAndSignIn(app)
+  await app.signIn()
   const check = await openConditions(app)
   const first = check.getByTestId('logout-condition').first()
   await expect(first.getByTestId('logout-condition-result')).toHaveText('未通过')
@@ -164,7 +165,7 @@ test('a condition not met offers 联系平台 and the consultant card', async ({
 test('an agreement that fails to load offers 重新加载, which loads it again', async ({ app, double }) => {
   double.load('seller_entered')
   const page = app.page
-  await consentAndSignIn(app)
+  await app.signIn()
   const check = await openConditions(app)
   await check.getByRole('button', { name: '下一步' }).click()
   await page
@@ -189,7 +190,7 @@ test('an enterprise administrator sees row 7 for the administrator without team 
   double,
 }) => {
   double.load('logout_enterprise_admin')
-  await consentAndSignIn(app)
+  await app.signIn()
   const check = await openConditions(app)
   const last = check.getByTestId('logout-condition').nth(6)
   await expect(last).toContainText('7. 账号为企业管理员并且企业下无其他团队成员')

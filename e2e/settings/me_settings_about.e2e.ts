@@ -12,7 +12,7 @@ test('我 → 设置 → 关于 → a platform page → back → 账号与安全
   double.load('seller_entered')
   const page = app.page
 
-  const home = await signInToTab(app, '我')
+  const home = await signInToTab(app, '我', { bySms: true })
   const mine = home.getByTestId('my-page')
   await expect(mine.getByTestId('my-username')).toHaveText('澄岚小铺')
   await expect(mine.getByText('编辑个人信息')).toBeVisible()

@@ -8,7 +8,7 @@ test('a rejected session signs out to the login page with the session preference
   const page = app.page
   double.load('logout_session')
   // Signed in as account 1024; the probe hands the app the server's instruction that rejects the session.
-  await signInThenOpen(app, '/dev/version_update_probe')
+  await signInThenOpen(app, '/dev/version_update_probe', { bySms: true })
   for (const key of ['user_id', 'tokenTimeStamp1024', 'user_info', 'talent_info'])
     expect(await app.pref(key), key).toBeDefined()
   expect(await app.pref('taskOrvantaApiAuthToken')).toBe('tk-1024')

@@ -1,10 +1,18 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type Page } from '@playwright/test'
 import { startDouble, type PlatformDouble } from '../../double/server'
+import { smsSignInResult } from '../../double/handlers/login'
+import { phone } from './phone'
+import { consentAndSignIn } from './sign_in'
 
 export interface AppDriver {
   page: Page
   /** Opens the client at a route ("/home" is the start-up gate). */
   open(route?: string): Promise<void>
+  /**
+   * Starts the app at the gate signed in as the loaded scenario's demo account: what this worker's SMS sign-in
+   * of that scenario stored is put on the device first. Answers once the first signed-in page shows.
+   */
+  signIn(): Promise<void>
   /** Reads a value of the preference store as the app stored it. */
   pref(key: string): Promise<unknown>
   /** Stores a value before the app reads it (call before `open`, after `visitBlank`). */
@@ -16,34 +24,107 @@ export interface AppDriver {
 }
 
 const prefix = 'CapacitorStorage.'
+/** Where a sign-in lands: the seller home, or the page of a seller who has not entered. */
+const signedInPage = '[data-route="/ts/index"], [data-route="/loginModule/not_enter_page"]'
 
-export const test = base.extend<{ double: PlatformDouble; app: AppDriver }>({
+/** The preference entries a device keeps after a sign-in, as stored. */
+type StoredState = Array<[string, string]>
+
+function driverFor(
+  page: Page,
+  double: PlatformDouble,
+  signIn: () => Promise<void>,
+  artefact = (name: string) => name,
+) {
+  const driver: AppDriver = {
+    page,
+    async open(route = '/home') {
+      await page.goto(`${double.url}/#${route}`)
+    },
+    signIn,
+    async visitBlank() {
+      await page.goto(`${double.url}/__double/requests`)
+    },
+    async pref(key) {
+      const text = await page.evaluate((k) => localStorage.getItem(k), prefix + key)
+      return text === null ? undefined : (JSON.parse(text) as unknown)
+    },
+    async setPref(key, value) {
+      await page.evaluate(([k, v]) => localStorage.setItem(k!, v!), [prefix + key, JSON.stringify(value)])
+    },
+    async screenshot(name) {
+      await page.screenshot({ path: artefact(`${name}.png`) })
+    },
+  }
+  return driver
+}
+
+/**
+ * A fresh install on the worker's own double, loaded with the scenario: consent, SMS sign-in, and what the
+ * device then stores, once the steps after the sign-in have asked for the community ticket (the last of
+ * them). The pending analytics records stay behind: they belong to that double.
+ */
+async function signInOnce(browser: Browser, double: PlatformDouble, scenario: string): Promise<StoredState> {
+  double.load(scenario)
+  const context = await browser.newContext(phone)
+  try {
+    const page = await context.newPage()
+    const app = driverFor(page, double, () => Promise.reject(new Error('already signing in')))
+    await consentAndSignIn(app, scenario)
+    await expect(page.locator(signedInPage)).toBeVisible()
+    await expect.poll(() => double.hits('t/community/user'), { intervals: [50] }).toBeGreaterThan(0)
+    const entries = await page.evaluate(() => Object.entries(localStorage))
+    return entries.filter(([key]) => key.startsWith(prefix) && !key.startsWith(`${prefix}OvTrack`))
+  } finally {
+    await context.close()
+  }
+}
+
+export const test = base.extend<
+  { double: PlatformDouble; app: AppDriver },
+  { signedIn: (scenario: string) => Promise<StoredState> }
+>({
+  // One SMS sign-in per scenario and worker, on one double of the worker's (a worker runs one test at a time);
+  // a failed one is tried again by the next test that needs it.
+  signedIn: [
+    async ({ browser }, use) => {
+      const states = new Map<string, Promise<StoredState>>()
+      let double: Promise<PlatformDouble> | undefined
+      await use((scenario) => {
+        let state = states.get(scenario)
+        if (!state) {
+          double ??= startDouble({ port: 0 })
+          state = double.then((d) => signInOnce(browser, d, scenario))
+          state.catch(() => states.delete(scenario))
+          states.set(scenario, state)
+        }
+        return state
+      })
+      if (double) await (await double).close()
+    },
+    { scope: 'worker' },
+  ],
   // eslint-disable-next-line no-empty-pattern -- the double needs no other fixture
   double: async ({}, use) => {
     const double = await startDouble({ port: 0 })
     await use(double)
     await double.close()
   },
-  app: async ({ page, double }, use, testInfo) => {
-    const driver: AppDriver = {
-      page,
-      async open(route = '/home') {
-        await page.goto(`${double.url}/#${route}`)
-      },
-      async visitBlank() {
-        await page.goto(`${double.url}/__double/requests`)
-      },
-      async pref(key) {
-        const text = await page.evaluate((k) => localStorage.getItem(k), prefix + key)
-        return text === null ? undefined : (JSON.parse(text) as unknown)
-      },
-      async setPref(key, value) {
-        await page.evaluate(([k, v]) => localStorage.setItem(k!, v!), [prefix + key, JSON.stringify(value)])
-      },
-      async screenshot(name) {
-        await page.screenshot({ path: testInfo.outputPath(`${name}.png`) })
-      },
+  app: async ({ page, double, signedIn }, use, testInfo) => {
+    const signIn = async () => {
+      const scenario = double.scenario()
+      const state = await signedIn(scenario)
+      // The stored session must be the one this double gives the scenario's demo account.
+      const issued = smsSignInResult(double.ctx)
+      const stored = new Map(state)
+      expect(stored.get(`${prefix}taskOrvantaApiAuthToken`)).toBe(JSON.stringify(String(issued.task_token)))
+      expect(stored.get(`${prefix}user_id`)).toBe(String(issued.user_id))
+      await driver.visitBlank()
+      await page.evaluate((entries) => entries.forEach(([k, v]) => localStorage.setItem(k, v)), state)
+      await driver.open('/home')
+      await expect(page.locator(signedInPage)).toBeVisible()
     }
+    const driver = driverFor(page, double, signIn, (name) => testInfo.outputPath(name))
     await use(driver)
   },
 })

@@ -16,20 +16,25 @@ export async function openByRouteText(app: AppDriver, route: string) {
   await jumpTo(app, route)
 }
 
-/** Signs in as the scenario's seller and goes to a tab of the seller home; answers the home. */
-export async function signInToTab(app: AppDriver, tab: string) {
-  await consentAndSignIn(app)
+/**
+ * Starts signed in as the scenario's seller and goes to a tab of the seller home; answers the home. `bySms`
+ * signs in through the consent and the login page instead, for flows that go on to sign out.
+ */
+export async function signInToTab(app: AppDriver, tab: string, { bySms = false } = {}) {
+  if (bySms) await consentAndSignIn(app)
+  else await app.signIn()
   const home = app.page.locator('[data-route="/ts/index"]')
   await home.getByTestId('seller-tab-bar').getByRole('tab', { name: tab }).click()
   return home
 }
 
 /**
- * Signs in as a user does, then starts the app again on a developer page, for what no user screen shows
- * (a device's own answer, a probe of records); the stored session carries over.
+ * Starts signed in, then starts the app again on a developer page, for what no user screen shows (a device's
+ * own answer, a probe of records); the stored session carries over. `bySms` signs in through the login page.
  */
-export async function signInThenOpen(app: AppDriver, devRoute: string, scenario?: string) {
-  await consentAndSignIn(app, scenario)
+export async function signInThenOpen(app: AppDriver, devRoute: string, { bySms = false } = {}) {
+  if (bySms) await consentAndSignIn(app)
+  else await app.signIn()
   await expect(app.page.locator('[data-route="/ts/index"]')).toBeVisible()
   await app.open(devRoute)
   await app.page.reload()
@@ -132,7 +137,7 @@ const lookedUpDialogue = (
 export async function openListedDialogueRow(app: AppDriver, double: PlatformDouble) {
   double.load('seller_entered')
   await messagingControl(double, 'dialogue', lookedUpDialogue)
-  await consentAndSignIn(app)
+  await app.signIn()
   await app.page.locator('[data-route="/ts/index"]').getByTestId('system-messages').click()
   const row = app.page
     .locator('[data-route="/message/list"]')

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
-import { expect, type AppDriver } from './fixtures'
+import { expect } from '@playwright/test'
+import type { AppDriver } from './fixtures'
 import type { PlatformDouble } from '../../double/server'
 
 export const loginRoute = '[data-route="/loginModule/loginPage"]'
