@@ -1,4 +1,14 @@
-import { type JsonObject, fieldReaders, int, jsonOf, orNull, readPresent, rec, str } from './strict_json'
+import {
+  type JsonObject,
+  type Writable,
+  fieldReaders,
+  int,
+  jsonOf,
+  orNull,
+  readPresent,
+  rec,
+  str,
+} from './strict_json'
 import type { Fields } from './style'
 
 export class ActionClickConfirm {
@@ -8,11 +18,14 @@ export class ActionClickConfirm {
   declare readonly cancel_text?: string
   declare readonly confirm_text?: string
   declare readonly confirm_type?: string
-  constructor(f: Fields<ActionClickConfirm>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<ActionClickConfirm>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): ActionClickConfirm {
-    return readPresent(new ActionClickConfirm({ enable: 0 }), o, confirmFields, 0)
+    const confirm = new ActionClickConfirm() as Writable<ActionClickConfirm>
+    confirm.enable = 0
+    return readPresent(confirm, o, confirmFields, 0)
   }
   toJson() {
     return {
@@ -35,11 +48,15 @@ export class ActionClick {
   declare readonly input_focus: number
   declare readonly input_placeholder: string
   declare readonly confirm?: ActionClickConfirm
-  constructor(f: Fields<ActionClick>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<ActionClick>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth: number): ActionClick {
-    const click = new ActionClick({ enable: 0, input_focus: 0, input_placeholder: '' })
+    const click = new ActionClick() as Writable<ActionClick>
+    click.enable = 0
+    click.input_focus = 0
+    click.input_placeholder = ''
     return readPresent(click, o, clickFields, depth)
   }
   toJson() {
@@ -66,11 +83,12 @@ export class ActionClick {
 
 export class Action {
   declare readonly click?: ActionClick
-  constructor(f: Fields<Action>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<Action>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth: number): Action {
-    return readPresent(new Action({}), o, actionFields, depth)
+    return readPresent(new Action(), o, actionFields, depth)
   }
   toJson() {
     return { click: jsonOf(this.click) }
@@ -80,11 +98,12 @@ export class Action {
 export class TimeConfigItem {
   declare readonly dash?: string
   declare readonly zero_visable?: number
-  constructor(f: Fields<TimeConfigItem>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<TimeConfigItem>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): TimeConfigItem {
-    return readPresent(new TimeConfigItem({}), o, timeItemFields, 0)
+    return readPresent(new TimeConfigItem(), o, timeItemFields, 0)
   }
   toJson() {
     return { dash: orNull(this.dash), zero_visable: orNull(this.zero_visable) }
@@ -101,11 +120,12 @@ export class TimeConfig {
   declare readonly hour?: TimeConfigItem
   declare readonly minute?: TimeConfigItem
   declare readonly second?: TimeConfigItem
-  constructor(f: Fields<TimeConfig>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<TimeConfig>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth: number): TimeConfig {
-    return readPresent(new TimeConfig({}), o, timeConfigFields, depth)
+    return readPresent(new TimeConfig(), o, timeConfigFields, depth)
   }
   toJson() {
     const out: Record<string, unknown> = {}
@@ -117,11 +137,12 @@ export class TimeConfig {
 export class SampleThreshold {
   declare readonly positive?: number
   declare readonly negative?: number
-  constructor(f: Fields<SampleThreshold>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<SampleThreshold>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): SampleThreshold {
-    return readPresent(new SampleThreshold({}), o, thresholdFields, 0)
+    return readPresent(new SampleThreshold(), o, thresholdFields, 0)
   }
   toJson() {
     return { positive: orNull(this.positive), negative: orNull(this.negative) }
