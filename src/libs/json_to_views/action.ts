@@ -2,8 +2,10 @@ import {
   type JsonObject,
   type Writable,
   fieldReaders,
+  hasOwn,
   int,
   jsonOf,
+  objectAt,
   orNull,
   readPresent,
   rec,
@@ -25,7 +27,31 @@ export class ActionClickConfirm {
   static fromJson(o: JsonObject): ActionClickConfirm {
     const confirm = new ActionClickConfirm() as Writable<ActionClickConfirm>
     confirm.enable = 0
-    return readPresent(confirm, o, confirmFields, 0)
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'enable':
+          confirm.enable = int(v, key, 0) as number
+          break
+        case 'title':
+          confirm.title = str(v, key, 0) as string
+          break
+        case 'content':
+          confirm.content = str(v, key, 0) as string
+          break
+        case 'cancel_text':
+          confirm.cancel_text = str(v, key, 0) as string
+          break
+        case 'confirm_text':
+          confirm.confirm_text = str(v, key, 0) as string
+          break
+        case 'confirm_type':
+          confirm.confirm_type = str(v, key, 0) as string
+          break
+      }
+    }
+    return confirm
   }
   toJson() {
     return {
@@ -57,7 +83,37 @@ export class ActionClick {
     click.enable = 0
     click.input_focus = 0
     click.input_placeholder = ''
-    return readPresent(click, o, clickFields, depth)
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'enable':
+          click.enable = int(v, key, 0) as number
+          break
+        case 'lock':
+          click.lock = str(v, key, 0) as string
+          break
+        case 'refresh':
+          click.refresh = str(v, key, 0) as string
+          break
+        case 'href':
+          click.href = str(v, key, 0) as string
+          break
+        case 'copy_text':
+          click.copy_text = str(v, key, 0) as string
+          break
+        case 'input_focus':
+          click.input_focus = int(v, key, 0) as number
+          break
+        case 'input_placeholder':
+          click.input_placeholder = str(v, key, 0) as string
+          break
+        case 'confirm':
+          click.confirm = ActionClickConfirm.fromJson(objectAt(v, key, depth)) as ActionClickConfirm
+          break
+      }
+    }
+    return click
   }
   toJson() {
     return {
@@ -88,7 +144,17 @@ export class Action {
     if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth: number): Action {
-    return readPresent(new Action(), o, actionFields, depth)
+    const action = new Action() as Writable<Action>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'click':
+          action.click = ActionClick.fromJson(objectAt(v, key, depth), depth + 1) as ActionClick
+          break
+      }
+    }
+    return action
   }
   toJson() {
     return { click: jsonOf(this.click) }
@@ -103,7 +169,20 @@ export class TimeConfigItem {
     if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): TimeConfigItem {
-    return readPresent(new TimeConfigItem(), o, timeItemFields, 0)
+    const item = new TimeConfigItem() as Writable<TimeConfigItem>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'dash':
+          item.dash = str(v, key, 0) as string
+          break
+        case 'zero_visable':
+          item.zero_visable = int(v, key, 0) as number
+          break
+      }
+    }
+    return item
   }
   toJson() {
     return { dash: orNull(this.dash), zero_visable: orNull(this.zero_visable) }
@@ -142,7 +221,20 @@ export class SampleThreshold {
     if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): SampleThreshold {
-    return readPresent(new SampleThreshold(), o, thresholdFields, 0)
+    const threshold = new SampleThreshold() as Writable<SampleThreshold>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'positive':
+          threshold.positive = int(v, key, 0) as number
+          break
+        case 'negative':
+          threshold.negative = int(v, key, 0) as number
+          break
+      }
+    }
+    return threshold
   }
   toJson() {
     return { positive: orNull(this.positive), negative: orNull(this.negative) }
@@ -156,27 +248,6 @@ export class SampleThreshold {
   }
 }
 
-const confirmFields = fieldReaders({
-  enable: int,
-  title: str,
-  content: str,
-  cancel_text: str,
-  confirm_text: str,
-  confirm_type: str,
-})
-const clickFields = fieldReaders({
-  enable: int,
-  lock: str,
-  refresh: str,
-  href: str,
-  copy_text: str,
-  input_focus: int,
-  input_placeholder: str,
-  confirm: rec(ActionClickConfirm.fromJson),
-})
-const actionFields = fieldReaders({ click: rec(ActionClick.fromJson) })
-const timeItemFields = fieldReaders({ dash: str, zero_visable: int })
 const timeConfigFields = fieldReaders(
   Object.fromEntries(timeUnits.map((unit) => [unit, rec(TimeConfigItem.fromJson)])),
 )
-const thresholdFields = fieldReaders({ positive: int, negative: int })

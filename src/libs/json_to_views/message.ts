@@ -9,13 +9,11 @@ import {
   int,
   jsonList,
   jsonOf,
-  list,
   listAt,
   num,
   objectAt,
   orNull,
   readPresent,
-  rec,
   required,
   str,
 } from './strict_json'
@@ -71,7 +69,26 @@ export class Media {
     if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): Media {
-    return readPresent(new Media(), o, mediaFields, 0)
+    const media = new Media() as Writable<Media>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'biz':
+          media.biz = str(v, key, 0) as string
+          break
+        case 'url':
+          media.url = str(v, key, 0) as string
+          break
+        case 'path':
+          media.path = str(v, key, 0) as string
+          break
+        case 'extension':
+          media.extension = str(v, key, 0) as string
+          break
+      }
+    }
+    return media
   }
   toJson() {
     return {
@@ -117,7 +134,26 @@ export class MessageRead {
     if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): MessageRead {
-    return readPresent(new MessageRead(), o, readFields, 0)
+    const read = new MessageRead() as Writable<MessageRead>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'auto_id':
+          read.auto_id = int(v, key, 0) as number
+          break
+        case 'is_read':
+          read.is_read = int(v, key, 0) as number
+          break
+        case 'to_type':
+          read.to_type = int(v, key, 0) as number
+          break
+        case 'to_id':
+          read.to_id = int(v, key, 0) as number
+          break
+      }
+    }
+    return read
   }
   toJson() {
     return {
@@ -193,16 +229,16 @@ export class MessageJsonEntity {
           n.format = str(v, key, depth) as string
           break
         case 'sample_thr':
-          n.sample_thr = readThreshold(v, key, depth) as SampleThreshold
+          n.sample_thr = SampleThreshold.fromJson(objectAt(v, key, depth))
           break
         case 'config':
-          n.config = readTimeConfig(v, key, depth) as TimeConfig
+          n.config = TimeConfig.fromJson(objectAt(v, key, depth), depth + 1)
           break
         case 'content':
           n.content = str(v, key, depth) as string
           break
         case 'file_info':
-          n.file_info = readMedia(v, key, depth) as Media
+          n.file_info = Media.fromJson(objectAt(v, key, depth))
           break
         case 'style':
           n.style = Style.fromJson(objectAt(v, key, depth), depth + 1)
@@ -211,7 +247,7 @@ export class MessageJsonEntity {
           n.children = readNodes(listAt(v, key, depth), key, depth + 1)
           break
         case 'action':
-          n.action = readAction(v, key, depth) as Action
+          n.action = Action.fromJson(objectAt(v, key, depth), depth + 1)
           break
       }
     }
@@ -315,7 +351,7 @@ export class MessageJsonBoxEntity implements LocalFields {
           b.avatar = str(v, key, depth) as string
           break
         case 'avatar_info':
-          b.avatar_info = readMedia(v, key, depth) as Media
+          b.avatar_info = Media.fromJson(objectAt(v, key, depth))
           break
         case 'title':
           b.title = str(v, key, depth) as string
@@ -327,7 +363,7 @@ export class MessageJsonBoxEntity implements LocalFields {
           b.create_time = int(v, key, depth) as number
           break
         case 'reference_messages':
-          b.reference_messages = readReads(v, key, depth) as MessageRead[]
+          b.reference_messages = readReads(listAt(v, key, depth), key)
           break
         case 'min_client_version':
           b.min_client_version = str(v, key, depth) as string
@@ -348,7 +384,7 @@ export class MessageJsonBoxEntity implements LocalFields {
           b.status_icon_url = str(v, key, depth) as string
           break
         case 'file':
-          b.file = readFile(v, key, depth) as MessageFile
+          b.file = MessageFile.fromJson(objectAt(v, key, depth))
           break
       }
     }
@@ -411,8 +447,6 @@ export class MessageJsonBoxEntity implements LocalFields {
   }
 }
 
-const mediaFields = fieldReaders({ biz: str, url: str, path: str, extension: str })
-
 const fileKeys = ['biz', 'key', 'extension', 'filename', 'size', 'width', 'height'] as const
 const fileFields = fieldReaders({
   biz: str,
@@ -424,20 +458,16 @@ const fileFields = fieldReaders({
   height: num,
 })
 
-const readFields = fieldReaders({ auto_id: int, is_read: int, to_type: int, to_id: int })
-
 const newReadFields = fieldReaders({ messageId: int, isRead: flag, toType: int, toUserId: int })
-
-const readThreshold = rec(SampleThreshold.fromJson)
-const readTimeConfig = rec(TimeConfig.fromJson)
-const readMedia = rec(Media.fromJson)
-const readAction = rec(Action.fromJson)
-
-const readReads = list(MessageRead.fromJson)
-const readFile = rec(MessageFile.fromJson)
 
 function readNodes(items: readonly unknown[], key: string, depth: number): MessageJsonEntity[] {
   const out = new Array<MessageJsonEntity>(items.length)
   for (let i = 0; i < items.length; i++) out[i] = MessageJsonEntity.fromJson(elementAt(items[i], key), depth)
+  return out
+}
+
+function readReads(items: readonly unknown[], key: string): MessageRead[] {
+  const out = new Array<MessageRead>(items.length)
+  for (let i = 0; i < items.length; i++) out[i] = MessageRead.fromJson(elementAt(items[i], key))
   return out
 }

@@ -2,7 +2,6 @@ import {
   type JsonObject,
   type Writable,
   elementAt,
-  fieldReaders,
   hasOwn,
   int,
   jsonList,
@@ -11,8 +10,6 @@ import {
   num,
   objectAt,
   orNull,
-  readPresent,
-  rec,
   str,
 } from './strict_json'
 
@@ -187,7 +184,20 @@ export class StyleBorder {
     if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth: number): StyleBorder {
-    return readPresent(new StyleBorder(), o, borderFields, depth)
+    const border = new StyleBorder() as Writable<StyleBorder>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'color':
+          border.color = DomColor.fromJson(objectAt(v, key, depth)) as DomColor
+          break
+        case 'width':
+          border.width = num(v, key, 0) as number
+          break
+      }
+    }
+    return border
   }
   toJson() {
     return { color: jsonOf(this.color), width: orNull(this.width) }
@@ -208,7 +218,20 @@ export class Alignment {
     if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): Alignment {
-    return readPresent(new Alignment(), o, alignmentFields, 0)
+    const alignment = new Alignment() as Writable<Alignment>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'align':
+          alignment.align = str(v, key, 0) as string
+          break
+        case 'justify':
+          alignment.justify = str(v, key, 0) as string
+          break
+      }
+    }
+    return alignment
   }
   toJson() {
     return { align: orNull(this.align), justify: orNull(this.justify) }
@@ -371,9 +394,6 @@ export class Style {
     return this.line_height !== undefined && this.font_size ? this.line_height / this.font_size : undefined
   }
 }
-
-const borderFields = fieldReaders({ color: rec(DomColor.fromJson), width: num })
-const alignmentFields = fieldReaders({ align: str, justify: str })
 
 function readColors(items: readonly unknown[], key: string): DomColor[] {
   const out = new Array<DomColor>(items.length)
