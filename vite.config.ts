@@ -21,6 +21,13 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.appBuild),
   },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 2000,
+    // The app's files are local to the device: a link per dependency of every lazy chunk cost the first
+    // screens more main-thread time than letting the browser find each chunk's imports itself.
+    modulePreload: false,
+  },
   server: { proxy },
 })

@@ -9,6 +9,7 @@ import { OvTrack } from './ov_track/ov_track'
 import { resendPendingSignature, signOpenAppAgreement } from './privacy/agreement_signature'
 import { sessionLifetimeMs, type GateDeps } from './homepage_state'
 import { preloadSellerHome } from './common/routes/feature_routes'
+import { preloadObjectStoragePlugin } from './common/oss/oss_start_up'
 
 // What follows the gate loads on demand: the privacy card waits for none of it.
 const versionChecker = () => import('./common/version/version_checker').then((m) => m.VersionChecker)
@@ -31,6 +32,7 @@ function preloadFirstScreens(preloadPrivacy: () => void): void {
   services().catch(ignore)
   pushService().catch(ignore)
   storageHelper().catch(ignore)
+  preloadObjectStoragePlugin()
   if (Date.now() - OvSharedPreference.getTokenTimeStamp() >= sessionLifetimeMs) return
   loginController().catch(ignore)
   preloadSellerHome()

@@ -1,4 +1,16 @@
-import { type JsonObject, fieldReaders, int, jsonOf, orNull, readPresent, rec, str } from './strict_json'
+import {
+  type JsonObject,
+  type Writable,
+  fieldReaders,
+  hasOwn,
+  int,
+  jsonOf,
+  objectAt,
+  orNull,
+  readPresent,
+  rec,
+  str,
+} from './strict_json'
 import type { Fields } from './style'
 
 export class ActionClickConfirm {
@@ -8,11 +20,38 @@ export class ActionClickConfirm {
   declare readonly cancel_text?: string
   declare readonly confirm_text?: string
   declare readonly confirm_type?: string
-  constructor(f: Fields<ActionClickConfirm>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<ActionClickConfirm>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): ActionClickConfirm {
-    return readPresent(new ActionClickConfirm({ enable: 0 }), o, confirmFields, 0)
+    const confirm = new ActionClickConfirm() as Writable<ActionClickConfirm>
+    confirm.enable = 0
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'enable':
+          confirm.enable = int(v, key, 0) as number
+          break
+        case 'title':
+          confirm.title = str(v, key, 0) as string
+          break
+        case 'content':
+          confirm.content = str(v, key, 0) as string
+          break
+        case 'cancel_text':
+          confirm.cancel_text = str(v, key, 0) as string
+          break
+        case 'confirm_text':
+          confirm.confirm_text = str(v, key, 0) as string
+          break
+        case 'confirm_type':
+          confirm.confirm_type = str(v, key, 0) as string
+          break
+      }
+    }
+    return confirm
   }
   toJson() {
     return {
@@ -35,12 +74,46 @@ export class ActionClick {
   declare readonly input_focus: number
   declare readonly input_placeholder: string
   declare readonly confirm?: ActionClickConfirm
-  constructor(f: Fields<ActionClick>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<ActionClick>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth: number): ActionClick {
-    const click = new ActionClick({ enable: 0, input_focus: 0, input_placeholder: '' })
-    return readPresent(click, o, clickFields, depth)
+    const click = new ActionClick() as Writable<ActionClick>
+    click.enable = 0
+    click.input_focus = 0
+    click.input_placeholder = ''
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'enable':
+          click.enable = int(v, key, 0) as number
+          break
+        case 'lock':
+          click.lock = str(v, key, 0) as string
+          break
+        case 'refresh':
+          click.refresh = str(v, key, 0) as string
+          break
+        case 'href':
+          click.href = str(v, key, 0) as string
+          break
+        case 'copy_text':
+          click.copy_text = str(v, key, 0) as string
+          break
+        case 'input_focus':
+          click.input_focus = int(v, key, 0) as number
+          break
+        case 'input_placeholder':
+          click.input_placeholder = str(v, key, 0) as string
+          break
+        case 'confirm':
+          click.confirm = ActionClickConfirm.fromJson(objectAt(v, key, depth)) as ActionClickConfirm
+          break
+      }
+    }
+    return click
   }
   toJson() {
     return {
@@ -66,11 +139,22 @@ export class ActionClick {
 
 export class Action {
   declare readonly click?: ActionClick
-  constructor(f: Fields<Action>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<Action>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth: number): Action {
-    return readPresent(new Action({}), o, actionFields, depth)
+    const action = new Action() as Writable<Action>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'click':
+          action.click = ActionClick.fromJson(objectAt(v, key, depth), depth + 1) as ActionClick
+          break
+      }
+    }
+    return action
   }
   toJson() {
     return { click: jsonOf(this.click) }
@@ -80,11 +164,25 @@ export class Action {
 export class TimeConfigItem {
   declare readonly dash?: string
   declare readonly zero_visable?: number
-  constructor(f: Fields<TimeConfigItem>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<TimeConfigItem>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): TimeConfigItem {
-    return readPresent(new TimeConfigItem({}), o, timeItemFields, 0)
+    const item = new TimeConfigItem() as Writable<TimeConfigItem>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'dash':
+          item.dash = str(v, key, 0) as string
+          break
+        case 'zero_visable':
+          item.zero_visable = int(v, key, 0) as number
+          break
+      }
+    }
+    return item
   }
   toJson() {
     return { dash: orNull(this.dash), zero_visable: orNull(this.zero_visable) }
@@ -101,11 +199,12 @@ export class TimeConfig {
   declare readonly hour?: TimeConfigItem
   declare readonly minute?: TimeConfigItem
   declare readonly second?: TimeConfigItem
-  constructor(f: Fields<TimeConfig>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<TimeConfig>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth: number): TimeConfig {
-    return readPresent(new TimeConfig({}), o, timeConfigFields, depth)
+    return readPresent(new TimeConfig(), o, timeConfigFields, depth)
   }
   toJson() {
     const out: Record<string, unknown> = {}
@@ -117,11 +216,25 @@ export class TimeConfig {
 export class SampleThreshold {
   declare readonly positive?: number
   declare readonly negative?: number
-  constructor(f: Fields<SampleThreshold>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<SampleThreshold>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): SampleThreshold {
-    return readPresent(new SampleThreshold({}), o, thresholdFields, 0)
+    const threshold = new SampleThreshold() as Writable<SampleThreshold>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'positive':
+          threshold.positive = int(v, key, 0) as number
+          break
+        case 'negative':
+          threshold.negative = int(v, key, 0) as number
+          break
+      }
+    }
+    return threshold
   }
   toJson() {
     return { positive: orNull(this.positive), negative: orNull(this.negative) }
@@ -135,27 +248,6 @@ export class SampleThreshold {
   }
 }
 
-const confirmFields = fieldReaders({
-  enable: int,
-  title: str,
-  content: str,
-  cancel_text: str,
-  confirm_text: str,
-  confirm_type: str,
-})
-const clickFields = fieldReaders({
-  enable: int,
-  lock: str,
-  refresh: str,
-  href: str,
-  copy_text: str,
-  input_focus: int,
-  input_placeholder: str,
-  confirm: rec(ActionClickConfirm.fromJson),
-})
-const actionFields = fieldReaders({ click: rec(ActionClick.fromJson) })
-const timeItemFields = fieldReaders({ dash: str, zero_visable: int })
 const timeConfigFields = fieldReaders(
   Object.fromEntries(timeUnits.map((unit) => [unit, rec(TimeConfigItem.fromJson)])),
 )
-const thresholdFields = fieldReaders({ positive: int, negative: int })

@@ -2,17 +2,18 @@ import { Action, SampleThreshold, TimeConfig } from './action'
 import {
   type JsonObject,
   type Writable,
+  elementAt,
   fieldReaders,
   hasOwn,
   flag,
   int,
   jsonList,
   jsonOf,
-  list,
+  listAt,
   num,
+  objectAt,
   orNull,
   readPresent,
-  rec,
   required,
   str,
 } from './strict_json'
@@ -63,11 +64,31 @@ export class Media {
   declare readonly url?: string
   declare readonly path?: string
   declare readonly extension?: string
-  constructor(f: Fields<Media>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<Media>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): Media {
-    return readPresent(new Media({}), o, mediaFields, 0)
+    const media = new Media() as Writable<Media>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'biz':
+          media.biz = str(v, key, 0) as string
+          break
+        case 'url':
+          media.url = str(v, key, 0) as string
+          break
+        case 'path':
+          media.path = str(v, key, 0) as string
+          break
+        case 'extension':
+          media.extension = str(v, key, 0) as string
+          break
+      }
+    }
+    return media
   }
   toJson() {
     return {
@@ -88,11 +109,12 @@ export class MessageFile {
   declare readonly size: number
   declare readonly width: number
   declare readonly height: number
-  constructor(f: Fields<MessageFile>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<MessageFile>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): MessageFile {
-    const file = readPresent(new MessageFile({} as Fields<MessageFile>), o, fileFields, 0)
+    const file = readPresent(new MessageFile(), o, fileFields, 0)
     for (const key of fileKeys) required(key, file[key])
     return file
   }
@@ -107,11 +129,31 @@ export class MessageRead {
   declare readonly is_read?: number
   declare readonly to_type?: number
   declare readonly to_id?: number
-  constructor(f: Fields<MessageRead>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<MessageRead>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): MessageRead {
-    return readPresent(new MessageRead({}), o, readFields, 0)
+    const read = new MessageRead() as Writable<MessageRead>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'auto_id':
+          read.auto_id = int(v, key, 0) as number
+          break
+        case 'is_read':
+          read.is_read = int(v, key, 0) as number
+          break
+        case 'to_type':
+          read.to_type = int(v, key, 0) as number
+          break
+        case 'to_id':
+          read.to_id = int(v, key, 0) as number
+          break
+      }
+    }
+    return read
   }
   toJson() {
     return {
@@ -128,11 +170,12 @@ export class NewMessageRead {
   declare readonly isRead?: boolean
   declare readonly toType?: number
   declare readonly toUserId?: number
-  constructor(f: Fields<NewMessageRead>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<NewMessageRead>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): NewMessageRead {
-    return readPresent(new NewMessageRead({}), o, newReadFields, 0)
+    return readPresent(new NewMessageRead(), o, newReadFields, 0)
   }
   toJson() {
     return {
@@ -158,11 +201,12 @@ export class MessageJsonEntity {
   declare readonly style?: Style
   declare readonly children?: MessageJsonEntity[]
   declare readonly action?: Action
-  constructor(f: Fields<MessageJsonEntity>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<MessageJsonEntity>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth = 0): MessageJsonEntity {
-    const node = new MessageJsonEntity({})
+    const node = new MessageJsonEntity()
     // Straight-line stores: a card is mostly nodes.
     const n = node as Writable<MessageJsonEntity>
     for (const key in o) {
@@ -185,25 +229,25 @@ export class MessageJsonEntity {
           n.format = str(v, key, depth) as string
           break
         case 'sample_thr':
-          n.sample_thr = readThreshold(v, key, depth) as SampleThreshold
+          n.sample_thr = SampleThreshold.fromJson(objectAt(v, key, depth))
           break
         case 'config':
-          n.config = readTimeConfig(v, key, depth) as TimeConfig
+          n.config = TimeConfig.fromJson(objectAt(v, key, depth), depth + 1)
           break
         case 'content':
           n.content = str(v, key, depth) as string
           break
         case 'file_info':
-          n.file_info = readMedia(v, key, depth) as Media
+          n.file_info = Media.fromJson(objectAt(v, key, depth))
           break
         case 'style':
-          n.style = readStyle(v, key, depth) as Style
+          n.style = Style.fromJson(objectAt(v, key, depth), depth + 1)
           break
         case 'children':
-          n.children = readNodes(v, key, depth) as MessageJsonEntity[]
+          n.children = readNodes(listAt(v, key, depth), key, depth + 1)
           break
         case 'action':
-          n.action = readAction(v, key, depth) as Action
+          n.action = Action.fromJson(objectAt(v, key, depth), depth + 1)
           break
       }
     }
@@ -263,11 +307,88 @@ export class MessageJsonBoxEntity implements LocalFields {
   progress = 1
   messageStatus: MessageStatus = MessageStatus.completed
   localFile?: LocalFileRef
-  constructor(f: BoxFields) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: BoxFields) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth = 0): MessageJsonBoxEntity {
-    return readPresent(new MessageJsonBoxEntity({ type: MessageType.unknown }), o, boxFields, depth)
+    const box = new MessageJsonBoxEntity()
+    const b = box as Writable<MessageJsonBoxEntity>
+    b.type = MessageType.unknown
+    // Straight-line stores: a dialogue page is a thousand envelopes.
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'auto_id':
+          b.auto_id = int(v, key, depth) as number
+          break
+        case 'localIdentifier':
+          b.localIdentifier = str(v, key, depth) as string
+          break
+        case 'errorMsg':
+          b.errorMsg = str(v, key, depth) as string
+          break
+        case 'text':
+          b.text = str(v, key, depth) as string
+          break
+        case 'type':
+          b.type = messageTypeOf(int(v, key, depth) as number)
+          break
+        case 'message_text':
+          b.message_text = str(v, key, depth) as string
+          break
+        case 'is_read':
+          b.is_read = int(v, key, depth) as number
+          break
+        case 'is_cancel':
+          b.is_cancel = int(v, key, depth) as number
+          break
+        case 'from_type':
+          b.from_type = int(v, key, depth) as number
+          break
+        case 'avatar':
+          b.avatar = str(v, key, depth) as string
+          break
+        case 'avatar_info':
+          b.avatar_info = Media.fromJson(objectAt(v, key, depth))
+          break
+        case 'title':
+          b.title = str(v, key, depth) as string
+          break
+        case 'message':
+          b.message = MessageJsonEntity.fromJson(objectAt(v, key, depth), depth + 1)
+          break
+        case 'create_time':
+          b.create_time = int(v, key, depth) as number
+          break
+        case 'reference_messages':
+          b.reference_messages = readReads(listAt(v, key, depth), key)
+          break
+        case 'min_client_version':
+          b.min_client_version = str(v, key, depth) as string
+          break
+        case 'is_empty_avatar':
+          b.is_empty_avatar = int(v, key, depth) as number
+          break
+        case 'status':
+          b.status = int(v, key, depth) as number
+          break
+        case 'short_name':
+          b.short_name = str(v, key, depth) as string
+          break
+        case 'title_first_char':
+          b.title_first_char = str(v, key, depth) as string
+          break
+        case 'status_icon_url':
+          b.status_icon_url = str(v, key, depth) as string
+          break
+        case 'file':
+          b.file = MessageFile.fromJson(objectAt(v, key, depth))
+          break
+      }
+    }
+    return box
   }
   /** What JSON.stringify calls: the envelope's own map. */
   toJSON(): Record<string, unknown> {
@@ -326,8 +447,6 @@ export class MessageJsonBoxEntity implements LocalFields {
   }
 }
 
-const mediaFields = fieldReaders({ biz: str, url: str, path: str, extension: str })
-
 const fileKeys = ['biz', 'key', 'extension', 'filename', 'size', 'width', 'height'] as const
 const fileFields = fieldReaders({
   biz: str,
@@ -339,38 +458,16 @@ const fileFields = fieldReaders({
   height: num,
 })
 
-const readFields = fieldReaders({ auto_id: int, is_read: int, to_type: int, to_id: int })
-
 const newReadFields = fieldReaders({ messageId: int, isRead: flag, toType: int, toUserId: int })
 
-const readThreshold = rec(SampleThreshold.fromJson)
-const readTimeConfig = rec(TimeConfig.fromJson)
-const readMedia = rec(Media.fromJson)
-const readStyle = rec(Style.fromJson)
-const readNodes = list(MessageJsonEntity.fromJson)
-const readAction = rec(Action.fromJson)
+function readNodes(items: readonly unknown[], key: string, depth: number): MessageJsonEntity[] {
+  const out = new Array<MessageJsonEntity>(items.length)
+  for (let i = 0; i < items.length; i++) out[i] = MessageJsonEntity.fromJson(elementAt(items[i], key), depth)
+  return out
+}
 
-const boxFields = fieldReaders({
-  auto_id: int,
-  localIdentifier: str,
-  errorMsg: str,
-  text: str,
-  type: (v, key, depth) => messageTypeOf(int(v, key, depth) as number),
-  message_text: str,
-  is_read: int,
-  is_cancel: int,
-  from_type: int,
-  avatar: str,
-  avatar_info: rec(Media.fromJson),
-  title: str,
-  message: rec(MessageJsonEntity.fromJson),
-  create_time: int,
-  reference_messages: list(MessageRead.fromJson),
-  min_client_version: str,
-  is_empty_avatar: int,
-  status: int,
-  short_name: str,
-  title_first_char: str,
-  status_icon_url: str,
-  file: rec(MessageFile.fromJson),
-})
+function readReads(items: readonly unknown[], key: string): MessageRead[] {
+  const out = new Array<MessageRead>(items.length)
+  for (let i = 0; i < items.length; i++) out[i] = MessageRead.fromJson(elementAt(items[i], key))
+  return out
+}

@@ -124,6 +124,25 @@ export const flag: FieldReader = (v, key) => {
   return v
 }
 
+/** The object under a key, checked as `rec` checks it (its type, then its depth), for a reader called directly. */
+export function objectAt(v: unknown, key: string, depth: number): JsonObject {
+  if (!isObject(v)) throw new CardTypeError(key, 'an object')
+  enter(key, depth)
+  return v
+}
+
+/** The list under a key, checked as `list` checks it; each element then goes through `elementAt`. */
+export function listAt(v: unknown, key: string, depth: number): readonly unknown[] {
+  if (!Array.isArray(v)) throw new CardTypeError(key, 'a list')
+  enter(key, depth)
+  return v
+}
+
+export function elementAt(e: unknown, key: string): JsonObject {
+  if (!isObject(e)) throw new CardTypeError(key, 'a list of objects')
+  return e
+}
+
 export const rec =
   <T>(read: Reader<T>): FieldReader =>
   (v, key, depth) => {

@@ -1,16 +1,15 @@
 import {
   type JsonObject,
   type Writable,
-  fieldReaders,
+  elementAt,
   hasOwn,
   int,
   jsonList,
   jsonOf,
-  list,
+  listAt,
   num,
+  objectAt,
   orNull,
-  readPresent,
-  rec,
   str,
 } from './strict_json'
 
@@ -23,11 +22,32 @@ export class DomColor {
   declare readonly g?: number
   declare readonly b?: number
   declare readonly a?: number
-  constructor(f: Fields<DomColor>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<DomColor>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): DomColor {
-    return readPresent(new DomColor({}), o, colorFields, 0)
+    const color = new DomColor() as Writable<DomColor>
+    // Straight-line stores: colours fill every styled node.
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'r':
+          color.r = int(v, key, 0) as number
+          break
+        case 'g':
+          color.g = int(v, key, 0) as number
+          break
+        case 'b':
+          color.b = int(v, key, 0) as number
+          break
+        case 'a':
+          color.a = int(v, key, 0) as number
+          break
+      }
+    }
+    return color
   }
   toJson() {
     return { r: orNull(this.r), g: orNull(this.g), b: orNull(this.b), a: orNull(this.a) }
@@ -61,11 +81,31 @@ export class Insets {
   declare readonly right?: number
   declare readonly top?: number
   declare readonly bottom?: number
-  constructor(f: Fields<Insets>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<Insets>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): Insets {
-    return readPresent(new Insets({}), o, insetFields, 0)
+    const insets = new Insets() as Writable<Insets>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'left':
+          insets.left = num(v, key, 0) as number
+          break
+        case 'right':
+          insets.right = num(v, key, 0) as number
+          break
+        case 'top':
+          insets.top = num(v, key, 0) as number
+          break
+        case 'bottom':
+          insets.bottom = num(v, key, 0) as number
+          break
+      }
+    }
+    return insets
   }
   toJson() {
     return {
@@ -95,11 +135,31 @@ export class StyleRadius {
   declare readonly right_top?: number
   declare readonly right_bottom?: number
   declare readonly left_bottom?: number
-  constructor(f: Fields<StyleRadius>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<StyleRadius>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): StyleRadius {
-    return readPresent(new StyleRadius({}), o, radiusFields, 0)
+    const radius = new StyleRadius() as Writable<StyleRadius>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'left_top':
+          radius.left_top = num(v, key, 0) as number
+          break
+        case 'right_top':
+          radius.right_top = num(v, key, 0) as number
+          break
+        case 'right_bottom':
+          radius.right_bottom = num(v, key, 0) as number
+          break
+        case 'left_bottom':
+          radius.left_bottom = num(v, key, 0) as number
+          break
+      }
+    }
+    return radius
   }
   toJson() {
     return {
@@ -119,11 +179,25 @@ export class StyleRadius {
 export class StyleBorder {
   declare readonly color?: DomColor
   declare readonly width?: number
-  constructor(f: Fields<StyleBorder>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<StyleBorder>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth: number): StyleBorder {
-    return readPresent(new StyleBorder({}), o, borderFields, depth)
+    const border = new StyleBorder() as Writable<StyleBorder>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'color':
+          border.color = DomColor.fromJson(objectAt(v, key, depth)) as DomColor
+          break
+        case 'width':
+          border.width = num(v, key, 0) as number
+          break
+      }
+    }
+    return border
   }
   toJson() {
     return { color: jsonOf(this.color), width: orNull(this.width) }
@@ -139,11 +213,25 @@ export class StyleBorder {
 export class Alignment {
   declare readonly align?: string
   declare readonly justify?: string
-  constructor(f: Fields<Alignment>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<Alignment>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): Alignment {
-    return readPresent(new Alignment({}), o, alignmentFields, 0)
+    const alignment = new Alignment() as Writable<Alignment>
+    for (const key in o) {
+      const v = o[key]
+      if (v === null || v === undefined || !hasOwn(o, key)) continue
+      switch (key) {
+        case 'align':
+          alignment.align = str(v, key, 0) as string
+          break
+        case 'justify':
+          alignment.justify = str(v, key, 0) as string
+          break
+      }
+    }
+    return alignment
   }
   toJson() {
     return { align: orNull(this.align), justify: orNull(this.justify) }
@@ -177,13 +265,18 @@ export class Style {
   declare readonly flex?: number
   declare readonly text_align?: string
   declare readonly scale: number
-  constructor(f: Fields<Style>) {
-    Object.assign(this, f)
+  // Readers build an empty record and set only the keys present.
+  constructor(f?: Fields<Style>) {
+    if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject, depth: number): Style {
-    const style = new Style({ max_width: 0, max_lines: 100, hidden: 0, scale: 0 } as Fields<Style>)
+    const style = new Style()
     // Straight-line stores: the style is read for nearly every node of a card.
     const s = style as Writable<Style>
+    s.max_width = 0
+    s.max_lines = 100
+    s.hidden = 0
+    s.scale = 0
     for (const key in o) {
       const v = o[key]
       if (v === null || v === undefined || !hasOwn(o, key)) continue
@@ -201,22 +294,22 @@ export class Style {
           s.layout = str(v, key, depth) as string
           break
         case 'border':
-          s.border = readBorder(v, key, depth) as StyleBorder
+          s.border = StyleBorder.fromJson(objectAt(v, key, depth), depth + 1)
           break
         case 'radius':
-          s.radius = readRadius(v, key, depth) as StyleRadius
+          s.radius = StyleRadius.fromJson(objectAt(v, key, depth))
           break
         case 'bg_color':
-          s.bg_color = readColors(v, key, depth) as DomColor[]
+          s.bg_color = readColors(listAt(v, key, depth), key)
           break
         case 'bg_img':
           s.bg_img = str(v, key, depth) as string
           break
         case 'padding':
-          s.padding = readInsets(v, key, depth) as Insets
+          s.padding = Insets.fromJson(objectAt(v, key, depth))
           break
         case 'margin':
-          s.margin = readInsets(v, key, depth) as Insets
+          s.margin = Insets.fromJson(objectAt(v, key, depth))
           break
         case 'max_lines':
           s.max_lines = int(v, key, depth) as number
@@ -228,13 +321,13 @@ export class Style {
           s.font_weight = int(v, key, depth) as number
           break
         case 'font_color':
-          s.font_color = readColor(v, key, depth) as DomColor
+          s.font_color = DomColor.fromJson(objectAt(v, key, depth))
           break
         case 'line_height':
           s.line_height = num(v, key, depth) as number
           break
         case 'alignment':
-          s.alignment = readAlignment(v, key, depth) as Alignment
+          s.alignment = Alignment.fromJson(objectAt(v, key, depth))
           break
         case 'hidden':
           s.hidden = int(v, key, depth) as number
@@ -302,15 +395,8 @@ export class Style {
   }
 }
 
-const colorFields = fieldReaders({ r: int, g: int, b: int, a: int })
-const insetFields = fieldReaders({ left: num, right: num, top: num, bottom: num })
-const radiusFields = fieldReaders({ left_top: num, right_top: num, right_bottom: num, left_bottom: num })
-const borderFields = fieldReaders({ color: rec(DomColor.fromJson), width: num })
-const alignmentFields = fieldReaders({ align: str, justify: str })
-
-const readBorder = rec(StyleBorder.fromJson)
-const readRadius = rec(StyleRadius.fromJson)
-const readColors = list(DomColor.fromJson)
-const readColor = rec(DomColor.fromJson)
-const readInsets = rec(Insets.fromJson)
-const readAlignment = rec(Alignment.fromJson)
+function readColors(items: readonly unknown[], key: string): DomColor[] {
+  const out = new Array<DomColor>(items.length)
+  for (let i = 0; i < items.length; i++) out[i] = DomColor.fromJson(elementAt(items[i], key))
+  return out
+}

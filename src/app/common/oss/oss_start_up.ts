@@ -39,6 +39,11 @@ function pluginChannels(): Promise<ChannelHost> {
   return loadedPlugin
 }
 
+/** A start with consent initialises object storage soon: its plugin's code is fetched beforehand. */
+export function preloadObjectStoragePlugin(): void {
+  pluginChannels().catch(() => undefined)
+}
+
 /**
  * The browser's storage plugin on its channels, moving files between the documents folder (or a picked
  * file's address) and the object store; object names hash the same files.

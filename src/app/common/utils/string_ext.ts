@@ -2,18 +2,23 @@ const zeroWidthSpace = '\u200B'
 // Made on first use: building a segmenter is costly and most starts never split a text.
 let graphemes: Intl.Segmenter | undefined
 
+/**
+ * Texts of printable ASCII, CJK ideographs and common CJK, general and full-width punctuation: none of these
+ * joins a neighbour into one user-perceived character, so each code unit is one and no segmenter is needed.
+ */
+const singleUnitCharacters = /^[\x20-\x7E\u2010-\u2027\u3000-\u3029\u3030-\u303F\u4E00-\u9FFF\uFF01-\uFF5E]*$/
+
 export const StringExt = {
   /** A zero-width space before, between and after the user-perceived characters, so long words may wrap. */
   overflow(text: string): string {
     if (text === '') return text
-    return (
-      zeroWidthSpace +
-      Array.from(
-        (graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' })).segment(text),
-        (s) => s.segment,
-      ).join(zeroWidthSpace) +
-      zeroWidthSpace
-    )
+    const characters = singleUnitCharacters.test(text)
+      ? text.split('')
+      : Array.from(
+          (graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' })).segment(text),
+          (s) => s.segment,
+        )
+    return zeroWidthSpace + characters.join(zeroWidthSpace) + zeroWidthSpace
   },
   endsWithArray(text: string, endings: readonly string[]): boolean {
     const lower = text.toLowerCase()

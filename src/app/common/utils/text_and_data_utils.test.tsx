@@ -31,8 +31,26 @@ describe('StringExt', () => {
     { text: 'ab', result: '\u200Ba\u200Bb\u200B' },
     { text: '👍🏽x', result: '\u200B👍🏽\u200Bx\u200B' },
     { text: 'é', result: '\u200Bé\u200B' },
+    { text: '好的，OK', result: '\u200B好\u200B的\u200B，\u200BO\u200BK\u200B' },
   ])('overflow("$text") keeps user-perceived characters whole', ({ text, result }) => {
     expect(StringExt.overflow(text)).toBe(result)
+  })
+
+  // Texts split by code unit must split as the segmenter splits them; the others go through it.
+  it.each([
+    '收到，明天（周三）下午3点见…',
+    'a\r\nb',
+    'e\u0301!',
+    'ｶﾞ',
+    '한국어',
+    '👨‍👩‍👧 家',
+    '🇨🇳中国',
+    '〪字',
+    '\u200D字',
+    '「引号」— ‘单’“双”',
+  ])('overflow(%j) splits as the grapheme segmenter does', (text) => {
+    const segments = Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text))
+    expect(StringExt.overflow(text)).toBe(`\u200B${segments.map((s) => s.segment).join('\u200B')}\u200B`)
   })
 
   it.each([

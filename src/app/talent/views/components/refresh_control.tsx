@@ -65,6 +65,9 @@ const listComponents: Components<unknown, ListContext> = {
  * loads the next page once the user scrolls within 100 px of the end. The list can always be pulled,
  * also when it is shorter than the screen; then it is always near its end. It fills its parent's height.
  */
+/** About a screen of rows at the reference height. */
+const firstRows = 12
+
 export function RefreshControl({
   noMore,
   onRefresh,
@@ -118,6 +121,8 @@ export function RefreshControl({
           <Virtuoso<unknown, ListContext>
             customScrollParent={scroller}
             totalCount={itemCount}
+            // The first rows come with the list's first render, not a measuring pass later.
+            initialItemCount={Math.min(itemCount, firstRows)}
             context={{ itemCount, footerText, header }}
             components={listComponents}
             itemContent={(index) => itemBuilder(index)}
