@@ -81,8 +81,10 @@ describe('the order lists on the double', () => {
       'G4-MENU',
       'G5-POSTER',
     ])
-    const row = ((first.result as { data: Json[] }).data[0]!.itemInfo as Json).cover as Json
-    expect(row.key).toBe('bench-c1')
+    const covers = (first.result as { data: Json[] }).data.map(
+      (r) => ((r.itemInfo as Json).cover as Json).key,
+    )
+    expect(new Set(covers).size).toBeGreaterThan(1)
     expect(idsOf(await post('order/getOrderListByStatus', { current: 1, status: 2 }))).toEqual([
       'G1-CONSULT',
       'T4-CONSULT',

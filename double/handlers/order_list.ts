@@ -62,28 +62,24 @@ interface GeneratedOrders {
   from: string
 }
 
-/** The number of distinct buyers' and items' pictures the generated orders take turns with. */
-const GENERATED_PICTURES = 12
-
-/** Orders "B-1" … "B-<count>" made from one seeded record, with their own names, amounts and pictures. */
+/** Orders "B-1" … "B-<count>" made from one seeded record, with their own names and amounts, taking turns
+ * with the seeded buyers' and items' pictures, so every picture they show is stored. */
 function generatedOrders(data: OrderListFixture, { count, from }: GeneratedOrders) {
   const template = data.status_records[from]!
+  const seeded = Object.values(data.status_records)
+  const avatars = seeded.map((r) => (r.buyerInfo as Json | undefined)?.avatarUrl).filter(Boolean)
+  const covers = seeded.map((r) => (r.itemInfo as Json | undefined)?.cover).filter(Boolean)
   const records: Record<string, Json> = {}
   const ids: string[] = []
   for (let i = 1; i <= count; i++) {
     const record = structuredClone(template)
     const orderId = `B-${i}`
-    const picture = i % GENERATED_PICTURES
     const buyer = record.buyerInfo as Json
     buyer.name = `买家 ${i}`
-    buyer.avatarUrl = {
-      ...(buyer.avatarUrl as Json),
-      key: `bench-b${picture}`,
-      url: `/avatar/bench-b${picture}.jpg`,
-    }
+    buyer.avatarUrl = structuredClone(avatars[i % avatars.length])
     const item = record.itemInfo as Json
     item.name = `第 ${i} 个订单的服务`
-    item.cover = { ...(item.cover as Json), key: `bench-c${picture}`, url: `/pubimg/bench-c${picture}.jpg` }
+    item.cover = structuredClone(covers[i % covers.length])
     Object.assign(record.orderInfo as Json, {
       orderId,
       serveOrderPrice: `${100 + (i % 50)}.50`,
