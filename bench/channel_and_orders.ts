@@ -181,17 +181,22 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
       '[data-route="/ts/index"] [data-testid="new-seller-order-list"] [data-testid="refresh-control"]'
     // A fling down from the top, pages coming in as it goes.
     const fling = (await page.evaluate(flingScript(list, 600, 50))) as number[]
-    // Then to the end a frame at a time, until every order is in.
+    // Then to the end a frame at a time, until no more orders come in.
     const rows = (await page.evaluate(`(async () => {
       const scroller = document.querySelector(${JSON.stringify(list)})
       const length = () => Number(document.querySelector('[data-testid="new-seller-order-list"] [role="listitem"]')?.getAttribute('aria-setsize') ?? 0)
       const started = performance.now()
-      while (length() < ${orderCount} && performance.now() - started < ${screenAFrameLimitMs}) {
+      let seen = length()
+      let since = performance.now()
+      while (performance.now() - since < 2000 && performance.now() - started < ${screenAFrameLimitMs}) {
         scroller.scrollTop = scroller.scrollHeight
         await new Promise((resolve) => requestAnimationFrame(resolve))
+        if (length() !== seen) {
+          seen = length()
+          since = performance.now()
+        }
       }
-      await new Promise((resolve) => setTimeout(resolve, 500))
-      return length()
+      return seen
     })()`)) as number
     // A fling up over the loaded list.
     const loadedFling = (await page.evaluate(flingScript(list, 600, -50))) as number[]
