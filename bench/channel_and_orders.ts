@@ -57,15 +57,33 @@ async function homePage(context: BrowserContext, url: string): Promise<Page> {
 
 // Scripts run in the page are passed as text: the runner's transform would add helpers the page lacks.
 
-/** Frame times of `frames` frames, moving the list's scroller by `step` px before each. */
-const flingScript = (scroller: string, frames: number, step: number) => `(async () => {
-  const list = document.querySelector(${JSON.stringify(scroller)})
+/** The list's scroller and the sign of a move up the screen: a list drawn upside down scrolls the other way. */
+const scrollerScript = (list: string) => `
+  const list = document.querySelector(${JSON.stringify(list)})
   const scroller = list?.querySelector('[data-virtuoso-scroller]') ?? list
   if (!(scroller instanceof HTMLElement)) throw new Error('no list')
+  const up = /matrix\\([^,]+,[^,]+,[^,]+, *-1/.test(getComputedStyle(scroller).transform) ? 1 : -1`
+
+/** Frame times of `frames` frames, moving the list by `step` px down the screen (up when negative) before each. */
+const flingScript = (list: string, frames: number, step: number) => `(async () => {
+  ${scrollerScript(list)}
   const times = []
   let last = performance.now()
   for (let i = 0; i < ${frames}; i++) {
-    scroller.scrollTop += ${step}
+    scroller.scrollTop -= up * ${step}
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    const now = performance.now()
+    times.push(now - last)
+    last = now
+  }
+  return times
+})()`
+
+/** Frame times of a page doing nothing: what the machine gives at this CPU rate. */
+const idleScript = `(async () => {
+  const times = []
+  let last = performance.now()
+  for (let i = 0; i < 120; i++) {
     await new Promise((resolve) => requestAnimationFrame(resolve))
     const now = performance.now()
     times.push(now - last)
@@ -75,6 +93,7 @@ const flingScript = (scroller: string, frames: number, step: number) => `(async 
 })()`
 
 interface ChannelRun {
+  idleP95: number
   firstRowsMs: number
   flingP95: number
   screenP95: number
@@ -103,13 +122,13 @@ async function channelRun(context: BrowserContext, url: string): Promise<Channel
       (await page.evaluate('window.__channelOpen.shown - window.__channelOpen.tapped')) as number,
     )
     const list = '[data-testid="channel-message-list"]'
+    await page.locator('[data-testid="channel-message"]').first().waitFor()
+    const idle = (await page.evaluate(idleScript)) as number[]
     // A steady fling up: 50 px a frame (3,000 px/s) for 600 frames, older pages coming in as it goes.
     const fling = (await page.evaluate(flingScript(list, 600, -50))) as number[]
     const oldest = '[data-testid="channel-message"][data-message-id="m-ch-bench-1"]'
     const { times, reached } = (await page.evaluate(`(async () => {
-      const list = document.querySelector(${JSON.stringify(list)})
-      const scroller = list?.querySelector('[data-virtuoso-scroller]') ?? list
-      if (!(scroller instanceof HTMLElement)) throw new Error('no list')
+      ${scrollerScript(list)}
       const times = []
       let last = performance.now()
       let running = true
@@ -121,13 +140,14 @@ async function channelRun(context: BrowserContext, url: string): Promise<Channel
       requestAnimationFrame(tick)
       const started = performance.now()
       while (!document.querySelector(${JSON.stringify(oldest)}) && performance.now() - started < ${screenAFrameLimitMs}) {
-        scroller.scrollTop -= scroller.clientHeight
+        scroller.scrollTop += up * scroller.clientHeight
         await new Promise((resolve) => requestAnimationFrame(resolve))
       }
       running = false
       return { times: times.slice(1), reached: document.querySelector(${JSON.stringify(oldest)}) !== null }
     })()`)) as { times: number[]; reached: boolean }
     return {
+      idleP95: percentile95(idle),
       firstRowsMs,
       flingP95: percentile95(fling),
       screenP95: percentile95(times),

@@ -76,6 +76,8 @@ const ChannelInput = observer(function ChannelInput({ state }: { state: _Channel
 
 /** At most this far from the oldest end counts as standing there. */
 const endSlack = 1
+/** Rows drawn with the list itself, before it has measured anything: about a screen of them. */
+const firstRows = 10
 
 /** The row of one message; drawn again only when its message, room or mark changes. */
 const ChannelRow = memo(function ChannelRow({
@@ -155,9 +157,18 @@ const MessageList = observer(function MessageList({ state }: { state: _ChannelDe
         </div>
       </div>
     )
+  // The list starts with the first page, so it draws that page's first rows at once instead of after
+  // measuring an empty list.
+  if (count === 0)
+    return (
+      <div data-testid="channel-message-list" className={styles.list} onClick={state.onListTap}>
+        <ListPageLoadingIndicator />
+      </div>
+    )
   return (
     <div data-testid="channel-message-list" className={styles.list} onClick={state.onListTap}>
       <Virtuoso<MessageItemEntity, ListContext>
+        initialItemCount={Math.min(count, firstRows)}
         ref={list}
         className={styles.flipped}
         style={{ height: '100%' }}
