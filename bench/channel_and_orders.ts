@@ -250,6 +250,10 @@ export async function benchChannelAndOrders(): Promise<void> {
       `channel chat of ${messageCount} texts at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`,
     )
     line(
+      "p95 frame of the chat at rest, the machine's own",
+      of(channels, (c) => c.idleP95),
+    )
+    line(
       'first rows after the tap',
       of(channels, (c) => c.firstRowsMs),
       firstRowsBudgetMs,
