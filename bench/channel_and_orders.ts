@@ -8,6 +8,7 @@
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { startDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
+import { signIn } from './first_screens'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const firstRowsBudgetMs = 300
@@ -28,19 +29,6 @@ const median = (values: readonly number[]) => {
 function percentile95(frames: readonly number[]): number {
   const sorted = [...frames].sort((a, b) => a - b)
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0
-}
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/#/home`)
-  await page.getByTestId('privacy-card').getByRole('button', { name: '同意并继续' }).click()
-  const login = page.locator('[data-route="/loginModule/loginPage"]')
-  await login.getByLabel('请输入手机号码').fill('13800000001')
-  await login.getByTestId('code-button').click()
-  await page.getByText('验证码已发送').waitFor()
-  await login.getByLabel('请输入验证码').fill('1234')
-  await login.getByTestId('policy-check').click()
-  await login.getByText('登录', { exact: true }).click()
-  await page.locator('[data-testid="channel-item"]').first().waitFor()
 }
 
 /** A signed-in start on the seller home, settled, with the CPU slowed from then on. */
