@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react'
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type Ref } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso'
 import type { PageRoute } from '../../../platform/navigator'
@@ -22,7 +22,6 @@ import { _ChannelDetailState, failedStatus, type ChannelDetailDeps } from './cha
 import type { MessageItemEntity } from '../../generated/json/message/message_item_entity_helper'
 import type { ChatRoomEntity } from '../../generated/json/message/chat_room_entity_helper'
 import { MessageItem } from './message_item'
-import styles from './channel_detail.module.css'
 
 /** The channel chat's input bar: the chat input bar without its picker, sending trimmed texts. */
 export function MessageInput({
@@ -74,6 +73,12 @@ const ChannelInput = observer(function ChannelInput({ state }: { state: _Channel
   )
 })
 
+// The conversation is drawn upside down so that its newest message is item 0 at the bottom and older pages
+// are appended at the far end, where they cost the list nothing; each row is turned back.
+const flipped: CSSProperties = { transform: 'scaleY(-1)' }
+const flippedList: CSSProperties = { ...flipped, height: '100%' }
+const listBox: CSSProperties = { flex: 1, minHeight: 0 }
+
 /** At most this far from the oldest end counts as standing there. */
 const endSlack = 1
 /** Rows drawn with the list itself, before it has measured anything: about a screen of them. */
@@ -90,7 +95,7 @@ const ChannelRow = memo(function ChannelRow({
   onResend: (message: MessageItemEntity) => Promise<void>
 }) {
   return (
-    <div className={styles.flipped}>
+    <div style={flipped}>
       <MessageItem
         message={message}
         chatRoom={chatRoom}
@@ -108,7 +113,7 @@ interface ListContext {
 /** At the far end, the top of the screen: the loading indicator while more are announced. */
 function OldestEnd({ context }: { context: ListContext }) {
   return context.hasMore ? (
-    <div className={styles.flipped}>
+    <div style={flipped}>
       <ListPageLoadingIndicator />
     </div>
   ) : null
@@ -161,17 +166,16 @@ const MessageList = observer(function MessageList({ state }: { state: _ChannelDe
   // measuring an empty list.
   if (count === 0)
     return (
-      <div data-testid="channel-message-list" className={styles.list} onClick={state.onListTap}>
+      <div data-testid="channel-message-list" style={listBox} onClick={state.onListTap}>
         <ListPageLoadingIndicator />
       </div>
     )
   return (
-    <div data-testid="channel-message-list" className={styles.list} onClick={state.onListTap}>
+    <div data-testid="channel-message-list" style={listBox} onClick={state.onListTap}>
       <Virtuoso<MessageItemEntity, ListContext>
         initialItemCount={Math.min(count, firstRows)}
         ref={list}
-        className={styles.flipped}
-        style={{ height: '100%' }}
+        style={flippedList}
         // Short conversations stand at the top of the screen, the far end of the reversed list.
         alignToBottom
         totalCount={count}
