@@ -67,6 +67,29 @@ describe('the channel chat on the double', () => {
     expect(older.result.hasMore).toBe(false)
   })
 
+  it('pages the bench channel of 10,000 generated texts, the seller writing every fifth', async () => {
+    double.load('bench')
+    const newest = await post('message/getMessageList', { num: 20, time: Date.now(), channelId: 'ch-bench' })
+    expect(newest.result.messages.map((m) => m.seqId)).toEqual(
+      Array.from({ length: 20 }, (_, i) => 10_000 - i),
+    )
+    expect(newest.result.hasMore).toBe(true)
+    const oldest = await post('message/getMessageList', {
+      num: 20,
+      time: newest.result.messages[0]!.createTime - 9_980 * 60_000,
+      channelId: 'ch-bench',
+    })
+    expect(oldest.result.messages.map((m) => m.seqId)).toEqual([
+      19, 18, 17, 16, 15, 14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1,
+    ])
+    expect(oldest.result.hasMore).toBe(false)
+    const own = (newest.result.messages as unknown as Array<{ msgContent: { fromUser: { userId: number } } }>)
+      .slice(0, 5)
+      .map((m) => m.msgContent.fromUser.userId)
+    expect(own).toEqual([1024, 30010, 30010, 30010, 30010])
+    expect((await post('message/getChatRoomDetail', 'ch-bench')).result.type).toBe('CHAT')
+  })
+
   it('answers the room of a channel named by the request itself', async () => {
     const room = await post('message/getChatRoomDetail', 'ch-601')
     expect(room.result.type).toBe('CHAT')

@@ -36,6 +36,39 @@ interface ChannelChatSeed {
   channels: SeededChannel[]
 }
 
+/** A channel of many generated texts, for measuring the screen: its room and how many messages it holds. */
+interface GeneratedChannel {
+  room: SeededChannel['room'] & { channelId: string }
+  count: number
+  /** The time of the oldest message, in ms; one a minute after it. */
+  start: number
+}
+
+/** Texts oldest first, a minute apart, every fifth one the seller's own, every third one two lines long. */
+function generatedChannel({ room, count, start }: GeneratedChannel): SeededChannel {
+  const own = room.userList?.find((u) => u.userType === 4)
+  const other = room.userList?.find((u) => u.userType !== 4)
+  const messages: Json[] = []
+  for (let i = 0; i < count; i++) {
+    const from = i % 5 === 4 ? own : other
+    const time = start + i * 60_000
+    messages.push({
+      channelId: room.channelId,
+      seqId: i + 1,
+      messageId: `m-${room.channelId}-${i + 1}`,
+      createTime: time,
+      updateTime: time,
+      messageType: 'NORMAL_MESSAGE',
+      msgContent: {
+        type: 'NORMAL',
+        fromUser: { userId: from?.userId ?? 0, identity: from?.userType ?? 0 },
+        content: `第 ${i + 1} 条消息${i % 3 === 0 ? '，附带一段更长的说明文字，让这一行换到第二行' : ''}`,
+      },
+    })
+  }
+  return { channelId: room.channelId, room, messages }
+}
+
 const CHANNEL_NAMESPACES = ['/channel', '/channel-dev']
 
 /** How long after a send the other party answers. */
@@ -50,14 +83,19 @@ const seedOf = () => readFixture<ChannelChatSeed>('entities/channel_chat')
 /**
  * The conversations of the channel chat: starting one with a buyer about an item, pages of a channel's
  * messages by time, its room, and the seller's texts, each answered by the buyer over the channel socket.
- * A scenario may give its own under "channel_chat" ({channels}).
+ * A scenario may give its own under "channel_chat" ({channels}), and add one of generated texts
+ * ({generated: {room, count, start}}).
  */
 export default function channelChat(ctx: DoubleContext): void {
   const state = (): { channels: SeededChannel[]; seed: ChannelChatSeed } => {
     if (!ctx.state.channelChat) {
       const seed = seedOf()
-      const own = (ctx.scenario.channel_chat ?? {}) as Partial<ChannelChatSeed>
-      ctx.state.channelChat = { seed, channels: structuredClone(own.channels ?? seed.channels) }
+      const own = (ctx.scenario.channel_chat ?? {}) as Partial<
+        ChannelChatSeed & { generated: GeneratedChannel }
+      >
+      const channels = structuredClone(own.channels ?? seed.channels)
+      if (own.generated) channels.push(generatedChannel(own.generated))
+      ctx.state.channelChat = { seed, channels }
     }
     return ctx.state.channelChat as { channels: SeededChannel[]; seed: ChannelChatSeed }
   }

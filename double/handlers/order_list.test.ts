@@ -63,6 +63,35 @@ describe('the order lists on the double', () => {
     expect((answer.result as Json).total).toBe(total)
   })
 
+  it('lists the 2,000 generated orders of the bench ahead of the seeded ones under 全部', async () => {
+    double.load('bench')
+    const first = await post('order/getOrderListByStatus', { current: 1, size: 10, status: 0 })
+    expect(idsOf(first)).toEqual(['B-1', 'B-2', 'B-3', 'B-4', 'B-5', 'B-6', 'B-7', 'B-8', 'B-9', 'B-10'])
+    expect((first.result as Json).total).toBe(2012)
+    const last = await post('order/getOrderListByStatus', { current: 201, size: 10, status: 0 })
+    expect(idsOf(last)).toEqual([
+      'G1-CONSULT',
+      'G2-FLOW',
+      'T3-WORK',
+      'T3-CANCEL',
+      'T4-CONSULT',
+      'T5-ODD',
+      'T3-ENDING',
+      'G3-LOGO',
+      'G4-MENU',
+      'G5-POSTER',
+    ])
+    const covers = (first.result as { data: Json[] }).data.map(
+      (r) => ((r.itemInfo as Json).cover as Json).key,
+    )
+    expect(new Set(covers).size).toBeGreaterThan(1)
+    expect(idsOf(await post('order/getOrderListByStatus', { current: 1, status: 2 }))).toEqual([
+      'G1-CONSULT',
+      'T4-CONSULT',
+      'T3-WORK',
+    ])
+  })
+
   it('times the latest message seeded as today when it seeds, and refuses pages while told', async () => {
     const before = Date.now()
     const first = (

@@ -20,6 +20,8 @@ interface OrderListState {
   lists: Record<string, Json[]>
   /** A list path answers a refusal this many more times (Infinity until switched off). */
   failing: Partial<Record<ListPath, number>>
+  /** The scenario's generated orders, made on first use. */
+  generated?: { records: Record<string, Json>; ids: string[] }
 }
 
 const SELLER_ID = '10001'
@@ -53,6 +55,42 @@ function page(rows: readonly unknown[], parameter: Json): Json {
   return { current, size, total: rows.length, data: rows.slice((current - 1) * size, current * size) }
 }
 
+interface GeneratedOrders {
+  status: string
+  count: number
+  /** The seeded record they are made from. */
+  from: string
+}
+
+/** Orders "B-1" … "B-<count>" made from one seeded record, with their own names and amounts, taking turns
+ * with the seeded buyers' and items' pictures, so every picture they show is stored. */
+function generatedOrders(data: OrderListFixture, { count, from }: GeneratedOrders) {
+  const template = data.status_records[from]!
+  const seeded = Object.values(data.status_records)
+  const avatars = seeded.map((r) => (r.buyerInfo as Json | undefined)?.avatarUrl).filter(Boolean)
+  const covers = seeded.map((r) => (r.itemInfo as Json | undefined)?.cover).filter(Boolean)
+  const records: Record<string, Json> = {}
+  const ids: string[] = []
+  for (let i = 1; i <= count; i++) {
+    const record = structuredClone(template)
+    const orderId = `B-${i}`
+    const buyer = record.buyerInfo as Json
+    buyer.name = `买家 ${i}`
+    buyer.avatarUrl = structuredClone(avatars[i % avatars.length])
+    const item = record.itemInfo as Json
+    item.name = `第 ${i} 个订单的服务`
+    item.cover = structuredClone(covers[i % covers.length])
+    Object.assign(record.orderInfo as Json, {
+      orderId,
+      serveOrderPrice: `${100 + (i % 50)}.50`,
+      serviceStatus: 1 + (i % 6),
+    })
+    records[orderId] = record
+    ids.push(orderId)
+  }
+  return { records, ids }
+}
+
 /**
  * The seller's order lists in pages of 10: the older lists by order type and side, and the orders by
  * status. "/__double/order_list/fail" refuses a list's pages; "/__double/order_list/emit" pushes the
@@ -76,13 +114,18 @@ export default function orderList(ctx: DoubleContext): void {
 
   serve('order/getOrderList', (p) => state().lists[`${String(p.orderType)}/${String(p.userType)}`] ?? [])
   // A scenario may list more of the seller's orders by status, ahead of the seeded ones:
-  // {"order_lists": {"status_records": {"<orderId>": record}, "by_status": {"<status>": ["<orderId>"]}}}.
+  // {"order_lists": {"status_records": {"<orderId>": record}, "by_status": {"<status>": ["<orderId>"]}}},
+  // and many made from one seeded record: {"generated": {"status", "count", "from"}}.
   const byStatus = (status: string) => {
     const own = (ctx.scenario.order_lists ?? {}) as Partial<
-      Pick<OrderListFixture, 'status_records' | 'by_status'>
+      Pick<OrderListFixture, 'status_records' | 'by_status'> & { generated: GeneratedOrders }
     >
-    const records = { ...data.status_records, ...own.status_records }
-    const ids = [...(own.by_status?.[status] ?? []), ...(data.by_status[status] ?? [])]
+    const extra =
+      own.generated?.status === status
+        ? (state().generated ??= generatedOrders(data, own.generated))
+        : undefined
+    const records = { ...data.status_records, ...own.status_records, ...extra?.records }
+    const ids = [...(extra?.ids ?? []), ...(own.by_status?.[status] ?? []), ...(data.by_status[status] ?? [])]
     return ids.map((id) => records[id])
   }
   serve('order/getOrderListByStatus', (p) => byStatus(String(p.status)))

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import type { Locator } from 'playwright-core'
 import { expect, test, type AppDriver } from '../support/fixtures'
 import type { PlatformDouble } from '../../double/server'
 import { signInThenOpen } from '../support/open'
@@ -14,6 +15,48 @@ const control = (double: PlatformDouble, path: string, body: Json = {}) =>
 
 const parameters = (double: PlatformDouble, path: string) =>
   double.requests(path).map((r) => (r.body as { parameter: Json }).parameter)
+
+/**
+ * Every row of the time line from top to bottom, as scrolling through it shows them: only the rows near the
+ * screen are drawn. A node's mark reads "node <id>", a message "<node id> <message id>".
+ */
+function timeLineRows(detail: Locator): Promise<string[]> {
+  return detail.getByTestId('order-node-list').evaluate(async (list) => {
+    const seen = new Map<number, string>()
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    list.scrollTop = 0
+    for (;;) {
+      await frame()
+      for (const item of list.querySelectorAll<HTMLElement>('[data-index]')) {
+        const row = item.firstElementChild as HTMLElement | null
+        if (!row) continue
+        seen.set(
+          Number(item.dataset.index),
+          row.dataset.testid === 'order-node'
+            ? `node ${row.dataset.id}`
+            : `${row.dataset.nodeId} ${row.dataset.id}`,
+        )
+      }
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break
+      list.scrollTop += list.clientHeight / 2
+    }
+    return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, row]) => row)
+  })
+}
+
+/** Scrolls the time line up, half a screen at a time, until `row` is drawn, as a user looking for it does. */
+async function scrollUpTo(detail: Locator, row: Locator): Promise<Locator> {
+  const list = detail.getByTestId('order-node-list')
+  await expect
+    .poll(async () => {
+      if ((await row.count()) > 0) return true
+      await list.evaluate((element) => (element.scrollTop -= element.clientHeight / 2))
+      return false
+    })
+    .toBe(true)
+  await row.scrollIntoViewIfNeeded()
+  return row
+}
 
 /**
  * Signed in as the seeded orders' seller, the page opened the way a route link from outside opens it: no
@@ -43,17 +86,14 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
   await expect(detail.getByTestId('order-title-enterprise')).toHaveCSS('color', 'rgb(171, 171, 171)')
   expect(page.url()).toContain('#/t/professional/order/detail?order_id=9001')
 
-  // Stage A's steps show neither mark nor messages; the current step's newest message stands at the bottom.
-  const node = (id: string) => detail.locator(`[data-testid="order-node"][data-id="${id}"]`)
-  await expect(detail.getByTestId('order-node')).toHaveCount(4)
-  await expect(node('1103')).toHaveCount(0)
-  await expect(detail.getByText('确认书已发出')).toHaveCount(0)
-  const current = node('1105')
-  await expect(current.getByTestId('order-message')).toHaveCount(12)
-  await expect(current.getByTestId('order-message').last()).toHaveAttribute('data-id', '31110')
-  await expect(current.getByTestId('order-message').last()).toContainText('企业顾问')
+  // The current step's newest message stands at the bottom; a node's messages follow its mark.
+  const current = detail.locator('[data-testid="order-message"][data-node-id="1105"]')
+  await expect(current.last()).toHaveAttribute('data-id', '31110')
+  await expect(current.last()).toContainText('企业顾问')
   await expect(detail.getByText('订单已关闭')).toHaveCount(0)
-  const message = (id: number) => current.locator(`[data-testid="order-message"][data-id="${id}"]`)
+  const message = (id: number) =>
+    detail.locator(`[data-testid="order-message"][data-node-id="1105"][data-id="${id}"]`)
+  const shownMessage = (id: number) => scrollUpTo(detail, message(id))
   await app.screenshot('professional_order_detail')
 
   // The newest message was scrolled into sight; at the very top the earlier nodes load once more, and a tap on
@@ -63,10 +103,25 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
     parameters(double, 'order/orvanta/getNodeDetailInfo').filter((p) => p.nodeId === '1101')
   expect(earlier()).toHaveLength(1)
   await detail.getByTestId('order-node-list').evaluate((list) => list.scrollTo({ top: 0 }))
-  await expect(message(31110)).not.toBeInViewport()
+  // Far from the screen its row is not drawn; the title's tap still reaches it.
+  await expect(message(31110)).toHaveCount(0)
   await expect.poll(() => earlier().length).toBe(2)
   await detail.getByTestId('order-title').click()
   await expect(message(31110)).toBeInViewport()
+
+  // Stage A's steps show neither mark nor messages; the current step lists its twelve, the newest last.
+  const rows = await timeLineRows(detail)
+  expect(rows.filter((r) => r.startsWith('node '))).toEqual([
+    'node 1101',
+    'node 1104',
+    'node 1105',
+    'node 1106',
+  ])
+  const currentRows = rows.filter((r) => r.startsWith('1105 '))
+  expect([currentRows.length, currentRows.at(-1)]).toEqual([12, '1105 31110'])
+  expect(rows.indexOf('1105 31110') + 1).toBe(rows.indexOf('node 1106'))
+  expect(rows.filter((r) => r.startsWith('1103 '))).toEqual([])
+  await expect(detail.getByText('确认书已发出')).toHaveCount(0)
 
   // The order buttons: 约面谈 does nothing, 发合约 points to the website.
   await detail.getByText('约面谈').click()
@@ -111,14 +166,14 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
   await page.context().route('https://example.com/**', (route) => route.fulfill({ body: '服务指南' }))
   await page.clock.runFor(1100)
   const popup = page.waitForEvent('popup')
-  await message(31102).getByText('查看服务指南').click()
+  await (await shownMessage(31102)).getByText('查看服务指南').click()
   expect((await popup).url()).toContain('https://example.com/guide')
   await (await popup).close()
   expect(double.requests('order/message/click')).toHaveLength(0)
 
   // "block" with a copy text: reported, fetched again and copied.
   await page.clock.runFor(1100)
-  await message(31103).getByText('复制订单号').click()
+  await (await shownMessage(31103)).getByText('复制订单号').click()
   await expect(page.getByText('已复制')).toBeVisible()
   await expect
     .poll(() => parameters(double, 'order/orvanta/getMessageById'))
@@ -129,13 +184,13 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
 
   // "ov_page" answered with a toast: the toast only, the order is not loaded again.
   await page.clock.runFor(1100)
-  await message(31104).getByText('提醒企业确认').click()
+  await (await shownMessage(31104)).getByText('提醒企业确认').click()
   await expect(page.getByText('已提醒企业')).toBeVisible()
   expect(double.requests('order/getOrderDetail')).toHaveLength(1)
 
   // A confirm record without texts: 取消 / 确认, the confirm in red; 确认 reports the click at once.
   await page.clock.runFor(1100)
-  await message(31105).getByText('撤回报价').click()
+  await (await shownMessage(31105)).getByText('撤回报价').click()
   const dialog = page.getByTestId('ov-dialog')
   await expect(dialog.getByTestId('ov-dialog-action')).toHaveText(['取消', '确认'])
   await expect(dialog.getByText('确认')).toHaveCSS('color', 'rgb(250, 36, 60)')
@@ -144,7 +199,7 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
 
   // The video plays in the viewer, its signed address in the route.
   await page.clock.runFor(1100)
-  await message(31107).getByText('[视频] 演示.mp4').click()
+  await (await shownMessage(31107)).getByText('[视频] 演示.mp4').click()
   const video = page.getByTestId('video-viewer')
   await expect(video).toBeVisible()
   expect(page.url()).toMatch(/#\/file_system\/videoViewer\?url=http%3A%2F%2F/)
@@ -154,7 +209,7 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
   // report.pdf downloads slowly with its progress on the card, then opens by itself on its first of 12 pages.
   await control(double, 'storage/slow', { chunkBytes: 256, chunkMs: 150 })
   await page.clock.runFor(1100)
-  const report = message(31108)
+  const report = await shownMessage(31108)
   await report.getByText('report.pdf').click()
   await expect(report.getByText(/^下载中 /)).toBeVisible()
   await app.screenshot('professional_order_downloading')
@@ -165,7 +220,7 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
 
   // X.PDF: the extension test is exact, so it opens on the detail screen.
   await page.clock.runFor(1100)
-  await message(31109).getByText('X.PDF').click()
+  await (await shownMessage(31109)).getByText('X.PDF').click()
   await expect.poll(() => page.url(), { timeout: 15_000 }).toContain('#/file_system/detail')
   await page.goBack()
 
@@ -202,7 +257,10 @@ test('order 9002 after a failed load: 点击重试, the closed strip, no chat, a
   await expect(closing.getByTestId('node-first-bar')).toBeVisible()
   await app.screenshot('professional_order_detail_closed')
 
-  await closing.getByTestId('node-message-avatar').click()
+  await detail
+    .locator('[data-testid="order-message"][data-node-id="1203"]')
+    .getByTestId('node-message-avatar')
+    .click()
   await expect.poll(() => page.url()).toContain('#/e/customer_homepage?user_id=8803')
   await expect(page.locator('[data-route="/e/customer_homepage"]')).toBeVisible()
 })

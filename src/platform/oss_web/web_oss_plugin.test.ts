@@ -43,6 +43,7 @@ function setUp() {
   const objects = new Map<string, Blob>()
   const files = new Map<string, Blob>([['blob:local/a.txt', new Blob(['hello'], { type: 'text/plain' })]])
   const { seen, fetcher } = fakeStore(objects)
+  const clock = { now: 1_000_000_000_000 }
   const host = new ChannelHost()
   new WebOssPlugin({
     files: {
@@ -51,7 +52,7 @@ function setUp() {
     },
     fetch: fetcher,
     baseUrl: 'http://app.test/',
-    now: () => 1_000_000_000_000,
+    now: () => clock.now,
   }).register(host)
   const channel = new MethodChannel('com.zintu.orvanta/aliyun_oss', host)
   const appCalls: string[] = []
@@ -71,7 +72,7 @@ function setUp() {
       end_point: '/oss/',
       api_url: '/api/1/storage/aliyun_sts?_client_id=c',
     })
-  return { channel, events, ended, files, objects, seen, init, appCalls }
+  return { channel, events, ended, files, objects, seen, init, appCalls, clock }
 }
 
 describe('the browser storage plugin', () => {
@@ -154,5 +155,31 @@ describe('the browser storage plugin', () => {
     expect(
       await channel.invokeMethod('getPublicObjectURL', { bucket_name: 'bk', object_name: 'a b.png' }),
     ).toBe('http://app.test/oss/bk/a%20b.png')
+  })
+
+  it.each([
+    { name: 'the same picture a minute later', later: 60_000, style: 'style/small', same: true },
+    { name: 'the same picture at another style', later: 0, style: 'style/big', same: false },
+    {
+      name: 'the same picture within a minute of its expiry',
+      later: 3_541_000,
+      style: 'style/small',
+      same: false,
+    },
+  ])('keeps a signed address until shortly before it runs out: $name', async ({ later, style, same }) => {
+    const { channel, init, clock } = setUp()
+    await init()
+    const sign = (style: string) =>
+      channel.invokeMethod('getConstrainedObjectURL', {
+        expired_time: '3600',
+        bucket_name: 'bk',
+        object_name: 'o.png',
+        style,
+      }) as Promise<string>
+    const first = await sign('style/small')
+    clock.now += later
+    const again = await sign(style)
+    expect(again === first).toBe(same)
+    if (!same) expect(new URL(again).searchParams.get('Expires')).toBe(String(clock.now / 1000 + 3600))
   })
 })

@@ -37,13 +37,16 @@ interface Credentials {
 
 type Args = Record<string, string>
 
-/** Credentials are fetched again this long before they run out. */
+/** Credentials are fetched again, and signed addresses made again, this long before they run out. */
 const renewMarginMs = 60_000
+/** At most this many signed addresses are kept; the oldest goes first. */
+const signedKept = 5000
 
 export class WebOssPlugin implements MethodChannelImplementation {
   private endPoint: string | undefined = undefined
   private apiUrl: string | undefined = undefined
   private credentials: Credentials | undefined = undefined
+  private readonly signed = new Map<string, { url: string; validUntil: number }>()
   private readonly sinks = new Set<EventSink>()
   private readonly running = new Map<string, AbortController>()
   private taskSeq = 0
@@ -95,6 +98,7 @@ export class WebOssPlugin implements MethodChannelImplementation {
     this.endPoint = this.resolve(args.end_point).replace(/\/+$/, '')
     this.apiUrl = this.resolve(args.api_url)
     this.credentials = undefined
+    this.signed.clear()
     // The app is told that credentials are being fetched; it answers nothing and the address decides.
     await app.invokeApp('getStsInfo').catch(() => undefined)
     await this.credentialsNow()
@@ -213,13 +217,38 @@ export class WebOssPlugin implements MethodChannelImplementation {
   }
 
   /** An address signed for a while: key id, expiry, token and a signature over method, expiry, object and style. */
+  /**
+   * A signed address is kept per method, object, style and lifetime until shortly before it or the
+   * credentials in it run out: a picture shown again is not signed again.
+   */
   private async signedUrl(
     method: string,
     bucket: string,
     object: string,
     { seconds, style }: { seconds: number; style?: string },
   ): Promise<string> {
+    const key = JSON.stringify([method, bucket, object, style ?? null, seconds])
+    const kept = this.signed.get(key)
+    if (kept && kept.validUntil > this.now()) return kept.url
+    this.signed.delete(key)
     const credentials = await this.credentialsNow()
+    const url = await this.sign(credentials, method, bucket, object, { seconds, style })
+    const expiresAt = Number(new URL(url).searchParams.get('Expires')) * 1000
+    const validUntil = Math.min(expiresAt, credentials.expiresAt) - renewMarginMs
+    if (validUntil > this.now()) {
+      if (this.signed.size >= signedKept) this.signed.delete(this.signed.keys().next().value!)
+      this.signed.set(key, { url, validUntil })
+    }
+    return url
+  }
+
+  private async sign(
+    credentials: Credentials,
+    method: string,
+    bucket: string,
+    object: string,
+    { seconds, style }: { seconds: number; style?: string },
+  ): Promise<string> {
     const expires = String(Math.floor(this.now() / 1000) + (Number.isFinite(seconds) ? seconds : 3600))
     // The style is the processing value itself ("style/webp_350x350"); the signature covers it.
     const process = style

@@ -14,11 +14,13 @@ const MessageSessionDetailRoute = page('MessageSessionDetailRoute')
 const ChannelDetailRoute = page('ChannelDetailRoute')
 
 /**
- * The dialogue screen is the one opened most (from the message tab and from notifications): its code is
- * fetched while the app is idle, so it opens without waiting for it.
+ * The dialogue screen is the one opened most (from the message tab and from notifications), and the channel
+ * chat is a tap away on the same tab: their code is fetched while the app is idle, so they open without
+ * waiting for it.
  */
 export function preloadMessageScreens(): void {
   MessageSessionDetailRoute.preload()
+  ChannelDetailRoute.preload()
 }
 
 /** The messaging screens opened by name; each joins the list with its page. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
+import { VirtuosoMockContext } from 'react-virtuoso'
 import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
 import { eventBus, NewSocketMsgEvent } from '../../common/event_bus'
 import { MessageItemEntity } from '../../generated/json/message/message_item_entity_helper'
@@ -77,7 +78,11 @@ function open(channelId = 'c1', unsent?: UnsentMessages) {
     lifecycle: h.lifecycle,
     ...(unsent ? { unsent } : {}),
   }
-  return renderWithNavigator(<ChannelDetail channelId={channelId} deps={deps} />)
+  return renderWithNavigator(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 60 }}>
+      <ChannelDetail channelId={channelId} deps={deps} />
+    </VirtuosoMockContext.Provider>,
+  )
 }
 
 const page = () => screen.findByTestId('channel-detail')
@@ -122,6 +127,56 @@ describe('the room', () => {
     fireEvent.click(within(error).getByText('点击重试'))
     await settle()
     expect(rows()).toHaveLength(1)
+  })
+
+  it('standing at the oldest end asks for the page before the oldest message, whether or not more were announced', async () => {
+    h.answers.set(PAGE, (call) =>
+      (call.sent as Json).time === 2000
+        ? { success: true, result: { messages: [text('m0', 1, '最早')], hasMore: false } }
+        : {
+            success: true,
+            result: { messages: [text('m2', 3, '最新'), text('m1', 2, '其次')], hasMore: true },
+          },
+    )
+    open()
+    await settle()
+    expect(h.calls(PAGE)).toHaveLength(1)
+    const scroller = screen.getByTestId('channel-message-list').querySelector('[data-virtuoso-scroller]')!
+    fireEvent.scroll(scroller)
+    await settle()
+    expect(rows().map((r) => r?.replace(/^[^第最其]*/, ''))).toEqual([
+      expect.stringContaining('最新'),
+      expect.stringContaining('其次'),
+      expect.stringContaining('最早'),
+    ])
+    fireEvent.scroll(scroller)
+    await settle()
+    expect(h.calls(PAGE).map((c) => (c.sent as Json).time)).toEqual([expect.any(Number), 2000, 1000])
+  })
+
+  it('the oldest end reached again while an older page loads asks for the page before that one once it is in', async () => {
+    let answer: (value: Json) => void = () => undefined
+    h.answers.set(PAGE, (call) => {
+      const time = (call.sent as Json).time
+      if (time === 2000) return new Promise((resolve) => (answer = resolve)) as never
+      if (time === 1000) return { success: true, result: { messages: [], hasMore: false } }
+      return {
+        success: true,
+        result: { messages: [text('m2', 3, '最新'), text('m1', 2, '其次')], hasMore: true },
+      }
+    })
+    open()
+    await settle()
+    const scroller = screen.getByTestId('channel-message-list').querySelector('[data-virtuoso-scroller]')!
+    fireEvent.scroll(scroller)
+    fireEvent.scroll(scroller)
+    await settle()
+    expect(h.calls(PAGE)).toHaveLength(2)
+    answer({ success: true, result: { messages: [text('m0', 1, '最早')], hasMore: true } })
+    await settle()
+    await settle()
+    expect(h.calls(PAGE).map((c) => (c.sent as Json).time)).toEqual([expect.any(Number), 2000, 1000])
+    expect(rows()).toHaveLength(3)
   })
 
   it('an empty conversation says so', async () => {

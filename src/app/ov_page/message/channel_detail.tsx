@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type Ref } from 'react'
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type Ref } from 'react'
 import { observer } from 'mobx-react-lite'
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso'
 import type { PageRoute } from '../../../platform/navigator'
 import { useNavigator } from '../../../platform/navigator_view'
 import { registry } from '../../../platform/registry'
@@ -18,6 +19,8 @@ import { OvPushService } from '../../common/services/ov_push_service'
 import { ChatInput, type ChatInputState } from '../../message_module/chat_input/chat_input'
 import { ListPageLoadingIndicator } from '../../talent/views/components/loading_more_indicator'
 import { _ChannelDetailState, failedStatus, type ChannelDetailDeps } from './channel_detail_state'
+import type { MessageItemEntity } from '../../generated/json/message/message_item_entity_helper'
+import type { ChatRoomEntity } from '../../generated/json/message/chat_room_entity_helper'
 import { MessageItem } from './message_item'
 
 /** The channel chat's input bar: the chat input bar without its picker, sending trimmed texts. */
@@ -70,57 +73,144 @@ const ChannelInput = observer(function ChannelInput({ state }: { state: _Channel
   )
 })
 
+// The conversation is drawn upside down so that its newest message is item 0 at the bottom and older pages
+// are appended at the far end, where they cost the list nothing; each row is turned back.
+const flipped: CSSProperties = { transform: 'scaleY(-1)' }
+const flippedList: CSSProperties = { ...flipped, height: '100%' }
+const listBox: CSSProperties = { flex: 1, minHeight: 0 }
+
 /** At most this far from the oldest end counts as standing there. */
 const endSlack = 1
+/** Rows drawn with the list itself, before it has measured anything: about a screen of them. */
+const firstRows = 10
+
+/** The row of one message; drawn again only when its message, room or mark changes. */
+const ChannelRow = memo(function ChannelRow({
+  message,
+  chatRoom,
+  onResend,
+}: {
+  message: MessageItemEntity
+  chatRoom: ChatRoomEntity | undefined
+  onResend: (message: MessageItemEntity) => Promise<void>
+}) {
+  return (
+    <div style={flipped}>
+      <MessageItem
+        message={message}
+        chatRoom={chatRoom}
+        failed={message.messageStatus === failedStatus}
+        onResend={() => void onResend(message)}
+      />
+    </div>
+  )
+})
+
+interface ListContext {
+  hasMore: boolean
+}
+
+/** At the far end, the top of the screen: the loading indicator while more are announced. */
+function OldestEnd({ context }: { context: ListContext }) {
+  return context.hasMore ? (
+    <div style={flipped}>
+      <ListPageLoadingIndicator />
+    </div>
+  ) : null
+}
+
+const listComponents = { Footer: OldestEnd }
 
 const MessageList = observer(function MessageList({ state }: { state: _ChannelDetailState }) {
   const vm = state.viewModel
-  const scroller = useRef<HTMLDivElement | null>(null)
+  const list = useRef<VirtuosoHandle | null>(null)
+  const scroller = useRef<HTMLElement | null>(null)
   useEffect(() => {
     // The newest end of the reversed list is offset 0.
-    state.jumpToNewest = () => scroller.current?.scrollTo({ top: 0 })
+    state.jumpToNewest = () => list.current?.scrollTo({ top: 0 })
   }, [state])
   const messages = vm.messages
-  const onScroll = () => {
+  // Read here so that any change of the list, a replaced entry included, draws the rows on screen again.
+  const count = messages.length
+  const hasMore = vm.hasMore
+  const context = useMemo<ListContext>(() => ({ hasMore }), [hasMore])
+  const setScroller = useCallback((element: HTMLElement | Window | null) => {
+    const previous = scroller.current
+    if (previous) previous.removeEventListener('wheel', wheelTurnedOver)
+    scroller.current = element instanceof HTMLElement ? element : null
+    // The list is upside down: a wheel turned towards the user moves it towards the older messages.
+    scroller.current?.addEventListener('wheel', wheelTurnedOver, { passive: false })
+  }, [])
+  const onScroll = useCallback(() => {
     const el = scroller.current
-    if (!el || messages.length === 0) return
-    if (Math.abs(el.scrollTop) + el.clientHeight >= el.scrollHeight - endSlack) state.onReachOldest()
-  }
-  return (
-    <div
-      ref={scroller}
-      data-testid="channel-message-list"
-      onScroll={onScroll}
-      onClick={state.onListTap}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
-    >
-      {/* First in the reversed list, it takes the free height below a short conversation. */}
-      <div style={{ flex: '1 0 0' }} />
-      {messages.length === 0 && !vm.isLoading ? (
-        // As high as the screen less 100 px, whatever height the list itself has.
+    if (!el || state.viewModel.messages.length === 0) return
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - endSlack) void state.onReachOldest()
+  }, [state])
+  if (count === 0 && !vm.isLoading)
+    return (
+      <div
+        data-testid="channel-message-list"
+        onClick={state.onListTap}
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {/* As high as the screen less 100 px, whatever height the list itself has. */}
         <div
           data-testid="channel-empty"
           style={{ width: '100%', height: 'calc(100vh - 100px)', flex: 'none' }}
         >
           <OvEmptyPage text="暂无数据" backgroundColor={OvPalette.sheetBand} />
         </div>
-      ) : (
-        <>
-          {messages.map((message, i) => (
-            <MessageItem
-              key={message.localIdentifier ?? message.messageId ?? `at-${i}`}
-              message={message}
-              chatRoom={state.chatRoom}
-              failed={message.messageStatus === failedStatus}
-              onResend={() => void state.onResend(message)}
-            />
-          ))}
-          {vm.hasMore ? <ListPageLoadingIndicator /> : null}
-        </>
-      )}
+      </div>
+    )
+  // The list starts with the first page, so it draws that page's first rows at once instead of after
+  // measuring an empty list.
+  if (count === 0)
+    return (
+      <div data-testid="channel-message-list" style={listBox} onClick={state.onListTap}>
+        <ListPageLoadingIndicator />
+      </div>
+    )
+  return (
+    <div data-testid="channel-message-list" style={listBox} onClick={state.onListTap}>
+      <Virtuoso<MessageItemEntity, ListContext>
+        initialItemCount={Math.min(count, firstRows)}
+        ref={list}
+        style={flippedList}
+        // Short conversations stand at the top of the screen, the far end of the reversed list.
+        alignToBottom
+        totalCount={count}
+        context={context}
+        components={listComponents}
+        increaseViewportBy={{ top: 200, bottom: 400 }}
+        scrollerRef={setScroller}
+        onScroll={onScroll}
+        computeItemKey={(at) => {
+          const message = messages[at]
+          return message?.localIdentifier ?? message?.messageId ?? `at-${at}`
+        }}
+        itemContent={(at) => {
+          const message = messages[at]
+          return message ? (
+            <ChannelRow message={message} chatRoom={state.chatRoom} onResend={state.onResend} />
+          ) : null
+        }}
+      />
     </div>
   )
 })
+
+function wheelTurnedOver(event: WheelEvent): void {
+  if (event.ctrlKey || event.deltaY === 0) return
+  const el = event.currentTarget as HTMLElement
+  const unit =
+    event.deltaMode === WheelEvent.DOM_DELTA_LINE
+      ? 16
+      : event.deltaMode === WheelEvent.DOM_DELTA_PAGE
+        ? el.clientHeight
+        : 1
+  event.preventDefault()
+  el.scrollTop -= event.deltaY * unit
+}
 
 const Body = observer(function Body({ state }: { state: _ChannelDetailState }) {
   if (state.pageState === 'error')

@@ -68,6 +68,8 @@ export class _ChannelDetailState {
   /** Closes the input bar's keyboard area; set by the bar. */
   dismissInput: () => void = () => undefined
   private mounted = false
+  /** The oldest end was reached while a page loaded. */
+  private olderWanted = false
   private subscription: Subscription | undefined = undefined
   private readonly link = new LoginControllerLink()
   private readonly unsent: UnsentMessages
@@ -83,7 +85,7 @@ export class _ChannelDetailState {
     this.unsent = deps.unsent ?? new UnsentMessages()
     makeAutoObservable<
       this,
-      'deps' | 'mounted' | 'subscription' | 'link' | 'unsent' | 'stopDraft' | 'shownFailed'
+      'deps' | 'mounted' | 'olderWanted' | 'subscription' | 'link' | 'unsent' | 'stopDraft' | 'shownFailed'
     >(
       this,
       {
@@ -96,6 +98,7 @@ export class _ChannelDetailState {
         dismissInput: false,
         deps: false,
         mounted: false,
+        olderWanted: false,
         subscription: false,
         link: false,
         unsent: false,
@@ -193,6 +196,7 @@ export class _ChannelDetailState {
   async _loadData(): Promise<void> {
     await this.viewModel.getMessageList()
     this._pollingTimer?.reset()
+    if (this.olderWanted && this.mounted) void this.onReachOldest()
   }
 
   _setupTimer(): void {
@@ -213,11 +217,21 @@ export class _ChannelDetailState {
     this._pollingTimer.start()
   }
 
-  /** The list stands at its oldest end: the page before the oldest message, whether or not more were announced. */
-  onReachOldest(): void {
-    const messages = this.viewModel.messages
-    const oldest = messages[messages.length - 1]
-    if (oldest) void this.viewModel.getMoreMessages(oldest.createTime)
+  /**
+   * The list stands at its oldest end: the page before the oldest message, whether or not more were announced.
+   * Asked while a page loads, it follows that page, so a list that reached its end as a page came in goes on.
+   */
+  async onReachOldest(): Promise<void> {
+    const vm = this.viewModel
+    if (vm.isLoading) {
+      this.olderWanted = true
+      return
+    }
+    this.olderWanted = false
+    const oldest = vm.messages[vm.messages.length - 1]
+    if (!oldest) return
+    await vm.getMoreMessages(oldest.createTime)
+    if (this.olderWanted && this.mounted) void this.onReachOldest()
   }
 
   onListTap(): void {

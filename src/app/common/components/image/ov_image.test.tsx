@@ -83,6 +83,19 @@ describe('stored pictures', () => {
     expect(asked).toEqual(['https://pub.example/a/b.png?x-oss-process=style/webp_120x120'])
   })
 
+  it('draws a picture shown before in the first frame when its view comes back, asking for nothing', async () => {
+    const shown = () => render(OvCachedImage.entity(cover, { width: 40, height: 30 })).container
+    const cover = new PubResourceEntity({ biz: 'pubimg', key: 'c', ext: 'png' })
+    const first = shown()
+    await waitFor(() => {
+      if (!first.querySelector('img')) throw new Error('not loaded yet')
+    })
+    const calls = plugin.calls.length
+    cleanup()
+    expect(shown().querySelector('img')?.getAttribute('src')).toMatch(/^blob:/)
+    expect([plugin.calls.length, asked.length]).toEqual([calls, 1])
+  })
+
   it('tints a picture in its own shape, or blends the colour over it', async () => {
     const { container } = render(
       <>

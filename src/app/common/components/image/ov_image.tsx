@@ -47,13 +47,15 @@ type Load =
 
 function useStoredPicture(provider: OvNetworkImage): Load {
   const key = provider.cacheKey
-  const [load, setLoad] = useState<Load & { key: string }>({
-    key,
-    state: 'loading',
-    received: 0,
-    total: undefined,
+  const [load, setLoad] = useState<Load & { key: string }>(() => {
+    // A picture shown before is drawn in the first frame, not after a round through its promise.
+    const url = provider.loaded
+    return url !== undefined
+      ? { key, state: 'done', url }
+      : { key, state: 'loading', received: 0, total: undefined }
   })
   useEffect(() => {
+    if (load.key === key && load.state === 'done') return
     let live = true
     const progress: ImageProgress = (received, total) => {
       if (live) setLoad({ key, state: 'loading', received, total })
@@ -68,7 +70,9 @@ function useStoredPicture(provider: OvNetworkImage): Load {
     // The provider is a value: its key says everything it loads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key])
-  return load.key === key ? load : { state: 'loading', received: 0, total: undefined }
+  if (load.key === key) return load
+  const url = provider.loaded
+  return url !== undefined ? { state: 'done', url } : { state: 'loading', received: 0, total: undefined }
 }
 
 const maskSize: Record<BoxFit, string> = {

@@ -28,6 +28,8 @@ type Report = (message: string, scope: (scope: ReportScope) => void) => void
  */
 export class OvImageCache {
   readonly entries = new Map<string, Promise<string>>()
+  /** The entries that have loaded, so a view shown again draws its picture at once. */
+  readonly loaded = new Map<string, string>()
 
   constructor(
     readonly fetch: typeof globalThis.fetch = (input, init) => globalThis.fetch(input, init),
@@ -42,6 +44,7 @@ export class OvImageCache {
     for (const entry of this.entries.values())
       entry.then((url) => URL.revokeObjectURL(url)).catch(() => undefined)
     this.entries.clear()
+    this.loaded.clear()
   }
 
   onClose(): void {
@@ -89,6 +92,11 @@ export class OvNetworkImage {
     return `OvNetworkImage(biz: ${this.biz}, object: ${this.object}, scale: ${this.scale}, shorterSide: ${this.shorterSide ?? 'null'})`
   }
 
+  /** The picture's object address when it has loaded already. */
+  get loaded(): string | undefined {
+    return imageCache().loaded.get(this.cacheKey)
+  }
+
   /**
    * The picture as an object address. A failed load leaves the cache, so the next use tries again, and is
    * reported once.
@@ -98,16 +106,22 @@ export class OvNetworkImage {
     const key = this.cacheKey
     const kept = cache.entries.get(key)
     if (kept) return kept
-    const loading = this.fetchBytes(cache, onProgress).catch((error: unknown) => {
-      queueMicrotask(() => {
-        if (cache.entries.get(key) === loading) cache.entries.delete(key)
-      })
-      const stack = error instanceof Error ? (error.stack ?? '') : ''
-      cache.report(`aliyunoss image codec exception\n${String(error)}\nStacktrace\n${stack}`, (scope) =>
-        scope.setTag('c-event-type', 'image codec exception'),
-      )
-      throw error
-    })
+    const loading: Promise<string> = this.fetchBytes(cache, onProgress).then(
+      (url) => {
+        if (cache.entries.get(key) === loading) cache.loaded.set(key, url)
+        return url
+      },
+      (error: unknown) => {
+        queueMicrotask(() => {
+          if (cache.entries.get(key) === loading) cache.entries.delete(key)
+        })
+        const stack = error instanceof Error ? (error.stack ?? '') : ''
+        cache.report(`aliyunoss image codec exception\n${String(error)}\nStacktrace\n${stack}`, (scope) =>
+          scope.setTag('c-event-type', 'image codec exception'),
+        )
+        throw error
+      },
+    )
     cache.entries.set(key, loading)
     return loading
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { VirtuosoMockContext } from 'react-virtuoso'
 import { OvNavigator, type RouteDefinition } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/navigator_view'
 import { registry } from '../../../../platform/registry'
@@ -81,11 +82,18 @@ function show(orders: Array<Json | undefined>, location = '/t/professional/order
   navigator.setPages(table)
   void navigator.offAll('/home')
   void navigator.push(location)
-  render(<NavigatorView navigator={navigator} />)
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 60 }}>
+      <NavigatorView navigator={navigator} />
+    </VirtuosoMockContext.Provider>,
+  )
 }
 
 const page = () => screen.getByTestId('buyer-order-detail-page')
 const shownNode = (id: string) => page().querySelector(`[data-testid="order-node"][data-id="${id}"]`)
+/** The messages listed under a node, oldest first. */
+const messagesOf = (id: string) =>
+  page().querySelectorAll(`[data-testid="order-message"][data-node-id="${id}"]`)
 
 beforeEach(async () => {
   await freshInstallation()
@@ -100,16 +108,12 @@ describe('BuyerOrderDetailPage', () => {
     const enterprise = screen.getByTestId('order-title-enterprise')
     expect(enterprise.textContent).toBe('澄岚示例科技有限公司')
     expect(enterprise.style.color).toBe(cssColor(OvPalette.subtitleGrey))
-    await waitFor(() =>
-      expect(shownNode('4')?.querySelectorAll('[data-testid="order-message"]')).toHaveLength(3),
-    )
+    await waitFor(() => expect(messagesOf('4')).toHaveLength(3))
     // A step of a stage with status 0 shows neither its mark nor its messages.
     expect(shownNode('2')).toBeNull()
     expect(screen.queryByText('藏起来的消息')).toBeNull()
     expect(screen.getByText('需求已整理好')).toBeTruthy()
-    const ids = [...shownNode('4')!.querySelectorAll('[data-testid="order-message"]')].map(
-      (m) => (m as HTMLElement).dataset.id,
-    )
+    const ids = [...messagesOf('4')].map((m) => (m as HTMLElement).dataset.id)
     expect(ids).toEqual(['41', '42', '43'])
     expect(screen.queryByText('订单已关闭')).toBeNull()
     expect(screen.getByPlaceholderText('发送消息')).toBeTruthy()
@@ -175,7 +179,9 @@ describe('BuyerOrderDetailPage', () => {
   it('opens the buyer’s homepage from an enterprise member’s avatar only', async () => {
     show([openOrder])
     await screen.findByText('最早')
-    const avatars = shownNode('4')!.querySelectorAll('[data-testid="node-message-avatar"]')
+    const avatars = [...messagesOf('4')].flatMap((m) => [
+      ...m.querySelectorAll('[data-testid="node-message-avatar"]'),
+    ])
     // Oldest first: the adviser (5), the talent (1), the enterprise member (2).
     fireEvent.click(avatars[0]!)
     fireEvent.click(avatars[1]!)
@@ -197,7 +203,7 @@ describe('BuyerOrderDetailPage', () => {
     fireEvent.change(input, { target: { value: '请看@Li 方案' } })
     fireEvent.click(screen.getByText('发送'))
     await waitFor(() => expect(input.value).toBe(''))
-    const shown = shownNode('4')!.querySelectorAll('[data-testid="order-message"]')
+    const shown = messagesOf('4')
     expect(shown).toHaveLength(4)
     expect(shown[3]!.textContent).toContain('请看@Li 方案')
   })

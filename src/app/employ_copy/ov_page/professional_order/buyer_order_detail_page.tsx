@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { observer } from 'mobx-react-lite'
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso'
 import type { OvNavigator } from '../../../../platform/navigator'
 import { useNavigator } from '../../../../platform/navigator_view'
 import { WebClipboard } from '../../../../platform/clipboard'
@@ -146,92 +147,133 @@ function scrollIntoBox(box: HTMLElement, element: HTMLElement): void {
   requestAnimationFrame(step)
 }
 
-const NodeMessages = observer(function NodeMessages({
+/** One row of the time line: a node's mark, or one message under it. */
+type TimeLineRow =
+  | { kind: 'node'; node: ProfessionalNodeInfo }
+  | { kind: 'message'; node: ProfessionalNodeInfo; message: NewMessageJsonEntity; key?: MessageScreenKey }
+
+/** The time line's rows and where each message's screen key stands among them. */
+export interface TimeLineRows {
+  rows: TimeLineRow[]
+  at: Map<MessageScreenKey, number>
+}
+
+/** The time line as rows: each shown node's mark, then its messages with the newest last, next to the following node. */
+function timeLineRows(state: _BuyerOrderDetailPageState): TimeLineRows {
+  const rows: TimeLineRow[] = []
+  const at = new Map<MessageScreenKey, number>()
+  for (const node of state.vm.nodeList) {
+    if (node.nodeLevel !== 1 && !(node.nodeLevel === 2 && !node.hidden)) continue
+    rows.push({ kind: 'node', node })
+    const messages = node.messages ?? []
+    for (let i = messages.length - 1; i >= 0; i--) {
+      const message = messages[i]!
+      const key = state.messageKeyOf(message)
+      if (key) at.set(key, rows.length)
+      rows.push({ kind: 'message', node, message, key })
+    }
+  }
+  return { rows, at }
+}
+
+function NodeMark({ node, active }: { node: ProfessionalNodeInfo; active: boolean }) {
+  return (
+    <section data-testid="order-node" data-id={node.id} data-reached={String(node.reached)}>
+      {node.nodeLevel === 1 ? (
+        <NodeFirst
+          number={node.index}
+          title={node.name}
+          reached={node.reached}
+          lineSolid={node.reached}
+          active={active}
+          lineHeight={node.status === 0 ? 40 : 16}
+        />
+      ) : (
+        <NodeSecond title={node.name} reached={node.reached} active={active} />
+      )}
+    </section>
+  )
+}
+
+function MessageRow({
   state,
-  node,
+  row,
   views,
 }: {
   state: _BuyerOrderDetailPageState
-  node: ProfessionalNodeInfo
+  row: Extract<TimeLineRow, { kind: 'message' }>
   views: Map<MessageScreenKey, HTMLElement>
 }) {
-  // The nodes are plain records changed in place: the view model's revision says when.
-  void state.vm.revision
-  const active = state.showsChatRegion
-  const messages = node.messages ?? []
-  // The newest message comes first and stands at the bottom, next to the following node.
+  const { message, key } = row
   return (
-    <div data-testid="order-node-messages">
-      {[...messages].reverse().map((message: NewMessageJsonEntity) => {
-        const key = state.messageKeyOf(message)
-        return (
-          <div
-            key={message.localIdentifier ?? String(message.messageId)}
-            data-testid="order-message"
-            data-id={message.messageId ?? ''}
-            ref={(element) => {
-              if (!key || !element) return
-              views.set(key, element)
-              return () => {
-                if (views.get(key) === element) views.delete(key)
-              }
-            }}
-          >
-            <NodeMessage
-              message={message}
-              active={active}
-              onClick={(card) => state.onNodeClick(message, card)}
-              onConfirm={(action, card) => void state.onNodeConfirm(action.click?.confirm, message, card)}
-              onResend={(failed) => void state.onResend(failed)}
-              onAvatarTap={() => state.onAvatarTap(message)}
-            />
-          </div>
-        )
-      })}
+    <div
+      data-testid="order-message"
+      data-id={message.messageId ?? ''}
+      data-node-id={row.node.id}
+      ref={(element) => {
+        if (!key || !element) return
+        views.set(key, element)
+        return () => {
+          if (views.get(key) === element) views.delete(key)
+        }
+      }}
+    >
+      <NodeMessage
+        message={message}
+        active={state.showsChatRegion}
+        onClick={(card) => state.onNodeClick(message, card)}
+        onConfirm={(action, card) => void state.onNodeConfirm(action.click?.confirm, message, card)}
+        onResend={(failed) => void state.onResend(failed)}
+        onAvatarTap={() => state.onAvatarTap(message)}
+      />
     </div>
   )
-})
+}
 
+const rowKey = (_: number, row: TimeLineRow) =>
+  row.kind === 'node'
+    ? `node-${row.node.id}`
+    : (row.message.localIdentifier ?? `message-${String(row.message.messageId)}`)
+
+/** The stages and steps with their messages; only the rows near the screen are drawn. */
 const TimeLine = observer(function TimeLine({
   state,
+  box,
   views,
+  list,
+  shown,
 }: {
   state: _BuyerOrderDetailPageState
+  box: HTMLDivElement
   views: Map<MessageScreenKey, HTMLElement>
+  list: RefObject<VirtuosoHandle | null>
+  shown: RefObject<TimeLineRows>
 }) {
   const vm = state.vm
+  // The nodes are plain records changed in place: the view model's revision says when.
   void vm.revision
   const active = !vm.orderHasClosed
+  // Read while drawing: whatever the nodes hold now is what the rows show.
+  const timeLine = timeLineRows(state)
+  useLayoutEffect(() => {
+    shown.current = timeLine
+  })
   return (
     <div data-testid="order-time-line">
-      {vm.nodeList.map((node) => {
-        let mark: ReactNode
-        if (node.nodeLevel === 1)
-          mark = (
-            <NodeFirst
-              number={node.index}
-              title={node.name}
-              reached={node.reached}
-              lineSolid={node.reached}
-              active={active}
-              lineHeight={node.status === 0 ? 40 : 16}
-            />
+      <Virtuoso<TimeLineRow>
+        ref={list}
+        customScrollParent={box}
+        data={timeLine.rows}
+        increaseViewportBy={{ top: 400, bottom: 400 }}
+        computeItemKey={rowKey}
+        itemContent={(_, row) =>
+          row.kind === 'node' ? (
+            <NodeMark node={row.node} active={active} />
+          ) : (
+            <MessageRow state={state} row={row} views={views} />
           )
-        else if (node.nodeLevel === 2 && !node.hidden)
-          mark = <NodeSecond title={node.name} reached={node.reached} active={active} />
-        else return null
-        return (
-          <section
-            key={node.id}
-            data-testid="order-node"
-            data-id={node.id}
-            data-reached={String(node.reached)}
-          >
-            {mark}
-            <NodeMessages state={state} node={node} views={views} />
-          </section>
-        )
-      })}
+        }
+      />
     </div>
   )
 })
@@ -297,16 +339,25 @@ function Body({
   state,
   box,
   views,
+  list,
+  shown,
 }: {
   state: _BuyerOrderDetailPageState
   box: RefObject<HTMLDivElement | null>
   views: Map<MessageScreenKey, HTMLElement>
+  list: RefObject<VirtuosoHandle | null>
+  shown: RefObject<TimeLineRows>
 }) {
+  // The list draws its rows into the scroll view once the view is there.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <StatusStrip state={state} />
       <div
-        ref={box}
+        ref={(element) => {
+          box.current = element
+          setScroller(element)
+        }}
         data-testid="order-node-list"
         style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: '16px 12px', boxSizing: 'border-box' }}
         onTouchMove={() => state.focusNode.unfocus()}
@@ -317,7 +368,7 @@ function Body({
       >
         {/* One pixel more than the view, so the list scrolls however short it is. */}
         <div style={{ minHeight: 'calc(100% + 1px)' }}>
-          <TimeLine state={state} views={views} />
+          {scroller && <TimeLine state={state} box={scroller} views={views} list={list} shown={shown} />}
         </div>
       </div>
       <ChatRegion state={state} />
@@ -351,6 +402,8 @@ export const BuyerOrderDetailPage = observer(function BuyerOrderDetailPage({ ord
   const navigator = useNavigator()
   const box = useRef<HTMLDivElement | null>(null)
   const [views] = useState(() => new Map<MessageScreenKey, HTMLElement>())
+  const list = useRef<VirtuosoHandle | null>(null)
+  const shown = useRef<TimeLineRows>({ rows: [], at: new Map() })
   const [state] = useState(() => {
     const dialogs = fileSendDialogs(navigator)
     const vm = new VmProfessionalOrder({
@@ -372,8 +425,20 @@ export const BuyerOrderDetailPage = observer(function BuyerOrderDetailPage({ ord
       confirmClick: (confirm) => confirmClick(navigator, confirm),
       scrollToKey: (key) => {
         const element = views.get(key)
-        if (!element?.isConnected || !box.current) return false
-        scrollIntoBox(box.current, element)
+        if (element?.isConnected && box.current) {
+          scrollIntoBox(box.current, element)
+          return true
+        }
+        // A message whose row is not drawn: the list goes to its row first, then brings it into sight.
+        const index = shown.current.at.get(key)
+        if (index === undefined || !list.current) return false
+        list.current.scrollToIndex({ index, align: 'center' })
+        afterFrame(() =>
+          afterFrame(() => {
+            const drawn = views.get(key)
+            if (drawn?.isConnected && box.current) scrollIntoBox(box.current, drawn)
+          }),
+        )
         return true
       },
       afterFrame,
@@ -397,7 +462,7 @@ export const BuyerOrderDetailPage = observer(function BuyerOrderDetailPage({ ord
     content = (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <OvAppBar backgroundColor={OvPalette.white} title={<Title state={state} />} />
-        <Body state={state} box={box} views={views} />
+        <Body state={state} box={box} views={views} list={list} shown={shown} />
       </div>
     )
   return (

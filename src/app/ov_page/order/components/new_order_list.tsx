@@ -1,3 +1,4 @@
+import { memo, useCallback, useRef } from 'react'
 import { RefreshControl } from '../../../talent/views/components/refresh_control'
 import type { NewOrderListData } from '../../../generated/json/order/new_order_list_entity_helper'
 import { Empty } from './empty'
@@ -12,8 +13,27 @@ export interface NewOrderListProps {
   onTap: (item: NewOrderListData) => void
 }
 
+/** One card with its tap area; drawn again only when its order changes, not when a page comes in. */
+const NewOrderRow = memo(function NewOrderRow({
+  item,
+  onTap,
+}: {
+  item: NewOrderListData
+  onTap: (item: NewOrderListData) => void
+}) {
+  return (
+    <div data-testid="order-list-row" style={{ cursor: 'pointer' }} onClick={() => onTap(item)}>
+      <NewOrderItem item={item} />
+    </div>
+  )
+})
+
 /** A status tab's order cards with pull-to-refresh and load-more; without cards only "暂无订单", not pullable. */
 export function NewOrderList({ list, onRefresh, onLoad, hasMore, onTap }: NewOrderListProps) {
+  // The rows keep one tap handler that runs the newest one given.
+  const latestTap = useRef(onTap)
+  latestTap.current = onTap
+  const tap = useCallback((item: NewOrderListData) => latestTap.current(item), [])
   if (list.length === 0) return <Empty text={noOrdersText} />
   return (
     <RefreshControl
@@ -22,14 +42,7 @@ export function NewOrderList({ list, onRefresh, onLoad, hasMore, onTap }: NewOrd
       onLoad={onLoad}
       itemCount={list.length}
       endText={orderListFooterText(list.length)}
-      itemBuilder={(index) => {
-        const item = list[index]!
-        return (
-          <div data-testid="order-list-row" style={{ cursor: 'pointer' }} onClick={() => onTap(item)}>
-            <NewOrderItem item={item} />
-          </div>
-        )
-      }}
+      itemBuilder={(index) => <NewOrderRow item={list[index]!} onTap={tap} />}
     />
   )
 }

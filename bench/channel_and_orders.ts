@@ -1,0 +1,287 @@
+// The channel chat over a channel of 10,000 texts and the 订单 list over 2,000 orders, in chromium at
+// 375 × 812 with the CPU slowed 4×, both reached as a signed-in seller reaches them (the gate, sign-in,
+// taps): the channel's first rows after the tap, the 95th-percentile frame in a steady fling up while older
+// pages come in, and a screen a frame to the oldest text; the list's 95th-percentile frame in a fling
+// down while pages come in and over the loaded list, and the time from a page's answer to the frame that
+// shows it at several lengths. Medians of interleaved runs. Prints; never fails a build.
+//   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/channel_and_orders.ts
+import { chromium, type BrowserContext, type Page } from 'playwright-core'
+import { startDouble } from '../double/server'
+import { findChromium } from '../tools/find_chromium.mjs'
+import { signIn } from './first_screens'
+
+const runs = Number(process.env.BENCH_RUNS ?? 3)
+const firstRowsBudgetMs = 300
+const frameBudgetMs = 16
+const appendBudgetMs = 50
+const messageCount = 10_000
+const orderCount = 2_000
+/** The list lengths whose next page's append is reported. */
+const appendLengths = [100, 500, 1000, 2000]
+/** A screen a frame gives up after this long; what it reached is printed. */
+const screenAFrameLimitMs = 240_000
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)] ?? 0
+}
+
+function percentile95(frames: readonly number[]): number {
+  const sorted = [...frames].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0
+}
+
+/** A signed-in start on the seller home, settled, with the CPU slowed from then on. */
+async function homePage(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage()
+  await page.goto(`${url}/#/home`)
+  await page.locator('[data-testid="channel-item"]').first().waitFor()
+  // A user taps a moment after the screen settled; the app uses that idle time.
+  await page.waitForLoadState('networkidle')
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return page
+}
+
+// Scripts run in the page are passed as text: the runner's transform would add helpers the page lacks.
+
+/** The list's scroller and the sign of a move up the screen: a list drawn upside down scrolls the other way. */
+const scrollerScript = (list: string) => `
+  const list = document.querySelector(${JSON.stringify(list)})
+  const scroller = list?.querySelector('[data-virtuoso-scroller]') ?? list
+  if (!(scroller instanceof HTMLElement)) throw new Error('no list')
+  const up = /matrix\\([^,]+,[^,]+,[^,]+, *-1/.test(getComputedStyle(scroller).transform) ? 1 : -1`
+
+/** Frame times of `frames` frames, moving the list by `step` px down the screen (up when negative) before each. */
+const flingScript = (list: string, frames: number, step: number) => `(async () => {
+  ${scrollerScript(list)}
+  const times = []
+  let last = performance.now()
+  for (let i = 0; i < ${frames}; i++) {
+    scroller.scrollTop -= up * ${step}
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    const now = performance.now()
+    times.push(now - last)
+    last = now
+  }
+  return times
+})()`
+
+/** Frame times of a page doing nothing: what the machine gives at this CPU rate. */
+const idleScript = `(async () => {
+  const times = []
+  let last = performance.now()
+  for (let i = 0; i < 120; i++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    const now = performance.now()
+    times.push(now - last)
+    last = now
+  }
+  return times
+})()`
+
+interface ChannelRun {
+  idleP95: number
+  firstRowsMs: number
+  flingP95: number
+  screenP95: number
+  screenFrames: number
+  reachedOldest: boolean
+  mounted: number
+}
+
+async function channelRun(context: BrowserContext, url: string): Promise<ChannelRun> {
+  const page = await homePage(context, url)
+  try {
+    // Timed in the page, from the tap to the frame that shows the first rows.
+    await page.evaluate(`(() => {
+      const times = (window.__channelOpen = {})
+      document.addEventListener('click', () => (times.tapped ??= performance.now()), true)
+      const watch = new MutationObserver(() => {
+        if (times.tapped === undefined || !document.querySelector('[data-testid="channel-message"]')) return
+        watch.disconnect()
+        requestAnimationFrame(() => (times.shown = performance.now()))
+      })
+      watch.observe(document.body, { childList: true, subtree: true })
+    })()`)
+    await page.locator('[data-testid="channel-item"][data-channel-id="ch-bench"]').click()
+    await page.waitForFunction('window.__channelOpen.shown !== undefined')
+    const firstRowsMs = Math.round(
+      (await page.evaluate('window.__channelOpen.shown - window.__channelOpen.tapped')) as number,
+    )
+    const list = '[data-testid="channel-message-list"]'
+    await page.locator('[data-testid="channel-message"]').first().waitFor()
+    const idle = (await page.evaluate(idleScript)) as number[]
+    // A steady fling up: 50 px a frame (3,000 px/s) for 600 frames, older pages coming in as it goes.
+    const fling = (await page.evaluate(flingScript(list, 600, -50))) as number[]
+    const oldest = '[data-testid="channel-message"][data-message-id="m-ch-bench-1"]'
+    const { times, reached } = (await page.evaluate(`(async () => {
+      ${scrollerScript(list)}
+      const times = []
+      let last = performance.now()
+      let running = true
+      const tick = (now) => {
+        times.push(now - last)
+        last = now
+        if (running) requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+      const started = performance.now()
+      while (!document.querySelector(${JSON.stringify(oldest)}) && performance.now() - started < ${screenAFrameLimitMs}) {
+        scroller.scrollTop += up * scroller.clientHeight
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+      }
+      running = false
+      return { times: times.slice(1), reached: document.querySelector(${JSON.stringify(oldest)}) !== null }
+    })()`)) as { times: number[]; reached: boolean }
+    return {
+      idleP95: percentile95(idle),
+      firstRowsMs,
+      flingP95: percentile95(fling),
+      screenP95: percentile95(times),
+      screenFrames: times.length,
+      reachedOldest: reached,
+      mounted: await page.getByTestId('channel-message').count(),
+    }
+  } finally {
+    await page.close()
+  }
+}
+
+interface OrderRun {
+  flingP95: number
+  loadedFlingP95: number
+  /** Milliseconds from a page's answer to the frame showing it, by the length before it. */
+  appends: Map<number, number>
+  rows: number
+}
+
+async function orderRun(context: BrowserContext, url: string): Promise<OrderRun> {
+  const page = await homePage(context, url)
+  try {
+    await page.evaluate(`(() => {
+      performance.setResourceTimingBufferSize(100000)
+      // Each time the list's length grows: the frame after, against the answer of the page that grew it.
+      const appends = (window.__appends = [])
+      let length = 0
+      const watch = new MutationObserver(() => {
+        const row = document.querySelector('[data-testid="new-seller-order-list"] [role="listitem"]')
+        const now = Number(row?.getAttribute('aria-setsize') ?? 0)
+        if (now <= length) return
+        const before = length
+        length = now
+        const changed = performance.now()
+        requestAnimationFrame(() => {
+          const shown = performance.now()
+          const answers = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('getOrderListByStatus') && e.responseEnd <= changed)
+          const answered = answers[answers.length - 1]?.responseEnd
+          if (before > 0 && answered !== undefined) appends.push([before, shown - answered])
+        })
+      })
+      watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-setsize'] })
+    })()`)
+    const home = page.locator('[data-route="/ts/index"]')
+    await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '订单' }).click()
+    await home.locator('[data-testid="new-order-item"][data-order-id="B-1"]').waitFor()
+    const list =
+      '[data-route="/ts/index"] [data-testid="new-seller-order-list"] [data-testid="refresh-control"]'
+    // A fling down from the top, pages coming in as it goes.
+    const fling = (await page.evaluate(flingScript(list, 600, 50))) as number[]
+    // Then to the end a frame at a time, until no more orders come in.
+    const rows = (await page.evaluate(`(async () => {
+      const scroller = document.querySelector(${JSON.stringify(list)})
+      const length = () => Number(document.querySelector('[data-testid="new-seller-order-list"] [role="listitem"]')?.getAttribute('aria-setsize') ?? 0)
+      const started = performance.now()
+      let seen = length()
+      let since = performance.now()
+      while (performance.now() - since < 2000 && performance.now() - started < ${screenAFrameLimitMs}) {
+        scroller.scrollTop = scroller.scrollHeight
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+        if (length() !== seen) {
+          seen = length()
+          since = performance.now()
+        }
+      }
+      return seen
+    })()`)) as number
+    // A fling up over the loaded list.
+    const loadedFling = (await page.evaluate(flingScript(list, 600, -50))) as number[]
+    const appends = new Map((await page.evaluate('window.__appends')) as Array<[number, number]>)
+    return { flingP95: percentile95(fling), loadedFlingP95: percentile95(loadedFling), appends, rows }
+  } finally {
+    await page.close()
+  }
+}
+
+export async function benchChannelAndOrders(): Promise<void> {
+  const double = await startDouble({ port: 0, scenario: 'bench' })
+  const browser = await chromium.launch({ executablePath: findChromium() })
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+    const signing = await context.newPage()
+    await signIn(signing, double.url)
+    await signing.close()
+    const channels: ChannelRun[] = []
+    const orders: OrderRun[] = []
+    for (let run = 0; run < runs; run++) {
+      channels.push(await channelRun(context, double.url))
+      orders.push(await orderRun(context, double.url))
+    }
+    const of = <T>(list: readonly T[], pick: (t: T) => number) => list.map(pick)
+    const line = (label: string, values: number[], budget?: number, digits = 1) =>
+      console.log(
+        `  ${label}: ${median(values).toFixed(digits)} ms (${values.map((v) => v.toFixed(digits)).join(', ')})${budget === undefined ? '' : `, budget ${budget} ms`}`,
+      )
+    console.log(
+      `channel chat of ${messageCount} texts at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`,
+    )
+    line(
+      "p95 frame of the chat at rest, the machine's own",
+      of(channels, (c) => c.idleP95),
+    )
+    line(
+      'first rows after the tap',
+      of(channels, (c) => c.firstRowsMs),
+      firstRowsBudgetMs,
+      0,
+    )
+    line(
+      'p95 frame, a fling of 50 px a frame up',
+      of(channels, (c) => c.flingP95),
+      frameBudgetMs,
+    )
+    line(
+      'p95 frame, a screen a frame to the oldest',
+      of(channels, (c) => c.screenP95),
+    )
+    console.log(
+      `  a screen a frame: ${channels.map((c) => `${c.screenFrames} frames${c.reachedOldest ? '' : ' (stopped before the oldest)'}`).join(', ')}; rows mounted at the end: ${channels.map((c) => c.mounted).join(', ')}`,
+    )
+    console.log(
+      `订单 list of ${orderCount} orders at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`,
+    )
+    line(
+      'p95 frame, a fling of 50 px a frame down as pages come in',
+      of(orders, (o) => o.flingP95),
+      frameBudgetMs,
+    )
+    line(
+      'p95 frame, a fling up over the loaded list',
+      of(orders, (o) => o.loadedFlingP95),
+      frameBudgetMs,
+    )
+    for (const length of appendLengths) {
+      const times = orders.map((o) => o.appends.get(length)).filter((t) => t !== undefined)
+      if (times.length === 0) console.log(`  page append at ${length} rows: not reached`)
+      else line(`page append at ${length} rows, answer to frame`, times, appendBudgetMs)
+    }
+    console.log(`  rows listed at the end: ${orders.map((o) => o.rows).join(', ')}`)
+  } finally {
+    await browser.close()
+    await double.close()
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await benchChannelAndOrders()
