@@ -121,6 +121,8 @@ async function oneRun(browser: Browser, double: PlatformDouble): Promise<Run> {
     await article.getByTestId('article-topic').first().click()
     const topic = page.locator('[data-route="/t/topic/detail"]')
     await topic.getByTestId('post-item').first().waitFor()
+    // A finger leaves nothing hovering over the rows as they pass; the mouse of the taps would.
+    await page.mouse.move(0, 0)
 
     // A steady fling down from the top, 50 px a frame (3,000 px/s) for 600 frames, pages arriving on the way.
     const flingDown = (await page.evaluate(fling(50, 600))) as number[]
@@ -153,7 +155,6 @@ async function oneRun(browser: Browser, double: PlatformDouble): Promise<Run> {
     const flingUp = (await page.evaluate(fling(-50, 600))) as number[]
     await cdp.send('HeapProfiler.collectGarbage')
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-    if (process.env.FEED_DEBUG) console.log(JSON.stringify(appends))
     return { appends, flingDown, flingUp, heapMb: heap.usedSize / 2 ** 20, loaded }
   } finally {
     await context.close()
