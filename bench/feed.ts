@@ -5,9 +5,10 @@
 // Three runs or more, interleaved when several builds are compared; medians. Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/feed.ts
 //   FEED_BUILDS=before=/tmp/a,after=/tmp/b npx tsx bench/feed.ts     (builds side by side)
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser } from 'playwright-core'
 import { startDouble, type PlatformDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
+import { signIn } from './first_screens'
 
 const appendBudgetMs = 50
 const frameBudgetMs = 16
@@ -81,25 +82,13 @@ const fling = (step: number, frames: number) => `(async () => {
   return times
 })()`
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('privacy-card').getByRole('button', { name: '同意并继续' }).click()
-  const login = page.locator('[data-route="/loginModule/loginPage"]')
-  await login.getByLabel('请输入手机号码').fill('13800000001')
-  await login.getByTestId('code-button').click()
-  await page.getByText('验证码已发送').waitFor()
-  await login.getByLabel('请输入验证码').fill('1234')
-  await login.getByTestId('policy-check').click()
-  await login.getByText('登录', { exact: true }).click()
-}
-
 async function oneRun(browser: Browser, double: PlatformDouble): Promise<Run> {
   double.load('bench')
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
   try {
     const page = await context.newPage()
     await page.addInitScript(instrument)
-    await page.goto(`${double.url}/#/home`)
-    await signIn(page)
+    await signIn(page, double.url)
     await page
       .locator('[data-route="/ts/index"]')
       .getByTestId('channel-list')

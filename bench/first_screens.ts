@@ -38,7 +38,7 @@ async function freshPage(browser: Browser): Promise<[BrowserContext, Page]> {
   return [context, await context.newPage()]
 }
 
-async function signIn(page: Page, url: string): Promise<void> {
+export async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/#/home`)
   await page.getByTestId('privacy-card').getByRole('button', { name: '同意并继续' }).click()
   const login = page.locator('[data-route="/loginModule/loginPage"]')
