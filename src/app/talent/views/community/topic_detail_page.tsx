@@ -209,8 +209,8 @@ const listComponents: Components<ContentItemEntity, ListContext> = {
   ),
 }
 
-/** Rows beyond the screen drawn ahead: more of them makes every page that arrives at the end draw more at once. */
-const drawnAhead = { top: 200, bottom: 200 }
+/** Rows beyond the screen drawn ahead, so a fling meets rows already laid out and measured. */
+const drawnAhead = { top: 400, bottom: 800 }
 
 /** The loaded posts; only the rows near the screen are in the page. */
 const PostList = observer(function PostList({
