@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { communityDoubleForTests } from '../community_test_calls'
+import { generatedPosts } from './community_topic'
 
 type Json = Record<string, unknown>
 
@@ -90,5 +91,41 @@ describe('the community topic on the double', () => {
       for (const c of [...comments, ...replies.map((r) => r.content_info as Json)])
         expect(names.get(c.user_id)).toBe(c.name)
     }
+  })
+})
+
+describe('the bench scenario’s long topic', () => {
+  const { double, call } = communityDoubleForTests()
+  const get = (path: string, query: Json): Promise<Json> =>
+    call(`${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`)
+
+  it('pages 2,000 generated posts under topic 5, each its own content, and lists the like notices', async () => {
+    double().load('bench')
+    const page = (offset: number) =>
+      get('t/community/topic/post_list', { type: 1, topic_id: 5, offset, limit: 10, time_stamp: 1 })
+    const [first, last] = [await page(0), await page(1990)]
+    expect([first.total, (last.data as Json[]).length]).toEqual([2000, 10])
+    expect((first.data as Json[]).map((p) => p.content_id)).toEqual(
+      Array.from({ length: 10 }, (_, i) => 100_000 + i),
+    )
+    const post = (last.data as Json[]).at(-1)!
+    expect(post).toMatchObject({ content_id: 101_999 })
+    expect((await get('t/community/content_info', { content_id: 101_999 })).data).toMatchObject({
+      auto_id: 101_999,
+    })
+    const dialogues = await get('message/get_get_dialogue_list', { offset: 0, limit: 20 })
+    expect((dialogues.data as Json[]).map((d) => d.auto_id)).toContain(7107)
+  })
+
+  it.each([
+    { i: 0, long: true, images: 1 },
+    { i: 3, long: false, images: 4 },
+    { i: 4, long: true, images: 0 },
+    { i: 5, long: false, images: 0 },
+  ])('post $i: long text $long, $images pictures', ({ i, long, images }) => {
+    const seeds = [{ type: 2, content: '短', push_time: 10, user: { avatar: { key: 'a' } } }]
+    const post = generatedPosts(seeds, 6)[i]!
+    expect([(post.content as string).length > 60, (post.image_list as Json[]).length]).toEqual([long, images])
+    expect(post.push_time).toBe(10 - i * 600)
   })
 })

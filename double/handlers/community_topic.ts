@@ -11,6 +11,41 @@ interface TopicSeed {
   posts: Json[]
 }
 
+/** A scenario's long topic: the seeded topic with this many posts made from its seeds. */
+interface FeedSeed {
+  count: number
+}
+
+const longText =
+  '，从需求沟通到交付验收，每一步都记在共享文档里，客户随时能看到进度，也能直接在文档里留言，我们每天傍晚再统一回复一次。'
+
+/**
+ * Posts i = 0 … count − 1, newest and hottest first, each after seed post i mod n with its own id: every
+ * fourth one with a text longer than three lines, every third one with one to four pictures.
+ */
+export function generatedPosts(seeds: readonly Json[], count: number): Json[] {
+  const newest = Math.max(...seeds.map((p) => Number(p.push_time)))
+  return Array.from({ length: count }, (_, i) => {
+    const post = structuredClone(seeds[i % seeds.length]!)
+    const id = 100_000 + i
+    const avatar = (post.user as Json | undefined)?.avatar
+    Object.assign(post, {
+      content_id: id,
+      push_time: newest - i * 600,
+      hot_score: count - i,
+      order_number: 0,
+      comment_count: i % 7,
+      like_count: i % 11,
+      is_liked: 0,
+    })
+    if (post.type === 2) {
+      post.content = `${String(post.content)}（${i + 1}）${i % 4 === 0 ? longText.repeat(2) : ''}`
+      post.image_list = i % 3 === 0 && avatar ? Array.from({ length: (i % 4) + 1 }, () => avatar) : []
+    }
+    return post
+  })
+}
+
 const numberOf = (request: FastifyRequest, key: string): number =>
   Number((request.query as Json | undefined)?.[key] ?? NaN)
 
@@ -110,18 +145,23 @@ function commentsOf(post: Json, people: readonly Json[]): Json[] {
 }
 
 /**
- * Topic 5 of the community with its 25 posts, under the hot and the latest order; any other topic is
- * unknown. The posts are the contents the content-detail call serves.
+ * Topic 5 of the community with its 25 posts (or a scenario's "community_feed" of many), under the hot
+ * and the latest order; any other topic is unknown. The posts are the contents the content-detail call serves.
  */
 export default function communityTopic(ctx: DoubleContext): void {
   const seed = readFixture<TopicSeed>('network/community_topic')
   const topicId = Number(seed.topic.topic_id)
   const people = [...new Map(seed.posts.map((p) => [p.user_id, commenter(p.user as Json)])).values()]
+  const posts = (): Json[] =>
+    (ctx.state.communityTopicPosts ??= (() => {
+      const feed = ctx.scenario.community_feed as FeedSeed | undefined
+      return feed ? generatedPosts(seed.posts, feed.count) : seed.posts
+    })()) as Json[]
   // Each post opens as a content with its comments; those the content seeds hold already (article 12)
   // keep their record.
   const addContents = () => {
     const { contents, comments } = detailState(ctx)
-    for (const post of seed.posts) {
+    for (const post of posts()) {
       const id = Number(post.content_id)
       if (contents.has(id)) continue
       contents.set(id, contentInfoOf(structuredClone(post)))
@@ -144,14 +184,14 @@ export default function communityTopic(ctx: DoubleContext): void {
       if (numberOf(request, 'topic_id') !== topicId) return phpError('话题不存在')
       const offset = Math.max(0, numberOf(request, 'offset') || 0)
       const limit = Math.max(0, numberOf(request, 'limit') || 10)
-      const list = ordered(seed.posts, numberOf(request, 'type')).slice(offset, offset + limit)
+      const list = ordered(posts(), numberOf(request, 'type')).slice(offset, offset + limit)
       // An author the signed-in user has followed since reads as followed.
       const answered = structuredClone(list).map((post) => {
         const user = post.user as Json | undefined
         if (user && isFollowed(ctx, Number(post.user_id))) user.is_follow = 1
         return post
       })
-      return php(answered, { total: seed.posts.length })
+      return php(answered, { total: posts().length })
     },
     'GET',
   )

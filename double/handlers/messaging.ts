@@ -66,8 +66,15 @@ function seeded(ctx: DoubleContext): MessagingState {
     order_unread_count: number
     refuse_auth: Partial<Record<SocketKind, boolean>>
   }>
+  // A scenario may also name seeded dialogues by id, as the bench's long topic does for the like notices
+  // that lead to it.
+  const listed = own.dialogues ?? entities.dialogues
+  const named = ((ctx.scenario.community_feed as { dialogues?: number[] } | undefined)?.dialogues ?? [])
+    .filter((id) => !listed.some((d) => d.auto_id === id))
+    .map((id) => entities.dialogues.find((d) => d.auto_id === id))
+    .filter((d) => d !== undefined)
   return {
-    dialogues: structuredClone(own.dialogues ?? entities.dialogues),
+    dialogues: structuredClone([...listed, ...named]),
     channels: structuredClone(own.channels ?? entities.channels),
     orderUnreadCount: own.order_unread_count ?? counts.order_unread_count,
     refuseAuth: { business: own.refuse_auth?.business ?? false, channel: own.refuse_auth?.channel ?? false },

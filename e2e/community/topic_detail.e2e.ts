@@ -19,27 +19,49 @@ test('topic 5: its header, paging, a pull, 最新, a like, and follows from a ro
 
   const topic = topicPage(page)
   const rows = topic.getByTestId('post-item')
+  // Only the rows near the screen are drawn; each tells how many posts the list holds.
+  const loaded = (count: number) =>
+    expect(topic.getByTestId('topic-posts').getByRole('listitem').first()).toHaveAttribute(
+      'aria-setsize',
+      String(count),
+    )
+  const scroller = topic.getByTestId('topic-scroll')
+  /** The author and follow pill of each post's row, the list scrolled down from the top until the row is drawn. */
+  const followOf = async (ids: number[]) => {
+    const texts: string[] = []
+    for (const id of ids) {
+      await scroller.evaluate((el) => el.scrollTo(0, 0))
+      const row = topic.locator(`[data-testid="post-item"][data-content-id="${id}"]`)
+      await expect(async () => {
+        if ((await row.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, 300))
+        await expect(row).toHaveCount(1, { timeout: 500 })
+      }).toPass()
+      const author = await row.getByTestId('post-author').textContent()
+      texts.push(`${author} ${await row.getByTestId('community-follow').textContent()}`)
+    }
+    await scroller.evaluate((el) => el.scrollTo(0, 0))
+    return texts
+  }
   await expect(topic.getByTestId('topic-title')).toHaveText('远程办公')
   await expect(topic.getByTestId('topic-hot')).toHaveText('热度 1.57万')
   await expect(topic.getByTestId('topic-cover').locator('img')).toBeVisible()
-  await expect(rows).toHaveCount(10)
+  await loaded(10)
   await expect(topic.getByRole('tab', { selected: true })).toHaveText('热门')
   await expect(topic.getByTestId('topic-footer')).toHaveText('加载中')
   await settled(page)
   await app.screenshot('topic_detail_hot')
 
   // To the end: the further pages under the first page's time stamp, then nothing more.
-  const scroller = topic.getByTestId('topic-scroll')
   const toEnd = () => scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   // A failed second page: the toast, the rows stay, and the next end asks that page again.
   double.fault('t/community/topic/post_list', { status: 500, times: 1 })
   await toEnd()
   await expect(page.getByTestId('ov-toast').filter({ hasText: '话题内容列表获取失败' })).toBeVisible()
-  await expect(rows).toHaveCount(10)
+  await loaded(10)
   await scroller.evaluate((el) => el.scrollBy(0, -50))
   for (const count of [20, 25]) {
     await toEnd()
-    await expect(rows).toHaveCount(count)
+    await loaded(count)
   }
   await expect(topic.getByTestId('topic-footer')).toHaveText('')
   await toEnd()
@@ -74,8 +96,8 @@ test('topic 5: its header, paging, a pull, 最新, a like, and follows from a ro
   await page.mouse.move(box.x + 180, box.y + 450, { steps: 10 })
   await expect(topic.getByTestId('topic-refresh-indicator')).toHaveAttribute('data-refreshing', 'true')
   await page.mouse.up()
-  await expect(rows).toHaveCount(25)
-  await expect(rows).toHaveCount(10)
+  await loaded(25)
+  await loaded(10)
   expect(lists().at(-1)).toMatchObject({ type: '1', offset: '0' })
   expect(Number(lists().at(-1)!.time_stamp)).toBeGreaterThan(Number(stamp))
 
@@ -83,7 +105,7 @@ test('topic 5: its header, paging, a pull, 最新, a like, and follows from a ro
   await topic.getByRole('tab', { name: '最新' }).click()
   await expect(topic.getByRole('tab', { selected: true })).toHaveText('最新')
   await expect(topic.getByTestId('loading-page')).toHaveCount(0)
-  await expect(rows).toHaveCount(10)
+  await loaded(10)
   expect(lists().at(-1)).toMatchObject({ type: '2', offset: '0' })
   await expect(rows.first()).toHaveAttribute('data-content-id', '3001')
 
@@ -96,29 +118,31 @@ test('topic 5: its header, paging, a pull, 最新, a like, and follows from a ro
     { content_id: 3001, type: 1 },
   ])
 
-  // The author of several rows, 林岚, not followed yet.
-  const ofAuthor = rows.filter({ has: page.getByTestId('post-author').getByText('林岚', { exact: true }) })
-  await expect(ofAuthor.getByTestId('community-follow')).toHaveText(['关注', '关注', '关注'])
+  // The author of several rows, 林岚, not followed yet: among the ten newest, posts 3001, 3004 and 3008.
+  const ofLin = [3001, 3004, 3008]
+  await expect.poll(() => followOf(ofLin)).toEqual(['林岚 关注', '林岚 关注', '林岚 关注'])
   // Followed from one row: every row of hers reads 已关注.
-  await ofAuthor.nth(1).getByTestId('community-follow').click()
-  await expect(ofAuthor.getByTestId('community-follow')).toHaveText(['已关注', '已关注', '已关注'])
+  await topic.locator('[data-content-id="3004"]').getByTestId('community-follow').click()
+  await expect(topic.locator('[data-content-id="3004"]').getByTestId('community-follow')).toHaveText('已关注')
+  await expect.poll(() => followOf(ofLin)).toEqual(['林岚 已关注', '林岚 已关注', '林岚 已关注'])
   expect(double.requests('t/community/change_follow').map((r) => r.body)).toEqual([
     { type: 1, follower_id: '10002' },
   ])
   await settled(page)
   await app.screenshot('topic_detail_latest')
 
-  // 苏晴 followed on the page of one of her posts: back on the topic, both her rows read 已关注.
-  const ofSu = rows.filter({ has: page.getByTestId('post-author').getByText('苏晴', { exact: true }) })
-  await expect(ofSu.getByTestId('community-follow')).toHaveText(['关注', '关注'])
-  await ofSu.first().getByTestId('post-body').click()
+  // 苏晴 followed on the page of one of her posts, 3002: back on the topic, both her rows read 已关注.
+  const ofSu = [3002, 3007]
+  await expect.poll(() => followOf(ofSu)).toEqual(['苏晴 关注', '苏晴 关注'])
+  await topic.locator('[data-content-id="3002"]').getByTestId('post-body').click()
   const post = page.locator('[data-route="/t/community/detail"]').last()
   await expect(post.getByTestId('post-detail-item')).toContainText('今天和客户开了三次会')
   await post.getByTestId('post-detail-item').getByTestId('community-follow').click()
   await expect(post.getByTestId('post-detail-item').getByTestId('community-follow')).toHaveText('已关注')
   await page.goBack()
-  await expect(ofSu.getByTestId('community-follow')).toHaveText(['已关注', '已关注'])
-  await expect(ofAuthor.getByTestId('community-follow')).toHaveText(['已关注', '已关注', '已关注'])
+  await expect(topic.locator('[data-content-id="3002"]').getByTestId('community-follow')).toHaveText('已关注')
+  await expect.poll(() => followOf(ofSu)).toEqual(['苏晴 已关注', '苏晴 已关注'])
+  await expect.poll(() => followOf(ofLin)).toEqual(['林岚 已关注', '林岚 已关注', '林岚 已关注'])
   await settled(page)
   await app.screenshot('topic_detail_followed')
   const followed = double.requests('t/community/change_follow').map((r) => r.body as Record<string, unknown>)

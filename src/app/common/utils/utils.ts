@@ -1,5 +1,6 @@
 import type { RefObject } from 'react'
-import { textStyleCss, type OvTextStyle } from '../../../libs/ovui/ov_text_styles'
+import type { OvTextStyle } from '../../../libs/ovui/ov_text_styles'
+import { lineMeasure } from './line_measure'
 import { type DateTime, dayjs, pad2 } from './date_time'
 
 // Colours are 32-bit ARGB values, alpha in the top byte.
@@ -129,31 +130,9 @@ const email = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
 
 const maxLines = 3
 
+/** Whether the text needs more than three lines at the width; each text is laid out once per width. */
 function hasExceedmaxLine(text: string, width: number, style: OvTextStyle): boolean {
-  if (typeof document === 'undefined' || text === '') return false
-  const probe = document.createElement('div')
-  Object.assign(probe.style, textStyleCss(style), {
-    position: 'absolute',
-    visibility: 'hidden',
-    left: '-10000px',
-    top: '0',
-    width: `${width}px`,
-    direction: 'ltr',
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
-  })
-  probe.textContent = text
-  document.body.appendChild(probe)
-  try {
-    // Count the distinct line boxes the text was laid out in.
-    const range = document.createRange()
-    range.selectNodeContents(probe)
-    const tops = new Set<number>()
-    for (const rect of Array.from(range.getClientRects())) if (rect.width > 0) tops.add(Math.round(rect.top))
-    return tops.size > maxLines
-  } finally {
-    probe.remove()
-  }
+  return lineMeasure.exceeds(text, width, style, maxLines)
 }
 
 /** Shared helpers of every screen; none keeps state. */

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { renderWithNavigator } from '../../../../libs/testing/navigator_harness'
 import { freshRegistry } from '../../../../platform/testing/registry'
 import { CommunityTicketService } from '../../../common/services/community_ticket_service'
-import { Utils } from '../../../common/utils/utils'
+import { lineMeasure } from '../../../common/utils/line_measure'
 import { CommunityContentInfoEntity } from '../../../generated/json/community/community_content_info_entity_helper'
 import { ContentItemEntity } from '../../../generated/json/community/content_item_entity_helper'
 import { recordTracking } from '../../../testing/recording_tracker'
@@ -74,13 +74,17 @@ describe('PostItem bodies', () => {
   })
 
   it.each([
-    { name: 'over three lines', exceeds: true, more: 1 },
-    { name: 'within three lines', exceeds: false, more: 0 },
-  ])('a dynamic text $name: "全文" $more times', ({ exceeds, more }) => {
-    const measure = vi.spyOn(Utils, 'hasExceedmaxLine').mockReturnValue(exceeds)
+    { lines: 4, more: 1 },
+    { lines: 3, more: 0 },
+  ])('a dynamic text of $lines lines at W − 40: "全文" $more times', ({ lines, more }) => {
+    const measure = vi.spyOn(lineMeasure, 'lines').mockReturnValue(lines)
     show(seed(2103))
     expect(screen.queryAllByText('全文')).toHaveLength(more)
-    expect(measure).toHaveBeenCalledWith(expect.stringContaining('在家远程办公'), 335, expect.anything())
+    expect(measure).toHaveBeenCalledWith(
+      expect.stringContaining('在家远程办公'),
+      335,
+      expect.objectContaining({ fontSize: 16 }),
+    )
     // Topic titles are not highlighted in the row.
     expect(screen.queryAllByRole('link')).toHaveLength(0)
   })

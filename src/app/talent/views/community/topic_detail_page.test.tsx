@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
+import { VirtuosoMockContext } from 'react-virtuoso'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { renderWithNavigator } from '../../../../libs/testing/navigator_harness'
 import { freshRegistry, useService } from '../../../../platform/testing/registry'
 import { RefreshRelation } from '../../../common/community/community_events'
 import { TopicApi } from '../../../common/community/topic_api'
 import { eventBus } from '../../../common/event_bus'
+import { OvDateUtils } from '../../../common/utils/ov_date_utils'
 import { CommunityTicketService } from '../../../common/services/community_ticket_service'
 import { FakeApiClient, type FakeApiCall } from '../../../testing/fake_api_client'
 import { recordTracking } from '../../../testing/recording_tracker'
@@ -35,7 +37,12 @@ function server({ topic = seed.topic, refuse = [] as string[] } = {}) {
 const toasts: string[] = []
 function show(http = server()) {
   const model = new TopicDetailModel({ api: new TopicApi(http), toast: (t) => toasts.push(t) })
-  const harness = renderWithNavigator(<TopicDetailPage topicId={5} model={model} />)
+  // Tall enough a screen for every row of the 25 posts to be drawn.
+  const harness = renderWithNavigator(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 100 }}>
+      <TopicDetailPage topicId={5} model={model} />
+    </VirtuosoMockContext.Provider>,
+  )
   return { ...harness, http, model }
 }
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))))
@@ -160,12 +167,33 @@ describe('the list', () => {
     expect(asked(http, 't/community/topic/post_list')).toHaveLength(1)
     await scrollTo(1299.5)
     await scrollTo(1300)
-    expect(rows()).toHaveLength(25)
+    // Only the rows near the screen are drawn; each tells how many posts the list holds.
+    expect(screen.getAllByRole('listitem')[0]!.getAttribute('aria-setsize')).toBe('25')
+    expect(rows().at(-1)!.getAttribute('data-content-id')).toBe(String(seed.posts[24]!.content_id))
     await scrollTo(1300)
     expect(asked(http, 't/community/topic/post_list').map((c) => (c.sent as Json).offset)).toEqual([
       0, 10, 20,
     ])
     expect(screen.getByTestId('topic-footer').textContent).toBe('')
+  })
+})
+
+describe('drawing the rows', () => {
+  // Every row draw asks the community time of its post once.
+  const drawn = (spy: { mock: { calls: unknown[][] } }) =>
+    spy.mock.calls.map(([time]) => seed.posts.findIndex((p) => p.push_time === time))
+
+  it('a next page draws only its own rows, a like only the liked row', async () => {
+    const { model } = show()
+    await settle()
+    const draws = vi.spyOn(OvDateUtils, 'time4Community')
+    await act(() => model.getTopicContentList(true, 5))
+    expect(rows()).toHaveLength(20)
+    expect(drawn(draws)).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 19])
+    draws.mockClear()
+    act(() => void fireEvent.click(within(rows()[3]!).getByTestId('post-like')))
+    await settle()
+    expect(drawn(draws)).toEqual([3])
   })
 })
 

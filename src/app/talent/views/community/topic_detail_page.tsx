@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react'
+import { forwardRef, memo, useEffect, useMemo, useState } from 'react'
+import { Virtuoso, type Components } from 'react-virtuoso'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { CommunityTicketChecker } from '../../../common/community/community_ticket_checker'
@@ -12,6 +13,7 @@ import { eventBus } from '../../../common/event_bus'
 import { useAppNavigator } from '../../../common/routes/app_navigator'
 import { DataUtils } from '../../../common/utils/data_utils'
 import { UiUtils } from '../../../common/utils/ui_utils'
+import type { ContentItemEntity } from '../../../generated/json/community/content_item_entity_helper'
 import { TopicDetailModel, type TopicTab } from '../../view_models/topic_detail_model'
 import { PullIndicator } from '../components/pull_indicator'
 import { usePulledScroller } from '../components/pull_to_refresh'
@@ -169,22 +171,78 @@ export const MySliverAppBar = observer(function MySliverAppBar({
   )
 })
 
-const PostList = observer(function PostList({ model }: { model: TopicDetailModel }) {
+interface RowActions {
+  onLike: (index: number, post: ContentItemEntity) => void
+  onFollow: (index: number, post: ContentItemEntity) => void
+}
+
+/** One row, drawn again only when its post is another record or moved: a page append draws only the new rows. */
+const TopicPostRow = memo(function TopicPostRow({
+  index,
+  post,
+  actions,
+}: {
+  index: number
+  post: ContentItemEntity
+  actions: RowActions
+}) {
+  return (
+    <PostItem
+      route={route}
+      post={post}
+      onLike={() => actions.onLike(index, post)}
+      onFollow={() => actions.onFollow(index, post)}
+    />
+  )
+})
+
+interface ListContext {
+  count: number
+}
+
+const listComponents: Components<ContentItemEntity, ListContext> = {
+  List: forwardRef(function List({ context: _context, ...props }, ref) {
+    return <div {...props} ref={ref} role="list" />
+  }),
+  Item: ({ context, item: _item, ...props }) => (
+    <div {...props} role="listitem" aria-setsize={context.count} aria-posinset={props['data-index'] + 1} />
+  ),
+}
+
+/** Rows beyond the screen drawn ahead, so a fling meets rows already laid out and measured. */
+const drawnAhead = { top: 400, bottom: 800 }
+
+/** The loaded posts; only the rows near the screen are in the page. */
+const PostList = observer(function PostList({
+  model,
+  scroller,
+}: {
+  model: TopicDetailModel
+  scroller: HTMLElement
+}) {
   const navigator = useAppNavigator()
   const [checker] = useState(() => new CommunityTicketChecker())
-  const gated = (action: () => void) => () =>
-    checker.check({ onInvalid: () => void UiUtils.showPerfectInfoDialog(navigator), onValid: action })
+  const actions = useMemo<RowActions>(() => {
+    const gated = (action: () => void) =>
+      checker.check({ onInvalid: () => void UiUtils.showPerfectInfoDialog(navigator), onValid: action })
+    return {
+      onLike: (index, post) => gated(() => void model.changeLikeItem(index, post)),
+      onFollow: (index, post) => gated(() => void model.changeFollowItem(index, post)),
+    }
+  }, [checker, navigator, model])
+  // Read here, every record of the list, so a post stored back at its index draws its row again.
+  const posts = model.posts.slice()
   return (
     <div data-testid="topic-posts" style={{ paddingBottom: 20 }}>
-      {model.posts.map((post, index) => (
-        <PostItem
-          key={post.contentId}
-          route={route}
-          post={post}
-          onLike={gated(() => void model.changeLikeItem(index, post))}
-          onFollow={gated(() => void model.changeFollowItem(index, post))}
-        />
-      ))}
+      <Virtuoso<ContentItemEntity, ListContext>
+        customScrollParent={scroller}
+        data={posts}
+        context={{ count: posts.length }}
+        components={listComponents}
+        increaseViewportBy={drawnAhead}
+        computeItemKey={(_, post) => post.contentId}
+        itemContent={(index, post) => <TopicPostRow index={index} post={post} actions={actions} />}
+      />
     </div>
   )
 })
@@ -216,7 +274,9 @@ const TopicBody = observer(function TopicBody({
   topicId: number
   controller: ScrollController
 }) {
-  const { attach, pull } = usePulledScroller(controller, () => model.getTopicContentList(false, topicId))
+  const { scroller, attach, pull } = usePulledScroller(controller, () =>
+    model.getTopicContentList(false, topicId),
+  )
   return (
     <div
       ref={attach}
@@ -226,7 +286,7 @@ const TopicBody = observer(function TopicBody({
       <PullIndicator {...pull} testId="topic-refresh-indicator" />
       <TopicHeader model={model} />
       <MySliverAppBar height={40} model={model} tabs={model.tabs} topicId={topicId} />
-      <PostList model={model} />
+      {scroller && <PostList model={model} scroller={scroller} />}
       <Footer model={model} />
     </div>
   )

@@ -1,0 +1,203 @@
+// The community feed of a topic with 2,000 posts, in chromium at 375 × 812 with the CPU slowed 4×, reached
+// as a signed-in seller reaches it (系统消息 → 互动消息 → the liked article → its topic): the time from a
+// page's answer to the frame that shows its rows, at several lengths of the list; the 95th-percentile frame
+// in a steady fling down while pages arrive and in one up over the whole loaded list; the JS heap at the end.
+// Three runs or more, interleaved when several builds are compared; medians. Prints; never fails a build.
+//   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/feed.ts
+//   FEED_BUILDS=before=/tmp/a,after=/tmp/b npx tsx bench/feed.ts     (builds side by side)
+import { chromium, type Browser } from 'playwright-core'
+import { startDouble, type PlatformDouble } from '../double/server'
+import { findChromium } from '../tools/find_chromium.mjs'
+import { signIn } from './first_screens'
+
+const appendBudgetMs = 50
+const frameBudgetMs = 16
+const postCount = 2000
+const lengths = [100, 500, 1000, 2000]
+const runs = Number(process.env.FEED_RUNS ?? 3)
+/** A run stops loading after this long: a list whose appends grow with its length may never get there. */
+const loadCapMs = Number(process.env.FEED_LOAD_CAP_MS ?? 240_000)
+
+interface Run {
+  /** Posts in the list after each append, and the append's time. */
+  appends: { count: number; ms: number }[]
+  flingDown: number[]
+  flingUp: number[]
+  heapMb: number
+  loaded: number
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length === 0 ? NaN : sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
+}
+const percentile95 = (frames: readonly number[]): number => {
+  const sorted = [...frames].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN
+}
+
+// Passed as text: the runner's transform would add helpers that the page does not have.
+// Each answer of the post list is stamped as it arrives, before the app's own code sees it; the append
+// ends with the task after the first frame that holds more posts than before.
+const instrument = `(() => {
+  const feed = (window.__feed = { appends: [] })
+  // The loaded posts: every row while the list draws them all, else the size the rows announce.
+  feed.count = () => {
+    const row = document.querySelector('[data-route="/t/topic/detail"] [role="listitem"][aria-setsize]')
+    const all = document.querySelectorAll('[data-route="/t/topic/detail"] [data-testid="post-item"]').length
+    return Math.max(all, row ? Number(row.getAttribute('aria-setsize')) : 0)
+  }
+  const send = window.fetch
+  window.fetch = function (input, init) {
+    const answer = send.call(this, input, init)
+    const url = typeof input === 'string' ? input : input instanceof Request ? input.url : String(input)
+    if (url.includes('topic/post_list'))
+      answer.then(() => {
+        const arrived = performance.now()
+        const before = feed.count()
+        const wait = () =>
+          requestAnimationFrame(() => {
+            const count = feed.count()
+            if (count <= before) return performance.now() - arrived < 20000 ? wait() : undefined
+            setTimeout(() => feed.appends.push({ count, ms: performance.now() - arrived }))
+          })
+        wait()
+      }, () => undefined)
+    return answer
+  }
+})()`
+
+const fling = (step: number, frames: number) => `(async () => {
+  const scroller = document.querySelector('[data-route="/t/topic/detail"] [data-testid="topic-scroll"]')
+  const times = []
+  let last = performance.now()
+  for (let i = 0; i < ${frames}; i++) {
+    scroller.scrollTop += ${step}
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    const now = performance.now()
+    times.push(now - last)
+    last = now
+  }
+  return times
+})()`
+
+async function oneRun(browser: Browser, double: PlatformDouble): Promise<Run> {
+  double.load('bench')
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+  try {
+    const page = await context.newPage()
+    await page.addInitScript(instrument)
+    await signIn(page, double.url)
+    await page
+      .locator('[data-route="/ts/index"]')
+      .getByTestId('channel-list')
+      .getByTestId('system-messages')
+      .click()
+    await page
+      .locator('[data-route="/message/list"] [data-testid="dialogue-row"][data-dialogue-id="7107"]')
+      .click()
+    await page
+      .locator('[data-route="/t/news/detail"] [data-testid="news-card"][data-kind="like"]')
+      .first()
+      .getByTestId('news-quote')
+      .click()
+    const article = page.locator('[data-route="/t/community/detail"]')
+    await article.getByTestId('article-title').waitFor()
+    await page.waitForLoadState('networkidle')
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await article.getByTestId('article-topic').first().click()
+    const topic = page.locator('[data-route="/t/topic/detail"]')
+    await topic.getByTestId('post-item').first().waitFor()
+    // A finger leaves nothing hovering over the rows as they pass; the mouse of the taps would.
+    await page.mouse.move(0, 0)
+
+    // A steady fling down from the top, 50 px a frame (3,000 px/s) for 600 frames, pages arriving on the way.
+    const flingDown = (await page.evaluate(fling(50, 600))) as number[]
+
+    // Then to the end again and again until every post is in, or the cap is reached.
+    const started = Date.now()
+    let loaded = (await page.evaluate('window.__feed.count()')) as number
+    while (loaded < postCount && Date.now() - started < loadCapMs) {
+      await page.evaluate(`(() => {
+        const scroller = document.querySelector('[data-route="/t/topic/detail"] [data-testid="topic-scroll"]')
+        scroller.scrollTop = scroller.scrollHeight
+      })()`)
+      const more = await page
+        .waitForFunction(`window.__feed.appends.at(-1)?.count > ${loaded}`, undefined, {
+          timeout: Math.max(1, loadCapMs - (Date.now() - started)),
+        })
+        .then(() => true)
+        .catch(() => false)
+      if (!more) break
+      loaded = (await page.evaluate('window.__feed.appends.at(-1).count')) as number
+    }
+    const appends = (await page.evaluate('window.__feed.appends')) as Run['appends']
+
+    // Over the loaded list: from its end, up 50 px a frame for 600 frames.
+    await page.evaluate(`(() => {
+      const scroller = document.querySelector('[data-route="/t/topic/detail"] [data-testid="topic-scroll"]')
+      scroller.scrollTop = scroller.scrollHeight
+    })()`)
+    await page.evaluate('new Promise((resolve) => setTimeout(resolve, 500))')
+    const flingUp = (await page.evaluate(fling(-50, 600))) as number[]
+    await cdp.send('HeapProfiler.collectGarbage')
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+    return { appends, flingDown, flingUp, heapMb: heap.usedSize / 2 ** 20, loaded }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The appends that brought the list to within 50 posts of `length`: five pages of ten. */
+const appendNear = (run: Run, length: number): number | undefined => {
+  const near = run.appends.filter((a) => a.count > length - 50 && a.count <= length).map((a) => a.ms)
+  return near.length ? median(near) : undefined
+}
+
+export async function benchFeed(builds?: { name: string; dir: string | undefined }[]): Promise<void> {
+  const given = process.env.FEED_BUILDS?.split(',').map((entry) => {
+    const [name, dir] = entry.split('=')
+    return { name: name!, dir }
+  })
+  const list = builds ?? given ?? [{ name: '', dir: undefined }]
+  const doubles = await Promise.all(
+    list.map((b) => startDouble({ port: 0, scenario: 'bench', clientDir: b.dir, quiet: true })),
+  )
+  const browser = await chromium.launch({ executablePath: findChromium() })
+  const results: Run[][] = list.map(() => [])
+  try {
+    for (let r = 0; r < runs; r++)
+      for (let b = 0; b < list.length; b++) results[b]!.push(await oneRun(browser, doubles[b]!))
+  } finally {
+    await browser.close()
+    await Promise.all(doubles.map((d) => d.close()))
+  }
+  const ms = (value: number) => (Number.isNaN(value) ? 'not reached' : `${value.toFixed(1)} ms`)
+  list.forEach(({ name }, b) => {
+    const all = results[b]!
+    console.log(
+      `community feed of ${postCount} posts${name ? ` (${name})` : ''} at 375 × 812, CPU 4× slower, median of ${all.length} runs:`,
+    )
+    for (const length of lengths) {
+      const times = all.map((run) => appendNear(run, length)).filter((t) => t !== undefined)
+      const value = times.length === all.length ? median(times) : NaN
+      console.log(`  page append at ${length} posts: ${ms(value)} (budget ${appendBudgetMs} ms)`)
+    }
+    console.log(
+      `  posts loaded: ${all.map((run) => run.loaded).join(', ')} (cap ${loadCapMs / 1000} s of loading a run)`,
+    )
+    const down = median(all.map((run) => percentile95(run.flingDown)))
+    const up = median(all.map((run) => percentile95(run.flingUp)))
+    console.log(
+      `  a fling down of 50 px a frame as pages arrive: p95 frame ${ms(down)} (budget ${frameBudgetMs} ms)`,
+    )
+    console.log(
+      `  a fling up of 50 px a frame over the loaded list: p95 frame ${ms(up)} (budget ${frameBudgetMs} ms)`,
+    )
+    console.log(`  JS heap after a collection: ${median(all.map((run) => run.heapMb)).toFixed(1)} MB`)
+  })
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await benchFeed()
