@@ -198,11 +198,14 @@ function Avatar({
   )
 }
 
+/** Where the message stands in the model (newest first) at the moment it is tapped. */
+const indexOf = (state: _MessageSessionDetailPageState, message: MessageJsonBoxEntity) =>
+  state._viewModel.messages.indexOf(message)
+
 function confirmNode(
   state: _MessageSessionDetailPageState,
   navigator: ReturnType<typeof useNavigator>,
   message: MessageJsonBoxEntity,
-  index: number,
 ) {
   return (action: Action, node: MessageJsonEntity) => {
     const confirm = action.click?.confirm
@@ -217,7 +220,7 @@ function confirmNode(
           isAlert: kind === 'alert',
           onTap: () => {
             navigator.back()
-            void state._onMessageClick(message, index, node)
+            void state._onMessageClick(message, indexOf(state, message), node)
           },
         }),
       ],
@@ -227,16 +230,15 @@ function confirmNode(
   }
 }
 
-// A row observes nothing: it draws from its message alone and is drawn again only when that changes.
+// A row observes nothing: it draws from its message and its older neighbour alone, and is drawn again
+// only when one of them changes (not when newer messages arrive below it).
 const MessageRow = memo(function MessageRow({
   state,
   message,
-  index,
   older,
 }: {
   state: _MessageSessionDetailPageState
   message: MessageJsonBoxEntity
-  index: number
   older: MessageJsonBoxEntity | undefined
 }) {
   const navigator = useNavigator()
@@ -263,8 +265,8 @@ const MessageRow = memo(function MessageRow({
             letter={message.is_empty_avatar === 1 ? (message.title_first_char ?? '') : ''}
           />
         )}
-        onNodeClick={(node) => state.onNodeClick(message, index, node)}
-        onNodeConfirm={confirmNode(state, navigator, message, index)}
+        onNodeClick={(node) => state.onNodeClick(message, indexOf(state, message), node)}
+        onNodeConfirm={confirmNode(state, navigator, message)}
         onResend={(failed) => void state.onResend(failed)}
         imageBuilder={cardImage}
         versionFallback={(m) =>
@@ -380,20 +382,11 @@ const MessageRows = observer(function MessageRows({
             <ListPageLoadingIndicator />
           </div>
         )}
-        {items.map((item) => {
-          // The model holds the newest first.
-          const index = count - 1 - item.index
-          return (
-            <div key={item.key} data-index={item.index} ref={rows.measureElement} style={rowBox}>
-              <MessageRow
-                state={state}
-                message={shown[item.index]!}
-                index={index}
-                older={shown[item.index - 1]}
-              />
-            </div>
-          )
-        })}
+        {items.map((item) => (
+          <div key={item.key} data-index={item.index} ref={rows.measureElement} style={rowBox}>
+            <MessageRow state={state} message={shown[item.index]!} older={shown[item.index - 1]} />
+          </div>
+        ))}
       </div>
     </div>
   )
