@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useVirtualizer } from '@tanstack/react-virtual'
@@ -313,13 +314,21 @@ const MessageRows = observer(function MessageRows({
   state,
   shown,
   showsLoader,
+  area,
 }: {
   state: _MessageSessionDetailPageState
   shown: MessageJsonBoxEntity[]
   showsLoader: boolean
+  /** The message area, laid out already while the first page loaded. */
+  area: RefObject<HTMLDivElement | null>
 }) {
   const vm = state._viewModel
   const scroller = useRef<HTMLDivElement | null>(null)
+  // The area's height as the first page came in, so the first frame draws just the rows it shows.
+  const [firstRect] = useState(() => ({
+    width: window.innerWidth,
+    height: area.current?.clientHeight || window.innerHeight,
+  }))
   const count = shown.length
   const keyOf = useCallback((at: number) => itemKey(shown[at]!), [shown])
   const paddingStart = showsLoader ? loaderHeight : 1
@@ -342,8 +351,8 @@ const MessageRows = observer(function MessageRows({
     paddingStart,
     // The first rows drawn are the newest ones, not the oldest of the page, which would also count as
     // reaching the oldest end.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    initialOffset: () => Math.max(0, paddingStart + count * rowHeightGuess - window.innerHeight),
+    initialRect: firstRect,
+    initialOffset: () => Math.max(0, paddingStart + count * rowHeightGuess - firstRect.height),
     anchorTo: 'end',
     followOnAppend: true,
     scrollEndThreshold: 4,
@@ -400,6 +409,7 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
   const loading = vm.isLoading
   const shown = useShownOrder(messages, version)
   const showsLoader = total < 1 || messages.length < total
+  const area = useRef<HTMLDivElement | null>(null)
   if (messages.length === 0 && !loading)
     return (
       <div style={{ flex: 1, minHeight: 0 }} onClick={state.onListTap}>
@@ -410,13 +420,23 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
   // would otherwise start the list on a single row and leave it among the pages that come in above.
   if (messages.length === 0 || (loading && !vm.newestPageAnswered))
     return (
-      <div data-testid="dialogue-message-list" style={{ flex: 1, minHeight: 0 }} onClick={state.onListTap}>
+      <div
+        ref={area}
+        data-testid="dialogue-message-list"
+        style={{ flex: 1, minHeight: 0 }}
+        onClick={state.onListTap}
+      >
         <ListPageLoadingIndicator />
       </div>
     )
   return (
-    <div data-testid="dialogue-message-list" style={{ flex: 1, minHeight: 0 }} onClick={state.onListTap}>
-      <MessageRows state={state} shown={shown} showsLoader={showsLoader} />
+    <div
+      ref={area}
+      data-testid="dialogue-message-list"
+      style={{ flex: 1, minHeight: 0 }}
+      onClick={state.onListTap}
+    >
+      <MessageRows state={state} shown={shown} showsLoader={showsLoader} area={area} />
     </div>
   )
 })
