@@ -44,6 +44,8 @@ export async function benchDialogueScroll(): Promise<void> {
     })()`)
     const open = page.getByRole('button', { name: '打开 110' })
     await open.waitFor()
+    // The driver's script for waiting is installed in the page on its first wait: done here, not while timed.
+    await page.waitForFunction('true')
     await open.click()
     await page.waitForFunction('window.__dialogueOpen.shown !== undefined')
     const firstRowsMs = Math.round(
@@ -52,7 +54,7 @@ export async function benchDialogueScroll(): Promise<void> {
 
     // A steady fling first: 50 px a frame (3,000 px/s) for 600 frames, older pages coming in as it goes.
     const fling = (await page.evaluate(`(async () => {
-      const scroller = document.querySelector('[data-testid="dialogue-message-list"] [data-virtuoso-scroller]')
+      const scroller = document.querySelector('[data-testid="dialogue-message-list"] [data-testid="dialogue-scroller"]')
       if (!(scroller instanceof HTMLElement)) throw new Error('no message list')
       const times = []
       let last = performance.now()
@@ -69,7 +71,7 @@ export async function benchDialogueScroll(): Promise<void> {
     // Then up a screen at a time, waiting at the top for the next page, until the oldest message shows.
     // Passed as text: the runner's transform would add helpers that the page does not have.
     const frames = (await page.evaluate(`(async () => {
-      const scroller = document.querySelector('[data-testid="dialogue-message-list"] [data-virtuoso-scroller]')
+      const scroller = document.querySelector('[data-testid="dialogue-message-list"] [data-testid="dialogue-scroller"]')
       if (!(scroller instanceof HTMLElement)) throw new Error('no message list')
       const times = []
       let last = performance.now()

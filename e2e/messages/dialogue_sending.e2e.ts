@@ -127,7 +127,7 @@ test('dialogue 101 sends a text, a PNG and a PDF; the PDF that failed to upload 
   await expect(list.getByTestId('dialogue-message').first()).toBeVisible()
   // The list measures its rows as they come into view: scrolled down until the newest is shown.
   await expect(async () => {
-    await list.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await list.getByTestId('dialogue-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(list.getByText('合同.pdf')).toBeVisible({ timeout: 500 })
   }).toPass()
   await expect(list.getByText('方案已发出，请查收')).toBeVisible()

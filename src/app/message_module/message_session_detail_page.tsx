@@ -1,6 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react'
 import { observer } from 'mobx-react-lite'
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso'
+import { useVirtualizer } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../platform/navigator'
 import { useNavigator } from '../../platform/navigator_view'
 import { WebClipboard } from '../../platform/clipboard'
@@ -51,6 +61,7 @@ import {
   webFileSendDevice,
 } from './message_send_platform'
 import { getTextTemplateMessage } from './text_message_template'
+import styles from './message_session_detail_page.module.css'
 import {
   _MessageSessionDetailPageState,
   closedAction,
@@ -143,7 +154,6 @@ function Avatar({
         {letter}
       </span>
     ) : undefined
-  const longPressable = [1, 2, 6].includes(state._dialogue.fromType)
   const release = () => {
     if (timer.current !== undefined) window.clearTimeout(timer.current)
     timer.current = undefined
@@ -154,20 +164,18 @@ function Avatar({
       data-from-type={fromType}
       role="button"
       tabIndex={-1}
-      style={{ position: 'relative', display: 'inline-block', width: 32, height: 32, cursor: 'pointer' }}
+      className={styles.avatar}
       onClick={() => state.onAvatarTap(fromType)}
       onContextMenu={(e) => e.preventDefault()}
-      onPointerDown={
-        longPressable
-          ? () => {
-              release()
-              timer.current = window.setTimeout(() => {
-                timer.current = undefined
-                state.onAvatarLongPress(fromType)
-              }, 500)
-            }
-          : undefined
-      }
+      onPointerDown={() => {
+        // Read at the press, so a row draws without observing the dialogue.
+        if (![1, 2, 6].includes(state._dialogue.fromType)) return
+        release()
+        timer.current = window.setTimeout(() => {
+          timer.current = undefined
+          state.onAvatarLongPress(fromType)
+        }, 500)
+      }}
       onPointerUp={release}
       onPointerLeave={release}
     >
@@ -177,11 +185,14 @@ function Avatar({
   )
 }
 
+/** Where the message stands in the model (newest first) at the moment it is tapped. */
+const indexOf = (state: _MessageSessionDetailPageState, message: MessageJsonBoxEntity) =>
+  state._viewModel.messages.indexOf(message)
+
 function confirmNode(
   state: _MessageSessionDetailPageState,
   navigator: ReturnType<typeof useNavigator>,
   message: MessageJsonBoxEntity,
-  index: number,
 ) {
   return (action: Action, node: MessageJsonEntity) => {
     const confirm = action.click?.confirm
@@ -196,7 +207,7 @@ function confirmNode(
           isAlert: kind === 'alert',
           onTap: () => {
             navigator.back()
-            void state._onMessageClick(message, index, node)
+            void state._onMessageClick(message, indexOf(state, message), node)
           },
         }),
       ],
@@ -206,15 +217,15 @@ function confirmNode(
   }
 }
 
-const MessageRow = observer(function MessageRow({
+// A row observes nothing: it draws from its message and its older neighbour alone, and is drawn again
+// only when one of them changes (not when newer messages arrive below it).
+const MessageRow = memo(function MessageRow({
   state,
   message,
-  index,
   older,
 }: {
   state: _MessageSessionDetailPageState
   message: MessageJsonBoxEntity
-  index: number
   older: MessageJsonBoxEntity | undefined
 }) {
   const navigator = useNavigator()
@@ -225,8 +236,7 @@ const MessageRow = observer(function MessageRow({
   const olderTime = older?.create_time
   const minVersion = message.min_client_version ?? ''
   return (
-    // The same side inset as the channel chat's rows, so avatars keep off the screen's edges.
-    <div data-testid="dialogue-message" data-id={message.auto_id} style={{ padding: '8px 16px' }}>
+    <div data-testid="dialogue-message" data-id={message.auto_id} className={styles.row}>
       <ChatBubbleParser
         entity={message}
         align={align}
@@ -242,8 +252,8 @@ const MessageRow = observer(function MessageRow({
             letter={message.is_empty_avatar === 1 ? (message.title_first_char ?? '') : ''}
           />
         )}
-        onNodeClick={(node) => state.onNodeClick(message, index, node)}
-        onNodeConfirm={confirmNode(state, navigator, message, index)}
+        onNodeClick={(node) => state.onNodeClick(message, indexOf(state, message), node)}
+        onNodeConfirm={confirmNode(state, navigator, message)}
         onResend={(failed) => void state.onResend(failed)}
         imageBuilder={cardImage}
         versionFallback={(m) =>
@@ -271,21 +281,111 @@ function useShownOrder(messages: readonly MessageJsonBoxEntity[], version: numbe
   }, [messages, version])
 }
 
-interface ListContext {
+/** A text row's height: rows not yet drawn are counted at this until they are measured. */
+const rowHeightGuess = 90
+/** The room of the loading row above the oldest message while older pages remain. */
+const loaderHeight = 52
+/** Rows drawn beyond each edge of the screen, so a fling finds them ready. */
+const overscanRows = 5
+
+const itemKey = (message: MessageJsonBoxEntity) => message.localIdentifier ?? String(message.auto_id)
+
+const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%' } as const
+
+/**
+ * Only the rows near the screen are drawn. Older pages come in above without moving the rows on screen,
+ * and a new message is followed while the newest is in view; neither touches the rows already drawn.
+ */
+const MessageRows = observer(function MessageRows({
+  state,
+  shown,
+  showsLoader,
+  area,
+}: {
+  state: _MessageSessionDetailPageState
+  shown: MessageJsonBoxEntity[]
   showsLoader: boolean
-}
-
-/** The list's index of the newest message; older messages come in above with smaller indexes. */
-const newestItemIndex = 999_999
-
-function ListTop({ context }: { context: ListContext }) {
-  return context.showsLoader ? <ListPageLoadingIndicator /> : <div style={{ height: 1 }} />
-}
-
-const listComponents = { Header: ListTop }
-
-const itemKey = (_: number, message: MessageJsonBoxEntity) =>
-  message.localIdentifier ?? String(message.auto_id)
+  /** The message area, laid out already while the first page loaded. */
+  area: RefObject<HTMLDivElement | null>
+}) {
+  const vm = state._viewModel
+  const scroller = useRef<HTMLDivElement | null>(null)
+  // The area's height as the first page came in, so the first frame draws just the rows it shows.
+  const [firstRect] = useState(() => ({
+    width: window.innerWidth,
+    height: area.current?.clientHeight || window.innerHeight,
+  }))
+  const count = shown.length
+  const keyOf = useCallback((at: number) => itemKey(shown[at]!), [shown])
+  const paddingStart = showsLoader ? loaderHeight : 1
+  // The first frame draws the rows on screen only; the ones beyond its edges follow once it is shown.
+  const [drawn, setDrawn] = useState(false)
+  useEffect(() => {
+    let timer: number | undefined
+    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setDrawn(true))))
+    return () => {
+      cancelAnimationFrame(frame)
+      window.clearTimeout(timer)
+    }
+  }, [])
+  const rows = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeightGuess,
+    getItemKey: keyOf,
+    overscan: drawn ? overscanRows : 0,
+    paddingStart,
+    // The first rows drawn are the newest ones, not the oldest of the page, which would also count as
+    // reaching the oldest end.
+    initialRect: firstRect,
+    initialOffset: () => Math.max(0, paddingStart + count * rowHeightGuess - firstRect.height),
+    anchorTo: 'end',
+    followOnAppend: true,
+    scrollEndThreshold: 4,
+    // A scroll that keeps the same rows writes their places itself instead of drawing the list again.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+  })
+  useLayoutEffect(() => {
+    rows.scrollToEnd()
+    state.jumpToNewest = () => rows.scrollToEnd()
+  }, [rows, state])
+  const items = rows.getVirtualItems()
+  // The oldest end asks for the next page whenever it is reached while older pages remain; one asked
+  // while a page loads follows it.
+  const oldestKey = count > 0 ? keyOf(0) : undefined
+  const reachedFor = useRef<string | undefined>(undefined)
+  const reached = showsLoader && items.length > 0 && items[0]!.index === 0
+  useEffect(() => {
+    if (!reached) {
+      reachedFor.current = undefined
+      return
+    }
+    if (reachedFor.current === oldestKey) return
+    reachedFor.current = oldestKey
+    if (state._dialogue.autoId !== 0) vm.wantOlderMessages(state._dialogue.autoId)
+  }, [reached, oldestKey, state, vm])
+  return (
+    <div
+      ref={scroller}
+      data-testid="dialogue-scroller"
+      style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', contain: 'strict' }}
+    >
+      <div ref={rows.containerRef} style={{ position: 'relative', width: '100%' }}>
+        {showsLoader && (
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+            <ListPageLoadingIndicator />
+          </div>
+        )}
+        {items.map((item) => (
+          <div key={item.key} data-index={item.index} ref={rows.measureElement} style={rowBox}>
+            <MessageRow state={state} message={shown[item.index]!} older={shown[item.index - 1]} />
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+})
 
 const MessageList = observer(function MessageList({ state }: { state: _MessageSessionDetailPageState }) {
   const vm = state._viewModel
@@ -294,24 +394,8 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
   const total = vm.total ?? 0
   const loading = vm.isLoading
   const shown = useShownOrder(messages, version)
-  const list = useRef<VirtuosoHandle | null>(null)
-  useEffect(() => {
-    state.jumpToNewest = () => list.current?.scrollToIndex({ index: 'LAST' })
-  }, [state])
   const showsLoader = total < 1 || messages.length < total
-  const context = useMemo<ListContext>(() => ({ showsLoader }), [showsLoader])
-  // The oldest end asks for the next page whenever it is reached; one asked while a page loads follows it.
-  const startReached = useCallback(() => {
-    if (state._dialogue.autoId !== 0) vm.wantOlderMessages(state._dialogue.autoId)
-  }, [state, vm])
-  const itemContent = useCallback(
-    (at: number, message: MessageJsonBoxEntity) => {
-      // The model holds the newest first.
-      const index = newestItemIndex - at
-      return <MessageRow state={state} message={message} index={index} older={vm.messages[index + 1]} />
-    },
-    [state, vm],
-  )
+  const area = useRef<HTMLDivElement | null>(null)
   if (messages.length === 0 && !loading)
     return (
       <div style={{ flex: 1, minHeight: 0 }} onClick={state.onListTap}>
@@ -322,28 +406,23 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
   // would otherwise start the list on a single row and leave it among the pages that come in above.
   if (messages.length === 0 || (loading && !vm.newestPageAnswered))
     return (
-      <div data-testid="dialogue-message-list" style={{ flex: 1, minHeight: 0 }} onClick={state.onListTap}>
+      <div
+        ref={area}
+        data-testid="dialogue-message-list"
+        style={{ flex: 1, minHeight: 0 }}
+        onClick={state.onListTap}
+      >
         <ListPageLoadingIndicator />
       </div>
     )
-  // Older messages come in above: the first index moves down so the rows on screen stay put.
-  const firstItemIndex = newestItemIndex + 1 - shown.length
   return (
-    <div data-testid="dialogue-message-list" style={{ flex: 1, minHeight: 0 }} onClick={state.onListTap}>
-      <Virtuoso<MessageJsonBoxEntity, ListContext>
-        ref={list}
-        style={{ height: '100%' }}
-        data={shown}
-        context={context}
-        components={listComponents}
-        firstItemIndex={firstItemIndex}
-        initialTopMostItemIndex={Math.max(0, shown.length - 1)}
-        followOutput="auto"
-        increaseViewportBy={{ top: 400, bottom: 200 }}
-        startReached={startReached}
-        computeItemKey={itemKey}
-        itemContent={itemContent}
-      />
+    <div
+      ref={area}
+      data-testid="dialogue-message-list"
+      style={{ flex: 1, minHeight: 0 }}
+      onClick={state.onListTap}
+    >
+      <MessageRows state={state} shown={shown} showsLoader={showsLoader} area={area} />
     </div>
   )
 })

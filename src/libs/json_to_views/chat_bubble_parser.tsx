@@ -9,6 +9,7 @@ import { StatusSlot, statusSlotShows } from './chat_status_slot'
 import { Copyable, type TextClipboard } from './copyable'
 import { Media, MessageJsonBoxEntity, MessageRead, MessageStatus, MessageType } from './message'
 import { SingleJsonToViewParser, useScreenWidth } from './single_message_parser'
+import styles from './chat_bubble_parser.module.css'
 
 export const ChatBubbleAlign = enumeration('ChatBubbleAlign', ['start', 'center', 'end', 'stretch'])
 export type ChatBubbleAlign = (typeof ChatBubbleAlign.values)[number]
@@ -155,54 +156,22 @@ export function ChatBubbleParser(props: ChatBubbleParserProps) {
   return (
     <div data-testid="chat-bubble" data-align={align}>
       {showsTimeSeparator(time, previousTime) && (
-        <div data-testid="time-separator" style={{ ...smallGrey, textAlign: 'center', padding: '8px 0' }}>
+        <div data-testid="time-separator" className={styles.separator}>
           {props.timeTextBuilder(time)}
         </div>
       )}
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: end ? 'row-reverse' : 'row',
-          alignItems: 'flex-start',
-          gap: 8,
-        }}
-      >
+      <div className={end ? `${styles.row} ${styles.end}` : styles.row}>
         {withAvatar && props.avatarBuilder(shown.avatar, shown.avatar_info)}
-        <div
-          style={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: end ? 'flex-end' : 'flex-start',
-            gap: 4,
-          }}
-        >
+        <div className={end ? `${styles.column} ${styles.columnEnd}` : styles.column}>
           {align === ChatBubbleAlign.start && (
-            <div
-              data-testid="bubble-title"
-              style={{
-                ...smallGrey,
-                maxWidth: '100%',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+            <div data-testid="bubble-title" className={styles.title}>
               {shown.title ?? ''}
             </div>
           )}
-          <div
-            style={{
-              alignSelf: 'stretch',
-              display: 'flex',
-              flexDirection: end ? 'row-reverse' : 'row',
-              alignItems: 'center',
-            }}
-          >
+          <div className={end ? `${styles.cardRow} ${styles.end}` : styles.cardRow}>
             {card}
             {slot}
-            {!stretch && <div style={{ flex: '1 1 0px' }} />}
+            {!stretch && <div className={styles.spacer} />}
           </div>
           {end &&
             readFlagAlign === ChatBubbleReadFlagAlign.bottom &&
@@ -221,7 +190,7 @@ export function ChatBubbleParser(props: ChatBubbleParserProps) {
             )}
         </div>
       </div>
-      <div style={{ height: 16 }} />
+      <div className={styles.foot} />
     </div>
   )
 }

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react'
 import { routeLocation } from '../../../platform/navigator'
 import { useNavigator } from '../../../platform/navigator_view'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
+import { whenIdle } from '../../common/routes/lazy_page'
+import { preloadMessageScreens } from '../../common/routes/message_routes'
 import { businessSocket } from '../../common/services/message_lists'
 import { useMessageServicesReady } from './message_services_ready'
 
@@ -22,6 +24,9 @@ export default function DialogueScreenProbePage() {
   const navigator = useNavigator()
   const ready = useMessageServicesReady()
   const [live, setLive] = useState(false)
+
+  // As the message list does: the dialogue's code comes in while the page sits idle.
+  useEffect(() => whenIdle(preloadMessageScreens), [])
 
   useEffect(() => {
     // The socket's flag is a plain value; the page looks at it a few times a second.

@@ -51,6 +51,12 @@ const ChatTextField = observer(function ChatTextField({
   useLayoutEffect(() => {
     const el = element.current
     if (!el) return
+    // An empty field is one line; measuring it would lay out the whole screen as it opens.
+    if (text === '') {
+      el.style.height = `${lineHeight}px`
+      el.style.overflowY = 'hidden'
+      return
+    }
     el.style.height = 'auto'
     const max = lineHeight * maxLines
     el.style.height = `${Math.max(lineHeight, Math.min(el.scrollHeight, max))}px`
