@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useRef, useState, type CSSProperties } from 'react'
 import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import { registry } from '../../platform/registry'
@@ -14,8 +14,6 @@ import { EmptyPage, LoadingPage } from '../common/components/status_pages'
 import { UserRole } from '../common/enums'
 import { MessageApi } from '../common/message/message_api'
 import { appRoute, useAppNavigator } from '../common/routes/app_navigator'
-import { whenIdle } from '../common/routes/lazy_page'
-import { preloadMessageScreens } from '../common/routes/message_routes'
 import { channelService, type ChannelService } from '../common/services/channel_service'
 import { conversationService, type ConversationService } from '../common/services/conversation_service'
 import { OvPushService } from '../common/services/ov_push_service'
@@ -200,8 +198,6 @@ export const MessageSessionListPage = observer(function MessageSessionListPage({
   const [removing, setRemoving] = useState<ReadonlySet<number>>(new Set())
   const service = deps.conversations
   const list = service.conversations
-  // A dialogue is what this list opens: its code comes in while the list sits idle.
-  useEffect(() => whenIdle(preloadMessageScreens), [])
 
   const open = (item: DialogueItem) => {
     deps.track('AppNotiShow', { notification_type: item.boxType })
