@@ -350,12 +350,35 @@ const MessageRows = observer(function MessageRows({
     rows.scrollToEnd()
     state.jumpToNewest = () => rows.scrollToEnd()
   }, [rows, state])
+  // A page opened over the dialogue hides it, and a hidden list loses its scroll place: the distance from
+  // the newest end is kept while it shows and put back when it shows again.
+  useEffect(() => {
+    const box = scroller.current
+    if (!box) return
+    let fromEnd = 0
+    let showing = box.clientHeight > 0
+    const keep = () => {
+      if (box.clientHeight > 0) fromEnd = box.scrollHeight - box.scrollTop - box.clientHeight
+    }
+    const sized = new ResizeObserver(() => {
+      const now = box.clientHeight > 0
+      if (now && !showing) box.scrollTop = box.scrollHeight - box.clientHeight - fromEnd
+      showing = now
+    })
+    box.addEventListener('scroll', keep, { passive: true })
+    sized.observe(box)
+    return () => {
+      box.removeEventListener('scroll', keep)
+      sized.disconnect()
+    }
+  }, [])
   const items = rows.getVirtualItems()
   // The oldest end asks for the next page whenever it is reached while older pages remain; one asked
   // while a page loads follows it.
   const oldestKey = count > 0 ? keyOf(0) : undefined
   const reachedFor = useRef<string | undefined>(undefined)
-  const reached = showsLoader && items.length > 0 && items[0]!.index === 0
+  const reached =
+    showsLoader && items.length > 0 && items[0]!.index === 0 && (scroller.current?.clientHeight ?? 1) > 0
   useEffect(() => {
     if (!reached) {
       reachedFor.current = undefined
