@@ -9,6 +9,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { startDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
 import { signIn } from './first_screens'
+import { firstRowsWatchScript, frameTimesScript } from './page_scripts'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const firstRowsBudgetMs = 300
@@ -43,8 +44,6 @@ async function homePage(context: BrowserContext, url: string): Promise<Page> {
   return page
 }
 
-// Scripts run in the page are passed as text: the runner's transform would add helpers the page lacks.
-
 /** The list's scroller and the sign of a move up the screen: a list drawn upside down scrolls the other way. */
 const scrollerScript = (list: string) => `
   const list = document.querySelector(${JSON.stringify(list)})
@@ -53,32 +52,11 @@ const scrollerScript = (list: string) => `
   const up = /matrix\\([^,]+,[^,]+,[^,]+, *-1/.test(getComputedStyle(scroller).transform) ? 1 : -1`
 
 /** Frame times of `frames` frames, moving the list by `step` px down the screen (up when negative) before each. */
-const flingScript = (list: string, frames: number, step: number) => `(async () => {
-  ${scrollerScript(list)}
-  const times = []
-  let last = performance.now()
-  for (let i = 0; i < ${frames}; i++) {
-    scroller.scrollTop -= up * ${step}
-    await new Promise((resolve) => requestAnimationFrame(resolve))
-    const now = performance.now()
-    times.push(now - last)
-    last = now
-  }
-  return times
-})()`
+const flingScript = (list: string, frames: number, step: number) =>
+  frameTimesScript(scrollerScript(list), `scroller.scrollTop -= up * ${step}`, frames)
 
 /** Frame times of a page doing nothing: what the machine gives at this CPU rate. */
-const idleScript = `(async () => {
-  const times = []
-  let last = performance.now()
-  for (let i = 0; i < 120; i++) {
-    await new Promise((resolve) => requestAnimationFrame(resolve))
-    const now = performance.now()
-    times.push(now - last)
-    last = now
-  }
-  return times
-})()`
+const idleScript = frameTimesScript('', '', 120)
 
 interface ChannelRun {
   idleP95: number
@@ -94,16 +72,7 @@ async function channelRun(context: BrowserContext, url: string): Promise<Channel
   const page = await homePage(context, url)
   try {
     // Timed in the page, from the tap to the frame that shows the first rows.
-    await page.evaluate(`(() => {
-      const times = (window.__channelOpen = {})
-      document.addEventListener('click', () => (times.tapped ??= performance.now()), true)
-      const watch = new MutationObserver(() => {
-        if (times.tapped === undefined || !document.querySelector('[data-testid="channel-message"]')) return
-        watch.disconnect()
-        requestAnimationFrame(() => (times.shown = performance.now()))
-      })
-      watch.observe(document.body, { childList: true, subtree: true })
-    })()`)
+    await page.evaluate(firstRowsWatchScript('__channelOpen', '[data-testid="channel-message"]'))
     await page.locator('[data-testid="channel-item"][data-channel-id="ch-bench"]').click()
     await page.waitForFunction('window.__channelOpen.shown !== undefined')
     const firstRowsMs = Math.round(

@@ -6,6 +6,7 @@
 import { chromium } from 'playwright-core'
 import { startDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
+import { firstRowsWatchScript } from './page_scripts'
 
 const firstRowsBudgetMs = 300
 const frameBudgetMs = 16
@@ -30,18 +31,7 @@ export async function benchDialogueScroll(): Promise<void> {
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
-    // Timed in the page, from the tap to the frame that shows the first rows, so the driver's own work
-    // (finding the button, reporting back) is left out.
-    await page.evaluate(`(() => {
-      const times = (window.__dialogueOpen = {})
-      document.addEventListener('click', () => (times.tapped ??= performance.now()), true)
-      const watch = new MutationObserver(() => {
-        if (times.tapped === undefined || !document.querySelector('[data-testid="dialogue-message"]')) return
-        watch.disconnect()
-        requestAnimationFrame(() => (times.shown = performance.now()))
-      })
-      watch.observe(document.body, { childList: true, subtree: true })
-    })()`)
+    await page.evaluate(firstRowsWatchScript('__dialogueOpen', '[data-testid="dialogue-message"]'))
     const open = page.getByRole('button', { name: '打开 110' })
     await open.waitFor()
     // The driver's script for waiting is installed in the page on its first wait: done here, not while timed.

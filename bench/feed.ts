@@ -9,6 +9,7 @@ import { chromium, type Browser } from 'playwright-core'
 import { startDouble, type PlatformDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
 import { signIn } from './first_screens'
+import { frameTimesScript } from './page_scripts'
 
 const appendBudgetMs = 50
 const frameBudgetMs = 16
@@ -68,19 +69,12 @@ const instrument = `(() => {
   }
 })()`
 
-const fling = (step: number, frames: number) => `(async () => {
-  const scroller = document.querySelector('[data-route="/t/topic/detail"] [data-testid="topic-scroll"]')
-  const times = []
-  let last = performance.now()
-  for (let i = 0; i < ${frames}; i++) {
-    scroller.scrollTop += ${step}
-    await new Promise((resolve) => requestAnimationFrame(resolve))
-    const now = performance.now()
-    times.push(now - last)
-    last = now
-  }
-  return times
-})()`
+const fling = (step: number, frames: number) =>
+  frameTimesScript(
+    `const scroller = document.querySelector('[data-route="/t/topic/detail"] [data-testid="topic-scroll"]')`,
+    `scroller.scrollTop += ${step}`,
+    frames,
+  )
 
 async function oneRun(browser: Browser, double: PlatformDouble): Promise<Run> {
   double.load('bench')
