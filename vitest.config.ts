@@ -13,6 +13,9 @@ export default mergeConfig(
       setupFiles: ['src/test_setup.ts'],
       env: { TZ: 'Asia/Shanghai' },
       pool: 'threads',
+      // Timers are faked where a test waits, so a test's time is CPU alone: a machine busy with other runs
+      // can make a heavy render take several times its quiet 1 s.
+      testTimeout: 20_000,
       projects: [
         {
           extends: true,
