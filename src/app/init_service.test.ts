@@ -5,6 +5,7 @@ import { FakePushClient } from '../platform/testing/fake_push_client'
 import { FakeDeviceIds } from '../platform/testing/fake_device_ids'
 import { PushClient } from '../platform/push_client'
 import { registry } from '../platform/registry'
+import { afterNextFrame } from '../platform/frame'
 import { useService as putService } from '../platform/testing/registry'
 import { fakeSocketMaker } from '../libs/testing/fake_socket'
 import { freshInstallation, RecordedReports, reportingTo } from './testing/network_test_support'
@@ -42,6 +43,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 async function harness(address = '') {
   await freshInstallation()
+  // The life-cycle service starts analytics a frame after it is registered; that start is not under test here.
+  vi.spyOn(OvTrackClient.prototype, 'init').mockResolvedValue()
   putService(PushClient, new FakePushClient())
   putService(AppLifecycleSource, new FakeAppLifecycle())
   ApiBaseURL.socketServerAddress = address
@@ -62,7 +65,12 @@ async function harness(address = '') {
 }
 
 describe('initService', () => {
-  afterEach(() => vi.restoreAllMocks())
+  afterEach(async () => {
+    // Let the services' first-frame work run inside this file, not after its worker has gone.
+    await new Promise<void>((resolve) => afterNextFrame(resolve))
+    await settle()
+    vi.restoreAllMocks()
+  })
 
   it('registers the services in their order, the socket, profile and customer services for first use', async () => {
     await harness()
