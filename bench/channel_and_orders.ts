@@ -9,7 +9,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { startDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
 import { signIn } from './first_screens'
-import { firstRowsWatchScript, frameTimesScript } from './page_scripts'
+import { firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const firstRowsBudgetMs = 300
@@ -60,8 +60,10 @@ const idleScript = frameTimesScript('', '', 120)
 
 interface ChannelRun {
   idleP95: number
+  idleWorkP95: number
   firstRowsMs: number
   flingP95: number
+  flingWorkP95: number
   screenP95: number
   screenFrames: number
   reachedOldest: boolean
@@ -80,9 +82,9 @@ async function channelRun(context: BrowserContext, url: string): Promise<Channel
     )
     const list = '[data-testid="channel-message-list"]'
     await page.locator('[data-testid="channel-message"]').first().waitFor()
-    const idle = (await page.evaluate(idleScript)) as number[]
+    const idle = await framesWithWork(page, idleScript)
     // A steady fling up: 50 px a frame (3,000 px/s) for 600 frames, older pages coming in as it goes.
-    const fling = (await page.evaluate(flingScript(list, 600, -50))) as number[]
+    const fling = await framesWithWork(page, flingScript(list, 600, -50))
     const oldest = '[data-testid="channel-message"][data-message-id="m-ch-bench-1"]'
     const { times, reached } = (await page.evaluate(`(async () => {
       ${scrollerScript(list)}
@@ -104,9 +106,11 @@ async function channelRun(context: BrowserContext, url: string): Promise<Channel
       return { times: times.slice(1), reached: document.querySelector(${JSON.stringify(oldest)}) !== null }
     })()`)) as { times: number[]; reached: boolean }
     return {
-      idleP95: percentile95(idle),
+      idleP95: percentile95(idle.times),
+      idleWorkP95: percentile95(idle.work),
       firstRowsMs,
-      flingP95: percentile95(fling),
+      flingP95: percentile95(fling.times),
+      flingWorkP95: percentile95(fling.work),
       screenP95: percentile95(times),
       screenFrames: times.length,
       reachedOldest: reached,
@@ -120,6 +124,8 @@ async function channelRun(context: BrowserContext, url: string): Promise<Channel
 interface OrderRun {
   flingP95: number
   loadedFlingP95: number
+  flingWorkP95: number
+  loadedFlingWorkP95: number
   /** Milliseconds from a page's answer to the frame showing it, by the length before it. */
   appends: Map<number, number>
   rows: number
@@ -157,7 +163,7 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
     const list =
       '[data-route="/ts/index"] [data-testid="new-seller-order-list"] [data-testid="refresh-control"]'
     // A fling down from the top, pages coming in as it goes.
-    const fling = (await page.evaluate(flingScript(list, 600, 50))) as number[]
+    const fling = await framesWithWork(page, flingScript(list, 600, 50))
     // Then to the end a frame at a time, until no more orders come in.
     const rows = (await page.evaluate(`(async () => {
       const scroller = document.querySelector(${JSON.stringify(list)})
@@ -176,9 +182,16 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
       return seen
     })()`)) as number
     // A fling up over the loaded list.
-    const loadedFling = (await page.evaluate(flingScript(list, 600, -50))) as number[]
+    const loadedFling = await framesWithWork(page, flingScript(list, 600, -50))
     const appends = new Map((await page.evaluate('window.__appends')) as Array<[number, number]>)
-    return { flingP95: percentile95(fling), loadedFlingP95: percentile95(loadedFling), appends, rows }
+    return {
+      flingP95: percentile95(fling.times),
+      loadedFlingP95: percentile95(loadedFling.times),
+      flingWorkP95: percentile95(fling.work),
+      loadedFlingWorkP95: percentile95(loadedFling.work),
+      appends,
+      rows,
+    }
   } finally {
     await page.close()
   }
@@ -211,6 +224,10 @@ export async function benchChannelAndOrders(): Promise<void> {
       of(channels, (c) => c.idleP95),
     )
     line(
+      'p95 main-thread work in a frame of the chat at rest',
+      of(channels, (c) => c.idleWorkP95),
+    )
+    line(
       'first rows after the tap',
       of(channels, (c) => c.firstRowsMs),
       firstRowsBudgetMs,
@@ -219,6 +236,11 @@ export async function benchChannelAndOrders(): Promise<void> {
     line(
       'p95 frame, a fling of 50 px a frame up',
       of(channels, (c) => c.flingP95),
+      frameBudgetMs,
+    )
+    line(
+      'p95 main-thread work in a frame of that fling',
+      of(channels, (c) => c.flingWorkP95),
       frameBudgetMs,
     )
     line(
@@ -237,8 +259,18 @@ export async function benchChannelAndOrders(): Promise<void> {
       frameBudgetMs,
     )
     line(
+      'p95 main-thread work in a frame of that fling',
+      of(orders, (o) => o.flingWorkP95),
+      frameBudgetMs,
+    )
+    line(
       'p95 frame, a fling up over the loaded list',
       of(orders, (o) => o.loadedFlingP95),
+      frameBudgetMs,
+    )
+    line(
+      'p95 main-thread work in a frame of that fling',
+      of(orders, (o) => o.loadedFlingWorkP95),
       frameBudgetMs,
     )
     for (const length of appendLengths) {

@@ -6,7 +6,7 @@
 import { chromium } from 'playwright-core'
 import { startDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
-import { firstRowsWatchScript } from './page_scripts'
+import { firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
 
 const firstRowsBudgetMs = 300
 const frameBudgetMs = 16
@@ -43,20 +43,15 @@ export async function benchDialogueScroll(): Promise<void> {
     )
 
     // A steady fling first: 50 px a frame (3,000 px/s) for 600 frames, older pages coming in as it goes.
-    const fling = (await page.evaluate(`(async () => {
-      const scroller = document.querySelector('[data-testid="dialogue-message-list"] [data-testid="dialogue-scroller"]')
-      if (!(scroller instanceof HTMLElement)) throw new Error('no message list')
-      const times = []
-      let last = performance.now()
-      for (let i = 0; i < 600; i++) {
-        scroller.scrollTop -= 50
-        await new Promise((resolve) => requestAnimationFrame(resolve))
-        const now = performance.now()
-        times.push(now - last)
-        last = now
-      }
-      return times
-    })()`)) as number[]
+    const fling = await framesWithWork(
+      page,
+      frameTimesScript(
+        `const scroller = document.querySelector('[data-testid="dialogue-message-list"] [data-testid="dialogue-scroller"]')
+        if (!(scroller instanceof HTMLElement)) throw new Error('no message list')`,
+        'scroller.scrollTop -= 50',
+        600,
+      ),
+    )
 
     // Then up a screen at a time, waiting at the top for the next page, until the oldest message shows.
     // Passed as text: the runner's transform would add helpers that the page does not have.
@@ -88,7 +83,7 @@ export async function benchDialogueScroll(): Promise<void> {
     console.log(`dialogue of ${messageCount} messages at 375 × 812, CPU 4× slower:`)
     console.log(`  first rows: ${firstRowsMs} ms (budget ${firstRowsBudgetMs} ms)`)
     console.log(
-      `  a fling of 50 px a frame: p95 frame ${percentile95(fling).toFixed(1)} ms over ${fling.length} frames (budget ${frameBudgetMs} ms)`,
+      `  a fling of 50 px a frame: p95 frame ${percentile95(fling.times).toFixed(1)} ms over ${fling.times.length} frames, p95 main-thread work in a frame ${percentile95(fling.work).toFixed(1)} ms (budget ${frameBudgetMs} ms)`,
     )
     console.log(
       `  a screen a frame to the oldest: p95 frame ${p95.toFixed(1)} ms over ${frames.length} frames (budget ${frameBudgetMs} ms)`,

@@ -9,7 +9,7 @@ import { chromium, type Browser } from 'playwright-core'
 import { startDouble, type PlatformDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
 import { signIn } from './first_screens'
-import { frameTimesScript } from './page_scripts'
+import { framesWithWork, frameTimesScript } from './page_scripts'
 
 const appendBudgetMs = 50
 const frameBudgetMs = 16
@@ -24,6 +24,9 @@ interface Run {
   appends: { count: number; ms: number }[]
   flingDown: number[]
   flingUp: number[]
+  /** The main thread's busy time in each frame of the two flings. */
+  flingDownWork: number[]
+  flingUpWork: number[]
   heapMb: number
   loaded: number
 }
@@ -108,7 +111,7 @@ async function oneRun(browser: Browser, double: PlatformDouble): Promise<Run> {
     await page.mouse.move(0, 0)
 
     // A steady fling down from the top, 50 px a frame (3,000 px/s) for 600 frames, pages arriving on the way.
-    const flingDown = (await page.evaluate(fling(50, 600))) as number[]
+    const down = await framesWithWork(page, fling(50, 600))
 
     // Then to the end again and again until every post is in, or the cap is reached.
     const started = Date.now()
@@ -135,10 +138,18 @@ async function oneRun(browser: Browser, double: PlatformDouble): Promise<Run> {
       scroller.scrollTop = scroller.scrollHeight
     })()`)
     await page.evaluate('new Promise((resolve) => setTimeout(resolve, 500))')
-    const flingUp = (await page.evaluate(fling(-50, 600))) as number[]
+    const up = await framesWithWork(page, fling(-50, 600))
     await cdp.send('HeapProfiler.collectGarbage')
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-    return { appends, flingDown, flingUp, heapMb: heap.usedSize / 2 ** 20, loaded }
+    return {
+      appends,
+      flingDown: down.times,
+      flingUp: up.times,
+      flingDownWork: down.work,
+      flingUpWork: up.work,
+      heapMb: heap.usedSize / 2 ** 20,
+      loaded,
+    }
   } finally {
     await context.close()
   }
@@ -182,13 +193,12 @@ export async function benchFeed(builds?: { name: string; dir: string | undefined
     console.log(
       `  posts loaded: ${all.map((run) => run.loaded).join(', ')} (cap ${loadCapMs / 1000} s of loading a run)`,
     )
-    const down = median(all.map((run) => percentile95(run.flingDown)))
-    const up = median(all.map((run) => percentile95(run.flingUp)))
+    const p95 = (pick: (run: Run) => number[]) => ms(median(all.map((run) => percentile95(pick(run)))))
     console.log(
-      `  a fling down of 50 px a frame as pages arrive: p95 frame ${ms(down)} (budget ${frameBudgetMs} ms)`,
+      `  a fling down of 50 px a frame as pages arrive: p95 frame ${p95((run) => run.flingDown)}, p95 main-thread work in a frame ${p95((run) => run.flingDownWork)} (budget ${frameBudgetMs} ms)`,
     )
     console.log(
-      `  a fling up of 50 px a frame over the loaded list: p95 frame ${ms(up)} (budget ${frameBudgetMs} ms)`,
+      `  a fling up of 50 px a frame over the loaded list: p95 frame ${p95((run) => run.flingUp)}, p95 main-thread work in a frame ${p95((run) => run.flingUpWork)} (budget ${frameBudgetMs} ms)`,
     )
     console.log(`  JS heap after a collection: ${median(all.map((run) => run.heapMb)).toFixed(1)} MB`)
   })
