@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { DOUBLE_PATHS } from './double/paths.ts'
+import { startChunks } from './tools/start_chunks.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -16,7 +17,43 @@ const proxy = Object.fromEntries(
 
 // Version and build are baked in at build time, the way a packaged app reports them.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // A signed-in start in a few chunks rather than some hundred found a wave of imports at a time.
+    startChunks(import.meta.dirname, [
+      // What the gate shows: its views, the privacy card and the version check it starts.
+      {
+        name: 'gate',
+        roots: [
+          'src/app/gate_view.tsx',
+          'src/app/privacy/privacy.tsx',
+          'src/app/common/version/version_checker.ts',
+        ],
+      },
+      // What it starts once consent is given, and the sign-in steps of a stored session.
+      {
+        name: 'session',
+        roots: [
+          'src/app/init_service.ts',
+          'src/app/common/push/jpush_service.ts',
+          'src/app/common/oss/aliyun_oss_helper.ts',
+          'src/platform/oss_web/web_oss_plugin.ts',
+          'src/app/common/message/message_api.ts',
+          'src/app/login_module/controller/login_controller.ts',
+          'src/app/talent/launch/controller/person_info_controller.ts',
+        ],
+      },
+      // The seller home and its first tab, the channel list.
+      {
+        name: 'seller_home',
+        roots: [
+          'src/app/common/routes/feature_route_pages.ts',
+          'src/app/ov_page/task/seller_index.tsx',
+          'src/app/ov_page/message/channel_list.tsx',
+        ],
+      },
+    ]),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.appBuild),

@@ -1,0 +1,89 @@
+// The chunks of the start. Left to itself the bundler cuts the code a signed-in start runs into some hundred
+// small chunks, and the browser finds them a wave of imports at a time; every chunk also costs the main thread
+// its own response, compile and module hand-over. Here each stage of the start gets one chunk: the modules its
+// roots import statically, less those an earlier stage (or the entry) already holds. A stage's chunk then
+// imports only earlier stages, which are loaded by the time it is asked for, so the stages form no circle.
+import { resolve } from 'node:path'
+import { loadEnv, type Plugin } from 'vite'
+
+/** One stage of the start: its chunk's name and the modules, relative to the project, its code begins at. */
+export interface StartStage {
+  name: string
+  roots: readonly string[]
+}
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/** Which chunk each module of the stages goes to: the entry's static imports first, then stage by stage. */
+export function planStartChunks(
+  graph: ModuleGraph,
+  entry: { name: string; id: string },
+  stages: readonly { name: string; ids: readonly string[] }[],
+): Map<string, string> {
+  const owner = new Map<string, string>()
+  const claim = (name: string, ids: readonly string[]) => {
+    const pending = [...ids]
+    for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+      if (owner.has(id)) continue
+      const info = graph.getModuleInfo(id)
+      if (!info) continue
+      owner.set(id, name)
+      pending.push(...info.importedIds)
+    }
+  }
+  claim(entry.name, [entry.id])
+  for (const stage of stages) {
+    const missing = stage.ids.find((id) => !graph.getModuleInfo(id))
+    if (missing) throw new Error(`start chunk "${stage.name}": ${missing} is not part of the build`)
+    claim(stage.name, stage.ids)
+  }
+  return owner
+}
+
+/**
+ * The bundler's chunk groups for the stages. With `entry`, the entry's own static imports are named as the
+ * entry chunk: once any group is given, the bundler would otherwise split them off into chunks of their own.
+ */
+export function startChunkGroups(root: string, stages: readonly StartStage[], { entry = true } = {}) {
+  const entryModule = { name: 'index', id: resolve(root, 'index.html') }
+  const ids = stages.map((stage) => ({ name: stage.name, ids: stage.roots.map((r) => resolve(root, r)) }))
+  // One plan per chunking pass: the same context object is handed to every call of the pass.
+  const plans = new WeakMap<ModuleGraph, Map<string, string>>()
+  return [
+    {
+      debugName: 'start stages',
+      name: (id: string, graph: ModuleGraph) => {
+        let plan = plans.get(graph)
+        if (!plan) plans.set(graph, (plan = planStartChunks(graph, entryModule, ids)))
+        const owner = plan.get(id)
+        return owner === undefined || (owner === entryModule.name && !entry) ? null : owner
+      },
+      // Each stage holds exactly what its plan gave it; the stages' imports are in earlier chunks.
+      includeDependenciesRecursively: false,
+    },
+  ]
+}
+
+/**
+ * Cuts a build's start into the stages. A build with the development pages awaits their routes while its
+ * entry loads, and their chunks import the entry's modules: an entry chunk holding those would wait for
+ * itself. There the entry's modules are left to the bundler, which keeps them out of the entry chunk.
+ */
+export function startChunks(root: string, stages: readonly StartStage[]): Plugin {
+  return {
+    name: 'start-chunks',
+    apply: 'build',
+    config: (_config, { mode }) => {
+      const entry = loadEnv(mode, root, 'VITE_').VITE_DEV_PAGES !== 'true'
+      return {
+        build: {
+          rolldownOptions: {
+            output: { codeSplitting: { groups: startChunkGroups(root, stages, { entry }) } },
+          },
+        },
+      }
+    },
+  }
+}
