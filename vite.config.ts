@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { DOUBLE_PATHS } from './double/paths.ts'
+import { eagerChunks } from './tools/eager_chunks.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -16,7 +17,17 @@ const proxy = Object.fromEntries(
 
 // Version and build are baked in at build time, the way a packaged app reports them.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The dialogue and the channel chat: their code is fetched while the home sits idle.
+    eagerChunks(
+      [
+        'src/app/message_module/message_session_detail_page.tsx',
+        'src/app/ov_page/message/channel_detail.tsx',
+      ],
+      ['src/app/ov_page/task/seller_index.tsx', 'src/app/ov_page/message/channel_list.tsx'],
+    ),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.appBuild),
