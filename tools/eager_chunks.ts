@@ -50,8 +50,8 @@ export function eagerChunkNames(
 /**
  * Screens whose code is fetched ahead while the app is idle open without compiling it on the tap: their own
  * chunks ask to be compiled whole as they load, when the app has time, instead of function by function on
- * first call, which at the opening cost more than the rendering. Chunks the start or the first screens
- * share are left to compile lazily, so the start does no more work than before.
+ * first call, which at the opening cost about as much as drawing the first rows. Chunks the start or the
+ * first screens share are left to compile lazily, so the start does no more work than before.
  */
 export function eagerChunks(screens: readonly string[], shownBefore: readonly string[]): Plugin {
   return {
@@ -64,6 +64,7 @@ export function eagerChunks(screens: readonly string[], shownBefore: readonly st
       )
       for (const name of eagerChunkNames(chunks, screens, shownBefore)) {
         const chunk = chunks[name]!
+        // The same chunks get the same line on every build, so a file's name still stands for its content.
         chunk.code = `${eagerCompileComment}\n${chunk.code}`
         // Each ";" of the mappings starts a line: the code moved one line down.
         if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
