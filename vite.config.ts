@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { DOUBLE_PATHS } from './double/paths.ts'
 import { startChunks } from './tools/start_chunks.ts'
+import { eagerChunks } from './tools/eager_chunks.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -53,6 +54,14 @@ export default defineConfig({
         ],
       },
     ]),
+    // The dialogue and the channel chat: their code is fetched while the home sits idle.
+    eagerChunks(
+      [
+        'src/app/message_module/message_session_detail_page.tsx',
+        'src/app/ov_page/message/channel_detail.tsx',
+      ],
+      ['src/app/ov_page/task/seller_index.tsx', 'src/app/ov_page/message/channel_list.tsx'],
+    ),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,46 +1,82 @@
-// The dialogue screen over a dialogue of 10,000 messages, in chromium at 375 × 812 with the CPU slowed
-// 4×: the time from opening the screen to its first rows, the 95th-percentile frame time while scrolling
-// up through the messages page by page (a steady fling, then a screen a frame to the oldest), and the JS
-// heap afterwards. Prints; never fails a build.
+// The dialogue screen over a dialogue of 10,000 messages, in chromium at 375 × 812 with the CPU slowed 4×,
+// reached as a signed-in seller reaches it (the gate, sign-in, 消息 → 系统消息 → its row): the time from
+// the tap to its first rows (median of several openings), then, on the last opening, the 95th-percentile
+// frame time while scrolling up through the messages page by page (a steady fling, then a screen a frame to
+// the oldest), and the JS heap afterwards. Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/dialogue_scroll.ts
-import { chromium } from 'playwright-core'
+import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { startDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
+import { signIn } from './first_screens'
 import { firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
 
+const runs = Number(process.env.BENCH_RUNS ?? 3)
 const firstRowsBudgetMs = 300
 const frameBudgetMs = 16
 const messageCount = 10_000
+/** The bench scenario's dialogue of generated messages, listed under 系统消息. */
+const dialogueId = 110
 /** The double numbers the generated messages from here, oldest first. */
 const oldestId = 200_000
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)] ?? 0
+}
 
 function percentile95(frames: readonly number[]): number {
   const sorted = [...frames].sort((a, b) => a - b)
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0
 }
 
+/**
+ * A signed-in start on the seller home, then 系统消息 and the tap on the dialogue's row, with the CPU slowed
+ * from the settled list on: the milliseconds from the tap to the frame with the first rows.
+ */
+async function openDialogue(
+  context: BrowserContext,
+  url: string,
+): Promise<{ page: Page; firstRowsMs: number }> {
+  const page = await context.newPage()
+  await page.goto(`${url}/#/home`)
+  await page.locator('[data-route="/ts/index"]').getByTestId('system-messages').click()
+  const row = page.locator(
+    `[data-route="/message/list"] [data-testid="dialogue-row"][data-dialogue-id="${dialogueId}"]`,
+  )
+  await row.waitFor()
+  // A user taps a moment after the screen below settled; the app uses that idle time.
+  await page.waitForLoadState('networkidle')
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.evaluate(firstRowsWatchScript('__dialogueOpen', '[data-testid="dialogue-message"]'))
+  // The driver's script for waiting is installed in the page on its first wait: done here, not while timed.
+  await page.waitForFunction('true')
+  await row.click()
+  await page.waitForFunction('window.__dialogueOpen.shown !== undefined')
+  const firstRowsMs = Math.round(
+    (await page.evaluate('window.__dialogueOpen.shown - window.__dialogueOpen.tapped')) as number,
+  )
+  return { page, firstRowsMs }
+}
+
 export async function benchDialogueScroll(): Promise<void> {
-  const double = await startDouble({ port: 0, scenario: 'dialogue_screen' })
+  const double = await startDouble({ port: 0, scenario: 'bench' })
   const browser = await chromium.launch({ executablePath: findChromium() })
   try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
-    await page.goto(`${double.url}/#/dev/dialogue_screen`)
-    await page.getByTestId('ready').getByText('ready').waitFor()
-    // A user taps a moment after the screen below settled; the app uses that idle time.
-    await page.waitForLoadState('networkidle')
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+    const signing = await context.newPage()
+    await signIn(signing, double.url)
+    await signing.close()
+    const firstRows: number[] = []
+    let opened: Page | undefined
+    for (let run = 0; run < runs; run++) {
+      await opened?.close()
+      const { page, firstRowsMs } = await openDialogue(context, double.url)
+      firstRows.push(firstRowsMs)
+      opened = page
+    }
+    const page = opened!
     const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-
-    await page.evaluate(firstRowsWatchScript('__dialogueOpen', '[data-testid="dialogue-message"]'))
-    const open = page.getByRole('button', { name: '打开 110' })
-    await open.waitFor()
-    // The driver's script for waiting is installed in the page on its first wait: done here, not while timed.
-    await page.waitForFunction('true')
-    await open.click()
-    await page.waitForFunction('window.__dialogueOpen.shown !== undefined')
-    const firstRowsMs = Math.round(
-      (await page.evaluate('window.__dialogueOpen.shown - window.__dialogueOpen.tapped')) as number,
-    )
 
     // A steady fling first: 50 px a frame (3,000 px/s) for 600 frames, older pages coming in as it goes.
     const fling = await framesWithWork(
@@ -81,7 +117,9 @@ export async function benchDialogueScroll(): Promise<void> {
     const mounted = await page.getByTestId('dialogue-message').count()
 
     console.log(`dialogue of ${messageCount} messages at 375 × 812, CPU 4× slower:`)
-    console.log(`  first rows: ${firstRowsMs} ms (budget ${firstRowsBudgetMs} ms)`)
+    console.log(
+      `  first rows after the tap: ${median(firstRows)} ms (${firstRows.join(', ')}), budget ${firstRowsBudgetMs} ms`,
+    )
     console.log(
       `  a fling of 50 px a frame: p95 frame ${percentile95(fling.times).toFixed(1)} ms over ${fling.times.length} frames, p95 main-thread work in a frame ${percentile95(fling.work).toFixed(1)} ms (budget ${frameBudgetMs} ms)`,
     )

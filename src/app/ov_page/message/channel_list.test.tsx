@@ -17,6 +17,7 @@ function harness(channels: ChannelItemEntity[], { unread = 0, notifications = tr
   const state = observable({ channels, unread, notifications, loading: false })
   const calls: string[] = []
   const tracked: Array<[string, Record<string, unknown>]> = []
+  let preloads = 0
   const deps: ChannelListDeps = {
     channels: {
       get conversations() {
@@ -43,6 +44,7 @@ function harness(channels: ChannelItemEntity[], { unread = 0, notifications = tr
     },
     notificationEnabled: () => state.notifications,
     track: (event, parameters) => tracked.push([event, parameters]),
+    preloadScreens: () => void preloads++,
   }
   const opened = renderWithNavigator(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 60 }}>
@@ -51,7 +53,7 @@ function harness(channels: ChannelItemEntity[], { unread = 0, notifications = tr
   )
   const pushed: string[] = []
   opened.navigator.addObserver({ didPush: (route) => pushed.push(route.location) })
-  return { state, calls, tracked, pushed }
+  return { state, calls, tracked, pushed, preloads: () => preloads }
 }
 
 const row = (id: string) => screen.getAllByTestId('channel-item').find((r) => r.dataset.channelId === id)!
@@ -131,5 +133,23 @@ describe('ChannelList', () => {
       h.state.notifications = true
     })
     expect(screen.queryByTestId('notify-tips-view')).toBeNull()
+  })
+
+  it('fetches the code of the screens its rows open once the first rows are drawn, then no more', () => {
+    vi.useFakeTimers()
+    const h = harness([])
+    vi.runAllTimers()
+    expect(h.preloads()).toBe(0)
+    act(() => {
+      h.state.channels = [channel({ channelId: 'x', chatRoom: { roomName: '林澄' } })]
+    })
+    expect(h.preloads()).toBe(0)
+    act(() => void vi.runAllTimers())
+    expect(h.preloads()).toBe(1)
+    act(() => {
+      h.state.channels = [...h.state.channels, channel({ channelId: 'y', chatRoom: { roomName: '小周' } })]
+    })
+    act(() => void vi.runAllTimers())
+    expect(h.preloads()).toBe(1)
   })
 })

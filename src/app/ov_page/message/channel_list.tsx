@@ -1,12 +1,15 @@
-import type { CSSProperties } from 'react'
+import { useEffect, type CSSProperties } from 'react'
 import { observer } from 'mobx-react-lite'
 import { registry } from '../../../platform/registry'
+import { afterNextFrame } from '../../../platform/frame'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvBadge, OvBadgeNumber } from '../../common/components/ov_badge'
 import { OvCachedAvatarImage, OvDefaultAvatar } from '../../common/components/image/ov_image'
 import { Cell } from '../../common/components/simple_controls'
 import { EmptyPage, LoadingPage } from '../../common/components/status_pages'
 import { appRoute, useAppNavigator } from '../../common/routes/app_navigator'
+import { whenIdle } from '../../common/routes/lazy_page'
+import { preloadMessageScreens } from '../../common/routes/message_routes'
 import { channelService, type ChannelService } from '../../common/services/channel_service'
 import { conversationService, type ConversationService } from '../../common/services/conversation_service'
 import { OvPushService } from '../../common/services/ov_push_service'
@@ -32,6 +35,8 @@ export interface ChannelListDeps {
   dialogues: Pick<ConversationService, 'unreadTotal'>
   notificationEnabled: () => boolean
   track: (event: string, parameters: Record<string, unknown>) => void
+  /** Fetches the code of the screens a row opens; none when not given. */
+  preloadScreens?: () => void
 }
 
 const defaultDeps = (): ChannelListDeps => ({
@@ -41,6 +46,7 @@ const defaultDeps = (): ChannelListDeps => ({
   notificationEnabled: () => registry.maybeFind(OvPushService)?.notificationEnabled ?? true,
   track: (event, parameters) =>
     BuryingSimpleTrack.track(event, { route: '/message/channelList', parameters }),
+  preloadScreens: preloadMessageScreens,
 })
 
 /** Unread messages of a channel: up to its last message, never below 0. */
@@ -126,6 +132,13 @@ export const ChannelList = observer(function ChannelList({ deps: given }: { deps
     channels.read(channel.channelId)
     void navigator.push(appRoute('/message/channelDetail', { channelId: channel.channelId }))
   }
+  // The channel chat and the dialogue open from here: their code comes in the first idle moment after the
+  // first rows are drawn, so a tap a moment later does not wait for it, and the rows do not either.
+  const listed = list.length > 0
+  const preload = deps.preloadScreens
+  useEffect(() => {
+    if (listed && preload) afterNextFrame(() => whenIdle(preload))
+  }, [listed, preload])
   let body
   if (channels.isLoading) body = <LoadingPage />
   else if (list.length === 0) body = <EmptyPage text="当前还没有数据" onTap={() => channels.fetch()} />

@@ -151,7 +151,8 @@ const SellerOrderListPage = lazyPage(() => import('../order/seller_list').then((
 // The channel list is not in the start chunk; it is fetched as soon as the home's own code is in.
 const ChannelList = lazyPage(() => import('../message/channel_list').then((m) => m.ChannelList))
 ChannelList.preload()
-// The dialogue opens from here: its code comes once the home's first rows are in, not competing with them.
+// Whichever tab shows first, the dialogue opens from here: its code comes once the first rows are in, not
+// competing with them (the 消息 tab asks for it as soon as its rows are drawn).
 setTimeout(() => whenIdle(preloadMessageScreens), 1000)
 
 /** The seller home's state: its tabs, the tab controller, and what it starts and stops. */
