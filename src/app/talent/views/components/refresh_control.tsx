@@ -4,7 +4,10 @@ import { textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { footerTextStyle, loadingMoreText, settleLoad } from './load_more_support'
 import { PullIndicator } from './pull_indicator'
 import { usePulledScroller } from './pull_to_refresh'
-import { useScrollController } from '../../../common/components/scroll_views/scroll_controller'
+import {
+  useScrollController,
+  type ScrollController,
+} from '../../../common/components/scroll_views/scroll_controller'
 
 /** Within this distance of the end the next page loads. */
 export const loadMoreDistance = 100
@@ -61,28 +64,17 @@ const listComponents: Components<unknown, ListContext> = {
 }
 
 /**
- * A vertical list with pull-to-refresh on top, rows built as they come into view and a footer that
- * loads the next page once the user scrolls within 100 px of the end. The list can always be pulled,
- * also when it is shorter than the screen; then it is always near its end. It fills its parent's height.
+ * The footer text of a list scrolled by `controller`: within 100 px of the end it starts `onLoad` (one at
+ * a time, unless `noMore`) and shows the loading text; otherwise it shows `endText`.
  */
-/** About a screen of rows at the reference height. */
-const firstRows = 12
-
-export function RefreshControl({
-  noMore,
-  onRefresh,
-  onLoad,
-  itemCount,
-  itemBuilder,
-  header,
-  endText,
-}: RefreshControlProps) {
-  const controller = useScrollController()
+export function useLoadMoreFooter(
+  controller: ScrollController,
+  { noMore, onLoad, endText }: Pick<RefreshControlProps, 'noMore' | 'onLoad' | 'endText'>,
+): string {
   const [footerText, setFooterText] = useState('')
   const isLoading = useRef(false)
   const props = useRef({ noMore, onLoad, endText })
   props.current = { noMore, onLoad, endText }
-  const { scroller, attach, pull } = usePulledScroller(controller, onRefresh)
 
   useEffect(() => {
     let shown = true
@@ -102,6 +94,29 @@ export function RefreshControl({
       controller.removeListener(onScroll)
     }
   }, [controller])
+  return footerText
+}
+
+/**
+ * A vertical list with pull-to-refresh on top, rows built as they come into view and a footer that
+ * loads the next page once the user scrolls within 100 px of the end. The list can always be pulled,
+ * also when it is shorter than the screen; then it is always near its end. It fills its parent's height.
+ */
+/** About a screen of rows at the reference height. */
+const firstRows = 12
+
+export function RefreshControl({
+  noMore,
+  onRefresh,
+  onLoad,
+  itemCount,
+  itemBuilder,
+  header,
+  endText,
+}: RefreshControlProps) {
+  const controller = useScrollController()
+  const footerText = useLoadMoreFooter(controller, { noMore, onLoad, endText })
+  const { scroller, attach, pull } = usePulledScroller(controller, onRefresh)
 
   return (
     <div
