@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef } from 'react'
-import { RefreshList } from '../../../talent/views/components/refresh_list'
+import { RefreshControl } from '../../../talent/views/components/refresh_control'
 import type { NewOrderListData } from '../../../generated/json/order/new_order_list_entity_helper'
 import { Empty } from './empty'
 import { NewOrderItem } from './new_order_item'
@@ -12,10 +12,6 @@ export interface NewOrderListProps {
   hasMore: boolean
   onTap: (item: NewOrderListData) => void
 }
-
-/** A card's height as drawn at the reference width, and the space between cards. */
-const orderCardHeight = 156
-const orderCardGap = 6
 
 /** One card with its tap area; drawn again only when its order changes, not when a page comes in. */
 const NewOrderRow = memo(function NewOrderRow({
@@ -40,13 +36,11 @@ export function NewOrderList({ list, onRefresh, onLoad, hasMore, onTap }: NewOrd
   const tap = useCallback((item: NewOrderListData) => latestTap.current(item), [])
   if (list.length === 0) return <Empty text={noOrdersText} />
   return (
-    <RefreshList
+    <RefreshControl
       noMore={!hasMore}
       onRefresh={onRefresh}
       onLoad={onLoad}
       itemCount={list.length}
-      estimatedHeight={orderCardHeight}
-      gap={orderCardGap}
       endText={orderListFooterText(list.length)}
       itemBuilder={(index) => <NewOrderRow item={list[index]!} onTap={tap} />}
     />

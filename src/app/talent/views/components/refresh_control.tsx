@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useRef, useState, type ReactNode } from 'react'
+import { forwardRef, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { Virtuoso, type Components } from 'react-virtuoso'
 import { textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { footerTextStyle, loadingMoreText, settleLoad } from './load_more_support'
@@ -29,9 +29,28 @@ export interface RefreshControlProps {
   endText: string
 }
 
+/** The footer's text, kept apart from the list: a change redraws the footer, not the rows. */
+export class FooterText {
+  private text = ''
+  private readonly listeners = new Set<() => void>()
+
+  readonly get = (): string => this.text
+
+  set(text: string): void {
+    if (text === this.text) return
+    this.text = text
+    for (const listener of [...this.listeners]) listener()
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener)
+    return () => void this.listeners.delete(listener)
+  }
+}
+
 interface ListContext {
   itemCount: number
-  footerText: string
+  footer: FooterText
   header: ReactNode
 }
 
@@ -47,6 +66,10 @@ export function RefreshFooter({ text }: { text: string }) {
   )
 }
 
+function ListFooter({ footer }: { footer: FooterText }) {
+  return <RefreshFooter text={useSyncExternalStore(footer.subscribe, footer.get)} />
+}
+
 const listComponents: Components<unknown, ListContext> = {
   List: forwardRef(function List({ context: _context, ...props }, ref) {
     return <div {...props} ref={ref} role="list" />
@@ -60,18 +83,18 @@ const listComponents: Components<unknown, ListContext> = {
     />
   ),
   Header: ({ context }) => <>{context.header}</>,
-  Footer: ({ context }) => <RefreshFooter text={context.footerText} />,
+  Footer: ({ context }) => <ListFooter footer={context.footer} />,
 }
 
 /**
- * The footer text of a list scrolled by `controller`: within 100 px of the end it starts `onLoad` (one at
+ * The footer of a list scrolled by `controller`: within 100 px of the end it starts `onLoad` (one at
  * a time, unless `noMore`) and shows the loading text; otherwise it shows `endText`.
  */
 export function useLoadMoreFooter(
   controller: ScrollController,
   { noMore, onLoad, endText }: Pick<RefreshControlProps, 'noMore' | 'onLoad' | 'endText'>,
-): string {
-  const [footerText, setFooterText] = useState('')
+): FooterText {
+  const [footer] = useState(() => new FooterText())
   const isLoading = useRef(false)
   const props = useRef({ noMore, onLoad, endText })
   props.current = { noMore, onLoad, endText }
@@ -82,9 +105,9 @@ export function useLoadMoreFooter(
       if (!shown) return
       const { pixels, maxScrollExtent } = controller.position
       const { noMore, onLoad, endText } = props.current
-      if (maxScrollExtent - pixels >= loadMoreDistance || noMore) return setFooterText(endText)
+      if (maxScrollExtent - pixels >= loadMoreDistance || noMore) return footer.set(endText)
       if (isLoading.current) return
-      setFooterText(loadingMoreText)
+      footer.set(loadingMoreText)
       isLoading.current = true
       void settleLoad(async () => onLoad?.()).finally(() => (isLoading.current = false))
     }
@@ -93,8 +116,8 @@ export function useLoadMoreFooter(
       shown = false
       controller.removeListener(onScroll)
     }
-  }, [controller])
-  return footerText
+  }, [controller, footer])
+  return footer
 }
 
 /**
@@ -115,8 +138,10 @@ export function RefreshControl({
   endText,
 }: RefreshControlProps) {
   const controller = useScrollController()
-  const footerText = useLoadMoreFooter(controller, { noMore, onLoad, endText })
+  const footer = useLoadMoreFooter(controller, { noMore, onLoad, endText })
   const { scroller, attach, pull } = usePulledScroller(controller, onRefresh)
+  // The rows are drawn again when the count changes (their set size), not when the footer does.
+  const context = useMemo(() => ({ itemCount, footer, header }), [itemCount, footer, header])
 
   return (
     <div
@@ -138,7 +163,7 @@ export function RefreshControl({
             totalCount={itemCount}
             // The first rows come with the list's first render, not a measuring pass later.
             initialItemCount={Math.min(itemCount, firstRows)}
-            context={{ itemCount, footerText, header }}
+            context={context}
             components={listComponents}
             itemContent={(index) => itemBuilder(index)}
           />
