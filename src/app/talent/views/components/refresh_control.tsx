@@ -30,7 +30,7 @@ export interface RefreshControlProps {
 }
 
 /** The footer's text, kept apart from the list: a change redraws the footer, not the rows. */
-export class FooterText {
+class FooterText {
   private text = ''
   private readonly listeners = new Set<() => void>()
 
@@ -90,7 +90,7 @@ const listComponents: Components<unknown, ListContext> = {
  * The footer of a list scrolled by `controller`: within 100 px of the end it starts `onLoad` (one at
  * a time, unless `noMore`) and shows the loading text; otherwise it shows `endText`.
  */
-export function useLoadMoreFooter(
+function useLoadMoreFooter(
   controller: ScrollController,
   { noMore, onLoad, endText }: Pick<RefreshControlProps, 'noMore' | 'onLoad' | 'endText'>,
 ): FooterText {
