@@ -5,6 +5,7 @@
 // down while pages come in and over the loaded list, and the time from a page's answer to the frame that
 // shows it at several lengths. Medians of interleaved runs. Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/channel_and_orders.ts
+// BENCH_PART=channel or BENCH_PART=orders runs one of the two parts.
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { startDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
@@ -12,8 +13,9 @@ import { signIn } from './first_screens'
 import { firstRowsWatchScript, frameTimesScript } from './page_scripts'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
-/** BENCH_PART=channel or BENCH_PART=orders runs only that part. */
 const part = process.env.BENCH_PART
+if (part && part !== 'channel' && part !== 'orders')
+  throw new Error(`BENCH_PART is channel or orders, not ${part}`)
 const runChannel = part === undefined || part === '' || part === 'channel'
 const runOrders = part === undefined || part === '' || part === 'orders'
 const firstRowsBudgetMs = 300
