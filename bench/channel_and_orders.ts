@@ -5,6 +5,7 @@
 // down while pages come in and over the loaded list, and the time from a page's answer to the frame that
 // shows it at several lengths. Medians of interleaved runs. Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/channel_and_orders.ts
+// BENCH_PART=channel or BENCH_PART=orders runs one of the two parts.
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { startDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
@@ -12,6 +13,11 @@ import { signIn } from './first_screens'
 import { firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
+const part = process.env.BENCH_PART
+if (part && part !== 'channel' && part !== 'orders')
+  throw new Error(`BENCH_PART is channel or orders, not ${part}`)
+const runChannel = part === undefined || part === '' || part === 'channel'
+const runOrders = part === undefined || part === '' || part === 'orders'
 const firstRowsBudgetMs = 300
 const frameBudgetMs = 16
 const appendBudgetMs = 50
@@ -208,81 +214,90 @@ export async function benchChannelAndOrders(): Promise<void> {
     const channels: ChannelRun[] = []
     const orders: OrderRun[] = []
     for (let run = 0; run < runs; run++) {
-      channels.push(await channelRun(context, double.url))
-      orders.push(await orderRun(context, double.url))
+      if (runChannel) channels.push(await channelRun(context, double.url))
+      if (runOrders) orders.push(await orderRun(context, double.url))
     }
-    const of = <T>(list: readonly T[], pick: (t: T) => number) => list.map(pick)
-    const line = (label: string, values: number[], budget?: number, digits = 1) =>
-      console.log(
-        `  ${label}: ${median(values).toFixed(digits)} ms (${values.map((v) => v.toFixed(digits)).join(', ')})${budget === undefined ? '' : `, budget ${budget} ms`}`,
-      )
-    console.log(
-      `channel chat of ${messageCount} texts at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`,
-    )
-    line(
-      "p95 frame of the chat at rest, the machine's own",
-      of(channels, (c) => c.idleP95),
-    )
-    line(
-      'p95 main-thread work in a frame of the chat at rest',
-      of(channels, (c) => c.idleWorkP95),
-    )
-    line(
-      'first rows after the tap',
-      of(channels, (c) => c.firstRowsMs),
-      firstRowsBudgetMs,
-      0,
-    )
-    line(
-      'p95 frame, a fling of 50 px a frame up',
-      of(channels, (c) => c.flingP95),
-      frameBudgetMs,
-    )
-    line(
-      'p95 main-thread work in a frame of that fling',
-      of(channels, (c) => c.flingWorkP95),
-      frameBudgetMs,
-    )
-    line(
-      'p95 frame, a screen a frame to the oldest',
-      of(channels, (c) => c.screenP95),
-    )
-    console.log(
-      `  a screen a frame: ${channels.map((c) => `${c.screenFrames} frames${c.reachedOldest ? '' : ' (stopped before the oldest)'}`).join(', ')}; rows mounted at the end: ${channels.map((c) => c.mounted).join(', ')}`,
-    )
-    console.log(
-      `订单 list of ${orderCount} orders at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`,
-    )
-    line(
-      'p95 frame, a fling of 50 px a frame down as pages come in',
-      of(orders, (o) => o.flingP95),
-      frameBudgetMs,
-    )
-    line(
-      'p95 main-thread work in a frame of that fling',
-      of(orders, (o) => o.flingWorkP95),
-      frameBudgetMs,
-    )
-    line(
-      'p95 frame, a fling up over the loaded list',
-      of(orders, (o) => o.loadedFlingP95),
-      frameBudgetMs,
-    )
-    line(
-      'p95 main-thread work in a frame of that fling',
-      of(orders, (o) => o.loadedFlingWorkP95),
-      frameBudgetMs,
-    )
-    for (const length of appendLengths) {
-      const times = orders.map((o) => o.appends.get(length)).filter((t) => t !== undefined)
-      if (times.length === 0) console.log(`  page append at ${length} rows: not reached`)
-      else line(`page append at ${length} rows, answer to frame`, times, appendBudgetMs)
-    }
-    console.log(`  rows listed at the end: ${orders.map((o) => o.rows).join(', ')}`)
+    if (runChannel) printChannel(channels)
+    if (runOrders) printOrders(orders)
   } finally {
     await browser.close()
     await double.close()
   }
+}
+
+const of = <T>(list: readonly T[], pick: (t: T) => number) => list.map(pick)
+const line = (label: string, values: number[], budget?: number, digits = 1) =>
+  console.log(
+    `  ${label}: ${median(values).toFixed(digits)} ms (${values.map((v) => v.toFixed(digits)).join(', ')})${budget === undefined ? '' : `, budget ${budget} ms`}`,
+  )
+
+function printChannel(channels: readonly ChannelRun[]): void {
+  console.log(
+    `channel chat of ${messageCount} texts at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`,
+  )
+  line(
+    "p95 frame of the chat at rest, the machine's own",
+    of(channels, (c) => c.idleP95),
+  )
+  line(
+    'p95 main-thread work in a frame of the chat at rest',
+    of(channels, (c) => c.idleWorkP95),
+  )
+  line(
+    'first rows after the tap',
+    of(channels, (c) => c.firstRowsMs),
+    firstRowsBudgetMs,
+    0,
+  )
+  line(
+    'p95 frame, a fling of 50 px a frame up',
+    of(channels, (c) => c.flingP95),
+    frameBudgetMs,
+  )
+  line(
+    'p95 main-thread work in a frame of that fling',
+    of(channels, (c) => c.flingWorkP95),
+    frameBudgetMs,
+  )
+  line(
+    'p95 frame, a screen a frame to the oldest',
+    of(channels, (c) => c.screenP95),
+  )
+  console.log(
+    `  a screen a frame: ${channels.map((c) => `${c.screenFrames} frames${c.reachedOldest ? '' : ' (stopped before the oldest)'}`).join(', ')}; rows mounted at the end: ${channels.map((c) => c.mounted).join(', ')}`,
+  )
+}
+
+function printOrders(orders: readonly OrderRun[]): void {
+  console.log(
+    `订单 list of ${orderCount} orders at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`,
+  )
+  line(
+    'p95 frame, a fling of 50 px a frame down as pages come in',
+    of(orders, (o) => o.flingP95),
+    frameBudgetMs,
+  )
+  line(
+    'p95 main-thread work in a frame of that fling',
+    of(orders, (o) => o.flingWorkP95),
+    frameBudgetMs,
+  )
+  line(
+    'p95 frame, a fling up over the loaded list',
+    of(orders, (o) => o.loadedFlingP95),
+    frameBudgetMs,
+  )
+  line(
+    'p95 main-thread work in a frame of that fling',
+    of(orders, (o) => o.loadedFlingWorkP95),
+    frameBudgetMs,
+  )
+  for (const length of appendLengths) {
+    const times = orders.map((o) => o.appends.get(length)).filter((t) => t !== undefined)
+    if (times.length === 0) console.log(`  page append at ${length} rows: not reached`)
+    else line(`page append at ${length} rows, answer to frame`, times, appendBudgetMs)
+  }
+  console.log(`  rows listed at the end: ${orders.map((o) => o.rows).join(', ')}`)
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await benchChannelAndOrders()

@@ -1,10 +1,5 @@
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
-import {
-  OvFontWeight,
-  OvTextStyles,
-  textStyleCss,
-  type OvTextStyle,
-} from '../../../../libs/ovui/ov_text_styles'
+import { OvFontWeight, OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { OvCachedAvatarImage, OvCachedImage } from '../../../common/components/image/ov_image'
 import { Utils } from '../../../common/utils/utils'
 import type { NewOrderListData } from '../../../generated/json/order/new_order_list_entity_helper'
@@ -43,41 +38,28 @@ export function amountText(serveOrderPrice: string | undefined): string {
   return Utils.subZeroAndDot(serveOrderPrice ?? '0')
 }
 
-const greyLine: OvTextStyle = { fontSize: 14, fontWeight: 400, color: OvPalette.textTertiary }
+/** The figure's style; the numeric font is set at start-up, so it is read when a row is drawn. */
+const amountStyle = () => textStyleCss(OvTextStyles.number(20, OvPalette.black))
 
 /** One order of a status tab: the buyer, the status, the ordered item and the amount paid. */
 export function NewOrderItem({ item }: { item: NewOrderListData }) {
   const { buyerInfo, itemInfo, orderInfo } = item
   const status = orderInfo?.serviceStatus
+  // The item name's weight is the kit's bold, which the first use writes into the page's variables.
+  void OvFontWeight.bold
   return (
     <div className={styles.card} data-testid="new-order-item" data-order-id={orderInfo?.orderId}>
       <div className={styles.header}>
         {OvCachedAvatarImage.entity(buyerInfo?.avatarUrl, 24, { radius: 12 })}
-        <span
-          className={styles.cut}
-          style={{
-            ...textStyleCss({ fontSize: 16, fontWeight: 500, height: 1.5, color: OvPalette.black }),
-            marginLeft: 8,
-          }}
-        >
-          {buyerInfo?.name ?? ''}
-        </span>
+        <span className={`${styles.cut} ${styles.name}`}>{buyerInfo?.name ?? ''}</span>
         {buyerInfo?.enterpriseName !== undefined && (
-          <span
-            className={styles.cut}
-            style={{ fontSize: 12, color: cssColor(OvPalette.textTertiary), marginLeft: 8, flex: 'none' }}
-            data-testid="new-order-item-enterprise"
-          >
+          <span className={`${styles.cut} ${styles.enterprise}`} data-testid="new-order-item-enterprise">
             {buyerInfo.enterpriseName}
           </span>
         )}
         <span
-          style={{
-            fontSize: 12,
-            color: cssColor(serviceStatusColor(status)),
-            marginLeft: 'auto',
-            flex: 'none',
-          }}
+          className={styles.status}
+          style={{ color: cssColor(serviceStatusColor(status)) }}
           data-testid="new-order-item-status"
         >
           {serviceStatusText(status)}
@@ -92,29 +74,14 @@ export function NewOrderItem({ item }: { item: NewOrderListData }) {
           )}
         </span>
         <div className={styles.itemLines}>
-          <span
-            className={styles.cut}
-            style={textStyleCss({ fontSize: 16, fontWeight: OvFontWeight.bold, color: OvPalette.black })}
-          >
-            {itemInfo?.name ?? ''}
-          </span>
-          <span style={textStyleCss(greyLine)}>{startDateText(orderInfo?.startDate)}</span>
-          <span style={textStyleCss(greyLine)}>类型：{itemTypeText(itemInfo?.itemType)}</span>
+          <span className={`${styles.cut} ${styles.itemName}`}>{itemInfo?.name ?? ''}</span>
+          <span className={styles.grey}>{startDateText(orderInfo?.startDate)}</span>
+          <span className={styles.grey}>类型：{itemTypeText(itemInfo?.itemType)}</span>
         </div>
       </div>
       <div className={styles.amount}>
-        <span
-          style={{
-            ...textStyleCss({ fontSize: 12, fontWeight: 400, color: OvPalette.black }),
-            whiteSpace: 'pre',
-          }}
-        >
-          {'实付 ¥ '}
-        </span>
-        <span
-          style={textStyleCss(OvTextStyles.number(20, OvPalette.black))}
-          data-testid="new-order-item-amount"
-        >
+        <span className={styles.paid}>{'实付 ¥ '}</span>
+        <span style={amountStyle()} data-testid="new-order-item-amount">
           {amountText(orderInfo?.serveOrderPrice)}
         </span>
       </div>

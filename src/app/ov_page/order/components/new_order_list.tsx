@@ -28,6 +28,12 @@ const NewOrderRow = memo(function NewOrderRow({
   )
 })
 
+/**
+ * Load-more leaves in a task of its own once the frame that reached the end is drawn: that frame carries
+ * no request work, and a quick answer does not wait behind the frame's rows.
+ */
+const afterThisFrame = () => new Promise<void>((resolve) => setTimeout(resolve))
+
 /** A status tab's order cards with pull-to-refresh and load-more; without cards only "暂无订单", not pullable. */
 export function NewOrderList({ list, onRefresh, onLoad, hasMore, onTap }: NewOrderListProps) {
   // The rows keep one tap handler that runs the newest one given.
@@ -39,7 +45,7 @@ export function NewOrderList({ list, onRefresh, onLoad, hasMore, onTap }: NewOrd
     <RefreshControl
       noMore={!hasMore}
       onRefresh={onRefresh}
-      onLoad={onLoad}
+      onLoad={() => afterThisFrame().then(onLoad)}
       itemCount={list.length}
       endText={orderListFooterText(list.length)}
       itemBuilder={(index) => <NewOrderRow item={list[index]!} onTap={tap} />}

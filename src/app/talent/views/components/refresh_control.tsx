@@ -1,10 +1,13 @@
-import { forwardRef, useEffect, useRef, useState, type ReactNode } from 'react'
+import { forwardRef, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { Virtuoso, type Components } from 'react-virtuoso'
 import { textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { footerTextStyle, loadingMoreText, settleLoad } from './load_more_support'
 import { PullIndicator } from './pull_indicator'
 import { usePulledScroller } from './pull_to_refresh'
-import { useScrollController } from '../../../common/components/scroll_views/scroll_controller'
+import {
+  useScrollController,
+  type ScrollController,
+} from '../../../common/components/scroll_views/scroll_controller'
 
 /** Within this distance of the end the next page loads. */
 export const loadMoreDistance = 100
@@ -26,9 +29,28 @@ export interface RefreshControlProps {
   endText: string
 }
 
+/** The footer's text, kept apart from the list: a change redraws the footer, not the rows. */
+class FooterText {
+  private text = ''
+  private readonly listeners = new Set<() => void>()
+
+  readonly get = (): string => this.text
+
+  set(text: string): void {
+    if (text === this.text) return
+    this.text = text
+    for (const listener of [...this.listeners]) listener()
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener)
+    return () => void this.listeners.delete(listener)
+  }
+}
+
 interface ListContext {
   itemCount: number
-  footerText: string
+  footer: FooterText
   header: ReactNode
 }
 
@@ -44,6 +66,10 @@ export function RefreshFooter({ text }: { text: string }) {
   )
 }
 
+function ListFooter({ footer }: { footer: FooterText }) {
+  return <RefreshFooter text={useSyncExternalStore(footer.subscribe, footer.get)} />
+}
+
 const listComponents: Components<unknown, ListContext> = {
   List: forwardRef(function List({ context: _context, ...props }, ref) {
     return <div {...props} ref={ref} role="list" />
@@ -57,7 +83,41 @@ const listComponents: Components<unknown, ListContext> = {
     />
   ),
   Header: ({ context }) => <>{context.header}</>,
-  Footer: ({ context }) => <RefreshFooter text={context.footerText} />,
+  Footer: ({ context }) => <ListFooter footer={context.footer} />,
+}
+
+/**
+ * The footer of a list scrolled by `controller`: within 100 px of the end it starts `onLoad` (one at
+ * a time, unless `noMore`) and shows the loading text; otherwise it shows `endText`.
+ */
+function useLoadMoreFooter(
+  controller: ScrollController,
+  { noMore, onLoad, endText }: Pick<RefreshControlProps, 'noMore' | 'onLoad' | 'endText'>,
+): FooterText {
+  const [footer] = useState(() => new FooterText())
+  const isLoading = useRef(false)
+  const props = useRef({ noMore, onLoad, endText })
+  props.current = { noMore, onLoad, endText }
+
+  useEffect(() => {
+    let shown = true
+    const onScroll = () => {
+      if (!shown) return
+      const { pixels, maxScrollExtent } = controller.position
+      const { noMore, onLoad, endText } = props.current
+      if (maxScrollExtent - pixels >= loadMoreDistance || noMore) return footer.set(endText)
+      if (isLoading.current) return
+      footer.set(loadingMoreText)
+      isLoading.current = true
+      void settleLoad(async () => onLoad?.()).finally(() => (isLoading.current = false))
+    }
+    controller.addListener(onScroll)
+    return () => {
+      shown = false
+      controller.removeListener(onScroll)
+    }
+  }, [controller, footer])
+  return footer
 }
 
 /**
@@ -78,30 +138,10 @@ export function RefreshControl({
   endText,
 }: RefreshControlProps) {
   const controller = useScrollController()
-  const [footerText, setFooterText] = useState('')
-  const isLoading = useRef(false)
-  const props = useRef({ noMore, onLoad, endText })
-  props.current = { noMore, onLoad, endText }
+  const footer = useLoadMoreFooter(controller, { noMore, onLoad, endText })
   const { scroller, attach, pull } = usePulledScroller(controller, onRefresh)
-
-  useEffect(() => {
-    let shown = true
-    const onScroll = () => {
-      if (!shown) return
-      const { pixels, maxScrollExtent } = controller.position
-      const { noMore, onLoad, endText } = props.current
-      if (maxScrollExtent - pixels >= loadMoreDistance || noMore) return setFooterText(endText)
-      if (isLoading.current) return
-      setFooterText(loadingMoreText)
-      isLoading.current = true
-      void settleLoad(async () => onLoad?.()).finally(() => (isLoading.current = false))
-    }
-    controller.addListener(onScroll)
-    return () => {
-      shown = false
-      controller.removeListener(onScroll)
-    }
-  }, [controller])
+  // The rows are drawn again when the count changes (their set size), not when the footer does.
+  const context = useMemo(() => ({ itemCount, footer, header }), [itemCount, footer, header])
 
   return (
     <div
@@ -123,7 +163,7 @@ export function RefreshControl({
             totalCount={itemCount}
             // The first rows come with the list's first render, not a measuring pass later.
             initialItemCount={Math.min(itemCount, firstRows)}
-            context={{ itemCount, footerText, header }}
+            context={context}
             components={listComponents}
             itemContent={(index) => itemBuilder(index)}
           />
