@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
-import { VirtuosoMockContext } from 'react-virtuoso'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { renderWithNavigator } from '../../../../libs/testing/navigator_harness'
 import { freshRegistry, useService } from '../../../../platform/testing/registry'
@@ -11,6 +10,7 @@ import { eventBus } from '../../../common/event_bus'
 import { OvDateUtils } from '../../../common/utils/ov_date_utils'
 import { CommunityTicketService } from '../../../common/services/community_ticket_service'
 import { FakeApiClient, type FakeApiCall } from '../../../testing/fake_api_client'
+import { FakeResizeObserver } from '../../../testing/layout_fakes'
 import { recordTracking } from '../../../testing/recording_tracker'
 import { TopicDetailModel } from '../../view_models/topic_detail_model'
 import { TopicDetailPage } from './topic_detail_page'
@@ -34,15 +34,26 @@ function server({ topic = seed.topic, refuse = [] as string[] } = {}) {
   })
 }
 
+/** Lays out the elements `pick` chooses with `name` at `value`; the others keep their own. */
+function stubLayout(
+  name: 'clientHeight' | 'offsetHeight',
+  pick: (element: HTMLElement) => boolean,
+  value: number,
+) {
+  const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)!.get!
+  vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
+    return pick(this) ? value : (own.call(this) as number)
+  })
+}
+
 const toasts: string[] = []
 function show(http = server()) {
   const model = new TopicDetailModel({ api: new TopicApi(http), toast: (t) => toasts.push(t) })
-  // Tall enough a screen for every row of the 25 posts to be drawn.
-  const harness = renderWithNavigator(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 100 }}>
-      <TopicDetailPage topicId={5} model={model} />
-    </VirtuosoMockContext.Provider>,
-  )
+  // Tall enough a screen for every row of the 25 posts, each 100 px high, to be drawn.
+  stubLayout('clientHeight', (element) => element.dataset.testid === 'topic-scroll', 5000)
+  stubLayout('offsetHeight', (element) => element.getAttribute('role') === 'listitem', 100)
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+  const harness = renderWithNavigator(<TopicDetailPage topicId={5} model={model} />)
   return { ...harness, http, model }
 }
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))))
@@ -60,6 +71,7 @@ afterEach(() => {
   cleanup()
   CommunityTicketService.myUserId = undefined
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
 
 describe('the topic header', () => {
