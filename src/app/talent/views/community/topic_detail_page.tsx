@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
-import { useVirtualizer } from '@tanstack/react-virtual'
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { CommunityTicketChecker } from '../../../common/community/community_ticket_checker'
@@ -219,6 +219,29 @@ const overscanRows = 3
 
 const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%' } as const
 
+/**
+ * The first row of the page that has just come in, while the frame that shows it is drawn: of its rows
+ * only those on screen are drawn then; the others follow once it is shown. Undefined at other times.
+ */
+function useNewRowsFrom(count: number): number | undefined {
+  const [drawn, setDrawn] = useState<{ count: number; from?: number }>({ count })
+  let from = drawn.from
+  if (drawn.count !== count) {
+    from = count > drawn.count ? drawn.count : 0
+    setDrawn({ count, from })
+  }
+  useEffect(() => {
+    if (from === undefined) return
+    let timer: number | undefined
+    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setDrawn({ count }))))
+    return () => {
+      cancelAnimationFrame(frame)
+      window.clearTimeout(timer)
+    }
+  }, [from, count])
+  return from
+}
+
 /** Where the list starts inside the scroller: under the topic header and the tab bar, which may grow. */
 function useListOffset(scroller: HTMLElement, list: RefObject<HTMLDivElement | null>): number {
   const [offset, setOffset] = useState(0)
@@ -264,12 +287,17 @@ const PostList = observer(function PostList({
     const keys = ids === '' ? [] : ids.split(',').map(Number)
     return (at: number) => keys[at]!
   }, [ids])
+  const newFrom = useNewRowsFrom(posts.length)
   const rows = useVirtualizer({
     count: posts.length,
     getScrollElement: () => scroller,
     estimateSize: (at) => guessRowHeight(posts[at]!, width),
     getItemKey: keyOf,
     overscan: overscanRows,
+    rangeExtractor: (range) => {
+      const drawn = defaultRangeExtractor(range)
+      return newFrom === undefined ? drawn : drawn.filter((at) => at < newFrom || at <= range.endIndex)
+    },
     scrollMargin: offset,
     // A scroll that keeps the same rows moves them itself instead of drawing the list again; new rows
     // are drawn after the frame, ahead of the screen.
@@ -371,9 +399,19 @@ export const TopicDetailPage = observer(function TopicDetailPage({
   }, [model, topicId])
 
   useEffect(() => {
+    // The extent the list had when it last came to its end, while it stays there. Coming to the end by a
+    // scroll, or by growing past that, reaches it; rows measured shorter than guessed pull the end back
+    // onto the position, which does not reach it again.
+    let endedAt: number | undefined
     const onScroll = () => {
       const { pixels, maxScrollExtent } = controller.position
-      if (maxScrollExtent - pixels <= endSlop && model.hasMore) void model.getTopicContentList(true, topicId)
+      if (maxScrollExtent - pixels > endSlop) {
+        endedAt = undefined
+        return
+      }
+      const reached = endedAt === undefined || maxScrollExtent > endedAt
+      endedAt = maxScrollExtent
+      if (reached && model.hasMore) void model.getTopicContentList(true, topicId)
     }
     controller.addListener(onScroll)
     return () => controller.removeListener(onScroll)
