@@ -203,6 +203,17 @@ const TopicPostRow = memo(function TopicPostRow({
  * under a fling as rows are measured.
  */
 function guessRowHeight(post: ContentItemEntity, width: number): number {
+  const kept = guesses.get(post)
+  if (kept?.width === width) return kept.height
+  const height = guessOf(post, width)
+  guesses.set(post, { width, height })
+  return height
+}
+
+/** Guesses made, per record: the list asks again for every row not yet measured when it grows. */
+const guesses = new WeakMap<ContentItemEntity, { width: number; height: number }>()
+
+function guessOf(post: ContentItemEntity, width: number): number {
   const content = width - 40
   // Padding, the header, the gap under it and the bottom bar.
   const frame = 56 + 44 + 12 + 20 + 16
@@ -240,6 +251,26 @@ function useNewRowsFrom(count: number): number | undefined {
     }
   }, [from, count])
   return from
+}
+
+interface RowKeys {
+  ids: readonly number[]
+  keyOf: (at: number) => number
+}
+
+const rowKeysOf = (posts: readonly ContentItemEntity[]): RowKeys => {
+  const ids = posts.map((post) => post.contentId)
+  return { ids, keyOf: (at) => ids[at]! }
+}
+
+/** One key function while the list holds the same posts: a new one makes the list place every row again. */
+function useRowKeys(posts: readonly ContentItemEntity[]): (at: number) => number {
+  const [keys, setKeys] = useState(() => rowKeysOf(posts))
+  const same = keys.ids.length === posts.length && posts.every((post, at) => post.contentId === keys.ids[at])
+  if (same) return keys.keyOf
+  const changed = rowKeysOf(posts)
+  setKeys(changed)
+  return changed.keyOf
 }
 
 /** Where the list starts inside the scroller: under the topic header and the tab bar, which may grow. */
@@ -281,12 +312,7 @@ const PostList = observer(function PostList({
   const list = useRef<HTMLDivElement>(null)
   const offset = useListOffset(scroller, list)
   const width = useScreenWidth()
-  // One key function while the list holds the same posts: a new one makes the list place every row again.
-  const ids = posts.map((post) => post.contentId).join(',')
-  const keyOf = useMemo(() => {
-    const keys = ids === '' ? [] : ids.split(',').map(Number)
-    return (at: number) => keys[at]!
-  }, [ids])
+  const keyOf = useRowKeys(posts)
   const newFrom = useNewRowsFrom(posts.length)
   const rows = useVirtualizer({
     count: posts.length,
