@@ -41,8 +41,13 @@ describe('CRC32 and object names', () => {
     { key: 'abc', extension: '', name: '8/91/56/85/78/abc' },
     // CRC32("a") = 3904355907: the group 7 stands without a leading zero.
     { key: 'a', extension: 'txt', name: '39/4/35/59/7/a.txt' },
-  ])('directory and name of $key', ({ key, extension, name }) => {
-    expect(new ObjectNameGenerator().getObjectByKey(key, extension)).toBe(name)
+  ])('directory and name of $key, logged the first time it is named', ({ key, extension, name }) => {
+    const generator = new ObjectNameGenerator()
+    expect([generator.getObjectByKey(key, extension), generator.getObjectByKey(key, extension)]).toEqual([
+      name,
+      name,
+    ])
+    expect(lines).toEqual([`directory is ${name.slice(0, name.lastIndexOf('/') + 1)}`, `name is ${name}`])
   })
 
   it('names a file by the 56-hex digest of its content and the extension after the last dot', async () => {

@@ -15,6 +15,9 @@ async function fetchBlob(path: string): Promise<Blob> {
 
 const fileSource: ObjectFileSource = facade(ObjectFileSource, () => new ObjectFileSource())
 
+/** The most names kept; the oldest is forgotten first. */
+const namedCapacity = 2000
+
 /** The naming scheme of stored objects: a content key, and a directory derived from its checksum. */
 export class ObjectNameGenerator {
   /** The content key of the file at the path: 56 lower-case hex digits, or "" when it cannot be read. */
@@ -44,9 +47,17 @@ export class ObjectNameGenerator {
     return directory
   }
 
+  /** Names given before, so a picture shown again is neither hashed nor logged again. */
+  private readonly named = new Map<string, string>()
+
   getObjectByKey(key: string, extension: string): string {
-    const name = `${this.getDirectory(key)}${key}${extension === '' ? '' : `.${extension}`}`
+    const known = `${key}.${extension}`
+    let name = this.named.get(known)
+    if (name !== undefined) return name
+    name = `${this.getDirectory(key)}${key}${extension === '' ? '' : `.${extension}`}`
     customLog(`name is ${name}`)
+    if (this.named.size >= namedCapacity) this.named.delete(this.named.keys().next().value!)
+    this.named.set(known, name)
     return name
   }
 

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { PubResourceEntity } from '../../generated/json/public/pub_resource_entity_helper'
 import { AssetEntity } from '../../../platform/asset_entity'
 import { JsonConvert } from '../../generated/json/base/json_convert_content'
 import { listOf } from '../base/entity_runtime'
+import { ObjectNameGenerator } from '../oss/object_name_generator'
 
 const resource = (json: Record<string, unknown>) => new PubResourceEntity().fromJson(json)
 
@@ -57,6 +58,22 @@ describe('resource reference', () => {
     { name: 'nothing to go on', json: { extension: 'png' }, object: '' },
   ])('object name: $name', ({ json, object }) => {
     expect(resource(json).object).toBe(object)
+  })
+
+  it('names a record once, and again only when a field it is named from changes', () => {
+    const naming = vi.spyOn(ObjectNameGenerator, 'getObjectByKey')
+    try {
+      const picture = resource({ extension: 'png', key: 'abc' })
+      expect([picture.object, picture.object]).toEqual(['8/91/56/85/78/abc.png', '8/91/56/85/78/abc.png'])
+      expect(naming).toHaveBeenCalledTimes(1)
+      picture.extension = 'jpg'
+      expect(picture.object).toBe('8/91/56/85/78/abc.jpg')
+      picture.path = 'a/b.png'
+      expect(picture.object).toBe('a/b.png')
+      expect(naming).toHaveBeenCalledTimes(2)
+    } finally {
+      naming.mockRestore()
+    }
   })
 
   it('is equal by biz, key and url only, with equal hash codes', () => {

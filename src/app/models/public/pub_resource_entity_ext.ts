@@ -7,8 +7,29 @@ export function isImage(resource: PubResourceEntity): boolean {
   return imageExtensions.includes(resource.extension.toLowerCase())
 }
 
+interface NamedFrom {
+  path: string
+  url: string
+  key: string
+  extension: string
+  name: string
+}
+
+/** Names already worked out, per record and the fields they come from: a row drawn again names nothing anew. */
+const names = new WeakMap<PubResourceEntity, NamedFrom>()
+
 /** The object name of an image inside its bucket; "" for anything that is not an image. */
 export function object(resource: PubResourceEntity): string {
+  const { path, url, key, extension } = resource
+  const known = names.get(resource)
+  if (known && known.path === path && known.url === url && known.key === key && known.extension === extension)
+    return known.name
+  const name = objectOf(resource)
+  names.set(resource, { path, url, key, extension, name })
+  return name
+}
+
+function objectOf(resource: PubResourceEntity): string {
   if (!isImage(resource)) return ''
   if (resource.path) return resource.path
   const path = urlPath(resource.url)

@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { renderWithNavigator } from '../../../../libs/testing/navigator_harness'
 import { freshRegistry } from '../../../../platform/testing/registry'
 import { CommunityTicketService } from '../../../common/services/community_ticket_service'
-import { lineMeasure } from '../../../common/utils/line_measure'
 import { CommunityContentInfoEntity } from '../../../generated/json/community/community_content_info_entity_helper'
 import { ContentItemEntity } from '../../../generated/json/community/content_item_entity_helper'
+import { FakeResizeObserver } from '../../../testing/layout_fakes'
 import { recordTracking } from '../../../testing/recording_tracker'
 import { PostDetailItem, PostItem } from './post_item'
 
@@ -73,20 +73,43 @@ describe('PostItem bodies', () => {
     ).toBeNull()
   })
 
+  /** Lays the text box out as a text of `lines` lines at 24 px a line, clamped at three. */
+  const layOut = (lines: number, laidOut = () => true) => {
+    const content = (element: HTMLElement) => element.dataset.testid === 'post-content'
+    for (const [name, height] of [
+      ['scrollHeight', lines * 24],
+      ['clientHeight', Math.min(lines, 3) * 24],
+    ] as const) {
+      const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)?.get
+      vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
+        if (content(this)) return laidOut() ? height : 0
+        return own ? (own.call(this) as number) : 0
+      })
+    }
+  }
+
   it.each([
     { lines: 4, more: 1 },
     { lines: 3, more: 0 },
-  ])('a dynamic text of $lines lines at W − 40: "全文" $more times', ({ lines, more }) => {
-    const measure = vi.spyOn(lineMeasure, 'lines').mockReturnValue(lines)
+    { lines: 1, more: 0 },
+  ])('a dynamic text of $lines lines: "全文" $more times', ({ lines, more }) => {
+    layOut(lines)
     show(seed(2103))
     expect(screen.queryAllByText('全文')).toHaveLength(more)
-    expect(measure).toHaveBeenCalledWith(
-      expect.stringContaining('在家远程办公'),
-      335,
-      expect.objectContaining({ fontSize: 16 }),
-    )
     // Topic titles are not highlighted in the row.
     expect(screen.queryAllByRole('link')).toHaveLength(0)
+  })
+
+  it('a text drawn before it is laid out gets "全文" once it is laid out', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+    let laidOut = false
+    layOut(5, () => laidOut)
+    show(seed(2103))
+    expect(screen.queryAllByText('全文')).toHaveLength(0)
+    laidOut = true
+    act(() => FakeResizeObserver.resize(screen.getByTestId('post-content'), 335, 72))
+    expect(screen.queryAllByText('全文')).toHaveLength(1)
+    vi.unstubAllGlobals()
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react'
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
@@ -7,7 +7,6 @@ import { OvCachedAvatarImage, OvCachedImage } from '../../../common/components/i
 import { OfficialTag } from '../../../common/components/tags'
 import { appRoute, useAppNavigator } from '../../../common/routes/app_navigator'
 import { OvDateUtils } from '../../../common/utils/ov_date_utils'
-import { Utils } from '../../../common/utils/utils'
 import type { CommunityContentInfoEntity } from '../../../generated/json/community/community_content_info_entity_helper'
 import type { ContentItemEntity } from '../../../generated/json/community/content_item_entity_helper'
 import type { PubUserEntity } from '../../../generated/json/public/pub_user_entity_helper'
@@ -212,28 +211,57 @@ export function buildArticleContent(post: ContentItemEntity): ReactNode {
   )
 }
 
-export function buildDynamicContent(post: ContentItemEntity, width: number): ReactNode {
-  const hasText = post.content !== ''
-  const more = hasText && Utils.hasExceedmaxLine(post.content, width - 40, OvTextStyles.n16())
+/**
+ * The text of a dynamic post cut at three lines, with "全文" below it when the text needs more. The text is
+ * laid out once, where it is shown: clamped, its box is three lines high and its scroll height is the
+ * whole text's.
+ */
+function DynamicText({ text, width }: { text: string; width: number }) {
+  const box = useRef<HTMLDivElement>(null)
+  const [more, setMore] = useState(false)
+  useLayoutEffect(() => {
+    const shown = box.current
+    if (!shown) return
+    const measure = () => {
+      if (shown.clientHeight === 0) return false
+      setMore(shown.scrollHeight > shown.clientHeight)
+      return true
+    }
+    if (measure()) return
+    // A row drawn while its page is hidden is measured once it is laid out.
+    const sized = new ResizeObserver(() => {
+      if (measure()) sized.disconnect()
+    })
+    sized.observe(shown)
+    return () => sized.disconnect()
+  }, [text, width])
   return (
     <>
-      {hasText && (
-        <div
-          data-testid="post-content"
-          style={{
-            ...clamp(3),
-            whiteSpace: 'pre-wrap',
-            ...textStyleCss(OvTextStyles.n16(undefined, { height: 1.5 })),
-          }}
-        >
-          {post.content}
-        </div>
-      )}
+      <div
+        ref={box}
+        data-testid="post-content"
+        style={{
+          ...clamp(3),
+          whiteSpace: 'pre-wrap',
+          ...textStyleCss(OvTextStyles.n16(undefined, { height: 1.5 })),
+        }}
+      >
+        {text}
+      </div>
       {more && (
         <div data-testid="post-more" style={{ fontSize: 16, fontWeight: 600, lineHeight: 1.5 }}>
           全文
         </div>
       )}
+    </>
+  )
+}
+
+export function buildDynamicContent(post: ContentItemEntity, width: number): ReactNode {
+  const hasText = post.content !== ''
+  return (
+    <>
+      {hasText && <DynamicText text={post.content} width={width} />}
       {post.imageList.length > 0 && (
         <div style={{ marginTop: hasText ? 12 : 8 }}>
           <OvImageView

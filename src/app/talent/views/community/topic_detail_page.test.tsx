@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
-import { VirtuosoMockContext } from 'react-virtuoso'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { renderWithNavigator } from '../../../../libs/testing/navigator_harness'
 import { freshRegistry, useService } from '../../../../platform/testing/registry'
@@ -11,6 +10,7 @@ import { eventBus } from '../../../common/event_bus'
 import { OvDateUtils } from '../../../common/utils/ov_date_utils'
 import { CommunityTicketService } from '../../../common/services/community_ticket_service'
 import { FakeApiClient, type FakeApiCall } from '../../../testing/fake_api_client'
+import { FakeResizeObserver } from '../../../testing/layout_fakes'
 import { recordTracking } from '../../../testing/recording_tracker'
 import { TopicDetailModel } from '../../view_models/topic_detail_model'
 import { TopicDetailPage } from './topic_detail_page'
@@ -34,15 +34,39 @@ function server({ topic = seed.topic, refuse = [] as string[] } = {}) {
   })
 }
 
+/** Lays out the elements `pick` chooses with `name` at `value`; the others keep their own. */
+function stubLayout(
+  name: 'clientHeight' | 'offsetHeight',
+  pick: (element: HTMLElement) => boolean,
+  value: number,
+) {
+  const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)!.get!
+  vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
+    return pick(this) ? value : (own.call(this) as number)
+  })
+}
+
+/** The topic's scroller, as high as `height` says and 700 px tall on screen. */
+function listOf(height: number) {
+  const scroller = Object.assign(screen.getByTestId('topic-scroll'), { height })
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => scroller.height })
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 700 })
+  return scroller
+}
+const scrollTo = async (scroller: HTMLElement, top: number) => {
+  scroller.scrollTop = top
+  fireEvent.scroll(scroller)
+  await settle()
+}
+
 const toasts: string[] = []
 function show(http = server()) {
   const model = new TopicDetailModel({ api: new TopicApi(http), toast: (t) => toasts.push(t) })
-  // Tall enough a screen for every row of the 25 posts to be drawn.
-  const harness = renderWithNavigator(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 100 }}>
-      <TopicDetailPage topicId={5} model={model} />
-    </VirtuosoMockContext.Provider>,
-  )
+  // Tall enough a screen for every row of the 25 posts, each 100 px high, to be drawn.
+  stubLayout('clientHeight', (element) => element.dataset.testid === 'topic-scroll', 5000)
+  stubLayout('offsetHeight', (element) => element.getAttribute('role') === 'listitem', 100)
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+  const harness = renderWithNavigator(<TopicDetailPage topicId={5} model={model} />)
   return { ...harness, http, model }
 }
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))))
@@ -60,6 +84,7 @@ afterEach(() => {
   cleanup()
   CommunityTicketService.myUserId = undefined
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
 
 describe('the topic header', () => {
@@ -154,27 +179,38 @@ describe('the list', () => {
   it('reaching the end loads the next page while posts remain; the footer reads 加载中 until all are in', async () => {
     const { http } = show()
     await settle()
-    const scroller = screen.getByTestId('topic-scroll')
-    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 })
-    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 700 })
-    const scrollTo = async (top: number) => {
-      scroller.scrollTop = top
-      fireEvent.scroll(scroller)
-      await settle()
-    }
+    const scroller = listOf(2000)
     expect(screen.getByTestId('topic-footer').textContent).toBe('加载中')
-    await scrollTo(1298)
+    await scrollTo(scroller, 1298)
     expect(asked(http, 't/community/topic/post_list')).toHaveLength(1)
-    await scrollTo(1299.5)
-    await scrollTo(1300)
+    await scrollTo(scroller, 1299.5)
+    // The list grew by the page; its new end asks the next.
+    scroller.height = 3000
+    await scrollTo(scroller, 2300)
     // Only the rows near the screen are drawn; each tells how many posts the list holds.
     expect(screen.getAllByRole('listitem')[0]!.getAttribute('aria-setsize')).toBe('25')
     expect(rows().at(-1)!.getAttribute('data-content-id')).toBe(String(seed.posts[24]!.content_id))
-    await scrollTo(1300)
+    scroller.height = 3500
+    await scrollTo(scroller, 2800)
     expect(asked(http, 't/community/topic/post_list').map((c) => (c.sent as Json).offset)).toEqual([
       0, 10, 20,
     ])
     expect(screen.getByTestId('topic-footer').textContent).toBe('')
+  })
+
+  it('an end pulled back onto the position by rows measured shorter asks nothing; leaving it and coming back asks', async () => {
+    const { http } = show()
+    await settle()
+    const scroller = listOf(2000)
+    await scrollTo(scroller, 1300)
+    scroller.height = 1900
+    await scrollTo(scroller, 1200)
+    expect(asked(http, 't/community/topic/post_list').map((c) => (c.sent as Json).offset)).toEqual([0, 10])
+    await scrollTo(scroller, 1100)
+    await scrollTo(scroller, 1200)
+    expect(asked(http, 't/community/topic/post_list').map((c) => (c.sent as Json).offset)).toEqual([
+      0, 10, 20,
+    ])
   })
 })
 

@@ -1,5 +1,5 @@
-import { forwardRef, memo, useEffect, useMemo, useState } from 'react'
-import { Virtuoso, type Components } from 'react-virtuoso'
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { CommunityTicketChecker } from '../../../common/community/community_ticket_checker'
@@ -22,6 +22,8 @@ import {
   type ScrollController,
 } from '../../../common/components/scroll_views/scroll_controller'
 import { PostItem } from './post_item'
+import { imageGridGeometry } from './ov_image_view'
+import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
 
 const route = '/t/topic/detail'
 const white = cssColor(OvPalette.white)
@@ -196,21 +198,96 @@ const TopicPostRow = memo(function TopicPostRow({
   )
 })
 
-interface ListContext {
-  count: number
+/**
+ * A row's height until it is measured, from what it shows: the closer the guess, the less the list moves
+ * under a fling as rows are measured.
+ */
+function guessRowHeight(post: ContentItemEntity, width: number): number {
+  const kept = guesses.get(post)
+  if (kept?.width === width) return kept.height
+  const height = guessOf(post, width)
+  guesses.set(post, { width, height })
+  return height
 }
 
-const listComponents: Components<ContentItemEntity, ListContext> = {
-  List: forwardRef(function List({ context: _context, ...props }, ref) {
-    return <div {...props} ref={ref} role="list" />
-  }),
-  Item: ({ context, item: _item, ...props }) => (
-    <div {...props} role="listitem" aria-setsize={context.count} aria-posinset={props['data-index'] + 1} />
-  ),
+/** Guesses made, per record: the list asks again for every row not yet measured when it grows. */
+const guesses = new WeakMap<ContentItemEntity, { width: number; height: number }>()
+
+function guessOf(post: ContentItemEntity, width: number): number {
+  const content = width - 40
+  // Padding, the header, the gap under it and the bottom bar.
+  const frame = 56 + 44 + 12 + 20 + 16
+  if (post.type === 1) return frame + 56 + (post.summary.trim() === '' ? 0 : 50) + 12 + 188
+  if (post.type !== 2) return frame
+  // About one 16 px character in every 16 px of the width; three lines at most, and "全文" under them.
+  const lines = Math.ceil((post.content.length * 16) / content)
+  const text = lines > 3 ? 4 * 24 : lines * 24
+  const images = post.imageList.length
+  return frame + text + (images > 0 ? 12 + imageGridGeometry(content, images).height : 0)
+}
+/** Rows drawn beyond each edge of the screen, so a fling meets rows already laid out and measured. */
+const overscanRows = 3
+
+const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%' } as const
+
+/**
+ * The first row of the page that has just come in, while the frame that shows it is drawn: of its rows
+ * only those on screen are drawn then; the others follow once it is shown. Undefined at other times.
+ */
+function useNewRowsFrom(count: number): number | undefined {
+  const [drawn, setDrawn] = useState<{ count: number; from?: number }>({ count })
+  let from = drawn.from
+  if (drawn.count !== count) {
+    from = count > drawn.count ? drawn.count : 0
+    setDrawn({ count, from })
+  }
+  useEffect(() => {
+    if (from === undefined) return
+    let timer: number | undefined
+    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setDrawn({ count }))))
+    return () => {
+      cancelAnimationFrame(frame)
+      window.clearTimeout(timer)
+    }
+  }, [from, count])
+  return from
 }
 
-/** Rows beyond the screen drawn ahead, so a fling meets rows already laid out and measured. */
-const drawnAhead = { top: 400, bottom: 800 }
+interface RowKeys {
+  ids: readonly number[]
+  keyOf: (at: number) => number
+}
+
+const rowKeysOf = (posts: readonly ContentItemEntity[]): RowKeys => {
+  const ids = posts.map((post) => post.contentId)
+  return { ids, keyOf: (at) => ids[at]! }
+}
+
+/** One key function while the list holds the same posts: a new one makes the list place every row again. */
+function useRowKeys(posts: readonly ContentItemEntity[]): (at: number) => number {
+  const [keys, setKeys] = useState(() => rowKeysOf(posts))
+  const same = keys.ids.length === posts.length && posts.every((post, at) => post.contentId === keys.ids[at])
+  if (same) return keys.keyOf
+  const changed = rowKeysOf(posts)
+  setKeys(changed)
+  return changed.keyOf
+}
+
+/** Where the list starts inside the scroller: under the topic header and the tab bar, which may grow. */
+function useListOffset(scroller: HTMLElement, list: RefObject<HTMLDivElement | null>): number {
+  const [offset, setOffset] = useState(0)
+  useLayoutEffect(() => {
+    const box = list.current
+    if (!box) return
+    const place = () =>
+      setOffset(box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop)
+    place()
+    const sized = new ResizeObserver(place)
+    for (const child of Array.from(scroller.children)) if (!child.contains(box)) sized.observe(child)
+    return () => sized.disconnect()
+  }, [scroller, list])
+  return offset
+}
 
 /** The loaded posts; only the rows near the screen are in the page. */
 const PostList = observer(function PostList({
@@ -232,17 +309,45 @@ const PostList = observer(function PostList({
   }, [checker, navigator, model])
   // Read here, every record of the list, so a post stored back at its index draws its row again.
   const posts = model.posts.slice()
+  const list = useRef<HTMLDivElement>(null)
+  const offset = useListOffset(scroller, list)
+  const width = useScreenWidth()
+  const keyOf = useRowKeys(posts)
+  const newFrom = useNewRowsFrom(posts.length)
+  const rows = useVirtualizer({
+    count: posts.length,
+    getScrollElement: () => scroller,
+    estimateSize: (at) => guessRowHeight(posts[at]!, width),
+    getItemKey: keyOf,
+    overscan: overscanRows,
+    rangeExtractor: (range) => {
+      const drawn = defaultRangeExtractor(range)
+      return newFrom === undefined ? drawn : drawn.filter((at) => at < newFrom || at <= range.endIndex)
+    },
+    scrollMargin: offset,
+    // A scroll that keeps the same rows moves them itself instead of drawing the list again; new rows
+    // are drawn after the frame, ahead of the screen.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    useFlushSync: false,
+  })
   return (
-    <div data-testid="topic-posts" style={{ paddingBottom: 20 }}>
-      <Virtuoso<ContentItemEntity, ListContext>
-        customScrollParent={scroller}
-        data={posts}
-        context={{ count: posts.length }}
-        components={listComponents}
-        increaseViewportBy={drawnAhead}
-        computeItemKey={(_, post) => post.contentId}
-        itemContent={(index, post) => <TopicPostRow index={index} post={post} actions={actions} />}
-      />
+    <div ref={list} data-testid="topic-posts" style={{ paddingBottom: 20 }}>
+      <div ref={rows.containerRef} role="list" style={{ position: 'relative', width: '100%' }}>
+        {rows.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={rows.measureElement}
+            data-index={item.index}
+            role="listitem"
+            aria-setsize={posts.length}
+            aria-posinset={item.index + 1}
+            style={rowBox}
+          >
+            <TopicPostRow index={item.index} post={posts[item.index]!} actions={actions} />
+          </div>
+        ))}
+      </div>
     </div>
   )
 })
@@ -281,7 +386,14 @@ const TopicBody = observer(function TopicBody({
     <div
       ref={attach}
       data-testid="topic-scroll"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        // Scrolled on its own layer: a moving list is not painted again each frame.
+        willChange: 'scroll-position',
+      }}
     >
       <PullIndicator {...pull} testId="topic-refresh-indicator" />
       <TopicHeader model={model} />
@@ -313,9 +425,19 @@ export const TopicDetailPage = observer(function TopicDetailPage({
   }, [model, topicId])
 
   useEffect(() => {
+    // The extent the list had when it last came to its end, while it stays there. Coming to the end by a
+    // scroll, or by growing past that, reaches it; rows measured shorter than guessed pull the end back
+    // onto the position, which does not reach it again.
+    let endedAt: number | undefined
     const onScroll = () => {
       const { pixels, maxScrollExtent } = controller.position
-      if (maxScrollExtent - pixels <= endSlop && model.hasMore) void model.getTopicContentList(true, topicId)
+      if (maxScrollExtent - pixels > endSlop) {
+        endedAt = undefined
+        return
+      }
+      const reached = endedAt === undefined || maxScrollExtent > endedAt
+      endedAt = maxScrollExtent
+      if (reached && model.hasMore) void model.getTopicContentList(true, topicId)
     }
     controller.addListener(onScroll)
     return () => controller.removeListener(onScroll)
