@@ -291,6 +291,14 @@ const overscanRows = 5
 const itemKey = (message: MessageJsonBoxEntity) => message.localIdentifier ?? String(message.auto_id)
 
 const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%' } as const
+// A scroller of its own layer moves without painting its rows again.
+const scrollerBox = {
+  height: '100%',
+  overflowY: 'auto',
+  overflowAnchor: 'none',
+  contain: 'strict',
+  willChange: 'scroll-position',
+} as const
 
 /**
  * Only the rows near the screen are drawn. Older pages come in above without moving the rows on screen,
@@ -365,10 +373,11 @@ const MessageRows = observer(function MessageRows({
       if (now && !showing) box.scrollTop = box.scrollHeight - box.clientHeight - fromEnd
       showing = now
     })
-    box.addEventListener('scroll', keep, { passive: true })
+    // Read before the list moves its rows for this scroll, so the box is not laid out twice in a frame.
+    box.addEventListener('scroll', keep, { passive: true, capture: true })
     sized.observe(box)
     return () => {
-      box.removeEventListener('scroll', keep)
+      box.removeEventListener('scroll', keep, { capture: true })
       sized.disconnect()
     }
   }, [])
@@ -389,11 +398,7 @@ const MessageRows = observer(function MessageRows({
     if (state._dialogue.autoId !== 0) vm.wantOlderMessages(state._dialogue.autoId)
   }, [reached, oldestKey, state, vm])
   return (
-    <div
-      ref={scroller}
-      data-testid="dialogue-scroller"
-      style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', contain: 'strict' }}
-    >
+    <div ref={scroller} data-testid="dialogue-scroller" style={scrollerBox}>
       <div ref={rows.containerRef} style={{ position: 'relative', width: '100%' }}>
         {showsLoader && (
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>

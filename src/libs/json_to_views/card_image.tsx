@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react'
+import { useState, type CSSProperties, type ReactNode } from 'react'
 import { cssColor, OvPalette } from '../ovui/ov_colors'
 import { OvImagePlaceholder } from '../ovui/ov_image_placeholder'
 import type { CardContext } from './card_context'
+import { classPerRecord } from './card_css'
 import type { MessageJsonEntity } from './message'
 import type { Style } from './style'
 import { wrapAction } from './tapable_fade'
@@ -54,6 +55,27 @@ export function buildImageLoading(progress: number): ReactNode {
   )
 }
 
+const pictureClassOf = classPerRecord((style: Style): CSSProperties => ({
+  display: 'block',
+  objectFit: 'cover',
+  width: style.width,
+  height: style.height,
+}))
+const inFlightLook: CSSProperties = { filter: 'brightness(0.7)' }
+
+const imageBoxClassOf = classPerRecord((style: Style): CSSProperties => ({
+  position: 'relative',
+  flex: 'none',
+  width: style.width,
+  height: style.height,
+}))
+
+const roundedClassOf = classPerRecord((style: Style): CSSProperties => ({
+  flex: 'none',
+  overflow: 'hidden',
+  borderRadius: style.radius?.asCss(),
+}))
+
 /** A picture that cannot be loaded shows the placeholder every picture uses, not the browser's glyph. */
 function PlainImage({ src, style, dimmed }: { src: string; style: Style; dimmed: boolean }) {
   const [failed, setFailed] = useState(false)
@@ -63,14 +85,9 @@ function PlainImage({ src, style, dimmed }: { src: string; style: Style; dimmed:
       src={src}
       alt=""
       onError={() => setFailed(true)}
+      className={pictureClassOf(style)}
       // Black at 30 % over the image's own pixels is the same as 70 % brightness.
-      style={{
-        display: 'block',
-        objectFit: 'cover',
-        width: style.width,
-        height: style.height,
-        filter: dimmed ? 'brightness(0.7)' : undefined,
-      }}
+      style={dimmed ? inFlightLook : undefined}
     />
   )
 }
@@ -98,7 +115,7 @@ export function buildSimpleImage(node: MessageJsonEntity, style: Style, ctx: Car
     <div
       data-node-id={node.node_id}
       data-dimmed={dimmed ? 'true' : undefined}
-      style={{ position: 'relative', flex: 'none', width: style.width, height: style.height }}
+      className={imageBoxClassOf(style)}
     >
       {image}
       {buildImageLoading(ctx.progress)}
@@ -110,5 +127,5 @@ export function buildSimpleImage(node: MessageJsonEntity, style: Style, ctx: Car
 export function buildImage(node: MessageJsonEntity, style: Style, ctx: CardContext): ReactNode {
   const view = buildSimpleImage(node, style, ctx)
   if (!style.radius) return view
-  return <div style={{ flex: 'none', overflow: 'hidden', borderRadius: style.radius.asCss() }}>{view}</div>
+  return <div className={roundedClassOf(style)}>{view}</div>
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import { cardClass, classPerRecord, fixedClass } from './card_css'
 import type { CardClock } from './card_clock'
 import type { CardContext } from './card_context'
 import type { MessageJsonEntity } from './message'
@@ -19,36 +20,53 @@ function fontCss(style: Style): CSSProperties {
 // The line height spreads between lines only, not above the first nor below the last.
 const trimmedLeading = { textBoxTrim: 'trim-both', textBoxEdge: 'text' } as CSSProperties
 
-// A text's look depends on its style record alone: worked out once per record.
-const textLooks = new WeakMap<Style, CSSProperties>()
-
-function textLookOf(style: Style): CSSProperties {
-  let look = textLooks.get(style)
-  if (!look) {
-    look = {
-      ...fontCss(style),
-      ...trimmedLeading,
-      margin: 0,
-      textAlign: style.asTextAlign(),
-      whiteSpace: 'pre-wrap',
-      overflowWrap: 'anywhere',
-      display: '-webkit-box',
-      WebkitBoxOrient: 'vertical',
-      WebkitLineClamp: style.max_lines,
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-    }
-    textLooks.set(style, look)
-  }
-  return look
-}
+// A text's look depends on its style record alone: one class per record.
+const textClassOf = classPerRecord((style: Style): CSSProperties => ({
+  ...fontCss(style),
+  ...trimmedLeading,
+  margin: 0,
+  textAlign: style.asTextAlign(),
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: style.max_lines,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+}))
 
 export function buildText(text: string | undefined, style: Style, nodeId?: number): ReactNode {
   return (
-    <div data-node-id={nodeId} style={textLookOf(style)}>
+    <div data-node-id={nodeId} className={textClassOf(style)}>
       {text ?? ''}
     </div>
   )
+}
+
+const paragraphClasses = new Map<string, string>()
+
+function paragraphClassOf(textAlign: ReturnType<Style['asTextAlign']>): string {
+  let name = paragraphClasses.get(textAlign)
+  if (name === undefined) {
+    name = cardClass({
+      ...trimmedLeading,
+      margin: 0,
+      textAlign,
+      whiteSpace: 'pre-wrap',
+      overflowWrap: 'anywhere',
+    })
+    paragraphClasses.set(textAlign, name)
+  }
+  return name
+}
+
+const spanClassOf = classPerRecord(fontCss)
+const tappableClass = fixedClass({ cursor: 'pointer' })
+
+function spanClass(style: Style | undefined, tappable: boolean): string | undefined {
+  const font = style ? spanClassOf(style) : undefined
+  if (!tappable) return font
+  return font ? `${font} ${tappableClass()}` : tappableClass()
 }
 
 /** One paragraph of the "text" children; a span with an enabled click is tapped on its own, without confirmation. */
@@ -59,10 +77,7 @@ export function buildRichText(
   nodeId?: number,
 ): ReactNode {
   return (
-    <div
-      data-node-id={nodeId}
-      style={{ ...trimmedLeading, margin: 0, textAlign, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
-    >
+    <div data-node-id={nodeId} className={paragraphClassOf(textAlign)}>
       {children.map((child, i) => {
         if (child.tag !== 'text') return null
         const tappable = child.action?.click?.acts() === true
@@ -71,7 +86,7 @@ export function buildRichText(
             key={i}
             data-node-id={child.node_id}
             role={tappable ? 'button' : undefined}
-            style={{ ...(child.style ? fontCss(child.style) : {}), cursor: tappable ? 'pointer' : undefined }}
+            className={spanClass(child.style, tappable)}
             onClick={tappable ? () => ctx.onNodeClick(child) : undefined}
           >
             {child.content ?? ''}

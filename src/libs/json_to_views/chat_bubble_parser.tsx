@@ -78,7 +78,7 @@ function SideReadView({ reads }: { reads: readonly MessageRead[] }) {
   const label = sideReadLabel(reads)
   const color = label === '未读' ? OvPalette.unreadOrange : OvPalette.textPlaceholder
   return (
-    <span data-testid="side-read" style={{ fontSize: 12, lineHeight: '17px', color: cssColor(color) }}>
+    <span data-testid="side-read" className={styles.sideRead} style={{ color: cssColor(color) }}>
       {label}
     </span>
   )
@@ -151,7 +151,9 @@ export function ChatBubbleParser(props: ChatBubbleParserProps) {
     (entity.status ?? 0) === 0 &&
     entity.messageStatus === MessageStatus.completed
   const flagBox = (width: number | undefined, child: ReactNode) => (
-    <div style={{ width, display: 'flex', justifyContent: 'flex-end' }}>{child}</div>
+    <div className={styles.flags} style={{ width }}>
+      {child}
+    </div>
   )
   return (
     <div data-testid="chat-bubble" data-align={align}>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from
 import { createPortal } from 'react-dom'
 import { cssColor, OvPalette } from '../ovui/ov_colors'
 import { CopyIcon } from './card_icons'
+import styles from './copyable.module.css'
 
 /** Where a copied text goes; tests pass their own. */
 export interface TextClipboard {
@@ -126,7 +127,7 @@ export function Copyable({
     <div
       ref={box}
       data-copyable=""
-      style={{ display: 'flex', flexDirection: 'column', userSelect: 'none', WebkitTouchCallout: 'none' }}
+      className={styles.copyable}
       onPointerDown={(e) => {
         if (!inside(e)) return
         swallowClick.current = false

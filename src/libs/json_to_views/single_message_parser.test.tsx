@@ -100,7 +100,8 @@ describe('node tree', () => {
       style: { layout: 'column', alignment: { align: 'start', justify: 'end' } },
       children: [text(2, '接受')],
     })
-    expect([node(1)!.style.alignItems, node(1)!.style.justifyContent]).toEqual(['center', 'center'])
+    const box = getComputedStyle(node(1)!)
+    expect([box.alignItems, box.justifyContent]).toEqual(['center', 'center'])
   })
 
   it.each([
@@ -123,7 +124,7 @@ describe('node tree', () => {
     ],
   ])('%s', (_, style, direction, across, along) => {
     const { node } = draw({ node_id: 1, tag: 'div', style, children: [text(2, 'a')] })
-    const box = node(1)!.style
+    const box = getComputedStyle(node(1)!)
     expect([box.flexDirection, box.alignItems, box.justifyContent]).toEqual([direction, across, along])
   })
 
@@ -134,9 +135,8 @@ describe('node tree', () => {
       style: { layout: 'row' },
       children: [text(2, '一', { flex: 1 }), text(3, '二', { flex: 2 }), text(4, '三')],
     })
-    expect(node(2)!.parentElement!.style.flex).toBe('1 1 0px')
-    expect(node(3)!.parentElement!.style.flex).toBe('2 2 0px')
-    expect(node(4)!.parentElement!.style.flex).toBe('0 1 auto')
+    const share = (id: number) => getComputedStyle(node(id)!.parentElement!).flex
+    expect([share(2), share(3), share(4)]).toEqual(['1 1 0px', '2 2 0px', '0 1 auto'])
   })
 
   it('draws text with the card colour, size, weight and height', () => {
@@ -150,7 +150,7 @@ describe('node tree', () => {
         text_align: 'center',
       }),
     )
-    const s = node(1)!.style
+    const s = getComputedStyle(node(1)!)
     expect([s.fontSize, s.fontWeight, s.lineHeight, s.textAlign]).toEqual(['16px', '500', '1.5', 'center'])
     expect(s.color).toMatch(/255, 0, 0|#ff0000/)
   })
@@ -188,14 +188,13 @@ describe('images', () => {
       { progress: 0.5 },
     )
     const shown = container.querySelector('img')!
-    expect([shown.getAttribute('src'), shown.style.filter, shown.style.objectFit]).toEqual([
+    expect([shown.getAttribute('src'), shown.style.filter, getComputedStyle(shown).objectFit]).toEqual([
       'https://img.example/a.png',
       'brightness(0.7)',
       'cover',
     ])
-    expect(container.querySelector<HTMLElement>('[data-node-id="1"]')!.parentElement!.style.overflow).toBe(
-      'hidden',
-    )
+    const clip = getComputedStyle(container.querySelector<HTMLElement>('[data-node-id="1"]')!.parentElement!)
+    expect(clip.overflow).toBe('hidden')
   })
 
   it.each([
@@ -338,7 +337,7 @@ describe('the double envelopes', () => {
   it('the confirm card hides its note, reverses its buttons and routes each tap', () => {
     const { node, container, onNodeClick, onNodeConfirm } = draw(fixtures.confirm_card!.message, { clock })
     expect(container.textContent).not.toContain('内部备注')
-    expect(node(8)!.style.flexDirection).toBe('row-reverse')
+    expect(getComputedStyle(node(8)!).flexDirection).toBe('row-reverse')
     fireEvent.click(screen.getByRole('button', { name: '确认' }))
     fireEvent.click(screen.getByRole('button', { name: '稍后' }))
     fireEvent.click(screen.getByRole('button', { name: '已过期' }))

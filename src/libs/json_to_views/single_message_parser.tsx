@@ -1,6 +1,7 @@
 import { Fragment, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
 import { systemClock, type CardClock } from './card_clock'
 import type { CardContext, CardImageBuilder, NodeClick, NodeConfirm } from './card_context'
+import { cardClass, classPerRecord, fixedClass } from './card_css'
 import { buildImage } from './card_image'
 import { buildRichText, buildText, buildTime } from './card_text'
 import { MessageJsonEntity } from './message'
@@ -89,15 +90,13 @@ function background(style: Style): string | undefined {
   return shown.length ? shown.join(', ') : undefined
 }
 
-// What a container's look takes from its style alone, worked out once per style record.
-const decorations = new WeakMap<Style, CSSProperties>()
-
-function decorationOf(style: Style): CSSProperties {
-  let decoration = decorations.get(style)
-  if (decoration) return decoration
+// What a container's look takes from its style alone: one class per style record.
+const decorationClassOf = classPerRecord((style: Style): CSSProperties => {
   const layout = style.layout ?? 'row'
   const row = layout.includes('row')
-  decoration = {
+  return {
+    boxSizing: 'border-box',
+    flex: 'none',
     ...insetsCss(style),
     background: background(style),
     backgroundSize: style.bg_img ? 'cover' : undefined,
@@ -108,9 +107,7 @@ function decorationOf(style: Style): CSSProperties {
     flexDirection: row ? (layout === 'rerow' ? 'row-reverse' : 'row') : 'column',
     ...placement(style.alignment, row),
   }
-  decorations.set(style, decoration)
-  return decoration
-}
+})
 
 function buildSimpleContainer(node: MessageJsonEntity, style: Style, ctx: CardContext): ReactNode {
   const b = boxBounds(style, ctx)
@@ -120,21 +117,24 @@ function buildSimpleContainer(node: MessageJsonEntity, style: Style, ctx: CardCo
   const column = !row && layout.includes('column')
   const height =
     style.height === undefined ? undefined : Math.min(b.maxHeight, Math.max(b.minHeight, style.height))
+  // The bounds follow the host's width and the screen, so they stay on the node itself.
   const box: CSSProperties = {
-    boxSizing: 'border-box',
-    flex: 'none',
     minWidth: b.minWidth,
     maxWidth: Number.isFinite(b.maxWidth) ? b.maxWidth : undefined,
     width: b.minWidth === b.maxWidth ? b.minWidth : undefined,
     minHeight: b.minHeight,
     maxHeight: Number.isFinite(b.maxHeight) ? b.maxHeight : undefined,
     height,
-    ...decorationOf(style),
   }
   const content =
     children.length > 0 && (row || column) ? buildList(children, row ? 'row' : 'column', ctx) : null
   return (
-    <div data-node-id={node.node_id} data-card-tag={node.tag} style={box}>
+    <div
+      data-node-id={node.node_id}
+      data-card-tag={node.tag}
+      className={decorationClassOf(style)}
+      style={box}
+    >
       {content}
     </div>
   )
@@ -168,17 +168,39 @@ function buildSimpleView(node: MessageJsonEntity, style: Style, ctx: CardContext
     case 'img':
       return buildImage(node, style, ctx)
     default:
-      return <div style={{ width: 0, height: 0 }} />
+      return <div className={emptyClass()} />
   }
 }
 
+const spaceClassOf = classPerRecord((style: Style): CSSProperties => ({
+  boxSizing: 'border-box',
+  ...insetsCss(style),
+  borderRadius: style.radius?.asCss(),
+}))
+
 /** A leaf with margin or padding: its own box, rounded, without colour. */
 function buildSpace(node: MessageJsonEntity, style: Style, ctx: CardContext): ReactNode {
-  return (
-    <div style={{ boxSizing: 'border-box', ...insetsCss(style), borderRadius: style.radius?.asCss() }}>
-      {buildSimpleView(node, style, ctx)}
-    </div>
-  )
+  return <div className={spaceClassOf(style)}>{buildSimpleView(node, style, ctx)}</div>
+}
+
+const emptyClass = fixedClass({ width: 0, height: 0 })
+const flexibleClass = fixedClass({ flex: '0 1 auto', minWidth: 0 })
+const flexClasses = new Map<number, string>()
+
+/** A share of the free room along the parent, its content clipped to the share across. */
+function flexClassOf(flex: number): string {
+  let name = flexClasses.get(flex)
+  if (name === undefined) {
+    name = cardClass({
+      flex: `${flex} ${flex} 0px`,
+      minWidth: 0,
+      minHeight: 0,
+      display: 'grid',
+      gridTemplateColumns: 'minmax(0, 1fr)',
+    })
+    flexClasses.set(flex, name)
+  }
+  return name
 }
 
 type Direction = 'row' | 'column'
@@ -214,20 +236,11 @@ function buildNode(node: MessageJsonEntity, direction: Direction, ctx: CardConte
     default:
       return null
   }
-  if (flexible) return <div style={{ flex: '0 1 auto', minWidth: 0 }}>{view}</div>
+  if (flexible) return <div className={flexibleClass()}>{view}</div>
   const flex = style.flex ?? 0
   if (flex > 0) {
     return (
-      <div
-        data-flex={flex}
-        style={{
-          flex: `${flex} ${flex} 0px`,
-          minWidth: 0,
-          minHeight: 0,
-          display: 'grid',
-          gridTemplateColumns: 'minmax(0, 1fr)',
-        }}
-      >
+      <div data-flex={flex} className={flexClassOf(flex)}>
         {view}
       </div>
     )
@@ -250,6 +263,13 @@ export function rootNode(message: MessageJsonEntity, maxWidth: number | undefine
   if (width === style.width) return message
   return new MessageJsonEntity({ ...message, style: restyled(style, { width }) })
 }
+
+const rootClass = fixedClass({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  width: 'fit-content',
+})
 
 /** One card, the node tree of a message, as views; taps go to the host's callbacks. */
 export function SingleJsonToViewParser({
@@ -274,10 +294,7 @@ export function SingleJsonToViewParser({
     clock,
   }
   return (
-    <div
-      data-card-root=""
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 'fit-content' }}
-    >
+    <div data-card-root="" className={rootClass()}>
       {buildList([rootNode(message, maxWidth)], 'column', ctx)}
     </div>
   )

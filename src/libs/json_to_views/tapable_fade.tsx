@@ -1,7 +1,17 @@
 import type { ReactNode } from 'react'
 import { usePressed } from '../ovui/use_pressed'
 import type { CardContext } from './card_context'
+import { fixedClass } from './card_css'
 import type { MessageJsonEntity } from './message'
+
+const tapClass = fixedClass({
+  display: 'flex',
+  flexDirection: 'column',
+  transition: 'opacity 50ms',
+  cursor: 'pointer',
+})
+const pressedLook = { opacity: 0.5 }
+const restingLook = { opacity: 1 }
 
 /** A tap target over its child's whole box; the child fades to half while pressed. */
 export function TapableFade({ children, onTap }: { children?: ReactNode; onTap: () => void }) {
@@ -10,13 +20,8 @@ export function TapableFade({ children, onTap }: { children?: ReactNode; onTap: 
     <div
       role="button"
       data-pressed={pressed ? 'true' : undefined}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        opacity: pressed ? 0.5 : 1,
-        transition: 'opacity 50ms',
-        cursor: 'pointer',
-      }}
+      className={tapClass()}
+      style={pressed ? pressedLook : restingLook}
       {...pressHandlers}
       onClick={onTap}
     >

@@ -76,7 +76,8 @@ const ChannelInput = observer(function ChannelInput({ state }: { state: _Channel
 // The conversation is drawn upside down so that its newest message is item 0 at the bottom and older pages
 // are appended at the far end, where they cost the list nothing; each row is turned back.
 const flipped: CSSProperties = { transform: 'scaleY(-1)' }
-const flippedList: CSSProperties = { ...flipped, height: '100%' }
+// A scroller of its own layer moves without painting its rows again.
+const flippedList: CSSProperties = { ...flipped, height: '100%', willChange: 'scroll-position' }
 const listBox: CSSProperties = { flex: 1, minHeight: 0 }
 
 /** At most this far from the oldest end counts as standing there. */
@@ -134,18 +135,26 @@ const MessageList = observer(function MessageList({ state }: { state: _ChannelDe
   const count = messages.length
   const hasMore = vm.hasMore
   const context = useMemo<ListContext>(() => ({ hasMore }), [hasMore])
-  const setScroller = useCallback((element: HTMLElement | Window | null) => {
-    const previous = scroller.current
-    if (previous) previous.removeEventListener('wheel', wheelTurnedOver)
-    scroller.current = element instanceof HTMLElement ? element : null
-    // The list is upside down: a wheel turned towards the user moves it towards the older messages.
-    scroller.current?.addEventListener('wheel', wheelTurnedOver, { passive: false })
-  }, [])
   const onScroll = useCallback(() => {
     const el = scroller.current
     if (!el || state.viewModel.messages.length === 0) return
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - endSlack) void state.onReachOldest()
   }, [state])
+  const setScroller = useCallback(
+    (element: HTMLElement | Window | null) => {
+      const previous = scroller.current
+      if (previous) {
+        previous.removeEventListener('wheel', wheelTurnedOver)
+        previous.removeEventListener('scroll', onScroll, { capture: true })
+      }
+      scroller.current = element instanceof HTMLElement ? element : null
+      // The list is upside down: a wheel turned towards the user moves it towards the older messages.
+      scroller.current?.addEventListener('wheel', wheelTurnedOver, { passive: false })
+      // Read before the list redraws for this scroll, so the box is not laid out twice in a frame.
+      scroller.current?.addEventListener('scroll', onScroll, { passive: true, capture: true })
+    },
+    [onScroll],
+  )
   if (count === 0 && !vm.isLoading)
     return (
       <div
@@ -183,7 +192,6 @@ const MessageList = observer(function MessageList({ state }: { state: _ChannelDe
         components={listComponents}
         increaseViewportBy={{ top: 200, bottom: 400 }}
         scrollerRef={setScroller}
-        onScroll={onScroll}
         computeItemKey={(at) => {
           const message = messages[at]
           return message?.localIdentifier ?? message?.messageId ?? `at-${at}`

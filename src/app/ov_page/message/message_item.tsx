@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { ExclamationCircle } from '../../../libs/json_to_views/card_icons'
 import { useScreenWidth } from '../../../libs/json_to_views/single_message_parser'
@@ -18,6 +18,7 @@ import {
   type MessageItemMsgInnerButtonList,
 } from '../../generated/json/message/message_item_entity_helper'
 import { ChatType } from '../../ov_domain_layer/message/chat_type'
+import styles from './message_item.module.css'
 
 export const failedText = '发送失败'
 
@@ -81,20 +82,9 @@ export function onCardButton(navigator: AppNavigator, button: MessageItemMsgInne
   }
 }
 
-const bubble: CSSProperties = {
-  background: cssColor(OvPalette.white),
-  borderRadius: 8,
-  padding: '10px 12px',
-  fontSize: 15,
-  lineHeight: '21px',
-  color: cssColor(OvPalette.textPrimary),
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'anywhere',
-}
-
 export function NormalContent({ text }: { text: string }) {
   return (
-    <div data-testid="normal-content" style={bubble}>
+    <div data-testid="normal-content" className={styles.bubble}>
       {text}
     </div>
   )
@@ -209,7 +199,7 @@ function Avatar({
       tabIndex={-1}
       data-testid="message-avatar"
       onClick={() => openSenderHomepage(navigator, message)}
-      style={{ flex: 'none', cursor: 'pointer' }}
+      className={styles.avatar}
     >
       {OvCachedAvatarImage.entity(avatar, avatarSize, { radius: avatarSize / 2, placeholder })}
     </span>
@@ -255,43 +245,14 @@ export function MessageItem({
       data-testid="channel-message"
       data-own={own}
       data-message-id={message.messageId ?? message.localIdentifier ?? ''}
-      style={{ padding: '8px 16px' }}
+      className={styles.item}
     >
-      <div
-        style={{
-          textAlign: 'center',
-          fontSize: 12,
-          color: cssColor(OvPalette.textPlaceholder),
-          minHeight: 17,
-        }}
-      >
-        {messageTime(message)}
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: own ? 'row-reverse' : 'row',
-          alignItems: 'flex-start',
-          gap: 8,
-          marginTop: 8,
-          [own ? 'paddingLeft' : 'paddingRight']: 48,
-        }}
-      >
+      <div className={styles.time}>{messageTime(message)}</div>
+      <div className={own ? `${styles.line} ${styles.own}` : styles.line}>
         <Avatar message={message} name={name} avatar={avatar} />
-        <div
-          style={{
-            minWidth: 0,
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: own ? 'flex-end' : 'flex-start',
-          }}
-        >
+        <div className={own ? `${styles.column} ${styles.ownColumn}` : styles.column}>
           {!own && (
-            <div
-              data-testid="sender-name"
-              style={{ fontSize: 12, color: cssColor(OvPalette.textTertiary), marginBottom: 4 }}
-            >
+            <div data-testid="sender-name" className={styles.sender}>
               {name}
             </div>
           )}
