@@ -59,6 +59,8 @@ export async function framesWithWork(
   page: Page,
   script: string,
 ): Promise<{ times: number[]; work: number[] }> {
+  // BENCH_TRACE=0 leaves the trace out, to see what tracing itself costs a frame.
+  if (process.env.BENCH_TRACE === '0') return { times: (await page.evaluate(script)) as number[], work: [] }
   const cdp = await page.context().newCDPSession(page)
   const events: TraceEvent[] = []
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])))
