@@ -88,6 +88,8 @@ async function channelRun(context: BrowserContext, url: string): Promise<Channel
     )
     const list = '[data-testid="channel-message-list"]'
     await page.locator('[data-testid="channel-message"]').first().waitFor()
+    // A finger leaves nothing hovering over the rows as they pass; the mouse of the tap would.
+    await page.mouse.move(0, 0)
     const idle = await framesWithWork(page, idleScript)
     // A steady fling up: 50 px a frame (3,000 px/s) for 600 frames, older pages coming in as it goes.
     const fling = await framesWithWork(page, flingScript(list, 600, -50))
@@ -168,6 +170,7 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
     await home.locator('[data-testid="new-order-item"][data-order-id="B-1"]').waitFor()
     const list =
       '[data-route="/ts/index"] [data-testid="new-seller-order-list"] [data-testid="refresh-control"]'
+    await page.mouse.move(0, 0)
     // A fling down from the top, pages coming in as it goes.
     const fling = await framesWithWork(page, flingScript(list, 600, 50))
     // Then to the end a frame at a time, until no more orders come in.

@@ -77,6 +77,8 @@ export async function benchDialogueScroll(): Promise<void> {
     }
     const page = opened!
     const cdp = await page.context().newCDPSession(page)
+    // A finger leaves nothing hovering over the rows as they pass; the mouse of the taps would.
+    await page.mouse.move(0, 0)
 
     // A steady fling first: 50 px a frame (3,000 px/s) for 600 frames, older pages coming in as it goes.
     const fling = await framesWithWork(
