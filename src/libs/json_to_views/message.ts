@@ -63,6 +63,8 @@ const objectProto = Object.prototype as Record<string, unknown>
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
 const isNum = (v: unknown): v is number => typeof v === 'number'
 const isStr = (v: unknown): v is string => typeof v === 'string'
+const optInt = (v: unknown): v is number | null | undefined => v == null || isInt(v)
+const optStr = (v: unknown): v is string | null | undefined => v == null || isStr(v)
 
 /** The file being sent with a local message; the app's own local file record fits here. */
 export type LocalFileRef = object
@@ -85,12 +87,7 @@ export class Media {
       objectProto.extension === undefined
     ) {
       const { biz, url, path, extension } = o
-      if (
-        (biz == null || isStr(biz)) &&
-        (url == null || isStr(url)) &&
-        (path == null || isStr(path)) &&
-        (extension == null || isStr(extension))
-      ) {
+      if (optStr(biz) && optStr(url) && optStr(path) && optStr(extension)) {
         const out = new Media() as Writable<Media>
         if (biz != null) out.biz = biz
         if (url != null) out.url = url
@@ -209,12 +206,7 @@ export class MessageRead {
       objectProto.to_id === undefined
     ) {
       const { auto_id, is_read, to_type, to_id } = o
-      if (
-        (auto_id == null || isInt(auto_id)) &&
-        (is_read == null || isInt(is_read)) &&
-        (to_type == null || isInt(to_type)) &&
-        (to_id == null || isInt(to_id))
-      ) {
+      if (optInt(auto_id) && optInt(is_read) && optInt(to_type) && optInt(to_id)) {
         const out = new MessageRead() as Writable<MessageRead>
         if (auto_id != null) out.auto_id = auto_id
         if (is_read != null) out.is_read = is_read

@@ -17,12 +17,16 @@ import {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
 export type Fields<T> = { [K in keyof T as T[K] extends Function ? never : K]: T[K] }
 
-// Fixed records of four numbers are read by name: a plain object whose prototype answers to none of the four
-// names holds whatever they find. Any other object, or a value of the wrong kind, goes the key walk, whose
+// Small fixed records are read by name: a plain object whose prototype answers to none of their names
+// holds whatever they find. Any other object, or a value of the wrong kind, goes the key walk, whose
 // result and first error (in the object's own key order) are the rule.
 const objectProto = Object.prototype as Record<string, unknown>
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
 const isNum = (v: unknown): v is number => typeof v === 'number'
+const isStr = (v: unknown): v is string => typeof v === 'string'
+const optInt = (v: unknown): v is number | null | undefined => v == null || isInt(v)
+const optNum = (v: unknown): v is number | null | undefined => v == null || isNum(v)
+const optStr = (v: unknown): v is string | null | undefined => v == null || isStr(v)
 
 export class DomColor {
   declare readonly r?: number
@@ -42,12 +46,7 @@ export class DomColor {
       objectProto.a === undefined
     ) {
       const { r, g, b, a } = o
-      if (
-        (r == null || isInt(r)) &&
-        (g == null || isInt(g)) &&
-        (b == null || isInt(b)) &&
-        (a == null || isInt(a))
-      ) {
+      if (optInt(r) && optInt(g) && optInt(b) && optInt(a)) {
         const out = new DomColor() as Writable<DomColor>
         if (r != null) out.r = r
         if (g != null) out.g = g
@@ -126,12 +125,7 @@ export class Insets {
       objectProto.bottom === undefined
     ) {
       const { left, right, top, bottom } = o
-      if (
-        (left == null || isNum(left)) &&
-        (right == null || isNum(right)) &&
-        (top == null || isNum(top)) &&
-        (bottom == null || isNum(bottom))
-      ) {
+      if (optNum(left) && optNum(right) && optNum(top) && optNum(bottom)) {
         const out = new Insets() as Writable<Insets>
         if (left != null) out.left = left
         if (right != null) out.right = right
@@ -205,12 +199,7 @@ export class StyleRadius {
       objectProto.left_bottom === undefined
     ) {
       const { left_top, right_top, right_bottom, left_bottom } = o
-      if (
-        (left_top == null || isNum(left_top)) &&
-        (right_top == null || isNum(right_top)) &&
-        (right_bottom == null || isNum(right_bottom)) &&
-        (left_bottom == null || isNum(left_bottom))
-      ) {
+      if (optNum(left_top) && optNum(right_top) && optNum(right_bottom) && optNum(left_bottom)) {
         const out = new StyleRadius() as Writable<StyleRadius>
         if (left_top != null) out.left_top = left_top
         if (right_top != null) out.right_top = right_top
@@ -300,6 +289,22 @@ export class Alignment {
     if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): Alignment {
+    if (
+      Object.getPrototypeOf(o) === objectProto &&
+      objectProto.align === undefined &&
+      objectProto.justify === undefined
+    ) {
+      const { align, justify } = o
+      if (optStr(align) && optStr(justify)) {
+        const out = new Alignment() as Writable<Alignment>
+        if (align != null) out.align = align
+        if (justify != null) out.justify = justify
+        return out
+      }
+    }
+    return Alignment.walk(o)
+  }
+  private static walk(o: JsonObject): Alignment {
     const alignment = new Alignment() as Writable<Alignment>
     for (const key in o) {
       const v = o[key]
