@@ -13,15 +13,6 @@ import {
 } from './strict_json'
 import type { Fields } from './style'
 
-// Small fixed records are read by name: a plain object whose prototype answers to none of their names
-// holds whatever they find. Any other object, or a value of the wrong kind, goes the key walk, whose
-// result and first error (in the object's own key order) are the rule.
-const objectProto = Object.prototype as Record<string, unknown>
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
-const isStr = (v: unknown): v is string => typeof v === 'string'
-const optInt = (v: unknown): v is number | null | undefined => v == null || isInt(v)
-const optStr = (v: unknown): v is string | null | undefined => v == null || isStr(v)
-
 export class ActionClickConfirm {
   declare readonly enable: number
   declare readonly title?: string
@@ -178,22 +169,6 @@ export class TimeConfigItem {
     if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): TimeConfigItem {
-    if (
-      Object.getPrototypeOf(o) === objectProto &&
-      objectProto.dash === undefined &&
-      objectProto.zero_visable === undefined
-    ) {
-      const { dash, zero_visable } = o
-      if (optStr(dash) && optInt(zero_visable)) {
-        const out = new TimeConfigItem() as Writable<TimeConfigItem>
-        if (dash != null) out.dash = dash
-        if (zero_visable != null) out.zero_visable = zero_visable
-        return out
-      }
-    }
-    return TimeConfigItem.walk(o)
-  }
-  private static walk(o: JsonObject): TimeConfigItem {
     const item = new TimeConfigItem() as Writable<TimeConfigItem>
     for (const key in o) {
       const v = o[key]
@@ -246,22 +221,6 @@ export class SampleThreshold {
     if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): SampleThreshold {
-    if (
-      Object.getPrototypeOf(o) === objectProto &&
-      objectProto.positive === undefined &&
-      objectProto.negative === undefined
-    ) {
-      const { positive, negative } = o
-      if (optInt(positive) && optInt(negative)) {
-        const out = new SampleThreshold() as Writable<SampleThreshold>
-        if (positive != null) out.positive = positive
-        if (negative != null) out.negative = negative
-        return out
-      }
-    }
-    return SampleThreshold.walk(o)
-  }
-  private static walk(o: JsonObject): SampleThreshold {
     const threshold = new SampleThreshold() as Writable<SampleThreshold>
     for (const key in o) {
       const v = o[key]

@@ -17,16 +17,14 @@ import {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
 export type Fields<T> = { [K in keyof T as T[K] extends Function ? never : K]: T[K] }
 
-// Small fixed records are read by name: a plain object whose prototype answers to none of their names
-// holds whatever they find. Any other object, or a value of the wrong kind, goes the key walk, whose
+// Fixed records of four numbers are read by name: a plain object whose prototype answers to none of the four
+// names holds whatever they find. Any other object, or a value of the wrong kind, goes the key walk, whose
 // result and first error (in the object's own key order) are the rule.
 const objectProto = Object.prototype as Record<string, unknown>
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
 const isNum = (v: unknown): v is number => typeof v === 'number'
-const isStr = (v: unknown): v is string => typeof v === 'string'
 const optInt = (v: unknown): v is number | null | undefined => v == null || isInt(v)
 const optNum = (v: unknown): v is number | null | undefined => v == null || isNum(v)
-const optStr = (v: unknown): v is string | null | undefined => v == null || isStr(v)
 
 export class DomColor {
   declare readonly r?: number
@@ -289,22 +287,6 @@ export class Alignment {
     if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): Alignment {
-    if (
-      Object.getPrototypeOf(o) === objectProto &&
-      objectProto.align === undefined &&
-      objectProto.justify === undefined
-    ) {
-      const { align, justify } = o
-      if (optStr(align) && optStr(justify)) {
-        const out = new Alignment() as Writable<Alignment>
-        if (align != null) out.align = align
-        if (justify != null) out.justify = justify
-        return out
-      }
-    }
-    return Alignment.walk(o)
-  }
-  private static walk(o: JsonObject): Alignment {
     const alignment = new Alignment() as Writable<Alignment>
     for (const key in o) {
       const v = o[key]
