@@ -56,6 +56,16 @@ export const MessageStatus = Object.freeze({
 })
 export type MessageStatus = (typeof MessageStatus.values)[number]
 
+// Small fixed records are read by name: a plain object whose prototype answers to none of their names holds
+// whatever they find. Any other object, or a value of the wrong kind, goes the key walk, whose result and
+// first error (in the object's own key order) are the rule.
+const objectProto = Object.prototype as Record<string, unknown>
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
+const isNum = (v: unknown): v is number => typeof v === 'number'
+const isStr = (v: unknown): v is string => typeof v === 'string'
+const optInt = (v: unknown): v is number | null | undefined => v == null || isInt(v)
+const optStr = (v: unknown): v is string | null | undefined => v == null || isStr(v)
+
 /** The file being sent with a local message; the app's own local file record fits here. */
 export type LocalFileRef = object
 
@@ -69,6 +79,26 @@ export class Media {
     if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): Media {
+    if (
+      Object.getPrototypeOf(o) === objectProto &&
+      objectProto.biz === undefined &&
+      objectProto.url === undefined &&
+      objectProto.path === undefined &&
+      objectProto.extension === undefined
+    ) {
+      const { biz, url, path, extension } = o
+      if (optStr(biz) && optStr(url) && optStr(path) && optStr(extension)) {
+        const out = new Media() as Writable<Media>
+        if (biz != null) out.biz = biz
+        if (url != null) out.url = url
+        if (path != null) out.path = path
+        if (extension != null) out.extension = extension
+        return out
+      }
+    }
+    return Media.walk(o)
+  }
+  private static walk(o: JsonObject): Media {
     const media = new Media() as Writable<Media>
     for (const key in o) {
       const v = o[key]
@@ -114,6 +144,40 @@ export class MessageFile {
     if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): MessageFile {
+    if (
+      Object.getPrototypeOf(o) === objectProto &&
+      objectProto.biz === undefined &&
+      objectProto.key === undefined &&
+      objectProto.extension === undefined &&
+      objectProto.filename === undefined &&
+      objectProto.size === undefined &&
+      objectProto.width === undefined &&
+      objectProto.height === undefined
+    ) {
+      const { biz, key, extension, filename, size, width, height } = o
+      if (
+        isStr(biz) &&
+        isStr(key) &&
+        isStr(extension) &&
+        isStr(filename) &&
+        isInt(size) &&
+        isNum(width) &&
+        isNum(height)
+      ) {
+        const out = new MessageFile() as Writable<MessageFile>
+        out.biz = biz
+        out.key = key
+        out.extension = extension
+        out.filename = filename
+        out.size = size
+        out.width = width
+        out.height = height
+        return out
+      }
+    }
+    return MessageFile.walk(o)
+  }
+  private static walk(o: JsonObject): MessageFile {
     const file = readPresent(new MessageFile(), o, fileFields, 0)
     for (const key of fileKeys) required(key, file[key])
     return file
@@ -134,6 +198,26 @@ export class MessageRead {
     if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): MessageRead {
+    if (
+      Object.getPrototypeOf(o) === objectProto &&
+      objectProto.auto_id === undefined &&
+      objectProto.is_read === undefined &&
+      objectProto.to_type === undefined &&
+      objectProto.to_id === undefined
+    ) {
+      const { auto_id, is_read, to_type, to_id } = o
+      if (optInt(auto_id) && optInt(is_read) && optInt(to_type) && optInt(to_id)) {
+        const out = new MessageRead() as Writable<MessageRead>
+        if (auto_id != null) out.auto_id = auto_id
+        if (is_read != null) out.is_read = is_read
+        if (to_type != null) out.to_type = to_type
+        if (to_id != null) out.to_id = to_id
+        return out
+      }
+    }
+    return MessageRead.walk(o)
+  }
+  private static walk(o: JsonObject): MessageRead {
     const read = new MessageRead() as Writable<MessageRead>
     for (const key in o) {
       const v = o[key]

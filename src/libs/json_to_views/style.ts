@@ -17,6 +17,15 @@ import {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
 export type Fields<T> = { [K in keyof T as T[K] extends Function ? never : K]: T[K] }
 
+// Fixed records of four numbers are read by name: a plain object whose prototype answers to none of the four
+// names holds whatever they find. Any other object, or a value of the wrong kind, goes the key walk, whose
+// result and first error (in the object's own key order) are the rule.
+const objectProto = Object.prototype as Record<string, unknown>
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
+const isNum = (v: unknown): v is number => typeof v === 'number'
+const optInt = (v: unknown): v is number | null | undefined => v == null || isInt(v)
+const optNum = (v: unknown): v is number | null | undefined => v == null || isNum(v)
+
 export class DomColor {
   declare readonly r?: number
   declare readonly g?: number
@@ -27,6 +36,26 @@ export class DomColor {
     if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): DomColor {
+    if (
+      Object.getPrototypeOf(o) === objectProto &&
+      objectProto.r === undefined &&
+      objectProto.g === undefined &&
+      objectProto.b === undefined &&
+      objectProto.a === undefined
+    ) {
+      const { r, g, b, a } = o
+      if (optInt(r) && optInt(g) && optInt(b) && optInt(a)) {
+        const out = new DomColor() as Writable<DomColor>
+        if (r != null) out.r = r
+        if (g != null) out.g = g
+        if (b != null) out.b = b
+        if (a != null) out.a = a
+        return out
+      }
+    }
+    return DomColor.walk(o)
+  }
+  private static walk(o: JsonObject): DomColor {
     const color = new DomColor() as Writable<DomColor>
     // Straight-line stores: colours fill every styled node.
     for (const key in o) {
@@ -86,6 +115,26 @@ export class Insets {
     if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): Insets {
+    if (
+      Object.getPrototypeOf(o) === objectProto &&
+      objectProto.left === undefined &&
+      objectProto.right === undefined &&
+      objectProto.top === undefined &&
+      objectProto.bottom === undefined
+    ) {
+      const { left, right, top, bottom } = o
+      if (optNum(left) && optNum(right) && optNum(top) && optNum(bottom)) {
+        const out = new Insets() as Writable<Insets>
+        if (left != null) out.left = left
+        if (right != null) out.right = right
+        if (top != null) out.top = top
+        if (bottom != null) out.bottom = bottom
+        return out
+      }
+    }
+    return Insets.walk(o)
+  }
+  private static walk(o: JsonObject): Insets {
     const insets = new Insets() as Writable<Insets>
     for (const key in o) {
       const v = o[key]
@@ -140,6 +189,26 @@ export class StyleRadius {
     if (f !== undefined) Object.assign(this, f)
   }
   static fromJson(o: JsonObject): StyleRadius {
+    if (
+      Object.getPrototypeOf(o) === objectProto &&
+      objectProto.left_top === undefined &&
+      objectProto.right_top === undefined &&
+      objectProto.right_bottom === undefined &&
+      objectProto.left_bottom === undefined
+    ) {
+      const { left_top, right_top, right_bottom, left_bottom } = o
+      if (optNum(left_top) && optNum(right_top) && optNum(right_bottom) && optNum(left_bottom)) {
+        const out = new StyleRadius() as Writable<StyleRadius>
+        if (left_top != null) out.left_top = left_top
+        if (right_top != null) out.right_top = right_top
+        if (right_bottom != null) out.right_bottom = right_bottom
+        if (left_bottom != null) out.left_bottom = left_bottom
+        return out
+      }
+    }
+    return StyleRadius.walk(o)
+  }
+  private static walk(o: JsonObject): StyleRadius {
     const radius = new StyleRadius() as Writable<StyleRadius>
     for (const key in o) {
       const v = o[key]
