@@ -96,6 +96,17 @@ export type Writable<T> = { -readonly [K in keyof T]: T[K] }
 /** Own keys only, so "__proto__" or inherited names never reach a field. */
 export const hasOwn = (o: JsonObject, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key)
 
+// Small fixed records are read by name: a plain object whose prototype answers to none of their names holds
+// whatever they find. Any other object, or a value of the wrong kind, goes the key walk, whose result and
+// first error (in the object's own key order) are the rule.
+export const plainProto = Object.prototype as Record<string, unknown>
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
+export const isNum = (v: unknown): v is number => typeof v === 'number'
+export const isStr = (v: unknown): v is string => typeof v === 'string'
+export const optInt = (v: unknown): v is number | null | undefined => v == null || isInt(v)
+export const optNum = (v: unknown): v is number | null | undefined => v == null || isNum(v)
+export const optStr = (v: unknown): v is string | null | undefined => v == null || isStr(v)
+
 /** Reads one present, non-null value of a record's key. */
 export type FieldReader = (v: unknown, key: string, depth: number) => unknown
 

@@ -9,22 +9,16 @@ import {
   listAt,
   num,
   objectAt,
+  optInt,
+  optNum,
   orNull,
+  plainProto,
   str,
 } from './strict_json'
 
 /** The data fields of a record class, for its constructor. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
 export type Fields<T> = { [K in keyof T as T[K] extends Function ? never : K]: T[K] }
-
-// Fixed records of four numbers are read by name: a plain object whose prototype answers to none of the four
-// names holds whatever they find. Any other object, or a value of the wrong kind, goes the key walk, whose
-// result and first error (in the object's own key order) are the rule.
-const objectProto = Object.prototype as Record<string, unknown>
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
-const isNum = (v: unknown): v is number => typeof v === 'number'
-const optInt = (v: unknown): v is number | null | undefined => v == null || isInt(v)
-const optNum = (v: unknown): v is number | null | undefined => v == null || isNum(v)
 
 export class DomColor {
   declare readonly r?: number
@@ -37,11 +31,11 @@ export class DomColor {
   }
   static fromJson(o: JsonObject): DomColor {
     if (
-      Object.getPrototypeOf(o) === objectProto &&
-      objectProto.r === undefined &&
-      objectProto.g === undefined &&
-      objectProto.b === undefined &&
-      objectProto.a === undefined
+      Object.getPrototypeOf(o) === plainProto &&
+      plainProto.r === undefined &&
+      plainProto.g === undefined &&
+      plainProto.b === undefined &&
+      plainProto.a === undefined
     ) {
       const { r, g, b, a } = o
       if (optInt(r) && optInt(g) && optInt(b) && optInt(a)) {
@@ -116,11 +110,11 @@ export class Insets {
   }
   static fromJson(o: JsonObject): Insets {
     if (
-      Object.getPrototypeOf(o) === objectProto &&
-      objectProto.left === undefined &&
-      objectProto.right === undefined &&
-      objectProto.top === undefined &&
-      objectProto.bottom === undefined
+      Object.getPrototypeOf(o) === plainProto &&
+      plainProto.left === undefined &&
+      plainProto.right === undefined &&
+      plainProto.top === undefined &&
+      plainProto.bottom === undefined
     ) {
       const { left, right, top, bottom } = o
       if (optNum(left) && optNum(right) && optNum(top) && optNum(bottom)) {
@@ -190,11 +184,11 @@ export class StyleRadius {
   }
   static fromJson(o: JsonObject): StyleRadius {
     if (
-      Object.getPrototypeOf(o) === objectProto &&
-      objectProto.left_top === undefined &&
-      objectProto.right_top === undefined &&
-      objectProto.right_bottom === undefined &&
-      objectProto.left_bottom === undefined
+      Object.getPrototypeOf(o) === plainProto &&
+      plainProto.left_top === undefined &&
+      plainProto.right_top === undefined &&
+      plainProto.right_bottom === undefined &&
+      plainProto.left_bottom === undefined
     ) {
       const { left_top, right_top, right_bottom, left_bottom } = o
       if (optNum(left_top) && optNum(right_top) && optNum(right_bottom) && optNum(left_bottom)) {
