@@ -2,7 +2,7 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { DOUBLE_PATHS } from './double/paths.ts'
-import { startChunks } from './tools/start_chunks.ts'
+import { startChunks, startPreloads } from './tools/start_chunks.ts'
 import { eagerChunks } from './tools/eager_chunks.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -72,8 +72,12 @@ export default defineConfig({
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
     // The app's files are local to the device: a link per dependency of every lazy chunk cost the first
-    // screens more main-thread time than letting the browser find each chunk's imports itself.
-    modulePreload: false,
+    // screens more main-thread time than letting the browser find each chunk's imports itself. Only the
+    // start's own chunks are linked, so their code is not held back behind their stylesheets.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: startPreloads(['gate', 'session', 'seller_home']),
+    },
   },
   server: { proxy },
 })

@@ -87,3 +87,25 @@ export function startChunks(root: string, stages: readonly StartStage[]): Plugin
     },
   }
 }
+
+/** Whether a built file is the chunk of one of `stages`, by its name before the content hash. */
+export function isStageChunk(fileName: string, stages: readonly string[]): boolean {
+  const base = fileName.split('/').pop() ?? ''
+  return stages.some(
+    (name) => base.startsWith(`${name}-`) && /^[\w-]{8}\.js$/.test(base.slice(name.length + 1)),
+  )
+}
+
+/**
+ * The preload list of a dynamic import: a start stage's chunk and the earlier stages it imports, no more.
+ * The bundler's loader inserts a stage's stylesheet and waits for it before it asks for the code; listed
+ * here, the code is fetched alongside it instead. Any other lazy chunk keeps its imports to the browser.
+ */
+export function startPreloads(stages: readonly string[]) {
+  return (fileName: string, deps: string[], context: { hostType: 'html' | 'js' }): string[] =>
+    context.hostType === 'html'
+      ? deps
+      : isStageChunk(fileName, stages)
+        ? deps.filter((d) => isStageChunk(d, stages))
+        : []
+}

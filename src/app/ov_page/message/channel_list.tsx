@@ -150,6 +150,8 @@ export const ChannelList = observer(function ChannelList({ deps: given }: { deps
         onLoad={() => channels.fetch()}
         itemCount={list.length}
         endText=""
+        // The rows hold no state of their own; the seller home's first screen waits for them.
+        plainFirstFrame
         header={<Notification deps={deps} />}
         itemBuilder={(index) => {
           const channel = list[index]!

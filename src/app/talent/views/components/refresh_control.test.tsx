@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { VirtuosoMockContext } from 'react-virtuoso'
 import { RefreshControl, type RefreshControlProps } from './refresh_control'
 import { scrollTo, setScrollMetrics } from '../../../testing/layout_fakes'
@@ -57,6 +57,19 @@ describe('RefreshControl', () => {
     expect(rows.length).toBeLessThan(30)
     expect(Math.max(...itemBuilder.mock.calls.map(([i]) => i))).toBeLessThan(30)
     expect(footer()).toBeNull()
+  })
+
+  it('draws the first rows with the first render and hands them to the virtualiser after the frame', async () => {
+    const itemBuilder = vi.fn((i: number) => <div>第{i + 1}行</div>)
+    mount({ itemCount: 500, itemBuilder, plainFirstFrame: true })
+    const texts = () => screen.getAllByRole('listitem').map((row) => row.textContent)
+    expect(texts().slice(0, 3)).toEqual(['第1行', '第2行', '第3行'])
+    expect(screen.queryByTestId('virtuoso-item-list')).toBeNull()
+    await waitFor(() => screen.getByTestId('virtuoso-item-list'))
+    expect(texts()[0]).toBe('第1行')
+    expect(new Set(texts()).size).toBe(texts().length)
+    expect(screen.getAllByRole('list')).toHaveLength(1)
+    expect(Math.max(...itemBuilder.mock.calls.map(([i]) => i))).toBeLessThan(30)
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { Virtuoso, type Components } from 'react-virtuoso'
 import { textStyleCss } from '../../../../libs/ovui/ov_text_styles'
+import { afterNextFrame } from '../../../../platform/frame'
 import { footerTextStyle, loadingMoreText, settleLoad } from './load_more_support'
 import { PullIndicator } from './pull_indicator'
 import { usePulledScroller } from './pull_to_refresh'
@@ -11,6 +12,9 @@ import {
 
 /** Within this distance of the end the next page loads. */
 export const loadMoreDistance = 100
+
+/** About a screen of rows at the reference height. */
+const firstRows = 12
 
 export interface RefreshControlProps {
   /** No further page exists: the list never calls `onLoad`. */
@@ -27,6 +31,11 @@ export interface RefreshControlProps {
   header?: ReactNode
   /** The footer whenever no load is starting; "" shows none. */
   endText: string
+  /**
+   * The first frame shows the first rows as plain blocks and the virtualiser takes over after it: a
+   * quicker first screen, at the price of building those rows twice. For a list whose rows keep no state.
+   */
+  plainFirstFrame?: boolean
 }
 
 /** The footer's text, kept apart from the list: a change redraws the footer, not the rows. */
@@ -87,6 +96,39 @@ const listComponents: Components<unknown, ListContext> = {
 }
 
 /**
+ * The first rows as plain blocks, in the list's own markup: setting up the virtualiser costs a slow phone
+ * a good part of the first screen, so it takes over after the frame that shows them.
+ */
+function FirstRows({
+  context,
+  itemBuilder,
+}: {
+  context: ListContext
+  itemBuilder: (index: number) => ReactNode
+}) {
+  const shown = Math.min(context.itemCount, firstRows)
+  return (
+    <>
+      {context.header}
+      <div role="list">
+        {Array.from({ length: shown }, (_, index) => (
+          <div
+            key={index}
+            role="listitem"
+            data-index={index}
+            aria-setsize={context.itemCount}
+            aria-posinset={index + 1}
+          >
+            {itemBuilder(index)}
+          </div>
+        ))}
+      </div>
+      <ListFooter footer={context.footer} />
+    </>
+  )
+}
+
+/**
  * The footer of a list scrolled by `controller`: within 100 px of the end it starts `onLoad` (one at
  * a time, unless `noMore`) and shows the loading text; otherwise it shows `endText`.
  */
@@ -125,8 +167,6 @@ function useLoadMoreFooter(
  * loads the next page once the user scrolls within 100 px of the end. The list can always be pulled,
  * also when it is shorter than the screen; then it is always near its end. It fills its parent's height.
  */
-/** About a screen of rows at the reference height. */
-const firstRows = 12
 
 export function RefreshControl({
   noMore,
@@ -136,12 +176,20 @@ export function RefreshControl({
   itemBuilder,
   header,
   endText,
+  plainFirstFrame = false,
 }: RefreshControlProps) {
   const controller = useScrollController()
   const footer = useLoadMoreFooter(controller, { noMore, onLoad, endText })
   const { scroller, attach, pull } = usePulledScroller(controller, onRefresh)
   // The rows are drawn again when the count changes (their set size), not when the footer does.
   const context = useMemo(() => ({ itemCount, footer, header }), [itemCount, footer, header])
+  const [virtualised, setVirtualised] = useState(!plainFirstFrame)
+  useEffect(() => {
+    if (virtualised) return
+    let mounted = true
+    afterNextFrame(() => mounted && setVirtualised(true))
+    return () => void (mounted = false)
+  }, [virtualised])
 
   return (
     <div
@@ -157,16 +205,20 @@ export function RefreshControl({
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        {scroller && (
-          <Virtuoso<unknown, ListContext>
-            customScrollParent={scroller}
-            totalCount={itemCount}
-            // The first rows come with the list's first render, not a measuring pass later.
-            initialItemCount={Math.min(itemCount, firstRows)}
-            context={context}
-            components={listComponents}
-            itemContent={(index) => itemBuilder(index)}
-          />
+        {!virtualised ? (
+          <FirstRows context={context} itemBuilder={itemBuilder} />
+        ) : (
+          scroller && (
+            <Virtuoso<unknown, ListContext>
+              customScrollParent={scroller}
+              totalCount={itemCount}
+              // The first rows come with the list's first render, not a measuring pass later.
+              initialItemCount={Math.min(itemCount, firstRows)}
+              context={context}
+              components={listComponents}
+              itemContent={(index) => itemBuilder(index)}
+            />
+          )
         )}
       </div>
     </div>
