@@ -22,6 +22,7 @@ import { _ChannelDetailState, failedStatus, type ChannelDetailDeps } from './cha
 import type { MessageItemEntity } from '../../generated/json/message/message_item_entity_helper'
 import type { ChatRoomEntity } from '../../generated/json/message/chat_room_entity_helper'
 import { MessageItem } from './message_item'
+import styles from './channel_detail.module.css'
 
 /** The channel chat's input bar: the chat input bar without its picker, sending trimmed texts. */
 export function MessageInput({
@@ -107,14 +108,31 @@ const ChannelRow = memo(function ChannelRow({
   )
 })
 
+const stillClass = styles.still ?? 'still'
+
 interface ListContext {
   hasMore: boolean
 }
 
-/** At the far end, the top of the screen: the loading indicator while more are announced. */
+/**
+ * At the far end, the top of the screen: the loading indicator while more are announced. Its spinner turns
+ * only while it is on screen: out of sight the browser would still tick it on the main thread every frame.
+ */
 function OldestEnd({ context }: { context: ListContext }) {
-  return context.hasMore ? (
-    <div style={flipped}>
+  const box = useRef<HTMLDivElement | null>(null)
+  const hasMore = context.hasMore
+  useEffect(() => {
+    const el = box.current
+    if (!el || typeof IntersectionObserver === 'undefined') return
+    const watch = new IntersectionObserver((entries) => {
+      const seen = entries[entries.length - 1]?.isIntersecting ?? false
+      el.classList.toggle(stillClass, !seen)
+    })
+    watch.observe(el)
+    return () => watch.disconnect()
+  }, [hasMore])
+  return hasMore ? (
+    <div ref={box} style={flipped} className={stillClass}>
       <ListPageLoadingIndicator />
     </div>
   ) : null
