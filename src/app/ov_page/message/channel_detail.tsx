@@ -1,6 +1,6 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type Ref } from 'react'
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type Ref } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso'
+import { useVirtualizer } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../../platform/navigator'
 import { useNavigator } from '../../../platform/navigator_view'
 import { registry } from '../../../platform/registry'
@@ -22,7 +22,6 @@ import { _ChannelDetailState, failedStatus, type ChannelDetailDeps } from './cha
 import type { MessageItemEntity } from '../../generated/json/message/message_item_entity_helper'
 import type { ChatRoomEntity } from '../../generated/json/message/chat_room_entity_helper'
 import { MessageItem } from './message_item'
-import styles from './channel_detail.module.css'
 
 /** The channel chat's input bar: the chat input bar without its picker, sending trimmed texts. */
 export function MessageInput({
@@ -75,16 +74,32 @@ const ChannelInput = observer(function ChannelInput({ state }: { state: _Channel
 })
 
 // The conversation is drawn upside down so that its newest message is item 0 at the bottom and older pages
-// are appended at the far end, where they cost the list nothing; each row is turned back.
+// are appended at the far end, where they move nothing already drawn; each row is turned back.
 const flipped: CSSProperties = { transform: 'scaleY(-1)' }
-// A scroller of its own layer moves without painting its rows again.
-const flippedList: CSSProperties = { ...flipped, height: '100%', willChange: 'scroll-position' }
+// A scroller of its own layer moves without painting its rows again. As a column, its rows can stand at
+// its far end, the top of the screen, while they are fewer than a screen.
+const scrollerBox: CSSProperties = {
+  ...flipped,
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overflowAnchor: 'none',
+  willChange: 'scroll-position',
+  display: 'flex',
+  flexDirection: 'column',
+}
+// Short conversations stand at the top of the screen, the far end of the reversed list.
+const rowsBox: CSSProperties = { position: 'relative', width: '100%', flex: 'none', marginTop: 'auto' }
+const rowBox: CSSProperties = { position: 'absolute', left: 0, width: '100%' }
 const listBox: CSSProperties = { flex: 1, minHeight: 0 }
 
 /** At most this far from the oldest end counts as standing there. */
 const endSlack = 1
-/** Rows drawn with the list itself, before it has measured anything: about a screen of them. */
-const firstRows = 10
+/** A row's height before it is measured: the time line and a one-line bubble with its sender. */
+const rowHeightGuess = 100
+/** Rows drawn beyond each edge of the screen, so a fling finds them ready. */
+const overscanRows = 4
+const oldestEndKey = 'oldest-end'
 
 /** The row of one message; drawn again only when its message, room or mark changes. */
 const ChannelRow = memo(function ChannelRow({
@@ -108,71 +123,96 @@ const ChannelRow = memo(function ChannelRow({
   )
 })
 
-const stillClass = styles.still ?? 'still'
-
-interface ListContext {
-  hasMore: boolean
-}
-
-/**
- * At the far end, the top of the screen: the loading indicator while more are announced. Its spinner turns
- * only while it is on screen: out of sight the browser would still tick it on the main thread every frame.
- */
-function OldestEnd({ context }: { context: ListContext }) {
-  const box = useRef<HTMLDivElement | null>(null)
-  const hasMore = context.hasMore
-  useEffect(() => {
-    const el = box.current
-    if (!el || typeof IntersectionObserver === 'undefined') return
-    const watch = new IntersectionObserver((entries) => {
-      const seen = entries[entries.length - 1]?.isIntersecting ?? false
-      el.classList.toggle(stillClass, !seen)
-    })
-    watch.observe(el)
-    return () => watch.disconnect()
-  }, [hasMore])
-  return hasMore ? (
-    <div ref={box} style={flipped} className={stillClass}>
+/** At the far end, the top of the screen: the loading indicator while more are announced. */
+function OldestEnd() {
+  return (
+    <div style={flipped}>
       <ListPageLoadingIndicator />
     </div>
-  ) : null
+  )
 }
 
-const listComponents = { Footer: OldestEnd }
+const keyOf = (message: MessageItemEntity | undefined, at: number) =>
+  message?.localIdentifier ?? message?.messageId ?? `at-${at}`
+
+/** Only the rows near the screen are drawn; older pages come in at the far end and move none of them. */
+const MessageRows = observer(function MessageRows({ state }: { state: _ChannelDetailState }) {
+  const vm = state.viewModel
+  const scroller = useRef<HTMLDivElement | null>(null)
+  // Read here so that any change of the list, a replaced entry included, draws the rows on screen again.
+  const messages = vm.messages
+  const count = messages.length
+  const hasMore = vm.hasMore
+  // The screen's size as the list opens, so its first frame draws just the rows it shows.
+  const [firstRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }))
+  // The first frame draws the rows on screen only; the ones beyond its edge follow once it is shown.
+  const [drawn, setDrawn] = useState(false)
+  useEffect(() => {
+    let timer: number | undefined
+    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setDrawn(true))))
+    return () => {
+      cancelAnimationFrame(frame)
+      window.clearTimeout(timer)
+    }
+  }, [])
+  const getItemKey = useCallback(
+    (at: number) => (at < messages.length ? keyOf(messages[at], at) : oldestEndKey),
+    [messages],
+  )
+  const rows = useVirtualizer({
+    count: count + (hasMore ? 1 : 0),
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeightGuess,
+    getItemKey,
+    overscan: drawn ? overscanRows : 0,
+    initialRect: firstRect,
+    // A scroll that keeps the same rows writes their places itself instead of drawing the list again.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+  })
+  useEffect(() => {
+    // The newest end of the reversed list is offset 0.
+    state.jumpToNewest = () => rows.scrollToOffset(0)
+  }, [rows, state])
+  useEffect(() => {
+    const el = scroller.current
+    if (!el) return
+    const onScroll = () => {
+      if (state.viewModel.messages.length === 0) return
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - endSlack) void state.onReachOldest()
+    }
+    // The list is upside down: a wheel turned towards the user moves it towards the older messages.
+    el.addEventListener('wheel', wheelTurnedOver, { passive: false })
+    // Read before the list moves its rows for this scroll, so the box is not laid out twice in a frame.
+    el.addEventListener('scroll', onScroll, { passive: true, capture: true })
+    return () => {
+      el.removeEventListener('wheel', wheelTurnedOver)
+      el.removeEventListener('scroll', onScroll, { capture: true })
+    }
+  }, [state])
+  return (
+    <div ref={scroller} data-testid="channel-message-list" style={scrollerBox} onClick={state.onListTap}>
+      <div ref={rows.containerRef} style={rowsBox}>
+        {rows.getVirtualItems().map((item) => {
+          const message = messages[item.index]
+          return (
+            <div key={item.key} data-index={item.index} ref={rows.measureElement} style={rowBox}>
+              {message ? (
+                <ChannelRow message={message} chatRoom={state.chatRoom} onResend={state.onResend} />
+              ) : (
+                <OldestEnd />
+              )}
+            </div>
+          )
+        })}
+      </div>
+    </div>
+  )
+})
 
 const MessageList = observer(function MessageList({ state }: { state: _ChannelDetailState }) {
   const vm = state.viewModel
-  const list = useRef<VirtuosoHandle | null>(null)
-  const scroller = useRef<HTMLElement | null>(null)
-  useEffect(() => {
-    // The newest end of the reversed list is offset 0.
-    state.jumpToNewest = () => list.current?.scrollTo({ top: 0 })
-  }, [state])
-  const messages = vm.messages
-  // Read here so that any change of the list, a replaced entry included, draws the rows on screen again.
-  const count = messages.length
-  const hasMore = vm.hasMore
-  const context = useMemo<ListContext>(() => ({ hasMore }), [hasMore])
-  const onScroll = useCallback(() => {
-    const el = scroller.current
-    if (!el || state.viewModel.messages.length === 0) return
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - endSlack) void state.onReachOldest()
-  }, [state])
-  const setScroller = useCallback(
-    (element: HTMLElement | Window | null) => {
-      const previous = scroller.current
-      if (previous) {
-        previous.removeEventListener('wheel', wheelTurnedOver)
-        previous.removeEventListener('scroll', onScroll, { capture: true })
-      }
-      scroller.current = element instanceof HTMLElement ? element : null
-      // The list is upside down: a wheel turned towards the user moves it towards the older messages.
-      scroller.current?.addEventListener('wheel', wheelTurnedOver, { passive: false })
-      // Read before the list redraws for this scroll, so the box is not laid out twice in a frame.
-      scroller.current?.addEventListener('scroll', onScroll, { passive: true, capture: true })
-    },
-    [onScroll],
-  )
+  const count = vm.messages.length
   if (count === 0 && !vm.isLoading)
     return (
       <div
@@ -197,32 +237,7 @@ const MessageList = observer(function MessageList({ state }: { state: _ChannelDe
         <ListPageLoadingIndicator />
       </div>
     )
-  return (
-    <div data-testid="channel-message-list" style={listBox} onClick={state.onListTap}>
-      <Virtuoso<MessageItemEntity, ListContext>
-        initialItemCount={Math.min(count, firstRows)}
-        ref={list}
-        style={flippedList}
-        // Short conversations stand at the top of the screen, the far end of the reversed list.
-        alignToBottom
-        totalCount={count}
-        context={context}
-        components={listComponents}
-        increaseViewportBy={{ top: 200, bottom: 400 }}
-        scrollerRef={setScroller}
-        computeItemKey={(at) => {
-          const message = messages[at]
-          return message?.localIdentifier ?? message?.messageId ?? `at-${at}`
-        }}
-        itemContent={(at) => {
-          const message = messages[at]
-          return message ? (
-            <ChannelRow message={message} chatRoom={state.chatRoom} onResend={state.onResend} />
-          ) : null
-        }}
-      />
-    </div>
-  )
+  return <MessageRows state={state} />
 })
 
 function wheelTurnedOver(event: WheelEvent): void {
