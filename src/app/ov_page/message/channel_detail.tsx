@@ -84,13 +84,15 @@ const scrollerBox: CSSProperties = {
   minHeight: 0,
   overflowY: 'auto',
   overflowAnchor: 'none',
+  // Its size is the screen's, never its rows': what a row does inside lays out nothing around it.
+  contain: 'strict',
   willChange: 'scroll-position',
   display: 'flex',
   flexDirection: 'column',
 }
 // Short conversations stand at the top of the screen, the far end of the reversed list.
 const rowsBox: CSSProperties = { position: 'relative', width: '100%', flex: 'none', marginTop: 'auto' }
-const rowBox: CSSProperties = { position: 'absolute', left: 0, width: '100%' }
+const rowBox: CSSProperties = { position: 'absolute', left: 0, width: '100%', contain: 'content' }
 const listBox: CSSProperties = { flex: 1, minHeight: 0 }
 
 /** At most this far from the oldest end counts as standing there. */
