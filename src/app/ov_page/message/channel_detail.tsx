@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type Ref } from 'react'
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Ref,
+  type RefObject,
+} from 'react'
 import { observer } from 'mobx-react-lite'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../../platform/navigator'
@@ -138,15 +147,25 @@ const keyOf = (message: MessageItemEntity | undefined, at: number) =>
   message?.localIdentifier ?? message?.messageId ?? `at-${at}`
 
 /** Only the rows near the screen are drawn; older pages come in at the far end and move none of them. */
-const MessageRows = observer(function MessageRows({ state }: { state: _ChannelDetailState }) {
+const MessageRows = observer(function MessageRows({
+  state,
+  area,
+}: {
+  state: _ChannelDetailState
+  /** The list's box, laid out already while the first page loaded. */
+  area: RefObject<HTMLDivElement | null>
+}) {
   const vm = state.viewModel
   const scroller = useRef<HTMLDivElement | null>(null)
   // Read here so that any change of the list, a replaced entry included, draws the rows on screen again.
   const messages = vm.messages
   const count = messages.length
   const hasMore = vm.hasMore
-  // The screen's size as the list opens, so its first frame draws just the rows it shows.
-  const [firstRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }))
+  // The list's size as it opens, so its first frame draws just the rows it shows.
+  const [firstRect] = useState(() => ({
+    width: area.current?.clientWidth || window.innerWidth,
+    height: area.current?.clientHeight || window.innerHeight,
+  }))
   // The first frame draws the rows on screen only; the ones beyond its edge follow once it is shown.
   const [drawn, setDrawn] = useState(false)
   useEffect(() => {
@@ -215,6 +234,7 @@ const MessageRows = observer(function MessageRows({ state }: { state: _ChannelDe
 const MessageList = observer(function MessageList({ state }: { state: _ChannelDetailState }) {
   const vm = state.viewModel
   const count = vm.messages.length
+  const area = useRef<HTMLDivElement | null>(null)
   if (count === 0 && !vm.isLoading)
     return (
       <div
@@ -235,11 +255,11 @@ const MessageList = observer(function MessageList({ state }: { state: _ChannelDe
   // measuring an empty list.
   if (count === 0)
     return (
-      <div data-testid="channel-message-list" style={listBox} onClick={state.onListTap}>
+      <div ref={area} data-testid="channel-message-list" style={listBox} onClick={state.onListTap}>
         <ListPageLoadingIndicator />
       </div>
     )
-  return <MessageRows state={state} />
+  return <MessageRows state={state} area={area} />
 })
 
 function wheelTurnedOver(event: WheelEvent): void {
