@@ -9,7 +9,7 @@ import {
   type RefObject,
 } from 'react'
 import { observer } from 'mobx-react-lite'
-import { useVirtualizer } from '@tanstack/react-virtual'
+import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../../platform/navigator'
 import { useNavigator } from '../../../platform/navigator_view'
 import { registry } from '../../../platform/registry'
@@ -143,6 +143,24 @@ function OldestEnd() {
   )
 }
 
+type Rows = Virtualizer<HTMLDivElement, HTMLDivElement>
+
+/** The scroller's size as its resize observer reports it; until then, the size the list opened with. */
+function observeListRect(rows: Rows, report: (rect: Rect) => void): (() => void) | undefined {
+  const el = rows.scrollElement
+  if (!el || typeof ResizeObserver === 'undefined') return undefined
+  const watch = new ResizeObserver(() => report({ width: el.clientWidth, height: el.clientHeight }))
+  watch.observe(el)
+  return () => watch.disconnect()
+}
+
+/** A row's height as its resize observer reports it; a row just drawn keeps the height known for it until then. */
+function measureRow(element: HTMLDivElement, entry: ResizeObserverEntry | undefined, rows: Rows): number {
+  const box = entry?.borderBoxSize?.[0]
+  if (box) return Math.round(box.blockSize)
+  return rows.itemSizeCache.get(rows.options.getItemKey(rows.indexFromElement(element))) ?? rowHeightGuess
+}
+
 const keyOf = (message: MessageItemEntity | undefined, at: number) =>
   message?.localIdentifier ?? message?.messageId ?? `at-${at}`
 
@@ -187,6 +205,9 @@ const MessageRows = observer(function MessageRows({
     getItemKey,
     overscan: drawn ? overscanRows : 0,
     initialRect: firstRect,
+    // Nothing is laid out on the spot as the rows are drawn: sizes come from resize observers, after layout.
+    observeElementRect: observeListRect,
+    measureElement: measureRow,
     // A scroll that keeps the same rows writes their places itself instead of drawing the list again.
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
