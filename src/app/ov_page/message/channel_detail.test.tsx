@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
-import { VirtuosoMockContext } from 'react-virtuoso'
 import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
 import { eventBus, NewSocketMsgEvent } from '../../common/event_bus'
 import { MessageItemEntity } from '../../generated/json/message/message_item_entity_helper'
@@ -46,6 +45,13 @@ const toasts = collectToasts()
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  // The test document lays nothing out: the list measures a screen of 800 px and rows of 60 px.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'channel-message-list' ? 800 : 0
+  })
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : 60
+  })
   h = await messageServicesHarness(58)
   socketAuthenticated = true
   notificationsEnabled = true
@@ -78,11 +84,7 @@ function open(channelId = 'c1', unsent?: UnsentMessages) {
     lifecycle: h.lifecycle,
     ...(unsent ? { unsent } : {}),
   }
-  return renderWithNavigator(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 60 }}>
-      <ChannelDetail channelId={channelId} deps={deps} />
-    </VirtuosoMockContext.Provider>,
-  )
+  return renderWithNavigator(<ChannelDetail channelId={channelId} deps={deps} />)
 }
 
 const page = () => screen.findByTestId('channel-detail')
@@ -141,7 +143,7 @@ describe('the room', () => {
     open()
     await settle()
     expect(h.calls(PAGE)).toHaveLength(1)
-    const scroller = screen.getByTestId('channel-message-list').querySelector('[data-virtuoso-scroller]')!
+    const scroller = screen.getByTestId('channel-message-list')
     fireEvent.scroll(scroller)
     await settle()
     expect(rows().map((r) => r?.replace(/^[^第最其]*/, ''))).toEqual([
@@ -167,7 +169,7 @@ describe('the room', () => {
     })
     open()
     await settle()
-    const scroller = screen.getByTestId('channel-message-list').querySelector('[data-virtuoso-scroller]')!
+    const scroller = screen.getByTestId('channel-message-list')
     fireEvent.scroll(scroller)
     fireEvent.scroll(scroller)
     await settle()

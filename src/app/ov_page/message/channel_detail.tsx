@@ -1,6 +1,15 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type Ref } from 'react'
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Ref,
+  type RefObject,
+} from 'react'
 import { observer } from 'mobx-react-lite'
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso'
+import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../../platform/navigator'
 import { useNavigator } from '../../../platform/navigator_view'
 import { registry } from '../../../platform/registry'
@@ -74,16 +83,34 @@ const ChannelInput = observer(function ChannelInput({ state }: { state: _Channel
 })
 
 // The conversation is drawn upside down so that its newest message is item 0 at the bottom and older pages
-// are appended at the far end, where they cost the list nothing; each row is turned back.
+// are appended at the far end, where they move nothing already drawn; each row is turned back.
 const flipped: CSSProperties = { transform: 'scaleY(-1)' }
-// A scroller of its own layer moves without painting its rows again.
-const flippedList: CSSProperties = { ...flipped, height: '100%', willChange: 'scroll-position' }
+// A scroller of its own layer moves without painting its rows again. As a column, its rows can stand at
+// its far end, the top of the screen, while they are fewer than a screen.
+const scrollerBox: CSSProperties = {
+  ...flipped,
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overflowAnchor: 'none',
+  // Its size is the screen's, never its rows': what a row does inside lays out nothing around it.
+  contain: 'strict',
+  willChange: 'scroll-position',
+  display: 'flex',
+  flexDirection: 'column',
+}
+// Short conversations stand at the top of the screen, the far end of the reversed list.
+const rowsBox: CSSProperties = { position: 'relative', width: '100%', flex: 'none', marginTop: 'auto' }
+const rowBox: CSSProperties = { position: 'absolute', left: 0, width: '100%', contain: 'content' }
 const listBox: CSSProperties = { flex: 1, minHeight: 0 }
 
 /** At most this far from the oldest end counts as standing there. */
 const endSlack = 1
-/** Rows drawn with the list itself, before it has measured anything: about a screen of them. */
-const firstRows = 10
+/** A row's height before it is measured: the time line and a one-line bubble with its sender. */
+const rowHeightGuess = 100
+/** Rows drawn beyond each edge of the screen, so a fling finds them ready. */
+const overscanRows = 4
+const oldestEndKey = 'oldest-end'
 
 /** The row of one message; drawn again only when its message, room or mark changes. */
 const ChannelRow = memo(function ChannelRow({
@@ -107,54 +134,128 @@ const ChannelRow = memo(function ChannelRow({
   )
 })
 
-interface ListContext {
-  hasMore: boolean
-}
-
 /** At the far end, the top of the screen: the loading indicator while more are announced. */
-function OldestEnd({ context }: { context: ListContext }) {
-  return context.hasMore ? (
+function OldestEnd() {
+  return (
     <div style={flipped}>
       <ListPageLoadingIndicator />
     </div>
-  ) : null
+  )
 }
 
-const listComponents = { Footer: OldestEnd }
+type Rows = Virtualizer<HTMLDivElement, HTMLDivElement>
+
+/** The scroller's size as its resize observer reports it; until then, the size the list opened with. */
+function observeListRect(rows: Rows, report: (rect: Rect) => void): (() => void) | undefined {
+  const el = rows.scrollElement
+  if (!el || typeof ResizeObserver === 'undefined') return undefined
+  const watch = new ResizeObserver(() => report({ width: el.clientWidth, height: el.clientHeight }))
+  watch.observe(el)
+  return () => watch.disconnect()
+}
+
+/** A row's height as its resize observer reports it; a row just drawn keeps the height known for it until then. */
+function measureRow(element: HTMLDivElement, entry: ResizeObserverEntry | undefined, rows: Rows): number {
+  const box = entry?.borderBoxSize?.[0]
+  if (box) return Math.round(box.blockSize)
+  return rows.itemSizeCache.get(rows.options.getItemKey(rows.indexFromElement(element))) ?? rowHeightGuess
+}
+
+const keyOf = (message: MessageItemEntity | undefined, at: number) =>
+  message?.localIdentifier ?? message?.messageId ?? `at-${at}`
+
+/** Only the rows near the screen are drawn; older pages come in at the far end and move none of them. */
+const MessageRows = observer(function MessageRows({
+  state,
+  area,
+}: {
+  state: _ChannelDetailState
+  /** The list's box, laid out already while the first page loaded. */
+  area: RefObject<HTMLDivElement | null>
+}) {
+  const vm = state.viewModel
+  const scroller = useRef<HTMLDivElement | null>(null)
+  // Read here so that any change of the list, a replaced entry included, draws the rows on screen again.
+  const messages = vm.messages
+  const count = messages.length
+  const hasMore = vm.hasMore
+  // The list's size as it opens, so its first frame draws just the rows it shows.
+  const [firstRect] = useState(() => ({
+    width: area.current?.clientWidth || window.innerWidth,
+    height: area.current?.clientHeight || window.innerHeight,
+  }))
+  // The first frame draws the rows on screen only; the ones beyond its edge follow once it is shown.
+  const [drawn, setDrawn] = useState(false)
+  useEffect(() => {
+    let timer: number | undefined
+    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setDrawn(true))))
+    return () => {
+      cancelAnimationFrame(frame)
+      window.clearTimeout(timer)
+    }
+  }, [])
+  const getItemKey = useCallback(
+    (at: number) => (at < messages.length ? keyOf(messages[at], at) : oldestEndKey),
+    [messages],
+  )
+  const rows = useVirtualizer({
+    count: count + (hasMore ? 1 : 0),
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeightGuess,
+    getItemKey,
+    overscan: drawn ? overscanRows : 0,
+    initialRect: firstRect,
+    // Nothing is laid out on the spot as the rows are drawn: sizes come from resize observers, after layout.
+    observeElementRect: observeListRect,
+    measureElement: measureRow,
+    // A scroll that keeps the same rows writes their places itself instead of drawing the list again.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+  })
+  useEffect(() => {
+    // The newest end of the reversed list is offset 0.
+    state.jumpToNewest = () => rows.scrollToOffset(0)
+  }, [rows, state])
+  useEffect(() => {
+    const el = scroller.current
+    if (!el) return
+    const onScroll = () => {
+      if (state.viewModel.messages.length === 0) return
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - endSlack) void state.onReachOldest()
+    }
+    // The list is upside down: a wheel turned towards the user moves it towards the older messages.
+    el.addEventListener('wheel', wheelTurnedOver, { passive: false })
+    // Read before the list moves its rows for this scroll, so the box is not laid out twice in a frame.
+    el.addEventListener('scroll', onScroll, { passive: true, capture: true })
+    return () => {
+      el.removeEventListener('wheel', wheelTurnedOver)
+      el.removeEventListener('scroll', onScroll, { capture: true })
+    }
+  }, [state])
+  return (
+    <div ref={scroller} data-testid="channel-message-list" style={scrollerBox} onClick={state.onListTap}>
+      <div ref={rows.containerRef} style={rowsBox}>
+        {rows.getVirtualItems().map((item) => {
+          const message = messages[item.index]
+          return (
+            <div key={item.key} data-index={item.index} ref={rows.measureElement} style={rowBox}>
+              {message ? (
+                <ChannelRow message={message} chatRoom={state.chatRoom} onResend={state.onResend} />
+              ) : (
+                <OldestEnd />
+              )}
+            </div>
+          )
+        })}
+      </div>
+    </div>
+  )
+})
 
 const MessageList = observer(function MessageList({ state }: { state: _ChannelDetailState }) {
   const vm = state.viewModel
-  const list = useRef<VirtuosoHandle | null>(null)
-  const scroller = useRef<HTMLElement | null>(null)
-  useEffect(() => {
-    // The newest end of the reversed list is offset 0.
-    state.jumpToNewest = () => list.current?.scrollTo({ top: 0 })
-  }, [state])
-  const messages = vm.messages
-  // Read here so that any change of the list, a replaced entry included, draws the rows on screen again.
-  const count = messages.length
-  const hasMore = vm.hasMore
-  const context = useMemo<ListContext>(() => ({ hasMore }), [hasMore])
-  const onScroll = useCallback(() => {
-    const el = scroller.current
-    if (!el || state.viewModel.messages.length === 0) return
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - endSlack) void state.onReachOldest()
-  }, [state])
-  const setScroller = useCallback(
-    (element: HTMLElement | Window | null) => {
-      const previous = scroller.current
-      if (previous) {
-        previous.removeEventListener('wheel', wheelTurnedOver)
-        previous.removeEventListener('scroll', onScroll, { capture: true })
-      }
-      scroller.current = element instanceof HTMLElement ? element : null
-      // The list is upside down: a wheel turned towards the user moves it towards the older messages.
-      scroller.current?.addEventListener('wheel', wheelTurnedOver, { passive: false })
-      // Read before the list redraws for this scroll, so the box is not laid out twice in a frame.
-      scroller.current?.addEventListener('scroll', onScroll, { passive: true, capture: true })
-    },
-    [onScroll],
-  )
+  const count = vm.messages.length
+  const area = useRef<HTMLDivElement | null>(null)
   if (count === 0 && !vm.isLoading)
     return (
       <div
@@ -175,36 +276,11 @@ const MessageList = observer(function MessageList({ state }: { state: _ChannelDe
   // measuring an empty list.
   if (count === 0)
     return (
-      <div data-testid="channel-message-list" style={listBox} onClick={state.onListTap}>
+      <div ref={area} data-testid="channel-message-list" style={listBox} onClick={state.onListTap}>
         <ListPageLoadingIndicator />
       </div>
     )
-  return (
-    <div data-testid="channel-message-list" style={listBox} onClick={state.onListTap}>
-      <Virtuoso<MessageItemEntity, ListContext>
-        initialItemCount={Math.min(count, firstRows)}
-        ref={list}
-        style={flippedList}
-        // Short conversations stand at the top of the screen, the far end of the reversed list.
-        alignToBottom
-        totalCount={count}
-        context={context}
-        components={listComponents}
-        increaseViewportBy={{ top: 200, bottom: 400 }}
-        scrollerRef={setScroller}
-        computeItemKey={(at) => {
-          const message = messages[at]
-          return message?.localIdentifier ?? message?.messageId ?? `at-${at}`
-        }}
-        itemContent={(at) => {
-          const message = messages[at]
-          return message ? (
-            <ChannelRow message={message} chatRoom={state.chatRoom} onResend={state.onResend} />
-          ) : null
-        }}
-      />
-    </div>
-  )
+  return <MessageRows state={state} area={area} />
 })
 
 function wheelTurnedOver(event: WheelEvent): void {
