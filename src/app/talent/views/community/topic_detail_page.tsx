@@ -1,5 +1,10 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
-import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual'
+import {
+  defaultRangeExtractor,
+  measureElement as measuredSize,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { CommunityTicketChecker } from '../../../common/community/community_ticket_checker'
@@ -21,7 +26,7 @@ import {
   useScrollController,
   type ScrollController,
 } from '../../../common/components/scroll_views/scroll_controller'
-import { PostItem } from './post_item'
+import { LaidOutRows, PostItem } from './post_item'
 import { imageGridGeometry } from './ov_image_view'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
 
@@ -228,7 +233,22 @@ function guessOf(post: ContentItemEntity, width: number): number {
 /** Rows drawn beyond each edge of the screen, so a fling meets rows already laid out and measured. */
 const overscanRows = 3
 
-const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%' } as const
+// A row's layout and paint stay inside it: a row drawn or moved leaves the others as they were.
+const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%', contain: 'content' } as const
+
+/**
+ * A row's size from the resize observer, which reports it after the frame's own layout; a row just put in
+ * keeps its known size or its guess until then, so drawing rows never lays the page out on its own.
+ */
+const rowSize = (
+  row: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, Element>,
+) => {
+  if (entry) return measuredSize(row, entry, list)
+  const at = list.indexFromElement(row)
+  return list.itemSizeCache.get(list.options.getItemKey(at)) ?? list.options.estimateSize(at)
+}
 
 /**
  * The first row of the page that has just come in, while the frame that shows it is drawn: of its rows
@@ -320,6 +340,7 @@ const PostList = observer(function PostList({
     estimateSize: (at) => guessRowHeight(posts[at]!, width),
     getItemKey: keyOf,
     overscan: overscanRows,
+    measureElement: rowSize,
     rangeExtractor: (range) => {
       const drawn = defaultRangeExtractor(range)
       return newFrom === undefined ? drawn : drawn.filter((at) => at < newFrom || at <= range.endIndex)
@@ -334,19 +355,21 @@ const PostList = observer(function PostList({
   return (
     <div ref={list} data-testid="topic-posts" style={{ paddingBottom: 20 }}>
       <div ref={rows.containerRef} role="list" style={{ position: 'relative', width: '100%' }}>
-        {rows.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            ref={rows.measureElement}
-            data-index={item.index}
-            role="listitem"
-            aria-setsize={posts.length}
-            aria-posinset={item.index + 1}
-            style={rowBox}
-          >
-            <TopicPostRow index={item.index} post={posts[item.index]!} actions={actions} />
-          </div>
-        ))}
+        <LaidOutRows.Provider value>
+          {rows.getVirtualItems().map((item) => (
+            <div
+              key={item.key}
+              ref={rows.measureElement}
+              data-index={item.index}
+              role="listitem"
+              aria-setsize={posts.length}
+              aria-posinset={item.index + 1}
+              style={rowBox}
+            >
+              <TopicPostRow index={item.index} post={posts[item.index]!} actions={actions} />
+            </div>
+          ))}
+        </LaidOutRows.Provider>
       </div>
     </div>
   )
