@@ -1,7 +1,17 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react'
 import {
   defaultRangeExtractor,
   measureElement as measuredSize,
+  observeElementOffset,
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual'
@@ -341,6 +351,9 @@ const PostList = observer(function PostList({
     getItemKey: keyOf,
     overscan: overscanRows,
     measureElement: rowSize,
+    // The rows a scroll brings in are drawn in slices between frames, not in the frame of the scroll.
+    observeElementOffset: (list, report) =>
+      observeElementOffset(list, (offset, scrolling) => startTransition(() => report(offset, scrolling))),
     rangeExtractor: (range) => {
       const drawn = defaultRangeExtractor(range)
       return newFrom === undefined ? drawn : drawn.filter((at) => at < newFrom || at <= range.endIndex)
