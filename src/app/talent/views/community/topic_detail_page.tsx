@@ -1,20 +1,5 @@
-import {
-  memo,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react'
-import {
-  defaultRangeExtractor,
-  measureElement as measuredSize,
-  observeElementOffset,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual'
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { CommunityTicketChecker } from '../../../common/community/community_ticket_checker'
@@ -37,6 +22,7 @@ import {
   type ScrollController,
 } from '../../../common/components/scroll_views/scroll_controller'
 import { LaidOutRows, PostItem } from './post_item'
+import { reportScrolls, rowSize } from './topic_post_rows'
 import { imageGridGeometry } from './ov_image_view'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
 
@@ -247,20 +233,6 @@ const overscanRows = 3
 const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%', contain: 'content' } as const
 
 /**
- * A row's size from the resize observer, which reports it after the frame's own layout; a row just put in
- * keeps its known size or its guess until then, so drawing rows never lays the page out on its own.
- */
-const rowSize = (
-  row: Element,
-  entry: ResizeObserverEntry | undefined,
-  list: Virtualizer<HTMLElement, Element>,
-) => {
-  if (entry) return measuredSize(row, entry, list)
-  const at = list.indexFromElement(row)
-  return list.itemSizeCache.get(list.options.getItemKey(at)) ?? list.options.estimateSize(at)
-}
-
-/**
  * The first row of the page that has just come in, while the frame that shows it is drawn: of its rows
  * only those on screen are drawn then; the others follow once it is shown. Undefined at other times.
  */
@@ -351,9 +323,7 @@ const PostList = observer(function PostList({
     getItemKey: keyOf,
     overscan: overscanRows,
     measureElement: rowSize,
-    // The rows a scroll brings in are drawn in slices between frames, not in the frame of the scroll.
-    observeElementOffset: (list, report) =>
-      observeElementOffset(list, (offset, scrolling) => startTransition(() => report(offset, scrolling))),
+    observeElementOffset: reportScrolls,
     rangeExtractor: (range) => {
       const drawn = defaultRangeExtractor(range)
       return newFrom === undefined ? drawn : drawn.filter((at) => at < newFrom || at <= range.endIndex)
