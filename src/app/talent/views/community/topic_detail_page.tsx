@@ -21,7 +21,7 @@ import {
   useScrollController,
   type ScrollController,
 } from '../../../common/components/scroll_views/scroll_controller'
-import { LaidOutRows, PostItem } from './post_item'
+import { PostItem } from './post_item'
 import { reportScrolls, rowSize } from './topic_post_rows'
 import { imageGridGeometry } from './ov_image_view'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
@@ -338,21 +338,20 @@ const PostList = observer(function PostList({
   return (
     <div ref={list} data-testid="topic-posts" style={{ paddingBottom: 20 }}>
       <div ref={rows.containerRef} role="list" style={{ position: 'relative', width: '100%' }}>
-        <LaidOutRows.Provider value>
-          {rows.getVirtualItems().map((item) => (
-            <div
-              key={item.key}
-              ref={rows.measureElement}
-              data-index={item.index}
-              role="listitem"
-              aria-setsize={posts.length}
-              aria-posinset={item.index + 1}
-              style={rowBox}
-            >
-              <TopicPostRow index={item.index} post={posts[item.index]!} actions={actions} />
-            </div>
-          ))}
-        </LaidOutRows.Provider>
+        {/* A row's text is measured as it is drawn: deferred, its 全文 costs the frame after an append another pass. */}
+        {rows.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={rows.measureElement}
+            data-index={item.index}
+            role="listitem"
+            aria-setsize={posts.length}
+            aria-posinset={item.index + 1}
+            style={rowBox}
+          >
+            <TopicPostRow index={item.index} post={posts[item.index]!} actions={actions} />
+          </div>
+        ))}
       </div>
     </div>
   )
