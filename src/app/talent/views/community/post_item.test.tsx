@@ -9,7 +9,7 @@ import { CommunityContentInfoEntity } from '../../../generated/json/community/co
 import { ContentItemEntity } from '../../../generated/json/community/content_item_entity_helper'
 import { FakeResizeObserver } from '../../../testing/layout_fakes'
 import { recordTracking } from '../../../testing/recording_tracker'
-import { PostDetailItem, PostItem } from './post_item'
+import { LaidOutRows, PostDetailItem, PostItem } from './post_item'
 
 type Json = Record<string, unknown>
 const rows = JSON.parse(
@@ -36,15 +36,18 @@ afterEach(() => {
   CommunityTicketService.myUserId = undefined
 })
 
-function show(json: Json) {
+function show(json: Json, { inList = false }: { inList?: boolean } = {}) {
   const calls: string[] = []
-  const harness = renderWithNavigator(
+  const item = (
     <PostItem
       route="/t/topic/detail"
       post={post(json)}
       onLike={() => calls.push('like')}
       onFollow={() => calls.push('follow')}
-    />,
+    />
+  )
+  const harness = renderWithNavigator(
+    inList ? <LaidOutRows.Provider value>{item}</LaidOutRows.Provider> : item,
   )
   const opened = () => harness.navigator.routes.slice(1).map((r) => r.location)
   return { ...harness, calls, opened }
@@ -111,6 +114,30 @@ describe('PostItem bodies', () => {
     expect(screen.queryAllByText('全文')).toHaveLength(1)
     vi.unstubAllGlobals()
   })
+
+  it.each([
+    { lines: 5, more: 1, width: 375 },
+    { lines: 2, more: 0, width: 376 },
+  ])(
+    'in a list, a text of $lines lines is measured once laid out, and drawn again with "全文" $more times at once',
+    ({ lines, more, width }) => {
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+      // Another width is another measure: the texts are kept by width.
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })
+      layOut(lines)
+      show(seed(2103), { inList: true })
+      // Nothing is read while the list draws the row.
+      expect(screen.queryAllByText('全文')).toHaveLength(0)
+      act(() => FakeResizeObserver.resize(screen.getByTestId('post-content'), width - 40, 72))
+      expect(screen.queryAllByText('全文')).toHaveLength(more)
+      cleanup()
+      // Drawn again, the row shows what was measured without a layout; a changed layout is not read.
+      layOut(more ? 2 : 5)
+      show(seed(2103), { inList: true })
+      expect(screen.queryAllByText('全文')).toHaveLength(more)
+      vi.unstubAllGlobals()
+    },
+  )
 
   it.each([
     { id: 2103, margin: '12px', images: 0 },

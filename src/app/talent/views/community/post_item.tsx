@@ -1,31 +1,34 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
-import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
+import { OvFontWeight, OvTextStyles } from '../../../../libs/ovui/ov_text_styles'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
 import { OvContentTypeExt } from '../../../common/community/community_enums'
 import { OvCachedAvatarImage, OvCachedImage } from '../../../common/components/image/ov_image'
 import { OfficialTag } from '../../../common/components/tags'
 import { appRoute, useAppNavigator } from '../../../common/routes/app_navigator'
+import { Utils } from '../../../common/utils/utils'
 import { OvDateUtils } from '../../../common/utils/ov_date_utils'
 import type { CommunityContentInfoEntity } from '../../../generated/json/community/community_content_info_entity_helper'
 import type { ContentItemEntity } from '../../../generated/json/community/content_item_entity_helper'
 import type { PubUserEntity } from '../../../generated/json/public/pub_user_entity_helper'
 import { BuryingSimpleTrack } from '../../../ov_track/burying_simple_track'
-import { AvatarOvMark, CommunityAsset } from './community_assets'
+import { CommunityAsset } from './community_assets'
 import { CommunityFollowButton, userHighlightText } from './community_identity'
 import { OvImageLayoutStyle, OvImageView } from './ov_image_view'
 import { TextSpanDisplay } from './text_span_display'
-import { oneLine, plainButton } from './community_styles'
+import styles from './post_item.module.css'
 
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: lines,
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-})
-const halfBlack = OvPalette.halfBlack
 const blank = (text: string) => text.trim() === ''
+const pinGap: CSSProperties = { marginRight: 10 }
+const coverHeight: CSSProperties = { height: 188 }
 
 /** The author's avatar with the member badge, the name with the official tag, the identity line, the follow pill. */
 function PostHeader({
@@ -43,18 +46,17 @@ function PostHeader({
 }) {
   const identity = userHighlightText(user)
   return (
-    <div data-testid="post-header" style={{ display: 'flex', alignItems: 'center' }}>
-      <span style={{ position: 'relative', flex: 'none' }}>
+    <div data-testid="post-header" className={styles.header}>
+      <span className={styles.avatar}>
         {OvCachedAvatarImage.entity(user?.avatar, 44, { radius: 22 })}
-        {(user?.orvantaTime ?? 0) >= 1 && <AvatarOvMark size={14} />}
+        {(user?.orvantaTime ?? 0) >= 1 && (
+          <span data-asset={Utils.getImgPath('cmt_ov')} aria-hidden="true" className={styles.badge} />
+        )}
       </span>
-      <div style={{ marginLeft: 10, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.names}>
         <AuthorName user={user} testId="post-author" />
         {identity !== '' && (
-          <span
-            data-testid="post-identity"
-            style={{ ...oneLine, width: 122, ...textStyleCss(OvTextStyles.n12(OvPalette.textTertiary)) }}
-          >
+          <span data-testid="post-identity" className={`${styles.oneLine} ${styles.identity}`}>
             {identity}
           </span>
         )}
@@ -71,9 +73,14 @@ function PostHeader({
 }
 
 function Count({ value }: { value: number }) {
-  return value > 0 ? (
-    <span style={{ marginLeft: 4, ...textStyleCss(OvTextStyles.n14({ color: halfBlack })) }}>{value}</span>
-  ) : null
+  return value > 0 ? <span className={styles.count}>{value}</span> : null
+}
+
+/** One of the row's 20 px icons under its asset path. */
+function RowIcon({ name, className }: { name: string; className: string | undefined }) {
+  return (
+    <span data-asset={Utils.getImgPath(name)} aria-hidden="true" className={`${styles.icon} ${className}`} />
+  )
 }
 
 /** The row of a post in a community list: header, body by content type and the bottom bar. */
@@ -106,14 +113,10 @@ export function PostItem({
   }
   const dynamicWithoutImages = post.type === 2 && post.imageList.length === 0
   let body: ReactNode = null
-  if (post.type === 1) body = buildArticleContent(post)
+  if (post.type === 1) body = buildArticleContent(post, width)
   else if (post.type === 2) body = buildDynamicContent(post, width)
   return (
-    <div
-      data-testid="post-item"
-      data-content-id={post.contentId}
-      style={{ background: cssColor(OvPalette.white), padding: '28px 20px' }}
-    >
+    <div data-testid="post-item" data-content-id={post.contentId} className={styles.row}>
       <PostHeader
         user={post.user}
         authorId={post.userId}
@@ -122,22 +125,23 @@ export function PostItem({
         onFollow={onFollow}
       />
       {/* The body's tap area stays for a type without a body of its own: it still opens the post. */}
-      <div data-testid="post-body" style={{ marginTop: 12, cursor: 'pointer' }} onClick={openBody}>
+      <div data-testid="post-body" className={styles.body} onClick={openBody}>
         {body}
       </div>
       <div
         data-testid="post-bottom"
-        style={{ marginTop: dynamicWithoutImages ? 12 : 16, display: 'flex', alignItems: 'center' }}
+        className={styles.bottom}
+        style={{ marginTop: dynamicWithoutImages ? 12 : 16 }}
       >
-        {post.orderNumber > 0 && <CommunityAsset name="cmt_top" style={{ marginRight: 10 }} />}
-        <span data-testid="post-time" style={{ flex: 1, ...textStyleCss(OvTextStyles.n12(halfBlack)) }}>
+        {post.orderNumber > 0 && <CommunityAsset name="cmt_top" style={pinGap} />}
+        <span data-testid="post-time" className={styles.time}>
           {OvDateUtils.time4Community(post.pushTime)}
         </span>
-        <button type="button" data-testid="post-comment" style={plainButton} onClick={openComments}>
-          <CommunityAsset name="icon_comment" width={20} height={20} />
+        <button type="button" data-testid="post-comment" className={styles.button} onClick={openComments}>
+          <RowIcon name="icon_comment" className={styles.iconComment} />
           <Count value={post.commentCount} />
         </button>
-        <span style={{ width: 25 }} />
+        <span className={styles.gap} />
         {buildLike(post, () => {
           track('AppLikeClick', { content_id: post.contentId })
           onLike()
@@ -149,12 +153,11 @@ export function PostItem({
 
 /** The author's name cut to 120 px, with the official tag for an official account. */
 export function AuthorName({ user, testId }: { user: PubUserEntity | undefined; testId: string }) {
+  // The kit's bold comes from the browser: reading it once sets the variable the name's class uses.
+  void OvFontWeight.bold
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-      <span
-        data-testid={testId}
-        style={{ ...oneLine, maxWidth: 120, ...textStyleCss(OvTextStyles.subHeader2) }}
-      >
+    <div className={styles.nameLine}>
+      <span data-testid={testId} className={`${styles.oneLine} ${styles.name}`}>
         {user?.name ?? ''}
       </span>
       {user?.roleType === 2 && <OfficialTag />}
@@ -163,45 +166,38 @@ export function AuthorName({ user, testId }: { user: PubUserEntity | undefined; 
 }
 
 export function buildLike(post: ContentItemEntity, onTap: () => void): ReactNode {
-  const name = post.isLiked === 1 ? 'icon_liked' : 'icon_like'
+  const liked = post.isLiked === 1
   return (
-    <button type="button" data-testid="post-like" style={plainButton} onClick={onTap}>
-      <CommunityAsset name={name} width={20} height={20} />
+    <button type="button" data-testid="post-like" className={styles.button} onClick={onTap}>
+      <RowIcon
+        name={liked ? 'icon_liked' : 'icon_like'}
+        className={liked ? styles.iconLiked : styles.iconLike}
+      />
       <Count value={post.likeCount} />
     </button>
   )
 }
 
-export function buildArticleContent(post: ContentItemEntity): ReactNode {
+export function buildArticleContent(post: ContentItemEntity, width?: number): ReactNode {
   return (
     <>
-      <div data-testid="post-title" style={{ ...clamp(2), fontSize: 20, fontWeight: 500, lineHeight: 1.4 }}>
+      <div data-testid="post-title" className={`${styles.clamp2} ${styles.title}`}>
         {post.title}
       </div>
       {!blank(post.summary) && (
-        <div
-          data-testid="post-summary"
-          style={{ ...clamp(2), marginTop: 2, ...textStyleCss(OvTextStyles.body2) }}
-        >
+        <div data-testid="post-summary" className={`${styles.clamp2} ${styles.summary}`}>
           {post.summary}
         </div>
       )}
-      <div
-        data-testid="post-cover"
-        style={{
-          marginTop: 12,
-          height: 188,
-          borderRadius: 4,
-          overflow: 'hidden',
-          background: cssColor(OvPalette.placeholderGrey),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div data-testid="post-cover" className={styles.cover} style={coverHeight}>
         {post.coverImage ? (
-          <span style={{ display: 'block', width: '100%', height: 188 }}>
-            {OvCachedImage.entity(post.coverImage, { height: 188, fit: 'cover' })}
+          <span className={styles.coverPicture}>
+            {/* The content's width when known: the picture need not be laid out to learn it. */}
+            {OvCachedImage.entity(post.coverImage, {
+              width: width === undefined ? undefined : width - 40,
+              height: 188,
+              fit: 'cover',
+            })}
           </span>
         ) : (
           <CommunityAsset name="logo_skeleton_avatar" />
@@ -212,44 +208,57 @@ export function buildArticleContent(post: ContentItemEntity): ReactNode {
 }
 
 /**
+ * Whether the rows are in a list that lays them out before it measures them: their texts are then measured
+ * once laid out with the rest of the frame, never by a layout of their own while the list draws.
+ */
+export const LaidOutRows = createContext(false)
+
+/** Whether a text needs more than three lines, by width and text: a row drawn again is not measured again. */
+const exceeds = new Map<string, boolean>()
+const exceedsLimit = 4000
+const exceedsKey = (text: string, width: number) => `${width}\n${text}`
+function rememberExceeds(key: string, more: boolean) {
+  if (exceeds.size >= exceedsLimit) exceeds.clear()
+  exceeds.set(key, more)
+}
+
+/**
  * The text of a dynamic post cut at three lines, with "全文" below it when the text needs more. The text is
  * laid out once, where it is shown: clamped, its box is three lines high and its scroll height is the
  * whole text's.
  */
 function DynamicText({ text, width }: { text: string; width: number }) {
   const box = useRef<HTMLDivElement>(null)
-  const [more, setMore] = useState(false)
+  const key = exceedsKey(text, width)
+  const deferred = useContext(LaidOutRows)
+  const known = deferred ? exceeds.get(key) : undefined
+  const [measured, setMeasured] = useState<{ key: string; more: boolean }>()
+  const more = measured?.key === key ? measured.more : (known ?? false)
   useLayoutEffect(() => {
     const shown = box.current
-    if (!shown) return
+    if (!shown || (deferred && exceeds.has(key))) return
     const measure = () => {
       if (shown.clientHeight === 0) return false
-      setMore(shown.scrollHeight > shown.clientHeight)
+      const exceeding = shown.scrollHeight > shown.clientHeight
+      if (deferred) rememberExceeds(key, exceeding)
+      setMeasured({ key, more: exceeding })
       return true
     }
-    if (measure()) return
-    // A row drawn while its page is hidden is measured once it is laid out.
+    if (!deferred && measure()) return
+    // A row drawn while its page is hidden, or in a list that lays it out later, is measured once laid out.
     const sized = new ResizeObserver(() => {
       if (measure()) sized.disconnect()
     })
     sized.observe(shown)
     return () => sized.disconnect()
-  }, [text, width])
+  }, [key, deferred])
   return (
     <>
-      <div
-        ref={box}
-        data-testid="post-content"
-        style={{
-          ...clamp(3),
-          whiteSpace: 'pre-wrap',
-          ...textStyleCss(OvTextStyles.n16(undefined, { height: 1.5 })),
-        }}
-      >
+      <div ref={box} data-testid="post-content" className={`${styles.clamp3} ${styles.content}`}>
         {text}
       </div>
       {more && (
-        <div data-testid="post-more" style={{ fontSize: 16, fontWeight: 600, lineHeight: 1.5 }}>
+        <div data-testid="post-more" className={styles.more}>
           全文
         </div>
       )}

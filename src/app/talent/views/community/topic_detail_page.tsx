@@ -22,6 +22,7 @@ import {
   type ScrollController,
 } from '../../../common/components/scroll_views/scroll_controller'
 import { PostItem } from './post_item'
+import { reportScrolls, rowSize } from './topic_post_rows'
 import { imageGridGeometry } from './ov_image_view'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
 
@@ -228,7 +229,8 @@ function guessOf(post: ContentItemEntity, width: number): number {
 /** Rows drawn beyond each edge of the screen, so a fling meets rows already laid out and measured. */
 const overscanRows = 3
 
-const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%' } as const
+// A row's layout and paint stay inside it: a row drawn or moved leaves the others as they were.
+const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%', contain: 'content' } as const
 
 /**
  * The first row of the page that has just come in, while the frame that shows it is drawn: of its rows
@@ -320,6 +322,8 @@ const PostList = observer(function PostList({
     estimateSize: (at) => guessRowHeight(posts[at]!, width),
     getItemKey: keyOf,
     overscan: overscanRows,
+    measureElement: rowSize,
+    observeElementOffset: reportScrolls,
     rangeExtractor: (range) => {
       const drawn = defaultRangeExtractor(range)
       return newFrom === undefined ? drawn : drawn.filter((at) => at < newFrom || at <= range.endIndex)
@@ -334,6 +338,7 @@ const PostList = observer(function PostList({
   return (
     <div ref={list} data-testid="topic-posts" style={{ paddingBottom: 20 }}>
       <div ref={rows.containerRef} role="list" style={{ position: 'relative', width: '100%' }}>
+        {/* A row's text is measured as it is drawn: deferred, its 全文 costs the frame after an append another pass. */}
         {rows.getVirtualItems().map((item) => (
           <div
             key={item.key}
