@@ -20,8 +20,10 @@ import {
   ChatBubbleAlign,
   ChatBubbleParser,
   ChatBubbleReadFlagAlign,
+  showsTimeSeparatorSeconds,
 } from '../../libs/json_to_views/chat_bubble_parser'
 import type { CardImageBuilder } from '../../libs/json_to_views/card_context'
+import { fixedClass } from '../../libs/json_to_views/card_css'
 import type { Action } from '../../libs/json_to_views/action'
 import type { Media, MessageJsonBoxEntity, MessageJsonEntity } from '../../libs/json_to_views/message'
 import { useScreenWidth } from '../../libs/json_to_views/single_message_parser'
@@ -125,6 +127,17 @@ const cardImage: CardImageBuilder = (url, media, fit, width, height, color) => {
   } as Parameters<typeof OvCachedImage.entity>[1])
 }
 
+const letterBoxClass = fixedClass({
+  width: 32,
+  height: 32,
+  background: cssColor(OvPalette.avatarLetterBackground),
+  color: cssColor(OvPalette.white),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  ...textStyleCss(copyStyle(OvTextStyles.header5, { color: OvPalette.white })),
+})
+
 function Avatar({
   state,
   resource,
@@ -137,23 +150,7 @@ function Avatar({
   letter: string
 }) {
   const timer = useRef<number | undefined>(undefined)
-  const placeholder =
-    fromType === 2 ? (
-      <span
-        style={{
-          width: 32,
-          height: 32,
-          background: cssColor(OvPalette.avatarLetterBackground),
-          color: cssColor(OvPalette.white),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...textStyleCss(copyStyle(OvTextStyles.header5, { color: OvPalette.white })),
-        }}
-      >
-        {letter}
-      </span>
-    ) : undefined
+  const placeholder = fromType === 2 ? <span className={letterBoxClass()}>{letter}</span> : undefined
   const release = () => {
     if (timer.current !== undefined) window.clearTimeout(timer.current)
     timer.current = undefined
@@ -281,14 +278,33 @@ function useShownOrder(messages: readonly MessageJsonBoxEntity[], version: numbe
   }, [messages, version])
 }
 
-/** A text row's height: rows not yet drawn are counted at this until they are measured. */
-const rowHeightGuess = 90
+/**
+ * A one-line text row's height, and what a time separator above it adds: rows not yet drawn are counted at
+ * this until they are measured. A guess that is right leaves the rows below a newly measured one in place;
+ * a wrong one moves every drawn row.
+ */
+const rowHeightGuess = 87
+const separatorHeight = 33
 /** The room of the loading row above the oldest message while older pages remain. */
 const loaderHeight = 52
 /** Rows drawn beyond each edge of the screen, so a fling finds them ready. */
 const overscanRows = 5
 
+/** Asked for every row not yet drawn whenever a page comes in: arithmetic on the seconds, no dates. */
+function guessHeight(message: MessageJsonBoxEntity | undefined, older: MessageJsonBoxEntity | undefined) {
+  const olderTime = older?.create_time
+  const separated = !olderTime || showsTimeSeparatorSeconds(message?.create_time ?? 0, olderTime)
+  return rowHeightGuess + (separated ? separatorHeight : 0)
+}
+
 const itemKey = (message: MessageJsonBoxEntity) => message.localIdentifier ?? String(message.auto_id)
+
+// One element for every render, so drawing the list again leaves the loading row alone.
+const loaderRow = (
+  <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+    <ListPageLoadingIndicator />
+  </div>
+)
 
 const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%' } as const
 // A scroller of its own layer moves without painting its rows again.
@@ -339,7 +355,7 @@ const MessageRows = observer(function MessageRows({
   const rows = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeightGuess,
+    estimateSize: (at) => guessHeight(shown[at], shown[at - 1]),
     getItemKey: keyOf,
     overscan: drawn ? overscanRows : 0,
     paddingStart,
@@ -400,11 +416,7 @@ const MessageRows = observer(function MessageRows({
   return (
     <div ref={scroller} data-testid="dialogue-scroller" style={scrollerBox}>
       <div ref={rows.containerRef} style={{ position: 'relative', width: '100%' }}>
-        {showsLoader && (
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-            <ListPageLoadingIndicator />
-          </div>
-        )}
+        {showsLoader && loaderRow}
         {items.map((item) => (
           <div key={item.key} data-index={item.index} ref={rows.measureElement} style={rowBox}>
             <MessageRow state={state} message={shown[item.index]!} older={shown[item.index - 1]} />
