@@ -10,7 +10,7 @@ import {
   type RefObject,
 } from 'react'
 import { observer } from 'mobx-react-lite'
-import { useVirtualizer } from '@tanstack/react-virtual'
+import { useVirtualizer, type Range } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../platform/navigator'
 import { useNavigator } from '../../platform/navigator_view'
 import { WebClipboard } from '../../platform/clipboard'
@@ -289,6 +289,8 @@ const separatorHeight = 33
 const loaderHeight = 52
 /** Rows drawn beyond each edge of the screen, so a fling finds them ready. */
 const overscanRows = 5
+/** Rows past the drawn range that stay until this many have gathered and then leave together. */
+const lingeringRows = 5
 
 /** Asked for every row not yet drawn whenever a page comes in: arithmetic on the seconds, no dates. */
 function guessHeight(message: MessageJsonBoxEntity | undefined, older: MessageJsonBoxEntity | undefined) {
@@ -306,7 +308,6 @@ const loaderRow = (
   </div>
 )
 
-const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%' } as const
 // A scroller of its own layer moves without painting its rows again.
 const scrollerBox = {
   height: '100%',
@@ -352,7 +353,24 @@ const MessageRows = observer(function MessageRows({
       window.clearTimeout(timer)
     }
   }, [])
+  // Rows leaving the screen stay for a few rows more and then leave together, so most frames of a fling
+  // mount one row and unmount none.
+  const kept = useRef<{ start: number; end: number; count: number } | undefined>(undefined)
+  const rangeExtractor = useCallback((range: Range) => {
+    const from = Math.max(0, range.startIndex - range.overscan)
+    const to = Math.min(range.count - 1, range.endIndex + range.overscan)
+    const was = kept.current
+    let start = from
+    let end = to
+    if (was && was.count === range.count) {
+      if (from > was.start && from - was.start <= lingeringRows) start = was.start
+      if (to < was.end && was.end - to <= lingeringRows) end = was.end
+    }
+    kept.current = { start, end, count: range.count }
+    return Array.from({ length: end - start + 1 }, (_, i) => start + i)
+  }, [])
   const rows = useVirtualizer({
+    rangeExtractor,
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (at) => guessHeight(shown[at], shown[at - 1]),
@@ -418,7 +436,7 @@ const MessageRows = observer(function MessageRows({
       <div ref={rows.containerRef} style={{ position: 'relative', width: '100%' }}>
         {showsLoader && loaderRow}
         {items.map((item) => (
-          <div key={item.key} data-index={item.index} ref={rows.measureElement} style={rowBox}>
+          <div key={item.key} data-index={item.index} ref={rows.measureElement} className={styles.slot}>
             <MessageRow state={state} message={shown[item.index]!} older={shown[item.index - 1]} />
           </div>
         ))}
