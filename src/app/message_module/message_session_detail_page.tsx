@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -10,7 +11,7 @@ import {
   type RefObject,
 } from 'react'
 import { observer } from 'mobx-react-lite'
-import { useVirtualizer } from '@tanstack/react-virtual'
+import { useVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../platform/navigator'
 import { useNavigator } from '../../platform/navigator_view'
 import { WebClipboard } from '../../platform/clipboard'
@@ -20,8 +21,10 @@ import {
   ChatBubbleAlign,
   ChatBubbleParser,
   ChatBubbleReadFlagAlign,
+  showsTimeSeparatorSeconds,
 } from '../../libs/json_to_views/chat_bubble_parser'
 import type { CardImageBuilder } from '../../libs/json_to_views/card_context'
+import { fixedClass } from '../../libs/json_to_views/card_css'
 import type { Action } from '../../libs/json_to_views/action'
 import type { Media, MessageJsonBoxEntity, MessageJsonEntity } from '../../libs/json_to_views/message'
 import { useScreenWidth } from '../../libs/json_to_views/single_message_parser'
@@ -125,6 +128,17 @@ const cardImage: CardImageBuilder = (url, media, fit, width, height, color) => {
   } as Parameters<typeof OvCachedImage.entity>[1])
 }
 
+const letterBoxClass = fixedClass({
+  width: 32,
+  height: 32,
+  background: cssColor(OvPalette.avatarLetterBackground),
+  color: cssColor(OvPalette.white),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  ...textStyleCss(copyStyle(OvTextStyles.header5, { color: OvPalette.white })),
+})
+
 function Avatar({
   state,
   resource,
@@ -137,23 +151,7 @@ function Avatar({
   letter: string
 }) {
   const timer = useRef<number | undefined>(undefined)
-  const placeholder =
-    fromType === 2 ? (
-      <span
-        style={{
-          width: 32,
-          height: 32,
-          background: cssColor(OvPalette.avatarLetterBackground),
-          color: cssColor(OvPalette.white),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...textStyleCss(copyStyle(OvTextStyles.header5, { color: OvPalette.white })),
-        }}
-      >
-        {letter}
-      </span>
-    ) : undefined
+  const placeholder = fromType === 2 ? <span className={letterBoxClass()}>{letter}</span> : undefined
   const release = () => {
     if (timer.current !== undefined) window.clearTimeout(timer.current)
     timer.current = undefined
@@ -281,16 +279,36 @@ function useShownOrder(messages: readonly MessageJsonBoxEntity[], version: numbe
   }, [messages, version])
 }
 
-/** A text row's height: rows not yet drawn are counted at this until they are measured. */
-const rowHeightGuess = 90
+/**
+ * A one-line text row's height, and what a time separator above it adds: rows not yet drawn are counted at
+ * this until they are measured. A guess that is right leaves the rows below a newly measured one in place;
+ * a wrong one moves every drawn row.
+ */
+const rowHeightGuess = 87
+const separatorHeight = 33
 /** The room of the loading row above the oldest message while older pages remain. */
 const loaderHeight = 52
 /** Rows drawn beyond each edge of the screen, so a fling finds them ready. */
 const overscanRows = 5
+/** Rows past the drawn range that stay until this many have gathered and then leave together. */
+const lingeringRows = 5
+
+/** Asked for every row not yet drawn whenever a page comes in: arithmetic on the seconds, no dates. */
+function guessHeight(message: MessageJsonBoxEntity | undefined, older: MessageJsonBoxEntity | undefined) {
+  const olderTime = older?.create_time
+  const separated = !olderTime || showsTimeSeparatorSeconds(message?.create_time ?? 0, olderTime)
+  return rowHeightGuess + (separated ? separatorHeight : 0)
+}
 
 const itemKey = (message: MessageJsonBoxEntity) => message.localIdentifier ?? String(message.auto_id)
 
-const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%' } as const
+// One element for every render, so drawing the list again leaves the loading row alone.
+const loaderRow = (
+  <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+    <ListPageLoadingIndicator />
+  </div>
+)
+
 // A scroller of its own layer moves without painting its rows again.
 const scrollerBox = {
   height: '100%',
@@ -299,6 +317,38 @@ const scrollerBox = {
   contain: 'strict',
   willChange: 'scroll-position',
 } as const
+
+interface DrawnRows {
+  items: VirtualItem[]
+  shown: MessageJsonBoxEntity[]
+}
+
+function covers(
+  drawn: DrawnRows,
+  shown: MessageJsonBoxEntity[],
+  visible: { startIndex: number; endIndex: number } | null,
+): boolean {
+  const { items } = drawn
+  if (drawn.shown !== shown || !visible || items.length === 0) return false
+  return items[0]!.index <= visible.startIndex && items[items.length - 1]!.index >= visible.endIndex
+}
+
+const RowSlots = memo(function RowSlots({
+  state,
+  drawn,
+  measure,
+}: {
+  state: _MessageSessionDetailPageState
+  drawn: DrawnRows
+  measure: (element: Element | null) => void
+}) {
+  const { items, shown } = drawn
+  return items.map((item) => (
+    <div key={item.key} data-index={item.index} ref={measure} className={styles.slot}>
+      <MessageRow state={state} message={shown[item.index]!} older={shown[item.index - 1]} />
+    </div>
+  ))
+})
 
 /**
  * Only the rows near the screen are drawn. Older pages come in above without moving the rows on screen,
@@ -336,10 +386,27 @@ const MessageRows = observer(function MessageRows({
       window.clearTimeout(timer)
     }
   }, [])
+  // Rows leaving the screen stay for a few rows more and then leave together, so most frames of a fling
+  // mount one row and unmount none.
+  const kept = useRef<{ start: number; end: number; count: number } | undefined>(undefined)
+  const rangeExtractor = useCallback((range: Range) => {
+    const from = Math.max(0, range.startIndex - range.overscan)
+    const to = Math.min(range.count - 1, range.endIndex + range.overscan)
+    const was = kept.current
+    let start = from
+    let end = to
+    if (was && was.count === range.count) {
+      if (from > was.start && from - was.start <= lingeringRows) start = was.start
+      if (to < was.end && was.end - to <= lingeringRows) end = was.end
+    }
+    kept.current = { start, end, count: range.count }
+    return Array.from({ length: end - start + 1 }, (_, i) => start + i)
+  }, [])
   const rows = useVirtualizer({
+    rangeExtractor,
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeightGuess,
+    estimateSize: (at) => guessHeight(shown[at], shown[at - 1]),
     getItemKey: keyOf,
     overscan: drawn ? overscanRows : 0,
     paddingStart,
@@ -382,6 +449,13 @@ const MessageRows = observer(function MessageRows({
     }
   }, [])
   const items = rows.getVirtualItems()
+  // Rows coming into the overscan mount in the time a frame leaves over, not in the scroll's own frame: a
+  // fling renders them a frame or two ahead of need. Rows drawn already must cover the screen, or they are
+  // drawn at once (a jump, a screen a frame); so is a new page, so the indexes the list measures its rows by
+  // are never those of the previous page.
+  const current = useMemo(() => ({ items, shown }), [items, shown])
+  const deferred = useDeferredValue(current)
+  const slots = covers(deferred, shown, rows.range) ? deferred : current
   // The oldest end asks for the next page whenever it is reached while older pages remain; one asked
   // while a page loads follows it.
   const oldestKey = count > 0 ? keyOf(0) : undefined
@@ -400,16 +474,8 @@ const MessageRows = observer(function MessageRows({
   return (
     <div ref={scroller} data-testid="dialogue-scroller" style={scrollerBox}>
       <div ref={rows.containerRef} style={{ position: 'relative', width: '100%' }}>
-        {showsLoader && (
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-            <ListPageLoadingIndicator />
-          </div>
-        )}
-        {items.map((item) => (
-          <div key={item.key} data-index={item.index} ref={rows.measureElement} style={rowBox}>
-            <MessageRow state={state} message={shown[item.index]!} older={shown[item.index - 1]} />
-          </div>
-        ))}
+        {showsLoader && loaderRow}
+        <RowSlots state={state} drawn={slots} measure={rows.measureElement} />
       </div>
     </div>
   )

@@ -43,6 +43,10 @@ export function showsTimeSeparator(time: Date, previousTime: Date | undefined): 
   return Math.trunc((time.getTime() - previousTime.getTime()) / 60_000) >= separatorGapMinutes
 }
 
+/** The same rule on the envelopes' times in seconds. */
+export const showsTimeSeparatorSeconds = (time: number, previousTime: number) =>
+  Math.trunc((time - previousTime) / 60) >= separatorGapMinutes
+
 const smallGrey = { fontSize: 12, lineHeight: '17px', color: cssColor(OvPalette.textPlaceholder) }
 
 const roleLabels: Readonly<Record<number, string>> = { 1: '人才', 2: '企业', 5: '顾问' }

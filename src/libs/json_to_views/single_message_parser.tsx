@@ -28,17 +28,28 @@ const emptyStyle = Style.fromJson({}, 0)
 const styleOf = (node: MessageJsonEntity) => node.style ?? emptyStyle
 const restyled = (style: Style, patch: Partial<Style>) => new Style({ ...style, ...patch })
 
-const subscribeResize = (listener: () => void) => {
-  window.addEventListener('resize', listener)
-  return () => window.removeEventListener('resize', listener)
+// One listener for every card on screen, and the width kept while any follows it: reading the window's
+// width lays the page out, and a row mounting during a scroll would otherwise do that for each of its cards.
+const widthListeners = new Set<() => void>()
+let followedWidth: number | undefined
+const onResize = () => {
+  followedWidth = window.innerWidth
+  for (const listener of widthListeners) listener()
 }
+const subscribeResize = (listener: () => void) => {
+  if (widthListeners.size === 0) window.addEventListener('resize', onResize)
+  widthListeners.add(listener)
+  return () => {
+    widthListeners.delete(listener)
+    if (widthListeners.size > 0) return
+    window.removeEventListener('resize', onResize)
+    followedWidth = undefined
+  }
+}
+const readWidth = () => (widthListeners.size > 0 ? (followedWidth ??= window.innerWidth) : window.innerWidth)
 /** The screen's width in logical pixels, followed as the window changes. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(
-    subscribeResize,
-    () => window.innerWidth,
-    () => 375,
-  )
+  return useSyncExternalStore(subscribeResize, readWidth, () => 375)
 }
 
 /** Width and height bounds of a box, after the 273 rule and the scale. */

@@ -153,15 +153,15 @@ describe('avatars', () => {
     expect(screen.getByTestId('default-avatar')).toBeTruthy()
     expect(plugin.calls).toEqual([])
     expect(asked).toEqual([])
-    expect(screen.getByTestId('avatar').style.borderRadius).toBe('20px')
+    expect(getComputedStyle(screen.getByTestId('avatar')).borderRadius).toBe('20px')
   })
 
   it('writes the first character of a name at half the size, or the default picture on white', () => {
     render(<OvDefaultAvatar size={48} name="张三" />)
-    expect(screen.getByText('张').style.fontSize).toBe('24px')
+    expect(getComputedStyle(screen.getByText('张')).fontSize).toBe('24px')
     cleanup()
     const { container } = render(<OvDefaultAvatar size={48} name="" type={OvAvatarType.enterprise} />)
     expect(container.querySelector('svg')?.dataset.asset).toBe('assets/images/enterprise_default_avatar.png')
-    expect(screen.getByTestId('default-avatar').style.background).toBe('rgba(255, 255, 255, 1)')
+    expect(getComputedStyle(screen.getByTestId('default-avatar')).background).toBe('rgba(255, 255, 255, 1)')
   })
 })

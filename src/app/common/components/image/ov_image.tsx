@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { OvImagePlaceholder } from '../../../../libs/ovui/ov_image_placeholder'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
+import { cardClass } from '../../../../libs/json_to_views/card_css'
 import type { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
 import { Utils } from '../../utils/utils'
 import { ImageAsset, type AssetFit } from './image_assets'
@@ -181,6 +182,20 @@ export const OvImage = {
   },
 }
 
+const looks = new Map<string, string>()
+/**
+ * A box look shared by every picture of the same size as one class: a list mounting rows of avatars writes
+ * a class per box instead of parsing the same inline styles again. Keyed by what varies.
+ */
+function lookClass(key: string, look: () => CSSProperties): string {
+  let name = looks.get(key)
+  if (name === undefined) {
+    name = cardClass(look())
+    looks.set(key, name)
+  }
+  return name
+}
+
 export interface OvCachedImageProps extends Tint {
   imageUrl?: string
   placeholder?: (url: string) => ReactNode
@@ -200,7 +215,15 @@ function PlaceholderView({
 }: Pick<OvCachedImageProps, 'placeholder' | 'width' | 'height'>) {
   if (!placeholder) return <OvImagePlaceholder width={width} height={height} />
   return (
-    <span data-testid="image-placeholder" style={{ display: 'block', flex: 'none', width, height }}>
+    <span
+      data-testid="image-placeholder"
+      className={lookClass(`placeholder ${width} ${height}`, () => ({
+        display: 'block',
+        flex: 'none',
+        width,
+        height,
+      }))}
+    >
       {placeholder('')}
     </span>
   )
@@ -322,25 +345,29 @@ export function OvDefaultAvatar({
   backgroundColor?: number
   type?: OvAvatarType
 }) {
-  const box: CSSProperties = {
-    width: size,
-    height: size,
-    borderRadius: radius,
-    overflow: 'hidden',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flex: 'none',
-  }
+  const box = (background: number) =>
+    lookClass(`default ${size} ${radius} ${background}`, () => ({
+      width: size,
+      height: size,
+      borderRadius: radius,
+      overflow: 'hidden',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flex: 'none',
+      background: cssColor(background),
+    }))
   if (name) {
     const first = String.fromCodePoint(name.codePointAt(0)!)
     return (
-      <span
-        data-testid="default-avatar"
-        style={{ ...box, background: cssColor(backgroundColor ?? OvPalette.avatarLetterBackground) }}
-      >
+      <span data-testid="default-avatar" className={box(backgroundColor ?? OvPalette.avatarLetterBackground)}>
         <span
-          style={{ color: cssColor(OvPalette.white), fontWeight: 700, fontSize: size / 2, lineHeight: 1.25 }}
+          className={lookClass(`letter ${size}`, () => ({
+            color: cssColor(OvPalette.white),
+            fontWeight: 700,
+            fontSize: size / 2,
+            lineHeight: 1.25,
+          }))}
         >
           {first}
         </span>
@@ -348,7 +375,7 @@ export function OvDefaultAvatar({
     )
   }
   return (
-    <span data-testid="default-avatar" style={{ ...box, background: cssColor(OvPalette.white) }}>
+    <span data-testid="default-avatar" className={box(OvPalette.white)}>
       <ImageAsset path={iconPathOf(type)} width={size} height={size} fit="contain" />
     </span>
   )
@@ -388,7 +415,7 @@ export function OvCachedAvatarImage({
   return (
     <span
       data-testid="avatar"
-      style={{
+      className={lookClass(`avatar ${size} ${radius} ${border}`, () => ({
         display: 'block',
         flex: 'none',
         width: size,
@@ -397,7 +424,7 @@ export function OvCachedAvatarImage({
         borderRadius: radius,
         boxSizing: 'border-box',
         border: border ? `1px solid ${cssColor(OvPalette.avatarBorder)}` : undefined,
-      }}
+      }))}
     >
       {isDefault ? (
         shownPlaceholder
