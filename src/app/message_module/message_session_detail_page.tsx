@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react'
+import { useFirstFrameShown } from '../common/components/scroll_views/virtual_rows'
 import { observer } from 'mobx-react-lite'
 import { useVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../platform/navigator'
@@ -377,15 +378,7 @@ const MessageRows = observer(function MessageRows({
   const keyOf = useCallback((at: number) => itemKey(shown[at]!), [shown])
   const paddingStart = showsLoader ? loaderHeight : 1
   // The first frame draws the rows on screen only; the ones beyond its edges follow once it is shown.
-  const [drawn, setDrawn] = useState(false)
-  useEffect(() => {
-    let timer: number | undefined
-    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setDrawn(true))))
-    return () => {
-      cancelAnimationFrame(frame)
-      window.clearTimeout(timer)
-    }
-  }, [])
+  const drawn = useFirstFrameShown()
   // Rows leaving the screen stay for a few rows more and then leave together, so most frames of a fling
   // mount one row and unmount none.
   const kept = useRef<{ start: number; end: number; count: number } | undefined>(undefined)

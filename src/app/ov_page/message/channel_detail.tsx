@@ -8,6 +8,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react'
+import { observedRowSize, useFirstFrameShown } from '../../common/components/scroll_views/virtual_rows'
 import { observer } from 'mobx-react-lite'
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../../platform/navigator'
@@ -154,13 +155,6 @@ function observeListRect(rows: Rows, report: (rect: Rect) => void): (() => void)
   return () => watch.disconnect()
 }
 
-/** A row's height as its resize observer reports it; a row just drawn keeps the height known for it until then. */
-function measureRow(element: HTMLDivElement, entry: ResizeObserverEntry | undefined, rows: Rows): number {
-  const box = entry?.borderBoxSize?.[0]
-  if (box) return Math.round(box.blockSize)
-  return rows.itemSizeCache.get(rows.options.getItemKey(rows.indexFromElement(element))) ?? rowHeightGuess
-}
-
 const keyOf = (message: MessageItemEntity | undefined, at: number) =>
   message?.localIdentifier ?? message?.messageId ?? `at-${at}`
 
@@ -185,15 +179,7 @@ const MessageRows = observer(function MessageRows({
     height: area.current?.clientHeight || window.innerHeight,
   }))
   // The first frame draws the rows on screen only; the ones beyond its edge follow once it is shown.
-  const [drawn, setDrawn] = useState(false)
-  useEffect(() => {
-    let timer: number | undefined
-    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setDrawn(true))))
-    return () => {
-      cancelAnimationFrame(frame)
-      window.clearTimeout(timer)
-    }
-  }, [])
+  const drawn = useFirstFrameShown()
   const getItemKey = useCallback(
     (at: number) => (at < messages.length ? keyOf(messages[at], at) : oldestEndKey),
     [messages],
@@ -207,7 +193,7 @@ const MessageRows = observer(function MessageRows({
     initialRect: firstRect,
     // Nothing is laid out on the spot as the rows are drawn: sizes come from resize observers, after layout.
     observeElementRect: observeListRect,
-    measureElement: measureRow,
+    measureElement: observedRowSize,
     // A scroll that keeps the same rows writes their places itself instead of drawing the list again.
     directDomUpdates: true,
     directDomUpdatesMode: 'position',

@@ -21,8 +21,9 @@ import {
   useScrollController,
   type ScrollController,
 } from '../../../common/components/scroll_views/scroll_controller'
+import { observedRowSize } from '../../../common/components/scroll_views/virtual_rows'
 import { PostItem } from './post_item'
-import { reportScrolls, rowSize } from './topic_post_rows'
+import { reportScrolls } from './topic_post_rows'
 import { imageGridGeometry } from './ov_image_view'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
 
@@ -322,7 +323,7 @@ const PostList = observer(function PostList({
     estimateSize: (at) => guessRowHeight(posts[at]!, width),
     getItemKey: keyOf,
     overscan: overscanRows,
-    measureElement: rowSize,
+    measureElement: observedRowSize,
     observeElementOffset: reportScrolls,
     rangeExtractor: (range) => {
       const drawn = defaultRangeExtractor(range)

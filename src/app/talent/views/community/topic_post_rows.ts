@@ -1,25 +1,7 @@
 import { startTransition } from 'react'
-import {
-  measureElement as measuredSize,
-  observeElementOffset,
-  type Virtualizer,
-} from '@tanstack/react-virtual'
+import { observeElementOffset } from '@tanstack/react-virtual'
 
-// How the topic page's virtual list measures its rows and hears its scrolls.
-
-/**
- * A row's size from the resize observer, which reports it after the frame's own layout; a row just put in
- * keeps its known size or its guess until then, so drawing rows never lays the page out on its own.
- */
-export const rowSize = (
-  row: Element,
-  entry: ResizeObserverEntry | undefined,
-  list: Virtualizer<HTMLElement, Element>,
-) => {
-  if (entry) return measuredSize(row, entry, list)
-  const at = list.indexFromElement(row)
-  return list.itemSizeCache.get(list.options.getItemKey(at)) ?? list.options.estimateSize(at)
-}
+// How the topic page's virtual list hears its scrolls.
 
 /**
  * The rows a scroll of less than a screen brings in are drawn in slices between frames, not in the frame of
