@@ -9,7 +9,7 @@ import { CommunityContentInfoEntity } from '../../../generated/json/community/co
 import { ContentItemEntity } from '../../../generated/json/community/content_item_entity_helper'
 import { FakeResizeObserver } from '../../../testing/layout_fakes'
 import { recordTracking } from '../../../testing/recording_tracker'
-import { LaidOutRows, PostDetailItem, PostItem } from './post_item'
+import { forgetMeasuredTexts, PostDetailItem, PostItem } from './post_item'
 
 type Json = Record<string, unknown>
 const rows = JSON.parse(
@@ -34,9 +34,10 @@ afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
   CommunityTicketService.myUserId = undefined
+  forgetMeasuredTexts()
 })
 
-function show(json: Json, { inList = false }: { inList?: boolean } = {}) {
+function show(json: Json) {
   const calls: string[] = []
   const item = (
     <PostItem
@@ -46,9 +47,7 @@ function show(json: Json, { inList = false }: { inList?: boolean } = {}) {
       onFollow={() => calls.push('follow')}
     />
   )
-  const harness = renderWithNavigator(
-    inList ? <LaidOutRows.Provider value>{item}</LaidOutRows.Provider> : item,
-  )
+  const harness = renderWithNavigator(item)
   const opened = () => harness.navigator.routes.slice(1).map((r) => r.location)
   return { ...harness, calls, opened }
 }
@@ -115,29 +114,22 @@ describe('PostItem bodies', () => {
     vi.unstubAllGlobals()
   })
 
-  it.each([
-    { lines: 5, more: 1, width: 375 },
-    { lines: 2, more: 0, width: 376 },
-  ])(
-    'in a list, a text of $lines lines is measured once laid out, and drawn again with "全文" $more times at once',
-    ({ lines, more, width }) => {
-      vi.stubGlobal('ResizeObserver', FakeResizeObserver)
-      // Another width is another measure: the texts are kept by width.
-      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })
-      layOut(lines)
-      show(seed(2103), { inList: true })
-      // Nothing is read while the list draws the row.
-      expect(screen.queryAllByText('全文')).toHaveLength(0)
-      act(() => FakeResizeObserver.resize(screen.getByTestId('post-content'), width - 40, 72))
-      expect(screen.queryAllByText('全文')).toHaveLength(more)
-      cleanup()
-      // Drawn again, the row shows what was measured without a layout; a changed layout is not read.
-      layOut(more ? 2 : 5)
-      show(seed(2103), { inList: true })
-      expect(screen.queryAllByText('全文')).toHaveLength(more)
-      vi.unstubAllGlobals()
-    },
-  )
+  it('a text is measured once per width: drawn again, it shows what was measured without reading its layout', () => {
+    layOut(5)
+    show(seed(2103))
+    expect(screen.queryAllByText('全文')).toHaveLength(1)
+    cleanup()
+    vi.restoreAllMocks()
+    layOut(2)
+    show(seed(2103))
+    expect(screen.queryAllByText('全文')).toHaveLength(1)
+    cleanup()
+    // Another width is another measure.
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 376 })
+    show(seed(2103))
+    expect(screen.queryAllByText('全文')).toHaveLength(0)
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 })
+  })
 
   it.each([
     { id: 2103, margin: '12px', images: 0 },

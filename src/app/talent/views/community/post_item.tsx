@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react'
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { OvFontWeight, OvTextStyles } from '../../../../libs/ovui/ov_text_styles'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
@@ -207,12 +199,6 @@ export function buildArticleContent(post: ContentItemEntity, width?: number): Re
   )
 }
 
-/**
- * Whether the rows are in a list that lays them out before it measures them: their texts are then measured
- * once laid out with the rest of the frame, never by a layout of their own while the list draws.
- */
-export const LaidOutRows = createContext(false)
-
 /** Whether a text needs more than three lines, by width and text: a row drawn again is not measured again. */
 const exceeds = new Map<string, boolean>()
 const exceedsLimit = 4000
@@ -221,6 +207,8 @@ function rememberExceeds(key: string, more: boolean) {
   if (exceeds.size >= exceedsLimit) exceeds.clear()
   exceeds.set(key, more)
 }
+/** For a test that lays the same text out otherwise. */
+export const forgetMeasuredTexts = () => exceeds.clear()
 
 /**
  * The text of a dynamic post cut at three lines, with "全文" below it when the text needs more. The text is
@@ -230,28 +218,26 @@ function rememberExceeds(key: string, more: boolean) {
 function DynamicText({ text, width }: { text: string; width: number }) {
   const box = useRef<HTMLDivElement>(null)
   const key = exceedsKey(text, width)
-  const deferred = useContext(LaidOutRows)
-  const known = deferred ? exceeds.get(key) : undefined
   const [measured, setMeasured] = useState<{ key: string; more: boolean }>()
-  const more = measured?.key === key ? measured.more : (known ?? false)
+  const more = measured?.key === key ? measured.more : (exceeds.get(key) ?? false)
   useLayoutEffect(() => {
     const shown = box.current
-    if (!shown || (deferred && exceeds.has(key))) return
+    if (!shown || exceeds.has(key)) return
     const measure = () => {
       if (shown.clientHeight === 0) return false
       const exceeding = shown.scrollHeight > shown.clientHeight
-      if (deferred) rememberExceeds(key, exceeding)
+      rememberExceeds(key, exceeding)
       setMeasured({ key, more: exceeding })
       return true
     }
-    if (!deferred && measure()) return
-    // A row drawn while its page is hidden, or in a list that lays it out later, is measured once laid out.
+    if (measure()) return
+    // A row drawn while its page is hidden is measured once laid out.
     const sized = new ResizeObserver(() => {
       if (measure()) sized.disconnect()
     })
     sized.observe(shown)
     return () => sized.disconnect()
-  }, [key, deferred])
+  }, [key])
   return (
     <>
       <div ref={box} data-testid="post-content" className={`${styles.clamp3} ${styles.content}`}>
