@@ -1,7 +1,6 @@
 import {
   memo,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -12,7 +11,7 @@ import {
 } from 'react'
 import { useFirstFrameShown } from '../common/components/scroll_views/virtual_rows'
 import { observer } from 'mobx-react-lite'
-import { useVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual'
+import { useVirtualizer, type Range } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../platform/navigator'
 import { useNavigator } from '../../platform/navigator_view'
 import { WebClipboard } from '../../platform/clipboard'
@@ -319,38 +318,6 @@ const scrollerBox = {
   willChange: 'scroll-position',
 } as const
 
-interface DrawnRows {
-  items: VirtualItem[]
-  shown: MessageJsonBoxEntity[]
-}
-
-function covers(
-  drawn: DrawnRows,
-  shown: MessageJsonBoxEntity[],
-  visible: { startIndex: number; endIndex: number } | null,
-): boolean {
-  const { items } = drawn
-  if (drawn.shown !== shown || !visible || items.length === 0) return false
-  return items[0]!.index <= visible.startIndex && items[items.length - 1]!.index >= visible.endIndex
-}
-
-const RowSlots = memo(function RowSlots({
-  state,
-  drawn,
-  measure,
-}: {
-  state: _MessageSessionDetailPageState
-  drawn: DrawnRows
-  measure: (element: Element | null) => void
-}) {
-  const { items, shown } = drawn
-  return items.map((item) => (
-    <div key={item.key} data-index={item.index} ref={measure} className={styles.slot}>
-      <MessageRow state={state} message={shown[item.index]!} older={shown[item.index - 1]} />
-    </div>
-  ))
-})
-
 /**
  * Only the rows near the screen are drawn. Older pages come in above without moving the rows on screen,
  * and a new message is followed while the newest is in view; neither touches the rows already drawn.
@@ -442,13 +409,6 @@ const MessageRows = observer(function MessageRows({
     }
   }, [])
   const items = rows.getVirtualItems()
-  // Rows coming into the overscan mount in the time a frame leaves over, not in the scroll's own frame: a
-  // fling renders them a frame or two ahead of need. Rows drawn already must cover the screen, or they are
-  // drawn at once (a jump, a screen a frame); so is a new page, so the indexes the list measures its rows by
-  // are never those of the previous page.
-  const current = useMemo(() => ({ items, shown }), [items, shown])
-  const deferred = useDeferredValue(current)
-  const slots = covers(deferred, shown, rows.range) ? deferred : current
   // The oldest end asks for the next page whenever it is reached while older pages remain; one asked
   // while a page loads follows it.
   const oldestKey = count > 0 ? keyOf(0) : undefined
@@ -468,7 +428,11 @@ const MessageRows = observer(function MessageRows({
     <div ref={scroller} data-testid="dialogue-scroller" style={scrollerBox}>
       <div ref={rows.containerRef} style={{ position: 'relative', width: '100%' }}>
         {showsLoader && loaderRow}
-        <RowSlots state={state} drawn={slots} measure={rows.measureElement} />
+        {items.map((item) => (
+          <div key={item.key} data-index={item.index} ref={rows.measureElement} className={styles.slot}>
+            <MessageRow state={state} message={shown[item.index]!} older={shown[item.index - 1]} />
+          </div>
+        ))}
       </div>
     </div>
   )
