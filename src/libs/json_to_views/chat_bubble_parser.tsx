@@ -38,14 +38,15 @@ export interface ChatBubbleParserProps {
 /** Messages closer than this to the one before share its time separator. */
 const separatorGapMinutes = 10
 
+const farApart = (ms: number) => Math.trunc(ms / 60_000) >= separatorGapMinutes
+
 export function showsTimeSeparator(time: Date, previousTime: Date | undefined): boolean {
-  if (!previousTime) return true
-  return Math.trunc((time.getTime() - previousTime.getTime()) / 60_000) >= separatorGapMinutes
+  return !previousTime || farApart(time.getTime() - previousTime.getTime())
 }
 
 /** The same rule on the envelopes' times in seconds. */
 export const showsTimeSeparatorSeconds = (time: number, previousTime: number) =>
-  Math.trunc((time - previousTime) / 60) >= separatorGapMinutes
+  farApart((time - previousTime) * 1000)
 
 const smallGrey = { fontSize: 12, lineHeight: '17px', color: cssColor(OvPalette.textPlaceholder) }
 
