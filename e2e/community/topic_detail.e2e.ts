@@ -58,7 +58,14 @@ test('topic 5: its header, paging, a pull, 最新, a like, and follows from a ro
   await toEnd()
   await expect(page.getByTestId('ov-toast').filter({ hasText: '话题内容列表获取失败' })).toBeVisible()
   await loaded(10)
-  await scroller.evaluate((el) => el.scrollBy(0, -50))
+  // Away from the end, seen by the list before it comes back (two scrolls in one frame make no scroll event).
+  await scroller.evaluate(
+    (el) =>
+      new Promise<void>((seen) => {
+        el.addEventListener('scroll', () => requestAnimationFrame(() => seen()), { once: true })
+        el.scrollBy(0, -50)
+      }),
+  )
   for (const count of [20, 25]) {
     await toEnd()
     await loaded(count)
