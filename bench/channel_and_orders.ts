@@ -10,7 +10,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { startDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
 import { signIn } from './first_screens'
-import { firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
+import { driverReady, firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const part = process.env.BENCH_PART
@@ -81,6 +81,7 @@ async function channelRun(context: BrowserContext, url: string): Promise<Channel
   try {
     // Timed in the page, from the tap to the frame that shows the first rows.
     await page.evaluate(firstRowsWatchScript('__channelOpen', '[data-testid="channel-message"]'))
+    await driverReady(page)
     await page.locator('[data-testid="channel-item"][data-channel-id="ch-bench"]').click()
     await page.waitForFunction('window.__channelOpen.shown !== undefined')
     const firstRowsMs = Math.round(

@@ -8,7 +8,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { startDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
 import { signIn } from './first_screens'
-import { firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
+import { driverReady, firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const firstRowsBudgetMs = 300
@@ -49,8 +49,7 @@ async function openDialogue(
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.evaluate(firstRowsWatchScript('__dialogueOpen', '[data-testid="dialogue-message"]'))
-  // The driver's script for waiting is installed in the page on its first wait: done here, not while timed.
-  await page.waitForFunction('true')
+  await driverReady(page)
   await row.click()
   await page.waitForFunction('window.__dialogueOpen.shown !== undefined')
   const firstRowsMs = Math.round(

@@ -16,21 +16,35 @@ const median = (values: readonly number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? 0
 }
 
-/** Milliseconds from navigation to the frame after `selector` first shows; the watcher starts with the page. */
+/**
+ * Milliseconds from navigation to the frame after `selector` first shows; the watcher starts with the page
+ * and reports through a binding: the driver's waiting script, installed in the page on its first wait,
+ * would run while the start is timed.
+ */
 async function timeTo(page: Page, url: string, selector: string): Promise<number> {
+  let report: (at: number) => void = () => undefined
+  const shown = new Promise<number>((resolve) => (report = resolve))
+  await page.exposeFunction('__benchShown', (at: number) => report(at))
   await page.addInitScript(`(() => {
     const watch = new MutationObserver(() => {
-      if (window.__shown !== undefined || !document.querySelector(${JSON.stringify(selector)})) return
+      if (!document.querySelector(${JSON.stringify(selector)})) return
       watch.disconnect()
-      requestAnimationFrame(() => (window.__shown = performance.now()))
+      requestAnimationFrame(() => window.__benchShown(performance.now()))
     })
     watch.observe(document, { childList: true, subtree: true })
   })()`)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url)
-  await page.waitForFunction('window.__shown !== undefined', undefined, { timeout: 60_000 })
-  return Math.round((await page.evaluate('window.__shown')) as number)
+  let timer: NodeJS.Timeout | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${selector} did not show within 60 s`)), 60_000)
+  })
+  try {
+    return Math.round(await Promise.race([shown, late]))
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 async function freshPage(browser: Browser): Promise<[BrowserContext, Page]> {

@@ -22,6 +22,14 @@ export const frameTimesScript = (setup: string, move: string, frames: number) =>
 })()`
 
 /**
+ * The driver installs its script for waiting in the page on its first wait, a long task at 4× CPU: done
+ * before what is timed, not in the middle of it.
+ */
+export async function driverReady(page: Page): Promise<void> {
+  await page.waitForFunction('true')
+}
+
+/**
  * Times in the page, from the next tap to the frame that first shows `selector`, into `window[name]` as
  * `tapped` and `shown`, so the driver's own work (finding the button, reporting back) is left out.
  */

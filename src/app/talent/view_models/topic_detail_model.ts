@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx'
 import { TopicApi } from '../../common/community/topic_api'
 import { RefreshRelation } from '../../common/community/community_events'
 import { CustomPageState, PageState } from '../../common/components/page_state'
@@ -65,6 +65,8 @@ export class TopicDetailModel {
       {
         tabs: false,
         limit: false,
+        // The records are replaced, never changed in place; a page is added to the list as it is.
+        posts: observableShallow,
         list: false,
         firstPageLoading: false,
         nextPageLoading: false,
@@ -210,7 +212,8 @@ export class TopicDetailModel {
 
   _puts(items: readonly ContentItemEntity[], total: number): void {
     this.total = total
-    this.posts = [...this.posts, ...items]
+    // Added in place: copying the whole list for every page made loading slower the longer it grew.
+    this.posts.push(...items)
   }
 
   /** The post the row meant: the one at its index while it is still there, else the same content anywhere. */
