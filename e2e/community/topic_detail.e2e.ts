@@ -58,7 +58,8 @@ test('topic 5: its header, paging, a pull, 最新, a like, and follows from a ro
   await toEnd()
   await expect(page.getByTestId('ov-toast').filter({ hasText: '话题内容列表获取失败' })).toBeVisible()
   await loaded(10)
-  // Away from the end, seen by the list before it comes back (two scrolls in one frame make no scroll event).
+  // Away from the end, seen by the list before it comes back: two scrolls within one frame come as one
+  // scroll event, at the end again.
   await scroller.evaluate(
     (el) =>
       new Promise<void>((seen) => {
