@@ -44,17 +44,27 @@ function timeLineRows(detail: Locator): Promise<string[]> {
   })
 }
 
-/** Scrolls the time line up, half a screen at a time, until `row` is drawn, as a user looking for it does. */
+/**
+ * Scrolls the time line up, half a screen at a time, until `row` is drawn and in sight, as a user looking for it
+ * does. A row seen just before the list redraws for a scroll of the page's own (the last part of the glide to a
+ * sent message, which the test's clock runs at once) is gone again: it is looked for again from where the list
+ * stands.
+ */
 async function scrollUpTo(detail: Locator, row: Locator): Promise<Locator> {
   const list = detail.getByTestId('order-node-list')
   await expect
     .poll(async () => {
-      if ((await row.count()) > 0) return true
+      if ((await row.count()) > 0) {
+        const shown = await row.scrollIntoViewIfNeeded({ timeout: 2_000 }).then(
+          () => true,
+          () => false,
+        )
+        if (shown) return true
+      }
       await list.evaluate((element) => (element.scrollTop -= element.clientHeight / 2))
       return false
     })
     .toBe(true)
-  await row.scrollIntoViewIfNeeded()
   return row
 }
 
