@@ -1,7 +1,7 @@
 // The channel chat over a channel of 10,000 texts and the 订单 list over 2,000 orders, in chromium at
 // 375 × 812 with the CPU slowed 4×, both reached as a signed-in seller reaches them (the gate, sign-in,
 // taps): the channel's first rows after the tap, the 95th-percentile frame in a steady fling up while older
-// pages come in, and a screen a frame to the oldest text; the list's 95th-percentile frame in a fling
+// pages come in, a screen a frame to the oldest text and the fling's anchor (static_rows.ts); the list's 95th-percentile frame in a fling
 // down while pages come in and over the loaded list, and the time from a page's answer to the frame that
 // shows it at several lengths. Medians of interleaved runs. Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/channel_and_orders.ts
@@ -11,6 +11,7 @@ import { startDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
 import { signIn } from './first_screens'
 import { driverReady, firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
+import { staticRowsFling } from './static_rows'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const part = process.env.BENCH_PART
@@ -74,6 +75,9 @@ interface ChannelRun {
   screenFrames: number
   reachedOldest: boolean
   mounted: number
+  /** The anchor: the same rows as static markup. */
+  staticP95: number
+  staticWorkP95: number
 }
 
 async function channelRun(context: BrowserContext, url: string): Promise<ChannelRun> {
@@ -114,7 +118,11 @@ async function channelRun(context: BrowserContext, url: string): Promise<Channel
       running = false
       return { times: times.slice(1), reached: document.querySelector(${JSON.stringify(oldest)}) !== null }
     })()`)) as { times: number[]; reached: boolean }
+    const mounted = await page.getByTestId('channel-message').count()
+    const anchor = await staticRowsFling(page, list, 600)
     return {
+      staticP95: percentile95(anchor.times),
+      staticWorkP95: percentile95(anchor.work),
       idleP95: percentile95(idle.times),
       idleWorkP95: percentile95(idle.work),
       firstRowsMs,
@@ -123,7 +131,7 @@ async function channelRun(context: BrowserContext, url: string): Promise<Channel
       screenP95: percentile95(times),
       screenFrames: times.length,
       reachedOldest: reached,
-      mounted: await page.getByTestId('channel-message').count(),
+      mounted,
     }
   } finally {
     await page.close()
@@ -266,6 +274,14 @@ function printChannel(channels: readonly ChannelRun[]): void {
   line(
     'p95 frame, a screen a frame to the oldest',
     of(channels, (c) => c.screenP95),
+  )
+  line(
+    'anchor, the same rows as static markup in a plain list, p95 frame of a fling of 50 px a frame',
+    of(channels, (c) => c.staticP95),
+  )
+  line(
+    'p95 main-thread work in a frame of the anchor fling',
+    of(channels, (c) => c.staticWorkP95),
   )
   console.log(
     `  a screen a frame: ${channels.map((c) => `${c.screenFrames} frames${c.reachedOldest ? '' : ' (stopped before the oldest)'}`).join(', ')}; rows mounted at the end: ${channels.map((c) => c.mounted).join(', ')}`,

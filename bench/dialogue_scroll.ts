@@ -2,13 +2,14 @@
 // reached as a signed-in seller reaches it (the gate, sign-in, 消息 → 系统消息 → its row): the time from
 // the tap to its first rows (median of several openings), then, on the last opening, the 95th-percentile
 // frame time while scrolling up through the messages page by page (a steady fling, then a screen a frame to
-// the oldest), and the JS heap afterwards. Prints; never fails a build.
+// the oldest), the JS heap afterwards and the fling's anchor (static_rows.ts). Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/dialogue_scroll.ts
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { startDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
 import { signIn } from './first_screens'
 import { driverReady, firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
+import { staticRowsFling } from './static_rows'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const firstRowsBudgetMs = 300
@@ -116,6 +117,11 @@ export async function benchDialogueScroll(): Promise<void> {
     const p95 = percentile95(frames)
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
     const mounted = await page.getByTestId('dialogue-message').count()
+    const anchor = await staticRowsFling(
+      page,
+      '[data-testid="dialogue-message-list"] [data-testid="dialogue-scroller"]',
+      600,
+    )
 
     console.log(`dialogue of ${messageCount} messages at 375 × 812, CPU 4× slower:`)
     console.log(
@@ -126,6 +132,9 @@ export async function benchDialogueScroll(): Promise<void> {
     )
     console.log(
       `  a screen a frame to the oldest: p95 frame ${p95.toFixed(1)} ms over ${frames.length} frames (budget ${frameBudgetMs} ms)`,
+    )
+    console.log(
+      `  anchor, ${anchor.rows} of the rows as static markup in a plain list, a fling of 50 px a frame: p95 frame ${percentile95(anchor.times).toFixed(1)} ms, p95 main-thread work in a frame ${percentile95(anchor.work).toFixed(1)} ms`,
     )
     console.log(`  rows mounted at the top: ${mounted}; JS heap ${(heap.usedSize / 2 ** 20).toFixed(1)} MB`)
   } finally {

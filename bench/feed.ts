@@ -1,7 +1,8 @@
 // The community feed of a topic with 2,000 posts, in chromium at 375 × 812 with the CPU slowed 4×, reached
 // as a signed-in seller reaches it (系统消息 → 互动消息 → the liked article → its topic): the time from a
 // page's answer to the frame that shows its rows, at several lengths of the list; the 95th-percentile frame
-// in a steady fling down while pages arrive and in one up over the whole loaded list; the JS heap at the end.
+// in a steady fling down while pages arrive and in one up over the whole loaded list; the JS heap at the end;
+// and, as the flings' anchor, a fling over the same rows' markup in a plain list (static_rows.ts).
 // Three runs or more, interleaved when several builds are compared; medians. Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/feed.ts
 //   FEED_BUILDS=before=/tmp/a,after=/tmp/b npx tsx bench/feed.ts     (builds side by side)
@@ -10,6 +11,7 @@ import { startDouble, type PlatformDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
 import { signIn } from './first_screens'
 import { framesWithWork, frameTimesScript } from './page_scripts'
+import { staticRowsFling } from './static_rows'
 
 const appendBudgetMs = 50
 const frameBudgetMs = 16
@@ -27,6 +29,9 @@ interface Run {
   /** The main thread's busy time in each frame of the two flings. */
   flingDownWork: number[]
   flingUpWork: number[]
+  /** The anchor: the same rows as static markup. */
+  staticFling: number[]
+  staticFlingWork: number[]
   heapMb: number
   loaded: number
 }
@@ -141,7 +146,14 @@ async function oneRun(browser: Browser, double: PlatformDouble): Promise<Run> {
     const up = await framesWithWork(page, fling(-50, 600))
     await cdp.send('HeapProfiler.collectGarbage')
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+    const anchor = await staticRowsFling(
+      page,
+      '[data-route="/t/topic/detail"] [data-testid="topic-scroll"]',
+      600,
+    )
     return {
+      staticFling: anchor.times,
+      staticFlingWork: anchor.work,
       appends,
       flingDown: down.times,
       flingUp: up.times,
@@ -199,6 +211,9 @@ export async function benchFeed(builds?: { name: string; dir: string | undefined
     )
     console.log(
       `  a fling up of 50 px a frame over the loaded list: p95 frame ${p95((run) => run.flingUp)}, p95 main-thread work in a frame ${p95((run) => run.flingUpWork)} (budget ${frameBudgetMs} ms)`,
+    )
+    console.log(
+      `  anchor, the same rows as static markup in a plain list, a fling of 50 px a frame: p95 frame ${p95((run) => run.staticFling)}, p95 main-thread work in a frame ${p95((run) => run.staticFlingWork)}`,
     )
     console.log(`  JS heap after a collection: ${median(all.map((run) => run.heapMb)).toFixed(1)} MB`)
   })

@@ -1,0 +1,113 @@
+// The anchor of a list's fling: the rows the list drew, as static markup in a plain list that puts them in and
+// takes them out by hand, three rows beyond each edge, in the scroll event. What the browser alone takes to
+// bring rows of that markup and style in at that speed; the app's figure beside it is what the app adds.
+import type { Page } from 'playwright-core'
+import { framesWithWork, frameTimesScript } from './page_scripts'
+
+/** At most this many rows are kept: enough for a fling of 600 frames at 50 px over rows of ~60 px. */
+const rowCap = 600
+
+/**
+ * Walks the list under `scroller` from its top to its end (or `rowCap` rows), keeping a deep copy of each row
+ * as drawn (`[data-index]` under the scroller) and its height, then puts a plain list of those copies in the
+ * scroller's place: the same ancestors, classes and styles, so the rows look and lay out as they did.
+ */
+const buildScript = (scroller: string) => `(async () => {
+  const scroller = document.querySelector(${JSON.stringify(scroller)})
+  if (!(scroller instanceof HTMLElement)) throw new Error('no list')
+  const rows = new Map()
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+  let parent
+  scroller.scrollTop = 0
+  for (let guard = 0; guard < 2000 && rows.size < ${rowCap}; guard++) {
+    await frame()
+    // The rows are the first row's siblings: a row may hold elements of its own with an index.
+    parent ??= scroller.querySelector('[data-index]')?.parentElement
+    for (const row of parent?.children ?? []) {
+      if (!(row instanceof HTMLElement) || row.dataset.index === undefined) continue
+      const index = Number(row.dataset.index)
+      if (!rows.has(index)) rows.set(index, { copy: row.cloneNode(true), height: row.getBoundingClientRect().height })
+    }
+    if (Math.abs(scroller.scrollHeight - scroller.clientHeight - Math.abs(scroller.scrollTop)) <= 1) break
+    scroller.scrollTop += scroller.clientHeight / 2
+  }
+  if (!parent) throw new Error('no rows')
+  const list = [...rows.entries()].sort((a, b) => a[0] - b[0]).map(([, row]) => row)
+  const tops = []
+  let extent = 0
+  for (const row of list) {
+    tops.push(extent)
+    extent += row.height
+  }
+  // The same boxes from the scroller down to the rows' parent, empty.
+  const path = []
+  for (let at = parent; at && at !== scroller; at = at.parentElement) path.unshift(at)
+  const copy = scroller.cloneNode(false)
+  let box = copy
+  for (const element of path) box = box.appendChild(element.cloneNode(false))
+  box.style.position = 'relative'
+  box.style.height = extent + 'px'
+  box.style.transform = 'none'
+  const shown = new Map()
+  const draw = () => {
+    const top = copy.scrollTop
+    const bottom = top + copy.clientHeight
+    let first = tops.findIndex((t, i) => t + list[i].height > top)
+    if (first < 0) first = list.length - 1
+    let last = first
+    while (last + 1 < list.length && tops[last + 1] < bottom) last++
+    first = Math.max(0, first - 3)
+    last = Math.min(list.length - 1, last + 3)
+    for (const [i, element] of shown) if (i < first || i > last) (element.remove(), shown.delete(i))
+    for (let i = first; i <= last; i++) {
+      if (shown.has(i)) continue
+      const element = list[i].copy.cloneNode(true)
+      element.style.position = 'absolute'
+      element.style.left = '0'
+      element.style.width = '100%'
+      element.style.top = tops[i] + 'px'
+      element.style.transform = 'none'
+      box.appendChild(element)
+      shown.set(i, element)
+    }
+  }
+  scroller.style.display = 'none'
+  scroller.after(copy)
+  copy.dataset.staticRows = ''
+  copy.scrollTop = 0
+  copy.addEventListener('scroll', draw, { passive: true })
+  draw()
+  await frame()
+  return { rows: list.length, extent, elements: list.reduce((n, row) => n + row.copy.querySelectorAll('*').length, 0) }
+})()`
+
+/**
+ * The p95 frame of a fling of `frames` frames at 50 px over the static copy of the rows `scroller` drew, and
+ * the p95 main-thread work in a frame. Run last on a page: the list is hidden for good.
+ */
+export async function staticRowsFling(
+  page: Page,
+  scroller: string,
+  frames: number,
+): Promise<{ times: number[]; work: number[]; rows: number; extent: number; elements: number }> {
+  const cdp = await page.context().newCDPSession(page)
+  // The walk and the copy are the anchor's own set-up: done at full speed, then timed at the bench's.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const built = (await page.evaluate(buildScript(scroller))) as {
+    rows: number
+    extent: number
+    elements: number
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  // The session stays until the fling is done: a detached session takes its throttling with it.
+  const fling = await framesWithWork(
+    page,
+    frameTimesScript(
+      `const scroller = document.querySelector('[data-static-rows]')`,
+      'scroller.scrollTop += 50',
+      frames,
+    ),
+  )
+  await cdp.detach()
+  return { ...fling, ...built }
+}
