@@ -1,9 +1,9 @@
 // The channel chat over a channel of 10,000 texts and the 订单 list over 2,000 orders, in chromium at
 // 375 × 812 with the CPU slowed 4×, both reached as a signed-in seller reaches them (the gate, sign-in,
 // taps): the channel's first rows after the tap, the 95th-percentile frame in a steady fling up while older
-// pages come in, a screen a frame to the oldest text and the fling's anchor (static_rows.ts); the list's 95th-percentile frame in a fling
-// down while pages come in and over the loaded list, and the time from a page's answer to the frame that
-// shows it at several lengths. Medians of interleaved runs. Prints; never fails a build.
+// pages come in, a screen a frame to the oldest text and the fling's anchor (static_rows.ts); the list's
+// 95th-percentile frame in a fling down while pages come in and over the loaded list, and the time from a
+// page's answer to the frame that shows it at several lengths. Medians of interleaved runs. Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/channel_and_orders.ts
 // BENCH_PART=channel or BENCH_PART=orders runs one of the two parts.
 import { chromium, type BrowserContext, type Page } from 'playwright-core'

@@ -32,7 +32,7 @@ const buildScript = (scroller: string) => `(async () => {
     scroller.scrollTop += scroller.clientHeight / 2
   }
   if (!parent) throw new Error('no rows')
-  const list = [...rows.entries()].sort((a, b) => a[0] - b[0]).map(([, row]) => row)
+  const list = [...rows.entries()].sort((a, b) => a[0] - b[0]).slice(0, ${rowCap}).map(([, row]) => row)
   const tops = []
   let extent = 0
   for (const row of list) {
