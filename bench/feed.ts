@@ -1,8 +1,9 @@
 // The community feed of a topic with 2,000 posts, in chromium at 375 × 812 with the CPU slowed 4×, reached
 // as a signed-in seller reaches it (系统消息 → 互动消息 → the liked article → its topic): the time from a
-// page's answer to the frame that shows its rows, at several lengths of the list; the 95th-percentile frame
-// in a steady fling down while pages arrive and in one up over the whole loaded list; the JS heap at the end;
-// and, as the flings' anchor, a fling over the same rows' markup in a plain list (static_rows.ts).
+// page's answer (sent 100 ms after it is asked for) to the frame that shows its rows, at several lengths of
+// the list; the 95th-percentile frame in a steady fling down while pages arrive and in one up over the whole
+// loaded list; the JS heap at the end; and, as the flings' anchor, a fling over the same rows' markup in a
+// plain list (static_rows.ts).
 // Three runs or more, interleaved when several builds are compared; medians. Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/feed.ts
 //   FEED_BUILDS=before=/tmp/a,after=/tmp/b npx tsx bench/feed.ts     (builds side by side)
@@ -18,6 +19,12 @@ const frameBudgetMs = 16
 const postCount = 2000
 const lengths = [100, 500, 1000, 2000]
 const runs = Number(process.env.FEED_RUNS ?? 3)
+/**
+ * The double answers the post list after this long, as a quick network would: answered at once, a page came
+ * while the frame of the scroll that asked for it was still being drawn, and its append was timed with that
+ * frame in it.
+ */
+const answerDelayMs = Number(process.env.FEED_ANSWER_DELAY_MS ?? 100)
 /** A run stops loading after this long: a list whose appends grow with its length may never get there. */
 const loadCapMs = Number(process.env.FEED_LOAD_CAP_MS ?? 240_000)
 
@@ -86,6 +93,7 @@ const fling = (step: number, frames: number) =>
 
 async function oneRun(browser: Browser, double: PlatformDouble): Promise<Run> {
   double.load('bench')
+  if (answerDelayMs > 0) double.fault('topic/post_list', { delayMs: answerDelayMs })
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
   try {
     const page = await context.newPage()
@@ -195,7 +203,7 @@ export async function benchFeed(builds?: { name: string; dir: string | undefined
   list.forEach(({ name }, b) => {
     const all = results[b]!
     console.log(
-      `community feed of ${postCount} posts${name ? ` (${name})` : ''} at 375 × 812, CPU 4× slower, median of ${all.length} runs:`,
+      `community feed of ${postCount} posts${name ? ` (${name})` : ''} at 375 × 812, CPU 4× slower, pages answered after ${answerDelayMs} ms, median of ${all.length} runs:`,
     )
     for (const length of lengths) {
       const times = all.map((run) => appendNear(run, length)).filter((t) => t !== undefined)
