@@ -1,8 +1,9 @@
 // The dialogue screen over a dialogue of 10,000 messages, in chromium at 375 × 812 with the CPU slowed 4×,
 // reached as a signed-in seller reaches it (the gate, sign-in, 消息 → 系统消息 → its row): the time from
-// the tap to its first rows (median of several openings), then, on the last opening, the 95th-percentile
-// frame time while scrolling up through the messages page by page (a steady fling, then a screen a frame to
-// the oldest), the JS heap afterwards and the fling's anchor (static_rows.ts). Prints; never fails a build.
+// the tap to its first rows and the 95th-percentile frame time in a steady fling up as older pages arrive
+// (medians of several openings), then, on the last opening, the 95th-percentile frame time paging up a screen
+// a frame to the oldest, the JS heap afterwards and the fling's anchor (static_rows.ts). Prints; never fails
+// a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/dialogue_scroll.ts
 import { chromium, type BrowserContext, type Page } from 'playwright-core'
 import { startDouble } from '../double/server'
@@ -68,28 +69,31 @@ export async function benchDialogueScroll(): Promise<void> {
     await signIn(signing, double.url)
     await signing.close()
     const firstRows: number[] = []
+    const flings: { times: number[]; work: number[] }[] = []
     let opened: Page | undefined
     for (let run = 0; run < runs; run++) {
       await opened?.close()
       const { page, firstRowsMs } = await openDialogue(context, double.url)
       firstRows.push(firstRowsMs)
+      // A finger leaves nothing hovering over the rows as they pass; the mouse of the taps would.
+      await page.mouse.move(0, 0)
+      // A steady fling up on every opening: 50 px a frame (3,000 px/s) for 600 frames, older pages coming
+      // in as it goes.
+      flings.push(
+        await framesWithWork(
+          page,
+          frameTimesScript(
+            `const scroller = document.querySelector('[data-testid="dialogue-message-list"] [data-testid="dialogue-scroller"]')
+            if (!(scroller instanceof HTMLElement)) throw new Error('no message list')`,
+            'scroller.scrollTop -= 50',
+            600,
+          ),
+        ),
+      )
       opened = page
     }
     const page = opened!
     const cdp = await page.context().newCDPSession(page)
-    // A finger leaves nothing hovering over the rows as they pass; the mouse of the taps would.
-    await page.mouse.move(0, 0)
-
-    // A steady fling first: 50 px a frame (3,000 px/s) for 600 frames, older pages coming in as it goes.
-    const fling = await framesWithWork(
-      page,
-      frameTimesScript(
-        `const scroller = document.querySelector('[data-testid="dialogue-message-list"] [data-testid="dialogue-scroller"]')
-        if (!(scroller instanceof HTMLElement)) throw new Error('no message list')`,
-        'scroller.scrollTop -= 50',
-        600,
-      ),
-    )
 
     // Then up a screen at a time, waiting at the top for the next page, until the oldest message shows.
     // Passed as text: the runner's transform would add helpers that the page does not have.
@@ -127,8 +131,9 @@ export async function benchDialogueScroll(): Promise<void> {
     console.log(
       `  first rows after the tap: ${median(firstRows)} ms (${firstRows.join(', ')}), budget ${firstRowsBudgetMs} ms`,
     )
+    const flingFrames = flings.map((fling) => percentile95(fling.times))
     console.log(
-      `  a fling of 50 px a frame: p95 frame ${percentile95(fling.times).toFixed(1)} ms over ${fling.times.length} frames, p95 main-thread work in a frame ${percentile95(fling.work).toFixed(1)} ms (budget ${frameBudgetMs} ms)`,
+      `  a fling of 50 px a frame: p95 frame ${median(flingFrames).toFixed(1)} ms (${flingFrames.map((f) => f.toFixed(1)).join(', ')}; ${flings[0]!.times.length} frames each), p95 main-thread work in a frame ${median(flings.map((fling) => percentile95(fling.work))).toFixed(1)} ms (budget ${frameBudgetMs} ms)`,
     )
     console.log(
       `  a screen a frame to the oldest: p95 frame ${p95.toFixed(1)} ms over ${frames.length} frames (budget ${frameBudgetMs} ms)`,
