@@ -2,11 +2,27 @@
 // browser benchmarks build the client here: a production build for the first screens, the browser tests'
 // build (with its developer pages) for the dialogue.
 import { execFileSync } from 'node:child_process'
-import { mkdtempSync } from 'node:fs'
+import { mkdtempSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { benchDecode } from './decode'
 import { benchBundle } from './bundle'
+
+/** The machine's CPU times so far (Linux), to tell how much of it the host kept for others during the run. */
+function cpuTimes(): { busy: number; stolen: number } | undefined {
+  try {
+    const [user, nice, system, , , irq, softirq, steal] = readFileSync('/proc/stat', 'utf8')
+      .split('\n')[0]!
+      .trim()
+      .split(/\s+/)
+      .slice(1)
+      .map(Number)
+    return { busy: user! + nice! + system! + irq! + softirq!, stolen: steal! }
+  } catch {
+    return undefined
+  }
+}
+const startTimes = cpuTimes()
 
 benchDecode()
 await benchBundle()
@@ -28,3 +44,13 @@ await benchFirstScreens(production)
 await benchDialogueScroll()
 await (await import('./channel_and_orders')).benchChannelAndOrders()
 await (await import('./feed')).benchFeed()
+
+// A host that keeps CPU time from this machine slows every figure above alike, the static anchors with them.
+const endTimes = cpuTimes()
+if (startTimes && endTimes) {
+  const busy = endTimes.busy - startTimes.busy
+  const stolen = endTimes.stolen - startTimes.stolen
+  console.log(
+    `the machine during the run: the host kept ${((100 * stolen) / Math.max(1, busy + stolen)).toFixed(0)}% of the CPU time this machine asked for (steal time)`,
+  )
+}
