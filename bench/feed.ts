@@ -2,8 +2,8 @@
 // as a signed-in seller reaches it (系统消息 → 互动消息 → the liked article → its topic): the time from a
 // page's answer (sent 100 ms after it is asked for) to the frame that shows its rows, at several lengths of
 // the list; the 95th-percentile frame in a steady fling down while pages arrive and in one up over the whole
-// loaded list; the JS heap at the end; and, as the flings' anchor, a fling over the same rows' markup in a
-// plain list (static_rows.ts).
+// loaded list; the JS heap at the end; and, as the anchors, a fling over the same rows' markup in a plain list
+// and pages of those rows appended to it (static_rows.ts).
 // Three runs or more, interleaved when several builds are compared; medians. Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/feed.ts
 //   FEED_BUILDS=before=/tmp/a,after=/tmp/b npx tsx bench/feed.ts     (builds side by side)
@@ -12,7 +12,7 @@ import { startDouble, type PlatformDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
 import { signIn } from './first_screens'
 import { framesWithWork, frameTimesScript } from './page_scripts'
-import { staticRowsFling } from './static_rows'
+import { staticRowsAppends, staticRowsFling } from './static_rows'
 
 const appendBudgetMs = 50
 const frameBudgetMs = 16
@@ -39,6 +39,8 @@ interface Run {
   /** The anchor: the same rows as static markup. */
   staticFling: number[]
   staticFlingWork: number[]
+  /** The anchor's appends: a page of the same rows' markup added to the end of a plain list. */
+  staticAppends: number[]
   heapMb: number
   loaded: number
 }
@@ -159,9 +161,11 @@ async function oneRun(browser: Browser, double: PlatformDouble): Promise<Run> {
       '[data-route="/t/topic/detail"] [data-testid="topic-scroll"]',
       600,
     )
+    const staticAppends = await staticRowsAppends(page, 100, 20)
     return {
       staticFling: anchor.times,
       staticFlingWork: anchor.work,
+      staticAppends,
       appends,
       flingDown: down.times,
       flingUp: up.times,
@@ -222,6 +226,9 @@ export async function benchFeed(builds?: { name: string; dir: string | undefined
     )
     console.log(
       `  anchor, the same rows as static markup in a plain list, a fling of 50 px a frame: p95 frame ${p95((run) => run.staticFling)}, p95 main-thread work in a frame ${p95((run) => run.staticFlingWork)}`,
+    )
+    console.log(
+      `  anchor, a page of ten of those rows appended at the end of the plain list scrolled to its end, answer to frame: ${ms(median(all.map((run) => median(run.staticAppends))))} (${all.map((run) => median(run.staticAppends).toFixed(1)).join(', ')}; 20 appends a run from 100 rows)`,
     )
     console.log(`  JS heap after a collection: ${median(all.map((run) => run.heapMb)).toFixed(1)} MB`)
   })

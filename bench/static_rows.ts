@@ -49,15 +49,17 @@ const buildScript = (scroller: string) => `(async () => {
   box.style.height = extent + 'px'
   box.style.transform = 'none'
   const shown = new Map()
+  // The rows listed so far: all of them for a fling, a growing number for the appends.
+  let length = list.length
   const draw = () => {
     const top = copy.scrollTop
     const bottom = top + copy.clientHeight
-    let first = tops.findIndex((t, i) => t + list[i].height > top)
-    if (first < 0) first = list.length - 1
+    let first = tops.findIndex((t, i) => i < length && t + list[i].height > top)
+    if (first < 0) first = length - 1
     let last = first
-    while (last + 1 < list.length && tops[last + 1] < bottom) last++
+    while (last + 1 < length && tops[last + 1] < bottom) last++
     first = Math.max(0, first - 3)
-    last = Math.min(list.length - 1, last + 3)
+    last = Math.min(length - 1, last + 3)
     for (const [i, element] of shown) if (i < first || i > last) (element.remove(), shown.delete(i))
     for (let i = first; i <= last; i++) {
       if (shown.has(i)) continue
@@ -76,6 +78,16 @@ const buildScript = (scroller: string) => `(async () => {
   copy.dataset.staticRows = ''
   copy.scrollTop = 0
   copy.addEventListener('scroll', draw, { passive: true })
+  window.__staticRows = {
+    copy,
+    get length() { return length },
+    total: list.length,
+    list(n) {
+      length = Math.min(n, list.length)
+      box.style.height = (length ? tops[length - 1] + list[length - 1].height : 0) + 'px'
+      draw()
+    },
+  }
   draw()
   await frame()
   return { rows: list.length, extent, elements: list.reduce((n, row) => n + row.copy.querySelectorAll('*').length, 0) }
@@ -110,4 +122,42 @@ export async function staticRowsFling(
   )
   await cdp.detach()
   return { ...fling, ...built }
+}
+
+/** Rows of a page in the lists the appends are timed on. */
+const pageRows = 10
+
+/**
+ * The anchor of a list's page append, on the copy `staticRowsFling` left: from a random moment of a frame (as
+ * an answer comes), ten more rows listed at the end of the list scrolled to its end, to the task after the
+ * frame that shows them, as the app's appends are timed. Starts at `from` rows; `pages` appends. Call after
+ * `staticRowsFling` on the same page, under the same throttling as the app's appends.
+ */
+const appendsScript = (from: number, pages: number) => `(async () => {
+  const rows = window.__staticRows
+  if (!rows) throw new Error('no static rows')
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+  const times = []
+  rows.list(${from})
+  // A list shorter than the walk asked for gives fewer appends, none of them empty.
+  for (let i = 0; i < ${pages} && rows.length + ${pageRows} <= rows.total; i++) {
+    rows.copy.scrollTop = rows.copy.scrollHeight
+    await frame()
+    await frame()
+    await new Promise((resolve) => setTimeout(resolve, Math.random() * 16))
+    const start = performance.now()
+    rows.list(rows.length + ${pageRows})
+    await frame()
+    times.push(performance.now() - start)
+  }
+  return times
+})()`
+
+/** The times of `pages` appends of a page of rows to the static copy, at 4× CPU. */
+export async function staticRowsAppends(page: Page, from: number, pages: number): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const times = (await page.evaluate(appendsScript(from, pages))) as number[]
+  await cdp.detach()
+  return times
 }
