@@ -139,7 +139,7 @@ export async function benchDialogueScroll(): Promise<void> {
       `  a screen a frame to the oldest: p95 frame ${p95.toFixed(1)} ms over ${frames.length} frames (budget ${frameBudgetMs} ms)`,
     )
     console.log(
-      `  anchor, ${anchor.rows} of the rows as static markup in a plain list, a fling of 50 px a frame: p95 frame ${percentile95(anchor.times).toFixed(1)} ms, p95 main-thread work in a frame ${percentile95(anchor.work).toFixed(1)} ms`,
+      `  anchor, ${anchor.rows} of the rows as static markup in a plain list, a fling of 50 px a frame over them (${anchor.times.length} frames): p95 frame ${percentile95(anchor.times).toFixed(1)} ms, p95 main-thread work in a frame ${percentile95(anchor.work).toFixed(1)} ms`,
     )
     console.log(`  rows mounted at the top: ${mounted}; JS heap ${(heap.usedSize / 2 ** 20).toFixed(1)} MB`)
   } finally {

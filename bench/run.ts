@@ -3,10 +3,11 @@
 // build (with its developer pages) for the dialogue.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { cpus, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { benchDecode } from './decode'
 import { benchBundle } from './bundle'
+import { findChromium } from '../tools/find_chromium.mjs'
 
 /** The machine's CPU times so far (Linux), to tell how much of it the host kept for others during the run. */
 function cpuTimes(): { busy: number; stolen: number } | undefined {
@@ -54,3 +55,15 @@ if (startTimes && endTimes) {
     `the machine during the run: the host kept ${((100 * stolen) / Math.max(1, busy + stolen)).toFixed(0)}% of the CPU time this machine asked for (steal time)`,
   )
 }
+
+// Figures of runs on other days compare only on the same processor and browser.
+const processors = cpus()
+let browserVersion = 'unknown'
+try {
+  browserVersion = execFileSync(findChromium() ?? 'chromium', ['--version'], { encoding: 'utf8' }).trim()
+} catch {
+  // The figures above stand without it.
+}
+console.log(
+  `the machine: ${processors.length} × ${processors[0]?.model.trim() ?? 'unknown'} at ${processors[0]?.speed ?? '?'} MHz; ${browserVersion}; node ${process.version}`,
+)

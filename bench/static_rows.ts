@@ -90,12 +90,21 @@ const buildScript = (scroller: string) => `(async () => {
   }
   draw()
   await frame()
-  return { rows: list.length, extent, elements: list.reduce((n, row) => n + row.copy.querySelectorAll('*').length, 0) }
+  return {
+    rows: list.length,
+    extent,
+    height: copy.clientHeight,
+    elements: list.reduce((n, row) => n + row.copy.querySelectorAll('*').length, 0),
+  }
 })()`
 
+/** Pixels a frame of the anchor's fling. */
+const flingStep = 50
+
 /**
- * The p95 frame of a fling of `frames` frames at 50 px over the static copy of the rows `scroller` drew, and
- * the p95 main-thread work in a frame. Run last on a page: the list is hidden for good.
+ * The frame times of a fling of `frames` frames at 50 px over the static copy of the rows `scroller` drew,
+ * and the main-thread work in each frame; fewer frames when the rows walked end sooner, since frames at the
+ * end bring no row in and would lower the figure. Run last on a page: the list is hidden for good.
  */
 export async function staticRowsFling(
   page: Page,
@@ -108,6 +117,7 @@ export async function staticRowsFling(
   const built = (await page.evaluate(buildScript(scroller))) as {
     rows: number
     extent: number
+    height: number
     elements: number
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -116,8 +126,8 @@ export async function staticRowsFling(
     page,
     frameTimesScript(
       `const scroller = document.querySelector('[data-static-rows]')`,
-      'scroller.scrollTop += 50',
-      frames,
+      `scroller.scrollTop += ${flingStep}`,
+      Math.max(1, Math.min(frames, Math.floor((built.extent - built.height) / flingStep))),
     ),
   )
   await cdp.detach()
