@@ -60,10 +60,14 @@ if (startTimes && endTimes) {
 const processors = cpus()
 let browserVersion = 'unknown'
 try {
-  browserVersion = execFileSync(findChromium() ?? 'chromium', ['--version'], { encoding: 'utf8' }).trim()
+  browserVersion = execFileSync(findChromium() ?? 'chromium', ['--version'], {
+    encoding: 'utf8',
+    // Debian's wrapper script complains on stderr about the machine's memory; the version is on stdout.
+    stdio: ['ignore', 'pipe', 'ignore'],
+  }).trim()
 } catch {
   // The figures above stand without it.
 }
 console.log(
-  `the machine: ${processors.length} × ${processors[0]?.model.trim() ?? 'unknown'} at ${processors[0]?.speed ?? '?'} MHz; ${browserVersion}; node ${process.version}`,
+  `the machine: ${processors.length} × ${processors[0]?.model.trim() ?? 'unknown'} at ${processors[0]?.speed ? `${processors[0].speed} MHz` : 'an unreported clock'}; ${browserVersion}; node ${process.version}`,
 )
