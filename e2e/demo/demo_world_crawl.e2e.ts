@@ -92,7 +92,9 @@ class Crawl {
       await this.look(name)
       return
     }
-    // A screen may open with a notice over it: both are noted, and both are left again.
+    // A screen may open with a notice over it, put up in the frame after its first answer: the screens are
+    // named once that answer is in, and both are noted, and both are left again.
+    await this.answered()
     const opened = await this.routes.evaluateAll(
       (all, from) => all.slice(from).map((r) => r.dataset.route),
       depth,
@@ -100,6 +102,19 @@ class Crawl {
     await this.look(`${name} ${opened.join(' > ')}`)
     await inside?.()
     await this.back(depth)
+  }
+
+  /** Waits for the screen on top to have its first answer, and for the frames after it. */
+  async answered() {
+    await expect(this.top().getByTestId('list-page-loading-indicator').filter({ visible: true }))
+      .toHaveCount(0, { timeout: 10_000 })
+      .catch(() => undefined)
+    await this.page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+        ),
+    )
   }
 
   /** Goes back, a screen at a time, until `depth` screens are left. */
