@@ -87,6 +87,21 @@ const noNodeModules = {
   selector: 'ImportDeclaration[source.value=/^node:/], ImportExpression[source.value=/^node:/]',
   message: 'the client runs in a browser: no node: modules outside tests.',
 }
+// Waits in tests take their bound from tools/test_bounds.ts: a number of its own is either the libraries'
+// one second again or a guess that a busy machine proves wrong.
+const ownWaitBound = 'waits take their bound from tools/test_bounds.ts, never a number of their own.'
+const noOwnWaitBounds = [
+  {
+    selector:
+      "Property[key.name='timeout'] > Literal[raw=/^[0-9]/], Property[key.name='timeout'] > UnaryExpression",
+    message: ownWaitBound,
+  },
+  {
+    selector:
+      'CallExpression[callee.property.name=/^(waitFor|waitUntil|setTimeout)$/][callee.object.name=/^(vi|test)$/] > Literal[raw=/^[0-9]/]',
+    message: ownWaitBound,
+  },
+]
 const noColourLiterals = {
   selector:
     'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/rgba?\\(/], TemplateElement[value.raw=/rgba?\\(/], Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
@@ -150,6 +165,10 @@ export default tseslint.config(
       'src/app/models/oss/object_name_generator.ts',
     ],
     rules: { 'no-restricted-syntax': ['error', noNodeModules] },
+  },
+  {
+    files: [...tests, 'e2e/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...noOwnWaitBounds] },
   },
   {
     files: ['src/platform/**'],

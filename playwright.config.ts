@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './tools/find_chromium.mjs'
 import { phone } from './e2e/support/phone'
+import { FLOW_MS, WAIT_MS } from './tools/test_bounds'
 
 const executablePath = findChromium()
 
@@ -10,14 +11,19 @@ process.env.TZ = 'Asia/Shanghai'
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Every expectation, retried block and action waits at most WAIT_MS; a flow at most FLOW_MS. Retries of
+  // failed tests stay off: a test retried until it passes hides a fault.
+  timeout: FLOW_MS,
+  expect: { timeout: WAIT_MS, toPass: { timeout: WAIT_MS } },
+  retries: 0,
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
     ...phone,
+    actionTimeout: WAIT_MS,
+    navigationTimeout: WAIT_MS,
     launchOptions: {
       executablePath,
       args: [

@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
+import { TEST_MS, WAIT_MS } from './tools/test_bounds.ts'
 
 // The zone must be set before the test threads start: a thread cannot change it for itself.
 process.env.TZ = 'Asia/Shanghai'
@@ -14,8 +15,12 @@ export default mergeConfig(
       env: { TZ: 'Asia/Shanghai' },
       pool: 'threads',
       // Timers are faked where a test waits, so a test's time is CPU alone: a machine busy with other runs
-      // can make a heavy render take several times its quiet 1 s.
-      testTimeout: 20_000,
+      // can make a heavy render take several times its quiet second. Retries stay off: a test retried
+      // until it passes hides a fault.
+      testTimeout: TEST_MS,
+      hookTimeout: TEST_MS,
+      retry: 0,
+      expect: { poll: { timeout: WAIT_MS } },
       projects: [
         {
           extends: true,

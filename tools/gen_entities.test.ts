@@ -15,27 +15,23 @@ describe('entity generator', () => {
     { key: 'a__b', name: 'aB' },
   ])('names the field of "$key" $name', ({ key, name }) => expect(fieldNameOf(key)).toBe(name))
 
-  // Generating every schema takes seconds on a busy machine: once for the file, with room to finish.
+  // Generating every schema takes seconds on a busy machine: once for the file.
   let generated: ReturnType<typeof generate> | undefined
   const generatedOnce = () => (generated ??= generate())
 
-  it('the committed generated files match the schemas', { timeout: 60_000 }, async () => {
+  it('the committed generated files match the schemas', async () => {
     const files = await generatedOnce()
     for (const [path, text] of files) expect(readFileSync(path, 'utf8'), path).toBe(text)
   })
 
-  it(
-    'keeps the required marker on a required nested entity, and only there',
-    { timeout: 60_000 },
-    async () => {
-      const helper = [...(await generatedOnce())].find(([path]) =>
-        path.endsWith('testing/kinds_sample_helper.ts'),
-      )
-      const lines = helper![1].split('\n')
-      const marked = lines.flatMap((line, i) => (line.includes('/** required') ? [lines[i + 1]!.trim()] : []))
-      expect(marked).toEqual(['needed: KindsChild | undefined = undefined'])
-    },
-  )
+  it('keeps the required marker on a required nested entity, and only there', async () => {
+    const helper = [...(await generatedOnce())].find(([path]) =>
+      path.endsWith('testing/kinds_sample_helper.ts'),
+    )
+    const lines = helper![1].split('\n')
+    const marked = lines.flatMap((line, i) => (line.includes('/** required') ? [lines[i + 1]!.trim()] : []))
+    expect(marked).toEqual(['needed: KindsChild | undefined = undefined'])
+  })
 })
 
 // Helpers that would import each other are written as one module, so no converter waits on a half-loaded one.

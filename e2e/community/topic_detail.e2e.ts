@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
 import { settled } from '../ui_kit/settled'
 import { openArticle12 } from './open_article'
+import { ATTEMPT_MS } from '../../tools/test_bounds'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -34,7 +35,7 @@ test('topic 5: its header, paging, a pull, 最新, a like, and follows from a ro
       const row = topic.locator(`[data-testid="post-item"][data-content-id="${id}"]`)
       await expect(async () => {
         if ((await row.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, 300))
-        await expect(row).toHaveCount(1, { timeout: 500 })
+        await expect(row).toHaveCount(1, { timeout: ATTEMPT_MS })
       }).toPass()
       const author = await row.getByTestId('post-author').textContent()
       texts.push(`${author} ${await row.getByTestId('community-follow').textContent()}`)

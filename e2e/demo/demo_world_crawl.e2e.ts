@@ -2,6 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
 import { consentAndSignIn, demoOf, loginRoute } from '../support/sign_in'
+import { FLOW_MS, GLANCE_MS, WAIT_MS } from '../../tools/test_bounds'
 
 // The screens the last run saw; a change that adds a screen rewrites it with CRAWL_UPDATE=1.
 const screensFile = 'e2e/demo/demo_world_screens.json'
@@ -17,7 +18,7 @@ const spinners = ['loading-page', 'ov-loading-box', 'ov-loading-overlay', 'pictu
 /** Whether `target` shows up within the time a notice may hold its button back. */
 async function waitedFor(target: Locator): Promise<boolean> {
   try {
-    await target.waitFor({ timeout: 7_000 })
+    await target.waitFor({ timeout: WAIT_MS })
     return true
   } catch {
     return false
@@ -55,9 +56,9 @@ class Crawl {
     const top = this.top()
     const problem = (what: string) => this.problems.push(`${name}: ${what}`)
     try {
-      await expect(top.locator(spinners)).toHaveCount(0, { timeout: 10_000 })
+      await expect(top.locator(spinners)).toHaveCount(0, { timeout: WAIT_MS })
     } catch {
-      problem('still loading after 10 s')
+      problem(`still loading after ${WAIT_MS / 1000} s`)
     }
     if (await top.getByTestId('error-page').isVisible()) problem('error view')
     const toasts = await this.page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)
@@ -87,7 +88,7 @@ class Crawl {
     await target.scrollIntoViewIfNeeded()
     await target.click()
     try {
-      await expect.poll(() => this.routes.count(), { timeout: 3_000 }).toBeGreaterThan(depth)
+      await expect.poll(() => this.routes.count(), { timeout: GLANCE_MS }).toBeGreaterThan(depth)
     } catch {
       await this.look(name)
       return
@@ -107,7 +108,7 @@ class Crawl {
   /** Waits for the screen on top to have its first answer, and for the frames after it. */
   async answered() {
     await expect(this.top().getByTestId('list-page-loading-indicator').filter({ visible: true }))
-      .toHaveCount(0, { timeout: 10_000 })
+      .toHaveCount(0, { timeout: WAIT_MS })
       .catch(() => undefined)
     await this.page.evaluate(
       () =>
@@ -220,7 +221,7 @@ async function signInWithPassword(page: Page) {
 test('the demo account reaches every screen of the demo world with its data, by SMS and by password', async ({
   app,
 }) => {
-  test.setTimeout(300_000)
+  test.setTimeout(FLOW_MS * 3)
   const page = app.page
   await page.addInitScript(() => {
     const seen: string[] = []

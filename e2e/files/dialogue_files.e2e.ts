@@ -13,7 +13,7 @@ test('dialogue 101 opens its PDF, text file and video in their viewers, and 我�
   // The PDF downloads, then opens on its first of 12 pages; scrolled to the end it is on the last.
   await message(10151).getByText('报价单.pdf').click()
   const pdf = page.getByTestId('pdf-viewer')
-  await expect(pdf.getByTestId('pdf-page-box')).toHaveText('1/12', { timeout: 15_000 })
+  await expect(pdf.getByTestId('pdf-page-box')).toHaveText('1/12')
   await expect(pdf.getByTestId('viewer-title')).toHaveText('报价单.pdf')
   await expect(pdf.locator('.page canvas').first()).toBeVisible()
   await app.screenshot('pdf_viewer_first_page')
@@ -27,7 +27,7 @@ test('dialogue 101 opens its PDF, text file and video in their viewers, and 我�
   // The text file downloads and shows its UTF-8 text under "PDF详情".
   await message(10150).getByText('说明.txt').click()
   const text = page.getByTestId('txt-viewer')
-  await expect(text.getByText('PDF详情')).toBeVisible({ timeout: 15_000 })
+  await expect(text.getByText('PDF详情')).toBeVisible()
   await expect(text.getByTestId('txt-body')).toContainText('第二条：文件下载后可在"我的文件"中再次打开。')
   await app.screenshot('txt_viewer')
   await page.goBack()
@@ -39,9 +39,7 @@ test('dialogue 101 opens its PDF, text file and video in their viewers, and 我�
   await expect(video).toBeVisible()
   expect(await video.getAttribute('data-url')).toContain('/ov-attach/')
   await expect
-    .poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), {
-      timeout: 10_000,
-    })
+    .poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), {})
     .toBe(true)
   await app.screenshot('video_viewer')
   await video.getByTestId('video-viewer-close').click()

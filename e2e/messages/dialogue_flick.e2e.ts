@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures'
+import { ATTEMPT_MS } from '../../tools/test_bounds'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -35,7 +36,7 @@ test('a flick up as soon as the first rows show keeps loading older pages of a l
   }).toPass()
   await expect(async () => {
     await page.mouse.wheel(0, -4000)
-    await expect(list.getByText('第 9921 条消息', { exact: true })).toBeVisible({ timeout: 500 })
+    await expect(list.getByText('第 9921 条消息', { exact: true })).toBeVisible({ timeout: ATTEMPT_MS })
   }).toPass()
   expect(offsets().slice(0, 4)).toEqual(['0', '20', '40', '60'])
 })

@@ -81,7 +81,7 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
   await pdf.getByText('报价单.pdf').click()
   await expect(pdf.getByText(/^下载中 /)).toBeVisible()
   await app.screenshot('dialogue_screen_downloading')
-  await expect(page.getByTestId('pdf-page-box')).toHaveText('1/12', { timeout: 15_000 })
+  await expect(page.getByTestId('pdf-page-box')).toHaveText('1/12')
   expect(page.url()).toContain('#/file_system/pdfViewer')
   const objectGets = () =>
     double.requests().filter((r) => r.method === 'GET' && r.path.startsWith('oss/ov-attach/')).length

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
 import { openDialogue101, tapDialogue } from '../support/ways_in'
 import { objectNameOf } from '../../double/handlers/storage'
+import { ATTEMPT_MS } from '../../tools/test_bounds'
 
 type Json = Record<string, unknown>
 
@@ -128,7 +129,7 @@ test('dialogue 101 sends a text, a PNG and a PDF; the PDF that failed to upload 
   // The list measures its rows as they come into view: scrolled down until the newest is shown.
   await expect(async () => {
     await list.getByTestId('dialogue-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(list.getByText('合同.pdf')).toBeVisible({ timeout: 500 })
+    await expect(list.getByText('合同.pdf')).toBeVisible({ timeout: ATTEMPT_MS })
   }).toPass()
   await expect(list.getByText('方案已发出，请查收')).toBeVisible()
   await app.screenshot('dialogue_sending_reopened')

@@ -50,7 +50,7 @@ test('dialogue 101 pages its messages, picks a mention from its members and send
   await app.open('/dev/dialogue_session')
   await expect(page.getByTestId('ready')).toHaveText('ready')
   // The rules are the other flow's; here they are confirmed as soon as they may be.
-  await page.getByTestId('ov-rich-dialog').getByText('知道了', { exact: true }).click({ timeout: 10_000 })
+  await page.getByTestId('ov-rich-dialog').getByText('知道了', { exact: true }).click()
 
   const counts = page.getByTestId('counts')
   await expect(counts).toHaveText('20/45')

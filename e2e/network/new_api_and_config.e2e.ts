@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures'
 import type { Page } from '@playwright/test'
+import { WAIT_MS } from '../../tools/test_bounds'
 
 /** What the probe page shows of a new-API answer. */
 interface Parsed<T = unknown> {
@@ -69,7 +70,7 @@ test('the configuration is fetched and cached on first start, and applied from t
   double.fault('client/config', { delayMs: 4000 })
   let refreshed = false
   const refresh = app.page
-    .waitForResponse((r) => r.url().includes('client/config'), { timeout: 20_000 })
+    .waitForResponse((r) => r.url().includes('client/config'), { timeout: WAIT_MS })
     .then(() => (refreshed = true))
   await app.page.reload()
   const second = await fire<{ isSuccess: boolean }>(app.page, 'client config')
@@ -79,7 +80,7 @@ test('the configuration is fetched and cached on first start, and applied from t
   await expect.poll(() => double.hits('client/config')).toBe(2)
   // The background refresh lands and is stored for the next start.
   await refresh
-  await expect.poll(() => double.requests('client/config').length, { timeout: 10_000 }).toBe(2)
+  await expect.poll(() => double.requests('client/config').length).toBe(2)
   expect((await cached(app)).data.network_ctl.default_max_running_count_in_queue).toBe(5)
   await app.page.close()
 })

@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures'
 import type { Page } from '@playwright/test'
+import { FLOW_MS, RETRIES_MS } from '../../tools/test_bounds'
 
 /** The double's echo of an old-API request. */
 interface Echo {
@@ -20,7 +21,7 @@ interface OldAnswer<T = unknown> {
 async function fire<T = OldAnswer>(page: Page, label: string): Promise<T> {
   await page.getByRole('button', { name: label, exact: true }).click()
   const result = page.getByTestId('result')
-  await expect(result).not.toBeEmpty({ timeout: 60_000 })
+  await expect(result).not.toBeEmpty({ timeout: RETRIES_MS })
   return JSON.parse((await result.textContent()) ?? '') as T
 }
 
@@ -83,7 +84,7 @@ test('a GET whose answer headers come too late is tried 4 times, a POST once eve
   app,
   double,
 }) => {
-  test.setTimeout(120_000)
+  test.setTimeout(FLOW_MS)
   await app.open('/dev/network')
   double.fault('network/slow', { delayMs: 6000 })
   const timedOut = { status: 0, message: '连接超时', error: '连接超时' }
@@ -96,14 +97,14 @@ test('a GET whose answer headers come too late is tried 4 times, a POST once eve
 })
 
 test('a body that stops after the headers is a receive time-out', async ({ app, double }) => {
-  test.setTimeout(120_000)
+  test.setTimeout(FLOW_MS)
   await app.open('/dev/network')
   double.fault('network/slow', { bodyDelayMs: 7000 })
   expect(await fire(app.page, 'POST slow')).toEqual({ status: 0, message: '接收超时', error: '接收超时' })
 })
 
 test('an answer that trickles in for ever ends at the attempt deadline', async ({ app, double }) => {
-  test.setTimeout(120_000)
+  test.setTimeout(FLOW_MS)
   await app.open('/dev/network')
   // A character every 2 s never meets the receive time-out; the whole answer would take minutes.
   double.fault('network/slow', { trickleMs: 2000 })

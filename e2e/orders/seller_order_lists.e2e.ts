@@ -2,6 +2,7 @@ import { expect, test, type AppDriver } from '../support/fixtures'
 import { signInToTab } from '../support/open'
 import { messagingControl } from '../messaging/messaging_double'
 import type { PlatformDouble } from '../../double/server'
+import { ATTEMPT_MS } from '../../tools/test_bounds'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -143,7 +144,7 @@ test('the history list: a failed opening offers 点击重试, which recovers; a 
     await control.evaluate((list) => list.scrollTo(0, 0))
     await control.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))))
     await control.evaluate((list) => list.scrollTo(0, list.scrollHeight))
-    await expect(history.locator('[data-order-id="G12-SHOT"]')).toBeAttached({ timeout: 2000 })
+    await expect(history.locator('[data-order-id="G12-SHOT"]')).toBeAttached({ timeout: ATTEMPT_MS })
   }).toPass()
   await history.getByTestId('refresh-control').evaluate((list) => list.scrollTo(0, list.scrollHeight))
   await expect(history.getByTestId('refresh-control-footer')).toHaveText('没有更多内容了哦')

@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core'
 import { expect, test, type AppDriver } from '../support/fixtures'
 import type { PlatformDouble } from '../../double/server'
 import { signInThenOpen } from '../support/open'
+import { ATTEMPT_MS } from '../../tools/test_bounds'
 
 type Json = Record<string, unknown>
 
@@ -55,7 +56,7 @@ async function scrollUpTo(detail: Locator, row: Locator): Promise<Locator> {
   await expect
     .poll(async () => {
       if ((await row.count()) > 0) {
-        const shown = await row.scrollIntoViewIfNeeded({ timeout: 2_000 }).then(
+        const shown = await row.scrollIntoViewIfNeeded({ timeout: ATTEMPT_MS }).then(
           () => true,
           () => false,
         )
@@ -223,7 +224,7 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
   await report.getByText('report.pdf').click()
   await expect(report.getByText(/^下载中 /)).toBeVisible()
   await app.screenshot('professional_order_downloading')
-  await expect(page.getByTestId('pdf-page-box')).toHaveText('1/12', { timeout: 15_000 })
+  await expect(page.getByTestId('pdf-page-box')).toHaveText('1/12')
   expect(page.url()).toContain('#/file_system/pdfViewer')
   await page.goBack()
   await control(double, 'storage/slow', {})
@@ -231,7 +232,7 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
   // X.PDF: the extension test is exact, so it opens on the detail screen.
   await page.clock.runFor(1100)
   await (await shownMessage(31109)).getByText('X.PDF').click()
-  await expect.poll(() => page.url(), { timeout: 15_000 }).toContain('#/file_system/detail')
+  await expect.poll(() => page.url()).toContain('#/file_system/detail')
   await page.goBack()
 
   // A message of the current step arrives on the socket.

@@ -64,13 +64,10 @@ test('the 数据 tab of the signed-in seller: metrics, scrolling to the end, wit
 
   // Scrolling to the end loads the next pages until all 25 are there.
   await expect
-    .poll(
-      async () => {
-        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-        return rows.count()
-      },
-      { timeout: 15_000 },
-    )
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      return rows.count()
+    })
     .toBe(25)
   await expect(list.getByText('暂无更多任务')).toBeVisible()
   expect(double.requests('item/getSelfGigItems').map((r) => parameterOf(r.body))).toEqual([

@@ -47,7 +47,7 @@ test('developer mode switches to a development environment, restarts there and o
   expect(await app.pref('development_api_v2')).toBe('wapp3')
 
   await page.getByRole('button', { name: '重启' }).click()
-  await expect.poll(() => reached.some((u) => u.includes('/api/')), { timeout: 15_000 }).toBe(true)
+  await expect.poll(() => reached.some((u) => u.includes('/api/'))).toBe(true)
   expect(reached.every((u) => u.startsWith('http://wapp3.dev.localhost/api/'))).toBe(true)
 
   // The restart runs through the start-up gate, whose consent card comes from the development host too.

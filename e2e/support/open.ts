@@ -3,6 +3,7 @@ import type { PlatformDouble } from '../../double/server'
 import { messagingControl } from '../messaging/messaging_double'
 import { expect, type AppDriver } from './fixtures'
 import { consentAndSignIn } from './sign_in'
+import { ATTEMPT_MS } from '../../tools/test_bounds'
 
 /** Puts a route text into the route test page already on screen and follows it, as a message card would. */
 export async function jumpTo(app: AppDriver, route: string) {
@@ -47,7 +48,7 @@ export async function tapOrderInList(app: AppDriver, orderId: string) {
   // The list draws the rows near the screen: scroll down until the order's row is there.
   await expect(async () => {
     if ((await card.count()) === 0) await home.getByTestId('new-order-item').last().scrollIntoViewIfNeeded()
-    await expect(card).toBeAttached({ timeout: 500 })
+    await expect(card).toBeAttached({ timeout: ATTEMPT_MS })
   }).toPass()
   await card.scrollIntoViewIfNeeded()
   await card.click()

@@ -36,7 +36,7 @@ test.describe('the UI kit on its development page', () => {
     expect(Math.round(look.centre)).toBe(188)
     expect(look.top).toBeGreaterThan(812 / 2)
     await app.screenshot('ui_kit_toast')
-    await expect(page.getByTestId('ov-toast')).toHaveCount(0, { timeout: 4000 })
+    await expect(page.getByTestId('ov-toast')).toHaveCount(0)
   })
 
   test('the loading toast dims the screen, blocks touches and closes on a press outside its box', async ({
@@ -146,7 +146,7 @@ test.describe('the UI kit on its development page', () => {
     await button.click()
     await expect(button.getByRole('progressbar')).toBeVisible()
     await expect(button).toHaveAttribute('aria-busy', 'true')
-    await expect(button.getByRole('progressbar')).toHaveCount(0, { timeout: 4000 })
+    await expect(button.getByRole('progressbar')).toHaveCount(0)
   })
 
   test('ten quick taps on the title fire its detector once', async ({ app }) => {

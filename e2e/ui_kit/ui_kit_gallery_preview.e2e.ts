@@ -100,7 +100,7 @@ test('the gallery of a seeded picture explains the storage permission, saves int
     data: { object: objectNameOf(picture.key, 'png'), fault: { status: 500, times: 1 } },
   })
   expect(response.ok()).toBe(true)
-  await expect(toast(page)).toHaveCount(0, { timeout: 5000 })
+  await expect(toast(page)).toHaveCount(0)
   await gallery.getByText('保存图片', { exact: true }).click()
   await expect(toast(page)).toHaveText('保存失败，请检查网络')
   await expect(page.getByTestId('ov-dialog')).toHaveCount(0)

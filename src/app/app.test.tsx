@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, render, screen, fireEvent } from '@testing-library/react'
-import { MyApp, prepareApp, setupErrorView, defaultTheme } from './app'
+import { MyApp, prepareApp, setupErrorView, defaultTheme, startNavigation } from './app'
 import { cssColor } from '../libs/ovui/ov_colors'
 import { appNavigator } from './common/routes/app_navigator'
 import { AppPages } from './common/routes/app_pages'
+import type { RouteName } from './common/routes/route_catalogue'
+import { OvNavigator } from '../platform/navigator'
+import { Registry } from '../platform/registry'
 
 function Broken(): never {
   throw new Error('cannot build')
@@ -60,27 +63,28 @@ describe('MyApp', () => {
     expect(cssColor(a.textStyle.color)).toBe('rgba(0, 0, 0, 0.898)')
   })
 
+  // The table holds the developer pages only in a build made with them; a stand-in page each is enough to
+  // see which address a reload follows (importing every developer page takes most of a minute on a busy machine).
   it.each([
-    { dev: 'false', address: '#/some/route', routes: ['/home'], shown: '#/home' },
-    { dev: 'false', address: '#/dev/ui_kit', routes: ['/home'], shown: '#/home' },
-    { dev: 'true', address: '#/some/route', routes: ['/home'], shown: '#/home' },
-    { dev: 'true', address: '#/dev/ui_kit?x=1', routes: ['/home', '/dev/ui_kit'], shown: '#/dev/ui_kit?x=1' },
+    { dev: false, address: '#/some/route', routes: ['/home'], shown: '#/home' },
+    { dev: false, address: '#/dev/ui_kit', routes: ['/home'], shown: '#/home' },
+    { dev: true, address: '#/some/route', routes: ['/home'], shown: '#/home' },
+    { dev: true, address: '#/dev/ui_kit?x=1', routes: ['/home', '/dev/ui_kit'], shown: '#/dev/ui_kit?x=1' },
   ])(
     'a reload on "$address" (developer pages: $dev) starts at the gate',
     async ({ dev, address, routes, shown }) => {
-      vi.resetModules()
-      vi.stubEnv('VITE_DEV_PAGES', dev)
+      const fresh = new OvNavigator<RouteName>({
+        unknownPage: AppPages.unknownPage,
+        registry: new Registry(),
+      })
+      const page = () => <p>页面</p>
+      fresh.setPages([{ name: '/home', page }, ...(dev ? [{ name: '/dev/ui_kit', page }] : [])])
       window.history.replaceState(null, '', address)
-      // A reload: the app's modules start afresh.
-      const app = await import('./app')
-      const { appNavigator: fresh } = await import('./common/routes/app_navigator')
-      app.prepareApp()
-      app.startNavigation(window)
-      expect(fresh.routes.map((r) => r.name)).toEqual(routes)
+      // A reload: the gate opens first, then the browser's address is handed over.
+      void fresh.offAll('/home')
+      startNavigation(window, fresh, dev)
+      await vi.waitFor(() => expect(fresh.routes.map((r) => r.name)).toEqual(routes))
       expect(window.location.hash).toBe(shown)
-      vi.unstubAllEnvs()
     },
-    // A fresh import with the developer pages loads every one of them, which grows with each page.
-    30_000,
   )
 })

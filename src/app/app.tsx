@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react'
 import { Capacitor } from '@capacitor/core'
 import { NavigatorView } from '../platform/navigator_view'
-import { browserHistoryLink, type NavigatorObserver } from '../platform/navigator'
+import { browserHistoryLink, type NavigatorObserver, type OvNavigator } from '../platform/navigator'
 import { ConsoleHost } from '../libs/fconsole/console_host'
 import { OvTextStyles, textStyleCss } from '../libs/ovui/ov_text_styles'
 import { cssColor, OvPalette } from '../libs/ovui/ov_colors'
@@ -9,6 +9,7 @@ import { ovToastNavigatorObserver } from '../libs/ovui/ov_toast'
 import { OvToastHost } from '../libs/ovui/ov_toast_host'
 import { appNavigator } from './common/routes/app_navigator'
 import { AppPages } from './common/routes/app_pages'
+import type { RouteName } from './common/routes/route_catalogue'
 import { routeObserver } from './common/routes/app_route_observer'
 import { MyNavigatorObserver } from './common/routes/my_navigator_observer'
 import { sentryNavigatorObserver } from './common/sentry/ov_sentry'
@@ -134,11 +135,14 @@ export function prepareApp(): void {
  * holds, and a reload starts through it again. Only a build with the developer pages opens a "/dev/…"
  * address, over the gate, so browser tests can reach those pages.
  */
-export function startNavigation(win: Window = window): void {
+export function startNavigation(
+  win: Window = window,
+  navigator: OvNavigator<RouteName> = appNavigator,
+  devPages = import.meta.env.VITE_DEV_PAGES === 'true',
+): void {
   const asked = win.location.hash.replace(/^#/, '')
-  appNavigator.attachHistory(browserHistoryLink(win))
-  if (import.meta.env.VITE_DEV_PAGES === 'true' && asked.startsWith('/dev/'))
-    void appNavigator.push(asked as `/dev/${string}`)
+  navigator.attachHistory(browserHistoryLink(win))
+  if (devPages && asked.startsWith('/dev/')) void navigator.push(asked as `/dev/${string}`)
 }
 
 /** The root view: console host, the navigator over the route table, the error screen around every page. */

@@ -105,11 +105,16 @@ describe('layer rules', () => {
     { file: 'src/app/common/components/x.tsx', code: 'export const c = 0xff00bf57', errors: 1 },
     { file: 'src/libs/ovui/ov_colors.ts', code: 'export const c = 0xff00bf57', errors: 0 },
     { file: 'src/app/common/components/x.tsx', code: 'export const c = 0xff', errors: 0 },
-  ])(
-    '$file importing $code → $errors',
-    async ({ file, code, errors }) => {
-      expect(await lint(file, `${code}\n`)).toBe(errors)
-    },
-    30_000,
-  )
+    // Waits in tests take the shared bound, never a number of their own.
+    { file: 'src/app/x.test.ts', code: 'await vi.waitFor(check, { timeout: 1000 })', errors: 1 },
+    { file: 'src/app/x.test.ts', code: 'await vi.waitUntil(check, 500)', errors: 1 },
+    { file: 'src/app/x.test.tsx', code: "await screen.findByText('好', {}, { timeout: 500 })", errors: 1 },
+    { file: 'e2e/x/y.e2e.ts', code: 'await expect(row).toBeVisible({ timeout: 2_000 })', errors: 1 },
+    { file: 'e2e/x/y.e2e.ts', code: 'test.setTimeout(300_000)', errors: 1 },
+    { file: 'e2e/x/y.e2e.ts', code: 'await expect(row).toBeVisible({ timeout: ATTEMPT_MS })', errors: 0 },
+    { file: 'e2e/x/y.e2e.ts', code: "double.fault('chat/sendMessage', { timeout: true })", errors: 0 },
+    { file: 'src/app/x.test.ts', code: 'await vi.waitFor(check, { interval: 20 })', errors: 0 },
+  ])('$file importing $code → $errors', async ({ file, code, errors }) => {
+    expect(await lint(file, `${code}\n`)).toBe(errors)
+  })
 })

@@ -47,7 +47,7 @@ describe('KrakenRoute', () => {
       render(<NavigatorView navigator={navigator} />)
       await act(async () => void navigator.offAll('/'))
       await act(async () => void navigator.push(route))
-      const page = await screen.findByTestId('ov-kraken-page', {}, { timeout: 5000 })
+      const page = await screen.findByTestId('ov-kraken-page')
       expect(within(page).getByTestId('ov-app-bar').textContent).toBe(title)
       expect(within(page).getByLabelText('返回')).toBeTruthy()
       const frame = within(page).getByTestId('ov-kraken-frame')

@@ -106,7 +106,7 @@ describe('the container', () => {
     async ({ type, page }) => {
       await openOrder(order(type))
       // The page's code loads with its first opening.
-      expect(await screen.findByTestId(page, {}, { timeout: 5000 })).toBeTruthy()
+      expect(await screen.findByTestId(page)).toBeTruthy()
       expect(screen.getByTestId('order-title').textContent!.replace(/\u200B/g, '')).toContain('品牌标志设计')
       await act(async () => {})
       expect(loads()).toBe(1)
@@ -236,7 +236,7 @@ describe('the time line', () => {
         withFlaps('n2', 0, 'CUSTOM', [flapJson('f2', '尚未开始', [{ creator: '30001', content: '先等等' }])]),
       ],
     })
-    await screen.findByTestId('seller-task-order-detail', {}, { timeout: 5000 })
+    await screen.findByTestId('seller-task-order-detail')
     // The list runs from the bottom: the newest entry comes first in the document.
     expect(entries().map((e) => e.dataset.ordinal)).toEqual(['3', '2', '1'])
     const notStarted = entries()[1]!
@@ -255,7 +255,7 @@ describe('the time line', () => {
         withFlaps('n2', 2, 'CUSTOM', [flapJson('f2', '已交付')]),
       ],
     })
-    await screen.findByTestId('seller-task-order-detail', {}, { timeout: 5000 })
+    await screen.findByTestId('seller-task-order-detail')
     const mark = entries()[0]!
     expect(mark.dataset.ordinal).toBe('3')
     expect(within(mark).getByTestId('node-gap')).toBeTruthy()

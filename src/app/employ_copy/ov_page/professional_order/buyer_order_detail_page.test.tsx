@@ -104,7 +104,7 @@ describe('BuyerOrderDetailPage', () => {
   it('shows the title, the open stages and steps with each node newest message last, and the chat region', async () => {
     show([openOrder])
     // The first test also waits for the page's code.
-    expect(await screen.findByText('李顾问、王经理（技术总监）', {}, { timeout: 5000 })).toBeTruthy()
+    expect(await screen.findByText('李顾问、王经理（技术总监）')).toBeTruthy()
     const enterprise = screen.getByTestId('order-title-enterprise')
     expect(enterprise.textContent).toBe('澄岚示例科技有限公司')
     expect(enterprise.style.color).toBe(cssColor(OvPalette.subtitleGrey))

@@ -64,7 +64,7 @@ afterEach(() => {
 describe('the booking form', () => {
   it('asks for the time, then the tool, before booking, and offers Tencent Meeting only', async () => {
     openBooking('/ts/appointment_meeting_page?nodeId=O1.n1&orderId=O1')
-    expect(await screen.findByText('创建视频沟通', {}, { timeout: 5000 })).toBeTruthy()
+    expect(await screen.findByText('创建视频沟通')).toBeTruthy()
     expect(rowValues()).toEqual(['请选择面谈开始时间', '请选择面谈工具'])
     press()
     expect(await screen.findByText('请选择开时间')).toBeTruthy()
@@ -87,7 +87,7 @@ describe('the booking form', () => {
 
   it('marks the chosen tool when the popover opens again', async () => {
     openBooking('/ts/appointment_meeting_page?nodeId=O1.n1&orderId=O1')
-    await screen.findByText('创建视频沟通', {}, { timeout: 5000 })
+    await screen.findByText('创建视频沟通')
     await chooseTencentMeeting()
     fireEvent.click(screen.getAllByTestId('ov-selector-row')[1]!)
     const popover = await screen.findByTestId('ov-popover')
@@ -97,7 +97,7 @@ describe('the booking form', () => {
   it('keeps the page and its choices when the booking is refused, and closes with 创建成功 when taken', async () => {
     booked = false
     openBooking('/ts/appointment_meeting_page?nodeId=O1.n1&orderId=O1')
-    await screen.findByText('创建视频沟通', {}, { timeout: 5000 })
+    await screen.findByText('创建视频沟通')
     await chooseEarliestTime()
     await chooseTencentMeeting()
     press()
@@ -125,7 +125,7 @@ describe('the booking route', () => {
     { name: 'a type that is no whole number', query: '&type=x4' },
   ])('$name books on the node through /order/createVideoMeeting', async ({ query }) => {
     openBooking(`/ts/appointment_meeting_page?nodeId=O1.n1&orderId=O1${query}`)
-    await screen.findByText('创建视频沟通', {}, { timeout: 5000 })
+    await screen.findByText('创建视频沟通')
     await chooseEarliestTime()
     await chooseTencentMeeting()
     press()
@@ -144,7 +144,7 @@ describe('the booking route', () => {
         },
       }
       openBooking(`/ts/appointment_meeting_page?orderId=O4&type=${type}`, { vm })
-      await screen.findByText('创建视频沟通', {}, { timeout: 5000 })
+      await screen.findByText('创建视频沟通')
       await chooseEarliestTime()
       await chooseTencentMeeting()
       press()

@@ -68,7 +68,7 @@ function open(location: string, args?: unknown) {
 }
 
 const shown = async () => {
-  await screen.findByTestId('requirement-detail-page', {}, { timeout: 5000 })
+  await screen.findByTestId('requirement-detail-page')
   return screen.queryAllByTestId('requirement-item').map((item) => item.textContent)
 }
 

@@ -151,7 +151,7 @@ export async function openBillPage(location: string, args?: unknown): Promise<Op
         result = r
       }),
   )
-  await screen.findByText('邀请买家支付订单', undefined, { timeout: 5000 })
+  await screen.findByText('邀请买家支付订单')
   return { navigator, result: () => result, closed: () => closed }
 }
 

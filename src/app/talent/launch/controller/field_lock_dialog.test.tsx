@@ -36,9 +36,7 @@ describe('the field-lock dialog', () => {
     })
     expect(screen.queryByText('不可修改，特殊情况请联系顾问')).toBeNull()
     // The card loads with its first use.
-    expect((await screen.findByTestId('fellow-card', {}, { timeout: 3000 })).textContent).toContain(
-      '顾问小澄',
-    )
+    expect((await screen.findByTestId('fellow-card')).textContent).toContain('顾问小澄')
     expect(navigator.routes.length).toBe(2)
   })
 

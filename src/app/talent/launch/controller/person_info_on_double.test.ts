@@ -48,14 +48,14 @@ describe('the talent profile service on the double', () => {
     const controller = PersonInfoController.shared
     controller.onReady()
     await ovSocketService.createSocketWith(`${double.url}/business`)
-    await expect.poll(() => ovSocketService.socket?.connected, { timeout: 5000 }).toBe(true)
+    await expect.poll(() => ovSocketService.socket?.connected).toBe(true)
     for (const event of ['levelStatusChange', 'talentHomepageUpgraded'])
       await double.control('messaging/socket/emit', {
         socket: 'business',
         event: 'transport',
         payload: JSON.stringify({ event, body: {} }),
       })
-    await expect.poll(async () => (await double.requests('talent/detail')).length, { timeout: 5000 }).toBe(2)
+    await expect.poll(async () => (await double.requests('talent/detail')).length).toBe(2)
     await expect.poll(() => controller.talentDetail.talentInfo?.realName).toBe('林岚')
   }, 15_000)
 
