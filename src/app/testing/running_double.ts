@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { ApiHostState } from '../ov_infrastructure_layer/network/api_base_url'
 import { useService } from '../../platform/testing/registry'
 import { freshInstallation, testHosts } from './network_test_support'
+import { TEST_MS } from '../../../tools/test_bounds'
 
 /** A request as the double recorded it (its path without the API base). */
 export interface DoubleRequest {
@@ -44,7 +45,8 @@ export async function runDouble(): Promise<RunningDouble> {
   process.once('exit', stop)
   const url = await new Promise<string>((resolve, reject) => {
     let output = ''
-    const timer = setTimeout(() => reject(new Error(`the double did not start: ${output}`)), 20_000)
+    // Its start is a node process compiling the double: on a busy machine as slow as a whole test.
+    const timer = setTimeout(() => reject(new Error(`the double did not start: ${output}`)), TEST_MS)
     const read = (chunk: Buffer) => {
       output += chunk.toString()
       const found = /answers at (http:\/\/[^\s/]+)\//.exec(output)
@@ -101,7 +103,7 @@ export function doubleForEachTest(stored?: Record<string, unknown>): RunningDoub
   }
   beforeAll(async () => {
     running = await runDouble()
-  })
+  }, 2 * TEST_MS)
   afterAll(() => running?.close())
   beforeEach(async () => {
     await freshInstallation(stored)

@@ -63,7 +63,7 @@ const scalars: unknown[] = [
   '-Infinity',
   '1e400',
   '\u0000',
-  'x'.repeat(5000),
+  'x'.repeat(300),
   '{"__proto__":{"polluted":1}}',
 ]
 
@@ -86,36 +86,38 @@ function randomJson(next: () => number, keys: readonly string[], depth: number):
 }
 
 const deep = 10_000
-const parsedOnce = new Map<string, unknown>()
-/** A value nested 10,000 levels, parsed once and shared: objects under one key, lists, or both by turns. */
+const builtOnce = new Map<string, unknown>()
+/** A value nested 10,000 levels, built once and shared: objects under one key, lists, or both by turns. */
 function deepValue(shape: 'object' | 'list' | 'mixed', key = 'x'): unknown {
   const id = `${shape} ${key}`
-  if (!parsedOnce.has(id)) {
-    const k = JSON.stringify(key)
-    const text =
-      shape === 'object'
-        ? `${`{${k}:`.repeat(deep)}{}${'}'.repeat(deep)}`
-        : shape === 'list'
-          ? `${'['.repeat(deep)}${']'.repeat(deep)}`
-          : `${`{${k}:[`.repeat(deep)}${']}'.repeat(deep)}`
-    parsedOnce.set(id, JSON.parse(text))
+  if (!builtOnce.has(id)) {
+    // Built as JSON.parse would build it (a computed key is an own key, "__proto__" too), without writing
+    // and parsing a text of 10,000 levels for every key.
+    let value: unknown = shape === 'object' ? { [key]: {} } : shape === 'list' ? [] : { [key]: [] }
+    for (let i = 1; i < deep; i++)
+      value = shape === 'object' ? { [key]: value } : shape === 'list' ? [value] : { [key]: [value] }
+    builtOnce.set(id, value)
   }
-  return parsedOnce.get(id)
+  return builtOnce.get(id)
 }
 
 const pollution = '{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}},"toString":1}'
 
 /** Random answers for a class, then its nested fields each nested 10,000 levels under their own key. */
+// Keys of other classes turn up in every class's answers.
+const othersKeys = entities.flatMap((e) => e.fields.slice(0, 2).map((f) => f.key))
+// A long text meets every field once, as a value of its own: drawn among the random scalars it made the
+// random answers 150 MB of text to write and parse, and the test as slow as the rest of the file.
+const longText = 'x'.repeat(5000)
+
 function inputsFor(entity: DeclaredEntity, next: () => number): { json: unknown; deep: boolean }[] {
-  const keys = [
-    ...entity.fields.map((f) => f.key),
-    ...entities.flatMap((e) => e.fields.slice(0, 2).map((f) => f.key)),
-  ]
+  const keys = [...entity.fields.map((f) => f.key), ...othersKeys]
   const out = Array.from({ length: 40 }, () => ({
     json: JSON.parse(randomJson(next, keys, 0)) as unknown,
     deep: false,
   }))
   out.push(
+    { json: every(entity, longText), deep: false },
     { json: every(entity, JSON.parse(pollution)), deep: false },
     { json: JSON.parse(pollution), deep: false },
   )

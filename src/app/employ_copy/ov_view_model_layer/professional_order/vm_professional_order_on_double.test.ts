@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { freshRegistry } from '../../../../platform/testing/registry'
 import { MessageStatus } from '../../../../libs/json_to_views/message'
 import { EventBus } from '../../../common/event_bus'
@@ -10,8 +10,6 @@ import {
 } from '../../../message_module/message_send_test_support'
 import { doubleForEachTest } from '../../../testing/running_double'
 import { VmProfessionalOrder } from './vm_professional_order'
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100))
 
 afterEach(() => freshRegistry())
 
@@ -63,7 +61,9 @@ describe('the professional orders of the double', () => {
     const { vm, dialogs } = make()
     await vm.getData('9001')
     await vm.sendMessage('@Li 好')
-    await settle()
+    // The answer replaces the echo once it is in.
+    const newest = () => vm.findNode()!.messages![0]!
+    await vi.waitFor(() => expect(newest().messageId).toBe(40001))
     const [sent] = (await double.requests('order/orvanta/sendMessage')).map(
       (r) => (r.body as { parameter: unknown }).parameter,
     )
@@ -74,18 +74,16 @@ describe('the professional orders of the double', () => {
       content: '@Li 好',
       mentionUsers: [{ toId: 8801, toType: 2 }],
     })
-    expect(vm.findNode()!.messages![0]!.messageId).toBe(40001)
 
     await double.control('professional_order/refuse', { refusal: '发送太频繁' })
     await vm.sendMessage('第二条')
-    await settle()
-    const failed = vm.findNode()!.messages![0]!
+    await vi.waitFor(() => expect(newest().messageStatus).toBe(MessageStatus.failed))
+    const failed = newest()
     expect([failed.messageStatus, dialogs.shown]).toEqual([MessageStatus.failed, ['发送失败 ']])
     await double.control('professional_order/refuse', {})
     await vm.sendMessage(failed.messageText, undefined, failed.localIdentifier)
-    await settle()
+    await vi.waitFor(() => expect(newest().messageId).toBe(40002))
     expect(texts(vm, '1105')).toEqual(['第二条', '@Li 好', '方案什么时候给？', '方案初稿在写'])
-    expect(vm.findNode()!.messages![0]!.messageId).toBe(40002)
 
     // The order now counts the sent messages, so a reload shows them.
     await vm.getData('9001')
