@@ -85,6 +85,37 @@ describe('BaseResponse.from', () => {
       errorMessage: '无权限',
     },
     {
+      name: 'a failure with a blank message',
+      answer: { status: 0, message: '   ' },
+      type: php,
+      status: 0,
+      errorMessage: '未知错误',
+    },
+    {
+      name: 'a handler whose content is blank',
+      answer: { status: 0, error: { handler: { type: 'Toast', content: ' \n ' } } },
+      type: php,
+      status: 0,
+      errorMessage: '未知错误',
+    },
+    {
+      name: 'a success with a blank message',
+      answer: { status: 1, message: '  ' },
+      type: php,
+      status: 1,
+      errorMessage: undefined,
+    },
+    ...[
+      { name: 'empty', errorInfo: { content: '' } },
+      { name: 'blank', errorInfo: { content: '   ' } },
+    ].map(({ name, errorInfo }) => ({
+      name: `java failure with ${name} content`,
+      answer: { success: false, errorInfo },
+      type: java,
+      status: 0,
+      errorMessage: '未知错误',
+    })),
+    {
       name: 'java failure without errorInfo',
       answer: { status: 0, message: '遇到网络错误' },
       type: java,

@@ -138,7 +138,7 @@ function rawResponse(answer: unknown, type: ResponseParseType): Raw {
     takeData(raw, answer.result)
     if (answer.errorInfo !== undefined && answer.errorInfo !== null) {
       const content = isPlainMap(answer.errorInfo) ? answer.errorInfo.content : undefined
-      if (typeof content === 'string') raw.errorMessage = content
+      if (typeof content === 'string') raw.errorMessage = raw.status !== 1 ? failureText(content) : content
     }
     return raw
   }
@@ -146,8 +146,8 @@ function rawResponse(answer: unknown, type: ResponseParseType): Raw {
   if (Array.isArray(answer.lists)) raw.list = answer.lists
   if (answer.status === undefined || answer.status === null) answer.status = 0
   raw.status = optionalInteger(answer.status) ?? 0
-  // An empty text would show as an empty toast; it counts as no message.
-  if (typeof answer.message === 'string' && answer.message !== '') raw.message = answer.message
+  // An empty or blank text would show as an empty toast; it counts as no message.
+  if (hasText(answer.message)) raw.message = answer.message
   raw.total = optionalInteger(answer.total)
   raw.count = optionalInteger(answer.count)
   raw.primary = optionalInteger(answer.primary)
@@ -163,8 +163,17 @@ function rawResponse(answer: unknown, type: ResponseParseType): Raw {
   } else {
     raw.errorMessage = raw.message
   }
-  if (raw.status !== 1 && raw.errorMessage === undefined) raw.errorMessage = '未知错误'
+  if (!hasText(raw.errorMessage)) raw.errorMessage = raw.status !== 1 ? '未知错误' : undefined
   return raw
+}
+
+/** A new-API failure's "errorInfo" text as shown: a blank toast tells the user nothing. */
+export function failureText(content: string): string {
+  return hasText(content) ? content : '未知错误'
+}
+
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== ''
 }
 
 function takeData(raw: Raw, data: unknown): void {

@@ -42,6 +42,11 @@ describe('MessageManager.startChat', () => {
       answer: { success: false, errorDisplayType: 'TOAST', errorInfo: { content: '对方暂不接收消息' } },
       toasts: ['对方暂不接收消息'],
     },
+    {
+      name: 'a toast refusal with an empty text',
+      answer: { success: false, errorDisplayType: 'TOAST', errorInfo: { content: '' } },
+      toasts: ['未知错误'],
+    },
     { name: 'a silent refusal', answer: { success: false, errorInfo: { content: '不显示' } }, toasts: [] },
     { name: 'a failed request', answer: { status: 0, message: '服务器错误' }, toasts: [] },
   ])('$name answers no success', async ({ answer, toasts: shown }) => {

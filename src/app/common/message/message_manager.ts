@@ -1,5 +1,11 @@
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder, onResponseDecodeError, ResponseParseType } from '../api/base_response'
+import {
+  BaseResponse,
+  entityBuilder,
+  failureText,
+  onResponseDecodeError,
+  ResponseParseType,
+} from '../api/base_response'
 import { channelSocket } from '../services/message_lists'
 import { showErrorToast } from '../toasts/error_toast'
 import { ChannelItemEntity } from '../../generated/json/message/channel_item_entity_helper'
@@ -70,7 +76,7 @@ export class MessageManager implements ChatStarter {
         if (typeof channelId === 'string') channelSocket().listen([channelId])
       } else if (response.errorDisplayType === 'TOAST') {
         const content = isJsonMap(response.errorInfo) ? response.errorInfo.content : undefined
-        if (typeof content === 'string') this.showError(content)
+        if (typeof content === 'string') this.showError(failureText(content))
       }
     } catch {
       // An answer that cannot be read counts as far as it was read.

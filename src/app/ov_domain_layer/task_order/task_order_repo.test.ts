@@ -174,6 +174,11 @@ describe('a refused order event', () => {
       toasts: [],
     },
     {
+      name: 'a toast refusal whose text is blank',
+      extra: { errorDisplayType: 'TOAST', errorInfo: { content: '  ' } },
+      toasts: ['未知错误'],
+    },
+    {
       name: 'a refusal shown otherwise',
       extra: { errorDisplayType: 'DIALOG', errorInfo: { content: '订单已关闭' } },
       toasts: [],

@@ -2,6 +2,7 @@ import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http
 import { registry } from '../../../platform/registry'
 import { isJsonMap, type Decodable, type JsonMap } from '../../models/base/entity_runtime'
 import { Log } from '../../common/utils/log'
+import { failureText } from '../../common/api/base_response'
 import { showErrorToast } from '../../common/toasts/error_toast'
 import { CommentInfo, TaskOrderDetail } from '../../generated/json/task_order/task_order_detail_helper'
 import { OrderAnswerError, OrderEventResult, recordOf, successOf } from './order_answers'
@@ -117,7 +118,7 @@ export class TaskOrderRepo {
       if (success === true) return new OrderEventResult(true, answer.result ?? {})
       if (success === false && answer.errorDisplayType === 'TOAST') {
         const text = isJsonMap(answer.errorInfo) ? answer.errorInfo.content : undefined
-        if (typeof text === 'string') this.showError(text)
+        if (typeof text === 'string') this.showError(failureText(text))
       }
     } catch {
       // Silent by design: the caller gets the unsuccessful result.
