@@ -3,6 +3,7 @@ import type { Server as SocketServer } from 'socket.io'
 import { readFileSync, existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { join, dirname } from 'node:path'
+import type { RequestLog } from './request_log'
 
 export interface RecordedRequest {
   method: string
@@ -38,7 +39,8 @@ export interface DoubleContext {
   state: Record<string, any>
   /** The named scenario loaded now (a fixture file under double/fixtures/scenarios). */
   scenario: Record<string, any>
-  requests: RecordedRequest[]
+  /** The newest requests seen since the last load. */
+  requests: RequestLog
   hits: Map<string, number>
   /** Registers an old-API path (relative to "/api/<version>/"), any method unless given. */
   oldApi(path: string, handler: ApiHandler, method?: 'GET' | 'POST'): void

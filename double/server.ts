@@ -7,6 +7,7 @@ import { join, dirname } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { FaultTable, type Fault } from './faults'
 import { NEW_API_BASES } from './paths'
+import { RequestLog } from './request_log'
 import { readFixture, type ApiHandler, type DoubleContext, type RecordedRequest } from './context'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -35,7 +36,7 @@ export interface PlatformDouble {
   load(scenario: string): void
   fault(path: string, fault: Fault): void
   clearFaults(): void
-  /** Requests seen since the last load, oldest first; optionally only those whose path ends with `path`. */
+  /** Requests seen since the last load, oldest first (the newest 2,000); optionally only those whose path ends with `path`. */
   requests(path?: string): RecordedRequest[]
   hits(path: string): number
   dropSockets(): void
@@ -59,7 +60,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
     io,
     state: {},
     scenario: {},
-    requests: [],
+    requests: new RequestLog(),
     hits: new Map(),
     oldApi: (path, handler, method) => void oldRoutes.set(clean(path), { handler, method }),
     newApi: (path, handler) => void newRoutes.set(clean(path), handler),
@@ -72,7 +73,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
     ctx.scenario = readFixture(`scenarios/${scenario}`)
     loaded = scenario
     ctx.state = {}
-    ctx.requests.length = 0
+    ctx.requests.clear()
     ctx.hits.clear()
     faults.clear()
     resetListeners.forEach((l) => l())
@@ -182,7 +183,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
     return { ok: true }
   })
   app.post('/__double/clear_faults', async () => (faults.clear(), { ok: true }))
-  app.get('/__double/requests', async () => ctx.requests)
+  app.get('/__double/requests', async () => ctx.requests.all())
 
   for (const file of handlerModules()) {
     const module = (await import(pathToFileURL(file).href)) as { default: (ctx: DoubleContext) => void }
@@ -212,7 +213,10 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
     load,
     fault: (path, fault) => faults.set(path, fault),
     clearFaults: () => faults.clear(),
-    requests: (path) => (path ? ctx.requests.filter((r) => r.path.endsWith(clean(path))) : [...ctx.requests]),
+    requests: (path) => {
+      const all = ctx.requests.all()
+      return path ? all.filter((r) => r.path.endsWith(clean(path))) : all
+    },
     hits: (path) => ctx.hits.get(clean(path)) ?? 0,
     dropSockets: () => void io.disconnectSockets(true),
     // socket.io closes the same HTTP server; both finish once the connections are dropped.

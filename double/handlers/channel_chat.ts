@@ -142,7 +142,8 @@ export default function channelChat(ctx: DoubleContext): void {
     if (p.contentType !== state().seed.contentTypeNormal || typeof p.content !== 'string')
       return { success: false, result: null, errorInfo: { content: '消息类型错误' } }
     const now = Date.now()
-    const seqId = Math.max(0, ...channel.messages.map((m) => Number(m.seqId))) + 1
+    // No spread: a long channel would overflow the call's arguments.
+    const seqId = channel.messages.reduce((max, m) => Math.max(max, Number(m.seqId) || 0), 0) + 1
     const messageId = `m-${channel.channelId}-${seqId}`
     channel.messages.push({
       channelId: channel.channelId,

@@ -95,7 +95,7 @@ export default function dialogue(ctx: DoubleContext): void {
       Object.entries({ ...structuredClone(seed.dialogue_messages), ...sessionMessages(ctx) }),
     )
     const ids = [...messages.values()].flat().map((m) => Number(m.auto_id) || 0)
-    return { messages, interested: new Map(), nextId: Math.max(0, ...ids) + 1 }
+    return { messages, interested: new Map(), nextId: ids.reduce((max, id) => Math.max(max, id), 0) + 1 }
   }
   const state = (): DialogueState => (ctx.state.dialogue ??= seeded()) as DialogueState
   // A scenario with a generated dialogue is seeded as it loads, not during the first request that needs it.
