@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { OldHttp } from './old_http'
 import { ApiOptions } from './api_options'
 import { attemptDeadlineMs, requestDeadlineMs } from './transport'
+import { slotHoldLimitMs } from './request_queue'
 import { defaultShownLimit } from './secret_mask'
 import { StubTransport } from '../../testing/stub_transport'
 import { freshInstallation, RecordedReports, reportingTo } from '../../testing/network_test_support'
@@ -25,12 +26,12 @@ class FetchServer {
 const aborted = (signal: AbortSignal | undefined, stop: () => void, fail: (e: unknown) => void) =>
   signal?.addEventListener('abort', () => (stop(), fail(new DOMException('aborted', 'AbortError'))))
 
-/** Headers at once, then one byte every two seconds for ever: never a receive time-out. */
-function trickling(signal: AbortSignal | undefined): Promise<Response> {
+/** Headers at once, then one byte every two seconds (or `everyMs`) for ever: never a receive time-out. */
+function trickling(signal: AbortSignal | undefined, everyMs = 2000): Promise<Response> {
   let timer: ReturnType<typeof setInterval> | undefined
   const body = new ReadableStream<Uint8Array>({
     start(controller) {
-      timer = setInterval(() => controller.enqueue(new Uint8Array([32])), 2000)
+      timer = setInterval(() => controller.enqueue(new Uint8Array([32])), everyMs)
       aborted(
         signal,
         () => clearInterval(timer),
@@ -68,7 +69,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers())
 
 describe('OldHttp: every attempt ends', () => {
-  it('ends a trickling answer at the deadline, frees its queue slot, and the next queued GET runs', async () => {
+  it('gives the queue slot of a trickling answer to the next GET after 10 s and ends the answer at its deadline', async () => {
     vi.useFakeTimers()
     const server = new FetchServer((url, signal) => (url.includes('/slow') ? trickling(signal) : ok()))
     const http = fetchClient(server)
@@ -78,13 +79,31 @@ describe('OldHttp: every attempt ends', () => {
     const next = http.request('t/next', 'GET', once)
     let slowAnswer: unknown
     void slow.then((a) => (slowAnswer = a))
-    await vi.advanceTimersByTimeAsync(attemptDeadlineMs - 100)
-    expect(slowAnswer).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(slotHoldLimitMs - 100)
     expect(server.hits('/next')).toBe(0)
     await vi.advanceTimersByTimeAsync(200)
-    expect(slowAnswer).toEqual({ status: 0, message: '接收超时', error: '接收超时' })
     expect(await next).toEqual({ status: 1, data: {} })
-    expect(server.hits('/next')).toBe(1)
+    // The slow attempt went on outside the queue, within its own deadline.
+    await vi.advanceTimersByTimeAsync(attemptDeadlineMs - slotHoldLimitMs - 200)
+    expect(slowAnswer).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(slowAnswer).toEqual({ status: 0, message: '接收超时', error: '接收超时' })
+    expect(http.queue.runningCount).toBe(0)
+  })
+
+  it('answers a healthy GET behind five trickling ones within 2 s once they have held their slots 10 s', async () => {
+    vi.useFakeTimers()
+    const server = new FetchServer((url, signal) => (url.includes('/slow') ? trickling(signal, 400) : ok()))
+    const http = new OldHttp({ fetch: server.fetch, diagnostics: async () => [] })
+    Array.from({ length: 5 }, (_, i) => void http.request(`t/slow${i}`, 'GET'))
+    await vi.advanceTimersByTimeAsync(slotHoldLimitMs - 1500)
+    let healthyAnswer: unknown
+    void http.request('t/healthy', 'GET').then((a) => (healthyAnswer = a))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([healthyAnswer, server.hits('/t/healthy')]).toEqual([undefined, 0])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(healthyAnswer).toEqual({ status: 1, data: {} })
+    expect(server.hits('/t/slow')).toBe(5)
   })
 
   it('ends a trickling GET with retries after 60 s in all, and a healthy GET behind five of them waits for none', async () => {
