@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver } from '../support/fixtures'
+import { gateRequests, requestsSent } from '../support/requests_sent'
 
 const demo = (
   JSON.parse(readFileSync('double/fixtures/scenarios/seller_entered.json', 'utf8')) as {
@@ -46,9 +47,11 @@ for (const { scenario, route } of [
     await expect.poll(() => new URL(page.url()).hash).toBe(`#${route}`)
 
     // A fresh session: the gate hands it to the login controller, which opens the user's page.
+    const sent = requestsSent(page, gateRequests)
     await page.reload()
     await expect.poll(() => new URL(page.url()).hash).toBe(`#${route}`)
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(1)
+    await expect.poll(() => sent).toEqual(gateRequests)
     await expect(page.locator('[data-route]')).toHaveCount(1)
     await app.screenshot(`gate_${scenario}`)
   })

@@ -1,4 +1,5 @@
 import { test, expect } from '../support/fixtures'
+import { gateRequests, requestsSent } from '../support/requests_sent'
 
 const loginRoute = '[data-route="/loginModule/loginPage"]'
 
@@ -7,10 +8,12 @@ test('a fresh install asks for consent once; declining asks again, accepting sig
   double,
 }) => {
   const page = app.page
+  const sent = requestsSent(page, gateRequests)
   await app.open('/home')
   const card = page.getByTestId('privacy-card')
   await expect(card.getByText('隐私政策概要')).toBeVisible()
   await expect(card.getByTestId('privacy-item')).toHaveCount(5)
+  await expect.poll(() => sent).toEqual(gateRequests)
   await app.screenshot('privacy_consent')
 
   await card.getByRole('button', { name: '不同意', exact: true }).click()

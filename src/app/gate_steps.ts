@@ -10,9 +10,10 @@ import { resendPendingSignature, signOpenAppAgreement } from './privacy/agreemen
 import { sessionLifetimeMs, type GateDeps } from './homepage_state'
 import { preloadSellerHome } from './common/routes/feature_routes'
 import { preloadObjectStoragePlugin } from './common/oss/oss_start_up'
+import { VersionChecker } from './common/version/version_checker'
 
-// What follows the gate loads on demand: the privacy card waits for none of it.
-const versionChecker = () => import('./common/version/version_checker').then((m) => m.VersionChecker)
+// What follows the gate loads on demand: the privacy card waits for none of it. The version checker comes
+// with the gate's code, so its request goes out before the agreement state is asked.
 const services = () => import('./init_service')
 const loginController = () =>
   import('./login_module/controller/login_controller').then((m) => m.LoginController.getInstance())
@@ -50,10 +51,7 @@ export function appGateDeps(preloadPrivacy: () => void): GateDeps {
   preloadFirstScreens(preloadPrivacy)
   return {
     loadConfig: () => Http.Apiconfig(),
-    startVersionCheck: () =>
-      void versionChecker()
-        .then((checker) => checker.check())
-        .catch(() => undefined),
+    startVersionCheck: () => void VersionChecker.check().catch(() => undefined),
     getAgreementState: () => Http.get('user/agreement/get_open_app_state'),
     signAgreement: () => void signOpenAppAgreement(),
     resendPendingSignature,
