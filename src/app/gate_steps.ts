@@ -71,7 +71,7 @@ export function appGateDeps(preloadPrivacy: () => void): GateDeps {
     now: () => Date.now(),
     opsAfterLogin: () =>
       loginController().then((controller) =>
-        controller.opsAfterLogin({ context: appNavigator, decidePage: true }),
+        controller.afterLoginOutcome({ context: appNavigator, decidePage: true }),
       ),
     openLoginPage: () => void appNavigator.offAll('/loginModule/loginPage'),
   }

@@ -27,7 +27,7 @@ function fakeSteps(
     initStorage: () => Promise.resolve(ok),
     sessionTimeStamp: () => now - 1000,
     now: () => now,
-    opsAfterLogin: () => (calls.push('afterLogin'), Promise.resolve(true)),
+    opsAfterLogin: () => (calls.push('afterLogin'), Promise.resolve('entered' as const)),
     openLoginPage: () => calls.push('login'),
     ...over,
   }
@@ -195,13 +195,25 @@ describe('failures and retries', () => {
   })
 
   it('a login controller without a user opens the login page with #003 behind it', async () => {
-    const { gate, calls } = fakeSteps({ opsAfterLogin: () => Promise.resolve(false) })
+    const { gate, calls } = fakeSteps({ opsAfterLogin: () => Promise.resolve('noUser' as const) })
     await gate._initApi()
     await settle()
     expect(calls.filter((c) => c === 'login')).toHaveLength(1)
     expect(gate.retryCallback?.message).toBe('获取用户登录状态失败 #003')
     gate.retryCallback!.retry()
     expect(calls.filter((c) => c === 'login')).toHaveLength(2)
+  })
+
+  it('a user that could not be loaded shows #003 with a retry that loads it again, and no login page', async () => {
+    const outcomes = ['failed', 'entered'] as const
+    let asked = 0
+    const { gate, calls } = fakeSteps({ opsAfterLogin: () => Promise.resolve(outcomes[asked++]!) })
+    await gate._initApi()
+    await settle()
+    expect(gate.retryCallback?.message).toBe('获取用户登录状态失败 #003')
+    gate.retryCallback!.retry()
+    await settle()
+    expect([asked, gate.retryCallback, calls.includes('login')]).toEqual([2, undefined, false])
   })
 })
 

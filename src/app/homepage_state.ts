@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx'
+import type { AfterLoginOutcome } from './login_module/controller/login_controller'
 
 /** The failure the gate shows and what its retry button does. */
 export interface RetryCallback {
@@ -33,7 +34,7 @@ export interface GateDeps {
   /** Milliseconds since the epoch the session was stored at; 0 when there is none. */
   sessionTimeStamp: () => number
   now: () => number
-  opsAfterLogin: () => Promise<boolean>
+  opsAfterLogin: () => Promise<AfterLoginOutcome>
   openLoginPage: () => void
 }
 
@@ -164,8 +165,11 @@ export class _MyHomepageState {
 
   async _goWithClientType(): Promise<void> {
     this._clearRetryCallbackIfExists()
-    const entered = await this.deps.opsAfterLogin()
-    if (entered !== true) {
+    const outcome = await this.deps.opsAfterLogin()
+    // A user that could not be loaded is no signed-out user: the session stays and the retry loads it again.
+    if (outcome === 'failed') {
+      this.setRetry('获取用户登录状态失败 #003', () => void this._goWithClientType())
+    } else if (outcome !== 'entered') {
       this.deps.openLoginPage()
       this.setRetry('获取用户登录状态失败 #003', () => this.deps.openLoginPage())
     }

@@ -307,6 +307,33 @@ describe('after login', () => {
     ])
   })
 
+  it.each([
+    { name: 'a server failure', answer: refused(), outcome: 'failed' },
+    {
+      name: 'a dropped request',
+      answer: { status: 0, message: '连接超时', error: '连接超时' },
+      outcome: 'failed',
+    },
+    {
+      name: 'a refused session',
+      answer: refused({ error: { type: 'Invalid', field: 'login_user_id', rule: '请重新登录' } }),
+      outcome: 'noUser',
+    },
+    { name: 'an answer without a user', answer: { status: 1, message: 'ok' }, outcome: 'noUser' },
+    { name: 'the user', answer: ok(user), outcome: 'entered' },
+  ])('$name ends the steps after login as $outcome', async ({ answer, outcome }) => {
+    const { profile } = fakeProfile()
+    const http = new FakeApiClient(() => answer)
+    const { controller } = makeController(() => answer, {
+      http,
+      userApi: new UserApi(http),
+      profile: () => profile,
+    })
+    expect(await controller.afterLoginOutcome({ context: navigatorForTest(), decidePage: false })).toBe(
+      outcome,
+    )
+  })
+
   it('two calls at once run the steps once and navigate once', async () => {
     const { profile, calls } = fakeProfile({ entered: false })
     const http = new FakeApiClient(() => ok(user))

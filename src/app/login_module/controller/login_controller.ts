@@ -71,6 +71,12 @@ const startChat = () => {
  * The sign-in: code requests, login and phone binding on the old API, the calling code every login screen
  * shares, and what follows a login (the user stored, identified and the first page opened).
  */
+/**
+ * How the steps after a sign-in ended: the user's page opened, the server had no user for the session
+ * (or refused it), or the user could not be loaded (a network or server failure; the session stands).
+ */
+export type AfterLoginOutcome = 'entered' | 'noUser' | 'failed'
+
 export class LoginController implements Controller {
   isWechatInstalled = true
   selectedAreaCode: AreaCodeItem = defaultAreaCode()
@@ -78,7 +84,7 @@ export class LoginController implements Controller {
   /** A login request on its way: further taps are ignored. */
   private loggingIn = false
   /** The after-login steps running now: a second call joins them instead of signing in twice. */
-  private afterLogin: Promise<boolean> | undefined = undefined
+  private afterLogin: Promise<AfterLoginOutcome> | undefined = undefined
   private readonly deps: Required<LoginControllerDeps>
 
   constructor(deps: LoginControllerDeps = {}) {
@@ -272,10 +278,19 @@ export class LoginController implements Controller {
 
   /** The signed-in user, stored as "user_info"; null when the answer has none. */
   static async getAndSaveUserDetail(api: UserApi = new UserApi()): Promise<User | null> {
-    const user = (await api.getUserDetail()).data
-    if (!user) return null
+    return (await LoginController.loadUserDetail(api)).user
+  }
+
+  /** The user detail as `getAndSaveUserDetail` stores it, and whether its answer failed without refusing the session. */
+  private static async loadUserDetail(api: UserApi): Promise<{ user: User | null; failed: boolean }> {
+    const response = await api.getUserDetail()
+    const user = response.data
+    if (!user) {
+      const refused = response.error?.type === 'Invalid' && response.error.field === 'login_user_id'
+      return { user: null, failed: !response.isSuccess && !refused }
+    }
     OvSharedPreference.saveUserDetail(JSON.stringify(user.toJson()))
-    return user
+    return { user, failed: false }
   }
 
   static configureBuryAndSentryAndJpush(userId: number): void {
@@ -289,13 +304,18 @@ export class LoginController implements Controller {
    * Loads the user and the onboarding draft, stores the session facts, identifies the user, starts the chat
    * services and opens the first page. A call while one runs joins it, so the first page opens once.
    */
-  opsAfterLogin({
+  opsAfterLogin(options: { context: OvNavigator<RouteName>; decidePage?: boolean }): Promise<boolean> {
+    return this.afterLoginOutcome(options).then((outcome) => outcome === 'entered')
+  }
+
+  /** `opsAfterLogin` telling a user that could not be loaded from a session without a user, for the gate. */
+  afterLoginOutcome({
     context,
     decidePage = true,
   }: {
     context: OvNavigator<RouteName>
     decidePage?: boolean
-  }): Promise<boolean> {
+  }): Promise<AfterLoginOutcome> {
     if (this.afterLogin) return this.afterLogin
     const run = this.runAfterLogin(context, decidePage).finally(() => {
       if (this.afterLogin === run) this.afterLogin = undefined
@@ -304,13 +324,16 @@ export class LoginController implements Controller {
     return run
   }
 
-  private async runAfterLogin(context: OvNavigator<RouteName>, decidePage: boolean): Promise<boolean> {
+  private async runAfterLogin(
+    context: OvNavigator<RouteName>,
+    decidePage: boolean,
+  ): Promise<AfterLoginOutcome> {
     const profile = this.deps.profile()
-    const [user] = await Promise.all([
-      LoginController.getAndSaveUserDetail(this.deps.userApi),
+    const [{ user, failed }] = await Promise.all([
+      LoginController.loadUserDetail(this.deps.userApi),
       profile.getLaunchStatus(),
     ])
-    if (!user) return false
+    if (!user) return failed ? 'failed' : 'noUser'
     OvSharedPreference.saveClientType(user.clientType)
     OvSharedPreference.saveUserId(user.autoId)
     OvSharedPreference.savePlatformRole(user.platformRole)
@@ -321,7 +344,7 @@ export class LoginController implements Controller {
     // reload changes nothing on screen. The reload also fetches the account base information.
     void this.opsAfterTalentLaunch({ showToast: false })
     if (decidePage) void context.offAll(profile.sellerEntered ? '/ts/index' : '/loginModule/not_enter_page')
-    return true
+    return 'entered'
   }
 
   /** Reloads the talent after a launch and identifies the user by the fresh profile. */
