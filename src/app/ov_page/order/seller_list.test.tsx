@@ -81,10 +81,13 @@ describe('the order tab', () => {
     expect(statusesAsked()).toEqual([0, 2, 3, 5])
   })
 
-  it('a tab whose first load fails shows "暂无订单"', async () => {
+  it('a tab whose first load fails shows the error view, not "暂无订单", and its retry brings the orders', async () => {
     api.fail('/order/getOrderListByStatus')
     openTab()
-    await waitFor(() => expect(screen.getByTestId('order-list-empty').textContent).toBe('暂无订单'))
+    await waitFor(() => expect(screen.getByText('诶呀,没联系上服务器')).toBeTruthy())
+    expect(screen.queryByTestId('order-list-empty')).toBeNull()
+    fireEvent.click(screen.getByText('点击重试'))
+    await waitFor(() => expect(shownCards()).toHaveLength(10))
   })
 
   it('registers the work calendar, which asks for the holidays once', async () => {

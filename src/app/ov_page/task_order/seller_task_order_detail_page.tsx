@@ -31,7 +31,9 @@ import {
   hasStructuredNode,
 } from './seller_task_order_detail_state'
 
-export const serverErrorText = '诶呀,没联系上服务器'
+import { serverErrorText } from './detail_texts'
+
+export { serverErrorText }
 
 /** Whether a node's header draws its connector. */
 export function showCriticalNodeLine(vm: VmTaskOrder, index: number, node: VMNodeInfo): boolean {

@@ -64,4 +64,17 @@ describe('a status tab against the double', () => {
     expect([vm.list.length, vm.page, vm.hasMore]).toEqual([12, 2, false])
     expect((await asked()).map((p) => (p as { current: number }).current)).toEqual([1, 2, 1, 2])
   })
+
+  it.each([
+    { name: 'a refused first page', fails: 1, loaded: [false, true] },
+    { name: 'an empty first page', fails: 0, loaded: [true, true] },
+  ])('tells $name from an empty list: loaded $loaded', async ({ fails, loaded }) => {
+    const vm = new NewSellerListVm(5)
+    if (fails) await double.control('order_list/fail', { path: 'getOrderListByStatus', times: fails })
+    await vm.getList()
+    const first = vm.loaded
+    await vm.getList()
+    expect([first, vm.loaded]).toEqual(loaded)
+    expect(vm.list).toEqual([])
+  })
 })

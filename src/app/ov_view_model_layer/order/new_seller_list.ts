@@ -12,13 +12,14 @@ export class NewSellerListVm extends NewCommonListVm {
   }
 
   /** A failed page changes nothing, the page number included, so it is asked again next time. */
-  async innerGetList(requested: number = this.page): Promise<void> {
+  async innerGetList(requested: number = this.page): Promise<boolean> {
     const answer = await this.data().getNewList({ current: requested, status: this.type })
-    if (!answer.success) return
+    if (!answer.success) return false
     runInAction(() => {
       this.page = requested
       this.list = [...(requested === 1 ? [] : this.list), ...answer.list]
       this.hasMore = this.list.length < answer.total
     })
+    return true
   }
 }

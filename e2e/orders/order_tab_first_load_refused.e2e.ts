@@ -1,0 +1,32 @@
+import { expect, test } from '../support/fixtures'
+import { signInToTab } from '../support/open'
+
+const refusedText = '诶呀,没联系上服务器'
+
+test('a refused first load of the 订单 tab shows the error view; 点击重试 and coming back to the tab bring the orders', async ({
+  app,
+  double,
+}) => {
+  double.fault('order/getOrderListByStatus', { status: 500, times: 1 })
+  const home = await signInToTab(app, '订单')
+  const orders = home.getByTestId('seller-order-list-page')
+  const cards = orders.getByTestId('new-order-item').filter({ visible: true })
+  await expect(orders.getByText(refusedText)).toBeVisible()
+  await expect(orders.getByText('暂无订单')).toHaveCount(0)
+  await orders.getByText('点击重试').click()
+  await expect(cards.first()).toBeVisible()
+
+  // A status tab whose first load is refused loads again when the seller comes back to the 订单 tab.
+  double.fault('order/getOrderListByStatus', { status: 500, times: 1 })
+  await orders.getByRole('tab', { name: '待开启' }).click()
+  await expect(orders.getByText(refusedText)).toBeVisible()
+  const bar = home.getByTestId('seller-tab-bar')
+  await bar.getByRole('tab', { name: '消息' }).click()
+  await bar.getByRole('tab', { name: '订单' }).click()
+  await expect(cards.first()).toBeVisible()
+  await expect(orders.getByText(refusedText)).toHaveCount(0)
+
+  // Only an empty answer says there are no orders.
+  await orders.getByRole('tab', { name: '待评价' }).click()
+  await expect(orders.getByText('暂无订单')).toBeVisible()
+})
