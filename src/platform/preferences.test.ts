@@ -51,6 +51,40 @@ describe('KeyValuePreferenceStore', () => {
     expect(store.getString('k')).toBe('v')
   })
 
+  it('updates from what is on disk now, after the earlier writes, and says whether the disk took it', async () => {
+    const backend = new MemoryPreferenceBackend({ list: 'a' })
+    const store = new KeyValuePreferenceStore(backend)
+    await store.open()
+    // Another window wrote the key since this store opened.
+    backend.data.set('list', JSON.stringify('a,b'))
+    store.setString('other', '1')
+    const seen: Array<string | undefined> = []
+    const merge = (stored: string | undefined) => (seen.push(stored), `${stored},c`)
+    expect(await store.update('list', merge)).toBe(true)
+    expect([seen, store.getString('list'), backend.data.get('list')]).toEqual([
+      ['a', 'a,b'],
+      'a,b,c',
+      '"a,b,c"',
+    ])
+    expect(await store.update('list', () => undefined)).toBe(true)
+    expect([store.containsKey('list'), backend.data.has('list'), backend.data.get('other')]).toEqual([
+      false,
+      false,
+      '"1"',
+    ])
+  })
+
+  it('a full disk refuses an update: it answers false, memory keeps the value for this process', async () => {
+    const backend = new MemoryPreferenceBackend({ k: 'old' })
+    const store = new KeyValuePreferenceStore(backend)
+    await store.open()
+    backend.set = async () => {
+      throw new DOMException('full', 'QuotaExceededError')
+    }
+    expect(await store.update('k', () => 'new')).toBe(false)
+    expect([store.getString('k'), backend.data.get('k')]).toEqual(['new', '"old"'])
+  })
+
   it('reads and writes raw texts before opening', async () => {
     const backend = new MemoryPreferenceBackend({ client_id: 'abc' })
     const store = new KeyValuePreferenceStore(backend)
@@ -74,5 +108,24 @@ describe('CapacitorPreferenceBackend in a browser', () => {
     await store.flush()
     expect(localStorage.getItem('CapacitorStorage.history')).toBe('["a"]')
     expect(localStorage.getItem('CapacitorStorage.client_id')).toBeNull()
+  })
+
+  it("takes another tab's changes into memory and tells of them", async () => {
+    localStorage.clear()
+    localStorage.setItem('CapacitorStorage.token', JSON.stringify('t'))
+    const store = new KeyValuePreferenceStore(new CapacitorPreferenceBackend())
+    await store.open()
+    const changed: string[] = []
+    store.onExternalChange((key) => changed.push(key))
+    const elsewhere = (key: string, newValue: string | null) =>
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea: localStorage }))
+    elsewhere('CapacitorStorage.token', null)
+    elsewhere('CapacitorStorage.name', JSON.stringify('n'))
+    elsewhere('unrelated', 'x')
+    expect([changed, store.containsKey('token'), store.getString('name')]).toEqual([
+      ['token', 'name'],
+      false,
+      'n',
+    ])
   })
 })

@@ -26,6 +26,14 @@ export interface PreferenceStore {
   remove(key: string): void
   /** Resolves when every write started so far has reached the disk. */
   flush(): Promise<void>
+  /**
+   * Writes the text `merge` makes of the one on disk now (another window may have written it since this
+   * store opened), after every earlier write; undefined removes the key. Memory takes `merge` of its own
+   * value at once. Answers whether the disk took it: a full store refuses it.
+   */
+  update(key: string, merge: (stored: string | undefined) => string | undefined): Promise<boolean>
+  /** Tells `listener` the key another window of the app changed on disk; memory already holds the change. */
+  onExternalChange(listener: (key: string) => void): () => void
   /** Direct text read of the disk, for the start-up step that runs before the store is open. */
   readRawString(key: string): Promise<string | undefined>
   writeRawString(key: string, value: string): Promise<void>
@@ -37,6 +45,8 @@ export interface PreferenceBackend {
   get(key: string): Promise<string | undefined>
   set(key: string, value: string): Promise<void>
   remove(key: string): Promise<void>
+  /** Reports keys that another window changed, with their new text (undefined when removed). */
+  watch?(listener: (key: string, text: string | undefined) => void): void
 }
 
 type Value = boolean | number | string | string[]
@@ -45,9 +55,25 @@ type Value = boolean | number | string | string[]
 export class KeyValuePreferenceStore implements PreferenceStore {
   private values = new Map<string, Value>()
   private pending: Promise<void> = Promise.resolve()
+  private readonly externalListeners = new Set<(key: string) => void>()
   isOpen = false
 
-  constructor(private readonly backend: PreferenceBackend) {}
+  constructor(private readonly backend: PreferenceBackend) {
+    backend.watch?.((key, text) => this.changedElsewhere(key, text))
+  }
+
+  private changedElsewhere(key: string, text: string | undefined): void {
+    if (!this.isOpen) return
+    const value = text === undefined ? undefined : decodeValue(text)
+    if (value === undefined) this.values.delete(key)
+    else this.values.set(key, value)
+    for (const listener of [...this.externalListeners]) listener(key)
+  }
+
+  onExternalChange(listener: (key: string) => void): () => void {
+    this.externalListeners.add(listener)
+    return () => void this.externalListeners.delete(listener)
+  }
 
   async open(): Promise<void> {
     const raw = await this.backend.load()
@@ -122,6 +148,34 @@ export class KeyValuePreferenceStore implements PreferenceStore {
     return this.pending
   }
 
+  update(key: string, merge: (stored: string | undefined) => string | undefined): Promise<boolean> {
+    // Before opening every write is ignored, this one too; no disk refused it.
+    if (!this.isOpen) return Promise.resolve(true)
+    // Memory changes at once, as with every write; the disk gets the merge with what it holds by then.
+    this.put(key, merge(this.getString(key)))
+    const done = this.pending.then(async () => {
+      const stored = await this.backend.get(key)
+      const current = stored === undefined ? undefined : decodeValue(stored)
+      const text = merge(typeof current === 'string' ? current : undefined)
+      try {
+        if (text === undefined) await this.backend.remove(key)
+        else await this.backend.set(key, JSON.stringify(text))
+      } catch {
+        return false
+      }
+      this.put(key, text)
+      return true
+    })
+    const settled = done.catch(() => false)
+    this.pending = settled.then(() => undefined)
+    return settled
+  }
+
+  private put(key: string, text: string | undefined): void {
+    if (text === undefined) this.values.delete(key)
+    else this.values.set(key, text)
+  }
+
   async readRawString(key: string): Promise<string | undefined> {
     const text = await this.backend.get(key)
     if (text === undefined) return undefined
@@ -172,7 +226,20 @@ export class CapacitorPreferenceBackend implements PreferenceBackend {
   remove(key: string) {
     return this.plugin.remove({ key })
   }
+  /** In a browser another tab of the app writes the same localStorage; the storage event tells of it. */
+  watch(listener: (key: string, text: string | undefined) => void) {
+    if (Capacitor.isNativePlatform() || typeof window === 'undefined') return
+    window.addEventListener('storage', (event) => {
+      if (event.storageArea !== window.localStorage) return
+      if (event.key === null) return
+      if (!event.key.startsWith(webPrefix)) return
+      listener(event.key.slice(webPrefix.length), event.newValue ?? undefined)
+    })
+  }
 }
+
+/** Where the web plugin keeps its values in localStorage. */
+const webPrefix = 'CapacitorStorage.'
 
 /** In-memory backend for tests; `data` shows what reached the "disk". */
 export class MemoryPreferenceBackend implements PreferenceBackend {

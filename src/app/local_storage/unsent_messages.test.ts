@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { memoryPreferenceStore, type KeyValuePreferenceStore } from '../../platform/preferences'
-import { UnsentMessages, type ConversationKey } from './unsent_messages'
+import {
+  KeyValuePreferenceStore,
+  MemoryPreferenceBackend,
+  memoryPreferenceStore,
+} from '../../platform/preferences'
+import { notStoredText, UnsentMessages, type ConversationKey } from './unsent_messages'
 
 const dialogue: ConversationKey = { kind: 'dialogue', id: 101 }
 const channel: ConversationKey = { kind: 'channel', id: 'ch-1' }
@@ -50,5 +54,46 @@ describe('UnsentMessages', () => {
   ])('reads a stored list of $name as what is sound in it', ({ stored, kept }) => {
     store.setString('unsent_pending_58_dialogue_101', stored)
     expect(unsent.pending(dialogue).map((e) => e.localIdentifier)).toEqual(kept)
+  })
+
+  it('merges a text with the ones another window kept meanwhile, and takes out only its own', async () => {
+    const backend = new MemoryPreferenceBackend()
+    const [mine, theirs] = [new KeyValuePreferenceStore(backend), new KeyValuePreferenceStore(backend)]
+    await Promise.all([mine.open(), theirs.open()])
+    const [here, there] = [new UnsentMessages(mine, () => 58), new UnsentMessages(theirs, () => 58)]
+    await there.addPending(dialogue, entry('b'))
+    await here.addPending(dialogue, entry('a'))
+    expect(here.pending(dialogue).map((e) => e.localIdentifier)).toEqual(['b', 'a'])
+    here.removePending(dialogue, 'a')
+    await mine.flush()
+    expect(JSON.parse(JSON.parse(backend.data.get('unsent_pending_58_dialogue_101')!))).toEqual([entry('b')])
+  })
+
+  it('a full store answers that the text was not kept and says so once until a write succeeds', async () => {
+    const backend = new MemoryPreferenceBackend()
+    const full = new KeyValuePreferenceStore(backend)
+    await full.open()
+    const set = backend.set.bind(backend)
+    backend.set = async () => {
+      throw new DOMException('full', 'QuotaExceededError')
+    }
+    const said: string[] = []
+    const unsentHere = new UnsentMessages(
+      full,
+      () => 58,
+      (text) => said.push(text),
+    )
+    expect(await unsentHere.addPending(dialogue, entry('a'))).toBe(false)
+    unsentHere.saveDraft(dialogue, '写')
+    await full.flush()
+    expect(said).toEqual([notStoredText])
+    backend.set = set
+    expect(await unsentHere.addPending(dialogue, entry('b'))).toBe(true)
+    backend.set = async () => {
+      throw new DOMException('full', 'QuotaExceededError')
+    }
+    unsentHere.saveDraft(dialogue, '写到')
+    await full.flush()
+    expect(said).toEqual([notStoredText, notStoredText])
   })
 })

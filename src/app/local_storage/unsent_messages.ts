@@ -13,6 +13,9 @@ export interface PendingText {
   createTime: number
 }
 
+/** Said when a draft or a text under way cannot be kept on the device (the store is full). */
+export const notStoredText = '存储空间不足，草稿未保存'
+
 function isPendingText(value: unknown): value is PendingText {
   if (typeof value !== 'object' || value === null) return false
   const entry = value as Record<string, unknown>
@@ -31,53 +34,88 @@ function isPendingText(value: unknown): value is PendingText {
  * next account on the device never sees them.
  */
 export class UnsentMessages {
+  /** Said once until a write succeeds again, not at every key typed into a full store. */
+  private warned = false
+
   constructor(
     private readonly store: PreferenceStore = spStore(),
     private readonly userId: () => number = () => OvSharedPreference.getUserId(),
+    /** Tells the user that a text is not kept; the page's toast. */
+    private readonly notify: (text: string) => void = () => undefined,
   ) {}
 
   draft(conversation: ConversationKey): string {
     return this.store.getString(this.key('draft', conversation)) ?? ''
   }
 
-  /** An empty draft is removed rather than kept. */
+  /** An empty draft is removed rather than kept; one the device cannot keep is said so. */
   saveDraft(conversation: ConversationKey, text: string): void {
-    const key = this.key('draft', conversation)
-    if (text === '') this.store.remove(key)
-    else this.store.setString(key, text)
+    void this.written(
+      this.store.update(this.key('draft', conversation), () => (text === '' ? undefined : text)),
+      text !== '',
+    )
   }
 
   /** Oldest first; a stored list that does not read counts as none. */
   pending(conversation: ConversationKey): PendingText[] {
-    const text = this.store.getString(this.key('pending', conversation))
-    if (text === undefined) return []
-    try {
-      const list: unknown = JSON.parse(text)
-      return Array.isArray(list) ? list.filter(isPendingText) : []
-    } catch {
-      return []
-    }
+    return listOf(this.store.getString(this.key('pending', conversation)))
   }
 
-  /** Keeps a text until its answer; one sent again under the same identifier takes its entry's place. */
-  addPending(conversation: ConversationKey, entry: PendingText): void {
-    const others = this.pending(conversation).filter((e) => e.localIdentifier !== entry.localIdentifier)
-    this.writePending(conversation, [...others, entry])
+  /**
+   * Keeps a text until its answer; one sent again under the same identifier takes its entry's place.
+   * Merged with the list on the device, which another window of the app may have written. Answers whether
+   * the device kept it.
+   */
+  addPending(conversation: ConversationKey, entry: PendingText): Promise<boolean> {
+    return this.written(
+      this.updatePending(conversation, (list) => [
+        ...list.filter((e) => e.localIdentifier !== entry.localIdentifier),
+        entry,
+      ]),
+    )
   }
 
   removePending(conversation: ConversationKey, localIdentifier: string): void {
-    const list = this.pending(conversation)
-    const left = list.filter((e) => e.localIdentifier !== localIdentifier)
-    if (left.length !== list.length) this.writePending(conversation, left)
+    if (!this.pending(conversation).some((e) => e.localIdentifier === localIdentifier)) return
+    void this.written(
+      this.updatePending(conversation, (list) => list.filter((e) => e.localIdentifier !== localIdentifier)),
+      false,
+    )
   }
 
-  private writePending(conversation: ConversationKey, list: PendingText[]): void {
-    const key = this.key('pending', conversation)
-    if (list.length === 0) this.store.remove(key)
-    else this.store.setString(key, JSON.stringify(list))
+  private updatePending(
+    conversation: ConversationKey,
+    change: (list: PendingText[]) => PendingText[],
+  ): Promise<boolean> {
+    return this.store.update(this.key('pending', conversation), (stored) => {
+      const list = change(listOf(stored))
+      return list.length === 0 ? undefined : JSON.stringify(list)
+    })
+  }
+
+  /** A removal that succeeds frees space but shows none was missing: only a kept text ends the warning. */
+  private async written(write: Promise<boolean>, keeps = true): Promise<boolean> {
+    const stored = await write
+    if (stored) {
+      if (keeps) this.warned = false
+    } else if (!this.warned) {
+      this.warned = true
+      this.notify(notStoredText)
+    }
+    return stored
   }
 
   private key(what: 'draft' | 'pending', { kind, id }: ConversationKey): string {
     return `unsent_${what}_${this.userId()}_${kind}_${id}`
+  }
+}
+
+function listOf(text: string | undefined): PendingText[] {
+  if (text === undefined) return []
+  try {
+    const list: unknown = JSON.parse(text)
+    return Array.isArray(list) ? list.filter(isPendingText) : []
+  } catch {
+    return []
   }
 }

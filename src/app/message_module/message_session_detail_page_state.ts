@@ -226,7 +226,7 @@ export class _MessageSessionDetailPageState {
     this.fileTemplates = deps.sending.templates ?? new MessageTemplateHelper()
     this.sendSettings = deps.sending.settings ?? dialogueFileSettings
     this._uploads = new MessageFileUploadController(deps.sending.store, this.sendSettings)
-    this.unsent = deps.unsent ?? new UnsentMessages()
+    this.unsent = deps.unsent ?? new UnsentMessages(undefined, undefined, (text) => deps.toastText(text))
     this._downloads = new FileDownloads({
       files: deps.files,
       transfers: deps.transfers,
@@ -796,11 +796,14 @@ export class _MessageSessionDetailPageState {
     if (content !== undefined) {
       // Kept until the server takes it, so a reload or a closed app does not lose it.
       this.shownFailed.delete(localIdentifier)
-      this.unsent.addPending(this.conversation, {
-        localIdentifier,
-        text: content,
-        createTime: message.create_time ?? Math.floor(Date.now() / 1000),
-      })
+      void this.unsent
+        .addPending(this.conversation, {
+          localIdentifier,
+          text: content,
+          createTime: message.create_time ?? Math.floor(Date.now() / 1000),
+        })
+        // A text the device cannot keep stays in the input, so a reload does not lose it.
+        .then((stored) => stored || this.keepInInput(content))
       void this._sendStep(message, content)
     } else if (file) {
       await this._uploads.upload(
@@ -809,6 +812,10 @@ export class _MessageSessionDetailPageState {
         () => void this._sendFile(message, file),
       )
     }
+  }
+
+  private keepInInput(text: string): void {
+    if (this.textController.text === '') this.textController.text = text
   }
 
   /** The local card of a picked file; none without a template for its kind. */

@@ -9,7 +9,11 @@ import { collectToasts, settle } from '../../testing/page_test_support'
 import { messageServicesHarness, type MessageServicesHarness } from '../../testing/message_services_harness'
 import { ChannelDetail } from './channel_detail'
 import type { ChannelDetailDeps } from './channel_detail_state'
-import { memoryPreferenceStore } from '../../../platform/preferences'
+import {
+  KeyValuePreferenceStore,
+  MemoryPreferenceBackend,
+  memoryPreferenceStore,
+} from '../../../platform/preferences'
 import { UnsentMessages } from '../../local_storage/unsent_messages'
 
 type Json = Record<string, unknown>
@@ -315,6 +319,29 @@ describe('texts the screen did not see answered', () => {
     expect(rows()).toHaveLength(2)
     expect(screen.queryByTestId('send-failed')).toBeNull()
     expect(unsent.pending({ kind: 'channel', id: 'c1' })).toEqual([])
+  })
+
+  it('a text the full store cannot keep is sent, said so once and stays in the input', async () => {
+    const backend = new MemoryPreferenceBackend()
+    backend.set = async () => {
+      throw new DOMException('full', 'QuotaExceededError')
+    }
+    const store = new KeyValuePreferenceStore(backend)
+    await store.open()
+    open(
+      'c1',
+      new UnsentMessages(
+        store,
+        () => 58,
+        (t) => void shown.push(t),
+      ),
+    )
+    await settle()
+    await type('存不下的话')
+    await send()
+    await vi.waitFor(() => expect(field().value).toBe('存不下的话'))
+    expect(shown).toEqual(['存储空间不足，草稿未保存'])
+    expect(h.calls(SEND).map((c) => (c.sent as Json).content)).toEqual(['存不下的话'])
   })
 
   it('puts the draft back into the input when the screen opens again', async () => {

@@ -82,7 +82,7 @@ export class _ChannelDetailState {
     private readonly deps: ChannelDetailDeps,
   ) {
     this.viewModel = deps.viewModel ?? new MessageDetailVM(channelId)
-    this.unsent = deps.unsent ?? new UnsentMessages()
+    this.unsent = deps.unsent ?? new UnsentMessages(undefined, undefined, (text) => deps.toastText(text))
     makeAutoObservable<
       this,
       'deps' | 'mounted' | 'olderWanted' | 'subscription' | 'link' | 'unsent' | 'stopDraft' | 'shownFailed'
@@ -264,11 +264,10 @@ export class _ChannelDetailState {
     const refused = vm.isSending
     // Kept until the server takes it, so a reload or a closed app does not lose it.
     this.shownFailed.delete(id)
-    this.unsent.addPending(this.conversation, {
-      localIdentifier: id,
-      text,
-      createTime: Math.floor(Date.now() / 1000),
-    })
+    void this.unsent
+      .addPending(this.conversation, { localIdentifier: id, text, createTime: Math.floor(Date.now() / 1000) })
+      // A text the device cannot keep stays in the input, so a reload does not lose it.
+      .then((stored) => stored || this.keepInInput(text))
     let sent = false
     await vm.sendMessage({
       channelId: this.channelId,
@@ -286,6 +285,10 @@ export class _ChannelDetailState {
     // Kept after a failure: a failure may be the page going away mid-send, which must not lose the text.
     if (sent) this.unsent.removePending(this.conversation, id)
     else if (this.mounted) this.shownFailed.add(id)
+  }
+
+  private keepInInput(text: string): void {
+    if (this.textController.text === '') this.textController.text = text
   }
 
   _tagMessageSendFailed(message: MessageItemEntity): void {
