@@ -22,9 +22,9 @@ beforeEach(async () => {
 
 describe('UnsentMessages', () => {
   it('keeps texts until their answer, one entry per identifier, in the order sent', () => {
-    unsent.addPending(dialogue, entry('a'))
-    unsent.addPending(dialogue, entry('b'))
-    unsent.addPending(dialogue, entry('a', 'a again'))
+    void unsent.addPending(dialogue, entry('a'))
+    void unsent.addPending(dialogue, entry('b'))
+    void unsent.addPending(dialogue, entry('a', 'a again'))
     expect(unsent.pending(dialogue).map((e) => e.text)).toEqual(['b', 'a again'])
     unsent.removePending(dialogue, 'b')
     unsent.removePending(dialogue, 'a')
@@ -66,7 +66,9 @@ describe('UnsentMessages', () => {
     expect(here.pending(dialogue).map((e) => e.localIdentifier)).toEqual(['b', 'a'])
     here.removePending(dialogue, 'a')
     await mine.flush()
-    expect(JSON.parse(JSON.parse(backend.data.get('unsent_pending_58_dialogue_101')!))).toEqual([entry('b')])
+    expect(JSON.parse(JSON.parse(backend.data.get('unsent_pending_58_dialogue_101')!) as string)).toEqual([
+      entry('b'),
+    ])
   })
 
   it('a full store answers that the text was not kept and says so once until a write succeeds', async () => {
