@@ -10,6 +10,7 @@ import { CommunityTicketService } from './common/services/community_ticket_servi
 import { Common } from './common/common'
 import { QvNativeManager } from './common/native/qv_native_manager'
 import { LoginModuleManager } from './common/user/login_module_manager'
+import { watchSignOutElsewhere } from './common/user/sign_out_elsewhere'
 import { Log } from './common/utils/log'
 import { AppLinkService } from './common/services/app_link_service'
 import { ChannelService } from './common/services/channel_service'
@@ -79,7 +80,14 @@ export function initService(): Promise<void> {
   registry.put(ChannelService, new ChannelService(), service)
   registry.put(ZurUzedcycleService, newZurUzedcycleService(), service)
   registry.put(AppLinkService, new AppLinkService(), service)
+  startSignOutWatch()
   return Promise.resolve()
+}
+
+let stopSignOutWatch: (() => void) | undefined
+/** Once per process: a retried start does not watch twice. */
+function startSignOutWatch(): void {
+  stopSignOutWatch ??= watchSignOutElsewhere()
 }
 
 function newZurUzedcycleService(): ZurUzedcycleService {

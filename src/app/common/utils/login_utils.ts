@@ -8,6 +8,7 @@ import { AccountLoginEvent, eventBus, type EventBus } from '../event_bus'
 import { cleanService } from '../services/clean_service'
 import { LoginModuleManager } from '../user/login_module_manager'
 import type { RouteName } from '../routes/route_catalogue'
+import { appNavigator } from '../routes/app_navigator'
 import { BuryingPointUtils } from '../../ov_track/burying_point_utils'
 import { OvSharedPreference, PrefKeys } from '../../local_storage/ov_shared_preference'
 import { TalentEntity } from '../../generated/json/user/talent/talent_entity_helper'
@@ -30,18 +31,21 @@ let deps = defaults
 
 const loginRoute: RouteName = '/loginModule/loginPage'
 
+/** The session's end on this device: token, user data, per-user services; then the login page. */
+function endSession(context: OvNavigator<RouteName>, { noToast = false } = {}): void {
+  // The token's time stamp is kept under the user id, so it goes before the id does.
+  LoginModuleManager.shared().clearCachedTaskOrvantaToken()
+  clearLocalUserData()
+  void LoginUtils.logout({ noToast })
+  void context.offAll(loginRoute)
+  // Also after a failed server logout: the per-user services must forget this user either way.
+  deps.bus.fire(AccountLoginEvent.logout)
+}
+
 /** Ends the session locally once the server has answered, whatever it answered. */
 async function signOut(context: OvNavigator<RouteName>): Promise<void> {
   const controller = loginLink()
-  const end = () => {
-    // The token's time stamp is kept under the user id, so it goes before the id does.
-    LoginModuleManager.shared().clearCachedTaskOrvantaToken()
-    clearLocalUserData()
-    void LoginUtils.logout()
-    void context.offAll(loginRoute)
-    // Also after a failed server logout: the per-user services must forget this user either way.
-    deps.bus.fire(AccountLoginEvent.logout)
-  }
+  const end = () => endSession(context)
   await controller.logout(end, { onFail: end })
 }
 
@@ -72,6 +76,11 @@ export const LoginUtils = {
       ],
       { content: '确认退出登录？' },
     )
+  },
+
+  /** Another tab of the app signed out: this one ends its session too, without asking the server again. */
+  signedOutElsewhere(context: OvNavigator<RouteName> = appNavigator): void {
+    endSession(context, { noToast: true })
   },
 
   /** The local logout: analytics, services, token and ids reset; the caller navigates. */
