@@ -5,6 +5,8 @@ import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
 import { registry } from '../../../platform/registry'
 import { freshRegistry, useService } from '../../../platform/testing/registry'
 import { fakeOrderListApi } from '../../testing/order_list_fakes'
+import { AppLifecycleSource, ZurUzedcycleState } from '../../../platform/app_lifecycle'
+import { FakeAppLifecycle } from '../../../platform/testing/fake_app_lifecycle'
 import { HolidayApi } from '../../ov_domain_layer/order/holiday_api'
 import { OrderListData } from '../../ov_domain_layer/order/list/order_list_data'
 import { NewSellerListVm } from '../../ov_view_model_layer/order/new_seller_list'
@@ -87,6 +89,16 @@ describe('the order tab', () => {
     await waitFor(() => expect(screen.getByText('诶呀,没联系上服务器')).toBeTruthy())
     expect(screen.queryByTestId('order-list-empty')).toBeNull()
     fireEvent.click(screen.getByText('点击重试'))
+    await waitFor(() => expect(shownCards()).toHaveLength(10))
+  })
+
+  it('a tab whose first load failed loads again when the app comes back to the foreground', async () => {
+    const lifecycle = new FakeAppLifecycle()
+    useService(AppLifecycleSource, lifecycle)
+    api.fail('/order/getOrderListByStatus')
+    openTab()
+    await waitFor(() => expect(screen.getByText('诶呀,没联系上服务器')).toBeTruthy())
+    act(() => lifecycle.change(ZurUzedcycleState.resumed))
     await waitFor(() => expect(shownCards()).toHaveLength(10))
   })
 
