@@ -177,7 +177,6 @@ export default function dialogue(ctx: DoubleContext): void {
     },
     'POST',
   )
-  ctx.oldApi('dialogue/communication_notice/read', () => ({ status: 1, message: 'ok' }), 'POST')
 
   // A text carries no "type"; a file message's card is the template of its kind, filled as the server does.
   ctx.oldApi(

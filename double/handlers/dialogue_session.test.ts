@@ -30,6 +30,20 @@ describe('the dialogue session calls on the double', () => {
     ])
   })
 
+  it('keeps the 沟通须知 notice read: no dialogue asks for it once it was confirmed', async () => {
+    const needs = async () =>
+      Promise.all(
+        [101, 7101].map(async (id) => {
+          const answer = await old('GET', 'message/get_dialogue_detail', { dialogue_id: id })
+          return (answer.data as Json | undefined)?.need_communication_notice as unknown
+        }),
+      )
+    const before = await needs()
+    expect(before[0]).toBe(1)
+    expect((await old('POST', 'dialogue/communication_notice/read')).status).toBe(1)
+    expect(await needs()).toEqual([0, 0])
+  })
+
   it('pages 45 readable envelopes of mixed kinds and read states, newest first', async () => {
     const pages = await Promise.all(
       [0, 20, 40].map((offset) =>

@@ -40,6 +40,8 @@ interface SessionState {
   others: Json[]
   /** The answer the next text message gets instead of being taken; set by a test. */
   refusal: Json | undefined
+  /** The 沟通须知 notice was confirmed: the server keeps it per account, so no dialogue asks for it again. */
+  noticeRead: boolean
 }
 
 const ownFromType = 7
@@ -152,6 +154,7 @@ const sessionState = (ctx: DoubleContext): SessionState =>
       ...(screenSeed(ctx).generated ? [screenSeed(ctx).generated!] : []),
     ].map((d) => structuredClone(d.dialogue)),
     refusal: undefined,
+    noticeRead: false,
   }) as SessionState
 
 /**
@@ -182,7 +185,7 @@ export default function dialogueSession(ctx: DoubleContext): void {
     'message/get_dialogue_detail',
     (request) => {
       const query = request.query as Record<string, string>
-      const { dialogue, others } = sessionState(ctx)
+      const { dialogue, others, noticeRead } = sessionState(ctx)
       const same = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b)
       const matches = (d: Json) =>
         query.dialogue_id !== undefined
@@ -193,9 +196,19 @@ export default function dialogueSession(ctx: DoubleContext): void {
               same(query.to_type, d.from_type) &&
               same(query.to_id, d.from_id)
       const found = [dialogue, ...others].find(matches)
-      return found ? php(found) : phpError('会话不存在')
+      if (!found) return phpError('会话不存在')
+      return php(noticeRead ? { ...found, need_communication_notice: 0 } : found)
     },
     'GET',
+  )
+
+  ctx.oldApi(
+    'dialogue/communication_notice/read',
+    () => {
+      sessionState(ctx).noticeRead = true
+      return { status: 1, message: 'ok' }
+    },
+    'POST',
   )
 
   ctx.oldApi(

@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures'
-import { consentAndSignIn } from '../support/sign_in'
+import { consentAndSignIn, demoOf, loginRoute } from '../support/sign_in'
 import { tapDialogue } from '../support/ways_in'
 
 type Json = Record<string, unknown>
@@ -40,6 +40,50 @@ test('the rules dialog of dialogue 101 counts down, stays on back and reports th
   await expect(page.locator('[data-route="/message/detail"]').getByTestId('dialogue-title')).toHaveText(
     '品牌视觉升级面谈',
   )
+})
+
+test('the rules of dialogue 101, once confirmed, do not come again after signing out and in', async ({
+  app,
+  double,
+}) => {
+  const page = app.page
+  const home = page.locator('[data-route="/ts/index"]')
+  const screen = page.locator('[data-route="/message/detail"]')
+  const dialog = page.getByTestId('ov-rich-dialog')
+  await consentAndSignIn(app)
+  await home.getByTestId('system-messages').click()
+  await tapDialogue(app, 101)
+  const button = dialog.getByTestId('ov-button-group').getByRole('button')
+  await expect(button).toHaveText('知道了')
+  await button.click()
+  await expect.poll(() => double.requests('dialogue/communication_notice/read').length).toBe(1)
+
+  // The phone's back twice to the home, 我 → 设置 → 退出登录, and the same account signs in again.
+  await page.goBack()
+  await expect(screen).toHaveCount(0)
+  await page.goBack()
+  await expect(page.locator('[data-route="/message/list"]')).toHaveCount(0)
+  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
+  await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
+  await page.locator('[data-route="/t/setting"]').getByText('退出登录', { exact: true }).click()
+  await page.getByTestId('ov-action-sheet').getByText('确认', { exact: true }).click()
+  const login = page.locator(loginRoute)
+  const demo = demoOf('seller_entered')
+  await login.getByLabel('请输入手机号码').fill(demo.mobile)
+  await login.getByTestId('code-button').click()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await login.getByLabel('请输入验证码').fill(demo.code)
+  await login.getByTestId('policy-check').click()
+  await login.getByText('登录', { exact: true }).click()
+
+  await home.getByTestId('system-messages').click()
+  await tapDialogue(app, 101)
+  await expect.poll(() => double.requests('message/get_dialogue_detail').length).toBe(2)
+  // Its messages come after the lookup the dialog would follow by a frame.
+  await expect(screen.getByTestId('dialogue-message').first()).toBeVisible()
+  await expect(dialog).toHaveCount(0)
+  // One channel list for each of the two sign-ins.
+  expect(double.requests('message/getChannelList')).toHaveLength(2)
 })
 
 test('dialogue 101 pages its messages, picks a mention from its members and sends with each outcome', async ({

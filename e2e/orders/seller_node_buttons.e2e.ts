@@ -1,5 +1,6 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
 import { tapOrderInList } from '../support/open'
+import { settled } from '../ui_kit/settled'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -76,6 +77,14 @@ test('the confirmed response offers 添加履约记录 and 完成订单', async 
   await buttons.getByText('完成订单').click()
   const sheet = page.getByTestId('ov-popover')
   await expect(sheet.getByText('完成订单')).toBeVisible()
+  // The sheet stands on the bottom edge; its buttons keep the card's margin of 20 above it.
+  await settled(page)
+  const bottom = async (testId: string) => {
+    const box = (await page.getByTestId(testId).boundingBox())!
+    return Math.round(box.y + box.height)
+  }
+  expect(await bottom('ov-popover')).toBe(812)
+  expect([await bottom('complete-order-cancel'), await bottom('complete-order-confirm')]).toEqual([792, 792])
   await sheet.getByText('取消').click()
   await expect(sheet).toHaveCount(0)
 

@@ -4,25 +4,26 @@ import { consentAndSignIn } from '../support/sign_in'
 
 /**
  * The home's lists, each loaded once after sign-in and once as the home loads its data. The old API sends
- * two identical requests in flight as one, so its lists may reach the server once; the new API's twice.
+ * two identical requests in flight as one, so its lists may reach the server once. The channel list is
+ * asked once: the home leaves it to the after-login steps that already asked for it.
  */
 const lists = [
-  { path: 'message/get_get_dialogue_list', fewest: 1 },
-  { path: 'message/get_order_unread_count', fewest: 1 },
-  { path: 'message/getChannelList', fewest: 2 },
+  { path: 'message/get_get_dialogue_list', fewest: 1, most: 2 },
+  { path: 'message/get_order_unread_count', fewest: 1, most: 2 },
+  { path: 'message/getChannelList', fewest: 1, most: 1 },
 ]
 
 function expectAskedSince(double: PlatformDouble, before: number[]): number[] {
   const now = lists.map(({ path }) => double.requests(path).length)
-  lists.forEach(({ path, fewest }, i) => {
+  lists.forEach(({ path, fewest, most }, i) => {
     const asked = now[i]! - before[i]!
     expect(asked, path).toBeGreaterThanOrEqual(fewest)
-    expect(asked, path).toBeLessThanOrEqual(2)
+    expect(asked, path).toBeLessThanOrEqual(most)
   })
   return now
 }
 
-test('each list of the seller home is asked at most twice, after sign-in and as the home loads its data, on a sign-in and on a signed-in start', async ({
+test('each list of the seller home is asked at most twice (the channel list once), after sign-in and as the home loads its data, on a sign-in and on a signed-in start', async ({
   app,
   double,
 }) => {

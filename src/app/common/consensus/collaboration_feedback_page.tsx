@@ -20,6 +20,7 @@ import { throttle } from '../utils/rate_limit'
 import type { ConsensusFeedbackController } from './consensus_controllers'
 import { CollaborationFeedbackPageState, rowCount, rowLetter } from './collaboration_feedback_page_state'
 import styles from './collaboration_feedback_page.module.css'
+import { BelowAppBar } from '../components/status_frame'
 
 export interface CollaborationFeedbackPageProps {
   offerId: number
@@ -265,11 +266,19 @@ const Content = observer(function Content({ state }: { state: CollaborationFeedb
 const Body = observer(function Body({ state }: { state: CollaborationFeedbackPageState }) {
   switch (state.pageState) {
     case PageState.loading:
-      return <LoadingPage />
+      return (
+        <BelowAppBar>
+          <LoadingPage />
+        </BelowAppBar>
+      )
     case PageState.success:
       return <Content state={state} />
     case PageState.error:
-      return <ErrorPage canRetry onRetry={() => void state._getData()} />
+      return (
+        <BelowAppBar>
+          <ErrorPage canRetry onRetry={() => void state._getData()} />
+        </BelowAppBar>
+      )
     default:
       return <div style={{ flex: 1 }} />
   }

@@ -18,6 +18,7 @@ import type {
   ConsensusDetailStandardList,
 } from '../../generated/json/consensus/consensus_detail_entity_helper'
 import { ConsensusFeedbackController } from './consensus_controllers'
+import { BelowAppBar } from '../components/status_frame'
 
 export interface ConsensusDetailPageProps {
   offerId: number
@@ -161,11 +162,19 @@ const Body = observer(function Body({
 }) {
   switch (controller.pageState) {
     case PageState.loading:
-      return <LoadingPage />
+      return (
+        <BelowAppBar>
+          <LoadingPage />
+        </BelowAppBar>
+      )
     case PageState.success:
       return controller.detail ? <Content detail={controller.detail} checklist={checklist} /> : null
     case PageState.error:
-      return <ErrorPage canRetry onRetry={retry} />
+      return (
+        <BelowAppBar>
+          <ErrorPage canRetry onRetry={retry} />
+        </BelowAppBar>
+      )
     default:
       return <div style={{ flex: 1 }} />
   }

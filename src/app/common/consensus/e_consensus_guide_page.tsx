@@ -9,6 +9,7 @@ import { MutableRichText } from '../components/mutable_rich_text'
 import { PageState } from '../components/page_state'
 import { ErrorPage, LoadingPage } from '../components/status_pages'
 import { ConsensusGuideController } from './consensus_controllers'
+import { BelowAppBar } from '../components/status_frame'
 
 export interface EConsensusGuidePageProps {
   offerId: number
@@ -159,11 +160,19 @@ const Body = observer(function Body({
 }) {
   switch (controller.pageState) {
     case PageState.loading:
-      return <LoadingPage />
+      return (
+        <BelowAppBar>
+          <LoadingPage />
+        </BelowAppBar>
+      )
     case PageState.success:
       return <Content controller={controller} />
     case PageState.error:
-      return <ErrorPage canRetry onRetry={retry} />
+      return (
+        <BelowAppBar>
+          <ErrorPage canRetry onRetry={retry} />
+        </BelowAppBar>
+      )
     default:
       return <div style={{ flex: 1 }} />
   }

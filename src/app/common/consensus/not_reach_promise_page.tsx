@@ -16,6 +16,7 @@ import {
   ReqFeedbackRemark,
 } from '../../generated/json/consensus/req_feedback_entity_helper'
 import { ConsensusFeedbackController } from './consensus_controllers'
+import { BelowAppBar } from '../components/status_frame'
 
 export interface NotReachPromisePageProps {
   offerId: number
@@ -117,11 +118,19 @@ const Body = observer(function Body({
 }) {
   switch (controller.pageState) {
     case PageState.loading:
-      return <LoadingPage />
+      return (
+        <BelowAppBar>
+          <LoadingPage />
+        </BelowAppBar>
+      )
     case PageState.success:
       return content()
     case PageState.error:
-      return <ErrorPage canRetry onRetry={retry} />
+      return (
+        <BelowAppBar>
+          <ErrorPage canRetry onRetry={retry} />
+        </BelowAppBar>
+      )
     default:
       return <div style={{ flex: 1 }} />
   }

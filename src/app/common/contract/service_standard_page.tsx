@@ -24,6 +24,7 @@ import { LaunchDialog } from '../components/launch/launch_dialog'
 import type { ServiceStandardItemEntity } from '../../generated/json/contract/service_standard_entity_helper'
 import { ServiceStandardController } from './service_standard_controller'
 import { ServiceStandardTextInput } from './service_standard_text_input'
+import { BelowAppBar } from '../components/status_frame'
 
 const dayMs = 24 * 60 * 60 * 1000
 const timePattern = 'YYYY年MM月DD日HH时'
@@ -381,9 +382,18 @@ export const ServiceStandardPage = observer(function ServiceStandardPage({
     ) : null
 
   let body: ReactNode = <div style={{ flex: 1 }} />
-  if (state.pageStatus === PageState.loading) body = <LoadingPage />
+  if (state.pageStatus === PageState.loading)
+    body = (
+      <BelowAppBar>
+        <LoadingPage />
+      </BelowAppBar>
+    )
   else if (state.pageStatus === PageState.error)
-    body = <ErrorPage canRetry onRetry={() => void state.load(offerId)} />
+    body = (
+      <BelowAppBar>
+        <ErrorPage canRetry onRetry={() => void state.load(offerId)} />
+      </BelowAppBar>
+    )
   else if (state.pageStatus === PageState.success) body = <Content state={state} bottomBar={bottomBar} />
 
   return (

@@ -26,6 +26,7 @@ import {
   TerminateContractControllerLink,
 } from './terminate_contract_controller'
 import { getNegotiateTip, getStatusTitle, Green, terminateGreen } from './terminate_texts'
+import { BelowAppBar } from '../components/status_frame'
 
 const red = OvPalette.alertRed
 
@@ -418,11 +419,25 @@ const Form = observer(function Form({ state }: { state: TerminatePageState }) {
 const Body = observer(function Body({ state }: { state: TerminatePageState }) {
   if (state.pageState === PageState.success) {
     // A page that reached success without a preview has nothing to build the form on.
-    if (!state.c.previewData) return <ErrorPage message={state.side.noPreviewMessage} />
+    if (!state.c.previewData)
+      return (
+        <BelowAppBar>
+          <ErrorPage message={state.side.noPreviewMessage} />
+        </BelowAppBar>
+      )
     return <Form state={state} />
   }
-  if (state.pageState === PageState.error) return <ErrorPage message={state.side.errorMessage(state.c)} />
-  return <LoadingPage />
+  if (state.pageState === PageState.error)
+    return (
+      <BelowAppBar>
+        <ErrorPage message={state.side.errorMessage(state.c)} />
+      </BelowAppBar>
+    )
+  return (
+    <BelowAppBar>
+      <LoadingPage />
+    </BelowAppBar>
+  )
 })
 
 /** A termination page of one side: app bar "终止合约" and the form on the flow's shared controller. */

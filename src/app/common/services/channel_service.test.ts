@@ -95,6 +95,17 @@ describe('ChannelService.fetch', () => {
     await vi.advanceTimersByTimeAsync(120_000)
     expect(h.calls(CHANNELS)).toHaveLength(2)
   })
+
+  it("asks for a screen's list only when this session has not asked yet, and again after a sign-out", async () => {
+    h.answers.set(CHANNELS, answer([channel('a', 1, 1)]))
+    await h.channels.fetchUnlessRequested()
+    await h.channels.fetch()
+    await h.channels.fetchUnlessRequested()
+    expect(h.calls(CHANNELS)).toHaveLength(2)
+    h.channels.clean()
+    await h.channels.fetchUnlessRequested()
+    expect(h.calls(CHANNELS)).toHaveLength(3)
+  })
 })
 
 describe('ChannelService read and last message', () => {

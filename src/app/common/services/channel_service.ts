@@ -24,6 +24,8 @@ export class ChannelService {
   pollingTimer: ZuruzedPollingTimer | undefined = undefined
   channelUnreadTotal = 0
   allUnreadTotal = 0
+  /** This session has asked for the list; sign-out forgets it. */
+  private requested = false
 
   private readonly manager: MessageManager
 
@@ -32,9 +34,9 @@ export class ChannelService {
     private readonly lifecycle?: AppLifecycleSource,
   ) {
     this.manager = new MessageManager(http)
-    makeAutoObservable<this, 'manager' | 'lifecycle'>(
+    makeAutoObservable<this, 'manager' | 'lifecycle' | 'requested'>(
       this,
-      { pollingTimer: false, manager: false, lifecycle: false, conversations: false },
+      { pollingTimer: false, manager: false, lifecycle: false, conversations: false, requested: false },
       { autoBind: true },
     )
   }
@@ -44,7 +46,16 @@ export class ChannelService {
     return [...this.channelMap.values()].sort((a, b) => lastUpdateTime(b) - lastUpdateTime(a))
   }
 
+  /**
+   * The list for a screen that needs it loaded: the after-login steps already load it at every sign-in
+   * and signed-in start, so it is asked for only when this session has not asked yet.
+   */
+  async fetchUnlessRequested(): Promise<void> {
+    if (!this.requested) await this.fetch()
+  }
+
   async fetch(): Promise<void> {
+    this.requested = true
     if (this.channelMap.size === 0) this.isLoading = true
     const response = await this.manager.fetchChannelList()
     runInAction(() => {
@@ -122,6 +133,7 @@ export class ChannelService {
     this.allUnreadTotal = 0
     this.isLoading = false
     this.noMore = false
+    this.requested = false
     this.pollingTimer?.cancel()
     this.pollingTimer = undefined
   }

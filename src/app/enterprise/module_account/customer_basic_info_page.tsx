@@ -35,6 +35,7 @@ import {
   locationText,
   type CustomerBasicInfoDeps,
 } from './customer_basic_info_page_state'
+import { BelowAppBar } from '../../common/components/status_frame'
 
 const avatarSize = 56
 
@@ -345,10 +346,12 @@ const Body = observer(function Body({
       onPointerDown={(event) => unfocusOutsideFields(event.target)}
     >
       <OvAppBar />
-      {state.page.renderPageByState(
-        <ErrorPage canRetry onRetry={state._getData} />,
-        <Content state={state} form={form} />,
-      )}
+      <BelowAppBar>
+        {state.page.renderPageByState(
+          <ErrorPage canRetry onRetry={state._getData} />,
+          <Content state={state} form={form} />,
+        )}
+      </BelowAppBar>
     </div>
   )
 })

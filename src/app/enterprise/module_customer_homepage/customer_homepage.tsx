@@ -22,6 +22,7 @@ import {
   positionText,
   type CustomerHomepagePageDeps,
 } from './customer_homepage_state'
+import { StatusFrame } from '../../common/components/status_frame'
 
 const white = cssColor(OvPalette.white)
 
@@ -260,9 +261,17 @@ export const CustomerHomepage = observer(function CustomerHomepage({
     case PageState.idle:
       return <div data-testid="page-idle" />
     case PageState.loading:
-      return <LoadingPage />
+      return (
+        <StatusFrame>
+          <LoadingPage />
+        </StatusFrame>
+      )
     case PageState.error:
-      return <ErrorPage canRetry onRetry={state.retry} />
+      return (
+        <StatusFrame>
+          <ErrorPage canRetry onRetry={state.retry} />
+        </StatusFrame>
+      )
     default:
       break
   }

@@ -15,6 +15,7 @@ import { usePullToRefresh } from '../../talent/views/components/pull_to_refresh'
 import { useScrollController } from '../../common/components/scroll_views/scroll_controller'
 import type { TalentEndHomepageController } from './talent_end_homepage_controller'
 import { headAnimDuration, TalentEndHomepageState } from './talent_end_homepage_state'
+import { StatusFrame } from '../../common/components/status_frame'
 
 const white = cssColor(OvPalette.white)
 const fade = `opacity ${headAnimDuration}ms ease`
@@ -384,8 +385,16 @@ export const TalentEndHomepage = observer(function TalentEndHomepage({
         </div>
       )
     case PageState.error:
-      return <ErrorPage message="加载数据遇到错误" canRetry onRetry={() => void state.getData()} />
+      return (
+        <StatusFrame>
+          <ErrorPage message="加载数据遇到错误" canRetry onRetry={() => void state.getData()} />
+        </StatusFrame>
+      )
     default:
-      return <LoadingPage />
+      return (
+        <StatusFrame>
+          <LoadingPage />
+        </StatusFrame>
+      )
   }
 })

@@ -23,6 +23,8 @@ export class CodeSending {
   showVoiceCode = false
   voiceSent = false
   lastVoiceRequestSecond = 0
+  /** A code request is under way: its countdown starts only with the answer, so taps meanwhile do nothing. */
+  requesting = false
 
   private countdownTimer: ReturnType<typeof setInterval> | undefined = undefined
   private pollTimer: ReturnType<typeof setInterval> | undefined = undefined
@@ -64,9 +66,20 @@ export class CodeSending {
   }
 
   async onSendVerificationCode(mobile: string): Promise<void> {
+    // A second code sent before the first one's answer would make the first one useless.
+    if (this.requesting) return
     this.startPolling()
     if (this.countdown !== 0) return
-    await this.controller().sendVerificationCode(
+    this.requesting = true
+    try {
+      await this.send(mobile)
+    } finally {
+      runInAction(() => (this.requesting = false))
+    }
+  }
+
+  private send(mobile: string): Promise<void> {
+    return this.controller().sendVerificationCode(
       mobile,
       (answer) => {
         const message = answer.message

@@ -175,6 +175,7 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: Omit<Log
           <OvButton
             size={OvButtonSize.max}
             data-testid="login-button"
+            loading={state.signingIn}
             onPressed={state.loginEnabled ? () => ovInterval(() => void state.onLogin(), 3000) : undefined}
           >
             {bind ? '确认绑定' : '登录'}

@@ -153,6 +153,23 @@ describe('the SMS code answers', () => {
     expect(state.countdown).toBe(0)
   })
 
+  it('sends one code for taps made while its request is under way, then counts down', async () => {
+    const state = makeState({ 'user/send_code': () => ok({ expire_time: 0 }) })
+    state.phoneController.text = '13800000001'
+    await Promise.all([state.onSendVerificationCode(state.phone), state.onSendVerificationCode(state.phone)])
+    expect(calls('user/send_code')).toHaveLength(1)
+    expect(toasts()).toEqual(['验证码已发送'])
+    expect(state.countdown).toBe(60)
+  })
+
+  it('takes a tap again once a refused request has answered', async () => {
+    const state = makeState({ 'user/send_code': () => ({ status: 0, message: '手机号有误' }) })
+    state.phoneController.text = '13800000001'
+    await state.onSendVerificationCode(state.phone)
+    await state.onSendVerificationCode(state.phone)
+    expect(calls('user/send_code')).toHaveLength(2)
+  })
+
   it('stops counting once the page is gone', async () => {
     const state = makeState({ 'user/send_code': () => ok({ expire_time: 0 }) })
     state.phoneController.text = '13800000001'
@@ -256,6 +273,31 @@ describe('logging in', () => {
     state.setCode('1234')
     await state.onLogin()
     expect(OvToast.current.at(-1)).toMatchObject({ text: toast, kind: 'error' })
+  })
+
+  it.each([
+    { name: 'a refused login', answers: { 'user/app_mobile_login': () => ({ status: 0 }) }, after: false },
+    {
+      name: 'after-login steps without a user',
+      answers: { 'user/app_mobile_login': () => loginAnswer, 'user/get_user_detail': () => ({ status: 0 }) },
+      after: false,
+    },
+    {
+      name: 'a login that leaves the page',
+      answers: {
+        'user/app_mobile_login': () => loginAnswer,
+        'user/get_user_detail': () => ok({ auto_id: 3002 }),
+      },
+      after: true,
+    },
+  ])('works from the tap until the page changes or a failure shows: $name', async ({ answers, after }) => {
+    const state = makeState(answers)
+    state.phoneController.text = '13800000001'
+    state.setCode('1234')
+    const login = state.onLogin()
+    expect(state.signingIn).toBe(true)
+    await login
+    expect(state.signingIn).toBe(after)
   })
 
   it('asks for a 4-character code before sending anything', async () => {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, runInAction } from 'mobx'
 import type { OvNavigator } from '../../../platform/navigator'
 import { OvDialogAction } from '../../../libs/ovui/dialog/ov_dialog_action'
 import { showOvActionSheet } from '../../../libs/ovui/popover/ov_popover'
@@ -52,6 +52,8 @@ export class _LoginPageState {
   appleidentityToken = ''
   /** The remembered numbers as the page opened; the switch button shows while there are some. */
   canChangePhone = false
+  /** From the login request until the after-login steps leave the page, or a failure shows. */
+  signingIn = false
 
   readonly sending = new CodeSending(
     () => this.loginController,
@@ -181,13 +183,37 @@ export class _LoginPageState {
   async mobileLogin(): Promise<void> {
     this.deps.track('AppLoginButtonClick', { login_type: 'phone' })
     if (length(this.code) !== 4) return OvToast.text('请输入正确的验证码')
-    await this.loginController.mobileLogin(
-      this.code,
-      this.phone,
-      this.inviteCode,
-      (response) => OvToast.error(failureText(response, '登录失败')),
-      (result) => void this.loginSuccess(result, 'phone'),
+    await this.whileSigningIn((onSuccess) =>
+      this.loginController.mobileLogin(
+        this.code,
+        this.phone,
+        this.inviteCode,
+        (response) => OvToast.error(failureText(response, '登录失败')),
+        (result) => onSuccess(this.loginSuccess(result, 'phone')),
+      ),
     )
+  }
+
+  /**
+   * Runs a login request with the button's loading state on. A success leaves the page, so the state
+   * stays on then; a failure, or after-login steps that did not get through, turn it off.
+   */
+  private async whileSigningIn(
+    request: (onSuccess: (leaving: Promise<boolean>) => void) => Promise<void>,
+  ): Promise<void> {
+    // The controller refuses a second login while one runs; this one's state belongs to the first.
+    if (this.signingIn) return
+    this.signingIn = true
+    let leaving: Promise<boolean> = Promise.resolve(false)
+    let left = false
+    try {
+      await request((after) => {
+        leaving = after
+      })
+      left = await leaving
+    } finally {
+      if (!left) runInAction(() => (this.signingIn = false))
+    }
   }
 
   async _confirmBind(): Promise<void> {
@@ -195,19 +221,19 @@ export class _LoginPageState {
     this.deps.track('AppLoginButtonClick', { login_type: loginType })
     if (length(this.code) !== 4) return OvToast.text('请输入正确的验证码')
     const onFail = (response: BaseResponse<unknown>) => OvToast.error(failureText(response, '绑定失败'))
-    const onSuccess = (result: { userId: number; taskToken: string }) =>
-      void this.loginSuccess(result, loginType)
-    if (this.from === 'wx')
-      await this.loginController.wechatBindPhoneAndLogin(
-        this.phone,
-        this.code,
-        this.oauthId,
-        this.inviteCode,
-        onFail,
-        onSuccess,
-      )
-    else
-      await this.loginController.appleBindPhoneAndLogin(
+    await this.whileSigningIn((leave) => {
+      const onSuccess = (result: { userId: number; taskToken: string }) =>
+        leave(this.loginSuccess(result, loginType))
+      if (this.from === 'wx')
+        return this.loginController.wechatBindPhoneAndLogin(
+          this.phone,
+          this.code,
+          this.oauthId,
+          this.inviteCode,
+          onFail,
+          onSuccess,
+        )
+      return this.loginController.appleBindPhoneAndLogin(
         this.appleUserId,
         this.appleidentityToken,
         this.authorizationCode,
@@ -218,14 +244,16 @@ export class _LoginPageState {
         onFail,
         onSuccess,
       )
+    })
   }
 
-  async loginSuccess(result: { userId: number; taskToken: string }, loginType: string): Promise<void> {
+  /** True when the after-login steps went through and the first page is opening. */
+  async loginSuccess(result: { userId: number; taskToken: string }, loginType: string): Promise<boolean> {
     this.deps.track('AppLoginSuccess', { login_type: loginType, login_id: result.userId })
     // The token's time stamp is stored under the user id, so the id goes first.
     OvSharedPreference.saveUserId(result.userId)
     LoginModuleManager.shared().cacheTaskOrvantaToken(result.taskToken)
-    await this.loginController.opsAfterLogin({ context: this.deps.navigator })
+    return this.loginController.opsAfterLogin({ context: this.deps.navigator })
   }
 
   _tryRememberMobile(mobile: string): void {

@@ -111,6 +111,8 @@ describe('the password login page', () => {
     fireEvent.click(screen.getByTestId('policy-check'))
     fireEvent.click(screen.getByText('登录'))
     fireEvent.click(screen.getByText('登录'))
+    // Working from the tap until the seller home replaces the page.
+    expect(button().getAttribute('aria-busy')).toBe('true')
     await flush()
     expect(calls().map((c) => c.sent)).toEqual([
       { user_mobile: '1380000', country_num: '86', password: 'e19d5cd5af0378da05f63f891c7467af' },
@@ -157,6 +159,7 @@ describe('the password login page', () => {
     await flush()
     expect(toasts()).toEqual(shown)
     expect(navigator.current?.name).toBe('/login_module/password')
+    expect(button().getAttribute('aria-busy')).toBe('false')
   })
 
   it.each([

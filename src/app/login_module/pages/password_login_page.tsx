@@ -54,6 +54,7 @@ export const PasswordLoginPage = observer(function PasswordLoginPage({
         <OvButton
           size={OvButtonSize.max}
           data-testid="password-login-button"
+          loading={state.signingIn}
           onPressed={state.loginEnabled ? () => ovInterval(() => void state.onLogin()) : undefined}
         >
           登录

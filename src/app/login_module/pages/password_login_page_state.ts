@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, runInAction } from 'mobx'
 import type { OvNavigator } from '../../../platform/navigator'
 import { OvDialogAction } from '../../../libs/ovui/dialog/ov_dialog_action'
 import { showOvDialog } from '../../../libs/ovui/dialog/ov_dialog'
@@ -35,6 +35,8 @@ export class _PasswordLoginPageState {
   readonly phoneFocus = new FocusNode()
   readonly passwordFocus = new FocusNode()
   agreed = false
+  /** From the login request until the after-login steps leave the page, or a failure shows. */
+  signingIn = false
   private readonly userApi: UserApi
   private readonly deps: Required<Omit<PasswordPageDeps, 'http'>>
 
@@ -86,6 +88,19 @@ export class _PasswordLoginPageState {
   }
 
   async onLogin(): Promise<void> {
+    if (this.signingIn) return
+    this.signingIn = true
+    let left = false
+    try {
+      left = await this.login()
+    } finally {
+      // A success leaves the page, so the button keeps working until it is gone.
+      if (!left) runInAction(() => (this.signingIn = false))
+    }
+  }
+
+  /** True when the after-login steps went through and the first page is opening. */
+  private async login(): Promise<boolean> {
     this.phoneFocus.unfocus()
     this.passwordFocus.unfocus()
     const countryNum = this.loginController.selectedAreaCode.countryNum
@@ -97,14 +112,13 @@ export class _PasswordLoginPageState {
       // The token's time stamp is stored under the user id, so the id goes first.
       OvSharedPreference.saveUserId(result.userId)
       LoginModuleManager.shared().cacheTaskOrvantaToken(result.taskToken)
-      await this.loginController.opsAfterLogin({ context: this.deps.navigator })
-      return
+      return this.loginController.opsAfterLogin({ context: this.deps.navigator })
     }
     const error = answer.error
-    if (error?.field === 'user' && error.type === 'NotFound') return this.showNotRegistered()
+    if (error?.field === 'user' && error.type === 'NotFound') this.showNotRegistered()
     // The HTTP layer has shown this error's rule in its own dialog.
-    if (error?.type === 'Description') return
-    OvToast.text(failureText(answer, '账号或密码不正确'))
+    else if (error?.type !== 'Description') OvToast.text(failureText(answer, '账号或密码不正确'))
+    return false
   }
 
   private showNotRegistered(): void {

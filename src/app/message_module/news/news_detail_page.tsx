@@ -294,7 +294,8 @@ export const NewsDetailPage = observer(function NewsDetailPage({
       }}
     >
       {getNavigationBar({ middle: title })}
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      {/* Positioned: the loading view covers this area, not the bar. */}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
     </div>
   )
 })

@@ -49,7 +49,7 @@ function harness(overrides: Partial<TaskIndexDeps> = {}): Harness {
       get allUnreadTotal() {
         return counters.allUnreadTotal
       },
-      fetch: () => (h.calls.push('channels'), Promise.resolve()),
+      fetchUnlessRequested: () => (h.calls.push('channels'), Promise.resolve()),
     },
     conversations: {
       get mineCount() {

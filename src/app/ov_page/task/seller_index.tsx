@@ -39,7 +39,7 @@ export const planListDelayMs = 2000
 
 /** What the seller home works with; tests hand in their own. */
 export interface TaskIndexDeps {
-  channels: Pick<ChannelService, 'fetch' | 'allUnreadTotal'>
+  channels: Pick<ChannelService, 'fetchUnlessRequested' | 'allUnreadTotal'>
   conversations: Pick<ConversationService, 'fetch' | 'mineCount'>
   orders: () => Pick<SellerOrderListVm, 'badgeMap'>
   seller: () => Pick<TaskSellerVm, 'getVmSellerInfo'>
@@ -252,7 +252,7 @@ export class TaskIndexPageState {
 
   async getData(): Promise<void> {
     void this.deps.conversations.fetch()
-    void this.deps.channels.fetch()
+    void this.deps.channels.fetchUnlessRequested()
     void this.sellerVm.getVmSellerInfo(String(this.deps.userId()))
     return Promise.resolve()
   }

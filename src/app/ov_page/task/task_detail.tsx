@@ -33,6 +33,7 @@ import {
   type AnchorKey,
   type TaskDetailDeps,
 } from './task_detail_state'
+import { StatusFrame } from '../../common/components/status_frame'
 
 /** The details block: IMAGE details as pictures one under another, any other kind as text on a card. */
 export function TaskDetailView({ detail, anchor }: { detail: TaskDetailEntity; anchor?: AnchorKey }) {
@@ -360,7 +361,12 @@ export const TaskDetail = observer(function TaskDetail({ id, makeVm, deps, onSta
     state.initState()
     return () => state.dispose()
   }, [state])
-  if (state.pageState !== PageState.success) return <LoadingPage />
+  if (state.pageState !== PageState.success)
+    return (
+      <StatusFrame>
+        <LoadingPage />
+      </StatusFrame>
+    )
   return (
     <div data-testid="task-detail" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <Content state={state} />

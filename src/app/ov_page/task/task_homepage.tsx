@@ -22,6 +22,7 @@ import {
   homepageFigures,
   type TaskHomepageDeps,
 } from './task_homepage_state'
+import { StatusFrame } from '../../common/components/status_frame'
 
 const HeaderInfoView = observer(function HeaderInfoView({ state }: { state: _TaskHomepageState }) {
   const { metrics } = state
@@ -132,7 +133,12 @@ export const TaskHomepage = observer(function TaskHomepage({ id, makeVm, deps }:
       }),
   )
   useEffect(() => state.initState(), [state])
-  if (state.pageState !== PageState.success) return <LoadingPage />
+  if (state.pageState !== PageState.success)
+    return (
+      <StatusFrame>
+        <LoadingPage />
+      </StatusFrame>
+    )
   return (
     <div
       data-testid="task-homepage"

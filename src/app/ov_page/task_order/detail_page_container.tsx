@@ -6,6 +6,7 @@ import type { TaskOrderDetail } from '../../generated/json/task_order/task_order
 import { isSecondGeneration } from '../../models/task_order/order_generation'
 import { lazyPage } from '../../common/routes/lazy_page'
 import { SellerTaskOrderDetailPage, serverErrorText } from './seller_task_order_detail_page'
+import { StatusFrame } from '../../common/components/status_frame'
 
 // The second generation's page loads with the first time order opened.
 const NewSellerTaskOrderDetailPage = lazyPage(() =>
@@ -44,7 +45,12 @@ export function DetailPageContainer({
     if (!target.closest('textarea, input, button, [role="button"], [role="link"]'))
       (document.activeElement as HTMLElement | null)?.blur?.()
   }
-  if (loaded.state === 'loading') return <LoadingPage />
+  if (loaded.state === 'loading')
+    return (
+      <StatusFrame>
+        <LoadingPage />
+      </StatusFrame>
+    )
   if (loaded.state === 'error')
     return (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

@@ -30,6 +30,7 @@ import {
   contactBannerClosed,
   hasStructuredNode,
 } from './seller_task_order_detail_state'
+import { StatusFrame } from '../../common/components/status_frame'
 
 import { serverErrorText } from './detail_texts'
 
@@ -289,7 +290,12 @@ export const SellerTaskOrderDetailPage = observer(function SellerTaskOrderDetail
   })
 
   if (state.pageState === PageState.idle) return <div data-testid="page-idle" />
-  if (state.pageState === PageState.loading) return <LoadingPage />
+  if (state.pageState === PageState.loading)
+    return (
+      <StatusFrame>
+        <LoadingPage />
+      </StatusFrame>
+    )
   if (state.pageState === PageState.error)
     return (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

@@ -63,6 +63,25 @@ describe('OvButton', () => {
     quiet.mockRestore()
   })
 
+  it('spins and ignores taps while its page says it is working, in its enabled colours', () => {
+    const onPressed = vi.fn()
+    const { rerender } = render(
+      <OvButton onPressed={onPressed} loading>
+        登录
+      </OvButton>,
+    )
+    const button = screen.getByRole('button')
+    const fill = box(button).style.background
+    tap(button)
+    expect(onPressed).not.toHaveBeenCalled()
+    expect([spinner(button) !== null, button.getAttribute('aria-busy')]).toEqual([true, 'true'])
+    rerender(<OvButton onPressed={onPressed}>登录</OvButton>)
+    expect(box(button).style.background).toBe(fill)
+    tap(button)
+    expect(onPressed).toHaveBeenCalledTimes(1)
+    expect(spinner(button)).toBeNull()
+  })
+
   it('with both callbacks runs only onPressed and never spins', () => {
     const onPressed = vi.fn()
     const onAsyncPressed = vi.fn(() => Promise.resolve())

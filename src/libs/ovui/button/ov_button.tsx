@@ -22,6 +22,8 @@ export interface OvButtonProps {
   onPressed?: () => void
   /** While its promise runs the button shows a spinner and ignores taps. */
   onAsyncPressed?: () => Promise<unknown>
+  /** Work its page runs on the button's behalf: the spinner shows and taps are ignored meanwhile. */
+  loading?: boolean
   width?: number
   color?: number
   textColor?: number
@@ -40,6 +42,7 @@ export function OvButton({
   type = OvButtonType.primary,
   onPressed,
   onAsyncPressed,
+  loading: working = false,
   width,
   color,
   textColor,
@@ -72,7 +75,10 @@ export function OvButton({
       if (mounted.current) setLoading(false)
     }
   }
-  const action = onPressed ?? (onAsyncPressed && !loading ? () => void press() : undefined)
+  const busy = loading || working
+  const action = working
+    ? undefined
+    : (onPressed ?? (onAsyncPressed && !loading ? () => void press() : undefined))
 
   const box: CSSProperties = {
     ...textStyleCss(textStyle),
@@ -90,7 +96,7 @@ export function OvButton({
       style={outer}
       role="button"
       aria-disabled={!enabled}
-      aria-busy={loading}
+      aria-busy={busy}
       data-testid={testId}
     >
       <OvTapEffect
@@ -101,7 +107,7 @@ export function OvButton({
       >
         <div className={styles.box} style={box} data-ov-button-box="">
           <span className={styles.content}>
-            {loading && <OvLoadingIndicator color={text} size={textStyle.fontSize} />}
+            {busy && <OvLoadingIndicator color={text} size={textStyle.fontSize} />}
             {children}
           </span>
         </div>

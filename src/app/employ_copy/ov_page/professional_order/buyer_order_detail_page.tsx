@@ -46,6 +46,7 @@ import {
   membersTitle,
   type OrderDetailDeps,
 } from './buyer_order_detail_state'
+import { StatusFrame } from '../../../common/components/status_frame'
 
 const afterFrame = (run: () => void) => requestAnimationFrame(() => run())
 
@@ -454,10 +455,18 @@ export const BuyerOrderDetailPage = observer(function BuyerOrderDetailPage({ ord
     return () => state.dispose()
   }, [state])
 
+  const failed = state.pageState === PageState.error
   let content: ReactNode
-  if (state.pageState === PageState.error)
-    content = <ErrorPage message={loadFailedText} canRetry onRetry={() => void state._getData()} />
-  else if (state.pageState !== PageState.success) content = <LoadingPage />
+  if (failed || state.pageState !== PageState.success)
+    content = (
+      <StatusFrame>
+        {failed ? (
+          <ErrorPage message={loadFailedText} canRetry onRetry={() => void state._getData()} />
+        ) : (
+          <LoadingPage />
+        )}
+      </StatusFrame>
+    )
   else
     content = (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

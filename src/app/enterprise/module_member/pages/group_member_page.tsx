@@ -29,6 +29,7 @@ import {
 import { MemberColors } from '../components/member_colors'
 import { MemberManagerIcon, MemberWaitAcceptIcon } from '../components/member_icons'
 import { SwipeActionCell, type SwipeCellAction } from '../components/swipe_action_cell'
+import { BelowAppBar } from '../../../common/components/status_frame'
 
 export enum GroupMemberPageState {
   idle = 'idle',
@@ -286,9 +287,17 @@ const Body = observer(function Body({ state }: { state: _GroupMemberPageState })
   switch (state.pageState) {
     case GroupMemberPageState.idle:
     case GroupMemberPageState.loading:
-      return <LoadingPage />
+      return (
+        <BelowAppBar>
+          <LoadingPage />
+        </BelowAppBar>
+      )
     case GroupMemberPageState.failed:
-      return <ErrorPage canRetry onRetry={state.retry} />
+      return (
+        <BelowAppBar>
+          <ErrorPage canRetry onRetry={state.retry} />
+        </BelowAppBar>
+      )
     case GroupMemberPageState.success:
       break
   }

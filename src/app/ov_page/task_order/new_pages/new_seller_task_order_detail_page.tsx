@@ -27,6 +27,7 @@ import {
   type DetailMenuItem,
   type NewSellerTaskOrderDetailDeps,
 } from './new_seller_task_order_detail_state'
+import { StatusFrame } from '../../../common/components/status_frame'
 
 const menuEntries: Record<DetailMenuItem, { icon: 'icon_menu_order' | 'icon_menu_ban'; text: string }> = {
   detail: { icon: 'icon_menu_order', text: '订单详情' },
@@ -220,7 +221,12 @@ export const NewSellerTaskOrderDetailPage = observer(function NewSellerTaskOrder
   }
 
   if (state.pageState === PageState.idle) return <div data-testid="page-idle" />
-  if (state.pageState === PageState.loading) return <LoadingPage />
+  if (state.pageState === PageState.loading)
+    return (
+      <StatusFrame>
+        <LoadingPage />
+      </StatusFrame>
+    )
   if (state.showsError)
     return (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

@@ -13,6 +13,7 @@ import { getAppBar } from '../../../../common/components/app_bar_helpers'
 import { OvCachedAvatarImage } from '../../../../common/components/image/ov_image'
 import { PageState } from '../../../../common/components/page_state'
 import { ErrorPage, LoadingPage } from '../../../../common/components/status_pages'
+import { BelowAppBar } from '../../../../common/components/status_frame'
 import { statusView } from '../../../../common/components/tags'
 import { contractRouteNames } from '../../../../common/contract/contract_routes'
 import { tContractCalls, type TContractCalls } from '../../../../common/contract/t_contract_api'
@@ -213,9 +214,18 @@ const Content = observer(function Content({ state }: { state: _ContractDetailSta
   // An answer without a contract still counts as one: every field shows as absent.
   const d = state.detail ?? new ResTalentContractDetailEntity()
   if (state.pageState === PageState.idle) return <div data-testid="page-idle" />
-  if (state.pageState === PageState.loading) return <LoadingPage />
+  if (state.pageState === PageState.loading)
+    return (
+      <BelowAppBar>
+        <LoadingPage />
+      </BelowAppBar>
+    )
   if (state.pageState === PageState.error)
-    return <ErrorPage message="诶呀,没联系上服务器" canRetry onRetry={state.getData} />
+    return (
+      <BelowAppBar>
+        <ErrorPage message="诶呀,没联系上服务器" canRetry onRetry={state.getData} />
+      </BelowAppBar>
+    )
   const status = d.status ?? 0
   const enterprise = d.enterprise
   const logo = enterprise?.logoImage

@@ -13,6 +13,7 @@ import { useAppNavigator } from '../../../../common/routes/app_navigator'
 import { UserApi } from '../../../../common/user/user_api'
 import { OvListTile } from './ov_list_tile'
 import { SettingSwitch } from './setting_switch'
+import { BelowAppBar } from '../../../../common/components/status_frame'
 
 const _presentData = {
   dialogTitle: '关闭个性化推荐',
@@ -142,7 +143,9 @@ export const PromotionManagePage = observer(function PromotionManagePage({ api }
       }}
     >
       {getNavigationBar({ middle: '个性化推荐管理' })}
-      {state.page.renderPageByState(<ErrorPage canRetry onRetry={() => void state._getState()} />, success)}
+      <BelowAppBar>
+        {state.page.renderPageByState(<ErrorPage canRetry onRetry={() => void state._getState()} />, success)}
+      </BelowAppBar>
     </div>
   )
 })

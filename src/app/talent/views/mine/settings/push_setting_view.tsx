@@ -16,6 +16,7 @@ import { User } from '../../../../generated/json/user/user_helper'
 import { BuryingSimpleTrack } from '../../../../ov_track/burying_simple_track'
 import { OvListTile } from './ov_list_tile'
 import { SettingSwitch } from './setting_switch'
+import { BelowAppBar } from '../../../../common/components/status_frame'
 
 /** The integer switches of a `User` this page reads and writes. */
 export type NoticeField =
@@ -249,10 +250,12 @@ export const PushSettingView = observer(function PushSettingView({ deps }: { dep
       }}
     >
       {getOvNavigationBar('通知设置')}
-      {state.page.renderPageByState(
-        <ErrorPage canRetry onRetry={() => void state.getSettingStatus()} />,
-        <PushSettingBody state={state} />,
-      )}
+      <BelowAppBar>
+        {state.page.renderPageByState(
+          <ErrorPage canRetry onRetry={() => void state.getSettingStatus()} />,
+          <PushSettingBody state={state} />,
+        )}
+      </BelowAppBar>
     </div>
   )
 })

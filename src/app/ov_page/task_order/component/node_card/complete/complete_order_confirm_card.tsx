@@ -18,8 +18,8 @@ export function CompleteOrderConfirmCard({ onCancel, onConfirm }: CompleteOrderC
       style={{
         display: 'flex',
         flexDirection: 'column',
-        padding: '0 20px',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        // Its margin goes round the buttons too; the sheet itself keeps clear of the bottom safe area.
+        padding: '0 20px 20px',
       }}
     >
       <div data-testid="complete-order-rule">

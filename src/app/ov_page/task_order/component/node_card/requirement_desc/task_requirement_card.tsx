@@ -52,7 +52,8 @@ export function TaskRequirementFeedback({
   return (
     <div
       data-testid="task-requirement-feedback"
-      style={{ display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+      // The sheet keeps clear of the bottom safe area; a second inset here would double it.
+      style={{ display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ height: 48 }} />
       <div style={{ padding: '0 20px' }}>

@@ -111,7 +111,8 @@ export function LogoutCheck({ accounts = AccountManager.shared() }: { accounts?:
   return (
     <div data-testid="logout-check-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {getAppBar({ middle: '注销账号' })}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* Positioned: the loading view covers this area, not the bar. */}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         {shown.kind === 'error' ? (
           <ErrorPage canRetry onRetry={() => void checkClose()} />
         ) : shown.kind !== 'success' ? (
