@@ -17,7 +17,13 @@ import { getMessageFileTypeFromPath, trackMessageClick } from '../../libs/json_t
 import { enumParse } from '../../libs/enumeration'
 import { UserRole } from '../common/enums'
 import type { BaseResponse } from '../common/api/base_response'
-import { eventBus, RefreshEvent, SocketMessageEvent, type Subscription } from '../common/event_bus'
+import {
+  CatchUpEvent,
+  eventBus,
+  RefreshEvent,
+  SocketMessageEvent,
+  type Subscription,
+} from '../common/event_bus'
 import { ovInterval } from '../common/utils/rate_limit'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
 import { DialogueMemberEntity } from '../generated/json/message/dialogue_member_entity_helper'
@@ -32,7 +38,7 @@ import { LocalFileEntity, LocalFileType } from '../models/local_file_entity'
 import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
 import { MessageTemplateHelper } from './message_template_helper'
 import { getTextMessageTemplate } from './text_message_template'
-import { UnsentMessages, type ConversationKey } from '../local_storage/unsent_messages'
+import { UnsentMessages, type ConversationKey, type PendingText } from '../local_storage/unsent_messages'
 import {
   dialogueFileSettings,
   emptyMessageText,
@@ -71,11 +77,19 @@ export { copiedText, invalidVideoText }
 export const defaultHint = '发送消息 '
 export const membersTitle = '面谈沟通成员'
 
+const ownFromType = 7
+
 /** A page's worth of reloads: every load of the screen moves the next poll this far away. */
 export const pollIntervalMs = 30_000
 const clickWindowMs = 1000
 const loadWindowMs = 600
 const busyToastMs = 1000
+/**
+ * A restored text is taken as delivered when the server lists the seller's own message of the same text sent
+ * this long before or after it was kept: the device's and the server's clocks differ, and a send may wait.
+ */
+const deliveredEarlierS = 120
+const deliveredLaterS = 600
 
 export type PageState = 'idle' | 'loading' | 'success' | 'error'
 
@@ -214,6 +228,8 @@ export class _MessageSessionDetailPageState {
   private unsentRestored = false
   /** Unsent texts shown failed on this screen: once the user leaves them so, they are not kept. */
   private readonly shownFailed = new Set<string>()
+  /** Restored texts not yet found among the server's messages: their send may have gone through meanwhile. */
+  private readonly restored = new Map<string, PendingText>()
   private stopDraft: (() => void) | undefined = undefined
 
   constructor(
@@ -253,6 +269,7 @@ export class _MessageSessionDetailPageState {
       | 'unsentRestored'
       | 'stopDraft'
       | 'shownFailed'
+      | 'restored'
     >(
       this,
       {
@@ -280,6 +297,7 @@ export class _MessageSessionDetailPageState {
         unsentRestored: false,
         stopDraft: false,
         shownFailed: false,
+        restored: false,
       },
       { autoBind: true },
     )
@@ -302,6 +320,7 @@ export class _MessageSessionDetailPageState {
     this.subscriptions = [
       eventBus.on(SocketMessageEvent, (event) => this.onSocketEvent(event)),
       eventBus.on(RefreshEvent, (event) => this.onRefresh(event)),
+      eventBus.on(CatchUpEvent, () => void this._catchUp()),
     ]
     this._initSessionType()
     void this._fetchDialogueInfo()
@@ -353,6 +372,7 @@ export class _MessageSessionDetailPageState {
       message.messageStatus = MessageStatus.failed
       list.addMessage(message)
       this.shownFailed.add(entry.localIdentifier)
+      this.restored.set(entry.localIdentifier, entry)
     }
     this.stopDraft = reaction(
       () => this.textController.text,
@@ -433,7 +453,58 @@ export class _MessageSessionDetailPageState {
 
   async _loadData(): Promise<void> {
     await this._viewModel.getMessageList(this._dialogue.autoId)
+    this._settleRestored()
     this._pollingTimer?.reset()
+  }
+
+  /** A poll keeps the older pages the reader has loaded, and the reader's place in them. */
+  async _pollData(): Promise<void> {
+    await this._viewModel.pollNewestPage(this._dialogue.autoId)
+    this._settleRestored()
+    this._pollingTimer?.reset()
+  }
+
+  /** After a time without the socket (offline, in the background, reconnected): what came meanwhile. */
+  async _catchUp(): Promise<void> {
+    if (!this.mounted || !this.lookedUp) return
+    await this._viewModel.mergeNewestPage(this._dialogue.autoId)
+    this._settleRestored()
+  }
+
+  /**
+   * A restored text the server already lists was delivered after all (its answer went to a screen that has
+   * closed): its failed copy goes and it is no longer kept, so a resend does not send it twice.
+   */
+  _settleRestored(): void {
+    if (this.restored.size === 0) return
+    const list = this._viewModel.list
+    const claimed = new Set<number>()
+    let changed = false
+    for (const [identifier, entry] of this.restored) {
+      const listed = this._viewModel.findEntity(identifier)
+      if (!listed || listed.messageStatus !== MessageStatus.failed) {
+        this.restored.delete(identifier)
+        continue
+      }
+      const delivered = list.messages.find(
+        (m) =>
+          (m.auto_id ?? 0) !== 0 &&
+          m.localIdentifier === undefined &&
+          !claimed.has(m.auto_id!) &&
+          m.from_type === ownFromType &&
+          (m.message_text ?? m.text) === entry.text &&
+          (m.create_time ?? 0) >= entry.createTime - deliveredEarlierS &&
+          (m.create_time ?? 0) <= entry.createTime + deliveredLaterS,
+      )
+      if (!delivered) continue
+      claimed.add(delivered.auto_id!)
+      list.removeWhere((m) => m.localIdentifier === identifier)
+      this.restored.delete(identifier)
+      this.shownFailed.delete(identifier)
+      this.unsent.removePending(this.conversation, identifier)
+      changed = true
+    }
+    if (changed) list.notifyListeners()
   }
 
   /** Another page is over this screen (a dialog or sheet over it still leaves it shown). */
@@ -452,7 +523,7 @@ export class _MessageSessionDetailPageState {
         }
         // A covered screen shows nothing new, and after a failed lookup there is no dialogue to load.
         if (!this.lookedUp || this.covered) return
-        ovInterval(() => void this._loadData(), loadWindowMs)
+        ovInterval(() => void this._pollData(), loadWindowMs)
       },
       pollIntervalMs,
       this.deps.lifecycle,
@@ -796,6 +867,7 @@ export class _MessageSessionDetailPageState {
     if (content !== undefined) {
       // Kept until the server takes it, so a reload or a closed app does not lose it.
       this.shownFailed.delete(localIdentifier)
+      this.restored.delete(localIdentifier)
       this.unsent.addPending(this.conversation, {
         localIdentifier,
         text: content,

@@ -33,6 +33,10 @@ class DialogueHttp implements ApiClient {
   readonly sends: Json[] = []
   holdSends = false
   refusal: Json | undefined = undefined
+  /** Listed ahead of the seeded messages: the server's newer ones. */
+  readonly newer: Json[] = []
+  /** A text is stored as it arrives, before its answer goes back. */
+  storesSends = false
   private held: Array<() => void> = []
   private nextId = 500
 
@@ -40,7 +44,7 @@ class DialogueHttp implements ApiClient {
     if (path === 'message/get_dialogue_detail')
       return Promise.resolve({ status: 1, data: { auto_id: 101, from_type: 1, status: 1, members } })
     if (path === 'message/get_message_content_list')
-      return Promise.resolve({ status: 1, data: listed, total: 2 })
+      return Promise.resolve({ status: 1, data: [...this.newer, ...listed], total: this.newer.length + 2 })
     return Promise.resolve({ status: 1, data: {} })
   }
 
@@ -48,8 +52,12 @@ class DialogueHttp implements ApiClient {
     if (path !== 'group/message/send') return Promise.resolve({ status: 1, data: {} })
     const body = data as Json
     this.sends.push(body)
-    const answer = () =>
-      this.refusal ?? { status: 1, data: { auto_id: this.nextId++, type: body.type ?? 1, from_type: 7 } }
+    const stored = { auto_id: this.nextId++, type: body.type ?? 1, from_type: 7 }
+    if (this.storesSends) {
+      Object.assign(stored, { message_text: body.content, create_time: Math.floor(Date.now() / 1000) })
+      this.newer.unshift(stored)
+    }
+    const answer = () => this.refusal ?? { status: 1, data: stored }
     if (!this.holdSends) return Promise.resolve(answer())
     return new Promise((resolve) => this.held.push(() => resolve(answer())))
   }
@@ -498,6 +506,55 @@ describe('texts the screen did not see answered', () => {
     h.state.dispose()
     expect(unsent.pending({ kind: 'dialogue', id: 101 })).toEqual([])
     h = await open(unsent)
+  })
+
+  it('lists a text once when the server took it while the screen was closed', async () => {
+    const unsent = await reopenable()
+    const http = h.http
+    http.holdSends = true
+    http.storesSends = true
+    h.state.onSendText('已经送达')
+    await flush()
+    h.state.dispose()
+    h = await open(unsent, http)
+    expect(h.messages()).toEqual([
+      { id: undefined, status: MessageStatus.completed, autoId: 500 },
+      { id: undefined, status: MessageStatus.completed, autoId: 11 },
+      { id: undefined, status: MessageStatus.completed, autoId: 10 },
+    ])
+    expect(unsent.pending({ kind: 'dialogue', id: 101 })).toEqual([])
+    http.answerSend()
+    await flush()
+    expect(h.messages()).toHaveLength(3)
+  })
+
+  const keptAt = 1_766_736_000
+  it.each([
+    { name: 'the own copy a little later', copy: { from_type: 7, create_time: keptAt + 5 }, failed: false },
+    {
+      name: 'the same text from the other party',
+      copy: { from_type: 1, create_time: keptAt + 5 },
+      failed: true,
+    },
+    {
+      name: 'an own copy of an hour before',
+      copy: { from_type: 7, create_time: keptAt - 3600 },
+      failed: true,
+    },
+  ])('a restored text beside $name', async ({ copy, failed }) => {
+    const unsent = await reopenable()
+    unsent.addPending(
+      { kind: 'dialogue', id: 101 },
+      { localIdentifier: 'kept-1', text: '报价已发', createTime: keptAt },
+    )
+    h.state.dispose()
+    const http = new DialogueHttp()
+    http.newer.push({ auto_id: 600, type: 1, message_text: '报价已发', ...copy })
+    h = await open(unsent, http)
+    expect(h.state._viewModel.findEntity('kept-1')?.messageStatus).toBe(
+      failed ? MessageStatus.failed : undefined,
+    )
+    expect(unsent.pending({ kind: 'dialogue', id: 101 }).length).toBe(failed ? 1 : 0)
   })
 
   it('puts the draft back into the input, and forgets it once sent', async () => {
