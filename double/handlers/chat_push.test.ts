@@ -54,7 +54,7 @@ describe('messages the double sends, echoes and keeps from the sockets', () => {
     await expect.poll(() => got.length).toBe(1)
     expect(got[0]).toMatchObject({
       event: 'chat.newMessage',
-      body: { message: { auto_id: message.auto_id } },
+      body: { message: { auto_id: message.auto_id as number } },
     })
     const listed = (await old('GET', 'message/get_get_dialogue_list', { offset: '0', limit: '1' }))
       .data as Json[]
@@ -78,8 +78,10 @@ describe('messages the double sends, echoes and keeps from the sockets', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ appId: 'App', parameter: {} }),
     })
-    const channels = ((await answer.json()) as { result: Json[] }).result
-    expect(channels.find((c) => c.channelId === 'ch-501')!.lastMessage.msgContent.content).toBe('收到了')
+    const channels = ((await answer.json()) as { result: Array<{ channelId: string; lastMessage: Json }> })
+      .result
+    const last = channels.find((c) => c.channelId === 'ch-501')!.lastMessage as { msgContent: Json }
+    expect(last.msgContent.content).toBe('收到了')
     channel.close()
   })
 
@@ -94,7 +96,8 @@ describe('messages the double sends, echoes and keeps from the sockets', () => {
       mention_users: [],
     })
     await expect.poll(() => got.length).toBe(1)
-    expect(got[0]).toMatchObject({ body: { message: { auto_id: answer.data.auto_id, from_type: 7 } } })
+    const sent = answer.data as Json
+    expect(got[0]).toMatchObject({ body: { message: { auto_id: sent.auto_id as number, from_type: 7 } } })
     await control('messaging/socket/echo', { on: false })
     await old('POST', 'group/message/send', { dialogue_id: 101, content: '再见', mention_users: [] })
     expect(got).toHaveLength(1)
