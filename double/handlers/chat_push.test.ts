@@ -110,11 +110,11 @@ describe('messages the double sends, echoes and keeps from the sockets', () => {
     const lost = new Promise<void>((resolve) => business.once('disconnect', () => resolve()))
     expect(await control('messaging/socket/drop', { forMs: 400 })).toEqual({ ok: true, sockets: 1 })
     await lost
-    expect(await read('messaging/socket/dropped')).toEqual({ dropped: true })
+    expect(await read('messaging/socket/dropped')).toMatchObject({ dropped: true })
     const refused = open('/channel')
     await new Promise<void>((resolve) => refused.once('disconnect', () => resolve()))
     refused.close()
-    await expect.poll(() => read('messaging/socket/dropped')).toEqual({ dropped: false })
+    await expect.poll(() => read('messaging/socket/dropped')).toEqual({ dropped: false, leftMs: 0 })
     await connected(business)
     business.close()
   })

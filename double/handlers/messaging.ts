@@ -206,10 +206,12 @@ export default function messaging(ctx: DoubleContext): void {
     }
     return { ok: true, sockets: each(kindOf(socket), (s) => s.conn.close()) }
   })
-  // Whether the drop of "forMs" still holds.
-  ctx.app.get('/__double/messaging/socket/dropped', async () => ({
-    dropped: Date.now() < state().droppedUntil,
-  }))
+  // Whether the drop of "forMs" still holds, and for how long.
+  ctx.app.get('/__double/messaging/socket/dropped', async () => {
+    const leftMs = Math.max(0, state().droppedUntil - Date.now())
+    return { dropped: leftMs > 0, leftMs }
+  })
+
   // The sender's own messages come back to it on the socket as well as in the send's answer.
   ctx.app.post('/__double/messaging/socket/echo', async (request) => {
     const { on = true } = (request.body ?? {}) as { on?: boolean }

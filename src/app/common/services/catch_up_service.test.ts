@@ -26,7 +26,7 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
 beforeEach(() => freshRegistry())
 
 describe('CatchUp', () => {
-  it('fires once for causes that come together, and again after its window', async () => {
+  it('leaves out a reconnect that comes with another catch-up; the returns of the app and the network always fire', async () => {
     let now = 1000
     const catchUp = new CatchUp(() => now)
     const fired: string[] = []
@@ -34,10 +34,12 @@ describe('CatchUp', () => {
     catchUp.request('foreground')
     now += catchUpWindowMs - 1
     catchUp.request('reconnect')
-    now += 1
     catchUp.request('online')
+    catchUp.request('reconnect')
+    now += catchUpWindowMs
+    catchUp.request('reconnect')
     await settled()
-    expect(fired).toEqual(['foreground', 'online'])
+    expect(fired).toEqual(['foreground', 'online', 'reconnect'])
   })
 })
 

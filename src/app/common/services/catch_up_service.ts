@@ -4,7 +4,11 @@ import { facade, type Controller } from '../../../platform/registry'
 import { CatchUpEvent, eventBus } from '../event_bus'
 import { ZurUzedcycleService } from './zuruzed_cycle_service'
 
-/** Causes that come together (the app's return reconnects its socket) make one catch-up. */
+/**
+ * A socket back this soon after another catch-up adds nothing (the app's return reconnects its socket, and
+ * both sockets share a connection). The app's return and the network's return always catch up: one of them
+ * may come while the other cannot fetch yet.
+ */
 export const catchUpWindowMs = 1000
 
 /** Tells the open chats and the message lists, once per gap, that the sockets may have missed messages. */
@@ -15,7 +19,7 @@ export class CatchUp {
 
   request(reason: CatchUpEvent['reason']): void {
     const at = this.now()
-    if (at - this.last < catchUpWindowMs) return
+    if (reason === 'reconnect' && at - this.last < catchUpWindowMs) return
     this.last = at
     eventBus.fire(new CatchUpEvent(reason))
   }
