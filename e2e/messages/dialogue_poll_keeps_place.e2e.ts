@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures'
+import { ATTEMPT_MS } from '../../tools/test_bounds'
 import { messagingControl } from '../messaging/messaging_double'
 
 test('reading back through dialogue 101 without the socket, two polls leave the same messages on the screen', async ({
@@ -24,7 +25,7 @@ test('reading back through dialogue 101 without the socket, two polls leave the 
   const first = list.locator('[data-testid="dialogue-message"][data-id="10101"]')
   await expect(async () => {
     await page.mouse.wheel(0, -4000)
-    await expect(first).toBeInViewport({ timeout: 500 })
+    await expect(first).toBeInViewport({ timeout: ATTEMPT_MS })
   }).toPass()
   const offsets = () => double.requests('message/get_message_content_list').map((r) => r.query.offset)
   expect(offsets()).toEqual(['0', '20', '40'])
