@@ -38,7 +38,12 @@ import { LocalFileEntity, LocalFileType } from '../models/local_file_entity'
 import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
 import { MessageTemplateHelper } from './message_template_helper'
 import { getTextMessageTemplate } from './text_message_template'
-import { UnsentMessages, type ConversationKey, type PendingText } from '../local_storage/unsent_messages'
+import {
+  UnsentMessages,
+  type ConversationKey,
+  type PendingFile,
+  type PendingText,
+} from '../local_storage/unsent_messages'
 import {
   dialogueFileSettings,
   emptyMessageText,
@@ -340,8 +345,15 @@ export class _MessageSessionDetailPageState {
     this.stopDraft?.()
     this.stopDraft = undefined
     // Left failed on screen, as before; one still in flight is kept until its answer.
-    for (const identifier of this.shownFailed) this.unsent.removePending(this.conversation, identifier)
+    for (const identifier of this.shownFailed) this._forgetPending(identifier)
     this.shownFailed.clear()
+  }
+
+  /** No longer kept: the entry, and the copy of a file under way. */
+  private _forgetPending(identifier: string): void {
+    const kept = this.unsent.pending(this.conversation).find((e) => e.localIdentifier === identifier)?.file
+    this.unsent.removePending(this.conversation, identifier)
+    if (kept) void this.deps.sending.device.dropPending?.(kept.path)
   }
 
   private get conversation(): ConversationKey {
@@ -362,6 +374,10 @@ export class _MessageSessionDetailPageState {
     const list = this._viewModel.list
     for (const entry of this.unsent.pending(conversation)) {
       if (this._viewModel.findEntity(entry.localIdentifier)) continue
+      if (entry.file) {
+        void this._restorePendingFile(entry.localIdentifier, entry.createTime, entry.file)
+        continue
+      }
       const message = new MessageJsonBoxEntity({
         ...getTextMessageTemplate(entry.text, '', 0, '', ''),
         text: entry.text,
@@ -378,6 +394,31 @@ export class _MessageSessionDetailPageState {
       () => this.textController.text,
       (text) => this.unsent.saveDraft(conversation, text),
     )
+  }
+
+  /** A picture or file under way when the screen or the app closed: failed, with its resend; gone with its copy. */
+  private async _restorePendingFile(
+    identifier: string,
+    createTime: number,
+    kept: PendingFile,
+  ): Promise<void> {
+    const file = await this.deps.sending.device.restorePending?.(kept)
+    const card = file && (await this._fileMessageOf(file))
+    if (!file || !card) {
+      this.unsent.removePending(this.conversation, identifier)
+      return
+    }
+    if (!this.mounted || this._viewModel.findEntity(identifier)) return
+    const message = new MessageJsonBoxEntity({
+      ...card,
+      localIdentifier: identifier,
+      create_time: createTime,
+      errorMsg: sendFailedTag,
+    })
+    message.localFile = file
+    message.messageStatus = MessageStatus.failed
+    this._viewModel.list.addMessage(message)
+    this.shownFailed.add(identifier)
   }
 
   _initSessionType(): void {
@@ -875,12 +916,32 @@ export class _MessageSessionDetailPageState {
       })
       void this._sendStep(message, content)
     } else if (file) {
+      await this._keepPendingFile(localIdentifier, file, message.create_time)
       await this._uploads.upload(
         file,
         () => this._uploadFailed(message),
         () => void this._sendFile(message, file),
       )
     }
+  }
+
+  /** Kept until the server takes it, so a reload or a closed app leaves it failed with its resend. */
+  private async _keepPendingFile(
+    identifier: string,
+    file: LocalFileEntity,
+    createTime?: number,
+  ): Promise<void> {
+    const conversation = this.conversation
+    const kept = this.unsent.pending(conversation).find((e) => e.localIdentifier === identifier)?.file
+    const path = kept?.path ?? (await this.deps.sending.device.keepPending?.(file, identifier))
+    if (path === undefined) return
+    this.shownFailed.delete(identifier)
+    this.unsent.addPending(conversation, {
+      localIdentifier: identifier,
+      text: '',
+      createTime: createTime ?? Math.floor(Date.now() / 1000),
+      file: { path, name: file.name, size: file.size, type: file.type },
+    })
   }
 
   /** The local card of a picked file; none without a template for its kind. */
@@ -923,6 +984,7 @@ export class _MessageSessionDetailPageState {
       if (!request) {
         this.deps.toastError(videoInfoFailedText)
         this._tagMessageSendFailed(message)
+        if (this.mounted) this.shownFailed.add(message.localIdentifier ?? '')
         return false
       }
     }
@@ -950,14 +1012,14 @@ export class _MessageSessionDetailPageState {
     })
     // A send the busy view model did not take is failed, so it can be sent again.
     if (!settled) this._tagMessageSendFailed(message)
-    // Kept after a failure: a failure may be the page going away mid-send, which must not lose the text.
-    if (sent && content !== undefined)
-      this.unsent.removePending({ kind: 'dialogue', id: dialogue.autoId }, message.localIdentifier ?? '')
-    else if (content !== undefined && this.mounted) this.shownFailed.add(message.localIdentifier ?? '')
+    // Kept after a failure: a failure may be the page going away mid-send, which must not lose the message.
+    if (sent) this._forgetPending(message.localIdentifier ?? '')
+    else if (this.mounted) this.shownFailed.add(message.localIdentifier ?? '')
     return sent
   }
 
   private _uploadFailed(message: MessageJsonBoxEntity): void {
+    if (this.mounted) this.shownFailed.add(message.localIdentifier ?? '')
     if (this.mounted) this.deps.toastError(uploadFailedText)
     this._tagMessageSendFailed(message)
   }

@@ -10,6 +10,7 @@ import { MessageDetailController } from './controller/message_detail_controller'
 import { _MessageSessionDetailPageState, type DialogueScreenDeps } from './message_session_detail_page_state'
 import { fakeSending, localFile, type FakeSending, type FakeUploadStore } from './message_send_test_support'
 import { memoryPreferenceStore } from '../../platform/preferences'
+import type { LocalFileEntity } from '../models/local_file_entity'
 import { UnsentMessages } from '../local_storage/unsent_messages'
 
 type Json = Record<string, unknown>
@@ -52,12 +53,13 @@ class DialogueHttp implements ApiClient {
     if (path !== 'group/message/send') return Promise.resolve({ status: 1, data: {} })
     const body = data as Json
     this.sends.push(body)
-    const stored = { auto_id: this.nextId++, type: body.type ?? 1, from_type: 7 }
-    if (this.storesSends) {
-      Object.assign(stored, { message_text: body.content, create_time: Math.floor(Date.now() / 1000) })
-      this.newer.unshift(stored)
-    }
-    const answer = () => this.refusal ?? { status: 1, data: stored }
+    let stored: Json | undefined
+    const store = () => (stored ??= { auto_id: this.nextId++, type: body.type ?? 1, from_type: 7 })
+    if (this.storesSends && !this.refusal)
+      this.newer.unshift(
+        Object.assign(store(), { message_text: body.content, create_time: Math.floor(Date.now() / 1000) }),
+      )
+    const answer = () => this.refusal ?? { status: 1, data: store() }
     if (!this.holdSends) return Promise.resolve(answer())
     return new Promise((resolve) => this.held.push(() => resolve(answer())))
   }
@@ -79,13 +81,18 @@ interface Harness extends FakeSending {
   messages: () => Array<{ id: string | undefined; status: string; autoId: number | undefined }>
 }
 
-async function open(unsent?: UnsentMessages, http = new DialogueHttp()): Promise<Harness> {
+async function open(
+  unsent?: UnsentMessages,
+  http = new DialogueHttp(),
+  kept?: ReadonlyMap<string, LocalFileEntity>,
+): Promise<Harness> {
   registry.put(MessageDetailController, new MessageDetailController(http))
   const navigator = new OvNavigator({ unknownPage: { name: '/404', page: () => null } })
   navigator.setPages([{ name: '/message/detail', page: () => null }])
   void navigator.push('/message/detail')
   const toasts: string[] = []
   const kit = fakeSending()
+  for (const [path, file] of kept ?? []) kit.device.kept.set(path, file)
   const deps: DialogueScreenDeps = {
     http,
     navigator,
@@ -555,6 +562,49 @@ describe('texts the screen did not see answered', () => {
       failed ? MessageStatus.failed : undefined,
     )
     expect(unsent.pending({ kind: 'dialogue', id: 101 }).length).toBe(failed ? 1 : 0)
+  })
+
+  it('lists a picture under way as failed when the screen opens again; its resend uploads and sends it once', async () => {
+    const unsent = await reopenable()
+    await h.state._sendMessage(undefined, await localFile('a.png', 2048))
+    const identifier = pending(h).localIdentifier!
+    const conversation = { kind: 'dialogue', id: 101 } as const
+    expect(unsent.pending(conversation)).toEqual([
+      {
+        localIdentifier: identifier,
+        text: '',
+        createTime: pending(h).create_time,
+        file: { path: `/unsent/${identifier}`, name: 'a.png', size: 2048, type: 'LocalFileType.image' },
+      },
+    ])
+    // The screen closes while the picture goes up; the device keeps its copy.
+    const kept = h.device.kept
+    h.state.dispose()
+    h = await open(unsent, new DialogueHttp(), kept)
+    expect(h.store.uploads).toEqual([])
+    const restored = h.state._viewModel.findEntity(identifier)!
+    expect([restored.messageStatus, restored.errorMsg, restored.message?.content]).toEqual([
+      MessageStatus.failed,
+      '发送失败',
+      'image /picked/a.png 640x480',
+    ])
+    await h.state.onResend(restored)
+    expect(h.store.uploads.map((u) => u.path)).toEqual(['/picked/a.png'])
+    h.store.finish(1)
+    await flush()
+    expect(h.http.sends.map((s) => s.type)).toEqual([3])
+    expect(h.state._viewModel.findEntity(identifier)?.messageStatus).toBe(MessageStatus.completed)
+    expect(unsent.pending(conversation)).toEqual([])
+    expect(h.device.dropped).toEqual([`/unsent/${identifier}`])
+  })
+
+  it('forgets a picture under way whose kept copy is gone', async () => {
+    const unsent = await reopenable()
+    await h.state._sendMessage(undefined, await localFile('a.png', 2048))
+    h.state.dispose()
+    h = await open(unsent)
+    expect(h.messages().filter((m) => m.status === MessageStatus.failed)).toEqual([])
+    expect(unsent.pending({ kind: 'dialogue', id: 101 })).toEqual([])
   })
 
   it('puts the draft back into the input, and forgets it once sent', async () => {
