@@ -1,6 +1,8 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { java } from '../envelopes'
+import { chatPushState, later, pushChannelMessage } from '../chat_push'
+import { messagingState } from './messaging'
 
 type Json = Record<string, unknown>
 
@@ -135,6 +137,51 @@ export default function channelChat(ctx: DoubleContext): void {
     return java({ messages: before.slice(0, num), hasMore: before.length > num })
   })
 
+  /** The next sequence of a channel: one past its highest. */
+  const nextSeq = (channel: SeededChannel) =>
+    channel.messages.reduce((highest, m) => Math.max(highest, Number(m.seqId) || 0), 0) + 1
+
+  // A text of the other party, stored and pushed after "delayMs"; a channel the message list holds shows it
+  // as its last message.
+  ctx.app.post('/__double/channel_chat/incoming', async (request) => {
+    const {
+      channel_id: channelId,
+      text,
+      delayMs,
+    } = (request.body ?? {}) as {
+      channel_id: string
+      text: string
+      delayMs?: number
+    }
+    const channel = channelOf(channelId)
+    const listed = messagingState(ctx).channels.find((c) => c.channelId === channelId)
+    if (!channel && !listed) return { ok: false, error: 'no such channel' }
+    later(ctx, delayMs, () => {
+      const other = channel?.room.userList?.find((u) => u.userType !== 4)
+      const last = listed?.lastMessage as Json | undefined
+      const seqId = channel ? nextSeq(channel) : (Number(last?.seqId) || 0) + 1
+      const now = Date.now()
+      const message = {
+        channelId,
+        seqId,
+        messageId: `m-${channelId}-${seqId}`,
+        createTime: now,
+        updateTime: now,
+        messageType: 'NORMAL_MESSAGE',
+        msgContent: {
+          type: 'NORMAL',
+          fromUser: { userId: other?.userId ?? 0, identity: other?.userType ?? 2 },
+          content: text,
+        },
+      }
+      channel?.messages.push(message)
+      if (listed) listed.lastMessage = { ...message }
+      chatPushState(ctx).delivered.push({ channelId, text })
+      pushChannelMessage(ctx, message)
+    })
+    return { ok: true }
+  })
+
   ctx.newApi('chat/sendMessage', (request) => {
     const p = (parameterOf(request.body) ?? {}) as Json
     const channel = channelOf(p.channelId)
@@ -145,7 +192,7 @@ export default function channelChat(ctx: DoubleContext): void {
     // No spread: a long channel would overflow the call's arguments.
     const seqId = channel.messages.reduce((max, m) => Math.max(max, Number(m.seqId) || 0), 0) + 1
     const messageId = `m-${channel.channelId}-${seqId}`
-    channel.messages.push({
+    const sent = {
       channelId: channel.channelId,
       seqId,
       messageId,
@@ -153,7 +200,10 @@ export default function channelChat(ctx: DoubleContext): void {
       updateTime: now,
       messageType: 'NORMAL_MESSAGE',
       msgContent: { type: 'NORMAL', fromUser: p.fromUser, content: p.content },
-    })
+    }
+    channel.messages.push(sent)
+    // With the echo on, the socket pushes the sender's own message as soon as it is stored.
+    if (chatPushState(ctx).echoOwn) pushChannelMessage(ctx, sent)
     if (channel.reply !== undefined) {
       const buyer = channel.room.userList?.find((u) => u.userType !== 4)
       const reply = {

@@ -3,7 +3,15 @@ import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
 import { OBJECT_STORE_BASE, objectNameOf, type StorageSeed } from './storage'
 import { feedbackArrived } from './consensus'
-import { screenSeed, sendText, sessionMessages } from './dialogue_session'
+import {
+  lookedUpDialogue,
+  partyTextEnvelope,
+  screenSeed,
+  sendText,
+  sessionMessages,
+} from './dialogue_session'
+import { messagingState } from './messaging'
+import { chatPushState, later, pushDialogueMessage } from '../chat_push'
 
 type Json = Record<string, any>
 
@@ -178,6 +186,53 @@ export default function dialogue(ctx: DoubleContext): void {
     'POST',
   )
 
+  /** The dialogue a message is pushed with: the lookup's, else the listed one, else just its id. */
+  const pushedWith = (id: unknown): Json =>
+    lookedUpDialogue(ctx, id) ??
+    messagingState(ctx).dialogues.find((d) => String(d.auto_id) === String(id)) ?? { auto_id: Number(id) }
+
+  // With the echo on, the socket pushes the sender's own message as soon as it is stored.
+  const echoed = (dialogueId: unknown, answer: Json): Json => {
+    if (answer.status === 1 && chatPushState(ctx).echoOwn)
+      pushDialogueMessage(ctx, pushedWith(dialogueId), answer.data as Json)
+    return answer
+  }
+
+  // A text of the other party, stored and pushed after "delayMs": the dialogue list shows it as its last
+  // message, one more unread.
+  ctx.app.post('/__double/dialogue/incoming', async (request) => {
+    const {
+      dialogue_id: dialogueId = 101,
+      text,
+      delayMs,
+    } = (request.body ?? {}) as {
+      dialogue_id?: number
+      text: string
+      delayMs?: number
+    }
+    const list = state().messages.get(String(dialogueId))
+    if (!list) return { ok: false, error: 'no such dialogue' }
+    later(ctx, delayMs, () => {
+      const message = partyTextEnvelope(ctx, state().nextId++, text)
+      list.unshift(message)
+      const listed = messagingState(ctx).dialogues
+      const at = listed.findIndex((d) => String(d.auto_id) === String(dialogueId))
+      if (at >= 0) {
+        const entry = listed.splice(at, 1)[0]!
+        const readCount = Number(entry.read_count) || 0
+        listed.unshift({
+          ...entry,
+          last_message: text,
+          update_time: message.create_time,
+          read_count: readCount + 1,
+        })
+      }
+      chatPushState(ctx).delivered.push({ dialogueId, text })
+      pushDialogueMessage(ctx, { ...pushedWith(dialogueId), ...(at >= 0 ? listed[0] : {}) }, message)
+    })
+    return { ok: true }
+  })
+
   // A text carries no "type"; a file message's card is the template of its kind, filled as the server does.
   ctx.oldApi(
     'group/message/send',
@@ -185,7 +240,12 @@ export default function dialogue(ctx: DoubleContext): void {
       const body = (request.body ?? {}) as Json
       if (body.type === undefined && typeof body.content === 'string') {
         const list = state().messages.get(String(body.dialogue_id))
-        return list ? sendText(ctx, body, list, () => state().nextId++) : phpError('会话不存在')
+        return list
+          ? echoed(
+              body.dialogue_id,
+              sendText(ctx, body, list, () => state().nextId++),
+            )
+          : phpError('会话不存在')
       }
       const kind = fileKinds[Number(body.type)]
       const file = body.file as Json | undefined
@@ -230,7 +290,7 @@ export default function dialogue(ctx: DoubleContext): void {
         message: JSON.parse(fill(found.template, values)) as Json,
       }
       list.unshift(envelope)
-      return php(envelope)
+      return echoed(dialogueId, php(envelope))
     },
     'POST',
   )

@@ -121,6 +121,28 @@ function generatedMessages({ dialogue, count }: { dialogue: Json; count: number 
   return messages
 }
 
+/** A text of the dialogue's other party, as the server lists it once it arrived. */
+export function partyTextEnvelope(ctx: DoubleContext, id: number, content: string): Json {
+  const text = structuredClone(envelopes().text!)
+  const label = ((text.message as Json).children as Json[])[0]!
+  label.content = content
+  return {
+    ...text,
+    ...structuredClone(screenSeed(ctx).party ?? {}),
+    auto_id: id,
+    message_text: content,
+    is_read: 0,
+    create_time: Math.floor(Date.now() / 1000),
+    reference_messages: [],
+  }
+}
+
+/** The dialogue as the lookup holds it (101 and the scenario's others), for a message pushed with it. */
+export function lookedUpDialogue(ctx: DoubleContext, id: unknown): Json | undefined {
+  const { dialogue, others } = sessionState(ctx)
+  return [dialogue, ...others].find((d) => String(d.auto_id) === String(id))
+}
+
 /** A text card as the server builds it from the sent text. */
 function textEnvelope(id: number, content: string): Json {
   const text = structuredClone(envelopes().text!)

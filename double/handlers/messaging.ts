@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { java, php, phpError } from '../envelopes'
+import { chatPushState } from '../chat_push'
 
 type SocketKind = 'business' | 'channel'
 
@@ -19,6 +20,8 @@ interface MessagingState {
   refuseHide: string | undefined
   /** What the clients sent on the sockets, oldest first. */
   received: Array<{ socket: SocketKind; event: string; payload: unknown }>
+  /** Until this time (ms) every new connection is closed at once, as while the network is away. */
+  droppedUntil: number
 }
 
 type OpenConnections = Map<string, { socket: SocketKind; user: string }>
@@ -80,8 +83,13 @@ function seeded(ctx: DoubleContext): MessagingState {
     refuseAuth: { business: own.refuse_auth?.business ?? false, channel: own.refuse_auth?.channel ?? false },
     refuseHide: undefined,
     received: [],
+    droppedUntil: 0,
   }
 }
+
+/** The lists and sockets' state of the loaded scenario, for the modules that change a dialogue or channel. */
+export const messagingState = (ctx: DoubleContext): MessagingState =>
+  (ctx.state.messaging ??= seeded(ctx)) as MessagingState
 
 const number = (value: unknown, fallback: number) => {
   const n = Number(value)
@@ -95,7 +103,7 @@ const kindOf = (value: unknown): SocketKind => (value === 'channel' ? 'channel' 
  * "/__double/messaging/…": change a dialogue, emit a socket event, drop the connections, refuse "auth".
  */
 export default function messaging(ctx: DoubleContext): void {
-  const state = (): MessagingState => (ctx.state.messaging ??= seeded(ctx)) as MessagingState
+  const state = () => messagingState(ctx)
 
   ctx.oldApi(
     'message/get_get_dialogue_list',
@@ -147,6 +155,11 @@ export default function messaging(ctx: DoubleContext): void {
   for (const kind of ['business', 'channel'] as const) {
     for (const name of NAMESPACES[kind]) {
       ctx.io.of(name).on('connection', (socket) => {
+        // Dropped for a while: the client's attempts fail as they would without a network.
+        if (Date.now() < state().droppedUntil) {
+          socket.conn.close()
+          return
+        }
         const open = openConnectionsOf(ctx)
         open.set(socket.id, { socket: kind, user: '' })
         socket.on('disconnect', () => open.delete(socket.id))
@@ -182,11 +195,32 @@ export default function messaging(ctx: DoubleContext): void {
     const { socket, event, payload } = request.body as { socket?: string; event: string; payload: unknown }
     return { ok: true, sockets: each(kindOf(socket), (s) => s.emit(event, payload)) }
   })
-  // The connection is lost as on a network failure; the clients reconnect by themselves.
+  // The connection is lost as on a network failure; the clients reconnect by themselves. With "forMs" every
+  // connection (both sockets share one) is lost, and their attempts to come back fail for that long.
   ctx.app.post('/__double/messaging/socket/drop', async (request) => {
-    const { socket } = (request.body ?? {}) as { socket?: string }
+    const { socket, forMs } = (request.body ?? {}) as { socket?: string; forMs?: number }
+    if (forMs !== undefined && forMs > 0) {
+      state().droppedUntil = Date.now() + forMs
+      const sockets = each('business', (s) => s.conn.close()) + each('channel', (s) => s.conn.close())
+      return { ok: true, sockets }
+    }
     return { ok: true, sockets: each(kindOf(socket), (s) => s.conn.close()) }
   })
+  // Whether the drop of "forMs" still holds, and for how long.
+  ctx.app.get('/__double/messaging/socket/dropped', async () => {
+    const leftMs = Math.max(0, state().droppedUntil - Date.now())
+    return { dropped: leftMs > 0, leftMs }
+  })
+
+  // The sender's own messages come back to it on the socket as well as in the send's answer.
+  ctx.app.post('/__double/messaging/socket/echo', async (request) => {
+    const { on = true } = (request.body ?? {}) as { on?: boolean }
+    chatPushState(ctx).echoOwn = on
+    return { ok: true }
+  })
+  // What the double has sent as the other party so far ("/__double/dialogue/incoming",
+  // "/__double/channel_chat/incoming").
+  ctx.app.get('/__double/messaging/incoming', async () => chatPushState(ctx).delivered)
   ctx.app.post('/__double/messaging/socket/refuse', async (request) => {
     const { socket, refuse } = request.body as { socket?: string; refuse?: boolean }
     state().refuseAuth[kindOf(socket)] = refuse !== false

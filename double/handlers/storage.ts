@@ -43,6 +43,8 @@ export interface ObjectFault {
   status?: number
   /** Close the connection halfway through the body. */
   drop?: boolean
+  /** Never answer: the transfer stays under way until the client goes away. */
+  hang?: boolean
   times?: number
   /** Only requests of this method fail (an upload's PUT, not its existence check). */
   method?: 'GET' | 'HEAD' | 'PUT'
@@ -222,6 +224,11 @@ async function objectRoute(
 
   const fault = takeFault(state, object, request.method)
   if (fault?.status) return reply.code(fault.status).type('text/plain').send(`double fault ${fault.status}`)
+  if (fault?.hang) {
+    reply.hijack()
+    setTimeout(() => request.raw.socket.destroy(), 120_000).unref()
+    return undefined
+  }
 
   const name = `${bucket}/${object}`
   if (request.method === 'PUT') {

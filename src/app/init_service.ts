@@ -13,6 +13,7 @@ import { LoginModuleManager } from './common/user/login_module_manager'
 import { watchSignOutElsewhere } from './common/user/sign_out_elsewhere'
 import { Log } from './common/utils/log'
 import { AppLinkService } from './common/services/app_link_service'
+import { CatchUpService } from './common/services/catch_up_service'
 import { ChannelService } from './common/services/channel_service'
 import { ConversationService } from './common/services/conversation_service'
 import { MemoryService } from './common/services/memory_service'
@@ -80,6 +81,7 @@ export function initService(): Promise<void> {
   registry.put(ChannelService, new ChannelService(), service)
   registry.put(ZurUzedcycleService, newZurUzedcycleService(), service)
   registry.put(AppLinkService, new AppLinkService(), service)
+  registry.put(CatchUpService, new CatchUpService(), service)
   startSignOutWatch()
   return Promise.resolve()
 }

@@ -91,6 +91,14 @@ export class SocketMessageEvent implements SocketMessagePayload {
   }
 }
 
+/**
+ * The sockets may have missed messages: one reconnected, the app came back to the foreground or the network
+ * came back. Each open chat and the message lists fetch their newest page once.
+ */
+export class CatchUpEvent {
+  constructor(readonly reason: 'reconnect' | 'foreground' | 'online') {}
+}
+
 /** A channel-chat message ("chatNewMessage"). */
 export class NewSocketMsgEvent {
   constructor(

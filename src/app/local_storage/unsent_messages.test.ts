@@ -51,6 +51,21 @@ describe('UnsentMessages', () => {
       stored: JSON.stringify([entry('a'), { localIdentifier: 'b', text: 3, createTime: 1 }, { text: 'c' }]),
       kept: ['a'],
     },
+    {
+      name: 'files whole and not',
+      stored: JSON.stringify([
+        {
+          ...entry('f1', ''),
+          file: { path: '/unsent/f1', name: 'a.png', size: 2048, type: 'LocalFileType.image' },
+        },
+        { ...entry('f2', ''), file: { path: '', name: 'b.png', size: 1, type: 'LocalFileType.image' } },
+        {
+          ...entry('f3', ''),
+          file: { path: '/unsent/f3', name: 'c.pdf', size: '1', type: 'LocalFileType.file' },
+        },
+      ]),
+      kept: ['f1'],
+    },
   ])('reads a stored list of $name as what is sound in it', ({ stored, kept }) => {
     store.setString('unsent_pending_58_dialogue_101', stored)
     expect(unsent.pending(dialogue).map((e) => e.localIdentifier)).toEqual(kept)

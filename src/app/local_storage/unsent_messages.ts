@@ -2,15 +2,38 @@ import type { PreferenceStore } from '../../platform/preferences'
 import { OvSharedPreference } from './ov_shared_preference'
 import { spStore } from './sp_util'
 
-/** A conversation whose unsent texts are kept: a dialogue of the chat, or a channel of the older chat. */
+/** A conversation whose unsent texts and files are kept: a dialogue of the chat, or a channel of the older chat. */
 export type ConversationKey = { kind: 'dialogue'; id: number } | { kind: 'channel'; id: string }
 
-/** A text sent from this device whose answer has not arrived yet. */
+/** A picture, video or file under way: the device's copy of it, kept until its send is answered. */
+export interface PendingFile {
+  path: string
+  name: string
+  size: number
+  /** The `LocalFileType` it was picked as. */
+  type: string
+}
+
+/** A text sent from this device whose answer has not arrived yet; a file's entry has no text. */
 export interface PendingText {
   localIdentifier: string
   text: string
   /** Seconds since the epoch, as a listed message's time. */
   createTime: number
+  file?: PendingFile
+}
+
+function isPendingFile(value: unknown): value is PendingFile {
+  if (typeof value !== 'object' || value === null) return false
+  const file = value as Record<string, unknown>
+  return (
+    typeof file.path === 'string' &&
+    file.path !== '' &&
+    typeof file.name === 'string' &&
+    typeof file.size === 'number' &&
+    Number.isFinite(file.size) &&
+    typeof file.type === 'string'
+  )
 }
 
 /** Said when a draft or a text under way cannot be kept on the device (the store is full). */
@@ -24,7 +47,8 @@ function isPendingText(value: unknown): value is PendingText {
     entry.localIdentifier !== '' &&
     typeof entry.text === 'string' &&
     typeof entry.createTime === 'number' &&
-    Number.isFinite(entry.createTime)
+    Number.isFinite(entry.createTime) &&
+    (entry.file === undefined || isPendingFile(entry.file))
   )
 }
 

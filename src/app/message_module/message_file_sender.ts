@@ -7,6 +7,7 @@ import { preventZuruzedChanged } from '../common/services/zuruzed_cycle_service'
 import { Log } from '../common/utils/log'
 import { StringExt } from '../common/utils/string_ext'
 import { LocalFileEntity, LocalFileType } from '../models/local_file_entity'
+import type { PendingFile } from '../local_storage/unsent_messages'
 
 // The steps of sending a picked file as a chat message: picking, the size rule, the notice, the upload
 // and the file request, and the local copy of a sent document. Chats run them with their own settings.
@@ -54,6 +55,12 @@ export interface FileSendDevice {
   keepCopy(file: LocalFileEntity): Promise<string | undefined>
   /** Records the local path of a stored content key. */
   record(key: string, path: string): Promise<void>
+  /** A copy of a file under way that outlives a reload (the path of a file that does already); none when none can be kept. */
+  keepPending?(file: LocalFileEntity, identifier: string): Promise<string | undefined>
+  /** The kept copy as a file to send again; none when it is gone. */
+  restorePending?(kept: PendingFile): Promise<LocalFileEntity | undefined>
+  /** The kept copy is no longer needed. */
+  dropPending?(path: string): Promise<void>
 }
 
 /** The object storage as the steps use it. */

@@ -7,9 +7,10 @@ import { showOvDialog } from '../../libs/ovui/dialog/ov_dialog'
 import { AliyunOSSHelper } from '../common/oss/aliyun_oss_helper'
 import { apContext } from '../common/utils/ap_utils'
 import { LocalFileEntity } from '../models/local_file_entity'
-import { webLocalFiles } from '../models/local_file_web'
+import { mimeTypeByName, webLocalFiles } from '../models/local_file_web'
 import { safeFileName } from '../module_file_system/safe_file_name'
 import { ApiBaseURL } from '../ov_infrastructure_layer/network/api_base_url'
+import type { PendingFile } from '../local_storage/unsent_messages'
 import type { FileSendDevice, FileSendDialogs, UploadStore } from './message_file_sender'
 import type { DialogueFileStore, DialogueTransfers } from './message_file_download'
 
@@ -101,6 +102,42 @@ export const webFileSendDevice: FileSendDevice = {
     await ovSqlite.openOvFileTable()
     await ovSqlite.insertFileRecord(key, path)
   },
+  keepPending,
+  restorePending,
+  async dropPending(path) {
+    const { fileManager } = await import('../module_file_system/file_manager')
+    await fileManager.fileSystem.deleteFile(path).catch(() => undefined)
+  },
+}
+
+/** A browser's picked file is gone after a reload: its content is written into the app's files until it is sent. */
+async function keepPending(file: LocalFileEntity, identifier: string): Promise<string | undefined> {
+  const picked = webLocalFiles.fileFor(file.path)
+  if (!picked) return undefined
+  const { fileManager } = await import('../module_file_system/file_manager')
+  const files = fileManager.fileSystem
+  const target = `${await files.documentsDirectory()}/unsent/${identifier}`
+  try {
+    await files.write(target, picked)
+  } catch (error) {
+    if (error instanceof FileSystemError) return undefined
+    throw error
+  }
+  return target
+}
+
+/** The kept content picked again, as the file it was. */
+async function restorePending(kept: PendingFile): Promise<LocalFileEntity | undefined> {
+  const { fileManager } = await import('../module_file_system/file_manager')
+  let content: Blob
+  try {
+    content = await fileManager.fileSystem.read(kept.path)
+  } catch (error) {
+    if (error instanceof FileSystemError) return undefined
+    throw error
+  }
+  const type = content.type || (mimeTypeByName(kept.name) ?? '')
+  return LocalFileEntity.fromPlatformFile(webLocalFiles.pick(new File([content], kept.name, { type })))
 }
 
 /** Object storage through the storage plugin, with the bucket names of the loaded configuration. */

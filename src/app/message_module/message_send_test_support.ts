@@ -1,3 +1,4 @@
+import type { PendingFile } from '../local_storage/unsent_messages'
 import type {
   LocalFileFacilities,
   PlatformFile,
@@ -107,6 +108,26 @@ export class FakeSendDevice implements FileSendDevice {
 
   record(key: string, path: string): Promise<void> {
     this.records.push([key, path])
+    return Promise.resolve()
+  }
+
+  /** The files kept while under way, by their copy's path; a test empties it to lose them. */
+  readonly kept = new Map<string, LocalFileEntity>()
+  readonly dropped: string[] = []
+
+  keepPending(file: LocalFileEntity, identifier: string): Promise<string | undefined> {
+    const path = `/unsent/${identifier}`
+    this.kept.set(path, file)
+    return Promise.resolve(path)
+  }
+
+  restorePending(kept: PendingFile): Promise<LocalFileEntity | undefined> {
+    return Promise.resolve(this.kept.get(kept.path))
+  }
+
+  dropPending(path: string): Promise<void> {
+    this.kept.delete(path)
+    this.dropped.push(path)
     return Promise.resolve()
   }
 }

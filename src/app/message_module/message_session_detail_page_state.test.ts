@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshRegistry } from '../../platform/testing/registry'
 import { TaskInfo } from '../../libs/aliyun_oss/task'
-import { eventBus, RefreshEvent, SocketMessageEvent } from '../common/event_bus'
+import { CatchUpEvent, eventBus, RefreshEvent, SocketMessageEvent } from '../common/event_bus'
 import {
   SocketMessageDialogueClose,
   SocketMessageSessionState,
@@ -242,6 +242,29 @@ describe('live updates', () => {
       h.state.dispose()
     }
   })
+  it('fetches the newest page once on a catch-up, merged: with the socket authenticated and no poll due', async () => {
+    const newest = [{ auto_id: 3, type: 1 }]
+    const h = harness(
+      { dialogId: 101 },
+      {
+        authenticated: true,
+        answer: (call) =>
+          call.path === 'message/get_message_content_list'
+            ? { status: 1, data: newest, total: 9 }
+            : undefined,
+      },
+    )
+    h.state.initState()
+    await flush()
+    // An older message the reader brought in stays.
+    h.state._viewModel.list.messages.push(envelope({ auto_id: 1 }))
+    newest.unshift({ auto_id: 4, type: 1 })
+    eventBus.fire(new CatchUpEvent('foreground'))
+    await vi.waitFor(() => expect(h.state._viewModel.messages.map((m) => m.auto_id)).toEqual([4, 3, 1]))
+    expect(h.paths().filter((p) => p === 'message/get_message_content_list')).toHaveLength(2)
+    h.state.dispose()
+  })
+
   it('polls only while the screen is not covered by another page and its lookup answered', async () => {
     vi.useFakeTimers()
     const lookup = switchableLookup()

@@ -17,7 +17,13 @@ import { getMessageFileTypeFromPath, trackMessageClick } from '../../libs/json_t
 import { enumParse } from '../../libs/enumeration'
 import { UserRole } from '../common/enums'
 import type { BaseResponse } from '../common/api/base_response'
-import { eventBus, RefreshEvent, SocketMessageEvent, type Subscription } from '../common/event_bus'
+import {
+  CatchUpEvent,
+  eventBus,
+  RefreshEvent,
+  SocketMessageEvent,
+  type Subscription,
+} from '../common/event_bus'
 import { ovInterval } from '../common/utils/rate_limit'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
 import { DialogueMemberEntity } from '../generated/json/message/dialogue_member_entity_helper'
@@ -32,7 +38,12 @@ import { LocalFileEntity, LocalFileType } from '../models/local_file_entity'
 import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
 import { MessageTemplateHelper } from './message_template_helper'
 import { getTextMessageTemplate } from './text_message_template'
-import { UnsentMessages, type ConversationKey } from '../local_storage/unsent_messages'
+import {
+  UnsentMessages,
+  type ConversationKey,
+  type PendingFile,
+  type PendingText,
+} from '../local_storage/unsent_messages'
 import {
   dialogueFileSettings,
   emptyMessageText,
@@ -71,11 +82,19 @@ export { copiedText, invalidVideoText }
 export const defaultHint = '发送消息 '
 export const membersTitle = '面谈沟通成员'
 
+const ownFromType = 7
+
 /** A page's worth of reloads: every load of the screen moves the next poll this far away. */
 export const pollIntervalMs = 30_000
 const clickWindowMs = 1000
 const loadWindowMs = 600
 const busyToastMs = 1000
+/**
+ * A restored text is taken as delivered when the server lists the seller's own message of the same text sent
+ * this long before or after it was kept: the device's and the server's clocks differ, and a send may wait.
+ */
+const deliveredEarlierS = 120
+const deliveredLaterS = 600
 
 export type PageState = 'idle' | 'loading' | 'success' | 'error'
 
@@ -214,6 +233,8 @@ export class _MessageSessionDetailPageState {
   private unsentRestored = false
   /** Unsent texts shown failed on this screen: once the user leaves them so, they are not kept. */
   private readonly shownFailed = new Set<string>()
+  /** Restored texts not yet found among the server's messages: their send may have gone through meanwhile. */
+  private readonly restored = new Map<string, PendingText>()
   private stopDraft: (() => void) | undefined = undefined
 
   constructor(
@@ -253,6 +274,7 @@ export class _MessageSessionDetailPageState {
       | 'unsentRestored'
       | 'stopDraft'
       | 'shownFailed'
+      | 'restored'
     >(
       this,
       {
@@ -280,6 +302,7 @@ export class _MessageSessionDetailPageState {
         unsentRestored: false,
         stopDraft: false,
         shownFailed: false,
+        restored: false,
       },
       { autoBind: true },
     )
@@ -302,6 +325,7 @@ export class _MessageSessionDetailPageState {
     this.subscriptions = [
       eventBus.on(SocketMessageEvent, (event) => this.onSocketEvent(event)),
       eventBus.on(RefreshEvent, (event) => this.onRefresh(event)),
+      eventBus.on(CatchUpEvent, () => void this._catchUp()),
     ]
     this._initSessionType()
     void this._fetchDialogueInfo()
@@ -321,8 +345,15 @@ export class _MessageSessionDetailPageState {
     this.stopDraft?.()
     this.stopDraft = undefined
     // Left failed on screen, as before; one still in flight is kept until its answer.
-    for (const identifier of this.shownFailed) this.unsent.removePending(this.conversation, identifier)
+    for (const identifier of this.shownFailed) this._forgetPending(identifier)
     this.shownFailed.clear()
+  }
+
+  /** No longer kept: the entry, and the copy of a file under way. */
+  private _forgetPending(identifier: string): void {
+    const kept = this.unsent.pending(this.conversation).find((e) => e.localIdentifier === identifier)?.file
+    this.unsent.removePending(this.conversation, identifier)
+    if (kept) void this.deps.sending.device.dropPending?.(kept.path)
   }
 
   private get conversation(): ConversationKey {
@@ -343,6 +374,10 @@ export class _MessageSessionDetailPageState {
     const list = this._viewModel.list
     for (const entry of this.unsent.pending(conversation)) {
       if (this._viewModel.findEntity(entry.localIdentifier)) continue
+      if (entry.file) {
+        void this._restorePendingFile(entry.localIdentifier, entry.createTime, entry.file)
+        continue
+      }
       const message = new MessageJsonBoxEntity({
         ...getTextMessageTemplate(entry.text, '', 0, '', ''),
         text: entry.text,
@@ -353,11 +388,37 @@ export class _MessageSessionDetailPageState {
       message.messageStatus = MessageStatus.failed
       list.addMessage(message)
       this.shownFailed.add(entry.localIdentifier)
+      this.restored.set(entry.localIdentifier, entry)
     }
     this.stopDraft = reaction(
       () => this.textController.text,
       (text) => this.unsent.saveDraft(conversation, text),
     )
+  }
+
+  /** A picture or file under way when the screen or the app closed: failed, with its resend; gone with its copy. */
+  private async _restorePendingFile(
+    identifier: string,
+    createTime: number,
+    kept: PendingFile,
+  ): Promise<void> {
+    const file = await this.deps.sending.device.restorePending?.(kept)
+    const card = file && (await this._fileMessageOf(file))
+    if (!file || !card) {
+      this.unsent.removePending(this.conversation, identifier)
+      return
+    }
+    if (!this.mounted || this._viewModel.findEntity(identifier)) return
+    const message = new MessageJsonBoxEntity({
+      ...card,
+      localIdentifier: identifier,
+      create_time: createTime,
+      errorMsg: sendFailedTag,
+    })
+    message.localFile = file
+    message.messageStatus = MessageStatus.failed
+    this._viewModel.list.addMessage(message)
+    this.shownFailed.add(identifier)
   }
 
   _initSessionType(): void {
@@ -433,7 +494,58 @@ export class _MessageSessionDetailPageState {
 
   async _loadData(): Promise<void> {
     await this._viewModel.getMessageList(this._dialogue.autoId)
+    this._settleRestored()
     this._pollingTimer?.reset()
+  }
+
+  /** A poll keeps the older pages the reader has loaded, and the reader's place in them. */
+  async _pollData(): Promise<void> {
+    await this._viewModel.pollNewestPage(this._dialogue.autoId)
+    this._settleRestored()
+    this._pollingTimer?.reset()
+  }
+
+  /** After a time without the socket (offline, in the background, reconnected): what came meanwhile. */
+  async _catchUp(): Promise<void> {
+    if (!this.mounted || !this.lookedUp) return
+    await this._viewModel.mergeNewestPage(this._dialogue.autoId)
+    this._settleRestored()
+  }
+
+  /**
+   * A restored text the server already lists was delivered after all (its answer went to a screen that has
+   * closed): its failed copy goes and it is no longer kept, so a resend does not send it twice.
+   */
+  _settleRestored(): void {
+    if (this.restored.size === 0) return
+    const list = this._viewModel.list
+    const claimed = new Set<number>()
+    let changed = false
+    for (const [identifier, entry] of this.restored) {
+      const listed = this._viewModel.findEntity(identifier)
+      if (!listed || listed.messageStatus !== MessageStatus.failed) {
+        this.restored.delete(identifier)
+        continue
+      }
+      const delivered = list.messages.find(
+        (m) =>
+          (m.auto_id ?? 0) !== 0 &&
+          m.localIdentifier === undefined &&
+          !claimed.has(m.auto_id!) &&
+          m.from_type === ownFromType &&
+          (m.message_text ?? m.text) === entry.text &&
+          (m.create_time ?? 0) >= entry.createTime - deliveredEarlierS &&
+          (m.create_time ?? 0) <= entry.createTime + deliveredLaterS,
+      )
+      if (!delivered) continue
+      claimed.add(delivered.auto_id!)
+      list.removeWhere((m) => m.localIdentifier === identifier)
+      this.restored.delete(identifier)
+      this.shownFailed.delete(identifier)
+      this.unsent.removePending(this.conversation, identifier)
+      changed = true
+    }
+    if (changed) list.notifyListeners()
   }
 
   /** Another page is over this screen (a dialog or sheet over it still leaves it shown). */
@@ -452,7 +564,7 @@ export class _MessageSessionDetailPageState {
         }
         // A covered screen shows nothing new, and after a failed lookup there is no dialogue to load.
         if (!this.lookedUp || this.covered) return
-        ovInterval(() => void this._loadData(), loadWindowMs)
+        ovInterval(() => void this._pollData(), loadWindowMs)
       },
       pollIntervalMs,
       this.deps.lifecycle,
@@ -796,6 +908,7 @@ export class _MessageSessionDetailPageState {
     if (content !== undefined) {
       // Kept until the server takes it, so a reload or a closed app does not lose it.
       this.shownFailed.delete(localIdentifier)
+      this.restored.delete(localIdentifier)
       void this.unsent
         .addPending(this.conversation, {
           localIdentifier,
@@ -806,6 +919,7 @@ export class _MessageSessionDetailPageState {
         .then((stored) => stored || this.keepInInput(content))
       void this._sendStep(message, content)
     } else if (file) {
+      await this._keepPendingFile(localIdentifier, file, message.create_time)
       await this._uploads.upload(
         file,
         () => this._uploadFailed(message),
@@ -816,6 +930,25 @@ export class _MessageSessionDetailPageState {
 
   private keepInInput(text: string): void {
     if (this.textController.text === '') this.textController.text = text
+  }
+
+  /** Kept until the server takes it, so a reload or a closed app leaves it failed with its resend. */
+  private async _keepPendingFile(
+    identifier: string,
+    file: LocalFileEntity,
+    createTime?: number,
+  ): Promise<void> {
+    const conversation = this.conversation
+    const kept = this.unsent.pending(conversation).find((e) => e.localIdentifier === identifier)?.file
+    const path = kept?.path ?? (await this.deps.sending.device.keepPending?.(file, identifier))
+    if (path === undefined) return
+    this.shownFailed.delete(identifier)
+    void this.unsent.addPending(conversation, {
+      localIdentifier: identifier,
+      text: '',
+      createTime: createTime ?? Math.floor(Date.now() / 1000),
+      file: { path, name: file.name, size: file.size, type: file.type },
+    })
   }
 
   /** The local card of a picked file; none without a template for its kind. */
@@ -858,6 +991,7 @@ export class _MessageSessionDetailPageState {
       if (!request) {
         this.deps.toastError(videoInfoFailedText)
         this._tagMessageSendFailed(message)
+        if (this.mounted) this.shownFailed.add(message.localIdentifier ?? '')
         return false
       }
     }
@@ -885,14 +1019,14 @@ export class _MessageSessionDetailPageState {
     })
     // A send the busy view model did not take is failed, so it can be sent again.
     if (!settled) this._tagMessageSendFailed(message)
-    // Kept after a failure: a failure may be the page going away mid-send, which must not lose the text.
-    if (sent && content !== undefined)
-      this.unsent.removePending({ kind: 'dialogue', id: dialogue.autoId }, message.localIdentifier ?? '')
-    else if (content !== undefined && this.mounted) this.shownFailed.add(message.localIdentifier ?? '')
+    // Kept after a failure: a failure may be the page going away mid-send, which must not lose the message.
+    if (sent) this._forgetPending(message.localIdentifier ?? '')
+    else if (this.mounted) this.shownFailed.add(message.localIdentifier ?? '')
     return sent
   }
 
   private _uploadFailed(message: MessageJsonBoxEntity): void {
+    if (this.mounted) this.shownFailed.add(message.localIdentifier ?? '')
     if (this.mounted) this.deps.toastError(uploadFailedText)
     this._tagMessageSendFailed(message)
   }

@@ -10,6 +10,7 @@ import { MessageDetailController } from './controller/message_detail_controller'
 import { _MessageSessionDetailPageState, type DialogueScreenDeps } from './message_session_detail_page_state'
 import { fakeSending, localFile, type FakeSending, type FakeUploadStore } from './message_send_test_support'
 import { memoryPreferenceStore } from '../../platform/preferences'
+import type { LocalFileEntity } from '../models/local_file_entity'
 import { UnsentMessages } from '../local_storage/unsent_messages'
 
 type Json = Record<string, unknown>
@@ -33,6 +34,10 @@ class DialogueHttp implements ApiClient {
   readonly sends: Json[] = []
   holdSends = false
   refusal: Json | undefined = undefined
+  /** Listed ahead of the seeded messages: the server's newer ones. */
+  readonly newer: Json[] = []
+  /** A text is stored as it arrives, before its answer goes back. */
+  storesSends = false
   private held: Array<() => void> = []
   private nextId = 500
 
@@ -40,7 +45,7 @@ class DialogueHttp implements ApiClient {
     if (path === 'message/get_dialogue_detail')
       return Promise.resolve({ status: 1, data: { auto_id: 101, from_type: 1, status: 1, members } })
     if (path === 'message/get_message_content_list')
-      return Promise.resolve({ status: 1, data: listed, total: 2 })
+      return Promise.resolve({ status: 1, data: [...this.newer, ...listed], total: this.newer.length + 2 })
     return Promise.resolve({ status: 1, data: {} })
   }
 
@@ -48,8 +53,13 @@ class DialogueHttp implements ApiClient {
     if (path !== 'group/message/send') return Promise.resolve({ status: 1, data: {} })
     const body = data as Json
     this.sends.push(body)
-    const answer = () =>
-      this.refusal ?? { status: 1, data: { auto_id: this.nextId++, type: body.type ?? 1, from_type: 7 } }
+    let stored: Json | undefined
+    const store = () => (stored ??= { auto_id: this.nextId++, type: body.type ?? 1, from_type: 7 })
+    if (this.storesSends && !this.refusal)
+      this.newer.unshift(
+        Object.assign(store(), { message_text: body.content, create_time: Math.floor(Date.now() / 1000) }),
+      )
+    const answer = () => this.refusal ?? { status: 1, data: store() }
     if (!this.holdSends) return Promise.resolve(answer())
     return new Promise((resolve) => this.held.push(() => resolve(answer())))
   }
@@ -71,13 +81,18 @@ interface Harness extends FakeSending {
   messages: () => Array<{ id: string | undefined; status: string; autoId: number | undefined }>
 }
 
-async function open(unsent?: UnsentMessages, http = new DialogueHttp()): Promise<Harness> {
+async function open(
+  unsent?: UnsentMessages,
+  http = new DialogueHttp(),
+  kept?: ReadonlyMap<string, LocalFileEntity>,
+): Promise<Harness> {
   registry.put(MessageDetailController, new MessageDetailController(http))
   const navigator = new OvNavigator({ unknownPage: { name: '/404', page: () => null } })
   navigator.setPages([{ name: '/message/detail', page: () => null }])
   void navigator.push('/message/detail')
   const toasts: string[] = []
   const kit = fakeSending()
+  for (const [path, file] of kept ?? []) kit.device.kept.set(path, file)
   const deps: DialogueScreenDeps = {
     http,
     navigator,
@@ -498,6 +513,98 @@ describe('texts the screen did not see answered', () => {
     h.state.dispose()
     expect(unsent.pending({ kind: 'dialogue', id: 101 })).toEqual([])
     h = await open(unsent)
+  })
+
+  it('lists a text once when the server took it while the screen was closed', async () => {
+    const unsent = await reopenable()
+    const http = h.http
+    http.holdSends = true
+    http.storesSends = true
+    h.state.onSendText('已经送达')
+    await flush()
+    h.state.dispose()
+    h = await open(unsent, http)
+    expect(h.messages()).toEqual([
+      { id: undefined, status: MessageStatus.completed, autoId: 500 },
+      { id: undefined, status: MessageStatus.completed, autoId: 11 },
+      { id: undefined, status: MessageStatus.completed, autoId: 10 },
+    ])
+    expect(unsent.pending({ kind: 'dialogue', id: 101 })).toEqual([])
+    http.answerSend()
+    await flush()
+    expect(h.messages()).toHaveLength(3)
+  })
+
+  const keptAt = 1_766_736_000
+  it.each([
+    { name: 'the own copy a little later', copy: { from_type: 7, create_time: keptAt + 5 }, failed: false },
+    {
+      name: 'the same text from the other party',
+      copy: { from_type: 1, create_time: keptAt + 5 },
+      failed: true,
+    },
+    {
+      name: 'an own copy of an hour before',
+      copy: { from_type: 7, create_time: keptAt - 3600 },
+      failed: true,
+    },
+  ])('a restored text beside $name', async ({ copy, failed }) => {
+    const unsent = await reopenable()
+    unsent.addPending(
+      { kind: 'dialogue', id: 101 },
+      { localIdentifier: 'kept-1', text: '报价已发', createTime: keptAt },
+    )
+    h.state.dispose()
+    const http = new DialogueHttp()
+    http.newer.push({ auto_id: 600, type: 1, message_text: '报价已发', ...copy })
+    h = await open(unsent, http)
+    expect(h.state._viewModel.findEntity('kept-1')?.messageStatus).toBe(
+      failed ? MessageStatus.failed : undefined,
+    )
+    expect(unsent.pending({ kind: 'dialogue', id: 101 }).length).toBe(failed ? 1 : 0)
+  })
+
+  it('lists a picture under way as failed when the screen opens again; its resend uploads and sends it once', async () => {
+    const unsent = await reopenable()
+    await h.state._sendMessage(undefined, await localFile('a.png', 2048))
+    const identifier = pending(h).localIdentifier!
+    const conversation = { kind: 'dialogue', id: 101 } as const
+    expect(unsent.pending(conversation)).toEqual([
+      {
+        localIdentifier: identifier,
+        text: '',
+        createTime: pending(h).create_time,
+        file: { path: `/unsent/${identifier}`, name: 'a.png', size: 2048, type: 'LocalFileType.image' },
+      },
+    ])
+    // The screen closes while the picture goes up; the device keeps its copy.
+    const kept = h.device.kept
+    h.state.dispose()
+    h = await open(unsent, new DialogueHttp(), kept)
+    expect(h.store.uploads).toEqual([])
+    const restored = h.state._viewModel.findEntity(identifier)!
+    expect([restored.messageStatus, restored.errorMsg, restored.message?.content]).toEqual([
+      MessageStatus.failed,
+      '发送失败',
+      'image /picked/a.png 640x480',
+    ])
+    await h.state.onResend(restored)
+    expect(h.store.uploads.map((u) => u.path)).toEqual(['/picked/a.png'])
+    h.store.finish(1)
+    await flush()
+    expect(h.http.sends.map((s) => s.type)).toEqual([3])
+    expect(h.state._viewModel.findEntity(identifier)?.messageStatus).toBe(MessageStatus.completed)
+    expect(unsent.pending(conversation)).toEqual([])
+    expect(h.device.dropped).toEqual([`/unsent/${identifier}`])
+  })
+
+  it('forgets a picture under way whose kept copy is gone', async () => {
+    const unsent = await reopenable()
+    await h.state._sendMessage(undefined, await localFile('a.png', 2048))
+    h.state.dispose()
+    h = await open(unsent)
+    expect(h.messages().filter((m) => m.status === MessageStatus.failed)).toEqual([])
+    expect(unsent.pending({ kind: 'dialogue', id: 101 })).toEqual([])
   })
 
   it('puts the draft back into the input, and forgets it once sent', async () => {

@@ -419,3 +419,90 @@ describe('messages from the socket', () => {
     expect(told).toBe(1)
   })
 })
+
+describe('the newest page merged', () => {
+  const ids = (vm: MessageSessionDetailVM) => vm.messages.map((m) => m.auto_id)
+  /** A dialogue of 45 messages, 45 the newest; `arrived` newer ones came after the first pages. */
+  const server = (arrived: number[] = []) => {
+    const seeded = Array.from({ length: 45 }, (_, i) => 45 - i)
+    return new FakeApiClient((c) => {
+      const all = [...arrived, ...seeded]
+      const { offset, limit } = c.sent as { offset: number; limit: number }
+      return {
+        status: 1,
+        data: all.slice(offset, offset + limit).map((id) => envelope(id)),
+        total: all.length,
+      }
+    })
+  }
+
+  it('keeps the older pages and puts the new messages above them; the next page follows on without repeats', async () => {
+    const arrived: number[] = []
+    const http = server(arrived)
+    const vm = new MessageSessionDetailVM(http)
+    await vm.getMessageList(101)
+    await vm.getMoreMessages(101)
+    const pending = MessageJsonBoxEntity.fromJson({ localIdentifier: 'local-1', type: 2, auto_id: 0 })
+    vm.list.addMessage(pending)
+    const before = [...vm.messages]
+    // A poll with nothing new changes no listed message's place.
+    await vm.pollNewestPage(101)
+    expect(ids(vm)).toEqual(before.map((m) => m.auto_id))
+    arrived.push(47, 46)
+    await vm.pollNewestPage(101)
+    expect(ids(vm).slice(0, 4)).toEqual([0, 47, 46, 45])
+    expect(ids(vm)).toHaveLength(43)
+    expect(vm.findEntity('local-1')).toBe(pending)
+    // The next page starts two later at the server: the two it shares with the list are not listed again.
+    await vm.getMoreMessages(101)
+    expect(ids(vm).slice(1)).toEqual(Array.from({ length: 47 }, (_, i) => 47 - i))
+    expect(http.calls.map((c) => (c.sent as Json).offset)).toEqual([0, 20, 0, 0, 40])
+  })
+
+  it('reloads the newest page alone while no older page is listed', async () => {
+    const arrived: number[] = []
+    const vm = new MessageSessionDetailVM(server(arrived))
+    await vm.getMessageList(101)
+    arrived.push(46)
+    await vm.pollNewestPage(101)
+    expect(ids(vm)).toEqual(Array.from({ length: 20 }, (_, i) => 46 - i))
+  })
+})
+
+describe('a sent message listed once', () => {
+  const sentId = 9001
+  const orders = [
+    { name: 'the socket copy first', socketFirst: true },
+    { name: 'the answer first', socketFirst: false },
+  ]
+  it.each(orders)('$name', async ({ socketFirst }) => {
+    const http = new HeldClient()
+    const vm = new MessageSessionDetailVM(http, new ConversationService(new FakeApiClient()))
+    vm.list.addMessage(MessageJsonBoxEntity.fromJson(envelope(9000)))
+    const pending = MessageJsonBoxEntity.fromJson({ localIdentifier: 'local-1', type: 2, auto_id: 0 })
+    pending.messageStatus = MessageStatus.sending
+    vm.list.addMessage(pending)
+    const sending = vm.sendMessage({
+      members: [],
+      dialogueId: 101,
+      content: '好的',
+      localIdentifier: 'local-1',
+      onError: () => undefined,
+      onBusy: () => undefined,
+      onSuccess: () => undefined,
+    })
+    const socketCopy = () => vm.receiveNewMessage(MessageJsonBoxEntity.fromJson(envelope(sentId)))
+    const answer = () => {
+      http.calls.find((c) => c.path === 'group/message/send')!.answer({ status: 1, data: envelope(sentId) })
+      return sending
+    }
+    if (socketFirst) {
+      void socketCopy()
+      await answer()
+    } else {
+      await answer()
+      void socketCopy()
+    }
+    expect(vm.messages.map((m) => m.auto_id)).toEqual([sentId, 9000])
+  })
+})

@@ -186,6 +186,29 @@ export class MessageSessionDetailVM {
     }
   }
 
+  /**
+   * The newest page merged into what is listed, as new messages are: for what may have been missed, and for
+   * a poll while older pages are listed, whose reader keeps their place.
+   */
+  async mergeNewestPage(dialogueId: number): Promise<boolean> {
+    this.startLoad()
+    try {
+      const answer = await this.http.get('message/get_message_content_list', {
+        offset: 0,
+        limit: this.limit,
+        dialogue_id: dialogueId,
+      })
+      return await this.list.merge(Promise.resolve(answer))
+    } finally {
+      this.endLoad()
+    }
+  }
+
+  /** A poll: the newest page alone is reloaded; with older pages listed it is merged. */
+  pollNewestPage(dialogueId: number): Promise<unknown> {
+    return this.offset > 0 ? this.mergeNewestPage(dialogueId) : this.getMessageList(dialogueId)
+  }
+
   /** The page after the last one that arrived; skipped while a page loads. A failed page is asked again. */
   async getMoreMessages(dialogueId: number): Promise<void> {
     if (this.isLoading) return
@@ -247,7 +270,7 @@ export class MessageSessionDetailVM {
       const envelope = response.data
       if (response.isSuccess && envelope) {
         const server = new MessageJsonBoxEntity({ ...envelope, localIdentifier })
-        this.list.updateLocalMessage(server)
+        this.list.updateSentMessage(server)
         onSuccess()
       } else if (!response.error) {
         // Also a success without its message: nothing could take the pending copy's place.

@@ -86,6 +86,55 @@ export class MessageJsonViewModel {
     this.notifyListeners()
   }
 
+  /**
+   * The send's answer in place of its pending copy. The socket may have listed the same message first: that
+   * copy goes, so the message is listed once whichever came first. The caller redraws itself.
+   */
+  updateSentMessage(message: MessageJsonBoxEntity): void {
+    this.updateLocalMessage(message)
+    const id = message.auto_id
+    if (id === undefined || id === 0) return
+    const local = message.localIdentifier
+    this.messages = this.messages.filter((m) => m.auto_id !== id || m.localIdentifier === local)
+  }
+
+  /**
+   * The newest page merged as new messages are: a listed message takes the page's copy in its place (a
+   * pending one keeps its row), one not listed goes above the older ones, and nothing listed is dropped, so
+   * older pages stay and the rows on screen do not move.
+   */
+  async merge(request: PendingAnswer): Promise<boolean> {
+    const response = BaseResponse.list(await request, readEnvelope)
+    if (!response.isSuccess) return false
+    // Oldest first, so each one goes above the one before it.
+    for (const message of (response.list ?? []).toReversed()) this.place(message)
+    this.total = response.total
+    this.notifyListeners()
+    return true
+  }
+
+  private place(message: MessageJsonBoxEntity): void {
+    const list = this.messages
+    const id = message.auto_id
+    if (id === undefined || id === 0) return
+    const same = list.findIndex((m) => m.auto_id === id)
+    if (same >= 0) {
+      const listed = list[same]!
+      const copy = new MessageJsonBoxEntity({ ...message, localIdentifier: listed.localIdentifier })
+      list[same] = copy
+      return
+    }
+    // Texts still on their way stay ahead, as a reload keeps them.
+    const older = list.findIndex((m) => (m.auto_id ?? 0) !== 0 && m.auto_id! < id)
+    if (older >= 0) list.splice(older, 0, message)
+    else list.push(message)
+  }
+
+  /** Takes out the listed messages that pass `test`; the caller redraws itself. */
+  removeWhere(test: (listed: MessageJsonBoxEntity) => boolean): void {
+    this.messages = this.messages.filter((m) => !test(m))
+  }
+
   /** Replaces the pending copy with the same local identifier; the caller redraws itself. */
   updateLocalMessage(message: MessageJsonBoxEntity): void {
     this.updateLocalMessageWhere(message, (m) => m.localIdentifier === message.localIdentifier)
@@ -130,7 +179,13 @@ export class MessageJsonViewModel {
         (m) => m.localIdentifier !== undefined && !(m.auto_id !== undefined && inPage.has(m.auto_id)),
       )
     }
-    this.messages.push(...page)
+    if (clear) this.messages.push(...page)
+    else {
+      // Messages that arrived since the earlier pages move the server's pages on: their overlap is listed.
+      const listed = new Set(this.messages.map((m) => m.auto_id).filter((id) => id !== undefined && id !== 0))
+      for (const message of page)
+        if (message.auto_id === undefined || !listed.has(message.auto_id)) this.messages.push(message)
+    }
     this.total = response.total
     this.notifyListeners()
     return true

@@ -7,6 +7,7 @@ import type { ChannelItemEntity } from '../../generated/json/message/channel_ite
 import type { ZuruzedPollingTimer } from '../../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
 import type { AppLifecycleSource } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
 import { channelSocket, LIST_FETCH_ERROR, pollWhileOffline, touch } from './message_lists'
+import { CatchUpEvent, eventBus } from '../event_bus'
 
 const lastUpdateTime = (channel: ChannelItemEntity) => channel.lastMessage?.updateTime ?? 0
 const lastSeqId = (channel: ChannelItemEntity) => channel.lastMessage?.seqId ?? 0
@@ -39,6 +40,10 @@ export class ChannelService {
       { pollingTimer: false, manager: false, lifecycle: false, conversations: false, requested: false },
       { autoBind: true },
     )
+    // Listed once (the polling timer exists from the first fetch until sign-out): what came meanwhile.
+    eventBus.on(CatchUpEvent, () => {
+      if (this.pollingTimer) void this.fetch()
+    })
   }
 
   /** A new list, the latest message first. */

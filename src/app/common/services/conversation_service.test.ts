@@ -4,6 +4,7 @@ import { InterviewNoticeEntity } from '../../generated/json/interview_notice_ent
 import { ZurUzedcycleState } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
 import { messageServicesHarness, type MessageServicesHarness } from '../../testing/message_services_harness'
 import { LIST_FETCH_ERROR } from './message_lists'
+import { CatchUpEvent, eventBus } from '../event_bus'
 
 const LIST = 'message/get_get_dialogue_list'
 const ORDER_UNREAD = '/message/get_order_unread_count'
@@ -247,5 +248,22 @@ describe('ConversationService operations', () => {
       false,
       undefined,
     ])
+  })
+})
+
+describe('catching up', () => {
+  const CHANNELS = 'message/getChannelList'
+  it('both message lists fetch once more on a catch-up, but only once they have been listed', async () => {
+    h.answers.set(LIST, page([{ auto_id: 1, update_time: 100, read_count: 0 }]))
+    h.answers.set(CHANNELS, () => ({ success: true, result: [] }))
+    eventBus.fire(new CatchUpEvent('online'))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect([h.calls(LIST).length, h.calls(CHANNELS).length]).toEqual([0, 0])
+    await h.conversations.fetch()
+    await h.channels.fetch()
+    h.answers.set(LIST, page([{ auto_id: 1, update_time: 200, read_count: 4 }]))
+    eventBus.fire(new CatchUpEvent('reconnect'))
+    await vi.waitFor(() => expect(h.conversations.unreadTotal).toBe(4))
+    expect([h.calls(LIST).length, h.calls(CHANNELS).length]).toEqual([2, 2])
   })
 })

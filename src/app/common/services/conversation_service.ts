@@ -9,6 +9,7 @@ import type { ZuruzedPollingTimer } from '../../../libs/zuruzed_polling_timer/zu
 import type { AppLifecycleSource } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
 import { LIST_FETCH_ERROR, pollWhileOffline, touch } from './message_lists'
 import { channelService, readOldUnreadTotalFrom } from './channel_service'
+import { CatchUpEvent, eventBus } from '../event_bus'
 
 /** The signed-in user's dialogues of the old API, their unread counters and the order chats' unread count. */
 export class ConversationService {
@@ -38,6 +39,10 @@ export class ConversationService {
       { pollingTimer: false, api: false, http: false, lifecycle: false, conversations: false },
       { autoBind: true },
     )
+    // Listed once (the polling timer exists from the first fetch until sign-out): what came meanwhile.
+    eventBus.on(CatchUpEvent, () => {
+      if (this.pollingTimer) void this.fetch()
+    })
   }
 
   /** A new list, newest first. */

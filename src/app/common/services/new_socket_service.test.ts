@@ -4,7 +4,7 @@ import { fakeSocketMaker, type FakeSocket } from '../../../libs/testing/fake_soc
 import { spStore } from '../../local_storage/sp_util'
 import { OvSharedPreference, PrefKeys } from '../../local_storage/ov_shared_preference'
 import { env } from '../environment'
-import { eventBus, NewSocketMsgEvent } from '../event_bus'
+import { CatchUpEvent, eventBus, NewSocketMsgEvent } from '../event_bus'
 import { Log } from '../utils/log'
 import { ApiBaseURL, ApiHostState } from '../../ov_infrastructure_layer/network/api_base_url'
 import { testHosts } from '../../testing/network_test_support'
@@ -68,6 +68,23 @@ describe('NewSocketService connection', () => {
     socket.deliver('authReply', '[')
     expect(service.authenticated).toBe(false)
     expect(socket.sent('listen')).toHaveLength(1)
+  })
+
+  it('asks to catch up when a lost socket is authenticated again, not at its first auth', async () => {
+    const caught: string[] = []
+    eventBus.on(CatchUpEvent, (e) => caught.push(e.reason))
+    await service.createSocketWith()
+    const socket = sockets[0]!
+    const ok = JSON.stringify({ success: 1 })
+    socket.serverConnect()
+    socket.deliver('authReply', ok)
+    await settled()
+    expect(caught).toEqual([])
+    socket.serverDrop()
+    socket.serverConnect()
+    socket.deliver('authReply', ok)
+    await settled()
+    expect(caught).toEqual(['reconnect'])
   })
 
   it('listen sends the JSON text of the names, and the channel list reaches the process socket', async () => {

@@ -10,6 +10,7 @@ import { eventBus, NewSocketMsgEvent } from '../event_bus'
 import { ChannelSocketLink } from './message_lists'
 import { channelService } from './channel_service'
 import { authReplySuccess, reportSocketEvent, SocketHolder } from './socket_holder'
+import { catchUp } from './catch_up_service'
 
 /** The channel socket's two endpoints, settings of the build; the defaults are the double's. */
 export interface ChannelSocketEndpoints {
@@ -35,6 +36,8 @@ export const ownChannelName = (userId: number) => `common_user_2_${userId}`
 export class NewSocketService implements ChannelSocketLink {
   authenticated = false
   private readonly holder: SocketHolder
+  /** This socket was authenticated and lost since: what came meanwhile was not delivered. */
+  private lost = false
 
   constructor(
     maker?: SocketMaker,
@@ -53,6 +56,7 @@ export class NewSocketService implements ChannelSocketLink {
       ? this.endpoints.development
       : this.endpoints.production
     this.authenticated = false
+    this.lost = false
     await this.holder.replace(address, (socket) => this._setupSocket(socket))
   }
 
@@ -62,15 +66,20 @@ export class NewSocketService implements ChannelSocketLink {
       const success = authReplySuccess(payload)
       if (success === undefined) return
       this.authenticated = success
-      if (success) this.listen([ownChannelName(OvSharedPreference.getUserId())])
+      if (!success) return
+      this.listen([ownChannelName(OvSharedPreference.getUserId())])
+      if (this.lost) {
+        this.lost = false
+        catchUp.request('reconnect')
+      }
     })
     socket.on('transport', (payload: unknown) => {
       if (isJsonMap(payload) && payload.event === 'transform') this.transform(payload.body)
     })
     socket.on('listened', () => undefined)
-    socket.on('disconnect', () => (this.authenticated = false))
+    socket.on('disconnect', this.onLost)
     socket.on('reconnect', () => undefined)
-    socket.on('connect_error', () => (this.authenticated = false))
+    socket.on('connect_error', this.onLost)
     // Made sockets are already on their way; only one that gave up is asked again.
     if (!socket.active) socket.connect()
   }
@@ -125,6 +134,12 @@ export class NewSocketService implements ChannelSocketLink {
   disconnect(): void {
     this.holder.close()
     // Its handlers are gone before it closes, so nothing else clears the flag.
+    this.authenticated = false
+    this.lost = false
+  }
+
+  private readonly onLost = (): void => {
+    if (this.authenticated) this.lost = true
     this.authenticated = false
   }
 }

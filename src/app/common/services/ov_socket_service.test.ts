@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useService as swapService } from '../../../platform/testing/registry'
 import { fakeSocketMaker, type FakeSocket } from '../../../libs/testing/fake_socket'
 import { spStore } from '../../local_storage/sp_util'
-import { eventBus, RefreshEvent, SocketMessageEvent } from '../event_bus'
+import { CatchUpEvent, eventBus, RefreshEvent, SocketMessageEvent } from '../event_bus'
 import { LinkageApi } from '../linkage/linkage_api'
 import { Log } from '../utils/log'
 import { FConsole } from '../../../libs/fconsole/fconsole'
@@ -82,6 +82,22 @@ describe('OvSocketService connection', () => {
     expect(service.authenticated).toBe(true)
     socket.deliver('connect_error', new Error('refused'))
     expect(service.authenticated).toBe(false)
+  })
+
+  it('asks to catch up when a lost socket is authenticated again, not at its first auth', async () => {
+    const fired: string[] = []
+    eventBus.on(CatchUpEvent, (e) => fired.push(e.reason))
+    const ok = JSON.stringify({ success: 1 })
+    socket.serverConnect()
+    socket.deliver('authReply', ok)
+    socket.deliver('authReply', ok)
+    await settled()
+    expect(fired).toEqual([])
+    socket.serverDrop()
+    socket.serverConnect()
+    socket.deliver('authReply', ok)
+    await settled()
+    expect(fired).toEqual(['reconnect'])
   })
 
   it('sends no auth without a client id', () => {

@@ -7,6 +7,7 @@ import { LinkageApi } from '../linkage/linkage_api'
 import { BusinessSocketLink } from './message_lists'
 import { BIZ_EVENTS, type SocketEventHost } from './ov_socket_events'
 import { authReplySuccess, reportSocketEvent, SocketHolder } from './socket_holder'
+import { catchUp } from './catch_up_service'
 
 /**
  * The business-event socket: dialogue messages and their changes, order notices, server-driven dialogs
@@ -18,6 +19,8 @@ export class OvSocketService implements BusinessSocketLink, SocketEventHost {
   newChanceCount = 0
   levelChangeCount = 0
   private readonly holder: SocketHolder
+  /** This socket was authenticated and lost since: what came meanwhile was not delivered. */
+  private lost = false
 
   constructor(
     maker?: SocketMaker,
@@ -34,6 +37,7 @@ export class OvSocketService implements BusinessSocketLink, SocketEventHost {
   async createSocketWith(address: string): Promise<void> {
     if (address === '') return
     this.authenticated = false
+    this.lost = false
     await this.holder.replace(address, (socket) => this._setupSocket(socket))
   }
 
@@ -49,14 +53,24 @@ export class OvSocketService implements BusinessSocketLink, SocketEventHost {
     socket.on('connect', () => this.auth())
     OrvantaSocket.onAuthReply(socket, (payload) => {
       const success = authReplySuccess(payload)
-      if (success !== undefined) this.authenticated = success
+      if (success === undefined) return
+      this.authenticated = success
+      if (success && this.lost) {
+        this.lost = false
+        catchUp.request('reconnect')
+      }
     })
     for (const [name, handle] of BIZ_EVENTS)
       OrvantaSocket.onBizEvent(socket, name, (message) => handle(this, message, name), reportSocketEvent)
-    socket.on('disconnect', () => (this.authenticated = false))
+    socket.on('disconnect', this.onLost)
     // The client's own reconnection raises "connect" again, which authenticates again.
     socket.on('reconnect', () => undefined)
-    socket.on('connect_error', () => (this.authenticated = false))
+    socket.on('connect_error', this.onLost)
+  }
+
+  private readonly onLost = (): void => {
+    if (this.authenticated) this.lost = true
+    this.authenticated = false
   }
 }
 

@@ -344,6 +344,33 @@ describe('texts the screen did not see answered', () => {
     expect(h.calls(SEND).map((c) => (c.sent as Json).content)).toEqual(['存不下的话'])
   })
 
+  it.each([
+    { name: 'the own copy a little later', userId: 58, delayMs: 5_000, failed: false },
+    { name: 'the same text from the buyer', userId: 30001, delayMs: 5_000, failed: true },
+    { name: 'an own copy of an hour before', userId: 58, delayMs: -3_600_000, failed: true },
+  ])('a text kept unanswered beside $name in the newest page', async ({ userId, delayMs, failed }) => {
+    const unsent = await unsentStore()
+    const keptAt = 1_766_736_000
+    void unsent.addPending(
+      { kind: 'channel', id: 'c1' },
+      { localIdentifier: 'kept-1', text: '草图已发', createTime: keptAt },
+    )
+    const copy = {
+      ...text('m2', 2, '草图已发', userId, userId === 58 ? 4 : 2),
+      createTime: keptAt * 1000 + delayMs,
+    }
+    h.answers.set(PAGE, () => ({
+      success: true,
+      result: { messages: [copy, text('m1', 1, '你好')], hasMore: false },
+    }))
+    open('c1', unsent)
+    await settle()
+    await settle()
+    expect(rows()).toHaveLength(failed ? 3 : 2)
+    expect(screen.queryAllByTestId('send-failed')).toHaveLength(failed ? 1 : 0)
+    expect(unsent.pending({ kind: 'channel', id: 'c1' })).toHaveLength(failed ? 1 : 0)
+  })
+
   it('puts the draft back into the input when the screen opens again', async () => {
     const unsent = await unsentStore()
     open('c1', unsent)

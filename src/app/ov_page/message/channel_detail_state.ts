@@ -3,10 +3,10 @@ import { uuidV4 } from '../../../platform/uuid'
 import { ZuruzedPollingTimer } from '../../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
 import type { AppLifecycleSource } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
 import { FocusNode, TextEditingController } from '../../../libs/ovui/form/ov_form_store'
-import { eventBus, NewSocketMsgEvent, type Subscription } from '../../common/event_bus'
+import { CatchUpEvent, eventBus, NewSocketMsgEvent, type Subscription } from '../../common/event_bus'
 import { ovInterval } from '../../common/utils/rate_limit'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
-import { UnsentMessages, type ConversationKey } from '../../local_storage/unsent_messages'
+import { UnsentMessages, type ConversationKey, type PendingText } from '../../local_storage/unsent_messages'
 import { LoginControllerLink } from '../../login_module/controller/login_controller'
 import {
   MessageItemEntity,
@@ -41,6 +41,12 @@ export interface ChannelDetailDeps {
 
 const pollIntervalMs = 30_000
 const loadWindowMs = 600
+/**
+ * A restored text is taken as delivered when the server lists the seller's own message of the same text sent
+ * this long before or after it was kept: the device's and the server's clocks differ, and a send may wait.
+ */
+const deliveredEarlierMs = 120_000
+const deliveredLaterMs = 600_000
 
 function withStatus(message: MessageItemEntity, status: number): MessageItemEntity {
   const copy = Object.assign(new MessageItemEntity(), message)
@@ -71,11 +77,14 @@ export class _ChannelDetailState {
   /** The oldest end was reached while a page loaded. */
   private olderWanted = false
   private subscription: Subscription | undefined = undefined
+  private catchUpSubscription: Subscription | undefined = undefined
   private readonly link = new LoginControllerLink()
   private readonly unsent: UnsentMessages
   private stopDraft: (() => void) | undefined = undefined
   /** Unsent texts shown failed on this screen: once the user leaves them so, they are not kept. */
   private readonly shownFailed = new Set<string>()
+  /** Restored texts not yet found among the server's messages: their send may have gone through meanwhile. */
+  private readonly restored = new Map<string, PendingText>()
 
   constructor(
     readonly channelId: string,
@@ -85,7 +94,16 @@ export class _ChannelDetailState {
     this.unsent = deps.unsent ?? new UnsentMessages(undefined, undefined, (text) => deps.toastText(text))
     makeAutoObservable<
       this,
-      'deps' | 'mounted' | 'olderWanted' | 'subscription' | 'link' | 'unsent' | 'stopDraft' | 'shownFailed'
+      | 'deps'
+      | 'mounted'
+      | 'olderWanted'
+      | 'subscription'
+      | 'catchUpSubscription'
+      | 'link'
+      | 'unsent'
+      | 'stopDraft'
+      | 'shownFailed'
+      | 'restored'
     >(
       this,
       {
@@ -104,6 +122,8 @@ export class _ChannelDetailState {
         unsent: false,
         stopDraft: false,
         shownFailed: false,
+        restored: false,
+        catchUpSubscription: false,
       },
       { autoBind: true },
     )
@@ -124,6 +144,7 @@ export class _ChannelDetailState {
       if (!this.mounted || !(message instanceof MessageItemEntity)) return
       if (message.channelId === this.channelId) this.viewModel.receiveNewMessage(message)
     })
+    this.catchUpSubscription = eventBus.on(CatchUpEvent, () => void this._catchUp())
     this._restoreUnsent()
     void this.getData()
     this._setupTimer()
@@ -142,6 +163,7 @@ export class _ChannelDetailState {
       const local = this.localEntry(entry.text, entry.localIdentifier)
       this.viewModel.addMessage(withStatus(local, failedStatus))
       this.shownFailed.add(entry.localIdentifier)
+      this.restored.set(entry.localIdentifier, entry)
     }
     this.stopDraft?.()
     this.stopDraft = reaction(
@@ -165,6 +187,8 @@ export class _ChannelDetailState {
     this.mounted = false
     this.subscription?.cancel()
     this.subscription = undefined
+    this.catchUpSubscription?.cancel()
+    this.catchUpSubscription = undefined
     // The list takes over the read sequence and the last message.
     this.deps.fetchChannels()
     this._pollingTimer?.cancel()
@@ -195,8 +219,50 @@ export class _ChannelDetailState {
 
   async _loadData(): Promise<void> {
     await this.viewModel.getMessageList()
+    this._settleRestored()
     this._pollingTimer?.reset()
     if (this.olderWanted && this.mounted) void this.onReachOldest()
+  }
+
+  /** After a time without the socket (offline, in the background, reconnected): what came meanwhile. */
+  async _catchUp(): Promise<void> {
+    if (!this.mounted || this.pageState !== 'success') return
+    await this.viewModel.mergeNewest()
+    this._settleRestored()
+  }
+
+  /**
+   * A restored text the server already lists was delivered after all (its answer went to a screen that has
+   * closed): its failed copy goes and it is no longer kept, so a resend does not send it twice.
+   */
+  _settleRestored(): void {
+    if (this.restored.size === 0) return
+    const vm = this.viewModel
+    const claimed = new Set<string>()
+    for (const [identifier, entry] of this.restored) {
+      const listed = vm.messages.find((m) => m.localIdentifier === identifier)
+      if (!listed || listed.messageStatus !== failedStatus) {
+        this.restored.delete(identifier)
+        continue
+      }
+      const keptAt = entry.createTime * 1000
+      const delivered = vm.messages.find(
+        (m) =>
+          m.messageId !== undefined &&
+          m.localIdentifier === undefined &&
+          !claimed.has(m.messageId) &&
+          m.msgContent?.fromUser?.userId === this.userId &&
+          m.msgContent.content === entry.text &&
+          m.createTime >= keptAt - deliveredEarlierMs &&
+          m.createTime <= keptAt + deliveredLaterMs,
+      )
+      if (!delivered) continue
+      claimed.add(delivered.messageId!)
+      runInAction(() => (vm.messages = vm.messages.filter((m) => m.localIdentifier !== identifier)))
+      this.restored.delete(identifier)
+      this.shownFailed.delete(identifier)
+      this.unsent.removePending(this.conversation, identifier)
+    }
   }
 
   _setupTimer(): void {
@@ -264,6 +330,7 @@ export class _ChannelDetailState {
     const refused = vm.isSending
     // Kept until the server takes it, so a reload or a closed app does not lose it.
     this.shownFailed.delete(id)
+    this.restored.delete(id)
     void this.unsent
       .addPending(this.conversation, { localIdentifier: id, text, createTime: Math.floor(Date.now() / 1000) })
       // A text the device cannot keep stays in the input, so a reload does not lose it.

@@ -234,3 +234,48 @@ describe('sending', () => {
     expect(calls).toEqual(['busy', 'success'])
   })
 })
+
+describe('a sent text listed once', () => {
+  const pushed = () => item({ messageId: 'm7', seqId: 7, msgContent: { type: 'NORMAL', content: '好的' } })
+  it.each([
+    { name: 'the socket copy first', socketFirst: true },
+    { name: 'the answer first', socketFirst: false },
+  ])('$name', async ({ socketFirst }) => {
+    vm.messages.push(item({ messageId: 'm6', seqId: 6 }))
+    const local = item({ localIdentifier: 'local-1', msgContent: { type: 'NORMAL', content: '好的' } })
+    vm.addMessage(local)
+    h.answers.set(SEND, () => {
+      // The socket's copy arrives while the answer is on its way.
+      if (socketFirst) vm.receiveNewMessage(pushed())
+      return { success: true, result: { messageId: 'm7' } }
+    })
+    await vm.sendMessage({
+      channelId: 'c1',
+      content: '好的',
+      identifier: 'local-1',
+      localMessage: local,
+      onError: () => undefined,
+      onBusy: () => undefined,
+      onSuccess: () => undefined,
+    })
+    if (!socketFirst) vm.receiveNewMessage(pushed())
+    expect(ids(vm)).toEqual(['m7', 'm6'])
+  })
+})
+
+describe('the newest page merged', () => {
+  it('keeps the older messages and the text on its way; the new ones go on top, as pushed ones do', async () => {
+    vm.messages.push(item({ messageId: 'm5', seqId: 5 }), item({ messageId: 'm1', seqId: 1 }))
+    vm.addMessage(item({ localIdentifier: 'local-1' }))
+    h.answers.set(
+      PAGE,
+      page([
+        { messageId: 'm7', seqId: 7 },
+        { messageId: 'm6', seqId: 6 },
+        { messageId: 'm5', seqId: 5 },
+      ]),
+    )
+    await vm.mergeNewest()
+    expect(ids(vm)).toEqual(['m7', 'm6', 'local:local-1', 'm5', 'm1'])
+  })
+})

@@ -60,6 +60,18 @@ export class MessageDetailVM {
     runInAction(() => (this.isLoading = false))
   }
 
+  /** The newest page merged as pushed messages are: what was missed, with nothing listed dropped. */
+  async mergeNewest(): Promise<void> {
+    const page = await this.manager.getMessageList(this.request(Date.now()))
+    if (!page) return
+    runInAction(() => {
+      // Oldest first, so each one goes above the one before it.
+      for (const message of page.messages.toReversed()) this.addUniqueMessage(message)
+      const newest = page.messages[0]
+      if (newest) this.updateSeq(newest.channelId, newest.seqId)
+    })
+  }
+
   /** The page before `time`, the `createTime` of the oldest listed message. */
   async getMoreMessages(time: number): Promise<void> {
     if (this.isLoading) return
@@ -173,6 +185,10 @@ export class MessageDetailVM {
         message.localIdentifier = identifier
         message.msgContent = localMessage?.msgContent
         this.updateLocalMessage(message)
+        // The socket may have pushed the same message before the answer came: it is listed once.
+        const id = sent.messageId
+        if (id !== undefined && id !== '')
+          this.messages = this.messages.filter((m) => m.messageId !== id || m.localIdentifier === identifier)
         onSuccess()
       } else {
         onError(MessageSendErrorType.logic, '发送消息失败了，请稍后再试', content)
