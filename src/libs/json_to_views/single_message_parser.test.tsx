@@ -66,6 +66,12 @@ describe('box geometry', () => {
     expect([scaled.node(1)!.style.width, scaled.node(1)!.style.height]).toEqual(['150px', '75px'])
   })
 
+  it('a root without width and without a host width has no bound of its own', () => {
+    const { node } = draw({ node_id: 1, tag: 'div', style: {}, children: [text(2, '您好，需求已收到')] })
+    const box = node(1)!.style
+    expect([box.width, box.minWidth, box.maxWidth]).toEqual(['', '0', ''])
+  })
+
   it('a 273 box inside the card is narrowed by the reduction', () => {
     const { node } = draw(
       { node_id: 1, tag: 'div', style: {}, children: [{ node_id: 2, tag: 'div', style: { width: 273 } }] },
