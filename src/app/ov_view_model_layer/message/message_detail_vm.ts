@@ -172,6 +172,8 @@ export class MessageDetailVM {
         message.messageId = sent.messageId
         message.localIdentifier = identifier
         message.msgContent = localMessage?.msgContent
+        // The answer carries no time: the copy keeps the moment it was sent until the list is read again.
+        message.createTime = localMessage?.createTime ?? 0
         this.updateLocalMessage(message)
         onSuccess()
       } else {
