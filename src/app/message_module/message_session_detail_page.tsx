@@ -161,6 +161,7 @@ function Avatar({
       data-testid="dialogue-avatar"
       data-from-type={fromType}
       role="button"
+      aria-label="头像"
       tabIndex={-1}
       className={styles.avatar}
       onClick={() => state.onAvatarTap(fromType)}

@@ -256,6 +256,14 @@ describe('taps', () => {
     expect(target.style.opacity).toBe('1')
   })
 
+  it.each([
+    ['a button that draws no children is named by its content', { content: '接受' }, '接受'],
+    ['a button with children is named by what they show', { children: [text(2, '拒绝')] }, '拒绝'],
+  ])('%s', (_, node, name) => {
+    draw({ node_id: 1, tag: 'button', style: {}, ...node, ...click(1) })
+    expect(screen.getByRole('button', { name })).toBeTruthy()
+  })
+
   it('a rich-text span with click and confirm calls onNodeClick at once', () => {
     const { onNodeClick, onNodeConfirm } = draw({
       node_id: 1,
