@@ -60,3 +60,22 @@ test('a dialogue shows every message readable, the own ones at the end side, and
   await expect.poll(async () => (await avatarsDrawn(screen)).every(Boolean)).toBe(true)
   expect((await avatarsDrawn(screen)).length).toBeGreaterThan(3)
 })
+
+test("a text the seller sends in a dialogue stands beside the seller's picture", async ({ app }) => {
+  const page = app.page
+  const home = await signInToTab(app, '消息')
+  const screen = await openDialogue(app, home, 101)
+  // The communication rules come first; 知道了 can be pressed once they have been shown a while.
+  await page.getByRole('dialog', { name: '沟通须知' }).getByRole('button', { name: '知道了' }).click()
+  const input = screen.getByTestId('chat-input')
+  await input.locator('textarea').fill('初稿周五发您')
+  await input.getByRole('button', { name: '发送', exact: true }).click()
+  const sent = screen.getByTestId('dialogue-message').filter({ hasText: '初稿周五发您' })
+  await expect(sent).toBeVisible()
+  // The seller's picture is the one the mine tab shows.
+  await expect(sent.getByTestId('dialogue-avatar').locator('img')).toHaveAttribute(
+    'data-object',
+    'avatar/s3001.jpg',
+  )
+  await expect.poll(() => avatarsDrawn(sent)).toEqual([true])
+})
