@@ -243,8 +243,8 @@ test('a video from 相册 shows its thumbnail while it goes up and is sent with 
   await (
     await openPicker(page, input, '相册')
   ).setFiles({ name: 'clip_a.mp4', mimeType: 'video/mp4', buffer: clip })
-  // The pending card's picture is the thumbnail drawn from the picked video.
-  await expect(list.locator('img[src^="blob:"]')).toHaveCount(1)
+  // The pending card's picture is the thumbnail drawn from the picked video (the avatars beside the cards aside).
+  await expect(list.locator('[data-card-root] img[src^="blob:"]')).toHaveCount(1)
   await app.screenshot('dialogue_sending_video')
   await expect.poll(() => sends(double).length).toBe(1)
   expect(sends(double)[0]).toEqual({

@@ -27,7 +27,7 @@ test('a fresh install consents, signs in by SMS as the entered seller and lands 
   await expect.poll(() => new URL(page.url()).hash).toBe('#/ts/index')
   const bar = home.getByTestId('seller-tab-bar')
   await expect(bar.getByTestId('tab-label')).toHaveText(['消息', '数据', '订单', '我'])
-  await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName('消息')
+  await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName(`消息，${seededUnread}条未读`)
 
   // The 消息 badge: the seeded dialogue and channel unread, nothing read yet on this device.
   const messageTab = bar.getByRole('tab', { name: '消息' })

@@ -5,6 +5,8 @@ export interface BottomBarItem {
   label: string
   icon: ReactNode
   activeIcon: ReactNode
+  /** The unread count the icon's badge shows, read as part of the tab's name. */
+  unread?: () => number
 }
 
 /** One tab of a bottom-tab page. */

@@ -52,6 +52,7 @@ import { PubResourceEntity } from '../generated/json/public/pub_resource_entity_
 import { TalentOfflineView } from '../talent/module_homepage/talent_offline_view'
 import { AvatarOvMark } from '../talent/views/community/community_assets'
 import { PersonInfoController } from '../talent/launch/controller/person_info_controller'
+import { TaskSellerVm } from '../ov_view_model_layer/task/task_seller_vm'
 import { ListPageLoadingIndicator } from '../talent/views/components/loading_more_indicator'
 import { registry } from '../../platform/registry'
 import { ChatInput, type ChatInputState } from './chat_input/chat_input'
@@ -113,6 +114,17 @@ const resourceOf = (media: Media | undefined): PubResourceEntity | undefined =>
       })
     : undefined
 
+/**
+ * The picture of a row's sender: the message's own, and for the seller's own rows that name none (a message
+ * just sent, one the server answered without it) the seller's picture, as the mine tab shows it.
+ */
+function senderPicture(message: MessageJsonBoxEntity, own: boolean): PubResourceEntity | undefined {
+  const named = resourceOf(message.avatar_info)
+  if (named || !own) return named
+  const seller = TaskSellerVm.shared.sellerInfo.avatarUrl
+  return seller.url !== '' || seller.object !== '' ? seller : undefined
+}
+
 const cardImage: CardImageBuilder = (url, media, fit, width, height, color) => {
   const resource = media
     ? resourceOf(media)
@@ -161,6 +173,7 @@ function Avatar({
       data-testid="dialogue-avatar"
       data-from-type={fromType}
       role="button"
+      aria-label="头像"
       tabIndex={-1}
       className={styles.avatar}
       onClick={() => state.onAvatarTap(fromType)}
@@ -245,7 +258,7 @@ const MessageRow = memo(function MessageRow({
         avatarBuilder={() => (
           <Avatar
             state={state}
-            resource={resourceOf(message.avatar_info)}
+            resource={senderPicture(message, own)}
             fromType={fromType}
             letter={message.is_empty_avatar === 1 ? (message.title_first_char ?? '') : ''}
           />

@@ -169,7 +169,9 @@ const PrivacyContent = observer(function PrivacyContent({ state }: { state: Priv
         <Link text="《个人信息保护政策》" onTap={state._handlePersonalTapGes} />和
         <Link text="《用户协议》" onTap={state._handlePrivacyTapGes} />。
       </p>
+      {/* Reachable from a keyboard or a switch, so the text can be scrolled without a touch. */}
       <div
+        tabIndex={0}
         style={{ maxHeight: listHeight, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}
       >
         {buildItem(

@@ -66,6 +66,12 @@ describe('box geometry', () => {
     expect([scaled.node(1)!.style.width, scaled.node(1)!.style.height]).toEqual(['150px', '75px'])
   })
 
+  it('a root without width and without a host width has no bound of its own', () => {
+    const { node } = draw({ node_id: 1, tag: 'div', style: {}, children: [text(2, '您好，需求已收到')] })
+    const box = node(1)!.style
+    expect([box.width, box.minWidth, box.maxWidth]).toEqual(['', '0', ''])
+  })
+
   it('a 273 box inside the card is narrowed by the reduction', () => {
     const { node } = draw(
       { node_id: 1, tag: 'div', style: {}, children: [{ node_id: 2, tag: 'div', style: { width: 273 } }] },
@@ -248,6 +254,14 @@ describe('taps', () => {
     expect(target.style.opacity).toBe('0.5')
     fireEvent.pointerUp(target)
     expect(target.style.opacity).toBe('1')
+  })
+
+  it.each([
+    ['a button that draws no children is named by its content', { content: '接受' }, '接受'],
+    ['a button with children is named by what they show', { children: [text(2, '拒绝')] }, '拒绝'],
+  ])('%s', (_, node, name) => {
+    draw({ node_id: 1, tag: 'button', style: {}, ...node, ...click(1) })
+    expect(screen.getByRole('button', { name })).toBeTruthy()
   })
 
   it('a rich-text span with click and confirm calls onNodeClick at once', () => {

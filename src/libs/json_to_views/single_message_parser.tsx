@@ -265,14 +265,15 @@ function buildList(nodes: readonly MessageJsonEntity[], direction: Direction, ct
   ))
 }
 
-/** The root's width: the host's width unless the card scales itself, and 0 rather than absent. */
+/**
+ * The root's width: the host's width unless the card scales itself. Without a width of its own and
+ * without a host's width the root takes its content's width: a 0 there would be a bound, not "none".
+ */
 export function rootNode(message: MessageJsonEntity, maxWidth: number | undefined): MessageJsonEntity {
   const style = message.style
   if (!style) return message
-  let width = style.width ?? 0
-  if (style.scale === 0 && maxWidth !== undefined && maxWidth > 0) width = maxWidth
-  if (width === style.width) return message
-  return new MessageJsonEntity({ ...message, style: restyled(style, { width }) })
+  if (style.scale !== 0 || maxWidth === undefined || maxWidth <= 0 || style.width === maxWidth) return message
+  return new MessageJsonEntity({ ...message, style: restyled(style, { width: maxWidth }) })
 }
 
 const rootClass = fixedClass({

@@ -14,11 +14,21 @@ const pressedLook = { opacity: 0.5 }
 const restingLook = { opacity: 1 }
 
 /** A tap target over its child's whole box; the child fades to half while pressed. */
-export function TapableFade({ children, onTap }: { children?: ReactNode; onTap: () => void }) {
+export function TapableFade({
+  children,
+  onTap,
+  label,
+}: {
+  children?: ReactNode
+  onTap: () => void
+  /** The name a screen reader says when the child shows no text of its own. */
+  label?: string
+}) {
   const [pressed, pressHandlers] = usePressed()
   return (
     <div
       role="button"
+      aria-label={label}
       data-pressed={pressed ? 'true' : undefined}
       className={tapClass()}
       style={pressed ? pressedLook : restingLook}
@@ -40,5 +50,14 @@ export function wrapAction(node: MessageJsonEntity, view: ReactNode, ctx: CardCo
     if (click.asksFirst()) ctx.onNodeConfirm(action, node)
     else ctx.onNodeClick(node)
   }
-  return <TapableFade onTap={tap}>{view}</TapableFade>
+  // A box without children draws none of its "content": that text is its only name.
+  const label =
+    (node.tag === 'div' || node.tag === 'button') && !node.children?.length && node.content
+      ? node.content
+      : undefined
+  return (
+    <TapableFade onTap={tap} label={label}>
+      {view}
+    </TapableFade>
+  )
 }

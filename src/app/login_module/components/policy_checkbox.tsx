@@ -14,6 +14,7 @@ function RoundCheck({ value, onChanged }: { value: boolean; onChanged: (value: b
       type="button"
       role="checkbox"
       aria-checked={value}
+      aria-label="同意协议"
       data-testid="policy-check"
       onClick={() => onChanged(!value)}
       style={{

@@ -160,7 +160,7 @@ export class _ChannelDetailState {
     const draft = this.unsent.draft(conversation)
     if (draft !== '' && this.textController.text === '') this.textController.text = draft
     for (const entry of this.unsent.pending(conversation)) {
-      const local = this.localEntry(entry.text, entry.localIdentifier)
+      const local = this.localEntry(entry.text, entry.localIdentifier, entry.createTime * 1000)
       this.viewModel.addMessage(withStatus(local, failedStatus))
       this.shownFailed.add(entry.localIdentifier)
       this.restored.set(entry.localIdentifier, entry)
@@ -172,8 +172,10 @@ export class _ChannelDetailState {
     )
   }
 
-  private localEntry(text: string, identifier: string): MessageItemEntity {
+  /** The copy shown before the answer, at the moment it was sent (milliseconds, as the list's times). */
+  private localEntry(text: string, identifier: string, sentAt = Date.now()): MessageItemEntity {
     const local = new MessageItemEntity()
+    local.createTime = sentAt
     local.msgContent = new MessageItemMsgContent()
     local.msgContent.content = text
     local.msgContent.fromUser = new MessageItemMsgContentFrom()
@@ -332,7 +334,11 @@ export class _ChannelDetailState {
     this.shownFailed.delete(id)
     this.restored.delete(id)
     void this.unsent
-      .addPending(this.conversation, { localIdentifier: id, text, createTime: Math.floor(Date.now() / 1000) })
+      .addPending(this.conversation, {
+        localIdentifier: id,
+        text,
+        createTime: Math.floor(local.createTime / 1000),
+      })
       // A text the device cannot keep stays in the input, so a reload does not lose it.
       .then((stored) => stored || this.keepInInput(text))
     let sent = false

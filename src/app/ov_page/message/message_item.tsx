@@ -247,7 +247,9 @@ export function MessageItem({
       data-message-id={message.messageId ?? message.localIdentifier ?? ''}
       className={styles.item}
     >
-      <div className={styles.time}>{messageTime(message)}</div>
+      <div data-testid="message-time" className={styles.time}>
+        {messageTime(message)}
+      </div>
       <div className={own ? `${styles.line} ${styles.own}` : styles.line}>
         <Avatar message={message} name={name} avatar={avatar} />
         <div className={own ? `${styles.column} ${styles.ownColumn}` : styles.column}>

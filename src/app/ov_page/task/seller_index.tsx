@@ -207,6 +207,7 @@ export class TaskIndexPageState {
           label: '消息',
           icon: badged(MessageBadge, 'tab_msg_default'),
           activeIcon: badged(MessageBadge, 'tab_msg_highlight', true),
+          unread: () => deps.channels.allUnreadTotal,
         },
         deps.messagesPage(),
       ),
@@ -229,7 +230,12 @@ export class TaskIndexPageState {
       new TabWrap(
         '我的',
         true,
-        { label: '我', icon: badged(MineBadge, 'user-default'), activeIcon: badged(MineBadge, 'user', true) },
+        {
+          label: '我',
+          icon: badged(MineBadge, 'user-default'),
+          activeIcon: badged(MineBadge, 'user', true),
+          unread: () => deps.conversations.mineCount,
+        },
         <My />,
       ),
     ]
@@ -265,8 +271,17 @@ export class TaskIndexPageState {
   }
 }
 
-/** The bottom bar: the tabs' items, the active one in the brand green. */
-function BottomTabBar({ state, index }: { state: TaskIndexPageState; index: number }) {
+/** What a screen reader says after a tab's label while its badge shows a count. */
+const unreadName = (count: number) => (count >= 1 ? `，${count}条未读` : '')
+
+/** The bottom bar: the tabs' items, the active one in the brand green; a badge's count is read in its tab's name. */
+const BottomTabBar = observer(function BottomTabBar({
+  state,
+  index,
+}: {
+  state: TaskIndexPageState
+  index: number
+}) {
   return (
     <nav className={styles.bar} role="tablist" data-testid="seller-tab-bar">
       {state._tabs.map((tab, i) => {
@@ -277,21 +292,22 @@ function BottomTabBar({ state, index }: { state: TaskIndexPageState; index: numb
             type="button"
             role="tab"
             aria-selected={active}
-            aria-label={tab.barItem.label}
+            aria-label={tab.barItem.label + unreadName(tab.barItem.unread?.() ?? 0)}
             className={styles.item}
             style={{ color: cssColor(active ? OvPalette.brandGreen : OvPalette.black) }}
             onClick={() => void state._changePage(i)}
           >
-            {active ? tab.barItem.activeIcon : tab.barItem.icon}
+            {/* The label comes first in the text, as the name begins with it; the icon is drawn above it. */}
             <span className={styles.label} data-testid="tab-label">
               {tab.barItem.label}
             </span>
+            <span className={styles.iconSlot}>{active ? tab.barItem.activeIcon : tab.barItem.icon}</span>
           </button>
         )
       })}
     </nav>
   )
-}
+})
 
 /** The page of a tab: itself when it brings its own title bar, else under an app bar titled with its name. */
 function TabContent({ tab }: { tab: TabWrap }) {

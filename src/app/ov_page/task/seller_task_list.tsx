@@ -266,6 +266,8 @@ export const SellerTaskListPage = observer(function SellerTaskListPage({
     <div
       ref={attach}
       data-testid="seller-task-list"
+      // Reachable from a keyboard or a switch, so it can be scrolled without a touch.
+      tabIndex={0}
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       <PullIndicator {...pull} />

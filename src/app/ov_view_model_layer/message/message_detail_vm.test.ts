@@ -181,6 +181,7 @@ describe('sending', () => {
   it('posts the trimmed text as a seller and puts the sent message in place of the local entry', async () => {
     const local = item({
       localIdentifier: 'id-1',
+      createTime: 1766736180000,
       msgContent: { content: '你好', fromUser: { userId: 58, identity: 4 } },
     })
     vm.addMessage(local)
@@ -199,6 +200,7 @@ describe('sending', () => {
     expect(vm.messages[0]).toMatchObject({
       messageId: 'm-new',
       localIdentifier: 'id-1',
+      createTime: 1766736180000,
       msgContent: local.msgContent,
     })
     expect(calls).toEqual(['success'])

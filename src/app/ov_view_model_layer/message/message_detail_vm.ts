@@ -184,6 +184,8 @@ export class MessageDetailVM {
         message.messageId = sent.messageId
         message.localIdentifier = identifier
         message.msgContent = localMessage?.msgContent
+        // The answer carries no time: the copy keeps the moment it was sent until the list is read again.
+        message.createTime = localMessage?.createTime ?? 0
         this.updateLocalMessage(message)
         // The socket may have pushed the same message before the answer came: it is listed once.
         const id = sent.messageId

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { renderWithNavigator } from '../../testing/navigator_harness'
 import { OvDialogAction, showOvDialog, showOvRichDialog } from './ov_dialog'
 import { showOvActionSheet, showOvPopover, OvPopover } from '../popover/ov_popover'
+import type { OvNavigator } from '../../../platform/navigator'
 
 function tapAction(el: HTMLElement) {
   act(() => void fireEvent.pointerDown(el))
@@ -188,5 +189,59 @@ describe('showOvPopover', () => {
     act(() => void fireEvent.pointerUp(panel, { clientY: 500 }))
     await expect(result).resolves.toBeUndefined()
     expect(screen.queryByTestId('ov-popover')).toBeNull()
+  })
+})
+
+describe('what a screen reader calls a dialog, popover or sheet', () => {
+  afterEach(cleanup)
+  const close = () => undefined
+
+  it.each([
+    {
+      name: 'a dialog by its title',
+      show: (n: OvNavigator) =>
+        showOvDialog(n, actions('取消', '确认'), '确认上架', { content: '上架后买家可见' }),
+      title: '确认上架',
+    },
+    {
+      name: 'a dialog without a title by its content',
+      show: (n: OvNavigator) => showOvDialog(n, actions('知道了'), undefined, { content: '已提交审核' }),
+      title: '已提交审核',
+    },
+    {
+      name: 'a rich dialog by its own heading',
+      show: (n: OvNavigator) =>
+        showOvRichDialog(n, {
+          showClose: true,
+          body: (
+            <div>
+              <img alt="" src="banner.png" />
+              <h2>沟通须知</h2>
+              <p>平台保障</p>
+            </div>
+          ),
+        }),
+      title: '沟通须知',
+    },
+    {
+      name: 'a popover by its title, not its close mark',
+      show: (n: OvNavigator) => showOvPopover(n, OvPopover.close(<p>正文</p>, close, { title: '分享' })),
+      title: '分享',
+    },
+    {
+      name: 'a confirm popover by its title between 取消 and 完成',
+      show: (n: OvNavigator) => showOvPopover(n, OvPopover.confirm(<p>正文</p>, close, close, '选择城市')),
+      title: '选择城市',
+    },
+    {
+      name: 'an action sheet by its heading',
+      show: (n: OvNavigator) =>
+        showOvActionSheet(n, [new OvDialogAction({ text: '确认' })], { content: '确认退出登录？' }),
+      title: '确认退出登录？',
+    },
+  ])('$name', ({ show, title }) => {
+    const { navigator } = renderWithNavigator(null)
+    act(() => void show(navigator))
+    expect(screen.getByRole('dialog', { name: title })).toBeTruthy()
   })
 })

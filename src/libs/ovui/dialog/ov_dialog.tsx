@@ -7,6 +7,7 @@ import { OvTapEffect } from '../ov_tap_effect'
 import { getImageFromAssets } from '../assets/ov_assets'
 import { OvHairline } from '../ov_hairline'
 import { DialogRouteFrame, pushModal } from './ov_modal_route'
+import { useDialogName } from './dialog_name'
 import { OvDialogAction } from './ov_dialog_action'
 import styles from './ov_dialog.module.css'
 
@@ -47,8 +48,10 @@ export interface OvDialogProps {
 /** The message dialog: title, content and one row (one or two actions) or one column (three or more). */
 export function OvDialog({ title, content, actions }: OvDialogProps) {
   const row = actions.length <= 2
+  const { ref } = useDialogName()
   return (
     <div
+      ref={ref}
       className={`${styles.surface} ${styles.clip}`}
       role="dialog"
       aria-modal="true"
@@ -110,8 +113,10 @@ export interface OvRichDialogProps {
 export function OvRichDialog({ showClose, body, footer, onClose }: OvRichDialogProps) {
   const navigator = useNavigator()
   const route = useRoute()
+  // The body is the caller's: its first text is its title.
+  const { ref } = useDialogName()
   return (
-    <div className={styles.surface} role="dialog" aria-modal="true" data-testid="ov-rich-dialog">
+    <div ref={ref} className={styles.surface} role="dialog" aria-modal="true" data-testid="ov-rich-dialog">
       <div className={`${styles.clip} ${styles.rich}`}>
         {body}
         {footer}

@@ -5,6 +5,7 @@ import { OvTextStyles, copyStyle, textStyleCss } from '../ov_text_styles'
 import { OvTapEffect } from '../ov_tap_effect'
 import { getImageFromAssets } from '../assets/ov_assets'
 import { BottomRouteFrame, pushModal } from '../dialog/ov_modal_route'
+import { DialogTitleId, useDialogName, useDialogTitleId } from '../dialog/dialog_name'
 import type { OvDialogAction } from '../dialog/ov_dialog_action'
 import styles from './ov_popover.module.css'
 
@@ -16,11 +17,14 @@ export interface OvPopoverProps {
 
 /** A panel rising from the bottom edge: header, body, optional footer. */
 export function OvPopover({ header, body, footer }: OvPopoverProps) {
+  const { ref, titleId } = useDialogName()
   return (
-    <div className={styles.panel} role="dialog" aria-modal="true" data-testid="ov-popover">
-      {header}
-      {body}
-      {footer}
+    <div ref={ref} className={styles.panel} role="dialog" aria-modal="true" data-testid="ov-popover">
+      <DialogTitleId.Provider value={titleId}>
+        {header}
+        {body}
+        {footer}
+      </DialogTitleId.Provider>
     </div>
   )
 }
@@ -36,10 +40,15 @@ function CloseHeader({
   onClose: () => void
   closeView?: ReactNode
 }) {
+  const titleId = useDialogTitleId()
   return (
     <div className={styles.closeHeader}>
       <div className={styles.closeRow}>
-        <div className={styles.closeTitle} style={textStyleCss(header5Tight())}>
+        <div
+          id={title ? titleId : undefined}
+          className={styles.closeTitle}
+          style={textStyleCss(header5Tight())}
+        >
           {title}
         </div>
         <button type="button" aria-label="关闭" className={styles.closeButton} onClick={onClose}>
@@ -59,6 +68,7 @@ function ConfirmHeader({
   onCancel: () => void
   onConfirm: () => void
 }) {
+  const titleId = useDialogTitleId()
   return (
     <div className={styles.confirmHeader}>
       <button
@@ -74,6 +84,7 @@ function ConfirmHeader({
         取消
       </button>
       <div
+        id={title ? titleId : undefined}
         className={styles.confirmTitle}
         style={textStyleCss(OvTextStyles.b17({ color: OvPalette.textPrimary }))}
       >
@@ -154,10 +165,12 @@ export function OvActionSheet({
   actions: readonly OvDialogAction[]
 }) {
   const { rows, cancel } = splitSheetActions(actions)
+  const { ref, titleId } = useDialogName()
   return (
-    <div className={styles.panel} role="dialog" aria-modal="true" data-testid="ov-action-sheet">
+    <div ref={ref} className={styles.panel} role="dialog" aria-modal="true" data-testid="ov-action-sheet">
       {content !== undefined && (
         <div
+          id={titleId}
           className={styles.heading}
           style={{ ...textStyleCss(OvTextStyles.caption1), color: cssColor(OvPalette.textTertiary) }}
           data-testid="ov-sheet-content"

@@ -295,11 +295,14 @@ export function CommentItem({
               <span data-testid="comment-like-count">
                 {(info?.likeCount ?? 0) === 0 ? '' : info!.likeCount}
               </span>
-              <CommunityAsset
-                name={info?.likeFlag === 1 ? 'icon_liked' : 'icon_like'}
-                width={14}
-                height={14}
-              />
+              {/* The heart alone says what the button does; the count beside it is read before it. */}
+              <span role="img" aria-label="点赞" style={{ display: 'flex' }}>
+                <CommunityAsset
+                  name={info?.likeFlag === 1 ? 'icon_liked' : 'icon_like'}
+                  width={14}
+                  height={14}
+                />
+              </span>
             </button>
           )}
         </div>

@@ -196,6 +196,8 @@ export function RefreshControl({
       ref={attach}
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
       data-testid="refresh-control"
+      // Reachable from a keyboard or a switch, so it can be scrolled without a touch.
+      tabIndex={0}
     >
       <PullIndicator {...pull} />
       <div

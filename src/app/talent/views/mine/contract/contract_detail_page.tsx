@@ -248,7 +248,12 @@ const Content = observer(function Content({ state }: { state: _ContractDetailSta
         background: cssColor(OvPalette.sheetBand),
       }}
     >
-      <div data-testid="contract-detail-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Reachable from a keyboard or a switch, so it can be scrolled without a touch. */}
+      <div
+        data-testid="contract-detail-scroll"
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         <div style={{ background: cssColor(OvPalette.white) }}>
           {status === 3 && (
             <div

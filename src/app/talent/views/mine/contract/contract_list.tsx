@@ -114,6 +114,8 @@ const Rows = observer(function Rows({ state }: { state: _ContractListPageState }
     <div
       ref={attach}
       data-testid="contract-list-scroll"
+      // Reachable from a keyboard or a switch, so it can be scrolled without a touch.
+      tabIndex={0}
       style={{
         flex: 1,
         minHeight: 0,
