@@ -25,6 +25,8 @@ export interface DoubleOptions {
   /** Folder of the built client (default dist/, or DOUBLE_DIST). */
   clientDir?: string
   quiet?: boolean
+  /** Changes each scenario as it loads, before any module seeds from it (the benches size their lists). */
+  adjustScenario?: (scenario: Record<string, any>, name: string) => void
 }
 
 export interface PlatformDouble {
@@ -71,6 +73,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
   let loaded = ''
   const load = (scenario: string) => {
     ctx.scenario = readFixture(`scenarios/${scenario}`)
+    options.adjustScenario?.(ctx.scenario, scenario)
     loaded = scenario
     ctx.state = {}
     ctx.requests.clear()
