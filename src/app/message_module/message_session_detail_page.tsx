@@ -264,19 +264,30 @@ const MessageRow = memo(function MessageRow({
   )
 })
 
-/** Oldest first, as the list shows them; the same array while no message changed, so the list keeps its rows. */
-function useShownOrder(messages: readonly MessageJsonBoxEntity[], version: number): MessageJsonBoxEntity[] {
-  const shown = useRef<MessageJsonBoxEntity[]>([])
-  return useMemo(() => {
-    const previous = shown.current
-    const n = messages.length
-    let same = previous.length === n
-    for (let i = 0; same && i < n; i++) same = previous[i] === messages[n - 1 - i]
-    if (!same) shown.current = messages.toReversed()
-    return shown.current
-    // The list model changes in place; its version says when.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [messages, version])
+/** The messages oldest first, as the list shows them. */
+export interface ShownOrder {
+  readonly length: number
+  at(index: number): MessageJsonBoxEntity | undefined
+}
+
+/**
+ * The model's newest-first list read from its far end, not copied: a page of older messages, added at
+ * that end, costs nothing here however many are listed. A view keeps the length it was made with.
+ */
+export function shownOrder(messages: readonly MessageJsonBoxEntity[]): ShownOrder {
+  const n = messages.length
+  return { length: n, at: (index) => (index >= 0 && index < n ? messages[n - 1 - index] : undefined) }
+}
+
+/**
+ * A new view when the list gains or loses messages; one changed in place keeps its key and is read through
+ * the same view, so the list keeps its measured rows and only redraws (see `version` of the rows).
+ */
+function useShownOrder(messages: readonly MessageJsonBoxEntity[]): ShownOrder {
+  const count = messages.length
+  // The list model changes in place; its length says when the view needs to be made again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => shownOrder(messages), [messages, count])
 }
 
 /**
@@ -329,7 +340,9 @@ const MessageRows = observer(function MessageRows({
   area,
 }: {
   state: _MessageSessionDetailPageState
-  shown: MessageJsonBoxEntity[]
+  shown: ShownOrder
+  /** Moves with every change of the list: the rows in view are drawn again from the same view. */
+  version: number
   showsLoader: boolean
   /** The message area, laid out already while the first page loaded. */
   area: RefObject<HTMLDivElement | null>
@@ -342,7 +355,7 @@ const MessageRows = observer(function MessageRows({
     height: area.current?.clientHeight || window.innerHeight,
   }))
   const count = shown.length
-  const keyOf = useCallback((at: number) => itemKey(shown[at]!), [shown])
+  const keyOf = useCallback((at: number) => itemKey(shown.at(at)!), [shown])
   const paddingStart = showsLoader ? loaderHeight : 1
   // The first frame draws the rows on screen only; the ones beyond its edges follow once it is shown.
   const drawn = useFirstFrameShown()
@@ -366,7 +379,7 @@ const MessageRows = observer(function MessageRows({
     rangeExtractor,
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: (at) => guessHeight(shown[at], shown[at - 1]),
+    estimateSize: (at) => guessHeight(shown.at(at), shown.at(at - 1)),
     getItemKey: keyOf,
     overscan: drawn ? overscanRows : 0,
     paddingStart,
@@ -430,7 +443,7 @@ const MessageRows = observer(function MessageRows({
         {showsLoader && loaderRow}
         {items.map((item) => (
           <div key={item.key} data-index={item.index} ref={rows.measureElement} className={styles.slot}>
-            <MessageRow state={state} message={shown[item.index]!} older={shown[item.index - 1]} />
+            <MessageRow state={state} message={shown.at(item.index)!} older={shown.at(item.index - 1)} />
           </div>
         ))}
       </div>
@@ -444,7 +457,7 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
   const messages = vm.messages
   const total = vm.total ?? 0
   const loading = vm.isLoading
-  const shown = useShownOrder(messages, version)
+  const shown = useShownOrder(messages)
   const showsLoader = total < 1 || messages.length < total
   const area = useRef<HTMLDivElement | null>(null)
   if (messages.length === 0 && !loading)
@@ -473,7 +486,7 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
       style={{ flex: 1, minHeight: 0 }}
       onClick={state.onListTap}
     >
-      <MessageRows state={state} shown={shown} showsLoader={showsLoader} area={area} />
+      <MessageRows state={state} shown={shown} version={version} showsLoader={showsLoader} area={area} />
     </div>
   )
 })
