@@ -27,6 +27,7 @@ import type { CardImageBuilder } from '../../libs/json_to_views/card_context'
 import { fixedClass } from '../../libs/json_to_views/card_css'
 import type { Action } from '../../libs/json_to_views/action'
 import type { Media, MessageJsonBoxEntity, MessageJsonEntity } from '../../libs/json_to_views/message'
+import type { MessageJsonViewModel } from '../../libs/json_to_views/message_json_view_model'
 import { useScreenWidth } from '../../libs/json_to_views/single_message_parser'
 import { cssColor, OvPalette, withOpacity } from '../../libs/ovui/ov_colors'
 import { OvTextStyles, copyStyle, textStyleCss } from '../../libs/ovui/ov_text_styles'
@@ -280,14 +281,15 @@ export function shownOrder(messages: readonly MessageJsonBoxEntity[]): ShownOrde
 }
 
 /**
- * A new view when the list gains or loses messages; one changed in place keeps its key and is read through
- * the same view, so the list keeps its measured rows and only redraws (see `version` of the rows).
+ * A new view when the list changes, but not for a page of older messages, which only lengthens it, nor
+ * when it is told of a load starting or ending without a change.
  */
-function useShownOrder(messages: readonly MessageJsonBoxEntity[]): ShownOrder {
+function useShownOrder(list: MessageJsonViewModel): ShownOrder {
+  const { messages, edits } = list
   const count = messages.length
-  // The list model changes in place; its length says when the view needs to be made again.
+  // The list model changes in place; its length and its edits say when.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => shownOrder(messages), [messages, count])
+  return useMemo(() => shownOrder(messages), [messages, count, edits])
 }
 
 /**
@@ -341,8 +343,6 @@ const MessageRows = observer(function MessageRows({
 }: {
   state: _MessageSessionDetailPageState
   shown: ShownOrder
-  /** Moves with every change of the list: the rows in view are drawn again from the same view. */
-  version: number
   showsLoader: boolean
   /** The message area, laid out already while the first page loaded. */
   area: RefObject<HTMLDivElement | null>
@@ -453,11 +453,12 @@ const MessageRows = observer(function MessageRows({
 
 const MessageList = observer(function MessageList({ state }: { state: _MessageSessionDetailPageState }) {
   const vm = state._viewModel
-  const version = vm.list.version
+  // Drawn again whenever the list model tells of a change; the view below says whether the rows need to be.
+  void vm.list.version
   const messages = vm.messages
   const total = vm.total ?? 0
   const loading = vm.isLoading
-  const shown = useShownOrder(messages)
+  const shown = useShownOrder(vm.list)
   const showsLoader = total < 1 || messages.length < total
   const area = useRef<HTMLDivElement | null>(null)
   if (messages.length === 0 && !loading)
@@ -486,7 +487,7 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
       style={{ flex: 1, minHeight: 0 }}
       onClick={state.onListTap}
     >
-      <MessageRows state={state} shown={shown} version={version} showsLoader={showsLoader} area={area} />
+      <MessageRows state={state} shown={shown} showsLoader={showsLoader} area={area} />
     </div>
   )
 })
