@@ -12,6 +12,7 @@ import { findChromium } from '../tools/find_chromium.mjs'
 import { signIn } from './first_screens'
 import { driverReady, firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
 import { staticRowsFling } from './static_rows'
+import { benchSizes, entryCount as orderCount, messageCount } from './sizes'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const part = process.env.BENCH_PART
@@ -22,8 +23,6 @@ const runOrders = part === undefined || part === '' || part === 'orders'
 const firstRowsBudgetMs = 300
 const frameBudgetMs = 16
 const appendBudgetMs = 50
-const messageCount = 10_000
-const orderCount = 2_000
 /** The list lengths whose next page's append is reported. */
 const appendLengths = [100, 500, 1000, 2000]
 /** A screen a frame gives up after this long; what it reached is printed. */
@@ -216,7 +215,7 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
 }
 
 export async function benchChannelAndOrders(): Promise<void> {
-  const double = await startDouble({ port: 0, scenario: 'bench' })
+  const double = await startDouble({ port: 0, scenario: 'bench', adjustScenario: benchSizes })
   const browser = await chromium.launch({ executablePath: findChromium() })
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } })

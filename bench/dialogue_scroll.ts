@@ -11,11 +11,11 @@ import { findChromium } from '../tools/find_chromium.mjs'
 import { signIn } from './first_screens'
 import { driverReady, firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
 import { staticRowsFling } from './static_rows'
+import { benchSizes, messageCount } from './sizes'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const firstRowsBudgetMs = 300
 const frameBudgetMs = 16
-const messageCount = 10_000
 /** The bench scenario's dialogue of generated messages, listed under 系统消息. */
 const dialogueId = 110
 /** The double numbers the generated messages from here, oldest first. */
@@ -61,7 +61,7 @@ async function openDialogue(
 }
 
 export async function benchDialogueScroll(): Promise<void> {
-  const double = await startDouble({ port: 0, scenario: 'bench' })
+  const double = await startDouble({ port: 0, scenario: 'bench', adjustScenario: benchSizes })
   const browser = await chromium.launch({ executablePath: findChromium() })
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } })

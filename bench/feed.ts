@@ -13,10 +13,10 @@ import { findChromium } from '../tools/find_chromium.mjs'
 import { signIn } from './first_screens'
 import { framesWithWork, frameTimesScript } from './page_scripts'
 import { staticRowsAppends, staticRowsFling } from './static_rows'
+import { benchSizes, entryCount as postCount } from './sizes'
 
 const appendBudgetMs = 50
 const frameBudgetMs = 16
-const postCount = 2000
 const lengths = [100, 500, 1000, 2000]
 const runs = Number(process.env.FEED_RUNS ?? 3)
 /**
@@ -192,7 +192,9 @@ export async function benchFeed(builds?: { name: string; dir: string | undefined
   })
   const list = builds ?? given ?? [{ name: '', dir: undefined }]
   const doubles = await Promise.all(
-    list.map((b) => startDouble({ port: 0, scenario: 'bench', clientDir: b.dir, quiet: true })),
+    list.map((b) =>
+      startDouble({ port: 0, scenario: 'bench', clientDir: b.dir, quiet: true, adjustScenario: benchSizes }),
+    ),
   )
   const browser = await chromium.launch({ executablePath: findChromium() })
   const results: Run[][] = list.map(() => [])

@@ -45,6 +45,7 @@ await benchFirstScreens(production)
 await benchDialogueScroll()
 await (await import('./channel_and_orders')).benchChannelAndOrders()
 await (await import('./feed')).benchFeed()
+await (await import('./taps')).benchTaps()
 
 // A host that keeps CPU time from this machine slows every figure above alike, the static anchors with them.
 const endTimes = cpuTimes()

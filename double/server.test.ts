@@ -56,6 +56,7 @@ describe('the double answers compressed, as a real server does', () => {
     mkdirSync(join(clientDir, 'assets'))
     writeFileSync(join(clientDir, 'index.html'), '<!doctype html><div id="root"></div>')
     writeFileSync(join(clientDir, 'assets', 'app.js'), script)
+    writeFileSync(join(clientDir, 'assets', 'start-CX1p9qLr.js'), 'export {}')
     double = await startDouble({ port: 0, clientDir })
     double.ctx.oldApi('test/rows', () => ({ status: 1, data: rows }))
     double.ctx.oldApi('test/small', () => ({ status: 1 }))
@@ -87,6 +88,17 @@ describe('the double answers compressed, as a real server does', () => {
     const answer = await get(double, '/assets/app.js', 'gzip, br')
     expect(answer.headers['content-encoding']).toBe('br')
     expect(answer.body).toBe(script)
+  })
+
+  it.each([
+    { path: '/assets/start-CX1p9qLr.js', cache: 'public, max-age=31536000, immutable' },
+    { path: '/', cache: 'no-cache' },
+    { path: '/index.html', cache: 'no-cache' },
+    { path: '/home', cache: 'no-cache' },
+  ])('$path is kept by the browser as $cache', async ({ path, cache }) => {
+    const answer = await get(double, path, 'gzip, br')
+    expect(answer.status).toBe(200)
+    expect(answer.headers['cache-control']).toBe(cache)
   })
 
   const ok = '{"status":1}'

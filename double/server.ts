@@ -3,7 +3,7 @@ import fastifyStatic from '@fastify/static'
 import fastifyCompress from '@fastify/compress'
 import { Server as SocketServer } from 'socket.io'
 import { existsSync, readdirSync } from 'node:fs'
-import { join, dirname } from 'node:path'
+import { join, dirname, relative, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { FaultTable, type Fault } from './faults'
 import { NEW_API_BASES } from './paths'
@@ -25,6 +25,8 @@ export interface DoubleOptions {
   /** Folder of the built client (default dist/, or DOUBLE_DIST). */
   clientDir?: string
   quiet?: boolean
+  /** Changes each scenario as it loads, before any module seeds from it (the benches size their lists). */
+  adjustScenario?: (scenario: Record<string, any>, name: string) => void
 }
 
 export interface PlatformDouble {
@@ -71,6 +73,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
   let loaded = ''
   const load = (scenario: string) => {
     ctx.scenario = readFixture(`scenarios/${scenario}`)
+    options.adjustScenario?.(ctx.scenario, scenario)
     loaded = scenario
     ctx.state = {}
     ctx.requests.clear()
@@ -193,7 +196,18 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
 
   const clientDir = options.clientDir ?? distDir
   if (options.serveClient !== false && existsSync(clientDir)) {
-    await app.register(fastifyStatic, { root: clientDir, index: ['index.html'] })
+    const assetsDir = join(clientDir, 'assets')
+    await app.register(fastifyStatic, {
+      root: clientDir,
+      index: ['index.html'],
+      cacheControl: false,
+      // The build names each asset by a hash of its content, so a name never changes content; the page
+      // that names them is asked again every time.
+      setHeaders: (reply, path) => {
+        const inAssets = !relative(assetsDir, path).startsWith(`..${sep}`)
+        reply.header('cache-control', inAssets ? 'public, max-age=31536000, immutable' : 'no-cache')
+      },
+    })
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html')
       return reply.code(404).send({ status: 0, message: 'not found' })

@@ -49,9 +49,9 @@ function seeded(data: OrderListFixture): OrderListState {
   return { lists, failing: {} }
 }
 
-function page(rows: readonly unknown[], parameter: Json): Json {
+function page(rows: readonly unknown[], parameter: Json, cap = Infinity): Json {
   const current = pageNumber(parameter.current, 1)
-  const size = pageNumber(parameter.size, PAGE_SIZE)
+  const size = Math.min(pageNumber(parameter.size, PAGE_SIZE), cap)
   return { current, size, total: rows.length, data: rows.slice((current - 1) * size, current * size) }
 }
 
@@ -109,13 +109,15 @@ export default function orderList(ctx: DoubleContext): void {
         return javaError('服务繁忙，请稍后再试')
       }
       const p = parameterOf(request.body)
-      return java(page(rowsOf(p), p))
+      const size = (ctx.scenario.order_lists as { page_size?: number } | undefined)?.page_size
+      return java(page(rowsOf(p), p, size))
     })
 
   serve('order/getOrderList', (p) => state().lists[`${String(p.orderType)}/${String(p.userType)}`] ?? [])
   // A scenario may list more of the seller's orders by status, ahead of the seeded ones:
   // {"order_lists": {"status_records": {"<orderId>": record}, "by_status": {"<status>": ["<orderId>"]}}},
-  // and many made from one seeded record: {"generated": {"status", "count", "from"}}.
+  // and many made from one seeded record: {"generated": {"status", "count", "from"}}; {"page_size": n}
+  // answers at most n rows a page, whatever size the client asks, as a server that caps its pages.
   const byStatus = (status: string) => {
     const own = (ctx.scenario.order_lists ?? {}) as Partial<
       Pick<OrderListFixture, 'status_records' | 'by_status'> & { generated: GeneratedOrders }

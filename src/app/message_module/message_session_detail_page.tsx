@@ -27,6 +27,7 @@ import type { CardImageBuilder } from '../../libs/json_to_views/card_context'
 import { fixedClass } from '../../libs/json_to_views/card_css'
 import type { Action } from '../../libs/json_to_views/action'
 import type { Media, MessageJsonBoxEntity, MessageJsonEntity } from '../../libs/json_to_views/message'
+import type { MessageJsonViewModel } from '../../libs/json_to_views/message_json_view_model'
 import { useScreenWidth } from '../../libs/json_to_views/single_message_parser'
 import { cssColor, OvPalette, withOpacity } from '../../libs/ovui/ov_colors'
 import { OvTextStyles, copyStyle, textStyleCss } from '../../libs/ovui/ov_text_styles'
@@ -277,19 +278,31 @@ const MessageRow = memo(function MessageRow({
   )
 })
 
-/** Oldest first, as the list shows them; the same array while no message changed, so the list keeps its rows. */
-function useShownOrder(messages: readonly MessageJsonBoxEntity[], version: number): MessageJsonBoxEntity[] {
-  const shown = useRef<MessageJsonBoxEntity[]>([])
-  return useMemo(() => {
-    const previous = shown.current
-    const n = messages.length
-    let same = previous.length === n
-    for (let i = 0; same && i < n; i++) same = previous[i] === messages[n - 1 - i]
-    if (!same) shown.current = messages.toReversed()
-    return shown.current
-    // The list model changes in place; its version says when.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [messages, version])
+/** The messages oldest first, as the list shows them. */
+export interface ShownOrder {
+  readonly length: number
+  at(index: number): MessageJsonBoxEntity | undefined
+}
+
+/**
+ * The model's newest-first list read from its far end, not copied: a page of older messages, added at
+ * that end, costs nothing here however many are listed. A view keeps the length it was made with.
+ */
+export function shownOrder(messages: readonly MessageJsonBoxEntity[]): ShownOrder {
+  const n = messages.length
+  return { length: n, at: (index) => (index >= 0 && index < n ? messages[n - 1 - index] : undefined) }
+}
+
+/**
+ * A new view when the list changes, but not for a page of older messages, which only lengthens it, nor
+ * when it is told of a load starting or ending without a change.
+ */
+function useShownOrder(list: MessageJsonViewModel): ShownOrder {
+  const { messages, edits } = list
+  const count = messages.length
+  // The list model changes in place; its length and its edits say when.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => shownOrder(messages), [messages, count, edits])
 }
 
 /**
@@ -342,7 +355,7 @@ const MessageRows = observer(function MessageRows({
   area,
 }: {
   state: _MessageSessionDetailPageState
-  shown: MessageJsonBoxEntity[]
+  shown: ShownOrder
   showsLoader: boolean
   /** The message area, laid out already while the first page loaded. */
   area: RefObject<HTMLDivElement | null>
@@ -355,7 +368,7 @@ const MessageRows = observer(function MessageRows({
     height: area.current?.clientHeight || window.innerHeight,
   }))
   const count = shown.length
-  const keyOf = useCallback((at: number) => itemKey(shown[at]!), [shown])
+  const keyOf = useCallback((at: number) => itemKey(shown.at(at)!), [shown])
   const paddingStart = showsLoader ? loaderHeight : 1
   // The first frame draws the rows on screen only; the ones beyond its edges follow once it is shown.
   const drawn = useFirstFrameShown()
@@ -379,7 +392,7 @@ const MessageRows = observer(function MessageRows({
     rangeExtractor,
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: (at) => guessHeight(shown[at], shown[at - 1]),
+    estimateSize: (at) => guessHeight(shown.at(at), shown.at(at - 1)),
     getItemKey: keyOf,
     overscan: drawn ? overscanRows : 0,
     paddingStart,
@@ -443,7 +456,7 @@ const MessageRows = observer(function MessageRows({
         {showsLoader && loaderRow}
         {items.map((item) => (
           <div key={item.key} data-index={item.index} ref={rows.measureElement} className={styles.slot}>
-            <MessageRow state={state} message={shown[item.index]!} older={shown[item.index - 1]} />
+            <MessageRow state={state} message={shown.at(item.index)!} older={shown.at(item.index - 1)} />
           </div>
         ))}
       </div>
@@ -453,11 +466,12 @@ const MessageRows = observer(function MessageRows({
 
 const MessageList = observer(function MessageList({ state }: { state: _MessageSessionDetailPageState }) {
   const vm = state._viewModel
-  const version = vm.list.version
+  // Drawn again whenever the list model tells of a change; the view below says whether the rows need to be.
+  void vm.list.version
   const messages = vm.messages
   const total = vm.total ?? 0
   const loading = vm.isLoading
-  const shown = useShownOrder(messages, version)
+  const shown = useShownOrder(vm.list)
   const showsLoader = total < 1 || messages.length < total
   const area = useRef<HTMLDivElement | null>(null)
   if (messages.length === 0 && !loading)

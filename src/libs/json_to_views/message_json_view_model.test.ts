@@ -79,6 +79,56 @@ describe('MessageJsonViewModel', () => {
     expect([vm.total, told.count]).toEqual([41, 1])
   })
 
+  // A view of the list shown oldest first stays good while only older pages come in at the end.
+  it.each([
+    {
+      name: 'an older page',
+      change: async (vm: MessageJsonViewModel) => vm.load(page([28, 27]), false),
+      edited: false,
+    },
+    {
+      name: 'a cleared first page',
+      change: async (vm: MessageJsonViewModel) => vm.load(page([31, 30]), true),
+      edited: true,
+    },
+    {
+      name: 'a new message',
+      change: async (vm: MessageJsonViewModel) => vm.addMessage(box(31)),
+      edited: true,
+    },
+    {
+      name: 'a message placed by id',
+      change: async (vm: MessageJsonViewModel) => vm.addUniqueMessage(box(30)),
+      edited: true,
+    },
+    {
+      name: 'a refreshed message',
+      change: async (vm: MessageJsonViewModel) => vm.refreshMessage(box(29)),
+      edited: true,
+    },
+    {
+      name: 'a pending copy replaced',
+      change: async (vm: MessageJsonViewModel) => vm.updateLocalMessage(box(31, { localIdentifier: 'p' })),
+      edited: true,
+    },
+    {
+      name: 'a message reloaded at its place',
+      change: async (vm: MessageJsonViewModel) =>
+        vm.updateMessage(Promise.resolve({ status: 1, data: envelope(29) }), 1),
+      edited: true,
+    },
+    {
+      name: 'a telling without a change',
+      change: async (vm: MessageJsonViewModel) => vm.notifyListeners(),
+      edited: false,
+    },
+  ])('edits after $name', async ({ change, edited }) => {
+    const { vm } = counted(box(0, { localIdentifier: 'p' }), box(30), box(29))
+    const before = vm.edits
+    await change(vm)
+    expect(vm.edits !== before).toBe(edited)
+  })
+
   it('appends an older page after the listed messages, without total when the answer has none', async () => {
     const { vm } = counted(box(30), box(29))
     await vm.load(Promise.resolve({ status: 1, lists: [envelope(28), envelope(27)] }), false)

@@ -18,12 +18,17 @@ export class MessageJsonViewModel {
   messages: MessageJsonBoxEntity[] = []
   total: number | undefined = 0
   version = 0
+  /**
+   * Moves with every change of the listed messages except a page of older ones added at the end: while it
+   * stays, the messages listed before are where they were.
+   */
+  edits = 0
   private readonly listeners = new Set<Listener>()
 
   constructor() {
     makeAutoObservable<this, 'listeners'>(
       this,
-      { messages: false, total: false, listeners: false },
+      { messages: false, total: false, edits: false, listeners: false },
       { autoBind: true },
     )
   }
@@ -47,6 +52,7 @@ export class MessageJsonViewModel {
   }
 
   addMessage(message: MessageJsonBoxEntity): void {
+    this.edits++
     this.messages.splice(0, 0, message)
     this.notifyListeners()
   }
@@ -54,6 +60,7 @@ export class MessageJsonViewModel {
   /** Places a message from outside by its "auto_id"; one older than every listed message is dropped. */
   addUniqueMessage(message: MessageJsonBoxEntity, { onlyUpdateNode = false } = {}): void {
     const list = this.messages
+    this.edits++
     if (list.length === 0) {
       list.push(message)
       this.notifyListeners()
@@ -82,6 +89,7 @@ export class MessageJsonViewModel {
 
   refreshMessage(message: MessageJsonBoxEntity): void {
     const at = this.messages.findIndex((m) => m.auto_id === message.auto_id)
+    this.edits++
     if (at >= 0) this.messages[at] = message
     this.notifyListeners()
   }
@@ -146,6 +154,7 @@ export class MessageJsonViewModel {
   ): boolean {
     const at = this.messages.findIndex(test)
     if (at < 0) return false
+    this.edits++
     this.messages[at] = message
     return true
   }
@@ -154,6 +163,7 @@ export class MessageJsonViewModel {
     const response = BaseResponse.data(await request, readEnvelope)
     if (!response.isSuccess || !response.data) return
     if (index < 0 || index >= this.messages.length) return
+    this.edits++
     this.messages[index] = response.data
     this.notifyListeners()
   }
@@ -173,6 +183,7 @@ export class MessageJsonViewModel {
     if (!response.isSuccess) return false
     const page = response.list ?? []
     if (clear) {
+      this.edits++
       // Messages sent from this screen stay ahead of the page, unless the page already holds their server copy.
       const inPage = new Set(page.map((m) => m.auto_id).filter((id) => id !== undefined && id !== 0))
       this.messages = this.messages.filter(

@@ -1,5 +1,5 @@
 import type { RouteDefinition } from '../../../platform/navigator'
-import { pagesOf } from './lazy_page'
+import { pagesOf, whenIdle } from './lazy_page'
 import { getParameterInt, getParameterString, type ParameterSource } from './route_parameters'
 
 const page = pagesOf(() => import('./order_route_pages'))
@@ -27,6 +27,11 @@ const SendTimeBillToBuyerPage = page('SendTimeBillToBuyerPage')
 const NewSendTimeBillToBuyerPage = page('NewSendTimeBillToBuyerPage')
 
 const DetailPageContainer = page('DetailPageContainer')
+
+/** Every card of the 订单 tab opens the order detail: its code is fetched while the tab is idle. */
+export function preloadOrderDetail(): void {
+  whenIdle(() => DetailPageContainer.preload())
+}
 
 const OrderTerminalPage = page('OrderTerminalPage')
 

@@ -6,6 +6,7 @@ import { OvHorizontalTabs } from '../../../libs/ovui/tabs/ov_horizontal_tabs'
 import { OvTabController } from '../../../libs/ovui/tabs/ov_tab_controller'
 import { registry } from '../../../platform/registry'
 import { appRoute, useAppNavigator } from '../../common/routes/app_navigator'
+import { preloadOrderDetail } from '../../common/routes/order_routes'
 import { KeepAliveSlot } from '../../talent/views/components/keep_alive_view'
 import { NewSellerListVm } from '../../ov_view_model_layer/order/new_seller_list'
 import { OrderDateUtils } from '../../ov_view_model_layer/order/order_date_utils'
@@ -63,6 +64,7 @@ export function SellerOrderListPage({ makeVm }: SellerOrderListPageProps) {
   const [state] = useState(() => new _OrderList(makeVm))
   const navigator = useAppNavigator()
   useEffect(() => state.initState(), [state])
+  useEffect(preloadOrderDetail, [])
   return (
     <div className={styles.page} data-testid="seller-order-list-page">
       <header className={styles.bar} data-status-bar="dark">

@@ -152,8 +152,16 @@ const SellerOrderListPage = lazyPage(() => import('../order/seller_list').then((
 const ChannelList = lazyPage(() => import('../message/channel_list').then((m) => m.ChannelList))
 ChannelList.preload()
 // Whichever tab shows first, the dialogue opens from here: its code comes once the first rows are in, not
-// competing with them (the 消息 tab asks for it as soon as its rows are drawn).
-setTimeout(() => whenIdle(preloadMessageScreens), 1000)
+// competing with them (the 消息 tab asks for it as soon as its rows are drawn). The 订单 tab's code follows,
+// so its first visit waits for its orders only, not for its chunks one after another.
+setTimeout(
+  () =>
+    whenIdle(() => {
+      preloadMessageScreens()
+      SellerOrderListPage.preload()
+    }),
+  1000,
+)
 
 /** The seller home's state: its tabs, the tab controller, and what it starts and stops. */
 export class TaskIndexPageState {

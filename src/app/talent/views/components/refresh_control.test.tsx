@@ -115,17 +115,80 @@ describe('RefreshControl', () => {
     expect(footer()).toBe(text)
   })
 
-  it('runs one load at a time and keeps its footer until the next scroll', async () => {
+  it('runs one load at a time and keeps its footer while it runs', async () => {
     const { load, calls } = pendingLoads()
-    const { list, rerender } = mount({ onLoad: load })
+    const { list } = mount({ onLoad: load })
     act(() => scrollTo(list, 380))
     act(() => scrollTo(list, 400))
     expect(load).toHaveBeenCalledTimes(1)
-    await act(async () => calls[0]!.resolve())
-    rerender({ onLoad: load, itemCount: 40 })
     expect(footer()).toBe('正在加载中...')
+    await act(async () => calls[0]!.resolve())
     act(() => scrollTo(list, 100))
     expect(footer()).toBe('没有更多内容了哦')
+    act(() => scrollTo(list, 400))
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  // No scroll event follows a page that lands: the list looks again at its end a frame later.
+  it.each([
+    {
+      name: 'still at the end',
+      rows: 40,
+      scrollHeight: 1000,
+      noMore: false,
+      loads: 2,
+      text: '正在加载中...',
+    },
+    {
+      name: 'pushed away from the end',
+      rows: 40,
+      scrollHeight: 2000,
+      noMore: false,
+      loads: 1,
+      text: '没有更多内容了哦',
+    },
+    {
+      name: 'at the end with no more pages',
+      rows: 40,
+      scrollHeight: 1000,
+      noMore: true,
+      loads: 1,
+      text: '没有更多内容了哦',
+    },
+  ])('a page that lands with the list $name', async ({ rows, scrollHeight, noMore, loads, text }) => {
+    const { load, calls } = pendingLoads()
+    const { list, rerender } = mount({ onLoad: load })
+    act(() => scrollTo(list, 400))
+    await act(async () => calls[0]!.resolve())
+    setScrollMetrics(list, { scrollHeight, clientHeight: 600, scrollTop: 400 })
+    rerender({ onLoad: load, itemCount: rows, noMore })
+    await vi.waitFor(() => {
+      expect(load).toHaveBeenCalledTimes(loads)
+      expect(footer()).toBe(text)
+    })
+  })
+
+  it('keeps loading pages at the end, one after another, until there are no more', async () => {
+    const pages = [20, 40, 60]
+    let count = 20
+    const { list, rerender } = mount()
+    const load = vi.fn(async () => {
+      count += 20
+      rerender({ onLoad: load, itemCount: count, noMore: count >= pages.at(-1)! })
+    })
+    rerender({ onLoad: load })
+    act(() => scrollTo(list, 400))
+    await vi.waitFor(() => expect(footer()).toBe('没有更多内容了哦'))
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('a load that brings no rows waits for the next scroll', async () => {
+    const { load, calls } = pendingLoads()
+    const { list } = mount({ onLoad: load })
+    act(() => scrollTo(list, 400))
+    await act(async () => calls[0]!.resolve())
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+    expect(load).toHaveBeenCalledTimes(1)
     act(() => scrollTo(list, 400))
     expect(load).toHaveBeenCalledTimes(2)
   })

@@ -130,20 +130,27 @@ function FirstRows({
 
 /**
  * The footer of a list scrolled by `controller`: within 100 px of the end it starts `onLoad` (one at
- * a time, unless `noMore`) and shows the loading text; otherwise it shows `endText`.
+ * a time, unless `noMore`) and shows the loading text; otherwise it shows `endText`. A page that lands
+ * is followed by the same check a frame later, once its rows are laid out: a list still at its end asks
+ * for the next page without waiting for a scroll event, which a busy phone can lose.
  */
 function useLoadMoreFooter(
   controller: ScrollController,
-  { noMore, onLoad, endText }: Pick<RefreshControlProps, 'noMore' | 'onLoad' | 'endText'>,
+  {
+    noMore,
+    onLoad,
+    endText,
+    itemCount,
+  }: Pick<RefreshControlProps, 'noMore' | 'onLoad' | 'endText' | 'itemCount'>,
 ): FooterText {
   const [footer] = useState(() => new FooterText())
   const isLoading = useRef(false)
-  const props = useRef({ noMore, onLoad, endText })
-  props.current = { noMore, onLoad, endText }
+  const props = useRef({ noMore, onLoad, endText, itemCount })
+  props.current = { noMore, onLoad, endText, itemCount }
 
   useEffect(() => {
     let shown = true
-    const onScroll = () => {
+    const check = () => {
       if (!shown) return
       const { pixels, maxScrollExtent } = controller.position
       const { noMore, onLoad, endText } = props.current
@@ -151,12 +158,17 @@ function useLoadMoreFooter(
       if (isLoading.current) return
       footer.set(loadingMoreText)
       isLoading.current = true
-      void settleLoad(async () => onLoad?.()).finally(() => (isLoading.current = false))
+      const countBefore = props.current.itemCount
+      void settleLoad(async () => onLoad?.()).finally(() => {
+        isLoading.current = false
+        // Only a page that brought rows: a failed or empty load waits for the user's next scroll.
+        afterNextFrame(() => props.current.itemCount > countBefore && check())
+      })
     }
-    controller.addListener(onScroll)
+    controller.addListener(check)
     return () => {
       shown = false
-      controller.removeListener(onScroll)
+      controller.removeListener(check)
     }
   }, [controller, footer])
   return footer
@@ -179,7 +191,7 @@ export function RefreshControl({
   plainFirstFrame = false,
 }: RefreshControlProps) {
   const controller = useScrollController()
-  const footer = useLoadMoreFooter(controller, { noMore, onLoad, endText })
+  const footer = useLoadMoreFooter(controller, { noMore, onLoad, endText, itemCount })
   const { scroller, attach, pull } = usePulledScroller(controller, onRefresh)
   // The rows are drawn again when the count changes (their set size), not when the footer does.
   const context = useMemo(() => ({ itemCount, footer, header }), [itemCount, footer, header])
