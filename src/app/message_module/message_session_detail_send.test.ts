@@ -550,7 +550,7 @@ describe('texts the screen did not see answered', () => {
     },
   ])('a restored text beside $name', async ({ copy, failed }) => {
     const unsent = await reopenable()
-    unsent.addPending(
+    await unsent.addPending(
       { kind: 'dialogue', id: 101 },
       { localIdentifier: 'kept-1', text: '报价已发', createTime: keptAt },
     )

@@ -351,7 +351,7 @@ describe('texts the screen did not see answered', () => {
   ])('a text kept unanswered beside $name in the newest page', async ({ userId, delayMs, failed }) => {
     const unsent = await unsentStore()
     const keptAt = 1_766_736_000
-    void unsent.addPending(
+    await unsent.addPending(
       { kind: 'channel', id: 'c1' },
       { localIdentifier: 'kept-1', text: '草图已发', createTime: keptAt },
     )
