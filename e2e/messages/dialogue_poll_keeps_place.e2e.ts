@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures'
+import { openSystemDialogue101 } from '../support/ways_in'
 import { ATTEMPT_MS } from '../../tools/test_bounds'
 import { messagingControl } from '../messaging/messaging_double'
 
@@ -11,13 +12,7 @@ test('reading back through dialogue 101 without the socket, two polls leave the 
   const page = app.page
   await page.clock.install()
   await app.signIn()
-  await page.locator('[data-route="/ts/index"]').getByTestId('system-messages').click()
-  await page
-    .locator('[data-route="/message/list"]')
-    .locator('[data-testid="dialogue-row"][data-dialogue-id="101"]')
-    .click()
-  const list = page.getByTestId('message-session-detail-page').getByTestId('dialogue-message-list')
-  await expect(list.getByTestId('dialogue-message').first()).toBeVisible()
+  const list = (await openSystemDialogue101(page)).getByTestId('dialogue-message-list')
 
   // Up through its three pages to its first message.
   const box = (await list.boundingBox())!

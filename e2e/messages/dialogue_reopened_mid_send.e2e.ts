@@ -1,19 +1,5 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
-
-/** 消息 → 系统消息 → dialogue 101; answers its list once its messages show. */
-async function openDialogue(page: Page) {
-  await page.locator('[data-route="/ts/index"]').getByTestId('system-messages').click()
-  await page
-    .locator('[data-route="/message/list"]')
-    .locator('[data-testid="dialogue-row"][data-dialogue-id="101"]')
-    .click()
-  const screen = page.getByTestId('message-session-detail-page')
-  await expect(
-    screen.getByTestId('dialogue-message-list').getByTestId('dialogue-message').first(),
-  ).toBeVisible()
-  return screen
-}
+import { openSystemDialogue101 } from '../support/ways_in'
 
 test('a dialogue left and opened again while its text is still being sent lists the text once, not failed', async ({
   app,
@@ -24,7 +10,7 @@ test('a dialogue left and opened again while its text is still being sent lists 
   double.fault('group/message/send', { bodyDelayMs: 15_000, times: 1 })
   const page = app.page
   await app.signIn()
-  let screen = await openDialogue(page)
+  let screen = await openSystemDialogue101(page)
   const input = screen.getByTestId('chat-input')
   await input.locator('textarea').fill('报价单今晚发您')
   await input.getByRole('button', { name: '发送', exact: true }).click()
@@ -34,7 +20,7 @@ test('a dialogue left and opened again while its text is still being sent lists 
   await page.goBack()
   await expect(page.locator('[data-route="/message/list"]')).toBeVisible()
   await page.goBack()
-  screen = await openDialogue(page)
+  screen = await openSystemDialogue101(page)
   const list = screen.getByTestId('dialogue-message-list')
   await expect(list.getByText('报价单今晚发您')).toHaveCount(1)
   await expect(list.getByRole('button', { name: '重新发送' })).toHaveCount(0)

@@ -2,25 +2,13 @@ import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
+import { openSystemDialogue101 } from '../support/ways_in'
 import { objectNameOf } from '../../double/handlers/storage'
 
 const png = readFileSync('double/fixtures/media/wide_photo.png')
 /** The object the picture is stored under, as the client names it by its content. */
 const pictureObject = objectNameOf(createHash('sha224').update(png).digest('hex'), 'png')
 const screenOf = (page: Page) => page.getByTestId('message-session-detail-page')
-
-/** 消息 → 系统消息 → dialogue 101; answers its screen once its messages are listed. */
-async function openDialogue(page: Page) {
-  await page.locator('[data-route="/ts/index"]').getByTestId('system-messages').click()
-  await page
-    .locator('[data-route="/message/list"]')
-    .locator('[data-testid="dialogue-row"][data-dialogue-id="101"]')
-    .click()
-  await expect(
-    screenOf(page).getByTestId('dialogue-message-list').getByTestId('dialogue-message').first(),
-  ).toBeVisible()
-  return screenOf(page)
-}
 
 /** The picker panel's "相册"; the chooser that opens. */
 async function openAlbum(page: Page, input: Locator) {
@@ -41,7 +29,7 @@ test('a picture still going up when the app reloads shows as failed; its resend 
   double.load('unsent_messages')
   const page = app.page
   await app.signIn()
-  let screen = await openDialogue(page)
+  let screen = await openSystemDialogue101(page)
   // The picture's upload never ends: it stays on its way.
   await fetch(`${double.url}/__double/storage/fault`, {
     method: 'POST',
@@ -57,7 +45,7 @@ test('a picture still going up when the app reloads shows as failed; its resend 
 
   await page.reload()
   await expect(page.locator('[data-route="/ts/index"]').or(screenOf(page)).first()).toBeVisible()
-  if (!(await screenOf(page).isVisible())) screen = await openDialogue(page)
+  if (!(await screenOf(page).isVisible())) screen = await openSystemDialogue101(page)
   const list = screen.getByTestId('dialogue-message-list')
   const failedMark = list.getByRole('button', { name: '重新发送' })
   await expect(failedMark).toHaveCount(1)

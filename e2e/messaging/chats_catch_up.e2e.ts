@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test, type AppDriver } from '../support/fixtures'
 import { openOrderChat } from '../support/open'
+import { openSystemDialogue101 } from '../support/ways_in'
 import type { PlatformDouble } from '../../double/server'
 import { messagingControl } from './messaging_double'
 
@@ -76,17 +77,6 @@ async function askedWithin5s(double: PlatformDouble, path: string, since: number
   expect(first.at - since).toBeLessThan(5_000)
 }
 
-async function openDialogue101(page: Page): Promise<Locator> {
-  await page.locator('[data-route="/ts/index"]').getByTestId('system-messages').click()
-  await page
-    .locator('[data-route="/message/list"]')
-    .locator('[data-testid="dialogue-row"][data-dialogue-id="101"]')
-    .click()
-  const list = page.getByTestId('message-session-detail-page').getByTestId('dialogue-message-list')
-  await expect(list.getByTestId('dialogue-message').first()).toBeVisible()
-  return list
-}
-
 for (const kind of gaps) {
   test(`after ${kind.name}, dialogue 101 and the 消息 tab below it show what the other parties sent meanwhile`, async ({
     app,
@@ -98,7 +88,7 @@ for (const kind of gaps) {
     const home = page.locator('[data-route="/ts/index"]')
     const channelRow = home.locator('[data-testid="channel-item"][data-channel-id="ch-501"]')
     await expect(channelRow.getByTestId('channel-last')).toHaveText('好的，明天见')
-    const list = await openDialogue101(page)
+    const list = (await openSystemDialogue101(page)).getByTestId('dialogue-message-list')
     const returned = await gap(app, double, kind, async () => {
       await control(double, 'dialogue/incoming', { dialogue_id: 101, text: '方案我们看过了', delayMs: 1_000 })
       await control(double, 'channel_chat/incoming', {

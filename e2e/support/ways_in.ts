@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import type { Locator } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import type { PlatformDouble } from '../../double/server'
 import { messagingControl } from '../messaging/messaging_double'
 import { expect, type AppDriver } from './fixtures'
@@ -47,6 +47,20 @@ export async function openScenarioDialogues(
   await expect(list).toBeVisible()
   await app.page.clock.runFor(3000)
   return list
+}
+
+/** From the home: 消息 → 系统消息 → dialogue 101; answers its screen once its first message shows. */
+export async function openSystemDialogue101(page: Page): Promise<Locator> {
+  await page.locator('[data-route="/ts/index"]').getByTestId('system-messages').click()
+  await page
+    .locator('[data-route="/message/list"]')
+    .locator('[data-testid="dialogue-row"][data-dialogue-id="101"]')
+    .click()
+  const screen = page.getByTestId('message-session-detail-page')
+  await expect(
+    screen.getByTestId('dialogue-message-list').getByTestId('dialogue-message').first(),
+  ).toBeVisible()
+  return screen
 }
 
 /** On the dialogue list: the row of a dialogue, once it is listed. */
