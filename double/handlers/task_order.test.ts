@@ -23,8 +23,6 @@ interface FlowNode {
   nodeInfo: { flapInfoList: Flap[]; commentList: unknown[] }
 }
 
-type Json = Record<string, any>
-
 describe('the task-order calls on the double', () => {
   let double: PlatformDouble
   beforeAll(async () => {
@@ -190,7 +188,7 @@ describe('the task-order calls on the double', () => {
     ])
   })
 
-  it("keeps a comment on a node without flaps as a comment, on a flap that shows no card, which the next comment joins", async () => {
+  it('keeps a comment on a node without flaps as a comment, on a flap that shows no card, which the next comment joins', async () => {
     const said = (targetId: string, content: string) =>
       post('comment/addComment', {
         fromUserId: '10001',
@@ -211,18 +209,34 @@ describe('the task-order calls on the double', () => {
   })
 
   it('ends an order the seller cancels: its cancellation shows and nothing more is offered', async () => {
-    const before = (await post('order/getOrderDetail', { orderId: 'T3-ACCEPT' })).result as Json
-    expect(before.orderInfo.events).toContain('ACCEPT_ORDER')
+    interface Detail {
+      orderInfo: { events: string[]; canClose?: boolean }
+      nodeList: Array<{
+        status: number
+        nodeInfo: { flapInfoList: Array<Omit<Flap, 'content'> & { content: Json }> }
+      }>
+    }
+    type Json = { flapType?: string; info?: { type?: string } }
+    const detail = async (orderId: string) =>
+      (await post('order/getOrderDetail', { orderId })).result as Detail
+    expect((await detail('T3-ACCEPT')).orderInfo.events).toContain('ACCEPT_ORDER')
     // Only an order that lists the cancellation takes it.
-    expect((await post('order/handleEvent', { orderId: 'T3-ACCEPT', event: 'CANCEL_ORDER' })).success).toBe(false)
-    const cancel = (await post('order/getOrderDetail', { orderId: 'T3-CANCEL' })).result as Json
-    expect(cancel.orderInfo.events).toContain('CANCEL_ORDER')
-    expect((await post('order/handleEvent', { orderId: 'T3-CANCEL', event: 'CANCEL_ORDER' })).success).toBe(true)
-    const after = (await post('order/getOrderDetail', { orderId: 'T3-CANCEL' })).result as Json
+    expect((await post('order/handleEvent', { orderId: 'T3-ACCEPT', event: 'CANCEL_ORDER' })).success).toBe(
+      false,
+    )
+    expect((await detail('T3-CANCEL')).orderInfo.events).toContain('CANCEL_ORDER')
+    expect((await post('order/handleEvent', { orderId: 'T3-CANCEL', event: 'CANCEL_ORDER' })).success).toBe(
+      true,
+    )
+    const after = await detail('T3-CANCEL')
     expect([after.orderInfo.events, after.orderInfo.canClose]).toEqual([[], false])
-    const current = (after.nodeList as Json[]).find((n) => n.status === 1)!
-    const last = (current.nodeInfo.flapInfoList as Json[]).at(-1)!
-    expect([last.content.flapType, last.content.info.type, last.creator]).toEqual(['DISPLAY', 'CANCEL_ORDER', '10001'])
+    const current = after.nodeList.find((n) => n.status === 1)!
+    const last = current.nodeInfo.flapInfoList.at(-1)!
+    expect([last.content.flapType, last.content.info?.type, last.creator]).toEqual([
+      'DISPLAY',
+      'CANCEL_ORDER',
+      '10001',
+    ])
   })
 
   it.each([

@@ -1,24 +1,43 @@
 import { describe, expect, it } from 'vitest'
 import { doubleForTests } from '../test_support'
 
-type Json = Record<string, any>
+interface Message {
+  auto_id: number
+  from_type: number
+  is_read?: number
+  message_text?: string
+}
+interface Dialogue {
+  auto_id: number
+  read_count: number
+  mentioned_unread_count: number
+}
+interface ChannelMessage {
+  seqId: number
+  messageId: string
+  msgContent: { content?: unknown }
+}
+interface Channel {
+  channelId: string
+  lastMessage: ChannelMessage
+}
 
 describe('the unread counts the double answers', () => {
   const { running, old } = doubleForTests()
-  const dialogues = async (): Promise<Json[]> =>
-    (await old('GET', 'message/get_get_dialogue_list', { offset: 0, limit: 50 })).data as Json[]
-  const messagesOf = async (id: unknown): Promise<Json[]> =>
+  const dialogues = async () =>
+    (await old('GET', 'message/get_get_dialogue_list', { offset: 0, limit: 50 })).data as Dialogue[]
+  const messagesOf = async (id: number) =>
     (await old('GET', 'message/get_message_content_list', { offset: 0, limit: 500, dialogue_id: id }))
-      .data as Json[]
-  const newApi = async (path: string, parameter: unknown): Promise<Json> => {
+      .data as Message[]
+  const newApi = async (path: string, parameter: unknown): Promise<{ success: boolean; result: unknown }> => {
     const response = await fetch(`${running().url}/gateway-prod/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json; charset=utf-8' },
       body: JSON.stringify({ appId: 'App', parameter }),
     })
-    return (await response.json()) as Json
+    return (await response.json()) as { success: boolean; result: unknown }
   }
-  const channels = async (): Promise<Json[]> => (await newApi('message/getChannelList', {})).result as Json[]
+  const channels = async () => (await newApi('message/getChannelList', {})).result as Channel[]
 
   it("counts each dialogue's unread as the messages from others it holds unread, mentions among them", async () => {
     const listed = await dialogues()
@@ -74,9 +93,10 @@ describe('the unread counts the double answers', () => {
     const listed = await channels()
     expect(listed.length).toBeGreaterThan(0)
     for (const c of listed) {
-      const page = (await newApi('message/getMessageList', { channelId: c.channelId, num: 100 }))
-        .result as Json
-      const held = page.messages as Json[]
+      const page = (await newApi('message/getMessageList', { channelId: c.channelId, num: 100 })).result as {
+        messages: ChannelMessage[]
+      }
+      const held = page.messages
       expect(c.lastMessage.seqId).toBe(held.length)
       expect(c.lastMessage.messageId).toBe(held[0]!.messageId)
     }
