@@ -264,7 +264,7 @@ describe('the time line', () => {
         withFlaps('n2', 1, 'PAY', [holder]),
       ],
     })
-    await screen.findByTestId('seller-task-order-detail', {}, { timeout: 5000 })
+    await screen.findByTestId('seller-task-order-detail')
     const pay = entries()[1]!
     const comment = within(pay).getByTestId('comment-frame')
     expect(comment.textContent).toContain('付款后开始')
