@@ -257,7 +257,7 @@ export default function dialogue(ctx: DoubleContext): void {
   }
 
   // A text of the other party, stored and pushed after "delayMs": the dialogue list shows it as its last
-  // message, one more unread.
+  // message, and unread.
   ctx.app.post('/__double/dialogue/incoming', async (request) => {
     const {
       dialogue_id: dialogueId = 101,
@@ -277,12 +277,12 @@ export default function dialogue(ctx: DoubleContext): void {
       const at = listed.findIndex((d) => String(d.auto_id) === String(dialogueId))
       if (at >= 0) {
         const entry = listed.splice(at, 1)[0]!
-        const readCount = Number(entry.read_count) || 0
+        // The counts are those of the messages held, the new one among them.
         listed.unshift({
           ...entry,
           last_message: text,
           update_time: message.create_time,
-          read_count: readCount + 1,
+          ...unreadCounts(ctx, entry),
         })
       }
       chatPushState(ctx).delivered.push({ dialogueId, text })
