@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { startDouble, type PlatformDouble } from './server'
-import { glyphsFile, initialOf, picturePng, seededPictures } from './pictures'
-import { objectNameOf, storageState } from './handlers/storage'
+import { glyphsFile, initialOf, picturePng, seededPictures, seededVideoLabels } from './pictures'
+import { objectNameOf, storageState, type StorageSeed } from './handlers/storage'
+import { readFixture } from './context'
 
 describe('the pictures the seeds name', () => {
   let double: PlatformDouble
@@ -28,9 +29,41 @@ describe('the pictures the seeds name', () => {
     expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png'])
   })
 
-  it('each have their initial drawn from the glyph table', () => {
+  it('are each kept in a bucket the double has', () => {
+    const buckets = Object.keys(readFixture<StorageSeed>('network/storage').buckets)
+    expect(pictures.filter((p) => !buckets.includes(p.biz))).toEqual([])
+  })
+
+  it("include the pictures the dialogues' picture messages show, at an address the double answers with them", async () => {
+    const cards: string[] = []
+    const walk = (value: unknown): void => {
+      if (Array.isArray(value)) return value.forEach(walk)
+      if (value === null || typeof value !== 'object') return
+      const node = value as Record<string, unknown>
+      if (node.tag === 'img' && typeof node.content === 'string' && node.content !== '')
+        cards.push(node.content)
+      Object.values(node).forEach(walk)
+    }
+    walk(readFixture<Record<string, unknown>>('entities/message_envelopes').image)
+    walk(readFixture('entities/dialogue_messages'))
+    expect(cards.length).toBeGreaterThan(0)
+    for (const address of cards) {
+      const answer = await fetch(`${double.url}${address}`)
+      expect([address, answer.status, answer.headers.get('content-type')]).toEqual([
+        address,
+        200,
+        'image/png',
+      ])
+    }
+  })
+
+  it("each have their initial drawn from the glyph table, as the videos' stills do", () => {
     const masks = (JSON.parse(readFileSync(glyphsFile, 'utf8')) as { masks: Record<string, string> }).masks
-    expect([...new Set(pictures.map(initialOf))].filter((i) => masks[i] === undefined)).toEqual([])
+    const stills = [...seededVideoLabels()].map(([object, label]) => ({ biz: 'pubmedia', object, label }))
+    expect(stills.length).toBeGreaterThan(0)
+    expect(
+      [...new Set([...pictures, ...stills].map(initialOf))].filter((i) => masks[i] === undefined),
+    ).toEqual([])
   })
 
   it('are PNGs, the same for the same name under any key and another for another name', () => {

@@ -43,21 +43,44 @@ export function picturesIn(
   nameOf: (key: string, extension: string) => string,
   label = '',
   out: NamedPicture[] = [],
+  extensions = imageExtensions,
 ): NamedPicture[] {
   if (Array.isArray(value)) {
-    for (const item of value) picturesIn(item, nameOf, label, out)
+    for (const item of value) picturesIn(item, nameOf, label, out, extensions)
     return out
   }
   if (!isMap(value)) return out
   const own = nameKeys.map((k) => value[k]).find((v) => typeof v === 'string' && v.trim() !== '')
   const here = typeof own === 'string' ? own : label
   const extension = String(value.extension ?? '').toLowerCase()
-  if (typeof value.biz === 'string' && imageExtensions.includes(extension)) {
+  if (typeof value.biz === 'string' && extensions.includes(extension)) {
     const object = objectOf(value, nameOf)
     if (object !== '') out.push({ biz: value.biz, object, label: here })
   }
-  for (const child of Object.values(value)) picturesIn(child, nameOf, here, out)
+  for (const child of Object.values(value)) picturesIn(child, nameOf, here, out, extensions)
   return out
+}
+
+/** The JSON of every seed under double/fixtures (entities, network, scenarios), in file order. */
+function seeds(): unknown[] {
+  const all: unknown[] = []
+  for (const folder of ['entities', 'network', 'scenarios']) {
+    const dir = join(fixturesDir, folder)
+    for (const file of readdirSync(dir)
+      .filter((f) => f.endsWith('.json'))
+      .sort())
+      all.push(JSON.parse(readFileSync(join(dir, file), 'utf8')))
+  }
+  return all
+}
+
+/** The name of the record each seeded video belongs to, by its object name; its still is drawn from it. */
+export function seededVideoLabels(): Map<string, string> {
+  const videos: NamedPicture[] = []
+  for (const seed of seeds()) picturesIn(seed, (key, extension) => `${key}.${extension}`, '', videos, ['mp4'])
+  const labels = new Map<string, string>()
+  for (const { object, label } of videos) if (label !== '' && !labels.has(object)) labels.set(object, label)
+  return labels
 }
 
 /**
@@ -66,13 +89,7 @@ export function picturesIn(
  */
 export function seededPictures(nameOf: (key: string, extension: string) => string): NamedPicture[] {
   const all: NamedPicture[] = []
-  for (const folder of ['entities', 'network', 'scenarios']) {
-    const dir = join(fixturesDir, folder)
-    for (const file of readdirSync(dir)
-      .filter((f) => f.endsWith('.json'))
-      .sort())
-      picturesIn(JSON.parse(readFileSync(join(dir, file), 'utf8')), nameOf, '', all)
-  }
+  for (const seed of seeds()) picturesIn(seed, nameOf, '', all)
   const labels = new Map<string, { biz: string; object: string; counts: Map<string, number> }>()
   for (const { biz, object, label } of all) {
     const entry = labels.get(`${biz}/${object}`) ?? { biz, object, counts: new Map<string, number>() }

@@ -3,10 +3,12 @@
 import { writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { findChromium } from './find_chromium.mjs'
-import { GLYPH_SIZE, glyphsFile, initialOf, seededPictures } from '../double/pictures'
+import { GLYPH_SIZE, glyphsFile, initialOf, seededPictures, seededVideoLabels } from '../double/pictures'
 import { objectNameOf } from '../double/handlers/storage'
 
-const initials = [...new Set(seededPictures(objectNameOf).map(initialOf))].sort()
+// The stills of the seeded videos are drawn from their items' names too.
+const stills = [...seededVideoLabels()].map(([object, label]) => ({ biz: 'pubmedia', object, label }))
+const initials = [...new Set([...seededPictures(objectNameOf), ...stills].map(initialOf))].sort()
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage()
 const masks = await page.evaluate(

@@ -2,7 +2,7 @@ import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php } from '../envelopes'
 
-interface PolicySeed {
+export interface PolicySeed {
   notice: string
   effective: string
   pages: Record<string, { title: string; sections: Array<{ heading: string; paragraphs: string[] }> }>
@@ -12,7 +12,7 @@ const escape = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!)
 
 /** A policy page: its title, the sample-text notice, then its sections. */
-function policyHtml(seed: PolicySeed, page: PolicySeed['pages'][string]): string {
+export function policyHtml(seed: PolicySeed, page: PolicySeed['pages'][string]): string {
   const sections = page.sections
     .map((s) => `<h2>${escape(s.heading)}</h2>${s.paragraphs.map((p) => `<p>${escape(p)}</p>`).join('')}`)
     .join('')

@@ -82,6 +82,29 @@ function parameterOf(body: unknown): unknown {
 
 const seedOf = () => readFixture<ChannelChatSeed>('entities/channel_chat')
 
+function chatState(ctx: DoubleContext): { channels: SeededChannel[]; seed: ChannelChatSeed } {
+  if (!ctx.state.channelChat) {
+    const seed = seedOf()
+    const own = (ctx.scenario.channel_chat ?? {}) as Partial<
+      ChannelChatSeed & { generated: GeneratedChannel }
+    >
+    const channels = structuredClone(own.channels ?? seed.channels)
+    if (own.generated) channels.push(generatedChannel(own.generated))
+    ctx.state.channelChat = { seed, channels }
+  }
+  return ctx.state.channelChat as { channels: SeededChannel[]; seed: ChannelChatSeed }
+}
+
+/** The newest message a channel's chat holds, as the channel list shows it; undefined without one. */
+export function newestMessageOf(ctx: DoubleContext, channelId: string): Json | undefined {
+  const messages = chatState(ctx).channels.find((c) => c.channelId === channelId)?.messages ?? []
+  const newest = messages.reduce<Json | undefined>(
+    (last, m) => (last === undefined || Number(m.seqId) > Number(last.seqId) ? m : last),
+    undefined,
+  )
+  return newest && structuredClone(newest)
+}
+
 /**
  * The conversations of the channel chat: starting one with a buyer about an item, pages of a channel's
  * messages by time, its room, and the seller's texts, each answered by the buyer over the channel socket.
@@ -89,18 +112,7 @@ const seedOf = () => readFixture<ChannelChatSeed>('entities/channel_chat')
  * ({generated: {room, count, start}}).
  */
 export default function channelChat(ctx: DoubleContext): void {
-  const state = (): { channels: SeededChannel[]; seed: ChannelChatSeed } => {
-    if (!ctx.state.channelChat) {
-      const seed = seedOf()
-      const own = (ctx.scenario.channel_chat ?? {}) as Partial<
-        ChannelChatSeed & { generated: GeneratedChannel }
-      >
-      const channels = structuredClone(own.channels ?? seed.channels)
-      if (own.generated) channels.push(generatedChannel(own.generated))
-      ctx.state.channelChat = { seed, channels }
-    }
-    return ctx.state.channelChat as { channels: SeededChannel[]; seed: ChannelChatSeed }
-  }
+  const state = () => chatState(ctx)
   const channelOf = (id: unknown) => state().channels.find((c) => c.channelId === String(id))
 
   ctx.newApi('chat/start', (request) => {

@@ -49,6 +49,14 @@ describe('messages the double sends, echoes and keeps from the sockets', () => {
     )
     expect((await newest()).auto_id).toBe(before.auto_id)
     await expect.poll(() => read('messaging/incoming')).toEqual([{ dialogueId: 101, text: '方案看过了' }])
+    // Listed before the seller reads it: one unread, as the earlier page read the rest.
+    const unread = (await old('GET', 'message/get_get_dialogue_list', { offset: '0', limit: '1' }))
+      .data as Json[]
+    expect([unread[0]!.auto_id, unread[0]!.last_message, unread[0]!.read_count]).toEqual([
+      101,
+      '方案看过了',
+      1,
+    ])
     const message = await newest()
     expect([message.message_text, message.from_type]).toEqual(['方案看过了', 2])
     await expect.poll(() => got.length).toBe(1)
@@ -58,10 +66,11 @@ describe('messages the double sends, echoes and keeps from the sockets', () => {
     })
     const listed = (await old('GET', 'message/get_get_dialogue_list', { offset: '0', limit: '1' }))
       .data as Json[]
+    // The page that showed it read it.
     expect([listed[0]!.auto_id, listed[0]!.last_message, listed[0]!.read_count]).toEqual([
       101,
       '方案看过了',
-      3,
+      0,
     ])
     business.close()
   })

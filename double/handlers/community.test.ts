@@ -10,7 +10,7 @@ describe('the community on the double', () => {
   it('gives the seeded complete user, or the incomplete one of the scenario', async () => {
     expect((await call('t/community/user')).data).toMatchObject({
       user_id: 10001,
-      name: '小岚',
+      name: '澄岚小铺',
       info_completed_time: 1735689600,
     })
     double().load('community_profile_incomplete')

@@ -35,6 +35,29 @@ describe('community contents and comments on the double', () => {
     expect(await call('t/community/content_info?content_id=404')).toMatchObject({ status: 0 })
   })
 
+  it('gives every member of the thread a picture and a name of their own; the seller comes as 澄岚小铺', async () => {
+    const all = (await comments(2, 0, 100)).data
+    const people = new Map<number, { name: string; avatar: string }>()
+    for (const { content_info: c, children } of all)
+      for (const one of [c, ...(children ?? []).map((r) => (r as { content_info: Json }).content_info)]) {
+        const avatar = JSON.stringify(one.avatar)
+        people.set(Number(one.user_id), { name: String(one.name), avatar })
+      }
+    const replies = (await call('t/community/comment_list?content_id=7&order_type=2&offset=0&limit=100')) as {
+      data?: Array<{ content_info: Json }>
+    }
+    for (const { content_info: r } of replies.data ?? [])
+      people.set(Number(r.user_id), { name: String(r.name), avatar: JSON.stringify(r.avatar) })
+    expect(people.size).toBeGreaterThanOrEqual(4)
+    const avatars = [...people.values()].map((p) => p.avatar)
+    const names = [...people.values()].map((p) => p.name)
+    expect(new Set(avatars).size).toBe(people.size)
+    expect(new Set(names).size).toBe(people.size)
+    expect(people.get(10001)!.name).toBe('澄岚小铺')
+    // No test words among the texts.
+    expect(all.map((c) => String(c.content_info.content)).join('')).not.toMatch(/第\d+条/)
+  })
+
   it('pages 25 comments of type 3 by time and by heat, comment 7 with five replies on the first page by time', async () => {
     const byTime = await Promise.all([0, 10, 20].map((offset) => comments(2, offset)))
     expect(byTime.map((p) => p.data.length)).toEqual([10, 10, 5])

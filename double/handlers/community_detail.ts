@@ -10,6 +10,9 @@ interface DetailSeed {
   share: { site: string; subheads: Record<string, string>; image: Json }
   comment_authors: Json[]
   comment_base_time: number
+  /** The texts of the made comments and of comment 7's replies, in turn. */
+  comment_texts: string[]
+  reply_texts: string[]
 }
 
 interface DetailState {
@@ -49,18 +52,17 @@ function withFollow(ctx: DoubleContext, content: Json): Json {
   return { ...content, user_info: { ...user, is_follow: 1 } }
 }
 
-const avatar = {
-  biz: 'avatar',
-  key: 'de275f54a58d9f4d5fdb2d0d7da57eec3c3e5382261883362edead2d',
-  extension: 'png',
-  url: '',
-}
+/** Each community member's own picture; the seller's is the one every other screen shows. */
+const avatarOf = (userId: unknown) =>
+  Number(userId) === 10001
+    ? { biz: 'avatar', key: 'a10001', extension: 'jpg', url: '/avatar/a10001.jpg' }
+    : { biz: 'avatar', key: `u${String(userId)}`, extension: 'png', url: '' }
 
 function person(seed: Json): Json {
   return {
     user_id: seed.user_id,
     name: seed.name,
-    avatar,
+    avatar: avatarOf(seed.user_id),
     role_type: seed.role_type ?? 1,
     official_identity: seed.official_identity ?? '',
     ability_name: seed.ability_name ?? '',
@@ -87,7 +89,7 @@ function seedComments(seed: DetailSeed): Json[] {
         ...person(authors[i % authors.length]!),
         auto_id: i,
         type: 3,
-        content: `第${i}条评论`,
+        content: seed.comment_texts[(i - 1) % seed.comment_texts.length]!,
         like_count: i % 4,
         like_flag: 0,
         hot_score: i,
@@ -100,7 +102,7 @@ function seedComments(seed: DetailSeed): Json[] {
       for (let r = 1; r <= 23; r++) {
         const author =
           r === 12
-            ? person({ user_id: 10001, name: '小岚', role_type: 1, ability_name: '插画' })
+            ? person({ user_id: 10001, name: '澄岚小铺', role_type: 1, ability_name: '品牌设计' })
             : person(authors[r % authors.length]!)
         const answered = answering[r] === undefined ? entry : replies[answering[r]! - 1]!
         replies.push({
@@ -108,7 +110,7 @@ function seedComments(seed: DetailSeed): Json[] {
             ...author,
             auto_id: 700 + r,
             type: 3,
-            content: `第${r}条回复`,
+            content: seed.reply_texts[(r - 1) % seed.reply_texts.length]!,
             like_count: 0,
             like_flag: 0,
             push_time: base + 100 * 3600 + r,
@@ -191,7 +193,7 @@ export function publishCommunityComment(ctx: DoubleContext, body: unknown): numb
   const sent = isMap(body) ? body : {}
   const parentId = number(sent.parent_id)
   const text = typeof sent.content === 'string' ? sent.content : ''
-  const own = person({ user_id: 10001, name: '小岚', role_type: 1, ability_name: '插画' })
+  const own = person({ user_id: 10001, name: '澄岚小铺', role_type: 1, ability_name: '品牌设计' })
   const now = Math.floor(Date.now() / 1000)
   // The signed-in talent's new comment or reply, unliked, as the lists answer it.
   const published = (id: number, extra: Json): Json => ({

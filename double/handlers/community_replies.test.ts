@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readFixture } from '../context'
 import { communityDoubleForTests } from '../community_test_calls'
 
 type Json = Record<string, unknown>
@@ -37,13 +38,14 @@ describe('the replies of a comment on the double', () => {
       data: {
         auto_id: 7,
         type: 3,
-        content: '第7条评论',
+        // The seventh of the made comments' texts.
+        content: readFixture<{ comment_texts: string[] }>('network/community_detail').comment_texts[6],
         comment_count: 23,
         user_info: { user_id: expect.any(Number) as unknown, name: expect.any(String) as unknown },
       },
     })
     expect(await call('t/community/content_info?content_id=712')).toMatchObject({
-      data: { auto_id: 712, user_info: { user_id: 10001, name: '小岚' } },
+      data: { auto_id: 712, user_info: { user_id: 10001, name: '澄岚小铺' } },
     })
   })
 

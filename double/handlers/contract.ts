@@ -22,25 +22,41 @@ interface ContractState {
   refused: Set<string>
 }
 
+// A scenario may add contracts: {"contract": {"offer_evaluate_list": {"<tab>": [row]}, "offer_detail": {…}}},
+// its rows ahead of the seeded ones.
+function contractState(ctx: DoubleContext): ContractState {
+  if (!ctx.state.contract) {
+    const own = (ctx.scenario.contract ?? {}) as Partial<ContractSeed>
+    const seed = structuredClone(readFixture<ContractSeed>('entities/contract'))
+    for (const [tab, rows] of Object.entries(own.offer_evaluate_list ?? {}))
+      seed.offer_evaluate_list[tab] = [...structuredClone(rows), ...(seed.offer_evaluate_list[tab] ?? [])]
+    Object.assign(seed.offer_detail, structuredClone(own.offer_detail ?? {}))
+    ctx.state.contract = { seed, refused: new Set<string>() }
+  }
+  return ctx.state.contract as ContractState
+}
+
+/** The statuses of the talent's contracts as they stand now, by contract id, from the lists and details. */
+export function contractStatuses(ctx: DoubleContext): Map<string, number> {
+  const { seed } = contractState(ctx)
+  const statuses = new Map<string, number>()
+  for (const rows of Object.values(seed.offer_evaluate_list))
+    for (const row of rows) {
+      const offer = row.offer_info as Json | undefined
+      if (offer?.auto_id !== undefined) statuses.set(String(offer.auto_id), Number(offer.status))
+    }
+  for (const [id, detail] of Object.entries(seed.offer_detail))
+    if (detail.status !== undefined) statuses.set(id, Number(detail.status))
+  return statuses
+}
+
 /**
  * The seeded contracts 501–525 of the signed-in talent: the list by tab and the contract details; accepting
  * moves a contract to 待履约 (4), rejecting to 已关闭 (6), in its detail and in every list row.
  * "/__double/contract/refuse" {"call": "accept" | "reject", "off"?} makes a call refuse.
  */
 export default function contract(ctx: DoubleContext): void {
-  const fixture = readFixture<ContractSeed>('entities/contract')
-  // A scenario may add contracts: {"contract": {"offer_evaluate_list": {"<tab>": [row]}, "offer_detail": {…}}},
-  // its rows ahead of the seeded ones.
-  const seeded = (): ContractSeed => {
-    const own = (ctx.scenario.contract ?? {}) as Partial<ContractSeed>
-    const seed = structuredClone(fixture)
-    for (const [tab, rows] of Object.entries(own.offer_evaluate_list ?? {}))
-      seed.offer_evaluate_list[tab] = [...structuredClone(rows), ...(seed.offer_evaluate_list[tab] ?? [])]
-    Object.assign(seed.offer_detail, structuredClone(own.offer_detail ?? {}))
-    return seed
-  }
-  const state = (): ContractState =>
-    (ctx.state.contract ??= { seed: seeded(), refused: new Set<string>() }) as ContractState
+  const state = () => contractState(ctx)
 
   ctx.oldApi(
     't/talent/offer_evaluate_list',

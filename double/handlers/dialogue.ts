@@ -47,6 +47,7 @@ interface DialogueState {
 const fileKinds: Record<number, string> = { 3: 'im.image', 4: 'im.video', 5: 'im.file' }
 const fileKeys = ['biz', 'key', 'extension', 'filename', 'size', 'width', 'height']
 const ownFromType = 7
+const ownName = '澄岚小铺'
 
 const number = (value: unknown, fallback: number) => {
   const n = Number(value)
@@ -87,6 +88,50 @@ function withNode(message: Json, nodeId: number, node: Json): Json {
   return copy
 }
 
+function dialogueState(ctx: DoubleContext): DialogueState {
+  if (!ctx.state.dialogue) {
+    const seed = readFixture<DialogueSeed>('entities/dialogue_messages')
+    const messages = new Map(
+      Object.entries({ ...structuredClone(seed.dialogue_messages), ...sessionMessages(ctx) }),
+    )
+    const ids = [...messages.values()].flat().map((m) => Number(m.auto_id) || 0)
+    ctx.state.dialogue = {
+      messages,
+      interested: new Map(),
+      nextId: ids.reduce((max, id) => Math.max(max, id), 0) + 1,
+    }
+  }
+  return ctx.state.dialogue as DialogueState
+}
+
+/** A message the seller has not read yet: one from another party whose read flag is not set. */
+const unread = (m: Json) => Number(m.from_type) !== ownFromType && Number(m.is_read) !== 1
+
+/**
+ * The unread and mention counts of a dialogue, counted over the messages held for it; a mention is the
+ * seller's member name after an at-sign, as the client writes one. Undefined when no message is held.
+ */
+export function unreadCounts(
+  ctx: DoubleContext,
+  dialogue: Json,
+): { read_count: number; mentioned_unread_count: number } | undefined {
+  const messages = dialogueState(ctx).messages.get(String(dialogue.auto_id))
+  if (!messages) return undefined
+  const members = Array.isArray(dialogue.members) ? (dialogue.members as Json[]) : []
+  const own = members.find((m) => Number(m.from_type) === ownFromType)
+  const mention = `@${String(own?.name ?? ownName)}`
+  const waiting = messages.filter(unread)
+  return {
+    read_count: waiting.length,
+    mentioned_unread_count: waiting.filter((m) => String(m.message_text ?? '').includes(mention)).length,
+  }
+}
+
+/** The seller has read these messages: their flags are set, so the dialogue list counts them no more. */
+function markRead(messages: Json[]) {
+  for (const m of messages) if (unread(m)) m.is_read = 1
+}
+
 const decimal = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n))
 
 /**
@@ -98,14 +143,7 @@ export default function dialogue(ctx: DoubleContext): void {
   const templates = readFixture<{ message_templates: Template[] }>('entities/messaging').message_templates
   const storage = readFixture<StorageSeed>('network/storage')
 
-  const seeded = (): DialogueState => {
-    const messages = new Map(
-      Object.entries({ ...structuredClone(seed.dialogue_messages), ...sessionMessages(ctx) }),
-    )
-    const ids = [...messages.values()].flat().map((m) => Number(m.auto_id) || 0)
-    return { messages, interested: new Map(), nextId: ids.reduce((max, id) => Math.max(max, id), 0) + 1 }
-  }
-  const state = (): DialogueState => (ctx.state.dialogue ??= seeded()) as DialogueState
+  const state = () => dialogueState(ctx)
   // A scenario with a generated dialogue is seeded as it loads, not during the first request that needs it.
   ctx.onReset(() => {
     if (screenSeed(ctx).generated) state()
@@ -122,9 +160,29 @@ export default function dialogue(ctx: DoubleContext): void {
       const all = state().messages.get(String(query.dialogue_id)) ?? []
       const offset = number(query.offset, 0)
       const limit = number(query.limit, 20)
-      return php(all.slice(offset, offset + limit), { total: all.length })
+      const page = all.slice(offset, offset + limit)
+      const answer = php(structuredClone(page), { total: all.length })
+      // The seller has read up to the newest message shown: it and everything older count as read.
+      markRead(all.slice(offset))
+      return answer
     },
     'GET',
+  )
+
+  // The read report of one message: it and every older message of its dialogue are read.
+  ctx.oldApi(
+    'message/read',
+    (request) => {
+      const id = Number(((request.body ?? {}) as Json).message_id)
+      if (!Number.isInteger(id) || id <= 0) return phpError('参数错误')
+      for (const list of state().messages.values()) {
+        const at = list.findIndex((m) => Number(m.auto_id) === id)
+        // Newest first: the reported message and all after it in the list.
+        if (at >= 0) markRead(list.slice(at))
+      }
+      return { status: 1, message: 'ok' }
+    },
+    'POST',
   )
 
   ctx.oldApi(
@@ -199,7 +257,7 @@ export default function dialogue(ctx: DoubleContext): void {
   }
 
   // A text of the other party, stored and pushed after "delayMs": the dialogue list shows it as its last
-  // message, one more unread.
+  // message, and unread.
   ctx.app.post('/__double/dialogue/incoming', async (request) => {
     const {
       dialogue_id: dialogueId = 101,
@@ -219,12 +277,12 @@ export default function dialogue(ctx: DoubleContext): void {
       const at = listed.findIndex((d) => String(d.auto_id) === String(dialogueId))
       if (at >= 0) {
         const entry = listed.splice(at, 1)[0]!
-        const readCount = Number(entry.read_count) || 0
+        // The counts are those of the messages held, the new one among them.
         listed.unshift({
           ...entry,
           last_message: text,
           update_time: message.create_time,
-          read_count: readCount + 1,
+          ...unreadCounts(ctx, entry),
         })
       }
       chatPushState(ctx).delivered.push({ dialogueId, text })

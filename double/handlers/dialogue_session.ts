@@ -199,8 +199,8 @@ export function sendText(ctx: DoubleContext, body: Json, list: Json[], nextId: (
 }
 
 /**
- * The dialogue lookup (by id, box type or the two parties) and the read report of one message. Tests
- * script the next text send's refusal over "/__double/dialogue/send_refusal".
+ * The dialogue lookup (by id, box type or the two parties) and the communication rules' read report.
+ * Tests script the next text send's refusal over "/__double/dialogue/send_refusal".
  */
 export default function dialogueSession(ctx: DoubleContext): void {
   ctx.oldApi(
@@ -229,15 +229,6 @@ export default function dialogueSession(ctx: DoubleContext): void {
     () => {
       sessionState(ctx).noticeRead = true
       return { status: 1, message: 'ok' }
-    },
-    'POST',
-  )
-
-  ctx.oldApi(
-    'message/read',
-    (request) => {
-      const id = Number(((request.body ?? {}) as Json).message_id)
-      return Number.isInteger(id) && id > 0 ? { status: 1, message: 'ok' } : phpError('参数错误')
     },
     'POST',
   )

@@ -2,6 +2,8 @@ import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { java, php, phpError } from '../envelopes'
 import { chatPushState } from '../chat_push'
+import { unreadCounts } from './dialogue'
+import { newestMessageOf } from './channel_chat'
 
 type SocketKind = 'business' | 'channel'
 
@@ -18,6 +20,8 @@ interface MessagingState {
   refuseAuth: Record<SocketKind, boolean>
   /** The message a refused "message/hide_dialogue" carries; undefined while hiding is allowed. */
   refuseHide: string | undefined
+  /** Dialogues a test gave as the server now holds them: their counts stay as given. */
+  scripted: Set<string>
   /** What the clients sent on the sockets, oldest first. */
   received: Array<{ socket: SocketKind; event: string; payload: unknown }>
   /** Until this time (ms) every new connection is closed at once, as while the network is away. */
@@ -82,6 +86,7 @@ function seeded(ctx: DoubleContext): MessagingState {
     orderUnreadCount: own.order_unread_count ?? counts.order_unread_count,
     refuseAuth: { business: own.refuse_auth?.business ?? false, channel: own.refuse_auth?.channel ?? false },
     refuseHide: undefined,
+    scripted: new Set(),
     received: [],
     droppedUntil: 0,
   }
@@ -111,8 +116,15 @@ export default function messaging(ctx: DoubleContext): void {
       const query = request.query as Record<string, string>
       const offset = number(query.offset, 0)
       const limit = number(query.limit, 20)
-      const all = state().dialogues
-      return php(all.slice(offset, offset + limit), { total: all.length })
+      const { dialogues: all, scripted } = state()
+      const page = all
+        .slice(offset, offset + limit)
+        .map((d) =>
+          scripted.has(String(d.auto_id))
+            ? d
+            : { ...d, ...(unreadCounts(ctx, d) ?? { read_count: 0, mentioned_unread_count: 0 }) },
+        )
+      return php(page, { total: all.length })
     },
     'GET',
   )
@@ -121,7 +133,15 @@ export default function messaging(ctx: DoubleContext): void {
     () => ({ status: 1, message: 'ok', count: state().orderUnreadCount }),
     'GET',
   )
-  ctx.newApi('message/getChannelList', () => java(state().channels))
+  // A channel's last message is the newest one its chat holds, so its unread count is what it holds.
+  ctx.newApi('message/getChannelList', () =>
+    java(
+      state().channels.map((c) => {
+        const newest = newestMessageOf(ctx, String(c.channelId))
+        return newest ? { ...c, lastMessage: newest } : c
+      }),
+    ),
+  )
   // A hidden dialogue leaves the list; "/__double/messaging/hide/refuse" ({message}) refuses the next ones.
   ctx.oldApi(
     'message/hide_dialogue',
@@ -149,6 +169,7 @@ export default function messaging(ctx: DoubleContext): void {
     const at = list.findIndex((d) => String(d.auto_id) === String(dialogue.auto_id))
     if (at >= 0) list.splice(at, 1)
     list.unshift(dialogue)
+    state().scripted.add(String(dialogue.auto_id))
     return { ok: true }
   })
 

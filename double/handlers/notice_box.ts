@@ -17,23 +17,37 @@ const number = (value: unknown, fallback: number) => {
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback
 }
 
+function noticeBoxState(ctx: DoubleContext): NoticeBoxState {
+  const own = (ctx.scenario.notice_box ?? {}) as Record<string, Record<string, unknown>[] | undefined>
+  return (ctx.state.noticeBox ??= {
+    boxes: {
+      // A scenario may give a box of its own, pointing at its own contents.
+      '5': structuredClone(own['5'] ?? readFixture<Record<string, unknown>[]>('entities/notice_box_5')),
+      '7': structuredClone(own['7'] ?? readFixture<Record<string, unknown>[]>('entities/notice_box_7')),
+    },
+    failPages: false,
+    failReplies: false,
+    replies: [],
+  }) as NoticeBoxState
+}
+
+/** The interviews the notice boxes tell of, each as its "interview_info". */
+export function noticedInterviews(ctx: DoubleContext): Record<string, unknown>[] {
+  const found: Record<string, unknown>[] = []
+  for (const notices of Object.values(noticeBoxState(ctx).boxes))
+    for (const notice of notices) {
+      const info = (notice.extend as Record<string, unknown> | undefined)?.interview_info
+      if (info && typeof info === 'object') found.push(info as Record<string, unknown>)
+    }
+  return found
+}
+
 /**
  * The notice boxes (box 5: 25 community notices, box 7: two; any other box is empty) and the replies to
  * their comments. "/__double/notice_box/fail" ({pages, replies}) makes the pages or the replies fail.
  */
 export default function noticeBox(ctx: DoubleContext): void {
-  const own = () => (ctx.scenario.notice_box ?? {}) as Record<string, Record<string, unknown>[] | undefined>
-  const state = () =>
-    (ctx.state.noticeBox ??= {
-      boxes: {
-        // A scenario may give a box of its own, pointing at its own contents.
-        '5': structuredClone(own()['5'] ?? readFixture<Record<string, unknown>[]>('entities/notice_box_5')),
-        '7': structuredClone(own()['7'] ?? readFixture<Record<string, unknown>[]>('entities/notice_box_7')),
-      },
-      failPages: false,
-      failReplies: false,
-      replies: [],
-    }) as NoticeBoxState
+  const state = () => noticeBoxState(ctx)
 
   ctx.oldApi(
     't/user/box_message_list',

@@ -91,6 +91,29 @@ function generatedOrders(data: OrderListFixture, { count, from }: GeneratedOrder
   return { records, ids }
 }
 
+const orderListState = (ctx: DoubleContext): OrderListState =>
+  (ctx.state.orderList ??= seeded(readFixture<OrderListFixture>('entities/order_lists'))) as OrderListState
+
+/**
+ * The seller's order records one status lists. A scenario may list more of the seller's orders by status,
+ * ahead of the seeded ones: {"order_lists": {"status_records": {"<orderId>": record}, "by_status":
+ * {"<status>": ["<orderId>"]}}}, and many made from one seeded record: {"generated": {"status", "count", "from"}};
+ * {"page_size": n} answers at most n rows a page, whatever size the client asks, as a server that caps its pages.
+ */
+export function ordersByStatus(ctx: DoubleContext, status: string): Json[] {
+  const data = readFixture<OrderListFixture>('entities/order_lists')
+  const own = (ctx.scenario.order_lists ?? {}) as Partial<
+    Pick<OrderListFixture, 'status_records' | 'by_status'> & { generated: GeneratedOrders }
+  >
+  const extra =
+    own.generated?.status === status
+      ? (orderListState(ctx).generated ??= generatedOrders(data, own.generated))
+      : undefined
+  const records = { ...data.status_records, ...own.status_records, ...extra?.records }
+  const ids = [...(extra?.ids ?? []), ...(own.by_status?.[status] ?? []), ...(data.by_status[status] ?? [])]
+  return ids.map((id) => records[id]!)
+}
+
 /**
  * The seller's order lists in pages of 10: the older lists by order type and side, and the orders by
  * status. "/__double/order_list/fail" refuses a list's pages; "/__double/order_list/emit" pushes the
@@ -98,7 +121,7 @@ function generatedOrders(data: OrderListFixture, { count, from }: GeneratedOrder
  */
 export default function orderList(ctx: DoubleContext): void {
   const data = readFixture<OrderListFixture>('entities/order_lists')
-  const state = (): OrderListState => (ctx.state.orderList ??= seeded(data)) as OrderListState
+  const state = () => orderListState(ctx)
 
   const serve = (path: ListPath, rowsOf: (p: Json) => readonly unknown[]) =>
     ctx.newApi(path, (request) => {
@@ -114,22 +137,7 @@ export default function orderList(ctx: DoubleContext): void {
     })
 
   serve('order/getOrderList', (p) => state().lists[`${String(p.orderType)}/${String(p.userType)}`] ?? [])
-  // A scenario may list more of the seller's orders by status, ahead of the seeded ones:
-  // {"order_lists": {"status_records": {"<orderId>": record}, "by_status": {"<status>": ["<orderId>"]}}},
-  // and many made from one seeded record: {"generated": {"status", "count", "from"}}; {"page_size": n}
-  // answers at most n rows a page, whatever size the client asks, as a server that caps its pages.
-  const byStatus = (status: string) => {
-    const own = (ctx.scenario.order_lists ?? {}) as Partial<
-      Pick<OrderListFixture, 'status_records' | 'by_status'> & { generated: GeneratedOrders }
-    >
-    const extra =
-      own.generated?.status === status
-        ? (state().generated ??= generatedOrders(data, own.generated))
-        : undefined
-    const records = { ...data.status_records, ...own.status_records, ...extra?.records }
-    const ids = [...(extra?.ids ?? []), ...(own.by_status?.[status] ?? []), ...(data.by_status[status] ?? [])]
-    return ids.map((id) => records[id])
-  }
+  const byStatus = (status: string) => ordersByStatus(ctx, status)
   serve('order/getOrderListByStatus', (p) => byStatus(String(p.status)))
 
   // {path: "getOrderList" | "getOrderListByStatus", times?, off?}: the next pages (all, without times) fail.

@@ -20,16 +20,23 @@ describe('the platform pages on the double', () => {
     const response = await fetch(`${double.url}${path}`)
     expect(response.status).toBe(200)
     expect(response.headers.get('content-type')).toContain('text/html')
-    expect(await response.text()).toContain(`<h1>${heading}</h1>`)
+    // As HTML writes it: "Q&A" is "Q&amp;A".
+    expect(await response.text()).toContain(`<h1>${heading.replace('&', '&amp;')}</h1>`)
   })
 
-  it.each(['/webview/user-agreement', '/webview/policy-statement', '/webview/personal-information-protect'])(
-    '%s holds a sample text in sections, marked as a sample',
-    async (path) => {
-      const html = await (await fetch(`${double.url}${path}`)).text()
-      expect(html).toContain('示例文本')
-      expect(html.match(/<h2>/g)!.length).toBeGreaterThanOrEqual(5)
-      expect(html.match(/<p>/g)!.length).toBeGreaterThanOrEqual(8)
-    },
-  )
+  it.each([
+    '/webview/user-agreement',
+    '/webview/policy-statement',
+    '/webview/personal-information-protect',
+    '/protocal/rulecontent',
+    '/webview/trading-rules',
+    '/webview/evaluate-rule',
+    '/webview/service-framework',
+    '/h5/app/contractqa',
+  ])('%s holds a sample text in sections, marked as a sample', async (path) => {
+    const html = await (await fetch(`${double.url}${path}`)).text()
+    expect(html).toContain('示例文本')
+    expect(html.match(/<h2>/g)!.length).toBeGreaterThanOrEqual(5)
+    expect(html.match(/<p>/g)!.length).toBeGreaterThanOrEqual(8)
+  })
 })

@@ -121,22 +121,45 @@ describe('the profile calls on the double', () => {
     expect((await userDetail()).set_pwd).toBe(false)
   })
 
+  const check = async () =>
+    (await newPost('user/checkLogoutUserInformation', { accountOperationType: 'LOGOUT' })).result!
+  // A condition left out passes, as the client reads it.
+  const results = (result: Record<string, unknown>) =>
+    Object.fromEntries(
+      ['gigOrder', 'interview', 'contract', 'safe', 'demand', 'amount', 'enterpriseAdminNoStaff'].map(
+        (key) => [key, result[key] ?? true],
+      ),
+    )
+  const passing = results({})
+
   it.each([
-    { scenario: 'default', passes: true },
-    { scenario: 'logout_blocked', passes: false },
-  ])('the cancellation check of $scenario passes every condition: $passes', async ({ scenario, passes }) => {
+    // Orders in service, a confirmed interview and contracts waiting for the talent.
+    { scenario: 'default', failing: ['gigOrder', 'interview', 'contract'] },
+    { scenario: 'seller_entered', failing: ['gigOrder', 'interview', 'contract'] },
+    { scenario: 'logout_blocked', failing: ['gigOrder'] },
+    { scenario: 'logout_allowed', failing: [] },
+  ])('the cancellation check of $scenario fails $failing', async ({ scenario, failing }) => {
     double.load(scenario)
-    const { result } = await newPost('user/checkLogoutUserInformation', { accountOperationType: 'LOGOUT' })
-    // A condition left out passes, as the client reads it.
-    const conditions = [
-      'gigOrder',
-      'interview',
-      'contract',
-      'safe',
-      'demand',
-      'amount',
-      'enterpriseAdminNoStaff',
-    ]
-    expect(conditions.every((key) => result![key] ?? true)).toBe(passes)
+    const expected = { ...passing, ...Object.fromEntries(failing.map((key) => [key, false])) }
+    expect(results(await check())).toEqual(expected)
+  })
+
+  it('passes the contract row once no contract is waiting or running', async () => {
+    double.load('default')
+    const statuses = (await fetch(
+      `${double.url}/api/2.3.0/t/talent/offer_evaluate_list?tab_type=1&limit=100`,
+    ).then((r) => r.json())) as { lists: Array<{ offer_info: { auto_id: number; status: number } }> }
+    const open = statuses.lists.filter((row) => [3, 4, 5].includes(row.offer_info.status))
+    expect(open.length).toBeGreaterThan(0)
+    expect((await check()).contract).toBe(false)
+    // Rejected contracts close; the accepted ones would still be ahead.
+    for (const row of open)
+      await oldPost('t/talent/cooperation/offer/reject', { offer_id: row.offer_info.auto_id })
+    const tab2 = (await fetch(
+      `${double.url}/api/2.3.0/t/talent/offer_evaluate_list?tab_type=2&limit=100`,
+    ).then((r) => r.json())) as { lists: Array<{ offer_info: { auto_id: number; status: number } }> }
+    for (const row of tab2.lists.filter((r) => [3, 4, 5].includes(r.offer_info.status)))
+      await oldPost('t/talent/cooperation/offer/reject', { offer_id: row.offer_info.auto_id })
+    expect((await check()).contract).toBe(true)
   })
 })

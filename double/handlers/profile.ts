@@ -1,6 +1,9 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { signedInUserId } from './login'
+import { ordersByStatus } from './order_list'
+import { contractStatuses } from './contract'
+import { noticedInterviews } from './notice_box'
 import { java, javaError, php, phpError } from '../envelopes'
 
 type Json = Record<string, unknown>
@@ -100,6 +103,23 @@ function locationInfo(tree: LocationNode, id: unknown): Json | undefined {
     : undefined
 }
 
+/** Task orders 待开启, 履约中 or 待验收 are still being served. */
+const servingStatuses = new Set([1, 2, 3])
+/** Contracts 待接受, 待履约 or 履约中 are still ahead or running. */
+const runningContracts = new Set([3, 4, 5])
+/** Interviews the enterprise and the talent have yet to hold, or hold now. */
+const pendingInterviews = new Set(['待确认', '已确认', '进行中'])
+
+/** The cancellation conditions that what the seller has running decides: each false while one runs. */
+function runningBlocks(ctx: DoubleContext): { gigOrder: boolean; interview: boolean; contract: boolean } {
+  const orders = ordersByStatus(ctx, '0').map((r) => Number((r.orderInfo as Json | undefined)?.serviceStatus))
+  return {
+    gigOrder: !orders.some((status) => servingStatuses.has(status)),
+    interview: !noticedInterviews(ctx).some((i) => pendingInterviews.has(String(i.status_name))),
+    contract: ![...contractStatuses(ctx).values()].some((status) => runningContracts.has(status)),
+  }
+}
+
 /**
  * The signed-in seller's profile: the settle-in draft, the seller profile and configuration, the account's
  * base information with its cancellation check, the user record and notice settings, the pull-off reasons
@@ -183,7 +203,9 @@ export default function profile(ctx: DoubleContext): void {
     const parameter = parameterOf(request.body)
     const type = isMap(parameter) ? parameter.accountOperationType : undefined
     if (typeof type !== 'string' || !operationTypes.includes(type)) return javaError('操作类型错误')
-    return java(state().checkLogout)
+    // A scenario that states the answer gets it; otherwise the rows follow what the seller has running.
+    const stated = (ctx.scenario.profile as ScenarioProfile | undefined)?.check_logout
+    return java(stated ? state().checkLogout : { ...state().checkLogout, ...runningBlocks(ctx) })
   })
   ctx.newApi('user/logoutUserInformation', (request) => {
     const parameter = parameterOf(request.body)

@@ -188,7 +188,7 @@ describe('the task-order calls on the double', () => {
     ])
   })
 
-  it("writes a comment on a node without flaps as the commenter's text flap, which the next comment answers", async () => {
+  it('keeps a comment on a node without flaps as a comment, on a flap that shows no card, which the next comment joins', async () => {
     const said = (targetId: string, content: string) =>
       post('comment/addComment', {
         fromUserId: '10001',
@@ -197,17 +197,46 @@ describe('the task-order calls on the double', () => {
         targetType: 'FLAP',
         targetId,
       })
+    // The payment node: a text flap of the seller's there would be drawn as the buyer's.
     expect((await said('G2-FLOW.n3', '付款后开始')).success).toBe(true)
     const [flap] = (await nodes('G2-FLOW'))[2]!.nodeInfo.flapInfoList
-    expect([flap!.content.type, flap!.creator, infoOf(flap!)]).toEqual([
-      'CUSTOM',
-      '10001',
-      { title: '付款后开始' },
-    ])
+    expect([flap!.content.type, flap!.content.info, flap!.creator]).toEqual(['CUSTOM', '', '10001'])
+    expect(flap!.commentList.map((c) => [c.creator, c.content])).toEqual([['10001', '付款后开始']])
     expect((await said(flap!.id, '已收到')).success).toBe(true)
     const [again] = (await nodes('G2-FLOW'))[2]!.nodeInfo.flapInfoList
-    expect(again!.commentList.map((c) => c.content)).toEqual(['已收到'])
+    expect(again!.commentList.map((c) => c.content)).toEqual(['付款后开始', '已收到'])
     expect((await said('G2-FLOW.n9', 'x')).success).toBe(false)
+  })
+
+  it('ends an order the seller cancels: its cancellation shows and nothing more is offered', async () => {
+    interface Detail {
+      orderInfo: { events: string[]; canClose?: boolean }
+      nodeList: Array<{
+        status: number
+        nodeInfo: { flapInfoList: Array<Omit<Flap, 'content'> & { content: Json }> }
+      }>
+    }
+    type Json = { flapType?: string; info?: { type?: string } }
+    const detail = async (orderId: string) =>
+      (await post('order/getOrderDetail', { orderId })).result as Detail
+    expect((await detail('T3-ACCEPT')).orderInfo.events).toContain('ACCEPT_ORDER')
+    // Only an order that lists the cancellation takes it.
+    expect((await post('order/handleEvent', { orderId: 'T3-ACCEPT', event: 'CANCEL_ORDER' })).success).toBe(
+      false,
+    )
+    expect((await detail('T3-CANCEL')).orderInfo.events).toContain('CANCEL_ORDER')
+    expect((await post('order/handleEvent', { orderId: 'T3-CANCEL', event: 'CANCEL_ORDER' })).success).toBe(
+      true,
+    )
+    const after = await detail('T3-CANCEL')
+    expect([after.orderInfo.events, after.orderInfo.canClose]).toEqual([[], false])
+    const current = after.nodeList.find((n) => n.status === 1)!
+    const last = current.nodeInfo.flapInfoList.at(-1)!
+    expect([last.content.flapType, last.content.info?.type, last.creator]).toEqual([
+      'DISPLAY',
+      'CANCEL_ORDER',
+      '10001',
+    ])
   })
 
   it.each([

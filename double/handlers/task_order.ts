@@ -356,7 +356,8 @@ export default function taskOrder(ctx: DoubleContext): void {
         updateTime: now(),
       }
       // A comment goes on the flap it names. A node is named only while it has no flap; the pages read
-      // comments under flaps alone, so there the comment becomes the commenter's own text flap.
+      // comments under flaps alone, so there it goes on a flap of its own that shows no card: the comment
+      // stays a comment, drawn as its writer's (a text flap in a "PAY" node would be drawn as the buyer's).
       const flap = findFlap(order, p.targetId)
       if (flap) {
         ;(flap.commentList ??= []).push(comment)
@@ -364,9 +365,11 @@ export default function taskOrder(ctx: DoubleContext): void {
       }
       const node = nodesOf(order).find((n) => n.id === p.targetId)
       if (!node) return javaError('评论对象不存在')
-      const said = newFlap(s, order, { type: 'CUSTOM', sourceType: '' }, { title: text(p.content) }, '评论')
-      said.creator = text(p.fromUserId)
-      flapsOf(node).push(said)
+      const holder = newFlap(s, order, { type: 'CUSTOM', sourceType: '' }, {}, '评论')
+      holder.content!.info = ''
+      holder.creator = text(p.fromUserId)
+      holder.commentList = [comment]
+      flapsOf(node).push(holder)
       return java(comment)
     },
   )
@@ -421,6 +424,24 @@ export default function taskOrder(ctx: DoubleContext): void {
         }
         if (step.work_record && current) recordWork(current, p.content)
         order.orderInfo.events = [...step.events]
+      } else if (text(p.event) === 'CANCEL_ORDER') {
+        // A cancelled order is over: the seller's cancellation shows in its current node, nothing more is
+        // allowed and it can no longer be closed.
+        const current = nodesOf(order).find((n) => n.status === 1)
+        const at = now()
+        if (current)
+          flapsOf(current).push({
+            content: { version: '2', flapType: 'DISPLAY', info: { type: 'CANCEL_ORDER' } },
+            createTime: at,
+            creator: text(order.sellerInfo?.userId),
+            id: `${orderId}.s${s.nextId++}`,
+            title: '订单取消',
+            flapCreateTime: at,
+            flapUpdateTime: at,
+            commentList: [],
+          })
+        order.orderInfo.events = []
+        order.orderInfo.canClose = false
       }
       // A taken event is answered with true, which the pages take as done and reload on.
       return java(true)

@@ -32,17 +32,17 @@ test('a like notice opens article 12: cover, sanitised body with its topic tag, 
   const header = detail.getByTestId('article-header')
   expect((await header.boundingBox())?.height).toBe(210)
   await expect(header.locator('img')).toBeVisible()
-  await expect(detail.getByTestId('article-author-name')).toHaveText('林岚')
+  await expect(detail.getByTestId('article-author-name')).toHaveText('叶知秋')
   await expect(detail.getByTestId('article-follow')).toHaveText('关注')
 
   // The body as the sanitizer leaves it: no line breaks, scripts, handlers or script links.
   const body = detail.getByTestId('html-view')
   await expect(body.locator('br, script, iframe, [onclick]')).toHaveCount(0)
   await expect(body.locator('a')).not.toHaveAttribute('href', /.*/)
-  await expect(detail.getByTestId('article-aligned').first()).toHaveText('居中的加粗一句')
+  await expect(detail.getByTestId('article-aligned').first()).toHaveText('把交付节点写在最前面')
   await expect(detail.getByTestId('article-aligned').first()).toHaveCSS('text-align', 'center')
-  await body.getByText('点这里什么也不会发生').click()
-  await body.getByText('一个坏链接').click()
+  await body.getByText('欢迎在评论区聊聊你的做法').click()
+  await body.getByText('附：我的每日清单模板').click()
   expect(
     await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>
@@ -52,7 +52,7 @@ test('a like notice opens article 12: cover, sanitised body with its topic tag, 
   const tag = detail.getByTestId('article-topic')
   await expect(tag).toHaveText('#远程办公#')
   await expect(tag).toHaveCSS('color', 'rgb(66, 121, 172)')
-  await expect(body.getByText('#没有这个话题#')).toBeVisible()
+  await expect(body.getByText('#异步沟通#')).toBeVisible()
   await app.screenshot('community_detail_article')
 
   // Comments by time first, then to the end of the list.

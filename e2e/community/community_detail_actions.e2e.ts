@@ -46,7 +46,7 @@ test('article 12 with a complete profile: like, follow, copy the share link and 
 
   await detail.getByLabel('更多').click()
   const sheet = page.getByTestId('ov-action-sheet')
-  await sheet.getByText('屏蔽此人:林岚').click()
+  await sheet.getByText('屏蔽此人:叶知秋').click()
   await expect(page.getByText('是否屏蔽该用户？')).toBeVisible()
   await page.getByRole('dialog').getByText('屏蔽', { exact: true }).click()
   await expect(page.getByText('屏蔽成功')).toBeVisible()

@@ -121,7 +121,7 @@ test('the editor opens with the complete profile loaded, and 取消 sends nothin
   await expect(page.getByTestId('community-ticket')).toHaveText('社区资料：已完善（用户 10001）')
   await page.getByText('编辑资料', { exact: true }).click()
   const editor = page.getByTestId('user-info-page')
-  await expect(editor.getByLabel('昵称')).toHaveValue('小岚')
+  await expect(editor.getByLabel('昵称')).toHaveValue('澄岚小铺')
   await expect(editor.getByLabel('个性签名')).toHaveValue('用心做好每一单')
   await expect(editor.getByTestId('user-info-avatar-row').locator('img')).toBeVisible()
   await expect(editor.getByTestId('image-placeholder')).toHaveCount(0)

@@ -1,5 +1,10 @@
 import { expect, test } from '../support/fixtures'
+import { readFileSync } from 'node:fs'
 import { openArticle12 } from './open_article'
+
+const { comment_texts: comments, reply_texts: replyTexts } = JSON.parse(
+  readFileSync('double/fixtures/network/community_detail.json', 'utf8'),
+) as { comment_texts: string[]; reply_texts: string[] }
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -24,15 +29,15 @@ test('comment 7 of article 12: its 23 replies paged to the end, a reply to a rep
   const replies = page.locator('[data-route="/t/community/replies"]')
   expect(new URL(page.url()).hash).toContain('autoId=7&articleId=12')
   await expect(replies.getByText('全部评论')).toBeVisible()
-  await expect(replies.getByTestId('replies-header')).toContainText('第7条评论')
+  await expect(replies.getByTestId('replies-header')).toContainText(comments[6]!)
   await expect(replies.getByTestId('replies-total')).toHaveText('全部回复 23')
   const rows = replies.getByTestId('replies-scroll').locator(':scope > [data-testid="comment-item"]')
   await expect(rows).toHaveCount(10)
   await expect(replies.getByTestId('replies-end-line')).toHaveText('加载中')
   // 704 answers 702, whose author 周予 it names; 701 answers the comment itself.
   const row = (id: number) => replies.locator(`[data-testid="comment-item"][data-comment-id="${id}"]`)
-  await expect(row(704).getByTestId('comment-text')).toHaveText('回复周予：第4条回复')
-  await expect(row(701).getByTestId('comment-text')).toHaveText('第1条回复')
+  await expect(row(704).getByTestId('comment-text')).toHaveText(`回复周予：${replyTexts[3]}`)
+  await expect(row(701).getByTestId('comment-text')).toHaveText(replyTexts[0]!)
   const scroll = replies.getByTestId('replies-scroll')
   for (const count of [20, 23]) {
     await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight))
@@ -63,9 +68,9 @@ test('comment 7 of article 12: its 23 replies paged to the end, a reply to a rep
   await expect(commentField).toHaveCount(0)
   await expect(replies.getByTestId('replies-comment-bar')).toHaveText('先记下')
 
-  // A reply to reply 703 of 苏晴: the counter shows near the limit, Enter sends.
+  // A reply to reply 703 of 温以宁: the counter shows near the limit, Enter sends.
   await row(703).getByTestId('comment-text').click()
-  const field = page.getByPlaceholder('回复 : 苏晴')
+  const field = page.getByPlaceholder('回复 : 温以宁')
   await expect(field).toBeFocused()
   await expect(field).toHaveValue('先记下')
   await field.fill('好'.repeat(290))

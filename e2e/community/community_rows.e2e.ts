@@ -93,7 +93,7 @@ test('the own comment opens its sheet; a long press copies a comment', async ({ 
   await own.scrollIntoViewIfNeeded()
   await own.getByTestId('comment-text').click()
   const sheet = page.getByTestId('ov-action-sheet')
-  await expect(sheet.getByText('小岚：这是我自己的评论。')).toBeVisible()
+  await expect(sheet.getByText('澄岚小铺：这是我自己的评论。')).toBeVisible()
   await expect(sheet.getByTestId('ov-sheet-action')).toHaveText(['回复', '删除', '取消'])
   await settled(page)
   await app.screenshot('community_own_comment_sheet')
@@ -103,7 +103,7 @@ test('the own comment opens its sheet; a long press copies a comment', async ({ 
   // Another author's comment: a tap replies at once.
   const other = page.locator('[data-testid="comment-item"][data-comment-id="3101"]')
   await other.getByTestId('comment-text').click()
-  await expect(page.getByTestId('community-rows-said')).toHaveText('回复 林岚')
+  await expect(page.getByTestId('community-rows-said')).toHaveText('回复 叶知秋')
 
   const text = other.getByTestId('comment-text')
   const box = (await text.boundingBox())!

@@ -127,22 +127,22 @@ test('topic 5: its header, paging, a pull, 最新, a like, and follows from a ro
     { content_id: 3001, type: 1 },
   ])
 
-  // The author of several rows, 林岚, not followed yet: among the ten newest, posts 3001, 3004 and 3008.
+  // The author of several rows, 叶知秋, not followed yet: among the ten newest, posts 3001, 3004 and 3008.
   const ofLin = [3001, 3004, 3008]
-  await expect.poll(() => followOf(ofLin)).toEqual(['林岚 关注', '林岚 关注', '林岚 关注'])
+  await expect.poll(() => followOf(ofLin)).toEqual(['叶知秋 关注', '叶知秋 关注', '叶知秋 关注'])
   // Followed from one row: every row of hers reads 已关注.
   await topic.locator('[data-content-id="3004"]').getByTestId('community-follow').click()
   await expect(topic.locator('[data-content-id="3004"]').getByTestId('community-follow')).toHaveText('已关注')
-  await expect.poll(() => followOf(ofLin)).toEqual(['林岚 已关注', '林岚 已关注', '林岚 已关注'])
+  await expect.poll(() => followOf(ofLin)).toEqual(['叶知秋 已关注', '叶知秋 已关注', '叶知秋 已关注'])
   expect(double.requests('t/community/change_follow').map((r) => r.body)).toEqual([
     { type: 1, follower_id: '10002' },
   ])
   await settled(page)
   await app.screenshot('topic_detail_latest')
 
-  // 苏晴 followed on the page of one of her posts, 3002: back on the topic, both her rows read 已关注.
+  // 温以宁 followed on the page of one of her posts, 3002: back on the topic, both her rows read 已关注.
   const ofSu = [3002, 3007]
-  await expect.poll(() => followOf(ofSu)).toEqual(['苏晴 关注', '苏晴 关注'])
+  await expect.poll(() => followOf(ofSu)).toEqual(['温以宁 关注', '温以宁 关注'])
   await topic.locator('[data-content-id="3002"]').getByTestId('post-body').click()
   const post = page.locator('[data-route="/t/community/detail"]').last()
   await expect(post.getByTestId('post-detail-item')).toContainText('今天和客户开了三次会')
@@ -150,8 +150,8 @@ test('topic 5: its header, paging, a pull, 最新, a like, and follows from a ro
   await expect(post.getByTestId('post-detail-item').getByTestId('community-follow')).toHaveText('已关注')
   await page.goBack()
   await expect(topic.locator('[data-content-id="3002"]').getByTestId('community-follow')).toHaveText('已关注')
-  await expect.poll(() => followOf(ofSu)).toEqual(['苏晴 已关注', '苏晴 已关注'])
-  await expect.poll(() => followOf(ofLin)).toEqual(['林岚 已关注', '林岚 已关注', '林岚 已关注'])
+  await expect.poll(() => followOf(ofSu)).toEqual(['温以宁 已关注', '温以宁 已关注'])
+  await expect.poll(() => followOf(ofLin)).toEqual(['叶知秋 已关注', '叶知秋 已关注', '叶知秋 已关注'])
   await settled(page)
   await app.screenshot('topic_detail_followed')
   const followed = double.requests('t/community/change_follow').map((r) => r.body as Record<string, unknown>)

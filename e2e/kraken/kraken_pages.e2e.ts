@@ -2,17 +2,24 @@ import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { settled } from '../ui_kit/settled'
 
-const userId = (
-  JSON.parse(readFileSync('double/fixtures/entities/login.json', 'utf8')) as {
-    app_mobile_login: { user_id: string }
-  }
-).app_mobile_login.user_id
 const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version
+const orderLists = JSON.parse(readFileSync('double/fixtures/entities/order_lists.json', 'utf8')) as {
+  status_records: Record<string, { orderInfo: { serveOrderPrice: string; serviceStatus: number } }>
+  by_status: Record<string, string[]>
+}
+/** The seller's paid orders: finished ones have paid out, the ones in service are still to come. */
+const paid = orderLists.by_status['0']!.map((id) => orderLists.status_records[id]!.orderInfo).filter(
+  (o) => Number(o.serveOrderPrice) > 0 && [1, 2, 3, 4, 6].includes(o.serviceStatus),
+)
+const balance = `¥${paid
+  .filter((o) => [4, 6].includes(o.serviceStatus))
+  .reduce((sum, o) => sum + Number(o.serveOrderPrice), 0)
+  .toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`
 
 const press = (scope: ReturnType<AppDriver['page']['locator']>, name: string) =>
   scope.getByRole('button', { name, exact: true }).locator('[data-ov-button-box]').click()
 
-test('with the script engine switched on, the 数据 tab runs the data bundle and its calls reach the app; 资金管理 opens the fund bundle', async ({
+test("with the script engine switched on, the 数据 tab draws the seller's figures and its calls reach the app; 资金管理 shows the balance and its records", async ({
   app,
   double,
 }) => {
@@ -31,12 +38,11 @@ test('with the script engine switched on, the 数据 tab runs the data bundle an
     new RegExp(`/lib/ov-kraken-h5/prod/static/js/${version}/main\\.js$`),
   )
   const frame = tab.frameLocator('[data-testid="ov-kraken-frame"]')
-  await expect(frame.getByRole('heading', { name: '脚本数据页' })).toBeVisible()
-  // "initialize": the base information with the token's presence (the token itself is not shown).
-  await expect(frame.locator('#info')).toHaveText(`用户 ${userId} · 类型 4 · 版本 ${version} · web · 已登录`)
+  // The page is drawn once "initialize" has answered, with the seller's orders and no line of the host's own.
+  await expect(frame.getByRole('heading', { name: '经营概览' })).toBeVisible()
+  await expect(frame.locator('body')).not.toContainText('版本')
   await app.screenshot('kraken_data_tab')
 
-  const out = frame.locator('#out')
   await frame.getByRole('button', { name: '下架主页' }).click()
   const dialog = page.getByTestId('ov-dialog')
   await expect(dialog.getByText('下架任务将移除优质标签')).toBeVisible()
@@ -47,47 +53,61 @@ test('with the script engine switched on, the 数据 tab runs the data bundle an
   // A dialog or sheet takes taps once its entrance has ended: a tap on a rising button can end beside it.
   await settled(page)
   await dialog.getByText('确认下架').click()
-  await expect(out).toHaveText('{"result":true}')
+  await expect(frame.getByText('主页已下架，买家暂时看不到你的主页')).toBeVisible()
 
+  // Cancelled, the shelf stays as it was.
   await frame.getByRole('button', { name: '上架主页' }).click()
   await expect(page.getByTestId('ov-dialog')).toBeVisible()
   await settled(page)
   await page.getByTestId('ov-dialog').getByText('取消').click()
-  await expect(out).toHaveText('{"result":false}')
+  await expect(page.getByTestId('ov-dialog')).toHaveCount(0)
+  await expect(frame.getByText('主页已下架，买家暂时看不到你的主页')).toBeVisible()
 
   await frame.getByRole('button', { name: '交付准时率' }).click()
   await expect(page.getByText('什么是交付准时率?')).toBeVisible()
-  await expect(out).toHaveText('null')
   await settled(page)
   await press(page.getByTestId('customer-data-tip'), '我知道了')
   await expect(page.getByText('什么是交付准时率?')).toBeHidden()
 
+  // The month counted is this month, in the app's zone, until another is chosen.
+  const [year, month] = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: '2-digit',
+  })
+    .format(new Date())
+    .split('-')
+  await expect(frame.getByText(`${year}年${month}月`)).toBeVisible()
   await frame.getByRole('button', { name: '选择月份' }).click()
   const picker = page.getByTestId('year-month-picker')
   await expect(
     picker.getByRole('listbox', { name: '年' }).getByRole('option', { selected: true }),
-  ).toHaveText('2024年')
+  ).toHaveText(`${year}年`)
   await expect(
     picker.getByRole('listbox', { name: '月' }).getByRole('option', { selected: true }),
-  ).toHaveText('03月')
+  ).toHaveText(`${month}月`)
   await expect(picker).toBeInViewport({ ratio: 1 })
   await app.screenshot('kraken_year_month')
+  // Another month of the same year: a tap turns the month wheel to it.
+  const other = month === '01' ? '02' : '01'
+  await settled(page)
+  await picker
+    .getByRole('listbox', { name: '月' })
+    .getByRole('option', { name: `${other}月` })
+    .click()
+  await expect(
+    picker.getByRole('listbox', { name: '月' }).getByRole('option', { selected: true }),
+  ).toHaveText(`${other}月`)
   await settled(page)
   await picker.getByRole('button', { name: '完成' }).click()
-  // 1 March 2024 00:00 in Asia/Shanghai.
-  await expect(out).toHaveText('{"result":1709222400}')
+  await expect(frame.getByText(`${year}年${other}月`)).toBeVisible()
 
   await frame.getByRole('button', { name: '复制链接' }).click()
   await expect(page.getByText('复制成功')).toBeVisible()
-  await expect(out).toHaveText('{"result":true}')
-
-  await frame.getByRole('button', { name: '未知方法' }).click()
-  await expect(out).toHaveText('true')
 
   // A page the bundle names opens when it is one of the seller's own routes.
-  await frame.getByRole('button', { name: '资金页' }).click()
+  await frame.getByRole('button', { name: '资金管理' }).click()
   await expect(page.locator('[data-route="/ts/fund"]').getByTestId('ov-app-bar')).toHaveText('资金管理')
-  await expect(out).toHaveText('null')
   // The system back: the app bar's arrow takes one tap per quick series, and a second comes below.
   await page.goBack()
   await expect(page.locator('[data-route="/ts/fund"]')).toHaveCount(0)
@@ -101,10 +121,11 @@ test('with the script engine switched on, the 数据 tab runs the data bundle an
     new RegExp(`/lib/ov-kraken-h5/prod/static/js/${version}/balance\\.js$`),
   )
   const fundFrame = fund.frameLocator('[data-testid="ov-kraken-frame"]')
-  await expect(fundFrame.getByRole('heading', { name: '脚本资金页' })).toBeVisible()
-  await expect(fundFrame.locator('#info')).toHaveText(
-    `用户 ${userId} · 类型 4 · 版本 ${version} · web · 已登录`,
-  )
+  // The balance is what the finished orders brought, and each paid order has its line.
+  await expect(fundFrame.getByRole('heading', { name: '可提现余额（元）' })).toBeVisible()
+  await expect(fundFrame.getByText(balance)).toBeVisible()
+  await expect(fundFrame.locator('[data-record]')).toHaveCount(paid.length)
+  await expect(fundFrame.locator('body')).not.toContainText('版本')
   await app.screenshot('kraken_fund')
   await fund.getByTestId('ov-app-bar-back').click()
   await expect(fund).toHaveCount(0)

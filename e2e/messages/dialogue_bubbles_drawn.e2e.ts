@@ -29,7 +29,7 @@ test('a dialogue shows every message readable, the own ones at the end side, and
 
   const lina = await openDialogue(app, home, 7101)
   for (const text of [
-    '请问方案什么时候能交付？',
+    '@澄岚小铺 请问方案什么时候能交付？',
     '需求确认：品牌视觉升级，两周内交付初稿',
     '您好，需求已收到',
   ]) {

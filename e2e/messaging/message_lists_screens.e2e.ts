@@ -24,8 +24,8 @@ test('the 消息 tab lists the channels and opens one; 系统消息 lists the di
   await expect(second.getByTestId('channel-name')).toHaveText('订单助手')
   await expect(second.getByTestId('channel-last')).toHaveText(/订.*单.*已.*付.*款/)
   await expect(second.getByTestId('badge-number')).toHaveText('9')
-  // The dialogues' unread: 3 + 0 + 12.
-  await expect(channels.getByTestId('system-messages')).toHaveText('15系统消息')
+  // The dialogues' unread, as the messages they hold: one each in 7101 and 7103.
+  await expect(channels.getByTestId('system-messages')).toHaveText('2系统消息')
   await app.screenshot('channel_list')
 
   await first.click()
@@ -97,7 +97,7 @@ test('不显示 hides a dialogue once the server agrees and lowers the unread ba
   const page = app.page
   await app.signIn()
   const channels = page.locator('[data-route="/ts/index"]').getByTestId('channel-list')
-  await expect(channels.getByTestId('system-messages')).toHaveText('15系统消息')
+  await expect(channels.getByTestId('system-messages')).toHaveText('2系统消息')
   await channels.getByTestId('system-messages').click()
   const list = page.locator('[data-route="/message/list"]')
   const rowSelector = '[data-testid="dialogue-row"][data-dialogue-id="7103"]'
@@ -136,8 +136,8 @@ test('不显示 hides a dialogue once the server agrees and lowers the unread ba
     { dialogue_id: 7103 },
   ])
   await page.goBack()
-  // Its 12 unread are gone from both badges.
-  await expect(channels.getByTestId('system-messages')).toHaveText('3系统消息')
+  // Its unread message is gone from both badges.
+  await expect(channels.getByTestId('system-messages')).toHaveText('1系统消息')
 
   await channels.getByTestId('system-messages').click()
   await list.locator('[data-testid="dialogue-row"][data-dialogue-id="7107"]').click()

@@ -69,12 +69,17 @@ test('the help pill shows the seller-side consultant; the renewal banner opens t
   await expect(renewed).toHaveAttribute('data-type', '3')
 })
 
-test('取消订单 asks first, reloading as it asks; 继续取消 posts CANCEL_ORDER and reloads', async ({
+test('取消订单 asks first, reloading as it asks; 继续取消 posts CANCEL_ORDER and reloads an order that offers nothing more', async ({
   app,
   double,
 }) => {
+  // An order still waiting to be accepted; the demo world's T3-CANCEL is cancelled already.
+  double.load('seller_entered')
   const page = app.page
   const detail = await openOrderFromList(app, 'T3-CANCEL')
+  const buttons = detail.getByTestId('node-buttons')
+  await expect(buttons.getByRole('button')).toHaveText(['接受咨询，继续沟通', '拒绝需求'])
+  await expect(detail.getByText('你已取消此订单，当前订单流程已终止')).toHaveCount(0)
   await expect(detail).toBeVisible()
   const loads = () => double.requests('order/getOrderDetail').length
   // The container's load is the page's too.
@@ -94,4 +99,21 @@ test('取消订单 asks first, reloading as it asks; 继续取消 posts CANCEL_O
     .toEqual([{ orderId: 'T3-CANCEL', event: 'CANCEL_ORDER' }])
   await expect.poll(loads).toBe(3)
   await expect(page.getByText('请求中')).toHaveCount(0)
+  await expect(detail.getByText('你已取消此订单，当前订单流程已终止')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '接受咨询，继续沟通' })).toHaveCount(0)
+  await expect(detail.getByRole('button', { name: '拒绝需求' })).toHaveCount(0)
+  await detail.getByRole('button', { name: '更多' }).click()
+  await expect(page.getByRole('menuitem')).toHaveText(['订单详情'])
+})
+
+test('the cancelled T3-CANCEL of the demo world offers neither the consultation nor another cancellation', async ({
+  app,
+}) => {
+  const page = app.page
+  const detail = await openOrderFromList(app, 'T3-CANCEL')
+  await expect(detail.getByText('买家取消了订单')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '接受咨询，继续沟通' })).toHaveCount(0)
+  await expect(detail.getByRole('button', { name: '拒绝需求' })).toHaveCount(0)
+  await detail.getByRole('button', { name: '更多' }).click()
+  await expect(page.getByRole('menuitem')).toHaveText(['订单详情'])
 })

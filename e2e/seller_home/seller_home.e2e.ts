@@ -5,14 +5,23 @@ import { uploadedRecords, toBackground, consentAndSignIn } from '../support/sign
 const fixture = <T>(path: string) => JSON.parse(readFileSync(`double/fixtures/${path}.json`, 'utf8')) as T
 
 const seeded = fixture<{
-  dialogues: Array<{ read_count: number }>
+  dialogues: Array<{ auto_id: number }>
   channels: Array<{ lastMessage: { seqId: number } }>
 }>('entities/messaging')
+const held = fixture<{ dialogue_messages: Record<string, Array<{ from_type: number; is_read?: number }>> }>(
+  'entities/dialogue_messages',
+).dialogue_messages
 
-/** On a fresh device nothing was read: every dialogue's count and every channel message up to its last. */
+/**
+ * On a fresh device nothing was read: every message from others a dialogue holds unread, and every
+ * channel message up to its last.
+ */
 const seededUnread =
-  seeded.dialogues.reduce((sum, d) => sum + d.read_count, 0) +
-  seeded.channels.reduce((sum, c) => sum + c.lastMessage.seqId, 0)
+  seeded.dialogues.reduce(
+    (sum, d) =>
+      sum + (held[String(d.auto_id)] ?? []).filter((m) => m.from_type !== 7 && m.is_read !== 1).length,
+    0,
+  ) + seeded.channels.reduce((sum, c) => sum + c.lastMessage.seqId, 0)
 
 test('a fresh install consents, signs in by SMS as the entered seller and lands on the seller home; tab switches are recorded', async ({
   app,

@@ -35,7 +35,7 @@ test('我 → 设置 → 账号与安全 → 注销账号 → a reason → the c
   app,
   double,
 }) => {
-  double.load('seller_entered')
+  double.load('logout_allowed')
   const page = app.page
   await page.clock.install()
   await consentAndSignIn(app)
@@ -163,7 +163,7 @@ test('a condition not met offers 联系平台 and the consultant card', async ({
 })
 
 test('an agreement that fails to load offers 重新加载, which loads it again', async ({ app, double }) => {
-  double.load('seller_entered')
+  double.load('logout_allowed')
   const page = app.page
   await app.signIn()
   const check = await openConditions(app)

@@ -247,6 +247,33 @@ describe('the time line', () => {
     expect(entries()[2]!.textContent).toContain('需求已收到')
   })
 
+  it("draws the seller's comment on a current payment node as the seller's, with no consultation buttons", async () => {
+    OvSharedPreference.saveUserId(10001)
+    // As the double keeps a comment on a node that had no flap: on a flap of its own that shows no card.
+    const holder = {
+      id: 'f3',
+      creator: '10001',
+      content: { type: 'CUSTOM', sourceType: '', readStatus: 0, info: '' },
+      createTime: 2000,
+      commentList: [{ creator: '10001', content: '付款后开始', createTime: 2000 }],
+    }
+    await openOrder({
+      ...order(2),
+      nodeList: [
+        withFlaps('n1', 2, 'REQUIREMENT_DESC', [flapJson('f1', '需求已收到')]),
+        withFlaps('n2', 1, 'PAY', [holder]),
+      ],
+    })
+    await screen.findByTestId('seller-task-order-detail')
+    const pay = entries()[1]!
+    const comment = within(pay).getByTestId('comment-frame')
+    expect(comment.textContent).toContain('付款后开始')
+    expect(comment.textContent).toContain('澄岚小铺')
+    expect(comment.textContent).not.toContain('小周')
+    expect(within(pay).queryByText('接受咨询，继续沟通')).toBeNull()
+    expect(within(pay).queryByText('拒绝需求')).toBeNull()
+  })
+
   it('opens the seller mark in the added evaluation node once the last node has passed', async () => {
     await openOrder({
       ...order(2),

@@ -82,14 +82,14 @@ function longPress(element: HTMLElement, at = { clientX: 120, clientY: 300 }) {
 describe('CommentItem previews', () => {
   it.each([
     { id: 3101, previews: [], link: undefined },
-    { id: 3102, previews: ['周予：同意，说得很好。', '林岚回复周予：我也这么觉得。'], link: undefined },
+    { id: 3102, previews: ['周予：同意，说得很好。', '叶知秋回复周予：我也这么觉得。'], link: undefined },
     {
       id: 3103,
       // A reply to oneself shows no prefix, though it answers another reply.
       previews: [
-        '林岚：上午写代码，下午开会。',
-        '澄岚小助手回复林岚：可以试试番茄钟。',
-        '林岚：补充一下：晚上复盘。',
+        '叶知秋：上午写代码，下午开会。',
+        '澄岚小助手回复叶知秋：可以试试番茄钟。',
+        '叶知秋：补充一下：晚上复盘。',
       ],
       link: '查看 5 条回复',
     },
@@ -134,7 +134,7 @@ describe('CommentItem lines', () => {
       name: 'a reply to another reply, with the prefix',
       json: rows.reply,
       prefix: true,
-      text: '回复林岚：可以试试番茄钟。 ',
+      text: '回复叶知秋：可以试试番茄钟。 ',
     },
     { name: 'the same without the prefix', json: rows.reply, prefix: false, text: '可以试试番茄钟。 ' },
     {
@@ -186,7 +186,7 @@ describe('CommentItem gestures', () => {
     const tapRow = () => fireEvent.click(screen.getByTestId('comment-text'))
     tapRow()
     const sheet = screen.getByTestId('ov-action-sheet')
-    expect(within(sheet).getByTestId('ov-sheet-content').textContent).toBe('小岚：这是我自己的评论。')
+    expect(within(sheet).getByTestId('ov-sheet-content').textContent).toBe('澄岚小铺：这是我自己的评论。')
     const actions = within(sheet).getAllByTestId('ov-sheet-action')
     expect(actions.map((a) => [a.textContent, (a.firstChild as HTMLElement).style.color])).toEqual([
       ['回复', 'rgba(0, 0, 0, 0.898)'],

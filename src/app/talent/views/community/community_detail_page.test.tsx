@@ -103,7 +103,7 @@ describe('the article', () => {
     expect(listQueries(http)).toEqual([{ content_id: 12, order_type: 2, offset: 0, limit: 10 }])
     expect(screen.getByTestId('article-header').style.height).toBe('210px')
     expect(screen.getByTestId('article-title').textContent).toBe('远程协作的三个习惯')
-    expect(screen.getByTestId('article-author-name').textContent).toBe('林岚')
+    expect(screen.getByTestId('article-author-name').textContent).toBe('叶知秋')
     expect(screen.getByTestId('article-follow').textContent).toBe('关注')
     const body = screen.getByTestId('html-view')
     expect(body.querySelector('br, script, [onclick]')).toBeNull()
@@ -111,15 +111,15 @@ describe('the article', () => {
     expect(body.textContent).toContain('每天开工前先写下今天的三件事。')
     const [centre, right] = screen.getAllByTestId('article-aligned')
     expect([centre!.textContent, centre!.style.textAlign, centre!.children.length]).toEqual([
-      '居中的加粗一句',
+      '把交付节点写在最前面',
       'center',
       0,
     ])
-    expect([right!.textContent, right!.style.textAlign]).toEqual(['—— 林岚', 'right'])
+    expect([right!.textContent, right!.style.textAlign]).toEqual(['—— 叶知秋', 'right'])
     // Only the span whose whole text is a topic's title is a tag.
     const tags = screen.getAllByTestId('article-topic')
     expect(tags.map((t) => t.textContent)).toEqual(['#远程办公#'])
-    expect(body.textContent).toContain('#没有这个话题#')
+    expect(body.textContent).toContain('#异步沟通#')
     fireEvent.click(tags[0]!)
     expect(opened()).toEqual(['/t/topic/detail?topicId=5'])
     expect(tracked.map((t) => [t.event, t.properties.topic_id])).toEqual([['AppTopicClick', '5']])

@@ -1,0 +1,73 @@
+import { expect, test, type AppDriver } from '../support/fixtures'
+import { consentAndSignIn, demoOf, loginRoute } from '../support/sign_in'
+
+test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
+
+const badgeOf = async (scope: ReturnType<AppDriver['page']['locator']>) =>
+  (await scope.getByTestId('badge-number').count()) === 0
+    ? 0
+    : Number(await scope.getByTestId('badge-number').textContent())
+
+test('a dialogue and a channel read in the demo world stay read: their counts and the 消息 badge drop, after a reload and after signing in again', async ({
+  app,
+}) => {
+  const page = app.page
+  await consentAndSignIn(app, 'default')
+  const home = page.locator('[data-route="/ts/index"]')
+  const tab = home.getByTestId('seller-tab-bar').getByRole('tab', { name: '消息' })
+  const channels = home.getByTestId('channel-list')
+  const system = channels.getByTestId('system-messages')
+  const channel = channels.locator('[data-testid="channel-item"][data-channel-id="ch-501"]')
+  await expect(channel.getByTestId('badge-number')).toBeVisible()
+  await expect(system).toHaveText(/^\d+系统消息$/)
+  const dialogueTotal = Number((await system.textContent())!.replace('系统消息', ''))
+  const channelCount = await badgeOf(channel)
+  const before = await badgeOf(tab)
+  expect(channelCount).toBeGreaterThan(0)
+
+  // The dialogue 7101 has unread messages; opening it reads them.
+  expect(dialogueTotal).toBeGreaterThan(0)
+  await system.click()
+  const list = page.locator('[data-route="/message/list"]')
+  const row = list.locator('[data-testid="dialogue-row"][data-dialogue-id="7101"]')
+  await row.click()
+  await expect(
+    page.locator('[data-route="/message/detail"]').getByTestId('message-session-detail-page'),
+  ).toBeVisible()
+  await page.goBack()
+  await expect(row).toBeVisible()
+  await page.goBack()
+  await expect(system).not.toHaveText(`${dialogueTotal}系统消息`)
+  const read = dialogueTotal - Number((await system.textContent())!.replace('系统消息', ''))
+  expect(read).toBeGreaterThan(0)
+  const left = `${dialogueTotal - read}系统消息`
+
+  await channel.click()
+  await expect(page.locator('[data-testid="channel-detail"][data-channel-id="ch-501"]')).toBeVisible()
+  await page.goBack()
+  await expect(channel.getByTestId('badge-number')).toHaveCount(0)
+  const after = before - read - channelCount
+  await expect(tab.getByTestId('badge-number')).toHaveText(String(after))
+
+  // Fetched again, the double holds them read.
+  await page.reload()
+  await expect(system).toHaveText(left)
+  await expect(tab.getByTestId('badge-number')).toHaveText(String(after))
+
+  // Signed out and in again.
+  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
+  await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
+  await page.locator('[data-route="/t/setting"]').getByText('退出登录').click()
+  await page.getByText('确认', { exact: true }).click()
+  const login = page.locator(loginRoute)
+  const demo = demoOf('default')
+  await login.getByLabel('请输入手机号码').fill(demo.mobile)
+  await login.getByTestId('code-button').click()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await login.getByLabel('请输入验证码').fill(demo.code)
+  await login.getByTestId('policy-check').click()
+  await login.getByText('登录', { exact: true }).click()
+  await expect(tab.getByTestId('badge-number')).toHaveText(String(after))
+  await expect(system).toHaveText(left)
+  await expect(channel.getByTestId('badge-number')).toHaveCount(0)
+})
