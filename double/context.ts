@@ -39,6 +39,10 @@ export interface DoubleContext {
   state: Record<string, any>
   /** The named scenario loaded now (a fixture file under double/fixtures/scenarios). */
   scenario: Record<string, any>
+  /** The day the double's world falls on, "yyyy-MM-dd" in China time. */
+  today: string
+  /** Reads a fixture of the world's records with their dates moved to `today`. */
+  readWorld<T = any>(name: string): T
   /** The newest requests seen since the last load. */
   requests: RequestLog
   hits: Map<string, number>

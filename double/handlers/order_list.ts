@@ -1,5 +1,4 @@
 import type { DoubleContext } from '../context'
-import { readFixture } from '../context'
 import { java, javaError } from '../envelopes'
 
 type Json = Record<string, unknown>
@@ -97,7 +96,7 @@ function generatedOrders(data: OrderListFixture, { count, from }: GeneratedOrder
  * business socket's order notices for the seeded orders.
  */
 export default function orderList(ctx: DoubleContext): void {
-  const data = readFixture<OrderListFixture>('entities/order_lists')
+  const data = ctx.readWorld<OrderListFixture>('entities/order_lists')
   const state = (): OrderListState => (ctx.state.orderList ??= seeded(data)) as OrderListState
 
   const serve = (path: ListPath, rowsOf: (p: Json) => readonly unknown[]) =>

@@ -82,9 +82,11 @@ function refusal({
 }
 
 function seeded(ctx: DoubleContext): TaskOrderState {
-  const { orders } = readFixture<{ orders: Record<string, Order> }>('entities/task_orders')
+  const { orders } = ctx.readWorld<{ orders: Record<string, Order> }>('entities/task_orders')
+  // The world's orders whose flow no hand wrote: made from their status.
+  const made = ctx.readWorld<{ orders: Record<string, Order> }>('entities/world_orders').orders
   // Time orders that show the second generation's frame: a period without weeks left, a renewal.
-  const timeSeed = readFixture<{
+  const timeSeed = ctx.readWorld<{
     orders: Record<string, Order>
     event_steps?: Record<string, Record<string, EventStep>>
     stages?: Record<string, Record<string, Json>>
@@ -109,7 +111,7 @@ function seeded(ctx: DoubleContext): TaskOrderState {
   })
   return {
     orders: withStages(
-      withStages(structuredClone({ ...orders, ...time, ...professional }), stages),
+      withStages(structuredClone({ ...made, ...orders, ...time, ...professional }), stages),
       Object.entries(own.patches ?? {}),
     ),
     refused,

@@ -368,7 +368,7 @@ describe('the pages the buttons open', () => {
       args.maxSellQuality,
     ]).toEqual([
       '2003',
-      '20030',
+      (item.skuInfo as Json).skuId,
       (item.itemDetail.priceInfo as Json).price,
       1,
       item.itemDetail.minSellQuality,

@@ -1,0 +1,192 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startDouble, type PlatformDouble } from '../server'
+import { items } from './items'
+import { tabStatuses, type Order } from './model'
+import { orders } from './orders'
+import { people, SELLER } from './people'
+import { itemOf, personOf, skuOf } from './records'
+import { daysFrom, dayOf, shiftDates, WORLD_DAY } from './dates'
+
+type Json = Record<string, any>
+
+describe('the world model', () => {
+  it('names only people, items and SKUs it holds', () => {
+    const broken = orders.flatMap((o) => {
+      try {
+        personOf(o.buyerId)
+        personOf(o.sellerId)
+        itemOf(o.itemId)
+        skuOf(o)
+        return []
+      } catch (error) {
+        return [(error as Error).message]
+      }
+    })
+    expect(broken).toEqual([])
+    expect(Object.values(items).filter((i) => !people[i.sellerId])).toEqual([])
+  })
+
+  it('gives different people different names, and the seller a shop name and a real name of her own', () => {
+    const names = Object.values(people).flatMap((p) => [p.nickname, ...(p.realName ? [p.realName] : [])])
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
+    expect([people[SELLER]!.nickname, people[SELLER]!.realName]).toEqual(['澄岚小铺', '林澄'])
+  })
+
+  it('holds each order once', () => {
+    const ids = orders.map((o) => o.id)
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([])
+  })
+})
+
+describe('the orders the default scenario serves', () => {
+  let double: PlatformDouble
+  beforeAll(async () => {
+    double = await startDouble({ serveClient: false })
+    double.load('default')
+  })
+  afterAll(() => double.close())
+  const post = async (path: string, parameter: Json): Promise<Json> => {
+    const response = await fetch(`${double.url}/gateway-prod/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ appId: 'App', parameter }),
+    })
+    return (await response.json()) as Json
+  }
+  const all = async (path: string, parameter: Json): Promise<Json[]> =>
+    ((await post(path, { ...parameter, current: 1, size: 1000 })).result.data ?? []) as Json[]
+  const detailOf = async (orderId: string, userType = 1) =>
+    (await post('order/getOrderDetail', { orderId, userType })) as { success: boolean; result: Json }
+
+  const facts = (d: Json) => ({
+    title: d.itemInfo.name,
+    buyer: d.buyerInfo.name,
+    seller: d.sellerInfo.name,
+  })
+
+  it('open every 全部 and tab row as its detail: title, price, start, buyer and seller', async () => {
+    const rows = await all('order/getOrderListByStatus', { status: 0 })
+    expect(rows.length).toBe(orders.filter((o) => o.listed).length)
+    const differ: unknown[] = []
+    for (const row of rows) {
+      const id = String(row.orderInfo.orderId)
+      const detail = await detailOf(id)
+      const own = {
+        id,
+        ...facts(row),
+        price: Number(row.orderInfo.serveOrderPrice),
+        start: row.orderInfo.startDate,
+      }
+      const shown = detail.success
+        ? {
+            id,
+            ...facts(detail.result),
+            price: Number(detail.result.itemInfo.priceInfo.gigPrice),
+            start: detail.result.orderInfo.context?.startDate ?? row.orderInfo.startDate,
+          }
+        : { id, refused: detail.result }
+      if (JSON.stringify(own) !== JSON.stringify(shown)) differ.push([own, shown])
+    }
+    expect(differ).toEqual([])
+  })
+
+  it('list under each tab the rows of 全部 in its status, and every tab lists some', async () => {
+    const rows = await all('order/getOrderListByStatus', { status: 0 })
+    for (const [tab, status] of Object.entries(tabStatuses)) {
+      const listed = (await all('order/getOrderListByStatus', { status: Number(tab) })).map((r) => r.orderInfo.orderId)
+      const expected = rows.filter((r) => r.orderInfo.serviceStatus === status).map((r) => r.orderInfo.orderId)
+      expect({ tab, listed }).toEqual({ tab, listed: expected })
+      expect(listed.length).toBeGreaterThan(0)
+    }
+  })
+
+  it.each([1, 2])('open every 历史订单 row of side %i as its detail, with its title and names', async (side) => {
+    const rows = await all('order/getOrderList', { orderType: 'GIG', userType: side })
+    expect(rows.length).toBeGreaterThan(0)
+    const differ: unknown[] = []
+    for (const row of rows) {
+      const id = String(row.orderId)
+      const detail = await detailOf(id, side)
+      const own = { id, ...facts({ ...row, itemInfo: { name: row.desc } }) }
+      const shown = detail.success ? { id, ...facts(detail.result) } : { id, refused: detail.result }
+      if (JSON.stringify(own) !== JSON.stringify(shown)) differ.push([own, shown])
+    }
+    expect(differ).toEqual([])
+  })
+
+  it('give every person one name, the world\'s, on every order row and detail', async () => {
+    const seen = new Map<string, Set<string>>()
+    const walk = (value: unknown): void => {
+      if (Array.isArray(value)) return value.forEach(walk)
+      if (!value || typeof value !== 'object') return
+      const record = value as Json
+      if (typeof record.userId === 'string' && typeof record.name === 'string')
+        (seen.get(record.userId) ?? seen.set(record.userId, new Set()).get(record.userId)!).add(record.name)
+      Object.values(record).forEach(walk)
+    }
+    const rows = [
+      ...(await all('order/getOrderListByStatus', { status: 0 })),
+      ...(await all('order/getOrderList', { orderType: 'GIG', userType: 1 })),
+      ...(await all('order/getOrderList', { orderType: 'GIG', userType: 2 })),
+    ]
+    walk(rows)
+    for (const o of orders) walk((await detailOf(o.id)).result)
+    const names = [...seen].map(([id, set]) => [id, [...set]])
+    expect(names).toEqual(names.map(([id]) => [id, [personOf(id as string).nickname]]))
+  })
+
+  it("have a finished order's nodes all done and a cancelled one's stop at its cancelled node", async () => {
+    const statusesOf = async (o: Order) =>
+      ((await detailOf(o.id)).result.nodeList as Json[]).map((n) => n.status as number)
+    const made = orders.filter((o) => o.flow === 'made')
+    for (const o of made.filter((o) => o.serviceStatus === 4))
+      expect([o.id, (await statusesOf(o)).every((s) => s === 2)]).toEqual([o.id, true])
+    for (const o of made.filter((o) => o.serviceStatus === 5))
+      expect([o.id, (await statusesOf(o)).at(-1)]).toEqual([o.id, 3])
+  })
+
+  it("date an order in service before the double's day: its start and its week's records", async () => {
+    const work = (await detailOf('T3-WORK')).result
+    const today = WORLD_DAY
+    expect(work.orderInfo.context.startDate < today).toBe(true)
+    const records = (work.nodeList as Json[])
+      .flatMap((n) => n.nodeInfo.flapInfoList as Json[])
+      .filter((f) => f.content.flapType === 'WORK_RECORD')
+      .flatMap((f) => f.content.info.records as Json[])
+    expect(records.length).toBeGreaterThan(0)
+    expect(records.filter((r) => `${today.slice(0, 4)}-${r.date}` >= today)).toEqual([])
+  })
+})
+
+describe('the world day', () => {
+  it.each([
+    { today: WORLD_DAY, days: 0 },
+    { today: '2026-12-31', days: 7 },
+    { today: '2027-03-01', days: 67 },
+    { today: '2026-12-20', days: -4 },
+  ])('$today is $days days from the seeds', ({ today, days }) => expect(daysFrom(today)).toBe(days))
+
+  it('moves the moments, days and dates inside JSON text by whole days, and nothing else', () => {
+    const record = {
+      createTimestamp: 1797732000000,
+      create_time: 1797732000,
+      startDate: '2026-12-07',
+      meetingTime: '2026-12-20 10:00:00',
+      info: JSON.stringify([{ date: '2026-12-21', desc: '2026-12-21 完成初稿' }]),
+      quantity: 4,
+      userId: '1797732000000',
+      price: '1800',
+    }
+    expect(shiftDates(record, 7)).toEqual({
+      createTimestamp: 1797732000000 + 7 * 86_400_000,
+      create_time: 1797732000 + 7 * 86_400,
+      startDate: '2026-12-14',
+      meetingTime: '2026-12-27 10:00:00',
+      info: JSON.stringify([{ date: '2026-12-28', desc: '2026-12-28 完成初稿' }]),
+      quantity: 4,
+      userId: '1797732000000',
+      price: '1800',
+    })
+    expect(dayOf(-17)).toBe('2026-12-07')
+  })
+})
