@@ -45,6 +45,8 @@ export interface DoubleContext {
   readWorld<T = any>(name: string): T
   /** The newest requests seen since the last load. */
   requests: RequestLog
+  /** A record written for the world's own day with its dates moved to `today`, as `readWorld` moves them. */
+  moveDates<T>(value: T): T
   hits: Map<string, number>
   /** Registers an old-API path (relative to "/api/<version>/"), any method unless given. */
   oldApi(path: string, handler: ApiHandler, method?: 'GET' | 'POST'): void

@@ -70,6 +70,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
     today,
     readWorld: (name) => shiftDates(readFixture(name), shift),
     requests: new RequestLog(),
+    moveDates: (value) => shiftDates(value, shift),
     hits: new Map(),
     oldApi: (path, handler, method) => void oldRoutes.set(clean(path), { handler, method }),
     newApi: (path, handler) => void newRoutes.set(clean(path), handler),

@@ -16,7 +16,10 @@ const read = (path: string) => JSON.parse(readFileSync(join(root, path), 'utf8')
 const stale: string[] = []
 for (const [path, value] of Object.entries(worldFiles(read))) {
   const file = join(root, path)
-  const text = await format(JSON.stringify(value, null, 2), { ...(await resolveConfig(file)), filepath: file })
+  const text = await format(JSON.stringify(value, null, 2), {
+    ...(await resolveConfig(file)),
+    filepath: file,
+  })
   if (existsSync(file) && readFileSync(file, 'utf8') === text) continue
   if (check) stale.push(relative(root, file))
   else writeFileSync(file, text)

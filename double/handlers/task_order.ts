@@ -1,5 +1,4 @@
 import type { DoubleContext } from '../context'
-import { readFixture } from '../context'
 import { java, javaError } from '../envelopes'
 import { professionalOrderSeed } from './professional_order'
 
@@ -112,7 +111,8 @@ function seeded(ctx: DoubleContext): TaskOrderState {
   return {
     orders: withStages(
       withStages(structuredClone({ ...made, ...orders, ...time, ...professional }), stages),
-      Object.entries(own.patches ?? {}),
+      // A scenario's patches are written for the world's day, as the orders they patch.
+      Object.entries(ctx.moveDates(own.patches ?? {})),
     ),
     refused,
     settled: {},

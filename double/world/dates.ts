@@ -59,25 +59,29 @@ function shiftMonthDay(text: string, days: number): string {
   const year = Number(WORLD_DAY.slice(0, 4))
   const near = [year - 1, year, year + 1]
     .map((y) => `${y}-${text}`)
-    .sort((a, b) => Math.abs(dayStart(a) - dayStart(WORLD_DAY)) - Math.abs(dayStart(b) - dayStart(WORLD_DAY)))[0]!
+    .sort(
+      (a, b) => Math.abs(dayStart(a) - dayStart(WORLD_DAY)) - Math.abs(dayStart(b) - dayStart(WORLD_DAY)),
+    )[0]!
   return chinaToday(dayStart(near) + days * DAY_MS).slice(5)
 }
 
 function shiftText(text: string, days: number, key: string): string {
   if (key === 'date' && /^\d{2}-\d{2}$/.test(text)) return shiftMonthDay(text, days)
   // Moments the seeds send as text of digits.
-  if (/^\d{13}$/.test(text) && timeKey.test(key) && isMillis(Number(text))) return String(Number(text) + days * DAY_MS)
+  if (/^\d{13}$/.test(text) && timeKey.test(key) && isMillis(Number(text)))
+    return String(Number(text) + days * DAY_MS)
   // Payloads the first generation sends as JSON text carry their dates inside.
   const trimmed = text.trimStart()
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
     try {
-      return JSON.stringify(shiftDates(JSON.parse(text), days))
+      return JSON.stringify(shiftDates(JSON.parse(text) as unknown, days))
     } catch {
       // not JSON after all: a text that starts with a bracket
     }
   }
-  if (datePrefix.test(text)) return text.replace(datePrefix, (_, y, m, d) => shiftDay(y, m, d, days))
-  return text.replace(dateInText, (_, y, m, d) => shiftDay(y, m, d, days))
+  const moved = (_: string, y: string, m: string, d: string) => shiftDay(y, m, d, days)
+  if (datePrefix.test(text)) return text.replace(datePrefix, moved)
+  return text.replace(dateInText, moved)
 }
 
 /** The record with every date and moment in it moved by `days` days. */
@@ -89,7 +93,7 @@ export function shiftDates<T>(value: T, days: number, key = ''): T {
     if (isSeconds(value)) return (value + days * 86_400) as T
     return value
   }
-  if (Array.isArray(value)) return value.map((v) => shiftDates(v, days, key)) as T
+  if (Array.isArray(value)) return value.map((v: unknown) => shiftDates(v, days, key)) as T
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}
     for (const [k, v] of Object.entries(value)) out[k] = shiftDates(v, days, k)

@@ -18,7 +18,14 @@ const flowFiles = {
   time_orders: 'double/fixtures/entities/time_orders.json',
 } as const
 
-const picture = (key: string) => ({ biz: 'avatar', key, extension: 'jpg', url: `/avatar/${key}.jpg`, hash: '', path: '' })
+const picture = (key: string) => ({
+  biz: 'avatar',
+  key,
+  extension: 'jpg',
+  url: `/avatar/${key}.jpg`,
+  hash: '',
+  path: '',
+})
 
 /** `read` gives a JSON file by its path: the sources, and the hand-written flows the headers go into. */
 export function worldFiles(read: (path: string) => unknown): Record<string, unknown> {
@@ -32,7 +39,12 @@ export function worldFiles(read: (path: string) => unknown): Record<string, unkn
         const buyer = personOf(buyerId)
         return {
           ...row,
-          sellerInfo: { avatarUrl: picture(seller.avatar.key), name: seller.nickname, userId: sellerId, abilityName: seller.abilityName ?? '' },
+          sellerInfo: {
+            avatarUrl: picture(seller.avatar.key),
+            name: seller.nickname,
+            userId: sellerId,
+            abilityName: seller.abilityName ?? '',
+          },
           buyerInfo: {
             avatarUrl: picture(buyer.avatar.key),
             name: buyer.nickname,

@@ -11,7 +11,12 @@ const row = (
   extra: { mentioned?: number; noticeTitle?: string } = {},
 ): Order['history'] => ({
   side: 1,
-  latest: { messageId, text, at: { daysAgo, at }, ...(extra.noticeTitle ? { noticeTitle: extra.noticeTitle } : {}) },
+  latest: {
+    messageId,
+    text,
+    at: { daysAgo, at },
+    ...(extra.noticeTitle ? { noticeTitle: extra.noticeTitle } : {}),
+  },
   unread,
   mentioned: extra.mentioned ?? 0,
 })
@@ -28,7 +33,12 @@ export const orders: readonly Order[] = [
     serviceStatus: S.inService,
     kind: 2,
     listed: true,
-    history: { side: 1, latest: { messageId: 72021, text: '方案已更新', at: 'now' }, unread: 2, mentioned: 0 },
+    history: {
+      side: 1,
+      latest: { messageId: 72021, text: '方案已更新', at: 'now' },
+      unread: 2,
+      mentioned: 0,
+    },
     dialogueId: 7202,
     flow: 'task_orders',
   },
@@ -49,10 +59,10 @@ export const orders: readonly Order[] = [
   {
     id: 'T3-WORK',
     itemId: '2003',
-    skuId: '20031',
+    skuId: '20030',
     buyerId: '30001',
     ...seller,
-    // Four weeks of 40 hours at the price agreed with the buyer.
+    // Four weeks of 20 hours at the price agreed with the buyer.
     price: '8000',
     weekPrice: '2000',
     serviceStatus: S.inService,
@@ -267,32 +277,28 @@ export const orders: readonly Order[] = [
     flow: 'made',
   },
   // Orders of the hand-written flows that only the scenarios of their tests list.
-  ...(['T3-FLAPS', 'G1-CARDS', 'G1-START'] as const).map(
-    (id): Order => ({
-      id,
-      itemId: id === 'T3-FLAPS' ? '2003' : '2001',
-      skuId: id === 'T3-FLAPS' ? '20030' : id === 'G1-CARDS' ? '20011' : '20012',
-      buyerId: '30001',
-      ...seller,
-      price: id === 'T3-FLAPS' ? '1800' : id === 'G1-CARDS' ? '599' : '999',
-      serviceStatus: id === 'G1-START' ? S.toStart : S.toEvaluate,
-      kind: id === 'T3-FLAPS' ? 3 : id === 'G1-CARDS' ? 1 : 2,
-      listed: false,
-      flow: 'task_orders',
-    }),
-  ),
-  ...(['T3-RENEWAL', 'T3-RENEWAL-2', 'T3-ACCEPT'] as const).map(
-    (id): Order => ({
-      id,
-      itemId: '2003',
-      skuId: '20030',
-      buyerId: '30001',
-      ...seller,
-      price: '1800',
-      serviceStatus: id === 'T3-ACCEPT' ? S.toStart : S.inService,
-      kind: 3,
-      listed: false,
-      flow: 'time_orders',
-    }),
-  ),
+  ...(['T3-FLAPS', 'G1-CARDS', 'G1-START'] as const).map((id): Order => ({
+    id,
+    itemId: id === 'T3-FLAPS' ? '2003' : '2001',
+    skuId: id === 'T3-FLAPS' ? '20030' : id === 'G1-CARDS' ? '20011' : '20012',
+    buyerId: '30001',
+    ...seller,
+    price: id === 'T3-FLAPS' ? '1800' : id === 'G1-CARDS' ? '599' : '999',
+    serviceStatus: id === 'G1-START' ? S.toStart : S.toEvaluate,
+    kind: id === 'T3-FLAPS' ? 3 : id === 'G1-CARDS' ? 1 : 2,
+    listed: false,
+    flow: 'task_orders',
+  })),
+  ...(['T3-RENEWAL', 'T3-RENEWAL-2', 'T3-ACCEPT'] as const).map((id): Order => ({
+    id,
+    itemId: '2003',
+    skuId: '20030',
+    buyerId: '30001',
+    ...seller,
+    price: '1800',
+    serviceStatus: id === 'T3-ACCEPT' ? S.toStart : S.inService,
+    kind: 3,
+    listed: false,
+    flow: 'time_orders',
+  })),
 ]

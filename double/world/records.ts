@@ -1,7 +1,15 @@
 /** The per-endpoint records the handlers serve, made from the world model. */
 import { dayOf, momentOf } from './dates'
 import { items } from './items'
-import { ServiceStatus, tabStatuses, type Item, type Order, type Person, type Picture, type Sku } from './model'
+import {
+  ServiceStatus,
+  tabStatuses,
+  type Item,
+  type Order,
+  type Person,
+  type Picture,
+  type Sku,
+} from './model'
 import { orders } from './orders'
 import { people } from './people'
 
@@ -73,13 +81,17 @@ const currentIndex: Partial<Record<number, number>> = {
 /** The nodes of an order made from its status: the ones before its current node are done. */
 function madeNodes(order: Order): Json[] {
   if (order.kind === 1 || order.kind === 4)
-    return [node(order, 1, 'PRE_SALE_CONSULT', '售前咨询', order.serviceStatus === ServiceStatus.toStart ? 1 : 2)]
+    return [
+      node(order, 1, 'PRE_SALE_CONSULT', '售前咨询', order.serviceStatus === ServiceStatus.toStart ? 1 : 2),
+    ]
   const done = order.serviceStatus === ServiceStatus.done
   const cancelled = order.serviceStatus === ServiceStatus.cancelled
   const at = cancelled ? 2 : done ? taskNodes.length : (currentIndex[order.serviceStatus] ?? 0)
   return taskNodes
     .filter((_, i) => !cancelled || i <= at)
-    .map(([type, name], i) => node(order, i + 1, type, name, i < at ? 2 : i === at && !done ? (cancelled ? 3 : 1) : 0))
+    .map(([type, name], i) =>
+      node(order, i + 1, type, name, i < at ? 2 : i === at && !done ? (cancelled ? 3 : 1) : 0),
+    )
 }
 
 function node(order: Order, n: number, nodeType: string, name: string, status: number): Json {
@@ -142,7 +154,7 @@ function detailItem(order: Order, list = false): Json {
       deliveryDays: 5,
       priceInfo: { price: order.price, priceUnit: item.priceUnit },
       skuId: sku.skuId,
-      skuType: '0',
+      skuType: String(item.skus.indexOf(sku)),
     },
     itemType: item.itemType,
   }
@@ -182,11 +194,15 @@ export function withWorldHeader(order: Order, record: Json): Json {
   itemInfo.skuInfo = {
     ...skuInfo,
     skuId: order.skuId,
+    // The SKU's place in its item is its type: the version, or the hours a week of a time item.
+    skuType: String(item.skus.findIndex((s) => s.skuId === order.skuId)),
     priceInfo: { ...(skuInfo.priceInfo as Json), price: order.weekPrice ?? order.price },
   }
   const detail = own.itemInfo?.itemDetail as Json | undefined
   if (detail) itemInfo.itemDetail = { ...detail, itemId: item.id, name: item.name }
-  const keep = (info: Json | undefined) => ({ ...(info?.encryptUserId ? { encryptUserId: info.encryptUserId } : {}) })
+  const keep = (info: Json | undefined) => ({
+    ...(info?.encryptUserId ? { encryptUserId: info.encryptUserId } : {}),
+  })
   return {
     ...record,
     buyerInfo: party(order.buyerId, false, keep(own.buyerInfo)),
@@ -262,7 +278,11 @@ export function historyRow(order: Order): Json {
 }
 
 /** The seller's lists: 历史订单 by side, 全部 and the ids each tab lists. */
-export function orderLists(): { rows: Record<string, Json[]>; records: Record<string, Json>; byStatus: Record<string, string[]> } {
+export function orderLists(): {
+  rows: Record<string, Json[]>
+  records: Record<string, Json>
+  byStatus: Record<string, string[]>
+} {
   const rows: Record<string, Json[]> = { 'GIG/1': [], 'GIG/2': [] }
   for (const order of orders) if (order.history) rows[`GIG/${order.history.side}`]!.push(historyRow(order))
   const listed = orders.filter((o) => o.listed)
@@ -318,7 +338,13 @@ export function itemDetail(item: Item): Json {
       maxSellQuality: 1,
       hotSale: false,
     },
-    itemScoreInfo: { itemId: Number(item.id), professionalScore: 0, qualityScore: 0, serviceScore: 0, totalScore: 0 },
+    itemScoreInfo: {
+      itemId: Number(item.id),
+      professionalScore: 0,
+      qualityScore: 0,
+      serviceScore: 0,
+      totalScore: 0,
+    },
     judgeList: [],
     subCategoryNameList: [],
     judgeCountInfo: { allJudgeCount: 0, badJudgeCount: 0, goodJudgeCount: 0, medidiumJudgeCount: 0 },

@@ -7,7 +7,34 @@ import { people, SELLER } from './people'
 import { itemOf, personOf, skuOf } from './records'
 import { daysFrom, dayOf, shiftDates, WORLD_DAY } from './dates'
 
-type Json = Record<string, any>
+type Json = Record<string, unknown>
+interface Named {
+  name: string
+}
+interface Row {
+  orderInfo: { orderId: string; serveOrderPrice: string; serviceStatus: number; startDate?: string }
+  itemInfo: Named
+  buyerInfo: Named
+  sellerInfo: Named
+}
+interface HistoryRow {
+  orderId: string
+  desc: string
+  buyerInfo: Named
+  sellerInfo: Named
+}
+interface Detail {
+  itemInfo: Named & { priceInfo: { gigPrice: string } }
+  buyerInfo: Named
+  sellerInfo: Named
+  orderInfo: { context?: { startDate: string } }
+  nodeList: Array<{
+    status: number
+    nodeInfo: {
+      flapInfoList: Array<{ content: { flapType?: string; info?: { records?: Array<{ date: string }> } } }>
+    }
+  }>
+}
 
 describe('the world model', () => {
   it('names only people, items and SKUs it holds', () => {
@@ -38,34 +65,38 @@ describe('the world model', () => {
   })
 })
 
-describe('the orders the default scenario serves', () => {
+// On the world's own day and on a day the seeds were not written for.
+describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves on %s', (today) => {
   let double: PlatformDouble
   beforeAll(async () => {
-    double = await startDouble({ serveClient: false })
+    double = await startDouble({ serveClient: false, today })
     double.load('default')
   })
   afterAll(() => double.close())
-  const post = async (path: string, parameter: Json): Promise<Json> => {
+  const post = async (path: string, parameter: Json): Promise<{ success: boolean; result: unknown }> => {
     const response = await fetch(`${double.url}/gateway-prod/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json; charset=utf-8' },
       body: JSON.stringify({ appId: 'App', parameter }),
     })
-    return (await response.json()) as Json
+    return (await response.json()) as { success: boolean; result: unknown }
   }
-  const all = async (path: string, parameter: Json): Promise<Json[]> =>
-    ((await post(path, { ...parameter, current: 1, size: 1000 })).result.data ?? []) as Json[]
+  const all = async <T>(path: string, parameter: Json): Promise<T[]> =>
+    ((await post(path, { ...parameter, current: 1, size: 1000 })).result as { data?: T[] }).data ?? []
+  const rowsOf = (status: number) => all<Row>('order/getOrderListByStatus', { status })
+  const historyOf = (side: number) =>
+    all<HistoryRow>('order/getOrderList', { orderType: 'GIG', userType: side })
   const detailOf = async (orderId: string, userType = 1) =>
-    (await post('order/getOrderDetail', { orderId, userType })) as { success: boolean; result: Json }
+    (await post('order/getOrderDetail', { orderId, userType })) as { success: boolean; result: Detail }
 
-  const facts = (d: Json) => ({
+  const facts = (d: { itemInfo: Named; buyerInfo: Named; sellerInfo: Named }) => ({
     title: d.itemInfo.name,
     buyer: d.buyerInfo.name,
     seller: d.sellerInfo.name,
   })
 
   it('open every 全部 and tab row as its detail: title, price, start, buyer and seller', async () => {
-    const rows = await all('order/getOrderListByStatus', { status: 0 })
+    const rows = await rowsOf(0)
     expect(rows.length).toBe(orders.filter((o) => o.listed).length)
     const differ: unknown[] = []
     for (const row of rows) {
@@ -91,30 +122,35 @@ describe('the orders the default scenario serves', () => {
   })
 
   it('list under each tab the rows of 全部 in its status, and every tab lists some', async () => {
-    const rows = await all('order/getOrderListByStatus', { status: 0 })
+    const rows = await rowsOf(0)
     for (const [tab, status] of Object.entries(tabStatuses)) {
-      const listed = (await all('order/getOrderListByStatus', { status: Number(tab) })).map((r) => r.orderInfo.orderId)
-      const expected = rows.filter((r) => r.orderInfo.serviceStatus === status).map((r) => r.orderInfo.orderId)
+      const listed = (await rowsOf(Number(tab))).map((r) => r.orderInfo.orderId)
+      const expected = rows
+        .filter((r) => r.orderInfo.serviceStatus === status)
+        .map((r) => r.orderInfo.orderId)
       expect({ tab, listed }).toEqual({ tab, listed: expected })
       expect(listed.length).toBeGreaterThan(0)
     }
   })
 
-  it.each([1, 2])('open every 历史订单 row of side %i as its detail, with its title and names', async (side) => {
-    const rows = await all('order/getOrderList', { orderType: 'GIG', userType: side })
-    expect(rows.length).toBeGreaterThan(0)
-    const differ: unknown[] = []
-    for (const row of rows) {
-      const id = String(row.orderId)
-      const detail = await detailOf(id, side)
-      const own = { id, ...facts({ ...row, itemInfo: { name: row.desc } }) }
-      const shown = detail.success ? { id, ...facts(detail.result) } : { id, refused: detail.result }
-      if (JSON.stringify(own) !== JSON.stringify(shown)) differ.push([own, shown])
-    }
-    expect(differ).toEqual([])
-  })
+  it.each([1, 2])(
+    'open every 历史订单 row of side %i as its detail, with its title and names',
+    async (side) => {
+      const rows = await historyOf(side)
+      expect(rows.length).toBeGreaterThan(0)
+      const differ: unknown[] = []
+      for (const row of rows) {
+        const id = String(row.orderId)
+        const detail = await detailOf(id, side)
+        const own = { id, ...facts({ ...row, itemInfo: { name: row.desc } }) }
+        const shown = detail.success ? { id, ...facts(detail.result) } : { id, refused: detail.result }
+        if (JSON.stringify(own) !== JSON.stringify(shown)) differ.push([own, shown])
+      }
+      expect(differ).toEqual([])
+    },
+  )
 
-  it('give every person one name, the world\'s, on every order row and detail', async () => {
+  it("give every person one name, the world's, on every order row and detail", async () => {
     const seen = new Map<string, Set<string>>()
     const walk = (value: unknown): void => {
       if (Array.isArray(value)) return value.forEach(walk)
@@ -124,11 +160,7 @@ describe('the orders the default scenario serves', () => {
         (seen.get(record.userId) ?? seen.set(record.userId, new Set()).get(record.userId)!).add(record.name)
       Object.values(record).forEach(walk)
     }
-    const rows = [
-      ...(await all('order/getOrderListByStatus', { status: 0 })),
-      ...(await all('order/getOrderList', { orderType: 'GIG', userType: 1 })),
-      ...(await all('order/getOrderList', { orderType: 'GIG', userType: 2 })),
-    ]
+    const rows = [...(await rowsOf(0)), ...(await historyOf(1)), ...(await historyOf(2))]
     walk(rows)
     for (const o of orders) walk((await detailOf(o.id)).result)
     const names = [...seen].map(([id, set]) => [id, [...set]])
@@ -136,8 +168,7 @@ describe('the orders the default scenario serves', () => {
   })
 
   it("have a finished order's nodes all done and a cancelled one's stop at its cancelled node", async () => {
-    const statusesOf = async (o: Order) =>
-      ((await detailOf(o.id)).result.nodeList as Json[]).map((n) => n.status as number)
+    const statusesOf = async (o: Order) => (await detailOf(o.id)).result.nodeList.map((n) => n.status)
     const made = orders.filter((o) => o.flow === 'made')
     for (const o of made.filter((o) => o.serviceStatus === 4))
       expect([o.id, (await statusesOf(o)).every((s) => s === 2)]).toEqual([o.id, true])
@@ -147,12 +178,11 @@ describe('the orders the default scenario serves', () => {
 
   it("date an order in service before the double's day: its start and its week's records", async () => {
     const work = (await detailOf('T3-WORK')).result
-    const today = WORLD_DAY
-    expect(work.orderInfo.context.startDate < today).toBe(true)
-    const records = (work.nodeList as Json[])
-      .flatMap((n) => n.nodeInfo.flapInfoList as Json[])
+    expect(work.orderInfo.context!.startDate < today).toBe(true)
+    const records = work.nodeList
+      .flatMap((n) => n.nodeInfo.flapInfoList)
       .filter((f) => f.content.flapType === 'WORK_RECORD')
-      .flatMap((f) => f.content.info.records as Json[])
+      .flatMap((f) => f.content.info?.records ?? [])
     expect(records.length).toBeGreaterThan(0)
     expect(records.filter((r) => `${today.slice(0, 4)}-${r.date}` >= today)).toEqual([])
   })
