@@ -21,6 +21,9 @@ export const people: Readonly<Record<string, Person>> = Object.fromEntries(
       abilityName: '品牌设计',
     },
     { id: '20002', nickname: '许设计', avatar: avatar('a20002'), abilityName: '插画' },
+    // The studio the seller talks to in dialogues 101 and 7101 and in channel ch-501, and its consultant.
+    { id: '2001', nickname: '苏琳', avatar: avatar('e2001') },
+    { id: '1001', nickname: '黎远', avatar: avatar('e1001') },
     buyer('30001', '小周', { enterpriseName: '澄明科技', position: '产品经理' }),
     buyer('30003', '何女士'),
     buyer('30004', '钱先生'),

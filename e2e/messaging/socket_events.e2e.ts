@@ -20,7 +20,7 @@ test('socket events update the lists live; after a dropped connection whose auth
   const dialogue = {
     auto_id: 7101,
     update_time: 1766740000,
-    title: '林澄设计工作室',
+    title: '苏琳',
     last_message: '改好了',
     read_count: 10,
   }
@@ -36,7 +36,7 @@ test('socket events update the lists live; after a dropped connection whose auth
       payload: JSON.stringify({ event: 'chat.newMessage', client_type: 2, body }),
     })
   await expect(page.getByTestId('totals')).toHaveText('unread 22 mentioned 0 channels 51 all 73 orders 2')
-  await expect(page.getByTestId('dialogues').locator('li').first()).toHaveText('林澄设计工作室: 改好了 (10)')
+  await expect(page.getByTestId('dialogues').locator('li').first()).toHaveText('苏琳: 改好了 (10)')
 
   // The channel socket pushes message 45 of channel ch-501.
   await control(double, 'socket/emit', {
