@@ -139,6 +139,13 @@ const createdAt = (order: Order) => {
   return typeof latest === 'object' ? momentOf(latest.daysAgo + 7, '09:00') : momentOf(7, '09:00')
 }
 
+// A time item's SKU names the parts of the day it is worked: weekday mornings and afternoons, as the
+// consensus on 09:00 - 18:00 of working days says.
+const workTimes = [
+  { name: 'WM', value: 'true' },
+  { name: 'WA', value: 'true' },
+]
+
 /** The item part of an order's detail. */
 function detailItem(order: Order, list = false): Json {
   const item = itemOf(order.itemId)
@@ -150,7 +157,7 @@ function detailItem(order: Order, list = false): Json {
     name: item.name,
     priceInfo: { gigPrice: order.price },
     skuInfo: {
-      deliverableList: [{ name: '源文件', value: 'true' }],
+      deliverableList: item.itemType === 2 ? workTimes : [{ name: '源文件', value: 'true' }],
       deliveryDays: 5,
       priceInfo: { price: order.price, priceUnit: item.priceUnit },
       skuId: sku.skuId,
@@ -193,6 +200,7 @@ export function withWorldHeader(order: Order, record: Json): Json {
   const skuInfo = (own.itemInfo?.skuInfo ?? {}) as Json
   itemInfo.skuInfo = {
     ...skuInfo,
+    ...(item.itemType === 2 ? { deliverableList: workTimes } : {}),
     skuId: order.skuId,
     // The SKU's place in its item is its type: the version, or the hours a week of a time item.
     skuType: String(item.skus.findIndex((s) => s.skuId === order.skuId)),

@@ -219,8 +219,8 @@ describe('the messaging seeds of the default scenario', () => {
   it("name the world's people as the world does, the seller by her shop", () => {
     const differ = [...namesById()]
       .filter(([id]) => people[id])
-      .map(([id, names]) => [id, [...names]])
-      .filter(([id, names]) => names.length !== 1 || names[0] !== people[id as string]!.nickname)
+      .map(([id, names]) => ({ id, names: [...names] }))
+      .filter(({ id, names }) => names.length !== 1 || names[0] !== people[id]!.nickname)
     expect(differ).toEqual([])
   })
 

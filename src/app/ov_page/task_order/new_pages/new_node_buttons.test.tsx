@@ -341,7 +341,7 @@ describe('the pages the buttons open', () => {
     expect([args.skuType, args.quantity, args.deliverTitles, (args.skuList as unknown[]).length]).toEqual([
       '0',
       4,
-      ['源文件', '商用授权'],
+      ['WM', 'WA'],
       3,
     ])
     const map = { quantity: 4, skuType: 0, startTime: '09:00', endTime: '18:00', startDate: '2026-12-28' }
