@@ -50,6 +50,7 @@ export function worldFiles(read: (path: string) => unknown): Record<string, unkn
             name: buyer.nickname,
             userId: buyerId,
             ...(buyer.enterpriseName ? { enterpriseName: buyer.enterpriseName } : {}),
+            ...(buyer.position ? { position: buyer.position } : {}),
           },
         }
       }),

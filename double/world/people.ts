@@ -35,7 +35,7 @@ export const people: Readonly<Record<string, Person>> = Object.fromEntries(
     buyer('30010', '王先生'),
     buyer('30011', '冯女士'),
     buyer('30012', '陈先生'),
-    buyer('40001', '陈总', { enterpriseName: '澄岚科技' }),
+    buyer('40001', '陈总', { enterpriseName: '澄岚科技', position: '产品总监' }),
     buyer('40002', '严先生'),
   ].map((p) => [p.id, p]),
 )
