@@ -2,11 +2,14 @@ import { defineConfig } from '@playwright/test'
 import { findChromium } from './tools/find_chromium.mjs'
 import { phone } from './e2e/support/phone'
 import { FLOW_MS, WAIT_MS } from './tools/test_bounds'
+import { WORLD_DAY } from './double/world/dates'
 
 const executablePath = findChromium()
 
 // Expected dates are computed in the app's zone, whatever the machine's; the workers inherit it.
 process.env.TZ = 'Asia/Shanghai'
+// The double's world falls on its own day, so the seeded dates are the ones the tests expect.
+process.env.DOUBLE_TODAY = WORLD_DAY
 
 export default defineConfig({
   testDir: 'e2e',

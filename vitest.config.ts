@@ -1,6 +1,7 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 import { TEST_MS, WAIT_MS } from './tools/test_bounds.ts'
+import { WORLD_DAY } from './double/world/dates.ts'
 
 // The zone must be set before the test threads start: a thread cannot change it for itself.
 process.env.TZ = 'Asia/Shanghai'
@@ -12,7 +13,8 @@ export default mergeConfig(
   defineConfig({
     test: {
       setupFiles: ['src/test_setup.ts'],
-      env: { TZ: 'Asia/Shanghai' },
+      // The double's world falls on its own day in tests, so their dates are the seeded ones.
+      env: { TZ: 'Asia/Shanghai', DOUBLE_TODAY: WORLD_DAY },
       pool: 'threads',
       // Timers are faked where a test waits, so a test's time is CPU alone: a machine busy with other runs
       // can make a heavy render take several times its quiet second. Retries stay off: a test retried

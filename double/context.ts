@@ -39,8 +39,14 @@ export interface DoubleContext {
   state: Record<string, any>
   /** The named scenario loaded now (a fixture file under double/fixtures/scenarios). */
   scenario: Record<string, any>
+  /** The day the double's world falls on, "yyyy-MM-dd" in China time. */
+  today: string
+  /** Reads a fixture of the world's records with their dates moved to `today`. */
+  readWorld<T = any>(name: string): T
   /** The newest requests seen since the last load. */
   requests: RequestLog
+  /** A record written for the world's own day with its dates moved to `today`, as `readWorld` moves them. */
+  moveDates<T>(value: T): T
   hits: Map<string, number>
   /** Registers an old-API path (relative to "/api/<version>/"), any method unless given. */
   oldApi(path: string, handler: ApiHandler, method?: 'GET' | 'POST'): void

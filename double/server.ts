@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { FaultTable, type Fault } from './faults'
 import { NEW_API_BASES } from './paths'
 import { RequestLog } from './request_log'
+import { worldToday, daysFrom, shiftDates } from './world/dates'
 import { readFixture, type ApiHandler, type DoubleContext, type RecordedRequest } from './context'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -27,6 +28,8 @@ export interface DoubleOptions {
   quiet?: boolean
   /** Changes each scenario as it loads, before any module seeds from it (the benches size their lists). */
   adjustScenario?: (scenario: Record<string, any>, name: string) => void
+  /** The day the world's dates fall on, "yyyy-MM-dd" (default DOUBLE_TODAY, else today in Asia/Shanghai). */
+  today?: string
 }
 
 export interface PlatformDouble {
@@ -57,12 +60,17 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
   // added after it, so it comes first. Replies written by hand (the body faults) stay uncompressed.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] })
 
+  const today = worldToday(options.today)
+  const shift = daysFrom(today)
   const ctx: DoubleContext = {
     app,
     io,
     state: {},
     scenario: {},
+    today,
+    readWorld: (name) => shiftDates(readFixture(name), shift),
     requests: new RequestLog(),
+    moveDates: (value) => shiftDates(value, shift),
     hits: new Map(),
     oldApi: (path, handler, method) => void oldRoutes.set(clean(path), { handler, method }),
     newApi: (path, handler) => void newRoutes.set(clean(path), handler),

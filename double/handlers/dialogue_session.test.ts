@@ -24,8 +24,8 @@ describe('the dialogue session calls on the double', () => {
     expect(
       ((answer.data as Json).members as Member[]).map((m) => [m.from_type, m.name, m.is_empty_avatar]),
     ).toEqual([
-      [1, 'Li', 1],
-      [2, 'Lina', 0],
+      [1, '黎远', 1],
+      [2, '苏琳', 0],
       [5, '澄岚顾问', 0],
     ])
   })

@@ -52,10 +52,15 @@ describe('the order lists on the double', () => {
     {
       path: 'order/getOrderListByStatus',
       parameter: { current: 2, size: 10, status: 0 },
-      ids: ['G6-ICON', 'G8-PACK'],
-      total: 12,
+      ids: ['G6-ICON', 'G7-CARD', 'G8-PACK', 'G9-SITE', 'G10-NOTE', 'G11-BOOK', 'G12-SHOT'],
+      total: 17,
     },
-    { path: 'order/getOrderListByStatus', parameter: { current: 1, status: 5 }, ids: [], total: 0 },
+    {
+      path: 'order/getOrderListByStatus',
+      parameter: { current: 1, status: 5 },
+      ids: ['G5-POSTER'],
+      total: 1,
+    },
   ])('$path $parameter', async ({ path, parameter, ids, total }) => {
     const answer = await post(path, parameter)
     expect(answer.success).toBe(true)
@@ -67,11 +72,11 @@ describe('the order lists on the double', () => {
     double.load('bench')
     const first = await post('order/getOrderListByStatus', { current: 1, size: 10, status: 0 })
     expect(idsOf(first)).toEqual(['B-1', 'B-2', 'B-3', 'B-4', 'B-5', 'B-6', 'B-7', 'B-8', 'B-9', 'B-10'])
-    expect((first.result as Json).total).toBe(2012)
+    expect((first.result as Json).total).toBe(2017)
     const last = await post('order/getOrderListByStatus', { current: 201, size: 10, status: 0 })
     expect(idsOf(last)).toEqual([
-      'G1-CONSULT',
       'G2-FLOW',
+      'G1-CONSULT',
       'T3-WORK',
       'T3-CANCEL',
       'T4-CONSULT',
@@ -88,7 +93,8 @@ describe('the order lists on the double', () => {
     expect(idsOf(await post('order/getOrderListByStatus', { current: 1, status: 2 }))).toEqual([
       'G1-CONSULT',
       'T4-CONSULT',
-      'T3-WORK',
+      'G7-CARD',
+      'G10-NOTE',
     ])
   })
 

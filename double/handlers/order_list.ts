@@ -1,5 +1,4 @@
 import type { DoubleContext } from '../context'
-import { readFixture } from '../context'
 import { java, javaError } from '../envelopes'
 
 type Json = Record<string, unknown>
@@ -92,7 +91,7 @@ function generatedOrders(data: OrderListFixture, { count, from }: GeneratedOrder
 }
 
 const orderListState = (ctx: DoubleContext): OrderListState =>
-  (ctx.state.orderList ??= seeded(readFixture<OrderListFixture>('entities/order_lists'))) as OrderListState
+  (ctx.state.orderList ??= seeded(ctx.readWorld<OrderListFixture>('entities/order_lists'))) as OrderListState
 
 /**
  * The seller's order records one status lists. A scenario may list more of the seller's orders by status,
@@ -101,7 +100,7 @@ const orderListState = (ctx: DoubleContext): OrderListState =>
  * {"page_size": n} answers at most n rows a page, whatever size the client asks, as a server that caps its pages.
  */
 export function ordersByStatus(ctx: DoubleContext, status: string): Json[] {
-  const data = readFixture<OrderListFixture>('entities/order_lists')
+  const data = ctx.readWorld<OrderListFixture>('entities/order_lists')
   const own = (ctx.scenario.order_lists ?? {}) as Partial<
     Pick<OrderListFixture, 'status_records' | 'by_status'> & { generated: GeneratedOrders }
   >
@@ -120,7 +119,7 @@ export function ordersByStatus(ctx: DoubleContext, status: string): Json[] {
  * business socket's order notices for the seeded orders.
  */
 export default function orderList(ctx: DoubleContext): void {
-  const data = readFixture<OrderListFixture>('entities/order_lists')
+  const data = ctx.readWorld<OrderListFixture>('entities/order_lists')
   const state = () => orderListState(ctx)
 
   const serve = (path: ListPath, rowsOf: (p: Json) => readonly unknown[]) =>

@@ -47,6 +47,11 @@ function pageNumber(value: unknown, fallback: number): number {
 /** Task items, lists, metrics, judgements, groups, standing texts and buyer figures of the seeded sellers. */
 export default function task(ctx: DoubleContext): void {
   const seed = readFixture<TaskFixture>('entities/task')
+  // The items of the world's orders that the hand-written tables do not describe.
+  const worldItems = readFixture<{ item_details: TaskFixture['item_details'] }>(
+    'entities/world_orders',
+  ).item_details
+  seed.item_details = { ...worldItems, ...seed.item_details }
   // A scenario may lay its own sellers' entries over the seeded tables (homepage lists, judgements, metrics).
   const table = <K extends 'homepage_metrics' | 'item_details' | 'gig_items' | 'talent_items' | 'judgements'>(
     key: K,

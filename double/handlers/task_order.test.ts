@@ -422,7 +422,7 @@ describe('the task-order calls on the double', () => {
 
     // The week's day still without a description, on the same dates as the order's row in the list.
     const open = (await week()).records.find((r) => r.desc === undefined)!
-    const row = await post('order/getOrderListByStatus', { current: 1, status: 2 })
+    const row = await post('order/getOrderListByStatus', { current: 1, status: 3 })
     const listed = (
       row.result as { data: Array<{ orderInfo: { orderId: string; startDate: string } }> }
     ).data.find((r) => r.orderInfo.orderId === 'T3-WORK')!

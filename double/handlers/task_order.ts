@@ -1,5 +1,4 @@
 import type { DoubleContext } from '../context'
-import { readFixture } from '../context'
 import { java, javaError } from '../envelopes'
 import { professionalOrderSeed } from './professional_order'
 
@@ -82,9 +81,11 @@ function refusal({
 }
 
 function seeded(ctx: DoubleContext): TaskOrderState {
-  const { orders } = readFixture<{ orders: Record<string, Order> }>('entities/task_orders')
+  const { orders } = ctx.readWorld<{ orders: Record<string, Order> }>('entities/task_orders')
+  // The world's orders whose flow no hand wrote: made from their status.
+  const made = ctx.readWorld<{ orders: Record<string, Order> }>('entities/world_orders').orders
   // Time orders that show the second generation's frame: a period without weeks left, a renewal.
-  const timeSeed = readFixture<{
+  const timeSeed = ctx.readWorld<{
     orders: Record<string, Order>
     event_steps?: Record<string, Record<string, EventStep>>
     stages?: Record<string, Record<string, Json>>
@@ -109,8 +110,9 @@ function seeded(ctx: DoubleContext): TaskOrderState {
   })
   return {
     orders: withStages(
-      withStages(structuredClone({ ...orders, ...time, ...professional }), stages),
-      Object.entries(own.patches ?? {}),
+      withStages(structuredClone({ ...made, ...orders, ...time, ...professional }), stages),
+      // A scenario's patches are written for the world's day, as the orders they patch.
+      Object.entries(ctx.moveDates(own.patches ?? {})),
     ),
     refused,
     settled: {},

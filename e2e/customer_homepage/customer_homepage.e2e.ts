@@ -111,7 +111,7 @@ test("the buyer's node header on G2-FLOW's order opens that buyer's homepage wit
   await flow.getByTestId('frame-header').filter({ hasText: '小周' }).last().click()
   await expect(page).toHaveURL(/\/e\/customer_homepage\?user_id=30001$/)
   const home = homepage(app)
-  await expect(home.getByTestId('customer-name')).toHaveText('周澄')
+  await expect(home.getByTestId('customer-name')).toHaveText('小周')
   await expect(home.getByTestId('customer-statistic-value')).toHaveText(['VIP3', '18', '15', '83.3%'])
   await expect(home.getByTestId('evaluate-composite-score')).toHaveText('4.0 分')
   await expect(home.getByTestId('evaluate-composite-count')).toHaveText('7条点评')

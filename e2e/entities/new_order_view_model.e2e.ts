@@ -16,7 +16,7 @@ test('a weekly order shows its mark node and current work node, comments, posts 
   await expect(nodes.locator('code')).toHaveText(['EVALUATION:0', 'CUSTOM:1', 'REQUIREMENT_DESC:2'])
   await expect(nodes.nth(0)).toContainText('点评 发表客观真实评价可帮助更多人')
   await expect(nodes.nth(1).getByTestId('flap')).toHaveText([
-    'CONSENSUS_TIME 合作时间 4周 2026-12-07 ¥1800 status=4',
+    'CONSENSUS_TIME 合作时间 4周 2026-12-07 ¥2000 status=4',
     'WORK_RECORD 工作记录 第1周 status=1 days=1,0 canRefund=false',
   ])
   await expect(nodes.nth(2).getByTestId('flap')).toHaveText([

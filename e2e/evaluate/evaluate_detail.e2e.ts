@@ -54,14 +54,14 @@ test('the ticket of 7001: reply, delete the reply, delete the evaluation, re-edi
   const blocks = detail.getByTestId('evaluate-detail-item')
   await expect(blocks).toHaveCount(2)
   const [mine, theirs] = [blocks.nth(0), blocks.nth(1)]
-  await expect(mine.getByTestId('evaluate-detail-header')).toHaveText('林岚的点评：')
+  await expect(mine.getByTestId('evaluate-detail-header')).toHaveText('林澄的点评：')
   await expect(mine.getByTestId('evaluate-detail-delete')).toBeVisible()
   await expect(mine.getByTestId('evaluate-detail-dimension')).toHaveText([
     '目标清晰：5.0',
     '远程协作：4.0',
     '团队氛围：4.0',
   ])
-  await expect(theirs.getByTestId('evaluate-detail-header')).toHaveText('周澄产品经理的点评：')
+  await expect(theirs.getByTestId('evaluate-detail-header')).toHaveText('王澄产品经理的点评：')
   await expect(theirs.getByTestId('evaluate-detail-reply-entry')).toHaveText('请写下你的回复...')
   await expect(detail.getByText('给对方点评')).toHaveCount(0)
   await app.screenshot('evaluate_detail_opened')

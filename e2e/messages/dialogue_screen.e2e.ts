@@ -100,7 +100,7 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
   const avatar = card.getByTestId('dialogue-avatar')
   await avatar.hover()
   await page.mouse.down()
-  await expect(screen.getByTestId('chat-input').locator('textarea')).toHaveValue('@Li ')
+  await expect(screen.getByTestId('chat-input').locator('textarea')).toHaveValue('@黎远 ')
   await page.mouse.up()
 
   // The dialogue's state changes on the socket: the input gives way to the state's text.

@@ -112,7 +112,7 @@ test('dialogue 101 pages its messages, picks a mention from its members and send
   await page.getByRole('button', { name: '选择成员' }).click()
   const list = page.getByTestId('message-refer-page')
   const rows = list.getByTestId('refer-member')
-  await expect(list.getByTestId('refer-member-name')).toHaveText(['Li', 'Lina', '澄岚顾问'])
+  await expect(list.getByTestId('refer-member-name')).toHaveText(['黎远', '苏琳', '澄岚顾问'])
   await expect(list.locator('[data-asset="assets/images/cmt_ov.png"]')).toHaveCount(1)
   await expect(rows.nth(2).locator('[data-asset="assets/images/cmt_ov.png"]')).toHaveCount(1)
   await expect(rows.nth(0).locator('[data-asset="assets/images/icon_avatar_placeholder.png"]')).toHaveCount(1)
@@ -120,21 +120,21 @@ test('dialogue 101 pages its messages, picks a mention from its members and send
   await expect(list.getByTestId('app-bar').getByRole('button')).toHaveCount(1)
   await app.screenshot('dialogue_mention_picker')
   await rows.nth(1).click()
-  await expect(page.getByTestId('chosen')).toHaveText('Lina')
+  await expect(page.getByTestId('chosen')).toHaveText('苏琳')
   const input = page.getByLabel('消息')
-  await expect(input).toHaveValue('@Lina ')
+  await expect(input).toHaveValue('@苏琳 ')
 
-  await input.fill('@Lina 你好 ')
+  await input.fill('@苏琳 你好 ')
   await page.getByRole('button', { name: '发送', exact: true }).click()
   const outcome = page.getByTestId('outcome')
   await expect(outcome).toHaveText('已发送')
   expect(double.requests('group/message/send')[0]!.body).toEqual({
-    content: '@Lina 你好',
+    content: '@苏琳 你好',
     dialogue_id: 101,
     mention_users: [{ to_type: 2, to_id: 2001 }],
   })
   const first = page.getByTestId('messages').locator('li').first()
-  await expect(first).toHaveText('@Lina 你好')
+  await expect(first).toHaveText('@苏琳 你好')
   await expect(first).toHaveAttribute('data-status', 'MessageStatus.completed')
   await expect(counts).toHaveText('46/45')
 

@@ -53,7 +53,7 @@ test('the fixture envelopes draw as bubbles and plain messages: times, taps, rea
 
   // The confirm card: its note stays hidden, its buttons run right to left.
   const confirm = bubble('confirm_card')
-  await expect(confirm.getByTestId('bubble-title')).toHaveText('林澄设计工作室')
+  await expect(confirm.getByTestId('bubble-title')).toHaveText('苏琳')
   await expect(confirm.getByText('内部备注：不展示')).toHaveCount(0)
   const button = (name: string) => confirm.getByRole('button', { name, exact: true })
   const [accept, later] = [await button('确认').boundingBox(), await button('稍后').boundingBox()]

@@ -19,7 +19,7 @@ test('the 消息 tab lists the channels and opens one; 系统消息 lists the di
   // Nothing read on this device yet: the whole of each channel is unread.
   const first = channels.locator('[data-testid="channel-item"][data-channel-id="ch-501"]')
   const second = channels.locator('[data-testid="channel-item"][data-channel-id="ch-502"]')
-  await expect(first.getByTestId('channel-name')).toHaveText('林澄')
+  await expect(first.getByTestId('channel-name')).toHaveText('苏琳')
   await expect(first.getByTestId('badge-number')).toHaveText('42')
   await expect(second.getByTestId('channel-name')).toHaveText('订单助手')
   await expect(second.getByTestId('channel-last')).toHaveText(/订.*单.*已.*付.*款/)
@@ -53,7 +53,7 @@ test('the 消息 tab lists the channels and opens one; 系统消息 lists the di
   await expect(
     page.locator('[data-route="/message/detail"]').getByTestId('message-session-detail-page'),
   ).toBeVisible()
-  expect(new URL(page.url()).hash).toContain(`title=${encodeURIComponent('林澄设计工作室')}`)
+  expect(new URL(page.url()).hash).toContain(`title=${encodeURIComponent('苏琳')}`)
   await page.goBack()
   await expect(row(7101)).toBeVisible()
   // Leaving the dialogue reloads the newest three.

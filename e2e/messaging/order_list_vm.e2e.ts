@@ -31,15 +31,16 @@ test('the seller\'s order list pages, and a "GIG" notice lights the 订单 dot a
   await page.getByRole('button', { name: '加载更多' }).click()
   await expect(page.getByTestId('paging')).toHaveText('12 end ok')
 
-  // The status tabs: 履约中 holds two orders, 待评价 none.
+  // The status tabs: 履约中 holds three orders, 待评价 one.
   await expect(page.getByTestId('status-list')).toContainText('G1-CONSULT 待开启')
   await page.getByRole('tab', { name: '履约中' }).click()
   await expect(page.getByTestId('status-list').locator('li')).toHaveText([
     'G2-FLOW 履约中',
+    'T3-WORK 履约中',
     'T3-ENDING 履约中',
   ])
   await page.getByRole('tab', { name: '待评价' }).click()
-  await expect(page.getByTestId('status-list')).toHaveText('暂无订单')
+  await expect(page.getByTestId('status-list').locator('li')).toHaveText(['G5-POSTER 待评价'])
 
   // The double's scripted notice for G2-FLOW: its row gets the text, the node and a dot, and so does the tab.
   await expect.poll(() => emitOrderNotice(double, { event: 'GIG' })).toBe(1)
@@ -50,7 +51,7 @@ test('the seller\'s order list pages, and a "GIG" notice lights the 订单 dot a
 
   // A notice for G1-CONSULT moves it first, timed today.
   await emitOrderNotice(double, { event: 'GIG', orderId: 'G1-CONSULT', message: '请看新需求' })
-  await expect(rows.first()).toContainText('● 小周 | 品牌标志设计咨询 | 方案确认 | 请看新需求')
+  await expect(rows.first()).toContainText('● 小周 | 品牌标志设计 | 方案确认 | 请看新需求')
   await expect(rows.first()).toContainText(/\| \d\d:\d\d \|/)
   await app.screenshot('order_list_notice')
   expect(double.requests('order/getOrderList')).toHaveLength(2)

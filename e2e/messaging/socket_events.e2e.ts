@@ -11,16 +11,18 @@ test('socket events update the lists live; after a dropped connection whose auth
   await app.open('/dev/message_lists')
   await expect(page.getByTestId('ready')).toHaveText('ready')
   await expect(page.getByTestId('live')).toHaveText('live / channel live')
-  await expect(page.getByTestId('totals')).toHaveText('unread 2 mentioned 1 channels 51 all 53 orders 2')
+  await expect(page.getByTestId('totals')).toHaveText('unread 2 mentioned 1 channels 53 all 55 orders 2')
   const listened = async () =>
     (await socketReceived(double)).filter((r) => r.event === 'listen').map((r) => r.payload)
-  await expect.poll(listened).toEqual(expect.arrayContaining(['["common_user_2_0"]', '["ch-501","ch-502"]']))
+  await expect
+    .poll(listened)
+    .toEqual(expect.arrayContaining(['["common_user_2_0"]', '["ch-601","ch-501","ch-502"]']))
 
   // A new message in dialogue 7101 arrives with its dialogue, now 10 unread instead of 1.
   const dialogue = {
     auto_id: 7101,
     update_time: 1766740000,
-    title: '林澄设计工作室',
+    title: '苏琳',
     last_message: '改好了',
     read_count: 10,
   }
@@ -35,8 +37,8 @@ test('socket events update the lists live; after a dropped connection whose auth
       event: 'transport',
       payload: JSON.stringify({ event: 'chat.newMessage', client_type: 2, body }),
     })
-  await expect(page.getByTestId('totals')).toHaveText('unread 11 mentioned 0 channels 51 all 62 orders 2')
-  await expect(page.getByTestId('dialogues').locator('li').first()).toHaveText('林澄设计工作室: 改好了 (10)')
+  await expect(page.getByTestId('totals')).toHaveText('unread 11 mentioned 0 channels 53 all 64 orders 2')
+  await expect(page.getByTestId('dialogues').locator('li').first()).toHaveText('苏琳: 改好了 (10)')
 
   // The channel socket pushes message 45 of channel ch-501.
   await control(double, 'socket/emit', {
@@ -54,7 +56,7 @@ test('socket events update the lists live; after a dropped connection whose auth
     },
   })
   await expect(page.getByTestId('channels').locator('li').first()).toHaveText('ch-501: 收到 (45)')
-  await expect(page.getByTestId('totals')).toHaveText('unread 11 mentioned 0 channels 54 all 65 orders 2')
+  await expect(page.getByTestId('totals')).toHaveText('unread 11 mentioned 0 channels 56 all 67 orders 2')
 
   // The connection drops and the server now refuses the business socket's auth: the lists poll again.
   await control(double, 'socket/refuse', { socket: 'business', refuse: true })

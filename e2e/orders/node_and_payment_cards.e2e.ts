@@ -36,9 +36,9 @@ test('the seeded orders fill the summary, payment, details and version cards and
     '交付周期5天',
     '高级版(服务费)¥999',
   ])
-  // The time item reads its deliverable names as work-time codes; neither seeded name is a weekday part.
+  // The time item reads its deliverable names as work-time codes: weekday mornings and afternoons.
   await expect(timeDetail!.getByTestId('task-detail-label').first()).toHaveText('协作时间')
-  await expect(timeDetail!.getByTestId('work-time-tag')).toHaveText(['周 末全天', '周 末全天'])
+  await expect(timeDetail!.getByTestId('work-time-tag')).toHaveText(['工作日上午', '工作日下午'])
   await timeDetail!.getByTestId('task-detail-header').click()
   await expect(pay.getByTestId('link-taps')).toHaveText('pending time item')
 

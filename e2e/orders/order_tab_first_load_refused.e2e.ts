@@ -26,7 +26,8 @@ test('a refused first load of the 订单 tab shows the error view; 点击重试 
   await expect(cards.first()).toBeVisible()
   await expect(orders.getByText(refusedText)).toHaveCount(0)
 
-  // Only an empty answer says there are no orders.
+  // A tab first shown after the refusals loads as any other: 待评价 lists the order waiting for its evaluation.
   await orders.getByRole('tab', { name: '待评价' }).click()
-  await expect(orders.getByText('暂无订单')).toBeVisible()
+  await expect(cards.filter({ hasText: '活动海报' })).toBeVisible()
+  await expect(orders.getByText('暂无订单')).toHaveCount(0)
 })

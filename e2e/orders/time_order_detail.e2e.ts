@@ -20,7 +20,7 @@ test('the 订单 tab opens the time order T3-WORK on the second generation; its 
   await expect(detail.getByTestId('order-title')).toHaveText(
     '按\u200B周\u200B插\u200B画\u200B绘\u200B制\u200B',
   )
-  await expect(detail.getByTestId('order-detail-content')).toContainText('20小时/周 | 共4周 | 总计 ¥1800')
+  await expect(detail.getByTestId('order-detail-content')).toContainText('20小时/周 | 共4周 | 总计 ¥8000')
   await expect(detail.getByTestId('floating-customer-service')).toHaveText('需要帮助？联系 平台顾问')
   await app.screenshot('time_order_detail')
 
@@ -64,7 +64,10 @@ test('the help pill shows the seller-side consultant; the renewal banner opens t
 
   await banner.click()
   const renewed = page.locator('[data-testid="new-seller-task-order-detail"][data-order-id="T3-RENEWAL-2"]')
-  await expect(renewed.getByTestId('order-title')).toContainText('续')
+  // The renewal is an order of its own for the same item.
+  await expect(renewed.getByTestId('order-title')).toHaveText(
+    '按\u200B周\u200B插\u200B画\u200B绘\u200B制\u200B',
+  )
   // Opened without a type, it passes on its loaded order's own.
   await expect(renewed).toHaveAttribute('data-type', '3')
 })

@@ -31,7 +31,7 @@ test('the seeded talent account locks the name; a tap explains and "联系顾问
   await name.click()
   await page.getByRole('dialog').getByRole('button', { name: '联系顾问' }).click()
   const card = page.getByTestId('fellow-card')
-  await expect(card.getByText('顾问小澄')).toBeVisible()
+  await expect(card.getByText('顾问宋远')).toBeVisible()
   await expect(page.getByText('不可修改，特殊情况请联系顾问')).toHaveCount(0)
   expect(double.requests('t/talent/get_fellow_info')).toHaveLength(1)
   await app.screenshot('field_lock_adviser_card')

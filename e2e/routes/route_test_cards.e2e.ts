@@ -26,7 +26,7 @@ test('route texts open the adviser and expert cards from the double; "去添加"
   await page.getByRole('button', { name: '跳转' }).click()
   await expect(page.getByTestId('route-taken')).toHaveText('true')
   const card = page.getByTestId('fellow-card')
-  await expect(card.getByText('顾问小澄')).toBeVisible()
+  await expect(card.getByText('顾问宋远')).toBeVisible()
   await expect(card.getByText('添加人才专家飞书账号')).toBeVisible()
   await expect(card.getByText('请备注【姓名和岗位】')).toBeVisible()
   expect(double.requests('t/talent/get_fellow_info')).toHaveLength(1)
@@ -34,7 +34,7 @@ test('route texts open the adviser and expert cards from the double; "去添加"
 
   await card.getByText('去添加').click()
   await expect(page.getByTestId('launched')).toHaveText(
-    'https://feishu.example/invite/fellow-31?name=%E9%A1%BE%E9%97%AE%20%E5%B0%8F%E6%BE%84',
+    'https://feishu.example/invite/fellow-31?name=%E9%A1%BE%E9%97%AE%20%E5%AE%8B%E8%BF%9C',
   )
   // The card stays open after the launch; its close button takes it away.
   await page.getByRole('button', { name: '关闭' }).click()

@@ -28,7 +28,7 @@ test('a notification tapped during start-up opens the adviser card once the sell
   expect(double.requests('t/talent/get_fellow_info')).toHaveLength(0)
 
   await page.getByRole('button', { name: '打开卖家首页' }).click()
-  await expect(card.getByText('顾问小澄')).toBeVisible()
+  await expect(card.getByText('顾问宋远')).toBeVisible()
   await expect(card.getByText('添加人才专家飞书账号')).toBeVisible()
   expect(double.requests('t/talent/get_fellow_info')).toHaveLength(1)
   await app.screenshot('push_adviser_card')

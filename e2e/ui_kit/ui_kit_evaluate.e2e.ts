@@ -87,7 +87,7 @@ test.describe('the evaluation score views on the kit page', () => {
   }) => {
     const page = app.page
     const detail = page.getByTestId('evaluate-detail')
-    await expect(detail.getByText('林岚', { exact: true })).toBeVisible()
+    await expect(detail.getByText('林澄', { exact: true })).toBeVisible()
     await expect(detail.getByTestId('detail-score-line')).toHaveText('总体感受4.7')
     expectClose(await starFills(detail.getByTestId('evaluate-rating')), [1, 1, 1, 1, 0.7])
     const replies = detail.getByTestId('evaluate-reply')

@@ -25,14 +25,14 @@ test.describe('the evaluation list rows and the input controller on the kit page
     ]
     await expect(own.getByTestId('evaluate-list-header')).toContainText('UI设计')
     await expect(own.getByTestId('evaluate-list-months')).toHaveText('签约6个月')
-    await expect(own.getByTestId('evaluate-list-user')).toHaveText('林岚的点评：')
+    await expect(own.getByTestId('evaluate-list-user')).toHaveText('林澄的点评：')
     await expect(own.getByTestId('evaluate-list-overall')).toHaveText('4.3')
     await expect(own.getByTestId('evaluate-list-time')).toHaveText(/^发布于\d{1,2}月\d{1,2}日$/)
     await expect(other.getByTestId('evaluate-list-header')).toHaveCount(0)
     await expect(other.getByTestId('avatar')).toHaveCount(0)
-    await expect(other.getByTestId('evaluate-list-user')).toHaveText('周澄职位给人才的点评')
+    await expect(other.getByTestId('evaluate-list-user')).toHaveText('王澄职位给人才的点评')
     await expect(ticket.getByTestId('evaluate-ticket-dashes')).toHaveCount(1)
-    await expect(rows.nth(1).getByTestId('evaluate-list-user')).toHaveText('周澄职位的点评：')
+    await expect(rows.nth(1).getByTestId('evaluate-list-user')).toHaveText('王澄职位的点评：')
     await expect(rows.nth(2)).toHaveText('该内容已被删除')
     const box = await ticket.boundingBox()
     expect(box!.width).toBeLessThanOrEqual(375)
@@ -75,7 +75,7 @@ test.describe('the evaluation list rows and the input controller on the kit page
 
   test('rating, the check words refusal and a submission', async ({ app, double }) => {
     const page = app.page
-    await expect(page.getByTestId('input-header')).toHaveText('周澄 · 12')
+    await expect(page.getByTestId('input-header')).toHaveText('王澄 · 12')
     await page.getByTestId('score-total').getByRole('button', { name: '2' }).click()
     await expect(page.getByTestId('total-words')).toHaveText('2 有些糟糕')
     for (const [index, n] of [

@@ -15,7 +15,7 @@ describe('the consultant cards’ sources registered at start-up', () => {
   it('make no service until a card asks, then answer through the profile service and the contacts', async () => {
     expect(registry.isRegistered(PersonInfoController)).toBe(false)
     const fellow = await registry.find(FellowSource).fetchFellow()
-    expect(fellow!.realName).toBe('顾问小澄')
+    expect(fellow!.realName).toBe('顾问宋远')
     expect(PersonInfoController.shared.fellow).toBe(fellow)
     const seller = await registry.find(CustomerServiceSource).getSellerCS(0)
     const platform = await registry.find(CustomerServiceSource).getPlatformCS()

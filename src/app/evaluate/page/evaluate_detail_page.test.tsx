@@ -144,10 +144,10 @@ describe('loading', () => {
     })
     expect(screen.getByText('点评详情')).toBeTruthy()
     const [mine, theirs] = blocks()
-    expect(within(mine!).getByTestId('evaluate-detail-header').textContent).toBe('林岚的点评：')
+    expect(within(mine!).getByTestId('evaluate-detail-header').textContent).toBe('林澄的点评：')
     expect(within(mine!).getByTestId('evaluate-detail-delete')).toBeTruthy()
     expect(within(mine!).queryByTestId('evaluate-detail-reply-entry')).toBeNull()
-    expect(within(theirs!).getByTestId('evaluate-detail-header').textContent).toBe('周澄产品经理的点评：')
+    expect(within(theirs!).getByTestId('evaluate-detail-header').textContent).toBe('王澄产品经理的点评：')
     expect(within(theirs!).queryByTestId('evaluate-detail-delete')).toBeNull()
     expect(within(theirs!).getByTestId('evaluate-detail-reply-entry').textContent).toBe('请写下你的回复...')
     expect(screen.getByTestId('evaluate-detail-band')).toBeTruthy()
@@ -245,7 +245,7 @@ describe('which blocks and which write button', () => {
     await open({}, { ...seed(7001), brother: undefined })
     expect(blocks()).toHaveLength(2)
     expect(within(blocks()[1]!).getByTestId('evaluate-detail-header').textContent).toBe(
-      '周澄产品经理的点评：',
+      '王澄产品经理的点评：',
     )
     expect(within(blocks()[1]!).getByTestId('evaluate-detail-content').textContent).toBe('暂未点评')
   })

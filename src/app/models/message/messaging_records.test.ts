@@ -67,7 +67,7 @@ describe('DialogueItem', () => {
       new DialogueItem().fromJson(entityFixture('messaging', 'dialogues', String(i))),
     )
     expect(chat!.members.map((m) => [m.name, m.fromId, m.isEmptyAvatar])).toEqual([
-      ['林澄', 2001, undefined],
+      ['苏琳', 2001, undefined],
       ['澄岚小铺', 3001, undefined],
     ])
     expect([group!.autoId, group!.groupCloseTime >= 1, group!.fromTypeEnum]).toEqual([
@@ -198,13 +198,17 @@ describe('channels and chat rooms', () => {
   })
 
   it('reads the seeded channels with their unread counts', () => {
-    const channels = [0, 1].map((i) =>
+    const channels = [0, 1, 2].map((i) =>
       new ChannelItemEntity().fromJson(entityFixture('messaging', 'channels', String(i))),
     )
-    expect(channels.map((c) => (c.lastMessage?.seqId ?? 0) - c.readSeqId)).toEqual([2, 2])
-    expect(channels.map((c) => c.lastContent)).toEqual(['好的，明天见', '订单已付款'])
-    const room = channels[0]!.chatRoom!
-    expect(room.userList.find((u) => u.userType !== 4)?.userName).toBe('林澄')
+    expect(channels.map((c) => (c.lastMessage?.seqId ?? 0) - c.readSeqId)).toEqual([0, 2, 2])
+    expect(channels.map((c) => c.lastContent)).toEqual([
+      '您好，第一周的插画这周五交付',
+      '好的，明天见',
+      '订单已付款',
+    ])
+    const room = channels[1]!.chatRoom!
+    expect(room.userList.find((u) => u.userType !== 4)?.userName).toBe('苏琳')
   })
 })
 

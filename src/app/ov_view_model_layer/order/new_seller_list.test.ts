@@ -20,24 +20,27 @@ describe('a status tab against the double', () => {
     await vm.getList()
     expect(await asked()).toEqual([{ current: 1, size: 10, status: 3 }])
     expect(vm.list[0]).toBeInstanceOf(NewOrderListData)
-    expect(ids(vm)).toEqual(['G2-FLOW', 'T3-ENDING'])
-    expect(vm.list[0]!.orderInfo).toMatchObject({ serviceStatus: 2, serveOrderPrice: '99.90' })
+    expect(ids(vm)).toEqual(['G2-FLOW', 'T3-WORK', 'T3-ENDING'])
+    expect(vm.list[0]!.orderInfo).toMatchObject({ serviceStatus: 2, serveOrderPrice: '999.00' })
     expect(vm.hasMore).toBe(false)
   })
 
-  it('the waiting tab holds the time order with its price, kind and start date', async () => {
-    const vm = new NewSellerListVm(2)
+  it('the waiting tab holds the orders to start; the time order in service its price, kind and start date', async () => {
+    const waiting = new NewSellerListVm(2)
+    await waiting.getList()
+    expect(ids(waiting)).toEqual(['G1-CONSULT', 'T4-CONSULT', 'G7-CARD', 'G10-NOTE'])
+    const vm = new NewSellerListVm(3)
     await vm.getList()
-    expect(ids(vm)).toEqual(['G1-CONSULT', 'T4-CONSULT', 'T3-WORK'])
-    const work = vm.list[2]!
+    const work = vm.list[1]!
     expect([work.orderInfo!.serviceStatus, work.orderInfo!.serveOrderPrice, work.itemInfo!.itemType]).toEqual(
-      [1, '8000.00', 2],
+      [2, '8000.00', 2],
     )
-    expect(work.orderInfo!.startDate).toBe('2027-01-04')
+    expect(work.orderInfo!.startDate).toBe('2026-12-14')
   })
 
+  // The world lists no order under status 4.
   it('an empty first page empties the tab and ends its paging', async () => {
-    const vm = new NewSellerListVm(5)
+    const vm = new NewSellerListVm(4)
     await vm.getList()
     expect([vm.list, vm.hasMore]).toEqual([[], false])
     await vm.getNextPage()
@@ -54,14 +57,14 @@ describe('a status tab against the double', () => {
     expect([vm.list.length, vm.page, vm.hasMore]).toEqual([10, 1, true])
     await vm.getNextPage()
     expect(ids(vm).slice(0, 6)).toEqual([
-      'G1-CONSULT',
       'G2-FLOW',
+      'G1-CONSULT',
       'T3-WORK',
       'T3-CANCEL',
       'T4-CONSULT',
       'T5-ODD',
     ])
-    expect([vm.list.length, vm.page, vm.hasMore]).toEqual([12, 2, false])
+    expect([vm.list.length, vm.page, vm.hasMore]).toEqual([17, 2, false])
     expect((await asked()).map((p) => (p as { current: number }).current)).toEqual([1, 2, 1, 2])
   })
 
@@ -69,7 +72,7 @@ describe('a status tab against the double', () => {
     { name: 'a refused first page', fails: 1, loaded: [false, true] },
     { name: 'an empty first page', fails: 0, loaded: [true, true] },
   ])('tells $name from an empty list: loaded $loaded', async ({ fails, loaded }) => {
-    const vm = new NewSellerListVm(5)
+    const vm = new NewSellerListVm(4)
     if (fails) await double.control('order_list/fail', { path: 'getOrderListByStatus', times: fails })
     await vm.getList()
     const first = vm.loaded

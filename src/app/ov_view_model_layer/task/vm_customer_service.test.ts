@@ -97,7 +97,7 @@ describe('VmCustomerService on the double', () => {
     const vm = VmCustomerService.shared()
     expect(registry.find(CustomerServiceSource)).toBe(vm)
     const seller = await vm.getSellerCS(3)
-    expect(seller).toMatchObject({ userId: 888, userMobile: '13800000888', realName: '卖家客服小岚' })
+    expect(seller).toMatchObject({ userId: 888, userMobile: '13800000888', realName: '卖家客服安然' })
     const [asked] = await double.requests('user/getExpertInfoByType')
     expect((asked!.body as { parameter: unknown }).parameter).toBe(3)
     const platform = await vm.getPlatformCS()

@@ -341,7 +341,7 @@ describe('the pages the buttons open', () => {
     expect([args.skuType, args.quantity, args.deliverTitles, (args.skuList as unknown[]).length]).toEqual([
       '0',
       4,
-      ['源文件', '商用授权'],
+      ['WM', 'WA'],
       3,
     ])
     const map = { quantity: 4, skuType: 0, startTime: '09:00', endTime: '18:00', startDate: '2026-12-28' }
@@ -368,7 +368,7 @@ describe('the pages the buttons open', () => {
       args.maxSellQuality,
     ]).toEqual([
       '2003',
-      '20030',
+      (item.skuInfo as Json).skuId,
       (item.itemDetail.priceInfo as Json).price,
       1,
       item.itemDetail.minSellQuality,

@@ -74,7 +74,7 @@ describe('the talent profile service on the double', () => {
       undefined,
       '',
     ])
-    expect((await controller.fetchFellow())!.realName).toBe('顾问小澄')
+    expect((await controller.fetchFellow())!.realName).toBe('顾问宋远')
     expect(await double.requests('t/talent/get_fellow_info')).toHaveLength(2)
   })
 })

@@ -1,0 +1,89 @@
+/** The default scenario's world: each person, item and order once, referring to the others by id. */
+
+/** A picture of the double's buckets, named by biz and key. */
+export interface Picture {
+  biz: 'avatar' | 'pubimg'
+  key: string
+}
+
+export interface Person {
+  id: string
+  /** The name a shop or nickname shows. */
+  nickname: string
+  /** The name a real name shows; a buyer shows one name for both. */
+  realName?: string
+  avatar: Picture
+  enterpriseName?: string
+  position?: string
+  abilityName?: string
+}
+
+export interface Sku {
+  skuId: string
+  name: string
+  price: string
+}
+
+export interface Item {
+  id: string
+  name: string
+  /** 0 a task, 1 and 2 the time items, 7 a kind the client does not know. */
+  itemType: number
+  sellerId: string
+  cover: Picture
+  priceUnit: string
+  skus: Sku[]
+}
+
+/** The service status the order rows carry; each 订单 tab lists one of them. */
+export const ServiceStatus = {
+  toStart: 1,
+  inService: 2,
+  toAccept: 3,
+  done: 4,
+  cancelled: 5,
+  toEvaluate: 6,
+} as const
+export type ServiceStatus = (typeof ServiceStatus)[keyof typeof ServiceStatus] | 0 | 9
+
+/** The 订单 tabs by the status they ask for, and the service status of the rows each lists. */
+export const tabStatuses: Readonly<Record<string, number>> = {
+  '2': ServiceStatus.toStart,
+  '3': ServiceStatus.inService,
+  '5': ServiceStatus.toEvaluate,
+}
+
+/** A moment relative to the world's day: days before it (or after, negative) and the time of day. */
+export interface Moment {
+  daysAgo: number
+  at: string
+}
+
+export interface Order {
+  id: string
+  itemId: string
+  skuId: string
+  buyerId: string
+  sellerId: string
+  /** What the row's 实付 and the detail's price say. */
+  price: string
+  /** A time order's price a week, when it is bought for several weeks at the price agreed. */
+  weekPrice?: string
+  serviceStatus: ServiceStatus
+  /** orderInfo.type of the rows: 1 a consultation, 2 a task, 3 a time order, 4 its consultation, 5 unknown. */
+  kind: 1 | 2 | 3 | 4 | 5
+  /** The day service starts, days after the world's day (negative: it started before). */
+  startsIn?: number
+  /** Listed under 订单 › 全部 (and the tab of its status). */
+  listed: boolean
+  /** Its row under 历史订单 (the seller's side) or under the seller's own purchases. */
+  history?: {
+    side: 1 | 2
+    latest?: { messageId: number; text: string; at: Moment | 'now'; noticeTitle?: string }
+    unread: number
+    mentioned: number
+  }
+  dialogueId?: number
+  /** Where its detail comes from: a hand-written flow of the named fixture, or made from its status. */
+  flow: 'task_orders' | 'time_orders' | 'made'
+}

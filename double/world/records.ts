@@ -1,0 +1,360 @@
+/** The per-endpoint records the handlers serve, made from the world model. */
+import { dayOf, momentOf } from './dates'
+import { items } from './items'
+import {
+  ServiceStatus,
+  tabStatuses,
+  type Item,
+  type Order,
+  type Person,
+  type Picture,
+  type Sku,
+} from './model'
+import { orders } from './orders'
+import { people } from './people'
+
+type Json = Record<string, unknown>
+
+export function personOf(id: string): Person {
+  const person = people[id]
+  if (!person) throw new Error(`no person ${id} in the world`)
+  return person
+}
+export function itemOf(id: string): Item {
+  const item = items[id]
+  if (!item) throw new Error(`no item ${id} in the world`)
+  return item
+}
+export function skuOf(order: Order): Sku {
+  const sku = itemOf(order.itemId).skus.find((s) => s.skuId === order.skuId)
+  if (!sku) throw new Error(`order ${order.id}: item ${order.itemId} has no SKU ${order.skuId}`)
+  return sku
+}
+export const orderOf = (id: string): Order | undefined => orders.find((o) => o.id === id)
+
+const picture = ({ biz, key }: Picture, list: boolean): Json => ({
+  biz,
+  key,
+  extension: 'jpg',
+  url: `/${biz}/${key}.jpg`,
+  ...(list ? { hash: '', path: '' } : {}),
+})
+
+/** A person as the order records carry one; the lists' pictures also carry an empty hash and path. */
+function party(id: string, list: boolean, extra: Json = {}): Json {
+  const p = personOf(id)
+  return {
+    avatarUrl: picture(p.avatar, list),
+    name: p.nickname,
+    userId: id,
+    ...extra,
+    ...(p.enterpriseName ? { enterpriseName: p.enterpriseName } : {}),
+    ...(p.position ? { position: p.position } : {}),
+  }
+}
+
+const price2 = (price: string) => Number(price).toFixed(2)
+
+/** The node the order stands at, as its rows name it. */
+export function currentNodeOf(order: Order): string {
+  if (order.serviceStatus === ServiceStatus.done) return '已完成'
+  if (order.serviceStatus === ServiceStatus.cancelled) return '已取消'
+  const current = madeNodes(order).find((n) => n.status === 1)
+  return String(current?.name ?? '')
+}
+
+// The task flow's nodes; a consultation has its own single node.
+const taskNodes: Array<[string, string]> = [
+  ['REQUIREMENT_DESC', '需求描述'],
+  ['REQUIREMENT_RESPOND', '需求响应'],
+  ['PAY', '支付'],
+  ['COMPLETE', '完成'],
+  ['EVALUATION', '评价'],
+]
+const currentIndex: Partial<Record<number, number>> = {
+  [ServiceStatus.toStart]: 0,
+  [ServiceStatus.inService]: 1,
+  [ServiceStatus.toAccept]: 3,
+  [ServiceStatus.toEvaluate]: 4,
+}
+
+/** The nodes of an order made from its status: the ones before its current node are done. */
+function madeNodes(order: Order): Json[] {
+  if (order.kind === 1 || order.kind === 4)
+    return [
+      node(order, 1, 'PRE_SALE_CONSULT', '售前咨询', order.serviceStatus === ServiceStatus.toStart ? 1 : 2),
+    ]
+  const done = order.serviceStatus === ServiceStatus.done
+  const cancelled = order.serviceStatus === ServiceStatus.cancelled
+  const at = cancelled ? 2 : done ? taskNodes.length : (currentIndex[order.serviceStatus] ?? 0)
+  return taskNodes
+    .filter((_, i) => !cancelled || i <= at)
+    .map(([type, name], i) =>
+      node(order, i + 1, type, name, i < at ? 2 : i === at && !done ? (cancelled ? 3 : 1) : 0),
+    )
+}
+
+function node(order: Order, n: number, nodeType: string, name: string, status: number): Json {
+  const flaps =
+    nodeType === 'REQUIREMENT_DESC' || nodeType === 'PRE_SALE_CONSULT'
+      ? [
+          {
+            content: {
+              version: '1',
+              type: 'REQUIREMENT_DESC',
+              sourceType: '',
+              readStatus: 1,
+              info: JSON.stringify([
+                { title: '需要设计什么？', answer: itemOf(order.itemId).name, mustRequired: true },
+                { title: '期望交期', answer: '两周内', mustRequired: false },
+              ]),
+            },
+            createTime: createdAt(order),
+            creator: order.buyerId,
+            id: `${order.id}.f1`,
+            title: '需求描述',
+            flapCreateTime: createdAt(order),
+            flapUpdateTime: createdAt(order),
+            commentList: [],
+          },
+        ]
+      : []
+  return {
+    id: `${order.id}.n${n}`,
+    name,
+    desc: `${name}阶段`,
+    nodeType,
+    orderType: 'GIG',
+    status,
+    nodeLevel: 0,
+    messageCount: 0,
+    dialogueId: 0,
+    nodeInfo: { flapInfoList: flaps, commentList: [] },
+  }
+}
+
+/** An order was placed a week before its latest message (or the world's day). */
+const createdAt = (order: Order) => {
+  const latest = order.history?.latest?.at
+  return typeof latest === 'object' ? momentOf(latest.daysAgo + 7, '09:00') : momentOf(7, '09:00')
+}
+
+// A time item's SKU names the parts of the day it is worked: weekday mornings and afternoons, as the
+// consensus on 09:00 - 18:00 of working days says.
+const workTimes = [
+  { name: 'WM', value: 'true' },
+  { name: 'WA', value: 'true' },
+]
+
+/** The item part of an order's detail. */
+function detailItem(order: Order, list = false): Json {
+  const item = itemOf(order.itemId)
+  const sku = skuOf(order)
+  return {
+    cover: picture(item.cover, list),
+    desc: `${item.name}说明`,
+    itemId: Number(item.id),
+    name: item.name,
+    priceInfo: { gigPrice: order.price },
+    skuInfo: {
+      deliverableList: item.itemType === 2 ? workTimes : [{ name: '源文件', value: 'true' }],
+      deliveryDays: 5,
+      priceInfo: { price: order.price, priceUnit: item.priceUnit },
+      skuId: sku.skuId,
+      skuType: String(item.skus.indexOf(sku)),
+    },
+    itemType: item.itemType,
+  }
+}
+
+/** The detail of an order without a hand-written flow. */
+export function madeDetail(order: Order): Json {
+  const cancelled = order.serviceStatus === ServiceStatus.cancelled
+  return {
+    buyerInfo: party(order.buyerId, false, { encryptUserId: `e${order.buyerId}` }),
+    itemInfo: detailItem(order),
+    sellerInfo: party(order.sellerId, false, { encryptUserId: `e${order.sellerId}` }),
+    orderInfo: {
+      buyerUserId: order.buyerId,
+      orderId: order.id,
+      orderStatus: '1',
+      orderType: 'GIG',
+      sellerUserId: order.sellerId,
+      type: order.kind,
+      paymentStatus: order.serviceStatus === ServiceStatus.toStart || cancelled ? '0' : '1',
+      quantity: 1,
+      events: [],
+    },
+    nodeList: madeNodes(order),
+  }
+}
+
+/** Lays the world's people, item and price over a hand-written order, keeping its flow. */
+export function withWorldHeader(order: Order, record: Json): Json {
+  const own = record as { itemInfo?: Json; orderInfo?: Json; buyerInfo?: Json; sellerInfo?: Json }
+  const item = itemOf(order.itemId)
+  const header = detailItem(order)
+  const itemInfo: Json = { ...own.itemInfo }
+  for (const key of ['cover', 'desc', 'itemId', 'name', 'itemType'] as const) itemInfo[key] = header[key]
+  itemInfo.priceInfo = { ...(own.itemInfo?.priceInfo as Json), gigPrice: order.price }
+  const skuInfo = (own.itemInfo?.skuInfo ?? {}) as Json
+  itemInfo.skuInfo = {
+    ...skuInfo,
+    ...(item.itemType === 2 ? { deliverableList: workTimes } : {}),
+    skuId: order.skuId,
+    // The SKU's place in its item is its type: the version, or the hours a week of a time item.
+    skuType: String(item.skus.findIndex((s) => s.skuId === order.skuId)),
+    priceInfo: { ...(skuInfo.priceInfo as Json), price: order.weekPrice ?? order.price },
+  }
+  const detail = own.itemInfo?.itemDetail as Json | undefined
+  if (detail) itemInfo.itemDetail = { ...detail, itemId: item.id, name: item.name }
+  const keep = (info: Json | undefined) => ({
+    ...(info?.encryptUserId ? { encryptUserId: info.encryptUserId } : {}),
+  })
+  return {
+    ...record,
+    buyerInfo: party(order.buyerId, false, keep(own.buyerInfo)),
+    itemInfo,
+    sellerInfo: party(order.sellerId, false, keep(own.sellerInfo)),
+    orderInfo: {
+      ...own.orderInfo,
+      buyerUserId: order.buyerId,
+      orderId: order.id,
+      sellerUserId: order.sellerId,
+    },
+  }
+}
+
+/** The row of "/order/getOrderListByStatus". */
+export function statusRecord(order: Order): Json {
+  const item = itemOf(order.itemId)
+  const seller = personOf(order.sellerId)
+  return {
+    sellerInfo: {
+      ...party(order.sellerId, true),
+      abilityName: seller.abilityName ?? '',
+      encryptUserId: `e${order.sellerId}`,
+      sellerLevel: 2,
+      workType: 1,
+    },
+    buyerInfo: party(order.buyerId, true, { encryptUserId: `e${order.buyerId}`, groupId: 0 }),
+    itemInfo: {
+      cover: picture(item.cover, false),
+      desc: `${item.name}说明`,
+      itemType: item.itemType,
+      itemId: item.id,
+      name: item.name,
+    },
+    orderInfo: {
+      orderId: order.id,
+      payEndTime: '',
+      payStatus: 1,
+      serveOrderPrice: price2(order.price),
+      serviceStatus: order.serviceStatus,
+      ...(order.startsIn !== undefined ? { startDate: dayOf(order.startsIn) } : {}),
+      type: order.kind,
+    },
+  }
+}
+
+/** The row of "/order/getOrderList" (历史订单). */
+export function historyRow(order: Order): Json {
+  const history = order.history!
+  const latest = history.latest
+  return {
+    currentNode: currentNodeOf(order),
+    desc: itemOf(order.itemId).name,
+    orderId: order.id,
+    ...(latest
+      ? {
+          latestMessageInfo: {
+            createTimestamp: latest.at === 'now' ? 'today' : momentOf(latest.at.daysAgo, latest.at.at),
+            message: latest.text,
+            noticeType: 1,
+            messageId: latest.messageId,
+            dialogueId: order.dialogueId ?? 0,
+            noticeTitle: latest.noticeTitle ?? '',
+          },
+        }
+      : {}),
+    sellerInfo: { ...party(order.sellerId, true), abilityName: personOf(order.sellerId).abilityName ?? '' },
+    buyerInfo: party(order.buyerId, true),
+    unreadMessageCount: history.unread,
+    mentionedUnreadMessageCount: history.mentioned,
+    type: order.kind === 1 ? 1 : 2,
+  }
+}
+
+/** The seller's lists: 历史订单 by side, 全部 and the ids each tab lists. */
+export function orderLists(): {
+  rows: Record<string, Json[]>
+  records: Record<string, Json>
+  byStatus: Record<string, string[]>
+} {
+  const rows: Record<string, Json[]> = { 'GIG/1': [], 'GIG/2': [] }
+  for (const order of orders) if (order.history) rows[`GIG/${order.history.side}`]!.push(historyRow(order))
+  const listed = orders.filter((o) => o.listed)
+  const records = Object.fromEntries(listed.map((o) => [o.id, statusRecord(o)]))
+  const byStatus: Record<string, string[]> = { '0': listed.map((o) => o.id) }
+  for (const [tab, status] of Object.entries(tabStatuses))
+    byStatus[tab] = listed.filter((o) => o.serviceStatus === status).map((o) => o.id)
+  return { rows, records, byStatus }
+}
+
+/** The item detail page of an item no hand-written seed describes; it has no evaluations yet. */
+export function itemDetail(item: Item): Json {
+  const seller = personOf(item.sellerId)
+  const sellerPicture = picture(seller.avatar, false)
+  return {
+    itemInfo: {
+      brandId: 1,
+      categoryId: 12,
+      coverUrls: [picture(item.cover, false)],
+      createTime: '2026-10-01 09:00:00',
+      deliveryDays: 5,
+      details: `${item.name}服务，按需求沟通、出稿、修改、交付。\n\n售后说明\n交付后如发现与约定不符，可在订单内申请售后。`,
+      detailsType: 'TEXT',
+      itemId: item.id,
+      keywords: [item.name],
+      name: item.name,
+      priceInfo: { price: item.skus[0]!.price, priceUnit: item.priceUnit },
+      sellerInfo: {
+        nickName: seller.nickname,
+        userId: seller.id,
+        avatarUrl: sellerPicture,
+        gigSeller: { userId: seller.id, nickName: seller.nickname },
+      },
+      sellingPoint: '',
+      skuList: item.skus.map((s, i) => ({
+        coverUrls: [],
+        createTime: '2026-10-01 09:00:00',
+        deliverableList: [{ name: '源文件', value: 'true' }],
+        deliveryDays: 5,
+        details: `${s.name}说明`,
+        itemId: item.id,
+        name: s.name,
+        priceInfo: { price: s.price, priceUnit: item.priceUnit },
+        skuId: s.skuId,
+        skuType: i,
+      })),
+      itemType: item.itemType,
+      labels: [],
+      qualityLabel: 0,
+      qualityLabelAuditStatus: 0,
+      medal: { qualityMedal: 0, newHighQualityHomePage: 0, bestVideoHomepage: 0 },
+      minSellQuality: 1,
+      maxSellQuality: 1,
+      hotSale: false,
+    },
+    itemScoreInfo: {
+      itemId: Number(item.id),
+      professionalScore: 0,
+      qualityScore: 0,
+      serviceScore: 0,
+      totalScore: 0,
+    },
+    judgeList: [],
+    subCategoryNameList: [],
+    judgeCountInfo: { allJudgeCount: 0, badJudgeCount: 0, goodJudgeCount: 0, medidiumJudgeCount: 0 },
+  }
+}

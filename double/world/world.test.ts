@@ -1,0 +1,276 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startDouble, type PlatformDouble } from '../server'
+import { readFixture } from '../context'
+import { items } from './items'
+import { tabStatuses, type Order } from './model'
+import { orders } from './orders'
+import { people, SELLER } from './people'
+import { itemOf, personOf, skuOf } from './records'
+import { daysFrom, dayOf, shiftDates, WORLD_DAY } from './dates'
+
+type Json = Record<string, unknown>
+interface Named {
+  name: string
+}
+interface Row {
+  orderInfo: { orderId: string; serveOrderPrice: string; serviceStatus: number; startDate?: string }
+  itemInfo: Named
+  buyerInfo: Named
+  sellerInfo: Named
+}
+interface HistoryRow {
+  orderId: string
+  desc: string
+  buyerInfo: Named
+  sellerInfo: Named
+}
+interface Detail {
+  itemInfo: Named & { priceInfo: { gigPrice: string } }
+  buyerInfo: Named
+  sellerInfo: Named
+  orderInfo: { context?: { startDate: string } }
+  nodeList: Array<{
+    status: number
+    nodeInfo: {
+      flapInfoList: Array<{ content: { flapType?: string; info?: { records?: Array<{ date: string }> } } }>
+    }
+  }>
+}
+
+describe('the world model', () => {
+  it('names only people, items and SKUs it holds', () => {
+    const broken = orders.flatMap((o) => {
+      try {
+        personOf(o.buyerId)
+        personOf(o.sellerId)
+        itemOf(o.itemId)
+        skuOf(o)
+        return []
+      } catch (error) {
+        return [(error as Error).message]
+      }
+    })
+    expect(broken).toEqual([])
+    expect(Object.values(items).filter((i) => !people[i.sellerId])).toEqual([])
+  })
+
+  it('gives different people different names, and the seller a shop name and a real name of her own', () => {
+    const names = Object.values(people).flatMap((p) => [p.nickname, ...(p.realName ? [p.realName] : [])])
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
+    expect([people[SELLER]!.nickname, people[SELLER]!.realName]).toEqual(['澄岚小铺', '林澄'])
+  })
+
+  it('holds each order once', () => {
+    const ids = orders.map((o) => o.id)
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([])
+  })
+})
+
+// On the world's own day and on a day the seeds were not written for.
+describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves on %s', (today) => {
+  let double: PlatformDouble
+  beforeAll(async () => {
+    double = await startDouble({ serveClient: false, today })
+    double.load('default')
+  })
+  afterAll(() => double.close())
+  const post = async (path: string, parameter: Json): Promise<{ success: boolean; result: unknown }> => {
+    const response = await fetch(`${double.url}/gateway-prod/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ appId: 'App', parameter }),
+    })
+    return (await response.json()) as { success: boolean; result: unknown }
+  }
+  const all = async <T>(path: string, parameter: Json): Promise<T[]> =>
+    ((await post(path, { ...parameter, current: 1, size: 1000 })).result as { data?: T[] }).data ?? []
+  const rowsOf = (status: number) => all<Row>('order/getOrderListByStatus', { status })
+  const historyOf = (side: number) =>
+    all<HistoryRow>('order/getOrderList', { orderType: 'GIG', userType: side })
+  const detailOf = async (orderId: string, userType = 1) =>
+    (await post('order/getOrderDetail', { orderId, userType })) as { success: boolean; result: Detail }
+
+  const facts = (d: { itemInfo: Named; buyerInfo: Named; sellerInfo: Named }) => ({
+    title: d.itemInfo.name,
+    buyer: d.buyerInfo.name,
+    seller: d.sellerInfo.name,
+  })
+
+  it('open every 全部 and tab row as its detail: title, price, start, buyer and seller', async () => {
+    const rows = await rowsOf(0)
+    expect(rows.length).toBe(orders.filter((o) => o.listed).length)
+    const differ: unknown[] = []
+    for (const row of rows) {
+      const id = String(row.orderInfo.orderId)
+      const detail = await detailOf(id)
+      const own = {
+        id,
+        ...facts(row),
+        price: Number(row.orderInfo.serveOrderPrice),
+        start: row.orderInfo.startDate,
+      }
+      const shown = detail.success
+        ? {
+            id,
+            ...facts(detail.result),
+            price: Number(detail.result.itemInfo.priceInfo.gigPrice),
+            start: detail.result.orderInfo.context?.startDate ?? row.orderInfo.startDate,
+          }
+        : { id, refused: detail.result }
+      if (JSON.stringify(own) !== JSON.stringify(shown)) differ.push([own, shown])
+    }
+    expect(differ).toEqual([])
+  })
+
+  it('list under each tab the rows of 全部 in its status, and every tab lists some', async () => {
+    const rows = await rowsOf(0)
+    for (const [tab, status] of Object.entries(tabStatuses)) {
+      const listed = (await rowsOf(Number(tab))).map((r) => r.orderInfo.orderId)
+      const expected = rows
+        .filter((r) => r.orderInfo.serviceStatus === status)
+        .map((r) => r.orderInfo.orderId)
+      expect({ tab, listed }).toEqual({ tab, listed: expected })
+      expect(listed.length).toBeGreaterThan(0)
+    }
+  })
+
+  it.each([1, 2])(
+    'open every 历史订单 row of side %i as its detail, with its title and names',
+    async (side) => {
+      const rows = await historyOf(side)
+      expect(rows.length).toBeGreaterThan(0)
+      const differ: unknown[] = []
+      for (const row of rows) {
+        const id = String(row.orderId)
+        const detail = await detailOf(id, side)
+        const own = { id, ...facts({ ...row, itemInfo: { name: row.desc } }) }
+        const shown = detail.success ? { id, ...facts(detail.result) } : { id, refused: detail.result }
+        if (JSON.stringify(own) !== JSON.stringify(shown)) differ.push([own, shown])
+      }
+      expect(differ).toEqual([])
+    },
+  )
+
+  it("give every person one name, the world's, on every order row and detail", async () => {
+    const seen = new Map<string, Set<string>>()
+    const walk = (value: unknown): void => {
+      if (Array.isArray(value)) return value.forEach(walk)
+      if (!value || typeof value !== 'object') return
+      const record = value as Json
+      if (typeof record.userId === 'string' && typeof record.name === 'string')
+        (seen.get(record.userId) ?? seen.set(record.userId, new Set()).get(record.userId)!).add(record.name)
+      Object.values(record).forEach(walk)
+    }
+    const rows = [...(await rowsOf(0)), ...(await historyOf(1)), ...(await historyOf(2))]
+    walk(rows)
+    for (const o of orders) walk((await detailOf(o.id)).result)
+    const names = [...seen].map(([id, set]) => [id, [...set]])
+    expect(names).toEqual(names.map(([id]) => [id, [personOf(id as string).nickname]]))
+  })
+
+  it("have a finished order's nodes all done and a cancelled one's stop at its cancelled node", async () => {
+    const statusesOf = async (o: Order) => (await detailOf(o.id)).result.nodeList.map((n) => n.status)
+    const made = orders.filter((o) => o.flow === 'made')
+    for (const o of made.filter((o) => o.serviceStatus === 4))
+      expect([o.id, (await statusesOf(o)).every((s) => s === 2)]).toEqual([o.id, true])
+    for (const o of made.filter((o) => o.serviceStatus === 5))
+      expect([o.id, (await statusesOf(o)).at(-1)]).toEqual([o.id, 3])
+  })
+
+  it("date an order in service before the double's day: its start and its week's records", async () => {
+    const work = (await detailOf('T3-WORK')).result
+    expect(work.orderInfo.context!.startDate < today).toBe(true)
+    const records = work.nodeList
+      .flatMap((n) => n.nodeInfo.flapInfoList)
+      .filter((f) => f.content.flapType === 'WORK_RECORD')
+      .flatMap((f) => f.content.info?.records ?? [])
+    expect(records.length).toBeGreaterThan(0)
+    expect(records.filter((r) => `${today.slice(0, 4)}-${r.date}` >= today)).toEqual([])
+  })
+})
+
+describe('the messaging seeds of the default scenario', () => {
+  const scenario = readFixture<Json>('scenarios/default')
+  const seeds = [
+    scenario.messaging,
+    scenario.dialogue_screen,
+    scenario.channel_chat,
+    readFixture('entities/messaging'),
+    readFixture('entities/dialogue_messages'),
+    readFixture('entities/dialogue_session'),
+  ]
+  // A member of a dialogue ({from_id, name}) or of a channel ({userId, userName}).
+  const namesById = () => {
+    const seen = new Map<string, Set<string>>()
+    const walk = (value: unknown): void => {
+      if (Array.isArray(value)) return value.forEach(walk)
+      if (!value || typeof value !== 'object') return
+      const r = value as Json
+      const id = r.from_id ?? r.userId
+      const name = r.name ?? r.userName
+      if ((typeof id === 'number' || typeof id === 'string') && typeof name === 'string')
+        (seen.get(String(id)) ?? seen.set(String(id), new Set()).get(String(id))!).add(name)
+      Object.values(r).forEach(walk)
+    }
+    walk(seeds)
+    return seen
+  }
+
+  it("name the world's people as the world does, the seller by her shop", () => {
+    const differ = [...namesById()]
+      .filter(([id]) => people[id])
+      .map(([id, names]) => ({ id, names: [...names] }))
+      .filter(({ id, names }) => names.length !== 1 || names[0] !== people[id]!.nickname)
+    expect(differ).toEqual([])
+  })
+
+  it("give nobody else a name of the world's people", () => {
+    const taken = new Map(
+      Object.values(people).flatMap((p) => [
+        [p.nickname, p.id],
+        ...(p.realName ? [[p.realName, p.id] as const] : []),
+      ]),
+    )
+    // The seller signs the messaging seeds as 3001 too.
+    const same = new Set([SELLER, '3001'])
+    const clashes = [...namesById()].flatMap(([id, names]) =>
+      [...names]
+        .filter((n) => taken.has(n) && taken.get(n) !== id && !(same.has(id) && same.has(taken.get(n)!)))
+        .map((n) => [id, n]),
+    )
+    expect(clashes).toEqual([])
+  })
+})
+
+describe('the world day', () => {
+  it.each([
+    { today: WORLD_DAY, days: 0 },
+    { today: '2026-12-31', days: 7 },
+    { today: '2027-03-01', days: 67 },
+    { today: '2026-12-20', days: -4 },
+  ])('$today is $days days from the seeds', ({ today, days }) => expect(daysFrom(today)).toBe(days))
+
+  it('moves the moments, days and dates inside JSON text by whole days, and nothing else', () => {
+    const record = {
+      createTimestamp: 1797732000000,
+      create_time: 1797732000,
+      startDate: '2026-12-07',
+      meetingTime: '2026-12-20 10:00:00',
+      info: JSON.stringify([{ date: '2026-12-21', desc: '2026-12-21 完成初稿' }]),
+      quantity: 4,
+      userId: '1797732000000',
+      price: '1800',
+    }
+    expect(shiftDates(record, 7)).toEqual({
+      createTimestamp: 1797732000000 + 7 * 86_400_000,
+      create_time: 1797732000 + 7 * 86_400,
+      startDate: '2026-12-14',
+      meetingTime: '2026-12-27 10:00:00',
+      info: JSON.stringify([{ date: '2026-12-28', desc: '2026-12-28 完成初稿' }]),
+      quantity: 4,
+      userId: '1797732000000',
+      price: '1800',
+    })
+    expect(dayOf(-17)).toBe('2026-12-07')
+  })
+})
