@@ -14,7 +14,8 @@ test('我 → 编辑个人信息: a new name, a cropped avatar and a WeChat id a
   app,
   double,
 }) => {
-  double.load('seller_entered')
+  // Never a seller: the name is free to change and no seller's avatar rules stand over the form.
+  double.load('customer_not_talent')
   const page = app.page
   const home = await signInToTab(app, '我')
   const mine = home.getByTestId('my-page')

@@ -97,10 +97,11 @@ test.describe('the start-up gate', () => {
 
   test('does not wait for the templates, and a failed fetch stores nothing', async ({ app, double }) => {
     double.fault('message/templates', { delayMs: 1500, status: 500 })
+    const answered = app.page.waitForResponse((r) => r.url().includes('message/templates'))
     await app.open('/home')
     await expect(app.page.locator('[data-route="/loginModule/loginPage"]')).toHaveCount(1)
-    expect(double.requests('message/templates')).toHaveLength(1)
-    await app.page.waitForResponse((r) => r.url().includes('message/templates'))
+    await expect.poll(() => double.requests('message/templates').length).toBe(1)
+    await answered
     expect(await app.pref('message_template')).toBeUndefined()
   })
 })

@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures'
-import { consentAndSignIn, demoOf, loginRoute } from '../support/sign_in'
+import { consentAndSignIn, demoOf, smsSignIn } from '../support/sign_in'
 import { tapDialogue } from '../support/ways_in'
 
 type Json = Record<string, unknown>
@@ -67,14 +67,7 @@ test('the rules of dialogue 101, once confirmed, do not come again after signing
   await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
   await page.locator('[data-route="/t/setting"]').getByText('退出登录', { exact: true }).click()
   await page.getByTestId('ov-action-sheet').getByText('确认', { exact: true }).click()
-  const login = page.locator(loginRoute)
-  const demo = demoOf('seller_entered')
-  await login.getByLabel('请输入手机号码').fill(demo.mobile)
-  await login.getByTestId('code-button').click()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
-  await login.getByLabel('请输入验证码').fill(demo.code)
-  await login.getByTestId('policy-check').click()
-  await login.getByText('登录', { exact: true }).click()
+  await smsSignIn(page, demoOf('seller_entered'))
 
   await home.getByTestId('system-messages').click()
   await tapDialogue(app, 101)

@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
-import { consentAndSignIn, demoOf, loginRoute } from '../support/sign_in'
+import { consentAndSignIn, demoOf, smsSignIn } from '../support/sign_in'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -59,14 +59,7 @@ test('a dialogue and a channel read in the demo world stay read: their counts an
   await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
   await page.locator('[data-route="/t/setting"]').getByText('退出登录').click()
   await page.getByText('确认', { exact: true }).click()
-  const login = page.locator(loginRoute)
-  const demo = demoOf('default')
-  await login.getByLabel('请输入手机号码').fill(demo.mobile)
-  await login.getByTestId('code-button').click()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
-  await login.getByLabel('请输入验证码').fill(demo.code)
-  await login.getByTestId('policy-check').click()
-  await login.getByText('登录', { exact: true }).click()
+  await smsSignIn(page, demoOf('default'))
   await expect(tab.getByTestId('badge-number')).toHaveText(String(after))
   await expect(system).toHaveText(left)
   await expect(channel.getByTestId('badge-number')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { expect } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import type { AppDriver } from './fixtures'
 import type { PlatformDouble } from '../../double/server'
 
@@ -17,6 +17,11 @@ export async function consentAndSignIn(app: AppDriver, scenario = 'seller_entere
   const page = app.page
   await app.open('/home')
   await page.getByTestId('privacy-card').getByRole('button', { name: '同意并继续' }).click()
+  await smsSignIn(page, demo)
+}
+
+/** On the login page: the demo number, its code as a user asks for it, the agreement ticked, 登录. */
+export async function smsSignIn(page: Page, demo: { mobile: string; code: string }) {
   const login = page.locator(loginRoute)
   await login.getByLabel('请输入手机号码').fill(demo.mobile)
   await login.getByTestId('code-button').click()

@@ -37,6 +37,8 @@ test('the dialogue keeps its avatars off the edges, shows the placeholder for a 
   double,
 }) => {
   const page = app.page
+  // The picture messages' files are gone from the store.
+  await page.route('**/im/**', (route) => route.fulfill({ status: 404, body: '' }))
   await (await openListedDialogueRow(app, double)).click()
   const screen = page.locator('[data-route="/message/detail"]')
   const messages = screen.getByTestId('dialogue-message-list')
@@ -56,7 +58,7 @@ test('the dialogue keeps its avatars off the edges, shows the placeholder for a 
     expect(right).toBeLessThanOrEqual(375 - 16)
   }
 
-  // The picture messages' files are not on the double: each shows the grey logo, no broken picture stays.
+  // A picture whose file does not load shows the grey logo; no broken picture stays.
   const placeholders = messages.locator(
     '[data-testid="image-placeholder"] [data-asset="assets/images/gray_logo.png"]',
   )

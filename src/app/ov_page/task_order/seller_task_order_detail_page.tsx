@@ -340,6 +340,8 @@ export const SellerTaskOrderDetailPage = observer(function SellerTaskOrderDetail
       />
       <div
         data-testid="node-time-line"
+        // Reachable from a keyboard or a switch, so it can be scrolled without a touch.
+        tabIndex={0}
         style={{
           flex: 1,
           overflowY: 'scroll',

@@ -186,6 +186,8 @@ export const NewNodeTimeLine = observer(function NewNodeTimeLine({
   return (
     <div
       data-testid="node-time-line"
+      // Reachable from a keyboard or a switch, so it can be scrolled without a touch.
+      tabIndex={0}
       style={{
         height: '100%',
         overflowY: 'auto',
