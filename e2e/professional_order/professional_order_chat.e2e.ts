@@ -50,12 +50,17 @@ test('order 9001 shows its stages and chats, sends a mention, a refused text res
     orderType: 'ORVAN_TA',
     userType: 3,
   })
+  // The three loads start together, so the double may receive them in any order.
   await expect
-    .poll(() => parameters(double, 'order/orvanta/getNodeDetailInfo').map((p) => [p.nodeId, p.size]))
+    .poll(() =>
+      parameters(double, 'order/orvanta/getNodeDetailInfo')
+        .map((p) => [p.nodeId, p.size])
+        .sort(([a], [b]) => String(a).localeCompare(String(b))),
+    )
     .toEqual([
-      ['1105', 2],
-      ['1103', 2],
       ['1101', 1],
+      ['1103', 2],
+      ['1105', 2],
     ])
 
   // A text mentioning Li: the echo, then the server's message in its place.
