@@ -52,14 +52,25 @@ describe('the order lists on the double', () => {
     {
       path: 'order/getOrderListByStatus',
       parameter: { current: 2, size: 10, status: 0 },
-      ids: ['G6-ICON', 'G7-CARD', 'G8-PACK', 'G9-SITE', 'G10-NOTE', 'G11-BOOK', 'G12-SHOT'],
-      total: 17,
+      ids: [
+        'G6-ICON',
+        'G7-CARD',
+        'G8-PACK',
+        'G9-SITE',
+        'G10-NOTE',
+        'G11-BOOK',
+        'G12-SHOT',
+        'G13-LAUNCH',
+        'G14-WEEKLY',
+        'T8-MEET',
+      ],
+      total: 24,
     },
     {
       path: 'order/getOrderListByStatus',
       parameter: { current: 1, status: 5 },
-      ids: ['G5-POSTER'],
-      total: 1,
+      ids: ['G5-POSTER', 'T10-DONE'],
+      total: 2,
     },
   ])('$path $parameter', async ({ path, parameter, ids, total }) => {
     const answer = await post(path, parameter)
@@ -72,7 +83,7 @@ describe('the order lists on the double', () => {
     double.load('bench')
     const first = await post('order/getOrderListByStatus', { current: 1, size: 10, status: 0 })
     expect(idsOf(first)).toEqual(['B-1', 'B-2', 'B-3', 'B-4', 'B-5', 'B-6', 'B-7', 'B-8', 'B-9', 'B-10'])
-    expect((first.result as Json).total).toBe(2017)
+    expect((first.result as Json).total).toBe(2024)
     const last = await post('order/getOrderListByStatus', { current: 201, size: 10, status: 0 })
     expect(idsOf(last)).toEqual([
       'G2-FLOW',
@@ -95,6 +106,10 @@ describe('the order lists on the double', () => {
       'T4-CONSULT',
       'G7-CARD',
       'G10-NOTE',
+      'G13-LAUNCH',
+      'G14-WEEKLY',
+      'T8-MEET',
+      'C9-BRAND',
     ])
   })
 

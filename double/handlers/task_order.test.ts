@@ -354,6 +354,28 @@ describe('the task-order calls on the double', () => {
     expect(await events()).toEqual([])
   })
 
+  it("takes the world's orders' events as the world declares them: the seller's evaluation becomes hers", async () => {
+    double.load('default')
+    const order = async (orderId: string) =>
+      (await post('order/getOrderDetail', { orderId })).result as {
+        orderInfo: { events: string[] }
+        nodeList: FlowNode[]
+      }
+    await post('order/handleEvent', { orderId: 'C9-BRAND', event: 'INVITE_PAY', content: { skuId: '20010' } })
+    expect((await order('C9-BRAND')).orderInfo.events).toEqual([])
+    const mark = { content: '需求清晰', map: { clarity: 5, timely: 5, cooperation: 4 } }
+    await post('order/handleEvent', { orderId: 'T10-DONE', event: 'SELLER_EVALUATE', content: mark })
+    const done = await order('T10-DONE')
+    expect(done.orderInfo.events).toEqual([])
+    const evaluation = done.nodeList.find((n) => n.nodeType === 'EVALUATION')!.nodeInfo.flapInfoList
+    expect(
+      evaluation.map((f) => [f.creator, (f.content as unknown as { flapType: string }).flapType]),
+    ).toEqual([
+      ['30008', 'EVALUATION'],
+      ['10001', 'EVALUATION'],
+    ])
+  })
+
   it('refuses only the order events it is told to', async () => {
     await control('refuse', {
       orderId: 'T3-WORK',

@@ -83,7 +83,11 @@ function refusal({
 function seeded(ctx: DoubleContext): TaskOrderState {
   const { orders } = ctx.readWorld<{ orders: Record<string, Order> }>('entities/task_orders')
   // The world's orders whose flow no hand wrote: made from their status.
-  const made = ctx.readWorld<{ orders: Record<string, Order> }>('entities/world_orders').orders
+  const world = ctx.readWorld<{
+    orders: Record<string, Order>
+    event_steps?: Record<string, Record<string, EventStep>>
+  }>('entities/world_orders')
+  const made = world.orders
   // Time orders that show the second generation's frame: a period without weeks left, a renewal.
   const timeSeed = ctx.readWorld<{
     orders: Record<string, Order>
@@ -117,7 +121,7 @@ function seeded(ctx: DoubleContext): TaskOrderState {
     refused,
     settled: {},
     events: [],
-    steps: structuredClone({ ...timeSeed.event_steps, ...own.event_steps }),
+    steps: structuredClone({ ...world.event_steps, ...timeSeed.event_steps, ...own.event_steps }),
     nextId: 1,
   }
 }

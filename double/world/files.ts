@@ -69,6 +69,7 @@ export function worldFiles(read: (path: string) => unknown): Record<string, unkn
   const made = orders.filter((o) => o.flow === 'made')
   out[WORLD_ORDERS] = {
     orders: Object.fromEntries(made.map((o) => [o.id, madeDetail(o)])),
+    event_steps: Object.fromEntries(made.flatMap((o) => (o.steps ? [[o.id, o.steps]] : []))),
     item_details: Object.fromEntries(
       Object.values(items)
         .filter((i) => !(i.id in handItems))

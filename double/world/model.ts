@@ -84,6 +84,31 @@ export interface Order {
     mentioned: number
   }
   dialogueId?: number
+  /** What the second generation allows the seller now, as the detail's events name it. */
+  events?: string[]
+  /**
+   * What each of the seller's events leaves allowed, and the type of the flap its posted record becomes
+   * in the current node.
+   */
+  steps?: Record<string, { events: string[]; flap?: string }>
+  /**
+   * A time order's weeks: how many were bought and are left, where a renewal stands (its banner's status),
+   * and the last day (days after the world's day) when a side ended the cooperation early.
+   */
+  weeks?: { bought: number; left: number; renewal?: number; endsIn?: number }
+  /** Flaps the buyer and seller wrote on its made nodes, by the node's type, after the made ones. */
+  flaps?: Partial<Record<string, WorldFlap[]>>
   /** Where its detail comes from: a hand-written flow of the named fixture, or made from its status. */
   flow: 'task_orders' | 'time_orders' | 'made'
+}
+
+/** A flap of a made node: written by one side of the order at a moment, with its record. */
+export interface WorldFlap {
+  type: string
+  by: 'buyer' | 'seller'
+  at: Moment
+  title: string
+  /** A first-generation flap's source; the first generation sends its record as JSON text. */
+  sourceType?: string
+  info: unknown
 }

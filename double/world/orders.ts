@@ -1,3 +1,4 @@
+import { flowOrders } from './flow_orders'
 import { ServiceStatus as S, type Order } from './model'
 import { SELLER } from './people'
 
@@ -21,6 +22,7 @@ const row = (
   mentioned: extra.mentioned ?? 0,
 })
 
+const at = (daysAgo: number, time: string) => ({ daysAgo, at: time })
 /** The seller's orders, newest activity first, as 订单 › 全部 lists them. */
 export const orders: readonly Order[] = [
   {
@@ -135,6 +137,43 @@ export const orders: readonly Order[] = [
     history: row(72031, '源文件已发送', 6, '16:20'),
     dialogueId: 7203,
     flow: 'made',
+    flaps: {
+      REQUIREMENT_RESPOND: [
+        {
+          type: 'CUSTOM',
+          by: 'buyer',
+          at: at(9, '18:05'),
+          title: '备注',
+          info: { title: '初稿方向确认，按方案二深化' },
+        },
+      ],
+      EVALUATION: [
+        {
+          type: 'EVALUATION',
+          by: 'buyer',
+          at: at(5, '09:20'),
+          title: '买家评价',
+          info: {
+            content: '延展稿一次就定了，沟通很顺畅',
+            totalScore: 5,
+            type: 1,
+            map: { quality: 5, professional: 5, service: 5 },
+          },
+        },
+        {
+          type: 'EVALUATION',
+          by: 'seller',
+          at: at(5, '10:00'),
+          title: '卖家评价',
+          info: {
+            content: '需求清楚，反馈及时',
+            totalScore: 5,
+            type: 2,
+            map: { quality: 5, professional: 5, service: 5 },
+          },
+        },
+      ],
+    },
   },
   {
     id: 'G4-MENU',
@@ -261,6 +300,7 @@ export const orders: readonly Order[] = [
     dialogueId: 7212,
     flow: 'made',
   },
+  ...flowOrders,
   // The seller's own purchase, under the buyer's side of 历史订单.
   {
     id: 'G20-BUY',

@@ -5,10 +5,12 @@ import {
   ServiceStatus,
   tabStatuses,
   type Item,
+  type Moment,
   type Order,
   type Person,
   type Picture,
   type Sku,
+  type WorldFlap,
 } from './model'
 import { orders } from './orders'
 import { people } from './people'
@@ -71,12 +73,24 @@ const taskNodes: Array<[string, string]> = [
   ['COMPLETE', '完成'],
   ['EVALUATION', '评价'],
 ]
+// A time order of the second generation works its weeks in a node of its own.
+const timeNodes: Array<[string, string]> = [
+  ['REQUIREMENT_DESC', '需求描述'],
+  ['PAY', '支付'],
+  ['CUSTOM', '合作中'],
+  ['COMPLETE', '完成'],
+  ['EVALUATION', '评价'],
+]
 const currentIndex: Partial<Record<number, number>> = {
   [ServiceStatus.toStart]: 0,
   [ServiceStatus.inService]: 1,
   [ServiceStatus.toAccept]: 3,
   [ServiceStatus.toEvaluate]: 4,
 }
+const timeIndex: Partial<Record<number, number>> = { ...currentIndex, [ServiceStatus.inService]: 2 }
+
+/** Orders of types 3 and 4 show the second generation's page, whose records are values, not JSON text. */
+const secondGeneration = (order: Order) => order.kind === 3 || order.kind === 4
 
 /** The nodes of an order made from its status: the ones before its current node are done. */
 function madeNodes(order: Order): Json[] {
@@ -84,41 +98,62 @@ function madeNodes(order: Order): Json[] {
     return [
       node(order, 1, 'PRE_SALE_CONSULT', '售前咨询', order.serviceStatus === ServiceStatus.toStart ? 1 : 2),
     ]
+  const steps = secondGeneration(order) ? timeNodes : taskNodes
   const done = order.serviceStatus === ServiceStatus.done
   const cancelled = order.serviceStatus === ServiceStatus.cancelled
-  const at = cancelled ? 2 : done ? taskNodes.length : (currentIndex[order.serviceStatus] ?? 0)
-  return taskNodes
+  const current = (secondGeneration(order) ? timeIndex : currentIndex)[order.serviceStatus]
+  const at = cancelled ? 2 : done ? steps.length : (current ?? 0)
+  return steps
     .filter((_, i) => !cancelled || i <= at)
     .map(([type, name], i) =>
       node(order, i + 1, type, name, i < at ? 2 : i === at && !done ? (cancelled ? 3 : 1) : 0),
     )
 }
 
+/** A flap as its generation sends it: the first with its record as JSON text, the second as a value. */
+function flapOf(order: Order, id: string, flap: WorldFlap): Json {
+  const at = momentOf(flap.at.daysAgo, flap.at.at)
+  const content = secondGeneration(order)
+    ? { version: '2', flapType: flap.type, info: flap.info }
+    : {
+        version: '1',
+        type: flap.type,
+        sourceType: flap.sourceType ?? '',
+        readStatus: 0,
+        info: JSON.stringify(flap.info),
+      }
+  return {
+    content,
+    createTime: at,
+    creator: flap.by === 'buyer' ? order.buyerId : order.sellerId,
+    id,
+    title: flap.title,
+    flapCreateTime: at,
+    flapUpdateTime: at,
+    commentList: [],
+  }
+}
+
 function node(order: Order, n: number, nodeType: string, name: string, status: number): Json {
-  const flaps =
-    nodeType === 'REQUIREMENT_DESC' || nodeType === 'PRE_SALE_CONSULT'
-      ? [
-          {
-            content: {
-              version: '1',
-              type: 'REQUIREMENT_DESC',
-              sourceType: '',
-              readStatus: 1,
-              info: JSON.stringify([
-                { title: '需要设计什么？', answer: itemOf(order.itemId).name, mustRequired: true },
-                { title: '期望交期', answer: '两周内', mustRequired: false },
-              ]),
-            },
-            createTime: createdAt(order),
-            creator: order.buyerId,
-            id: `${order.id}.f1`,
-            title: '需求描述',
-            flapCreateTime: createdAt(order),
-            flapUpdateTime: createdAt(order),
-            commentList: [],
-          },
-        ]
-      : []
+  const requirement: WorldFlap = {
+    type: 'REQUIREMENT_DESC',
+    by: 'buyer',
+    at: placedAt(order),
+    title: '需求描述',
+    info: [
+      { title: '需要设计什么？', answer: itemOf(order.itemId).name, mustRequired: true },
+      { title: '期望交期', answer: '两周内', mustRequired: false },
+    ],
+  }
+  const own = nodeType === 'REQUIREMENT_DESC' || nodeType === 'PRE_SALE_CONSULT' ? [requirement] : []
+  const flaps = [...own, ...(order.flaps?.[nodeType] ?? [])].map((flap, i) =>
+    flapOf(order, `${order.id}.n${n}f${i + 1}`, flap),
+  )
+  // The first generation's made requirement keeps the id it was first served with.
+  if (own.length > 0 && !secondGeneration(order)) {
+    flaps[0]!.id = `${order.id}.f1`
+    ;(flaps[0]!.content as Json).readStatus = 1
+  }
   return {
     id: `${order.id}.n${n}`,
     name,
@@ -134,9 +169,9 @@ function node(order: Order, n: number, nodeType: string, name: string, status: n
 }
 
 /** An order was placed a week before its latest message (or the world's day). */
-const createdAt = (order: Order) => {
+function placedAt(order: Order): Moment {
   const latest = order.history?.latest?.at
-  return typeof latest === 'object' ? momentOf(latest.daysAgo + 7, '09:00') : momentOf(7, '09:00')
+  return { daysAgo: (typeof latest === 'object' ? latest.daysAgo : 0) + 7, at: '09:00' }
 }
 
 // A time item's SKU names the parts of the day it is worked: weekday mornings and afternoons, as the
@@ -167,12 +202,63 @@ function detailItem(order: Order, list = false): Json {
   }
 }
 
+// The versions the bill pages offer, in the item's order; a time item's name the weekday slots it works.
+const timeSlots = [
+  { name: 'WM', value: 'WM' },
+  { name: 'WA', value: 'WA' },
+]
+function skuList(item: Item): Json[] {
+  return item.skus.map((s, i) => ({
+    skuId: s.skuId,
+    skuType: i,
+    itemId: item.id,
+    coverUrls: [],
+    priceInfo: { price: s.price, priceUnit: '元' },
+    name: s.name,
+    details: `${s.name}说明`,
+    deliveryDays: 5,
+    deliverableList: item.itemType === 2 ? timeSlots : [{ name: '源文件', value: 'true' }],
+  }))
+}
+
+/** The item's own detail an order carries, where both generations' bill pages read the versions. */
+function orderItemDetail(item: Item): Json {
+  const skus = skuList(item)
+  return {
+    itemId: item.id,
+    name: item.name,
+    priceInfo: { price: item.skus[0]!.price, priceUnit: '元' },
+    skuList: skus,
+    minSellQuality: 1,
+    maxSellQuality: 12,
+    itemInfo: { skuList: skus },
+  }
+}
+
+/** A time order's cooperation: its weeks from its start, and a renewal's banner when one is under way. */
+function contextOf(order: Order): Json | undefined {
+  if (!order.weeks || order.startsIn === undefined) return undefined
+  const { bought, left, renewal, endsIn } = order.weeks
+  return {
+    startDate: dayOf(order.startsIn),
+    // Weeks run Monday to Friday.
+    endDate: dayOf(endsIn ?? order.startsIn + bought * 7 - 3),
+    purchasedWeek: bought,
+    availableWeek: left,
+    ...(renewal !== undefined ? { renewalInfo: { status: renewal, renewalOrderId: '' } } : {}),
+  }
+}
+
 /** The detail of an order without a hand-written flow. */
 export function madeDetail(order: Order): Json {
   const cancelled = order.serviceStatus === ServiceStatus.cancelled
+  const context = contextOf(order)
+  const itemInfo: Json = { ...detailItem(order), itemDetail: orderItemDetail(itemOf(order.itemId)) }
+  // A time order bought for weeks states the price of a week in its version.
+  if (order.weekPrice) (itemInfo.skuInfo as { priceInfo: Json }).priceInfo.price = order.weekPrice
   return {
     buyerInfo: party(order.buyerId, false, { encryptUserId: `e${order.buyerId}` }),
-    itemInfo: detailItem(order),
+    itemInfo,
     sellerInfo: party(order.sellerId, false, { encryptUserId: `e${order.sellerId}` }),
     orderInfo: {
       buyerUserId: order.buyerId,
@@ -182,8 +268,9 @@ export function madeDetail(order: Order): Json {
       sellerUserId: order.sellerId,
       type: order.kind,
       paymentStatus: order.serviceStatus === ServiceStatus.toStart || cancelled ? '0' : '1',
-      quantity: 1,
-      events: [],
+      quantity: order.weeks?.bought ?? 1,
+      events: order.events ?? [],
+      ...(context ? { context } : {}),
     },
     nodeList: madeNodes(order),
   }

@@ -6,7 +6,7 @@ import { tabStatuses, type Order } from './model'
 import { orders } from './orders'
 import { people, SELLER } from './people'
 import { itemOf, personOf, skuOf } from './records'
-import { daysFrom, dayOf, shiftDates, WORLD_DAY } from './dates'
+import { daysFrom, dayOf, dayStart, shiftDates, WORLD_DAY } from './dates'
 
 type Json = Record<string, unknown>
 interface Named {
@@ -35,6 +35,34 @@ interface Detail {
       flapInfoList: Array<{ content: { flapType?: string; info?: { records?: Array<{ date: string }> } } }>
     }
   }>
+}
+
+/** An order detail as the flaps' checks read it. */
+interface ServedOrder {
+  itemInfo: { itemType?: number }
+  orderInfo: {
+    type?: number
+    buyerUserId?: string
+    events?: string[]
+    context?: { renewalInfo?: { status?: number } }
+  }
+  nodeList: Array<{
+    status: number
+    nodeInfo: {
+      flapInfoList: Array<{
+        creator?: string
+        content: { type?: string; sourceType?: string; flapType?: string; info?: unknown }
+      }>
+    }
+  }>
+}
+interface ListedFlap {
+  detail: ServedOrder
+  second: boolean
+  node: ServedOrder['nodeList'][number]
+  type: string
+  info: Json
+  creator?: string
 }
 
 describe('the world model', () => {
@@ -186,6 +214,84 @@ describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves
       .flatMap((f) => f.content.info?.records ?? [])
     expect(records.length).toBeGreaterThan(0)
     expect(records.filter((r) => `${today.slice(0, 4)}-${r.date}` >= today)).toEqual([])
+  })
+
+  /** Every flap of the listed orders, its record read as the page of its generation reads it. */
+  const listedFlaps = async () => {
+    const flaps: ListedFlap[] = []
+    for (const row of await rowsOf(0)) {
+      const detail = (await detailOf(row.orderInfo.orderId)).result as unknown as ServedOrder
+      const second = (detail.orderInfo.type ?? 0) >= 3
+      for (const node of detail.nodeList)
+        for (const flap of node.nodeInfo.flapInfoList) {
+          const { content } = flap
+          const info =
+            typeof content.info === 'string' ? (JSON.parse(content.info || '{}') as unknown) : content.info
+          const type = second ? content.flapType : content.sourceType || content.type
+          flaps.push({
+            detail,
+            second,
+            node,
+            type: type ?? '',
+            info: (info ?? {}) as Json,
+            creator: flap.creator,
+          })
+        }
+    }
+    return flaps
+  }
+
+  // The cards and pages a seller reaches from 订单 only where an order stands at their step.
+  const reached: Array<[string, (f: ListedFlap) => boolean]> = [
+    ['the interview card', (f) => !f.second && f.type === 'VIDEO_COMMUNICATE'],
+    ['the meeting card, first generation', (f) => !f.second && f.type === 'VIDEO_COMMUNICATION'],
+    ['the meeting card, second generation', (f) => f.second && f.type === 'VIDEO_COMMUNICATION'],
+    [
+      "the buyer's evaluation, first generation",
+      (f) => !f.second && f.type === 'EVALUATION' && f.info.type === 1,
+    ],
+    [
+      "the seller's evaluation, first generation",
+      (f) => !f.second && f.type === 'EVALUATION' && f.info.type === 2,
+    ],
+    [
+      "the buyer's evaluation, second generation",
+      (f) => f.second && f.type === 'EVALUATION' && f.creator === f.detail.orderInfo.buyerUserId,
+    ],
+    ['the comment card', (f) => !f.second && f.type === 'CUSTOM' && Object.keys(f.info).join() === 'title'],
+    ['the refund card', (f) => f.second && f.type === 'REFUND_CARD'],
+    ['the renewal card', (f) => f.second && f.type === 'RENEWAL_NOTICE'],
+    ['the break-off card', (f) => f.second && f.type === 'BREAK_OFF_ORDER'],
+    ['the renewal banner', (f) => (f.detail.orderInfo.context?.renewalInfo?.status ?? 0) > 0],
+    ...([false, true] as const).map((time): [string, (f: ListedFlap) => boolean] => [
+      `the first generation's ${time ? 'time bill' : 'invite-to-pay page'}`,
+      (f) =>
+        !f.second &&
+        f.type === 'PRE_CONSULT' &&
+        f.info.status === 2 &&
+        f.node.status === 1 &&
+        (f.detail.itemInfo.itemType === 2) === time,
+    ]),
+    ...([false, true] as const).map((time): [string, (f: ListedFlap) => boolean] => [
+      `the second generation's ${time ? 'time bill' : 'invite-to-pay page'}`,
+      (f) =>
+        f.second &&
+        (f.detail.orderInfo.events ?? []).includes('INVITE_PAY') &&
+        (f.detail.itemInfo.itemType === 2) === time,
+    ]),
+  ]
+
+  it.each(reached)('list an order that shows %s', async (_, shows) => {
+    expect((await listedFlaps()).filter(shows).length).toBeGreaterThan(0)
+  })
+
+  it("book the listed orders' meetings after the double's day, and end a cooperation on a day ahead", async () => {
+    const flaps = await listedFlaps()
+    const meetings = flaps.filter((f) => f.type === 'VIDEO_COMMUNICATION').map((f) => f.info.startTime)
+    const endings = flaps.filter((f) => f.type === 'BREAK_OFF_ORDER').map((f) => f.info.lastDay)
+    expect(meetings.length * endings.length).toBeGreaterThan(0)
+    expect(meetings.filter((at) => Number(at) < dayStart(today) + 86_400_000)).toEqual([])
+    expect(endings.filter((day) => String(day) < today)).toEqual([])
   })
 })
 

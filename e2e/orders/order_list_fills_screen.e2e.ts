@@ -1,8 +1,13 @@
 import { expect, test } from '../support/fixtures'
 import { signInToTab } from '../support/open'
 import type { PlatformDouble } from '../../double/server'
+import { orders } from '../../double/world/orders'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
+
+// The scenario's pages hold two rows of 全部 each.
+const listed = orders.filter((o) => o.listed)
+const pageCount = Math.ceil(listed.length / 2)
 
 const pagesAsked = (double: PlatformDouble) =>
   double
@@ -47,7 +52,7 @@ test('the 订单 list at its end asks for pages one after another, with no scrol
       await page.mouse.wheel(0, 2000)
       return cards.last().getAttribute('data-order-id')
     })
-    .toBe('G12-SHOT')
+    .toBe(listed.at(-1)!.id)
   await expect(list.getByTestId('refresh-control-footer')).toHaveText('没有更多内容了哦')
-  expect(pagesAsked(double)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9])
+  expect(pagesAsked(double)).toEqual(Array.from({ length: pageCount }, (_, i) => i + 1))
 })

@@ -45,9 +45,15 @@ export async function signInThenOpen(app: AppDriver, devRoute: string, { bySms =
 export async function tapOrderInList(app: AppDriver, orderId: string) {
   const home = await signInToTab(app, '订单')
   const card = home.locator(`[data-testid="new-order-item"][data-order-id="${orderId}"]`)
-  // The list draws the rows near the screen: scroll down until the order's row is there.
+  const rows = home.getByTestId('new-order-item')
+  await expect(rows.first()).toBeVisible()
+  // The list draws the rows near the screen: scroll down until the order's row is there. A row already in
+  // view does not move the list, so the wheel goes on past it.
   await expect(async () => {
-    if ((await card.count()) === 0) await home.getByTestId('new-order-item').last().scrollIntoViewIfNeeded()
+    if ((await card.count()) === 0) {
+      await rows.last().hover()
+      await app.page.mouse.wheel(0, 400)
+    }
     await expect(card).toBeAttached({ timeout: ATTEMPT_MS })
   }).toPass()
   await card.scrollIntoViewIfNeeded()

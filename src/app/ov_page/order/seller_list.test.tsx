@@ -66,20 +66,33 @@ describe('the order tab', () => {
     openTab()
     await waitFor(() => expect(shownCards()).toHaveLength(10))
     fireEvent.click(tab('待开启'))
-    await waitFor(() => expect(shownCards()).toEqual(['G1-CONSULT', 'T4-CONSULT', 'G7-CARD', 'G10-NOTE']))
+    await waitFor(() =>
+      expect(shownCards()).toEqual([
+        'G1-CONSULT',
+        'T4-CONSULT',
+        'G7-CARD',
+        'G10-NOTE',
+        'G13-LAUNCH',
+        'G14-WEEKLY',
+        'T8-MEET',
+        'C9-BRAND',
+      ]),
+    )
     // The row status codes differ from the tab's filter: filter 2 lists status 1.
     expect(screen.getAllByTestId('new-order-item-status').some((s) => s.textContent === '待开启')).toBe(true)
     fireEvent.click(tab('履约中'))
-    await waitFor(() => expect(shownCards()).toEqual(['G2-FLOW', 'T3-WORK', 'T3-ENDING']))
+    await waitFor(() =>
+      expect(shownCards()).toEqual(['G2-FLOW', 'T3-WORK', 'T3-ENDING', 'T6-RENEW', 'T7-BREAK']),
+    )
     const flow = screen.getAllByTestId('new-order-item').find((c) => c.dataset.orderId === 'G2-FLOW')!
     expect(within(flow).getByTestId('new-order-item-status').textContent).toBe('履约中')
     expect(within(flow).getByText('开始日期 ---')).toBeTruthy()
     expect(within(flow).getByTestId('new-order-item-amount').textContent).toBe('999')
     fireEvent.click(tab('待评价'))
-    await waitFor(() => expect(shownCards()).toEqual(['G5-POSTER']))
+    await waitFor(() => expect(shownCards()).toEqual(['G5-POSTER', 'T10-DONE']))
     fireEvent.click(tab('全部'))
     fireEvent.click(tab('履约中'))
-    expect(shownCards()).toEqual(['G2-FLOW', 'T3-WORK', 'T3-ENDING'])
+    expect(shownCards()).toEqual(['G2-FLOW', 'T3-WORK', 'T3-ENDING', 'T6-RENEW', 'T7-BREAK'])
     expect(statusesAsked()).toEqual([0, 2, 3, 5])
   })
 
