@@ -47,8 +47,11 @@ export const onButtonBox =
 export function collectToasts(): ToastState[] {
   const toasts: ToastState[] = []
   beforeEach(() => {
+    // A toast of the test before is still on screen for its two seconds, and its fading would be
+    // collected here: a busy machine makes a test last that long.
+    OvToast.cancel()
     toasts.length = 0
-    OvToast.subscribe((list) => toasts.push(...list.filter((t) => !toasts.some((s) => s.id === t.id))))
+    return OvToast.subscribe((list) => toasts.push(...list.filter((t) => !toasts.some((s) => s.id === t.id))))
   })
   return toasts
 }
