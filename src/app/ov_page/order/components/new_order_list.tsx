@@ -51,8 +51,7 @@ export function NewOrderList({ list, onRefresh, onLoad, hasMore, onTap }: NewOrd
       onLoad={() => afterThisFrame().then(onLoad)}
       itemCount={list.length}
       endText={orderListFooterText(list.length)}
-      // The cards keep no state of their own; a status tab's first visit waits for them.
-      plainFirstFrame
+      // A status tab's first visit waits for the first cards: no more of them than a screen shows.
       firstRows={ordersOnAScreen}
       itemBuilder={(index) => <NewOrderRow item={list[index]!} onTap={tap} />}
     />
