@@ -1,4 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useService } from '../../platform/testing/registry'
+import { OldHttp } from '../ov_infrastructure_layer/network/old_http'
+import { StubTransport } from '../testing/stub_transport'
+import { freshInstallation } from '../testing/network_test_support'
 import { memoryPreferenceStore, type KeyValuePreferenceStore } from '../../platform/preferences'
 import {
   DataSource,
@@ -178,3 +182,25 @@ describe('OvSendTrack', () => {
 function parse(text: string | undefined): string[] {
   return JSON.parse(text ?? 'null') as string[]
 }
+
+describe('OvSendTrack through the old-API client', () => {
+  afterEach(() => void vi.unstubAllGlobals())
+
+  it('takes a batch at once and uploads it once the page is idle after its frame', async () => {
+    await freshInstallation()
+    const transport = new StubTransport(() => ({ status: 200, body: { status: 1 } }))
+    useService(OldHttp, new OldHttp({ adapter: transport.adapter }))
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback))
+    const store = memoryPreferenceStore()
+    await store.open()
+    const client = new OvSendTrackClient({ prefs: async () => store, endpoint: () => endpoint })
+    await client.send(1, { lib_method: 'code', event: 'AppEnd', event_type: 'front', time: 1 }, true)
+    await settle()
+    expect([store.containsKey(getDataSourceKey(DataSource.MAIN)), transport.calls.length]).toEqual([false, 0])
+    for (const callback of idle.splice(0)) callback()
+    await vi.waitFor(() => expect(transport.calls).toHaveLength(1))
+    const records = transport.calls[0]!.body as string[]
+    expect(records.map((r) => (JSON.parse(r) as TrackRecord).event)).toEqual(['AppEnd'])
+  })
+})

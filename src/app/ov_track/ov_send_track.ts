@@ -1,4 +1,5 @@
 import { facade } from '../../platform/registry'
+import { afterFrameWhenIdle } from '../../platform/frame'
 import type { PreferenceStore } from '../../platform/preferences'
 import { OldHttp } from '../ov_infrastructure_layer/network/old_http'
 import { ApiOptions } from '../ov_infrastructure_layer/network/api_options'
@@ -48,7 +49,9 @@ export function trackEndpoint(
   return new URL('v1/applog', base).href
 }
 
-function uploadWithOldClient(url: string, text: string): Promise<Record<string, unknown>> {
+// A batch often starts with a tap's record; encoding and hashing its request would hold back that tap's frame.
+async function uploadWithOldClient(url: string, text: string): Promise<Record<string, unknown>> {
+  await new Promise<void>((resolve) => afterFrameWhenIdle(resolve))
   return OldHttp.shared().request(url, 'POST', new ApiOptions(true, true, true), { data: text })
 }
 

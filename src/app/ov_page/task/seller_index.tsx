@@ -356,6 +356,8 @@ export function TaskIndexPage({ cur, deps }: { cur: number; deps?: TaskIndexDeps
                 key={tab.name}
                 className={styles.tab}
                 hidden={i !== index}
+                // Its box stays in the page while hidden; screen readers must not find it there.
+                aria-hidden={i !== index || undefined}
                 aria-label={tab.name}
                 data-testid={`seller-tab-${i}`}
               >

@@ -1,5 +1,5 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshRegistry, useService } from '../../../../platform/testing/registry'
 import type { FakeOssPlugin } from '../../../../libs/testing/fake_oss_plugin'
 import { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
@@ -81,6 +81,25 @@ describe('stored pictures', () => {
     expect(image.getAttribute('src')).toMatch(/^blob:/)
     expect(image.dataset.object).toBe('a/b.png')
     expect(asked).toEqual(['https://pub.example/a/b.png?x-oss-process=style/webp_120x120'])
+  })
+
+  it('signs and fetches a picture after the frame that shows its placeholder; a view gone by then asks for nothing', async () => {
+    const frames: FrameRequestCallback[] = []
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback)
+      return frames.length
+    })
+    try {
+      const signed = plugin.calls.length
+      const { container } = render(OvImage.network('pubimg', 'a/b.png', { width: 40, height: 30 }))
+      render(OvImage.network('pubimg', 'gone.png', { width: 40, height: 30 })).unmount()
+      expect([plugin.calls.length, asked]).toEqual([signed, []])
+      for (const callback of frames.splice(0)) callback(performance.now())
+      await waitFor(() => expect(container.querySelector('img')).not.toBeNull())
+      expect(asked).toEqual(['https://pub.example/a/b.png?x-oss-process=style/webp_120x120'])
+    } finally {
+      frame.mockRestore()
+    }
   })
 
   it('draws a picture shown before in the first frame when its view comes back, asking for nothing', async () => {

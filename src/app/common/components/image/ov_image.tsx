@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { OvImagePlaceholder } from '../../../../libs/ovui/ov_image_placeholder'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { cardClass } from '../../../../libs/json_to_views/card_css'
+import { afterNextFrame } from '../../../../platform/frame'
 import type { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
 import { Utils } from '../../utils/utils'
 import { ImageAsset, type AssetFit } from './image_assets'
@@ -61,10 +62,15 @@ function useStoredPicture(provider: OvNetworkImage): Load {
     const progress: ImageProgress = (received, total) => {
       if (live) setLoad({ key, state: 'loading', received, total })
     }
-    provider.load(progress).then(
-      (url) => live && setLoad({ key, state: 'done', url }),
-      (error: unknown) => live && setLoad({ key, state: 'failed', error }),
-    )
+    // Signing the address and starting the fetch waits for the frame that shows the placeholders: a screen of
+    // pictures would otherwise hold back the first view of what was tapped.
+    afterNextFrame(() => {
+      if (!live) return
+      provider.load(progress).then(
+        (url) => live && setLoad({ key, state: 'done', url }),
+        (error: unknown) => live && setLoad({ key, state: 'failed', error }),
+      )
+    })
     return () => {
       live = false
     }

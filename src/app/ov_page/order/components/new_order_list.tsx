@@ -28,6 +28,9 @@ const NewOrderRow = memo(function NewOrderRow({
   )
 })
 
+/** The cards that fill the list's part of the reference screen, with one more to spare. */
+const ordersOnAScreen = 5
+
 /**
  * Load-more leaves in a task of its own once the frame that reached the end is drawn: that frame carries
  * no request work, and a quick answer does not wait behind the frame's rows.
@@ -48,6 +51,8 @@ export function NewOrderList({ list, onRefresh, onLoad, hasMore, onTap }: NewOrd
       onLoad={() => afterThisFrame().then(onLoad)}
       itemCount={list.length}
       endText={orderListFooterText(list.length)}
+      // A status tab's first visit waits for the first cards: no more of them than a screen shows.
+      firstRows={ordersOnAScreen}
       itemBuilder={(index) => <NewOrderRow item={list[index]!} onTap={tap} />}
     />
   )

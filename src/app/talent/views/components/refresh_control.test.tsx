@@ -59,18 +59,24 @@ describe('RefreshControl', () => {
     expect(footer()).toBeNull()
   })
 
-  it('draws the first rows with the first render and hands them to the virtualiser after the frame', async () => {
-    const itemBuilder = vi.fn((i: number) => <div>第{i + 1}行</div>)
-    mount({ itemCount: 500, itemBuilder, plainFirstFrame: true })
-    const texts = () => screen.getAllByRole('listitem').map((row) => row.textContent)
-    expect(texts().slice(0, 3)).toEqual(['第1行', '第2行', '第3行'])
-    expect(screen.queryByTestId('virtuoso-item-list')).toBeNull()
-    await waitFor(() => screen.getByTestId('virtuoso-item-list'))
-    expect(texts()[0]).toBe('第1行')
-    expect(new Set(texts()).size).toBe(texts().length)
-    expect(screen.getAllByRole('list')).toHaveLength(1)
-    expect(Math.max(...itemBuilder.mock.calls.map(([i]) => i))).toBeLessThan(30)
-  })
+  it.each([
+    { name: 'a screen of short rows', firstRows: undefined, shown: 12 },
+    { name: 'the rows a screen of tall rows holds', firstRows: 5, shown: 5 },
+  ])(
+    'draws $name with the first render and hands them to the virtualiser after the frame',
+    async ({ firstRows, shown }) => {
+      const itemBuilder = vi.fn((i: number) => <div>第{i + 1}行</div>)
+      mount({ itemCount: 500, itemBuilder, plainFirstFrame: true, firstRows })
+      const texts = () => screen.getAllByRole('listitem').map((row) => row.textContent)
+      expect(texts()).toEqual(Array.from({ length: shown }, (_, i) => `第${i + 1}行`))
+      expect(screen.queryByTestId('virtuoso-item-list')).toBeNull()
+      await waitFor(() => screen.getByTestId('virtuoso-item-list'))
+      expect(texts()[0]).toBe('第1行')
+      expect(new Set(texts()).size).toBe(texts().length)
+      expect(screen.getAllByRole('list')).toHaveLength(1)
+      expect(Math.max(...itemBuilder.mock.calls.map(([i]) => i))).toBeLessThan(30)
+    },
+  )
 
   it.each([
     {

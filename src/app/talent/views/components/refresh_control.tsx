@@ -13,8 +13,8 @@ import {
 /** Within this distance of the end the next page loads. */
 export const loadMoreDistance = 100
 
-/** About a screen of rows at the reference height. */
-const firstRows = 12
+/** About a screen of rows of a line or two at the reference height. */
+const defaultFirstRows = 12
 
 export interface RefreshControlProps {
   /** No further page exists: the list never calls `onLoad`. */
@@ -36,6 +36,8 @@ export interface RefreshControlProps {
    * quicker first screen, at the price of building those rows twice. For a list whose rows keep no state.
    */
   plainFirstFrame?: boolean
+  /** The rows the first render builds: about a screen of them, so taller rows need fewer. */
+  firstRows?: number
 }
 
 /** The footer's text, kept apart from the list: a change redraws the footer, not the rows. */
@@ -59,6 +61,7 @@ class FooterText {
 
 interface ListContext {
   itemCount: number
+  firstRows: number
   footer: FooterText
   header: ReactNode
 }
@@ -106,7 +109,7 @@ function FirstRows({
   context: ListContext
   itemBuilder: (index: number) => ReactNode
 }) {
-  const shown = Math.min(context.itemCount, firstRows)
+  const shown = Math.min(context.itemCount, context.firstRows)
   return (
     <>
       {context.header}
@@ -189,12 +192,16 @@ export function RefreshControl({
   header,
   endText,
   plainFirstFrame = false,
+  firstRows = defaultFirstRows,
 }: RefreshControlProps) {
   const controller = useScrollController()
   const footer = useLoadMoreFooter(controller, { noMore, onLoad, endText, itemCount })
   const { scroller, attach, pull } = usePulledScroller(controller, onRefresh)
   // The rows are drawn again when the count changes (their set size), not when the footer does.
-  const context = useMemo(() => ({ itemCount, footer, header }), [itemCount, footer, header])
+  const context = useMemo(
+    () => ({ itemCount, firstRows, footer, header }),
+    [itemCount, firstRows, footer, header],
+  )
   const [virtualised, setVirtualised] = useState(!plainFirstFrame)
   useEffect(() => {
     if (virtualised) return
