@@ -35,18 +35,11 @@ export interface SentMessage {
 
 /** What one chat screen makes differ in sending. */
 export interface ChatSendScreen<M extends SentMessage> {
-  readonly device: FileSendDevice
-  readonly dialogs: Pick<FileSendDialogs, 'confirmNotice' | 'refuse' | 'askPhotosPermission'>
-  readonly settings: FileSendSettings
-  readonly templates: FileMessageTemplates
-  readonly uploads: MessageFileUploadController
   toastError(text: string): void
   /** Said for an empty text; none where the page refuses it before. */
   refuseEmpty?(): void
   /** The local echo of a text. */
   textEcho(content: string, localIdentifier: string): M
-  /** The local echo of a file, from the card of its kind. */
-  fileEcho(card: MessageJsonBoxEntity, file: LocalFileEntity, localIdentifier: string): M
   /** Lists the echo: in the place of the message it sends again, else as the newest. */
   show(echo: M, content: string | undefined, resend: boolean): void
   /** Asks the server; true once the server's message took the echo's place. */
@@ -64,6 +57,17 @@ export interface ChatSendScreen<M extends SentMessage> {
   readonly unsent?: ChatUnsent
   /** The echo's time in seconds, as the kept entry holds it. */
   sentAt?(echo: M): number
+}
+
+/** How a chat that sends pictures, videos and files sends them. */
+export interface FileSendScreen<M extends SentMessage> {
+  readonly device: FileSendDevice
+  readonly dialogs: Pick<FileSendDialogs, 'confirmNotice' | 'refuse' | 'askPhotosPermission'>
+  readonly settings: FileSendSettings
+  readonly templates: FileMessageTemplates
+  readonly uploads: MessageFileUploadController
+  /** The local echo of a file, from the card of its kind. */
+  fileEcho(card: MessageJsonBoxEntity, file: LocalFileEntity, localIdentifier: string): M
   /**
    * The message an upload's end concerns. The echo itself, unless the screen records uploads by path, where
    * a later upload from the same path takes over.
@@ -82,37 +86,33 @@ export function localFileOf(message: SentMessage): LocalFileEntity | undefined {
 
 /** One chat screen's sends. */
 export class ChatSender<M extends SentMessage> {
-  constructor(private readonly screen: ChatSendScreen<M>) {}
+  constructor(
+    private readonly screen: ChatSendScreen<M>,
+    private readonly files?: FileSendScreen<M>,
+  ) {}
 
   /** A text, or else a file; a given identifier sends the message of that identifier again in its place. */
   async send(content?: string, file?: LocalFileEntity, identifier?: string): Promise<void> {
-    const { screen } = this
-    let card: MessageJsonBoxEntity | undefined
+    const { screen, files } = this
     if (content !== undefined) {
       if (content.length === 0 && screen.refuseEmpty) {
         screen.refuseEmpty()
         return
       }
-    } else if (file) {
-      card = await this.fileCard(file)
-      if (!card) return
-    } else {
+      const echo = screen.textEcho(content, identifier ?? uuidV4())
+      screen.show(echo, content, identifier !== undefined)
+      screen.unsent?.keepText(echo.localIdentifier ?? '', content, this.sentAt(echo))
+      void this.sendStep(echo, content)
       return
     }
-    const localIdentifier = identifier ?? uuidV4()
-    const echo =
-      content !== undefined
-        ? screen.textEcho(content, localIdentifier)
-        : screen.fileEcho(card!, file!, localIdentifier)
+    if (!file || !files) return
+    const card = await this.fileCard(file, files)
+    if (!card) return
+    const echo = files.fileEcho(card, file, identifier ?? uuidV4())
     screen.show(echo, content, identifier !== undefined)
-    if (content !== undefined) {
-      screen.unsent?.keepText(localIdentifier, content, this.sentAt(echo))
-      void this.sendStep(echo, content)
-    } else if (file) {
-      const upload = this.upload(echo, file)
-      if (screen.waitsForUploadStart) await upload
-      else void upload
-    }
+    const upload = this.upload(echo, file)
+    if (files.waitsForUploadStart) await upload
+    else void upload
   }
 
   private sentAt(echo: M): number {
@@ -120,23 +120,22 @@ export class ChatSender<M extends SentMessage> {
   }
 
   /** The file's notice confirmed, the card of its kind; none when refused or without a template. */
-  private async fileCard(file: LocalFileEntity): Promise<MessageJsonBoxEntity | undefined> {
+  private async fileCard(
+    file: LocalFileEntity,
+    files: FileSendScreen<M>,
+  ): Promise<MessageJsonBoxEntity | undefined> {
     const notice = file.notice
-    if (notice !== undefined && !(await this.screen.dialogs.confirmNotice(notice))) return undefined
-    return this.fileCardOf(file)
-  }
-
-  /** The local card of a picked file by its kind; none without a template for the kind. */
-  fileCardOf(file: LocalFileEntity): Promise<MessageJsonBoxEntity | undefined> {
-    return fileMessageOf(file, this.screen.templates)
+    if (notice !== undefined && !(await files.dialogs.confirmNotice(notice))) return undefined
+    return fileMessageOf(file, files.templates)
   }
 
   /** Uploads the echo's file; its end sends the message, or marks it failed. */
   async upload(echo: M, file: LocalFileEntity): Promise<void> {
-    const { screen } = this
-    const target = screen.uploadTarget?.(echo, file) ?? (() => echo)
+    const { screen, files } = this
+    if (!files) return
+    const target = files.uploadTarget?.(echo, file) ?? (() => echo)
     if (screen.unsent) await screen.unsent.keepFile(echo.localIdentifier ?? '', file, this.sentAt(echo))
-    await screen.uploads.upload(
+    await files.uploads.upload(
       file,
       () => {
         const message = target()
@@ -156,7 +155,7 @@ export class ChatSender<M extends SentMessage> {
 
   private uploadSucceeded(message: M): void {
     const file = localFileOf(message)
-    if (this.screen.cachesFile === 'beside-send') {
+    if (this.files?.cachesFile === 'beside-send') {
       void this.sendStep(message, undefined, file)
       void this.cacheLocalFile(message)
     } else {
@@ -167,16 +166,16 @@ export class ChatSender<M extends SentMessage> {
   }
 
   /** A sent document is kept in the user's folder, so tapping it opens the copy. */
-  cacheLocalFile(message: M): Promise<void> {
-    return tryCacheLocalFile(localFileOf(message), this.screen.device)
+  async cacheLocalFile(message: M): Promise<void> {
+    if (this.files) await tryCacheLocalFile(localFileOf(message), this.files.device)
   }
 
   /** Sends the echo's text or file; true once the server's message took its place. */
   async sendStep(echo: M, content?: string, file?: LocalFileEntity): Promise<boolean> {
-    const { screen } = this
+    const { screen, files } = this
     let request: MessageFileEntity | undefined
-    if (file) {
-      request = await messageFileReqFromLocalFileEntity(file, screen.device, screen.settings)
+    if (file && files) {
+      request = await messageFileReqFromLocalFileEntity(file, files.device, files.settings)
       if (!request) {
         screen.toastError(videoInfoFailedText)
         this.failed(echo)
@@ -193,21 +192,26 @@ export class ChatSender<M extends SentMessage> {
     this.screen.unsent?.settle(message.localIdentifier ?? '', false)
   }
 
+  /** The local card of a picked file by its kind; none without a template for the kind. */
+  async fileCardOf(file: LocalFileEntity): Promise<MessageJsonBoxEntity | undefined> {
+    return this.files && fileMessageOf(file, this.files.templates)
+  }
+
   /** One picked image or video; a refused album asks for the permission. */
-  pickMedia(): Promise<LocalFileEntity | undefined> {
-    const { device, dialogs } = this.screen
+  async pickMedia(): Promise<LocalFileEntity | undefined> {
+    const { device, dialogs } = this.files!
     return pickLocalFile(() => device.pickMedia(), device, dialogs)
   }
 
   /** One picked file of any kind. */
-  pickFile(): Promise<LocalFileEntity | undefined> {
-    const { device, dialogs } = this.screen
+  async pickFile(): Promise<LocalFileEntity | undefined> {
+    const { device, dialogs } = this.files!
     return pickLocalFile(() => device.pickFile(), device, dialogs)
   }
 
   /** The refusal of a file above the chat's limit; none for a file that may be sent. */
   refusalOf(file: LocalFileEntity): string | undefined {
-    return tooLargeReason(file, this.screen.settings.maxFileMb)
+    return tooLargeReason(file, this.files!.settings.maxFileMb)
   }
 }
 

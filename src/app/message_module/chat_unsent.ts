@@ -21,7 +21,8 @@ const deliveredLaterS = 600
 /** A message the server lists as sent by the seller. */
 export interface DeliveredMessage {
   id: number | string
-  text: string | undefined
+  /** Compared with the kept text as it is: a card's content is no text. */
+  text: unknown
   /** In the list's own unit of time. */
   time: number
 }

@@ -705,35 +705,37 @@ export class _MessageSessionDetailPageState {
   private senderOfDialogue(templates: FileMessageTemplates): ChatSender<MessageJsonBoxEntity> {
     const { deps } = this
     const list = () => this._viewModel.list
-    return new ChatSender<MessageJsonBoxEntity>({
-      ...pick(deps.sending, 'device', 'dialogs'),
-      settings: this.sendSettings,
-      templates,
-      uploads: this._uploads,
-      toastError: deps.toastError,
-      refuseEmpty: () => deps.toastText(emptyMessageText),
-      textEcho: (content, localIdentifier) =>
-        pendingOf(
-          new MessageJsonBoxEntity({ ...getTextMessageTemplate(content, '', 0, '', ''), text: content }),
-          localIdentifier,
-        ),
-      fileEcho: (card, file, localIdentifier) => pendingOf(card, localIdentifier, file),
-      show: (message, content) => {
-        const localIdentifier = message.localIdentifier
-        if (list().updateLocalMessageWhere(message, (m) => m.localIdentifier === localIdentifier))
-          list().notifyListeners()
-        else list().addMessage(message)
-        if (content !== undefined) this.textController.text = ''
-        this.jumpToNewest()
+    const text = (content: string) =>
+      new MessageJsonBoxEntity({ ...getTextMessageTemplate(content, '', 0, '', ''), text: content })
+    return new ChatSender<MessageJsonBoxEntity>(
+      {
+        toastError: deps.toastError,
+        refuseEmpty: () => deps.toastText(emptyMessageText),
+        textEcho: (content, localIdentifier) => pendingOf(text(content), localIdentifier),
+        show: (message, content) => {
+          const localIdentifier = message.localIdentifier
+          if (list().updateLocalMessageWhere(message, (m) => m.localIdentifier === localIdentifier))
+            list().notifyListeners()
+          else list().addMessage(message)
+          if (content !== undefined) this.textController.text = ''
+          this.jumpToNewest()
+        },
+        deliver: (message, content, request, file) => this.deliver(message, content, request, file),
+        tagFailed: (message) => this._tagMessageSendFailed(message),
+        mounted: () => this.mounted,
+        unsent: this.unsent,
+        sentAt: (message) => message.create_time ?? Math.floor(Date.now() / 1000),
       },
-      deliver: (message, content, request, file) => this.deliver(message, content, request, file),
-      tagFailed: (message) => this._tagMessageSendFailed(message),
-      mounted: () => this.mounted,
-      unsent: this.unsent,
-      sentAt: (message) => message.create_time ?? Math.floor(Date.now() / 1000),
-      cachesFile: 'once-sent',
-      waitsForUploadStart: true,
-    })
+      {
+        ...pick(deps.sending, 'device', 'dialogs'),
+        settings: this.sendSettings,
+        templates,
+        uploads: this._uploads,
+        fileEcho: (card, file, localIdentifier) => pendingOf(card, localIdentifier, file),
+        cachesFile: 'once-sent',
+        waitsForUploadStart: true,
+      },
+    )
   }
 
   /** The input's send: a second tap inside the window is dropped. */
