@@ -6,7 +6,6 @@ import { LocalFileEntity, LocalFileType } from '../models/local_file_entity'
 import {
   messageFileReqFromLocalFileEntity,
   pickLocalFile,
-  tooLargeReason,
   tryCacheLocalFile,
   uploadFailedText,
   videoInfoFailedText,
@@ -62,7 +61,7 @@ export interface ChatSendScreen<M extends SentMessage> {
 /** How a chat that sends pictures, videos and files sends them. */
 export interface FileSendScreen<M extends SentMessage> {
   readonly device: FileSendDevice
-  readonly dialogs: Pick<FileSendDialogs, 'confirmNotice' | 'refuse' | 'askPhotosPermission'>
+  readonly dialogs: Pick<FileSendDialogs, 'confirmNotice'>
   readonly settings: FileSendSettings
   readonly templates: FileMessageTemplates
   readonly uploads: MessageFileUploadController
@@ -196,23 +195,20 @@ export class ChatSender<M extends SentMessage> {
   async fileCardOf(file: LocalFileEntity): Promise<MessageJsonBoxEntity | undefined> {
     return this.files && fileMessageOf(file, this.files.templates)
   }
+}
 
-  /** One picked image or video; a refused album asks for the permission. */
-  async pickMedia(): Promise<LocalFileEntity | undefined> {
-    const { device, dialogs } = this.files!
-    return pickLocalFile(() => device.pickMedia(), device, dialogs)
-  }
+/** What picking uses: the device's pickers and the permission dialog of a refused album. */
+export interface ChatPicking {
+  device: FileSendDevice
+  dialogs: Pick<FileSendDialogs, 'askPhotosPermission'>
+}
 
-  /** One picked file of any kind. */
-  async pickFile(): Promise<LocalFileEntity | undefined> {
-    const { device, dialogs } = this.files!
-    return pickLocalFile(() => device.pickFile(), device, dialogs)
-  }
-
-  /** The refusal of a file above the chat's limit; none for a file that may be sent. */
-  refusalOf(file: LocalFileEntity): string | undefined {
-    return tooLargeReason(file, this.files!.settings.maxFileMb)
-  }
+/** One picked image or video ("相册"), or one file of any kind ("文件"). */
+export function pickChatFile(
+  kind: 'media' | 'file',
+  { device, dialogs }: ChatPicking,
+): Promise<LocalFileEntity | undefined> {
+  return pickLocalFile(() => (kind === 'media' ? device.pickMedia() : device.pickFile()), device, dialogs)
 }
 
 /** The local card of a picked file by its kind; none without a template for the kind. */

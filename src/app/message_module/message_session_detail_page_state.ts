@@ -43,6 +43,7 @@ import {
   MessageFileUploadController,
   sendFailedTag,
   sendingBusyText,
+  tooLargeReason,
   type FileSendDevice,
   type FileSendDialogs,
   type FileSendSettings,
@@ -59,7 +60,7 @@ import {
   MessageDetailControllerLink,
   type MessageDetailController,
 } from './controller/message_detail_controller'
-import { ChatSender, localFileOf, type FileMessageTemplates } from './chat_sender'
+import { ChatSender, localFileOf, pickChatFile, type FileMessageTemplates } from './chat_sender'
 import { ChatUnsent, unsentStore } from './chat_unsent'
 import { ChatCardClicks, type CardClick } from './chat_card_clicks'
 import { chatPollingTimer, loadWindowMs } from './chat_polling'
@@ -796,18 +797,18 @@ export class _MessageSessionDetailPageState {
   }
 
   async _pickAndSendMedia(): Promise<void> {
-    const file = await this.sender.pickMedia()
+    const file = await pickChatFile('media', this.deps.sending)
     if (file) await this._sendMessage(undefined, file)
   }
 
   async _pickAndSendFile(): Promise<void> {
-    const file = await this.sender.pickFile()
+    const file = await pickChatFile('file', this.deps.sending)
     if (file && this._detectAndAlertFileTooLarge(file)) await this._sendMessage(undefined, file)
   }
 
   /** True when the file may be sent; otherwise the refusal is shown. */
   _detectAndAlertFileTooLarge(file: LocalFileEntity): boolean {
-    const reason = this.sender.refusalOf(file)
+    const reason = tooLargeReason(file, this.sendSettings.maxFileMb)
     if (reason === undefined) return true
     void this.deps.sending.dialogs.refuse(reason)
     return false

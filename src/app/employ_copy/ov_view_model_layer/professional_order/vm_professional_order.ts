@@ -1,6 +1,5 @@
 import { makeAutoObservable, observable, runInAction, type IObservableArray } from 'mobx'
 import type { Controller } from '../../../../platform/registry'
-import { uuidV4 } from '../../../../platform/uuid'
 import {
   Media,
   MessageStatus,
@@ -9,7 +8,6 @@ import {
 } from '../../../../libs/json_to_views/message'
 import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
 import type { ClickResponseData } from '../../../../libs/json_to_views/base_response'
-import { getMessageFileTypeFromPath } from '../../../../libs/json_to_views/vocabulary'
 import { eventBus, SocketMessageEvent, type EventBus, type Subscription } from '../../../common/event_bus'
 import { UiUtils } from '../../../common/utils/ui_utils'
 import { SocketMessageReadReceipt } from '../../../generated/json/message/socket_message_event_helper'
@@ -28,17 +26,14 @@ import { LocalFileEntity, LocalFileType } from '../../../models/local_file_entit
 import { TaskOrderRepo } from '../../../ov_domain_layer/task_order/task_order_repo'
 import {
   dialogueFileSettings,
-  messageFileReqFromLocalFileEntity,
   MessageFileUploadController,
-  tryCacheLocalFile,
-  uploadFailedText,
-  videoInfoFailedText,
   type FileSendDevice,
   type FileSendDialogs,
   type FileSendSettings,
   type UploadStore,
 } from '../../../message_module/message_file_sender'
-import type { FileMessageTemplates } from '../../../message_module/message_session_detail_page_state'
+import { ChatSender, type FileMessageTemplates } from '../../../message_module/chat_sender'
+import type { MessageFileEntity } from '../../../common/message/message_api'
 import { MessageTemplateHelper } from '../../../message_module/message_template_helper'
 import { mentionedMembers } from '../../../message_module/message_session_detail_vm'
 import { getOrderTextTemplateMessage } from '../../../message_module/text_message_template'
@@ -143,9 +138,8 @@ export class VmProfessionalOrder implements Controller {
   private readonly manager: ProfessionalOrderManager
   private readonly bus: EventBus
   private readonly sending: OrderSending
-  private readonly settings: FileSendSettings
-  private readonly templates: FileMessageTemplates
   private readonly uploads: MessageFileUploadController
+  private readonly sender: ChatSender<NewMessageJsonEntity>
   private readonly toastError: (text: string) => void
   private readonly showAppTips: () => void
   private readonly now: () => number
@@ -160,21 +154,22 @@ export class VmProfessionalOrder implements Controller {
     this.manager = deps.manager ?? ProfessionalOrderManager.shared()
     this.bus = deps.bus ?? eventBus
     this.sending = deps.sending
-    this.settings = deps.sending.settings ?? dialogueFileSettings
-    this.templates = deps.sending.templates ?? new MessageTemplateHelper()
-    this.uploads = new MessageFileUploadController(deps.sending.store, this.settings)
+    this.uploads = new MessageFileUploadController(
+      deps.sending.store,
+      deps.sending.settings ?? dialogueFileSettings,
+    )
     this.toastError = deps.toastError
     this.showAppTips = deps.showAppTips ?? (() => UiUtils.showOvAppTips())
     this.now = deps.now ?? (() => Date.now())
+    this.sender = this.senderOfOrder()
     makeAutoObservable<
       this,
       | 'repo'
       | 'manager'
       | 'bus'
       | 'sending'
-      | 'settings'
-      | 'templates'
       | 'uploads'
+      | 'sender'
       | 'toastError'
       | 'showAppTips'
       | 'now'
@@ -195,9 +190,8 @@ export class VmProfessionalOrder implements Controller {
         manager: false,
         bus: false,
         sending: false,
-        settings: false,
-        templates: false,
         uploads: false,
+        sender: false,
         toastError: false,
         showAppTips: false,
         now: false,
@@ -611,19 +605,50 @@ export class VmProfessionalOrder implements Controller {
 
   // --- sending ---
 
-  /** Sends a text, or else a file, into the current node's chat; a given identifier resends in place. */
-  async sendMessage(content?: string, file?: LocalFileEntity, identifier?: string): Promise<void> {
-    let card: MessageJsonEntity | undefined
-    if (content !== undefined) {
-      card = getOrderTextTemplateMessage(content)
-    } else if (file) {
-      const notice = file.notice
-      if (notice !== undefined && !(await this.sending.dialogs.confirmNotice(notice))) return
-      card = await this.fileCardOf(file)
-    }
-    if (!card) return
+  private senderOfOrder(): ChatSender<NewMessageJsonEntity> {
+    const files = this.uploadController.fileMessages
+    return new ChatSender<NewMessageJsonEntity>(
+      {
+        toastError: (text) => this.toastError(text),
+        textEcho: (content, localIdentifier) =>
+          this.echoOf(getOrderTextTemplateMessage(content), localIdentifier, content),
+        show: (echo) => {
+          const localIdentifier = echo.localIdentifier
+          this.genMessageKey({ localIdentifier })
+          if (this.hasMessage(echo)) this.updateMessage(echo)
+          else this.insertNodeMessage(echo)
+          this.lastMessageUpdate({ localIdentifier })
+        },
+        deliver: (echo, content, fileInfo, file) => this.deliver(echo, content, fileInfo, file),
+        tagFailed: (message) => this._tagMessageSendFailed(message),
+      },
+      {
+        device: this.sending.device,
+        dialogs: this.sending.dialogs,
+        settings: this.sending.settings ?? dialogueFileSettings,
+        templates: this.sending.templates ?? new MessageTemplateHelper(),
+        uploads: this.uploads,
+        fileEcho: (card, file, localIdentifier) =>
+          this.echoOf(card.message, localIdentifier, undefined, file),
+        // The message of a path is looked up when its upload ends, so a later upload from it takes over.
+        uploadTarget: (echo, file) => {
+          files.set(file.path, echo)
+          return () => files.get(file.path)
+        },
+        cachesFile: 'beside-send',
+        waitsForUploadStart: false,
+      },
+    )
+  }
+
+  /** The local echo, stamped with the expert, shown at once with its sending mark. */
+  private echoOf(
+    card: MessageJsonEntity | undefined,
+    localIdentifier: string,
+    content?: string,
+    file?: LocalFileEntity,
+  ): NewMessageJsonEntity {
     const expert = this.expertInfo
-    const localIdentifier = identifier ?? uuidV4()
     const echo = new NewMessageJsonEntity({
       message: card,
       ...(content !== undefined ? { messageText: content } : {}),
@@ -634,41 +659,21 @@ export class VmProfessionalOrder implements Controller {
     })
     echo.localFile = file
     echo.messageStatus = MessageStatus.sending
-    this.genMessageKey({ localIdentifier })
-    if (this.hasMessage(echo)) this.updateMessage(echo)
-    else this.insertNodeMessage(echo)
-    this.lastMessageUpdate({ localIdentifier })
-    if (content !== undefined) void this._sendStep(echo, content)
-    else if (file) void this._ossUploadFile(echo, file)
+    return echo
   }
 
-  private async fileCardOf(file: LocalFileEntity): Promise<MessageJsonEntity | undefined> {
-    const t = this.templates
-    switch (file.type) {
-      case LocalFileType.image:
-        return (await t.getImageTemplate('', file.height ?? 0, 0, '', '', file.path, file.width ?? 0)).message
-      case LocalFileType.video: {
-        const thumbnail = (await file.getVideoThumbnail()) ?? ''
-        return (await t.getVideoTemplate('', file.height ?? 0, 0, '', '', thumbnail, file.width ?? 0)).message
-      }
-      default: {
-        const kind = getMessageFileTypeFromPath(file.name)
-        return (await t.getFileTemplate('', file.name, 0, '', file.size, '', kind)).message
-      }
-    }
+  /** Sends a text, or else a file, into the current node's chat; a given identifier resends in place. */
+  sendMessage(content?: string, file?: LocalFileEntity, identifier?: string): Promise<void> {
+    return this.sender.send(content, file, identifier)
   }
 
-  /** Sends the echo's text or file; the answer replaces the echo, or marks it failed. */
-  async _sendStep(echo: NewMessageJsonEntity, content?: string, file?: LocalFileEntity): Promise<void> {
-    let fileInfo
-    if (file) {
-      fileInfo = await messageFileReqFromLocalFileEntity(file, this.sending.device, this.settings)
-      if (!fileInfo) {
-        this.toastError(videoInfoFailedText)
-        this._tagMessageSendFailed(echo)
-        return
-      }
-    }
+  /** The answer replaces the echo, or marks it failed. */
+  private async deliver(
+    echo: NewMessageJsonEntity,
+    content: string | undefined,
+    fileInfo: MessageFileEntity | undefined,
+    file: LocalFileEntity | undefined,
+  ): Promise<boolean> {
     const contentType = content !== undefined ? 2 : file ? contentTypeOf(file) : 0
     const mentionUsers = content ? this.mentionsOf(content) : []
     const answer = await this.manager.sendMessage({
@@ -682,13 +687,14 @@ export class VmProfessionalOrder implements Controller {
     if (!answer) {
       void this.sending.dialogs.refuse('')
       this._tagMessageSendFailed(echo)
-      return
+      return false
     }
     const sent = new NewMessageJsonEntity({ ...answer, localIdentifier: echo.localIdentifier })
     sent.messageStatus = MessageStatus.completed
     // The message may have come first over the socket: the echo then goes instead of showing it twice.
     if (hasServerId(sent) && this.hasMessage(sent)) this.removeMessage(echo)
     else this.updateMessage(sent)
+    return true
   }
 
   private mentionsOf(content: string): MentionUser[] {
@@ -701,22 +707,8 @@ export class VmProfessionalOrder implements Controller {
     return mentionedMembers(members, content).map(({ item }) => ({ toId: item.toId, toType: item.toType }))
   }
 
-  async _ossUploadFile(echo: NewMessageJsonEntity, file: LocalFileEntity): Promise<void> {
-    const files = this.uploadController.fileMessages
-    files.set(file.path, echo)
-    // The message of a path is looked up when its upload ends, so a later upload from it takes over.
-    const recorded = () => files.get(file.path)
-    await this.uploads.upload(
-      file,
-      () => {
-        const message = recorded()
-        if (message) this.uploadFailed(message)
-      },
-      () => {
-        const message = recorded()
-        if (message) this.uploadSucceeded(message)
-      },
-    )
+  _ossUploadFile(echo: NewMessageJsonEntity, file: LocalFileEntity): Promise<void> {
+    return this.sender.upload(echo, file)
   }
 
   /** The page is leaving: running uploads stop, and no message is sent for them afterwards. */
@@ -724,20 +716,8 @@ export class VmProfessionalOrder implements Controller {
     this.uploads.cancelAll()
   }
 
-  private uploadFailed(message: NewMessageJsonEntity): void {
-    this.toastError(uploadFailedText)
-    this._tagMessageSendFailed(message)
-  }
-
-  private uploadSucceeded(message: NewMessageJsonEntity): void {
-    const file = message.localFile instanceof LocalFileEntity ? message.localFile : undefined
-    void this._sendStep(message, undefined, file)
-    void this._tryCacheLocalFile(message)
-  }
-
-  async _tryCacheLocalFile(message: NewMessageJsonEntity): Promise<void> {
-    const file = message.localFile instanceof LocalFileEntity ? message.localFile : undefined
-    await tryCacheLocalFile(file, this.sending.device)
+  _tryCacheLocalFile(message: NewMessageJsonEntity): Promise<void> {
+    return this.sender.cacheLocalFile(message)
   }
 
   _tagMessageSendFailed(message: NewMessageJsonEntity): void {
