@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { copiedText, invalidVideoText } from './card_action_texts'
 import type { OvNavigator, PageRoute } from '../../platform/navigator'
-import { routeLocation } from '../../platform/navigator'
 import type { Clipboard } from '../../platform/clipboard'
 import { TextEditingController, FocusNode } from '../../libs/ovui/form/ov_form_store'
 import type { ZuruzedPollingTimer } from '../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
@@ -24,30 +23,16 @@ import {
 } from '../common/event_bus'
 import { ovInterval } from '../common/utils/rate_limit'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
-import { DialogueMemberEntity } from '../generated/json/message/dialogue_member_entity_helper'
 import type { LocalFileEntity } from '../models/local_file_entity'
-import type { MessageFileEntity } from '../common/message/message_api'
 import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
 import { MessageTemplateHelper } from './message_template_helper'
-import { getTextMessageTemplate } from './text_message_template'
-import type {
-  UnsentMessages,
-  ConversationKey,
-  PendingFile,
-  PendingText,
-} from '../local_storage/unsent_messages'
+import type { UnsentMessages } from '../local_storage/unsent_messages'
 import {
   dialogueFileSettings,
-  emptyMessageText,
-  lastMessageOf,
   MessageFileUploadController,
   sendFailedTag,
-  sendingBusyText,
   tooLargeReason,
-  type FileSendDevice,
-  type FileSendDialogs,
   type FileSendSettings,
-  type UploadStore,
 } from './message_file_sender'
 import { MessageSessionDetailVM } from './message_session_detail_vm'
 import {
@@ -60,10 +45,21 @@ import {
   MessageDetailControllerLink,
   type MessageDetailController,
 } from './controller/message_detail_controller'
-import { ChatSender, localFileOf, pickChatFile, type FileMessageTemplates } from './chat_sender'
+import { localFileOf, pickChatFile, type ChatSender } from './chat_sender'
 import { ChatUnsent, unsentStore } from './chat_unsent'
 import { ChatCardClicks, type CardClick } from './chat_card_clicks'
 import { chatPollingTimer, loadWindowMs } from './chat_polling'
+import { dialogueSender, type DialogueSending } from './message_session_detail_sending'
+import { dialogueUnsent } from './message_session_detail_unsent'
+import {
+  activeInput,
+  atSomeOne,
+  chooseMention,
+  dropMention,
+  openMemberList,
+  type InputChange,
+  type OwnUser,
+} from './message_session_detail_mentions'
 import {
   applySocketEvent,
   patched,
@@ -84,32 +80,14 @@ export const closedAction = '知道了'
 export const focusHint = '回复对方你建议的面谈时间'
 export { copiedText, invalidVideoText }
 export const defaultHint = '发送消息 '
-export const membersTitle = '面谈沟通成员'
+export { membersTitle } from './message_session_detail_mentions'
 
-const ownFromType = 7
 const clickWindowMs = 1000
-const busyToastMs = 1000
 
 export type PageState = 'idle' | 'loading' | 'success' | 'error'
 
-/** The seller as the member list shows them ahead of the dialogue's members. */
-export interface OwnUser {
-  userId: number
-  realName: string
-  avatarUrl: string
-  isEmptyAvatar: number
-  titleFirstChar: string
-}
-
-/** What sending needs beyond the screen: its dialogs, the device, the storage and the dialogue list. */
-export interface DialogueSending {
-  dialogs: FileSendDialogs
-  device: FileSendDevice
-  store: UploadStore
-  updateLastMessage: (text: string, dialogueId: number) => void
-  templates?: FileMessageTemplates
-  settings?: FileSendSettings
-}
+export type { OwnUser } from './message_session_detail_mentions'
+export type { DialogueSending } from './message_session_detail_sending'
 
 export interface DialogueScreenDeps {
   http?: ApiClient
@@ -203,8 +181,24 @@ export class _MessageSessionDetailPageState {
       sayFailed: () => this.deps.toastError(downloadFailedText),
     })
     this._downloadTasks = this._downloads.tasks
-    this.unsent = this.unsentOfDialogue(unsentStore(deps.unsent, deps.toastText))
-    this.sender = this.senderOfDialogue(deps.sending.templates ?? new MessageTemplateHelper())
+    const templates = deps.sending.templates ?? new MessageTemplateHelper()
+    const mounted = () => this.mounted
+    this.unsent = dialogueUnsent(this, {
+      store: unsentStore(deps.unsent, deps.toastText),
+      device: deps.sending.device,
+      templates,
+      mounted,
+    })
+    this.sender = dialogueSender(this, {
+      sending: deps.sending,
+      toastText: deps.toastText,
+      toastError: deps.toastError,
+      settings: this.sendSettings,
+      uploads: this._uploads,
+      templates,
+      unsent: this.unsent,
+      mounted,
+    })
     this.clicks = this.cardClicksOfDialogue()
     makeAutoObservable<
       this,
@@ -289,69 +283,9 @@ export class _MessageSessionDetailPageState {
 
   // --- the unsent messages ---
 
-  private unsentOfDialogue(store: UnsentMessages): ChatUnsent {
-    const list = () => this._viewModel.list
-    return new ChatUnsent(
-      {
-        conversation: (): ConversationKey => ({ kind: 'dialogue', id: this._dialogue.autoId }),
-        input: this.textController,
-        mounted: () => this.mounted,
-        timeUnit: 1,
-        isListed: (identifier) => this._viewModel.findEntity(identifier) !== undefined,
-        isListedFailed: (identifier) =>
-          this._viewModel.findEntity(identifier)?.messageStatus === MessageStatus.failed,
-        showFailedText: (entry) =>
-          list().addMessage(this.failedCopy(entry, getTextMessageTemplate(entry.text, '', 0, '', ''))),
-        delivered: () =>
-          list()
-            .messages.filter(
-              (m) => (m.auto_id ?? 0) !== 0 && m.localIdentifier === undefined && m.from_type === ownFromType,
-            )
-            .map((m) => ({ id: m.auto_id!, text: m.message_text ?? m.text, time: m.create_time ?? 0 })),
-        removeLocal: (identifiers) => {
-          list().removeWhere((m) => m.localIdentifier !== undefined && identifiers.has(m.localIdentifier))
-          list().notifyListeners()
-        },
-        restoreFile: (entry, file) => this._restorePendingFile(entry, file),
-        keepFileCopy: (file, identifier) =>
-          this.deps.sending.device.keepPending?.(file, identifier) ?? Promise.resolve(undefined),
-        dropFileCopy: (path) => this.deps.sending.device.dropPending?.(path) ?? Promise.resolve(),
-      },
-      store,
-    )
-  }
-
-  /** A kept message as the failed copy that offers its resend. */
-  private failedCopy(
-    entry: PendingText,
-    card: MessageJsonBoxEntity,
-    file?: LocalFileEntity,
-  ): MessageJsonBoxEntity {
-    const message = new MessageJsonBoxEntity({
-      ...card,
-      ...(file ? {} : { text: entry.text }),
-      localIdentifier: entry.localIdentifier,
-      create_time: entry.createTime,
-      errorMsg: sendFailedTag,
-    })
-    if (file) message.localFile = file
-    message.messageStatus = MessageStatus.failed
-    return message
-  }
-
   /** Once the dialogue is known: the draft back into the input, and what got no answer listed as failed. */
   _restoreUnsent(): void {
     if (this._dialogue.autoId !== 0) this.unsent.restore()
-  }
-
-  /** A picture or file under way when the screen or the app closed: failed, with its resend; gone with its copy. */
-  private async _restorePendingFile(entry: PendingText, kept: PendingFile): Promise<void> {
-    const file = await this.deps.sending.device.restorePending?.(kept)
-    const card = file && (await this.sender.fileCardOf(file))
-    if (!file || !card) return this.unsent.fileRestored(entry.localIdentifier, false)
-    if (!this.mounted || this._viewModel.findEntity(entry.localIdentifier)) return
-    this._viewModel.list.addMessage(this.failedCopy(entry, card, file))
-    this.unsent.fileRestored(entry.localIdentifier, true)
   }
 
   /** A restored text the server already lists was delivered after all: its failed copy goes. */
@@ -528,20 +462,7 @@ export class _MessageSessionDetailPageState {
 
   /** The seller first, then the dialogue's members, for the member list of the app bar's button. */
   openMembers(): void {
-    const own = this.deps.ownUser()
-    const members = this._dialogue.members
-    if (!own || members.length === 0) return
-    const seller = new DialogueMemberEntity().fromJson({
-      from_type: 7,
-      from_id: own.userId,
-      name: own.realName,
-      avatar: own.avatarUrl,
-      is_empty_avatar: own.isEmptyAvatar,
-      title_first_char: own.titleFirstChar,
-    })
-    void this.deps.navigator.push(routeLocation('/message/referAT', { title: membersTitle }), {
-      arguments: { data: [seller, ...members] },
-    })
+    openMemberList(this._dialogue.members, this.deps.ownUser(), this.deps.navigator)
   }
 
   onListTap(): void {
@@ -552,21 +473,12 @@ export class _MessageSessionDetailPageState {
 
   // --- mentions ---
 
-  _activeInput({ placeholder, text }: { placeholder?: string; text?: string } = {}): void {
-    this._placeholder = placeholder ?? ''
-    if (text !== undefined) this.textController.text = text
-    this.deps.afterFrame(() => {
-      this.deps.showKeyboard()
-      this.focusNode.requestFocus()
-      const element = this.focusNode.element as HTMLTextAreaElement | null
-      const end = this.textController.text.length
-      element?.setSelectionRange?.(end, end)
-    })
+  _activeInput(change: InputChange = {}): void {
+    activeInput(this, this.deps, change)
   }
 
   _atSomeOne(fromType: number): void {
-    const member = this._dialogue.members.find((m) => m.fromType === fromType)
-    if (member) this._activeInput({ text: `${this.textController.text}@${member.name} ` })
+    atSomeOne(this, fromType)
   }
 
   onAvatarLongPress(fromType: number): void {
@@ -583,28 +495,11 @@ export class _MessageSessionDetailPageState {
   }
 
   onAt(): void {
-    const members = this._dialogue.members
-    if (members.length === 0) return
-    void this.deps.navigator.push('/message/referAT', {
-      arguments: {
-        data: members,
-        onSelected: (member: DialogueMemberEntity) => {
-          this.deps.navigator.back()
-          this._activeInput({ text: `${this.textController.text}${member.name} ` })
-        },
-      },
-    })
+    chooseMention(this, this.deps)
   }
 
   onDelete(): void {
-    const text = this.textController.text
-    for (const member of this._dialogue.members) {
-      const mention = `@${member.name}`
-      if (!text.endsWith(mention)) continue
-      this.textController.text = text.slice(0, text.length - mention.length)
-      this._activeInput({ placeholder: this._placeholder, text: this.textController.text })
-      return
-    }
+    dropMention(this)
   }
 
   // --- card clicks ---
@@ -703,42 +598,6 @@ export class _MessageSessionDetailPageState {
 
   // --- sending ---
 
-  private senderOfDialogue(templates: FileMessageTemplates): ChatSender<MessageJsonBoxEntity> {
-    const { deps } = this
-    const list = () => this._viewModel.list
-    const text = (content: string) =>
-      new MessageJsonBoxEntity({ ...getTextMessageTemplate(content, '', 0, '', ''), text: content })
-    return new ChatSender<MessageJsonBoxEntity>(
-      {
-        toastError: deps.toastError,
-        refuseEmpty: () => deps.toastText(emptyMessageText),
-        textEcho: (content, localIdentifier) => pendingOf(text(content), localIdentifier),
-        show: (message, content) => {
-          const localIdentifier = message.localIdentifier
-          if (list().updateLocalMessageWhere(message, (m) => m.localIdentifier === localIdentifier))
-            list().notifyListeners()
-          else list().addMessage(message)
-          if (content !== undefined) this.textController.text = ''
-          this.jumpToNewest()
-        },
-        deliver: (message, content, request, file) => this.deliver(message, content, request, file),
-        tagFailed: (message) => this._tagMessageSendFailed(message),
-        mounted: () => this.mounted,
-        unsent: this.unsent,
-        sentAt: (message) => message.create_time ?? Math.floor(Date.now() / 1000),
-      },
-      {
-        ...pick(deps.sending, 'device', 'dialogs'),
-        settings: this.sendSettings,
-        templates,
-        uploads: this._uploads,
-        fileEcho: (card, file, localIdentifier) => pendingOf(card, localIdentifier, file),
-        cachesFile: 'once-sent',
-        waitsForUploadStart: true,
-      },
-    )
-  }
-
   /** The input's send: a second tap inside the window is dropped. */
   onSendText(text: string): void {
     ovInterval(() => void this._sendMessage(text), loadWindowMs)
@@ -750,40 +609,6 @@ export class _MessageSessionDetailPageState {
    */
   _sendMessage(content?: string, file?: LocalFileEntity, identifier?: string): Promise<void> {
     return this.sender.send(content, file, identifier)
-  }
-
-  /** Asks the view model to send; true once the server's message took the pending one's place. */
-  private async deliver(
-    message: MessageJsonBoxEntity,
-    content: string | undefined,
-    request: MessageFileEntity | undefined,
-    file: LocalFileEntity | undefined,
-  ): Promise<boolean> {
-    this._pollingTimer?.reset()
-    let settled = false
-    let sent = false
-    const dialogue = this._dialogue
-    await this._viewModel.sendMessage({
-      members: dialogue.members,
-      dialogueId: dialogue.autoId,
-      content,
-      file: request,
-      localIdentifier: message.localIdentifier ?? '',
-      onError: (kind, text) => {
-        settled = true
-        if (kind === 'sensitive' && this.mounted) void this.deps.sending.dialogs.refuse(text)
-        this._tagMessageSendFailed(message)
-      },
-      onBusy: () => this.deps.toastText(sendingBusyText, busyToastMs),
-      onSuccess: () => {
-        settled = sent = true
-        const text = file ? lastMessageOf(file) : (content ?? '')
-        this.deps.sending.updateLastMessage(text, dialogue.autoId)
-      },
-    })
-    // A send the busy view model did not take is failed, so it can be sent again.
-    if (!settled) this._tagMessageSendFailed(message)
-    return sent
   }
 
   _tagMessageSendFailed(message: MessageJsonBoxEntity): void {
@@ -828,18 +653,6 @@ export class _MessageSessionDetailPageState {
 
 const pageRefreshes = ['ov_page', 'page']
 const isPageRefresh = (kind: string | undefined) => kind !== undefined && pageRefreshes.includes(kind)
-
-/** A local card as the pending message of its identifier, with its sending mark. */
-function pendingOf(
-  card: MessageJsonBoxEntity,
-  localIdentifier: string,
-  file?: LocalFileEntity,
-): MessageJsonBoxEntity {
-  const message = new MessageJsonBoxEntity({ ...card, localIdentifier })
-  message.localFile = file
-  message.messageStatus = MessageStatus.sending
-  return message
-}
 
 function pick<T, K extends keyof T>(from: T, ...keys: K[]): Pick<T, K> {
   const picked = {} as Pick<T, K>
