@@ -11,7 +11,6 @@ import {
   MessageType,
   type MessageJsonEntity,
 } from '../../libs/json_to_views/message'
-import { trackMessageClick } from '../../libs/json_to_views/vocabulary'
 import { UserRole } from '../common/enums'
 import type { BaseResponse } from '../common/api/base_response'
 import {
@@ -47,7 +46,8 @@ import {
 } from './controller/message_detail_controller'
 import { localFileOf, pickChatFile, type ChatSender } from './chat_sender'
 import { ChatUnsent, unsentStore } from './chat_unsent'
-import { ChatCardClicks, type CardClick } from './chat_card_clicks'
+import type { CardClick, ChatCardClicks } from './chat_card_clicks'
+import { dialogueCardClicks, pageRefreshes } from './message_session_detail_clicks'
 import { chatPollingTimer, loadWindowMs } from './chat_polling'
 import { dialogueSender, type DialogueSending } from './message_session_detail_sending'
 import { dialogueUnsent } from './message_session_detail_unsent'
@@ -77,7 +77,7 @@ export type { FileMessageTemplates } from './chat_sender'
 export const lookupFailedText = '诶呀，联系不上服务器了'
 export const closedTitle = '会话已关闭'
 export const closedAction = '知道了'
-export const focusHint = '回复对方你建议的面谈时间'
+export { focusHint } from './message_session_detail_clicks'
 export { copiedText, invalidVideoText }
 export const defaultHint = '发送消息 '
 export { membersTitle } from './message_session_detail_mentions'
@@ -199,7 +199,7 @@ export class _MessageSessionDetailPageState {
       unsent: this.unsent,
       mounted,
     })
-    this.clicks = this.cardClicksOfDialogue()
+    this.clicks = dialogueCardClicks(this, deps, this.http)
     makeAutoObservable<
       this,
       | 'deps'
@@ -419,7 +419,8 @@ export class _MessageSessionDetailPageState {
     else if (pending.messageId) void this.reloadMessage(pending.messageId, pending.index)
   }
 
-  private reloadMessage(messageId: number, index: number): Promise<void> {
+  /** One message fetched again into its place in the list. */
+  reloadMessage(messageId: number, index: number): Promise<void> {
     return this._viewModel.list.updateMessage(
       this.http.get('message/get_message_detail', { message_id: messageId }),
       index,
@@ -503,49 +504,6 @@ export class _MessageSessionDetailPageState {
   }
 
   // --- card clicks ---
-
-  private cardClicksOfDialogue(): ChatCardClicks<MessageJsonBoxEntity> {
-    const { deps } = this
-    return new ChatCardClicks<MessageJsonBoxEntity>({
-      ...pick(
-        deps,
-        'navigator',
-        'clipboard',
-        'transfers',
-        'showGallery',
-        'toastText',
-        'toastError',
-        'tryHandleRoute',
-      ),
-      kindOf: (m) =>
-        m.type === MessageType.image
-          ? 'image'
-          : m.type === MessageType.video
-            ? 'video'
-            : m.type === MessageType.file
-              ? 'file'
-              : 'card',
-      fileOf: (m) => m.file,
-      serverIdOf: (m) => m.auto_id ?? 0,
-      // A file card shows a running download; a tap meanwhile changes nothing.
-      openFile: (m) => (m.progress === 0 || m.progress === 1 ? this._clickFile(m) : Promise.resolve()),
-      report: async ({ messageId, nodeId }, onSuccess) => {
-        const answer = this.http.post('t/message/click', { message_id: messageId, node_id: nodeId })
-        if (onSuccess) await this._viewModel.list.clickMessage(answer, () => undefined, onSuccess)
-        else await answer
-      },
-      reportsEveryClick: true,
-      pageRefreshes: pageRefreshes,
-      reloadPage: () => void this._loadData(),
-      reloadMessage: ({ messageId, index }) => void this.reloadMessage(messageId, index),
-      focusInput: () => this._activeInput({ placeholder: focusHint }),
-      linkTaken: ({ refresh, messageId, index }) =>
-        runInAction(() => (this._pendingClick = { refresh, messageId, index })),
-      waitsForMedia: true,
-      copiesAfterLink: true,
-      track: trackMessageClick,
-    })
-  }
 
   onNodeClick(message: MessageJsonBoxEntity, index: number, node: MessageJsonEntity): void {
     ovInterval(() => void this._onMessageClick(message, index, node), clickWindowMs)
@@ -651,11 +609,4 @@ export class _MessageSessionDetailPageState {
   }
 }
 
-const pageRefreshes = ['ov_page', 'page']
 const isPageRefresh = (kind: string | undefined) => kind !== undefined && pageRefreshes.includes(kind)
-
-function pick<T, K extends keyof T>(from: T, ...keys: K[]): Pick<T, K> {
-  const picked = {} as Pick<T, K>
-  for (const key of keys) picked[key] = from[key]
-  return picked
-}
