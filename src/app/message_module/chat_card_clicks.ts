@@ -22,8 +22,8 @@ export interface CardClick {
   index: number
 }
 
-/** What one chat screen makes differ in card clicks. */
-export interface CardClickScreen<M> {
+/** The screens and services a card tap opens, as every chat screen is given them. */
+export interface CardClickDeps {
   readonly navigator: OvNavigator
   readonly clipboard: Clipboard
   readonly transfers: Pick<DialogueTransfers, 'bucketOf' | 'signedUrl'>
@@ -31,6 +31,11 @@ export interface CardClickScreen<M> {
   toastText(text: string): void
   toastError(text: string): void
   tryHandleRoute(href: string, onConsumed: (taken: boolean) => void): void
+}
+
+/** What one chat screen makes differ in card clicks. */
+export interface CardClickScreen<M> {
+  readonly deps: CardClickDeps
   kindOf(message: M): CardKind
   fileOf(message: M): MessageFile | undefined
   /** The server's id of the message; 0 for a local one. */
@@ -66,6 +71,7 @@ export class ChatCardClicks<M> {
 
   async click(message: M, node: MessageJsonEntity, index = 0): Promise<void> {
     const { screen } = this
+    const { deps } = screen
     screen.track?.(node)
     const kind = screen.kindOf(message)
     if (kind === 'image' || kind === 'video') {
@@ -90,7 +96,7 @@ export class ChatCardClicks<M> {
       }
       const href = action?.href ?? ''
       if (href !== '') {
-        screen.tryHandleRoute(href, (taken) => {
+        deps.tryHandleRoute(href, (taken) => {
           if (taken) screen.linkTaken?.(click)
           else void this.refreshAndFocus(click)
         })
@@ -101,29 +107,30 @@ export class ChatCardClicks<M> {
     }
     const copy = action?.copy_text ?? ''
     if (copy !== '') {
-      await screen.clipboard.setText(copy).catch(() => undefined)
-      screen.toastText(copiedText)
+      await deps.clipboard.setText(copy).catch(() => undefined)
+      deps.toastText(copiedText)
     }
   }
 
   /** A failed address request opens nothing and says nothing. */
   private async openMedia(message: M, kind: 'image' | 'video'): Promise<void> {
     const { screen } = this
+    const { deps } = screen
     const file = screen.fileOf(message)
-    const bucket = screen.transfers.bucketOf(file?.biz ?? '')
+    const bucket = deps.transfers.bucketOf(file?.biz ?? '')
     const style = kind === 'image' ? 'official_original' : undefined
     let url: string | undefined
     try {
-      url = await screen.transfers.signedUrl(bucket, file?.extension ?? '', file?.key ?? '', style)
+      url = await deps.transfers.signedUrl(bucket, file?.extension ?? '', file?.key ?? '', style)
     } catch {
       return
     }
     if (kind === 'image') {
-      if (url !== undefined) screen.showGallery(url)
+      if (url !== undefined) deps.showGallery(url)
     } else if (url !== undefined && url !== '') {
-      void screen.navigator.push(routeLocation('/file_system/videoViewer', { url }))
+      void deps.navigator.push(routeLocation('/file_system/videoViewer', { url }))
     } else {
-      screen.toastError(invalidVideoText)
+      deps.toastError(invalidVideoText)
     }
   }
 
@@ -139,7 +146,7 @@ export class ChatCardClicks<M> {
     const { screen } = this
     const toast = data?.toast ?? ''
     if (toast !== '') {
-      screen.toastText(toast)
+      screen.deps.toastText(toast)
       return
     }
     if (click.refresh !== undefined && screen.pageRefreshes.includes(click.refresh)) screen.reloadPage()

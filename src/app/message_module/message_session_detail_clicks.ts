@@ -28,13 +28,7 @@ export function dialogueCardClicks(
   http: ApiClient,
 ): ChatCardClicks<MessageJsonBoxEntity> {
   return new ChatCardClicks<MessageJsonBoxEntity>({
-    navigator: deps.navigator,
-    clipboard: deps.clipboard,
-    transfers: deps.transfers,
-    showGallery: (url) => deps.showGallery(url),
-    toastText: (text) => deps.toastText(text),
-    toastError: (text) => deps.toastError(text),
-    tryHandleRoute: (href, onConsumed) => deps.tryHandleRoute(href, onConsumed),
+    deps,
     kindOf: (m) =>
       m.type === MessageType.image
         ? 'image'

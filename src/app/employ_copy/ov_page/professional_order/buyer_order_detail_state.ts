@@ -229,13 +229,7 @@ export class _BuyerOrderDetailPageState {
   private cardClicksOfOrder(): ChatCardClicks<NewMessageJsonEntity> {
     const { deps, vm } = this
     return new ChatCardClicks<NewMessageJsonEntity>({
-      navigator: deps.navigator,
-      clipboard: deps.clipboard,
-      transfers: deps.transfers,
-      showGallery: (url) => deps.showGallery(url),
-      toastText: (text) => deps.toastText(text),
-      toastError: (text) => deps.toastError(text),
-      tryHandleRoute: (href, onConsumed) => deps.tryHandleRoute(href, onConsumed),
+      deps,
       kindOf: (m) =>
         m.type === imageType
           ? 'image'
