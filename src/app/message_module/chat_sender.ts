@@ -170,7 +170,7 @@ export class ChatSender<M extends SentMessage> {
   }
 
   /** Sends the echo's text or file; true once the server's message took its place. */
-  async sendStep(echo: M, content?: string, file?: LocalFileEntity): Promise<boolean> {
+  private async sendStep(echo: M, content?: string, file?: LocalFileEntity): Promise<boolean> {
     const { screen, files } = this
     let request: MessageFileEntity | undefined
     if (file && files) {
@@ -189,11 +189,6 @@ export class ChatSender<M extends SentMessage> {
   private failed(message: M): void {
     this.screen.tagFailed(message)
     this.screen.unsent?.settle(message.localIdentifier ?? '', false)
-  }
-
-  /** The local card of a picked file by its kind; none without a template for the kind. */
-  async fileCardOf(file: LocalFileEntity): Promise<MessageJsonBoxEntity | undefined> {
-    return this.files && fileMessageOf(file, this.files.templates)
   }
 }
 
