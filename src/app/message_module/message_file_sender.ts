@@ -117,7 +117,7 @@ export function tooLargeReason(file: LocalFileEntity, maxMb: number): string | u
 export async function pickLocalFile(
   pick: () => Promise<PlatformFile | undefined>,
   device: FileSendDevice,
-  dialogs: FileSendDialogs,
+  dialogs: Pick<FileSendDialogs, 'askPhotosPermission'>,
 ): Promise<LocalFileEntity | undefined> {
   let picked: PlatformFile | undefined
   try {

@@ -1,4 +1,4 @@
-import { FileSystemError } from '../../platform/file_system'
+import { FileSystemError, type FileSystem } from '../../platform/file_system'
 import { imagePicker } from '../../platform/image_picker'
 import type { OvNavigator } from '../../platform/navigator'
 import { AliyunOss } from '../../libs/aliyun_oss/aliyun_oss'
@@ -73,9 +73,17 @@ async function keepCopy(file: LocalFileEntity): Promise<string | undefined> {
   const files = fileManager.fileSystem
   const folder = (await fileManager.createUserDocBox()).path
   while ((await files.stat(`${folder}/${name}`)) !== undefined) name = nextFreeCandidate(name)
-  const target = `${folder}/${name}`
+  return writtenOrNone(files, `${folder}/${name}`, picked)
+}
+
+/** The path of the written file; none when the file system refused the write (the device is full). */
+async function writtenOrNone(
+  files: Pick<FileSystem, 'write'>,
+  target: string,
+  content: Blob,
+): Promise<string | undefined> {
   try {
-    await files.write(target, picked)
+    await files.write(target, content)
   } catch (error) {
     if (error instanceof FileSystemError) return undefined
     throw error
@@ -116,14 +124,7 @@ async function keepPending(file: LocalFileEntity, identifier: string): Promise<s
   if (!picked) return undefined
   const { fileManager } = await import('../module_file_system/file_manager')
   const files = fileManager.fileSystem
-  const target = `${await files.documentsDirectory()}/unsent/${identifier}`
-  try {
-    await files.write(target, picked)
-  } catch (error) {
-    if (error instanceof FileSystemError) return undefined
-    throw error
-  }
-  return target
+  return writtenOrNone(files, `${await files.documentsDirectory()}/unsent/${identifier}`, picked)
 }
 
 /** The kept content picked again, as the file it was. */

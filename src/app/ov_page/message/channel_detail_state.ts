@@ -1,12 +1,11 @@
-import { makeAutoObservable, reaction, runInAction } from 'mobx'
-import { uuidV4 } from '../../../platform/uuid'
-import { ZuruzedPollingTimer } from '../../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
+import { makeAutoObservable, runInAction } from 'mobx'
+import type { ZuruzedPollingTimer } from '../../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
 import type { AppLifecycleSource } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
 import { FocusNode, TextEditingController } from '../../../libs/ovui/form/ov_form_store'
 import { CatchUpEvent, eventBus, NewSocketMsgEvent, type Subscription } from '../../common/event_bus'
 import { ovInterval } from '../../common/utils/rate_limit'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
-import { UnsentMessages, type ConversationKey, type PendingText } from '../../local_storage/unsent_messages'
+import type { UnsentMessages } from '../../local_storage/unsent_messages'
 import { LoginControllerLink } from '../../login_module/controller/login_controller'
 import {
   MessageItemEntity,
@@ -16,14 +15,15 @@ import {
 import type { ChatRoomEntity } from '../../generated/json/message/chat_room_entity_helper'
 import { ChatType } from '../../ov_domain_layer/message/chat_type'
 import { MessageDetailVM } from '../../ov_view_model_layer/message/message_detail_vm'
+import { ChatSender } from '../../message_module/chat_sender'
+import { ChatUnsent, unsentStore } from '../../message_module/chat_unsent'
+import { chatPollingTimer, loadWindowMs } from '../../message_module/chat_polling'
+import { emptyMessageText, sendingBusyText } from '../../message_module/message_file_sender'
 
 export type ChannelPageState = 'loading' | 'success' | 'error'
 
 /** `messageStatus` of an entry whose send failed; it shows the failed mark and resends on a tap. */
 export const failedStatus = 3
-
-export const emptyText = '不能发送空消息'
-export const busyText = '消息发送中...'
 
 /** What the screen needs of the app around it; the page passes the real ones, tests their fakes. */
 export interface ChannelDetailDeps {
@@ -39,15 +39,6 @@ export interface ChannelDetailDeps {
   unsent?: UnsentMessages
 }
 
-const pollIntervalMs = 30_000
-const loadWindowMs = 600
-/**
- * A restored text is taken as delivered when the server lists the seller's own message of the same text sent
- * this long before or after it was kept: the device's and the server's clocks differ, and a send may wait.
- */
-const deliveredEarlierMs = 120_000
-const deliveredLaterMs = 600_000
-
 function withStatus(message: MessageItemEntity, status: number): MessageItemEntity {
   const copy = Object.assign(new MessageItemEntity(), message)
   copy.messageStatus = status
@@ -56,7 +47,8 @@ function withStatus(message: MessageItemEntity, status: number): MessageItemEnti
 
 /**
  * One channel's screen: the room decides the title and whether the seller may write; messages come from the
- * channel socket, and by polling every 30 s while that socket is not authenticated.
+ * channel socket, and by polling every 30 s while that socket is not authenticated. Sending and the unsent
+ * messages are the chat screens' shared parts.
  */
 export class _ChannelDetailState {
   pageState: ChannelPageState = 'loading'
@@ -79,19 +71,16 @@ export class _ChannelDetailState {
   private subscription: Subscription | undefined = undefined
   private catchUpSubscription: Subscription | undefined = undefined
   private readonly link = new LoginControllerLink()
-  private readonly unsent: UnsentMessages
-  private stopDraft: (() => void) | undefined = undefined
-  /** Unsent texts shown failed on this screen: once the user leaves them so, they are not kept. */
-  private readonly shownFailed = new Set<string>()
-  /** Restored texts not yet found among the server's messages: their send may have gone through meanwhile. */
-  private readonly restored = new Map<string, PendingText>()
+  private readonly unsent: ChatUnsent
+  private readonly sender: ChatSender<MessageItemEntity>
 
   constructor(
     readonly channelId: string,
     private readonly deps: ChannelDetailDeps,
   ) {
     this.viewModel = deps.viewModel ?? new MessageDetailVM(channelId)
-    this.unsent = deps.unsent ?? new UnsentMessages(undefined, undefined, (text) => deps.toastText(text))
+    this.unsent = this.unsentOfChannel(unsentStore(deps.unsent, deps.toastText))
+    this.sender = this.senderOfChannel()
     makeAutoObservable<
       this,
       | 'deps'
@@ -101,9 +90,7 @@ export class _ChannelDetailState {
       | 'catchUpSubscription'
       | 'link'
       | 'unsent'
-      | 'stopDraft'
-      | 'shownFailed'
-      | 'restored'
+      | 'sender'
     >(
       this,
       {
@@ -120,9 +107,7 @@ export class _ChannelDetailState {
         subscription: false,
         link: false,
         unsent: false,
-        stopDraft: false,
-        shownFailed: false,
-        restored: false,
+        sender: false,
         catchUpSubscription: false,
       },
       { autoBind: true },
@@ -150,26 +135,51 @@ export class _ChannelDetailState {
     this._setupTimer()
   }
 
-  private get conversation(): ConversationKey {
-    return { kind: 'channel', id: this.channelId }
+  private unsentOfChannel(store: UnsentMessages): ChatUnsent {
+    const listed = (identifier: string) =>
+      this.viewModel.messages.find((m) => m.localIdentifier === identifier)
+    return new ChatUnsent(
+      {
+        conversation: () => ({ kind: 'channel', id: this.channelId }),
+        input: this.textController,
+        mounted: () => this.mounted,
+        timeUnit: 1000,
+        isListed: (identifier) => listed(identifier) !== undefined,
+        isListedFailed: (identifier) => listed(identifier)?.messageStatus === failedStatus,
+        showFailedText: (entry) =>
+          this.viewModel.addMessage(
+            withStatus(
+              this.localEntry(entry.text, entry.localIdentifier, entry.createTime * 1000),
+              failedStatus,
+            ),
+          ),
+        delivered: () =>
+          this.viewModel.messages
+            .filter(
+              (m) =>
+                m.messageId !== undefined &&
+                m.localIdentifier === undefined &&
+                m.msgContent?.fromUser?.userId === this.userId,
+            )
+            .map((m) => ({
+              id: m.messageId!,
+              text: m.msgContent?.content,
+              time: m.createTime,
+            })),
+        removeLocal: (identifiers) => {
+          const vm = this.viewModel
+          runInAction(
+            () => (vm.messages = vm.messages.filter((m) => !identifiers.has(m.localIdentifier ?? ''))),
+          )
+        },
+      },
+      store,
+    )
   }
 
   /** The draft back into the input, and texts left unanswered when the screen or the app closed listed as failed. */
   _restoreUnsent(): void {
-    const conversation = this.conversation
-    const draft = this.unsent.draft(conversation)
-    if (draft !== '' && this.textController.text === '') this.textController.text = draft
-    for (const entry of this.unsent.pending(conversation)) {
-      const local = this.localEntry(entry.text, entry.localIdentifier, entry.createTime * 1000)
-      this.viewModel.addMessage(withStatus(local, failedStatus))
-      this.shownFailed.add(entry.localIdentifier)
-      this.restored.set(entry.localIdentifier, entry)
-    }
-    this.stopDraft?.()
-    this.stopDraft = reaction(
-      () => this.textController.text,
-      (text) => this.unsent.saveDraft(conversation, text),
-    )
+    this.unsent.restore()
   }
 
   /** The copy shown before the answer, at the moment it was sent (milliseconds, as the list's times). */
@@ -195,11 +205,7 @@ export class _ChannelDetailState {
     this.deps.fetchChannels()
     this._pollingTimer?.cancel()
     this._pollingTimer = undefined
-    this.stopDraft?.()
-    this.stopDraft = undefined
-    // Left failed on screen, as before; one still in flight is kept until its answer.
-    for (const identifier of this.shownFailed) this.unsent.removePending(this.conversation, identifier)
-    this.shownFailed.clear()
+    this.unsent.dispose()
   }
 
   async getData(): Promise<void> {
@@ -233,56 +239,19 @@ export class _ChannelDetailState {
     this._settleRestored()
   }
 
-  /**
-   * A restored text the server already lists was delivered after all (its answer went to a screen that has
-   * closed): its failed copy goes and it is no longer kept, so a resend does not send it twice.
-   */
+  /** A restored text the server already lists was delivered after all: its failed copy goes. */
   _settleRestored(): void {
-    if (this.restored.size === 0) return
-    const vm = this.viewModel
-    const claimed = new Set<string>()
-    for (const [identifier, entry] of this.restored) {
-      const listed = vm.messages.find((m) => m.localIdentifier === identifier)
-      if (!listed || listed.messageStatus !== failedStatus) {
-        this.restored.delete(identifier)
-        continue
-      }
-      const keptAt = entry.createTime * 1000
-      const delivered = vm.messages.find(
-        (m) =>
-          m.messageId !== undefined &&
-          m.localIdentifier === undefined &&
-          !claimed.has(m.messageId) &&
-          m.msgContent?.fromUser?.userId === this.userId &&
-          m.msgContent.content === entry.text &&
-          m.createTime >= keptAt - deliveredEarlierMs &&
-          m.createTime <= keptAt + deliveredLaterMs,
-      )
-      if (!delivered) continue
-      claimed.add(delivered.messageId!)
-      runInAction(() => (vm.messages = vm.messages.filter((m) => m.localIdentifier !== identifier)))
-      this.restored.delete(identifier)
-      this.shownFailed.delete(identifier)
-      this.unsent.removePending(this.conversation, identifier)
-    }
+    this.unsent.settleRestored()
   }
 
   _setupTimer(): void {
-    this._pollingTimer = new ZuruzedPollingTimer(
-      (timer) => {
-        if (this.deps.socketAuthenticated()) return
-        console.log('loop 获取消息数据')
-        if (!this.mounted) {
-          console.log('页面销毁，loop 停止')
-          timer.cancel()
-          return
-        }
-        ovInterval(() => void this._loadData(), loadWindowMs)
-      },
-      pollIntervalMs,
-      this.deps.lifecycle,
-    )
-    this._pollingTimer.start()
+    this._pollingTimer = chatPollingTimer({
+      socketAuthenticated: this.deps.socketAuthenticated,
+      mounted: () => this.mounted,
+      load: this._loadData,
+      log: (line) => console.log(line),
+      lifecycle: this.deps.lifecycle,
+    })
   }
 
   /**
@@ -315,53 +284,51 @@ export class _ChannelDetailState {
     ovInterval(() => void this._sendMessage(text), loadWindowMs)
   }
 
-  /** `text` is already trimmed. */
-  async _sendMessage(text: string, identifier?: string): Promise<void> {
-    if (text === '') {
-      this.deps.toastText(emptyText)
-      return
-    }
-    const local = this.localEntry(text, identifier ?? uuidV4())
-    const id = local.localIdentifier ?? ''
+  private senderOfChannel(): ChatSender<MessageItemEntity> {
     const vm = this.viewModel
-    if (!vm.updateLocalMessageWhere(local, (entry) => entry.localIdentifier === id)) vm.addMessage(local)
-    if (identifier === undefined) this.textController.text = ''
-    this.jumpToNewest()
-    this._pollingTimer?.reset()
+    return new ChatSender<MessageItemEntity>({
+      toastError: () => undefined,
+      refuseEmpty: () => this.deps.toastText(emptyMessageText),
+      textEcho: (text, identifier) => this.localEntry(text, identifier),
+      show: (local, _text, resend) => {
+        const id = local.localIdentifier
+        if (!vm.updateLocalMessageWhere(local, (entry) => entry.localIdentifier === id)) vm.addMessage(local)
+        if (!resend) this.textController.text = ''
+        this.jumpToNewest()
+        this._pollingTimer?.reset()
+      },
+      deliver: (local, text) => this.deliver(local, text ?? ''),
+      tagFailed: (local) => this._tagMessageSendFailed(local),
+      mounted: () => this.mounted,
+      unsent: this.unsent,
+      sentAt: (local) => Math.floor(local.createTime / 1000),
+    })
+  }
+
+  /** `text` is already trimmed. */
+  _sendMessage(text: string, identifier?: string): Promise<void> {
+    return this.sender.send(text, undefined, identifier)
+  }
+
+  private async deliver(local: MessageItemEntity, text: string): Promise<boolean> {
+    const vm = this.viewModel
     // Refused while another send runs: kept as failed, so it can be sent again.
     const refused = vm.isSending
-    // Kept until the server takes it, so a reload or a closed app does not lose it.
-    this.shownFailed.delete(id)
-    this.restored.delete(id)
-    void this.unsent
-      .addPending(this.conversation, {
-        localIdentifier: id,
-        text,
-        createTime: Math.floor(local.createTime / 1000),
-      })
-      // A text the device cannot keep stays in the input, so a reload does not lose it.
-      .then((stored) => stored || this.keepInInput(text))
     let sent = false
     await vm.sendMessage({
       channelId: this.channelId,
       content: text,
-      identifier: id,
+      identifier: local.localIdentifier ?? '',
       localMessage: local,
       onError: () => this._tagMessageSendFailed(local),
-      onBusy: () => this.deps.toastText(busyText, 1000),
+      onBusy: () => this.deps.toastText(sendingBusyText, 1000),
       onSuccess: () => {
         sent = true
         this.deps.updateLastMessage(this.channelId, text)
       },
     })
     if (refused) this._tagMessageSendFailed(local)
-    // Kept after a failure: a failure may be the page going away mid-send, which must not lose the text.
-    if (sent) this.unsent.removePending(this.conversation, id)
-    else if (this.mounted) this.shownFailed.add(id)
-  }
-
-  private keepInInput(text: string): void {
-    if (this.textController.text === '') this.textController.text = text
+    return sent
   }
 
   _tagMessageSendFailed(message: MessageItemEntity): void {

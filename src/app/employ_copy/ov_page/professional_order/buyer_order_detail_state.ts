@@ -12,7 +12,6 @@ import type { MemberItem } from '../../../generated/json/task_order/task_order_d
 import {
   dialogueFileSettings,
   emptyMessageText,
-  pickLocalFile,
   tooLargeReason,
   type FileSendDevice,
   type FileSendDialogs,
@@ -24,7 +23,8 @@ import {
   type DialogueFileStore,
   type DialogueTransfers,
 } from '../../../message_module/message_file_download'
-import { copiedText, invalidVideoText } from '../../../message_module/card_action_texts'
+import { ChatCardClicks } from '../../../message_module/chat_card_clicks'
+import { pickChatFile } from '../../../message_module/chat_sender'
 import type { MessageTemplateHelper } from '../../../message_module/message_template_helper'
 import { LocalFileEntity } from '../../../models/local_file_entity'
 import {
@@ -100,6 +100,7 @@ export class _BuyerOrderDetailPageState {
   private mounted = false
   private readonly settings: FileSendSettings
   private readonly delay: (ms: number) => Promise<void>
+  private readonly clicks: ChatCardClicks<NewMessageJsonEntity>
 
   constructor(
     readonly orderId: string,
@@ -123,7 +124,8 @@ export class _BuyerOrderDetailPageState {
       namelessFails: true,
     })
     this._downloadTasks = this._downloads.tasks
-    makeAutoObservable<this, 'deps' | 'started' | 'mounted' | 'settings' | 'delay'>(
+    this.clicks = this.cardClicksOfOrder()
+    makeAutoObservable<this, 'deps' | 'started' | 'mounted' | 'settings' | 'delay' | 'clicks'>(
       this,
       {
         orderId: false,
@@ -137,6 +139,7 @@ export class _BuyerOrderDetailPageState {
         mounted: false,
         settings: false,
         delay: false,
+        clicks: false,
       },
       { autoBind: true },
     )
@@ -223,87 +226,44 @@ export class _BuyerOrderDetailPageState {
     )
   }
 
-  async _onMessageClick(message: NewMessageJsonEntity, node: MessageJsonEntity): Promise<void> {
-    switch (message.type) {
-      case imageType:
-        void this.openImage(message)
-        return
-      case videoType:
-        void this.openVideo(message)
-        return
-      case fileType:
-        await this._clickFile(message)
-        return
-    }
-    const click = node.action?.click
-    const messageId = message.messageId ?? 0
-    if (messageId !== 0) {
-      const href = click?.href ?? ''
-      const refresh = click?.refresh
-      const focus = click?.input_focus === 1
-      const nodeId = node.node_id ?? 0
-      if (href !== '') {
-        this.deps.tryHandleRoute(href, (taken) => {
-          if (!taken) void this.handleRefreshAndFocus(refresh, focus, messageId, nodeId)
-        })
-        return
-      }
-      void this.handleRefreshAndFocus(refresh, focus, messageId, nodeId)
-    }
-    const copy = click?.copy_text ?? ''
-    if (copy !== '') {
-      await this.deps.clipboard.setText(copy).catch(() => undefined)
-      this.deps.toastText(copiedText)
-    }
+  private cardClicksOfOrder(): ChatCardClicks<NewMessageJsonEntity> {
+    const { deps, vm } = this
+    return new ChatCardClicks<NewMessageJsonEntity>({
+      deps,
+      kindOf: (m) =>
+        m.type === imageType
+          ? 'image'
+          : m.type === videoType
+            ? 'video'
+            : m.type === fileType
+              ? 'file'
+              : 'card',
+      fileOf: (m) => m.file,
+      serverIdOf: (m) => m.messageId ?? 0,
+      openFile: (m) => this._clickFile(m),
+      report: ({ messageId, nodeId }, onSuccess) =>
+        vm.clickMessage(String(messageId), String(nodeId), () => undefined, onSuccess),
+      reportsEveryClick: false,
+      pageRefreshes: ['ov_page'],
+      reloadPage: () => void this._getData(),
+      reloadMessage: ({ messageId }) => void vm.updateMessageForReq(String(messageId)),
+      waitsForMedia: false,
+      copiesAfterLink: false,
+    })
   }
 
-  private signedUrlOf(message: NewMessageJsonEntity, style?: string): Promise<string | undefined> {
-    const { transfers } = this.deps
-    const file = message.file
-    const bucket = transfers.bucketOf(file?.biz ?? '')
-    return transfers.signedUrl(bucket, file?.extension ?? '', file?.key ?? '', style)
-  }
-
-  private async openImage(message: NewMessageJsonEntity): Promise<void> {
-    const url = await this.signedUrlOf(message, 'official_original').catch(() => undefined)
-    if (url !== undefined) this.deps.showGallery(url)
-  }
-
-  private async openVideo(message: NewMessageJsonEntity): Promise<void> {
-    let url: string | undefined
-    try {
-      url = await this.signedUrlOf(message)
-    } catch {
-      // A failed request opens nothing and says nothing.
-      return
-    }
-    if (url !== undefined && url !== '')
-      void this.deps.navigator.push(routeLocation('/file_system/videoViewer', { url }))
-    else this.deps.toastError(invalidVideoText)
+  _onMessageClick(message: NewMessageJsonEntity, node: MessageJsonEntity): Promise<void> {
+    return this.clicks.click(message, node)
   }
 
   /** A click is reported when it refreshes or focuses; the answer's toast, or else its refresh, follows. */
-  async handleRefreshAndFocus(
+  handleRefreshAndFocus(
     refresh: string | undefined,
     focus: boolean,
     messageId: number,
     nodeId: number,
   ): Promise<void> {
-    if (refresh === undefined && !focus) return
-    await this.vm.clickMessage(
-      String(messageId),
-      String(nodeId),
-      () => undefined,
-      (data) => {
-        const toast = data?.toast ?? ''
-        if (toast !== '') {
-          this.deps.toastText(toast)
-          return
-        }
-        if (refresh === 'ov_page') void this._getData()
-        else if (refresh === 'block') void this.vm.updateMessageForReq(String(messageId))
-      },
-    )
+    return this.clicks.refreshAndFocus({ refresh, focus, messageId, nodeId, index: 0 })
   }
 
   // --- files ---
@@ -400,26 +360,22 @@ export class _BuyerOrderDetailPageState {
   }
 
   async _pickAndSendMedia(): Promise<void> {
-    const { device, dialogs } = this.deps
-    const file = await this.picked(() => pickLocalFile(() => device.pickMedia(), device, dialogs))
+    const file = await this.picked('media')
     if (file) await this._sendMessage({ file })
   }
 
   async _pickAndSendFile(): Promise<void> {
-    const { device, dialogs } = this.deps
-    const file = await this.picked(() => pickLocalFile(() => device.pickFile(), device, dialogs))
+    const file = await this.picked('file')
     if (!file) return
     const reason = tooLargeReason(file, this.settings.maxFileMb)
-    if (reason !== undefined) await dialogs.refuse(reason)
+    if (reason !== undefined) await this.deps.dialogs.refuse(reason)
     else await this._sendMessage({ file })
   }
 
   /** A picker failure other than a refused album ends the pick. */
-  private async picked(
-    pick: () => Promise<LocalFileEntity | undefined>,
-  ): Promise<LocalFileEntity | undefined> {
+  private async picked(kind: 'media' | 'file'): Promise<LocalFileEntity | undefined> {
     try {
-      return await pick()
+      return await pickChatFile(kind, this.deps)
     } catch (error) {
       this.deps.log(`picking a file failed: ${String(error)}`)
       return undefined

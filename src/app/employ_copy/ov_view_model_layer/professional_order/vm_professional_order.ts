@@ -1,21 +1,11 @@
 import { makeAutoObservable, observable, runInAction, type IObservableArray } from 'mobx'
 import type { Controller } from '../../../../platform/registry'
-import { uuidV4 } from '../../../../platform/uuid'
-import {
-  Media,
-  MessageStatus,
-  NewMessageRead,
-  type MessageJsonEntity,
-} from '../../../../libs/json_to_views/message'
+import { MessageStatus } from '../../../../libs/json_to_views/message'
 import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
 import type { ClickResponseData } from '../../../../libs/json_to_views/base_response'
-import { getMessageFileTypeFromPath } from '../../../../libs/json_to_views/vocabulary'
 import { eventBus, SocketMessageEvent, type EventBus, type Subscription } from '../../../common/event_bus'
 import { UiUtils } from '../../../common/utils/ui_utils'
-import { SocketMessageReadReceipt } from '../../../generated/json/message/socket_message_event_helper'
-import { OrderDetailEntity } from '../../../generated/json/order/order_detail_entity_helper'
-import { isJsonMap } from '../../../models/base/entity_runtime'
-import { SocketMessage } from '../../../models/message/socket_message'
+import type { OrderDetailEntity } from '../../../generated/json/order/order_detail_entity_helper'
 import type {
   BuyerInfo,
   ExpertInfo,
@@ -24,34 +14,30 @@ import type {
   SellerInfo,
   TaskNode,
 } from '../../../generated/json/task_order/task_order_detail_helper'
-import { LocalFileEntity, LocalFileType } from '../../../models/local_file_entity'
+import type { LocalFileEntity } from '../../../models/local_file_entity'
 import { TaskOrderRepo } from '../../../ov_domain_layer/task_order/task_order_repo'
 import {
   dialogueFileSettings,
-  messageFileReqFromLocalFileEntity,
   MessageFileUploadController,
-  tryCacheLocalFile,
-  uploadFailedText,
-  videoInfoFailedText,
   type FileSendDevice,
   type FileSendDialogs,
   type FileSendSettings,
   type UploadStore,
 } from '../../../message_module/message_file_sender'
-import type { FileMessageTemplates } from '../../../message_module/message_session_detail_page_state'
-import { MessageTemplateHelper } from '../../../message_module/message_template_helper'
-import { mentionedMembers } from '../../../message_module/message_session_detail_vm'
-import { getOrderTextTemplateMessage } from '../../../message_module/text_message_template'
-import {
-  ProfessionalOrderManager,
-  type MentionUser,
-} from '../../ov_domain_layer/order/professional_order_manager'
+import type { ChatSender, FileMessageTemplates } from '../../../message_module/chat_sender'
+import { ProfessionalOrderManager } from '../../ov_domain_layer/order/professional_order_manager'
 import { ProfessionalNodeInfo } from './data/professional_node_info'
 import { jsonBoxEntityToNew, jsonBoxEntityToOld, refrerenceEntityToNew } from './message_envelope'
 import { OrderFileUploadController } from './order_file_upload_controller'
+import { expertUserType, hasServerId, mergePage, parseId, sameMessage } from './professional_order_messages'
+import {
+  addNodeMessage,
+  applyMessageRead,
+  applyOrderUpdate,
+  onOrderSocketEvent,
+} from './vm_professional_order_events'
+import { orderSender } from './vm_professional_order_sending'
 
-/** This client takes part in professional orders as the expert. */
-const expertUserType = 3
 const closedOrderStatus = 2
 /** Read reports of this order's chat go out at most once per window; the newest held one when it ends. */
 const readReportWindow = 600
@@ -79,40 +65,6 @@ export interface VmProfessionalOrderDeps {
   toastError: (text: string) => void
   showAppTips?: () => void
   now?: () => number
-}
-
-const parseId = (text: string | undefined): number => {
-  const value = Number.parseInt(text ?? '0', 10)
-  return Number.isNaN(value) ? 0 : value
-}
-
-const hasServerId = (message: NewMessageJsonEntity): boolean =>
-  message.messageId !== undefined && message.messageId !== 0
-
-/** A message with a server id is known by it, one without by its local identifier. */
-function sameMessage(a: NewMessageJsonEntity, b: NewMessageJsonEntity): boolean {
-  if (hasServerId(a)) return a.messageId === b.messageId
-  return !hasServerId(b) && a.localIdentifier !== undefined && a.localIdentifier === b.localIdentifier
-}
-
-/**
- * A loaded page of a node keeps what reached the node while it was in flight and is missing from the page:
- * echoes stay on top, other messages take their place by id among the page's, newest first.
- */
-function mergePage(
-  page: NewMessageJsonEntity[],
-  current: readonly NewMessageJsonEntity[],
-  before: ReadonlySet<NewMessageJsonEntity>,
-): NewMessageJsonEntity[] {
-  const arrived = current.filter((m) => !before.has(m) && !page.some((p) => sameMessage(m, p)))
-  if (arrived.length === 0) return [...page]
-  const echoes = arrived.filter((m) => !hasServerId(m))
-  const merged = [...page]
-  for (const message of arrived.filter(hasServerId)) {
-    const at = merged.findIndex((m) => hasServerId(m) && m.messageId! < message.messageId!)
-    merged.splice(at < 0 ? merged.length : at, 0, message)
-  }
-  return [...echoes, ...merged]
 }
 
 /**
@@ -143,9 +95,8 @@ export class VmProfessionalOrder implements Controller {
   private readonly manager: ProfessionalOrderManager
   private readonly bus: EventBus
   private readonly sending: OrderSending
-  private readonly settings: FileSendSettings
-  private readonly templates: FileMessageTemplates
   private readonly uploads: MessageFileUploadController
+  private readonly sender: ChatSender<NewMessageJsonEntity>
   private readonly toastError: (text: string) => void
   private readonly showAppTips: () => void
   private readonly now: () => number
@@ -160,21 +111,28 @@ export class VmProfessionalOrder implements Controller {
     this.manager = deps.manager ?? ProfessionalOrderManager.shared()
     this.bus = deps.bus ?? eventBus
     this.sending = deps.sending
-    this.settings = deps.sending.settings ?? dialogueFileSettings
-    this.templates = deps.sending.templates ?? new MessageTemplateHelper()
-    this.uploads = new MessageFileUploadController(deps.sending.store, this.settings)
+    this.uploads = new MessageFileUploadController(
+      deps.sending.store,
+      deps.sending.settings ?? dialogueFileSettings,
+    )
     this.toastError = deps.toastError
     this.showAppTips = deps.showAppTips ?? (() => UiUtils.showOvAppTips())
     this.now = deps.now ?? (() => Date.now())
+    this.sender = orderSender(this, {
+      manager: this.manager,
+      sending: this.sending,
+      uploads: this.uploads,
+      now: this.now,
+      toastError: this.toastError,
+    })
     makeAutoObservable<
       this,
       | 'repo'
       | 'manager'
       | 'bus'
       | 'sending'
-      | 'settings'
-      | 'templates'
       | 'uploads'
+      | 'sender'
       | 'toastError'
       | 'showAppTips'
       | 'now'
@@ -195,9 +153,8 @@ export class VmProfessionalOrder implements Controller {
         manager: false,
         bus: false,
         sending: false,
-        settings: false,
-        templates: false,
         uploads: false,
+        sender: false,
         toastError: false,
         showAppTips: false,
         now: false,
@@ -226,79 +183,11 @@ export class VmProfessionalOrder implements Controller {
   // --- live events ---
 
   private onSocketEvent(event: SocketMessageEvent): void {
-    if (event.message instanceof SocketMessage) {
-      const { message: box, dialogue } = event.message
-      const dialogueId = dialogue?.autoId ?? 0
-      if (event.eventName === 'order.chat.newMessage') {
-        if (this.addUniqueMessage(jsonBoxEntityToNew(box), dialogueId))
-          this.readMessage(String(box?.auto_id ?? 0))
-      } else if (event.eventName === 'order.chat.changeMessage') {
-        this.addUniqueMessage(jsonBoxEntityToNew(box), dialogueId, { onlyUpdateNode: true })
-      }
-      return
-    }
-    if (event.orderDetail !== undefined) {
-      if (event.eventName !== 'professional.order.createOrUpdate') return
-      const detail = orderDetailOf(event.orderDetail)
-      if (detail && detail.orderInfo?.orderId === parseId(this.orderInfo?.orderId)) this.orderUpdate(detail)
-      return
-    }
-    const receipt = event.readReceipt
-    if (event.eventName === 'order.chat.readMessage' && receipt instanceof SocketMessageReadReceipt)
-      this.updateMessageRead(receipt.dialogueId, receipt.messageIds, receipt.toType, receipt.isRead)
+    onOrderSocketEvent(this, event)
   }
 
   orderUpdate(detail: OrderDetailEntity): void {
-    const info = detail.orderInfo
-    this.currentNodeId = info?.currentNodeId
-    const order = this.orderInfo
-    if (order) {
-      // A change that leaves out the status or the type keeps the one the order had.
-      if (info?.status != null) order.orderStatus = String(info.status)
-      if (info?.type != null) order.orderType = String(info.type)
-    }
-    if (this.sellerInfo) this.sellerInfo.avatarUrl = detail.sellerInfo?.avatar
-    const buyer = this.buyerInfo
-    if (buyer) {
-      buyer.avatarUrl = detail.buyerInfo?.avatar
-      buyer.name = detail.buyerInfo?.buyerName
-      buyer.position = detail.buyerInfo?.positionName
-      buyer.enterpriseName = detail.buyerInfo?.enterpriseName
-    }
-    const current = this.currentNodeId ?? 0
-    const dialogueId = detail.messageInfo?.dialogueId ?? 0
-    for (const node of this.nodeList) {
-      const id = parseId(node.id)
-      node.reached = !(current < id)
-      if (id === current) node.dialogueId = dialogueId
-      if (node.parentId === current) node.hidden = false
-    }
-    const closingId = String(current)
-    // The same closing event may come more than once; the order closes with one closing stage.
-    if (info?.status === closedOrderStatus && !this.nodeList.some((node) => node.id === closingId)) {
-      this.nodeList.push(
-        new ProfessionalNodeInfo({
-          id: closingId,
-          name: info.currentNodeTitle ?? '',
-          nodeLevel: 1,
-          reached: true,
-          messageCount: 0,
-          index: undefined,
-          dialogueId,
-          hidden: false,
-          status: 0,
-          parentId: 0,
-        }),
-      )
-    }
-    const pending = this.pendingMessages.get(dialogueId)
-    if (pending && pending.length > 0) {
-      const released = pending.splice(0)
-      for (const message of released) {
-        if (this.addUniqueMessage(message, dialogueId)) this.readMessage(String(message.messageId ?? 0))
-      }
-    }
-    this.update()
+    applyOrderUpdate(this, detail)
   }
 
   /**
@@ -308,66 +197,13 @@ export class VmProfessionalOrder implements Controller {
   addUniqueMessage(
     message: NewMessageJsonEntity,
     dialogueId: number,
-    { onlyUpdateNode = false }: { onlyUpdateNode?: boolean } = {},
+    options: { onlyUpdateNode?: boolean } = {},
   ): boolean {
-    const at = this.getNodeIndexByDialogueId(dialogueId)
-    if (at === undefined) {
-      const waiting = this.pendingMessages.get(dialogueId)
-      if (waiting) waiting.push(message)
-      else this.pendingMessages.set(dialogueId, [message])
-      return false
-    }
-    const node = this.nodeList[at]!
-    node.hidden = false
-    const list = node.messages ?? []
-    const id = message.messageId ?? 0
-    const located = () => {
-      this.genMessageKey({ messageId: String(id) })
-      this.lastMessageUpdate({ messageId: String(id) })
-    }
-    if (list.length === 0) {
-      node.messages = [message]
-    } else {
-      const withIds = list.map((m, i) => ({ m, i })).filter(({ m }) => hasServerId(m))
-      if (withIds.length === 0) {
-        node.messages = [...list, message]
-      } else {
-        for (const { m, i } of withIds) {
-          if (m.messageId === id) {
-            const next = onlyUpdateNode ? withCard(m, message) : message
-            node.messages = list.map((old, j) => (j === i ? next : old))
-            if (!onlyUpdateNode) located()
-            break
-          }
-          if (m.messageId! < id) {
-            node.messages = [...list.slice(0, i), message, ...list.slice(i)]
-            located()
-            break
-          }
-        }
-      }
-    }
-    this.update()
-    return true
+    return addNodeMessage(this, message, dialogueId, options)
   }
 
   updateMessageRead(dialogueId: number, messageIds: number[], toType: number, isRead: number): boolean {
-    const at = this.getNodeIndexByDialogueId(dialogueId)
-    if (at === undefined) return false
-    const node = this.nodeList[at]!
-    const read = isRead === 1
-    if (node.messages && node.messages.length > 0) {
-      node.messages = node.messages.map((m) => {
-        if (m.messageId === undefined || !messageIds.includes(m.messageId)) return m
-        const records = m.referenceMessages
-        const next = records
-          ? records.map((r) => (r.toType === toType ? new NewMessageRead({ ...r, isRead: read }) : r))
-          : [new NewMessageRead({ isRead: read, toType })]
-        return withReads(m, next)
-      })
-    }
-    this.update()
-    return false
+    return applyMessageRead(this, dialogueId, messageIds, toType, isRead)
   }
 
   /** Reports a message read; inside the window only the newest report waits, and goes when it ends. */
@@ -612,111 +448,12 @@ export class VmProfessionalOrder implements Controller {
   // --- sending ---
 
   /** Sends a text, or else a file, into the current node's chat; a given identifier resends in place. */
-  async sendMessage(content?: string, file?: LocalFileEntity, identifier?: string): Promise<void> {
-    let card: MessageJsonEntity | undefined
-    if (content !== undefined) {
-      card = getOrderTextTemplateMessage(content)
-    } else if (file) {
-      const notice = file.notice
-      if (notice !== undefined && !(await this.sending.dialogs.confirmNotice(notice))) return
-      card = await this.fileCardOf(file)
-    }
-    if (!card) return
-    const expert = this.expertInfo
-    const localIdentifier = identifier ?? uuidV4()
-    const echo = new NewMessageJsonEntity({
-      message: card,
-      ...(content !== undefined ? { messageText: content } : {}),
-      avatarInfo: expert?.avatar ? Media.fromJson(expert.avatar.toJson()) : undefined,
-      title: expert?.expertName ?? '',
-      createTime: Math.floor(this.now() / 1000),
-      localIdentifier,
-    })
-    echo.localFile = file
-    echo.messageStatus = MessageStatus.sending
-    this.genMessageKey({ localIdentifier })
-    if (this.hasMessage(echo)) this.updateMessage(echo)
-    else this.insertNodeMessage(echo)
-    this.lastMessageUpdate({ localIdentifier })
-    if (content !== undefined) void this._sendStep(echo, content)
-    else if (file) void this._ossUploadFile(echo, file)
+  sendMessage(content?: string, file?: LocalFileEntity, identifier?: string): Promise<void> {
+    return this.sender.send(content, file, identifier)
   }
 
-  private async fileCardOf(file: LocalFileEntity): Promise<MessageJsonEntity | undefined> {
-    const t = this.templates
-    switch (file.type) {
-      case LocalFileType.image:
-        return (await t.getImageTemplate('', file.height ?? 0, 0, '', '', file.path, file.width ?? 0)).message
-      case LocalFileType.video: {
-        const thumbnail = (await file.getVideoThumbnail()) ?? ''
-        return (await t.getVideoTemplate('', file.height ?? 0, 0, '', '', thumbnail, file.width ?? 0)).message
-      }
-      default: {
-        const kind = getMessageFileTypeFromPath(file.name)
-        return (await t.getFileTemplate('', file.name, 0, '', file.size, '', kind)).message
-      }
-    }
-  }
-
-  /** Sends the echo's text or file; the answer replaces the echo, or marks it failed. */
-  async _sendStep(echo: NewMessageJsonEntity, content?: string, file?: LocalFileEntity): Promise<void> {
-    let fileInfo
-    if (file) {
-      fileInfo = await messageFileReqFromLocalFileEntity(file, this.sending.device, this.settings)
-      if (!fileInfo) {
-        this.toastError(videoInfoFailedText)
-        this._tagMessageSendFailed(echo)
-        return
-      }
-    }
-    const contentType = content !== undefined ? 2 : file ? contentTypeOf(file) : 0
-    const mentionUsers = content ? this.mentionsOf(content) : []
-    const answer = await this.manager.sendMessage({
-      content,
-      contentType,
-      fileInfo,
-      mentionUsers,
-      orderId: parseId(this.orderInfo?.orderId),
-      userType: expertUserType,
-    })
-    if (!answer) {
-      void this.sending.dialogs.refuse('')
-      this._tagMessageSendFailed(echo)
-      return
-    }
-    const sent = new NewMessageJsonEntity({ ...answer, localIdentifier: echo.localIdentifier })
-    sent.messageStatus = MessageStatus.completed
-    // The message may have come first over the socket: the echo then goes instead of showing it twice.
-    if (hasServerId(sent) && this.hasMessage(sent)) this.removeMessage(echo)
-    else this.updateMessage(sent)
-  }
-
-  private mentionsOf(content: string): MentionUser[] {
-    const members = (this.memberList ?? []).map((item) => ({
-      item,
-      fromType: item.toType ?? 0,
-      fromId: item.toId ?? 0,
-      name: item.name ?? '',
-    }))
-    return mentionedMembers(members, content).map(({ item }) => ({ toId: item.toId, toType: item.toType }))
-  }
-
-  async _ossUploadFile(echo: NewMessageJsonEntity, file: LocalFileEntity): Promise<void> {
-    const files = this.uploadController.fileMessages
-    files.set(file.path, echo)
-    // The message of a path is looked up when its upload ends, so a later upload from it takes over.
-    const recorded = () => files.get(file.path)
-    await this.uploads.upload(
-      file,
-      () => {
-        const message = recorded()
-        if (message) this.uploadFailed(message)
-      },
-      () => {
-        const message = recorded()
-        if (message) this.uploadSucceeded(message)
-      },
-    )
+  _ossUploadFile(echo: NewMessageJsonEntity, file: LocalFileEntity): Promise<void> {
+    return this.sender.upload(echo, file)
   }
 
   /** The page is leaving: running uploads stop, and no message is sent for them afterwards. */
@@ -724,20 +461,8 @@ export class VmProfessionalOrder implements Controller {
     this.uploads.cancelAll()
   }
 
-  private uploadFailed(message: NewMessageJsonEntity): void {
-    this.toastError(uploadFailedText)
-    this._tagMessageSendFailed(message)
-  }
-
-  private uploadSucceeded(message: NewMessageJsonEntity): void {
-    const file = message.localFile instanceof LocalFileEntity ? message.localFile : undefined
-    void this._sendStep(message, undefined, file)
-    void this._tryCacheLocalFile(message)
-  }
-
-  async _tryCacheLocalFile(message: NewMessageJsonEntity): Promise<void> {
-    const file = message.localFile instanceof LocalFileEntity ? message.localFile : undefined
-    await tryCacheLocalFile(file, this.sending.device)
+  _tryCacheLocalFile(message: NewMessageJsonEntity): Promise<void> {
+    return this.sender.cacheLocalFile(message)
   }
 
   _tagMessageSendFailed(message: NewMessageJsonEntity): void {
@@ -760,7 +485,8 @@ export class VmProfessionalOrder implements Controller {
     if (changed) this.update()
   }
 
-  private removeMessage(message: NewMessageJsonEntity): void {
+  /** Takes a message off every node. */
+  removeMessage(message: NewMessageJsonEntity): void {
     for (const node of this.nodeList) {
       if (node.messages?.includes(message)) node.messages = node.messages.filter((m) => m !== message)
     }
@@ -811,49 +537,5 @@ export class VmProfessionalOrder implements Controller {
     const answer = await this.manager.clickMessageNode(messageId, nodeId)
     if (answer && answer.isSuccess) onSuccess?.(answer.data)
     else onFailure()
-  }
-}
-
-function orderDetailOf(body: unknown): OrderDetailEntity | undefined {
-  if (body instanceof OrderDetailEntity) return body
-  if (!isJsonMap(body)) return undefined
-  try {
-    return new OrderDetailEntity().fromJson(body)
-  } catch {
-    // A body that does not read as an order change changes nothing.
-    return undefined
-  }
-}
-
-/** The message with another card; the rest, its read records and its sending state stay. */
-function withCard(message: NewMessageJsonEntity, from: NewMessageJsonEntity): NewMessageJsonEntity {
-  return copyOf(message, { message: from.message })
-}
-
-function withReads(message: NewMessageJsonEntity, reads: NewMessageRead[]): NewMessageJsonEntity {
-  return copyOf(message, { referenceMessages: reads })
-}
-
-function copyOf(
-  message: NewMessageJsonEntity,
-  change: Partial<Pick<NewMessageJsonEntity, 'message' | 'referenceMessages'>>,
-): NewMessageJsonEntity {
-  const copy = new NewMessageJsonEntity({ ...message, ...change })
-  copy.messageStatus = message.messageStatus
-  copy.progress = message.progress
-  copy.localFile = message.localFile
-  return copy
-}
-
-function contentTypeOf(file: LocalFileEntity): number {
-  switch (file.type) {
-    case LocalFileType.image:
-      return 3
-    case LocalFileType.video:
-      return 4
-    case LocalFileType.file:
-      return 5
-    default:
-      return 0
   }
 }

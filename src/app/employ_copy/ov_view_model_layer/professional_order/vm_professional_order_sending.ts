@@ -1,0 +1,129 @@
+import { Media, MessageStatus, type MessageJsonEntity } from '../../../../libs/json_to_views/message'
+import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
+import type { MessageFileEntity } from '../../../common/message/message_api'
+import type { LocalFileEntity } from '../../../models/local_file_entity'
+import { ChatSender } from '../../../message_module/chat_sender'
+import {
+  dialogueFileSettings,
+  type MessageFileUploadController,
+} from '../../../message_module/message_file_sender'
+import { MessageTemplateHelper } from '../../../message_module/message_template_helper'
+import { mentionedMembers } from '../../../message_module/message_session_detail_vm'
+import { getOrderTextTemplateMessage } from '../../../message_module/text_message_template'
+import type {
+  MentionUser,
+  ProfessionalOrderManager,
+} from '../../ov_domain_layer/order/professional_order_manager'
+import { contentTypeOf, expertUserType, hasServerId, parseId } from './professional_order_messages'
+import type { OrderSending, VmProfessionalOrder } from './vm_professional_order'
+
+// Sending into the chat of a professional order's current node: the chat sender with the order's echo
+// (stamped with the expert), its request with mentions, and its uploads recorded by path.
+
+export interface OrderSenderDeps {
+  manager: ProfessionalOrderManager
+  sending: OrderSending
+  uploads: MessageFileUploadController
+  now: () => number
+  toastError: (text: string) => void
+}
+
+export function orderSender(
+  vm: VmProfessionalOrder,
+  deps: OrderSenderDeps,
+): ChatSender<NewMessageJsonEntity> {
+  const { sending } = deps
+  const files = vm.uploadController.fileMessages
+  const echoOf = (
+    card: MessageJsonEntity | undefined,
+    localIdentifier: string,
+    content?: string,
+    file?: LocalFileEntity,
+  ) => {
+    const expert = vm.expertInfo
+    const echo = new NewMessageJsonEntity({
+      message: card,
+      ...(content !== undefined ? { messageText: content } : {}),
+      avatarInfo: expert?.avatar ? Media.fromJson(expert.avatar.toJson()) : undefined,
+      title: expert?.expertName ?? '',
+      createTime: Math.floor(deps.now() / 1000),
+      localIdentifier,
+    })
+    echo.localFile = file
+    echo.messageStatus = MessageStatus.sending
+    return echo
+  }
+  return new ChatSender<NewMessageJsonEntity>(
+    {
+      toastError: (text) => deps.toastError(text),
+      textEcho: (content, localIdentifier) =>
+        echoOf(getOrderTextTemplateMessage(content), localIdentifier, content),
+      show: (echo) => {
+        const localIdentifier = echo.localIdentifier
+        vm.genMessageKey({ localIdentifier })
+        if (vm.hasMessage(echo)) vm.updateMessage(echo)
+        else vm.insertNodeMessage(echo)
+        vm.lastMessageUpdate({ localIdentifier })
+      },
+      deliver: (echo, content, fileInfo, file) => deliver(vm, deps, echo, content, fileInfo, file),
+      tagFailed: (message) => vm._tagMessageSendFailed(message),
+    },
+    {
+      device: sending.device,
+      dialogs: sending.dialogs,
+      settings: sending.settings ?? dialogueFileSettings,
+      templates: sending.templates ?? new MessageTemplateHelper(),
+      uploads: deps.uploads,
+      fileEcho: (card, file, localIdentifier) => echoOf(card.message, localIdentifier, undefined, file),
+      // The message of a path is looked up when its upload ends, so a later upload from it takes over.
+      uploadTarget: (echo, file) => {
+        files.set(file.path, echo)
+        return () => files.get(file.path)
+      },
+      cachesFile: 'beside-send',
+      waitsForUploadStart: false,
+    },
+  )
+}
+
+/** The answer replaces the echo, or marks it failed. */
+async function deliver(
+  vm: VmProfessionalOrder,
+  { manager, sending }: OrderSenderDeps,
+  echo: NewMessageJsonEntity,
+  content: string | undefined,
+  fileInfo: MessageFileEntity | undefined,
+  file: LocalFileEntity | undefined,
+): Promise<boolean> {
+  const contentType = content !== undefined ? 2 : file ? contentTypeOf(file) : 0
+  const mentionUsers = content ? mentionsOf(vm, content) : []
+  const answer = await manager.sendMessage({
+    content,
+    contentType,
+    fileInfo,
+    mentionUsers,
+    orderId: parseId(vm.orderInfo?.orderId),
+    userType: expertUserType,
+  })
+  if (!answer) {
+    void sending.dialogs.refuse('')
+    vm._tagMessageSendFailed(echo)
+    return false
+  }
+  const sent = new NewMessageJsonEntity({ ...answer, localIdentifier: echo.localIdentifier })
+  sent.messageStatus = MessageStatus.completed
+  // The message may have come first over the socket: the echo then goes instead of showing it twice.
+  if (hasServerId(sent) && vm.hasMessage(sent)) vm.removeMessage(echo)
+  else vm.updateMessage(sent)
+  return true
+}
+
+function mentionsOf(vm: VmProfessionalOrder, content: string): MentionUser[] {
+  const members = (vm.memberList ?? []).map((item) => ({
+    item,
+    fromType: item.toType ?? 0,
+    fromId: item.toId ?? 0,
+    name: item.name ?? '',
+  }))
+  return mentionedMembers(members, content).map(({ item }) => ({ toId: item.toId, toType: item.toType }))
+}
