@@ -24,6 +24,7 @@ import {
   SocketMessageEvent,
   type Subscription,
 } from '../common/event_bus'
+import { PageState } from '../common/utils/page_state_kind'
 import { ovInterval } from '../common/utils/rate_limit'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
 import { DialogueMemberEntity } from '../generated/json/message/dialogue_member_entity_helper'
@@ -95,8 +96,6 @@ const busyToastMs = 1000
  */
 const deliveredEarlierS = 120
 const deliveredLaterS = 600
-
-export type PageState = 'idle' | 'loading' | 'success' | 'error'
 
 /** The seller as the member list shows them ahead of the dialogue's members. */
 export interface OwnUser {
@@ -199,7 +198,7 @@ function patched(dialogue: DialogueItem, patch: Partial<DialogueItem>): Dialogue
  * socket is not authenticated, card clicks with their reports and refreshes, file downloads and mentions.
  */
 export class _MessageSessionDetailPageState {
-  pageState: PageState = 'loading'
+  pageState = PageState.loading
   _dialogue: DialogueItem = new DialogueItem()
   _sessionType: 1 | 2 | 3 | undefined = undefined
   readonly _clientIdentity = 4
@@ -319,7 +318,7 @@ export class _MessageSessionDetailPageState {
     controller.clearData()
     void controller.getUninterestedReason(1)
     this._notificationsOff = !this.deps.notificationsEnabled()
-    this.pageState = 'loading'
+    this.pageState = PageState.loading
     const { title, dialogId } = this.query
     this._dialogue = patched(this._dialogue, { ...(title !== '' ? { title } : {}), autoId: dialogId })
     this.subscriptions = [
@@ -431,7 +430,8 @@ export class _MessageSessionDetailPageState {
     if (fromType === 1 && fromId > 0) {
       const unavailable = await this.deps.checkTalentDestroyOrBlack(fromId)
       if (unavailable) {
-        if (this.mounted) runInAction(() => ((this._talentUnavailable = true), (this.pageState = 'success')))
+        if (this.mounted)
+          runInAction(() => ((this._talentUnavailable = true), (this.pageState = PageState.success)))
         return
       }
     }
@@ -453,7 +453,7 @@ export class _MessageSessionDetailPageState {
 
   private fail(): void {
     this.lookedUp = false
-    if (this.mounted) this.pageState = 'error'
+    if (this.mounted) this.pageState = PageState.error
   }
 
   _handleDialogInfo(answer: BaseResponse<DialogueItem>): void {
@@ -469,7 +469,7 @@ export class _MessageSessionDetailPageState {
       const controller = this.messageDetailController
       this.deps.afterFrame(() => this.deps.showRules(controller))
     }
-    if (this.mounted) this.pageState = 'success'
+    if (this.mounted) this.pageState = PageState.success
     this._restoreUnsent()
     if (!this._checkClosed()) void this._loadData()
   }
