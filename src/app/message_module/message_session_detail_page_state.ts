@@ -28,13 +28,6 @@ import { PageState } from '../common/utils/page_state_kind'
 import { ovInterval } from '../common/utils/rate_limit'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
 import { DialogueMemberEntity } from '../generated/json/message/dialogue_member_entity_helper'
-import type {
-  SocketMessageBarState,
-  SocketMessageDialogueClose,
-  SocketMessageReadReceipt,
-  SocketMessageSessionState,
-} from '../generated/json/message/socket_message_event_helper'
-import type { SocketMessage } from '../models/message/socket_message'
 import { LocalFileEntity, LocalFileType } from '../models/local_file_entity'
 import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
 import { MessageTemplateHelper } from './message_template_helper'
@@ -576,7 +569,7 @@ export class _MessageSessionDetailPageState {
     if (!this.mounted) return
     const shownId = this._dialogue.autoId
     if (event.message !== undefined) {
-      const socketMessage = event.message as SocketMessage
+      const socketMessage = event.message
       const message = socketMessage.message
       if (!message || socketMessage.dialogue?.autoId !== shownId) return
       if (event.eventName === 'chat.newMessage') {
@@ -591,23 +584,23 @@ export class _MessageSessionDetailPageState {
       return
     }
     if (event.sessionState !== undefined) {
-      const state = event.sessionState as SocketMessageSessionState
+      const state = event.sessionState
       if (state.dialogueId === shownId)
         this._dialogue = patched(this._dialogue, { status: state.status, statusDesc: state.desc })
       return
     }
     if (event.readReceipt !== undefined) {
-      const receipt = event.readReceipt as SocketMessageReadReceipt
+      const receipt = event.readReceipt
       if (receipt.dialogueId === shownId) void this._viewModel.receiveMessageReadReceipt(receipt)
       return
     }
     if (event.barState !== undefined) {
-      const bar = event.barState as SocketMessageBarState
+      const bar = event.barState
       if (bar.dialogueId === shownId) this._dialogue = patched(this._dialogue, { tabStatus: bar.status })
       return
     }
     if (event.dialogueClose !== undefined) {
-      const close = event.dialogueClose as SocketMessageDialogueClose
+      const close = event.dialogueClose
       if (close.dialogueId !== shownId) return
       this._dialogue = patched(this._dialogue, {
         groupCloseReason: close.closeReason,
@@ -617,7 +610,7 @@ export class _MessageSessionDetailPageState {
       return
     }
     if (event.dialogueInfo !== undefined) {
-      const info = event.dialogueInfo as { dialogueId: number }
+      const info = event.dialogueInfo
       if (info.dialogueId === shownId) void this._fetchDialogueInfo()
     }
   }
