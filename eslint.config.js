@@ -80,7 +80,13 @@ const viewModelFiles = [
   'src/app/**/vm_*.ts',
   'src/app/**/*_view_model.ts',
 ]
-const pageFiles = ['src/app/**/ov_page/**', 'src/app/**/*_page.tsx']
+// Page states are the page's own half (the page component renders from them), so the page's rule holds for them.
+const pageFiles = [
+  'src/app/**/ov_page/**',
+  'src/app/**/*_page.tsx',
+  'src/app/**/*_page_state.ts',
+  'src/app/**/*_state.{ts,tsx}',
+]
 const tests = ['**/*.test.{ts,tsx}', '**/testing/**']
 
 const noNodeModules = {

@@ -94,6 +94,23 @@ describe('layer rules', () => {
       code: "import { OvToast } from '../../../libs/ovui/ov_toast'",
       errors: 0,
     },
+    // Page states are the page's half: no HTTP client either, but the domain classes.
+    {
+      file: 'src/app/enterprise/module_account/feedback_page_state.ts',
+      code: "import { Http } from '../../ov_infrastructure_layer/network/http'",
+      errors: 1,
+    },
+    {
+      file: 'src/app/message_module/message_session_detail_page_state.ts',
+      code: "import type { ApiClient } from '../ov_infrastructure_layer/network/http'",
+      errors: 1,
+    },
+    { file: 'src/app/talent/views/mine/user_info_state.ts', code: "import axios from 'axios'", errors: 1 },
+    {
+      file: 'src/app/message_module/message_session_detail_page_state.ts',
+      code: "import { MessageApi } from '../common/message/message_api'",
+      errors: 0,
+    },
     // Node modules only in tests and test helpers.
     { file: 'src/app/models/x.ts', code: "import { readFileSync } from 'node:fs'", errors: 1 },
     { file: 'src/app/models/x.test.ts', code: "import { readFileSync } from 'node:fs'", errors: 0 },

@@ -17,6 +17,7 @@ import { getMessageFileTypeFromPath, trackMessageClick } from '../../libs/json_t
 import { enumParse } from '../../libs/enumeration'
 import { UserRole } from '../common/enums'
 import type { BaseResponse } from '../common/api/base_response'
+import { MessageApi } from '../common/message/message_api'
 import {
   CatchUpEvent,
   eventBus,
@@ -29,7 +30,6 @@ import { ovInterval } from '../common/utils/rate_limit'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
 import { DialogueMemberEntity } from '../generated/json/message/dialogue_member_entity_helper'
 import { LocalFileEntity, LocalFileType } from '../models/local_file_entity'
-import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
 import { MessageTemplateHelper } from './message_template_helper'
 import { getTextMessageTemplate } from './text_message_template'
 import {
@@ -116,7 +116,7 @@ export interface DialogueSending {
 }
 
 export interface DialogueScreenDeps {
-  http?: ApiClient
+  api?: MessageApi
   navigator: OvNavigator
   /** The screen's own route, to leave it from a dialog over it. */
   route: PageRoute | undefined
@@ -213,7 +213,7 @@ export class _MessageSessionDetailPageState {
   private subscriptions: Subscription[] = []
   private readonly link = new MessageDetailControllerLink()
   private readonly templates: Pick<MessageTemplateHelper, 'updateFileTemplate'>
-  private readonly http: ApiClient
+  private readonly api: MessageApi
   /** The input bar's panels, closed by a tap on the list. */
   dismissInput: () => void = () => undefined
   /** Set by the message list: shows the newest message. */
@@ -233,8 +233,8 @@ export class _MessageSessionDetailPageState {
     readonly query: RouteQuery,
     private readonly deps: DialogueScreenDeps,
   ) {
-    this.http = deps.http ?? Http
-    this._viewModel = deps.viewModel ?? new MessageSessionDetailVM(this.http)
+    this.api = deps.api ?? new MessageApi()
+    this._viewModel = deps.viewModel ?? new MessageSessionDetailVM()
     this.templates = deps.templates ?? new MessageTemplateHelper()
     this.fileTemplates = deps.sending.templates ?? new MessageTemplateHelper()
     this.sendSettings = deps.sending.settings ?? dialogueFileSettings
@@ -253,7 +253,7 @@ export class _MessageSessionDetailPageState {
     makeAutoObservable<
       this,
       | 'deps'
-      | 'http'
+      | 'api'
       | 'link'
       | 'templates'
       | 'subscriptions'
@@ -278,7 +278,7 @@ export class _MessageSessionDetailPageState {
         focusNode: false,
         query: false,
         deps: false,
-        http: false,
+        api: false,
         link: false,
         templates: false,
         subscriptions: false,
@@ -625,10 +625,7 @@ export class _MessageSessionDetailPageState {
   }
 
   private reloadMessage(messageId: number, index: number): Promise<void> {
-    return this._viewModel.list.updateMessage(
-      this.http.get('message/get_message_detail', { message_id: messageId }),
-      index,
-    )
+    return this._viewModel.list.updateMessage(this.api.getMessageDetail(messageId), index)
   }
 
   // --- the banners and the input ---
@@ -812,7 +809,7 @@ export class _MessageSessionDetailPageState {
     nodeId: number,
     index: number,
   ): Promise<void> {
-    const answer = this.http.post('t/message/click', { message_id: messageId, node_id: nodeId })
+    const answer = this.api.clickMessage(messageId, nodeId)
     if (refresh === undefined && !focus) {
       await answer
       return
