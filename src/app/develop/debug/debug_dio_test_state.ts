@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { sp } from '../../local_storage/shared_preferencable_constants'
 import { dioTestDeps, everyOption, probeHosts, type DioTestDeps } from './debug_dio_test_api'
+import { buildSettings } from '../../common/build_settings'
 
 export type { DioTestDeps }
 
@@ -9,9 +10,7 @@ export const homePageConfigPath = 'e/user/get_app_home_page_config'
 
 /** The two resolver addresses the page pings; a setting of the build. */
 export function pingAddresses(): [string, string] {
-  const [china = '223.5.5.5', global = '8.8.8.8'] = String(
-    (import.meta.env as Record<string, string | undefined>).VITE_DEBUG_PING_ADDRESSES || '',
-  )
+  const [china = '223.5.5.5', global = '8.8.8.8'] = String(buildSettings.debugPingAddresses)
     .split(',')
     .map((a) => a.trim())
     .filter((a) => a !== '')

@@ -5,11 +5,11 @@ import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { WebClipboard, type Clipboard } from '../../../platform/clipboard'
 import { CopyIcon } from './task_list_assets'
+import { buildSettings } from '../../common/build_settings'
 
 /** The platform's seller web site, where items are created; a setting of the build. */
 export function sellerWebSite(): string {
-  const value = (import.meta.env as Record<string, string | undefined>).VITE_SELLER_WEB_SITE
-  return value ? value : 'https://seller.chenglan.example'
+  return buildSettings.sellerWebSite
 }
 
 const defaultClipboard: Clipboard = new WebClipboard()
