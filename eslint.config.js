@@ -80,7 +80,13 @@ const viewModelFiles = [
   'src/app/**/vm_*.ts',
   'src/app/**/*_view_model.ts',
 ]
-const pageFiles = ['src/app/**/ov_page/**', 'src/app/**/*_page.tsx']
+// Page states are the page's own half (the page component renders from them), so the page's rule holds for them.
+const pageFiles = [
+  'src/app/**/ov_page/**',
+  'src/app/**/*_page.tsx',
+  'src/app/**/*_page_state.ts',
+  'src/app/**/*_state.{ts,tsx}',
+]
 const tests = ['**/*.test.{ts,tsx}', '**/testing/**']
 
 const noNodeModules = {
@@ -102,6 +108,11 @@ const noOwnWaitBounds = [
     message: ownWaitBound,
   },
 ]
+// Build settings are read in one module, typed and with their defaults beside them.
+const noBuildSettings = {
+  selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
+  message: 'build settings are read through common/build_settings.ts, never import.meta.env.',
+}
 const noColourLiterals = {
   selector:
     'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/rgba?\\(/], TemplateElement[value.raw=/rgba?\\(/], Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
@@ -155,6 +166,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', noNodeModules, noColourLiterals, noBuildSettings] },
+  },
+  {
+    files: ['src/app/common/build_settings.ts'],
     rules: { 'no-restricted-syntax': ['error', noNodeModules, noColourLiterals] },
   },
   {
@@ -164,7 +179,7 @@ export default tseslint.config(
       'src/app/common/utils/theme_color.ts',
       'src/app/models/oss/object_name_generator.ts',
     ],
-    rules: { 'no-restricted-syntax': ['error', noNodeModules] },
+    rules: { 'no-restricted-syntax': ['error', noNodeModules, noBuildSettings] },
   },
   {
     files: [...tests, 'e2e/**/*.ts'],

@@ -16,6 +16,7 @@ import { sentryNavigatorObserver } from './common/sentry/ov_sentry'
 import { OvTrack } from './ov_track/ov_track'
 import { rootViewContext } from './ov_track/ov_track_start'
 import './app.css'
+import { devPagesAvailable } from './common/build_settings'
 
 export const appTitle = '澄岚卖家版'
 
@@ -138,7 +139,7 @@ export function prepareApp(): void {
 export function startNavigation(
   win: Window = window,
   navigator: OvNavigator<RouteName> = appNavigator,
-  devPages = import.meta.env.VITE_DEV_PAGES === 'true',
+  devPages = devPagesAvailable,
 ): void {
   const asked = win.location.hash.replace(/^#/, '')
   navigator.attachHistory(browserHistoryLink(win))

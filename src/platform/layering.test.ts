@@ -94,6 +94,23 @@ describe('layer rules', () => {
       code: "import { OvToast } from '../../../libs/ovui/ov_toast'",
       errors: 0,
     },
+    // Page states are the page's half: no HTTP client either, but the domain classes.
+    {
+      file: 'src/app/enterprise/module_account/feedback_page_state.ts',
+      code: "import { Http } from '../../ov_infrastructure_layer/network/http'",
+      errors: 1,
+    },
+    {
+      file: 'src/app/message_module/message_session_detail_page_state.ts',
+      code: "import type { ApiClient } from '../ov_infrastructure_layer/network/http'",
+      errors: 1,
+    },
+    { file: 'src/app/talent/views/mine/user_info_state.ts', code: "import axios from 'axios'", errors: 1 },
+    {
+      file: 'src/app/message_module/message_session_detail_page_state.ts',
+      code: "import { MessageApi } from '../common/message/message_api'",
+      errors: 0,
+    },
     // Node modules only in tests and test helpers.
     { file: 'src/app/models/x.ts', code: "import { readFileSync } from 'node:fs'", errors: 1 },
     { file: 'src/app/models/x.test.ts', code: "import { readFileSync } from 'node:fs'", errors: 0 },
@@ -105,6 +122,15 @@ describe('layer rules', () => {
     { file: 'src/app/common/components/x.tsx', code: 'export const c = 0xff00bf57', errors: 1 },
     { file: 'src/libs/ovui/ov_colors.ts', code: 'export const c = 0xff00bf57', errors: 0 },
     { file: 'src/app/common/components/x.tsx', code: 'export const c = 0xff', errors: 0 },
+    // Build settings are read in their one module.
+    {
+      file: 'src/app/common/sentry/ov_sentry.ts',
+      code: 'export const dsn = import.meta.env.VITE_SENTRY_DSN',
+      errors: 1,
+    },
+    { file: 'src/libs/ovui/ov_colors.ts', code: 'export const dev = import.meta.env.DEV', errors: 1 },
+    { file: 'src/app/common/build_settings.ts', code: 'export const dev = import.meta.env.DEV', errors: 0 },
+    { file: 'src/app/x.ts', code: 'export const url = import.meta.url', errors: 0 },
     // Waits in tests take the shared bound, never a number of their own.
     { file: 'src/app/x.test.ts', code: 'await vi.waitFor(check, { timeout: 1000 })', errors: 1 },
     { file: 'src/app/x.test.ts', code: 'await vi.waitUntil(check, 500)', errors: 1 },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { SocketMessageReadReceipt } from '../generated/json/message/socket_message_event_helper'
 import { AccountLoginEvent, EventBus, RefreshEvent, SocketMessageEvent } from './event_bus'
 
 class SpecialRefresh extends RefreshEvent {}
@@ -53,10 +54,11 @@ describe('EventBus', () => {
 
 describe('SocketMessageEvent', () => {
   it('carries the one payload it was given', () => {
-    const event = new SocketMessageEvent('chat.readMessage', { readReceipt: { id: 3 } })
+    const receipt = new SocketMessageReadReceipt().fromJson({ dialogue_id: 3 })
+    const event = new SocketMessageEvent('chat.readMessage', { readReceipt: receipt })
     expect([event.eventName, event.readReceipt, event.message]).toEqual([
       'chat.readMessage',
-      { id: 3 },
+      receipt,
       undefined,
     ])
   })

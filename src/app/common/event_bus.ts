@@ -1,4 +1,14 @@
 import { facade } from '../../platform/registry'
+import type { MessageItemEntity } from '../generated/json/message/message_item_entity_helper'
+import type {
+  SocketMessageBarState,
+  SocketMessageBaseDialogueInfo,
+  SocketMessageDialogueClose,
+  SocketMessageReadReceipt,
+  SocketMessageSessionState,
+} from '../generated/json/message/socket_message_event_helper'
+import type { JsonMap } from '../models/base/entity_runtime'
+import type { SocketMessage } from '../models/message/socket_message'
 
 type Ctor<T> = abstract new (...args: any[]) => T
 
@@ -63,25 +73,26 @@ export class RefreshEvent {
   ) {}
 }
 
+/** Each payload as the socket handlers decoded it; the order change is read by the order's own screen. */
 export interface SocketMessagePayload {
-  message?: unknown
-  sessionState?: unknown
-  readReceipt?: unknown
-  barState?: unknown
-  dialogueInfo?: unknown
-  dialogueClose?: unknown
-  orderDetail?: unknown
+  message?: SocketMessage
+  sessionState?: SocketMessageSessionState
+  readReceipt?: SocketMessageReadReceipt
+  barState?: SocketMessageBarState
+  dialogueInfo?: SocketMessageBaseDialogueInfo
+  dialogueClose?: SocketMessageDialogueClose
+  orderDetail?: JsonMap
 }
 
 /** A business-socket event for the open dialogue or professional order; exactly one payload is set. */
 export class SocketMessageEvent implements SocketMessagePayload {
-  readonly message?: unknown
-  readonly sessionState?: unknown
-  readonly readReceipt?: unknown
-  readonly barState?: unknown
-  readonly dialogueInfo?: unknown
-  readonly dialogueClose?: unknown
-  readonly orderDetail?: unknown
+  readonly message?: SocketMessage
+  readonly sessionState?: SocketMessageSessionState
+  readonly readReceipt?: SocketMessageReadReceipt
+  readonly barState?: SocketMessageBarState
+  readonly dialogueInfo?: SocketMessageBaseDialogueInfo
+  readonly dialogueClose?: SocketMessageDialogueClose
+  readonly orderDetail?: JsonMap
 
   constructor(
     readonly eventName: string,
@@ -103,7 +114,7 @@ export class CatchUpEvent {
 export class NewSocketMsgEvent {
   constructor(
     readonly eventName: string,
-    readonly message: unknown,
+    readonly message: MessageItemEntity,
   ) {}
 }
 

@@ -1,9 +1,10 @@
 import { env } from '../common/environment'
 import { ApiBaseURL } from '../ov_infrastructure_layer/network/api_base_url'
+import { buildSettings } from '../common/build_settings'
 
 /** Scheme and host of the front-end asset store; empty: the origin the client is served from. */
 function assetBase(): string {
-  const value = (import.meta.env as Record<string, string | undefined>).VITE_KRAKEN_ASSET_BASE ?? ''
+  const value = buildSettings.krakenAssetBase
   return (value === '' ? globalThis.location.origin : value).replace(/\/+$/, '')
 }
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
 import { MessageType, type MessageJsonBoxEntity } from '../../libs/json_to_views/message'
 import { trackMessageClick } from '../../libs/json_to_views/vocabulary'
-import type { ApiClient } from '../ov_infrastructure_layer/network/http'
+import type { MessageApi } from '../common/message/message_api'
 import { ChatCardClicks } from './chat_card_clicks'
 import type { InputChange } from './message_session_detail_mentions'
 import type { MessageSessionDetailVM } from './message_session_detail_vm'
@@ -25,7 +25,7 @@ export interface DialogueClickHost {
 export function dialogueCardClicks(
   host: DialogueClickHost,
   deps: DialogueScreenDeps,
-  http: ApiClient,
+  api: MessageApi,
 ): ChatCardClicks<MessageJsonBoxEntity> {
   return new ChatCardClicks<MessageJsonBoxEntity>({
     deps,
@@ -42,7 +42,7 @@ export function dialogueCardClicks(
     // A file card shows a running download; a tap meanwhile changes nothing.
     openFile: (m) => (m.progress === 0 || m.progress === 1 ? host._clickFile(m) : Promise.resolve()),
     report: async ({ messageId, nodeId }, onSuccess) => {
-      const answer = http.post('t/message/click', { message_id: messageId, node_id: nodeId })
+      const answer = api.clickMessage(messageId, nodeId)
       if (onSuccess) await host._viewModel.list.clickMessage(answer, () => undefined, onSuccess)
       else await answer
     },

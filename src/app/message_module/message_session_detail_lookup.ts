@@ -2,14 +2,7 @@ import { enumParse } from '../../libs/enumeration'
 import { UserRole } from '../common/enums'
 import type { BaseResponse } from '../common/api/base_response'
 import type { DialogueItem } from '../generated/json/message/dialogue_helper'
-import type {
-  SocketMessageBarState,
-  SocketMessageDialogueClose,
-  SocketMessageReadReceipt,
-  SocketMessageSessionState,
-} from '../generated/json/message/socket_message_event_helper'
 import type { SocketMessageEvent } from '../common/event_bus'
-import type { SocketMessage } from '../models/message/socket_message'
 import type { MessageSessionDetailVM } from './message_session_detail_vm'
 
 // The dialogue screen's lookup of its dialogue by the route's key, and what the business socket's events
@@ -96,7 +89,7 @@ export function applySocketEvent(event: SocketMessageEvent, live: LiveDialogue):
   const shown = live._dialogue
   const shownId = shown.autoId
   if (event.message !== undefined) {
-    const socketMessage = event.message as SocketMessage
+    const socketMessage = event.message
     const message = socketMessage.message
     if (!message || socketMessage.dialogue?.autoId !== shownId) return
     if (event.eventName === 'chat.newMessage') {
@@ -110,29 +103,29 @@ export function applySocketEvent(event: SocketMessageEvent, live: LiveDialogue):
     return
   }
   if (event.sessionState !== undefined) {
-    const state = event.sessionState as SocketMessageSessionState
+    const state = event.sessionState
     if (state.dialogueId === shownId) live.patchDialogue({ status: state.status, statusDesc: state.desc })
     return
   }
   if (event.readReceipt !== undefined) {
-    const receipt = event.readReceipt as SocketMessageReadReceipt
+    const receipt = event.readReceipt
     if (receipt.dialogueId === shownId) void live._viewModel.receiveMessageReadReceipt(receipt)
     return
   }
   if (event.barState !== undefined) {
-    const bar = event.barState as SocketMessageBarState
+    const bar = event.barState
     if (bar.dialogueId === shownId) live.patchDialogue({ tabStatus: bar.status })
     return
   }
   if (event.dialogueClose !== undefined) {
-    const close = event.dialogueClose as SocketMessageDialogueClose
+    const close = event.dialogueClose
     if (close.dialogueId !== shownId) return
     live.patchDialogue({ groupCloseReason: close.closeReason, groupCloseTime: close.closeTime })
     live._checkClosed()
     return
   }
   if (event.dialogueInfo !== undefined) {
-    const info = event.dialogueInfo as { dialogueId: number }
+    const info = event.dialogueInfo
     if (info.dialogueId === shownId) void live._fetchDialogueInfo()
   }
 }

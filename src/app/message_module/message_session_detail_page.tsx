@@ -49,6 +49,7 @@ import { OvPushService } from '../common/services/ov_push_service'
 import { dayjs } from '../common/utils/date_time'
 import { NewsDateFormat } from '../common/utils/ov_date_utils'
 import { RouteUtils } from '../common/utils/route_utils'
+import { PageState } from '../common/utils/page_state_kind'
 import { PubResourceEntity } from '../generated/json/public/pub_resource_entity_helper'
 import { TalentOfflineView } from '../talent/module_homepage/talent_offline_view'
 import { AvatarOvMark } from '../talent/views/community/community_assets'
@@ -564,11 +565,11 @@ export const DialogueBody = observer(function DialogueBody({
 }: {
   state: _MessageSessionDetailPageState
 }): ReactNode {
-  if (state.pageState === 'error')
+  if (state.pageState === PageState.error)
     return (
       <ErrorPage message="诶呀，联系不上服务器了" canRetry onRetry={() => void state._fetchDialogueInfo()} />
     )
-  if (state.pageState === 'loading') return <ListPageLoadingIndicator />
+  if (state.pageState === PageState.loading) return <ListPageLoadingIndicator />
   if (state._talentUnavailable) return <TalentOfflineView />
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

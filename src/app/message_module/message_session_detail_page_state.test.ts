@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshRegistry } from '../../platform/testing/registry'
 import { TaskInfo } from '../../libs/aliyun_oss/task'
 import { CatchUpEvent, eventBus, RefreshEvent, SocketMessageEvent } from '../common/event_bus'
+import { PageState } from '../common/utils/page_state_kind'
 import {
   SocketMessageDialogueClose,
   SocketMessageSessionState,
@@ -44,7 +45,7 @@ describe('lookup', () => {
     h.state.initState()
     await flush()
     expect(h.http.calls.find((c) => c.path === 'message/get_dialogue_detail')!.sent).toEqual(sent)
-    expect(h.state.pageState).toBe('success')
+    expect(h.state.pageState).toBe(PageState.success)
     h.state.dispose()
   })
 
@@ -56,7 +57,7 @@ describe('lookup', () => {
     h.state.initState()
     await flush()
     expect(h.paths()).not.toContain('message/get_dialogue_detail')
-    expect(h.state.pageState).toBe('error')
+    expect(h.state.pageState).toBe(PageState.error)
     h.state.dispose()
   })
 
@@ -71,7 +72,7 @@ describe('lookup', () => {
     h.state.initState()
     await flush()
     expect(h.deps.checkTalentDestroyOrBlack).toHaveBeenCalledWith(1001)
-    expect([h.state._talentUnavailable, h.state.pageState]).toEqual([true, 'success'])
+    expect([h.state._talentUnavailable, h.state.pageState]).toEqual([true, PageState.success])
     expect(h.paths()).not.toContain('message/get_dialogue_detail')
     h.state.dispose()
   })
@@ -82,12 +83,12 @@ describe('lookup', () => {
     const h = harness({ dialogId: 101 }, { answer: lookup.answer })
     h.state.initState()
     await flush()
-    expect(h.state.pageState).toBe('error')
+    expect(h.state.pageState).toBe(PageState.error)
     expect(h.paths()).not.toContain('message/get_message_content_list')
     lookup.refused = false
     await h.state._fetchDialogueInfo()
     await flush()
-    expect(h.state.pageState).toBe('success')
+    expect(h.state.pageState).toBe(PageState.success)
     expect(h.paths()).toContain('message/get_message_content_list')
     h.state.dispose()
   })
@@ -290,7 +291,7 @@ describe('live updates', () => {
     expect(loads()).toBe(3)
     lookup.refused = true
     await h.state._fetchDialogueInfo()
-    expect(h.state.pageState).toBe('error')
+    expect(h.state.pageState).toBe(PageState.error)
     await vi.advanceTimersByTimeAsync(3 * pollIntervalMs)
     expect(loads()).toBe(3)
     h.state.dispose()

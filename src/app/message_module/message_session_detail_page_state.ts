@@ -13,6 +13,7 @@ import {
 } from '../../libs/json_to_views/message'
 import { UserRole } from '../common/enums'
 import type { BaseResponse } from '../common/api/base_response'
+import { MessageApi } from '../common/message/message_api'
 import {
   CatchUpEvent,
   eventBus,
@@ -20,10 +21,10 @@ import {
   SocketMessageEvent,
   type Subscription,
 } from '../common/event_bus'
+import { PageState } from '../common/utils/page_state_kind'
 import { ovInterval } from '../common/utils/rate_limit'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
 import type { LocalFileEntity } from '../models/local_file_entity'
-import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
 import { MessageTemplateHelper } from './message_template_helper'
 import type { UnsentMessages } from '../local_storage/unsent_messages'
 import {
@@ -84,13 +85,11 @@ export { membersTitle } from './message_session_detail_mentions'
 
 const clickWindowMs = 1000
 
-export type PageState = 'idle' | 'loading' | 'success' | 'error'
-
 export type { OwnUser } from './message_session_detail_mentions'
 export type { DialogueSending } from './message_session_detail_sending'
 
 export interface DialogueScreenDeps {
-  http?: ApiClient
+  api?: MessageApi
   navigator: OvNavigator
   /** The screen's own route, to leave it from a dialog over it. */
   route: PageRoute | undefined
@@ -129,7 +128,7 @@ interface PendingClick {
  * Sending, the unsent messages and the card clicks are the chat screens' shared parts, set up here.
  */
 export class _MessageSessionDetailPageState {
-  pageState: PageState = 'loading'
+  pageState = PageState.loading
   _dialogue: DialogueItem = new DialogueItem()
   _sessionType: SessionType = undefined
   readonly _clientIdentity = 4
@@ -151,7 +150,7 @@ export class _MessageSessionDetailPageState {
   private subscriptions: Subscription[] = []
   private readonly link = new MessageDetailControllerLink()
   private readonly templates: Pick<MessageTemplateHelper, 'updateFileTemplate'>
-  private readonly http: ApiClient
+  private readonly api: MessageApi
   /** The input bar's panels, closed by a tap on the list. */
   dismissInput: () => void = () => undefined
   /** Set by the message list: shows the newest message. */
@@ -166,8 +165,8 @@ export class _MessageSessionDetailPageState {
     readonly query: RouteQuery,
     private readonly deps: DialogueScreenDeps,
   ) {
-    this.http = deps.http ?? Http
-    this._viewModel = deps.viewModel ?? new MessageSessionDetailVM(this.http)
+    this.api = deps.api ?? new MessageApi()
+    this._viewModel = deps.viewModel ?? new MessageSessionDetailVM()
     this.templates = deps.templates ?? new MessageTemplateHelper()
     this.sendSettings = deps.sending.settings ?? dialogueFileSettings
     this._uploads = new MessageFileUploadController(deps.sending.store, this.sendSettings)
@@ -199,11 +198,11 @@ export class _MessageSessionDetailPageState {
       unsent: this.unsent,
       mounted,
     })
-    this.clicks = dialogueCardClicks(this, deps, this.http)
+    this.clicks = dialogueCardClicks(this, deps, this.api)
     makeAutoObservable<
       this,
       | 'deps'
-      | 'http'
+      | 'api'
       | 'link'
       | 'templates'
       | 'subscriptions'
@@ -225,7 +224,7 @@ export class _MessageSessionDetailPageState {
         focusNode: false,
         query: false,
         deps: false,
-        http: false,
+        api: false,
         link: false,
         templates: false,
         subscriptions: false,
@@ -255,7 +254,7 @@ export class _MessageSessionDetailPageState {
     controller.clearData()
     void controller.getUninterestedReason(1)
     this._notificationsOff = !this.deps.notificationsEnabled()
-    this.pageState = 'loading'
+    this.pageState = PageState.loading
     const { title, dialogId } = this.query
     this._dialogue = patched(this._dialogue, { ...(title !== '' ? { title } : {}), autoId: dialogId })
     this.subscriptions = [
@@ -304,7 +303,8 @@ export class _MessageSessionDetailPageState {
     if (fromType === 1 && fromId > 0) {
       const unavailable = await this.deps.checkTalentDestroyOrBlack(fromId)
       if (unavailable) {
-        if (this.mounted) runInAction(() => ((this._talentUnavailable = true), (this.pageState = 'success')))
+        if (this.mounted)
+          runInAction(() => ((this._talentUnavailable = true), (this.pageState = PageState.success)))
         return
       }
     }
@@ -322,7 +322,7 @@ export class _MessageSessionDetailPageState {
 
   private fail(): void {
     this.lookedUp = false
-    if (this.mounted) this.pageState = 'error'
+    if (this.mounted) this.pageState = PageState.error
   }
 
   _handleDialogInfo(answer: BaseResponse<DialogueItem>): void {
@@ -338,7 +338,7 @@ export class _MessageSessionDetailPageState {
       const controller = this.messageDetailController
       this.deps.afterFrame(() => this.deps.showRules(controller))
     }
-    if (this.mounted) this.pageState = 'success'
+    if (this.mounted) this.pageState = PageState.success
     this._restoreUnsent()
     if (!this._checkClosed()) void this._loadData()
   }
@@ -421,10 +421,7 @@ export class _MessageSessionDetailPageState {
 
   /** One message fetched again into its place in the list. */
   reloadMessage(messageId: number, index: number): Promise<void> {
-    return this._viewModel.list.updateMessage(
-      this.http.get('message/get_message_detail', { message_id: messageId }),
-      index,
-    )
+    return this._viewModel.list.updateMessage(this.api.getMessageDetail(messageId), index)
   }
 
   // --- the banners and the input ---

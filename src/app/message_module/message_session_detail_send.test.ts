@@ -12,6 +12,8 @@ import { fakeSending, localFile, type FakeSending, type FakeUploadStore } from '
 import { memoryPreferenceStore } from '../../platform/preferences'
 import type { LocalFileEntity } from '../models/local_file_entity'
 import { UnsentMessages } from '../local_storage/unsent_messages'
+import { MessageApi } from '../common/message/message_api'
+import { MessageSessionDetailVM } from './message_session_detail_vm'
 
 type Json = Record<string, unknown>
 
@@ -94,7 +96,8 @@ async function open(
   const kit = fakeSending()
   for (const [path, file] of kept ?? []) kit.device.kept.set(path, file)
   const deps: DialogueScreenDeps = {
-    http,
+    api: new MessageApi(http),
+    viewModel: new MessageSessionDetailVM(http),
     navigator,
     route: navigator.current,
     socketAuthenticated: () => true,

@@ -14,6 +14,8 @@ import {
   type RouteQuery,
 } from './message_session_detail_page_state'
 import { fakeFileTransfers, fakeSending } from './message_send_test_support'
+import { MessageApi } from '../common/message/message_api'
+import { MessageSessionDetailVM } from './message_session_detail_vm'
 
 // One dialogue screen's state over a scripted server, with its navigator, toasts, dialogs and transfers.
 
@@ -124,7 +126,8 @@ export function harness(
   })
   const clipboard = new FakeClipboard()
   const deps: DialogueScreenDeps = {
-    http,
+    api: new MessageApi(http),
+    viewModel: new MessageSessionDetailVM(http),
     navigator,
     route: navigator.current,
     socketAuthenticated: () => authenticated,

@@ -1,7 +1,8 @@
+import { buildSettings } from '../common/build_settings'
 /**
  * Prints a raw answer in development builds only: the profile answers carry names, phone numbers and
  * contacts that have no place in a release build's console. Tests run quiet.
  */
 export function devLog(label: string, value: unknown): void {
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(label, value)
+  if (buildSettings.dev && buildSettings.mode !== 'test') console.debug(label, value)
 }

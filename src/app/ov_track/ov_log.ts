@@ -1,8 +1,9 @@
+import { buildSettings } from '../common/build_settings'
 /** The analytics client's console lines, each "OvTrack->" and the message. */
 export class OvLog {
   /** Off at start; the developer page turns it on for the rest of the process. */
   static bDebug = false
-  static readonly release = import.meta.env.MODE === 'production'
+  static readonly release = buildSettings.mode === 'production'
 
   /** Written in builds that are not release builds. */
   static log(message: string): void {

@@ -5,6 +5,7 @@ import { OldHttp } from '../ov_infrastructure_layer/network/old_http'
 import { ApiOptions } from '../ov_infrastructure_layer/network/api_options'
 import { OvLog } from './ov_log'
 import { openTrackPreferences } from './ov_track_utils'
+import { buildSettings } from '../common/build_settings'
 
 /** Where records are kept: the pending list, or the failed batches of one trigger. */
 export enum DataSource {
@@ -42,7 +43,7 @@ export interface OvSendTrackDeps {
 
 /** Origin of the tracking service; a relative setting (the double) is read against the served page. */
 export function trackEndpoint(
-  host: string = (import.meta.env.VITE_TRACK_HOST as string | undefined) ?? '/',
+  host: string = buildSettings.trackHost,
   page: string = globalThis.location?.href ?? 'http://localhost/',
 ): string {
   const base = new URL(host.endsWith('/') ? host : `${host}/`, page)

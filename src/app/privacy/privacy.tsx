@@ -17,14 +17,15 @@ import { BuryingSimpleTrack } from '../ov_track/burying_simple_track'
 import { OvLog } from '../ov_track/ov_log'
 import { OvTrack } from '../ov_track/ov_track'
 import { signOpenAppAgreement } from './agreement_signature'
+import { buildSettings } from '../common/build_settings'
 
 const brandGreen = OvPalette.brandGreen
 const acceptGreen = OvPalette.greenText
 
 /** The policy pages' host; the serving origin unless set. */
 function policyHost(): string {
-  const host = import.meta.env.VITE_POLICY_HOST as string | undefined
-  return host && host !== '' ? host.replace(/\/$/, '') : location.origin
+  const host = buildSettings.policyHost
+  return host !== '' ? host.replace(/\/$/, '') : location.origin
 }
 
 export interface PrivacyDeps {

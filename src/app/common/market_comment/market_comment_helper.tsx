@@ -12,17 +12,15 @@ import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import { appNavigator, appRoute } from '../routes/app_navigator'
 import { apContext } from '../utils/ap_utils'
 import { ovDebounce } from '../utils/rate_limit'
+import { buildSettings } from '../build_settings'
 
 /** What the user chose, as the server records it. */
 export const MarketClickType = { fiveStars: 1, feedback: 2, later: 3, closed: 4 } as const
 
-const setting = (name: string, fallback: string): string =>
-  (import.meta.env as Record<string, string | undefined>)[name] || fallback
-
 /** The store pages of this app: the Android package and the App Store id are settings of the build. */
 export const marketSettings = {
-  androidPackage: () => setting('VITE_ANDROID_PACKAGE', 'com.chenglan.seller'),
-  appStoreId: () => setting('VITE_APP_STORE_ID', ''),
+  androidPackage: () => buildSettings.androidPackage,
+  appStoreId: () => buildSettings.appStoreId,
 }
 
 /** Opens a store address when the platform can; a browser has no store app, so it can open none. */

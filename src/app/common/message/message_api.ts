@@ -98,6 +98,16 @@ export class MessageApi {
     return BaseResponse.from(answer, (json) => MessageJsonBoxEntity.fromJson(json))
   }
 
+  /** One message as the server holds it now; the answer as it came, for the message list to read. */
+  getMessageDetail(messageId: number): Promise<Record<string, unknown>> {
+    return this.http.get('message/get_message_detail', { message_id: messageId })
+  }
+
+  /** Reports a tap on a card's node; the answer as it came, for the message list to read. */
+  clickMessage(messageId: number, nodeId: number): Promise<Record<string, unknown>> {
+    return this.http.post('t/message/click', { message_id: messageId, node_id: nodeId })
+  }
+
   async hideDialogue(dialogueId: number): Promise<BaseResponse> {
     return BaseResponse.from(await this.http.post('message/hide_dialogue', { dialogue_id: dialogueId }))
   }

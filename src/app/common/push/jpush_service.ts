@@ -7,11 +7,11 @@ import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
 import { eventBus, JpushMessageReceived, type EventBus } from '../event_bus'
 import { Common } from '../common'
 import { JPushUtils } from './jpush_utils'
+import { buildSettings } from '../build_settings'
 
 /** The push service's application key, a build setting; without one push stays off. */
 export function pushAppKeyFromEnv(): string {
-  const settings = import.meta.env as Record<string, string | undefined>
-  return (settings.VITE_JPUSH_APP_KEY ?? '').trim()
+  return buildSettings.jpushAppKey.trim()
 }
 
 export interface JpushServiceDeps {

@@ -83,7 +83,10 @@ const pages: RouteDefinition[] = []
 let configured = false
 
 // Development pages exist only in builds made for the browser tests; other builds hold none of their code.
+// The build folds the setting only where it is read, and a chunk is left out only when its import is
+// folded away here, so this one switch is read in place (it is `devPagesAvailable` of the settings).
 const devRoutes =
+  // eslint-disable-next-line no-restricted-syntax
   import.meta.env.VITE_DEV_PAGES === 'true' ? (await import('../../develop/dev_routes')).devRoutes : undefined
 
 /** The one ordered route table, filled once at start-up. */

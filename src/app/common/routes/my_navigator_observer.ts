@@ -2,9 +2,10 @@ import type { NavigatorObserver, PageRoute } from '../../../platform/navigator'
 import { facade } from '../../../platform/registry'
 import { BuryingPointUtils } from '../../ov_track/burying_point_utils'
 import { routeSettingsText } from '../utils/route_text'
+import { buildSettings } from '../build_settings'
 
 const devLog = (line: string) => {
-  if (import.meta.env.DEV) console.debug(line)
+  if (buildSettings.dev) console.debug(line)
 }
 
 /** Follows the navigator for the page views: the last route seen, pushed or uncovered by a pop. */

@@ -4,6 +4,7 @@ import { Log } from '../utils/log'
 import { connectionKind } from '../../ov_infrastructure_layer/network/connectivity'
 import { env } from '../environment'
 import type { NavigatorObserver, PageRoute } from '../../../platform/navigator'
+import { buildSettings } from '../build_settings'
 
 export type ReportLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug'
 
@@ -123,7 +124,7 @@ export class OvSentry {
 
   constructor(deps: OvSentryDeps = {}) {
     this.client = deps.client ?? new SentryBrowserClient()
-    this.dsn = deps.dsn ?? (import.meta.env.VITE_SENTRY_DSN as string | undefined) ?? ''
+    this.dsn = deps.dsn ?? buildSettings.sentryDsn
     this.clientId = deps.clientId ?? (() => (env.isPrepared ? env.clientId : ''))
     this.connection = deps.connection ?? connectionKind
   }

@@ -11,6 +11,7 @@ import { ChannelSocketLink } from './message_lists'
 import { channelService } from './channel_service'
 import { authReplySuccess, reportSocketEvent, SocketHolder } from './socket_holder'
 import { catchUp } from './catch_up_service'
+import { buildSettings } from '../build_settings'
 
 /** The channel socket's two endpoints, settings of the build; the defaults are the double's. */
 export interface ChannelSocketEndpoints {
@@ -19,10 +20,9 @@ export interface ChannelSocketEndpoints {
 }
 
 export function channelSocketEndpointsFromEnv(): ChannelSocketEndpoints {
-  const settings = import.meta.env as Record<string, string | undefined>
   return {
-    production: settings.VITE_CHANNEL_SOCKET_ADDRESS ?? '/channel',
-    development: settings.VITE_CHANNEL_SOCKET_DEV_ADDRESS ?? '/channel-dev',
+    production: buildSettings.channelSocketAddress,
+    development: buildSettings.channelSocketDevAddress,
   }
 }
 

@@ -16,6 +16,7 @@ import { conversationService } from './conversation_service'
 import { loadProvidedOrderLists, providedOrderList, type OrderNoticeList } from './order_list_hand_in'
 import { Log } from '../utils/log'
 import { FConsole } from '../../../libs/fconsole/fconsole'
+import { buildSettings } from '../build_settings'
 
 export type OrderListName =
   | 'BuyerTaskOrderListVm'
@@ -175,7 +176,7 @@ const employmentOrderNotice: EventHandler = (_c, message, event) => {
 
 /** Message contents reach the console (a device's system log) only where a developer is looking. */
 export function logMessageContent(text: string): void {
-  if (import.meta.env.DEV || FConsole.instance.shown) console.log(text)
+  if (buildSettings.dev || FConsole.instance.shown) console.log(text)
 }
 
 const orderChatMessage: EventHandler = (_c, message, event) => {

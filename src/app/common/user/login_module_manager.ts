@@ -1,6 +1,7 @@
 import { facade } from '../../../platform/registry'
 import { sp } from '../../local_storage/shared_preferencable_constants'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
+import { ApiBaseURL } from '../../ov_infrastructure_layer/network/api_base_url'
 
 /** Keeps the new-API session token and the time it was stored, per user. */
 export class LoginModuleManager {
@@ -9,6 +10,11 @@ export class LoginModuleManager {
   /** The process's manager. */
   static shared(): LoginModuleManager {
     return loginModuleManager
+  }
+
+  /** The old API points at a development environment, where the login screen offers the test code. */
+  get isTestEnv(): boolean {
+    return ApiBaseURL.isTestEnv
   }
 
   get token(): string {

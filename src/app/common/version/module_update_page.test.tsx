@@ -6,7 +6,8 @@ import {
 import { ChannelHost, MethodChannel } from '../../../platform/channels/channels'
 import { BaseResponse, entityBuilder } from '../api/base_response'
 import { PubVersionEntity } from '../../generated/json/public/pub_version_entity_helper'
-import { ModuleUpdatePageState, moduleUpdateButtonLabel, PageState } from './module_update_page'
+import { PageState } from '../utils/page_state_kind'
+import { ModuleUpdatePageState, moduleUpdateButtonLabel } from './module_update_page'
 import type { PackageDownloader } from './package_download'
 import { versionPlatform } from './version_platform'
 

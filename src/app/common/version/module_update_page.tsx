@@ -9,6 +9,7 @@ import { isWebAddress } from '../utils/route_handling_context'
 import { VersionUpdateChannel } from '../../../platform/version_update/version_update_channel'
 import { getAppBar } from '../components/app_bar_helpers'
 import { OvCachedImage } from '../components/image/ov_image'
+import { PageState } from '../utils/page_state_kind'
 import { UserApi } from '../user/user_api'
 import type { PubApiErrorErrorHandlerParams } from '../../generated/json/public/pub_api_error_entity_helper'
 import type { PubVersionEntity } from '../../generated/json/public/pub_version_entity_helper'
@@ -16,12 +17,6 @@ import { downloadPackage, type PackageDownload, type PackageDownloader } from '.
 import { downloadFailedText } from './version_update_utils'
 import { versionPlatform } from './version_platform'
 import styles from './module_update_page.module.css'
-
-export enum PageState {
-  idle,
-  loading,
-  success,
-}
 
 export interface ModuleUpdateDeps {
   api: Pick<UserApi, 'getLatestVersion'>

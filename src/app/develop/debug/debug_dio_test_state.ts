@@ -1,39 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import { AliyunOSSHelper } from '../../common/oss/aliyun_oss_helper'
 import { sp } from '../../local_storage/shared_preferencable_constants'
-import { ApiOptions } from '../../ov_infrastructure_layer/network/api_options'
-import { Http } from '../../ov_infrastructure_layer/network/http'
-import { HttpUtils, probeHostsFromEnv } from '../../ov_infrastructure_layer/network/http_utils'
-import { OldHttp } from '../../ov_infrastructure_layer/network/old_http'
+import { dioTestDeps, everyOption, probeHosts, type DioTestDeps } from './debug_dio_test_api'
+import { buildSettings } from '../../common/build_settings'
+
+export type { DioTestDeps }
 
 export const statisticsPath = 'e/enterprise/home/get_category_statistics'
 export const homePageConfigPath = 'e/user/get_app_home_page_config'
 
 /** The two resolver addresses the page pings; a setting of the build. */
 export function pingAddresses(): [string, string] {
-  const [china = '223.5.5.5', global = '8.8.8.8'] = String(
-    (import.meta.env as Record<string, string | undefined>).VITE_DEBUG_PING_ADDRESSES || '',
-  )
+  const [china = '223.5.5.5', global = '8.8.8.8'] = String(buildSettings.debugPingAddresses)
     .split(',')
     .map((a) => a.trim())
     .filter((a) => a !== '')
   return [china, global]
-}
-
-export interface DioTestDeps {
-  client: () => OldHttp
-  get: (path: string, query?: Record<string, unknown>, options?: ApiOptions) => Promise<unknown>
-  lookup: (host: string) => Promise<string>
-  ping: (host: string) => Promise<string>
-  loadStorageConfig: () => Promise<unknown>
-}
-
-const defaultDeps: DioTestDeps = {
-  client: () => OldHttp.shared(),
-  get: (path, query, options) => Http.get(path, query, options),
-  lookup: (host) => HttpUtils.lookup(host),
-  ping: (host) => HttpUtils.ping(host),
-  loadStorageConfig: () => AliyunOSSHelper.init(),
 }
 
 /** The network page: the old-API client's switches, act at once and are not stored. */
@@ -48,7 +29,7 @@ export class DebugDioTestState {
   readonly pings = pingAddresses()
   private round = 0
 
-  constructor(readonly deps: DioTestDeps = defaultDeps) {
+  constructor(readonly deps: DioTestDeps = dioTestDeps) {
     const client = deps.client()
     this.enableQueue = client.defaultEnableQueue
     this.maxRunning = client.defaultMaxRunningCountInQueue
@@ -98,7 +79,7 @@ export class DebugDioTestState {
   }
 
   retryRequest(): void {
-    void this.deps.get(statisticsPath, undefined, new ApiOptions(true, true, true))
+    void this.deps.get(statisticsPath, undefined, everyOption())
   }
 
   /** Ten GETs at once, alternating the two paths; none is awaited. */
@@ -113,7 +94,7 @@ export class DebugDioTestState {
   /** Starts the five checks again; answers of an earlier round are dropped. */
   runChecks(): void {
     const round = ++this.round
-    const hosts = probeHostsFromEnv()
+    const hosts = probeHosts()
     this.checks = ['', '', '', 'null', 'null']
     const jobs = [
       this.deps.lookup(hosts.domestic),

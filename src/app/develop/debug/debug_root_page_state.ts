@@ -1,15 +1,8 @@
 import { makeAutoObservable } from 'mobx'
-import {
-  ApiBaseDebug,
-  ApiBaseURL,
-  DebugApiItem,
-  WebURLItem,
-} from '../../ov_infrastructure_layer/network/api_base_url'
-import { DeveloperConfig } from '../../ov_infrastructure_layer/network/developer_proxy'
 import { DebugProxy } from '../../models/debug_proxy'
 import { saveDebugProxy } from '../../models/debug_proxy_store'
-import { Http } from '../../ov_infrastructure_layer/network/http'
 import { LoginController } from '../../login_module/controller/login_controller'
+import { debugEnvironment, DebugApiItem } from './debug_environment_manager'
 import { SensorsServerOptions, type SensorsServerOptionItem } from './sensors_server_options'
 
 /** One web-host choice of the developer screen. */
@@ -63,7 +56,7 @@ export interface DebugRootPageDeps {
 
 /** The app's configuration reload and sign-out, as an environment switch uses them. */
 export const environmentSwitchDeps: Pick<DebugRootPageDeps, 'loadConfig' | 'logout'> = {
-  loadConfig: () => Http.Apiconfig(),
+  loadConfig: () => debugEnvironment.loadConfig(),
   logout: async () => {
     const controller = LoginController.getInstance()
     // A session of the previous environment must not survive a failed sign-out.
@@ -77,13 +70,13 @@ export class DebugRootPageState {
   static ANI_MODE = 0
   static jump_mode = 0
 
-  baseApi = ApiBaseURL.baseApi
-  newBaseApi = ApiBaseURL.newBaseApi
-  webDomain = WebURLItem.domain
+  baseApi = debugEnvironment.baseApi
+  newBaseApi = debugEnvironment.newBaseApi
+  webDomain = debugEnvironment.webDomain
   readonly h5Items = debugH5Identifiers.map((t) => new DebugH5Item(t))
-  proxyHost = DeveloperConfig.host
-  proxyPort = DeveloperConfig.port
-  openProxy = DeveloperConfig.openProxy
+  proxyHost = debugEnvironment.proxy.host
+  proxyPort = debugEnvironment.proxy.port
+  openProxy = debugEnvironment.proxy.openProxy
   readonly sensors = new SensorsServerOptions()
   isDev = false
   aniMode = DebugRootPageState.ANI_MODE
@@ -99,17 +92,17 @@ export class DebugRootPageState {
   }
 
   get _oldUrls(): DebugApiItem[] {
-    return ApiBaseDebug.oldHostOptions
+    return debugEnvironment.oldHostOptions
   }
 
   get _newUrls(): DebugApiItem[] {
-    return ApiBaseDebug.newHostOptions
+    return debugEnvironment.newHostOptions
   }
 
   /** Submitting the old-API picker's field; false when the text is no host label. */
   submitCustomOldApi(text: string): boolean {
     if (!isHostLabel(text)) return false
-    void this.changeBaseApi(new DebugApiItem(text, '1', ApiBaseDebug.formatOldApiWith(text)))
+    void this.changeBaseApi(new DebugApiItem(text, '1', debugEnvironment.formatOldApiWith(text)))
     return true
   }
 
@@ -126,16 +119,16 @@ export class DebugRootPageState {
     )
     if (item.name === 'online') {
       this.isDev = false
-      ApiBaseURL.saveBaseApiIdentifierAndHost(undefined, undefined)
+      debugEnvironment.saveBaseApi(undefined, undefined)
       await this.deps.loadConfig().catch(() => undefined)
       this.setNewBase(this._newUrls[0]!.host)
-      this.baseApi = ApiBaseURL.baseApi
+      this.baseApi = debugEnvironment.baseApi
       await this.deps.logout()
       return
     }
     this.isDev = true
-    ApiBaseURL.saveBaseApiIdentifierAndHost(item.name, item.resolvedHost)
-    this.baseApi = ApiBaseURL.baseApi
+    debugEnvironment.saveBaseApi(item.name, item.resolvedHost)
+    this.baseApi = debugEnvironment.baseApi
     this.setNewBase(this._newUrls[1]!.resolvedHost)
   }
 
@@ -145,8 +138,8 @@ export class DebugRootPageState {
   }
 
   private setNewBase(base: string): void {
-    ApiBaseURL.newBaseApi = base
-    this.newBaseApi = ApiBaseURL.newBaseApi
+    debugEnvironment.newBaseApi = base
+    this.newBaseApi = debugEnvironment.newBaseApi
   }
 
   _changeSensorsServer(option: SensorsServerOptionItem): void {
@@ -161,8 +154,8 @@ export class DebugRootPageState {
   changeH5(identifier: string | undefined): boolean {
     const chosen = identifier === 'official' ? undefined : identifier
     if (chosen && !isHostLabel(chosen)) return false
-    WebURLItem.saveH5DomainIdentifier(chosen)
-    this.webDomain = WebURLItem.domain
+    debugEnvironment.saveWebDomain(chosen)
+    this.webDomain = debugEnvironment.webDomain
     this.deps.pop()
     return true
   }
@@ -183,7 +176,7 @@ export class DebugRootPageState {
   save(): boolean {
     if (this.proxyPort !== '' && !isPort(this.proxyPort)) return false
     saveDebugProxy(new DebugProxy(this.openProxy, this.proxyHost, this.proxyPort))
-    Object.assign(DeveloperConfig, { openProxy: this.openProxy, host: this.proxyHost, port: this.proxyPort })
+    debugEnvironment.useProxy(this.openProxy, this.proxyHost, this.proxyPort)
     this.deps.pop()
     return true
   }

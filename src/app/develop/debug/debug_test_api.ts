@@ -1,8 +1,8 @@
 import { Http } from '../../ov_infrastructure_layer/network/http'
+import { buildSettings } from '../../common/build_settings'
 
 /** The test server's path that answers each presentation instruction; a setting of the build. */
-export const errorHandlerTestPath: string =
-  (import.meta.env.VITE_ERROR_HANDLER_TEST_PATH as string | undefined) || 'test/error_handler'
+export const errorHandlerTestPath: string = buildSettings.errorHandlerTestPath
 
 export type InstructionKind = 'Toast' | 'Dialog' | 'Link'
 

@@ -1,10 +1,6 @@
 import { spStore } from '../../local_storage/sp_util'
 import { PrefKeys } from '../../local_storage/ov_shared_preference'
-
-function setting(name: string, fallback: string): string {
-  const value = (import.meta.env as Record<string, string | undefined>)[name]
-  return value ? value : fallback
-}
+import { buildSettings } from '../../common/build_settings'
 
 /** One analytics server the developer can pick. */
 export class SensorsServerOptionItem {
@@ -12,18 +8,18 @@ export class SensorsServerOptionItem {
 }
 
 function optionUrl(project: string, projectToken: string): string {
-  const gateway = setting('VITE_SENSORS_GATEWAY', '/sensors')
-  const prefix = setting('VITE_SENSORS_TOKEN_PREFIX', 'sdk')
+  const gateway = buildSettings.sensorsGateway
+  const prefix = buildSettings.sensorsTokenPrefix
   return `${gateway}/sa?project=${project}&token=${prefix}${projectToken}`
 }
 
 /** The analytics server choice that follows the old-API environment; stored under "sensor_url". */
 export class SensorsServerOptions {
   static readonly production = new SensorsServerOptionItem(
-    optionUrl('production', setting('VITE_SENSORS_PRODUCTION_TOKEN', '')),
+    optionUrl('production', buildSettings.sensorsProductionToken),
   )
   static readonly develop = new SensorsServerOptionItem(
-    optionUrl('default', setting('VITE_SENSORS_DEVELOP_TOKEN', '')),
+    optionUrl('default', buildSettings.sensorsDevelopToken),
   )
   /** Indexed by an environment's type: "0" production, "1" development. */
   static readonly options = [SensorsServerOptions.production, SensorsServerOptions.develop]

@@ -10,15 +10,13 @@ import {
   type PickedImage,
 } from '../../../platform/image_picker'
 import type { OvNavigator } from '../../../platform/navigator'
-import { BaseResponse, entityBuilder } from '../../common/api/base_response'
 import { CustomPageState, PageState } from '../../common/components/page_state'
 import { openImageCropPage } from '../../common/components/image_crop/open_image_crop_page'
 import { TabController } from '../../common/components/tab_bar/tab_controller'
 import { appRoute } from '../../common/routes/app_navigator'
 import { Utils } from '../../common/utils/utils'
 import { PubResourceEntity } from '../../generated/json/public/pub_resource_entity_helper'
-import { Http } from '../../ov_infrastructure_layer/network/http'
-import { uploadAnswerBody, type UploadResponse } from '../../ov_infrastructure_layer/network/image_upload'
+import { uploadAvatar, uploadedAvatar, type UploadResponse } from './customer_avatar_api'
 import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
 import { TaskSellerVm } from '../../ov_view_model_layer/task/task_seller_vm'
 import { PickImage, PickImageResult, PickImageResultType } from '../../talent/mixins/pick_image'
@@ -126,7 +124,7 @@ export class _CustomerBasicInfoPageState {
       chooseSource: () => PickImage.actionSheetToPickImage(deps.navigator),
       picker: imagePicker,
       crop: (path) => openImageCropPage(path, deps.navigator),
-      upload: (path) => Http.uploadImage(path),
+      upload: uploadAvatar,
       track: (event) => BuryingSimpleTrack.track(event),
       unfocus: blurActive,
       ...deps,
@@ -232,7 +230,7 @@ export class _CustomerBasicInfoPageState {
 
   async uploadImage(path: string): Promise<PickImageResult> {
     const response = await this.deps.upload(path)
-    const answer = BaseResponse.from(uploadAnswerBody(response), entityBuilder(PubResourceEntity))
+    const answer = uploadedAvatar(response)
     if (answer.isSuccess && answer.data)
       return new PickImageResult(PickImageResultType.success, '', answer.data)
     return new PickImageResult(PickImageResultType.error, '上传图片失败')

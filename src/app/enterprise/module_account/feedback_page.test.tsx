@@ -7,6 +7,7 @@ import { appNavigator } from '../../common/routes/app_navigator'
 import { configureERoutes } from '../../common/routes/e_routes'
 import type { ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { collectToasts, onButtonBox, routeProps, settle, steadyTaps } from '../../testing/page_test_support'
+import { FeedbackApi } from './feedback_api'
 import { FeedbackPage } from './feedback_page'
 import { TalentAvatarDemand } from './talent_avatar_demand'
 
@@ -25,7 +26,7 @@ function open(answer: () => Json | Promise<Json> = () => ({ status: 1, message: 
   }
   appNavigator.setPages([
     { name: '/home', page: () => <p>首页</p> },
-    { name: '/e/feedback', page: () => <FeedbackPage http={http} /> },
+    { name: '/e/feedback', page: () => <FeedbackPage api={new FeedbackApi(http)} /> },
   ])
   render(<NavigatorView navigator={appNavigator} />)
   act(() => {

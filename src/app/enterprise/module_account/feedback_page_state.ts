@@ -3,14 +3,11 @@ import { OvToast } from '../../../libs/ovui/ov_toast'
 import { TextEditingController } from '../../../libs/ovui/form/ov_form_store'
 import type { OvNavigator } from '../../../platform/navigator'
 import { Utils } from '../../common/utils/utils'
-import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-
-/** This client's own kind of feedback, as the server files it. */
-const feedbackType = 3
+import { FeedbackApi } from './feedback_api'
 
 export interface FeedbackDeps {
   navigator: OvNavigator<string>
-  http?: ApiClient
+  api?: FeedbackApi
   toast?: (text: string) => void
 }
 
@@ -23,7 +20,7 @@ export class FeedbackForm {
   private readonly deps: Required<FeedbackDeps>
 
   constructor(deps: FeedbackDeps) {
-    this.deps = { http: Http, toast: (text) => OvToast.text(text), ...deps }
+    this.deps = { api: new FeedbackApi(), toast: (text) => OvToast.text(text), ...deps }
     makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true })
   }
 
@@ -42,11 +39,7 @@ export class FeedbackForm {
     const refusal = this.refusal
     if (refusal !== undefined) return this.deps.toast(refusal)
     this.posting = true
-    const answer = await this.deps.http.post('e/user/create_user_feed_back', {
-      type: feedbackType,
-      feed_back: this.description.text,
-      contact_info: this.contact.text,
-    })
+    const answer = await this.deps.api.createUserFeedBack(this.description.text, this.contact.text)
     runInAction(() => (this.posting = false))
     if (answer.status !== 1) return
     this.deps.toast('提交成功')

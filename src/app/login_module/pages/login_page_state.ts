@@ -5,7 +5,6 @@ import { showOvActionSheet } from '../../../libs/ovui/popover/ov_popover'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { FocusNode, TextEditingController } from '../../../libs/ovui/form/ov_form_store'
 import type { RouteName } from '../../common/routes/route_catalogue'
-import { ApiBaseURL } from '../../ov_infrastructure_layer/network/api_base_url'
 import { LoginModuleManager } from '../../common/user/login_module_manager'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import { sp, staticPreferences } from '../../local_storage/shared_preferencable_constants'
@@ -64,7 +63,7 @@ export class _LoginPageState {
   constructor(deps: LoginPageDeps) {
     this.deps = {
       track: (event, parameters) => BuryingSimpleTrack.track(event, { parameters }),
-      isTestEnv: () => ApiBaseURL.isTestEnv,
+      isTestEnv: () => LoginModuleManager.shared().isTestEnv,
       developerMode: developerModeAvailable,
       testCode: testVerificationCode,
       ...deps,

@@ -8,6 +8,7 @@ import { OvToast } from '../../../libs/ovui/ov_toast'
 import { FakeApiClient } from '../../testing/fake_api_client'
 import { freshInstallation } from '../../testing/network_test_support'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
+import { UserApi } from '../../common/user/user_api'
 import { LoginModuleManager } from '../../common/user/login_module_manager'
 import { LoginController, type LoginProfile } from '../controller/login_controller'
 import { BaseResponse } from '../../common/api/base_response'
@@ -45,7 +46,10 @@ function openPage(answer: Json = ok({ user_id: 77, task_token: 'tok-77' })) {
   navigator = new OvNavigator({ unknownPage: { name: '/404', page: () => <p>未知</p> }, registry })
   navigator.setPages([
     { name: '/start', page: () => <p>起始页</p> },
-    { name: '/login_module/password', page: () => <PasswordLoginPage deps={{ http, track }} /> },
+    {
+      name: '/login_module/password',
+      page: () => <PasswordLoginPage deps={{ userApi: new UserApi(http), track }} />,
+    },
     { name: '/login_module/password/reset', page: () => <p>找回密码页</p> },
     { name: '/loginModule/loginPage', page: () => <p>验证码登录页</p> },
     { name: '/ts/index', page: () => <p>卖家首页</p> },

@@ -5,7 +5,6 @@ import { showOvDialog } from '../../../libs/ovui/dialog/ov_dialog'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { FocusNode, TextEditingController } from '../../../libs/ovui/form/ov_form_store'
 import type { RouteName } from '../../common/routes/route_catalogue'
-import type { ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { UserApi } from '../../common/user/user_api'
 import { LoginModuleManager } from '../../common/user/login_module_manager'
 import type { BaseResponse } from '../../common/api/base_response'
@@ -17,7 +16,7 @@ import { UserIdentityController } from '../controller/user_identity_controller'
 /** What the password pages read of their surroundings; tests hand in their own. */
 export interface PasswordPageDeps {
   navigator: OvNavigator<RouteName>
-  http?: ApiClient
+  userApi?: UserApi
   track?: (event: string, parameters: Record<string, unknown>) => void
 }
 
@@ -38,14 +37,14 @@ export class _PasswordLoginPageState {
   /** From the login request until the after-login steps leave the page, or a failure shows. */
   signingIn = false
   private readonly userApi: UserApi
-  private readonly deps: Required<Omit<PasswordPageDeps, 'http'>>
+  private readonly deps: Required<Omit<PasswordPageDeps, 'userApi'>>
 
   constructor(deps: PasswordPageDeps) {
     this.deps = {
       track: (event, parameters) => BuryingSimpleTrack.track(event, { parameters }),
       ...deps,
     }
-    this.userApi = new UserApi(deps.http)
+    this.userApi = deps.userApi ?? new UserApi()
     makeAutoObservable<this, 'deps' | 'userApi'>(
       this,
       {

@@ -6,6 +6,7 @@ import { registry } from '../../../platform/registry'
 import { useService as swapService } from '../../../platform/testing/registry'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { FakeApiClient } from '../../testing/fake_api_client'
+import { UserApi } from '../../common/user/user_api'
 import { freshInstallation } from '../../testing/network_test_support'
 import { LoginController } from '../controller/login_controller'
 import { ResetPasswordPage } from './reset_password_page'
@@ -29,8 +30,14 @@ function open(
   navigator.setPages([
     { name: '/start', page: () => <p>起始页</p> },
     { name: '/login_module/password', page: () => <p>密码登录页</p> },
-    { name: '/login_module/password/reset', page: () => <ResetPasswordPage deps={{ http }} /> },
-    { name: '/login_module/password/set', page: () => <SetPasswordPage deps={{ http }} /> },
+    {
+      name: '/login_module/password/reset',
+      page: () => <ResetPasswordPage deps={{ userApi: new UserApi(http) }} />,
+    },
+    {
+      name: '/login_module/password/set',
+      page: () => <SetPasswordPage deps={{ userApi: new UserApi(http) }} />,
+    },
   ])
   void navigator.offAll('/start')
   void navigator.push('/login_module/password')

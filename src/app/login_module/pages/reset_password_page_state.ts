@@ -26,7 +26,7 @@ export class _ResetPasswordPageState {
   private readonly userApi: UserApi
 
   constructor(private readonly deps: PasswordPageDeps) {
-    this.userApi = new UserApi(deps.http)
+    this.userApi = deps.userApi ?? new UserApi()
     makeAutoObservable<this, 'deps' | 'userApi'>(
       this,
       {
@@ -128,7 +128,7 @@ export class _SetPasswordPageState {
   private readonly userApi: UserApi
 
   constructor(private readonly deps: PasswordPageDeps) {
-    this.userApi = new UserApi(deps.http)
+    this.userApi = deps.userApi ?? new UserApi()
     makeAutoObservable<this, 'deps' | 'userApi'>(
       this,
       { passwordController: false, passwordFocus: false, deps: false, userApi: false },

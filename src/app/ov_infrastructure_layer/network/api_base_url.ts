@@ -3,6 +3,7 @@ import { env } from '../../common/environment'
 import { spStore } from '../../local_storage/sp_util'
 import { sp, staticPreferences } from '../../local_storage/shared_preferencable_constants'
 import { PrefKeys } from '../../local_storage/ov_shared_preference'
+import { buildSettings } from '../../common/build_settings'
 
 /** Built-in hosts; settings of the build (`VITE_*`), defaulting to the platform double. */
 export interface ApiHostSettings {
@@ -24,27 +25,22 @@ export interface ApiHostSettings {
   webDevDomainSuffix: string
 }
 
-function setting(name: string, fallback: string): string {
-  const value = (import.meta.env as Record<string, string | undefined>)[name]
-  return value === undefined ? fallback : value
-}
-
 export function hostSettingsFromEnv(): ApiHostSettings {
   return {
-    oldHost: setting('VITE_API_HOST', '/'),
-    newHost: setting('VITE_NEW_API_HOST', '/gateway-prod/'),
-    betaOldHost: setting('VITE_API_BETA_HOST', ''),
-    devOldHostPattern: setting('VITE_API_DEV_HOST_PATTERN', '{name}.dev.localhost'),
-    personalEnvironments: setting('VITE_API_PERSONAL_ENVIRONMENTS', 'wpersonal1,wpersonal2')
+    oldHost: buildSettings.apiHost,
+    newHost: buildSettings.newApiHost,
+    betaOldHost: buildSettings.apiBetaHost,
+    devOldHostPattern: buildSettings.apiDevHostPattern,
+    personalEnvironments: buildSettings.apiPersonalEnvironments
       .split(',')
       .map((name) => name.trim())
       .filter((name) => name !== ''),
-    mSiteHost: setting('VITE_MSITE_HOST', '/'),
-    mSiteDevHost: setting('VITE_MSITE_DEV_HOST', '/'),
-    fileHost: setting('VITE_FILE_HOST', 'localhost'),
-    fileDevDomainSuffix: setting('VITE_FILE_DEV_DOMAIN_SUFFIX', '.dev.localhost'),
-    webHost: setting('VITE_WEB_HOST', ''),
-    webDevDomainSuffix: setting('VITE_WEB_DEV_DOMAIN_SUFFIX', '.dev.localhost'),
+    mSiteHost: buildSettings.mSiteHost,
+    mSiteDevHost: buildSettings.mSiteDevHost,
+    fileHost: buildSettings.fileHost,
+    fileDevDomainSuffix: buildSettings.fileDevDomainSuffix,
+    webHost: buildSettings.webHost,
+    webDevDomainSuffix: buildSettings.webDevDomainSuffix,
   }
 }
 

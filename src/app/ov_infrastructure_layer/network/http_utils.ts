@@ -1,5 +1,6 @@
 import { facade } from '../../../platform/registry'
 import { connectionKind } from './connectivity'
+import { buildSettings } from '../../common/build_settings'
 
 /** Hosts the diagnostics probe; settings, each empty for the origin the client was served from. */
 export interface ProbeHosts {
@@ -10,9 +11,7 @@ export interface ProbeHosts {
 }
 
 export function probeHostsFromEnv(): ProbeHosts {
-  const [domestic = '', web = '', foreign = '', ping = ''] = String(
-    (import.meta.env as Record<string, string | undefined>).VITE_NETWORK_PROBE_HOSTS ?? '',
-  )
+  const [domestic = '', web = '', foreign = '', ping = ''] = String(buildSettings.networkProbeHosts)
     .split(',')
     .map((h) => h.trim())
   return { domestic, web, foreign, ping }

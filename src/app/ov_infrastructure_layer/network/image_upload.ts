@@ -5,6 +5,7 @@ import { temporaryDirectory } from '../../../platform/temporary_directory'
 import { Log } from '../../common/utils/log'
 import { mimeTypeByName } from '../../models/local_file_web'
 import { defaultTimeouts, phaseTimedFetchAdapter, type HttpTimeouts } from './transport'
+import { buildSettings } from '../../common/build_settings'
 
 /** What an upload answers: the status and the body, or a made-up body when sending failed. */
 export interface UploadResponse {
@@ -27,13 +28,9 @@ export interface ImageUploadDeps {
   referer?: string
 }
 
-function setting(name: string): string {
-  return (import.meta.env as Record<string, string | undefined>)[name] ?? ''
-}
-
 /** A setting's origin, or the one the client is served from when it is empty. */
-function originSetting(name: string): string {
-  const value = setting(name).replace(/\/+$/, '')
+function originSetting(setting: string): string {
+  const value = setting.replace(/\/+$/, '')
   return value !== '' ? value : (globalThis.location?.origin ?? '')
 }
 
@@ -66,7 +63,7 @@ export class ImageUpload {
   }
 
   get uploadUrl(): string {
-    return `${this.deps.fileServiceOrigin ?? originSetting('VITE_FILE_SERVICE_ORIGIN')}/api/avatar/upload`
+    return `${this.deps.fileServiceOrigin ?? originSetting(buildSettings.fileServiceOrigin)}/api/avatar/upload`
   }
 
   async uploadImage(path: string): Promise<UploadResponse> {
@@ -118,7 +115,7 @@ export class ImageUpload {
         browserMultipart(phaseTimedFetchAdapter(this.deps.timeouts ?? defaultTimeouts, this.deps.fetch)),
       headers: {
         'content-type': uploadContentType,
-        referer: this.deps.referer ?? originSetting('VITE_UPLOAD_REFERER'),
+        referer: this.deps.referer ?? originSetting(buildSettings.uploadReferer),
       },
     })
     const form = new FormData()

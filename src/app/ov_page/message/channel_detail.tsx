@@ -26,6 +26,7 @@ import { getParameterString } from '../../common/routes/route_parameters'
 import { channelService } from '../../common/services/channel_service'
 import { channelSocket } from '../../common/services/message_lists'
 import { OvPushService } from '../../common/services/ov_push_service'
+import { PageState } from '../../common/utils/page_state_kind'
 import { ChatInput, type ChatInputState } from '../../message_module/chat_input/chat_input'
 import { ListPageLoadingIndicator } from '../../talent/views/components/loading_more_indicator'
 import { _ChannelDetailState, failedStatus, type ChannelDetailDeps } from './channel_detail_state'
@@ -283,9 +284,9 @@ function wheelTurnedOver(event: WheelEvent): void {
 }
 
 const Body = observer(function Body({ state }: { state: _ChannelDetailState }) {
-  if (state.pageState === 'error')
+  if (state.pageState === PageState.error)
     return <ErrorPage message="诶呀，联系不上服务器了" canRetry onRetry={() => void state.getData()} />
-  if (state.pageState === 'loading') return <ListPageLoadingIndicator />
+  if (state.pageState === PageState.loading) return <ListPageLoadingIndicator />
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div

@@ -15,12 +15,11 @@ import {
 import type { ChatRoomEntity } from '../../generated/json/message/chat_room_entity_helper'
 import { ChatType } from '../../ov_domain_layer/message/chat_type'
 import { MessageDetailVM } from '../../ov_view_model_layer/message/message_detail_vm'
+import { PageState } from '../../common/utils/page_state_kind'
 import { ChatSender } from '../../message_module/chat_sender'
 import { ChatUnsent, unsentStore } from '../../message_module/chat_unsent'
 import { chatPollingTimer, loadWindowMs } from '../../message_module/chat_polling'
 import { emptyMessageText, sendingBusyText } from '../../message_module/message_file_sender'
-
-export type ChannelPageState = 'loading' | 'success' | 'error'
 
 /** `messageStatus` of an entry whose send failed; it shows the failed mark and resends on a tap. */
 export const failedStatus = 3
@@ -51,7 +50,7 @@ function withStatus(message: MessageItemEntity, status: number): MessageItemEnti
  * messages are the chat screens' shared parts.
  */
 export class _ChannelDetailState {
-  pageState: ChannelPageState = 'loading'
+  pageState = PageState.loading
   chatRoom: ChatRoomEntity | undefined = undefined
   roomTitle = ''
   readonly clientType = 4
@@ -122,7 +121,7 @@ export class _ChannelDetailState {
     this.mounted = true
     this.link.initLoginController()
     this.showPermissionBanner = !this.deps.notificationsEnabled()
-    this.pageState = 'loading'
+    this.pageState = PageState.loading
     this.userId = OvSharedPreference.getUserId()
     this.subscription = eventBus.on(NewSocketMsgEvent, (event) => {
       const message = event.message
@@ -212,7 +211,7 @@ export class _ChannelDetailState {
     const response = await this.viewModel.getChatRoomDetail()
     const room = response.isSuccess ? response.data : undefined
     if (!room) {
-      if (this.mounted) runInAction(() => (this.pageState = 'error'))
+      if (this.mounted) runInAction(() => (this.pageState = PageState.error))
       return
     }
     runInAction(() => {
@@ -220,7 +219,7 @@ export class _ChannelDetailState {
       this.roomTitle = ChatType.isNotChat(room.type)
         ? room.roomName
         : (room.userList.find((user) => user.userType !== 4)?.userName ?? '')
-      if (this.mounted) this.pageState = 'success'
+      if (this.mounted) this.pageState = PageState.success
     })
     await this._loadData()
   }
@@ -234,7 +233,7 @@ export class _ChannelDetailState {
 
   /** After a time without the socket (offline, in the background, reconnected): what came meanwhile. */
   async _catchUp(): Promise<void> {
-    if (!this.mounted || this.pageState !== 'success') return
+    if (!this.mounted || this.pageState !== PageState.success) return
     await this.viewModel.mergeNewest()
     this._settleRestored()
   }

@@ -1,15 +1,16 @@
-import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
+import { OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { WebClipboard, type Clipboard } from '../../../platform/clipboard'
 import { CopyIcon } from './task_list_assets'
+import { buildSettings } from '../../common/build_settings'
+import styles from './my_task_empty.module.css'
 
 /** The platform's seller web site, where items are created; a setting of the build. */
 export function sellerWebSite(): string {
-  const value = (import.meta.env as Record<string, string | undefined>).VITE_SELLER_WEB_SITE
-  return value ? value : 'https://seller.chenglan.example'
+  return buildSettings.sellerWebSite
 }
 
 const defaultClipboard: Clipboard = new WebClipboard()
@@ -21,18 +22,9 @@ export function MyTaskEmpty({ clipboard = defaultClipboard }: { clipboard?: Clip
     void clipboard.setText(address).then(() => OvToast.text('复制成功'))
   }
   return (
-    <div
-      data-testid="my-task-empty"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '48px 24px 24px' }}
-    >
+    <div data-testid="my-task-empty" className={styles.empty}>
       <div style={textStyleCss(OvTextStyles.header4)}>请在电脑端创建任务</div>
-      <div
-        style={{
-          ...textStyleCss(OvTextStyles.n14({ color: OvPalette.textSecondary })),
-          textAlign: 'center',
-          marginTop: 12,
-        }}
-      >
+      <div className={styles.hint} style={textStyleCss(OvTextStyles.n14({ color: OvPalette.textSecondary }))}>
         打开澄岚卖家首页，创建并上架你的任务，
         <br />
         即可开始在平台中接受买家订单
@@ -41,24 +33,13 @@ export function MyTaskEmpty({ clipboard = defaultClipboard }: { clipboard?: Clip
         role="button"
         data-testid="seller-web-site"
         onClick={copy}
-        style={{
-          ...textStyleCss(OvTextStyles.n14({ color: OvPalette.textPrimary })),
-          alignSelf: 'stretch',
-          margin: '24px 0',
-          padding: '12px 16px',
-          borderRadius: 8,
-          background: cssColor(OvPalette.sheetBand),
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          cursor: 'pointer',
-        }}
+        className={styles.site}
+        style={textStyleCss(OvTextStyles.n14({ color: OvPalette.textPrimary }))}
       >
         {address}
       </div>
       {OvButton.fromType(
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+        <span className={styles.copyLabel}>
           <CopyIcon />
           复制链接
         </span>,

@@ -7,6 +7,7 @@ import type { PubResourceEntity } from '../../../generated/json/public/pub_resou
 import { Utils } from '../../utils/utils'
 import { ImageAsset, type AssetFit } from './image_assets'
 import { OvNetworkImage, getImageCacheWidth, parseUriEntity, type ImageProgress } from './ov_network_image'
+import { buildSettings } from '../../build_settings'
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down'
 
@@ -387,12 +388,9 @@ export function OvDefaultAvatar({
   )
 }
 
-const builtInDefaultAvatarKey = '956ba3ca6d1fe7e31bbd68444d784f7bf5821fec8d2528fc49d5ef48'
-
 /** The object key of the default avatar that the servers hand out. */
 export function defaultAvatarKey(): string {
-  const value = (import.meta.env as Record<string, string | undefined>).VITE_DEFAULT_AVATAR_KEY
-  return value || builtInDefaultAvatarKey
+  return buildSettings.defaultAvatarKey
 }
 
 export interface OvCachedAvatarImageProps {

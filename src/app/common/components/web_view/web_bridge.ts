@@ -12,6 +12,7 @@ import { platformWebOrigins } from '../../utils/route_handling_context'
 import { ApUtils, apContext, handleCameraPermission } from '../../utils/ap_utils'
 import { ApPermissionStatus } from '../../enums'
 import { qrScanner, type QrScanner, type ScanOptions } from '../../../../platform/qr_scanner'
+import { buildSettings } from '../../build_settings'
 
 /** What a hosted page posts: `{channel, message}`, the message being the JSON text a script channel carries. */
 export interface BridgeEnvelope {
@@ -63,7 +64,7 @@ export function isCallbackName(name: unknown): name is string {
 
 function bridgeLog(...parts: unknown[]): void {
   // Messages may carry tokens: only development builds print them.
-  if (import.meta.env.DEV) console.log(...parts)
+  if (buildSettings.dev) console.log(...parts)
 }
 
 /** The "EnterpriseApp" channel of the stack layout; nothing is answered to the page. */

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { renderWithNavigator } from '../../../../libs/testing/navigator_harness'
 import { EventBus } from '../../../common/event_bus'
 import { FakeApiClient } from '../../../testing/fake_api_client'
+import { CommunityUserApi } from './community_user_api'
 import { UserInfo } from './user_info'
 
 describe('UserInfo', () => {
@@ -25,7 +26,7 @@ describe('UserInfo', () => {
     const toasts: string[] = []
     renderWithNavigator(
       <UserInfo
-        http={http}
+        api={new CommunityUserApi(http)}
         bus={new EventBus()}
         toast={(text) => toasts.push(text)}
         checkShowCommunity={() => Promise.resolve()}

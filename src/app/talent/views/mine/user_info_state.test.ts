@@ -5,6 +5,7 @@ import { EventBus, RefreshEvent } from '../../../common/event_bus'
 import { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
 import { FakeApiClient, type FakeApiCall } from '../../../testing/fake_api_client'
 import { PickImageResult, PickImageResultType } from '../../mixins/pick_image'
+import { CommunityUserApi } from './community_user_api'
 import { _UserInfoState } from './user_info_state'
 
 type Answer = Record<string, unknown>
@@ -46,7 +47,7 @@ function editor({
   let checks = 0
   const state = new _UserInfoState({
     navigator,
-    http,
+    api: new CommunityUserApi(http),
     bus,
     toast: (text) => toasts.push(text),
     pickImage: () => Promise.resolve(pick),

@@ -2,21 +2,19 @@ import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx'
 import type { OvNavigator } from '../../../../platform/navigator'
 import { OvToast } from '../../../../libs/ovui/ov_toast'
 import { TextEditingController } from '../../../../libs/ovui/form/ov_form_store'
-import { Http, type ApiClient } from '../../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../../../common/api/base_response'
 import { eventBus, RefreshEvent, type EventBus } from '../../../common/event_bus'
 import { CommunityTicketService } from '../../../common/services/community_ticket_service'
 import { HireUtils } from '../../../common/utils/string_ext'
-import { CommunityUserEntity } from '../../../generated/json/community/community_user_entity_helper'
 import type { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
 import { PickImage, type PickImageResult } from '../../mixins/pick_image'
+import { CommunityUserApi } from './community_user_api'
 
 type Answer = Record<string, unknown>
 
 /** What the editor reads of its surroundings; tests hand in their own. */
 export interface UserInfoDeps {
   navigator: OvNavigator<string>
-  http?: ApiClient
+  api?: CommunityUserApi
   pickImage?: () => Promise<PickImageResult>
   toast?: (text: string) => void
   bus?: EventBus
@@ -50,7 +48,7 @@ export class _UserInfoState {
 
   constructor(deps: UserInfoDeps) {
     this.deps = {
-      http: Http,
+      api: new CommunityUserApi(),
       pickImage: () => PickImage.pickImage(deps.navigator),
       toast: (text) => OvToast.text(text),
       bus: eventBus,
@@ -80,10 +78,7 @@ export class _UserInfoState {
 
   /** A failed load shows nothing and leaves the fields empty. */
   async getcommunityUser(): Promise<void> {
-    const response = BaseResponse.from(
-      await this.deps.http.get('t/community/user'),
-      entityBuilder(CommunityUserEntity),
-    )
+    const response = await this.deps.api.getCommunityUser()
     const user = response.data
     if (!response.isSuccess || !user) return
     const avatar = user.avatar
@@ -127,7 +122,7 @@ export class _UserInfoState {
     const refusal = this.refusal
     if (refusal !== undefined) return this.deps.toast(refusal)
     this.saving = true
-    const answer = await this.deps.http.post('t/community/user/edit', {
+    const answer = await this.deps.api.editCommunityUser({
       name: this.nickname,
       avatar: this.avatarMap,
       high_light: this.highLightController.text,

@@ -1,9 +1,7 @@
 // The official web site's origin, which login codes carry, and the short address shown to visit: settings of
 // the build, not the developer-selectable web host. Empty: the origin the client is served from.
 
-function setting(name: string): string {
-  return (import.meta.env as Record<string, string | undefined>)[name] ?? ''
-}
+import { buildSettings } from '../../../common/build_settings'
 
 function servedOrigin(): string {
   return globalThis.location?.origin ?? ''
@@ -11,7 +9,7 @@ function servedOrigin(): string {
 
 /** Scheme, host and port of the official web site; a scanned code must have exactly this origin. */
 export function officialWebOrigin(): string {
-  const value = setting('VITE_QR_LOGIN_ORIGIN')
+  const value = buildSettings.qrLoginOrigin
   if (value === '') return servedOrigin()
   try {
     return new URL(value).origin
@@ -22,7 +20,7 @@ export function officialWebOrigin(): string {
 
 /** The web address the scan page shows to visit when the route gives no link text. */
 export function shortWebAddress(): string {
-  const value = setting('VITE_SHORT_WEB_ADDRESS')
+  const value = buildSettings.shortWebAddress
   return value !== '' ? value : (globalThis.location?.host ?? '')
 }
 

@@ -18,11 +18,11 @@ import { LoginUtils } from '../../../../common/utils/login_utils'
 import { VersionChecker } from '../../../../common/version/version_checker'
 import { staticPreferences } from '../../../../local_storage/shared_preferencable_constants'
 import { OvListTile } from './ov_list_tile'
+import { buildSettings } from '../../../../common/build_settings'
 
 /** The platform's support address shown on the settings page; a setting of the build. */
 export function supportEmail(): string {
-  const value = (import.meta.env as Record<string, string | undefined>).VITE_SUPPORT_EMAIL
-  return value ? value : 'support@chenglan.example'
+  return buildSettings.supportEmail
 }
 
 /** The version row's text: version, then the build number in brackets ("()" before they are known). */
