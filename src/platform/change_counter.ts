@@ -8,12 +8,13 @@ export class ChangeCounter {
   count = 0
 
   constructor() {
-    makeObservable(this, { count: observable, changed: action }, { autoBind: true })
+    makeObservable(this, { count: observable })
   }
 
-  changed(): void {
+  /** Bound, so it can be handed on as a callback. */
+  readonly changed = action((): void => {
     this.count++
-  }
+  })
 
   /** Read for its effect: the calling view or getter now follows the changes. */
   track(): number {

@@ -39,8 +39,8 @@ export class Disposer {
     }
     if (this.isClosed) return () => {}
     const id = setTimeout(() => {
-      this.held.delete(cancel)
-      run()
+      // A timer the life let go of never runs, even where clearing it came too late.
+      if (this.held.delete(cancel)) run()
     }, ms)
     this.held.add(cancel)
     return cancel

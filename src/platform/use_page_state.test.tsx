@@ -32,27 +32,28 @@ describe('usePageState', () => {
     const view = render(<Page onState={(s) => seen.add(s)} withRelease={extra} />)
     view.rerender(<Page onState={(s) => seen.add(s)} withRelease={extra} />)
     expect(seen.size).toBe(1)
-    const [state] = [...seen]
+    const [state] = [...seen] as [State]
     expect(state.lives).toHaveLength(1)
-    expect(state.lives[0].closed).toBe(false)
+    expect(state.lives[0]?.closed).toBe(false)
     view.unmount()
-    expect(state.lives[0].closed).toBe(true)
+    expect(state.lives[0]?.closed).toBe(true)
     expect(state.released).toHaveBeenCalledOnce()
     expect(extra).toHaveBeenCalledOnce()
   })
 
   it('gives strict mode’s second mount a new life and ends the first at once', () => {
-    let state: State | undefined
+    const seen: State[] = []
     const view = render(
       <StrictMode>
-        <Page onState={(s) => (state = s)} />
+        <Page onState={(s) => seen.push(s)} />
       </StrictMode>,
     )
-    const lives = state!.lives
+    const state = seen[seen.length - 1]!
+    const lives = state.lives
     expect(lives).toHaveLength(2)
     expect(lives.map((life) => life.closed)).toEqual([true, false])
     view.unmount()
-    expect(lives[1].closed).toBe(true)
-    expect(state!.released).toHaveBeenCalledTimes(2)
+    expect(lives[1]?.closed).toBe(true)
+    expect(state.released).toHaveBeenCalledTimes(2)
   })
 })
