@@ -305,7 +305,7 @@ export const SellerTaskOrderDetailPage = observer(function SellerTaskOrderDetail
     )
 
   // Read so that rebuilds after actions reach the app bar and the banner.
-  void state.revision
+  state.changes.track()
   const nodes = [...vm.nodes]
   const bannerShown =
     !PersonInfoController.shared.hasTaskSellerCompletedContactInfo() && !contactBannerClosed().value

@@ -236,7 +236,7 @@ export const NewSellerTaskOrderDetailPage = observer(function NewSellerTaskOrder
     )
 
   // Read so that a reload started by a refresh event, which replaces the nodes, redraws the page too.
-  void state.revision
+  state.changes.track()
   void vm.nodes.length
   const item = vm.itemInfo
   return (

@@ -1,5 +1,6 @@
 import type { TaskOrderDetail } from '../../../generated/json/task_order/task_order_detail_helper'
 import { makeObservable, observable, runInAction } from 'mobx'
+import { ChangeCounter } from '../../../../platform/change_counter'
 import { OvToast, OvToastHostEvents } from '../../../../libs/ovui/ov_toast'
 import { TextEditingController } from '../../../../libs/ovui/form/ov_form_store'
 import {
@@ -64,8 +65,8 @@ export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
   pageState: PageState = PageState.idle
   /** Whether any load brought the order; a first load that brought none shows the error view. */
   loaded = false
-  /** Bumped on every rebuild after a load, for what the node list does not drive. */
-  revision = 0
+  /** Counts every rebuild after a load, for what the node list does not drive. */
+  readonly changes = new ChangeCounter()
   userId = 0
   readonly vm: NewVmTaskOrder
   readonly commentController = new TextEditingController()
@@ -93,7 +94,7 @@ export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
       deps.contactConsultant ?? ((itemType) => RouteUtils.buildTaskSellerFellowModel(itemType))
     this.calendar = deps.calendar ?? (() => OrderDateUtils.getInstance())
     this.tracker = deps.track ?? ((event, parameters) => BuryingSimpleTrack.track(event, { parameters }))
-    makeObservable(this, { pageState: observable, loaded: observable, revision: observable })
+    makeObservable(this, { pageState: observable, loaded: observable })
   }
 
   /** Starts observing and loading; answers the clean-up of the page's end. */
@@ -136,7 +137,7 @@ export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
   refreshPage(): void {
     runInAction(() => {
       this.pageState = PageState.success
-      this.revision++
+      this.changes.changed()
     })
   }
 
