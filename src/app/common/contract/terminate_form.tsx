@@ -1,5 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
-import { makeAutoObservable } from 'mobx'
+import { useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
@@ -9,6 +8,9 @@ import { OvToast } from '../../../libs/ovui/ov_toast'
 import { OvPopover, showOvPopover } from '../../../libs/ovui/popover/ov_popover'
 import { BottomRouteFrame, pushModal } from '../../../libs/ovui/dialog/ov_modal_route'
 import type { OvNavigator } from '../../../platform/navigator'
+import { Disposer } from '../../../platform/disposer'
+import { observeAllBut } from '../../../platform/observe_all_but'
+import { usePageState } from '../../../platform/use_page_state'
 import { useNavigator, useRoute } from '../../../platform/navigator_view'
 import { getAppBar } from '../components/app_bar_helpers'
 import { PageState } from '../components/page_state'
@@ -71,7 +73,7 @@ export class TerminatePageState {
   pageState = PageState.idle
   lastTappedDay: Date | undefined = undefined
   private submitting = false
-  private closed = false
+  private life = new Disposer()
 
   constructor(
     readonly props: TerminatePageProps,
@@ -80,17 +82,10 @@ export class TerminatePageState {
     readonly side: TerminateSide,
   ) {
     this.link.initTerminateContractController(owner, props.makeController)
-    makeAutoObservable<this, 'submitting' | 'closed' | 'link'>(
+    observeAllBut(
       this,
-      {
-        props: false,
-        navigator: false,
-        side: false,
-        link: false,
-        tcController: false,
-        submitting: false,
-        closed: false,
-      },
+      ['props', 'navigator', 'side', 'link', 'tcController', 'submitting', 'life'],
+      {},
       { autoBind: true },
     )
   }
@@ -107,8 +102,10 @@ export class TerminatePageState {
     return this.side.requestSource(this.props.source)
   }
 
-  initState(): void {
-    this.closed = false
+  /** A life of the page: the flow's data is cleared when it starts and when it ends. */
+  initState(life: Disposer = new Disposer()): void {
+    this.life = life
+    life.add(() => this.c.clearData())
     this.c.clearData()
     this.getData()
   }
@@ -125,12 +122,11 @@ export class TerminatePageState {
   }
 
   dispose(): void {
-    this.closed = true
-    this.c.clearData()
+    this.life.dispose()
   }
 
   setPageState(state: PageState): void {
-    if (!this.closed) this.pageState = state
+    if (!this.life.closed) this.pageState = state
   }
 
   openNegotiateWindow(): void {
@@ -452,11 +448,10 @@ export const TerminatePage = observer(function TerminatePage({
 }) {
   const navigator = useNavigator() as OvNavigator<RouteName>
   const route = useRoute()
-  const [state] = useState(() => new TerminatePageState(props, navigator, route.id, side))
-  useEffect(() => {
-    state.initState()
-    return () => state.dispose()
-  }, [state])
+  const state = usePageState(
+    () => new TerminatePageState(props, navigator, route.id, side),
+    (s, life) => s.initState(life),
+  )
   return (
     <div
       data-testid={testId}

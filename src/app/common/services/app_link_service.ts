@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { CapacitorAppLinkClient, type AppLinkClient } from '../../../platform/app_links'
+import { Disposer } from '../../../platform/disposer'
 import { registry, type Controller } from '../../../platform/registry'
 import { AppLinkUtils } from '../utils/app_link_utils'
 
@@ -26,8 +27,7 @@ export class AppLinkService implements Controller {
   private readonly platform: () => string
   private readonly delayMs: number
   private readonly parseRoute: (link: string) => void
-  private timer: ReturnType<typeof setTimeout> | undefined = undefined
-  private closed = false
+  private readonly life = new Disposer()
 
   constructor(deps: AppLinkServiceDeps = {}) {
     this.client = deps.client ?? new CapacitorAppLinkClient()
@@ -52,8 +52,9 @@ export class AppLinkService implements Controller {
         (link) => this.onLink(link),
         () => undefined,
       )
-      if (this.closed) stop()
-      else this.linkSubscription = stop
+      // Closed meanwhile, the disposer lets the listener go at once.
+      this.life.add(stop)
+      if (!this.life.closed) this.linkSubscription = stop
     } catch {
       this.linkSubscription = undefined
     }
@@ -73,8 +74,7 @@ export class AppLinkService implements Controller {
     this.beforeFirstParse = false
     if (this.pendingLink === undefined || this._handledAppLink) return
     this._handledAppLink = true
-    this.timer = setTimeout(() => {
-      this.timer = undefined
+    this.life.timeout(() => {
       // Of several links within that second the last one opens; it is then set aside.
       const link = this.pendingLink
       this.pendingLink = undefined
@@ -84,10 +84,8 @@ export class AppLinkService implements Controller {
   }
 
   onClose(): void {
-    this.closed = true
-    this.linkSubscription?.()
+    this.life.dispose()
     this.linkSubscription = undefined
-    if (this.timer !== undefined) clearTimeout(this.timer)
   }
 }
 

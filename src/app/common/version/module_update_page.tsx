@@ -1,7 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import type { OvNavigator } from '../../../platform/navigator'
+import { Disposer } from '../../../platform/disposer'
+import { observeAllBut } from '../../../platform/observe_all_but'
+import { usePageState } from '../../../platform/use_page_state'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { urlLauncher } from '../../../platform/url_launcher'
@@ -41,18 +43,15 @@ export class ModuleUpdatePageState {
   progress = 0
   entity: PubVersionEntity | undefined = undefined
   client: PackageDownload | undefined = undefined
-  disposed = false
+  private life = new Disposer()
 
   constructor(readonly deps: ModuleUpdateDeps = defaults()) {
-    makeAutoObservable(
-      this,
-      { deps: false, entity: false, client: false, disposed: false },
-      { autoBind: true },
-    )
+    observeAllBut(this, ['deps', 'entity', 'client', 'life'], {}, { autoBind: true })
   }
 
   /** On first insertion: loading, then straight to the content while the record loads. */
-  start(): Promise<void> {
+  start(life: Disposer = this.life.renew()): Promise<void> {
+    this.life = life
     this.pageState = PageState.loading
     return this.getData()
   }
@@ -82,10 +81,12 @@ export class ModuleUpdatePageState {
     this.downloading = true
     this.progress = 0
     const path = (await this.deps.channel.getCachePath()) ?? ''
-    if (this.disposed) return
+    if (this.life.closed) return
     this.client = this.deps.download(url, path, (percent) => runInAction(() => (this.progress = percent)))
+    // Leaving the page cancels the download.
+    this.life.add(this.client)
     const status = await this.client.done
-    if (this.disposed) return
+    if (this.life.closed) return
     runInAction(() => (this.downloading = false))
     if (status !== 200) {
       // The button offers the download again.
@@ -96,8 +97,7 @@ export class ModuleUpdatePageState {
   }
 
   dispose(): void {
-    this.disposed = true
-    this.client?.cancel()
+    this.life.dispose()
   }
 }
 
@@ -112,11 +112,10 @@ export const ModuleUpdatePage = observer(function ModuleUpdatePage({
   params: PubApiErrorErrorHandlerParams
   state?: ModuleUpdatePageState
 }) {
-  const [state] = useState(() => given ?? new ModuleUpdatePageState())
-  useEffect(() => {
-    void state.start()
-    return () => state.dispose()
-  }, [state])
+  const state = usePageState(
+    () => given ?? new ModuleUpdatePageState(),
+    (s, life) => void s.start(life),
+  )
   return (
     <div data-testid="module-update-page" className={styles.page}>
       {getAppBar({ middle: '' })}

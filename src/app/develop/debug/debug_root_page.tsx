@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react'
+import { useCallback, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { restartApp } from '../../../platform/app_restart'
+import { usePageState } from '../../../platform/use_page_state'
 import { WebClipboard, type Clipboard } from '../../../platform/clipboard'
 import type { OvNavigator } from '../../../platform/navigator'
 import { registry } from '../../../platform/registry'
@@ -176,15 +177,15 @@ export const DebugRootPage = observer(function DebugRootPage({
   restart = restartApp,
 }: DebugRootPageProps) {
   const navigator = useAppNavigator()
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new DebugRootPageState({
         ...environmentSwitchDeps,
         pop: () => void navigator.back(),
         showRestartDialog: () => void showRestartDialog(navigator, restart),
       }),
+    (s) => s.initState(),
   )
-  useEffect(() => state.initState(), [state])
 
   const pickOld = () =>
     openPicker(

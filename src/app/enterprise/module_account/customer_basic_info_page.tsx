@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -18,6 +17,7 @@ import { OvForm } from '../../../libs/ovui/form/ov_form'
 import { OvFormStore } from '../../../libs/ovui/form/ov_form_store'
 import { OvTextFormField } from '../../../libs/ovui/form/ov_text_form_field'
 import { useNavigator } from '../../../platform/navigator_view'
+import { usePageState } from '../../../platform/use_page_state'
 import { OvCachedAvatarImage } from '../../common/components/image/ov_image'
 import { ErrorPage } from '../../common/components/status_pages'
 import type { Rect, TabIndicator } from '../../common/components/tab_bar/limited_underline_tab_indicator'
@@ -363,11 +363,13 @@ export function CustomerBasicInfoPage({
   ...deps
 }: { source: number; index: number } & Partial<CustomerBasicInfoDeps>) {
   const navigator = useNavigator()
-  const [state] = useState(() => new _CustomerBasicInfoPageState(source, index, { navigator, ...deps }))
+  const state = usePageState(
+    () => new _CustomerBasicInfoPageState(source, index, { navigator, ...deps }),
+    (s) => {
+      s.initState()
+      return s.dispose
+    },
+  )
   const [form] = useState(() => new OvFormStore())
-  useEffect(() => {
-    state.initState()
-    return () => state.dispose()
-  }, [state])
   return <Body state={state} form={form} />
 }

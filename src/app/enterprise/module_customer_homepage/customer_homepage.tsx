@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useNavigator, useRoute } from '../../../platform/navigator_view'
+import { usePageState } from '../../../platform/use_page_state'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
 import { OvTapDetector } from '../../../libs/ovui/ov_tap_detector'
@@ -246,7 +247,7 @@ export const CustomerHomepage = observer(function CustomerHomepage({
 }: CustomerHomepageProps) {
   const navigator = useNavigator()
   const route = useRoute()
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new _CustomerHomepageState(
         userId,
@@ -254,8 +255,8 @@ export const CustomerHomepage = observer(function CustomerHomepage({
         { routeObserver, preview: previewImage, ...deps },
         controller,
       ),
+    (s) => s.initState(),
   )
-  useEffect(() => state.initState(), [state])
   useEffect(() => state.subscribe(route), [state, route])
   switch (state.pageState) {
     case PageState.idle:

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react'
 import { makeAutoObservable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { OvAppBar, OvAppBarBackButton } from '../../../libs/ovui/ov_app_bar'
@@ -7,6 +7,7 @@ import { OvFontWeight } from '../../../libs/ovui/ov_text_styles'
 import { OvHorizontalTabs } from '../../../libs/ovui/tabs/ov_horizontal_tabs'
 import { OvTabController } from '../../../libs/ovui/tabs/ov_tab_controller'
 import { OvUnderlineTabIndicator } from '../../../libs/ovui/tabs/ov_underline_tab_indicator'
+import { usePageState } from '../../../platform/use_page_state'
 import { ResponseState } from '../../common/api/base_response'
 import { EmptyPage, ErrorPage, LoadingPage } from '../../common/components/status_pages'
 import { Utils } from '../../common/utils/utils'
@@ -198,11 +199,10 @@ export interface CustomerLevelDetailPageProps extends CustomerRemoteLevelProvide
 
 /** A customer's remote-ability level, one tab per level; another customer's is shown reduced. */
 export function CustomerLevelDetailPage({ customerId, http, customer }: CustomerLevelDetailPageProps) {
-  const [state] = useState(() => new _CustomerLevelDetailPageState(customerId, { http, customer }))
-  useEffect(() => {
-    void state.provider.getCustomerLevel()
-    return () => state.provider.dispose()
-  }, [state])
+  const state = usePageState(
+    () => new _CustomerLevelDetailPageState(customerId, { http, customer }),
+    (s, life) => s.provider.start(life),
+  )
   return (
     <div className={styles.page} data-testid="customer-level-detail">
       <div className={styles.body}>

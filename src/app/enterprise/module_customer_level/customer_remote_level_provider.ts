@@ -1,4 +1,6 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx'
+import { observableRef, runInAction } from 'mobx'
+import { Disposer } from '../../../platform/disposer'
+import { observeAllBut } from '../../../platform/observe_all_but'
 import { BaseResponse, entityBuilder, ResponseState } from '../../common/api/base_response'
 import { CustomerLevelEntity } from '../../generated/json/customer_level/customer_level_entity_helper'
 import { OldHttp } from '../../ov_infrastructure_layer/network/old_http'
@@ -18,7 +20,7 @@ function waiting(): BaseResponse<CustomerLevelEntity> {
 /** The level page's model: the current answer for one customer (0: the signed-in one). */
 export class CustomerRemoteLevelProvider {
   entityResp: BaseResponse<CustomerLevelEntity> = waiting()
-  disposed = false
+  private life = new Disposer()
   private readonly http: Pick<OldHttp, 'getWithTransformer'>
   readonly customer: CustomerController
 
@@ -28,9 +30,10 @@ export class CustomerRemoteLevelProvider {
   ) {
     this.http = deps.http ?? OldHttp.shared()
     this.customer = deps.customer ?? CustomerController.shared
-    makeAutoObservable<this, 'http'>(
+    observeAllBut(
       this,
-      { entityResp: observableRef, http: false, customer: false, customerId: false },
+      ['http', 'customer', 'customerId', 'life'],
+      { entityResp: observableRef },
       { autoBind: true },
     )
   }
@@ -55,12 +58,18 @@ export class CustomerRemoteLevelProvider {
         ? this.customer.getCustomerDetail()
         : undefined,
     ])
-    if (!this.disposed) runInAction(() => (this.entityResp = answer))
+    if (!this.life.closed) runInAction(() => (this.entityResp = answer))
     return answer
+  }
+
+  /** Loads for one life of the page; an answer that comes after that life is not kept. */
+  start(life: Disposer): void {
+    this.life = life
+    void this.getCustomerLevel()
   }
 
   /** The page is gone: later answers are not kept. */
   dispose(): void {
-    this.disposed = true
+    this.life.dispose()
   }
 }

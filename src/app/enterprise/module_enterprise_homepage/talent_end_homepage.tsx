@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useNavigator } from '../../../platform/navigator_view'
+import { usePageState } from '../../../platform/use_page_state'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTapDetector } from '../../../libs/ovui/ov_tap_detector'
 import { OvFontWeight, OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
@@ -371,8 +372,10 @@ export const TalentEndHomepage = observer(function TalentEndHomepage({
   state?: TalentEndHomepageState
 }) {
   const navigator = useNavigator()
-  const [state] = useState(() => given ?? new TalentEndHomepageState(enterpriseId, navigator))
-  useEffect(() => state.initState(), [state])
+  const state = usePageState(
+    () => given ?? new TalentEndHomepageState(enterpriseId, navigator),
+    (s) => s.initState(),
+  )
   switch (state.pageState) {
     case PageState.success:
       return (

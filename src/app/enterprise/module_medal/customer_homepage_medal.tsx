@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore } from 'react'
 import { makeAutoObservable, runInAction } from 'mobx'
+import { ChangeCounter } from '../../../platform/change_counter'
 import { observer } from 'mobx-react-lite'
 import { cssColor } from '../../../libs/ovui/ov_colors'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
@@ -30,8 +31,8 @@ export type ApplyResult = { sent: true } | { sent: false; message: string | unde
 
 /** The homepage medals of one visit: the selected tab and the audit states changed here. */
 export class _CustomerHomepageMedalState {
-  /** Bumped when an application changed an audit status, so the toolbar is worked out again. */
-  revision = 0
+  /** Counts the audit statuses an application changed, so the toolbar is worked out again. */
+  readonly changes = new ChangeCounter()
   readonly tabController: OvTabController
 
   constructor(
@@ -61,7 +62,7 @@ export class _CustomerHomepageMedalState {
     runInAction(() => {
       if (s.auditStatus !== 1) s.auditStatus = 1
       else q.auditStatus = 1
-      this.revision++
+      this.changes.changed()
     })
     return { sent: true }
   }
@@ -101,7 +102,7 @@ const Toolbar = observer(function Toolbar({
   isOwner: boolean
 }) {
   const navigator = useAppNavigator()
-  void state.revision
+  state.changes.track()
   if (state.medals.length < 2) return null
   const { tip, award, button, showShadow } = homepageToolbar(state.medals, isOwner)
   const apply = async () => {

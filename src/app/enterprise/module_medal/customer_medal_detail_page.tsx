@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react'
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import { usePageState } from '../../../platform/use_page_state'
 import { OvAppBar, OvAppBarBackButton } from '../../../libs/ovui/ov_app_bar'
 import { OvPalette } from '../../../libs/ovui/ov_colors'
 import { MedalApi } from '../../api/medal_api'
@@ -90,10 +90,12 @@ export const CustomerMedalDetailPage = observer(function CustomerMedalDetailPage
   api,
   customer,
 }: CustomerMedalDetailPageProps) {
-  const [state] = useState(() => new _CustomerMedalDetailPageState(type, userId, level, { api, customer }))
-  useEffect(() => {
-    if (state.pageState === PageState.idle) state.initState()
-  }, [state])
+  const state = usePageState(
+    () => new _CustomerMedalDetailPageState(type, userId, level, { api, customer }),
+    (s) => {
+      if (s.pageState === PageState.idle) s.initState()
+    },
+  )
 
   const description = state.description
   if (state.pageState !== PageState.success || !description)

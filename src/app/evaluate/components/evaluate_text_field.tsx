@@ -127,7 +127,7 @@ export const _EvaluateInputHeader = observer(function _EvaluateInputHeader({
   fromType: number
   onTap: () => void
 }) {
-  void controller.revision
+  controller.changes.track()
   const record = controller.userAvgScore
   const info = record.toInfo
   const enterprise = fromType === 1

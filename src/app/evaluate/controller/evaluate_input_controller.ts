@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx'
+import { ChangeCounter } from '../../../platform/change_counter'
 import type { Controller } from '../../../platform/registry'
 import type { OvNavigator } from '../../../platform/navigator'
 import { OvToast } from '../../../libs/ovui/ov_toast'
@@ -58,8 +59,11 @@ export class EvaluateInputController implements Controller {
   showDimensionRatings = false
   ratedDimensions: boolean[] = [false, false, false]
   allDimensionsRated = false
-  /** Bumped by `update()`: the screen's parts that read plain values rebuild on it. */
-  revision = 0
+  /** Counted by `update()`: the screen's parts that read plain values rebuild on it. */
+  readonly changes = new ChangeCounter()
+  get revision(): number {
+    return this.changes.count
+  }
   readonly talentEvaluatedTitles = [
     '专业能力',
     '远程协作',
@@ -107,7 +111,7 @@ export class EvaluateInputController implements Controller {
 
   /** Tells the screen to rebuild what it reads of plain values. */
   update(): void {
-    this.revision++
+    this.changes.changed()
   }
 
   canSend(): boolean {

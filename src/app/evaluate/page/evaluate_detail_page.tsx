@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react'
-import { makeAutoObservable, runInAction } from 'mobx'
+import { useEffect } from 'react'
+import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
@@ -10,13 +10,17 @@ import { OvToast } from '../../../libs/ovui/ov_toast'
 import { showOvActionSheet } from '../../../libs/ovui/popover/ov_popover'
 import type { OvNavigator, PageRoute } from '../../../platform/navigator'
 import { useNavigator, useRoute } from '../../../platform/navigator_view'
+import { ChangeCounter } from '../../../platform/change_counter'
+import { Disposer } from '../../../platform/disposer'
+import { observeAllBut } from '../../../platform/observe_all_but'
+import { usePageState } from '../../../platform/use_page_state'
 import type { RouteAware, RouteObserver } from '../../../platform/route_observer'
 import { routeObserver } from '../../common/routes/app_route_observer'
 import { getAppBar } from '../../common/components/app_bar_helpers'
 import { CustomPageState, PageState } from '../../common/components/page_state'
 import { ErrorPage, OvEmptyPage } from '../../common/components/status_pages'
 import { EvaluateApi } from '../../common/evaluate/evaluate_api'
-import { eventBus, RefreshEvent, type EventBus, type Subscription } from '../../common/event_bus'
+import { eventBus, RefreshEvent, type EventBus } from '../../common/event_bus'
 import { appRoute } from '../../common/routes/app_navigator'
 import type { RouteName } from '../../common/routes/route_catalogue'
 import { ovInterval } from '../../common/utils/rate_limit'
@@ -73,12 +77,11 @@ export function writeTarget(
 export class _EvaluateDetailPageState implements RouteAware {
   readonly page = new CustomPageState()
   readonly _controller: EvaluateDetailController
-  _refreshSubscription: Subscription | undefined = undefined
   _needRefresh = false
   _deletedHere = false
-  /** Bumped after each change of the loaded evaluation objects, which are not observable themselves. */
-  revision = 0
-  private closed = false
+  /** Counts the changes of the loaded evaluation objects, which are not observable themselves. */
+  readonly changes = new ChangeCounter()
+  private life = new Disposer()
   // Replies and deletions still waiting for their answer, so a second one for the same thing goes nowhere.
   private readonly pending = new Set<string>()
 
@@ -88,40 +91,31 @@ export class _EvaluateDetailPageState implements RouteAware {
     readonly deps: EvaluateDetailPageDeps,
   ) {
     this._controller = new EvaluateDetailController(props.evaluateId, props.toId, props.toType, deps.api)
-    makeAutoObservable<this, 'closed' | 'pending'>(
+    observeAllBut(
       this,
-      {
-        navigator: false,
-        deps: false,
-        _controller: false,
-        _refreshSubscription: false,
-        closed: false,
-        pending: false,
-      },
+      ['navigator', 'deps', '_controller', 'changes', 'life', 'pending'],
+      {},
       { autoBind: true },
     )
   }
 
   get evaluate(): OfferEvaluateEntity | undefined {
-    void this.revision
+    this.changes.track()
     return this._controller.evaluate
   }
 
-  /** Starts the screen once; a second start (the view mounted again) only listens again. */
-  initState(): () => void {
-    this.closed = false
-    this._refreshSubscription ??= this.deps.bus.on(RefreshEvent, this.onRefreshEvent)
+  /** Starts the screen once; a second start (the view mounted again) only listens again, in its new life. */
+  initState(life: Disposer): void {
+    this.life = life
+    life.add(this.deps.bus.on(RefreshEvent, this.onRefreshEvent))
     if (this.page.pageState === PageState.idle) {
       this.page.setPageState(PageState.loading)
       void this.getData()
     }
-    return this.dispose
   }
 
   dispose(): void {
-    this.closed = true
-    this._refreshSubscription?.cancel()
-    this._refreshSubscription = undefined
+    this.life.dispose()
   }
 
   subscribe(route: PageRoute): () => void {
@@ -143,7 +137,7 @@ export class _EvaluateDetailPageState implements RouteAware {
 
   async getData(): Promise<void> {
     const response = await this._controller.getEvaluateDetail()
-    if (this.closed) return
+    if (this.life.closed) return
     this.changed()
     this.page.setPageState(
       response.isSuccess && this._controller.evaluate ? PageState.success : PageState.error,
@@ -151,7 +145,7 @@ export class _EvaluateDetailPageState implements RouteAware {
   }
 
   changed(): void {
-    this.revision++
+    this.changes.changed()
   }
 
   /** Runs `action` unless one under `key` is still waiting for its answer. */
@@ -172,7 +166,7 @@ export class _EvaluateDetailPageState implements RouteAware {
   _submitEvaluateReply(text: string, evaluation: OfferEvaluateEntity): Promise<void> {
     return this.once(`reply ${evaluation.autoId}`, async () => {
       const response = await this.deps.api().submitEvaluateReply(evaluation.autoId, text)
-      if (this.closed) return
+      if (this.life.closed) return
       if (!response.isSuccess) return OvToast.text('回复失败')
       OvToast.text('回复成功')
       this.deps.bus.fire(new RefreshEvent('evaluate_success'))
@@ -214,7 +208,7 @@ export class _EvaluateDetailPageState implements RouteAware {
     if (!reply) return Promise.resolve()
     return this.once(`delete reply ${reply.autoId}`, async () => {
       const response = await this.deps.api().deleteEvaluateReply(reply.autoId)
-      if (this.closed) return
+      if (this.life.closed) return
       if (!response.isSuccess) return OvToast.text('删除失败')
       OvToast.text('回复已删除')
       this.deps.bus.fire(new RefreshEvent('evaluate_success'))
@@ -227,7 +221,7 @@ export class _EvaluateDetailPageState implements RouteAware {
   _deleteEvaluate(evaluation: OfferEvaluateEntity): Promise<void> {
     return this.once(`delete ${evaluation.autoId}`, async () => {
       const response = await this.deps.api().deleteEvaluate(evaluation.autoId)
-      if (this.closed) return
+      if (this.life.closed) return
       if (!response.isSuccess) return OvToast.text('删除失败')
       OvToast.text('点评已删除')
       this.deps.bus.fire(new RefreshEvent('evaluate_success'))
@@ -272,7 +266,7 @@ const Blocks = observer(function Blocks({
   state: _EvaluateDetailPageState
   e: OfferEvaluateEntity
 }) {
-  void state.revision
+  state.changes.track()
   const b = e.brother
   const deadline = e.upstreamInfo?.evaluateEndTime ?? 0
   const fromInfo = e.fromInfo ?? new OfferEvaluateUserInfo()
@@ -352,7 +346,7 @@ const Content = observer(function Content({ state }: { state: _EvaluateDetailPag
 export function EvaluateDetailPage(props: EvaluateDetailPageProps) {
   const navigator = useNavigator() as OvNavigator<RouteName>
   const route = useRoute()
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new _EvaluateDetailPageState(props, navigator, {
         api: () => new EvaluateApi(),
@@ -360,8 +354,8 @@ export function EvaluateDetailPage(props: EvaluateDetailPageProps) {
         routeObserver,
         ...props.deps,
       }),
+    (s, life) => s.initState(life),
   )
-  useEffect(() => state.initState(), [state])
   useEffect(() => state.subscribe(route), [state, route])
   return (
     <div

@@ -112,7 +112,7 @@ function Row({ children, testId }: { children: ReactNode; testId: string }) {
 
 const Ratings = observer(function Ratings({ state }: { state: _InputEvaluatePageState }) {
   const c = state.controller
-  void c.revision
+  c.changes.track()
   const width = useScreenWidth()
   const dimensionSize = starItemSize(width, dimensionReserved)
   const overallSize = starItemSize(width, overallReserved)
@@ -220,7 +220,7 @@ function smoothScroll(controller: EvaluateInputController, offset: number) {
 const Body = observer(function Body({ state }: { state: _InputEvaluatePageState }) {
   const navigator = useNavigator()
   const c = state.controller
-  void c.revision
+  c.changes.track()
   const banner =
     state.fromType === 2 ? '真诚点评，帮助远程工作者更好地成长' : '写下真诚点评，帮助万千远程人才！'
   const publish = () =>

@@ -1,4 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { runInAction } from 'mobx'
+import { Disposer } from '../../../platform/disposer'
+import { observeAllBut } from '../../../platform/observe_all_but'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import type { LoginController } from '../controller/login_controller'
 
@@ -26,29 +28,19 @@ export class CodeSending {
   /** A code request is under way: its countdown starts only with the answer, so taps meanwhile do nothing. */
   requesting = false
 
-  private countdownTimer: ReturnType<typeof setInterval> | undefined = undefined
-  private pollTimer: ReturnType<typeof setInterval> | undefined = undefined
-  private voiceTimers = new Set<ReturnType<typeof setTimeout>>()
-  private disposed = false
+  private stopCountdown: () => void = () => {}
+  private stopPolling: () => void = () => {}
+  private readonly life = new Disposer()
 
   /** `controller` and `phone` are read at each use: the number is the one in the field at that moment. */
   constructor(
     private readonly controller: () => LoginController,
     private readonly phone: () => string,
   ) {
-    makeAutoObservable<
+    observeAllBut(
       this,
-      'controller' | 'phone' | 'countdownTimer' | 'pollTimer' | 'voiceTimers' | 'disposed'
-    >(
-      this,
-      {
-        controller: false,
-        phone: false,
-        countdownTimer: false,
-        pollTimer: false,
-        voiceTimers: false,
-        disposed: false,
-      },
+      ['controller', 'phone', 'stopCountdown', 'stopPolling', 'life'],
+      {},
       { autoBind: true },
     )
   }
@@ -58,11 +50,7 @@ export class CodeSending {
   }
 
   dispose(): void {
-    this.disposed = true
-    clearInterval(this.countdownTimer)
-    clearInterval(this.pollTimer)
-    this.voiceTimers.forEach((t) => clearTimeout(t))
-    this.voiceTimers.clear()
+    this.life.dispose()
   }
 
   async onSendVerificationCode(mobile: string): Promise<void> {
@@ -99,53 +87,47 @@ export class CodeSending {
   }
 
   startCountdownTimer(): void {
-    clearInterval(this.countdownTimer)
-    const timer = setInterval(() => {
-      if (this.disposed) return clearInterval(timer)
+    this.stopCountdown()
+    const stop = this.life.interval(() => {
       runInAction(() => {
         if (this.countdown > 0) this.countdown -= 1
       })
-      if (this.countdown === 0) clearInterval(timer)
+      if (this.countdown === 0) stop()
     }, 1000)
-    this.countdownTimer = timer
+    this.stopCountdown = stop
   }
 
   /** Checks the delivery every 15 s; after 90 s without an answer the voice code is offered. */
   startPolling(): void {
-    clearInterval(this.pollTimer)
+    this.stopPolling()
     const start = nowSecond()
-    const timer = setInterval(() => {
-      if (this.disposed) return clearInterval(timer)
+    const stop = this.life.interval(() => {
       if (nowSecond() - start > pollWindowSeconds) {
-        clearInterval(timer)
+        stop()
         return this.revealVoiceCode()
       }
       void this.controller().checkVerificationStatus(
         this.phone(),
         () => undefined,
         () => {
-          clearInterval(timer)
+          stop()
           this.revealVoiceCode()
         },
         () => undefined,
-        () => clearInterval(timer),
+        stop,
       )
     }, pollSeconds * 1000)
-    this.pollTimer = timer
+    this.stopPolling = stop
   }
 
   private revealVoiceCode(): void {
-    if (!this.disposed) runInAction(() => (this.showVoiceCode = true))
+    if (!this.life.closed) runInAction(() => (this.showVoiceCode = true))
   }
 
   /** The link's tap: the sent form shows at once and goes back 60 s after this tap. */
   tapVoiceCode(): void {
     this.voiceSent = true
-    const timer = setTimeout(() => {
-      this.voiceTimers.delete(timer)
-      if (!this.disposed) runInAction(() => (this.voiceSent = false))
-    }, voiceSentMs)
-    this.voiceTimers.add(timer)
+    this.life.timeout(() => runInAction(() => (this.voiceSent = false)), voiceSentMs)
     this.onSendVoiceVerificationCode(this.phone())
   }
 

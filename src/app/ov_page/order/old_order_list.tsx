@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react'
 import { makeAutoObservable, reaction, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import { usePageState } from '../../../platform/use_page_state'
 import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
 import { PageState } from '../../common/components/page_state'
 import { ErrorPage, LoadingPage } from '../../common/components/status_pages'
@@ -56,8 +56,10 @@ export class _OrderList {
 
 /** "/ts/old_order_list_page": the seller's task orders with their latest messages, kept current by the socket. */
 export const OldOrderListPage = observer(function OldOrderListPage() {
-  const [state] = useState(() => new _OrderList())
-  useEffect(() => state.initState(), [state])
+  const state = usePageState(
+    () => new _OrderList(),
+    (s) => s.initState(),
+  )
   if (state.pageState !== PageState.success) return <LoadingPage />
   if (state.showsError) return <ErrorPage message={serverUnreachableText} canRetry onRetry={state.retry} />
   return (

@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react'
+import { useEffect, useSyncExternalStore } from 'react'
 import { OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvFontWeight, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { OvTapDetector } from '../../../libs/ovui/ov_tap_detector'
 import { OvHorizontalTabs } from '../../../libs/ovui/tabs/ov_horizontal_tabs'
 import { OvTabController } from '../../../libs/ovui/tabs/ov_tab_controller'
 import { registry } from '../../../platform/registry'
+import { usePageState } from '../../../platform/use_page_state'
 import { appRoute, useAppNavigator } from '../../common/routes/app_navigator'
 import { preloadOrderDetail } from '../../common/routes/order_routes'
 import { KeepAliveSlot } from '../../talent/views/components/keep_alive_view'
@@ -61,9 +62,11 @@ export interface SellerOrderListPageProps {
 
 /** The seller home's 订单 tab: the title, the way to the history list and four status tabs. */
 export function SellerOrderListPage({ makeVm }: SellerOrderListPageProps) {
-  const [state] = useState(() => new _OrderList(makeVm))
+  const state = usePageState(
+    () => new _OrderList(makeVm),
+    (s) => s.initState(),
+  )
   const navigator = useAppNavigator()
-  useEffect(() => state.initState(), [state])
   useEffect(preloadOrderDetail, [])
   return (
     <div className={styles.page} data-testid="seller-order-list-page">

@@ -1,6 +1,8 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { useState, useSyncExternalStore, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import type { PageRoute } from '../../../platform/navigator'
+import { Disposer } from '../../../platform/disposer'
+import { usePageState } from '../../../platform/use_page_state'
 import { registry } from '../../../platform/registry'
 import { afterNextFrame } from '../../../platform/frame'
 import { exitApp } from '../../../platform/app_exit'
@@ -169,7 +171,7 @@ export class TaskIndexPageState {
   _tabController!: OvTabController
   /** The shared seller profile, registered on first use. */
   readonly sellerVm: Pick<TaskSellerVm, 'getVmSellerInfo'>
-  private disposed = false
+  private life = new Disposer()
 
   constructor(
     readonly initialIndex: number,
@@ -178,9 +180,9 @@ export class TaskIndexPageState {
     this.sellerVm = deps.seller()
   }
 
-  initState(): void {
+  initState(life: Disposer = new Disposer()): void {
     this._prepare()
-    this._start()
+    this._start(life)
   }
 
   /** The part of the start that the first build needs: the tabs and the controller. */
@@ -191,7 +193,12 @@ export class TaskIndexPageState {
   }
 
   /** The part that reaches out: after the first frame the launch targets and the plans, and the loads. */
-  _start(): void {
+  _start(life: Disposer): void {
+    this.life = life
+    life.add(() => {
+      this._tabController.removeListener(this._trackTabChange)
+      this.deps.removeCustomerController()
+    })
     this.deps.afterFirstFrame(() => {
       this.deps.launchNotification()
       this.deps.appLink()
@@ -272,10 +279,7 @@ export class TaskIndexPageState {
   }
 
   dispose(): void {
-    if (this.disposed) return
-    this.disposed = true
-    this._tabController.removeListener(this._trackTabChange)
-    this.deps.removeCustomerController()
+    this.life.dispose()
   }
 }
 
@@ -333,15 +337,14 @@ function TabContent({ tab }: { tab: TabWrap }) {
  * then kept with its state while the home lives.
  */
 export function TaskIndexPage({ cur, deps }: { cur: number; deps?: TaskIndexDeps }) {
-  const [state] = useState(() => {
-    const made = new TaskIndexPageState(firstTabIndex(cur), deps)
-    made._prepare()
-    return made
-  })
-  useEffect(() => {
-    state._start()
-    return () => state.dispose()
-  }, [state])
+  const state = usePageState(
+    () => {
+      const made = new TaskIndexPageState(firstTabIndex(cur), deps)
+      made._prepare()
+      return made
+    },
+    (s, life) => s._start(life),
+  )
   const controller = state._tabController
   const index = useSyncExternalStore(controller.subscribe, () => controller.index)
   const [shown] = useState(() => new Set<number>())

@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react'
+import { useState, useSyncExternalStore } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useNavigator } from '../../../platform/navigator_view'
+import { usePageState } from '../../../platform/use_page_state'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
 import { OvTapDetector } from '../../../libs/ovui/ov_tap_detector'
@@ -125,14 +126,14 @@ export interface TaskHomepageProps {
 /** The public homepage of one seller: figures, items on sale and the judgements received. */
 export const TaskHomepage = observer(function TaskHomepage({ id, makeVm, deps }: TaskHomepageProps) {
   const navigator = useNavigator()
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new _TaskHomepageState(id, makeVm ? makeVm() : new TaskHomepageVm(), navigator, {
         ...defaultHomepageDeps(),
         ...deps,
       }),
+    (s) => s.initState(),
   )
-  useEffect(() => state.initState(), [state])
   if (state.pageState !== PageState.success)
     return (
       <StatusFrame>

@@ -1,7 +1,8 @@
 import type { TaskOrderDetail } from '../../generated/json/task_order/task_order_detail_helper'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useNavigator } from '../../../platform/navigator_view'
+import { usePageState } from '../../../platform/use_page_state'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { OvAppBar, OvAppBarButton } from '../../../libs/ovui/ov_app_bar'
@@ -229,12 +230,12 @@ export const SellerTaskOrderDetailPage = observer(function SellerTaskOrderDetail
 }) {
   const navigator = useNavigator()
   const appNavigator = useAppNavigator()
-  const [state] = useState(() => given ?? new BuyerTaskOrderDetailPageState(orderId, VmTaskOrder.of(orderId)))
+  // The order the container loaded is the first render's: the page starts from it once.
+  const state = usePageState(
+    () => given ?? new BuyerTaskOrderDetailPageState(orderId, VmTaskOrder.of(orderId)),
+    (s) => void s.start(loaded),
+  )
   const input = useRef<ChatInputState>(null)
-  const first = useRef(loaded)
-  useEffect(() => {
-    void state.start(first.current)
-  }, [state])
   const vm = state.vm
 
   const onClickDetail = () => {
@@ -305,7 +306,7 @@ export const SellerTaskOrderDetailPage = observer(function SellerTaskOrderDetail
     )
 
   // Read so that rebuilds after actions reach the app bar and the banner.
-  void state.revision
+  state.changes.track()
   const nodes = [...vm.nodes]
   const bannerShown =
     !PersonInfoController.shared.hasTaskSellerCompletedContactInfo() && !contactBannerClosed().value

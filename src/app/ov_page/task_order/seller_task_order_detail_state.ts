@@ -1,5 +1,6 @@
 import type { TaskOrderDetail } from '../../generated/json/task_order/task_order_detail_helper'
 import { makeObservable, observable, runInAction } from 'mobx'
+import { ChangeCounter } from '../../../platform/change_counter'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { TextEditingController } from '../../../libs/ovui/form/ov_form_store'
 import { OvAliPay } from '../../../libs/alipay_plugin/alipay_plugin'
@@ -48,8 +49,8 @@ export const contactBannerClosed = (): SharedPreferencable<boolean> =>
 /** The first-generation detail page's state and the operations its cards, buttons and input call. */
 export class BuyerTaskOrderDetailPageState {
   pageState: PageState = PageState.idle
-  /** Bumped to rebuild what the node list does not drive (app bar, banner). */
-  revision = 0
+  /** Counts the rebuilds of what the node list does not drive (app bar, banner). */
+  readonly changes = new ChangeCounter()
   userId = 0
   readonly commentController = new TextEditingController()
 
@@ -69,7 +70,7 @@ export class BuyerTaskOrderDetailPageState {
     this.aliPay = deps.aliPay ?? OvAliPay.shared()
     this.contactConsultant = deps.contactConsultant ?? (() => RouteUtils.buildTaskSellerFellowModel(0))
     this.tracker = deps.track ?? ((event, parameters) => BuryingSimpleTrack.track(event, { parameters }))
-    makeObservable(this, { pageState: observable, revision: observable })
+    makeObservable(this, { pageState: observable })
   }
 
   /** Starts from an order already loaded, when given; else loads it. */
@@ -102,7 +103,7 @@ export class BuyerTaskOrderDetailPageState {
   refreshPage(): void {
     runInAction(() => {
       this.pageState = PageState.success
-      this.revision++
+      this.changes.changed()
     })
   }
 

@@ -1,3 +1,4 @@
+import { makeObservable, observableRef } from 'mobx'
 import type { JsonMap } from '../../models/base/entity_runtime'
 import { OrderViewModel, type OrderViewModelDeps } from './order_view_model'
 import type { TaskOrderDetail } from '../../generated/json/task_order/task_order_detail_helper'
@@ -47,6 +48,12 @@ const versionCaptions: Readonly<Record<string, string>> = { '0': '基础版', '1
 export class NewVmTaskOrder extends OrderViewModel {
   // Its node list is cut after a cancellation.
   itemDetail: ItemDetailEntity | undefined = undefined
+
+  constructor(deps: NewVmTaskOrderDeps = {}) {
+    super(deps)
+    // MobX observes a subclass's own fields only from its own constructor.
+    makeObservable(this, { itemDetail: observableRef })
+  }
 
   protected rebuild(detail: TaskOrderDetail): void {
     takeOrderParts(this, detail)

@@ -1,4 +1,4 @@
-import { observable, runInAction, type IObservableArray } from 'mobx'
+import { makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx'
 import type { Controller } from '../../../platform/registry'
 import { eventBus, type EventBus, type Subscription } from '../../common/event_bus'
 import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
@@ -41,6 +41,15 @@ export abstract class OrderViewModel implements Controller {
   constructor(deps: OrderViewModelDeps = {}) {
     this.repo = deps.repo ?? TaskOrderRepo.shared()
     this.bus = deps.bus ?? eventBus
+    // Every shown part redraws when a load replaces it; the records themselves are decoded, not observed.
+    makeObservable(this, {
+      currentNode: observableRef,
+      buyerInfo: observableRef,
+      itemInfo: observableRef,
+      sellerInfo: observableRef,
+      orderInfo: observableRef,
+      completeEndTime: observable,
+    })
   }
 
   onInit(): void {

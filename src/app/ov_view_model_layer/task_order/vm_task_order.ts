@@ -1,3 +1,4 @@
+import { makeObservable, observable, observableRef } from 'mobx'
 import { registry } from '../../../platform/registry'
 import type { JsonMap } from '../../models/base/entity_runtime'
 import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
@@ -59,6 +60,13 @@ export class VmTaskOrder extends OrderViewModel {
   constructor(deps: VmTaskOrderDeps = {}) {
     super(deps)
     this.flow = deps.flow ?? ServiceFlowService.shared()
+    // MobX observes a subclass's own fields only from its own constructor.
+    makeObservable(this, {
+      itemDetailInfo: observableRef,
+      orderCancelled: observable,
+      hasRequirementRespondNode: observable,
+      hasEvaluationNode: observable,
+    })
   }
 
   /**

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable } from 'mobx'
+import { ChangeCounter } from '../../../platform/change_counter'
 import { haptics as defaultHaptics, type Haptics } from '../../../platform/haptics'
 import {
   ContentOrderType,
@@ -58,7 +59,7 @@ export interface CommunityDetailDeps {
 
 /**
  * One community content with its comments, paged by heat or time, and the comment being written. Its
- * fields change quietly; the page redraws on `revision`, which every notification bumps.
+ * fields change quietly; the page redraws on `changes`, which every notification counts.
  */
 export class CommunityDetailViewModel {
   content: CommunityContentInfoEntity | undefined = undefined
@@ -70,7 +71,10 @@ export class CommunityDetailViewModel {
   orderType: ContentOrderType = ContentOrderType.hot
   comments: CommentEntity[] = []
   commentsLoaded = false
-  revision = 0
+  readonly changes = new ChangeCounter()
+  get revision(): number {
+    return this.changes.count
+  }
 
   // A first-page request or an order switch outdates every answer asked for before it.
   private listGeneration = 0
@@ -97,11 +101,11 @@ export class CommunityDetailViewModel {
     this.toast = toast
     this.haptics = haptics
     this.bus = bus
-    makeObservable<this>(this, { revision: observable, notifyListeners: action })
+    makeObservable<this>(this, { notifyListeners: action })
   }
 
   notifyListeners(): void {
-    this.revision++
+    this.changes.changed()
   }
 
   async getContentDetail(): Promise<void> {

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable } from 'mobx'
+import { ChangeCounter } from '../../../platform/change_counter'
 import { CommunityReplyApi } from '../../common/community/community_reply_api'
 import { PageState } from '../../common/utils/page_state_kind'
 import {
@@ -61,7 +62,7 @@ export function headerOf(content: CommunityContentInfoEntity): CommentEntity | u
 
 /**
  * One comment with its replies in publication order, ten a page. Its fields change quietly; the page
- * redraws on `revision`, which every notification bumps.
+ * redraws on `changes`, which every notification counts.
  */
 export class CommunityReplyViewModel {
   pageState: PageState = PageState.idle
@@ -70,7 +71,10 @@ export class CommunityReplyViewModel {
   total = 0
   page = 0
   commentTip = replyCommentTip
-  revision = 0
+  readonly changes = new ChangeCounter()
+  get revision(): number {
+    return this.changes.count
+  }
 
   // A first-page load outdates every answer asked for before it.
   private generation = 0
@@ -92,11 +96,11 @@ export class CommunityReplyViewModel {
     this.api = api
     this.toast = toast
     this.bus = bus
-    makeObservable<this>(this, { revision: observable, notifyListeners: action })
+    makeObservable<this>(this, { notifyListeners: action })
   }
 
   notifyListeners(): void {
-    this.revision++
+    this.changes.changed()
   }
 
   async getReplyList(autoId: number, loadMore: boolean): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { OvDialogAction, showOvDialog } from '../../../../libs/ovui/dialog/ov_dialog'
@@ -8,6 +8,7 @@ import { OvHairline } from '../../../../libs/ovui/ov_hairline'
 import { OvFontWeight } from '../../../../libs/ovui/ov_text_styles'
 import { OvToast } from '../../../../libs/ovui/ov_toast'
 import type { OvNavigator } from '../../../../platform/navigator'
+import { usePageState } from '../../../../platform/use_page_state'
 import { useNavigator, useRoute } from '../../../../platform/navigator_view'
 import { OvCachedAvatarImage, OvDefaultAvatar } from '../../../common/components/image/ov_image'
 import { ErrorPage, LoadingPage } from '../../../common/components/status_pages'
@@ -330,14 +331,14 @@ export const GroupMemberPage = observer(function GroupMemberPage({
   ...deps
 }: GroupMemberPageProps) {
   const route = useRoute()
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new _GroupMemberPageState(
         { enterpriseId, hasData, hideInvitees },
         { ...deps, owner: route.popup ? undefined : route.id },
       ),
+    (s) => s.initState(),
   )
-  useEffect(() => state.initState(), [state])
   return (
     <div
       style={{

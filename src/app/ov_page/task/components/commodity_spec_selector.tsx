@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react'
 import { makeAutoObservable } from 'mobx'
+import { ChangeCounter } from '../../../../platform/change_counter'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette, withOpacity } from '../../../../libs/ovui/ov_colors'
 import { OvHairline } from '../../../../libs/ovui/ov_hairline'
@@ -32,7 +33,10 @@ export class _CommoditySpecSelectorState {
   selectedIndex = 0
   pageState = PageState.idle
   /** Counts rebuilds asked for by a page that changed its height. */
-  revision = 0
+  readonly changes = new ChangeCounter()
+  get revision(): number {
+    return this.changes.count
+  }
   readonly tabController: OvTabController
   readonly pageController: PageController
 
@@ -57,7 +61,7 @@ export class _CommoditySpecSelectorState {
 
   refreshPage(): void {
     this.pageState = PageState.success
-    this.revision++
+    this.changes.changed()
   }
 
   /** A tab tap moves the pages there; the pages report every tier they pass. */

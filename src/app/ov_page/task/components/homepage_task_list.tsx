@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react'
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import { usePageState } from '../../../../platform/use_page_state'
 import { OvPalette } from '../../../../libs/ovui/ov_colors'
 import { OvTapDetector } from '../../../../libs/ovui/ov_tap_detector'
 import { PageState } from '../../../common/components/page_state'
@@ -52,8 +52,10 @@ export const HomepageTaskList = observer(function HomepageTaskList({
   vm: TaskHomepageVm
 }) {
   const navigator = useAppNavigator()
-  const [state] = useState(() => new _HomepageTaskListState(id, vm))
-  useEffect(() => state.initState(), [state])
+  const state = usePageState(
+    () => new _HomepageTaskListState(id, vm),
+    (s) => s.initState(),
+  )
   switch (state.pageState) {
     case PageState.loading:
       return <LoadingPage />

@@ -222,7 +222,7 @@ export const NewCommentInput = observer(function NewCommentInput({
 }: {
   state: _BuyerTaskOrderDetailPageState
 }) {
-  void state.revision
+  state.changes.track()
   if (!state.showsCommentInput) return null
   return (
     <ChatInput

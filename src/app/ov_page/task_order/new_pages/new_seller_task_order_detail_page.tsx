@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useNavigator } from '../../../../platform/navigator_view'
+import { usePageState } from '../../../../platform/use_page_state'
 import { cssColor, OvPalette, withOpacity } from '../../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { OvAppBar, OvAppBarButton } from '../../../../libs/ovui/ov_app_bar'
@@ -138,8 +139,10 @@ export const NewSellerTaskOrderDetailPage = observer(function NewSellerTaskOrder
 }: NewSellerTaskOrderDetailPageProps) {
   const navigator = useNavigator()
   const appNavigator = useAppNavigator()
-  const [state] = useState(() => new _BuyerTaskOrderDetailPageState(orderId, type, deps))
-  useEffect(() => state.initState(), [state])
+  const state = usePageState(
+    () => new _BuyerTaskOrderDetailPageState(orderId, type, deps),
+    (s, life) => s.initState(life),
+  )
   const vm = state.vm
   // Without the comment input under it, the help button keeps clear of the screen's bottom inset.
   const helpInset = state.showsCommentInput ? '0px' : 'env(safe-area-inset-bottom, 0px)'
@@ -236,7 +239,7 @@ export const NewSellerTaskOrderDetailPage = observer(function NewSellerTaskOrder
     )
 
   // Read so that a reload started by a refresh event, which replaces the nodes, redraws the page too.
-  void state.revision
+  state.changes.track()
   void vm.nodes.length
   const item = vm.itemInfo
   return (

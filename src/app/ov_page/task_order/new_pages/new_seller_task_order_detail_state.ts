@@ -1,5 +1,7 @@
 import type { TaskOrderDetail } from '../../../generated/json/task_order/task_order_detail_helper'
 import { makeObservable, observable, runInAction } from 'mobx'
+import { ChangeCounter } from '../../../../platform/change_counter'
+import { Disposer } from '../../../../platform/disposer'
 import { OvToast, OvToastHostEvents } from '../../../../libs/ovui/ov_toast'
 import { TextEditingController } from '../../../../libs/ovui/form/ov_form_store'
 import {
@@ -64,8 +66,8 @@ export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
   pageState: PageState = PageState.idle
   /** Whether any load brought the order; a first load that brought none shows the error view. */
   loaded = false
-  /** Bumped on every rebuild after a load, for what the node list does not drive. */
-  revision = 0
+  /** Counts every rebuild after a load, for what the node list does not drive. */
+  readonly changes = new ChangeCounter()
   userId = 0
   readonly vm: NewVmTaskOrder
   readonly commentController = new TextEditingController()
@@ -77,6 +79,7 @@ export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
   private readonly tracker: (event: string, parameters: Record<string, string>) => void
   // One event post at a time: a second tap while one runs would post the event again.
   private posting = false
+  private life = new Disposer()
   private readonly firstLoaded: TaskOrderDetail | undefined
 
   constructor(
@@ -93,12 +96,17 @@ export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
       deps.contactConsultant ?? ((itemType) => RouteUtils.buildTaskSellerFellowModel(itemType))
     this.calendar = deps.calendar ?? (() => OrderDateUtils.getInstance())
     this.tracker = deps.track ?? ((event, parameters) => BuryingSimpleTrack.track(event, { parameters }))
-    makeObservable(this, { pageState: observable, loaded: observable, revision: observable })
+    makeObservable(this, { pageState: observable, loaded: observable })
   }
 
-  /** Starts observing and loading; answers the clean-up of the page's end. */
-  initState(): () => void {
+  /** Starts observing and loading for one life of the page, which lets both go when it ends. */
+  initState(life: Disposer = this.life.renew()): void {
+    this.life = life
     this.lifecycle.addObserver(this)
+    life.add(() => {
+      this.lifecycle.removeObserver(this)
+      this.vm.onClose()
+    })
     runInAction(() => (this.pageState = PageState.loading))
     this.userId = OvSharedPreference.getUserId()
     // The view model follows the refresh events of its order until the page goes.
@@ -109,12 +117,10 @@ export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
       runInAction(() => (this.loaded = true))
       this.refreshPage()
     } else void this.getData()
-    return () => this.dispose()
   }
 
   dispose(): void {
-    this.lifecycle.removeObserver(this)
-    this.vm.onClose()
+    this.life.dispose()
   }
 
   didChangeZurUzedcycleState(state: ZurUzedcycleState): void {
@@ -136,7 +142,7 @@ export class _BuyerTaskOrderDetailPageState implements ZurUzedcycleObserver {
   refreshPage(): void {
     runInAction(() => {
       this.pageState = PageState.success
-      this.revision++
+      this.changes.changed()
     })
   }
 

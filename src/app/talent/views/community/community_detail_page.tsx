@@ -271,7 +271,7 @@ export const CommunityDetailPage = observer(function CommunityDetailPage({
   // The page's order; its highlight follows with the view model's next notification.
   const orderType = useRef<ContentOrderType>(ContentOrderType.publishTime)
   const [shrink, setShrink] = useState(0)
-  void vm.revision
+  vm.changes.track()
 
   useEffect(() => {
     const subscription = eventBus.on(UpdateCommunityContentEvent, (event) =>

@@ -61,7 +61,7 @@ const ReplyList = observer(function ReplyList({
   header: RowActions
   rowActions: (index: number) => RowActions
 }) {
-  void vm.revision
+  vm.changes.track()
   const { attach, pull } = usePulledScroller(controller, () => vm.getReplyList(autoId, false))
   const headerId = vm.replyUser.contentInfo?.autoId ?? 0
   return (
@@ -123,7 +123,7 @@ const CommentBar = observer(function CommentBar({
   vm: CommunityReplyViewModel
   onTap: () => void
 }) {
-  void vm.revision
+  vm.changes.track()
   return (
     <div
       style={{
@@ -177,7 +177,7 @@ export const CommunityReplyPage = observer(function CommunityReplyPage({
   const [community] = useState(makeCommunityViewModel)
   const [checker] = useState(() => new CommunityTicketChecker())
   const controller = useScrollController()
-  void vm.revision
+  vm.changes.track()
 
   useEffect(() => {
     // Any reply published anywhere may belong here: the list starts again from its first page.

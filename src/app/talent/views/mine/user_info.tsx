@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useNavigator } from '../../../../platform/navigator_view'
+import { usePageState } from '../../../../platform/use_page_state'
 import { OvAppBar, OvAppBarButton } from '../../../../libs/ovui/ov_app_bar'
 import { OvButton } from '../../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../../libs/ovui/button/ov_button_data'
@@ -127,10 +128,9 @@ const UserInfoView = observer(function UserInfoView({ state }: { state: _UserInf
 /** "个人信息": the talent's community avatar, nickname and signature. */
 export function UserInfo(props: Partial<UserInfoDeps> = {}) {
   const navigator = useNavigator()
-  const [state] = useState(() => new _UserInfoState({ navigator, ...props }))
-  useEffect(() => {
-    state.initState()
-    return () => state.dispose()
-  }, [state])
+  const state = usePageState(
+    () => new _UserInfoState({ navigator, ...props }),
+    (s, life) => s.initState(life),
+  )
   return <UserInfoView state={state} />
 }

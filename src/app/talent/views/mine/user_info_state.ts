@@ -1,4 +1,6 @@
-import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx'
+import { observableRef, runInAction } from 'mobx'
+import { Disposer } from '../../../../platform/disposer'
+import { observeAllBut } from '../../../../platform/observe_all_but'
 import type { OvNavigator } from '../../../../platform/navigator'
 import { OvToast } from '../../../../libs/ovui/ov_toast'
 import { TextEditingController } from '../../../../libs/ovui/form/ov_form_store'
@@ -43,7 +45,7 @@ export class _UserInfoState {
   /** A save on its way: further taps of "完成" are ignored. */
   saving = false
 
-  private stopFollowing: (() => void) | undefined = undefined
+  private life = new Disposer()
   private readonly deps: Required<UserInfoDeps>
 
   constructor(deps: UserInfoDeps) {
@@ -55,16 +57,18 @@ export class _UserInfoState {
       checkShowCommunity: () => CommunityTicketService.shared.checkShowCommunity(),
       ...deps,
     }
-    makeAutoObservable<this, 'deps' | 'stopFollowing'>(
+    observeAllBut(
       this,
-      { deps: false, stopFollowing: false, avatarEntity: observableRef, avatarMap: observableRef },
+      ['deps', 'life'],
+      { avatarEntity: observableRef, avatarMap: observableRef },
       { autoBind: true },
     )
   }
 
   /** Starts the load and follows the nickname field. */
-  initState(): void {
-    this.stopFollowing = reaction(
+  initState(life: Disposer = this.life.renew()): void {
+    this.life = life
+    life.reaction(
       () => this.nicknameController.text,
       (text) => runInAction(() => (this.nickname = text)),
     )
@@ -72,8 +76,7 @@ export class _UserInfoState {
   }
 
   dispose(): void {
-    this.stopFollowing?.()
-    this.stopFollowing = undefined
+    this.life.dispose()
   }
 
   /** A failed load shows nothing and leaves the fields empty. */

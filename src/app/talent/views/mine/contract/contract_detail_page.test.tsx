@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { act, cleanup, screen, within } from '@testing-library/react'
+import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { OvToast } from '../../../../../libs/ovui/ov_toast'
 import { renderWithNavigator } from '../../../../../libs/testing/navigator_harness'
@@ -36,7 +37,7 @@ const entity = (json: Json) => new ResTalentContractDetailEntity().fromJson(json
 
 type Answer = (call: FakeApiCall) => Json | Promise<Json>
 
-async function open(detail: Json, answers: Partial<Record<string, Answer>> = {}) {
+async function open(detail: Json, answers: Partial<Record<string, Answer>> = {}, next?: ReactNode) {
   const defaults: Partial<Record<string, Answer>> = {
     't/talent/offer_detail': () => ok(detail),
     't/talent/cooperation/offer/accept': () => ok({ offer_id: detail.auto_id }),
@@ -48,6 +49,7 @@ async function open(detail: Json, answers: Partial<Record<string, Answer>> = {})
   bus.on(RefreshEvent, (e) => events.push(e))
   const harness = renderWithNavigator(
     <ContractDetailPage offerId={Number(detail.auto_id ?? 0)} api={tContractCalls(http)} bus={bus} />,
+    { next },
   )
   await settle()
   const calls = (path: string) => http.calls.filter((c) => c.path === path)
@@ -243,6 +245,17 @@ describe('the detail page', () => {
     expect(dialog.textContent).toContain('已完成合约终止操作')
     expect(dialog.textContent).toContain('合约将在协商约定时间终止')
     expect(calls('t/talent/offer_detail')).toHaveLength(2)
+  })
+
+  it('"showTerminalContractDialog": a page closed within the 300 ms opens no dialog', async () => {
+    const { bus, navigator } = await open(seed(503), {}, <p>合约列表</p>)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    bus.fire(new RefreshEvent('showTerminalContractDialog', { breaking_status: 0, service_status: 2 }))
+    await act(() => Promise.resolve())
+    act(() => void navigator.offAll('/next'))
+    act(() => void vi.advanceTimersByTime(300))
+    expect(screen.getByText('合约列表')).toBeTruthy()
+    expect(screen.queryByTestId('ov-dialog')).toBeNull()
   })
 })
 

@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react'
-import { makeAutoObservable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { OvButton } from '../../../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../../../libs/ovui/button/ov_button_data'
@@ -9,6 +7,10 @@ import { OvTextStyles, textStyleCss } from '../../../../../libs/ovui/ov_text_sty
 import { OvToast } from '../../../../../libs/ovui/ov_toast'
 import type { OvNavigator } from '../../../../../platform/navigator'
 import { useNavigator } from '../../../../../platform/navigator_view'
+import { ChangeCounter } from '../../../../../platform/change_counter'
+import { Disposer } from '../../../../../platform/disposer'
+import { observeAllBut } from '../../../../../platform/observe_all_but'
+import { usePageState } from '../../../../../platform/use_page_state'
 import { getAppBar } from '../../../../common/components/app_bar_helpers'
 import { OvCachedAvatarImage } from '../../../../common/components/image/ov_image'
 import { PageState } from '../../../../common/components/page_state'
@@ -17,7 +19,7 @@ import { BelowAppBar } from '../../../../common/components/status_frame'
 import { statusView } from '../../../../common/components/tags'
 import { contractRouteNames } from '../../../../common/contract/contract_routes'
 import { tContractCalls, type TContractCalls } from '../../../../common/contract/t_contract_api'
-import { eventBus, RefreshEvent, type EventBus, type Subscription } from '../../../../common/event_bus'
+import { eventBus, RefreshEvent, type EventBus } from '../../../../common/event_bus'
 import { appRoute } from '../../../../common/routes/app_navigator'
 import type { RouteName } from '../../../../common/routes/route_catalogue'
 import { RouteUtils } from '../../../../common/utils/route_utils'
@@ -48,12 +50,11 @@ export interface ContractDetailPageProps {
 export class _ContractDetailState {
   pageState = PageState.idle
   rulesChecked = false
-  /** Bumped when the detail changed without a change of page state. */
-  revision = 0
+  /** Counts changes of the detail without a change of page state. */
+  readonly changes = new ChangeCounter()
   readonly viewModel: ContractViewModel
-  private subscription: Subscription | undefined = undefined
   private deciding = false
-  private closed = false
+  private life = new Disposer()
 
   constructor(
     readonly offerId: number,
@@ -62,37 +63,26 @@ export class _ContractDetailState {
     readonly bus: EventBus,
   ) {
     this.viewModel = new ContractViewModel(api)
-    makeAutoObservable<this, 'subscription' | 'deciding' | 'closed'>(
+    observeAllBut(
       this,
-      {
-        navigator: false,
-        api: false,
-        bus: false,
-        viewModel: false,
-        subscription: false,
-        deciding: false,
-        closed: false,
-      },
+      ['navigator', 'api', 'bus', 'viewModel', 'changes', 'deciding', 'life'],
+      {},
       { autoBind: true },
     )
   }
 
   get detail(): ResTalentContractDetailEntity | undefined {
-    void this.revision
+    this.changes.track()
     return this.viewModel.detail
   }
 
-  start(): () => void {
-    this.closed = false
-    this.subscription ??= this.bus.on(RefreshEvent, this.onEvent)
+  /** Starts a life of the page: it hears the bus until the life ends, and loads once. */
+  start(life: Disposer): void {
+    this.life = life
+    life.add(this.bus.on(RefreshEvent, this.onEvent))
     if (this.pageState === PageState.idle) {
       this.pageState = PageState.loading
       this.getData()
-    }
-    return () => {
-      this.closed = true
-      this.subscription?.cancel()
-      this.subscription = undefined
     }
   }
 
@@ -105,9 +95,9 @@ export class _ContractDetailState {
   }
 
   setPageState(state: PageState): void {
-    if (this.closed) return
+    if (this.life.closed) return
     this.pageState = state
-    this.revision++
+    this.changes.changed()
   }
 
   onEvent(event: RefreshEvent): void {
@@ -116,7 +106,8 @@ export class _ContractDetailState {
     const params = event.params
     if (params) {
       const text = terminalDialogText(Number(params.breaking_status ?? 0), Number(params.service_status ?? 0))
-      setTimeout(() => {
+      // Follows the closing termination page; a page that closes meanwhile shows nothing.
+      this.life.timeout(() => {
         const close = new OvDialogAction({
           text: '确定',
           isPrimary: true,
@@ -126,7 +117,7 @@ export class _ContractDetailState {
       }, terminalDialogDelayMs)
     }
     // Drawn when it arrives; a failure keeps what is shown.
-    void this.viewModel.getContractDetail(this.offerId).then(() => runInAction(() => this.revision++))
+    void this.viewModel.getContractDetail(this.offerId).then(this.changes.changed)
   }
 
   toggleRules(): void {
@@ -157,7 +148,7 @@ export class _ContractDetailState {
     OvToast.cancel()
     this.deciding = false
     if (!response.isSuccess) OvToast.text('处理失败,请联系品类专家')
-    return response.isSuccess && !this.closed
+    return response.isSuccess && !this.life.closed
   }
 
   async accept(): Promise<void> {
@@ -439,8 +430,10 @@ export const ContractDetailPage = observer(function ContractDetailPage({
   bus = eventBus,
 }: ContractDetailPageProps) {
   const navigator = useNavigator() as OvNavigator<RouteName>
-  const [state] = useState(() => new _ContractDetailState(offerId, navigator, api ?? tContractCalls(), bus))
-  useEffect(() => state.start(), [state])
+  const state = usePageState(
+    () => new _ContractDetailState(offerId, navigator, api ?? tContractCalls(), bus),
+    (s, life) => s.start(life),
+  )
   const more =
     state.pageState === PageState.success && state.detail?.allowBreak === 1 ? (
       <span

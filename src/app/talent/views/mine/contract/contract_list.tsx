@@ -78,7 +78,7 @@ const Rows = observer(function Rows({ state }: { state: _ContractListPageState }
     return () => controller.removeListener(listener)
   }, [controller, state])
   const vm = state.viewModel
-  void vm.revision
+  vm.changes.track()
   // Drawn as of the last notification: a refresh or a load-more keeps what is on screen.
   const shown = vm.revision === 0 ? vm.pageState : vm.notifiedPageState
   let body

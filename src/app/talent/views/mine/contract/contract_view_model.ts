@@ -1,4 +1,5 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable } from 'mobx'
+import { ChangeCounter } from '../../../../../platform/change_counter'
 import { PageState } from '../../../../common/utils/page_state_kind'
 import { showTextToast } from '../../../../common/toasts/text_toast'
 import { tContractCalls, type TContractCalls } from '../../../../common/contract/t_contract_api'
@@ -14,8 +15,11 @@ export class ContractViewModel {
   rows: ContractListItemEntity[] = []
   total = 0
   detail: ResTalentContractDetailEntity | undefined = undefined
-  /** Bumped by each notification; the screen observes it. */
-  revision = 0
+  /** Counts the notifications; the screen follows it. */
+  readonly changes = new ChangeCounter()
+  get revision(): number {
+    return this.changes.count
+  }
   /** The page state as of the last notification, which the screen draws. */
   notifiedPageState = PageState.idle
   // Only the newest request of each kind is applied: an older refresh answering late would undo a change.
@@ -24,12 +28,12 @@ export class ContractViewModel {
   private detailRequest = 0
 
   constructor(private readonly api: TContractCalls = tContractCalls()) {
-    makeObservable<this>(this, { revision: observable, notifyListeners: action })
+    makeObservable<this>(this, { notifyListeners: action })
   }
 
   notifyListeners(): void {
     this.notifiedPageState = this.pageState
-    this.revision++
+    this.changes.changed()
   }
 
   get isLoadingList(): boolean {

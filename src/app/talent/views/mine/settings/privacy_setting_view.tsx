@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react'
-import { makeAutoObservable, runInAction } from 'mobx'
+import { runInAction } from 'mobx'
+import { usePageState } from '../../../../../platform/use_page_state'
+import { Disposer } from '../../../../../platform/disposer'
+import { observeAllBut } from '../../../../../platform/observe_all_but'
 import { observer } from 'mobx-react-lite'
 import {
   AppLifecycleSource,
@@ -70,6 +72,7 @@ export class _State implements ZurUzedcycleObserver {
   private readonly platform: () => string
   private readonly iosVersion: () => Promise<string>
   private readonly lifecycle: AppLifecycleSource
+  private life = new Disposer()
 
   constructor(deps: PrivacySettingDeps = {}) {
     this.permissions = deps.permissions ?? permissionService
@@ -77,9 +80,10 @@ export class _State implements ZurUzedcycleObserver {
     this.platform = deps.platform ?? (() => device.os())
     this.iosVersion = deps.iosVersion ?? (async () => (await device.deviceFacts()).osVersion ?? '')
     this.lifecycle = deps.lifecycle ?? appLifecycle()
-    makeAutoObservable<this, 'permissions' | 'platform' | 'iosVersion' | 'lifecycle'>(
+    observeAllBut(
       this,
-      { permissions: false, platform: false, iosVersion: false, lifecycle: false },
+      ['permissions', 'platform', 'iosVersion', 'lifecycle', 'life'],
+      {},
       { autoBind: true },
     )
   }
@@ -88,13 +92,15 @@ export class _State implements ZurUzedcycleObserver {
     return this.platform() === 'ios'
   }
 
-  initState(): void {
+  initState(life: Disposer = this.life.renew()): void {
+    this.life = life
     void this.getPermissionStatus()
     this.lifecycle.addObserver(this)
+    life.add(() => this.lifecycle.removeObserver(this))
   }
 
   dispose(): void {
-    this.lifecycle.removeObserver(this)
+    this.life.dispose()
   }
 
   didChangeZurUzedcycleState(state: ZurUzedcycleState): void {
@@ -191,11 +197,10 @@ export const PrivacySettingView = observer(function PrivacySettingView({
   deps?: PrivacySettingDeps
 }) {
   const navigator = useAppNavigator()
-  const [state] = useState(() => new _State(deps))
-  useEffect(() => {
-    state.initState()
-    return () => state.dispose()
-  }, [state])
+  const state = usePageState(
+    () => new _State(deps),
+    (s, life) => s.initState(life),
+  )
   return (
     <div
       data-testid="privacy-setting-page"
