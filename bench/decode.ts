@@ -8,6 +8,7 @@ import { PubResourceEntity } from '../src/app/generated/json/public/pub_resource
 import { decodeListOrError } from '../src/app/models/base/entity_runtime'
 import { BaseResponse } from '../src/libs/json_to_views/base_response'
 import { MessageJsonBoxEntity } from '../src/libs/json_to_views/message'
+import { addMeasuredRatio } from './budgets'
 import envelopeKinds from '../double/fixtures/entities/message_envelopes.json' with { type: 'json' }
 
 function child(i: number, depth: number): Record<string, unknown> {
@@ -207,7 +208,7 @@ function spread(values: number[]): string {
   return `${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}`
 }
 
-export function benchDecode(rounds = 300): void {
+export function benchDecode(rounds = 300, where = `node ${process.version}`): void {
   const callsPerRound = 1
   const { parse, zod, cards } = ratioRounds(rounds, callsPerRound)
   console.log(
@@ -220,6 +221,8 @@ export function benchDecode(rounds = 300): void {
   console.log(
     `  card readers / JSON.parse alone:      ${median(cards).toFixed(2)} (${spread(cards)})  (budget 1.25)`,
   )
+  addMeasuredRatio('D1', `generated readers ÷ JSON.parse (${where})`, median(parse), 'JSON.parse', 1.2)
+  addMeasuredRatio('D1', `card readers ÷ JSON.parse (${where})`, median(cards), 'JSON.parse', 1.2)
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) benchDecode()
