@@ -166,7 +166,7 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
       // Each time the list's length grows: the frame after, against the answer of the page that grew it.
       const appends = (window.__appends = [])
       let length = 0
-      const watch = new MutationObserver(() => {
+      const watch = (window.__appendsWatch = new MutationObserver(() => {
         const row = document.querySelector('[data-testid="new-seller-order-list"] [role="listitem"]')
         const now = Number(row?.getAttribute('aria-setsize') ?? 0)
         if (now <= length) return
@@ -181,7 +181,7 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
           const answered = answers[answers.length - 1]?.responseEnd
           if (before > 0 && answered !== undefined) appends.push([before, shown - answered])
         })
-      })
+      }))
       watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-setsize'] })
     })()`)
     const home = page.locator('[data-route="/ts/index"]')
@@ -210,6 +210,8 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
       }
       return seen
     })()`)) as number
+    // The appends are in: the watch would look at every change of the rows in the fling over them.
+    await page.evaluate('window.__appendsWatch.disconnect()')
     // A fling up over the loaded list.
     const loadedFling = await framesWithWork(page, flingScript(list, 600, -50))
     const appendList = (await page.evaluate('window.__appends')) as Array<[number, number]>

@@ -63,7 +63,9 @@ const percentile95 = (frames: readonly number[]): number => {
 // Each answer of the post list is stamped as it arrives, before the app's own code sees it; the append
 // ends with the task after the first frame that holds more posts than before.
 const instrument = `(() => {
-  const feed = (window.__feed = { appends: [] })
+  // watching: answers still waited for; each looks at the list once a frame, so none is left over a fling
+  // that is not about appends.
+  const feed = (window.__feed = { appends: [], watching: 0 })
   // The loaded posts: every row while the list draws them all, else the size the rows announce.
   feed.count = () => {
     const row = document.querySelector('[data-route="/t/topic/detail"] [role="listitem"][aria-setsize]')
@@ -78,10 +80,12 @@ const instrument = `(() => {
       answer.then(() => {
         const arrived = performance.now()
         const before = feed.count()
+        feed.watching++
         const wait = () =>
           requestAnimationFrame(() => {
             const count = feed.count()
-            if (count <= before) return performance.now() - arrived < 20000 ? wait() : undefined
+            if (count <= before) return performance.now() - arrived < 20000 ? wait() : feed.watching--
+            feed.watching--
             setTimeout(() => feed.appends.push({ count, ms: performance.now() - arrived }))
           })
         wait()
@@ -141,7 +145,9 @@ async function oneRun(browser: Browser, double: PlatformDouble, postCount: numbe
         scroller.scrollTop = scroller.scrollHeight
       })()`)
       const more = await page
+        // Polled in the page every 100 ms, not every frame: the frames are the app's.
         .waitForFunction(`window.__feed.appends.at(-1)?.count > ${loaded}`, undefined, {
+          polling: 100,
           timeout: Math.max(1, loadCapMs - (Date.now() - started)),
         })
         .then(() => true)
@@ -157,6 +163,7 @@ async function oneRun(browser: Browser, double: PlatformDouble, postCount: numbe
       scroller.scrollTop = scroller.scrollHeight
     })()`)
     await page.evaluate('new Promise((resolve) => setTimeout(resolve, 500))')
+    await page.waitForFunction('window.__feed.watching === 0', undefined, { timeout: 30_000 })
     const up = await framesWithWork(page, fling(-50, 600))
     const cdp = await context.newCDPSession(page)
     await cdp.send('HeapProfiler.collectGarbage')
