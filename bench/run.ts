@@ -7,6 +7,7 @@ import { mkdtempSync, readFileSync } from 'node:fs'
 import { cpus, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { benchDecode } from './decode'
+import { benchDecodeInChromium } from './decode_in_chromium'
 import { benchBundle } from './bundle'
 import { addGrowthRows, printBudgets } from './budgets'
 import { budgetSizes, growthSizes } from './sizes'
@@ -29,6 +30,7 @@ function cpuTimes(): { busy: number; stolen: number } | undefined {
 const startTimes = cpuTimes()
 
 benchDecode()
+await benchDecodeInChromium()
 await benchBundle()
 
 function buildClient(mode: string): string {
