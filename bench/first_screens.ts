@@ -1,6 +1,6 @@
 // The first screens in chromium at 375 × 812 with the CPU slowed 4×: a fresh install's privacy card and a
 // signed-in start's first row of the seller home, both from navigation, beside a static page of the same
-// text as the anchor; medians of interleaved runs. Prints; never fails a build.
+// text as the anchor; medians of interleaved runs (BENCH_FIRST_RUNS, 5 by default). Prints; never fails a build.
 //   npx vite build --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/first_screens.ts
 // Measure a production build: the developer build of the browser tests is larger and slower to start.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
@@ -12,7 +12,7 @@ const privacyBudgetMs = 1000
 const firstRowBudgetMs = 1500
 /** What index.html draws before any script runs: the gate's loading view. */
 const firstView = '[data-first-view]'
-const runs = 3
+const runs = Number(process.env.BENCH_FIRST_RUNS ?? 5)
 
 const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
