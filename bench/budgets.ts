@@ -22,7 +22,8 @@ interface BudgetRow {
 
 const rows: BudgetRow[] = []
 
-const fixed = (value: number, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : 'none')
+const fixed = (value: number, digits = 1) =>
+  Number.isFinite(value) ? value.toFixed(digits) : value === Infinity ? '∞' : 'none'
 
 /** Dropped frames (in %) against the anchor's share plus `points`. */
 export function addDropRow(
@@ -83,14 +84,11 @@ export function addLimitRow(id: RowId, what: string, app: number, limit: number,
 }
 
 /** A row that could not be measured in this run, with why. */
-export function addMissingRow(id: RowId, what: string, why: string): void {
-  rows.push({ id, what, app: why, anchor: '—', ratio: '—', budget: '—', met: false, counted: false })
-}
 
 export function printBudgets(): void {
   const sorted = [...rows].sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id))
   const verdict = (row: BudgetRow) =>
-    `${row.counted ? (row.met ? 'met' : 'missed') : 'not counted'}${targets.has(row.id) ? ' (target)' : ''}`
+    `${row.met ? 'met' : 'missed'}${targets.has(row.id) ? ' (target)' : ''}${row.counted ? '' : ', not counted: the machine was too busy'}`
   const table = [
     ['', 'figure', 'app', 'anchor', 'ratio', 'budget', 'verdict'],
     ...sorted.map((r) => [r.id, r.what, r.app, r.anchor, r.ratio, r.budget, verdict(r)]),
@@ -98,7 +96,9 @@ export function printBudgets(): void {
   const widths = table[0]!.map((_, c) => Math.max(...table.map((line) => [...line[c]!].length)))
   console.log('budgets, each beside its anchor of this run:')
   for (const line of table)
-    console.log(`  ${line.map((cell, c) => cell + ' '.repeat(widths[c]! - [...cell].length)).join('  ')}`)
+    console.log(
+      `  ${line.map((cell, c) => cell + ' '.repeat(widths[c]! - [...cell].length)).join('  ')}`.trimEnd(),
+    )
   const missing = order.filter((id) => !rows.some((r) => r.id === id))
   if (missing.length) console.log(`  not measured in this run: ${missing.join(', ')}`)
 }
