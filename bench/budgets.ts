@@ -85,6 +85,10 @@ export function addLimitRow(id: RowId, what: string, app: number, limit: number,
 
 /** A row that could not be measured in this run, with why. */
 
+/** Columns a text takes in a terminal: Chinese characters take two. */
+const width = (text: string) =>
+  [...text].reduce((n, ch) => n + (/[\u3000-\u9fff\uff00-\uffef]/.test(ch) ? 2 : 1), 0)
+
 export function printBudgets(): void {
   const sorted = [...rows].sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id))
   const verdict = (row: BudgetRow) =>
@@ -93,11 +97,11 @@ export function printBudgets(): void {
     ['', 'figure', 'app', 'anchor', 'ratio', 'budget', 'verdict'],
     ...sorted.map((r) => [r.id, r.what, r.app, r.anchor, r.ratio, r.budget, verdict(r)]),
   ]
-  const widths = table[0]!.map((_, c) => Math.max(...table.map((line) => [...line[c]!].length)))
+  const widths = table[0]!.map((_, c) => Math.max(...table.map((line) => width(line[c]!))))
   console.log('budgets, each beside its anchor of this run:')
   for (const line of table)
     console.log(
-      `  ${line.map((cell, c) => cell + ' '.repeat(widths[c]! - [...cell].length)).join('  ')}`.trimEnd(),
+      `  ${line.map((cell, c) => cell + ' '.repeat(widths[c]! - width(cell))).join('  ')}`.trimEnd(),
     )
   const missing = order.filter((id) => !rows.some((r) => r.id === id))
   if (missing.length) console.log(`  not measured in this run: ${missing.join(', ')}`)
