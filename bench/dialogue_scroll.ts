@@ -1,9 +1,10 @@
-// The dialogue screen over a dialogue of 10,000 messages, in chromium at 375 × 812 with the CPU slowed 4×,
-// reached as a signed-in seller reaches it (the gate, sign-in, 消息 → 系统消息 → its row): the time from
-// the tap to its first rows and the 95th-percentile frame time in a steady fling up as older pages arrive
-// (medians of several openings), then, on the last opening, the 95th-percentile frame time paging up a screen
-// a frame to the oldest, the JS heap afterwards and the fling's anchor (static_rows.ts). Prints; never fails
-// a build.
+// The dialogue screen over a dialogue of generated messages (BENCH_MESSAGES), in chromium at 375 × 812 with
+// the CPU slowed 4×, reached as a signed-in seller reaches it (the gate, sign-in, 消息 → 系统消息 → its row):
+// on each opening, the time from the tap to its first rows, the page at rest, a steady fling up as older
+// pages arrive, one back down over the rows it brought in and the flings' anchor (static_rows.ts); on the
+// last opening also the 95th-percentile frame paging up a screen a frame to the oldest (BENCH_WALK_S, 240 s
+// at most) and the JS heap afterwards. An opening whose anchor drops too many frames is measured again.
+// Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/dialogue_scroll.ts
 import type { BrowserContext, Page } from 'playwright-core'
 import { addFlingRows, recordGrowth } from './budgets'
