@@ -269,11 +269,12 @@ export async function benchChannelAndOrders(sizes: Sizes = budgetSizes, budgets 
       recordGrowth('channel chat', sizes.messages, {
         'first rows': median(of(channels, (c) => c.firstRowsMs)),
         'p95 work': median(of(channels, (c) => c.flingWorkP95)),
-        'long frames per 1,000 paged': median(
-          of(channels, (c) =>
-            c.paged ? (1000 * c.screen.filter((f) => f > 1.5 * median(c.rest)).length) / c.paged : NaN,
-          ),
-        ),
+        // A chat whose oldest is on the first screen pages nothing: no figure to compare.
+        'long frames per 1,000 paged': channels.every((c) => c.screen.length)
+          ? median(
+              of(channels, (c) => (1000 * c.screen.filter((f) => f > 1.5 * median(c.rest)).length) / c.paged),
+            )
+          : undefined,
       })
       if (budgets) addFlingRows('channel chat', channels)
     }

@@ -169,7 +169,8 @@ export async function benchDialogueScroll(sizes: Sizes = budgetSizes, budgets = 
     recordGrowth('dialogue', messages, {
       'first rows': median(firstRows),
       'p95 work': median(p95s((o) => o.arriving.work)),
-      'long frames per 1,000 paged': walk.paged
+      // A dialogue whose oldest is on the first screen pages nothing: no figure to compare.
+      'long frames per 1,000 paged': walk.frames.length
         ? (1000 * walk.frames.filter((f) => f > 1.5 * median(rest)).length) / walk.paged
         : undefined,
       heapMb: walk.heapMb,
