@@ -5,6 +5,7 @@ import { build, type Rollup } from 'vite'
 import { gzipSync } from 'node:zlib'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { addLimitRow } from './budgets'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const budgetBytes = 150_000
@@ -105,6 +106,7 @@ export async function benchBundle(): Promise<void> {
   console.log(
     `  total ${kb(chunk.gzipBytes)} gzip = ${(chunk.gzipBytes / budgetBytes).toFixed(2)}× the budget`,
   )
+  addLimitRow('B1', 'start chunk, gzip', chunk.gzipBytes / 1000, budgetBytes / 1000, 'KB')
   console.log('  largest parts (rendered, before gzip):')
   for (const [part, bytes] of chunk.parts.slice(0, 8)) console.log(`    ${part}: ${kb(bytes)}`)
   const present = lazyLibraries.filter((lib) =>

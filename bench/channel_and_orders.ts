@@ -6,13 +6,13 @@
 // page's answer to the frame that shows it at several lengths. Medians of interleaved runs. Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/channel_and_orders.ts
 // BENCH_PART=channel or BENCH_PART=orders runs one of the two parts.
-import { chromium, type BrowserContext, type Page } from 'playwright-core'
-import { startDouble } from '../double/server'
-import { findChromium } from '../tools/find_chromium.mjs'
-import { signIn } from './first_screens'
+import type { BrowserContext, Page } from 'playwright-core'
+import { addFlingRows, addRatioRow, recordGrowth } from './budgets'
+import { droppedShare, median, percentile95 } from './figures'
 import { driverReady, firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
-import { staticRowsFling } from './static_rows'
-import { benchSizes, entryCount as orderCount, messageCount } from './sizes'
+import { staticRowsAppends, staticRowsFling } from './static_rows'
+import { benchSizes, budgetSizes, type Sizes } from './sizes'
+import { settledPage, untilAnchorCounts, withSignedIn } from './support'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const part = process.env.BENCH_PART
@@ -28,27 +28,9 @@ const appendLengths = [100, 500, 1000, 2000]
 /** A screen a frame gives up after this long; what it reached is printed. */
 const screenAFrameLimitMs = 240_000
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? 0
-}
-
-function percentile95(frames: readonly number[]): number {
-  const sorted = [...frames].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0
-}
-
 /** A signed-in start on the seller home, settled, with the CPU slowed from then on. */
-async function homePage(context: BrowserContext, url: string): Promise<Page> {
-  const page = await context.newPage()
-  await page.goto(`${url}/#/home`)
-  await page.locator('[data-testid="channel-item"]').first().waitFor()
-  // A user taps a moment after the screen settled; the app uses that idle time.
-  await page.waitForLoadState('networkidle')
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  return page
-}
+const homePage = (context: BrowserContext, url: string): Promise<Page> =>
+  settledPage(context, url, '[data-testid="channel-item"]')
 
 /** The list's scroller and the sign of a move up the screen: a list drawn upside down scrolls the other way. */
 const scrollerScript = (list: string) => `
@@ -64,7 +46,15 @@ const flingScript = (list: string, frames: number, step: number) =>
 /** Frame times of a page doing nothing: what the machine gives at this CPU rate. */
 const idleScript = frameTimesScript('', '', 120)
 
-interface ChannelRun {
+/** The frames of each run's flings, for the budgets' dropped frames and ratios. */
+interface Flings {
+  rest: number[]
+  arriving: { times: number[]; work: number[] }
+  loaded: { times: number[]; work: number[] }
+  anchor: { times: number[]; work: number[] }
+}
+
+interface ChannelRun extends Flings {
   idleP95: number
   idleWorkP95: number
   firstRowsMs: number
@@ -72,14 +62,18 @@ interface ChannelRun {
   flingWorkP95: number
   screenP95: number
   screenFrames: number
+  /** The frames of the walk to the oldest. */
+  screen: number[]
   reachedOldest: boolean
   mounted: number
+  /** Texts paged in on the way to the oldest. */
+  paged: number
   /** The anchor: the same rows as static markup. */
   staticP95: number
   staticWorkP95: number
 }
 
-async function channelRun(context: BrowserContext, url: string): Promise<ChannelRun> {
+async function channelRun(context: BrowserContext, url: string, messages: number): Promise<ChannelRun> {
   const page = await homePage(context, url)
   try {
     // Timed in the page, from the tap to the frame that shows the first rows.
@@ -118,8 +112,19 @@ async function channelRun(context: BrowserContext, url: string): Promise<Channel
       return { times: times.slice(1), reached: document.querySelector(${JSON.stringify(oldest)}) !== null }
     })()`)) as { times: number[]; reached: boolean }
     const mounted = await page.getByTestId('channel-message').count()
+    // The oldest text listed tells how many were paged in: the double numbers them oldest first.
+    const lowest = (await page.evaluate(
+      `Math.min(...[...document.querySelectorAll('[data-testid="channel-message"][data-message-id^="m-ch-bench-"]')].map((e) => Number(e.dataset.messageId.slice(11))))`,
+    )) as number
+    // Back down over texts already in.
+    const loaded = await framesWithWork(page, flingScript(list, 600, 50))
     const anchor = await staticRowsFling(page, list, 600)
     return {
+      rest: idle.times,
+      arriving: fling,
+      loaded,
+      anchor,
+      paged: Number.isFinite(lowest) ? messages - lowest + 1 : 0,
       staticP95: percentile95(anchor.times),
       staticWorkP95: percentile95(anchor.work),
       idleP95: percentile95(idle.times),
@@ -129,6 +134,7 @@ async function channelRun(context: BrowserContext, url: string): Promise<Channel
       flingWorkP95: percentile95(fling.work),
       screenP95: percentile95(times),
       screenFrames: times.length,
+      screen: times,
       reachedOldest: reached,
       mounted,
     }
@@ -137,13 +143,18 @@ async function channelRun(context: BrowserContext, url: string): Promise<Channel
   }
 }
 
-interface OrderRun {
+interface OrderRun extends Flings {
   flingP95: number
   loadedFlingP95: number
   flingWorkP95: number
   loadedFlingWorkP95: number
   /** Milliseconds from a page's answer to the frame showing it, by the length before it. */
   appends: Map<number, number>
+  /** The last appends before the end, answer to frame. */
+  lastAppends: number[]
+  /** The anchor's appends: a page of the same rows' markup added at the end of a plain list. */
+  staticAppends: number[]
+  heapMb: number
   rows: number
 }
 
@@ -155,7 +166,7 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
       // Each time the list's length grows: the frame after, against the answer of the page that grew it.
       const appends = (window.__appends = [])
       let length = 0
-      const watch = new MutationObserver(() => {
+      const watch = (window.__appendsWatch = new MutationObserver(() => {
         const row = document.querySelector('[data-testid="new-seller-order-list"] [role="listitem"]')
         const now = Number(row?.getAttribute('aria-setsize') ?? 0)
         if (now <= length) return
@@ -170,7 +181,7 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
           const answered = answers[answers.length - 1]?.responseEnd
           if (before > 0 && answered !== undefined) appends.push([before, shown - answered])
         })
-      })
+      }))
       watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-setsize'] })
     })()`)
     const home = page.locator('[data-route="/ts/index"]')
@@ -179,6 +190,7 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
     const list =
       '[data-route="/ts/index"] [data-testid="new-seller-order-list"] [data-testid="refresh-control"]'
     await page.mouse.move(0, 0)
+    const rest = (await framesWithWork(page, idleScript)).times
     // A fling down from the top, pages coming in as it goes.
     const fling = await framesWithWork(page, flingScript(list, 600, 50))
     // Then to the end a frame at a time, until no more orders come in.
@@ -198,10 +210,25 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
       }
       return seen
     })()`)) as number
+    // The appends are in: the watch would look at every change of the rows in the fling over them.
+    await page.evaluate('window.__appendsWatch.disconnect()')
     // A fling up over the loaded list.
     const loadedFling = await framesWithWork(page, flingScript(list, 600, -50))
-    const appends = new Map((await page.evaluate('window.__appends')) as Array<[number, number]>)
+    const appendList = (await page.evaluate('window.__appends')) as Array<[number, number]>
+    const appends = new Map(appendList)
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('HeapProfiler.collectGarbage')
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+    const anchor = await staticRowsFling(page, list, 600)
+    const staticAppends = await staticRowsAppends(page, 100, 20)
     return {
+      rest,
+      arriving: fling,
+      loaded: loadedFling,
+      anchor,
+      lastAppends: appendList.slice(-5).map(([, ms]) => ms),
+      staticAppends,
+      heapMb: heap.usedSize / 2 ** 20,
       flingP95: percentile95(fling.times),
       loadedFlingP95: percentile95(loadedFling.times),
       flingWorkP95: percentile95(fling.work),
@@ -214,26 +241,66 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
   }
 }
 
-export async function benchChannelAndOrders(): Promise<void> {
-  const double = await startDouble({ port: 0, scenario: 'bench', adjustScenario: benchSizes })
-  const browser = await chromium.launch({ executablePath: findChromium() })
-  try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
-    const signing = await context.newPage()
-    await signIn(signing, double.url)
-    await signing.close()
-    const channels: ChannelRun[] = []
-    const orders: OrderRun[] = []
+export async function benchChannelAndOrders(sizes: Sizes = budgetSizes, budgets = true): Promise<void> {
+  await withSignedIn({ scenario: 'bench', adjustScenario: benchSizes(sizes) }, async ({ context, url }) => {
+    const channels: (ChannelRun & { counted: boolean })[] = []
+    const orders: (OrderRun & { counted: boolean })[] = []
+    const anchorDropped = (run: Flings) => droppedShare(run.anchor.times, run.rest)
     for (let run = 0; run < runs; run++) {
-      if (runChannel) channels.push(await channelRun(context, double.url))
-      if (runOrders) orders.push(await orderRun(context, double.url))
+      if (runChannel)
+        channels.push(
+          await untilAnchorCounts(
+            `channel chat of ${sizes.messages} texts, run ${run + 1}`,
+            () => channelRun(context, url, sizes.messages),
+            anchorDropped,
+          ),
+        )
+      if (runOrders)
+        orders.push(
+          await untilAnchorCounts(
+            `订单 list of ${sizes.entries} orders, run ${run + 1}`,
+            () => orderRun(context, url),
+            anchorDropped,
+          ),
+        )
     }
-    if (runChannel) printChannel(channels)
-    if (runOrders) printOrders(orders)
-  } finally {
-    await browser.close()
-    await double.close()
-  }
+    if (runChannel) {
+      printChannel(channels, sizes.messages)
+      recordGrowth('channel chat', sizes.messages, {
+        'first rows': median(of(channels, (c) => c.firstRowsMs)),
+        'p95 work': median(of(channels, (c) => c.flingWorkP95)),
+        // A chat whose oldest is on the first screen pages nothing: no figure to compare.
+        'long frames per 1,000 paged': channels.every((c) => c.screen.length)
+          ? median(
+              of(channels, (c) => (1000 * c.screen.filter((f) => f > 1.5 * median(c.rest)).length) / c.paged),
+            )
+          : undefined,
+      })
+      if (budgets) addFlingRows('channel chat', channels)
+    }
+    if (runOrders) {
+      printOrders(orders, sizes.entries)
+      recordGrowth('订单 list', sizes.entries, {
+        'append at the end': median(orders.flatMap((o) => o.lastAppends)),
+        'p95 work': median(of(orders, (o) => o.flingWorkP95)),
+        heapMb: median(of(orders, (o) => o.heapMb)),
+      })
+      if (budgets) {
+        addFlingRows('订单 list', orders)
+        const counted = orders.some((o) => o.counted)
+        const used = counted ? orders.filter((o) => o.counted) : orders
+        addRatioRow(
+          'A1',
+          '订单 list, a page append, answer to frame',
+          median(used.flatMap((o) => [...o.appends.values()])),
+          median(used.flatMap((o) => o.staticAppends)),
+          1.3,
+          'ms',
+          counted,
+        )
+      }
+    }
+  })
 }
 
 const of = <T>(list: readonly T[], pick: (t: T) => number) => list.map(pick)
@@ -242,7 +309,16 @@ const line = (label: string, values: number[], budget?: number, digits = 1) =>
     `  ${label}: ${median(values).toFixed(digits)} ms (${values.map((v) => v.toFixed(digits)).join(', ')})${budget === undefined ? '' : `, budget ${budget} ms`}`,
   )
 
-function printChannel(channels: readonly ChannelRun[]): void {
+/** Dropped frames of each fling: longer than 1.5 × the page's median frame at rest. */
+function dropLines(runs: readonly Flings[]): void {
+  const share = (pick: (r: Flings) => number[]) =>
+    `${median(runs.map((r) => droppedShare(pick(r), r.rest))).toFixed(1)} %`
+  console.log(
+    `  dropped frames: while pages arrive ${share((r) => r.arriving.times)}, over the loaded rows ${share((r) => r.loaded.times)}, the anchor ${share((r) => r.anchor.times)}`,
+  )
+}
+
+function printChannel(channels: readonly ChannelRun[], messageCount: number): void {
   console.log(
     `channel chat of ${messageCount} texts at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`,
   )
@@ -282,12 +358,13 @@ function printChannel(channels: readonly ChannelRun[]): void {
     'p95 main-thread work in a frame of the anchor fling',
     of(channels, (c) => c.staticWorkP95),
   )
+  dropLines(channels)
   console.log(
     `  a screen a frame: ${channels.map((c) => `${c.screenFrames} frames${c.reachedOldest ? '' : ' (stopped before the oldest)'}`).join(', ')}; rows mounted at the end: ${channels.map((c) => c.mounted).join(', ')}`,
   )
 }
 
-function printOrders(orders: readonly OrderRun[]): void {
+function printOrders(orders: readonly OrderRun[], orderCount: number): void {
   console.log(
     `订单 list of ${orderCount} orders at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`,
   )
@@ -316,7 +393,22 @@ function printOrders(orders: readonly OrderRun[]): void {
     if (times.length === 0) console.log(`  page append at ${length} rows: not reached`)
     else line(`page append at ${length} rows, answer to frame`, times, appendBudgetMs)
   }
-  console.log(`  rows listed at the end: ${orders.map((o) => o.rows).join(', ')}`)
+  line(
+    'anchor, the same rows as static markup in a plain list, p95 frame of a fling of 50 px a frame',
+    of(orders, (o) => percentile95(o.anchor.times)),
+  )
+  line(
+    'p95 main-thread work in a frame of the anchor fling',
+    of(orders, (o) => percentile95(o.anchor.work)),
+  )
+  line(
+    'anchor, a page of ten of those rows appended at the end of the plain list, answer to frame',
+    of(orders, (o) => median(o.staticAppends)),
+  )
+  dropLines(orders)
+  console.log(
+    `  rows listed at the end: ${orders.map((o) => o.rows).join(', ')}; JS heap after a collection: ${median(of(orders, (o) => o.heapMb)).toFixed(1)} MB`,
+  )
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await benchChannelAndOrders()

@@ -8,6 +8,7 @@ import { PubResourceEntity } from '../src/app/generated/json/public/pub_resource
 import { decodeListOrError } from '../src/app/models/base/entity_runtime'
 import { BaseResponse } from '../src/libs/json_to_views/base_response'
 import { MessageJsonBoxEntity } from '../src/libs/json_to_views/message'
+import { addMeasuredRatio } from './budgets'
 import envelopeKinds from '../double/fixtures/entities/message_envelopes.json' with { type: 'json' }
 
 function child(i: number, depth: number): Record<string, unknown> {
@@ -174,7 +175,7 @@ function median(values: number[]): number {
  * Rounds of a few calls each; within a round the decoders take turns call by call in a fresh random
  * order, so a slow spell of the machine falls on all of them alike. Each round gives its own ratios.
  */
-function ratioRounds(
+export function ratioRounds(
   rounds: number,
   callsPerRound: number,
 ): { parse: number[]; zod: number[]; cards: number[] } {
@@ -207,11 +208,14 @@ function spread(values: number[]): string {
   return `${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}`
 }
 
-export function benchDecode(rounds = 300): void {
-  const callsPerRound = 1
-  const { parse, zod, cards } = ratioRounds(rounds, callsPerRound)
+export function benchDecode(
+  rounds = 300,
+  where = `node ${process.version}`,
+  { parse, zod, cards } = ratioRounds(rounds, 1),
+  budgets = false,
+): void {
   console.log(
-    `decode bench: answer of ${(text.length / 1024 / 1024).toFixed(2)} MB, dialogue page of ${(pageText.length / 1024 / 1024).toFixed(2)} MB, median of ${rounds} interleaved rounds (middle half)`,
+    `decode bench (${where}): answer of ${(text.length / 1024 / 1024).toFixed(2)} MB, dialogue page of ${(pageText.length / 1024 / 1024).toFixed(2)} MB, median of ${rounds} interleaved rounds (middle half)`,
   )
   console.log(
     `  generated readers / JSON.parse alone: ${median(parse).toFixed(2)} (${spread(parse)})  (budget 1.25)`,
@@ -220,6 +224,10 @@ export function benchDecode(rounds = 300): void {
   console.log(
     `  card readers / JSON.parse alone:      ${median(cards).toFixed(2)} (${spread(cards)})  (budget 1.25)`,
   )
+  if (!budgets) return
+  addMeasuredRatio('D1', `generated readers ÷ JSON.parse (${where})`, median(parse), 'JSON.parse', 1.2)
+  if (!budgets) return
+  addMeasuredRatio('D1', `card readers ÷ JSON.parse (${where})`, median(cards), 'JSON.parse', 1.2)
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) benchDecode()

@@ -1,35 +1,28 @@
-// The dialogue screen over a dialogue of 10,000 messages, in chromium at 375 × 812 with the CPU slowed 4×,
-// reached as a signed-in seller reaches it (the gate, sign-in, 消息 → 系统消息 → its row): the time from
-// the tap to its first rows and the 95th-percentile frame time in a steady fling up as older pages arrive
-// (medians of several openings), then, on the last opening, the 95th-percentile frame time paging up a screen
-// a frame to the oldest, the JS heap afterwards and the fling's anchor (static_rows.ts). Prints; never fails
-// a build.
+// The dialogue screen over a dialogue of generated messages (BENCH_MESSAGES), in chromium at 375 × 812 with
+// the CPU slowed 4×, reached as a signed-in seller reaches it (the gate, sign-in, 消息 → 系统消息 → its row):
+// on each opening, the time from the tap to its first rows, the page at rest, a steady fling up as older
+// pages arrive, one back down over the rows it brought in and the flings' anchor (static_rows.ts); on the
+// last opening also the 95th-percentile frame paging up a screen a frame to the oldest (BENCH_WALK_S, 240 s
+// at most) and the JS heap afterwards. An opening whose anchor drops too many frames is measured again.
+// Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/dialogue_scroll.ts
-import { chromium, type BrowserContext, type Page } from 'playwright-core'
-import { startDouble } from '../double/server'
-import { findChromium } from '../tools/find_chromium.mjs'
-import { signIn } from './first_screens'
+import type { BrowserContext, Page } from 'playwright-core'
+import { addFlingRows, recordGrowth } from './budgets'
 import { driverReady, firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
 import { staticRowsFling } from './static_rows'
-import { benchSizes, messageCount } from './sizes'
+import { benchSizes, budgetSizes, type Sizes } from './sizes'
+import { droppedShare, median, percentile95 } from './figures'
+import { restFrames, slowCpu, untilAnchorCounts, withSignedIn } from './support'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const firstRowsBudgetMs = 300
 const frameBudgetMs = 16
+/** The walk to the oldest gives up after this long; what it reached is printed. */
+const walkLimitMs = Number(process.env.BENCH_WALK_S ?? 240) * 1000
 /** The bench scenario's dialogue of generated messages, listed under 系统消息. */
 const dialogueId = 110
 /** The double numbers the generated messages from here, oldest first. */
 const oldestId = 200_000
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? 0
-}
-
-function percentile95(frames: readonly number[]): number {
-  const sorted = [...frames].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0
-}
 
 /**
  * A signed-in start on the seller home, then 系统消息 and the tap on the dialogue's row, with the CPU slowed
@@ -48,8 +41,7 @@ async function openDialogue(
   await row.waitFor()
   // A user taps a moment after the screen below settled; the app uses that idle time.
   await page.waitForLoadState('networkidle')
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await slowCpu(page)
   await page.evaluate(firstRowsWatchScript('__dialogueOpen', '[data-testid="dialogue-message"]'))
   await driverReady(page)
   await row.click()
@@ -60,92 +52,132 @@ async function openDialogue(
   return { page, firstRowsMs }
 }
 
-export async function benchDialogueScroll(): Promise<void> {
-  const double = await startDouble({ port: 0, scenario: 'bench', adjustScenario: benchSizes })
-  const browser = await chromium.launch({ executablePath: findChromium() })
+const scrollerSelector = '[data-testid="dialogue-message-list"] [data-testid="dialogue-scroller"]'
+const flingSetup = `const scroller = document.querySelector('${scrollerSelector}')
+  if (!(scroller instanceof HTMLElement)) throw new Error('no message list')`
+
+interface Opening {
+  firstRowsMs: number
+  rest: number[]
+  /** A fling up as older pages arrive, and one back down over the rows it brought in. */
+  arriving: { times: number[]; work: number[] }
+  loaded: { times: number[]; work: number[] }
+  anchor: Awaited<ReturnType<typeof staticRowsFling>>
+  walk?: { frames: number[]; p95: number; heapMb: number; mounted: number; paged: number; reached: boolean }
+}
+
+async function opening(
+  context: BrowserContext,
+  url: string,
+  messages: number,
+  walk: boolean,
+): Promise<Opening> {
+  const { page, firstRowsMs } = await openDialogue(context, url)
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
-    const signing = await context.newPage()
-    await signIn(signing, double.url)
-    await signing.close()
-    const firstRows: number[] = []
-    const flings: { times: number[]; work: number[] }[] = []
-    let opened: Page | undefined
+    // A finger leaves nothing hovering over the rows as they pass; the mouse of the taps would.
+    await page.mouse.move(0, 0)
+    const rest = await restFrames(page)
+    // A steady fling up: 50 px a frame (3,000 px/s) for 600 frames, older pages coming in as it goes.
+    const arriving = await framesWithWork(page, frameTimesScript(flingSetup, 'scroller.scrollTop -= 50', 600))
+    let walked: Opening['walk']
+    if (walk) {
+      // Then up a screen at a time, waiting at the top for the next page, until the oldest message shows.
+      const { frames, reached } = (await page.evaluate(`(async () => {
+        ${flingSetup}
+        const times = []
+        let last = performance.now()
+        let running = true
+        const tick = (now) => {
+          times.push(now - last)
+          last = now
+          if (running) requestAnimationFrame(tick)
+        }
+        requestAnimationFrame(tick)
+        const oldest = '[data-testid="dialogue-message"][data-id="${oldestId}"]'
+        const started = performance.now()
+        while (!document.querySelector(oldest) && performance.now() - started < ${walkLimitMs}) {
+          scroller.scrollTop -= scroller.clientHeight
+          await new Promise((resolve) => requestAnimationFrame(resolve))
+        }
+        running = false
+        return { frames: times.slice(1), reached: document.querySelector(oldest) !== null }
+      })()`)) as { frames: number[]; reached: boolean }
+      const cdp = await page.context().newCDPSession(page)
+      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+      const mounted = await page.getByTestId('dialogue-message').count()
+      // The oldest message listed tells how many were paged in: the double numbers them oldest first.
+      const lowest = (await page.evaluate(
+        `Math.min(...[...document.querySelectorAll('[data-testid="dialogue-message"][data-id]')].map((e) => Number(e.dataset.id)).filter((n) => n >= ${oldestId}))`,
+      )) as number
+      walked = {
+        frames,
+        p95: percentile95(frames),
+        heapMb: heap.usedSize / 2 ** 20,
+        mounted,
+        paged: Number.isFinite(lowest) ? oldestId + messages - lowest : 0,
+        reached,
+      }
+    }
+    // Back down over rows already in.
+    const loaded = await framesWithWork(page, frameTimesScript(flingSetup, 'scroller.scrollTop += 50', 600))
+    const anchor = await staticRowsFling(page, scrollerSelector, 600)
+    return { firstRowsMs, rest, arriving, loaded, anchor, walk: walked }
+  } finally {
+    await page.close()
+  }
+}
+
+export async function benchDialogueScroll(sizes: Sizes = budgetSizes, budgets = true): Promise<void> {
+  const messages = sizes.messages
+  await withSignedIn({ scenario: 'bench', adjustScenario: benchSizes(sizes) }, async ({ context, url }) => {
+    const openings: (Opening & { counted: boolean })[] = []
     for (let run = 0; run < runs; run++) {
-      await opened?.close()
-      const { page, firstRowsMs } = await openDialogue(context, double.url)
-      firstRows.push(firstRowsMs)
-      // A finger leaves nothing hovering over the rows as they pass; the mouse of the taps would.
-      await page.mouse.move(0, 0)
-      // A steady fling up on every opening: 50 px a frame (3,000 px/s) for 600 frames, older pages coming
-      // in as it goes.
-      flings.push(
-        await framesWithWork(
-          page,
-          frameTimesScript(
-            `const scroller = document.querySelector('[data-testid="dialogue-message-list"] [data-testid="dialogue-scroller"]')
-            if (!(scroller instanceof HTMLElement)) throw new Error('no message list')`,
-            'scroller.scrollTop -= 50',
-            600,
-          ),
+      openings.push(
+        await untilAnchorCounts(
+          `dialogue of ${messages} messages, opening ${run + 1}`,
+          () => opening(context, url, messages, run === runs - 1),
+          (o) => droppedShare(o.anchor.times, o.rest),
         ),
       )
-      opened = page
     }
-    const page = opened!
-    const cdp = await page.context().newCDPSession(page)
+    const walk = openings[openings.length - 1]!.walk!
+    const anchor = openings[openings.length - 1]!.anchor
+    const firstRows = openings.map((o) => o.firstRowsMs)
+    const p95s = (pick: (o: Opening) => number[]) => openings.map((o) => percentile95(pick(o)))
+    const drops = (pick: (o: Opening) => number[]) => openings.map((o) => droppedShare(pick(o), o.rest))
 
-    // Then up a screen at a time, waiting at the top for the next page, until the oldest message shows.
-    // Passed as text: the runner's transform would add helpers that the page does not have.
-    const frames = (await page.evaluate(`(async () => {
-      const scroller = document.querySelector('[data-testid="dialogue-message-list"] [data-testid="dialogue-scroller"]')
-      if (!(scroller instanceof HTMLElement)) throw new Error('no message list')
-      const times = []
-      let last = performance.now()
-      let running = true
-      const tick = (now) => {
-        times.push(now - last)
-        last = now
-        if (running) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-      const oldest = '[data-testid="dialogue-message"][data-id="${oldestId}"]'
-      const started = performance.now()
-      while (!document.querySelector(oldest) && performance.now() - started < 600000) {
-        scroller.scrollTop -= scroller.clientHeight
-        await new Promise((resolve) => requestAnimationFrame(resolve))
-      }
-      running = false
-      return times.slice(1)
-    })()`)) as number[]
-    const p95 = percentile95(frames)
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-    const mounted = await page.getByTestId('dialogue-message').count()
-    const anchor = await staticRowsFling(
-      page,
-      '[data-testid="dialogue-message-list"] [data-testid="dialogue-scroller"]',
-      600,
-    )
-
-    console.log(`dialogue of ${messageCount} messages at 375 × 812, CPU 4× slower:`)
+    console.log(`dialogue of ${messages} messages at 375 × 812, CPU 4× slower:`)
     console.log(
       `  first rows after the tap: ${median(firstRows)} ms (${firstRows.join(', ')}), budget ${firstRowsBudgetMs} ms`,
     )
-    const flingFrames = flings.map((fling) => percentile95(fling.times))
+    const flingFrames = p95s((o) => o.arriving.times)
     console.log(
-      `  a fling of 50 px a frame: p95 frame ${median(flingFrames).toFixed(1)} ms (${flingFrames.map((f) => f.toFixed(1)).join(', ')}; ${flings[0]!.times.length} frames each), p95 main-thread work in a frame ${median(flings.map((fling) => percentile95(fling.work))).toFixed(1)} ms (budget ${frameBudgetMs} ms)`,
+      `  a fling of 50 px a frame: p95 frame ${median(flingFrames).toFixed(1)} ms (${flingFrames.map((f) => f.toFixed(1)).join(', ')}; ${openings[0]!.arriving.times.length} frames each), p95 main-thread work in a frame ${median(p95s((o) => o.arriving.work)).toFixed(1)} ms (budget ${frameBudgetMs} ms), dropped frames ${median(drops((o) => o.arriving.times)).toFixed(1)} %`,
     )
     console.log(
-      `  a screen a frame to the oldest: p95 frame ${p95.toFixed(1)} ms over ${frames.length} frames (budget ${frameBudgetMs} ms)`,
+      `  a fling back down over the rows it brought in: p95 frame ${median(p95s((o) => o.loaded.times)).toFixed(1)} ms, p95 main-thread work in a frame ${median(p95s((o) => o.loaded.work)).toFixed(1)} ms, dropped frames ${median(drops((o) => o.loaded.times)).toFixed(1)} %`,
     )
     console.log(
-      `  anchor, ${anchor.rows} of the rows as static markup in a plain list, a fling of 50 px a frame over them (${anchor.times.length} frames): p95 frame ${percentile95(anchor.times).toFixed(1)} ms, p95 main-thread work in a frame ${percentile95(anchor.work).toFixed(1)} ms`,
+      `  a screen a frame to the oldest: p95 frame ${walk.p95.toFixed(1)} ms over ${walk.frames.length} frames (budget ${frameBudgetMs} ms), ${walk.paged} messages paged in${walk.reached ? '' : `, stopped early: the oldest did not arrive within ${walkLimitMs / 1000} s`}`,
     )
-    console.log(`  rows mounted at the top: ${mounted}; JS heap ${(heap.usedSize / 2 ** 20).toFixed(1)} MB`)
-  } finally {
-    await browser.close()
-    await double.close()
-  }
+    console.log(
+      `  anchor, ${anchor.rows} of the rows as static markup in a plain list, a fling of 50 px a frame over them (${anchor.times.length} frames): p95 frame ${median(p95s((o) => o.anchor.times)).toFixed(1)} ms, p95 main-thread work in a frame ${median(p95s((o) => o.anchor.work)).toFixed(1)} ms, dropped frames ${median(drops((o) => o.anchor.times)).toFixed(1)} %`,
+    )
+    console.log(`  rows mounted at the top: ${walk.mounted}; JS heap ${walk.heapMb.toFixed(1)} MB`)
+
+    const rest = openings[openings.length - 1]!.rest
+    recordGrowth('dialogue', messages, {
+      'first rows': median(firstRows),
+      'p95 work': median(p95s((o) => o.arriving.work)),
+      // A dialogue whose oldest is on the first screen pages nothing: no figure to compare.
+      'long frames per 1,000 paged': walk.frames.length
+        ? (1000 * walk.frames.filter((f) => f > 1.5 * median(rest)).length) / walk.paged
+        : undefined,
+      heapMb: walk.heapMb,
+    })
+    if (!budgets) return
+    addFlingRows('dialogue', openings)
+  })
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await benchDialogueScroll()

@@ -7,13 +7,15 @@
 // Three runs or more, interleaved when several builds are compared; medians. Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/feed.ts
 //   FEED_BUILDS=before=/tmp/a,after=/tmp/b npx tsx bench/feed.ts     (builds side by side)
-import { chromium, type Browser } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { startDouble, type PlatformDouble } from '../double/server'
-import { findChromium } from '../tools/find_chromium.mjs'
+import { addFlingRows, addRatioRow, recordGrowth } from './budgets'
+import { droppedShare } from './figures'
 import { signIn } from './first_screens'
 import { framesWithWork, frameTimesScript } from './page_scripts'
 import { staticRowsAppends, staticRowsFling } from './static_rows'
-import { benchSizes, entryCount as postCount } from './sizes'
+import { benchSizes, budgetSizes, type Sizes } from './sizes'
+import { launch, restFrames, slowCpu, untilAnchorCounts, viewport } from './support'
 
 const appendBudgetMs = 50
 const frameBudgetMs = 16
@@ -43,6 +45,8 @@ interface Run {
   staticAppends: number[]
   heapMb: number
   loaded: number
+  /** Frames of the topic at rest: a dropped frame is longer than 1.5 × their median. */
+  rest: number[]
 }
 
 const median = (values: readonly number[]): number => {
@@ -59,7 +63,9 @@ const percentile95 = (frames: readonly number[]): number => {
 // Each answer of the post list is stamped as it arrives, before the app's own code sees it; the append
 // ends with the task after the first frame that holds more posts than before.
 const instrument = `(() => {
-  const feed = (window.__feed = { appends: [] })
+  // watching: answers still waited for; each looks at the list once a frame, so none is left over a fling
+  // that is not about appends.
+  const feed = (window.__feed = { appends: [], watching: 0 })
   // The loaded posts: every row while the list draws them all, else the size the rows announce.
   feed.count = () => {
     const row = document.querySelector('[data-route="/t/topic/detail"] [role="listitem"][aria-setsize]')
@@ -74,10 +80,12 @@ const instrument = `(() => {
       answer.then(() => {
         const arrived = performance.now()
         const before = feed.count()
+        feed.watching++
         const wait = () =>
           requestAnimationFrame(() => {
             const count = feed.count()
-            if (count <= before) return performance.now() - arrived < 20000 ? wait() : undefined
+            if (count <= before) return performance.now() - arrived < 20000 ? wait() : feed.watching--
+            feed.watching--
             setTimeout(() => feed.appends.push({ count, ms: performance.now() - arrived }))
           })
         wait()
@@ -93,10 +101,10 @@ const fling = (step: number, frames: number) =>
     frames,
   )
 
-async function oneRun(browser: Browser, double: PlatformDouble): Promise<Run> {
+async function oneRun(browser: Browser, double: PlatformDouble, postCount: number): Promise<Run> {
   double.load('bench')
   if (answerDelayMs > 0) double.fault('topic/post_list', { delayMs: answerDelayMs })
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
+  const context = await browser.newContext({ viewport })
   try {
     const page = await context.newPage()
     await page.addInitScript(instrument)
@@ -117,13 +125,13 @@ async function oneRun(browser: Browser, double: PlatformDouble): Promise<Run> {
     const article = page.locator('[data-route="/t/community/detail"]')
     await article.getByTestId('article-title').waitFor()
     await page.waitForLoadState('networkidle')
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await slowCpu(page)
     await article.getByTestId('article-topic').first().click()
     const topic = page.locator('[data-route="/t/topic/detail"]')
     await topic.getByTestId('post-item').first().waitFor()
     // A finger leaves nothing hovering over the rows as they pass; the mouse of the taps would.
     await page.mouse.move(0, 0)
+    const rest = await restFrames(page)
 
     // A steady fling down from the top, 50 px a frame (3,000 px/s) for 600 frames, pages arriving on the way.
     const down = await framesWithWork(page, fling(50, 600))
@@ -137,7 +145,9 @@ async function oneRun(browser: Browser, double: PlatformDouble): Promise<Run> {
         scroller.scrollTop = scroller.scrollHeight
       })()`)
       const more = await page
+        // Polled in the page every 100 ms, not every frame: the frames are the app's.
         .waitForFunction(`window.__feed.appends.at(-1)?.count > ${loaded}`, undefined, {
+          polling: 100,
           timeout: Math.max(1, loadCapMs - (Date.now() - started)),
         })
         .then(() => true)
@@ -153,7 +163,9 @@ async function oneRun(browser: Browser, double: PlatformDouble): Promise<Run> {
       scroller.scrollTop = scroller.scrollHeight
     })()`)
     await page.evaluate('new Promise((resolve) => setTimeout(resolve, 500))')
+    await page.waitForFunction('window.__feed.watching === 0', undefined, { timeout: 30_000 })
     const up = await framesWithWork(page, fling(-50, 600))
+    const cdp = await context.newCDPSession(page)
     await cdp.send('HeapProfiler.collectGarbage')
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
     const anchor = await staticRowsFling(
@@ -173,6 +185,7 @@ async function oneRun(browser: Browser, double: PlatformDouble): Promise<Run> {
       flingUpWork: up.work,
       heapMb: heap.usedSize / 2 ** 20,
       loaded,
+      rest,
     }
   } finally {
     await context.close()
@@ -185,7 +198,12 @@ const appendNear = (run: Run, length: number): number | undefined => {
   return near.length ? median(near) : undefined
 }
 
-export async function benchFeed(builds?: { name: string; dir: string | undefined }[]): Promise<void> {
+export async function benchFeed(
+  builds?: { name: string; dir: string | undefined }[],
+  sizes: Sizes = budgetSizes,
+  budgets = true,
+): Promise<void> {
+  const postCount = sizes.entries
   const given = process.env.FEED_BUILDS?.split(',').map((entry) => {
     const [name, dir] = entry.split('=')
     return { name: name!, dir }
@@ -193,14 +211,27 @@ export async function benchFeed(builds?: { name: string; dir: string | undefined
   const list = builds ?? given ?? [{ name: '', dir: undefined }]
   const doubles = await Promise.all(
     list.map((b) =>
-      startDouble({ port: 0, scenario: 'bench', clientDir: b.dir, quiet: true, adjustScenario: benchSizes }),
+      startDouble({
+        port: 0,
+        scenario: 'bench',
+        clientDir: b.dir,
+        quiet: true,
+        adjustScenario: benchSizes(sizes),
+      }),
     ),
   )
-  const browser = await chromium.launch({ executablePath: findChromium() })
-  const results: Run[][] = list.map(() => [])
+  const browser = await launch()
+  const results: (Run & { counted: boolean })[][] = list.map(() => [])
   try {
     for (let r = 0; r < runs; r++)
-      for (let b = 0; b < list.length; b++) results[b]!.push(await oneRun(browser, doubles[b]!))
+      for (let b = 0; b < list.length; b++)
+        results[b]!.push(
+          await untilAnchorCounts(
+            `community feed of ${postCount} posts${list[b]!.name ? ` (${list[b]!.name})` : ''}, run ${r + 1}`,
+            () => oneRun(browser, doubles[b]!, postCount),
+            (run) => droppedShare(run.staticFling, run.rest),
+          ),
+        )
   } finally {
     await browser.close()
     await Promise.all(doubles.map((d) => d.close()))
@@ -232,7 +263,38 @@ export async function benchFeed(builds?: { name: string; dir: string | undefined
     console.log(
       `  anchor, a page of ten of those rows appended at the end of the plain list scrolled to its end, answer to frame: ${ms(median(all.map((run) => median(run.staticAppends))))} (${all.map((run) => median(run.staticAppends).toFixed(1)).join(', ')}; 20 appends a run from 100 rows)`,
     )
+    const share = (pick: (run: Run) => number[]) =>
+      `${median(all.map((run) => droppedShare(pick(run), run.rest))).toFixed(1)} %`
+    console.log(
+      `  dropped frames: as pages arrive ${share((run) => run.flingDown)}, over the loaded list ${share((run) => run.flingUp)}, the anchor ${share((run) => run.staticFling)}`,
+    )
     console.log(`  JS heap after a collection: ${median(all.map((run) => run.heapMb)).toFixed(1)} MB`)
+    const screen = `community feed${name ? ` (${name})` : ''}`
+    recordGrowth(screen, postCount, {
+      'append at the end': median(all.flatMap((run) => run.appends.slice(-5).map((a) => a.ms))),
+      'p95 work': median(all.map((run) => percentile95(run.flingDownWork))),
+      heapMb: median(all.map((run) => run.heapMb)),
+    })
+    if (!budgets) return
+    const flings = all.map((run) => ({
+      rest: run.rest,
+      arriving: { times: run.flingDown, work: run.flingDownWork },
+      loaded: { times: run.flingUp, work: run.flingUpWork },
+      anchor: { times: run.staticFling, work: run.staticFlingWork },
+      counted: run.counted,
+    }))
+    addFlingRows(screen, flings)
+    const counted = all.some((run) => run.counted)
+    const used = counted ? all.filter((run) => run.counted) : all
+    addRatioRow(
+      'A1',
+      `${screen}, a page append, answer to frame`,
+      median(used.flatMap((run) => run.appends.map((a) => a.ms))),
+      median(used.flatMap((run) => run.staticAppends)),
+      1.3,
+      'ms',
+      counted,
+    )
   })
 }
 

@@ -1,15 +1,18 @@
 // The first screens in chromium at 375 × 812 with the CPU slowed 4×: a fresh install's privacy card and a
 // signed-in start's first row of the seller home, both from navigation, beside a static page of the same
-// text as the anchor; medians of interleaved runs. Prints; never fails a build.
+// text as the anchor; medians of interleaved runs (BENCH_FIRST_RUNS, 5 by default). Prints; never fails a build.
 //   npx vite build --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/first_screens.ts
 // Measure a production build: the developer build of the browser tests is larger and slower to start.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
+import { addRatioRow } from './budgets'
 
 const privacyBudgetMs = 1000
 const firstRowBudgetMs = 1500
-const runs = 3
+/** What index.html draws before any script runs: the gate's loading view. */
+const firstView = '[data-first-view]'
+const runs = Number(process.env.BENCH_FIRST_RUNS ?? 5)
 
 const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -78,13 +81,21 @@ export async function benchFirstScreens(clientDir?: string): Promise<void> {
       await context.close()
       return text
     })()
-    const staticHtml = `<!doctype html><meta charset="utf-8"><div data-testid="privacy-card" style="white-space:pre-wrap">${privacyText.replace(/</g, '&lt;')}</div>`
+    const staticPage = (testId: string, text: string) =>
+      `<!doctype html><meta charset="utf-8"><div data-testid="${testId}" style="white-space:pre-wrap">${text.replace(/&/g, '&amp;').replace(/</g, '&lt;')}</div>`
+    const staticHtml = staticPage('privacy-card', privacyText)
 
     const [signedContext, signedPage] = await freshPage(browser)
     await signIn(signedPage, double.url)
+    const rowHtml = staticPage(
+      'channel-item',
+      await signedPage.locator('[data-testid="channel-item"]').first().innerText(),
+    )
     await signedPage.close()
 
     const anchor: number[] = []
+    const rowAnchor: number[] = []
+    const first: number[] = []
     const privacy: number[] = []
     const firstRow: number[] = []
     for (let run = 0; run < runs; run++) {
@@ -94,6 +105,19 @@ export async function benchFirstScreens(clientDir?: string): Promise<void> {
           route.fulfill({ contentType: 'text/html', body: staticHtml }),
         )
         anchor.push(await timeTo(page, `${double.url}/static-anchor`, '[data-testid="privacy-card"]'))
+        await context.close()
+      }
+      {
+        const [context, page] = await freshPage(browser)
+        await page.route(`${double.url}/static-row`, (route) =>
+          route.fulfill({ contentType: 'text/html', body: rowHtml }),
+        )
+        rowAnchor.push(await timeTo(page, `${double.url}/static-row`, '[data-testid="channel-item"]'))
+        await context.close()
+      }
+      {
+        const [context, page] = await freshPage(browser)
+        first.push(await timeTo(page, `${double.url}/#/home`, firstView))
         await context.close()
       }
       {
@@ -110,11 +134,23 @@ export async function benchFirstScreens(clientDir?: string): Promise<void> {
     console.log(`first screens at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`)
     console.log(`  static page of the privacy text: ${median(anchor)} ms (${anchor.join(', ')})`)
     console.log(
+      `  the first view of the HTML (the loading view): ${median(first)} ms (${first.join(', ')}), ${(median(first) / median(anchor)).toFixed(2)}× the static page`,
+    )
+    console.log(
       `  privacy card: ${median(privacy)} ms (${privacy.join(', ')}), budget ${privacyBudgetMs} ms, ${(median(privacy) / median(anchor)).toFixed(1)}× the static page`,
     )
     console.log(
-      `  signed-in first row of the seller home: ${median(firstRow)} ms (${firstRow.join(', ')}), budget ${firstRowBudgetMs} ms`,
+      `  signed-in first row of the seller home: ${median(firstRow)} ms (${firstRow.join(', ')}), budget ${firstRowBudgetMs} ms, ${(median(firstRow) / median(rowAnchor)).toFixed(1)}× a static page of its text (${median(rowAnchor)} ms: ${rowAnchor.join(', ')})`,
     )
+    addRatioRow('S1', 'privacy card ÷ a static page of its text', median(privacy), median(anchor), 2.5)
+    addRatioRow(
+      'S1',
+      'signed-in first row ÷ a static page of its text',
+      median(firstRow),
+      median(rowAnchor),
+      4,
+    )
+    addRatioRow('S1', "the HTML's first view ÷ the static page", median(first), median(anchor), 1.3)
   } finally {
     await browser.close()
     await double.close()

@@ -3,21 +3,23 @@ import type { Page } from 'playwright-core'
 
 /**
  * Frame times of `frames` frames, doing `move` before each; `setup` runs once before the first (it may
- * declare what `move` uses).
+ * declare what `move` uses). Each frame leaves a user-timing mark, which a trace of that category alone
+ * records: the timeline's categories would capture a stack at every style and layout change of the page.
  */
 export const frameTimesScript = (setup: string, move: string, frames: number) => `(async () => {
   ${setup}
   const times = []
   let last = performance.now()
-  console.timeStamp('bench-frame')
+  performance.mark('bench-frame')
   for (let i = 0; i < ${frames}; i++) {
     ${move}
     await new Promise((resolve) => requestAnimationFrame(resolve))
-    console.timeStamp('bench-frame')
+    performance.mark('bench-frame')
     const now = performance.now()
     times.push(now - last)
     last = now
   }
+  performance.clearMarks('bench-frame')
   return times
 })()`
 
@@ -52,7 +54,6 @@ interface TraceEvent {
   dur?: number
   pid: number
   tid: number
-  args?: { name?: string; data?: { message?: string } }
 }
 
 /** The mark `frameTimesScript` leaves in a trace at each frame. */
@@ -67,13 +68,15 @@ export async function framesWithWork(
   page: Page,
   script: string,
 ): Promise<{ times: number[]; work: number[] }> {
-  // BENCH_TRACE=0 leaves the trace out, to see what tracing itself costs a frame.
+  // BENCH_TRACE=0 leaves the trace out and BENCH_TRACE=timeline records the timeline's categories besides,
+  // to see what tracing itself costs a frame.
   if (process.env.BENCH_TRACE === '0') return { times: (await page.evaluate(script)) as number[], work: [] }
+  const timeline = process.env.BENCH_TRACE === 'timeline'
   const cdp = await page.context().newCDPSession(page)
   const events: TraceEvent[] = []
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])))
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel',
+    categories: `toplevel,blink.user_timing${timeline ? ',devtools.timeline,disabled-by-default-devtools.timeline' : ''}`,
     transferMode: 'ReportEvents',
   })
   const times = (await page.evaluate(script)) as number[]
@@ -81,7 +84,7 @@ export async function framesWithWork(
   await cdp.send('Tracing.end')
   await done
   await cdp.detach()
-  const marks = events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === frameMark)
+  const marks = events.filter((e) => e.name === frameMark && e.ph !== 'X')
   const main = marks[0]
   if (main === undefined) return { times, work: [] }
   // Top-level tasks only, nested ones merged: a task inside a task is not counted twice.

@@ -1,4 +1,5 @@
-// Runs every benchmark; each prints ratios or medians against its budget, measured in the same run. The
+// Runs every benchmark; each prints ratios or medians against its budget, measured in the same run, and the
+// run ends with the table of every budget beside its anchor. The
 // browser benchmarks build the client here: a production build for the first screens, the browser tests'
 // build (with its developer pages) for the dialogue.
 import { execFileSync } from 'node:child_process'
@@ -6,7 +7,10 @@ import { mkdtempSync, readFileSync } from 'node:fs'
 import { cpus, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { benchDecode } from './decode'
+import { benchDecodeInChromium } from './decode_in_chromium'
 import { benchBundle } from './bundle'
+import { addGrowthRows, printBudgets } from './budgets'
+import { budgetSizes, growthSizes } from './sizes'
 import { findChromium } from '../tools/find_chromium.mjs'
 
 /** The machine's CPU times so far (Linux), to tell how much of it the host kept for others during the run. */
@@ -26,6 +30,7 @@ function cpuTimes(): { busy: number; stolen: number } | undefined {
 const startTimes = cpuTimes()
 
 benchDecode()
+await benchDecodeInChromium()
 await benchBundle()
 
 function buildClient(mode: string): string {
@@ -41,11 +46,18 @@ const production = buildClient('production')
 process.env.DOUBLE_DIST ??= buildClient('e2e')
 const { benchFirstScreens } = await import('./first_screens')
 const { benchDialogueScroll } = await import('./dialogue_scroll')
+const { benchChannelAndOrders } = await import('./channel_and_orders')
+const { benchFeed } = await import('./feed')
 await benchFirstScreens(production)
-await benchDialogueScroll()
-await (await import('./channel_and_orders')).benchChannelAndOrders()
-await (await import('./feed')).benchFeed()
+// The long lists at each length; the budgets' figures are those of the middle one.
+for (const sizes of growthSizes) {
+  const budgets = sizes.messages === budgetSizes.messages && sizes.entries === budgetSizes.entries
+  await benchDialogueScroll(sizes, budgets)
+  await benchChannelAndOrders(sizes, budgets)
+  await benchFeed(undefined, sizes, budgets)
+}
 await (await import('./taps')).benchTaps()
+addGrowthRows()
 
 // A host that keeps CPU time from this machine slows every figure above alike, the static anchors with them.
 const endTimes = cpuTimes()
@@ -56,6 +68,8 @@ if (startTimes && endTimes) {
     `the machine during the run: the host kept ${((100 * stolen) / Math.max(1, busy + stolen)).toFixed(0)}% of the CPU time this machine asked for (steal time)`,
   )
 }
+
+printBudgets()
 
 // Figures of runs on other days compare only on the same processor and browser.
 const processors = cpus()

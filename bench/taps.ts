@@ -4,11 +4,10 @@
 // to each kept tab of the home. Every run starts the app afresh; medians of the runs beside their budgets.
 // Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/taps.ts
-import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { startDouble } from '../double/server'
-import { findChromium } from '../tools/find_chromium.mjs'
-import { signIn } from './first_screens'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
+import { addLimitRow } from './budgets'
 import { driverReady } from './page_scripts'
+import { settledPage, withSignedIn } from './support'
 
 const runs = Number(process.env.BENCH_TAP_RUNS ?? 5)
 const openBudgetMs = 300
@@ -56,16 +55,11 @@ type Times = Map<string, number>
 
 async function tapRun(context: BrowserContext, url: string): Promise<Times> {
   const times: Times = new Map()
-  const page = await context.newPage()
+  const channelItem = '[data-testid="channel-item"][data-channel-id="ch-501"]'
+  const page = await settledPage(context, url, `[data-route="/ts/index"] ${channelItem}`)
   try {
-    await page.goto(`${url}/#/home`)
     const home = page.locator('[data-route="/ts/index"]')
-    const channel = home.locator('[data-testid="channel-item"][data-channel-id="ch-501"]')
-    await channel.waitFor()
-    // A user taps a moment after the screen settled; the app uses that idle time.
-    await page.waitForLoadState('networkidle')
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const channel = home.locator(channelItem)
     const settle = () => page.waitForLoadState('networkidle')
 
     times.set(
@@ -153,15 +147,9 @@ async function tapRun(context: BrowserContext, url: string): Promise<Times> {
 }
 
 export async function benchTaps(): Promise<void> {
-  const double = await startDouble({ port: 0, scenario: 'default' })
-  const browser = await chromium.launch({ executablePath: findChromium() })
-  try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
-    const signing = await context.newPage()
-    await signIn(signing, double.url)
-    await signing.close()
+  await withSignedIn({ scenario: 'default' }, async ({ context, url }) => {
     const all: Times[] = []
-    for (let run = 0; run < runs; run++) all.push(await tapRun(context, double.url))
+    for (let run = 0; run < runs; run++) all.push(await tapRun(context, url))
     console.log(
       `taps at 375 × 812, CPU 4× slower, tap to the frame showing what it opens, medians of ${runs} runs:`,
     )
@@ -170,11 +158,9 @@ export async function benchTaps(): Promise<void> {
       const budget = label.startsWith('return') ? returnBudgetMs : openBudgetMs
       const verdict = median(values) <= budget ? 'within' : 'over'
       console.log(`  ${label}: ${median(values)} ms (${values.join(', ')}), budget ${budget} ms, ${verdict}`)
+      addLimitRow('T1', label, median(values), budget, 'ms')
     }
-  } finally {
-    await browser.close()
-    await double.close()
-  }
+  })
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await benchTaps()

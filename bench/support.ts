@@ -1,0 +1,97 @@
+// What the browser benches share: the double and chromium at 375 × 812, the demo seller signed in once, pages
+// with the CPU slowed 4× from a settled screen on, and the frame figures every bench reports alike.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startDouble, type DoubleOptions, type PlatformDouble } from '../double/server'
+import { findChromium } from '../tools/find_chromium.mjs'
+import { signIn } from './first_screens'
+import { frameTimesScript } from './page_scripts'
+import { busyAnchorShare } from './figures'
+
+export const viewport = { width: 375, height: 812 }
+export const cpuRate = 4
+
+export interface SignedIn {
+  double: PlatformDouble
+  browser: Browser
+  /** A context whose stored state is the demo seller's, signed in from the gate. */
+  context: BrowserContext
+  url: string
+}
+
+/**
+ * Starts the double on `scenario`, launches chromium and signs the demo seller in once; `body` opens its own
+ * pages in the signed-in context. Everything is closed afterwards, whatever `body` did.
+ */
+export async function withSignedIn<T>(
+  options: Pick<DoubleOptions, 'scenario' | 'adjustScenario' | 'clientDir'>,
+  body: (session: SignedIn) => Promise<T>,
+): Promise<T> {
+  const double = await startDouble({ port: 0, ...options })
+  const browser = await launch()
+  try {
+    const context = await browser.newContext({ viewport })
+    const signing = await context.newPage()
+    await signIn(signing, double.url)
+    await signing.close()
+    return await body({ double, browser, context, url: double.url })
+  } finally {
+    await browser.close()
+    await double.close()
+  }
+}
+
+export const launch = (): Promise<Browser> => chromium.launch({ executablePath: findChromium() })
+
+/**
+ * The CPU slowed for `page` from now on. The session is kept open: a detached session takes its throttling
+ * with it.
+ */
+export async function slowCpu(page: Page, rate = cpuRate): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+}
+
+/**
+ * A new page on `path`, waited until `ready` shows and the network is quiet (a user taps a moment after
+ * the screen settled; the app uses that idle time), with the CPU slowed from then on.
+ */
+export async function settledPage(context: BrowserContext, url: string, ready: string): Promise<Page> {
+  const page = await context.newPage()
+  await page.goto(`${url}/#/home`)
+  await page.locator(ready).first().waitFor()
+  await page.waitForLoadState('networkidle')
+  await slowCpu(page)
+  return page
+}
+
+/** Frames of a page doing nothing, at the bench's CPU rate: what the machine gives the page at rest. */
+export async function restFrames(page: Page): Promise<number[]> {
+  return (await page.evaluate(frameTimesScript('', '', 120))) as number[]
+}
+
+export const maxTries = 3
+
+/**
+ * Runs `measure` until its anchor's dropped share is at most `busyAnchorShare`, at most `maxTries` times,
+ * saying each time the machine was too busy; the last try stands when none counted, marked so.
+ */
+export async function untilAnchorCounts<T>(
+  what: string,
+  measure: () => Promise<T>,
+  anchorDropped: (run: T) => number,
+): Promise<T & { counted: boolean }> {
+  for (let attempt = 1; ; attempt++) {
+    const run = await measure()
+    const dropped = anchorDropped(run)
+    if (dropped <= busyAnchorShare) return { ...run, counted: true }
+    if (attempt >= maxTries) {
+      console.log(
+        `  ${what}: the anchor dropped ${dropped.toFixed(1)} % of its frames on each of ${maxTries} tries: the machine was too busy; the last try is shown, it does not count`,
+      )
+      return { ...run, counted: false }
+    }
+    console.log(
+      `  ${what}: the anchor dropped ${dropped.toFixed(1)} % of its frames (over ${busyAnchorShare} %): the machine was too busy, measuring again (try ${attempt + 1} of ${maxTries})`,
+    )
+  }
+}
