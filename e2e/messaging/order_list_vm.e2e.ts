@@ -31,16 +31,21 @@ test('the seller\'s order list pages, and a "GIG" notice lights the 订单 dot a
   await page.getByRole('button', { name: '加载更多' }).click()
   await expect(page.getByTestId('paging')).toHaveText('12 end ok')
 
-  // The status tabs: 履约中 holds three orders, 待评价 one.
+  // The status tabs: 履约中 holds five orders, 待评价 two.
   await expect(page.getByTestId('status-list')).toContainText('G1-CONSULT 待开启')
   await page.getByRole('tab', { name: '履约中' }).click()
   await expect(page.getByTestId('status-list').locator('li')).toHaveText([
     'G2-FLOW 履约中',
     'T3-WORK 履约中',
     'T3-ENDING 履约中',
+    'T6-RENEW 履约中',
+    'T7-BREAK 履约中',
   ])
   await page.getByRole('tab', { name: '待评价' }).click()
-  await expect(page.getByTestId('status-list').locator('li')).toHaveText(['G5-POSTER 待评价'])
+  await expect(page.getByTestId('status-list').locator('li')).toHaveText([
+    'G5-POSTER 待评价',
+    'T10-DONE 待评价',
+  ])
 
   // The double's scripted notice for G2-FLOW: its row gets the text, the node and a dot, and so does the tab.
   await expect.poll(() => emitOrderNotice(double, { event: 'GIG' })).toBe(1)
