@@ -20,7 +20,7 @@ describe('a status tab against the double', () => {
     await vm.getList()
     expect(await asked()).toEqual([{ current: 1, size: 10, status: 3 }])
     expect(vm.list[0]).toBeInstanceOf(NewOrderListData)
-    expect(ids(vm)).toEqual(['G2-FLOW', 'T3-WORK', 'T3-ENDING'])
+    expect(ids(vm)).toEqual(['G2-FLOW', 'T3-WORK', 'T3-ENDING', 'T6-RENEW', 'T7-BREAK'])
     expect(vm.list[0]!.orderInfo).toMatchObject({ serviceStatus: 2, serveOrderPrice: '999.00' })
     expect(vm.hasMore).toBe(false)
   })
@@ -28,7 +28,16 @@ describe('a status tab against the double', () => {
   it('the waiting tab holds the orders to start; the time order in service its price, kind and start date', async () => {
     const waiting = new NewSellerListVm(2)
     await waiting.getList()
-    expect(ids(waiting)).toEqual(['G1-CONSULT', 'T4-CONSULT', 'G7-CARD', 'G10-NOTE'])
+    expect(ids(waiting)).toEqual([
+      'G1-CONSULT',
+      'T4-CONSULT',
+      'G7-CARD',
+      'G10-NOTE',
+      'G13-LAUNCH',
+      'G14-WEEKLY',
+      'T8-MEET',
+      'C9-BRAND',
+    ])
     const vm = new NewSellerListVm(3)
     await vm.getList()
     const work = vm.list[1]!
@@ -64,8 +73,11 @@ describe('a status tab against the double', () => {
       'T4-CONSULT',
       'T5-ODD',
     ])
-    expect([vm.list.length, vm.page, vm.hasMore]).toEqual([17, 2, false])
-    expect((await asked()).map((p) => (p as { current: number }).current)).toEqual([1, 2, 1, 2])
+    expect([vm.list.length, vm.page, vm.hasMore]).toEqual([20, 2, true])
+    await vm.getNextPage()
+    expect(ids(vm).at(-1)).toBe('T10-DONE')
+    expect([vm.list.length, vm.page, vm.hasMore]).toEqual([24, 3, false])
+    expect((await asked()).map((p) => (p as { current: number }).current)).toEqual([1, 2, 1, 2, 3])
   })
 
   it.each([

@@ -182,7 +182,7 @@ describe('against the double', () => {
   it("reads a status page as the server's records and sends the status", async () => {
     const answer = await new OrderListData().getNewList({ current: 1, status: 3 })
     expect(await parameters('order/getOrderListByStatus')).toEqual([{ current: 1, size: 10, status: 3 }])
-    expect(answer.total).toBe(3)
+    expect(answer.total).toBe(5)
     const [flow] = answer.list
     expect(flow!.orderInfo).toMatchObject({ orderId: 'G2-FLOW', serviceStatus: 2, serveOrderPrice: '999.00' })
     expect(flow!.orderInfo!.startDate).toBeUndefined()
@@ -196,6 +196,6 @@ describe('against the double', () => {
       list: [],
       total: 0,
     })
-    expect((await new OrderListData().getNewList({ current: 2, status: 0 })).list).toHaveLength(7)
+    expect((await new OrderListData().getNewList({ current: 3, status: 0 })).list).toHaveLength(4)
   })
 })
