@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { toBackground, uploadedRecords } from '../support/sign_in'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -16,17 +17,13 @@ test('a like notice opens article 12: cover, sanitised body with its topic tag, 
   double.load('seller_entered')
   const page = app.page
   await app.signIn()
-  const channels = page.locator('[data-route="/ts/index"]').getByTestId('channel-list')
+  const channels = screenAt(page, 'sellerHome').getByTestId('channel-list')
   await channels.getByTestId('system-messages').click()
-  await page
-    .locator('[data-route="/message/list"] [data-testid="dialogue-row"][data-dialogue-id="7107"]')
-    .click()
-  const like = page
-    .locator('[data-route="/t/news/detail"] [data-testid="news-card"][data-kind="like"]')
-    .first()
+  await screenAt(page, 'messageList').locator('[data-testid="dialogue-row"][data-dialogue-id="7107"]').click()
+  const like = screenAt(page, 'newsDetail').locator('[data-testid="news-card"][data-kind="like"]').first()
   await like.getByTestId('news-quote').click()
 
-  const detail = page.locator('[data-route="/t/community/detail"]')
+  const detail = screenAt(page, 'communityDetail')
   await expect(detail.getByTestId('article-title')).toHaveText('远程协作的三个习惯')
   expect(new URL(page.url()).hash).toContain('contentId=12&contentType=1')
   const header = detail.getByTestId('article-header')
@@ -87,7 +84,7 @@ test('a like notice opens article 12: cover, sanitised body with its topic tag, 
 
   await tag.scrollIntoViewIfNeeded()
   await tag.click()
-  await expect(page.locator('[data-route="/t/topic/detail"]')).toBeVisible()
+  await expect(screenAt(page, 'topicDetail')).toBeVisible()
   expect(new URL(page.url()).hash).toContain('topicId=5')
   await toBackground(app)
   await expect

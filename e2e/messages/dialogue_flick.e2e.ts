@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { ATTEMPT_MS } from '../../tools/test_bounds'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -10,9 +11,9 @@ test('a flick up as soon as the first rows show keeps loading older pages of a l
   double.load('bench')
   const page = app.page
   await app.signIn()
-  const channels = page.locator('[data-route="/ts/index"]').getByTestId('channel-list')
+  const channels = screenAt(page, 'sellerHome').getByTestId('channel-list')
   await channels.getByTestId('system-messages').click()
-  const dialogues = page.locator('[data-route="/message/list"]')
+  const dialogues = screenAt(page, 'messageList')
   await dialogues.locator('[data-testid="dialogue-row"][data-dialogue-id="110"]').click()
 
   const list = page.getByTestId('dialogue-message-list')

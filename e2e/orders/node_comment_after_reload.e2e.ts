@@ -2,12 +2,13 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
 import { consentAndSignIn } from '../support/sign_in'
 import type { PlatformDouble } from '../../double/server'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
 /** 订单 on the seller home → the order's row, scrolled to and tapped. */
 async function tapOrder(page: Page, orderId: string) {
-  const home = page.locator('[data-route="/ts/index"]')
+  const home = screenAt(page, 'sellerHome')
   await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '订单' }).click()
   const row = home.locator(`[data-testid="new-order-item"][data-order-id="${orderId}"]`)
   await row.scrollIntoViewIfNeeded()

@@ -1,6 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { signInToTab, tapOrderInList } from '../support/open'
-import { messagingControl } from '../messaging/messaging_double'
+import { controlOf } from '../support/double_control'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -51,7 +51,7 @@ test('a first-generation order shows its flow and details and takes a comment; a
   const loads = () => double.requests('order/getOrderDetail').length
   const before = loads()
   const event = {
-    socket: 'business',
+    socket: 'business' as const,
     event: 'transport',
     payload: JSON.stringify({
       event: 'GIG',
@@ -59,8 +59,7 @@ test('a first-generation order shows its flow and details and takes a comment; a
       body: { messageType: 1, message: { orderId: 'G2-FLOW', sellerUserId: '10001', buyerUserId: '30001' } },
     }),
   }
-  const emitted = async () =>
-    ((await (await messagingControl(double, 'socket/emit', event)).json()) as { sockets: number }).sockets
+  const emitted = async () => await controlOf(double).emit(event)
   await expect.poll(emitted).toBeGreaterThan(0)
   await expect.poll(loads).toBe(before + 1)
   await page.clock.runFor(500)

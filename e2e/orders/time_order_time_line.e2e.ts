@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { openOrderFromList } from '../support/open'
+import { controlOf } from '../support/double_control'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -79,22 +80,14 @@ test("a comment on T3-WORK's current node goes to its agreed time and shows afte
   const input = detail.getByPlaceholder('发送给对方')
   await app.screenshot('time_line_comment_input')
 
-  await fetch(`${double.url}/__double/task_order/refuse`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ orderId: 'T3-WORK', paths: ['comment/addComment'] }),
-  })
+  await controlOf(double).post('task_order/refuse', { orderId: 'T3-WORK', paths: ['comment/addComment'] })
   await input.fill('本周进度如何？')
   await detail.getByText('发送', { exact: true }).click()
   await expect.poll(() => double.requests('comment/addComment').length).toBe(1)
   await expect(input).toHaveValue('本周进度如何？')
   await app.screenshot('time_line_comment_refused')
 
-  await fetch(`${double.url}/__double/task_order/refuse`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ orderId: 'T3-WORK', off: true }),
-  })
+  await controlOf(double).post('task_order/refuse', { orderId: 'T3-WORK', off: true })
   const loads = double.requests('order/getOrderDetail').length
   await detail.getByText('发送', { exact: true }).click()
   await expect(input).toHaveValue('')

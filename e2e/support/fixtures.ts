@@ -3,6 +3,8 @@ import { startDouble, type PlatformDouble } from '../../double/server'
 import { smsSignInResult } from '../../double/handlers/login'
 import { phone } from './phone'
 import { consentAndSignIn } from './sign_in'
+import { controlOf, type DoubleControl } from './double_control'
+import { routeSelector } from './screens'
 
 export interface AppDriver {
   page: Page
@@ -25,7 +27,7 @@ export interface AppDriver {
 
 const prefix = 'CapacitorStorage.'
 /** Where a sign-in lands: the seller home, or the page of a seller who has not entered. */
-const signedInPage = '[data-route="/ts/index"], [data-route="/loginModule/not_enter_page"]'
+const signedInPage = routeSelector('sellerHome', 'notEntered')
 
 /** The preference entries a device keeps after a sign-in, as stored. */
 type StoredState = Array<[string, string]>
@@ -81,7 +83,7 @@ async function signInOnce(browser: Browser, double: PlatformDouble, scenario: st
 }
 
 export const test = base.extend<
-  { double: PlatformDouble; app: AppDriver },
+  { double: PlatformDouble; control: DoubleControl; app: AppDriver },
   { signedIn: (scenario: string) => Promise<StoredState> }
 >({
   // One SMS sign-in per scenario and worker, on one double of the worker's (a worker runs one test at a time);
@@ -109,6 +111,9 @@ export const test = base.extend<
     const double = await startDouble({ port: 0 })
     await use(double)
     await double.close()
+  },
+  control: async ({ double }, use) => {
+    await use(controlOf(double))
   },
   app: async ({ page, double, signedIn }, use, testInfo) => {
     const signIn = async () => {
