@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { toBackground, uploadedRecords } from '../support/sign_in'
 import { screenAt } from '../support/screens'
+import { openLikedArticle12 } from './open_article'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -17,14 +18,7 @@ test('a like notice opens article 12: cover, sanitised body with its topic tag, 
   double.load('seller_entered')
   const page = app.page
   await app.signIn()
-  const channels = screenAt(page, 'sellerHome').getByTestId('channel-list')
-  await channels.getByTestId('system-messages').click()
-  await screenAt(page, 'messageList').locator('[data-testid="dialogue-row"][data-dialogue-id="7107"]').click()
-  const like = screenAt(page, 'newsDetail').locator('[data-testid="news-card"][data-kind="like"]').first()
-  await like.getByTestId('news-quote').click()
-
-  const detail = screenAt(page, 'communityDetail')
-  await expect(detail.getByTestId('article-title')).toHaveText('远程协作的三个习惯')
+  const detail = await openLikedArticle12(app)
   expect(new URL(page.url()).hash).toContain('contentId=12&contentType=1')
   const header = detail.getByTestId('article-header')
   expect((await header.boundingBox())?.height).toBe(210)

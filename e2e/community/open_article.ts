@@ -1,13 +1,13 @@
 import type { PlatformDouble } from '../../double/server'
 import { expect } from '../support/fixtures'
 import type { AppDriver } from '../support/fixtures'
-import { screenAt } from '../support/screens'
+import { MessageList, SellerHome, screenAt } from '../support/screens'
 
 /** From the seller home: 消息 → 系统消息 → 互动消息 → the like notice's article 12; answers its page. */
 export async function openLikedArticle12(app: AppDriver) {
   const page = app.page
-  await screenAt(page, 'sellerHome').getByTestId('channel-list').getByTestId('system-messages').click()
-  await screenAt(page, 'messageList').locator('[data-testid="dialogue-row"][data-dialogue-id="7107"]').click()
+  await new SellerHome(page).openSystemMessages()
+  await new MessageList(page).row(7107).click()
   await screenAt(page, 'newsDetail')
     .locator('[data-testid="news-card"][data-kind="like"]')
     .first()

@@ -4,7 +4,6 @@ import { openDialogue101 } from '../support/ways_in'
 import { screenAt } from '../support/screens'
 import { controlOf } from '../support/double_control'
 
-
 test('the feedback card of dialogue 101 leads through the questionnaire; the enterprise reports two unmet promises', async ({
   app,
   double,

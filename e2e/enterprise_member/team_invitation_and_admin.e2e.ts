@@ -1,6 +1,7 @@
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { openByRouteText } from '../support/open'
-import { routeSelector, screenAt } from '../support/screens'
+import { inviteToTeam, signInBeforeInvitation } from './team_invitation'
+import { routeSelector } from '../support/screens'
 
 const memberPage = routeSelector('groupMember')
 
@@ -16,20 +17,11 @@ test('a pushed team invitation is accepted over the seller home, then the admini
   double,
   control,
 }) => {
-  double.load('team_member_seller')
   const page = app.page
-  await app.signIn()
-  await expect(screenAt(page, 'sellerHome').getByTestId('seller-home')).toBeVisible()
   // The home's own fetch at start finds no plan; the invitation arrives afterwards.
-  await expect.poll(() => double.requests('action/get_plan_list').length).toBe(1)
+  await signInBeforeInvitation(app, double)
   await expect(page.getByTestId('ov-popover')).toHaveCount(0)
-  await control.post('plans/add', { name: 'team_invitation' })
-  const event = {
-    socket: 'business' as const,
-    event: 'transport',
-    payload: JSON.stringify({ event: 'linkage.action' }),
-  }
-  await expect.poll(() => control.emit(event)).toBeGreaterThan(0)
+  await inviteToTeam(control)
 
   const popover = page.getByTestId('ov-popover')
   await expect(popover.getByText('你收到1条企业邀请')).toBeVisible()

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test, type AppDriver } from '../support/fixtures'
 import { consentAndSignIn } from '../support/sign_in'
 import { openOrderChat } from '../support/open'
+import { openSystemDialogue101 } from '../support/ways_in'
 import type { PlatformDouble } from '../../double/server'
 import { screenAt } from '../support/screens'
 import { controlOf } from '../support/double_control'
@@ -15,19 +16,6 @@ const keepsPending = (page: Page) =>
       (key) => key.startsWith('CapacitorStorage.unsent_pending_') && localStorage.getItem(key) !== null,
     ),
   )
-
-/** 消息 → 系统消息 → dialogue 101; answers its screen once its messages are listed. */
-async function openDialogue(page: Page) {
-  const home = screenAt(page, 'sellerHome')
-  await home.getByTestId('channel-list').getByTestId('system-messages').click()
-  const list = screenAt(page, 'messageList')
-  await list.locator('[data-testid="dialogue-row"][data-dialogue-id="101"]').click()
-  const screen = page.getByTestId('message-session-detail-page')
-  await expect(
-    screen.getByTestId('dialogue-message-list').getByTestId('dialogue-message').first(),
-  ).toBeVisible()
-  return screen
-}
 
 /** After a reload the app starts again signed in; it shows the home, or the screen it was on. */
 async function reloadSignedIn(page: Page, screen: string) {
@@ -47,7 +35,7 @@ test('a text of dialogue 101 sent while the server keeps silent shows as failed 
   const page = app.page
   await page.clock.install()
   await app.signIn()
-  let screen = await openDialogue(page)
+  let screen = await openSystemDialogue101(page)
   // A tap holds the app's one throttle window for up to 3 s; a user types for longer than that.
   await page.clock.runFor(3_000)
   const field = screen.getByTestId('chat-input').locator('textarea')
@@ -59,7 +47,8 @@ test('a text of dialogue 101 sent while the server keeps silent shows as failed 
   await expect.poll(() => keepsPending(page)).toBe(true)
 
   await reloadSignedIn(page, '[data-testid="message-session-detail-page"]')
-  if (!(await page.getByTestId('message-session-detail-page').isVisible())) screen = await openDialogue(page)
+  if (!(await page.getByTestId('message-session-detail-page').isVisible()))
+    screen = await openSystemDialogue101(page)
   const failedMark = list.getByRole('button', { name: '重新发送' })
   await expect(failedMark).toHaveCount(1)
   await expect(list.getByText('方案周五前发您')).toHaveCount(1)
@@ -81,7 +70,8 @@ test('a text of dialogue 101 sent while the server keeps silent shows as failed 
   // A draft typed and left: the screen opened again puts it back.
   await field.fill('稍后补充报价')
   await reloadSignedIn(page, '[data-testid="message-session-detail-page"]')
-  if (!(await page.getByTestId('message-session-detail-page').isVisible())) screen = await openDialogue(page)
+  if (!(await page.getByTestId('message-session-detail-page').isVisible()))
+    screen = await openSystemDialogue101(page)
   await expect(screen.getByTestId('chat-input').locator('textarea')).toHaveValue('稍后补充报价')
 })
 

@@ -6,7 +6,6 @@ import type { PlatformDouble } from '../../double/server'
 import { screenAt } from '../support/screens'
 import { controlOf } from '../support/double_control'
 
-
 /** The page's visibility as the browser reports a tab or app sent away and brought back. */
 const setHidden = (page: Page, hidden: boolean) =>
   page.evaluate((away) => {

@@ -110,13 +110,6 @@ export async function openContractTermination(app: AppDriver, index: number) {
   return contracts.terminate
 }
 
-/** The dialogue probe once its session is in, then dialogue 101. */
-export async function openDialogue(app: AppDriver) {
-  await app.open('/dev/dialogue_screen')
-  await expect(app.page.getByTestId('ready')).toHaveText('ready')
-  await app.page.getByRole('button', { name: '打开 101' }).click()
-}
-
 /** From the seller home: 订单, T3-WORK and its chat icon; answers the channel chat with the order's buyer. */
 export async function openOrderChat(app: AppDriver) {
   const page = app.page
