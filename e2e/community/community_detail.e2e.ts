@@ -15,9 +15,8 @@ test('a like notice opens article 12: cover, sanitised body with its topic tag, 
   app,
   double,
 }) => {
-  double.load('seller_entered')
   const page = app.page
-  await app.signIn()
+  await app.signIn('seller_entered')
   const detail = await openLikedArticle12(app)
   expect(new URL(page.url()).hash).toContain('contentId=12&contentType=1')
   const header = detail.getByTestId('article-header')

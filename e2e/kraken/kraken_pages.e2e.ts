@@ -22,11 +22,9 @@ const press = (scope: ReturnType<AppDriver['page']['locator']>, name: string) =>
 
 test("with the script engine switched on, the 数据 tab draws the seller's figures and its calls reach the app; 资金管理 shows the balance and its records", async ({
   app,
-  double,
 }) => {
-  double.load('seller_kraken')
   const page = app.page
-  await app.signIn()
+  await app.signIn('seller_kraken')
   const home = screenAt(page, 'sellerHome')
   await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '数据' }).click()
   const tab = home.getByTestId('seller-tab-1')

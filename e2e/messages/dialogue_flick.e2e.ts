@@ -8,9 +8,8 @@ test('a flick up as soon as the first rows show keeps loading older pages of a l
   app,
   double,
 }) => {
-  double.load('bench')
   const page = app.page
-  await app.signIn()
+  await app.signIn('bench')
   const channels = screenAt(page, 'sellerHome').getByTestId('channel-list')
   await channels.getByTestId('system-messages').click()
   const dialogues = screenAt(page, 'messageList')

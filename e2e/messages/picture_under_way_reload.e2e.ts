@@ -27,9 +27,8 @@ test('a picture still going up when the app reloads shows as failed; its resend 
   app,
   double,
 }) => {
-  double.load('unsent_messages')
   const page = app.page
-  await app.signIn()
+  await app.signIn('unsent_messages')
   let screen = await openSystemDialogue101(page)
   // The picture's upload never ends: it stays on its way.
   await controlOf(double).post('storage/fault', {

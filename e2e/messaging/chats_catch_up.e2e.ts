@@ -72,9 +72,8 @@ for (const kind of gaps) {
     app,
     double,
   }) => {
-    double.load('unsent_messages')
     const page = app.page
-    await app.signIn()
+    await app.signIn('unsent_messages')
     const home = screenAt(page, 'sellerHome')
     const channelRow = home.locator('[data-testid="channel-item"][data-channel-id="ch-501"]')
     await expect(channelRow.getByTestId('channel-last')).toHaveText('好的，明天见')
@@ -104,8 +103,7 @@ for (const kind of gaps) {
     app,
     double,
   }) => {
-    double.load('unsent_messages')
-    await app.signIn()
+    await app.signIn('unsent_messages')
     const chat = await openOrderChat(app)
     await expect(chat.getByTestId('channel-message').first()).toBeVisible()
     const returned = await gap(app, double, kind, () =>

@@ -11,9 +11,8 @@ test('the 消息 tab lists the channels and opens one; 系统消息 lists the di
   app,
   double,
 }) => {
-  double.load('seller_entered')
   const page = app.page
-  await app.signIn()
+  await app.signIn('seller_entered')
   const home = screenAt(page, 'sellerHome')
   const channels = home.getByTestId('channel-list')
   await expect(channels.getByRole('heading', { name: '消息' })).toBeVisible()
@@ -93,9 +92,8 @@ test('不显示 hides a dialogue once the server agrees and lowers the unread ba
   app,
   double,
 }) => {
-  double.load('seller_entered')
   const page = app.page
-  await app.signIn()
+  await app.signIn('seller_entered')
   const channels = screenAt(page, 'sellerHome').getByTestId('channel-list')
   await expect(channels.getByTestId('system-messages')).toHaveText('2系统消息')
   await channels.getByTestId('system-messages').click()

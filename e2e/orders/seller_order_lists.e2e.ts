@@ -40,9 +40,8 @@ test('the 订单 tab: 履约中 opens G2-FLOW; its notice lights the tab and the
   app,
   double,
 }) => {
-  double.load('messaging_sockets')
   const page = app.page
-  await app.signIn()
+  await app.signIn('messaging_sockets')
   const home = screenAt(page, 'sellerHome')
   const bar = home.getByTestId('seller-tab-bar')
   const orderIcon = bar.getByRole('tab', { name: '订单' })

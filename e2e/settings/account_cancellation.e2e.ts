@@ -147,9 +147,8 @@ test('我 → 设置 → 账号与安全 → 注销账号 → a reason → the c
   await expect(page.getByText('退出成功')).toHaveCount(0)
 })
 
-test('a condition not met offers 联系平台 and the consultant card', async ({ app, double }) => {
-  double.load('logout_blocked')
-  await app.signIn()
+test('a condition not met offers 联系平台 and the consultant card', async ({ app }) => {
+  await app.signIn('logout_blocked')
   const check = await openConditions(app)
   const first = check.getByTestId('logout-condition').first()
   await expect(first.getByTestId('logout-condition-result')).toHaveText('未通过')
@@ -164,9 +163,8 @@ test('a condition not met offers 联系平台 and the consultant card', async ({
 })
 
 test('an agreement that fails to load offers 重新加载, which loads it again', async ({ app, double }) => {
-  double.load('logout_allowed')
   const page = app.page
-  await app.signIn()
+  await app.signIn('logout_allowed')
   const check = await openConditions(app)
   await check.getByRole('button', { name: '下一步' }).click()
   await screenAt(page, 'logoutFeedback').getByRole('button', { name: '下一步' }).click()
@@ -183,12 +181,8 @@ test('an agreement that fails to load offers 重新加载, which loads it again'
   await expect(agreement.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible()
 })
 
-test('an enterprise administrator sees row 7 for the administrator without team members', async ({
-  app,
-  double,
-}) => {
-  double.load('logout_enterprise_admin')
-  await app.signIn()
+test('an enterprise administrator sees row 7 for the administrator without team members', async ({ app }) => {
+  await app.signIn('logout_enterprise_admin')
   const check = await openConditions(app)
   const last = check.getByTestId('logout-condition').nth(6)
   await expect(last).toContainText('7. 账号为企业管理员并且企业下无其他团队成员')

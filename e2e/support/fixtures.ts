@@ -11,10 +11,11 @@ export interface AppDriver {
   /** Opens the client at a route ("/home" is the start-up gate). */
   open(route?: string): Promise<void>
   /**
-   * Starts the app at the gate signed in as the loaded scenario's demo account: what this worker's SMS sign-in
-   * of that scenario stored is put on the device first. Answers once the first signed-in page shows.
+   * Starts the app at the gate signed in as the loaded scenario's demo account (the scenario given is loaded
+   * first): what this worker's SMS sign-in of that scenario stored is put on the device first. Answers once
+   * the first signed-in page shows.
    */
-  signIn(): Promise<void>
+  signIn(scenario?: string): Promise<void>
   /** Reads a value of the preference store as the app stored it. */
   pref(key: string): Promise<unknown>
   /** Stores a value before the app reads it (call before `open`, after `visitBlank`). */
@@ -35,7 +36,7 @@ type StoredState = Array<[string, string]>
 function driverFor(
   page: Page,
   double: PlatformDouble,
-  signIn: () => Promise<void>,
+  signIn: (scenario?: string) => Promise<void>,
   artefact = (name: string) => name,
 ) {
   const driver: AppDriver = {
@@ -116,7 +117,8 @@ export const test = base.extend<
     await use(controlOf(double))
   },
   app: async ({ page, double, signedIn }, use, testInfo) => {
-    const signIn = async () => {
+    const signIn = async (load?: string) => {
+      if (load !== undefined) double.load(load)
       const scenario = double.scenario()
       const state = await signedIn(scenario)
       // The stored session must be the one this double gives the scenario's demo account.
