@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
 import { demoOf, loginRoute } from '../support/sign_in'
 import { FLOW_MS } from '../../tools/test_bounds'
-import { screenAt } from '../support/screens'
+import { MessageList, screenAt, SellerHome } from '../support/screens'
 
 // What a screen reader needs of every control; the palette and the packaged app's fixed zoom stay as they are.
 const rules = {
@@ -50,7 +50,7 @@ test('every screen a user reaches names its controls, dialogs and scroll boxes f
   await login.getByText('登录', { exact: true }).click()
 
   const home = screenAt(page, 'sellerHome')
-  const bar = home.getByTestId('seller-tab-bar')
+  const bar = new SellerHome(page).tabBar
   await check('home 消息', home.getByTestId('channel-item').first())
   // The unread count is part of the tab's name, not only a number on its icon.
   await expect(bar.getByRole('tab', { name: '消息' })).toHaveAccessibleName(/^消息，\d+条未读$/)
@@ -67,7 +67,7 @@ test('every screen a user reaches names its controls, dialogs and scroll boxes f
   await home.getByTestId('system-messages').click()
   const dialogues = screenAt(page, 'messageList')
   await check('消息 list', dialogues.getByTestId('dialogue-row').first())
-  const row = (id: number) => dialogues.locator(`[data-testid="dialogue-row"][data-dialogue-id="${id}"]`)
+  const row = (id: number) => new MessageList(page).row(id)
   await row(101).click()
   const notice = page.getByTestId('ov-dialog').or(page.getByTestId('ov-rich-dialog'))
   await check('dialogue 101 with its dialog', notice)

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { settled } from '../ui_kit/settled'
-import { screenAt } from '../support/screens'
+import { screenAt, SellerHome } from '../support/screens'
 
 const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version
 const orderLists = JSON.parse(readFileSync('double/fixtures/entities/order_lists.json', 'utf8')) as {
@@ -26,7 +26,7 @@ test("with the script engine switched on, the 数据 tab draws the seller's figu
   const page = app.page
   await app.signIn('seller_kraken')
   const home = screenAt(page, 'sellerHome')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '数据' }).click()
+  await new SellerHome(page).tab('数据').click()
   const tab = home.getByTestId('seller-tab-1')
   await expect(tab.getByTestId('ov-app-bar')).toHaveText('数据')
 
@@ -111,7 +111,7 @@ test("with the script engine switched on, the 数据 tab draws the seller's figu
   await page.goBack()
   await expect(screenAt(page, 'fund')).toHaveCount(0)
 
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
+  await new SellerHome(page).tab('我').click()
   await home.getByTestId('my-page').getByRole('button', { name: '资金管理' }).click()
   const fund = screenAt(page, 'fund')
   await expect(fund.getByTestId('ov-app-bar')).toHaveText('资金管理')

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { consentToLogin } from '../support/ways_in'
-import { routeSelector, screenAt } from '../support/screens'
+import { routeSelector, screenAt, SellerHome } from '../support/screens'
 
 const fixture = <T>(path: string) => JSON.parse(readFileSync(`double/fixtures/${path}.json`, 'utf8')) as T
 const seeded = fixture<{ password_login: { user_mobile: string } }>('network/profile').password_login
@@ -140,7 +140,7 @@ test('账号与安全 → 设置密码 sets the first password and the row then 
   await codeLogin.getByText('登录', { exact: true }).click()
 
   const home = page.locator(homeRoute)
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
+  await new SellerHome(page).tab('我').click()
   await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
   await screenAt(page, 'settings').getByRole('button', { name: '账号与安全' }).click()
   const account = screenAt(page, 'accountInfo')

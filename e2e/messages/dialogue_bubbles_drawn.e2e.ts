@@ -1,13 +1,12 @@
 import type { Locator } from '@playwright/test'
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { signInToTab } from '../support/open'
-import { screenAt } from '../support/screens'
+import { MessageList, screenAt } from '../support/screens'
 
 /** 消息 → 系统消息 → a dialogue's row; answers the dialogue screen once its messages show. */
 async function openDialogue(app: AppDriver, home: Locator, id: number) {
   await home.getByTestId('system-messages').click()
-  const list = screenAt(app.page, 'messageList')
-  await list.locator(`[data-testid="dialogue-row"][data-dialogue-id="${id}"]`).click()
+  await new MessageList(app.page).row(id).click()
   const screen = screenAt(app.page, 'dialogue')
   await expect(screen.getByTestId('dialogue-message').first()).toBeVisible()
   return screen

@@ -1,6 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { ATTEMPT_MS } from '../../tools/test_bounds'
-import { screenAt } from '../support/screens'
+import { MessageList, screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -12,8 +12,7 @@ test('a flick up as soon as the first rows show keeps loading older pages of a l
   await app.signIn('bench')
   const channels = screenAt(page, 'sellerHome').getByTestId('channel-list')
   await channels.getByTestId('system-messages').click()
-  const dialogues = screenAt(page, 'messageList')
-  await dialogues.locator('[data-testid="dialogue-row"][data-dialogue-id="110"]').click()
+  await new MessageList(page).row(110).click()
 
   const list = page.getByTestId('dialogue-message-list')
   // The newest row is there: the flick starts before the list has reported coming to rest.

@@ -1,7 +1,7 @@
 import { test, expect } from '../support/fixtures'
 import { consentAndSignIn, demoOf, smsSignIn } from '../support/sign_in'
 import { tapDialogue } from '../support/ways_in'
-import { screenAt } from '../support/screens'
+import { screenAt, SellerHome } from '../support/screens'
 import { controlOf } from '../support/double_control'
 
 type Json = Record<string, unknown>
@@ -63,7 +63,7 @@ test('the rules of dialogue 101, once confirmed, do not come again after signing
   await expect(screen).toHaveCount(0)
   await page.goBack()
   await expect(screenAt(page, 'messageList')).toHaveCount(0)
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
+  await new SellerHome(page).tab('我').click()
   await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
   await screenAt(page, 'settings').getByText('退出登录', { exact: true }).click()
   await page.getByTestId('ov-action-sheet').getByText('确认', { exact: true }).click()

@@ -4,7 +4,7 @@ import { consentAndSignIn } from '../support/sign_in'
 import { openOrderChat } from '../support/open'
 import { openSystemDialogue101 } from '../support/ways_in'
 import type { PlatformDouble } from '../../double/server'
-import { screenAt } from '../support/screens'
+import { screenAt, SellerHome } from '../support/screens'
 import { controlOf } from '../support/double_control'
 
 type Json = Record<string, unknown>
@@ -146,7 +146,7 @@ test('signed out while offline, no channel socket comes back when the network re
   const seller = String(await app.pref('user_id'))
   await expect.poll(async () => (await openSockets(double)).channel).toEqual({ [seller]: 1 })
 
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
+  await new SellerHome(page).tab('我').click()
   await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
   const settings = screenAt(page, 'settings')
   await expect(settings.getByText('退出登录')).toBeVisible()

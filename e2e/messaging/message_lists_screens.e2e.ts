@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import { screenAt } from '../support/screens'
+import { ChannelChat, MessageList, screenAt } from '../support/screens'
 import { controlOf } from '../support/double_control'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
@@ -30,7 +30,7 @@ test('the 消息 tab lists the channels and opens one; 系统消息 lists the di
   await app.screenshot('channel_list')
 
   await first.click()
-  const chat = page.locator('[data-testid="channel-detail"][data-channel-id="ch-501"]')
+  const chat = new ChannelChat(page, 'ch-501').root
   await expect(chat).toBeVisible()
   await page.goBack()
   await expect(first).toBeVisible()
@@ -39,7 +39,7 @@ test('the 消息 tab lists the channels and opens one; 系统消息 lists the di
   await channels.getByTestId('system-messages').click()
   const list = screenAt(page, 'messageList')
   await expect(list.getByTestId('app-bar')).toContainText('系统消息')
-  const row = (id: number) => list.locator(`[data-testid="dialogue-row"][data-dialogue-id="${id}"]`)
+  const row = (id: number) => new MessageList(page).row(id)
   const line = (id: number) => row(id).getByTestId('dialogue-second-line')
   await expect(line(7101)).toHaveText('@你')
   await expect(line(7103)).toHaveText(/^\[面谈邀请\] /)
@@ -130,7 +130,7 @@ test('不显示 hides a dialogue once the server agrees and lowers the unread ba
   await expect(channels.getByTestId('system-messages')).toHaveText('1系统消息')
 
   await channels.getByTestId('system-messages').click()
-  await list.locator('[data-testid="dialogue-row"][data-dialogue-id="7107"]').click()
+  await new MessageList(page).row(7107).click()
   const card = screenAt(page, 'newsDetail').getByTestId('news-card').nth(1)
   await expect(card).toContainText('周澄 评论了你的动态')
   await card.getByRole('button', { name: '回复' }).click()

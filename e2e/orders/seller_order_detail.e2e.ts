@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { signInToTab, tapOrderInList } from '../support/open'
 import { controlOf } from '../support/double_control'
+import { SellerHome } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -68,9 +69,9 @@ test('a first-generation order shows its flow and details and takes a comment; a
 
 test('a failed order load shows the server error with a retry that recovers', async ({ app, double }) => {
   const page = app.page
-  const home = await signInToTab(app, '订单')
+  await signInToTab(app, '订单')
   double.fault('order/getOrderDetail', { status: 500, times: 1 })
-  await home.locator('[data-testid="new-order-item"][data-order-id="G2-FLOW"]').click()
+  await new SellerHome(page).orderRow('G2-FLOW').click()
   await expect(page.getByText('诶呀,没联系上服务器')).toBeVisible()
   await app.screenshot('seller-order-detail-error')
   await page.getByRole('button', { name: '点击重试' }).click()

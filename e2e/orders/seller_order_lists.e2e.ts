@@ -2,7 +2,7 @@ import { expect, test, type AppDriver } from '../support/fixtures'
 import { signInToTab } from '../support/open'
 import type { PlatformDouble } from '../../double/server'
 import { ATTEMPT_MS } from '../../tools/test_bounds'
-import { screenAt } from '../support/screens'
+import { screenAt, SellerHome } from '../support/screens'
 import { controlOf } from '../support/double_control'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
@@ -43,7 +43,7 @@ test('the 订单 tab: 履约中 opens G2-FLOW; its notice lights the tab and the
   const page = app.page
   await app.signIn('messaging_sockets')
   const home = screenAt(page, 'sellerHome')
-  const bar = home.getByTestId('seller-tab-bar')
+  const bar = new SellerHome(page).tabBar
   const orderIcon = bar.getByRole('tab', { name: '订单' })
   await bar.getByRole('tab', { name: '订单' }).click()
 

@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { openOrderFromList } from '../support/open'
 import { controlOf } from '../support/double_control'
+import { OrderDetail, SellerHome } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -110,8 +111,8 @@ test("a comment on T3-WORK's current node goes to its agreed time and shows afte
   await expect(banner).toHaveCount(0)
   await page.goBack()
   await expect(detail).toHaveCount(0)
-  await page.locator('[data-testid="new-order-item"][data-order-id="T3-WORK"]').click()
-  const again = page.locator('[data-testid="new-seller-task-order-detail"][data-order-id="T3-WORK"]')
+  await new SellerHome(page).orderRow('T3-WORK').click()
+  const again = new OrderDetail(page, 'T3-WORK').root
   await expect(again.getByPlaceholder('发送给对方')).toBeVisible()
   await expect(again.getByTestId('contact-banner')).toHaveCount(0)
 })

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Locator } from '@playwright/test'
 import { test, expect, type AppDriver } from '../support/fixtures'
-import { anyScreen, routeSelector, screenAt } from '../support/screens'
+import { anyScreen, routeSelector, screenAt, SellerHome } from '../support/screens'
 
 const fixture = <T>(path: string) => JSON.parse(readFileSync(`double/fixtures/${path}.json`, 'utf8')) as T
 const demo = fixture<{ demo: { mobile: string; code: string } }>('scenarios/seller_entered').demo
@@ -25,7 +25,7 @@ async function consentAndSignIn(app: AppDriver) {
 async function openConditions(app: AppDriver) {
   const page = app.page
   const home = screenAt(page, 'sellerHome')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
+  await new SellerHome(page).tab('我').click()
   await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
   await screenAt(page, 'settings').getByRole('button', { name: '账号与安全' }).click()
   await screenAt(page, 'accountInfo').getByText('注销账号').click()

@@ -1,7 +1,7 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
 import { demoOf, loginRoute } from '../support/sign_in'
 import { openListedDialogueRow, signInToTab } from '../support/open'
-import { screenAt } from '../support/screens'
+import { ChannelChat, screenAt, SellerHome } from '../support/screens'
 
 // Computed styles of screens whose fonts, sizes, pictures, colours and weights were off.
 
@@ -84,10 +84,10 @@ test('an empty channel chat sizes its empty view by the screen, less 100 px', as
   const page = app.page
   // A first page that does not come leaves the chat empty.
   double.fault('message/getMessageList', { status: 500 })
-  const home = await signInToTab(app, '订单')
-  await home.locator('[data-testid="new-order-item"][data-order-id="T3-WORK"]').click()
+  await signInToTab(app, '订单')
+  await new SellerHome(page).orderRow('T3-WORK').click()
   await page.getByTestId('new-seller-task-order-detail').getByRole('button', { name: '聊天' }).click()
-  const chat = page.locator('[data-testid="channel-detail"][data-channel-id="ch-601"]')
+  const chat = new ChannelChat(page, 'ch-601').root
   const empty = chat.getByTestId('channel-empty')
   await expect(empty.getByText('暂无数据')).toBeVisible()
   expect((await empty.boundingBox())!.height).toBe(812 - 100)
