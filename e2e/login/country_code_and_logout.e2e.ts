@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect } from '../support/fixtures'
 import { signInToTab } from '../support/open'
-import { screenAt } from '../support/screens'
+import { screenAt, SellerHome } from '../support/screens'
 
 interface SeededCode {
   country_name: string
@@ -52,8 +52,8 @@ for (const { name, fault } of [
   test(`signing out ends on the login page when ${name}`, async ({ app, double }) => {
     const page = app.page
     double.load('logout_session')
-    const home = await signInToTab(app, '我', { bySms: true })
-    await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
+    await signInToTab(app, '我', { bySms: true })
+    await new SellerHome(page).openSettings()
     if (fault) double.fault('user/login_out', fault)
     await screenAt(page, 'settings').getByText('退出登录', { exact: true }).click()
     const sheet = page.getByTestId('ov-action-sheet')

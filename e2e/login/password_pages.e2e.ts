@@ -139,9 +139,8 @@ test('账号与安全 → 设置密码 sets the first password and the row then 
   await codeLogin.getByTestId('policy-check').click()
   await codeLogin.getByText('登录', { exact: true }).click()
 
-  const home = page.locator(homeRoute)
   await new SellerHome(page).tab('我').click()
-  await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
+  await new SellerHome(page).openSettings()
   await screenAt(page, 'settings').getByRole('button', { name: '账号与安全' }).click()
   const account = screenAt(page, 'accountInfo')
   await expect(account.getByTestId('account-password')).toHaveText('未设置密码')

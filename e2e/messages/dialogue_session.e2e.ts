@@ -64,7 +64,7 @@ test('the rules of dialogue 101, once confirmed, do not come again after signing
   await page.goBack()
   await expect(screenAt(page, 'messageList')).toHaveCount(0)
   await new SellerHome(page).tab('我').click()
-  await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
+  await new SellerHome(page).openSettings()
   await screenAt(page, 'settings').getByText('退出登录', { exact: true }).click()
   await page.getByTestId('ov-action-sheet').getByText('确认', { exact: true }).click()
   await smsSignIn(page, demoOf('seller_entered'))

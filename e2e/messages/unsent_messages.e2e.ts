@@ -147,7 +147,7 @@ test('signed out while offline, no channel socket comes back when the network re
   await expect.poll(async () => (await openSockets(double)).channel).toEqual({ [seller]: 1 })
 
   await new SellerHome(page).tab('我').click()
-  await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
+  await new SellerHome(page).openSettings()
   const settings = screenAt(page, 'settings')
   await expect(settings.getByText('退出登录')).toBeVisible()
 

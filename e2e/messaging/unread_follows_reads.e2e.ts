@@ -54,7 +54,7 @@ test('a dialogue and a channel read in the demo world stay read: their counts an
 
   // Signed out and in again.
   await new SellerHome(page).tab('我').click()
-  await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
+  await new SellerHome(page).openSettings()
   await screenAt(page, 'settings').getByText('退出登录').click()
   await page.getByText('确认', { exact: true }).click()
   await smsSignIn(page, demoOf('default'))

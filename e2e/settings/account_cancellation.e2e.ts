@@ -24,9 +24,8 @@ async function consentAndSignIn(app: AppDriver) {
 
 async function openConditions(app: AppDriver) {
   const page = app.page
-  const home = screenAt(page, 'sellerHome')
   await new SellerHome(page).tab('我').click()
-  await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
+  await new SellerHome(page).openSettings()
   await screenAt(page, 'settings').getByRole('button', { name: '账号与安全' }).click()
   await screenAt(page, 'accountInfo').getByText('注销账号').click()
   return screenAt(page, 'logoutCheck')

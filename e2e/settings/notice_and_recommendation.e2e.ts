@@ -1,6 +1,6 @@
 import { test, expect } from '../support/fixtures'
 import { signInThenOpen, signInToTab } from '../support/open'
-import { screenAt } from '../support/screens'
+import { screenAt, SellerHome } from '../support/screens'
 
 test('设置 → 通知设置 saves a category at the double and a refused save turns it back; /promotion_manage switches off after 确认关闭', async ({
   app,
@@ -78,8 +78,8 @@ test('设置 → 隐私设置 lists the five permissions as a browser holds them
   app,
 }) => {
   const page = app.page
-  const home = await signInToTab(app, '我')
-  await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
+  await signInToTab(app, '我')
+  await new SellerHome(page).openSettings()
   await screenAt(page, 'settings').getByRole('button', { name: '隐私设置' }).click()
   const privacy = screenAt(page, 'privacySettings')
   await expect(privacy.getByTestId('navigation-bar')).toHaveText('隐私设置')

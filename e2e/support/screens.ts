@@ -124,9 +124,12 @@ export class LoginScreen {
 export class SellerHome {
   readonly root: Locator
   readonly tabBar: Locator
+  /** 我: the seller's own page. */
+  readonly mine: Locator
   constructor(readonly page: Page) {
     this.root = screenAt(page, 'sellerHome')
     this.tabBar = this.root.getByTestId('seller-tab-bar')
+    this.mine = this.root.getByTestId('my-page')
   }
 
   tab(name: string): Locator {
@@ -140,6 +143,11 @@ export class SellerHome {
   /** 订单: the row of an order in the list. */
   orderRow(orderId: string): Locator {
     return this.root.locator(`[data-testid="new-order-item"][data-order-id="${orderId}"]`)
+  }
+
+  /** 我 → 设置. */
+  async openSettings() {
+    await this.mine.getByRole('button', { name: '设置' }).click()
   }
 
   /** 消息: the 系统消息 entry that opens the dialogue list. */
