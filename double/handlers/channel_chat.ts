@@ -105,6 +105,13 @@ export function newestMessageOf(ctx: DoubleContext, channelId: string): Json | u
   return newest && structuredClone(newest)
 }
 
+/** "/__double/channel_chat/incoming": a text of the other party into a channel, after `delayMs`. */
+export interface ChannelIncomingRequest {
+  channel_id: string
+  text: string
+  delayMs?: number
+}
+
 /**
  * The conversations of the channel chat: starting one with a buyer about an item, pages of a channel's
  * messages by time, its room, and the seller's texts, each answered by the buyer over the channel socket.
@@ -156,15 +163,7 @@ export default function channelChat(ctx: DoubleContext): void {
   // A text of the other party, stored and pushed after "delayMs"; a channel the message list holds shows it
   // as its last message.
   ctx.app.post('/__double/channel_chat/incoming', async (request) => {
-    const {
-      channel_id: channelId,
-      text,
-      delayMs,
-    } = (request.body ?? {}) as {
-      channel_id: string
-      text: string
-      delayMs?: number
-    }
+    const { channel_id: channelId, text, delayMs } = (request.body ?? {}) as ChannelIncomingRequest
     const channel = channelOf(channelId)
     const listed = messagingState(ctx).channels.find((c) => c.channelId === channelId)
     if (!channel && !listed) return { ok: false, error: 'no such channel' }

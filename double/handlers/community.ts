@@ -21,10 +21,16 @@ interface CommunityState {
 export const isMap = (value: unknown): value is Json =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
+/** "/__double/<name>/refuse": one path answers status 0, or answers again with `off`. */
+export interface RefusalSwitchRequest {
+  path?: string
+  off?: boolean
+}
+
 /** "/__double/<name>/refuse" ({path, off}): steers one of the module's paths to status 0, or back with `off`. */
 export function refusalSwitch(ctx: DoubleContext, name: string, refused: () => Set<string>): void {
   ctx.app.post(`/__double/${name}/refuse`, async (request) => {
-    const { path, off = false } = (request.body ?? {}) as { path?: string; off?: boolean }
+    const { path, off = false } = (request.body ?? {}) as RefusalSwitchRequest
     if (typeof path === 'string') {
       if (off) refused().delete(path)
       else refused().add(path)

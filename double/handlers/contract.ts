@@ -50,6 +50,12 @@ export function contractStatuses(ctx: DoubleContext): Map<string, number> {
   return statuses
 }
 
+/** "/__double/contract/refuse": a call refuses, or no longer with `off`. */
+export interface ContractRefuseRequest {
+  call?: 'accept' | 'reject'
+  off?: boolean
+}
+
 /**
  * The seeded contracts 501–525 of the signed-in talent: the list by tab and the contract details; accepting
  * moves a contract to 待履约 (4), rejecting to 已关闭 (6), in its detail and in every list row.
@@ -98,7 +104,7 @@ export default function contract(ctx: DoubleContext): void {
   ctx.oldApi('t/talent/cooperation/offer/reject', decide('reject', 6), 'POST')
 
   ctx.app.post('/__double/contract/refuse', async (request) => {
-    const { call, off = false } = (request.body ?? {}) as { call?: string; off?: boolean }
+    const { call, off = false } = (request.body ?? {}) as ContractRefuseRequest
     if (call === 'accept' || call === 'reject') {
       if (off) state().refused.delete(call)
       else state().refused.add(call)

@@ -11,6 +11,9 @@ interface TerminationSeed {
   submit: Record<'breaking' | 'ended', Json>
 }
 
+/** "/__double/contract_termination/set": the talent side's switches to change. */
+export type ContractTerminationSetRequest = Partial<TerminationSwitches>
+
 interface TerminationSwitches {
   /** The talent side's preview status: 2 unless switched to 1 or 3. */
   serviceStatus: 1 | 2 | 3
@@ -86,7 +89,7 @@ export default function contractTermination(ctx: DoubleContext): void {
   ctx.oldApi('e/enterprise/cooperation/offer/break/submit', submit(isEnterpriseTarget), 'POST')
 
   ctx.app.post('/__double/contract_termination/set', async (request) => {
-    const body = (request.body ?? {}) as Partial<TerminationSwitches>
+    const body = (request.body ?? {}) as ContractTerminationSetRequest
     const s = switches()
     if (body.serviceStatus === 1 || body.serviceStatus === 2 || body.serviceStatus === 3)
       s.serviceStatus = body.serviceStatus

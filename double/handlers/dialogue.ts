@@ -134,6 +134,13 @@ function markRead(messages: Json[]) {
 
 const decimal = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n))
 
+/** "/__double/dialogue/incoming": a text of the other party (dialogue 101 unless named), after `delayMs`. */
+export interface DialogueIncomingRequest {
+  dialogue_id?: number
+  text: string
+  delayMs?: number
+}
+
 /**
  * One dialogue's messages as the message screen pages them, single messages, card clicks, file messages
  * sent into it, the not-interested reasons, the interest switch and the communication rules' read report.
@@ -259,15 +266,7 @@ export default function dialogue(ctx: DoubleContext): void {
   // A text of the other party, stored and pushed after "delayMs": the dialogue list shows it as its last
   // message, and unread.
   ctx.app.post('/__double/dialogue/incoming', async (request) => {
-    const {
-      dialogue_id: dialogueId = 101,
-      text,
-      delayMs,
-    } = (request.body ?? {}) as {
-      dialogue_id?: number
-      text: string
-      delayMs?: number
-    }
+    const { dialogue_id: dialogueId = 101, text, delayMs } = (request.body ?? {}) as DialogueIncomingRequest
     const list = state().messages.get(String(dialogueId))
     if (!list) return { ok: false, error: 'no such dialogue' }
     later(ctx, delayMs, () => {

@@ -198,6 +198,11 @@ export function sendText(ctx: DoubleContext, body: Json, list: Json[], nextId: (
   return php(envelope)
 }
 
+/** "/__double/dialogue/send_refusal": the answer that refuses the next text send. */
+export interface DialogueSendRefusalRequest {
+  answer?: Record<string, unknown>
+}
+
 /**
  * The dialogue lookup (by id, box type or the two parties) and the communication rules' read report.
  * Tests script the next text send's refusal over "/__double/dialogue/send_refusal".
@@ -235,7 +240,7 @@ export default function dialogueSession(ctx: DoubleContext): void {
 
   // The next text message is refused with this answer (default: an error record of another kind).
   ctx.app.post('/__double/dialogue/send_refusal', async (request) => {
-    const given = (request.body ?? {}) as { answer?: Json }
+    const given = (request.body ?? {}) as DialogueSendRefusalRequest
     sessionState(ctx).refusal =
       given.answer ??
       phpError('发送太频繁', { error: { field: 'dialogue_id', type: 'Frequency', value: '' } })

@@ -1,6 +1,11 @@
 import type { DoubleContext } from '../context'
 import { php, phpError } from '../envelopes'
 
+/** "/__double/feedback/refuse": the posts that follow are refused, until `off`. */
+export interface FeedbackRefuseRequest {
+  off?: boolean
+}
+
 interface FeedbackState {
   /** Every feedback body received, oldest first. */
   received: unknown[]
@@ -22,7 +27,7 @@ export default function feedback(ctx: DoubleContext): void {
     'POST',
   )
   ctx.app.post('/__double/feedback/refuse', async (request) => {
-    const { off = false } = (request.body ?? {}) as { off?: boolean }
+    const { off = false } = (request.body ?? {}) as FeedbackRefuseRequest
     state().refusing = !off
     return { ok: true }
   })

@@ -3,6 +3,9 @@ import { php, phpError } from '../envelopes'
 
 type Json = Record<string, unknown>
 
+/** "/__double/market_comment/alert": the data the alert check answers from now on. */
+export type MarketCommentAlertRequest = Json
+
 interface MarketCommentState {
   /** The data of the alert check's answer; "is_alert" 0 unless a scenario or a test says otherwise. */
   alert: Json
@@ -38,7 +41,7 @@ export default function marketComment(ctx: DoubleContext): void {
     'POST',
   )
   ctx.app.post('/__double/market_comment/alert', async (request) => {
-    state().alert = (request.body ?? {}) as Json
+    state().alert = (request.body ?? {}) as MarketCommentAlertRequest
     return { ok: true }
   })
   ctx.app.get('/__double/market_comment/clicks', async () => state().clicks)

@@ -25,6 +25,11 @@ const positiveId = (value: unknown): number | undefined => {
   return Number.isSafeInteger(id) && id > 0 ? id : undefined
 }
 
+/** "/__double/medal/refuse_homepage_audit": the next application is refused with this message. */
+export interface MedalRefuseAuditRequest {
+  message?: string
+}
+
 /**
  * The medal descriptions by type and level (a scenario may describe the signed-in customer's own medals
  * first), the homepage certification application and the recommendation switch of the user.
@@ -83,7 +88,7 @@ export default function medal(ctx: DoubleContext): void {
   )
   // Tests arm one refusal of the next application, with the server's message.
   ctx.app.post('/__double/medal/refuse_homepage_audit', async (request) => {
-    state().refusal = ((request.body ?? {}) as { message?: string }).message ?? '提交失败'
+    state().refusal = ((request.body ?? {}) as MedalRefuseAuditRequest).message ?? '提交失败'
     return { ok: true }
   })
   const recommendation = () => state().recommendation

@@ -23,7 +23,7 @@ interface MessagingState {
   /** Dialogues a test gave as the server now holds them: their counts stay as given. */
   scripted: Set<string>
   /** What the clients sent on the sockets, oldest first. */
-  received: Array<{ socket: SocketKind; event: string; payload: unknown }>
+  received: SocketReceived[]
   /** Until this time (ms) every new connection is closed at once, as while the network is away. */
   droppedUntil: number
 }
@@ -103,6 +103,49 @@ const number = (value: unknown, fallback: number) => {
 
 const kindOf = (value: unknown): SocketKind => (value === 'channel' ? 'channel' : 'business')
 
+/** "/__double/messaging/hide/refuse": the next hides are refused with `message`, or no longer with `off`. */
+export interface HideRefuseRequest {
+  message?: string
+  off?: boolean
+}
+
+/** "/__double/messaging/dialogue": a dialogue record the server now holds, listed first. */
+export type ListedDialogueRequest = Record<string, unknown> & { auto_id: number | string }
+
+/** The double's two sockets; the business one unless named. */
+export type SocketName = 'business' | 'channel'
+
+/** "/__double/messaging/socket/emit": an event pushed on every open socket of a kind. */
+export interface SocketEmitRequest {
+  socket?: SocketName
+  event: string
+  payload: unknown
+}
+
+/** "/__double/messaging/socket/drop": the connections of a kind lost, or all for `forMs`. */
+export interface SocketDropRequest {
+  socket?: SocketName
+  forMs?: number
+}
+
+/** "/__double/messaging/socket/echo": the sender's own messages pushed back to it too. */
+export interface SocketEchoRequest {
+  on?: boolean
+}
+
+/** "/__double/messaging/socket/refuse": a kind's "auth" refused (or accepted again with `refuse: false`). */
+export interface SocketRefuseRequest {
+  socket?: SocketName
+  refuse?: boolean
+}
+
+/** What a client sent on a socket, as "/__double/messaging/socket/received" lists it. */
+export interface SocketReceived {
+  socket: SocketKind
+  event: string
+  payload: unknown
+}
+
 /**
  * The dialogue and channel lists with their unread counts, and both sockets. Tests drive them over
  * "/__double/messaging/…": change a dialogue, emit a socket event, drop the connections, refuse "auth".
@@ -157,14 +200,14 @@ export default function messaging(ctx: DoubleContext): void {
     'POST',
   )
   ctx.app.post('/__double/messaging/hide/refuse', async (request) => {
-    const { message = '', off = false } = (request.body ?? {}) as { message?: string; off?: boolean }
+    const { message = '', off = false } = (request.body ?? {}) as HideRefuseRequest
     state().refuseHide = off ? undefined : message
     return { ok: true }
   })
 
   // A dialogue the server now holds (new or changed), listed first as the newest.
   ctx.app.post('/__double/messaging/dialogue', async (request) => {
-    const dialogue = request.body as Record<string, unknown>
+    const dialogue = request.body as ListedDialogueRequest
     const list = state().dialogues
     const at = list.findIndex((d) => String(d.auto_id) === String(dialogue.auto_id))
     if (at >= 0) list.splice(at, 1)
@@ -213,13 +256,13 @@ export default function messaging(ctx: DoubleContext): void {
 
   // An event as the server pushes it: the business socket's "transport" is a JSON text, the channel's an object.
   ctx.app.post('/__double/messaging/socket/emit', async (request) => {
-    const { socket, event, payload } = request.body as { socket?: string; event: string; payload: unknown }
+    const { socket, event, payload } = request.body as SocketEmitRequest
     return { ok: true, sockets: each(kindOf(socket), (s) => s.emit(event, payload)) }
   })
   // The connection is lost as on a network failure; the clients reconnect by themselves. With "forMs" every
   // connection (both sockets share one) is lost, and their attempts to come back fail for that long.
   ctx.app.post('/__double/messaging/socket/drop', async (request) => {
-    const { socket, forMs } = (request.body ?? {}) as { socket?: string; forMs?: number }
+    const { socket, forMs } = (request.body ?? {}) as SocketDropRequest
     if (forMs !== undefined && forMs > 0) {
       state().droppedUntil = Date.now() + forMs
       const sockets = each('business', (s) => s.conn.close()) + each('channel', (s) => s.conn.close())
@@ -235,7 +278,7 @@ export default function messaging(ctx: DoubleContext): void {
 
   // The sender's own messages come back to it on the socket as well as in the send's answer.
   ctx.app.post('/__double/messaging/socket/echo', async (request) => {
-    const { on = true } = (request.body ?? {}) as { on?: boolean }
+    const { on = true } = (request.body ?? {}) as SocketEchoRequest
     chatPushState(ctx).echoOwn = on
     return { ok: true }
   })
@@ -243,7 +286,7 @@ export default function messaging(ctx: DoubleContext): void {
   // "/__double/channel_chat/incoming").
   ctx.app.get('/__double/messaging/incoming', async () => chatPushState(ctx).delivered)
   ctx.app.post('/__double/messaging/socket/refuse', async (request) => {
-    const { socket, refuse } = request.body as { socket?: string; refuse?: boolean }
+    const { socket, refuse } = request.body as SocketRefuseRequest
     state().refuseAuth[kindOf(socket)] = refuse !== false
     return { ok: true }
   })

@@ -42,6 +42,12 @@ export function noticedInterviews(ctx: DoubleContext): Record<string, unknown>[]
   return found
 }
 
+/** "/__double/notice_box/fail": the pages or the replies fail. */
+export interface NoticeBoxFailRequest {
+  pages?: boolean
+  replies?: boolean
+}
+
 /**
  * The notice boxes (box 5: 25 community notices, box 7: two; any other box is empty) and the replies to
  * their comments. "/__double/notice_box/fail" ({pages, replies}) makes the pages or the replies fail.
@@ -72,7 +78,7 @@ export default function noticeBox(ctx: DoubleContext): void {
     'POST',
   )
   ctx.app.post('/__double/notice_box/fail', async (request) => {
-    const { pages = false, replies = false } = (request.body ?? {}) as { pages?: boolean; replies?: boolean }
+    const { pages = false, replies = false } = (request.body ?? {}) as NoticeBoxFailRequest
     state().failPages = pages
     state().failReplies = replies
     return { ok: true }

@@ -113,6 +113,24 @@ export function ordersByStatus(ctx: DoubleContext, status: string): Json[] {
   return ids.map((id) => records[id]!)
 }
 
+/** "/__double/order_list/fail": the next pages of a list fail (all of them without `times`), or no longer with `off`. */
+export interface OrderListFailRequest {
+  path?: 'getOrderList' | 'getOrderListByStatus'
+  times?: number
+  off?: boolean
+}
+
+/** "/__double/order_list/emit": one order notice as the servers push it. */
+export interface OrderListEmitRequest {
+  event: 'GIG' | 'professional.order.createOrUpdate' | 'order.chat.newMessage'
+  orderId?: string
+  message?: string
+  isRed?: boolean
+  currentNode?: string
+  noticeTitle?: string
+  fromId?: number | string
+}
+
 /**
  * The seller's order lists in pages of 10: the older lists by order type and side, and the orders by
  * status. "/__double/order_list/fail" refuses a list's pages; "/__double/order_list/emit" pushes the
@@ -141,11 +159,7 @@ export default function orderList(ctx: DoubleContext): void {
 
   // {path: "getOrderList" | "getOrderListByStatus", times?, off?}: the next pages (all, without times) fail.
   ctx.app.post('/__double/order_list/fail', async (request) => {
-    const {
-      path,
-      times,
-      off = false,
-    } = (request.body ?? {}) as { path?: string; times?: number; off?: boolean }
+    const { path, times, off = false } = (request.body ?? {}) as OrderListFailRequest
     const key: ListPath =
       path === 'getOrderListByStatus' ? 'order/getOrderListByStatus' : 'order/getOrderList'
     state().failing[key] = off ? 0 : (times ?? Infinity)
@@ -165,7 +179,7 @@ export default function orderList(ctx: DoubleContext): void {
   // {event, orderId?, message?, isRed?, currentNode?, noticeTitle?, fromId?}: one order notice as the
   // servers push it, for a row of the seller's task list or for professional order 9001.
   ctx.app.post('/__double/order_list/emit', async (request) => {
-    const ask = (request.body ?? {}) as Json
+    const ask = (request.body ?? {}) as OrderListEmitRequest
     const now = Date.now()
     const message = typeof ask.message === 'string' ? ask.message : '买家更新了订单'
     if (ask.event === 'GIG') {

@@ -77,6 +77,11 @@ function clickAnswerOf(ctx: DoubleContext, messageId: string): Json | undefined 
   return clickAnswers[messageId]
 }
 
+/** "/__double/professional_order/refuse": the sends are refused with this text; without it they pass. */
+export interface ProfessionalOrderRefuseRequest {
+  refusal?: string
+}
+
 /**
  * The node chats of the professional orders seeded in entities/professional_orders: a node's messages
  * newest first, sending into the order's current node (refused on demand), one message by id, read
@@ -157,7 +162,7 @@ export default function professionalOrder(ctx: DoubleContext): void {
 
   // {"refusal": "<text>"} refuses the sends from now on; {} lets them through again.
   ctx.app.post('/__double/professional_order/refuse', async (request) => {
-    const given = (request.body ?? {}) as { refusal?: unknown }
+    const given = (request.body ?? {}) as ProfessionalOrderRefuseRequest
     state().refusal = given.refusal === undefined ? undefined : String(given.refusal)
     return { ok: true }
   })

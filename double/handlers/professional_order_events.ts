@@ -33,6 +33,23 @@ export const textCard = (content: string): Json => ({
   ],
 })
 
+/** "/__double/professional_order/emit": one event of order 9001 (see below for the fields each uses). */
+export interface ProfessionalOrderEmitRequest {
+  event:
+    | 'order.chat.newMessage'
+    | 'order.chat.changeMessage'
+    | 'order.chat.readMessage'
+    | 'professional.order.createOrUpdate'
+  messageId?: number
+  dialogueId?: number
+  text?: string
+  messageIds?: number[]
+  toType?: number
+  isRead?: number
+  currentNodeId?: number
+  status?: number
+}
+
 /**
  * Scripted business-socket events of professional order 9001 as an open order's screen receives them:
  * "/__double/professional_order/emit" with
@@ -57,7 +74,7 @@ export default function professionalOrderEvents(ctx: DoubleContext): void {
   }
 
   ctx.app.post('/__double/professional_order/emit', async (request) => {
-    const ask = (request.body ?? {}) as Json
+    const ask = (request.body ?? {}) as ProfessionalOrderEmitRequest
     const seconds = Math.floor(Date.now() / 1000)
     const dialogueId = Number(ask.dialogueId ?? 0)
     const text = typeof ask.text === 'string' ? ask.text : '请看一下最新的方案'

@@ -120,6 +120,11 @@ function runningBlocks(ctx: DoubleContext): { gigOrder: boolean; interview: bool
   }
 }
 
+/** "/__double/profile/audit_status": the onboarding draft's audit status (2 entered, 1 not). */
+export interface ProfileAuditStatusRequest {
+  auditStatus: number
+}
+
 /**
  * The signed-in seller's profile: the settle-in draft, the seller profile and configuration, the account's
  * base information with its cancellation check, the user record and notice settings, the pull-off reasons
@@ -163,7 +168,9 @@ export default function profile(ctx: DoubleContext): void {
   })
   // The onboarding decided elsewhere: a test sets the draft's audit status (2 entered, 1 not).
   ctx.app.post('/__double/profile/audit_status', async (request) => {
-    const status = isMap(request.body) ? request.body.auditStatus : undefined
+    const status = isMap(request.body)
+      ? (request.body as Partial<ProfileAuditStatusRequest>).auditStatus
+      : undefined
     if (typeof status !== 'number') return { ok: false }
     state().draft.auditStatus = status
     return { ok: true }

@@ -8,6 +8,11 @@ interface SharedSeed {
   new: Record<string, unknown>
 }
 
+/** "/__double/plans/add": the plans of a scenario file join the answered ones. */
+export interface PlansAddRequest {
+  name: string
+}
+
 /** Every shared API path with a small seeded answer. */
 export default function sharedApi(ctx: DoubleContext): void {
   const seed = readFixture<SharedSeed>('network/shared_api')
@@ -27,7 +32,7 @@ export default function sharedApi(ctx: DoubleContext): void {
   })
   // The plans of a scenario file join the answered ones, e.g. "team_invitation".
   ctx.app.post('/__double/plans/add', async (request) => {
-    const { name } = request.body as { name: string }
+    const { name } = request.body as PlansAddRequest
     if (!/^[a-z0-9_]+$/.test(name)) return { ok: false }
     added().push(...readFixture<{ plans: Array<Record<string, unknown>> }>(`scenarios/${name}`).plans)
     return { ok: true }

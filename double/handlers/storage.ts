@@ -51,6 +51,22 @@ export interface ObjectFault {
 }
 
 /** Slow mode: bodies go out in chunks of this many bytes, one chunk every `chunkMs`. */
+/** "/__double/storage/fault": the next transfers of one object fail so. */
+export interface StorageFaultRequest {
+  object: string
+  fault: ObjectFault
+}
+
+/** "/__double/storage/slow": transfers go in chunks; without `chunkBytes`, at full speed again. */
+export type StorageSlowRequest = Partial<SlowMode>
+
+/** One object uploaded, as "/__double/storage/uploads" lists it. */
+export interface StoredUpload {
+  name: string
+  size: number
+  callback: unknown
+}
+
 export interface SlowMode {
   chunkBytes: number
   chunkMs: number
@@ -179,19 +195,19 @@ export default function storage(ctx: DoubleContext): void {
 
   // Controls for tests and demos: slow mode and per-object faults.
   ctx.app.post('/__double/storage/slow', async (request) => {
-    const body = (request.body ?? {}) as Partial<SlowMode>
+    const body = (request.body ?? {}) as StorageSlowRequest
     storageState(ctx).slow = body.chunkBytes
       ? { chunkBytes: body.chunkBytes, chunkMs: body.chunkMs ?? 50 }
       : undefined
     return { ok: true }
   })
   ctx.app.post('/__double/storage/fault', async (request) => {
-    const { object, fault } = request.body as { object: string; fault: ObjectFault }
+    const { object, fault } = request.body as StorageFaultRequest
     storageState(ctx).faults.set(object, { ...fault, used: 0 })
     return { ok: true }
   })
   // What was uploaded: each object's name, size and the callback address its upload gave.
-  ctx.app.get('/__double/storage/uploads', async () =>
+  ctx.app.get('/__double/storage/uploads', async (): Promise<StoredUpload[]> =>
     [...storageState(ctx).objects]
       .filter(([, stored]) => stored.callback !== undefined)
       .map(([name, stored]) => ({ name, size: stored.body.length, callback: stored.callback })),

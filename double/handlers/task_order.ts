@@ -37,6 +37,9 @@ interface Order extends Json {
 }
 
 /** A refused order: its calls (those of `paths` only, when given) answer this error text. */
+/** "/__double/task_order/refuse": the calls naming an order are refused, or no longer with `off`. */
+export type TaskOrderRefuseRequest = { orderId: string; off?: boolean } & Partial<Refusal>
+
 export interface Refusal {
   content: string
   /** The answer asks the client to show the text as a toast. */
@@ -479,7 +482,7 @@ export default function taskOrder(ctx: DoubleContext): void {
   // Control surface: refuse the calls naming an order, or take the refusal back
   // ({orderId, content?, toast?, paths?, off?}).
   ctx.app.post('/__double/task_order/refuse', async (request) => {
-    const { orderId, off = false, ...rest } = (request.body ?? {}) as Json & Partial<Refusal>
+    const { orderId, off = false, ...rest } = (request.body ?? {}) as TaskOrderRefuseRequest
     const s = state()
     if (off) delete s.refused[text(orderId)]
     else s.refused[text(orderId)] = refusal(rest)

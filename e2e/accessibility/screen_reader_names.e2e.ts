@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
 import { demoOf, loginRoute } from '../support/sign_in'
 import { FLOW_MS } from '../../tools/test_bounds'
+import { MessageList, screenAt, SellerHome } from '../support/screens'
 
 // What a screen reader needs of every control; the palette and the packaged app's fixed zoom stay as they are.
 const rules = {
@@ -48,8 +49,8 @@ test('every screen a user reaches names its controls, dialogs and scroll boxes f
   await login.getByRole('checkbox', { name: '同意协议' }).click()
   await login.getByText('登录', { exact: true }).click()
 
-  const home = page.locator('[data-route="/ts/index"]')
-  const bar = home.getByTestId('seller-tab-bar')
+  const home = screenAt(page, 'sellerHome')
+  const bar = new SellerHome(page).tabBar
   await check('home 消息', home.getByTestId('channel-item').first())
   // The unread count is part of the tab's name, not only a number on its icon.
   await expect(bar.getByRole('tab', { name: '消息' })).toHaveAccessibleName(/^消息，\d+条未读$/)
@@ -64,50 +65,41 @@ test('every screen a user reaches names its controls, dialogs and scroll boxes f
   await page.goBack()
 
   await home.getByTestId('system-messages').click()
-  const dialogues = page.locator('[data-route="/message/list"]')
+  const dialogues = screenAt(page, 'messageList')
   await check('消息 list', dialogues.getByTestId('dialogue-row').first())
-  const row = (id: number) => dialogues.locator(`[data-testid="dialogue-row"][data-dialogue-id="${id}"]`)
+  const row = (id: number) => new MessageList(page).row(id)
   await row(101).click()
   const notice = page.getByTestId('ov-dialog').or(page.getByTestId('ov-rich-dialog'))
   await check('dialogue 101 with its dialog', notice)
   await expect(notice).toHaveAccessibleName('沟通须知')
   await notice.getByRole('button').last().click()
   await expect(notice).toHaveCount(0)
-  await check(
-    'dialogue 101',
-    page.locator('[data-route="/message/detail"]').getByTestId('dialogue-message').first(),
-  )
+  await check('dialogue 101', screenAt(page, 'dialogue').getByTestId('dialogue-message').first())
   await page.goBack()
   await row(7101).click()
-  await check(
-    'dialogue 7101',
-    page.locator('[data-route="/message/detail"]').getByTestId('dialogue-message').first(),
-  )
+  await check('dialogue 7101', screenAt(page, 'dialogue').getByTestId('dialogue-message').first())
   await page.goBack()
   await row(7107).click()
-  const likes = page.locator('[data-route="/t/news/detail"]')
+  const likes = screenAt(page, 'newsDetail')
   await check('community notices', likes.getByTestId('news-card').first())
   await likes.locator('[data-testid="news-card"][data-kind="like"]').first().getByTestId('news-quote').click()
-  await check(
-    'community post',
-    page.locator('[data-route="/t/community/detail"]').getByTestId('article-title'),
-  )
+  await check('community post', screenAt(page, 'communityDetail').getByTestId('article-title'))
   await page.goBack()
   await page.goBack()
   await page.goBack()
 
   await bar.getByRole('tab', { name: '订单' }).click()
   await home.getByTestId('order-list-row').first().click()
-  await check('order detail', page.locator('[data-route="/ts/seller_task_order_detail_page"]'))
+  await check('order detail', screenAt(page, 'orderDetail'))
   await page.goBack()
 
   await bar.getByRole('tab', { name: '我' }).click()
   const cells = home.getByTestId('mine-cell')
   await cells.filter({ hasText: '合约' }).click()
-  const contracts = page.locator('[data-route="/t/contract"]')
+  const contracts = screenAt(page, 'contracts')
   await check('contract list', contracts.getByTestId('contract-item').first())
   await contracts.getByTestId('contract-item').first().click()
-  await check('contract', page.locator('[data-route="/t/contract/detail"]'))
+  await check('contract', screenAt(page, 'contractDetail'))
   await page.goBack()
   await page.goBack()
   await cells.filter({ hasText: '联系我们' }).click()
@@ -116,7 +108,7 @@ test('every screen a user reaches names its controls, dialogs and scroll boxes f
   await expect(popover).toHaveAccessibleName('添加平台顾问飞书账号')
   await page.goBack()
   await cells.filter({ hasText: '设置' }).click()
-  const settings = page.locator('[data-route="/t/setting"]')
+  const settings = screenAt(page, 'settings')
   await check('设置', settings.getByTestId('setting-row').first())
   await settings.getByText('退出登录').click()
   const sheet = page.getByTestId('ov-action-sheet')

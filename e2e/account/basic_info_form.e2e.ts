@@ -2,11 +2,12 @@ import { fileURLToPath } from 'node:url'
 import { avatarUploadState } from '../../double/handlers/avatar_upload'
 import { expect, test } from '../support/fixtures'
 import { signInToTab } from '../support/open'
+import { routeSelector } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
 const photo = fileURLToPath(new URL('../../double/fixtures/media/wide_photo.png', import.meta.url))
-const formRoute = '[data-route="/e/edit_customer_homepage"]'
+const formRoute = routeSelector('editCustomerHomepage')
 /** A tab body that has slid fully into view. */
 const atRest = 'matrix(1, 0, 0, 1, 0, 0)'
 

@@ -1,15 +1,17 @@
 import { expect, test } from '../support/fixtures'
 import { evaluationInputFromMine, saveOwnInfo } from '../support/ways_in'
+import { screenAt } from '../support/screens'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
 test('/e/feedback from the review prompt: the checks, a refused post keeping the texts, then 提交成功', async ({
   app,
   double,
+  control,
 }) => {
   double.load('seller_entered')
   const page = app.page
-  await page.request.post(`${double.url}/__double/market_comment/alert`, { data: { is_alert: 1 } })
+  await control.post('market_comment/alert', { is_alert: 1 })
   // Timed windows are passed by moving the page's clock, not by waiting.
   await page.clock.install()
   // A good evaluation of contract 503 by a user with an enterprise brings the review prompt.
@@ -24,7 +26,7 @@ test('/e/feedback from the review prompt: the checks, a refused post keeping the
   await prompt.getByText('想吐槽，给宝贵建议').click()
   // The choice opens the page a moment after the prompt has closed.
   await page.clock.runFor(320)
-  const feedback = page.locator('[data-route="/e/feedback"]')
+  const feedback = screenAt(page, 'feedback')
   await expect(feedback.getByTestId('ov-app-bar')).toHaveText('意见反馈')
   const description = feedback.getByPlaceholder('请详细描述您在使用App的过程中遇到的任何问题和修改意见！')
   const contact = feedback.getByPlaceholder('联系方式（手机号或邮箱）')
@@ -42,7 +44,7 @@ test('/e/feedback from the review prompt: the checks, a refused post keeping the
   expect(double.requests('e/user/create_user_feed_back')).toHaveLength(0)
   await app.screenshot('feedback_checks')
 
-  await page.request.post(`${double.url}/__double/feedback/refuse`, { data: {} })
+  await control.post('feedback/refuse', {})
   await contact.fill('lin@chenglan.com')
   await submit.click()
   await expect.poll(() => double.requests('e/user/create_user_feed_back').length).toBe(1)
@@ -50,12 +52,12 @@ test('/e/feedback from the review prompt: the checks, a refused post keeping the
   await expect(description).toHaveValue('订单页偶尔加载很慢')
   await expect(contact).toHaveValue('lin@chenglan.com')
 
-  await page.request.post(`${double.url}/__double/feedback/refuse`, { data: { off: true } })
+  await control.post('feedback/refuse', { off: true })
   await contact.fill('13812345678')
   await submit.click()
   await expect(page.getByText('提交成功')).toBeVisible()
   await expect(feedback).toHaveCount(0)
-  const received = (await (await page.request.get(`${double.url}/__double/feedback`)).json()) as unknown[]
+  const received = await control.get('feedback')
   expect(received).toEqual([
     { type: 3, feed_back: '订单页偶尔加载很慢', contact_info: 'lin@chenglan.com' },
     { type: 3, feed_back: '订单页偶尔加载很慢', contact_info: '13812345678' },

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
 import { signInToTab } from '../support/open'
 import { settled } from '../ui_kit/settled'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -24,7 +25,7 @@ test('a talent account: the name locked, the avatar requirements page, and the p
   // Signed in, 我 → 编辑个人信息: the form in its edit mode.
   const home = await signInToTab(app, '我')
   await home.getByTestId('my-page').getByText('编辑个人信息').click()
-  const form = page.locator('[data-route="/e/edit_customer_homepage"]')
+  const form = screenAt(page, 'editCustomerHomepage')
 
   // The seeded account has been a talent: its name is grey and fixed.
   await expect(form.getByTestId('launch-text-value')).toHaveText('')
@@ -37,7 +38,7 @@ test('a talent account: the name locked, the avatar requirements page, and the p
   await expect(dialog).toHaveCount(0)
 
   await form.getByText('澄岚卖家头像要求').click()
-  const demand = page.locator('[data-route="/e/talentAvatarDemand"]')
+  const demand = screenAt(page, 'talentAvatarDemand')
   await expect(demand.getByText('澄岚卖家头像要求')).toBeVisible()
   await expect(demand.getByText('上传本人的半身、全身照或日常生活照')).toBeVisible()
   await app.screenshot('talent_avatar_demand')

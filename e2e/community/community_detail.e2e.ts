@@ -1,5 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { toBackground, uploadedRecords } from '../support/sign_in'
+import { screenAt } from '../support/screens'
+import { openLikedArticle12 } from './open_article'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -13,21 +15,9 @@ test('a like notice opens article 12: cover, sanitised body with its topic tag, 
   app,
   double,
 }) => {
-  double.load('seller_entered')
   const page = app.page
-  await app.signIn()
-  const channels = page.locator('[data-route="/ts/index"]').getByTestId('channel-list')
-  await channels.getByTestId('system-messages').click()
-  await page
-    .locator('[data-route="/message/list"] [data-testid="dialogue-row"][data-dialogue-id="7107"]')
-    .click()
-  const like = page
-    .locator('[data-route="/t/news/detail"] [data-testid="news-card"][data-kind="like"]')
-    .first()
-  await like.getByTestId('news-quote').click()
-
-  const detail = page.locator('[data-route="/t/community/detail"]')
-  await expect(detail.getByTestId('article-title')).toHaveText('远程协作的三个习惯')
+  await app.signIn('seller_entered')
+  const detail = await openLikedArticle12(app)
   expect(new URL(page.url()).hash).toContain('contentId=12&contentType=1')
   const header = detail.getByTestId('article-header')
   expect((await header.boundingBox())?.height).toBe(210)
@@ -87,7 +77,7 @@ test('a like notice opens article 12: cover, sanitised body with its topic tag, 
 
   await tag.scrollIntoViewIfNeeded()
   await tag.click()
-  await expect(page.locator('[data-route="/t/topic/detail"]')).toBeVisible()
+  await expect(screenAt(page, 'topicDetail')).toBeVisible()
   expect(new URL(page.url()).hash).toContain('topicId=5')
   await toBackground(app)
   await expect

@@ -1,6 +1,7 @@
 import { communityState } from '../../double/handlers/community'
 import { expect, test } from '../support/fixtures'
 import { openArticle12 } from './open_article'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -11,7 +12,7 @@ test('article 12 with a complete profile: like, follow, copy the share link and 
   const page = app.page
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
   await openArticle12(app, double)
-  const detail = page.locator('[data-route="/t/community/detail"]').last()
+  const detail = screenAt(page, 'communityDetail').last()
   await expect(detail.getByTestId('article-title')).toHaveText('远程协作的三个习惯')
 
   // The like shows once its event is back, with the pop-in.
@@ -55,13 +56,13 @@ test('article 12 with a complete profile: like, follow, copy the share link and 
 
   // The signed-in user's own post 13, through 周澄's comment on it: 删除, confirmed, leaves the page.
   await page.goBack()
-  const notices = page.locator('[data-route="/t/news/detail"]')
+  const notices = screenAt(page, 'newsDetail')
   await notices
     .locator('[data-testid="news-card"][data-kind="comment"]')
     .filter({ hasText: '周澄 评论了你的动态' })
     .getByTestId('news-quote')
     .click()
-  const post = page.locator('[data-route="/t/community/detail"]').last()
+  const post = screenAt(page, 'communityDetail').last()
   await expect(post.getByTestId('post-detail-item')).toContainText('我的第一条动态：接单一周年')
   await post.getByTestId('ov-app-bar').getByLabel('更多').click()
   await page.getByTestId('ov-action-sheet').getByText('删除', { exact: true }).click()
@@ -69,7 +70,7 @@ test('article 12 with a complete profile: like, follow, copy the share link and 
   await app.screenshot('community_detail_delete_confirm')
   await page.getByRole('dialog').getByText('删除', { exact: true }).click()
   await expect(page.getByText('删除成功')).toBeVisible()
-  await expect(page.locator('[data-route="/t/community/detail"]')).toHaveCount(0)
+  await expect(screenAt(page, 'communityDetail')).toHaveCount(0)
   await expect(notices).toBeVisible()
   expect(double.requests('t/community/delete_content').map((r) => r.body)).toEqual([{ content_id: 13 }])
 })

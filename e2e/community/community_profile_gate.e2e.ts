@@ -4,6 +4,7 @@ import { expect, test } from '../support/fixtures'
 import { settled } from '../ui_kit/settled'
 import { consentAndSignIn } from '../support/sign_in'
 import { openLikedArticle12 } from './open_article'
+import { controlOf } from '../support/double_control'
 
 const photo = fileURLToPath(new URL('../../double/fixtures/media/wide_photo.png', import.meta.url))
 
@@ -98,11 +99,7 @@ test('with a complete profile blocking and reporting say how it went', async ({ 
   await page.getByText('举报评论', { exact: true }).click()
   await expect(page.getByText('举报成功')).toBeVisible()
 
-  await fetch(`${double.url}/__double/community/refuse`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: 'report' }),
-  })
+  await controlOf(double).post('community/refuse', { path: 'report' })
   await page.getByText('举报评论', { exact: true }).click()
   await expect(page.getByText('举报失败')).toBeVisible()
   double.fault('t/community/black_user', { status: 500, times: 1 })

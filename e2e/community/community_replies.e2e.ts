@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { readFileSync } from 'node:fs'
 import { openArticle12 } from './open_article'
+import { screenAt } from '../support/screens'
 
 const { comment_texts: comments, reply_texts: replyTexts } = JSON.parse(
   readFileSync('double/fixtures/network/community_detail.json', 'utf8'),
@@ -21,12 +22,12 @@ test('comment 7 of article 12: its 23 replies paged to the end, a reply to a rep
   const page = app.page
   await openArticle12(app, double)
 
-  const detail = page.locator('[data-route="/t/community/detail"]')
+  const detail = screenAt(page, 'communityDetail')
   await expect(detail.getByTestId('detail-comment-count')).toHaveText('25')
   const seven = detail.locator('[data-testid="comment-item"][data-comment-id="7"]')
   await seven.getByText('查看 5 条回复').click()
 
-  const replies = page.locator('[data-route="/t/community/replies"]')
+  const replies = screenAt(page, 'communityReplies')
   expect(new URL(page.url()).hash).toContain('autoId=7&articleId=12')
   await expect(replies.getByText('全部评论')).toBeVisible()
   await expect(replies.getByTestId('replies-header')).toContainText(comments[6]!)

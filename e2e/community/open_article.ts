@@ -1,24 +1,19 @@
 import type { PlatformDouble } from '../../double/server'
 import { expect } from '../support/fixtures'
 import type { AppDriver } from '../support/fixtures'
+import { MessageList, SellerHome, screenAt } from '../support/screens'
 
 /** From the seller home: 消息 → 系统消息 → 互动消息 → the like notice's article 12; answers its page. */
 export async function openLikedArticle12(app: AppDriver) {
   const page = app.page
-  await page
-    .locator('[data-route="/ts/index"]')
-    .getByTestId('channel-list')
-    .getByTestId('system-messages')
-    .click()
-  await page
-    .locator('[data-route="/message/list"] [data-testid="dialogue-row"][data-dialogue-id="7107"]')
-    .click()
-  await page
-    .locator('[data-route="/t/news/detail"] [data-testid="news-card"][data-kind="like"]')
+  await new SellerHome(page).openSystemMessages()
+  await new MessageList(page).row(7107).click()
+  await screenAt(page, 'newsDetail')
+    .locator('[data-testid="news-card"][data-kind="like"]')
     .first()
     .getByTestId('news-quote')
     .click()
-  const detail = page.locator('[data-route="/t/community/detail"]')
+  const detail = screenAt(page, 'communityDetail')
   await expect(detail.getByTestId('article-title')).toHaveText('远程协作的三个习惯')
   return detail
 }

@@ -3,10 +3,11 @@ import { expect, test } from '../support/fixtures'
 import { settled } from '../ui_kit/settled'
 import { openArticle12 } from './open_article'
 import { ATTEMPT_MS } from '../../tools/test_bounds'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
-const topicPage = (page: Page) => page.locator('[data-route="/t/topic/detail"]')
+const topicPage = (page: Page) => screenAt(page, 'topicDetail')
 
 test('topic 5: its header, paging, a pull, 最新, a like, and follows from a row and from a post marking every row of the author', async ({
   app,
@@ -15,7 +16,7 @@ test('topic 5: its header, paging, a pull, 最新, a like, and follows from a ro
   const page = app.page
   // Article 12, then its tag of topic 5.
   await openArticle12(app, double)
-  const article = page.locator('[data-route="/t/community/detail"]')
+  const article = screenAt(page, 'communityDetail')
   await article.getByTestId('article-topic').first().click()
 
   const topic = topicPage(page)
@@ -144,7 +145,7 @@ test('topic 5: its header, paging, a pull, 最新, a like, and follows from a ro
   const ofSu = [3002, 3007]
   await expect.poll(() => followOf(ofSu)).toEqual(['温以宁 关注', '温以宁 关注'])
   await topic.locator('[data-content-id="3002"]').getByTestId('post-body').click()
-  const post = page.locator('[data-route="/t/community/detail"]').last()
+  const post = screenAt(page, 'communityDetail').last()
   await expect(post.getByTestId('post-detail-item')).toContainText('今天和客户开了三次会')
   await post.getByTestId('post-detail-item').getByTestId('community-follow').click()
   await expect(post.getByTestId('post-detail-item').getByTestId('community-follow')).toHaveText('已关注')

@@ -1,8 +1,8 @@
 import { expect, test } from '../support/fixtures'
 import { jumpTo, openByRouteText } from '../support/open'
 import { openDialogue101 } from '../support/ways_in'
-
-type Json = Record<string, unknown>
+import { screenAt } from '../support/screens'
+import { controlOf } from '../support/double_control'
 
 test('the feedback card of dialogue 101 leads through the questionnaire; the enterprise reports two unmet promises', async ({
   app,
@@ -15,7 +15,7 @@ test('the feedback card of dialogue 101 leads through the questionnaire; the ent
   await expect(card.getByText('远程协作反馈')).toBeVisible()
   await card.getByText('去反馈').click()
 
-  const feedback = page.locator('[data-route="/t/collaboration/feedback"]')
+  const feedback = screenAt(page, 'collaborationFeedback')
   await expect(feedback.getByTestId('feedback-progress')).toHaveText('1/3')
   expect(page.url()).toContain('#/t/collaboration/feedback?offer_id=601')
   await expect(feedback.getByTestId('feedback-title')).toHaveText('你和企业的沟通是否顺畅？')
@@ -66,7 +66,7 @@ test('the feedback card of dialogue 101 leads through the questionnaire; the ent
   // The enterprise's side, in a fresh start of the client: two unmet promises of offer 601.
   await app.visitBlank()
   await openByRouteText(app, '/e/standard/list/unStandard?offer_id=601')
-  const promises = page.locator('[data-route="/e/standard/list/unStandard"]')
+  const promises = screenAt(page, 'unStandardList')
   await expect(promises.getByTestId('promise-heading')).toHaveText('选择未达到服务承诺的情况')
   await expect(promises.getByTestId('promise-title')).toHaveText([
     '1. 未按约定时间响应',
@@ -96,7 +96,7 @@ test('the feedback card of dialogue 101 leads through the questionnaire; the ent
   await expect(promises).toHaveCount(0)
   await expect(page.getByLabel('路由')).toBeVisible()
 
-  const bodies = (await (await fetch(`${double.url}/__double/consensus/feedback`)).json()) as Json[]
+  const bodies = await controlOf(double).get('consensus/feedback')
   expect(bodies).toEqual([
     {
       type: 2,

@@ -1,6 +1,7 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
 import type { PlatformDouble } from '../../double/server'
 import { openByRouteText, openContractList } from '../support/open'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -9,14 +10,14 @@ async function openConsensusOf601(app: AppDriver, double: PlatformDouble, scenar
   double.load(scenario)
   const list = await openContractList(app)
   await list.getByTestId('contract-item').nth(0).getByTestId('contract-item-open').click()
-  const detail = app.page.locator('[data-route="/t/contract/detail"]')
+  const detail = screenAt(app.page, 'contractDetail')
   await detail.getByRole('button', { name: '共识清单' }).click()
 }
 
 test('offer 601 in the checklist; a link row hands its address to the launcher', async ({ app, double }) => {
   const page = app.page
   await openConsensusOf601(app, double, 'consensus_checklist')
-  const checklist = page.locator('[data-route="/t/consensus/trainCheckList"]')
+  const checklist = screenAt(page, 'trainCheckList')
   await expect(checklist.getByTestId('app-bar')).toContainText('协作标准与服务承诺')
   await expect(checklist.getByTestId('consensus-group-title')).toHaveText(['协作标准', '服务承诺'])
   await expect(checklist.getByTestId('consensus-group-desc')).toHaveText([
@@ -48,7 +49,7 @@ test('offer 601 in the checklist; a link row hands its address to the launcher',
 test('offer 601 in the consensus list', async ({ app, double }) => {
   const page = app.page
   await openConsensusOf601(app, double, 'consensus_list')
-  const list = page.locator('[data-route="/t/consensus/list"]')
+  const list = screenAt(page, 'consensusList')
   await expect(list.getByTestId('consensus-heading')).toHaveText('共识清单')
   await expect(list.getByTestId('consensus-meeting-time')).toHaveText('共识会时间：2024年03月05日09时')
   await expect(list.getByTestId('consensus-group-desc')).toHaveCount(0)
@@ -64,7 +65,7 @@ test('a failed guide shows 遇到错误, and 点击重试 brings the content', a
   const page = app.page
   double.fault('e/service_standard_list/offer/get_enterprise_spread_page_info', { status: 500, times: 1 })
   await openByRouteText(app, '/e/consensus/guide?offer_id=7')
-  const guide = page.locator('[data-route="/e/consensus/guide"]')
+  const guide = screenAt(page, 'enterpriseConsensusGuide')
   await expect(guide.getByText('遇到错误')).toBeVisible()
   await app.screenshot('consensus_guide_error')
   await guide.getByText('点击重试').click()

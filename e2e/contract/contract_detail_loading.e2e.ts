@@ -1,11 +1,12 @@
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { openContractList } from '../support/open'
+import { screenAt } from '../support/screens'
 
 /** 我 → 合约 → the first contract; answers its list and its detail. */
 async function openFirstContract(app: AppDriver) {
   const list = await openContractList(app)
   await list.getByTestId('contract-item').first().click()
-  return { list, detail: app.page.locator('[data-route="/t/contract/detail"]') }
+  return { list, detail: screenAt(app.page, 'contractDetail') }
 }
 
 test('the contract detail keeps its title and back arrow while it loads', async ({ app, double }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { openByRouteText } from '../support/open'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -10,7 +11,7 @@ test('/e/contract/terminate for talent 10001: 已协商, a reason, 确认终止 
   const page = app.page
   // No screen of the app opens it: it comes as a route text, as from a message card.
   await openByRouteText(app, '/e/contract/terminate?targetId=10001&source=enterprise')
-  const form = page.locator('[data-route="/e/contract/terminate"]')
+  const form = screenAt(page, 'enterpriseContractTerminate')
   await expect(form.getByTestId('app-bar')).toContainText('终止合约')
   await expect(form.getByText('澄岚平台建议你与人才充分沟通并慎重决定。')).toBeVisible()
   await expect(form.getByTestId('terminate-status-card')).toHaveText('即将履约')
@@ -25,7 +26,7 @@ test('/e/contract/terminate for talent 10001: 已协商, a reason, 确认终止 
   })
 
   await form.getByText('是否协商', { exact: true }).click()
-  await page.locator('[data-route="ovPopover"]').getByRole('button', { name: '已协商' }).click()
+  await screenAt(page, 'popover').getByRole('button', { name: '已协商' }).click()
   await expect(form.getByTestId('terminate-status-description')).toHaveText(
     '合约会立即结束，全部冻结金额¥25.68会立刻解冻并退还至平台账户中。',
   )
@@ -39,7 +40,7 @@ test('/e/contract/terminate for talent 10001: 已协商, a reason, 确认终止 
   expect(Math.round(rows!.y + rows!.height)).toBe(812)
 
   await form.getByText('终止原因', { exact: true }).click()
-  const reasons = page.locator('[data-route="/e/contract/terminate/reason"]')
+  const reasons = screenAt(page, 'terminationReason')
   await reasons.getByTestId('terminate-reason-row').filter({ hasText: '沟通协作不顺畅' }).click()
   await reasons.getByTestId('terminate-reason-save').getByRole('button', { name: '保存' }).click()
   await expect(form.getByTestId('launch-select').filter({ hasText: '终止原因' })).toContainText(

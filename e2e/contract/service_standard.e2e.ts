@@ -2,6 +2,8 @@ import { expect, test } from '../support/fixtures'
 import { jumpTo, openContractList } from '../support/open'
 import { openDialogue101 } from '../support/ways_in'
 import { settled } from '../ui_kit/settled'
+import { screenAt } from '../support/screens'
+import { controlOf } from '../support/double_control'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -14,7 +16,7 @@ test('offer 602: the talent sends the sheet with a time and a remark, both sides
   const dialogue = await openDialogue101(app, double, 'service_standard_cards')
   const notice = (id: number) => dialogue.locator(`[data-testid="dialogue-message"][data-id="${id}"]`)
   await notice(10154).getByText('去填写', { exact: true }).click()
-  const send = page.locator('[data-route="/t/standard/list/send"]')
+  const send = screenAt(page, 'standardListSend')
   // The form's time picker starts at the present: the morning of 2025-03-01 from here on.
   await expect(send.getByTestId('service-standard-heading')).toBeVisible()
   await page.clock.setSystemTime(new Date('2025-03-01T10:00:00+08:00'))
@@ -59,7 +61,7 @@ test('offer 602: the talent sends the sheet with a time and a remark, both sides
   // Card taps within a second of the last one count once.
   await page.clock.runFor(1100)
   await notice(10155).getByText('查看', { exact: true }).click()
-  const view = page.locator('[data-route="/t/standard/list/ov_page"]')
+  const view = screenAt(page, 'standardListPage')
   await expect(view.getByTestId('meeting-time-line')).toHaveText('共识会时间：2025年03月05日09时')
   await expect(view.getByTestId('service-standard-remark-line')).toHaveText(['备注：每周五下午交付'])
   await expect(view.getByTestId('ov-floating-bottom')).toHaveCount(0)
@@ -71,7 +73,7 @@ test('offer 602: the talent sends the sheet with a time and a remark, both sides
   await app.open('/dev/route_test')
   await page.reload()
   await jumpTo(app, '/t/standard/ov_page?source=3&offer_id=602')
-  const mark = page.locator('[data-route="/t/standard/ov_page"]')
+  const mark = screenAt(page, 'standardPage')
   await expect(mark.getByTestId('service-standard-heading')).toHaveText('选择与共识不符的情况')
   const checks = mark.getByTestId('service-standard-check')
   await checks.nth(2).click()
@@ -84,8 +86,9 @@ test('offer 602: the talent sends the sheet with a time and a remark, both sides
   expect(double.requests('e/service_standard_list/offer/feedback').map((r) => r.body)).toEqual([
     { list_id: 77, feedback_status: 2, failed_item_ids: [3, 1] },
   ])
-  const kept = await fetch(`${double.url}/__double/service_standard/feedback`)
-  expect(await kept.json()).toEqual([{ list_id: 77, feedback_status: 2, failed_item_ids: [3, 1] }])
+  expect(await controlOf(double).get('service_standard/feedback')).toEqual([
+    { list_id: 77, feedback_status: 2, failed_item_ids: [3, 1] },
+  ])
 })
 
 test('the consensus page on the computer carries its link into the login; contract 501 opens its sheet and the Q&A page', async ({
@@ -135,9 +138,9 @@ test('the consensus page on the computer carries its link into the login; contra
   await page.goto('about:blank')
   const list = await openContractList(app)
   await list.getByTestId('contract-item').nth(0).getByTestId('contract-item-open').click()
-  const detail = page.locator('[data-route="/t/contract/detail"]')
+  const detail = screenAt(page, 'contractDetail')
   await detail.getByRole('button', { name: '共识清单' }).click()
-  const sheet = page.locator('[data-route="/t/standard/ov_page"]')
+  const sheet = screenAt(page, 'standardPage')
   await expect(sheet.getByTestId('service-standard-heading')).toHaveText('服务标准单')
   await expect(sheet.getByTestId('meeting-time-line')).toHaveText('共识会时间：2025年03月03日11时')
   await expect(sheet.getByTestId('service-standard-remark-line')).toHaveText(['备注：使用飞书群沟通'])
@@ -147,7 +150,7 @@ test('the consensus page on the computer carries its link into the login; contra
   await page.goBack()
   await expect(sheet).toHaveCount(0)
   await detail.getByRole('button', { name: '合约 Q&A' }).click()
-  const qa = page.locator('[data-route="/contract_qanda"]')
+  const qa = screenAt(page, 'contractQanda')
   await expect(qa.getByRole('banner')).toHaveText('合约 Q&A')
   await expect(qa.frameLocator('iframe').getByRole('heading', { name: '合约 Q&A' })).toBeVisible()
 })

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { openContractList } from '../support/open'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -36,7 +37,7 @@ test('我 → 合约: the list pages to its end (25), contract 501 is accepted b
   await scroll.evaluate((e) => (e.scrollTop = 0))
 
   await first.getByTestId('contract-item-open').click()
-  const detail = page.locator('[data-route="/t/contract/detail"]')
+  const detail = screenAt(page, 'contractDetail')
   await expect(detail.getByTestId('contract-tip')).toHaveText('请在02月28日前完成操作，过期失效')
   await expect(detail.getByTestId('contract-fee')).toHaveText([
     '服务定价¥10,000.00',
@@ -56,7 +57,7 @@ test('我 → 合约: the list pages to its end (25), contract 501 is accepted b
   await app.screenshot('contract_accept_dialog')
   await dialog.getByText('确认', { exact: true }).click()
   await expect(page.getByTestId('ov-toast').filter({ hasText: '已接受合约' })).toBeVisible()
-  const guide = page.locator('[data-route="/t/consensus/guide"]')
+  const guide = screenAt(page, 'consensusGuide')
   await expect(guide.getByTestId('guide-title')).toHaveText('开启远程协作前，先开一场共识会')
   expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/t/consensus/guide?offer_id=501')
   expect(double.requests('t/talent/cooperation/offer/accept').map((r) => r.body)).toEqual([{ offer_id: 501 }])

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { openContractTermination } from '../support/open'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -14,7 +15,7 @@ test('contract 503 → 终止合约: 未协商, 5 March, two reasons and " x " o
     form.getByTestId('launch-select').filter({ hasText: title }).getByTestId('launch-select-value')
 
   await form.getByText('是否协商', { exact: true }).click()
-  await page.locator('[data-route="ovPopover"]').getByRole('button', { name: '未协商' }).click()
+  await screenAt(page, 'popover').getByRole('button', { name: '未协商' }).click()
   await form.getByText('终止日期', { exact: true }).click()
   const sheet = page.getByTestId('terminate-date-sheet')
   await sheet
@@ -26,7 +27,7 @@ test('contract 503 → 终止合约: 未协商, 5 March, two reasons and " x " o
   await expect(form.getByTestId('terminate-submit')).toHaveAttribute('data-enabled', 'false')
 
   await form.getByText('终止原因', { exact: true }).click()
-  const reasons = page.locator('[data-route="/e/contract/terminate/reason"]')
+  const reasons = screenAt(page, 'terminationReason')
   await expect(reasons.getByTestId('app-bar')).toContainText('终止原因')
   await expect(reasons.getByText('确认后，对方将收到终止消息，并看到合约终止原因。')).toBeVisible()
   const rows = reasons.getByTestId('terminate-reason-row')

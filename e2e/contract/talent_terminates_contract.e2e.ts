@@ -2,15 +2,18 @@ import { expect, test } from '../support/fixtures'
 import { openContractTermination } from '../support/open'
 import type { AppDriver } from '../support/fixtures'
 import type { PlatformDouble } from '../../double/server'
+import { screenAt } from '../support/screens'
+import { controlOf } from '../support/double_control'
+import type { ControlPosts } from '../../double/control'
 
 /** Signs in and opens, with the double's termination switches set, 终止合约 from the menu of contract 503 (enterprise 9). */
-async function openTermination(app: AppDriver, double: PlatformDouble, switches: object = {}) {
+async function openTermination(
+  app: AppDriver,
+  double: PlatformDouble,
+  switches: ControlPosts['contract_termination/set'] = {},
+) {
   double.load('seller_entered')
-  await fetch(`${double.url}/__double/contract_termination/set`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(switches),
-  })
+  await controlOf(double).post('contract_termination/set', switches)
   return openContractTermination(app, 2)
 }
 
@@ -39,7 +42,7 @@ test('contract 503 → 终止合约: 未协商 and 5 March saved, the warning sh
   await expect(submit).toHaveAttribute('data-enabled', 'false')
 
   await form.getByText('是否协商', { exact: true }).click()
-  const popover = page.locator('[data-route="ovPopover"]')
+  const popover = screenAt(page, 'popover')
   await expect(popover.getByText('是否协商', { exact: true })).toBeVisible()
   await popover.getByRole('button', { name: '未协商' }).click()
   await expect(popover).toHaveCount(0)
@@ -98,7 +101,7 @@ test('保存 without a tapped day only closes; a day tapped in an earlier openin
   const page = app.page
   const form = await openTermination(app, double)
   await form.getByText('是否协商', { exact: true }).click()
-  await page.locator('[data-route="ovPopover"]').getByRole('button', { name: '已协商' }).click()
+  await screenAt(page, 'popover').getByRole('button', { name: '已协商' }).click()
   await expect(form.getByTestId('terminate-tip-note')).toHaveText(
     '对方会收到终止合约消息，待对方同意后，合约会在约定日期当晚自动终止。',
   )

@@ -1,7 +1,8 @@
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { openCustomer42, openEvaluationInput, tapOrderInList } from '../support/open'
+import { screenAt } from '../support/screens'
 
-const homepage = (app: AppDriver) => app.page.locator('[data-route="/e/customer_homepage"]')
+const homepage = (app: AppDriver) => screenAt(app.page, 'customerHomepage')
 
 test('customer 42: card, scores and figures; 好评 lists only good evaluations; a return reloads every part', async ({
   app,
@@ -40,8 +41,8 @@ test('customer 42: card, scores and figures; 好评 lists only good evaluations;
   // The pinned header sits right under the app bar after the filter change.
   await expect
     .poll(async () => {
-      const bar = await app.page
-        .locator('[data-route="/e/customer_homepage"] [data-testid="ov-app-bar"]')
+      const bar = await screenAt(app.page, 'customerHomepage')
+        .locator('[data-testid="ov-app-bar"]')
         .boundingBox()
       const header = await page.getByTestId('customer-evaluate-header').boundingBox()
       return Math.round((header?.y ?? 0) - ((bar?.y ?? 0) + (bar?.height ?? 0)))

@@ -1,7 +1,8 @@
 import { test, expect } from '../support/fixtures'
 import { openByRouteText } from '../support/open'
+import { routeSelector, screenAt } from '../support/screens'
 
-const levelPage = '[data-route="/e/customer/level/detail"]'
+const levelPage = routeSelector('customerLevel')
 
 test('the owner opens the level page and the remote-capacity medal from it', async ({ app, double }) => {
   await openByRouteText(app, '/e/customer/level/detail')
@@ -22,7 +23,7 @@ test('the owner opens the level page and the remote-capacity medal from it', asy
   await app.screenshot('customer_level_owner')
 
   await current.getByTestId('achievement-remoteCapacity').click()
-  const medalPage = app.page.locator('[data-route="/e/customer_medal_detail"]')
+  const medalPage = screenAt(app.page, 'customerMedal')
   await expect(medalPage.getByRole('heading', { name: '远程协作勋章' })).toBeVisible()
   await expect(medalPage.getByText('完成2笔远程协作订单')).toBeVisible()
   expect(double.requests('e/customer/medal_description_new').map((r) => r.query)).toMatchObject([

@@ -1,7 +1,8 @@
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { openByRouteText, openCustomer42 } from '../support/open'
+import { screenAt } from '../support/screens'
 
-const homepage = (app: AppDriver) => app.page.locator('[data-route="/t/enterprise_homepage"]')
+const homepage = (app: AppDriver) => screenAt(app.page, 'enterpriseHomepage')
 
 /** 我 → 合约 → 写点评 → customer 42 → the position line opens enterprise 9. */
 async function openEnterprise9(app: AppDriver) {

@@ -1,17 +1,9 @@
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { openByRouteText } from '../support/open'
-import type { PlatformDouble } from '../../double/server'
+import { inviteToTeam, signInBeforeInvitation } from './team_invitation'
+import { routeSelector } from '../support/screens'
 
-const memberPage = '[data-route="/e/group_member"]'
-
-async function control(double: PlatformDouble, path: string, body: unknown) {
-  const answer = await fetch(`${double.url}/__double/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await answer.json()) as { ok: boolean; sockets?: number }
-}
+const memberPage = routeSelector('groupMember')
 
 /** Opens a page from a route text, as a message card or a server instruction would. */
 async function restartAt(app: AppDriver, route: string) {
@@ -23,23 +15,13 @@ async function restartAt(app: AppDriver, route: string) {
 test('a pushed team invitation is accepted over the seller home, then the administrator role goes to 张三', async ({
   app,
   double,
+  control,
 }) => {
-  double.load('team_member_seller')
   const page = app.page
-  await app.signIn()
-  await expect(page.locator('[data-route="/ts/index"]').getByTestId('seller-home')).toBeVisible()
   // The home's own fetch at start finds no plan; the invitation arrives afterwards.
-  await expect.poll(() => double.requests('action/get_plan_list').length).toBe(1)
+  await signInBeforeInvitation(app, double)
   await expect(page.getByTestId('ov-popover')).toHaveCount(0)
-  await control(double, 'plans/add', { name: 'team_invitation' })
-  const event = {
-    socket: 'business',
-    event: 'transport',
-    payload: JSON.stringify({ event: 'linkage.action' }),
-  }
-  await expect
-    .poll(async () => (await control(double, 'messaging/socket/emit', event)).sockets)
-    .toBeGreaterThan(0)
+  await inviteToTeam(control)
 
   const popover = page.getByTestId('ov-popover')
   await expect(popover.getByText('你收到1条企业邀请')).toBeVisible()
@@ -53,7 +35,7 @@ test('a pushed team invitation is accepted over the seller home, then the admini
   await popover.getByRole('button', { name: '接受' }).click()
   await expect(page.getByText('已同意加入企业')).toBeVisible()
   await expect(popover).toHaveCount(0)
-  const answers = (await (await fetch(`${double.url}/__double/team/answers`)).json()) as unknown
+  const answers = await control.get('team/answers')
   expect(answers).toEqual([{ invite_id: 812, status: 1 }])
   expect(double.requests('action/finish_plan').map((r) => r.body)).toEqual([{ plan_ids: [41] }])
 

@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures'
 import { openByRouteText } from '../support/open'
+import { screenAt } from '../support/screens'
 
 test('the team seen from outside lists only members, and a failed load is retried by 点击重试', async ({
   app,
@@ -7,7 +8,7 @@ test('the team seen from outside lists only members, and a failed load is retrie
 }) => {
   double.fault('e/enterprise/get_invite_list', { nonJson: true, times: 1 })
   await openByRouteText(app, '/e/group_member?enterprise_id=123&hideInvitees=1')
-  const team = app.page.locator('[data-route="/e/group_member"]')
+  const team = screenAt(app.page, 'groupMember')
   await expect(team.getByRole('button', { name: '点击重试' })).toBeVisible()
   await app.screenshot('team_members_failed')
   await team.getByRole('button', { name: '点击重试' }).click()

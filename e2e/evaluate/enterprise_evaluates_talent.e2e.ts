@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { openByRouteText } from '../support/open'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -14,7 +15,7 @@ test('an enterprise evaluates a talent: a sensitive word is refused, then the co
   // Timed windows are passed by moving the page's clock, not by waiting.
   await app.page.clock.install()
   await openByRouteText(app, '/evaluate/input?upstreamId=504&fromType=2&toId=21&roleUserId=3001')
-  const input = page.locator('[data-route="/evaluate/input"]')
+  const input = screenAt(page, 'evaluateInput')
   await expect(input.getByTestId('rating-banner')).toHaveText('真诚点评，帮助远程工作者更好地成长')
   await expect(input.getByText('去看看')).toHaveCount(0)
 
@@ -61,7 +62,7 @@ test('an enterprise evaluates a talent: a sensitive word is refused, then the co
   // The publish guard of the first tap has lapsed by now.
   await page.clock.runFor(2000)
   await publish.click()
-  const complete = page.locator('[data-route="/evaluate/complete"]')
+  const complete = screenAt(page, 'evaluateComplete')
   await expect(complete.getByTestId('complete-dimensions').locator('span')).toHaveText([
     '专业能力: 4.0',
     '远程协作: 4.0',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type AppDriver } from '../support/fixtures'
 import { openContractList } from '../support/open'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -23,7 +24,7 @@ function monthDay(date: Date): string {
 }
 
 const toast = (page: Page, text: string) => page.getByTestId('ov-toast').filter({ hasText: text })
-const detailPage = (page: Page) => page.locator('[data-route="/evaluate/detail"]')
+const detailPage = (page: Page) => screenAt(page, 'evaluateDetail')
 
 /**
  * Talent 21, the author of the seeded evaluation 7001, signed in: 我 → 合约 → 查看点评 of contract 526
@@ -115,7 +116,7 @@ test('the ticket of 7001: reply, delete the reply, delete the evaluation, re-edi
   expect(decodeURIComponent(new URL(page.url()).hash)).toBe(
     '#/evaluate/input?upstreamId=504&fromType=1&toId=9&roleUserId=42',
   )
-  const input = page.locator('[data-route="/evaluate/input"]')
+  const input = screenAt(page, 'evaluateInput')
   await expect(input.getByLabel('点评内容')).toHaveValue(content7001)
   await expect(input.getByTestId('dimension-row').getByTestId('rating-word')).toHaveText([
     '非常好',
@@ -125,7 +126,7 @@ test('the ticket of 7001: reply, delete the reply, delete the evaluation, re-edi
   await app.screenshot('evaluate_detail_re_edit')
   const loads = double.requests('evaluate/detail').length
   await input.getByRole('button', { name: '发布' }).click()
-  const complete = page.locator('[data-route="/evaluate/complete"]')
+  const complete = screenAt(page, 'evaluateComplete')
   await expect(complete).toBeVisible()
   await page.goBack()
   await expect(detail.getByTestId('app-bar')).toBeVisible()

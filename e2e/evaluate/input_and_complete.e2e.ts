@@ -1,5 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { evaluationInputFromMine, saveOwnInfo } from '../support/ways_in'
+import { screenAt } from '../support/screens'
+import { controlOf } from '../support/double_control'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -11,7 +13,7 @@ test('a talent evaluates enterprise 9: ratings, the text, 发布, the complete s
 }) => {
   double.load('seller_entered')
   const page = app.page
-  await page.request.post(`${double.url}/__double/market_comment/alert`, { data: { is_alert: 1 } })
+  await controlOf(double).post('market_comment/alert', { is_alert: 1 })
   // Timed windows are passed by moving the page's clock, not by waiting.
   await page.clock.install()
   // The prompt is only for users with an enterprise: the app keeps it once the user's own record is loaded.
@@ -60,7 +62,7 @@ test('a talent evaluates enterprise 9: ratings, the text, 发布, the complete s
   await page.clock.runFor(3000)
   await publish.click()
 
-  const complete = page.locator('[data-route="/evaluate/complete"]')
+  const complete = screenAt(page, 'evaluateComplete')
   await expect(complete.getByTestId('complete-total')).toHaveText('4.3')
   expect(new URL(page.url()).hash).toBe(
     '#/evaluate/complete?total=4.3&first=5.0&second=4.0&third=4.0&fromType=1',
@@ -84,16 +86,11 @@ test('a talent evaluates enterprise 9: ratings, the text, 发布, the complete s
   await app.screenshot('evaluate_complete_prompt')
   await prompt.getByText('再看看，以后告诉你').click()
   await expect(prompt).toHaveCount(0)
-  await expect
-    .poll(
-      async () =>
-        (await (await page.request.get(`${double.url}/__double/market_comment/clicks`)).json()) as unknown,
-    )
-    .toEqual([3])
+  await expect.poll(() => controlOf(double).get('market_comment/clicks')).toEqual([3])
   await app.screenshot('evaluate_complete')
 
   // The input screen was replaced: back leads to the page it was opened from.
   await complete.getByRole('button').first().click()
   await expect(complete).toHaveCount(0)
-  await expect(page.locator('[data-route="/t/contract"]')).toBeVisible()
+  await expect(screenAt(page, 'contracts')).toBeVisible()
 })

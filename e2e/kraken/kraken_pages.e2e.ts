@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { settled } from '../ui_kit/settled'
+import { screenAt, SellerHome } from '../support/screens'
 
 const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version
 const orderLists = JSON.parse(readFileSync('double/fixtures/entities/order_lists.json', 'utf8')) as {
@@ -21,13 +22,11 @@ const press = (scope: ReturnType<AppDriver['page']['locator']>, name: string) =>
 
 test("with the script engine switched on, the 数据 tab draws the seller's figures and its calls reach the app; 资金管理 shows the balance and its records", async ({
   app,
-  double,
 }) => {
-  double.load('seller_kraken')
   const page = app.page
-  await app.signIn()
-  const home = page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '数据' }).click()
+  await app.signIn('seller_kraken')
+  const home = screenAt(page, 'sellerHome')
+  await new SellerHome(page).tab('数据').click()
   const tab = home.getByTestId('seller-tab-1')
   await expect(tab.getByTestId('ov-app-bar')).toHaveText('数据')
 
@@ -107,14 +106,14 @@ test("with the script engine switched on, the 数据 tab draws the seller's figu
 
   // A page the bundle names opens when it is one of the seller's own routes.
   await frame.getByRole('button', { name: '资金管理' }).click()
-  await expect(page.locator('[data-route="/ts/fund"]').getByTestId('ov-app-bar')).toHaveText('资金管理')
+  await expect(screenAt(page, 'fund').getByTestId('ov-app-bar')).toHaveText('资金管理')
   // The system back: the app bar's arrow takes one tap per quick series, and a second comes below.
   await page.goBack()
-  await expect(page.locator('[data-route="/ts/fund"]')).toHaveCount(0)
+  await expect(screenAt(page, 'fund')).toHaveCount(0)
 
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
+  await new SellerHome(page).tab('我').click()
   await home.getByTestId('my-page').getByRole('button', { name: '资金管理' }).click()
-  const fund = page.locator('[data-route="/ts/fund"]')
+  const fund = screenAt(page, 'fund')
   await expect(fund.getByTestId('ov-app-bar')).toHaveText('资金管理')
   await expect(fund.getByTestId('ov-kraken-frame')).toHaveAttribute(
     'data-bundle',

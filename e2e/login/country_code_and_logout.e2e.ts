@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect } from '../support/fixtures'
 import { signInToTab } from '../support/open'
+import { screenAt, SellerHome } from '../support/screens'
 
 interface SeededCode {
   country_name: string
@@ -21,7 +22,7 @@ test('the seller picks +852 from the calling codes and the login form shows it',
   await expect(button).toHaveText('+86')
   await button.click()
 
-  const codes = page.locator('[data-route="/loginModule/country_phone_num"]')
+  const codes = screenAt(page, 'countryPhoneNum')
   await expect(codes.getByText('选择国家或地区')).toBeVisible()
   const rows = codes.getByTestId('area-code-row')
   await expect(rows).toHaveCount(listed.length + 1)
@@ -51,17 +52,17 @@ for (const { name, fault } of [
   test(`signing out ends on the login page when ${name}`, async ({ app, double }) => {
     const page = app.page
     double.load('logout_session')
-    const home = await signInToTab(app, '我', { bySms: true })
-    await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
+    await signInToTab(app, '我', { bySms: true })
+    await new SellerHome(page).openSettings()
     if (fault) double.fault('user/login_out', fault)
-    await page.locator('[data-route="/t/setting"]').getByText('退出登录', { exact: true }).click()
+    await screenAt(page, 'settings').getByText('退出登录', { exact: true }).click()
     const sheet = page.getByTestId('ov-action-sheet')
     await expect(sheet.getByText('确认退出登录？')).toBeVisible()
     await app.screenshot(`logout_sheet_${fault ? 'down' : 'up'}`)
     await sheet.getByText('确认', { exact: true }).click()
 
     await expect(page.getByText('退出成功')).toBeVisible()
-    await expect(page.locator('[data-route="/loginModule/loginPage"]')).toHaveCount(1)
+    await expect(screenAt(page, 'login')).toHaveCount(1)
     expect(new URL(page.url()).hash).toBe('#/loginModule/loginPage')
     for (const key of ['user_id', 'tokenTimeStamp1024', 'user_info', 'talent_info'])
       expect(await app.pref(key), key).toBeUndefined()

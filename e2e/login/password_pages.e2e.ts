@@ -3,15 +3,16 @@ import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { consentToLogin } from '../support/ways_in'
+import { routeSelector, screenAt, SellerHome } from '../support/screens'
 
 const fixture = <T>(path: string) => JSON.parse(readFileSync(`double/fixtures/${path}.json`, 'utf8')) as T
 const seeded = fixture<{ password_login: { user_mobile: string } }>('network/profile').password_login
 const demo = fixture<{ demo: { mobile: string; code: string } }>('scenarios/seller_entered').demo
 
-const loginRoute = '[data-route="/loginModule/loginPage"]'
-const passwordRoute = '[data-route="/login_module/password"]'
-const resetRoute = '[data-route="/login_module/password/reset"]'
-const homeRoute = '[data-route="/ts/index"]'
+const loginRoute = routeSelector('login')
+const passwordRoute = routeSelector('password')
+const resetRoute = routeSelector('passwordReset')
+const homeRoute = routeSelector('sellerHome')
 
 /** The code login as the start-up gate opens it, then over to the password login. */
 async function openPasswordLogin(app: AppDriver) {
@@ -138,15 +139,14 @@ test('账号与安全 → 设置密码 sets the first password and the row then 
   await codeLogin.getByTestId('policy-check').click()
   await codeLogin.getByText('登录', { exact: true }).click()
 
-  const home = page.locator(homeRoute)
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
-  await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
-  await page.locator('[data-route="/t/setting"]').getByRole('button', { name: '账号与安全' }).click()
-  const account = page.locator('[data-route="/t/setting/account_info"]')
+  await new SellerHome(page).tab('我').click()
+  await new SellerHome(page).openSettings()
+  await screenAt(page, 'settings').getByRole('button', { name: '账号与安全' }).click()
+  const account = screenAt(page, 'accountInfo')
   await expect(account.getByTestId('account-password')).toHaveText('未设置密码')
   await account.getByText('账号密码').click()
 
-  const set = page.locator('[data-route="/login_module/password/set"]')
+  const set = screenAt(page, 'passwordSet')
   await expect(set.getByText('设置密码', { exact: true })).toBeVisible()
   await expect(set.getByLabel('请输入密码')).toBeFocused()
   await expect(set.getByTestId('set-password-button')).toHaveAttribute('aria-disabled', 'true')

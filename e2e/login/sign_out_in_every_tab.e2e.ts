@@ -1,21 +1,22 @@
 import { expect, test } from '../support/fixtures'
 import { signInToTab } from '../support/open'
+import { anyScreen, screenAt, SellerHome } from '../support/screens'
 
 test('signing out in one tab shows the login page in the other tab too', async ({ app, double }) => {
   const page = app.page
-  const home = await signInToTab(app, '我', { bySms: true })
+  await signInToTab(app, '我', { bySms: true })
   const other = await page.context().newPage()
   await other.goto(`${double.url}/#/home`)
-  await expect(other.locator('[data-route="/ts/index"]')).toBeVisible()
+  await expect(screenAt(other, 'sellerHome')).toBeVisible()
 
-  await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
-  await page.locator('[data-route="/t/setting"]').getByText('退出登录', { exact: true }).click()
+  await new SellerHome(page).openSettings()
+  await screenAt(page, 'settings').getByText('退出登录', { exact: true }).click()
   const sheet = page.getByTestId('ov-action-sheet')
   await sheet.getByText('确认', { exact: true }).click()
-  await expect(page.locator('[data-route="/loginModule/loginPage"]')).toHaveCount(1)
+  await expect(screenAt(page, 'login')).toHaveCount(1)
 
-  await expect(other.locator('[data-route="/loginModule/loginPage"]')).toHaveCount(1)
-  await expect(other.locator('[data-route]')).toHaveCount(1)
+  await expect(screenAt(other, 'login')).toHaveCount(1)
+  await expect(anyScreen(other)).toHaveCount(1)
   // The other tab ends its session on this device; the server was told once.
   expect(double.requests('user/login_out')).toHaveLength(1)
 })

@@ -1,6 +1,7 @@
 import { test, expect } from '../support/fixtures'
 import { consentToLogin } from '../support/ways_in'
 import { demoOf } from '../support/sign_in'
+import { screenAt } from '../support/screens'
 
 test('on a slow network two taps on 获取验证码 send one code, and 登录 works until the home opens', async ({
   app,
@@ -28,6 +29,6 @@ test('on a slow network two taps on 获取验证码 send one code, and 登录 wo
   await loginButton.getByText('登录', { exact: true }).click()
   await expect(loginButton).toHaveAttribute('aria-busy', 'true')
   await expect(loginButton.getByRole('progressbar')).toBeVisible()
-  await expect(page.locator('[data-route="/ts/index"]')).toBeVisible()
+  await expect(screenAt(page, 'sellerHome')).toBeVisible()
   expect(double.hits('user/app_mobile_login')).toBe(1)
 })

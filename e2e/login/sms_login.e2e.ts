@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { consentToLogin } from '../support/ways_in'
 import type { PlatformDouble } from '../../double/server'
+import { routeSelector } from '../support/screens'
+import { controlOf } from '../support/double_control'
 
 const demo = (
   JSON.parse(readFileSync('double/fixtures/scenarios/seller_not_entered.json', 'utf8')) as {
@@ -10,8 +12,8 @@ const demo = (
   }
 ).demo
 
-const loginRoute = '[data-route="/loginModule/loginPage"]'
-const notEnterRoute = '[data-route="/loginModule/not_enter_page"]'
+const loginRoute = routeSelector('login')
+const notEnterRoute = routeSelector('notEntered')
 
 /** Keeps what the page copies instead of the system clipboard. */
 async function fakeClipboard(page: Page) {
@@ -49,11 +51,7 @@ async function signIn(app: AppDriver) {
 }
 
 const setAuditStatus = (double: PlatformDouble, auditStatus: number) =>
-  fetch(`${double.url}/__double/profile/audit_status`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ auditStatus }),
-  })
+  controlOf(double).post('profile/audit_status', { auditStatus })
 
 /** Drags the page's content down with the mouse far enough to arm the refresh, and lets go. */
 async function pullDown(page: Page) {

@@ -1,7 +1,8 @@
 import { test, expect } from '../support/fixtures'
 import { openByRouteText } from '../support/open'
+import { routeSelector } from '../support/screens'
 
-const medalPage = '[data-route="/e/customer_medal_detail"]'
+const medalPage = routeSelector('customerMedal')
 
 test('the remote-cooperation medal of level 2 in its colours', async ({ app, double }) => {
   await openByRouteText(app, '/e/customer_medal_detail?type=5&level=2')

@@ -1,4 +1,6 @@
 import { test, expect } from '../support/fixtures'
+import { screenAt } from '../support/screens'
+import { controlOf } from '../support/double_control'
 
 /** Opens the medal page from a route text, as a message card or a push would. */
 async function openByRouteText(page: import('@playwright/test').Page, route: string) {
@@ -12,7 +14,7 @@ test('the owner applies for the homepage certification and sees it pending', asy
   const page = app.page
   await openByRouteText(page, '/e/customer_medal_detail?type=3')
 
-  const medalPage = page.locator('[data-route="/e/customer_medal_detail"]')
+  const medalPage = screenAt(page, 'customerMedal')
   await expect(medalPage.getByRole('tab', { name: '标准主页' })).toHaveAttribute('aria-selected', 'true')
   await expect(medalPage.getByRole('tab', { name: '优质主页' })).toBeVisible()
   await expect(medalPage.getByText('已满足优质主页申请条件')).toBeVisible()
@@ -41,14 +43,10 @@ test('the owner applies for the homepage certification and sees it pending', asy
 
 test('a refused application shows the server message and the button stays', async ({ app, double }) => {
   double.load('customer_homepage_owner')
-  await fetch(`${double.url}/__double/medal/refuse_homepage_audit`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ message: '主页信息审核中，请稍后再试' }),
-  })
+  await controlOf(double).post('medal/refuse_homepage_audit', { message: '主页信息审核中，请稍后再试' })
   await app.open('/dev/route_test')
   await openByRouteText(app.page, '/e/customer_medal_detail?type=3')
-  const medalPage = app.page.locator('[data-route="/e/customer_medal_detail"]')
+  const medalPage = screenAt(app.page, 'customerMedal')
   await medalPage.getByRole('button', { name: '立即申请' }).click()
   await expect(app.page.getByText('主页信息审核中，请稍后再试')).toBeVisible()
   await expect(app.page.getByTestId('success-page')).toHaveCount(0)
@@ -63,7 +61,7 @@ test('a refused application shows the server message and the button stays', asyn
 test("another customer's homepage certification shows its state without a button", async ({ app }) => {
   await app.open('/dev/route_test')
   await openByRouteText(app.page, '/e/customer_medal_detail?type=3&user_id=9&level=1')
-  const medalPage = app.page.locator('[data-route="/e/customer_medal_detail"]')
+  const medalPage = screenAt(app.page, 'customerMedal')
   // The standard homepage is held, so the quality one opens first.
   await expect(medalPage.getByRole('tab', { name: '优质主页' })).toHaveAttribute('aria-selected', 'true')
   const shown = medalPage.getByRole('tabpanel')

@@ -1,13 +1,13 @@
 import type { Locator } from '@playwright/test'
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { signInToTab } from '../support/open'
+import { MessageList, screenAt } from '../support/screens'
 
 /** 消息 → 系统消息 → a dialogue's row; answers the dialogue screen once its messages show. */
 async function openDialogue(app: AppDriver, home: Locator, id: number) {
   await home.getByTestId('system-messages').click()
-  const list = app.page.locator('[data-route="/message/list"]')
-  await list.locator(`[data-testid="dialogue-row"][data-dialogue-id="${id}"]`).click()
-  const screen = app.page.locator('[data-route="/message/detail"]')
+  await new MessageList(app.page).row(id).click()
+  const screen = screenAt(app.page, 'dialogue')
   await expect(screen.getByTestId('dialogue-message').first()).toBeVisible()
   return screen
 }

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { ATTEMPT_MS } from '../../tools/test_bounds'
+import { MessageList, screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -7,13 +8,11 @@ test('a flick up as soon as the first rows show keeps loading older pages of a l
   app,
   double,
 }) => {
-  double.load('bench')
   const page = app.page
-  await app.signIn()
-  const channels = page.locator('[data-route="/ts/index"]').getByTestId('channel-list')
+  await app.signIn('bench')
+  const channels = screenAt(page, 'sellerHome').getByTestId('channel-list')
   await channels.getByTestId('system-messages').click()
-  const dialogues = page.locator('[data-route="/message/list"]')
-  await dialogues.locator('[data-testid="dialogue-row"][data-dialogue-id="110"]').click()
+  await new MessageList(page).row(110).click()
 
   const list = page.getByTestId('dialogue-message-list')
   // The newest row is there: the flick starts before the list has reported coming to rest.

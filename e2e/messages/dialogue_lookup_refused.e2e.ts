@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { openListedDialogueRow } from '../support/open'
+import { screenAt } from '../support/screens'
 
 test('a dialogue whose lookup is refused shows the error view, and its retry opens the dialogue once the server answers', async ({
   app,
@@ -10,7 +11,7 @@ test('a dialogue whose lookup is refused shows the error view, and its retry ope
 
   double.fault('message/get_dialogue_detail', { status: 500 })
   await row.click()
-  const screen = page.locator('[data-route="/message/detail"]')
+  const screen = screenAt(page, 'dialogue')
   const error = screen.getByTestId('error-page')
   await expect(error).toContainText('诶呀，联系不上服务器了')
   await expect(screen.getByText('正在加载中..')).toHaveCount(0)

@@ -1,4 +1,5 @@
 import { test, expect } from '../support/fixtures'
+import { screenAt } from '../support/screens'
 
 type Json = Record<string, unknown>
 
@@ -84,7 +85,7 @@ test.describe('the start-up gate', () => {
 
   test('caches the three message templates once per start', async ({ app, double }) => {
     await app.open('/home')
-    await expect(app.page.locator('[data-route="/loginModule/loginPage"]')).toHaveCount(1)
+    await expect(screenAt(app.page, 'login')).toHaveCount(1)
     await expect.poll(() => double.requests('message/templates').length).toBe(1)
     await expect
       .poll(async () =>
@@ -99,7 +100,7 @@ test.describe('the start-up gate', () => {
     double.fault('message/templates', { delayMs: 1500, status: 500 })
     const answered = app.page.waitForResponse((r) => r.url().includes('message/templates'))
     await app.open('/home')
-    await expect(app.page.locator('[data-route="/loginModule/loginPage"]')).toHaveCount(1)
+    await expect(screenAt(app.page, 'login')).toHaveCount(1)
     await expect.poll(() => double.requests('message/templates').length).toBe(1)
     await answered
     expect(await app.pref('message_template')).toBeUndefined()

@@ -1,14 +1,14 @@
 import { expect, test } from '../support/fixtures'
 import { openSystemDialogue101 } from '../support/ways_in'
 import { ATTEMPT_MS } from '../../tools/test_bounds'
-import { messagingControl } from '../messaging/messaging_double'
+import { controlOf } from '../support/double_control'
 
 test('reading back through dialogue 101 without the socket, two polls leave the same messages on the screen', async ({
   app,
   double,
 }) => {
   double.load('unsent_messages')
-  await messagingControl(double, 'socket/refuse', { socket: 'business', refuse: true })
+  await controlOf(double).post('messaging/socket/refuse', { socket: 'business', refuse: true })
   const page = app.page
   await page.clock.install()
   await app.signIn()

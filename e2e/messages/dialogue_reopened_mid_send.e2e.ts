@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { openSystemDialogue101 } from '../support/ways_in'
+import { screenAt } from '../support/screens'
 
 test('a dialogue left and opened again while its text is still being sent lists the text once, not failed', async ({
   app,
@@ -18,7 +19,7 @@ test('a dialogue left and opened again while its text is still being sent lists 
   await expect.poll(() => double.hits('group/message/send')).toBe(1)
 
   await page.goBack()
-  await expect(page.locator('[data-route="/message/list"]')).toBeVisible()
+  await expect(screenAt(page, 'messageList')).toBeVisible()
   await page.goBack()
   screen = await openSystemDialogue101(page)
   const list = screen.getByTestId('dialogue-message-list')

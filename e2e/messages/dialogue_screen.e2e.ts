@@ -1,6 +1,6 @@
 import { test, expect } from '../support/fixtures'
-import { messagingControl } from '../messaging/messaging_double'
 import { openDialogue101, openScenarioDialogues, tapDialogue } from '../support/ways_in'
+import { controlOf } from '../support/double_control'
 
 type Json = Record<string, unknown>
 
@@ -34,7 +34,7 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
   // A message of dialogue 101 arrives on the business socket, once the signed-in client is on it: it is
   // listed and reported read.
   const arrival = {
-    socket: 'business',
+    socket: 'business' as const,
     event: 'transport',
     payload: JSON.stringify({
       event: 'chat.newMessage',
@@ -45,11 +45,7 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
       },
     }),
   }
-  await expect
-    .poll(
-      async () => ((await (await messagingControl(double, 'socket/emit', arrival)).json()) as Json).sockets,
-    )
-    .toBeGreaterThan(0)
+  await expect.poll(() => controlOf(double).emit(arrival)).toBeGreaterThan(0)
   await expect(list.getByText('方案收到了，明天回复')).toBeVisible()
   await expect
     .poll(() => double.requests('message/read').map((r) => (r.body as Json).message_id))
@@ -71,11 +67,7 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('DD20261227001')
 
   // The PDF is not on the device: it downloads slowly with its progress on the card, then opens.
-  await fetch(`${double.url}/__double/storage/slow`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ chunkBytes: 256, chunkMs: 150 }),
-  })
+  await controlOf(double).post('storage/slow', { chunkBytes: 256, chunkMs: 150 })
   const pdf = list.locator('[data-testid="dialogue-message"][data-id="10151"]')
   await page.clock.runFor(1100)
   await pdf.getByText('报价单.pdf').click()
@@ -104,7 +96,7 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
   await page.mouse.up()
 
   // The dialogue's state changes on the socket: the input gives way to the state's text.
-  await messagingControl(double, 'socket/emit', {
+  await controlOf(double).post('messaging/socket/emit', {
     socket: 'business',
     event: 'transport',
     payload: JSON.stringify({

@@ -5,6 +5,7 @@ import { test, expect } from '../support/fixtures'
 import { openDialogue101, tapDialogue } from '../support/ways_in'
 import { objectNameOf } from '../../double/handlers/storage'
 import { ATTEMPT_MS } from '../../tools/test_bounds'
+import { controlOf } from '../support/double_control'
 
 type Json = Record<string, unknown>
 
@@ -72,10 +73,9 @@ test('dialogue 101 sends a text, a PNG and a PDF; the PDF that failed to upload 
 
   // A PDF from "文件" whose upload fails once: "上传文件失败" and the failed mark.
   const pdfObject = objectOf(pdf, 'pdf')
-  await fetch(`${double.url}/__double/storage/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ object: pdfObject, fault: { status: 500, times: 1, method: 'PUT' } }),
+  await controlOf(double).post('storage/fault', {
+    object: pdfObject,
+    fault: { status: 500, times: 1, method: 'PUT' },
   })
   await (await open('文件')).setFiles({ name: '合同.pdf', mimeType: 'application/pdf', buffer: pdf })
   await expect(page.getByText('上传文件失败')).toBeVisible()
@@ -107,10 +107,7 @@ test('dialogue 101 sends a text, a PNG and a PDF; the PDF that failed to upload 
   await page.goBack()
 
   // Each upload gave the storage callback address; the PDF went up on the second try only.
-  const uploads = (await (await fetch(`${double.url}/__double/storage/uploads`)).json()) as Array<{
-    name: string
-    callback: string
-  }>
+  const uploads = await controlOf(double).get('storage/uploads')
   expect(uploads.map((u) => u.name).sort()).toEqual(
     [`ov-attach/${objectOf(png, 'png')}`, `ov-attach/${pdfObject}`].sort(),
   )

@@ -1,6 +1,8 @@
 import { test, expect } from '../support/fixtures'
 import { consentAndSignIn, demoOf, smsSignIn } from '../support/sign_in'
 import { tapDialogue } from '../support/ways_in'
+import { screenAt, SellerHome } from '../support/screens'
+import { controlOf } from '../support/double_control'
 
 type Json = Record<string, unknown>
 
@@ -11,7 +13,7 @@ test('the rules dialog of dialogue 101 counts down, stays on back and reports th
   const page = app.page
   // Signed in, 消息 → 系统消息 → dialogue 101, whose rules the seller has not read yet.
   await consentAndSignIn(app)
-  await page.locator('[data-route="/ts/index"]').getByTestId('system-messages').click()
+  await screenAt(page, 'sellerHome').getByTestId('system-messages').click()
   await tapDialogue(app, 101)
   const dialog = page.getByTestId('ov-rich-dialog')
   await expect(dialog.getByText('沟通须知')).toBeVisible()
@@ -37,9 +39,7 @@ test('the rules dialog of dialogue 101 counts down, stays on back and reports th
   await expect
     .poll(() => double.requests('dialogue/communication_notice/read').map((r) => r.body))
     .toEqual([{}])
-  await expect(page.locator('[data-route="/message/detail"]').getByTestId('dialogue-title')).toHaveText(
-    '品牌视觉升级面谈',
-  )
+  await expect(screenAt(page, 'dialogue').getByTestId('dialogue-title')).toHaveText('品牌视觉升级面谈')
 })
 
 test('the rules of dialogue 101, once confirmed, do not come again after signing out and in', async ({
@@ -47,8 +47,8 @@ test('the rules of dialogue 101, once confirmed, do not come again after signing
   double,
 }) => {
   const page = app.page
-  const home = page.locator('[data-route="/ts/index"]')
-  const screen = page.locator('[data-route="/message/detail"]')
+  const home = screenAt(page, 'sellerHome')
+  const screen = screenAt(page, 'dialogue')
   const dialog = page.getByTestId('ov-rich-dialog')
   await consentAndSignIn(app)
   await home.getByTestId('system-messages').click()
@@ -62,10 +62,10 @@ test('the rules of dialogue 101, once confirmed, do not come again after signing
   await page.goBack()
   await expect(screen).toHaveCount(0)
   await page.goBack()
-  await expect(page.locator('[data-route="/message/list"]')).toHaveCount(0)
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
-  await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
-  await page.locator('[data-route="/t/setting"]').getByText('退出登录', { exact: true }).click()
+  await expect(screenAt(page, 'messageList')).toHaveCount(0)
+  await new SellerHome(page).tab('我').click()
+  await new SellerHome(page).openSettings()
+  await screenAt(page, 'settings').getByText('退出登录', { exact: true }).click()
   await page.getByTestId('ov-action-sheet').getByText('确认', { exact: true }).click()
   await smsSignIn(page, demoOf('seller_entered'))
 
@@ -143,11 +143,7 @@ test('dialogue 101 pages its messages, picks a mention from its members and send
   await page.getByRole('button', { name: '发送', exact: true }).click()
   await expect(outcome).toHaveText('network：网络不好，稍后重试')
   double.clearFaults()
-  await fetch(`${double.url}/__double/dialogue/send_refusal`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  })
+  await controlOf(double).post('dialogue/send_refusal', {})
   await page.getByRole('button', { name: '发送', exact: true }).click()
   await expect(outcome).toHaveText('logic：发送消息失败了，请稍后再试')
   // Each failure leaves its pending copy, still sending, for the screen to mark.

@@ -4,6 +4,8 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
 import { openSystemDialogue101 } from '../support/ways_in'
 import { objectNameOf } from '../../double/handlers/storage'
+import { screenAt } from '../support/screens'
+import { controlOf } from '../support/double_control'
 
 const png = readFileSync('double/fixtures/media/wide_photo.png')
 /** The object the picture is stored under, as the client names it by its content. */
@@ -19,22 +21,19 @@ async function openAlbum(page: Page, input: Locator) {
   return chooser
 }
 
-const uploads = async (url: string) =>
-  (await (await fetch(`${url}/__double/storage/uploads`)).json()) as Array<{ name: string }>
+const uploads = (url: string) => controlOf(url).get('storage/uploads')
 
 test('a picture still going up when the app reloads shows as failed; its resend uploads and sends it once', async ({
   app,
   double,
 }) => {
-  double.load('unsent_messages')
   const page = app.page
-  await app.signIn()
+  await app.signIn('unsent_messages')
   let screen = await openSystemDialogue101(page)
   // The picture's upload never ends: it stays on its way.
-  await fetch(`${double.url}/__double/storage/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ object: pictureObject, fault: { hang: true, method: 'PUT', times: 1 } }),
+  await controlOf(double).post('storage/fault', {
+    object: pictureObject,
+    fault: { hang: true, method: 'PUT', times: 1 },
   })
   const input = screen.getByTestId('chat-input')
   await (
@@ -44,7 +43,7 @@ test('a picture still going up when the app reloads shows as failed; its resend 
   await expect.poll(() => puts().length).toBe(1)
 
   await page.reload()
-  await expect(page.locator('[data-route="/ts/index"]').or(screenOf(page)).first()).toBeVisible()
+  await expect(screenAt(page, 'sellerHome').or(screenOf(page)).first()).toBeVisible()
   if (!(await screenOf(page).isVisible())) screen = await openSystemDialogue101(page)
   const list = screen.getByTestId('dialogue-message-list')
   const failedMark = list.getByRole('button', { name: '重新发送' })

@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test'
 import { expect, test, type AppDriver } from '../support/fixtures'
 import { consentAndSignIn } from '../support/sign_in'
 import { openOrderChat } from '../support/open'
+import { openSystemDialogue101 } from '../support/ways_in'
 import type { PlatformDouble } from '../../double/server'
-import { messagingControl as control, socketReceived } from '../messaging/messaging_double'
+import { screenAt, SellerHome } from '../support/screens'
+import { controlOf } from '../support/double_control'
 
 type Json = Record<string, unknown>
 
@@ -15,23 +17,10 @@ const keepsPending = (page: Page) =>
     ),
   )
 
-/** 消息 → 系统消息 → dialogue 101; answers its screen once its messages are listed. */
-async function openDialogue(page: Page) {
-  const home = page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('channel-list').getByTestId('system-messages').click()
-  const list = page.locator('[data-route="/message/list"]')
-  await list.locator('[data-testid="dialogue-row"][data-dialogue-id="101"]').click()
-  const screen = page.getByTestId('message-session-detail-page')
-  await expect(
-    screen.getByTestId('dialogue-message-list').getByTestId('dialogue-message').first(),
-  ).toBeVisible()
-  return screen
-}
-
 /** After a reload the app starts again signed in; it shows the home, or the screen it was on. */
 async function reloadSignedIn(page: Page, screen: string) {
   await page.reload()
-  const home = page.locator('[data-route="/ts/index"]')
+  const home = screenAt(page, 'sellerHome')
   await expect(home.or(page.locator(screen)).first()).toBeVisible()
 }
 
@@ -46,7 +35,7 @@ test('a text of dialogue 101 sent while the server keeps silent shows as failed 
   const page = app.page
   await page.clock.install()
   await app.signIn()
-  let screen = await openDialogue(page)
+  let screen = await openSystemDialogue101(page)
   // A tap holds the app's one throttle window for up to 3 s; a user types for longer than that.
   await page.clock.runFor(3_000)
   const field = screen.getByTestId('chat-input').locator('textarea')
@@ -58,7 +47,8 @@ test('a text of dialogue 101 sent while the server keeps silent shows as failed 
   await expect.poll(() => keepsPending(page)).toBe(true)
 
   await reloadSignedIn(page, '[data-testid="message-session-detail-page"]')
-  if (!(await page.getByTestId('message-session-detail-page').isVisible())) screen = await openDialogue(page)
+  if (!(await page.getByTestId('message-session-detail-page').isVisible()))
+    screen = await openSystemDialogue101(page)
   const failedMark = list.getByRole('button', { name: '重新发送' })
   await expect(failedMark).toHaveCount(1)
   await expect(list.getByText('方案周五前发您')).toHaveCount(1)
@@ -80,7 +70,8 @@ test('a text of dialogue 101 sent while the server keeps silent shows as failed 
   // A draft typed and left: the screen opened again puts it back.
   await field.fill('稍后补充报价')
   await reloadSignedIn(page, '[data-testid="message-session-detail-page"]')
-  if (!(await page.getByTestId('message-session-detail-page').isVisible())) screen = await openDialogue(page)
+  if (!(await page.getByTestId('message-session-detail-page').isVisible()))
+    screen = await openSystemDialogue101(page)
   await expect(screen.getByTestId('chat-input').locator('textarea')).toHaveValue('稍后补充报价')
 })
 
@@ -137,11 +128,7 @@ test('a channel chat text sent while the server keeps silent shows as failed aft
   await expect(chat.getByPlaceholder('发送给 小周')).toHaveValue('附上参考图')
 })
 
-const openSockets = async (double: PlatformDouble) =>
-  (await (await fetch(`${double.url}/__double/requests/sockets`)).json()) as {
-    business: Record<string, number>
-    channel: Record<string, number>
-  }
+const openSockets = (double: PlatformDouble) => controlOf(double).get('requests/sockets')
 
 const channelCount = async (double: PlatformDouble) =>
   Object.values((await openSockets(double)).channel).reduce((a, b) => a + b, 0)
@@ -153,33 +140,42 @@ test('signed out while offline, no channel socket comes back when the network re
   double.load('unsent_messages')
   const page = app.page
   await consentAndSignIn(app)
-  const home = page.locator('[data-route="/ts/index"]')
+  const home = screenAt(page, 'sellerHome')
   await expect(home.getByTestId('channel-list')).toBeVisible()
   // Signed in: one channel socket, listening for the seller; the one of before the sign-in is gone.
   const seller = String(await app.pref('user_id'))
   await expect.poll(async () => (await openSockets(double)).channel).toEqual({ [seller]: 1 })
 
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
-  await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
-  const settings = page.locator('[data-route="/t/setting"]')
+  await new SellerHome(page).tab('我').click()
+  await new SellerHome(page).openSettings()
+  const settings = screenAt(page, 'settings')
   await expect(settings.getByText('退出登录')).toBeVisible()
 
   // The network goes and the connections with it: both sockets keep trying to come back.
   await page.context().setOffline(true)
-  for (const socket of ['channel', 'business']) await control(double, 'socket/drop', { socket })
+  for (const socket of ['channel', 'business'] as const)
+    await controlOf(double).post('messaging/socket/drop', { socket })
   await expect.poll(() => channelCount(double)).toBe(0)
   await settings.getByText('退出登录').click()
   await expect(page.getByText('确认退出登录？')).toBeVisible()
   await page.getByText('确认', { exact: true }).click()
-  await expect(page.locator('[data-route="/loginModule/loginPage"]')).toBeVisible()
-  const authsBefore = (await socketReceived(double)).length
+  await expect(screenAt(page, 'login')).toBeVisible()
+  const authsBefore = (await controlOf(double).get('messaging/socket/received')).length
 
   // The network returns: the business socket comes back and signs in again; both sockets share one
   // connection, so a channel socket still trying would have come back with it.
   await page.context().setOffline(false)
   await expect
-    .poll(async () => (await socketReceived(double)).slice(authsBefore).map((r) => `${r.socket} ${r.event}`))
+    .poll(async () =>
+      (await controlOf(double).get('messaging/socket/received'))
+        .slice(authsBefore)
+        .map((r) => `${r.socket} ${r.event}`),
+    )
     .toContain('business auth')
   expect(await openSockets(double)).toEqual({ business: { '': 1 }, channel: {} })
-  expect((await socketReceived(double)).slice(authsBefore).filter((r) => r.socket === 'channel')).toEqual([])
+  expect(
+    (await controlOf(double).get('messaging/socket/received'))
+      .slice(authsBefore)
+      .filter((r) => r.socket === 'channel'),
+  ).toEqual([])
 })

@@ -1,6 +1,6 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
 import { openOrderChat, signInToTab } from '../support/open'
-import { messagingControl as control } from './messaging_double'
+import { controlOf } from '../support/double_control'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -59,7 +59,7 @@ test("T3-WORK's chat icon opens the channel chat with its buyer; a sent text is 
   await app.screenshot('channel_chat_reply')
 
   // A card with buttons pushed over the channel socket: the first of two is filled, its name opens the order.
-  await control(double, 'socket/emit', {
+  await controlOf(double).post('messaging/socket/emit', {
     socket: 'channel',
     event: 'transport',
     payload: {
@@ -118,7 +118,7 @@ test('a refused send is marked 发送失败 and sent again after 重新发送？
   // A room created elsewhere makes the channel list fetch again, and so does leaving the chat.
   const listFetches = () => double.requests('message/getChannelList').length
   const before = listFetches()
-  await control(double, 'socket/emit', {
+  await controlOf(double).post('messaging/socket/emit', {
     socket: 'channel',
     event: 'transport',
     payload: {

@@ -3,18 +3,8 @@ import { expect, test, type AppDriver } from '../support/fixtures'
 import { openOrderChat } from '../support/open'
 import { openSystemDialogue101 } from '../support/ways_in'
 import type { PlatformDouble } from '../../double/server'
-import { messagingControl } from './messaging_double'
-
-type Json = Record<string, unknown>
-
-const control = (double: PlatformDouble, path: string, body: Json) =>
-  fetch(`${double.url}/__double/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-const read = async (double: PlatformDouble, path: string) =>
-  (await (await fetch(`${double.url}/__double/${path}`)).json()) as unknown
+import { screenAt } from '../support/screens'
+import { controlOf } from '../support/double_control'
 
 /** The page's visibility as the browser reports a tab or app sent away and brought back. */
 const setHidden = (page: Page, hidden: boolean) =>
@@ -59,11 +49,11 @@ async function gap(
   { ms, heldAfterMs, away, back }: (typeof gaps)[number],
   sends: () => Promise<unknown>,
 ) {
-  await messagingControl(double, 'socket/drop', { forMs: ms + heldAfterMs })
+  await controlOf(double).post('messaging/socket/drop', { forMs: ms + heldAfterMs })
   await away(app.page)
   await sends()
   await expect
-    .poll(async () => ((await read(double, 'messaging/socket/dropped')) as { leftMs: number }).leftMs)
+    .poll(async () => (await controlOf(double).get('messaging/socket/dropped')).leftMs)
     .toBeLessThanOrEqual(heldAfterMs)
   const returned = Date.now()
   await back(app.page)
@@ -82,16 +72,19 @@ for (const kind of gaps) {
     app,
     double,
   }) => {
-    double.load('unsent_messages')
     const page = app.page
-    await app.signIn()
-    const home = page.locator('[data-route="/ts/index"]')
+    await app.signIn('unsent_messages')
+    const home = screenAt(page, 'sellerHome')
     const channelRow = home.locator('[data-testid="channel-item"][data-channel-id="ch-501"]')
     await expect(channelRow.getByTestId('channel-last')).toHaveText('好的，明天见')
     const list = (await openSystemDialogue101(page)).getByTestId('dialogue-message-list')
     const returned = await gap(app, double, kind, async () => {
-      await control(double, 'dialogue/incoming', { dialogue_id: 101, text: '方案我们看过了', delayMs: 1_000 })
-      await control(double, 'channel_chat/incoming', {
+      await controlOf(double).post('dialogue/incoming', {
+        dialogue_id: 101,
+        text: '方案我们看过了',
+        delayMs: 1_000,
+      })
+      await controlOf(double).post('channel_chat/incoming', {
         channel_id: 'ch-501',
         text: '明天下午三点可以吗',
         delayMs: 1_000,
@@ -110,12 +103,11 @@ for (const kind of gaps) {
     app,
     double,
   }) => {
-    double.load('unsent_messages')
-    await app.signIn()
+    await app.signIn('unsent_messages')
     const chat = await openOrderChat(app)
     await expect(chat.getByTestId('channel-message').first()).toBeVisible()
     const returned = await gap(app, double, kind, () =>
-      control(double, 'channel_chat/incoming', {
+      controlOf(double).post('channel_chat/incoming', {
         channel_id: 'ch-601',
         text: '第二周的草图也发我看看',
         delayMs: 1_000,

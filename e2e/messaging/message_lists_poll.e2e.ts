@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import { messagingControl, socketReceived } from './messaging_double'
+import { controlOf } from '../support/double_control'
 
 test('the message lists poll every minute while the business socket refuses auth, and the unread totals follow', async ({
   app,
@@ -12,12 +12,13 @@ test('the message lists poll every minute while the business socket refuses auth
   await expect(page.getByTestId('ready')).toHaveText('ready')
   // Seeded: one unread message each in 7101 (naming the seller) and 7103; channels 2 + 42 + 9 with nothing read on this device.
   await expect(page.getByTestId('totals')).toHaveText('unread 2 mentioned 1 channels 53 all 55 orders 2')
-  const received = async () => (await socketReceived(double)).map((r) => `${r.socket} ${r.event}`)
+  const received = async () =>
+    (await controlOf(double).get('messaging/socket/received')).map((r) => `${r.socket} ${r.event}`)
   await expect.poll(received).toEqual(expect.arrayContaining(['business auth', 'channel auth']))
   await expect(page.getByTestId('live')).toHaveText('polling / channel off')
   expect(double.requests('message/get_get_dialogue_list')).toHaveLength(1)
 
-  await messagingControl(double, 'dialogue', {
+  await controlOf(double).post('messaging/dialogue', {
     auto_id: 7104,
     update_time: 1766740000,
     title: '新的询价',

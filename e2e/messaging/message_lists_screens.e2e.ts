@@ -1,4 +1,6 @@
 import { expect, test } from '../support/fixtures'
+import { ChannelChat, MessageList, screenAt } from '../support/screens'
+import { controlOf } from '../support/double_control'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -9,10 +11,9 @@ test('the 消息 tab lists the channels and opens one; 系统消息 lists the di
   app,
   double,
 }) => {
-  double.load('seller_entered')
   const page = app.page
-  await app.signIn()
-  const home = page.locator('[data-route="/ts/index"]')
+  await app.signIn('seller_entered')
+  const home = screenAt(page, 'sellerHome')
   const channels = home.getByTestId('channel-list')
   await expect(channels.getByRole('heading', { name: '消息' })).toBeVisible()
 
@@ -29,16 +30,16 @@ test('the 消息 tab lists the channels and opens one; 系统消息 lists the di
   await app.screenshot('channel_list')
 
   await first.click()
-  const chat = page.locator('[data-testid="channel-detail"][data-channel-id="ch-501"]')
+  const chat = new ChannelChat(page, 'ch-501').root
   await expect(chat).toBeVisible()
   await page.goBack()
   await expect(first).toBeVisible()
   await expect(first.getByTestId('badge-number')).toHaveCount(0)
 
   await channels.getByTestId('system-messages').click()
-  const list = page.locator('[data-route="/message/list"]')
+  const list = screenAt(page, 'messageList')
   await expect(list.getByTestId('app-bar')).toContainText('系统消息')
-  const row = (id: number) => list.locator(`[data-testid="dialogue-row"][data-dialogue-id="${id}"]`)
+  const row = (id: number) => new MessageList(page).row(id)
   const line = (id: number) => row(id).getByTestId('dialogue-second-line')
   await expect(line(7101)).toHaveText('@你')
   await expect(line(7103)).toHaveText(/^\[面谈邀请\] /)
@@ -50,9 +51,7 @@ test('the 消息 tab lists the channels and opens one; 系统消息 lists the di
   const before = double.requests('message/get_get_dialogue_list').length
   await row(7101).click()
   // The dialogue screen itself, not only its route: its code may still be on the way.
-  await expect(
-    page.locator('[data-route="/message/detail"]').getByTestId('message-session-detail-page'),
-  ).toBeVisible()
+  await expect(screenAt(page, 'dialogue').getByTestId('message-session-detail-page')).toBeVisible()
   expect(new URL(page.url()).hash).toContain(`title=${encodeURIComponent('苏琳')}`)
   await page.goBack()
   await expect(row(7101)).toBeVisible()
@@ -67,7 +66,7 @@ test('the 消息 tab lists the channels and opens one; 系统消息 lists the di
     .toContain('3')
 
   await row(7107).click()
-  const box = page.locator('[data-route="/t/news/detail"]')
+  const box = screenAt(page, 'newsDetail')
   await expect(box.getByTestId('navigation-bar')).toContainText('互动消息')
   const notices = box.getByTestId('news-list')
   // Positions hold a card each, the one of work type 40 (eighth) an empty row.
@@ -93,13 +92,12 @@ test('不显示 hides a dialogue once the server agrees and lowers the unread ba
   app,
   double,
 }) => {
-  double.load('seller_entered')
   const page = app.page
-  await app.signIn()
-  const channels = page.locator('[data-route="/ts/index"]').getByTestId('channel-list')
+  await app.signIn('seller_entered')
+  const channels = screenAt(page, 'sellerHome').getByTestId('channel-list')
   await expect(channels.getByTestId('system-messages')).toHaveText('2系统消息')
   await channels.getByTestId('system-messages').click()
-  const list = page.locator('[data-route="/message/list"]')
+  const list = screenAt(page, 'messageList')
   const rowSelector = '[data-testid="dialogue-row"][data-dialogue-id="7103"]'
   const row = list.locator(rowSelector)
   const cell = list.getByTestId('swipe-cell').filter({ has: page.locator(rowSelector) })
@@ -113,21 +111,13 @@ test('不显示 hides a dialogue once the server agrees and lowers the unread ba
     await expect(cell).toHaveAttribute('data-open', 'true')
   }
 
-  await fetch(`${double.url}/__double/messaging/hide/refuse`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ message: '该会话不能隐藏' }),
-  })
+  await controlOf(double).post('messaging/hide/refuse', { message: '该会话不能隐藏' })
   await swipe()
   await cell.getByRole('button', { name: '不显示' }).click()
   await expect(page.getByText('该会话不能隐藏')).toBeVisible()
   await expect(row).toBeVisible()
 
-  await fetch(`${double.url}/__double/messaging/hide/refuse`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ off: true }),
-  })
+  await controlOf(double).post('messaging/hide/refuse', { off: true })
   await swipe()
   await cell.getByRole('button', { name: '不显示' }).click()
   await expect(row).toHaveCount(0)
@@ -140,8 +130,8 @@ test('不显示 hides a dialogue once the server agrees and lowers the unread ba
   await expect(channels.getByTestId('system-messages')).toHaveText('1系统消息')
 
   await channels.getByTestId('system-messages').click()
-  await list.locator('[data-testid="dialogue-row"][data-dialogue-id="7107"]').click()
-  const card = page.locator('[data-route="/t/news/detail"]').getByTestId('news-card').nth(1)
+  await new MessageList(page).row(7107).click()
+  const card = screenAt(page, 'newsDetail').getByTestId('news-card').nth(1)
   await expect(card).toContainText('周澄 评论了你的动态')
   await card.getByRole('button', { name: '回复' }).click()
   const field = page.getByPlaceholder('回复 周澄')

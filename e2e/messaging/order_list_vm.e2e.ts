@@ -1,15 +1,15 @@
 import { expect, test } from '../support/fixtures'
 import type { PlatformDouble } from '../../double/server'
 import { signInThenOpen } from '../support/open'
+import { controlOf } from '../support/double_control'
+import type { ControlPosts } from '../../double/control'
 
 /** Pushes one of the double's scripted order notices on the business socket. */
-async function emitOrderNotice(double: PlatformDouble, body: Record<string, unknown>): Promise<number> {
-  const answer = await fetch(`${double.url}/__double/order_list/emit`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return ((await answer.json()) as { sockets: number }).sockets
+async function emitOrderNotice(
+  double: PlatformDouble,
+  body: ControlPosts['order_list/emit'],
+): Promise<number> {
+  return (await controlOf(double).post('order_list/emit', body)).sockets ?? 0
 }
 
 test('the seller\'s order list pages, and a "GIG" notice lights the 订单 dot and moves its order first', async ({

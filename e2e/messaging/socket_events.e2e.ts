@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import { messagingControl as control, socketReceived } from './messaging_double'
+import { controlOf } from '../support/double_control'
 
 test('socket events update the lists live; after a dropped connection whose auth is refused, polling resumes', async ({
   app,
@@ -13,7 +13,9 @@ test('socket events update the lists live; after a dropped connection whose auth
   await expect(page.getByTestId('live')).toHaveText('live / channel live')
   await expect(page.getByTestId('totals')).toHaveText('unread 2 mentioned 1 channels 53 all 55 orders 2')
   const listened = async () =>
-    (await socketReceived(double)).filter((r) => r.event === 'listen').map((r) => r.payload)
+    (await controlOf(double).get('messaging/socket/received'))
+      .filter((r) => r.event === 'listen')
+      .map((r) => r.payload)
   await expect
     .poll(listened)
     .toEqual(expect.arrayContaining(['["common_user_2_0"]', '["ch-601","ch-501","ch-502"]']))
@@ -32,7 +34,7 @@ test('socket events update the lists live; after a dropped connection whose auth
     { message: 'not an object', dialogue: { ...dialogue, auto_id: 7105, read_count: 99 } },
     { message, dialogue },
   ])
-    await control(double, 'socket/emit', {
+    await controlOf(double).post('messaging/socket/emit', {
       socket: 'business',
       event: 'transport',
       payload: JSON.stringify({ event: 'chat.newMessage', client_type: 2, body }),
@@ -41,7 +43,7 @@ test('socket events update the lists live; after a dropped connection whose auth
   await expect(page.getByTestId('dialogues').locator('li').first()).toHaveText('苏琳: 改好了 (10)')
 
   // The channel socket pushes message 45 of channel ch-501.
-  await control(double, 'socket/emit', {
+  await controlOf(double).post('messaging/socket/emit', {
     socket: 'channel',
     event: 'transport',
     payload: {
@@ -59,10 +61,10 @@ test('socket events update the lists live; after a dropped connection whose auth
   await expect(page.getByTestId('totals')).toHaveText('unread 11 mentioned 0 channels 56 all 67 orders 2')
 
   // The connection drops and the server now refuses the business socket's auth: the lists poll again.
-  await control(double, 'socket/refuse', { socket: 'business', refuse: true })
-  await control(double, 'socket/drop', { socket: 'business' })
+  await controlOf(double).post('messaging/socket/refuse', { socket: 'business', refuse: true })
+  await controlOf(double).post('messaging/socket/drop', { socket: 'business' })
   await expect(page.getByTestId('live')).toContainText('polling')
-  await control(double, 'dialogue', {
+  await controlOf(double).post('messaging/dialogue', {
     ...dialogue,
     update_time: 1766740100,
     last_message: '在线吗',

@@ -1,5 +1,6 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
 import { consentAndSignIn, demoOf, smsSignIn } from '../support/sign_in'
+import { ChannelChat, MessageList, screenAt, SellerHome } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -13,8 +14,8 @@ test('a dialogue and a channel read in the demo world stay read: their counts an
 }) => {
   const page = app.page
   await consentAndSignIn(app, 'default')
-  const home = page.locator('[data-route="/ts/index"]')
-  const tab = home.getByTestId('seller-tab-bar').getByRole('tab', { name: '消息' })
+  const home = screenAt(page, 'sellerHome')
+  const tab = new SellerHome(page).tab('消息')
   const channels = home.getByTestId('channel-list')
   const system = channels.getByTestId('system-messages')
   const channel = channels.locator('[data-testid="channel-item"][data-channel-id="ch-501"]')
@@ -28,12 +29,9 @@ test('a dialogue and a channel read in the demo world stay read: their counts an
   // The dialogue 7101 has unread messages; opening it reads them.
   expect(dialogueTotal).toBeGreaterThan(0)
   await system.click()
-  const list = page.locator('[data-route="/message/list"]')
-  const row = list.locator('[data-testid="dialogue-row"][data-dialogue-id="7101"]')
+  const row = new MessageList(page).row(7101)
   await row.click()
-  await expect(
-    page.locator('[data-route="/message/detail"]').getByTestId('message-session-detail-page'),
-  ).toBeVisible()
+  await expect(screenAt(page, 'dialogue').getByTestId('message-session-detail-page')).toBeVisible()
   await page.goBack()
   await expect(row).toBeVisible()
   await page.goBack()
@@ -43,7 +41,7 @@ test('a dialogue and a channel read in the demo world stay read: their counts an
   const left = `${dialogueTotal - read}系统消息`
 
   await channel.click()
-  await expect(page.locator('[data-testid="channel-detail"][data-channel-id="ch-501"]')).toBeVisible()
+  await expect(new ChannelChat(page, 'ch-501').root).toBeVisible()
   await page.goBack()
   await expect(channel.getByTestId('badge-number')).toHaveCount(0)
   const after = before - read - channelCount
@@ -55,9 +53,9 @@ test('a dialogue and a channel read in the demo world stay read: their counts an
   await expect(tab.getByTestId('badge-number')).toHaveText(String(after))
 
   // Signed out and in again.
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
-  await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
-  await page.locator('[data-route="/t/setting"]').getByText('退出登录').click()
+  await new SellerHome(page).tab('我').click()
+  await new SellerHome(page).openSettings()
+  await screenAt(page, 'settings').getByText('退出登录').click()
   await page.getByText('确认', { exact: true }).click()
   await smsSignIn(page, demoOf('default'))
   await expect(tab.getByTestId('badge-number')).toHaveText(String(after))

@@ -3,6 +3,7 @@ import type { PlatformDouble } from '../../double/server'
 import { chinaToday, dayStart } from '../../double/world/dates'
 import { expect, test, type AppDriver } from '../support/fixtures'
 import { tapOrderInList } from '../support/open'
+import { OrderDetail, screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -43,9 +44,8 @@ function watchProblems(page: Page) {
   }
 }
 
-const firstDetail = (page: Page) => page.locator('[data-route="/ts/seller_task_order_detail_page"]')
-const secondDetail = (page: Page, orderId: string) =>
-  page.locator(`[data-testid="new-seller-task-order-detail"][data-order-id="${orderId}"]`)
+const firstDetail = (page: Page) => screenAt(page, 'orderDetail')
+const secondDetail = (page: Page, orderId: string) => new OrderDetail(page, orderId).root
 
 interface CardCase {
   name: string
@@ -205,7 +205,7 @@ interface PageCase {
   name: string
   orderId: string
   second: boolean
-  route: string
+  bill: 'sendBill' | 'sendTimeBill'
   /** What the page shows of the order's item once it is open. */
   shows: (page: Locator) => Promise<void>
   /** What the order shows once the invitation is sent. */
@@ -227,7 +227,7 @@ const pages: PageCase[] = [
     name: 'the invite-to-pay page of a task item',
     orderId: 'G13-LAUNCH',
     second: false,
-    route: '/ts/send_bill_to_buyer_page',
+    bill: 'sendBill',
     shows: versions,
     after: (detail) => expect(detail.getByText('待支付')).toBeVisible(),
   },
@@ -235,7 +235,7 @@ const pages: PageCase[] = [
     name: 'the time bill of a weekly item',
     orderId: 'G14-WEEKLY',
     second: false,
-    route: '/ts/send_time_bill_to_buyer_page',
+    bill: 'sendTimeBill',
     shows: weeklyPlan,
     after: (detail) => expect(detail.getByText('待支付')).toBeVisible(),
   },
@@ -243,7 +243,7 @@ const pages: PageCase[] = [
     name: 'the invite-to-pay page of a task item',
     orderId: 'C9-BRAND',
     second: true,
-    route: '/ts/send_bill_to_buyer_page',
+    bill: 'sendBill',
     shows: versions,
     after: (detail) => expect(detail.getByText(invite)).toHaveCount(0),
   },
@@ -251,17 +251,17 @@ const pages: PageCase[] = [
     name: 'the time bill of a weekly item',
     orderId: 'T8-MEET',
     second: true,
-    route: '/ts/send_time_bill_to_buyer_page',
+    bill: 'sendTimeBill',
     shows: weeklyPlan,
     after: (detail) => expect(detail.getByText(invite)).toHaveCount(0),
   },
 ]
 
-async function openBill(app: AppDriver, { orderId, second, route }: PageCase) {
+async function openBill(app: AppDriver, { orderId, second, bill }: PageCase) {
   await tapOrderInList(app, orderId)
   const detail = second ? secondDetail(app.page, orderId) : firstDetail(app.page)
   await detail.getByText(invite).click()
-  return { detail, bill: app.page.locator(`[data-route="${route}"]`) }
+  return { detail, bill: screenAt(app.page, bill) }
 }
 
 for (const c of pages)

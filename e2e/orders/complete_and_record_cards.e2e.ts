@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures'
+import { controlOf } from '../support/double_control'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -25,11 +26,7 @@ test('the seeded service record downloads its attachment with the overlay and sh
   await expect(overlay).toHaveCSS('opacity', '0')
 
   // The store sends the attachment slowly, so the tile shows where the transfer stands.
-  await fetch(`${double.url}/__double/storage/slow`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ chunkBytes: 16, chunkMs: 250 }),
-  })
+  await controlOf(double).post('storage/slow', { chunkBytes: 16, chunkMs: 250 })
   const shared = page.waitForEvent('download')
   await tile.click()
   await expect(overlay).toHaveCSS('opacity', '1')

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
 import { settled } from '../ui_kit/settled'
+import { screenAt } from '../support/screens'
 
 /** Turns a wheel by whole items with the mouse wheel. */
 async function wheelBy(page: Page, wheel: Locator, items: number, itemHeight: number) {
@@ -41,7 +42,7 @@ test('the seller confirms four weeks of 20 hours from 14:00 starting 3/5 and the
   await expect(page.getByTestId('holidays-loaded')).not.toHaveText('0')
   await page.getByText('邀请买家付款').click()
 
-  const consensus = page.locator('[data-route="/ts/consensus_confirm_page"]')
+  const consensus = screenAt(page, 'consensusConfirm')
   const heading = consensus.getByTestId('consensus-heading')
   await expect(heading).toBeVisible()
   expect(await heading.textContent()).toBe('请确认已与买家达成共识，\n否则可能被拒绝')

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { tapOrderInList } from '../support/open'
+import { controlOf } from '../support/double_control'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -113,10 +114,9 @@ test.describe('on a phone one hour from UTC', () => {
     await booking.getByText('请选择面谈工具').click()
     await page.getByTestId('meeting-tool').click()
 
-    await fetch(`${double.url}/__double/task_order/refuse`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ orderId: 'G1-CONSULT', paths: ['order/createVideoMeeting'] }),
+    await controlOf(double).post('task_order/refuse', {
+      orderId: 'G1-CONSULT',
+      paths: ['order/createVideoMeeting'],
     })
     await booking.getByText('确定预约').click()
     await expect.poll(() => double.requests('order/createVideoMeeting').length).toBe(1)
@@ -124,11 +124,7 @@ test.describe('on a phone one hour from UTC', () => {
     await expect(booking.getByText('腾讯会议')).toBeVisible()
     await app.screenshot('meeting-booking-refused')
 
-    await fetch(`${double.url}/__double/task_order/refuse`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ orderId: 'G1-CONSULT', off: true }),
-    })
+    await controlOf(double).post('task_order/refuse', { orderId: 'G1-CONSULT', off: true })
     await booking.getByText('确定预约').click()
     await expect(page.getByText('创建成功')).toBeVisible()
     await expect(booking).toHaveCount(0)

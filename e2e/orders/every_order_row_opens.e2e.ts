@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { signInToTab, tapOrderInList } from '../support/open'
 import { ATTEMPT_MS } from '../../tools/test_bounds'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -16,7 +17,7 @@ test('an order far down 全部 and the one under 待评价 open as themselves, w
   await app.screenshot('order_far_down_opened')
   await page.goBack()
 
-  const orders = page.locator('[data-route="/ts/index"]').getByTestId('seller-order-list-page')
+  const orders = screenAt(page, 'sellerHome').getByTestId('seller-order-list-page')
   await orders.getByRole('tab', { name: '待评价' }).click()
   const poster = orders
     .locator('[data-testid="new-order-item"][data-order-id="G5-POSTER"]')
@@ -34,7 +35,7 @@ test('every row of 历史订单 opens its own order, named as its row names it',
   const page = app.page
   const home = await signInToTab(app, '订单')
   await home.getByRole('button', { name: '历史订单' }).click()
-  const history = page.locator('[data-route="/ts/old_order_list_page"]')
+  const history = screenAt(page, 'oldOrderList')
   const row = history.locator('[data-testid="order-item"][data-order-id="G9-SITE"]')
   await expect(async () => {
     // The list draws the rows near the screen: scroll it down until the order's row is there.

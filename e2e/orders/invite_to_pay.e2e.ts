@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { tapOrderInList } from '../support/open'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -11,11 +12,11 @@ test('an accepted consultation invites the buyer to pay an edited price; the ord
 }) => {
   const page = app.page
   await tapOrderInList(app, 'G1-CONSULT')
-  const order = page.locator('[data-route="/ts/seller_task_order_detail_page"]')
+  const order = screenAt(page, 'orderDetail')
   await order.getByText('接受咨询，继续沟通').click()
   await order.getByText('已达成共识，邀请买家支付').click()
 
-  const bill = page.locator('[data-route="/ts/send_bill_to_buyer_page"]')
+  const bill = screenAt(page, 'sendBill')
   await expect(bill.getByText('邀请买家支付订单')).toBeVisible()
   await expect(bill.getByText('选择版本')).toBeVisible()
   await expect(bill.getByRole('tab')).toHaveText(['基础版', '进阶版', '高级版'])

@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -14,7 +15,7 @@ test('second generation: the bill refuses less than 200 yuan and keeps its input
   await expect(page.getByTestId('order')).toHaveText('T4-CONSULT')
   await page.getByRole('button', { name: '邀请买家支付' }).click()
 
-  const bill = page.locator('[data-route="/ts/send_bill_to_buyer_page"]')
+  const bill = screenAt(page, 'sendBill')
   await expect(bill.getByRole('tab')).toHaveText(['基础版', '进阶版', '高级版'])
   const card = bill.getByTestId('bill-version-page').first()
   await card.getByText('修改价格').click()
@@ -54,7 +55,7 @@ test('second generation: the time bill shows the first plan and sends it with an
   await expect(page.getByTestId('order')).toHaveText('T4-CONSULT')
   await page.getByRole('button', { name: '发送时间账单' }).click()
 
-  const bill = page.locator('[data-route="/ts/send_time_bill_to_buyer_page"]')
+  const bill = screenAt(page, 'sendTimeBill')
   await expect(bill.getByText('邀请买家支付订单')).toBeVisible()
   await expect(bill.getByTestId('time-spec-card')).toHaveCount(1)
   await expect(bill.getByTestId('time-spec-price')).toHaveText('￥299 /周')

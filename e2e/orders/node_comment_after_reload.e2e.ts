@@ -2,14 +2,15 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
 import { consentAndSignIn } from '../support/sign_in'
 import type { PlatformDouble } from '../../double/server'
+import { OrderDetail, SellerHome } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
 /** 订单 on the seller home → the order's row, scrolled to and tapped. */
 async function tapOrder(page: Page, orderId: string) {
-  const home = page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '订单' }).click()
-  const row = home.locator(`[data-testid="new-order-item"][data-order-id="${orderId}"]`)
+  const home = new SellerHome(page)
+  await home.openTab('订单')
+  const row = home.orderRow(orderId)
   await row.scrollIntoViewIfNeeded()
   await row.click()
 }
@@ -25,7 +26,7 @@ async function openG2Flow(page: Page) {
 /** T3-WORK, a time order of the second generation, from its row; answers its detail. */
 async function openT3Work(page: Page) {
   await tapOrder(page, 'T3-WORK')
-  const detail = page.locator('[data-testid="new-seller-task-order-detail"][data-order-id="T3-WORK"]')
+  const detail = new OrderDetail(page, 'T3-WORK').root
   await expect(detail).toBeVisible()
   return detail
 }

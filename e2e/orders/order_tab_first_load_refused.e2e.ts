@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { signInToTab } from '../support/open'
+import { SellerHome } from '../support/screens'
 
 const refusedText = '诶呀,没联系上服务器'
 
@@ -20,7 +21,7 @@ test('a refused first load of the 订单 tab shows the error view; 点击重试 
   double.fault('order/getOrderListByStatus', { status: 500, times: 1 })
   await orders.getByRole('tab', { name: '待开启' }).click()
   await expect(orders.getByText(refusedText)).toBeVisible()
-  const bar = home.getByTestId('seller-tab-bar')
+  const bar = new SellerHome(app.page).tabBar
   await bar.getByRole('tab', { name: '消息' }).click()
   await bar.getByRole('tab', { name: '订单' }).click()
   await expect(cards.first()).toBeVisible()

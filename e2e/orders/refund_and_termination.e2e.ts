@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { openOrderFromList } from '../support/open'
 import { settled } from '../ui_kit/settled'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -47,7 +48,7 @@ test('T3-WORK in service: a partial refund of its second week, then the cooperat
   await expect.poll(() => double.requests('dateHoliday/getList').length).toBeGreaterThan(0)
   await detail.getByRole('button', { name: '更多' }).click()
   await detail.getByRole('menuitem', { name: '终止合作' }).click()
-  const terminal = page.locator('[data-route="/ts/terminal_contract_page"]')
+  const terminal = screenAt(page, 'terminalContract')
   await expect(terminal.getByText('选择终止合作的日期')).toBeVisible()
   await expect(terminal.getByText('*终止日不得早于下一工作周的最后一个工作日')).toBeVisible()
   const row = terminal.getByTestId('ov-selector-row')

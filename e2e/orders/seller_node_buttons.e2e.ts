@@ -1,6 +1,7 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
 import { tapOrderInList } from '../support/open'
 import { settled } from '../ui_kit/settled'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -89,8 +90,6 @@ test('the confirmed response offers 添加履约记录 and 完成订单', async 
   await expect(sheet).toHaveCount(0)
 
   await buttons.getByText('添加履约记录').click()
-  await expect(page.locator('[data-route="/ts/service_record_qr_scan"]')).toBeVisible()
-  await expect(
-    page.locator('[data-route="/ts/service_record_qr_scan"]').getByText('履约记录').first(),
-  ).toBeVisible()
+  await expect(screenAt(page, 'serviceRecordScan')).toBeVisible()
+  await expect(screenAt(page, 'serviceRecordScan').getByText('履约记录').first()).toBeVisible()
 })

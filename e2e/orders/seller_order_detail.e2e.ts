@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { signInToTab, tapOrderInList } from '../support/open'
-import { messagingControl } from '../messaging/messaging_double'
+import { controlOf } from '../support/double_control'
+import { SellerHome } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -51,7 +52,7 @@ test('a first-generation order shows its flow and details and takes a comment; a
   const loads = () => double.requests('order/getOrderDetail').length
   const before = loads()
   const event = {
-    socket: 'business',
+    socket: 'business' as const,
     event: 'transport',
     payload: JSON.stringify({
       event: 'GIG',
@@ -59,8 +60,7 @@ test('a first-generation order shows its flow and details and takes a comment; a
       body: { messageType: 1, message: { orderId: 'G2-FLOW', sellerUserId: '10001', buyerUserId: '30001' } },
     }),
   }
-  const emitted = async () =>
-    ((await (await messagingControl(double, 'socket/emit', event)).json()) as { sockets: number }).sockets
+  const emitted = async () => await controlOf(double).emit(event)
   await expect.poll(emitted).toBeGreaterThan(0)
   await expect.poll(loads).toBe(before + 1)
   await page.clock.runFor(500)
@@ -69,9 +69,9 @@ test('a first-generation order shows its flow and details and takes a comment; a
 
 test('a failed order load shows the server error with a retry that recovers', async ({ app, double }) => {
   const page = app.page
-  const home = await signInToTab(app, '订单')
+  await signInToTab(app, '订单')
   double.fault('order/getOrderDetail', { status: 500, times: 1 })
-  await home.locator('[data-testid="new-order-item"][data-order-id="G2-FLOW"]').click()
+  await new SellerHome(page).orderRow('G2-FLOW').click()
   await expect(page.getByText('诶呀,没联系上服务器')).toBeVisible()
   await app.screenshot('seller-order-detail-error')
   await page.getByRole('button', { name: '点击重试' }).click()

@@ -1,8 +1,9 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
 import { signInToTab } from '../support/open'
-import { messagingControl } from '../messaging/messaging_double'
 import type { PlatformDouble } from '../../double/server'
 import { ATTEMPT_MS } from '../../tools/test_bounds'
+import { screenAt, SellerHome } from '../support/screens'
+import { controlOf } from '../support/double_control'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -27,12 +28,7 @@ async function emitFlowNotice(app: AppDriver, double: PlatformDouble): Promise<n
     },
   }
   const payload = JSON.stringify({ event: 'GIG', client_type: 1, body })
-  const answer = await messagingControl(double, 'socket/emit', {
-    socket: 'business',
-    event: 'transport',
-    payload,
-  })
-  return ((await answer.json()) as { sockets: number }).sockets
+  return controlOf(double).emit({ socket: 'business', event: 'transport', payload })
 }
 
 const statusesAsked = (double: PlatformDouble) =>
@@ -44,11 +40,10 @@ test('the 订单 tab: 履约中 opens G2-FLOW; its notice lights the tab and the
   app,
   double,
 }) => {
-  double.load('messaging_sockets')
   const page = app.page
-  await app.signIn()
-  const home = page.locator('[data-route="/ts/index"]')
-  const bar = home.getByTestId('seller-tab-bar')
+  await app.signIn('messaging_sockets')
+  const home = screenAt(page, 'sellerHome')
+  const bar = new SellerHome(page).tabBar
   const orderIcon = bar.getByRole('tab', { name: '订单' })
   await bar.getByRole('tab', { name: '订单' }).click()
 
@@ -87,7 +82,7 @@ test('the 订单 tab: 履约中 opens G2-FLOW; its notice lights the tab and the
   await app.screenshot('order_tab_notice_dot')
 
   await orders.getByRole('button', { name: '历史订单' }).click()
-  const history = page.locator('[data-route="/ts/old_order_list_page"]')
+  const history = screenAt(page, 'oldOrderList')
   await expect(history.getByTestId('ov-app-bar')).toHaveText('历史订单')
   const row = history.locator('[data-testid="order-item"][data-order-id="G2-FLOW"]')
   // The opening reloads the rows from the server; the unseen notice keeps its dot on its row.
@@ -122,7 +117,7 @@ test('the history list: a failed opening offers 点击重试, which recovers; a 
   await expect(page.getByText('没联系上服务器')).toBeVisible()
   await app.screenshot('history_error')
   await page.getByRole('button', { name: '点击重试' }).click()
-  const history = page.locator('[data-route="/ts/old_order_list_page"]')
+  const history = screenAt(page, 'oldOrderList')
   await expect(history.getByTestId('ov-app-bar')).toHaveText('历史订单')
   const rows = history.getByTestId('order-item')
   await expect(rows.first()).toContainText('方案已更新')

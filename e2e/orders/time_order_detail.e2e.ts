@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { openOrderFromList, signInToTab } from '../support/open'
+import { OrderDetail, SellerHome } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -9,8 +10,8 @@ test('the 订单 tab opens the time order T3-WORK on the second generation; its 
 }) => {
   double.load('seller_entered')
   const page = app.page
-  const home = await signInToTab(app, '订单')
-  const card = home.locator('[data-testid="new-order-item"][data-order-id="T3-WORK"]')
+  await signInToTab(app, '订单')
+  const card = new SellerHome(page).orderRow('T3-WORK')
   await card.scrollIntoViewIfNeeded()
   await card.click()
 
@@ -63,7 +64,7 @@ test('the help pill shows the seller-side consultant; the renewal banner opens t
   await page.goBack()
 
   await banner.click()
-  const renewed = page.locator('[data-testid="new-seller-task-order-detail"][data-order-id="T3-RENEWAL-2"]')
+  const renewed = new OrderDetail(page, 'T3-RENEWAL-2').root
   // The renewal is an order of its own for the same item.
   await expect(renewed.getByTestId('order-title')).toHaveText(
     '按\u200B周\u200B插\u200B画\u200B绘\u200B制\u200B',

@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { openOrderFromList } from '../support/open'
 import { settled } from '../ui_kit/settled'
+import { screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -29,7 +30,7 @@ test('T3-ACCEPT: accepted, its consensus time entered on the consensus page, the
   await expect(page.getByText('请求中')).toHaveCount(0)
 
   await buttons.getByText('接受订单并填写共识时间').click()
-  const consensus = page.locator('[data-route="/ts/consensus_confirm_page"]')
+  const consensus = screenAt(page, 'consensusConfirm')
   await expect(consensus.getByTestId('consensus-heading')).toBeVisible()
   const selector = (label: string) =>
     consensus.getByTestId('ov-selector-form-field').filter({ hasText: label }).getByTestId('ov-selector-row')
@@ -59,7 +60,7 @@ test('T3-ACCEPT: accepted, its consensus time entered on the consensus page, the
   await app.screenshot('time_events_consensus_card')
 
   await buttons.getByText('已达成共识，邀请买家支付').click()
-  const bill = page.locator('[data-route="/ts/send_time_bill_to_buyer_page"]')
+  const bill = screenAt(page, 'sendTimeBill')
   await expect(bill.getByText('邀请买家支付订单')).toBeVisible()
   await app.screenshot('time_events_time_bill')
   before = loads()

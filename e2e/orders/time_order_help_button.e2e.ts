@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { signInToTab } from '../support/open'
+import { OrderDetail, SellerHome } from '../support/screens'
 
 test('T3-WORK marking the buyer, scrolled to its end: the help button takes its tap and covers no action of the flow', async ({
   app,
@@ -8,9 +9,9 @@ test('T3-WORK marking the buyer, scrolled to its end: the help button takes its 
   const page = app.page
   // The order's last node asks the seller to mark the buyer: the mark card's 发布 sits at the flow's end.
   double.load('time_order_marking')
-  const home = await signInToTab(app, '订单')
-  await home.locator('[data-testid="new-order-item"][data-order-id="T3-WORK"]').click()
-  const detail = page.locator('[data-testid="new-seller-task-order-detail"][data-order-id="T3-WORK"]')
+  await signInToTab(app, '订单')
+  await new SellerHome(page).orderRow('T3-WORK').click()
+  const detail = new OrderDetail(page, 'T3-WORK').root
   const line = detail.getByTestId('node-time-line')
   const publish = line.getByRole('button', { name: '发布' })
   await expect(publish).toBeVisible()

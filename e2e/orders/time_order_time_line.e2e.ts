@@ -1,5 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { openOrderFromList } from '../support/open'
+import { controlOf } from '../support/double_control'
+import { OrderDetail, SellerHome } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -79,22 +81,14 @@ test("a comment on T3-WORK's current node goes to its agreed time and shows afte
   const input = detail.getByPlaceholder('发送给对方')
   await app.screenshot('time_line_comment_input')
 
-  await fetch(`${double.url}/__double/task_order/refuse`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ orderId: 'T3-WORK', paths: ['comment/addComment'] }),
-  })
+  await controlOf(double).post('task_order/refuse', { orderId: 'T3-WORK', paths: ['comment/addComment'] })
   await input.fill('本周进度如何？')
   await detail.getByText('发送', { exact: true }).click()
   await expect.poll(() => double.requests('comment/addComment').length).toBe(1)
   await expect(input).toHaveValue('本周进度如何？')
   await app.screenshot('time_line_comment_refused')
 
-  await fetch(`${double.url}/__double/task_order/refuse`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ orderId: 'T3-WORK', off: true }),
-  })
+  await controlOf(double).post('task_order/refuse', { orderId: 'T3-WORK', off: true })
   const loads = double.requests('order/getOrderDetail').length
   await detail.getByText('发送', { exact: true }).click()
   await expect(input).toHaveValue('')
@@ -117,8 +111,8 @@ test("a comment on T3-WORK's current node goes to its agreed time and shows afte
   await expect(banner).toHaveCount(0)
   await page.goBack()
   await expect(detail).toHaveCount(0)
-  await page.locator('[data-testid="new-order-item"][data-order-id="T3-WORK"]').click()
-  const again = page.locator('[data-testid="new-seller-task-order-detail"][data-order-id="T3-WORK"]')
+  await new SellerHome(page).orderRow('T3-WORK').click()
+  const again = new OrderDetail(page, 'T3-WORK').root
   await expect(again.getByPlaceholder('发送给对方')).toBeVisible()
   await expect(again.getByTestId('contact-banner')).toHaveCount(0)
 })

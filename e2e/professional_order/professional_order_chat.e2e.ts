@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import { test, expect } from '../support/fixtures'
 import { objectNameOf } from '../../double/handlers/storage'
+import { controlOf } from '../support/double_control'
 
 type Json = Record<string, unknown>
 
@@ -12,13 +13,6 @@ const pdfObject = objectNameOf(createHash('sha224').update(pdf).digest('hex'), '
 
 const parameters = (double: { requests(path: string): Array<{ body: unknown }> }, path: string) =>
   double.requests(path).map((r) => (r.body as { parameter: Json }).parameter)
-
-const control = (url: string, path: string, body: unknown) =>
-  fetch(`${url}/__double/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
 
 test('order 9001 shows its stages and chats, sends a mention, a refused text resent in place and a PDF', async ({
   app,
@@ -79,7 +73,7 @@ test('order 9001 shows its stages and chats, sends a mention, a refused text res
   })
 
   // A refused text: "发送失败" with "知道了", the failed mark, then sent again in the same place.
-  await control(double.url, 'professional_order/refuse', { refusal: '发送太频繁' })
+  await controlOf(double).post('professional_order/refuse', { refusal: '发送太频繁' })
   await input.fill('方案今晚发出')
   await page.getByRole('button', { name: '发送', exact: true }).click()
   const dialog = page.getByTestId('ov-dialog')
@@ -87,7 +81,7 @@ test('order 9001 shows its stages and chats, sends a mention, a refused text res
   await expect(current.locator('[data-status="失败"]')).toContainText('方案今晚发出')
   await app.screenshot('professional_order_failed_text')
   await dialog.getByText('知道了').click()
-  await control(double.url, 'professional_order/refuse', {})
+  await controlOf(double).post('professional_order/refuse', {})
   await current.getByRole('button', { name: '重新发送' }).click()
   await expect(current.locator('[data-testid="order-message"][data-id="40002"]')).toContainText(
     '方案今晚发出',
@@ -95,10 +89,9 @@ test('order 9001 shows its stages and chats, sends a mention, a refused text res
   await expect(current.getByText('方案今晚发出')).toHaveCount(1)
 
   // A PDF whose first upload fails: "上传文件失败" and the failed mark; the resend uploads and sends it.
-  await fetch(`${double.url}/__double/storage/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ object: pdfObject, fault: { status: 500, times: 1, method: 'PUT' } }),
+  await controlOf(double).post('storage/fault', {
+    object: pdfObject,
+    fault: { status: 500, times: 1, method: 'PUT' },
   })
   let chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '文件' }).click()

@@ -4,15 +4,10 @@ import { expect, test, type AppDriver } from '../support/fixtures'
 import type { PlatformDouble } from '../../double/server'
 import { signInThenOpen } from '../support/open'
 import { ATTEMPT_MS } from '../../tools/test_bounds'
+import { screenAt } from '../support/screens'
+import { controlOf } from '../support/double_control'
 
 type Json = Record<string, unknown>
-
-const control = (double: PlatformDouble, path: string, body: Json = {}) =>
-  fetch(`${double.url}/__double/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
 
 const parameters = (double: PlatformDouble, path: string) =>
   double.requests(path).map((r) => (r.body as { parameter: Json }).parameter)
@@ -85,7 +80,7 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
   double,
 }) => {
   double.load('dialogue_screen')
-  await control(double, 'professional_order/cards')
+  await controlOf(double).post('professional_order/cards', {})
   const page = app.page
   // Card taps within a second of the last one count once: the test moves the page's clock past that window.
   await page.clock.install()
@@ -218,7 +213,7 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
   await page.goBack()
 
   // report.pdf downloads slowly with its progress on the card, then opens by itself on its first of 12 pages.
-  await control(double, 'storage/slow', { chunkBytes: 256, chunkMs: 150 })
+  await controlOf(double).post('storage/slow', { chunkBytes: 256, chunkMs: 150 })
   await page.clock.runFor(1100)
   const report = await shownMessage(31108)
   await report.getByText('report.pdf').click()
@@ -227,7 +222,7 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
   await expect(page.getByTestId('pdf-page-box')).toHaveText('1/12')
   expect(page.url()).toContain('#/file_system/pdfViewer')
   await page.goBack()
-  await control(double, 'storage/slow', {})
+  await controlOf(double).post('storage/slow', {})
 
   // X.PDF: the extension test is exact, so it opens on the detail screen.
   await page.clock.runFor(1100)
@@ -238,13 +233,13 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
   // A message of the current step arrives on the socket.
   await expect
     .poll(async () => {
-      const answer = await control(double, 'professional_order/emit', {
+      const answer = await controlOf(double).post('professional_order/emit', {
         event: 'order.chat.newMessage',
         messageId: 31200,
         dialogueId: 5105,
         text: '收到，今晚看',
       })
-      return ((await answer.json()) as { sockets: number }).sockets
+      return answer.sockets
     })
     .toBe(1)
   await expect(message(31200)).toContainText('收到，今晚看')
@@ -273,5 +268,5 @@ test('order 9002 after a failed load: 点击重试, the closed strip, no chat, a
     .getByTestId('node-message-avatar')
     .click()
   await expect.poll(() => page.url()).toContain('#/e/customer_homepage?user_id=8803')
-  await expect(page.locator('[data-route="/e/customer_homepage"]')).toBeVisible()
+  await expect(screenAt(page, 'customerHomepage')).toBeVisible()
 })

@@ -1,15 +1,12 @@
 import { expect, test } from '../support/fixtures'
 import { signInThenOpen } from '../support/open'
 import type { PlatformDouble } from '../../double/server'
+import { controlOf } from '../support/double_control'
+import type { ControlPosts } from '../../double/control'
 
 /** Pushes one of the double's scripted events of order 9001 on the business socket. */
-async function emit(double: PlatformDouble, body: Record<string, unknown>): Promise<number> {
-  const answer = await fetch(`${double.url}/__double/professional_order/emit`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return ((await answer.json()) as { sockets: number }).sockets
+async function emit(double: PlatformDouble, body: ControlPosts['professional_order/emit']): Promise<number> {
+  return (await controlOf(double).post('professional_order/emit', body)).sockets ?? 0
 }
 
 test("order 9001's time line takes a new message into its current step, and moving on turns the next step green", async ({

@@ -1,6 +1,7 @@
 import { test, expect } from '../support/fixtures'
 import type { PlatformDouble } from '../../double/server'
 import { consentAndSignIn } from '../support/sign_in'
+import { screenAt } from '../support/screens'
 
 /**
  * The home's lists, each loaded once after sign-in and once as the home loads its data. The old API sends
@@ -29,7 +30,7 @@ test('each list of the seller home is asked at most twice (the channel list once
 }) => {
   double.load('seller_entered')
   const page = app.page
-  const home = page.locator('[data-route="/ts/index"]')
+  const home = screenAt(page, 'sellerHome')
   await consentAndSignIn(app)
   await expect(home.getByTestId('channel-item').first()).toBeVisible()
   // The plans are asked 2 s after the home's first frame, long after its loads have started.

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect } from '../support/fixtures'
 import { uploadedRecords, toBackground, consentAndSignIn } from '../support/sign_in'
+import { screenAt, SellerHome } from '../support/screens'
 
 const fixture = <T>(path: string) => JSON.parse(readFileSync(`double/fixtures/${path}.json`, 'utf8')) as T
 
@@ -31,10 +32,10 @@ test('a fresh install consents, signs in by SMS as the entered seller and lands 
   const page = app.page
   await consentAndSignIn(app)
 
-  const home = page.locator('[data-route="/ts/index"]')
+  const home = screenAt(page, 'sellerHome')
   await expect(home.getByTestId('seller-home')).toBeVisible()
   await expect.poll(() => new URL(page.url()).hash).toBe('#/ts/index')
-  const bar = home.getByTestId('seller-tab-bar')
+  const bar = new SellerHome(page).tabBar
   await expect(bar.getByTestId('tab-label')).toHaveText(['消息', '数据', '订单', '我'])
   await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName(`消息，${seededUnread}条未读`)
 
@@ -86,8 +87,8 @@ test('over another page: "?cur=2" opens 订单, a common dialog of a plan shows 
   })
   await app.open('/dev/seller_home_probe')
   await page.getByText('打开卖家首页').click()
-  const home = page.locator('[data-route="/ts/index"]')
-  const bar = home.getByTestId('seller-tab-bar')
+  const home = screenAt(page, 'sellerHome')
+  const bar = new SellerHome(page).tabBar
   await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName('订单')
 
   const dialog = page.getByTestId('common-close-body')

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver } from '../support/fixtures'
+import { screenAt, SellerHome } from '../support/screens'
 
 /** The seller web site of the build's settings. */
 const sellerWebSite = /^VITE_SELLER_WEB_SITE=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1]!
@@ -8,8 +9,8 @@ const parameterOf = (body: unknown) => (body as { parameter: unknown }).paramete
 
 async function openDataTab(app: AppDriver) {
   await app.signIn()
-  const home = app.page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '数据' }).click()
+  const home = screenAt(app.page, 'sellerHome')
+  await new SellerHome(app.page).tab('数据').click()
   return home.getByTestId('seller-data-home')
 }
 

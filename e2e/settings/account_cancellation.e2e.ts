@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs'
 import type { Locator } from '@playwright/test'
 import { test, expect, type AppDriver } from '../support/fixtures'
+import { anyScreen, routeSelector, screenAt, SellerHome } from '../support/screens'
 
 const fixture = <T>(path: string) => JSON.parse(readFileSync(`double/fixtures/${path}.json`, 'utf8')) as T
 const demo = fixture<{ demo: { mobile: string; code: string } }>('scenarios/seller_entered').demo
 
-const loginRoute = '[data-route="/loginModule/loginPage"]'
+const loginRoute = routeSelector('login')
 const exactText = (locator: Locator) => locator.evaluate((e) => e.textContent)
 
 /** The cancellation ends the session, so its main flow signs in as a fresh install does. */
@@ -23,12 +24,11 @@ async function consentAndSignIn(app: AppDriver) {
 
 async function openConditions(app: AppDriver) {
   const page = app.page
-  const home = page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
-  await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
-  await page.locator('[data-route="/t/setting"]').getByRole('button', { name: '账号与安全' }).click()
-  await page.locator('[data-route="/t/setting/account_info"]').getByText('注销账号').click()
-  return page.locator('[data-route="/t/setting/account_info/logoutcheck"]')
+  await new SellerHome(page).tab('我').click()
+  await new SellerHome(page).openSettings()
+  await screenAt(page, 'settings').getByRole('button', { name: '账号与安全' }).click()
+  await screenAt(page, 'accountInfo').getByText('注销账号').click()
+  return screenAt(page, 'logoutCheck')
 }
 
 test('我 → 设置 → 账号与安全 → 注销账号 → a reason → the code → the agreement → 确认注销 → 账号已注销 → 完成', async ({
@@ -48,14 +48,14 @@ test('我 → 设置 → 账号与安全 → 注销账号 → a reason → the c
   await app.screenshot('logout_check')
   await check.getByRole('button', { name: '下一步' }).click()
 
-  const feedback = page.locator('[data-route="/t/setting/logoutFeedback"]')
+  const feedback = screenAt(page, 'logoutFeedback')
   await expect(feedback.getByText('原因反馈', { exact: true })).toBeVisible()
   const reason = 'a&b?#% c\n'
   await feedback.getByLabel('原因反馈').fill(reason)
   await app.screenshot('logout_feedback')
   await feedback.getByRole('button', { name: '下一步' }).click()
 
-  const verify = page.locator('[data-route="/t/setting/account_info/logoutAuthentication"]')
+  const verify = screenAt(page, 'logoutAuthentication')
   await expect(verify.getByText('验证身份')).toBeVisible()
   await expect(verify.getByTestId('logout-phone')).toHaveText('+86 13800000000')
   const codeButton = verify.getByTestId('logout-code-button').getByRole('button')
@@ -85,7 +85,7 @@ test('我 → 设置 → 账号与安全 → 注销账号 → a reason → the c
   await expect(codeField).toHaveValue(demo.code)
   await verify.getByRole('button', { name: '下一步' }).click()
 
-  const agreement = page.locator('[data-route="/t/setting/account_info/logout"]')
+  const agreement = screenAt(page, 'logout')
   const confirm = agreement.getByTestId('logout-confirm')
   await expect(confirm).toHaveText('确认注销 (10)')
   await expect(agreement.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible()
@@ -120,7 +120,7 @@ test('我 → 设置 → 账号与安全 → 注销账号 → a reason → the c
   await confirm.click()
   await dialog.getByText('确认注销').click()
 
-  const thanks = page.locator('[data-route="/t/setting/thanksFeedback"]')
+  const thanks = screenAt(page, 'thanksFeedback')
   await expect(thanks.getByText('账号已注销')).toBeVisible()
   await expect(thanks.getByText('希望我们有机会再次合作！')).toBeVisible()
   const cancel = double.requests('user/logoutUserInformation').at(-1)
@@ -142,13 +142,12 @@ test('我 → 设置 → 账号与安全 → 注销账号 → a reason → the c
   await expect
     .poll(() => Promise.all(userRecords.map((key) => app.pref(key))))
     .toEqual([undefined, undefined, undefined, undefined])
-  await expect(page.locator('[data-route]')).toHaveCount(1)
+  await expect(anyScreen(page)).toHaveCount(1)
   await expect(page.getByText('退出成功')).toHaveCount(0)
 })
 
-test('a condition not met offers 联系平台 and the consultant card', async ({ app, double }) => {
-  double.load('logout_blocked')
-  await app.signIn()
+test('a condition not met offers 联系平台 and the consultant card', async ({ app }) => {
+  await app.signIn('logout_blocked')
   const check = await openConditions(app)
   const first = check.getByTestId('logout-condition').first()
   await expect(first.getByTestId('logout-condition-result')).toHaveText('未通过')
@@ -163,21 +162,17 @@ test('a condition not met offers 联系平台 and the consultant card', async ({
 })
 
 test('an agreement that fails to load offers 重新加载, which loads it again', async ({ app, double }) => {
-  double.load('logout_allowed')
   const page = app.page
-  await app.signIn()
+  await app.signIn('logout_allowed')
   const check = await openConditions(app)
   await check.getByRole('button', { name: '下一步' }).click()
-  await page
-    .locator('[data-route="/t/setting/logoutFeedback"]')
-    .getByRole('button', { name: '下一步' })
-    .click()
-  const verify = page.locator('[data-route="/t/setting/account_info/logoutAuthentication"]')
+  await screenAt(page, 'logoutFeedback').getByRole('button', { name: '下一步' }).click()
+  const verify = screenAt(page, 'logoutAuthentication')
   await verify.getByLabel('请输入验证码').fill(demo.code)
   // The frame and the page's own probe of the address both fail once.
   double.fault('webview/user-agreement', { status: 500, times: 2 })
   await verify.getByRole('button', { name: '下一步' }).click()
-  const agreement = page.locator('[data-route="/t/setting/account_info/logout"]')
+  const agreement = screenAt(page, 'logout')
   await expect(agreement.getByRole('button', { name: '重新加载' })).toBeVisible()
   await app.screenshot('logout_agreement_failed')
   await agreement.getByRole('button', { name: '重新加载' }).click()
@@ -185,12 +180,8 @@ test('an agreement that fails to load offers 重新加载, which loads it again'
   await expect(agreement.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible()
 })
 
-test('an enterprise administrator sees row 7 for the administrator without team members', async ({
-  app,
-  double,
-}) => {
-  double.load('logout_enterprise_admin')
-  await app.signIn()
+test('an enterprise administrator sees row 7 for the administrator without team members', async ({ app }) => {
+  await app.signIn('logout_enterprise_admin')
   const check = await openConditions(app)
   const last = check.getByTestId('logout-condition').nth(6)
   await expect(last).toContainText('7. 账号为企业管理员并且企业下无其他团队成员')

@@ -72,13 +72,7 @@ test("the error-handler page's mixed button brings the toast, the dialog and the
   double,
 }) => {
   const page = app.page
-  const reached = await serveDevHost(page, double)
-  await app.visitBlank()
-  await app.setPref('development_api_v2', 'wapp3')
-  await app.setPref('development_api_host_v2', 'wapp3.dev.localhost')
-  await app.open('/dev/sms_login_entry')
-  const title = page.getByTestId('login-title')
-  for (let i = 0; i < 10; i++) await title.click()
+  const reached = await openTestPages(app, double)
   await page.getByText('错误处理测试页面').click()
   await expect(page.getByTestId('debug-error-handler-page')).toBeVisible()
   await page.getByRole('button', { name: '多类型混合并发' }).click()

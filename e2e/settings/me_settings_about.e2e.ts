@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { test, expect } from '../support/fixtures'
 import { loginRoute } from '../support/sign_in'
 import { signInToTab } from '../support/open'
+import { screenAt } from '../support/screens'
 
 const version = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }
 
@@ -27,7 +28,7 @@ test('我 → 设置 → 关于 → a platform page → back → 账号与安全
   await expect(page.getByText('添加平台顾问飞书账号')).toBeHidden()
 
   await mine.getByRole('button', { name: '设置' }).click()
-  const settings = page.locator('[data-route="/t/setting"]')
+  const settings = screenAt(page, 'settings')
   await expect(settings.getByTestId('navigation-bar')).toHaveText('设置')
   await expect(settings.getByTestId('setting-row')).toHaveCount(7)
   await expect(settings.getByTestId('setting-version')).toHaveText(new RegExp(`^${version.version}\\(.+\\)$`))
@@ -42,7 +43,7 @@ test('我 → 设置 → 关于 → a platform page → back → 账号与安全
   await app.screenshot('settings')
 
   await settings.getByRole('button', { name: '相关协议' }).click()
-  const about = page.locator('[data-route="/t/setting/about"]')
+  const about = screenAt(page, 'about')
   await expect(about.getByTestId('navigation-bar')).toHaveText('关于')
   await expect(about.getByTestId('about-row')).toHaveText([
     '平台交易规则',
@@ -55,14 +56,14 @@ test('我 → 设置 → 关于 → a platform page → back → 账号与安全
   await app.screenshot('about')
 
   await about.getByRole('button', { name: '平台用户协议' }).click()
-  const agreement = page.locator('[data-route="/service_rule"]')
+  const agreement = screenAt(page, 'serviceRule')
   await expect(agreement.getByTestId('navigation-bar')).toHaveText('平台用户协议')
   await expect(agreement.frameLocator('[data-testid="web-view"]').locator('h1')).toHaveText('用户协议')
   await app.screenshot('platform_user_agreement')
   await agreement.getByTestId('back-button').click()
 
   await about.getByRole('button', { name: '平台交易规则' }).click()
-  const rules = page.locator('[data-route="/e/protocal/rulecontent"]')
+  const rules = screenAt(page, 'ruleContent')
   await expect(rules.getByTestId('web-view-page')).toHaveAttribute('data-layout', 'standard')
   await expect(rules.getByText('澄岚平台规则')).toBeVisible()
   await expect(rules.frameLocator('[data-testid="web-view"]').locator('h1')).toHaveText('澄岚平台规则')
@@ -72,7 +73,7 @@ test('我 → 设置 → 关于 → a platform page → back → 账号与安全
   await about.getByTestId('back-button').click()
 
   await settings.getByRole('button', { name: '账号与安全' }).click()
-  const account = page.locator('[data-route="/t/setting/account_info"]')
+  const account = screenAt(page, 'accountInfo')
   await expect(account.getByText('+86 13800000000')).toBeVisible()
   await expect(account.getByTestId('account-password')).toHaveText('修改密码')
   await app.screenshot('account_manage')

@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures'
 import { signInThenOpen, signInToTab } from '../support/open'
+import { screenAt, SellerHome } from '../support/screens'
 
 test('设置 → 通知设置 saves a category at the double and a refused save turns it back; /promotion_manage switches off after 确认关闭', async ({
   app,
@@ -16,9 +17,9 @@ test('设置 → 通知设置 saves a category at the double and a refused save 
     ).data
 
   await page.getByRole('button', { name: '打开设置' }).click()
-  const settings = page.locator('[data-route="/t/setting"]')
+  const settings = screenAt(page, 'settings')
   await settings.getByRole('button', { name: '通知设置' }).click()
-  const push = page.locator('[data-route="/t/push_settings"]')
+  const push = screenAt(page, 'pushSettings')
   await expect(push.getByTestId('navigation-bar')).toHaveText('通知设置')
 
   // The seeded account has notifications off as a whole: only the voice reminder shows until it goes on.
@@ -51,7 +52,7 @@ test('设置 → 通知设置 saves a category at the double and a refused save 
   await push.getByTestId('back-button').click()
   await settings.getByTestId('back-button').click()
   await page.getByRole('button', { name: '打开个性化推荐管理' }).click()
-  const promotion = page.locator('[data-route="/promotion_manage"]')
+  const promotion = screenAt(page, 'promotionManage')
   await expect(promotion.getByTestId('navigation-bar')).toHaveText('个性化推荐管理')
   await expect(promotion.getByText('个性化推荐说明')).toBeVisible()
   const toggle = promotion.getByRole('switch', { name: '个性化推荐' })
@@ -69,10 +70,7 @@ test('设置 → 通知设置 saves a category at the double and a refused save 
   // Opened again, the page reads the stored status.
   await promotion.getByTestId('back-button').click()
   await page.getByRole('button', { name: '打开个性化推荐管理' }).click()
-  await expect(page.locator('[data-route="/promotion_manage"]').getByRole('switch')).toHaveAttribute(
-    'aria-checked',
-    'false',
-  )
+  await expect(screenAt(page, 'promotionManage').getByRole('switch')).toHaveAttribute('aria-checked', 'false')
   await app.screenshot('promotion_off')
 })
 
@@ -80,10 +78,10 @@ test('设置 → 隐私设置 lists the five permissions as a browser holds them
   app,
 }) => {
   const page = app.page
-  const home = await signInToTab(app, '我')
-  await home.getByTestId('my-page').getByRole('button', { name: '设置' }).click()
-  await page.locator('[data-route="/t/setting"]').getByRole('button', { name: '隐私设置' }).click()
-  const privacy = page.locator('[data-route="/t/privacy_settings"]')
+  await signInToTab(app, '我')
+  await new SellerHome(page).openSettings()
+  await screenAt(page, 'settings').getByRole('button', { name: '隐私设置' }).click()
+  const privacy = screenAt(page, 'privacySettings')
   await expect(privacy.getByTestId('navigation-bar')).toHaveText('隐私设置')
   const rows = privacy.getByTestId('privacy-row')
   await expect(rows).toHaveCount(5)
@@ -97,7 +95,7 @@ test('设置 → 隐私设置 lists the five permissions as a browser holds them
   await app.screenshot('privacy_settings')
 
   await privacy.getByRole('button', { name: '更多说明请访问澄岚个人信息保护政策' }).click()
-  await expect(
-    page.locator('[data-route="/personal_info_protection_policy"]').getByTestId('navigation-bar'),
-  ).toHaveText('个人信息保护政策')
+  await expect(screenAt(page, 'personalInfoPolicy').getByTestId('navigation-bar')).toHaveText(
+    '个人信息保护政策',
+  )
 })

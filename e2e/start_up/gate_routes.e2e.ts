@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { gateRequests, requestsSent } from '../support/requests_sent'
 import type { PlatformDouble } from '../../double/server'
+import { anyScreen, LoginScreen, ROUTES, screenAt } from '../support/screens'
 
 const demo = (
   JSON.parse(readFileSync('double/fixtures/scenarios/seller_entered.json', 'utf8')) as {
@@ -9,22 +10,10 @@ const demo = (
   }
 ).demo
 
-const loginRoute = '[data-route="/loginModule/loginPage"]'
-
 /** An install that accepted the double's current agreement version. */
 async function consented(app: AppDriver) {
   await app.visitBlank()
   await app.setPref('pp_version', '2')
-}
-
-async function signInOnLoginPage(app: AppDriver) {
-  const login = app.page.locator(loginRoute)
-  await login.getByLabel('请输入手机号码').fill(demo.mobile)
-  await login.getByTestId('code-button').click()
-  await expect(app.page.getByText('验证码已发送')).toBeVisible()
-  await login.getByLabel('请输入验证码').fill(demo.code)
-  await login.getByTestId('policy-check').click()
-  await login.getByText('登录', { exact: true }).click()
 }
 
 /**
@@ -36,10 +25,11 @@ async function channelListsOnceSettled(double: PlatformDouble, settled: string, 
   return double.requests('message/getChannelList').length
 }
 
-for (const { scenario, route, settled } of [
-  { scenario: 'seller_entered', route: '/ts/index', settled: 'action/get_plan_list' },
-  { scenario: 'seller_not_entered', route: '/loginModule/not_enter_page', settled: 't/community/user' },
-]) {
+for (const { scenario, landing, settled } of [
+  { scenario: 'seller_entered', landing: 'sellerHome', settled: 'action/get_plan_list' },
+  { scenario: 'seller_not_entered', landing: 'notEntered', settled: 't/community/user' },
+] as const) {
+  const route = ROUTES[landing]
   test(`signed out the gate opens the login page; signed in as ${scenario} the next start opens ${route}`, async ({
     app,
     double,
@@ -48,12 +38,12 @@ for (const { scenario, route, settled } of [
     await consented(app)
     await app.open('/home')
     const page = app.page
-    await expect(page.locator(loginRoute)).toHaveCount(1)
-    await expect(page.locator('[data-route]')).toHaveCount(1)
+    await expect(screenAt(page, 'login')).toHaveCount(1)
+    await expect(anyScreen(page)).toHaveCount(1)
     expect(double.requests('user/agreement/get_open_app_state')).toHaveLength(1)
     await expect.poll(() => double.requests('user/agreement/sign_open_app').length).toBe(1)
 
-    await signInOnLoginPage(app)
+    await new LoginScreen(page).signIn(demo)
     await expect.poll(() => new URL(page.url()).hash).toBe(`#${route}`)
     // One channel list per sign-in and per signed-in start.
     expect(await channelListsOnceSettled(double, settled, 1)).toBe(1)
@@ -62,9 +52,9 @@ for (const { scenario, route, settled } of [
     const sent = requestsSent(page, gateRequests)
     await page.reload()
     await expect.poll(() => new URL(page.url()).hash).toBe(`#${route}`)
-    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(1)
+    await expect(screenAt(page, landing)).toHaveCount(1)
     await expect.poll(() => sent).toEqual(gateRequests)
-    await expect(page.locator('[data-route]')).toHaveCount(1)
+    await expect(anyScreen(page)).toHaveCount(1)
     expect(await channelListsOnceSettled(double, settled, 2)).toBe(2)
     await app.screenshot(`gate_${scenario}`)
   })

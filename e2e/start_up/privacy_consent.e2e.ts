@@ -1,7 +1,8 @@
 import { test, expect } from '../support/fixtures'
 import { gateRequests, requestsSent } from '../support/requests_sent'
+import { routeSelector } from '../support/screens'
 
-const loginRoute = '[data-route="/loginModule/loginPage"]'
+const loginRoute = routeSelector('login')
 
 test('a fresh install asks for consent once; declining asks again, accepting signs and opens the login page', async ({
   app,

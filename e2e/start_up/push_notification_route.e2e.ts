@@ -1,4 +1,5 @@
 import { test, expect } from '../support/fixtures'
+import { screenAt } from '../support/screens'
 
 test('a notification tapped during start-up opens the adviser card once the seller home asks; the registration is uploaded', async ({
   app,
@@ -8,7 +9,7 @@ test('a notification tapped during start-up opens the adviser card once the sell
   // Signed in as a user does; the next start is a device's, with the model an earlier start stored, on the
   // probe that stands in for the push service.
   await app.signIn()
-  await expect(page.locator('[data-route="/ts/index"]')).toBeVisible()
+  await expect(screenAt(page, 'sellerHome')).toBeVisible()
   await app.setPref('_device_model', 'Pixel 8')
   await app.open('/dev/push_start_up')
   await page.reload()

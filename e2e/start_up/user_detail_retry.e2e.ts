@@ -1,4 +1,5 @@
 import { test, expect } from '../support/fixtures'
+import { anyScreen, screenAt } from '../support/screens'
 
 test('a signed-in start whose user detail fails once shows the retry and then the home, never the login page', async ({
   app,
@@ -10,11 +11,11 @@ test('a signed-in start whose user detail fails once shows the retry and then th
   await page.reload()
 
   await expect(page.getByText('获取用户登录状态失败 #003')).toBeVisible()
-  await expect(page.locator('[data-route="/loginModule/loginPage"]')).toHaveCount(0)
+  await expect(screenAt(page, 'login')).toHaveCount(0)
   expect(await app.pref('user_id')).not.toBeUndefined()
   await page.getByText('点击重试').click()
 
-  await expect(page.locator('[data-route="/ts/index"]')).toBeVisible()
-  await expect(page.locator('[data-route]')).toHaveCount(1)
+  await expect(screenAt(page, 'sellerHome')).toBeVisible()
+  await expect(anyScreen(page)).toHaveCount(1)
   expect(double.requests('user/send_code')).toHaveLength(0)
 })

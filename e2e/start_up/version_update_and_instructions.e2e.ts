@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures'
 import { signInThenOpen } from '../support/open'
+import { anyScreen, screenAt } from '../support/screens'
 
 test('a rejected session signs out to the login page with the session preferences cleared', async ({
   app,
@@ -13,8 +14,8 @@ test('a rejected session signs out to the login page with the session preference
     expect(await app.pref(key), key).toBeDefined()
   expect(await app.pref('taskOrvantaApiAuthToken')).toBe('tk-1024')
   await page.getByText('指令 Invalid').click()
-  await expect(page.locator('[data-route="/loginModule/loginPage"]')).toHaveCount(1)
-  await expect(page.locator('[data-route]')).toHaveCount(1)
+  await expect(screenAt(page, 'login')).toHaveCount(1)
+  await expect(anyScreen(page)).toHaveCount(1)
   for (const key of ['user_id', 'tokenTimeStamp1024', 'user_info', 'talent_info'])
     expect(await app.pref(key), key).toBeUndefined()
   expect(await app.pref('taskOrvantaApiAuthToken')).toBe('')

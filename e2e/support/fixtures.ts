@@ -3,16 +3,19 @@ import { startDouble, type PlatformDouble } from '../../double/server'
 import { smsSignInResult } from '../../double/handlers/login'
 import { phone } from './phone'
 import { consentAndSignIn } from './sign_in'
+import { controlOf, type DoubleControl } from './double_control'
+import { routeSelector } from './screens'
 
 export interface AppDriver {
   page: Page
   /** Opens the client at a route ("/home" is the start-up gate). */
   open(route?: string): Promise<void>
   /**
-   * Starts the app at the gate signed in as the loaded scenario's demo account: what this worker's SMS sign-in
-   * of that scenario stored is put on the device first. Answers once the first signed-in page shows.
+   * Starts the app at the gate signed in as the loaded scenario's demo account (the scenario given is loaded
+   * first): what this worker's SMS sign-in of that scenario stored is put on the device first. Answers once
+   * the first signed-in page shows.
    */
-  signIn(): Promise<void>
+  signIn(scenario?: string): Promise<void>
   /** Reads a value of the preference store as the app stored it. */
   pref(key: string): Promise<unknown>
   /** Stores a value before the app reads it (call before `open`, after `visitBlank`). */
@@ -25,7 +28,7 @@ export interface AppDriver {
 
 const prefix = 'CapacitorStorage.'
 /** Where a sign-in lands: the seller home, or the page of a seller who has not entered. */
-const signedInPage = '[data-route="/ts/index"], [data-route="/loginModule/not_enter_page"]'
+const signedInPage = routeSelector('sellerHome', 'notEntered')
 
 /** The preference entries a device keeps after a sign-in, as stored. */
 type StoredState = Array<[string, string]>
@@ -33,7 +36,7 @@ type StoredState = Array<[string, string]>
 function driverFor(
   page: Page,
   double: PlatformDouble,
-  signIn: () => Promise<void>,
+  signIn: (scenario?: string) => Promise<void>,
   artefact = (name: string) => name,
 ) {
   const driver: AppDriver = {
@@ -81,7 +84,7 @@ async function signInOnce(browser: Browser, double: PlatformDouble, scenario: st
 }
 
 export const test = base.extend<
-  { double: PlatformDouble; app: AppDriver },
+  { double: PlatformDouble; control: DoubleControl; app: AppDriver },
   { signedIn: (scenario: string) => Promise<StoredState> }
 >({
   // One SMS sign-in per scenario and worker, on one double of the worker's (a worker runs one test at a time);
@@ -110,8 +113,12 @@ export const test = base.extend<
     await use(double)
     await double.close()
   },
+  control: async ({ double }, use) => {
+    await use(controlOf(double))
+  },
   app: async ({ page, double, signedIn }, use, testInfo) => {
-    const signIn = async () => {
+    const signIn = async (load?: string) => {
+      if (load !== undefined) double.load(load)
       const scenario = double.scenario()
       const state = await signedIn(scenario)
       // The stored session must be the one this double gives the scenario's demo account.

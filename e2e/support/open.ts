@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs'
 import type { PlatformDouble } from '../../double/server'
-import { messagingControl } from '../messaging/messaging_double'
+import { controlOf } from './double_control'
 import { expect, type AppDriver } from './fixtures'
 import { consentAndSignIn } from './sign_in'
 import { ATTEMPT_MS } from '../../tools/test_bounds'
+import { ChannelChat, Contracts, MessageList, OrderDetail, SellerHome, screenAt } from './screens'
 
 /** Puts a route text into the route test page already on screen and follows it, as a message card would. */
 export async function jumpTo(app: AppDriver, route: string) {
@@ -24,9 +25,9 @@ export async function openByRouteText(app: AppDriver, route: string) {
 export async function signInToTab(app: AppDriver, tab: string, { bySms = false } = {}) {
   if (bySms) await consentAndSignIn(app)
   else await app.signIn()
-  const home = app.page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: tab }).click()
-  return home
+  const home = new SellerHome(app.page)
+  await home.openTab(tab)
+  return home.root
 }
 
 /**
@@ -36,7 +37,7 @@ export async function signInToTab(app: AppDriver, tab: string, { bySms = false }
 export async function signInThenOpen(app: AppDriver, devRoute: string, { bySms = false } = {}) {
   if (bySms) await consentAndSignIn(app)
   else await app.signIn()
-  await expect(app.page.locator('[data-route="/ts/index"]')).toBeVisible()
+  await expect(new SellerHome(app.page).root).toBeVisible()
   await app.open(devRoute)
   await app.page.reload()
 }
@@ -44,7 +45,7 @@ export async function signInThenOpen(app: AppDriver, devRoute: string, { bySms =
 /** 订单 after signing in → the order's row of the list, scrolled to, tapped. */
 export async function tapOrderInList(app: AppDriver, orderId: string) {
   const home = await signInToTab(app, '订单')
-  const card = home.locator(`[data-testid="new-order-item"][data-order-id="${orderId}"]`)
+  const card = new SellerHome(app.page).orderRow(orderId)
   const rows = home.getByTestId('new-order-item')
   await expect(rows.first()).toBeVisible()
   // The list draws the rows near the screen: scroll down until the order's row is there. A row already in
@@ -63,7 +64,7 @@ export async function tapOrderInList(app: AppDriver, orderId: string) {
 /** 订单 → the order's row → its detail of the second generation; answers the detail. */
 export async function openOrderFromList(app: AppDriver, orderId: string) {
   await tapOrderInList(app, orderId)
-  const detail = app.page.locator(`[data-testid="new-seller-task-order-detail"][data-order-id="${orderId}"]`)
+  const detail = new OrderDetail(app.page, orderId).root
   await expect(detail).toBeVisible()
   return detail
 }
@@ -73,7 +74,7 @@ export async function openItem2001(app: AppDriver) {
   await tapOrderInList(app, 'G1-CONSULT')
   await app.page.getByTestId('seller-task-order-detail').getByRole('button', { name: '详情' }).click()
   await app.page.getByTestId('ov-popover').getByTestId('task-detail-header').click()
-  const item = app.page.locator('[data-route="/ts/commodity/item"]')
+  const item = screenAt(app.page, 'commodityItem')
   await expect(item.getByTestId('task-detail')).toBeVisible()
   return item
 }
@@ -82,58 +83,51 @@ export async function openItem2001(app: AppDriver) {
 export async function openContractList(app: AppDriver) {
   const home = await signInToTab(app, '我')
   await home.getByText('合约', { exact: true }).click()
-  return app.page.locator('[data-route="/t/contract"]')
+  return new Contracts(app.page).list
 }
 
 /** 我 → 合约 → 写点评 of contract 503, whose employer is enterprise 9 and its customer 42; answers the input. */
 export async function openEvaluationInput(app: AppDriver) {
-  const list = await openContractList(app)
-  await list.getByTestId('contract-item-link').filter({ hasText: '写点评' }).first().click()
-  return app.page.locator('[data-route="/evaluate/input"]')
+  await openContractList(app)
+  await new Contracts(app.page).evaluateLink().click()
+  return screenAt(app.page, 'evaluateInput')
 }
 
 /** The evaluation input's header (去看看) opens the homepage of customer 42; answers the homepage. */
 export async function openCustomer42(app: AppDriver) {
   const input = await openEvaluationInput(app)
   await input.getByTestId('evaluate-input-header').getByText('去看看').click()
-  return app.page.locator('[data-route="/e/customer_homepage"]')
+  return screenAt(app.page, 'customerHomepage')
 }
 
 /** The contract list's row at `index` → its detail → 终止合约 in the detail's menu; answers the form. */
 export async function openContractTermination(app: AppDriver, index: number) {
   const list = await openContractList(app)
   await list.getByTestId('contract-item').nth(index).click()
-  const detail = app.page.locator('[data-route="/t/contract/detail"]')
-  await detail.getByTestId('contract-more').click()
+  const contracts = new Contracts(app.page)
+  await contracts.detail.getByTestId('contract-more').click()
   await app.page.getByRole('menuitem', { name: '终止合约' }).click()
-  return app.page.locator('[data-route="/t/contract/terminate"]')
-}
-
-/** The dialogue probe once its session is in, then dialogue 101. */
-export async function openDialogue(app: AppDriver) {
-  await app.open('/dev/dialogue_screen')
-  await expect(app.page.getByTestId('ready')).toHaveText('ready')
-  await app.page.getByRole('button', { name: '打开 101' }).click()
+  return contracts.terminate
 }
 
 /** From the seller home: 订单, T3-WORK and its chat icon; answers the channel chat with the order's buyer. */
 export async function openOrderChat(app: AppDriver) {
   const page = app.page
-  const home = page.locator('[data-route="/ts/index"]')
-  await home.getByTestId('seller-tab-bar').getByRole('tab', { name: '订单' }).click()
-  const card = home.locator('[data-testid="new-order-item"][data-order-id="T3-WORK"]')
+  const home = new SellerHome(page)
+  await home.openTab('订单')
+  const card = home.orderRow('T3-WORK')
   await card.scrollIntoViewIfNeeded()
   await card.click()
   await page.getByTestId('new-seller-task-order-detail').getByRole('button', { name: '聊天' }).click()
-  const chat = page.locator('[data-testid="channel-detail"][data-channel-id="ch-601"]')
-  await expect(chat.getByTestId('channel-title')).toHaveText('小周')
-  return chat
+  const chat = new ChannelChat(page, 'ch-601')
+  await expect(chat.title).toHaveText('小周')
+  return chat.root
 }
 
 /** The dialogue the double's lookup holds. */
 const lookedUpDialogue = (
   JSON.parse(readFileSync('double/fixtures/entities/dialogue_session.json', 'utf8')) as {
-    dialogue: Record<string, unknown>
+    dialogue: Record<string, unknown> & { auto_id: number }
   }
 ).dialogue
 
@@ -143,12 +137,10 @@ const lookedUpDialogue = (
  */
 export async function openListedDialogueRow(app: AppDriver, double: PlatformDouble) {
   double.load('seller_entered')
-  await messagingControl(double, 'dialogue', lookedUpDialogue)
+  await controlOf(double).post('messaging/dialogue', lookedUpDialogue)
   await app.signIn()
-  await app.page.locator('[data-route="/ts/index"]').getByTestId('system-messages').click()
-  const row = app.page
-    .locator('[data-route="/message/list"]')
-    .locator('[data-testid="dialogue-row"][data-dialogue-id="101"]')
+  await new SellerHome(app.page).openSystemMessages()
+  const row = new MessageList(app.page).row(101)
   await expect(row).toBeVisible()
   return row
 }

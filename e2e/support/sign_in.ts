@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs'
-import { expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import type { AppDriver } from './fixtures'
 import type { PlatformDouble } from '../../double/server'
+import { Gate, LoginScreen, routeSelector } from './screens'
 
-export const loginRoute = '[data-route="/loginModule/loginPage"]'
+export const loginRoute = routeSelector('login')
 
 /** The demo number and code a scenario signs in with. */
 export function demoOf(scenario: string): { mobile: string; code: string } {
@@ -14,21 +15,14 @@ export function demoOf(scenario: string): { mobile: string; code: string } {
 /** A fresh install: the privacy consent, then the SMS login with the scenario's demo account. */
 export async function consentAndSignIn(app: AppDriver, scenario = 'seller_entered') {
   const demo = demoOf(scenario)
-  const page = app.page
   await app.open('/home')
-  await page.getByTestId('privacy-card').getByRole('button', { name: '同意并继续' }).click()
-  await smsSignIn(page, demo)
+  await new Gate(app.page).consent()
+  await smsSignIn(app.page, demo)
 }
 
 /** On the login page: the demo number, its code as a user asks for it, the agreement ticked, 登录. */
 export async function smsSignIn(page: Page, demo: { mobile: string; code: string }) {
-  const login = page.locator(loginRoute)
-  await login.getByLabel('请输入手机号码').fill(demo.mobile)
-  await login.getByTestId('code-button').click()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
-  await login.getByLabel('请输入验证码').fill(demo.code)
-  await login.getByTestId('policy-check').click()
-  await login.getByText('登录', { exact: true }).click()
+  await new LoginScreen(page).signIn(demo)
 }
 
 export interface UploadedRecord {

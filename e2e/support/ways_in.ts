@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import type { PlatformDouble } from '../../double/server'
-import { messagingControl } from '../messaging/messaging_double'
+import { controlOf } from './double_control'
+import { Contracts, Dialogue, Gate, MessageList, SellerHome, screenAt } from './screens'
 import { expect, type AppDriver } from './fixtures'
 import { signInToTab } from './open'
 import { consentAndSignIn } from './sign_in'
 
 type Json = Record<string, unknown>
+type Listed = Json & { auto_id: number }
 
 const fixture = (path: string) => JSON.parse(readFileSync(`double/fixtures/${path}.json`, 'utf8')) as Json
 
@@ -17,13 +19,14 @@ const fixture = (path: string) => JSON.parse(readFileSync(`double/fixtures/${pat
 async function listScenarioDialogues(double: PlatformDouble, scenario: string) {
   const seed = (fixture(`scenarios/${scenario}`).dialogue_screen ?? {}) as {
     dialogue?: Json
-    dialogues?: Array<{ dialogue: Json }>
+    dialogues?: Array<{ dialogue: Listed }>
   }
   const others = (seed.dialogues ?? []).map((d) => d.dialogue)
+  const control = controlOf(double)
   // Each one listed goes first: the oldest first, 101 last.
-  for (const dialogue of [...others].reverse()) await messagingControl(double, 'dialogue', dialogue)
-  const looked = fixture('entities/dialogue_session').dialogue as Json
-  await messagingControl(double, 'dialogue', { ...looked, ...seed.dialogue })
+  for (const dialogue of [...others].reverse()) await control.post('messaging/dialogue', dialogue)
+  const looked = fixture('entities/dialogue_session').dialogue as Listed
+  await control.post('messaging/dialogue', { ...looked, ...seed.dialogue })
 }
 
 /**
@@ -42,8 +45,8 @@ export async function openScenarioDialogues(
   await app.page.clock.install(clockTime && { time: clockTime })
   await listScenarioDialogues(double, scenario)
   await consentAndSignIn(app, scenario)
-  await app.page.locator('[data-route="/ts/index"]').getByTestId('system-messages').click()
-  const list = app.page.locator('[data-route="/message/list"]')
+  await new SellerHome(app.page).openSystemMessages()
+  const list = new MessageList(app.page).root
   await expect(list).toBeVisible()
   await app.page.clock.runFor(3000)
   return list
@@ -51,11 +54,8 @@ export async function openScenarioDialogues(
 
 /** From the home: 消息 → 系统消息 → dialogue 101; answers its screen once its first message shows. */
 export async function openSystemDialogue101(page: Page): Promise<Locator> {
-  await page.locator('[data-route="/ts/index"]').getByTestId('system-messages').click()
-  await page
-    .locator('[data-route="/message/list"]')
-    .locator('[data-testid="dialogue-row"][data-dialogue-id="101"]')
-    .click()
+  await new SellerHome(page).openSystemMessages()
+  await new MessageList(page).row(101).click()
   const screen = page.getByTestId('message-session-detail-page')
   await expect(
     screen.getByTestId('dialogue-message-list').getByTestId('dialogue-message').first(),
@@ -65,9 +65,7 @@ export async function openSystemDialogue101(page: Page): Promise<Locator> {
 
 /** On the dialogue list: the row of a dialogue, once it is listed. */
 export async function tapDialogue(app: AppDriver, id: number) {
-  const row = app.page
-    .locator('[data-route="/message/list"]')
-    .locator(`[data-testid="dialogue-row"][data-dialogue-id="${id}"]`)
+  const row = new MessageList(app.page).row(id)
   await expect(row).toBeVisible()
   await row.click()
 }
@@ -81,9 +79,9 @@ export async function openDialogue101(
 ) {
   await openScenarioDialogues(app, double, scenario, clockTime)
   await tapDialogue(app, 101)
-  const screen = app.page.locator('[data-route="/message/detail"]')
-  await expect(screen.getByTestId('dialogue-message-list')).toBeVisible()
-  return screen
+  const dialogue = new Dialogue(app.page)
+  await expect(dialogue.messageList).toBeVisible()
+  return dialogue.root
 }
 
 /**
@@ -94,7 +92,7 @@ export async function saveOwnInfo(app: AppDriver) {
   const page = app.page
   const home = await signInToTab(app, '我')
   await home.getByTestId('my-page').getByText('编辑个人信息').click()
-  const form = page.locator('[data-route="/e/edit_customer_homepage"]')
+  const form = screenAt(page, 'editCustomerHomepage')
   await form.getByRole('button', { name: '完成' }).click()
   await expect(page.getByText('请输入微信号')).toBeVisible()
   await form.getByTestId('basic-info-contact-tab').getByPlaceholder('补充微信号，方便添加联系').fill('lin-wx')
@@ -107,16 +105,15 @@ export async function saveOwnInfo(app: AppDriver) {
 /** From 我: 合约 → 写点评 of contract 503, whose employer is enterprise 9 and its customer 42; answers the input. */
 export async function evaluationInputFromMine(app: AppDriver, home: Locator) {
   await home.getByText('合约', { exact: true }).click()
-  const list = app.page.locator('[data-route="/t/contract"]')
-  await list.getByTestId('contract-item-link').filter({ hasText: '写点评' }).first().click()
-  return app.page.locator('[data-route="/evaluate/input"]')
+  await new Contracts(app.page).evaluateLink().click()
+  return screenAt(app.page, 'evaluateInput')
 }
 
 /** A fresh install at the start-up gate: the privacy consent, then the SMS login as the gate opens it. */
 export async function consentToLogin(app: AppDriver) {
   await app.open('/home')
-  await app.page.getByTestId('privacy-card').getByRole('button', { name: '同意并继续' }).click()
-  const login = app.page.locator('[data-route="/loginModule/loginPage"]')
+  await new Gate(app.page).consent()
+  const login = screenAt(app.page, 'login')
   await expect(login).toBeVisible()
   return login
 }

@@ -1,12 +1,13 @@
 import { test, expect } from '../support/fixtures'
 import { openByRouteText } from '../support/open'
 import { settled } from '../ui_kit/settled'
+import { screenAt } from '../support/screens'
 
 test('level 2 opens 优秀澄岚 in its colours; tab 3 moves to 超赞澄岚 in the perfect colours', async ({
   app,
 }) => {
   await openByRouteText(app, '/e/talent_level_intro?level=2')
-  const page = app.page.locator('[data-route="/e/talent_level_intro"]')
+  const page = screenAt(app.page, 'talentLevelIntro')
   const intro = page.getByTestId('talent-level-intro')
   const band = page.getByTestId('level-intro-band')
   await expect(page.getByRole('tab')).toHaveText(['推荐澄岚', '优秀澄岚', '超赞澄岚'])

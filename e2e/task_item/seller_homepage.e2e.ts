@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures'
 import { openOrderFromList } from '../support/open'
+import { screenAt } from '../support/screens'
 
 test('from item 2002 its seller card opens the homepage of 20001, whose 中评 chip lists the middling judgement', async ({
   app,
@@ -11,10 +12,10 @@ test('from item 2002 its seller card opens the homepage of 20001, whose 中评 c
   // 订单 → T4-CONSULT, an order of item 2002 → the item under its title.
   const order = await openOrderFromList(app, 'T4-CONSULT')
   await order.getByTestId('order-detail-content').click()
-  const item = page.locator('[data-route="/ts/commodity/item"]')
+  const item = screenAt(page, 'commodityItem')
   await item.getByTestId('detail-homepage').click()
 
-  const home = page.locator('[data-route="/ts/homepage"]')
+  const home = screenAt(page, 'sellerHomepage')
   await expect(home.getByTestId('homepage-title')).toHaveText('林澄的个人主页')
   expect(page.url()).toContain('#/ts/homepage?id=20001')
   await expect(home.getByTestId('homepage-figure')).toHaveText([

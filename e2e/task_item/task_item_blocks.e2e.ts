@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures'
 import { settled } from '../ui_kit/settled'
+import { screenAt } from '../support/screens'
 
 test('the item blocks of the seeded items, the guarantee popover, the evaluation view and "/ts/qa" from the question block', async ({
   app,
@@ -104,6 +105,6 @@ test('the expert banner opens the employment introduction in the web view, its a
   const page = app.page
   await app.open('/dev/task_item_blocks')
   await page.getByTestId('blocks-2002').getByTestId('time-pro-banner').click()
-  await expect(page.locator('[data-route="/e/webView"]')).toHaveCount(1)
+  await expect(screenAt(page, 'webView')).toHaveCount(1)
   expect(page.url()).toContain('#/e/webView?url=%2Femploy-preach&stackMode=stack&showDarkMode=0')
 })

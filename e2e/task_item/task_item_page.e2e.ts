@@ -4,6 +4,7 @@ import { test, expect } from '../support/fixtures'
 import { uploadedRecords, toBackground } from '../support/sign_in'
 import { settled } from '../ui_kit/settled'
 import { openItem2001, openOrderFromList } from '../support/open'
+import { screenAt } from '../support/screens'
 
 function videoPlaying(scope: Locator) {
   return scope.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && !v.ended && v.currentTime > 0)
@@ -137,7 +138,7 @@ test('time item 2003: two tabs, the time plan, its detail pictures and a "redera
   // 订单 → T3-WORK, an order of item 2003 → the item under its title.
   const order = await openOrderFromList(app, 'T3-WORK')
   await order.getByTestId('order-detail-content').click()
-  const item = page.locator('[data-route="/ts/commodity/item"]')
+  const item = screenAt(page, 'commodityItem')
   await expect(item.getByTestId('task-detail')).toBeVisible()
   await expect(item.getByTestId('task-title')).toHaveText('按周插画绘制')
   await expect(item.getByTestId('skus-card')).toBeVisible()

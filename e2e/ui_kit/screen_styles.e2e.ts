@@ -1,6 +1,7 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
 import { demoOf, loginRoute } from '../support/sign_in'
 import { openListedDialogueRow, signInToTab } from '../support/open'
+import { ChannelChat, screenAt, SellerHome } from '../support/screens'
 
 // Computed styles of screens whose fonts, sizes, pictures, colours and weights were off.
 
@@ -24,7 +25,7 @@ test('the login fields and buttons take the app font; the country page draws its
   expect(await login.getByTestId('code-button').evaluate(fontOf)).toBe(font)
 
   await login.getByTestId('country-code-button').click()
-  const codes = page.locator('[data-route="/loginModule/country_phone_num"]')
+  const codes = screenAt(page, 'countryPhoneNum')
   const current = codes.getByTestId('area-code-row').first()
   await expect(current).toHaveText('中国（当前选择）+86')
   await expect(current.getByText('中国（当前选择）')).toHaveCSS('font-weight', '700')
@@ -40,7 +41,7 @@ test('the dialogue keeps its avatars off the edges, shows the placeholder for a 
   // The picture messages' files are gone from the store.
   await page.route('**/im/**', (route) => route.fulfill({ status: 404, body: '' }))
   await (await openListedDialogueRow(app, double)).click()
-  const screen = page.locator('[data-route="/message/detail"]')
+  const screen = screenAt(page, 'dialogue')
   const messages = screen.getByTestId('dialogue-message-list')
   await expect(messages.getByTestId('dialogue-message').first()).toBeVisible()
 
@@ -83,10 +84,10 @@ test('an empty channel chat sizes its empty view by the screen, less 100 px', as
   const page = app.page
   // A first page that does not come leaves the chat empty.
   double.fault('message/getMessageList', { status: 500 })
-  const home = await signInToTab(app, '订单')
-  await home.locator('[data-testid="new-order-item"][data-order-id="T3-WORK"]').click()
+  await signInToTab(app, '订单')
+  await new SellerHome(page).orderRow('T3-WORK').click()
   await page.getByTestId('new-seller-task-order-detail').getByRole('button', { name: '聊天' }).click()
-  const chat = page.locator('[data-testid="channel-detail"][data-channel-id="ch-601"]')
+  const chat = new ChannelChat(page, 'ch-601').root
   const empty = chat.getByTestId('channel-empty')
   await expect(empty.getByText('暂无数据')).toBeVisible()
   expect((await empty.boundingBox())!.height).toBe(812 - 100)

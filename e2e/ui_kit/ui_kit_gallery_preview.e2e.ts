@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { objectNameOf } from '../../double/handlers/storage'
 import { expect, test } from '../support/fixtures'
 import { settled } from './settled'
+import { controlOf } from '../support/double_control'
 
 const seed = JSON.parse(
   readFileSync(new URL('../../double/fixtures/network/storage.json', import.meta.url), 'utf8'),
@@ -96,10 +97,11 @@ test('the gallery of a seeded picture explains the storage permission, saves int
   expect(saves[0]!.query).toEqual({ 'x-oss-process': 'style/original' })
 
   // Granted now: a second save asks nothing and a failing download says so.
-  const response = await page.request.post(`${double.url}/__double/storage/fault`, {
-    data: { object: objectNameOf(picture.key, 'png'), fault: { status: 500, times: 1 } },
+  const answer = await controlOf(double).post('storage/fault', {
+    object: objectNameOf(picture.key, 'png'),
+    fault: { status: 500, times: 1 },
   })
-  expect(response.ok()).toBe(true)
+  expect(answer.ok).toBe(true)
   await expect(toast(page)).toHaveCount(0)
   await gallery.getByText('保存图片', { exact: true }).click()
   await expect(toast(page)).toHaveText('保存失败，请检查网络')

@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures'
 import { settled } from './settled'
+import { screenAt } from '../support/screens'
 
 test.describe('the kit popovers and the skeleton previews', () => {
   test.beforeEach(async ({ app }) => {
@@ -55,7 +56,7 @@ test.describe('the kit popovers and the skeleton previews', () => {
 
   test('"竞争力榜单" previews three cards and "工作列表" ten rows', async ({ app }) => {
     const page = app.page
-    const preview = page.locator('[data-route="/dev/ui_kit_skeletons"]')
+    const preview = screenAt(page, 'uiKitSkeletons')
     await page.getByText('竞争力榜单', { exact: true }).click()
     await expect(preview.getByTestId('ov-app-bar').getByText('竞争力榜单')).toBeVisible()
     await expect(preview.getByTestId('skeleton-promotion-item')).toHaveCount(3)
