@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { observable, runInAction } from 'mobx'
+import { observable, reaction, runInAction } from 'mobx'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Disposer } from './disposer'
 
@@ -64,9 +64,11 @@ describe('Disposer', () => {
     const box = observable.box(1)
     const seen: number[] = []
     const life = new Disposer()
-    life.reaction(
-      () => box.get(),
-      (value) => seen.push(value),
+    life.add(
+      reaction(
+        () => box.get(),
+        (value) => seen.push(value),
+      ),
     )
     runInAction(() => box.set(2))
     life.dispose()

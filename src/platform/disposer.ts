@@ -1,4 +1,5 @@
-import { reaction, type IReactionOptions } from 'mobx'
+// No MobX here: the start-up services hold a disposer, and MobX belongs to the later pages' chunks.
+// A reaction is held as what it returns: `life.add(reaction(...))`.
 
 /** Anything a screen holds that must be let go: a function, or a subscription that cancels or disposes. */
 export type Release = (() => void) | { cancel(): void } | { dispose(): void }
@@ -56,16 +57,6 @@ export class Disposer {
     }
     this.held.add(stop)
     return stop
-  }
-
-  /** A MobX reaction that ends with the life. */
-  reaction<T>(
-    expression: () => T,
-    effect: (value: T, previous: T | undefined) => void,
-    options?: IReactionOptions<T, boolean>,
-  ): () => void {
-    if (this.isClosed) return () => {}
-    return this.add(reaction(expression, effect, options))
   }
 
   /** A DOM listener that is removed when the life ends. */

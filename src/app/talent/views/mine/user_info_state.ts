@@ -1,4 +1,4 @@
-import { observableRef, runInAction } from 'mobx'
+import { observableRef, reaction, runInAction } from 'mobx'
 import { Disposer } from '../../../../platform/disposer'
 import { observeAllBut } from '../../../../platform/observe_all_but'
 import type { OvNavigator } from '../../../../platform/navigator'
@@ -68,9 +68,11 @@ export class _UserInfoState {
   /** Starts the load and follows the nickname field. */
   initState(life: Disposer = this.life.renew()): void {
     this.life = life
-    life.reaction(
-      () => this.nicknameController.text,
-      (text) => runInAction(() => (this.nickname = text)),
+    life.add(
+      reaction(
+        () => this.nicknameController.text,
+        (text) => runInAction(() => (this.nickname = text)),
+      ),
     )
     void this.getcommunityUser()
   }
