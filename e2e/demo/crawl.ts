@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs'
 import type { Locator, Page, Response } from '@playwright/test'
 import { expect, type AppDriver } from '../support/fixtures'
+import { ATTEMPT_MS, GLANCE_MS, WAIT_MS } from '../../tools/test_bounds'
 import { consentAndSignIn, demoOf, loginRoute } from '../support/sign_in'
 import { actionPages, failureOf, nodeCards, personNames, sameMoney, type NamePair } from './crawl_checks'
 
@@ -13,13 +14,13 @@ const closers = /^(知道了|我知道了|关闭|取消|再想想)$/
 const spinners = ['loading-page', 'picture-loading', 'news-loading-row']
   .map((id) => `[data-testid="${id}"]`)
   .join(', ')
-/** How long a screen may take to settle before what it still shows counts. */
+/** How long a screen may take to settle before a spinner or placeholder it still shows counts: ten seconds. */
 const settleMs = 10_000
 
 /** Whether `target` shows up within the time a notice may hold its button back. */
 async function shows(target: Locator): Promise<boolean> {
   try {
-    await target.waitFor({ timeout: 7_000 })
+    await target.waitFor({ timeout: WAIT_MS })
     return true
   } catch {
     return false
@@ -266,14 +267,14 @@ export class Crawl {
     try {
       // A row a virtual list has let go of by now is not waited for: the crawl says so and goes on.
       try {
-        await target.scrollIntoViewIfNeeded({ timeout: settleMs })
-        await target.click({ timeout: settleMs })
+        await target.scrollIntoViewIfNeeded()
+        await target.click()
       } catch {
         this.problem('could not be tapped: it is no longer on the screen')
         return false
       }
       const opened = await expect
-        .poll(() => this.routes.count())
+        .poll(() => this.routes.count(), { timeout: GLANCE_MS })
         .toBeGreaterThan(depth)
         .then(() => true)
         .catch(() => false)
@@ -495,8 +496,12 @@ export async function signInWithPassword(page: Page) {
   await login.getByLabel('请输入手机号码').fill(demo.mobile)
   await login.getByLabel('请输入密码').fill(demo.password)
   await login.getByTestId('policy-check').click()
-  await login.getByTestId('password-login-button').getByText('登录', { exact: true }).click()
-  await expect(page.locator(home)).toBeVisible()
+  // Guarded taps share one window: a tap soon after the sign-out's is let go, and a user taps again.
+  await expect(async () => {
+    if (await login.isVisible())
+      await login.getByTestId('password-login-button').getByText('登录', { exact: true }).click()
+    await expect(page.locator(home)).toBeVisible({ timeout: ATTEMPT_MS })
+  }).toPass()
 }
 
 /** How a crawl signs in: by SMS from a fresh install, or by SMS, out again and in with the password. */
@@ -512,12 +517,6 @@ export async function startCrawl(app: AppDriver, area: string, way: SignInWay): 
     await signInWithPassword(app.page)
   }
   return crawl
-}
-
-/** The day after `days` days from today in the app's zone, as YYYY-MM-DD. */
-export function dayFromToday(days: number): string {
-  const shanghai = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
-  return shanghai.format(new Date(Date.now() + days * 86_400_000))
 }
 
 /** An item's page: its seller's homepage with its items and evaluations. */

@@ -1,12 +1,19 @@
 import { readFileSync } from 'node:fs'
 import { startDouble, type DoubleOptions } from '../../double/server'
 import { test } from '../support/fixtures'
-import { dayFromToday, startCrawl, type Crawl, type SignInWay } from './crawl'
+import { FLOW_MS } from '../../tools/test_bounds'
+import { startCrawl, type Crawl, type SignInWay } from './crawl'
+
+/** The day `days` days from today in the app's zone, as YYYY-MM-DD. */
+function dayFromToday(days: number): string {
+  const shanghai = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+  return shanghai.format(new Date(Date.now() + days * 86_400_000))
+}
 
 /** The double on another day: its dates are computed from the day it starts. */
 const otherDay = dayFromToday(45)
 // The double learns its start day from a setting; until it has one, the run on another day cannot be made.
-const doubleHasDay = readFileSync('double/server.ts', 'utf8').includes('today')
+const doubleHasDay = readFileSync('double/server.ts', 'utf8').match(/\btoday\?:/) !== null
 
 const onOtherDay = test.extend({
   // eslint-disable-next-line no-empty-pattern -- the double needs no other fixture
@@ -37,14 +44,14 @@ export function crawlTests(
     test(`the demo account reads every ${area} screen of the demo world, signed in ${way === 'sms' ? 'by SMS' : 'with the password after signing out'}`, async ({
       app,
     }) => {
-      test.setTimeout(600_000)
+      test.setTimeout(FLOW_MS * 5)
       await run(await startCrawl(app, area, way))
     })
   onOtherDay(
     `the demo account reads every ${area} screen of the demo world with the double started on ${otherDay}`,
     async ({ app, page }) => {
       test.skip(!doubleHasDay, 'the double has no start day setting yet')
-      test.setTimeout(600_000)
+      test.setTimeout(FLOW_MS * 5)
       // The phone's clock is on the double's day too, running from its start.
       await page.clock.install({ time: new Date(`${otherDay}T10:00:00+08:00`) })
       await page.clock.resume()
