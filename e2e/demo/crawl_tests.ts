@@ -34,7 +34,16 @@ export function crawlTests(
   after?: (crawl: Crawl) => void,
 ) {
   const screensFile = `e2e/demo/screens_${area}.json`
+  let current: Crawl | undefined
+  // A run that outlasts its time still says what it had found and how far it got.
+  // eslint-disable-next-line no-empty-pattern -- the hook needs no fixture
+  test.afterEach(({}, info) => {
+    if (info.status === 'timedOut' && current)
+      console.log(`${current.summary()}\n  stopped at: ${current.where()}\n  ${current.problems.join('\n  ')}`)
+    current = undefined
+  })
   const run = async (crawl: Crawl) => {
+    current = crawl
     await walk(crawl)
     after?.(crawl)
     crawl.finish(screensFile)
