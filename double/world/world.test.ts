@@ -293,6 +293,34 @@ describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves
     expect(meetings.filter((at) => Number(at) < dayStart(today) + 86_400_000)).toEqual([])
     expect(endings.filter((day) => String(day) < today)).toEqual([])
   })
+
+  it("keep a contract waiting for the talent ahead of the double's day, and move the messages and notices with it", async () => {
+    const old = async (path: string, url = double.url) =>
+      (await (await fetch(`${url}/api/2.3.0/${path}`)).json()) as Json
+    const start = dayStart(today) / 1000
+    const contracts = ((await old('t/talent/offer_evaluate_list?tab_type=1&limit=100')).lists as Json[]).map(
+      (row) => row.offer_info as { auto_id: number; status: number; offer_start_time: number },
+    )
+    // Waiting (3) or to start (4): ahead; running, ended or closed: begun.
+    expect(
+      contracts
+        .filter((c) => ([3, 4].includes(c.status) ? c.offer_start_time <= start : c.offer_start_time > start))
+        .map((c) => c.auto_id),
+    ).toEqual([])
+    // The messages and notices were written for a day of their own: they move by the days the world moves.
+    const moments = async (url: string) => [
+      ...((await old('message/get_get_dialogue_list?offset=0&limit=50', url)).data as Json[]).map((d) =>
+        Number(d.update_time),
+      ),
+      ...((await old('t/user/box_message_list?box_type=5&offset=0&limit=50', url)).data as Json[]).map((n) =>
+        Number(n.create_time),
+      ),
+    ]
+    const own = await startDouble({ serveClient: false, today: WORLD_DAY })
+    const seeded = await moments(own.url).finally(() => own.close())
+    expect(seeded.length).toBeGreaterThan(10)
+    expect(await moments(double.url)).toEqual(seeded.map((t) => t + daysFrom(today) * 86_400))
+  })
 })
 
 describe('the messaging seeds of the default scenario', () => {
