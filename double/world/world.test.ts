@@ -294,6 +294,42 @@ describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves
     expect(endings.filter((day) => String(day) < today)).toEqual([])
   })
 
+  it("score each of the seller's items by the evaluations it lists, a 4 and up counting as 好评", async () => {
+    interface Judged {
+      itemScoreInfo: { totalScore: number }
+      judgeList: Array<{ totalScore: number }>
+      judgeCountInfo: {
+        allJudgeCount: number
+        goodJudgeCount: number
+        medidiumJudgeCount: number
+        badJudgeCount: number
+      }
+    }
+    const own = Object.values(items).filter((i) => i.sellerId === SELLER)
+    const wrong = []
+    for (const item of own) {
+      const d = (await post('item/getDetailPageInfo', item.id as unknown as Json)).result as Judged
+      const scores = d.judgeList.map((j) => j.totalScore)
+      if (scores.length === 0) continue
+      const counted = {
+        total: Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10,
+        all: scores.length,
+        good: scores.filter((x) => x >= 4).length,
+        middling: scores.filter((x) => x === 3).length,
+        bad: scores.filter((x) => x < 3).length,
+      }
+      const said = {
+        total: d.itemScoreInfo.totalScore,
+        all: d.judgeCountInfo.allJudgeCount,
+        good: d.judgeCountInfo.goodJudgeCount,
+        middling: d.judgeCountInfo.medidiumJudgeCount,
+        bad: d.judgeCountInfo.badJudgeCount,
+      }
+      if (JSON.stringify(said) !== JSON.stringify(counted)) wrong.push({ item: item.id, said, counted })
+    }
+    expect(wrong).toEqual([])
+  })
+
   it("keep a contract waiting for the talent ahead of the double's day, and move the messages and notices with it", async () => {
     const old = async (path: string, url = double.url) =>
       (await (await fetch(`${url}/api/2.3.0/${path}`)).json()) as Json
