@@ -34,7 +34,7 @@ describe('the pictures the seeds name', () => {
     expect(pictures.filter((p) => !buckets.includes(p.biz))).toEqual([])
   })
 
-  it('include every picture a message card shows, at an address the double answers with it', async () => {
+  it("include the pictures the dialogues' picture messages show, at an address the double answers with them", async () => {
     const cards: string[] = []
     const walk = (value: unknown): void => {
       if (Array.isArray(value)) return value.forEach(walk)
@@ -44,7 +44,7 @@ describe('the pictures the seeds name', () => {
         cards.push(node.content)
       Object.values(node).forEach(walk)
     }
-    walk(readFixture('entities/message_envelopes'))
+    walk(readFixture<Record<string, unknown>>('entities/message_envelopes').image)
     walk(readFixture('entities/dialogue_messages'))
     expect(cards.length).toBeGreaterThan(0)
     for (const address of cards) {

@@ -133,10 +133,11 @@ export class Crawl {
         }
         const pictures = [...root.querySelectorAll('img')].filter(inView)
         return {
+          // A list's loading row for its next page counts once a user sees it.
           spinning: [
             ...root.querySelectorAll(spinners),
             ...document.querySelectorAll('[data-testid="ov-loading-box"]'),
-          ].length,
+          ].filter(inView).length,
           loading: pictures.filter((i) => !i.complete).length,
           broken: pictures
             .filter((i) => i.complete && i.naturalWidth === 0)
