@@ -54,7 +54,10 @@ async function walkTab(crawl: Crawl, name: string, open: boolean, walkedItem: { 
   const page = crawl.home().getByTestId('seller-order-list-page')
   await page.getByRole('tab', { name, exact: true }).click()
   await crawl.look(`订单 ${name}`)
-  const rows = page.getByTestId('new-seller-order-list').filter({ visible: true }).getByTestId('order-list-row')
+  const rows = page
+    .getByTestId('new-seller-order-list')
+    .filter({ visible: true })
+    .getByTestId('order-list-row')
   const statuses = new Map<string, string>()
   for (const key of await crawl.passRows(rows)) {
     const row = await crawl.row(rows, key)
@@ -64,16 +67,20 @@ async function walkTab(crawl: Crawl, name: string, open: boolean, walkedItem: { 
     statuses.set(key, status)
     if (!open) continue
     crawl.rowsOpened++
-    await crawl.open(`订单 ${name} › ${key.replace(/^orderId=/, '')} ${title} ${status} ¥${price}`, row, async () => {
-      const detail = await detailTexts(crawl.top())
-      crawl.compare({ title, price }, detail)
-      const closed = detail.text.includes('订单已关闭')
-      if (status === '已取消' && !closed && !detail.text.includes('已取消'))
-        crawl.problems.push(`${crawl.where()}: the row says 已取消, the detail shows the order open`)
-      if (status !== '已取消' && closed)
-        crawl.problems.push(`${crawl.where()}: the row says ${status}, the detail says 订单已关闭`)
-      await insideOrder(crawl, walkedItem)
-    })
+    await crawl.open(
+      `订单 ${name} › ${key.replace(/^orderId=/, '')} ${title} ${status} ¥${price}`,
+      row,
+      async () => {
+        const detail = await detailTexts(crawl.top())
+        crawl.compare({ title, price }, detail)
+        const closed = detail.text.includes('订单已关闭')
+        if (status === '已取消' && !closed && !detail.text.includes('已取消'))
+          crawl.problems.push(`${crawl.where()}: the row says 已取消, the detail shows the order open`)
+        if (status !== '已取消' && closed)
+          crawl.problems.push(`${crawl.where()}: the row says ${status}, the detail says 订单已关闭`)
+        await insideOrder(crawl, walkedItem)
+      },
+    )
   }
   return statuses
 }
@@ -90,13 +97,18 @@ export async function walkAllOrders(crawl: Crawl) {
     const own = await walkTab(crawl, name, false, walkedItem)
     for (const [key, status] of all)
       if (status === name && !own.has(key))
-        crawl.problems.push(`${crawl.area} › 订单: 全部 lists ${key} as ${status}, the tab ${name} does not list it`)
+        crawl.problems.push(
+          `${crawl.area} › 订单: 全部 lists ${key} as ${status}, the tab ${name} does not list it`,
+        )
     for (const [key, status] of own) {
       if (status !== name)
         crawl.problems.push(`${crawl.area} › 订单 ${name}: lists ${key} as ${status}, its tab is ${name}`)
-      if (!all.has(key)) crawl.problems.push(`${crawl.area} › 订单 ${name}: lists ${key}, which 全部 does not`)
+      if (!all.has(key))
+        crawl.problems.push(`${crawl.area} › 订单 ${name}: lists ${key}, which 全部 does not`)
       else if (all.get(key) !== status)
-        crawl.problems.push(`${crawl.area} › 订单 ${name}: ${key} is ${status} here, ${all.get(key)} under 全部`)
+        crawl.problems.push(
+          `${crawl.area} › 订单 ${name}: ${key} is ${status} here, ${all.get(key)} under 全部`,
+        )
     }
   }
 }
@@ -132,7 +144,6 @@ export async function walkHistory(crawl: Crawl) {
     }
   })
 }
-
 
 /** The node cards and action pages no order of the demo world shows. */
 export function missingCards(crawl: Crawl) {

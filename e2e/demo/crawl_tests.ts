@@ -39,7 +39,9 @@ export function crawlTests(
   // eslint-disable-next-line no-empty-pattern -- the hook needs no fixture
   test.afterEach(({}, info) => {
     if (info.status === 'timedOut' && current)
-      console.log(`${current.summary()}\n  stopped at: ${current.where()}\n  ${current.problems.join('\n  ')}`)
+      console.log(
+        `${current.summary()}\n  stopped at: ${current.where()}\n  ${current.problems.join('\n  ')}`,
+      )
     current = undefined
   })
   const run = async (crawl: Crawl) => {
