@@ -74,7 +74,9 @@ async function walkTab(crawl: Crawl, name: string, open: boolean, walkedItem: { 
         const detail = await detailTexts(crawl.top())
         crawl.compare({ title, price }, detail)
         const closed = detail.text.includes('订单已关闭')
-        if (status === '已取消' && !closed && !detail.text.includes('已取消'))
+        // A cancellation shows as 订单已取消, 你已取消此订单 or, the buyer's, 买家取消了订单.
+        const cancelled = detail.text.includes('已取消') || detail.text.includes('买家取消了订单')
+        if (status === '已取消' && !closed && !cancelled)
           crawl.problems.push(`${crawl.where()}: the row says 已取消, the detail shows the order open`)
         if (status !== '已取消' && closed)
           crawl.problems.push(`${crawl.where()}: the row says ${status}, the detail says 订单已关闭`)
