@@ -27,7 +27,11 @@ export const nodeCards: ReadonlyArray<{ name: string; selector: string }> = [
     selector:
       '[data-testid="task-requirement-card"], [data-testid="simple-service-status-card"], [data-testid="service-status-title"], [data-testid="cancel-order-during-consult"]',
   },
-  { name: 'contact cards', selector: '[data-testid="contact-info-card"], [data-testid="sent-contact-card"]' },
+  {
+    name: 'contact cards',
+    selector:
+      '[data-testid="contact-card"], [data-testid="contact-info-card"], [data-testid="sent-contact-card"]',
+  },
   {
     name: 'interview and meeting cards',
     selector: '[data-testid="task-interview-card"], [data-testid="meeting-card"]',
