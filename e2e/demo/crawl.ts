@@ -346,6 +346,23 @@ export class Crawl {
     return keys
   }
 
+  /**
+   * Passes the list holding `rows` from its top to its end a screen at a time, running `here` on each screen:
+   * a virtual list lets go of what has scrolled out, so what it draws is visited while it is drawn.
+   */
+  async passList(rows: Locator, here: () => Promise<void>): Promise<void> {
+    if ((await rows.count()) === 0) return
+    await this.scroll(rows, 'top')
+    await this.settleFrames()
+    for (let still = 0, steps = 0; still < 3 && steps < 300; steps++) {
+      await here()
+      if ((await rows.count()) === 0) return
+      const atEnd = await this.scroll(rows, 'down')
+      await this.settleFrames()
+      still = atEnd ? still + 1 : 0
+    }
+  }
+
   /** Scrolls the list holding `rows` to its top or a screen further; answers whether it was at its end. */
   private async scroll(rows: Locator, to: 'top' | 'down'): Promise<boolean> {
     return rows.first().evaluate((row, to) => {

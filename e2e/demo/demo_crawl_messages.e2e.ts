@@ -35,21 +35,29 @@ async function counts(crawl: Crawl): Promise<Counts> {
   }
 }
 
-/** The links a message draws: each opened once, those that act left alone. */
-async function openLinks(crawl: Crawl, links: Locator) {
-  const texts = (await links.allInnerTexts()).map((t) => t.trim())
+/**
+ * The links the messages of `list` draw: each opened once, those that act left alone. They are taken from
+ * what the list draws as it is scrolled, since it lets go of what scrolls out.
+ */
+async function openLinks(crawl: Crawl, list: Locator) {
   // Links alike (every avatar of one sender, one card's copies) lead alike: each is opened once.
   const opened = new Set<string>()
-  for (const [at, text] of texts.entries()) {
-    if (acting.test(text) || opened.has(text)) continue
-    opened.add(text)
-    await crawl.open(text === '' ? 'avatar' : `link "${text.slice(0, 20)}"`, links.nth(at))
-  }
+  await crawl.passList(list, async () => {
+    for (;;) {
+      const links = list.locator(':is(a, button, [role="button"])')
+      const texts = (await links.allInnerTexts()).map((t) => t.trim())
+      const at = texts.findIndex((text) => !acting.test(text) && !opened.has(text))
+      if (at < 0) return
+      const text = texts[at]!
+      opened.add(text)
+      await crawl.open(text === '' ? 'avatar' : `link "${text.slice(0, 20)}"`, links.nth(at))
+    }
+  })
 }
 
 async function insideDialogue(crawl: Crawl) {
   const top = crawl.top()
-  await openLinks(crawl, top.getByTestId('dialogue-message').locator(':is(a, button, [role="button"])'))
+  await openLinks(crawl, top.getByTestId('dialogue-message'))
   const members = top.getByTestId('dialogue-members-button')
   if (await members.isVisible()) await crawl.open('members', members)
   // A notice box lists notice cards, each quoting the post it is about.
@@ -60,7 +68,7 @@ async function insideDialogue(crawl: Crawl) {
 
 async function insideChannel(crawl: Crawl) {
   const top = crawl.top()
-  await openLinks(crawl, top.getByTestId('card-content').locator(':is(a, button, [role="button"])'))
+  await openLinks(crawl, top.getByTestId('card-content'))
 }
 
 /** The counts after a fresh fetch: none higher than after reading. */
