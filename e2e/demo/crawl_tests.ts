@@ -15,14 +15,20 @@ const otherDay = dayFromToday(45)
 // The double learns its start day from a setting; until it has one, the run on another day cannot be made.
 const doubleHasDay = readFileSync('double/server.ts', 'utf8').match(/\btoday\?:/) !== null
 
-const onOtherDay = test.extend({
-  // eslint-disable-next-line no-empty-pattern -- the double needs no other fixture
-  double: async ({}, use) => {
-    const double = await startDouble({ port: 0, today: otherDay } as DoubleOptions & { today: string })
-    await use(double)
-    await double.close()
-  },
-})
+/** The double started on `day`, as a demo starts it: its dates fall around the day the phone reads. */
+const onDay = (day: string) =>
+  test.extend({
+    // eslint-disable-next-line no-empty-pattern -- the double needs no other fixture
+    double: async ({}, use) => {
+      const double = await startDouble({ port: 0, today: day } as DoubleOptions & { today: string })
+      await use(double)
+      await double.close()
+    },
+  })
+// The runs tests share keep the world on its own day; the phone's own clock reads today, and a time order's
+// weeks left, say, are counted from the phone's day.
+const onToday = onDay(dayFromToday(0))
+const onOtherDay = onDay(otherDay)
 
 /**
  * The crawl of one part of the demo world: by SMS from a fresh install, signed out and in again with the
@@ -52,12 +58,13 @@ export function crawlTests(
   }
   const ways: SignInWay[] = ['sms', 'password']
   for (const way of ways)
-    test(`the demo account reads every ${area} screen of the demo world, signed in ${way === 'sms' ? 'by SMS' : 'with the password after signing out'}`, async ({
-      app,
-    }) => {
-      test.setTimeout(FLOW_MS * 5)
-      await run(await startCrawl(app, area, way))
-    })
+    onToday(
+      `the demo account reads every ${area} screen of the demo world, signed in ${way === 'sms' ? 'by SMS' : 'with the password after signing out'}`,
+      async ({ app }) => {
+        test.setTimeout(FLOW_MS * 5)
+        await run(await startCrawl(app, area, way))
+      },
+    )
   onOtherDay(
     `the demo account reads every ${area} screen of the demo world with the double started on ${otherDay}`,
     async ({ app, page }) => {
