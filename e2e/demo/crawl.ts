@@ -261,16 +261,16 @@ export class Crawl {
    * Taps `target`; when that opens a screen over this one, looks at it, runs `inside` and comes back. Answers
    * whether a screen opened.
    */
-  async open(label: string, target: Locator, inside?: () => Promise<void>): Promise<boolean> {
+  async open(
+    label: string,
+    target: Locator | (() => Promise<Locator>),
+    inside?: () => Promise<void>,
+  ): Promise<boolean> {
     const depth = await this.routes.count()
     label = label.replace(/\s+/g, ' ').trim()
     this.path.push(label)
     try {
-      // A row a virtual list has let go of by now is not waited for: the crawl says so and goes on.
-      try {
-        await target.scrollIntoViewIfNeeded()
-        await target.click()
-      } catch {
+      if (!(await this.tap(target))) {
         this.problem('could not be tapped: it is no longer on the screen')
         return false
       }
@@ -293,6 +293,27 @@ export class Crawl {
       await this.back(depth)
       this.path.pop()
     }
+  }
+
+  /**
+   * Taps `target` once it is on the screen. A virtual list may draw a row afresh as it scrolls it into view:
+   * a target found again (a function) is found again after the scroll and tapped only while it is there.
+   */
+  private async tap(target: Locator | (() => Promise<Locator>)): Promise<boolean> {
+    for (let attempt = 0; attempt < 3; attempt++) {
+      try {
+        const found = typeof target === 'function' ? await target() : target
+        await found.scrollIntoViewIfNeeded()
+        await this.settleFrames()
+        const ready = typeof target === 'function' ? await target() : found
+        await ready.click({ timeout: typeof target === 'function' ? ATTEMPT_MS * 4 : undefined })
+        return true
+      } catch (e) {
+        if (process.env.CRAWL_TRACE) console.log('TAPFAIL', this.where(), String(e).slice(0, 1200))
+        if (typeof target !== 'function') return false
+      }
+    }
+    return false
   }
 
   /** The frames after an answer: a screen may put a notice over itself in the frame after its first answer. */
@@ -389,7 +410,8 @@ export class Crawl {
   async row(rows: Locator, key: string): Promise<Locator> {
     for (let step = 0; step < 200; step++) {
       const at = (await keysOf(rows)).indexOf(key)
-      if (at >= 0) return rows.nth(at)
+      // Pinned to the element itself: a list that moves its rows would leave another row at its place.
+      if (at >= 0 && (await pin(rows.nth(at), 'row'))) return this.page.locator('[data-crawl-pin="row"]')
       const atEnd = await this.scroll(rows, step === 0 ? 'top' : 'down')
       await this.settleFrames()
       if (atEnd && step > 0) break
@@ -404,7 +426,11 @@ export class Crawl {
       const row = await this.row(rows, key)
       const texts = await rowTexts(row)
       this.rowsOpened++
-      await this.open(`${label} ${texts.label}`, row, inside && (() => inside(key, texts)))
+      await this.open(
+        `${label} ${texts.label}`,
+        () => this.row(rows, key),
+        inside && (() => inside(key, texts)),
+      )
     }
     return keys
   }
@@ -459,6 +485,18 @@ export interface RowTexts {
 async function rowTexts(row: Locator): Promise<RowTexts> {
   const text = (await row.innerText()).replace(/\s+/g, ' ').trim()
   return { text, label: `"${text.slice(0, 24)}"` }
+}
+
+/** Marks the element `at` names now, alone, with `mark`; answers whether it was still there. */
+async function pin(at: Locator, mark: string): Promise<boolean> {
+  return at
+    .evaluate((row, mark) => {
+      for (const other of document.querySelectorAll(`[data-crawl-pin="${mark}"]`))
+        other.removeAttribute('data-crawl-pin')
+      row.setAttribute('data-crawl-pin', mark)
+      return true
+    }, mark)
+    .catch(() => false)
 }
 
 /** The keys of the rows drawn now: the row's own id where it has one, its text otherwise. */

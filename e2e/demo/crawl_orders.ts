@@ -69,7 +69,7 @@ async function walkTab(crawl: Crawl, name: string, open: boolean, walkedItem: { 
     crawl.rowsOpened++
     await crawl.open(
       `订单 ${name} › ${key.replace(/^orderId=/, '')} ${title} ${status} ¥${price}`,
-      row,
+      () => crawl.row(rows, key),
       async () => {
         const detail = await detailTexts(crawl.top())
         crawl.compare({ title, price }, detail)
@@ -135,14 +135,18 @@ export async function walkHistory(crawl: Crawl) {
       const title = (await row.getByTestId('order-item-title').innerText()).trim()
       const node = (await row.getByTestId('order-item-node').innerText()).trim()
       crawl.rowsOpened++
-      await crawl.open(`${key.replace(/^orderId=/, '')} ${title} ${node}`, row, async () => {
-        const detail = await detailTexts(crawl.top())
-        if (detail.titles.length > 0 && node !== '' && !detail.text.includes(node))
-          crawl.problems.push(
-            `${crawl.where()}: the row says the order is at ${node}, the detail shows no such node`,
-          )
-        await insideOrder(crawl, walkedItem)
-      })
+      await crawl.open(
+        `${key.replace(/^orderId=/, '')} ${title} ${node}`,
+        () => crawl.row(rows, key),
+        async () => {
+          const detail = await detailTexts(crawl.top())
+          if (detail.titles.length > 0 && node !== '' && !detail.text.includes(node))
+            crawl.problems.push(
+              `${crawl.where()}: the row says the order is at ${node}, the detail shows no such node`,
+            )
+          await insideOrder(crawl, walkedItem)
+        },
+      )
     }
   })
 }

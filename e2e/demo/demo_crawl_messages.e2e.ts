@@ -44,13 +44,35 @@ async function openLinks(crawl: Crawl, list: Locator) {
   const opened = new Set<string>()
   await crawl.passList(list, async () => {
     for (;;) {
-      const links = list.locator(':is(a, button, [role="button"])')
-      const texts = (await links.allInnerTexts()).map((t) => t.trim())
-      const at = texts.findIndex((text) => !acting.test(text) && !opened.has(text))
-      if (at < 0) return
-      const text = texts[at]!
+      // Chosen and marked in one step among the links a user sees, so the tap lands on the link chosen
+      // even when the list has drawn rows above it since.
+      const text = await list.evaluateAll(
+        (messages, { opened, acts }) => {
+          for (const old of document.querySelectorAll('[data-crawl-link]'))
+            old.removeAttribute('data-crawl-link')
+          const acting = new RegExp(acts)
+          for (const message of messages)
+            for (const link of message.querySelectorAll<HTMLElement>('a, button, [role="button"]')) {
+              const text = link.innerText.trim()
+              // A link drawn as an icon is named by its label: one that accepts acts as a worded one does.
+              const name = link.getAttribute('aria-label') ?? ''
+              if (acting.test(text) || acting.test(name) || opened.includes(text)) continue
+              const box = link.getBoundingClientRect()
+              const seen = link.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+              if (!seen || box.width === 0 || box.height === 0) continue
+              link.setAttribute('data-crawl-link', '')
+              return text
+            }
+          return undefined
+        },
+        { opened: [...opened], acts: acting.source },
+      )
+      if (text === undefined) return
       opened.add(text)
-      await crawl.open(text === '' ? 'avatar' : `link "${text.slice(0, 20)}"`, links.nth(at))
+      await crawl.open(
+        text === '' ? 'avatar' : `link "${text.slice(0, 20)}"`,
+        list.page().locator('[data-crawl-link]'),
+      )
     }
   })
 }
@@ -63,7 +85,7 @@ async function insideDialogue(crawl: Crawl) {
   // A notice box lists notice cards, each quoting the post it is about.
   const quotes = top.getByTestId('news-quote')
   const keys = await crawl.passRows(quotes)
-  for (const key of keys) await crawl.open(`notice card "${key.slice(0, 20)}"`, await crawl.row(quotes, key))
+  for (const key of keys) await crawl.open(`notice card "${key.slice(0, 20)}"`, () => crawl.row(quotes, key))
 }
 
 async function insideChannel(crawl: Crawl) {
@@ -104,8 +126,10 @@ async function walkMessages(crawl: Crawl) {
       const row = await crawl.row(rows, key)
       const title = (await row.getByTestId('dialogue-title').innerText()).trim()
       crawl.rowsOpened++
-      await crawl.open(`dialogue ${key.replace(/^dialogueId=/, '')} ${title}`, row, () =>
-        insideDialogue(crawl),
+      await crawl.open(
+        `dialogue ${key.replace(/^dialogueId=/, '')} ${title}`,
+        () => crawl.row(rows, key),
+        () => insideDialogue(crawl),
       )
       const now = await badge(home.getByTestId('system-messages'))
       if (now > system)
@@ -133,7 +157,11 @@ async function walkMessages(crawl: Crawl) {
     const unread = await badge(row)
     const tabBefore = await badge(home.getByTestId('seller-tab-bar').getByRole('tab', { name: '消息' }))
     crawl.rowsOpened++
-    await crawl.open(`channel ${id} ${name}`, row, () => insideChannel(crawl))
+    await crawl.open(
+      `channel ${id} ${name}`,
+      () => crawl.row(rows, key),
+      () => insideChannel(crawl),
+    )
     const left = await badge(await crawl.row(rows, key))
     const tabAfter = await badge(home.getByTestId('seller-tab-bar').getByRole('tab', { name: '消息' }))
     const where = `${crawl.area} › 消息 › channel ${id} ${name}`
