@@ -49,6 +49,16 @@ export function picturesIn(
     for (const item of value) picturesIn(item, nameOf, label, out, extensions)
     return out
   }
+  // An item's detail pictures travel as JSON text.
+  if (typeof value === 'string' && /^\s*[[{]/.test(value)) {
+    let inner: unknown
+    try {
+      inner = JSON.parse(value)
+    } catch {
+      return out
+    }
+    return picturesIn(inner, nameOf, label, out, extensions)
+  }
   if (!isMap(value)) return out
   const own = nameKeys.map((k) => value[k]).find((v) => typeof v === 'string' && v.trim() !== '')
   const here = typeof own === 'string' ? own : label

@@ -88,7 +88,8 @@ function chatState(ctx: DoubleContext): { channels: SeededChannel[]; seed: Chann
     const own = (ctx.scenario.channel_chat ?? {}) as Partial<
       ChannelChatSeed & { generated: GeneratedChannel }
     >
-    const channels = structuredClone(own.channels ?? seed.channels)
+    // Written for the world's day, the chats fall on the double's.
+    const channels = ctx.moveDates(structuredClone(own.channels ?? seed.channels))
     if (own.generated) channels.push(generatedChannel(own.generated))
     ctx.state.channelChat = { seed, channels }
   }

@@ -2,6 +2,7 @@ import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
 import { isMap, refusalSwitch } from './community'
+import { objectNameOf } from './storage'
 
 type Json = Record<string, unknown>
 
@@ -56,7 +57,14 @@ function withFollow(ctx: DoubleContext, content: Json): Json {
 const avatarOf = (userId: unknown) =>
   Number(userId) === 10001
     ? { biz: 'avatar', key: 'a10001', extension: 'jpg', url: '/avatar/a10001.jpg' }
-    : { biz: 'avatar', key: `u${String(userId)}`, extension: 'png', url: '' }
+    : // An address at its bucket's host, which the client re-resolves to the stored object: the reply
+      // page's header keeps only an avatar's address.
+      {
+        biz: 'avatar',
+        key: `u${String(userId)}`,
+        extension: 'png',
+        url: `https://avatar.oss-cn-double.example/${objectNameOf(`u${String(userId)}`, 'png')}`,
+      }
 
 function person(seed: Json): Json {
   return {

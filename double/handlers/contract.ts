@@ -1,5 +1,4 @@
 import type { DoubleContext } from '../context'
-import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
 
 type Json = Record<string, unknown>
@@ -27,7 +26,8 @@ interface ContractState {
 function contractState(ctx: DoubleContext): ContractState {
   if (!ctx.state.contract) {
     const own = (ctx.scenario.contract ?? {}) as Partial<ContractSeed>
-    const seed = structuredClone(readFixture<ContractSeed>('entities/contract'))
+    // The contracts' days move with the world's: one waiting for the talent starts ahead of the double's day.
+    const seed = structuredClone(ctx.readWorld<ContractSeed>('entities/contract'))
     for (const [tab, rows] of Object.entries(own.offer_evaluate_list ?? {}))
       seed.offer_evaluate_list[tab] = [...structuredClone(rows), ...(seed.offer_evaluate_list[tab] ?? [])]
     Object.assign(seed.offer_detail, structuredClone(own.offer_detail ?? {}))

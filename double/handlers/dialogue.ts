@@ -91,8 +91,9 @@ function withNode(message: Json, nodeId: number, node: Json): Json {
 function dialogueState(ctx: DoubleContext): DialogueState {
   if (!ctx.state.dialogue) {
     const seed = readFixture<DialogueSeed>('entities/dialogue_messages')
+    // Written for the world's day, the messages fall on the double's.
     const messages = new Map(
-      Object.entries({ ...structuredClone(seed.dialogue_messages), ...sessionMessages(ctx) }),
+      Object.entries(ctx.moveDates({ ...structuredClone(seed.dialogue_messages), ...sessionMessages(ctx) })),
     )
     const ids = [...messages.values()].flat().map((m) => Number(m.auto_id) || 0)
     ctx.state.dialogue = {

@@ -170,11 +170,17 @@ function textEnvelope(id: number, content: string): Json {
 
 const sessionState = (ctx: DoubleContext): SessionState =>
   (ctx.state.dialogueSession ??= {
-    dialogue: { ...structuredClone(seed().dialogue), ...structuredClone(screenSeed(ctx).dialogue ?? {}) },
-    others: [
-      ...(screenSeed(ctx).dialogues ?? []),
-      ...(screenSeed(ctx).generated ? [screenSeed(ctx).generated!] : []),
-    ].map((d) => structuredClone(d.dialogue)),
+    // Written for the world's day, the dialogues fall on the double's.
+    dialogue: ctx.moveDates({
+      ...structuredClone(seed().dialogue),
+      ...structuredClone(screenSeed(ctx).dialogue ?? {}),
+    }),
+    others: ctx.moveDates(
+      [
+        ...(screenSeed(ctx).dialogues ?? []),
+        ...(screenSeed(ctx).generated ? [screenSeed(ctx).generated!] : []),
+      ].map((d) => structuredClone(d.dialogue)),
+    ),
     refusal: undefined,
     noticeRead: false,
   }) as SessionState

@@ -4,6 +4,7 @@ import { java, php, phpError } from '../envelopes'
 import { chatPushState } from '../chat_push'
 import { unreadCounts } from './dialogue'
 import { newestMessageOf } from './channel_chat'
+import { orderChatUnread } from './order_list'
 
 type SocketKind = 'business' | 'channel'
 
@@ -16,7 +17,8 @@ const NAMESPACES: Record<SocketKind, string[]> = {
 interface MessagingState {
   dialogues: Record<string, unknown>[]
   channels: Record<string, unknown>[]
-  orderUnreadCount: number
+  /** The order chats' unread count a scenario gives; otherwise the seller's order rows count it. */
+  orderUnreadCount: number | undefined
   refuseAuth: Record<SocketKind, boolean>
   /** The message a refused "message/hide_dialogue" carries; undefined while hiding is allowed. */
   refuseHide: string | undefined
@@ -66,7 +68,6 @@ function seeded(ctx: DoubleContext): MessagingState {
   const entities = readFixture<{ dialogues: Record<string, unknown>[]; channels: Record<string, unknown>[] }>(
     'entities/messaging',
   )
-  const counts = readFixture<{ order_unread_count: number }>('network/messaging')
   const own = (ctx.scenario.messaging ?? {}) as Partial<{
     dialogues: Record<string, unknown>[]
     channels: Record<string, unknown>[]
@@ -81,9 +82,10 @@ function seeded(ctx: DoubleContext): MessagingState {
     .map((id) => entities.dialogues.find((d) => d.auto_id === id))
     .filter((d) => d !== undefined)
   return {
-    dialogues: structuredClone([...listed, ...named]),
-    channels: structuredClone(own.channels ?? entities.channels),
-    orderUnreadCount: own.order_unread_count ?? counts.order_unread_count,
+    // Written for the world's day, the lists fall on the double's.
+    dialogues: ctx.moveDates(structuredClone([...listed, ...named])),
+    channels: ctx.moveDates(structuredClone(own.channels ?? entities.channels)),
+    orderUnreadCount: own.order_unread_count,
     refuseAuth: { business: own.refuse_auth?.business ?? false, channel: own.refuse_auth?.channel ?? false },
     refuseHide: undefined,
     scripted: new Set(),
@@ -173,7 +175,7 @@ export default function messaging(ctx: DoubleContext): void {
   )
   ctx.oldApi(
     'message/get_order_unread_count',
-    () => ({ status: 1, message: 'ok', count: state().orderUnreadCount }),
+    () => ({ status: 1, message: 'ok', count: state().orderUnreadCount ?? orderChatUnread(ctx) }),
     'GET',
   )
   // A channel's last message is the newest one its chat holds, so its unread count is what it holds.

@@ -20,11 +20,11 @@ const number = (value: unknown, fallback: number) => {
 function noticeBoxState(ctx: DoubleContext): NoticeBoxState {
   const own = (ctx.scenario.notice_box ?? {}) as Record<string, Record<string, unknown>[] | undefined>
   return (ctx.state.noticeBox ??= {
-    boxes: {
-      // A scenario may give a box of its own, pointing at its own contents.
+    // A scenario may give a box of its own, pointing at its own contents; the notices fall on the double's day.
+    boxes: ctx.moveDates({
       '5': structuredClone(own['5'] ?? readFixture<Record<string, unknown>[]>('entities/notice_box_5')),
       '7': structuredClone(own['7'] ?? readFixture<Record<string, unknown>[]>('entities/notice_box_7')),
-    },
+    }),
     failPages: false,
     failReplies: false,
     replies: [],

@@ -93,6 +93,18 @@ function generatedOrders(data: OrderListFixture, { count, from }: GeneratedOrder
 const orderListState = (ctx: DoubleContext): OrderListState =>
   (ctx.state.orderList ??= seeded(ctx.readWorld<OrderListFixture>('entities/order_lists'))) as OrderListState
 
+/** The seller's own order chats whose rows the lists hold: the old lists' rows of the seller's side. */
+const sellerSides = ['GIG/1', 'ORVAN_TA/1']
+
+/** The unread messages of the seller's order chats, as the rows of the seller's order lists count them. */
+export function orderChatUnread(ctx: DoubleContext): number {
+  const counted = new Map<string, number>()
+  for (const side of sellerSides)
+    for (const row of orderListState(ctx).lists[side] ?? [])
+      counted.set(String(row.orderId), Number(row.unreadMessageCount) || 0)
+  return [...counted.values()].reduce((sum, n) => sum + n, 0)
+}
+
 /**
  * The seller's order records one status lists. A scenario may list more of the seller's orders by status,
  * ahead of the seeded ones: {"order_lists": {"status_records": {"<orderId>": record}, "by_status":

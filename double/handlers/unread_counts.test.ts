@@ -115,4 +115,15 @@ describe('the unread counts the double answers', () => {
     expect(after.lastMessage.seqId).toBeGreaterThan(before.lastMessage.seqId)
     expect(after.lastMessage.msgContent.content).toBe('好的，稍后发您')
   })
+  it("counts the order chats' unread as the seller's order rows count them", async () => {
+    const rows: Array<{ orderId: string; unreadMessageCount: number }> = []
+    for (const orderType of ['GIG', 'ORVAN_TA']) {
+      const answer = await newApi('order/getOrderList', { orderType, userType: 1, current: 1, size: 50 })
+      rows.push(...(answer.result as { data: typeof rows }).data)
+    }
+    const unread = rows.reduce((sum, row) => sum + row.unreadMessageCount, 0)
+    expect(unread).toBeGreaterThan(0)
+    const answer = await old('GET', 'message/get_order_unread_count', { to_type: 5 })
+    expect([answer.status, answer.count]).toEqual([1, unread])
+  })
 })

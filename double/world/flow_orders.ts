@@ -138,6 +138,8 @@ export const flowOrders: readonly Order[] = [
     kind: 3,
     startsIn: -24,
     weeks: { bought: 6, left: 2, renewal: 4 },
+    // Weeks are still to be worked: either side may still end the cooperation before they run out.
+    events: ['BREAK_OFF_ORDER'],
     listed: true,
     flow: 'made',
     flaps: {

@@ -299,6 +299,25 @@ export const orders: readonly Order[] = [
     history: row(72121, '订单已取消', 83, '13:00'),
     dialogueId: 7212,
     flow: 'made',
+    // The buyer cancelled before paying, as the chat's last message says.
+    flaps: {
+      REQUIREMENT_RESPOND: [
+        {
+          type: 'REQUIREMENT_RESPOND',
+          sourceType: 'REQUIREMENT_RESPOND',
+          by: 'buyer',
+          at: at(83, '13:00'),
+          title: '需求响应',
+          info: {
+            orderId: 'G12-SHOT',
+            type: 2,
+            userType: 1,
+            toBuyerContent: '你已取消订单',
+            toSellerContent: '买家取消了订单',
+          },
+        },
+      ],
+    },
   },
   ...flowOrders,
   // The seller's own purchase, under the buyer's side of 历史订单.

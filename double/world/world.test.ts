@@ -293,6 +293,70 @@ describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves
     expect(meetings.filter((at) => Number(at) < dayStart(today) + 86_400_000)).toEqual([])
     expect(endings.filter((day) => String(day) < today)).toEqual([])
   })
+
+  it("score each of the seller's items by the evaluations it lists, a 4 and up counting as 好评", async () => {
+    interface Judged {
+      itemScoreInfo: { totalScore: number }
+      judgeList: Array<{ totalScore: number }>
+      judgeCountInfo: {
+        allJudgeCount: number
+        goodJudgeCount: number
+        medidiumJudgeCount: number
+        badJudgeCount: number
+      }
+    }
+    const own = Object.values(items).filter((i) => i.sellerId === SELLER)
+    const wrong = []
+    for (const item of own) {
+      const d = (await post('item/getDetailPageInfo', item.id as unknown as Json)).result as Judged
+      const scores = d.judgeList.map((j) => j.totalScore)
+      if (scores.length === 0) continue
+      const counted = {
+        total: Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10,
+        all: scores.length,
+        good: scores.filter((x) => x >= 4).length,
+        middling: scores.filter((x) => x === 3).length,
+        bad: scores.filter((x) => x < 3).length,
+      }
+      const said = {
+        total: d.itemScoreInfo.totalScore,
+        all: d.judgeCountInfo.allJudgeCount,
+        good: d.judgeCountInfo.goodJudgeCount,
+        middling: d.judgeCountInfo.medidiumJudgeCount,
+        bad: d.judgeCountInfo.badJudgeCount,
+      }
+      if (JSON.stringify(said) !== JSON.stringify(counted)) wrong.push({ item: item.id, said, counted })
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it("keep a contract waiting for the talent ahead of the double's day, and move the messages and notices with it", async () => {
+    const old = async (path: string, url = double.url) =>
+      (await (await fetch(`${url}/api/2.3.0/${path}`)).json()) as Json
+    const start = dayStart(today) / 1000
+    const contracts = ((await old('t/talent/offer_evaluate_list?tab_type=1&limit=100')).lists as Json[]).map(
+      (row) => row.offer_info as { auto_id: number; status: number; offer_start_time: number },
+    )
+    // Waiting (3) or to start (4): ahead; running, ended or closed: begun.
+    expect(
+      contracts
+        .filter((c) => ([3, 4].includes(c.status) ? c.offer_start_time <= start : c.offer_start_time > start))
+        .map((c) => c.auto_id),
+    ).toEqual([])
+    // The messages and notices were written for a day of their own: they move by the days the world moves.
+    const moments = async (url: string) => [
+      ...((await old('message/get_get_dialogue_list?offset=0&limit=50', url)).data as Json[]).map((d) =>
+        Number(d.update_time),
+      ),
+      ...((await old('t/user/box_message_list?box_type=5&offset=0&limit=50', url)).data as Json[]).map((n) =>
+        Number(n.create_time),
+      ),
+    ]
+    const own = await startDouble({ serveClient: false, today: WORLD_DAY })
+    const seeded = await moments(own.url).finally(() => own.close())
+    expect(seeded.length).toBeGreaterThan(10)
+    expect(await moments(double.url)).toEqual(seeded.map((t) => t + daysFrom(today) * 86_400))
+  })
 })
 
 describe('the messaging seeds of the default scenario', () => {

@@ -19,7 +19,7 @@ test('我 → 合约: the list pages to its end (25), contract 501 is accepted b
   await expect(first.getByTestId('contract-item-enterprise')).toHaveText('澄岚科技')
   await expect(first.getByTestId('contract-item-price')).toHaveText('半日 10000 /月')
   await expect(first.getByTestId('status-view')).toHaveText('待接受')
-  await expect(first.getByTestId('contract-item-start')).toHaveText('合约开始时间：2025年03月01日')
+  await expect(first.getByTestId('contract-item-start')).toHaveText('合约开始时间：2027年01月01日')
   await app.screenshot('contract_list')
 
   const scroll = list.getByTestId('contract-list-scroll')
@@ -38,7 +38,7 @@ test('我 → 合约: the list pages to its end (25), contract 501 is accepted b
 
   await first.getByTestId('contract-item-open').click()
   const detail = screenAt(page, 'contractDetail')
-  await expect(detail.getByTestId('contract-tip')).toHaveText('请在02月28日前完成操作，过期失效')
+  await expect(detail.getByTestId('contract-tip')).toHaveText('请在12月31日前完成操作，过期失效')
   await expect(detail.getByTestId('contract-fee')).toHaveText([
     '服务定价¥10,000.00',
     '平台费（5.0%）-¥500.00',

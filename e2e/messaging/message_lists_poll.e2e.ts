@@ -10,8 +10,8 @@ test('the message lists poll every minute while the business socket refuses auth
   await page.clock.install()
   await app.open('/dev/message_lists')
   await expect(page.getByTestId('ready')).toHaveText('ready')
-  // Seeded: one unread message each in 7101 (naming the seller) and 7103; channels 2 + 42 + 9 with nothing read on this device.
-  await expect(page.getByTestId('totals')).toHaveText('unread 2 mentioned 1 channels 53 all 55 orders 2')
+  // Seeded: one unread message each in 7101 (naming the seller) and 7103; channels 2 + 42 + 9 with nothing read on this device; the seller's order rows 5.
+  await expect(page.getByTestId('totals')).toHaveText('unread 2 mentioned 1 channels 53 all 55 orders 5')
   const received = async () =>
     (await controlOf(double).get('messaging/socket/received')).map((r) => `${r.socket} ${r.event}`)
   await expect.poll(received).toEqual(expect.arrayContaining(['business auth', 'channel auth']))
@@ -28,7 +28,7 @@ test('the message lists poll every minute while the business socket refuses auth
   await page.clock.runFor(59_000)
   expect(double.requests('message/get_get_dialogue_list')).toHaveLength(1)
   await page.clock.runFor(2_000)
-  await expect(page.getByTestId('totals')).toHaveText('unread 7 mentioned 1 channels 53 all 60 orders 2')
+  await expect(page.getByTestId('totals')).toHaveText('unread 7 mentioned 1 channels 53 all 60 orders 5')
   expect(double.requests('message/get_get_dialogue_list')).toHaveLength(2)
   expect(double.requests('message/getChannelList')).toHaveLength(2)
   await expect(page.getByTestId('dialogues').locator('li').first()).toHaveText('新的询价: 在吗 (5)')

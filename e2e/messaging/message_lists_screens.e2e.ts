@@ -73,7 +73,7 @@ test('the 消息 tab lists the channels and opens one; 系统消息 lists the di
   const positions = notices.locator('[data-testid="news-card"], [data-testid="news-empty-row"]')
   await expect(positions).toHaveCount(10)
   await expect(notices.getByTestId('news-empty-row')).toHaveCount(1)
-  await expect(notices.getByTestId('news-card').first()).toContainText('林岚')
+  await expect(notices.getByTestId('news-card').first()).toContainText('许念')
   await expect(box.getByText('正在加载中..')).toBeAttached()
   await app.screenshot('notice_box_first_page')
   // Each page needs a pull of more than 100 px beyond the end.

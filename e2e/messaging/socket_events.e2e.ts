@@ -11,7 +11,7 @@ test('socket events update the lists live; after a dropped connection whose auth
   await app.open('/dev/message_lists')
   await expect(page.getByTestId('ready')).toHaveText('ready')
   await expect(page.getByTestId('live')).toHaveText('live / channel live')
-  await expect(page.getByTestId('totals')).toHaveText('unread 2 mentioned 1 channels 53 all 55 orders 2')
+  await expect(page.getByTestId('totals')).toHaveText('unread 2 mentioned 1 channels 53 all 55 orders 5')
   const listened = async () =>
     (await controlOf(double).get('messaging/socket/received'))
       .filter((r) => r.event === 'listen')
@@ -39,7 +39,7 @@ test('socket events update the lists live; after a dropped connection whose auth
       event: 'transport',
       payload: JSON.stringify({ event: 'chat.newMessage', client_type: 2, body }),
     })
-  await expect(page.getByTestId('totals')).toHaveText('unread 11 mentioned 0 channels 53 all 64 orders 2')
+  await expect(page.getByTestId('totals')).toHaveText('unread 11 mentioned 0 channels 53 all 64 orders 5')
   await expect(page.getByTestId('dialogues').locator('li').first()).toHaveText('苏琳: 改好了 (10)')
 
   // The channel socket pushes message 45 of channel ch-501.
@@ -58,7 +58,7 @@ test('socket events update the lists live; after a dropped connection whose auth
     },
   })
   await expect(page.getByTestId('channels').locator('li').first()).toHaveText('ch-501: 收到 (45)')
-  await expect(page.getByTestId('totals')).toHaveText('unread 11 mentioned 0 channels 56 all 67 orders 2')
+  await expect(page.getByTestId('totals')).toHaveText('unread 11 mentioned 0 channels 56 all 67 orders 5')
 
   // The connection drops and the server now refuses the business socket's auth: the lists poll again.
   await controlOf(double).post('messaging/socket/refuse', { socket: 'business', refuse: true })

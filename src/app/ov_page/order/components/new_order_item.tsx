@@ -74,7 +74,9 @@ export function NewOrderItem({ item }: { item: NewOrderListData }) {
           )}
         </span>
         <div className={styles.itemLines}>
-          <span className={`${styles.cut} ${styles.itemName}`}>{itemInfo?.name ?? ''}</span>
+          <span className={`${styles.cut} ${styles.itemName}`} data-testid="new-order-item-name">
+            {itemInfo?.name ?? ''}
+          </span>
           <span className={styles.grey}>{startDateText(orderInfo?.startDate)}</span>
           <span className={styles.grey}>类型：{itemTypeText(itemInfo?.itemType)}</span>
         </div>

@@ -44,7 +44,11 @@ export function OrderItem({ item, showLine }: { item: OrderItemModel; showLine: 
             {item.currentNode}
           </span>
         </div>
-        <div className={styles.cut} style={{ ...textStyleCss(titleStyle), marginTop: 4 }}>
+        <div
+          className={styles.cut}
+          style={{ ...textStyleCss(titleStyle), marginTop: 4 }}
+          data-testid="order-item-title"
+        >
           {item.title}
         </div>
         <div className={styles.panel}>

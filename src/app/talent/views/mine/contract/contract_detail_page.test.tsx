@@ -158,13 +158,13 @@ describe('the detail page', () => {
   it('a waiting contract: the tip, the facts, the fees and the accept panel', async () => {
     await open(seed(501))
     expect(screen.getByTestId('app-bar').textContent).toContain('合约详情')
-    expect(screen.getByTestId('contract-tip').textContent).toBe('请在02月28日前完成操作，过期失效')
+    expect(screen.getByTestId('contract-tip').textContent).toBe('请在12月31日前完成操作，过期失效')
     expect(screen.getByTestId('contract-accept-panel')).toBeTruthy()
     expect(fact('合作状态')).toBe('待接受')
     expect(fact('工作方式')).toBe('半日 (每日4小时)')
     expect(fact('初始服务价')).toBe('¥10,000.00/月')
-    expect(fact('开始时间')).toBe('2025年3月1日')
-    expect(fact('创建时间')).toBe('2025-02-28 00:00:00')
+    expect(fact('开始时间')).toBe('2027年1月1日')
+    expect(fact('创建时间')).toBe('2026-12-22 10:00:00')
     expect(fact('费用发放')).toBe('每月10日发放上月费用')
     expect(screen.getAllByTestId('contract-fee').map((f) => f.textContent)).toEqual([
       '服务定价¥10,000.00',

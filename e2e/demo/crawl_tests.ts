@@ -1,0 +1,79 @@
+import { readFileSync } from 'node:fs'
+import { startDouble, type DoubleOptions } from '../../double/server'
+import { test } from '../support/fixtures'
+import { FLOW_MS } from '../../tools/test_bounds'
+import { startCrawl, type Crawl, type SignInWay } from './crawl'
+
+/** The day `days` days from today in the app's zone, as YYYY-MM-DD. */
+function dayFromToday(days: number): string {
+  const shanghai = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+  return shanghai.format(new Date(Date.now() + days * 86_400_000))
+}
+
+/** The double on another day: its dates are computed from the day it starts. */
+const otherDay = dayFromToday(45)
+// The double learns its start day from a setting; until it has one, the run on another day cannot be made.
+const doubleHasDay = readFileSync('double/server.ts', 'utf8').match(/\btoday\?:/) !== null
+
+/** The double started on `day`, as a demo starts it: its dates fall around the day the phone reads. */
+const onDay = (day: string) =>
+  test.extend({
+    // eslint-disable-next-line no-empty-pattern -- the double needs no other fixture
+    double: async ({}, use) => {
+      const double = await startDouble({ port: 0, today: day } as DoubleOptions & { today: string })
+      await use(double)
+      await double.close()
+    },
+  })
+// The runs tests share keep the world on its own day; the phone's own clock reads today, and a time order's
+// weeks left, say, are counted from the phone's day.
+const onToday = onDay(dayFromToday(0))
+const onOtherDay = onDay(otherDay)
+
+/**
+ * The crawl of one part of the demo world: by SMS from a fresh install, signed out and in again with the
+ * password, and with the double started on another day. Each run fails with every fault it met.
+ */
+export function crawlTests(
+  area: string,
+  walk: (crawl: Crawl) => Promise<void>,
+  after?: (crawl: Crawl) => void,
+) {
+  const screensFile = `e2e/demo/screens_${area}.json`
+  let current: Crawl | undefined
+  // A run that outlasts its time still says what it had found and how far it got.
+  // eslint-disable-next-line no-empty-pattern -- the hook needs no fixture
+  test.afterEach(({}, info) => {
+    if (info.status === 'timedOut' && current)
+      console.log(
+        `${current.summary()}\n  stopped at: ${current.where()}\n  ${current.problems.join('\n  ')}`,
+      )
+    current = undefined
+  })
+  const run = async (crawl: Crawl) => {
+    current = crawl
+    await walk(crawl)
+    after?.(crawl)
+    crawl.finish(screensFile)
+  }
+  const ways: SignInWay[] = ['sms', 'password']
+  for (const way of ways)
+    onToday(
+      `the demo account reads every ${area} screen of the demo world, signed in ${way === 'sms' ? 'by SMS' : 'with the password after signing out'}`,
+      async ({ app }) => {
+        test.setTimeout(FLOW_MS * 5)
+        await run(await startCrawl(app, area, way))
+      },
+    )
+  onOtherDay(
+    `the demo account reads every ${area} screen of the demo world with the double started on ${otherDay}`,
+    async ({ app, page }) => {
+      test.skip(!doubleHasDay, 'the double has no start day setting yet')
+      test.setTimeout(FLOW_MS * 5)
+      // The phone's clock is on the double's day too, running from its start.
+      await page.clock.install({ time: new Date(`${otherDay}T10:00:00+08:00`) })
+      await page.clock.resume()
+      await run(await startCrawl(app, area, 'sms'))
+    },
+  )
+}

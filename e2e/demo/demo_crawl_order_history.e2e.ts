@@ -1,0 +1,4 @@
+import { walkHistory } from './crawl_orders'
+import { crawlTests } from './crawl_tests'
+
+crawlTests('order_history', walkHistory)

@@ -1,0 +1,4 @@
+import { walkAllOrders, missingCards } from './crawl_orders'
+import { crawlTests } from './crawl_tests'
+
+crawlTests('orders', walkAllOrders, missingCards)
