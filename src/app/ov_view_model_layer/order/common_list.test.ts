@@ -85,7 +85,8 @@ describe('the order lists against the double', () => {
       await vi.waitFor(async () =>
         expect(await double.requests('message/get_order_unread_count')).toHaveLength(3),
       )
-      expect(conversationService.orderUnreadCount).toBe(2)
+      // The double counts the unread of the seller's order rows it holds.
+      expect(conversationService.orderUnreadCount).toBe(5)
       expect(await pagesAsked()).toEqual(['1:1', '2:1', '2:1', '3:1', '2:1'])
     })
   })
