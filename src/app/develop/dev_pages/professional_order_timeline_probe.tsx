@@ -23,7 +23,8 @@ import { Http } from '../../ov_infrastructure_layer/network/http'
 export const devRouteName = '/dev/professional_order_timeline'
 
 const TimeLine = observer(function TimeLine({ vm }: { vm: VmProfessionalOrder }) {
-  void vm.revision
+  // The nodes and their messages are changed in place: the view model counts when.
+  vm.changes.track()
   const active = !vm.orderHasClosed
   return (
     <div data-testid="time-line" style={{ width: 350 }}>

@@ -251,8 +251,8 @@ const TimeLine = observer(function TimeLine({
   shown: RefObject<TimeLineRows>
 }) {
   const vm = state.vm
-  // The nodes are plain records changed in place: the view model's revision says when.
-  void vm.revision
+  // The nodes are plain records changed in place: the view model counts when.
+  vm.changes.track()
   const active = !vm.orderHasClosed
   // Read while drawing: whatever the nodes hold now is what the rows show.
   const timeLine = timeLineRows(state)
@@ -280,7 +280,6 @@ const TimeLine = observer(function TimeLine({
 })
 
 const ChatRegion = observer(function ChatRegion({ state }: { state: _BuyerOrderDetailPageState }) {
-  void state.vm.revision
   if (!state.showsChatRegion) return null
   const interview = state.showsInterview
   const contract = state.showsContract

@@ -1,4 +1,6 @@
-import { makeAutoObservable, observable, runInAction, type IObservableArray } from 'mobx'
+import { observable, runInAction, type IObservableArray } from 'mobx'
+import { ChangeCounter } from '../../../../platform/change_counter'
+import { observeAllBut } from '../../../../platform/observe_all_but'
 import type { Controller } from '../../../../platform/registry'
 import { MessageStatus } from '../../../../libs/json_to_views/message'
 import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
@@ -88,8 +90,11 @@ export class VmProfessionalOrder implements Controller {
   readonly messageKeys = new Map<string, MessageScreenKey>()
   loadOtherNodes = true
   readonly pendingMessages = new Map<number, NewMessageJsonEntity[]>()
-  /** Bumped by `update`, so views of the nodes' messages redraw. */
-  revision = 0
+  /**
+   * Counts what `update` says was written in place: the nodes, their messages and the order's records are
+   * plain objects MobX does not see into. Views and getters of them track it.
+   */
+  readonly changes = new ChangeCounter()
 
   private readonly repo: TaskOrderRepo
   private readonly manager: ProfessionalOrderManager
@@ -125,44 +130,31 @@ export class VmProfessionalOrder implements Controller {
       now: this.now,
       toastError: this.toastError,
     })
-    makeAutoObservable<
+    observeAllBut(
       this,
-      | 'repo'
-      | 'manager'
-      | 'bus'
-      | 'sending'
-      | 'uploads'
-      | 'sender'
-      | 'toastError'
-      | 'showAppTips'
-      | 'now'
-      | 'loadGeneration'
-      | 'otherNodesLoad'
-      | 'readWindow'
-      | 'heldRead'
-    >(
-      this,
-      {
-        nodeList: false,
-        uploadController: false,
-        eventSubscription: false,
-        onLocateMessage: false,
-        messageKeys: false,
-        pendingMessages: false,
-        repo: false,
-        manager: false,
-        bus: false,
-        sending: false,
-        uploads: false,
-        sender: false,
-        toastError: false,
-        showAppTips: false,
-        now: false,
-        loadGeneration: false,
-        otherNodesLoad: false,
-        readWindow: false,
-        heldRead: false,
-      },
+      [
+        'nodeList',
+        'uploadController',
+        'eventSubscription',
+        'onLocateMessage',
+        'messageKeys',
+        'pendingMessages',
+        'changes',
+        'repo',
+        'manager',
+        'bus',
+        'sending',
+        'uploads',
+        'sender',
+        'toastError',
+        'showAppTips',
+        'now',
+        'loadGeneration',
+        'otherNodesLoad',
+        'readWindow',
+        'heldRead',
+      ],
+      {},
       { autoBind: true },
     )
   }
@@ -235,7 +227,7 @@ export class VmProfessionalOrder implements Controller {
   }
 
   update(): void {
-    this.revision++
+    this.changes.changed()
   }
 
   getUserType(): number {
@@ -302,8 +294,8 @@ export class VmProfessionalOrder implements Controller {
   }
 
   get orderHasClosed(): boolean {
-    // Order changes write the status in place; the revision makes views see them.
-    void this.revision
+    // Order changes write the status in place.
+    this.changes.track()
     return parseId(this.orderInfo?.orderStatus) === closedOrderStatus
   }
 
