@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
+import { useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { OvLoadingIndicator } from '../../../../libs/ovui/ov_loading_indicator'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { useNavigator } from '../../../../platform/navigator_view'
 import type { OvNavigator } from '../../../../platform/navigator'
+import { usePageState } from '../../../../platform/use_page_state'
 import { Utils } from '../../utils/utils'
 import { PageState } from '../page_state'
 import { EmptyPage } from '../status_pages'
@@ -15,8 +16,6 @@ import { VideoViewState } from './video_view_state'
 import { VisibilityDetector } from './visibility_detector'
 import { ExhibitionColors as C } from './exhibition_colors'
 
-/** Two taps closer than this are a double tap; a single tap waits for it to pass. */
-const doubleTapMs = 300
 const textStyle: CSSProperties = { ...textStyleCss(OvTextStyles.body4), color: C.white }
 
 function useOptionalNavigator(): OvNavigator | undefined {
@@ -157,26 +156,16 @@ const ProgressBar = observer(function ProgressBar({ state }: { state: VideoViewS
 
 const Playing = observer(function Playing({ state }: { state: VideoViewState }) {
   const { options, player } = state
-  const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
-  useEffect(() => () => clearTimeout(pendingTap.current), [])
-  const tap = () => {
-    if (pendingTap.current !== undefined) {
-      clearTimeout(pendingTap.current)
-      pendingTap.current = undefined
-      state.onDoubleTap()
-      return
-    }
-    pendingTap.current = setTimeout(() => {
-      pendingTap.current = undefined
-      state.onTap()
-    }, doubleTapMs)
-  }
   const cover = options.coverImageOption
   const layers = (
     <VisibilityDetector onVisibilityChanged={state.onVisibilityChanged} onRebuilt={state.onDetectorRebuilt}>
       <div style={{ position: 'absolute', inset: 0, background: C.backdrop }}>
         {state.viewReady && player && (
-          <div data-testid="video-player-view" onClick={tap} style={{ position: 'absolute', inset: 0 }}>
+          <div
+            data-testid="video-player-view"
+            onClick={state.onSurfaceTap}
+            style={{ position: 'absolute', inset: 0 }}
+          >
             <PlayerSurface player={player} controls={options.showDefaultController} />
           </div>
         )}
@@ -219,17 +208,15 @@ const Playing = observer(function Playing({ state }: { state: VideoViewState }) 
 
 /** One video from an address or a local file, with a cover until it plays; players are shared per video. */
 export const VideoView = observer(function VideoView(props: { options: VideoPageOptions }) {
-  const [state] = useState(() => new VideoViewState(props.options))
   const navigator = useOptionalNavigator()
-  useEffect(() => {
-    // A screen pushed over the view does not pause it.
-    const stopObserving = navigator ? onRoutePush(navigator, () => console.log('didPushRoute')) : undefined
-    state.start()
-    return () => {
-      state.dispose()
-      stopObserving?.()
-    }
-  }, [state, navigator])
+  const state = usePageState(
+    () => new VideoViewState(props.options),
+    (s, life) => {
+      // A screen pushed over the view does not pause it.
+      if (navigator) life.add(onRoutePush(navigator, () => console.log('didPushRoute')))
+      s.start(life)
+    },
+  )
   const frame = (content: ReactNode, testId: string) => (
     <div
       data-testid={testId}
