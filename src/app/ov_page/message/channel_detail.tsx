@@ -13,6 +13,7 @@ import { observer } from 'mobx-react-lite'
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../../platform/navigator'
 import { useNavigator } from '../../../platform/navigator_view'
+import { usePageState } from '../../../platform/use_page_state'
 import { registry } from '../../../platform/registry'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvToast } from '../../../libs/ovui/ov_toast'
@@ -314,7 +315,8 @@ export const ChannelDetail = observer(function ChannelDetail({
   deps?: ChannelDetailDeps
 }) {
   const navigator = useNavigator()
-  const [state] = useState(() => {
+  // Called once, by the first render.
+  const create = () => {
     const deps: ChannelDetailDeps = given ?? {
       socketAuthenticated: () => channelSocket().authenticated,
       notificationsEnabled: () => registry.maybeFind(OvPushService)?.notificationEnabled ?? true,
@@ -332,11 +334,8 @@ export const ChannelDetail = observer(function ChannelDetail({
         )) === true,
     }
     return new _ChannelDetailState(channelId, deps)
-  })
-  useEffect(() => {
-    state.initState()
-    return () => state.dispose()
-  }, [state])
+  }
+  const state = usePageState(create, (s, life) => s.initState(life))
   return (
     <div
       data-testid="channel-detail"
