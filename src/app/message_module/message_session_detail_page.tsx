@@ -14,6 +14,7 @@ import { observer } from 'mobx-react-lite'
 import { useVirtualizer, type Range } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../platform/navigator'
 import { useNavigator } from '../../platform/navigator_view'
+import { usePageState } from '../../platform/use_page_state'
 import { WebClipboard } from '../../platform/clipboard'
 import { packageInfo } from '../../platform/package_info'
 import { isVersionLower } from '../../platform/semantic_version'
@@ -591,7 +592,8 @@ export const MessageSessionDetailPage = observer(function MessageSessionDetailPa
   route: PageRoute | undefined
 }) {
   const navigator = useNavigator()
-  const [state] = useState(() => {
+  // Called once, by the first render.
+  const create = () => {
     const deps: DialogueScreenDeps = {
       navigator,
       route,
@@ -634,11 +636,8 @@ export const MessageSessionDetailPage = observer(function MessageSessionDetailPa
       },
     }
     return new _MessageSessionDetailPageState(queryOf(route), deps)
-  })
-  useEffect(() => {
-    state.initState()
-    return () => state.dispose()
-  }, [state])
+  }
+  const state = usePageState(create, (s, life) => s.initState(life))
   const dialogue = state._dialogue
   const trailing =
     dialogue.expertSaidHello === 1 ? (
