@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useNavigator } from '../../../platform/navigator_view'
+import { usePageState } from '../../../platform/use_page_state'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
 import { OvTapDetector } from '../../../libs/ovui/ov_tap_detector'
@@ -349,18 +350,17 @@ export interface TaskDetailProps {
 /** The public page of one task item. */
 export const TaskDetail = observer(function TaskDetail({ id, makeVm, deps, onState }: TaskDetailProps) {
   const navigator = useNavigator()
-  const [state] = useState(() => {
-    const made = new _TaskDetail(id, makeVm ? makeVm() : new TaskDetailVm(), navigator, {
-      ...defaultDeps(),
-      ...deps,
-    })
-    onState?.(made)
-    return made
-  })
-  useEffect(() => {
-    state.initState()
-    return () => state.dispose()
-  }, [state])
+  const state = usePageState(
+    () => {
+      const made = new _TaskDetail(id, makeVm ? makeVm() : new TaskDetailVm(), navigator, {
+        ...defaultDeps(),
+        ...deps,
+      })
+      onState?.(made)
+      return made
+    },
+    (s, life) => s.initState(life),
+  )
   if (state.pageState !== PageState.success)
     return (
       <StatusFrame>
