@@ -1,5 +1,6 @@
 import { observable, runInAction, type IObservableArray } from 'mobx'
 import { ChangeCounter } from '../../../../platform/change_counter'
+import { Disposer } from '../../../../platform/disposer'
 import { observeAllBut } from '../../../../platform/observe_all_but'
 import type { Controller } from '../../../../platform/registry'
 import { MessageStatus } from '../../../../libs/json_to_views/message'
@@ -108,7 +109,10 @@ export class VmProfessionalOrder implements Controller {
   /** Each `getData` starts a new load; pages of an older one are dropped. */
   private loadGeneration = 0
   private otherNodesLoad: Promise<void> | undefined = undefined
-  private readWindow: ReturnType<typeof setTimeout> | undefined = undefined
+  /** Cancels the running read window. */
+  private readWindow: (() => void) | undefined = undefined
+  /** From `onInit` to `onClose`: the socket events and the read window's timer. */
+  private life = new Disposer()
   private heldRead: string | undefined = undefined
 
   constructor(deps: VmProfessionalOrderDeps) {
@@ -152,6 +156,7 @@ export class VmProfessionalOrder implements Controller {
         'loadGeneration',
         'otherNodesLoad',
         'readWindow',
+        'life',
         'heldRead',
       ],
       {},
@@ -160,13 +165,15 @@ export class VmProfessionalOrder implements Controller {
   }
 
   onInit(): void {
-    this.eventSubscription ??= this.bus.on(SocketMessageEvent, (event) => this.onSocketEvent(event))
+    this.life = this.life.renew()
+    this.eventSubscription ??= this.life.add(
+      this.bus.on(SocketMessageEvent, (event) => this.onSocketEvent(event)),
+    )
   }
 
   onClose(): void {
-    this.eventSubscription?.cancel()
+    this.life.dispose()
     this.eventSubscription = undefined
-    if (this.readWindow !== undefined) clearTimeout(this.readWindow)
     this.readWindow = undefined
     this.heldRead = undefined
     this.clearData()
@@ -211,7 +218,7 @@ export class VmProfessionalOrder implements Controller {
       this.heldRead = undefined
       if (held !== undefined) this.readMessage(held)
     }
-    this.readWindow = setTimeout(closeWindow, readReportWindow)
+    this.readWindow = this.life.timeout(closeWindow, readReportWindow)
   }
 
   jsonBoxEntityToOld(message: NewMessageJsonEntity) {
