@@ -79,6 +79,7 @@ const viewModelFiles = [
   'src/app/**/ov_view_model_layer/**',
   'src/app/**/vm_*.ts',
   'src/app/**/*_view_model.ts',
+  'src/app/**/*_vm.ts',
 ]
 // Page states are the page's own half (the page component renders from them), so the page's rule holds for them.
 const pageFiles = [

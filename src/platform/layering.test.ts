@@ -82,6 +82,22 @@ describe('layer rules', () => {
       code: "import { OrderRepo } from '../../ov_domain_layer/order/order_repo'",
       errors: 0,
     },
+    // A view model named with the "_vm" ending is held to the same rule.
+    {
+      file: 'src/app/message_module/message_session_detail_vm.ts',
+      code: "import { Http } from '../ov_infrastructure_layer/network/http'",
+      errors: 1,
+    },
+    {
+      file: 'src/app/message_module/news/news_detail_vm.ts',
+      code: "import { OvToast } from '../../../libs/ovui/ov_toast'",
+      errors: 1,
+    },
+    {
+      file: 'src/app/message_module/news/news_detail_vm.ts',
+      code: "import { NewsBoxApi } from './news_box_api'",
+      errors: 0,
+    },
     // Pages: no HTTP client.
     { file: 'src/app/ov_page/order/order_page.tsx', code: "import axios from 'axios'", errors: 1 },
     {

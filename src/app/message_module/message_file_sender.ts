@@ -1,3 +1,4 @@
+import { Disposer } from '../../platform/disposer'
 import { PlatformException } from '../../platform/channels/channels'
 import type { PlatformFile, VideoInformation } from '../../platform/local_file_facilities'
 import { TaskStatus, type TaskInfo } from '../../libs/aliyun_oss/task'
@@ -184,12 +185,18 @@ export async function tryCacheLocalFile(
  */
 export class MessageFileUploadController {
   private readonly running = new Set<string>()
-  private closed = false
+  /** The chat's uploads: closing it cancels those still running. */
+  private readonly life = new Disposer()
 
   constructor(
     private readonly store: UploadStore,
     private readonly settings: FileSendSettings,
-  ) {}
+  ) {
+    this.life.add(() => {
+      for (const taskId of this.running) void store.cancel(taskId).catch(() => undefined)
+      this.running.clear()
+    })
+  }
 
   /** Completes once the upload has been started or decided; exactly one of the actions follows. */
   async upload(file: LocalFileEntity, onFail: () => void, onSuccess: () => void): Promise<void> {
@@ -204,12 +211,12 @@ export class MessageFileUploadController {
     } catch {
       return onFail()
     }
-    if (this.closed) return
+    if (this.life.closed) return
     if (exists) return onSuccess()
     let taskId: string | undefined
     let ended = false
     const onTask = (info: TaskInfo) => {
-      if (this.closed || ended) return
+      if (this.life.closed || ended) return
       if (info.status !== TaskStatus.failed && info.status !== TaskStatus.finished) return
       ended = true
       this.running.delete(info.taskId)
@@ -224,7 +231,7 @@ export class MessageFileUploadController {
       return
     }
     if (taskId === undefined || ended) return
-    if (this.closed) void store.cancel(taskId).catch(() => undefined)
+    if (this.life.closed) void store.cancel(taskId).catch(() => undefined)
     else this.running.add(taskId)
   }
 
@@ -234,8 +241,6 @@ export class MessageFileUploadController {
 
   /** The chat is closing: running uploads are cancelled, later events change nothing. */
   cancelAll(): void {
-    this.closed = true
-    for (const taskId of this.running) void this.store.cancel(taskId).catch(() => undefined)
-    this.running.clear()
+    this.life.dispose()
   }
 }

@@ -14,6 +14,7 @@ import { observer } from 'mobx-react-lite'
 import { useVirtualizer, type Range } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../platform/navigator'
 import { useNavigator } from '../../platform/navigator_view'
+import { usePageState } from '../../platform/use_page_state'
 import { WebClipboard } from '../../platform/clipboard'
 import { packageInfo } from '../../platform/package_info'
 import { isVersionLower } from '../../platform/semantic_version'
@@ -331,7 +332,7 @@ const itemKey = (message: MessageJsonBoxEntity) => message.localIdentifier ?? St
 
 // One element for every render, so drawing the list again leaves the loading row alone.
 const loaderRow = (
-  <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+  <div className={styles.overTop}>
     <ListPageLoadingIndicator />
   </div>
 )
@@ -453,7 +454,7 @@ const MessageRows = observer(function MessageRows({
   }, [reached, oldestKey, state, vm])
   return (
     <div ref={scroller} data-testid="dialogue-scroller" style={scrollerBox}>
-      <div ref={rows.containerRef} style={{ position: 'relative', width: '100%' }}>
+      <div ref={rows.containerRef} className={styles.rows}>
         {showsLoader && loaderRow}
         {items.map((item) => (
           <div key={item.key} data-index={item.index} ref={rows.measureElement} className={styles.slot}>
@@ -477,7 +478,7 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
   const area = useRef<HTMLDivElement | null>(null)
   if (messages.length === 0 && !loading)
     return (
-      <div style={{ flex: 1, minHeight: 0 }} onClick={state.onListTap}>
+      <div className={styles.list} onClick={state.onListTap}>
         <OvEmptyPage text="暂无数据" />
       </div>
     )
@@ -485,22 +486,12 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
   // would otherwise start the list on a single row and leave it among the pages that come in above.
   if (messages.length === 0 || (loading && !vm.newestPageAnswered))
     return (
-      <div
-        ref={area}
-        data-testid="dialogue-message-list"
-        style={{ flex: 1, minHeight: 0 }}
-        onClick={state.onListTap}
-      >
+      <div ref={area} data-testid="dialogue-message-list" className={styles.list} onClick={state.onListTap}>
         <ListPageLoadingIndicator />
       </div>
     )
   return (
-    <div
-      ref={area}
-      data-testid="dialogue-message-list"
-      style={{ flex: 1, minHeight: 0 }}
-      onClick={state.onListTap}
-    >
+    <div ref={area} data-testid="dialogue-message-list" className={styles.list} onClick={state.onListTap}>
       <MessageRows state={state} shown={shown} showsLoader={showsLoader} area={area} />
     </div>
   )
@@ -572,11 +563,11 @@ export const DialogueBody = observer(function DialogueBody({
   if (state.pageState === PageState.loading) return <ListPageLoadingIndicator />
   if (state._talentUnavailable) return <TalentOfflineView />
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.body}>
       <div data-testid="dialogue-top-gap" style={{ height: state.topGap, flex: 'none' }} />
       <MessageList state={state} />
       <DialogueInput state={state} />
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      <div className={styles.overTop}>
         {state._isTopPinnedVisible && <RejectedBar state={state} />}
         {state._notificationsOff && <PermissionNoitceBanner onClose={state.closeNotificationBanner} />}
       </div>
@@ -591,7 +582,8 @@ export const MessageSessionDetailPage = observer(function MessageSessionDetailPa
   route: PageRoute | undefined
 }) {
   const navigator = useNavigator()
-  const [state] = useState(() => {
+  // Called once, by the first render.
+  const create = () => {
     const deps: DialogueScreenDeps = {
       navigator,
       route,
@@ -634,11 +626,8 @@ export const MessageSessionDetailPage = observer(function MessageSessionDetailPa
       },
     }
     return new _MessageSessionDetailPageState(queryOf(route), deps)
-  })
-  useEffect(() => {
-    state.initState()
-    return () => state.dispose()
-  }, [state])
+  }
+  const state = usePageState(create, (s, life) => s.initState(life))
   const dialogue = state._dialogue
   const trailing =
     dialogue.expertSaidHello === 1 ? (
@@ -647,28 +636,16 @@ export const MessageSessionDetailPage = observer(function MessageSessionDetailPa
         aria-label="成员"
         data-testid="dialogue-members-button"
         onClick={state.openMembers}
-        style={{ minWidth: 30, border: 'none', background: 'transparent', padding: 0, fontSize: 20 }}
+        className={styles.members}
       >
-        <span style={{ color: cssColor(OvPalette.textPrimary) }}>···</span>
+        <span className={styles.membersDots}>···</span>
       </button>
     ) : undefined
   return (
-    <div
-      data-testid="message-session-detail-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(OvPalette.white),
-      }}
-    >
+    <div data-testid="message-session-detail-page" className={styles.page}>
       {getAppBar({
         middle: (
-          <span
-            data-testid="dialogue-title"
-            style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
+          <span data-testid="dialogue-title" className={styles.title}>
             {dialogue.title}
           </span>
         ),

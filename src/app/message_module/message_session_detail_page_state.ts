@@ -1,7 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { runInAction } from 'mobx'
 import { copiedText, invalidVideoText } from './card_action_texts'
 import type { OvNavigator, PageRoute } from '../../platform/navigator'
 import type { Clipboard } from '../../platform/clipboard'
+import { Disposer } from '../../platform/disposer'
+import { observeAllBut } from '../../platform/observe_all_but'
 import { TextEditingController, FocusNode } from '../../libs/ovui/form/ov_form_store'
 import type { ZuruzedPollingTimer } from '../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
 import type { AppLifecycleSource } from '../../libs/zuruzed_polling_timer/app_lifecycle'
@@ -14,13 +16,7 @@ import {
 import { UserRole } from '../common/enums'
 import type { BaseResponse } from '../common/api/base_response'
 import { MessageApi } from '../common/message/message_api'
-import {
-  CatchUpEvent,
-  eventBus,
-  RefreshEvent,
-  SocketMessageEvent,
-  type Subscription,
-} from '../common/event_bus'
+import { CatchUpEvent, eventBus, RefreshEvent, SocketMessageEvent } from '../common/event_bus'
 import { PageState } from '../common/utils/page_state_kind'
 import { ovInterval } from '../common/utils/rate_limit'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
@@ -143,11 +139,11 @@ export class _MessageSessionDetailPageState {
   readonly focusNode = new FocusNode()
   readonly _viewModel: MessageSessionDetailVM
   _pollingTimer: ZuruzedPollingTimer | undefined = undefined
-  private mounted = false
+  /** One life of the screen: its subscriptions, polling and transfers; work that ends after it shows nothing. */
+  private life = new Disposer()
   /** The last lookup answered the dialogue: only then has polling a dialogue to load. */
   private lookedUp = false
   private closedShown = false
-  private subscriptions: Subscription[] = []
   private readonly link = new MessageDetailControllerLink()
   private readonly templates: Pick<MessageTemplateHelper, 'updateFileTemplate'>
   private readonly api: MessageApi
@@ -199,46 +195,33 @@ export class _MessageSessionDetailPageState {
       mounted,
     })
     this.clicks = dialogueCardClicks(this, deps, this.api)
-    makeAutoObservable<
+    observeAllBut(
       this,
-      | 'deps'
-      | 'api'
-      | 'link'
-      | 'templates'
-      | 'subscriptions'
-      | 'mounted'
-      | 'lookedUp'
-      | 'closedShown'
-      | 'sendSettings'
-      | 'unsent'
-      | 'sender'
-      | 'clicks'
-    >(
-      this,
-      {
-        _viewModel: false,
-        _downloads: false,
-        _downloadTasks: false,
-        _pollingTimer: false,
-        textController: false,
-        focusNode: false,
-        query: false,
-        deps: false,
-        api: false,
-        link: false,
-        templates: false,
-        subscriptions: false,
-        mounted: false,
-        lookedUp: false,
-        closedShown: false,
-        dismissInput: false,
-        jumpToNewest: false,
-        _uploads: false,
-        sendSettings: false,
-        unsent: false,
-        sender: false,
-        clicks: false,
-      },
+      [
+        '_viewModel',
+        '_downloads',
+        '_downloadTasks',
+        '_pollingTimer',
+        'textController',
+        'focusNode',
+        'query',
+        'deps',
+        'api',
+        'link',
+        'templates',
+        'life',
+        'mounted',
+        'lookedUp',
+        'closedShown',
+        'dismissInput',
+        'jumpToNewest',
+        '_uploads',
+        'sendSettings',
+        'unsent',
+        'sender',
+        'clicks',
+      ],
+      {},
       { autoBind: true },
     )
   }
@@ -247,8 +230,17 @@ export class _MessageSessionDetailPageState {
     return this.link.messageDetailController
   }
 
-  initState(): void {
-    this.mounted = true
+  initState(life: Disposer = this.life.renew()): void {
+    this.life = life
+    life.add(() => {
+      this.messageDetailController.clearData()
+      void this.deps.reloadConversations(3)
+      this._downloads.cancelAll()
+      this._uploads.cancelAll()
+      this._pollingTimer?.cancel()
+      this._pollingTimer = undefined
+      this.unsent.dispose()
+    })
     this.link.initMessageDetailController()
     const controller = this.messageDetailController
     controller.clearData()
@@ -257,27 +249,20 @@ export class _MessageSessionDetailPageState {
     this.pageState = PageState.loading
     const { title, dialogId } = this.query
     this._dialogue = patched(this._dialogue, { ...(title !== '' ? { title } : {}), autoId: dialogId })
-    this.subscriptions = [
-      eventBus.on(SocketMessageEvent, (event) => this.onSocketEvent(event)),
-      eventBus.on(RefreshEvent, (event) => this.onRefresh(event)),
-      eventBus.on(CatchUpEvent, () => void this._catchUp()),
-    ]
+    life.add(eventBus.on(SocketMessageEvent, (event) => this.onSocketEvent(event)))
+    life.add(eventBus.on(RefreshEvent, (event) => this.onRefresh(event)))
+    life.add(eventBus.on(CatchUpEvent, () => void this._catchUp()))
     this._initSessionType()
     void this._fetchDialogueInfo()
     this._setupTimer()
   }
 
   dispose(): void {
-    this.mounted = false
-    for (const subscription of this.subscriptions) subscription.cancel()
-    this.subscriptions = []
-    this.messageDetailController.clearData()
-    void this.deps.reloadConversations(3)
-    this._downloads.cancelAll()
-    this._uploads.cancelAll()
-    this._pollingTimer?.cancel()
-    this._pollingTimer = undefined
-    this.unsent.dispose()
+    this.life.dispose()
+  }
+
+  private get mounted(): boolean {
+    return !this.life.closed
   }
 
   // --- the unsent messages ---

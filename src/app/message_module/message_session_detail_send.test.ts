@@ -97,7 +97,7 @@ async function open(
   for (const [path, file] of kept ?? []) kit.device.kept.set(path, file)
   const deps: DialogueScreenDeps = {
     api: new MessageApi(http),
-    viewModel: new MessageSessionDetailVM(http),
+    viewModel: new MessageSessionDetailVM(new MessageApi(http)),
     navigator,
     route: navigator.current,
     socketAuthenticated: () => true,

@@ -127,7 +127,7 @@ export function harness(
   const clipboard = new FakeClipboard()
   const deps: DialogueScreenDeps = {
     api: new MessageApi(http),
-    viewModel: new MessageSessionDetailVM(http),
+    viewModel: new MessageSessionDetailVM(new MessageApi(http)),
     navigator,
     route: navigator.current,
     socketAuthenticated: () => authenticated,

@@ -5,7 +5,7 @@ import { MessageJsonBoxEntity, MessageStatus, MessageType } from '../../libs/jso
 import { MessageContentType } from '../../libs/json_to_views/vocabulary'
 import type { ApiClient } from '../ov_infrastructure_layer/network/http'
 import { UserRole } from '../common/enums'
-import { MessageFileEntity } from '../common/message/message_api'
+import { MessageApi, MessageFileEntity } from '../common/message/message_api'
 import { ConversationService } from '../common/services/conversation_service'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
 import { DialogueMemberEntity } from '../generated/json/message/dialogue_member_entity_helper'
@@ -70,7 +70,7 @@ describe('dialogue lookup', () => {
     },
   ])('asks $name and links the shared controller', async ({ look, sent }) => {
     const http = new FakeApiClient(() => ({ status: 1, data: dialogueJson }))
-    const vm = new MessageSessionDetailVM(http)
+    const vm = new MessageSessionDetailVM(new MessageApi(http))
     expect(vm.messageDetailController).toBeUndefined()
     const handled: unknown[] = []
     await look(vm, (r) => handled.push(r))
@@ -83,7 +83,7 @@ describe('dialogue lookup', () => {
   it('turns the interest off for a declined dialogue and leaves it for one that is not', async () => {
     const answers = [{ ...dialogueJson, not_interested_time: 1766736000 }, dialogueJson]
     const http = new FakeApiClient(() => ({ status: 1, data: answers.shift() }))
-    const vm = new MessageSessionDetailVM(http)
+    const vm = new MessageSessionDetailVM(new MessageApi(http))
     await vm.fetchDialogInfoById(101, () => undefined)
     expect(vm.messageDetailController?.interested).toBe(false)
     await vm.fetchDialogInfoById(101, () => undefined)
@@ -95,7 +95,7 @@ describe('dialogue lookup', () => {
       { status: 1, data: dialogueJson },
       { status: 0, message: '会话不存在' },
     ]
-    const vm = new MessageSessionDetailVM(new FakeApiClient(() => answers.shift()!))
+    const vm = new MessageSessionDetailVM(new MessageApi(new FakeApiClient(() => answers.shift()!)))
     await vm.fetchDialogInfoById(101, () => undefined)
     const first = vm.dialogue
     let failed: { isSuccess: boolean; errorMessage?: string } | undefined
@@ -110,7 +110,7 @@ describe('message pages', () => {
 
   it('asks 0, 20, 40; a reload asks 0 and the next page 20 again', async () => {
     const http = new FakeApiClient((c) => page((c.sent as Json).offset as number))
-    const vm = new MessageSessionDetailVM(http)
+    const vm = new MessageSessionDetailVM(new MessageApi(http))
     await vm.getMessageList(101)
     await vm.getMoreMessages(101)
     await vm.getMoreMessages(101)
@@ -125,7 +125,7 @@ describe('message pages', () => {
 
   it('skips a page request while one loads, and asks a failed page again', async () => {
     const http = new HeldClient()
-    const vm = new MessageSessionDetailVM(http)
+    const vm = new MessageSessionDetailVM(new MessageApi(http))
     const first = vm.getMoreMessages(101)
     expect(vm.isLoading).toBe(true)
     await vm.getMoreMessages(101)
@@ -144,7 +144,7 @@ describe('message pages', () => {
 
   it('drops a reload answered after a later one', async () => {
     const http = new HeldClient()
-    const vm = new MessageSessionDetailVM(http)
+    const vm = new MessageSessionDetailVM(new MessageApi(http))
     const older = vm.getMessageList(101)
     const newer = vm.getMessageList(101)
     http.calls[1]!.answer(page(45, 44))
@@ -158,7 +158,7 @@ describe('message pages', () => {
 
   it('loads the next page whenever the oldest end is reached, a wish during a load right after it', async () => {
     const http = new HeldClient()
-    const vm = new MessageSessionDetailVM(http)
+    const vm = new MessageSessionDetailVM(new MessageApi(http))
     const first = vm.getMessageList(101)
     // A flick up while the first page is still on its way.
     vm.wantOlderMessages(101)
@@ -179,7 +179,7 @@ describe('message pages', () => {
     { name: 'refused', answer: { status: 0, message: '网络错误' }, listed: ['kept'] },
   ])('holds a text listed before the newest page until that page is $name', async ({ answer, listed }) => {
     const http = new HeldClient()
-    const vm = new MessageSessionDetailVM(http)
+    const vm = new MessageSessionDetailVM(new MessageApi(http))
     // A text restored from the device is listed before the dialogue's first page arrives.
     vm.list.addMessage(
       new MessageJsonBoxEntity({ type: MessageType.text, localIdentifier: 'kept', text: '方案周五前发您' }),
@@ -197,7 +197,7 @@ describe('message pages', () => {
 
   it('does not append a page that a reload overtook', async () => {
     const http = new HeldClient()
-    const vm = new MessageSessionDetailVM(http)
+    const vm = new MessageSessionDetailVM(new MessageApi(http))
     const more = vm.getMoreMessages(101)
     const reload = vm.getMessageList(101)
     http.calls[0]!.answer(page(25))
@@ -230,7 +230,7 @@ describe('sending', () => {
 
   it('refuses a blank text without sending it', async () => {
     const http = new FakeApiClient()
-    const vm = new MessageSessionDetailVM(http)
+    const vm = new MessageSessionDetailVM(new MessageApi(http))
     const outcome = fresh()
     await send(vm, '   \n ', outcome)
     expect(outcome.errors).toEqual([['empty', '发送内容不能为空', '']])
@@ -243,7 +243,7 @@ describe('sending', () => {
       status: 1,
       data: envelope(9001, { message_text: '@Lina 你好' }),
     }))
-    const vm = new MessageSessionDetailVM(http)
+    const vm = new MessageSessionDetailVM(new MessageApi(http))
     vm.list.addMessage(MessageJsonBoxEntity.fromJson(envelope(1)))
     const pending = MessageJsonBoxEntity.fromJson({ localIdentifier: 'local-1', type: 2 })
     pending.messageStatus = MessageStatus.sending
@@ -298,7 +298,7 @@ describe('sending', () => {
       error: ['network', '网络不好，稍后重试', '敏感 话'],
     },
   ])('reports $name', async ({ answer, error }) => {
-    const vm = new MessageSessionDetailVM(new FakeApiClient(() => answer))
+    const vm = new MessageSessionDetailVM(new MessageApi(new FakeApiClient(() => answer)))
     const outcome = fresh()
     await send(vm, ' 敏感 话 ', outcome)
     expect(outcome.errors).toEqual([error])
@@ -308,7 +308,7 @@ describe('sending', () => {
 
   it('sends a file as its kind and reports its failure with the file in text form', async () => {
     const http = new FakeApiClient(() => ({ status: 0, message: '网络错误' }))
-    const vm = new MessageSessionDetailVM(http)
+    const vm = new MessageSessionDetailVM(new MessageApi(http))
     const file = new MessageFileEntity(MessageContentType.file, 'attach', 'k1', 'pdf', '报价单.pdf', 9)
     const outcome = fresh()
     await send(vm, undefined, outcome, { file })
@@ -322,7 +322,7 @@ describe('sending', () => {
   it('runs the busy action once for three taps within 2 s while a send waits', async () => {
     vi.useFakeTimers()
     const http = new HeldClient()
-    const vm = new MessageSessionDetailVM(http)
+    const vm = new MessageSessionDetailVM(new MessageApi(http))
     const outcome = fresh()
     const first = send(vm, 'hi', outcome)
     expect(vm.isSending).toBe(true)
@@ -370,7 +370,7 @@ describe('messages from the socket', () => {
     const answers: Json[] = [{ status: 1, data: dialogueJson }, { status: 0 }, { status: 1 }]
     const http = new FakeApiClient(() => answers.shift()!)
     const { service, stored } = conversations()
-    const vm = new MessageSessionDetailVM(http, service)
+    const vm = new MessageSessionDetailVM(new MessageApi(http), service)
     await vm.fetchDialogInfoById(101, () => undefined)
     vm.list.addMessage(MessageJsonBoxEntity.fromJson(envelope(10)))
     await vm.receiveNewMessage(MessageJsonBoxEntity.fromJson(envelope(12)))
@@ -387,7 +387,7 @@ describe('messages from the socket', () => {
   it('reports a message delivered again once; only a refused report is made again', async () => {
     const answers: Json[] = [{ status: 1, data: dialogueJson }, { status: 0 }, { status: 1 }]
     const http = new FakeApiClient(() => answers.shift() ?? { status: 1 })
-    const vm = new MessageSessionDetailVM(http, conversations().service)
+    const vm = new MessageSessionDetailVM(new MessageApi(http), conversations().service)
     await vm.fetchDialogInfoById(101, () => undefined)
     for (const id of [12, 12, 13, 12, 13, 13])
       await vm.receiveNewMessage(MessageJsonBoxEntity.fromJson(envelope(id)))
@@ -400,7 +400,7 @@ describe('messages from the socket', () => {
   })
 
   it("marks only the matching reader's record read and tells once; no match tells nobody", async () => {
-    const vm = new MessageSessionDetailVM(new FakeApiClient())
+    const vm = new MessageSessionDetailVM(new MessageApi(new FakeApiClient()))
     const reader = { to_type: 2, to_id: 22, is_read: 0 }
     const other = { to_type: 1, to_id: 11, is_read: 0 }
     vm.list.messages.push(
@@ -439,7 +439,7 @@ describe('the newest page merged', () => {
   it('keeps the older pages and puts the new messages above them; the next page follows on without repeats', async () => {
     const arrived: number[] = []
     const http = server(arrived)
-    const vm = new MessageSessionDetailVM(http)
+    const vm = new MessageSessionDetailVM(new MessageApi(http))
     await vm.getMessageList(101)
     await vm.getMoreMessages(101)
     const pending = MessageJsonBoxEntity.fromJson({ localIdentifier: 'local-1', type: 2, auto_id: 0 })
@@ -461,7 +461,7 @@ describe('the newest page merged', () => {
 
   it('reloads the newest page alone while no older page is listed', async () => {
     const arrived: number[] = []
-    const vm = new MessageSessionDetailVM(server(arrived))
+    const vm = new MessageSessionDetailVM(new MessageApi(server(arrived)))
     await vm.getMessageList(101)
     arrived.push(46)
     await vm.pollNewestPage(101)
@@ -477,7 +477,7 @@ describe('a sent message listed once', () => {
   ]
   it.each(orders)('$name', async ({ socketFirst }) => {
     const http = new HeldClient()
-    const vm = new MessageSessionDetailVM(http, new ConversationService(new FakeApiClient()))
+    const vm = new MessageSessionDetailVM(new MessageApi(http), new ConversationService(new FakeApiClient()))
     vm.list.addMessage(MessageJsonBoxEntity.fromJson(envelope(9000)))
     const pending = MessageJsonBoxEntity.fromJson({ localIdentifier: 'local-1', type: 2, auto_id: 0 })
     pending.messageStatus = MessageStatus.sending

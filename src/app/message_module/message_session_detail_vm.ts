@@ -1,4 +1,5 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { runInAction } from 'mobx'
+import { observeAllBut } from '../../platform/observe_all_but'
 import { MessageJsonBoxEntity, MessageRead } from '../../libs/json_to_views/message'
 import { MessageJsonViewModel } from '../../libs/json_to_views/message_json_view_model'
 import { BaseResponse, entityBuilder } from '../common/api/base_response'
@@ -9,7 +10,6 @@ import { ovInterval } from '../common/utils/rate_limit'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
 import type { DialogueMemberEntity } from '../generated/json/message/dialogue_member_entity_helper'
 import type { SocketMessageReadReceipt } from '../generated/json/message/socket_message_event_helper'
-import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
 import {
   MessageDetailControllerLink,
   type MessageDetailController,
@@ -92,7 +92,6 @@ export class MessageSessionDetailVM {
 
   private readonly link = new MessageDetailControllerLink()
   private linked = false
-  private readonly api: MessageApi
   private loads = 0
   /** Moves with every reload; a page answered for an older one is not merged. */
   private reloads = 0
@@ -102,28 +101,24 @@ export class MessageSessionDetailVM {
   private olderWanted: number | undefined = undefined
 
   constructor(
-    private readonly http: ApiClient = Http,
+    private readonly api: MessageApi = new MessageApi(),
     private readonly conversations: Pick<ConversationService, 'read'> = conversationService,
   ) {
-    this.api = new MessageApi(http)
-    makeAutoObservable<
+    observeAllBut(
       this,
-      'link' | 'api' | 'http' | 'conversations' | 'loads' | 'reloads' | 'reportedRead' | 'olderWanted'
-    >(
-      this,
-      {
-        list: false,
-        messages: false,
-        total: false,
-        link: false,
-        api: false,
-        http: false,
-        conversations: false,
-        loads: false,
-        reloads: false,
-        reportedRead: false,
-        olderWanted: false,
-      },
+      [
+        'list',
+        'messages',
+        'total',
+        'link',
+        'api',
+        'conversations',
+        'loads',
+        'reloads',
+        'reportedRead',
+        'olderWanted',
+      ],
+      {},
       { autoBind: true },
     )
   }
@@ -174,11 +169,7 @@ export class MessageSessionDetailVM {
     this.startLoad()
     this.offset = 0
     try {
-      const answer = await this.http.get('message/get_message_content_list', {
-        offset: 0,
-        limit: this.limit,
-        dialogue_id: dialogueId,
-      })
+      const answer = await this.api.getMessageContentList(dialogueId, 0, this.limit)
       if (reload === this.reloads) await this.list.load(Promise.resolve(answer), true)
     } finally {
       runInAction(() => (this.newestPageAnswered = true))
@@ -193,11 +184,7 @@ export class MessageSessionDetailVM {
   async mergeNewestPage(dialogueId: number): Promise<boolean> {
     this.startLoad()
     try {
-      const answer = await this.http.get('message/get_message_content_list', {
-        offset: 0,
-        limit: this.limit,
-        dialogue_id: dialogueId,
-      })
+      const answer = await this.api.getMessageContentList(dialogueId, 0, this.limit)
       return await this.list.merge(Promise.resolve(answer))
     } finally {
       this.endLoad()
@@ -216,11 +203,7 @@ export class MessageSessionDetailVM {
     const offset = this.offset + this.limit
     this.startLoad()
     try {
-      const answer = await this.http.get('message/get_message_content_list', {
-        offset,
-        limit: this.limit,
-        dialogue_id: dialogueId,
-      })
+      const answer = await this.api.getMessageContentList(dialogueId, offset, this.limit)
       // A reload started meanwhile has reset the list and the offset; this page no longer follows on.
       if (reload !== this.reloads) return
       if (await this.list.load(Promise.resolve(answer), false)) runInAction(() => (this.offset = offset))
@@ -318,7 +301,7 @@ export class MessageSessionDetailVM {
     parameters: Record<string, number>,
   ): Promise<BaseResponse<DialogueItem>> {
     const response = BaseResponse.from(
-      await this.http.get('message/get_dialogue_detail', parameters),
+      await this.api.getDialogueDetail(parameters),
       entityBuilder(DialogueItem),
     )
     const dialogue = response.data
@@ -342,11 +325,7 @@ export class MessageSessionDetailVM {
       to_type: m.fromType,
       to_id: m.fromId,
     }))
-    const answer = await this.http.post('group/message/send', {
-      content,
-      dialogue_id: dialogueId,
-      mention_users: mentionUsers,
-    })
+    const answer = await this.api.sendTextMessage(dialogueId, content, mentionUsers)
     return BaseResponse.from(answer, readEnvelope)
   }
 
@@ -360,7 +339,7 @@ export class MessageSessionDetailVM {
   private async _reportReadMessage(id: number): Promise<void> {
     if (this.reportedRead.has(id)) return
     this.reportedRead.add(id)
-    const response = BaseResponse.from(await this.http.post('message/read', { message_id: id }))
+    const response = await this.api.readMessage(id)
     // A report the server did not take may be made again when the message comes again.
     if (!response.isSuccess) this.reportedRead.delete(id)
     const dialogue = this.dialogue

@@ -84,6 +84,34 @@ export class MessageApi {
     return response
   }
 
+  /** One page of a dialogue's messages, newest first; the answer as it came, for the message list to read. */
+  getMessageContentList(dialogueId: number, offset: number, limit: number): Promise<Record<string, unknown>> {
+    return this.http.get('message/get_message_content_list', { offset, limit, dialogue_id: dialogueId })
+  }
+
+  /** A dialogue looked up by its id, its box type or its two parties; the answer as it came. */
+  getDialogueDetail(parameters: Record<string, number>): Promise<Record<string, unknown>> {
+    return this.http.get('message/get_dialogue_detail', parameters)
+  }
+
+  /** Sends a text into the dialogue, naming the members it mentions; the answer as it came. */
+  sendTextMessage(
+    dialogueId: number,
+    content: string,
+    mentionUsers: ReadonlyArray<{ to_type: number; to_id: number }>,
+  ): Promise<Record<string, unknown>> {
+    return this.http.post('group/message/send', {
+      content,
+      dialogue_id: dialogueId,
+      mention_users: mentionUsers,
+    })
+  }
+
+  /** Reports one message read. */
+  async readMessage(messageId: number): Promise<BaseResponse> {
+    return BaseResponse.from(await this.http.post('message/read', { message_id: messageId }))
+  }
+
   /** Sends an image, video or file already in object storage as a message of the dialogue. */
   async sendMessage(
     dialogueId: number,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { useNavigator } from '../../../platform/navigator_view'
+import { usePageState } from '../../../platform/use_page_state'
 import { MessageStatus } from '../../../libs/json_to_views/message'
 import type { NewMessageJsonEntity } from '../../../libs/json_to_views/new_message'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
@@ -38,7 +39,8 @@ const textOf = (m: NewMessageJsonEntity) =>
   `[${m.type ?? 0}]`
 
 const OrderView = observer(function OrderView({ vm }: { vm: VmProfessionalOrder }) {
-  void vm.revision
+  // The nodes and their messages are changed in place: the view model counts when.
+  vm.changes.track()
   return (
     <div data-testid="order-nodes">
       <p data-testid="order-state">
@@ -90,25 +92,24 @@ export default function ProfessionalOrderProbePage() {
   const navigator = useNavigator()
   const [ready, setReady] = useState(false)
   const [text, setText] = useState('')
-  const [vm] = useState(
+  const [located, setLocated] = useState('')
+  const vm = usePageState(
     () =>
       new VmProfessionalOrder({
         sending: { dialogs: fileSendDialogs(navigator), device: webFileSendDevice, store: ossUploadStore },
         toastError: (t) => OvToast.error(t),
       }),
+    (order, life) => {
+      order.onLocateMessage = (key) => setLocated(key.label)
+      order.onInit()
+      life.add(() => order.onClose())
+      void (async () => {
+        await Http.Apiconfig()
+        await Promise.all([AliyunOSSHelper.init(), new MessageApi().fetchMessageTemplates()])
+        if (!life.closed) setReady(true)
+      })()
+    },
   )
-  const [located, setLocated] = useState('')
-
-  useEffect(() => {
-    vm.onLocateMessage = (key) => setLocated(key.label)
-    vm.onInit()
-    void (async () => {
-      await Http.Apiconfig()
-      await Promise.all([AliyunOSSHelper.init(), new MessageApi().fetchMessageTemplates()])
-      setReady(true)
-    })()
-    return () => vm.onClose()
-  }, [vm])
 
   const pickAndSend = async () => {
     const file = await pickLocalFile(

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { useNavigator } from '../../../platform/navigator_view'
+import { usePageState } from '../../../platform/use_page_state'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { ovSocketService } from '../../common/services/ov_socket_service'
@@ -23,7 +24,8 @@ import { Http } from '../../ov_infrastructure_layer/network/http'
 export const devRouteName = '/dev/professional_order_timeline'
 
 const TimeLine = observer(function TimeLine({ vm }: { vm: VmProfessionalOrder }) {
-  void vm.revision
+  // The nodes and their messages are changed in place: the view model counts when.
+  vm.changes.track()
   const active = !vm.orderHasClosed
   return (
     <div data-testid="time-line" style={{ width: 350 }}>
@@ -74,24 +76,23 @@ const TimeLine = observer(function TimeLine({ vm }: { vm: VmProfessionalOrder })
 export default function ProfessionalOrderTimelineProbePage() {
   const navigator = useNavigator()
   const [ready, setReady] = useState(false)
-  const [vm] = useState(
+  const vm = usePageState(
     () =>
       new VmProfessionalOrder({
         sending: { dialogs: fileSendDialogs(navigator), device: webFileSendDevice, store: ossUploadStore },
         toastError: (t) => OvToast.error(t),
       }),
+    (order, life) => {
+      order.onInit()
+      life.add(() => order.onClose())
+      void (async () => {
+        await Http.Apiconfig()
+        await ovSocketService.createSocketWith(ApiBaseURL.socketServerAddress)
+        await order.getData('9001')
+        if (!life.closed) setReady(true)
+      })()
+    },
   )
-
-  useEffect(() => {
-    vm.onInit()
-    void (async () => {
-      await Http.Apiconfig()
-      await ovSocketService.createSocketWith(ApiBaseURL.socketServerAddress)
-      await vm.getData('9001')
-      setReady(true)
-    })()
-    return () => vm.onClose()
-  }, [vm])
 
   return (
     <div style={{ height: '100%', overflow: 'auto', background: cssColor(OvPalette.white), padding: 8 }}>

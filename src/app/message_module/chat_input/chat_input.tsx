@@ -1,16 +1,8 @@
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type MouseEvent,
-  type Ref,
-} from 'react'
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, type MouseEvent, type Ref } from 'react'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { keyboard } from '../../../platform/keyboard'
+import { usePageState } from '../../../platform/use_page_state'
 import type { FocusNode, TextEditingController } from '../../../libs/ovui/form/ov_form_store'
 import { ChatInputImage } from './chat_input_images'
 import { ChatInputPicker } from './chat_input_picker'
@@ -86,12 +78,11 @@ export const ChatInput = observer(function ChatInput({
   ref,
   ...widget
 }: ChatInputProps & { ref?: Ref<ChatInputState> }) {
-  const [state] = useState(() => new ChatInputState(widget, keyboard))
+  const state = usePageState(
+    () => new ChatInputState(widget, keyboard),
+    (s, life) => s.initState(life),
+  )
   state.widget = widget
-  useEffect(() => {
-    state.initState()
-    return () => state.dispose()
-  }, [state])
   // The host's key: a ref that reaches the state.
   useImperativeHandle(ref, () => state, [state])
 

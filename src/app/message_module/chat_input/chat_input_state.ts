@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react'
-import { makeAutoObservable, reaction, runInAction } from 'mobx'
+import { reaction, runInAction } from 'mobx'
 import { ChatEditType } from '../../../libs/json_to_views/vocabulary'
 import { OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { FocusNode, type TextEditingController } from '../../../libs/ovui/form/ov_form_store'
+import { Disposer } from '../../../platform/disposer'
 import type { KeyboardSource } from '../../../platform/keyboard'
+import { observeAllBut } from '../../../platform/observe_all_but'
 
 /** The host's settings of the input bar. */
 export interface ChatInputProps {
@@ -51,7 +53,7 @@ export class ChatInputState {
   _editType: ChatEditType = ChatEditType.none
   _keyboardSubscription: (() => void) | undefined = undefined
   private lastKeyboardVisible = false
-  private stopWatchingText: (() => void) | undefined = undefined
+  private life = new Disposer()
 
   constructor(
     /** The settings of the latest build. */
@@ -60,39 +62,42 @@ export class ChatInputState {
   ) {
     this.controller = widget.controller
     this.focusNode = widget.focusNode ?? new FocusNode()
-    makeAutoObservable<this, 'keyboard' | 'lastKeyboardVisible' | 'stopWatchingText'>(
+    observeAllBut(
       this,
-      {
-        widget: false,
-        controller: false,
-        focusNode: false,
-        keyboard: false,
-        lastKeyboardVisible: false,
-        stopWatchingText: false,
-        _keyboardSubscription: false,
-      },
+      [
+        'widget',
+        'controller',
+        'focusNode',
+        'keyboard',
+        'lastKeyboardVisible',
+        'life',
+        '_keyboardSubscription',
+      ],
+      {},
       { autoBind: true },
     )
   }
 
-  initState(): void {
+  /** Watches the text and the keyboard for one life of the bar; both end with it. */
+  initState(life: Disposer = this.life.renew()): void {
+    this.life = life
+    life.add(() => {
+      this._keyboardSubscription = undefined
+      // Released with the bar, the host's node too: it points at no field any more.
+      this.focusNode.element = null
+    })
     // Runs right after each change of the text, so the callbacks come from the change itself.
-    this.stopWatchingText = reaction(() => this.controller.text, this.onControllerChange)
+    life.add(reaction(() => this.controller.text, this.onControllerChange))
     // A draft put back before the bar was built shows its send button at once.
     this._hasText = this.controller.text.trim().length > 0
     this._lastText = this.controller.text
     this.lastKeyboardVisible = this.keyboard.metrics.visible
     this.readBottomInset()
-    this._keyboardSubscription = this.keyboard.subscribe(this.onKeyboardChange)
+    this._keyboardSubscription = life.add(this.keyboard.subscribe(this.onKeyboardChange))
   }
 
   dispose(): void {
-    this._keyboardSubscription?.()
-    this._keyboardSubscription = undefined
-    this.stopWatchingText?.()
-    this.stopWatchingText = undefined
-    // Released with the bar, the host's node too: it points at no field any more.
-    this.focusNode.element = null
+    this.life.dispose()
   }
 
   private onControllerChange(text: string) {

@@ -4,6 +4,7 @@ import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { FakeApiClient } from '../../testing/fake_api_client'
 import { NewsDetailPage } from './news_detail_page'
+import { NewsBoxApi } from './news_box_api'
 import { NewsDetailViewModel } from './news_detail_vm'
 
 type Json = Record<string, unknown>
@@ -27,7 +28,7 @@ function open(boxType: number, answers: Json[]) {
     <NewsDetailPage
       title="互动消息"
       boxType={boxType}
-      makeViewModel={(box) => new NewsDetailViewModel(box, http)}
+      makeViewModel={(box) => new NewsDetailViewModel(box, new NewsBoxApi(http))}
       track={(event, properties) => tracked.push([event, properties])}
     />,
   )

@@ -4,6 +4,7 @@ import { PageState } from '../../common/components/page_state'
 import { NewsDetailItemEntity } from '../../generated/json/news_detail_item_entity_helper'
 import { collectToasts } from '../../testing/page_test_support'
 import { FakeApiClient, type FakeApiCall } from '../../testing/fake_api_client'
+import { NewsBoxApi } from './news_box_api'
 import { NewsDetailViewModel } from './news_detail_vm'
 import { cardTexts } from './news_detail_page'
 
@@ -28,7 +29,7 @@ function box(size: number, fail: number[] = []) {
 describe('NewsDetailViewModel', () => {
   it('loads a box of 25 at offsets 0, 10 and 20, then holds them all', async () => {
     const http = box(25)
-    const vm = new NewsDetailViewModel(5, http)
+    const vm = new NewsDetailViewModel(5, new NewsBoxApi(http))
     await vm.getItems(false)
     expect(vm.noMore).toBe(false)
     await vm.getItems(true)
@@ -43,13 +44,13 @@ describe('NewsDetailViewModel', () => {
   })
 
   it('an empty box holds nothing and has no further page', async () => {
-    const vm = new NewsDetailViewModel(6, box(0))
+    const vm = new NewsDetailViewModel(6, new NewsBoxApi(box(0)))
     await vm.getItems(false)
     expect([vm.items.length, vm.noMore, vm.pageState]).toEqual([0, true, PageState.success])
   })
 
   it('a failure with nothing held is an error; with notices held they stay', async () => {
-    const vm = new NewsDetailViewModel(5, box(25, [1, 3]))
+    const vm = new NewsDetailViewModel(5, new NewsBoxApi(box(25, [1, 3])))
     await vm.getItems(false)
     expect(vm.pageState).toBe(PageState.error)
     await vm.getItems(true)
@@ -65,7 +66,7 @@ describe('NewsDetailViewModel', () => {
     { commentId: 77, answer: { status: 0 }, parent: 77, toast: '回复失败，请重试' },
   ])('a reply with comment id $commentId posts parent_id $parent and says $toast', async (c) => {
     const http = new FakeApiClient(() => c.answer)
-    await new NewsDetailViewModel(5, http)._doSubmit(7100, c.commentId, '谢谢')
+    await new NewsDetailViewModel(5, new NewsBoxApi(http))._doSubmit(7100, c.commentId, '谢谢')
     expect(http.calls).toEqual([
       { method: 'POST', path: 't/community/publish_comment', sent: { parent_id: c.parent, content: '谢谢' } },
     ])

@@ -1,9 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx'
-import { OvToast } from '../../../libs/ovui/ov_toast'
-import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
+import { runInAction } from 'mobx'
+import { observeAllBut } from '../../../platform/observe_all_but'
 import { BaseResponse, entityBuilder } from '../../common/api/base_response'
-import { PageState } from '../../common/components/page_state'
+import { showTextToast } from '../../common/toasts/text_toast'
+import { PageState } from '../../common/utils/page_state_kind'
 import { NewsDetailItemEntity } from '../../generated/json/news_detail_item_entity_helper'
+import { NewsBoxApi } from './news_box_api'
 
 /** The notices of one box (a dialogue with box type 5 or 6), ten at a time. */
 export class NewsDetailViewModel {
@@ -15,9 +16,10 @@ export class NewsDetailViewModel {
 
   constructor(
     readonly boxType: number,
-    private readonly http: ApiClient = Http,
+    private readonly api: NewsBoxApi = new NewsBoxApi(),
+    private readonly toast: (text: string) => void = showTextToast,
   ) {
-    makeAutoObservable<this, 'http'>(this, { http: false, boxType: false, limit: false }, { autoBind: true })
+    observeAllBut(this, ['api', 'toast', 'boxType', 'limit'], {}, { autoBind: true })
   }
 
   /** The first page, or with `loadMore` the page after the notices held. */
@@ -25,7 +27,7 @@ export class NewsDetailViewModel {
     this.pageState = PageState.loading
     const offset = loadMore ? this.items.length : 0
     const response = BaseResponse.from(
-      await this.http.get('t/user/box_message_list', { offset, limit: this.limit, box_type: this.boxType }),
+      await this.api.getBoxMessageList(this.boxType, offset, this.limit),
       entityBuilder(NewsDetailItemEntity),
     )
     runInAction(() => {
@@ -39,7 +41,7 @@ export class NewsDetailViewModel {
         this.noMore = this.items.length >= this.total
         this.pageState = PageState.success
       } else {
-        OvToast.text('获取会话信息失败')
+        this.toast('获取会话信息失败')
         this.pageState = this.items.length === 0 ? PageState.error : PageState.success
       }
     })
@@ -48,10 +50,8 @@ export class NewsDetailViewModel {
   /** Posts a reply to the comment, or to the content itself when there is no comment id. */
   async _doSubmit(originTargetId: number, commentId: number, text: string): Promise<void> {
     const parentId = commentId >= 1 ? commentId : originTargetId
-    const response = BaseResponse.from(
-      await this.http.post('t/community/publish_comment', { parent_id: parentId, content: text }),
-    )
-    OvToast.text(response.isSuccess ? '回复成功' : '回复失败，请重试')
+    const response = BaseResponse.from(await this.api.publishComment(parentId, text))
+    this.toast(response.isSuccess ? '回复成功' : '回复失败，请重试')
   }
 
   _push(list: NewsDetailItemEntity[]): void {

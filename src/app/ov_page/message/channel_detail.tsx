@@ -13,8 +13,9 @@ import { observer } from 'mobx-react-lite'
 import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../../platform/navigator'
 import { useNavigator } from '../../../platform/navigator_view'
+import { usePageState } from '../../../platform/use_page_state'
 import { registry } from '../../../platform/registry'
-import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
+import { OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { OvDialogAction } from '../../../libs/ovui/dialog/ov_dialog_action'
 import { showOvDialog } from '../../../libs/ovui/dialog/ov_dialog'
@@ -33,6 +34,7 @@ import { _ChannelDetailState, failedStatus, type ChannelDetailDeps } from './cha
 import type { MessageItemEntity } from '../../generated/json/message/message_item_entity_helper'
 import type { ChatRoomEntity } from '../../generated/json/message/chat_room_entity_helper'
 import { MessageItem } from './message_item'
+import styles from './channel_detail.module.css'
 
 /** The channel chat's input bar: the chat input bar without its picker, sending trimmed texts. */
 export function MessageInput({
@@ -245,16 +247,9 @@ const MessageList = observer(function MessageList({ state }: { state: _ChannelDe
   const area = useRef<HTMLDivElement | null>(null)
   if (count === 0 && !vm.isLoading)
     return (
-      <div
-        data-testid="channel-message-list"
-        onClick={state.onListTap}
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <div data-testid="channel-message-list" onClick={state.onListTap} className={styles.column}>
         {/* As high as the screen less 100 px, whatever height the list itself has. */}
-        <div
-          data-testid="channel-empty"
-          style={{ width: '100%', height: 'calc(100vh - 100px)', flex: 'none' }}
-        >
+        <div data-testid="channel-empty" className={styles.empty}>
           <OvEmptyPage text="暂无数据" backgroundColor={OvPalette.sheetBand} />
         </div>
       </div>
@@ -288,16 +283,16 @@ const Body = observer(function Body({ state }: { state: _ChannelDetailState }) {
     return <ErrorPage message="诶呀，联系不上服务器了" canRetry onRetry={() => void state.getData()} />
   if (state.pageState === PageState.loading) return <ListPageLoadingIndicator />
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.body}>
       <div
         data-testid="channel-banner-gap"
         style={{ height: state.showPermissionBanner ? 52 : 0, flex: 'none' }}
       />
       <MessageList state={state} />
-      <div style={{ height: 6, flex: 'none' }} />
+      <div className={styles.inputGap} />
       <ChannelInput state={state} />
       {state.showPermissionBanner && (
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <div className={styles.banner}>
           <PermissionNoitceBanner onClose={state.closePermissionBanner} />
         </div>
       )}
@@ -314,7 +309,8 @@ export const ChannelDetail = observer(function ChannelDetail({
   deps?: ChannelDetailDeps
 }) {
   const navigator = useNavigator()
-  const [state] = useState(() => {
+  // Called once, by the first render.
+  const create = () => {
     const deps: ChannelDetailDeps = given ?? {
       socketAuthenticated: () => channelSocket().authenticated,
       notificationsEnabled: () => registry.maybeFind(OvPushService)?.notificationEnabled ?? true,
@@ -332,35 +328,13 @@ export const ChannelDetail = observer(function ChannelDetail({
         )) === true,
     }
     return new _ChannelDetailState(channelId, deps)
-  })
-  useEffect(() => {
-    state.initState()
-    return () => state.dispose()
-  }, [state])
+  }
+  const state = usePageState(create, (s, life) => s.initState(life))
   return (
-    <div
-      data-testid="channel-detail"
-      data-channel-id={channelId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(OvPalette.sheetBand),
-      }}
-    >
+    <div data-testid="channel-detail" data-channel-id={channelId} className={styles.page}>
       {getAppBar({
         middle: (
-          <span
-            data-testid="channel-title"
-            style={{
-              display: 'block',
-              fontWeight: 600,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
+          <span data-testid="channel-title" className={styles.title}>
             {state.roomTitle}
           </span>
         ),

@@ -1,8 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { runInAction } from 'mobx'
+import { Disposer } from '../../../platform/disposer'
+import { observeAllBut } from '../../../platform/observe_all_but'
 import type { ZuruzedPollingTimer } from '../../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
 import type { AppLifecycleSource } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
 import { FocusNode, TextEditingController } from '../../../libs/ovui/form/ov_form_store'
-import { CatchUpEvent, eventBus, NewSocketMsgEvent, type Subscription } from '../../common/event_bus'
+import { CatchUpEvent, eventBus, NewSocketMsgEvent } from '../../common/event_bus'
 import { ovInterval } from '../../common/utils/rate_limit'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import type { UnsentMessages } from '../../local_storage/unsent_messages'
@@ -64,11 +66,10 @@ export class _ChannelDetailState {
   jumpToNewest: () => void = () => undefined
   /** Closes the input bar's keyboard area; set by the bar. */
   dismissInput: () => void = () => undefined
-  private mounted = false
+  /** One life of the screen: its subscriptions and polling; work that ends after it shows nothing. */
+  private life = new Disposer()
   /** The oldest end was reached while a page loaded. */
   private olderWanted = false
-  private subscription: Subscription | undefined = undefined
-  private catchUpSubscription: Subscription | undefined = undefined
   private readonly link = new LoginControllerLink()
   private readonly unsent: ChatUnsent
   private readonly sender: ChatSender<MessageItemEntity>
@@ -80,55 +81,58 @@ export class _ChannelDetailState {
     this.viewModel = deps.viewModel ?? new MessageDetailVM(channelId)
     this.unsent = this.unsentOfChannel(unsentStore(deps.unsent, deps.toastText))
     this.sender = this.senderOfChannel()
-    makeAutoObservable<
+    observeAllBut(
       this,
-      | 'deps'
-      | 'mounted'
-      | 'olderWanted'
-      | 'subscription'
-      | 'catchUpSubscription'
-      | 'link'
-      | 'unsent'
-      | 'sender'
-    >(
-      this,
-      {
-        channelId: false,
-        viewModel: false,
-        textController: false,
-        focusNode: false,
-        _pollingTimer: false,
-        jumpToNewest: false,
-        dismissInput: false,
-        deps: false,
-        mounted: false,
-        olderWanted: false,
-        subscription: false,
-        link: false,
-        unsent: false,
-        sender: false,
-        catchUpSubscription: false,
-      },
+      [
+        'channelId',
+        'viewModel',
+        'textController',
+        'focusNode',
+        '_pollingTimer',
+        'jumpToNewest',
+        'dismissInput',
+        'deps',
+        'life',
+        'mounted',
+        'olderWanted',
+        'link',
+        'unsent',
+        'sender',
+      ],
+      {},
       { autoBind: true },
     )
+  }
+
+  private get mounted(): boolean {
+    return !this.life.closed
   }
 
   get showsInput(): boolean {
     return ChatType.enableChat(this.chatRoom?.type)
   }
 
-  initState(): void {
-    this.mounted = true
+  initState(life: Disposer = this.life.renew()): void {
+    this.life = life
+    life.add(() => {
+      // The list takes over the read sequence and the last message.
+      this.deps.fetchChannels()
+      this._pollingTimer?.cancel()
+      this._pollingTimer = undefined
+      this.unsent.dispose()
+    })
     this.link.initLoginController()
     this.showPermissionBanner = !this.deps.notificationsEnabled()
     this.pageState = PageState.loading
     this.userId = OvSharedPreference.getUserId()
-    this.subscription = eventBus.on(NewSocketMsgEvent, (event) => {
-      const message = event.message
-      if (!this.mounted || !(message instanceof MessageItemEntity)) return
-      if (message.channelId === this.channelId) this.viewModel.receiveNewMessage(message)
-    })
-    this.catchUpSubscription = eventBus.on(CatchUpEvent, () => void this._catchUp())
+    life.add(
+      eventBus.on(NewSocketMsgEvent, (event) => {
+        const message = event.message
+        if (!(message instanceof MessageItemEntity)) return
+        if (message.channelId === this.channelId) this.viewModel.receiveNewMessage(message)
+      }),
+    )
+    life.add(eventBus.on(CatchUpEvent, () => void this._catchUp()))
     this._restoreUnsent()
     void this.getData()
     this._setupTimer()
@@ -195,16 +199,7 @@ export class _ChannelDetailState {
   }
 
   dispose(): void {
-    this.mounted = false
-    this.subscription?.cancel()
-    this.subscription = undefined
-    this.catchUpSubscription?.cancel()
-    this.catchUpSubscription = undefined
-    // The list takes over the read sequence and the last message.
-    this.deps.fetchChannels()
-    this._pollingTimer?.cancel()
-    this._pollingTimer = undefined
-    this.unsent.dispose()
+    this.life.dispose()
   }
 
   async getData(): Promise<void> {

@@ -253,6 +253,40 @@ describe('the item page', () => {
   )
 })
 
+it('an item answered after the page closed fills no page and asks for no guarantees', async () => {
+  const answer = transport.handler
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  transport.handler = async (call) => {
+    if (pathOf(call) === 'item/getDetailPageInfo') await held
+    return answer(call)
+  }
+  navigator = new OvNavigator({ unknownPage: { name: '/404', page: () => null }, registry })
+  navigator.setPages([
+    { name: '/before', page: () => <p>上一页</p> },
+    {
+      name: '/item',
+      page: () => (
+        <TaskDetail
+          id="2001"
+          deps={{ clipboard, screenWidth: () => 375, topPadding: () => 20 }}
+          onState={(state) => (pageState = state)}
+        />
+      ),
+    },
+  ])
+  void navigator.offAll('/before')
+  void navigator.push('/item')
+  render(<NavigatorView navigator={navigator} />)
+  await waitFor(() => expect(transport.calls.map(pathOf)).toContain('item/getDetailPageInfo'))
+  await act(async () => void navigator.back())
+  await waitFor(() => expect(screen.queryByTestId('task-detail')).toBeNull())
+  await act(async () => release())
+  await act(async () => {})
+  expect(transport.calls.map(pathOf).filter((path) => path.endsWith('orderDetailPreach'))).toEqual([])
+  expect(state().tabNameMap).toEqual([])
+})
+
 describe('the floating video', () => {
   it('shows the playing video while the media box is at most a tenth on screen; closing it pauses', async () => {
     await openItem('2001')

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useNavigator } from '../../../platform/navigator_view'
+import { usePageState } from '../../../platform/use_page_state'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
 import { OvTapDetector } from '../../../libs/ovui/ov_tap_detector'
@@ -34,6 +35,7 @@ import {
   type TaskDetailDeps,
 } from './task_detail_state'
 import { StatusFrame } from '../../common/components/status_frame'
+import styles from './task_detail.module.css'
 
 /** The details block: IMAGE details as pictures one under another, any other kind as text on a card. */
 export function TaskDetailView({ detail, anchor }: { detail: TaskDetailEntity; anchor?: AnchorKey }) {
@@ -44,9 +46,11 @@ export function TaskDetailView({ detail, anchor }: { detail: TaskDetailEntity; a
         if (anchor) anchor.element = element
       }}
       data-testid="task-detail-view"
-      style={{ background: cssColor(OvPalette.white), padding: '16px 0' }}
+      className={styles.detail}
     >
-      <div style={{ ...textStyleCss(OvTextStyles.subHeader1), padding: '0 16px 12px' }}>详情</div>
+      <div className={styles.detailTitle} style={textStyleCss(OvTextStyles.subHeader1)}>
+        详情
+      </div>
       {info?.detailsType === 'IMAGE' ? (
         <div data-testid="task-detail-pictures">
           {detailPictures(info.details).map((picture, index) => (
@@ -56,15 +60,12 @@ export function TaskDetailView({ detail, anchor }: { detail: TaskDetailEntity; a
           ))}
         </div>
       ) : (
-        <div style={{ padding: '0 12px' }}>
+        <div className={styles.detailText}>
           <TaskRoundCard>
             <span
               data-testid="task-detail-text"
-              style={{
-                ...textStyleCss(OvTextStyles.body4),
-                whiteSpace: 'pre-wrap',
-                overflowWrap: 'anywhere',
-              }}
+              className={styles.detailTextBody}
+              style={textStyleCss(OvTextStyles.body4)}
             >
               {info?.details ?? ''}
             </span>
@@ -120,7 +121,7 @@ const TaskContent = observer(function TaskContent({ state }: { state: _TaskDetai
       <TaskDetailView detail={detail} anchor={state.detailKey} />
       <PlatformSupportView preach={preach} />
       <TaskLine />
-      <div style={{ background: cssColor(OvPalette.white) }}>
+      <div className={styles.faq}>
         <FQAView questions={faq.map((q) => q.title ?? '')} answers={faq.map((q) => q.content ?? '')} />
       </div>
       <TaskLine />
@@ -131,7 +132,7 @@ const TaskContent = observer(function TaskContent({ state }: { state: _TaskDetai
 const Tabs = observer(function Tabs({ state }: { state: _TaskDetail }) {
   if (state.allEvaluations) return <span data-testid="task-detail-bar-title">评价</span>
   return (
-    <div data-testid="task-detail-tabs" style={{ display: 'flex', gap: 16, pointerEvents: 'auto' }}>
+    <div data-testid="task-detail-tabs" className={styles.tabs}>
       {state.tabNameMap.map((tab) => {
         const selected = tab.key === state.currentTabKey
         const style = selected
@@ -144,7 +145,8 @@ const Tabs = observer(function Tabs({ state }: { state: _TaskDetail }) {
             aria-selected={selected}
             data-testid="task-detail-tab"
             onTap={() => state.onTabTap(tab)}
-            style={{ ...textStyleCss(style), cursor: 'pointer' }}
+            className={styles.tab}
+            style={textStyleCss(style)}
           >
             {tab.name}
           </OvTapDetector>
@@ -156,23 +158,7 @@ const Tabs = observer(function Tabs({ state }: { state: _TaskDetail }) {
 
 function RoundButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: 32,
-        height: 32,
-        padding: 0,
-        border: 'none',
-        borderRadius: 16,
-        background: cssColor(OvPalette.textSecondary),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} className={styles.roundButton}>
       {children}
     </button>
   )
@@ -181,7 +167,7 @@ function RoundButton({ label, onTap, children }: { label: string; onTap: () => v
 /** The white back arrow of the transparent bar, 14 high. */
 function WhiteBackArrow() {
   return (
-    <svg width="8" height="14" viewBox="0 0 8 14" aria-hidden="true" style={{ display: 'block' }}>
+    <svg width="8" height="14" viewBox="0 0 8 14" aria-hidden="true" className={styles.arrow}>
       <path
         d="M7 1 1 7l6 6"
         fill="none"
@@ -199,20 +185,12 @@ const Bars = observer(function Bars({ state }: { state: _TaskDetail }) {
   const solid = state.headExpanded || state.allEvaluations
   const share = () => void state.showShareLink()
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, pointerEvents: 'none' }}>
+    <div className={styles.bars}>
       <div
         data-testid="task-detail-dynamic-bar"
         data-shown={!solid}
+        className={styles.dynamicBar}
         style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          paddingTop: 'calc(env(safe-area-inset-top, 0px) + 6px)',
-          height: 32,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
           visibility: solid ? 'hidden' : 'visible',
           // The head's animation: it fades back in over 300 ms when the head returns.
           opacity: state.headExpanded ? 0 : 1,
@@ -220,26 +198,19 @@ const Bars = observer(function Bars({ state }: { state: _TaskDetail }) {
           pointerEvents: solid ? 'none' : 'auto',
         }}
       >
-        <div style={{ width: 52, paddingLeft: 20 - 9, boxSizing: 'border-box' }}>
+        <div className={styles.backSlot}>
           <RoundButton label="返回" onTap={() => void state._goBack()}>
             <WhiteBackArrow />
           </RoundButton>
         </div>
-        <div style={{ paddingRight: 16 }}>
+        <div className={styles.shareSlot}>
           <RoundButton label="分享" onTap={share}>
             <TaskShareAsset name="icon_external_link" size={18} color={OvPalette.white} />
           </RoundButton>
         </div>
       </div>
       {solid && (
-        <div
-          data-testid="task-detail-solid-bar"
-          style={{
-            paddingTop: 'env(safe-area-inset-top, 0px)',
-            background: cssColor(OvPalette.white),
-            pointerEvents: 'auto',
-          }}
-        >
+        <div data-testid="task-detail-solid-bar" className={styles.solidBar}>
           <OvAppBar
             leading={getBackButtonForAppBar({ onPressed: () => void state._goBack() })}
             title={<Tabs state={state} />}
@@ -249,7 +220,7 @@ const Bars = observer(function Bars({ state }: { state: _TaskDetail }) {
                 type="button"
                 aria-label="分享"
                 onClick={share}
-                style={{ border: 'none', background: 'none', padding: 6, cursor: 'pointer' }}
+                className={styles.shareButton}
               >
                 <TaskShareAsset name="icon_external_link" color={OvPalette.black} />
               </button>,
@@ -275,14 +246,7 @@ const FloatingVideo = observer(function FloatingVideo({ state }: { state: _TaskD
   }, [player])
   if (!player || !player.value.isInitialized || !player.value.isPlaying) return null
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: 'calc(env(safe-area-inset-top, 0px) + 72px)',
-        right: 10,
-        zIndex: 3,
-      }}
-    >
+    <div className={styles.floating}>
       <VideoPlayerOverlay
         key={state.series?.currentVideoUrl ?? ''}
         player={player}
@@ -315,13 +279,7 @@ const Content = observer(function Content({ state }: { state: _TaskDetail }) {
       ref={list}
       data-testid="task-detail-content"
       onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        background: cssColor(OvPalette.sheetBand),
-      }}
+      className={styles.content}
     >
       <TalentHomepageMediaBlock
         seriesController={state.series}
@@ -332,7 +290,7 @@ const Content = observer(function Content({ state }: { state: _TaskDetail }) {
       <TaskTitleView detail={state.detail} />
       <TaskLine />
       <TaskContent state={state} />
-      <div style={{ height: 45 }} />
+      <div className={styles.contentEnd} />
     </div>
   )
 })
@@ -349,18 +307,17 @@ export interface TaskDetailProps {
 /** The public page of one task item. */
 export const TaskDetail = observer(function TaskDetail({ id, makeVm, deps, onState }: TaskDetailProps) {
   const navigator = useNavigator()
-  const [state] = useState(() => {
-    const made = new _TaskDetail(id, makeVm ? makeVm() : new TaskDetailVm(), navigator, {
-      ...defaultDeps(),
-      ...deps,
-    })
-    onState?.(made)
-    return made
-  })
-  useEffect(() => {
-    state.initState()
-    return () => state.dispose()
-  }, [state])
+  const state = usePageState(
+    () => {
+      const made = new _TaskDetail(id, makeVm ? makeVm() : new TaskDetailVm(), navigator, {
+        ...defaultDeps(),
+        ...deps,
+      })
+      onState?.(made)
+      return made
+    },
+    (s, life) => s.initState(life),
+  )
   if (state.pageState !== PageState.success)
     return (
       <StatusFrame>
@@ -368,7 +325,7 @@ export const TaskDetail = observer(function TaskDetail({ id, makeVm, deps, onSta
       </StatusFrame>
     )
   return (
-    <div data-testid="task-detail" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div data-testid="task-detail" className={styles.page}>
       <Content state={state} />
       <Bars state={state} />
       <FloatingVideo state={state} />

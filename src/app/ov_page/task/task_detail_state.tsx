@@ -1,5 +1,7 @@
-import { makeAutoObservable, observableRef } from 'mobx'
+import { observableRef } from 'mobx'
+import { Disposer } from '../../../platform/disposer'
 import type { OvNavigator } from '../../../platform/navigator'
+import { observeAllBut } from '../../../platform/observe_all_but'
 import { WebClipboard, type Clipboard } from '../../../platform/clipboard'
 import { OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvToast } from '../../../libs/ovui/ov_toast'
@@ -157,6 +159,7 @@ export class _TaskDetail {
   readonly mediaPageController = new PageController(0)
   /** The content list, once it is on screen. */
   scrollElement: HTMLElement | null = null
+  private life = new Disposer()
 
   constructor(
     readonly id: string,
@@ -164,21 +167,20 @@ export class _TaskDetail {
     readonly navigator: OvNavigator,
     readonly deps: TaskDetailDeps,
   ) {
-    makeAutoObservable<this>(
+    observeAllBut(
       this,
-      {
-        vm: false,
-        navigator: false,
-        deps: false,
-        serviceKey: false,
-        ratingKey: false,
-        detailKey: false,
-        mediaPageController: false,
-        scrollElement: false,
-        series: observableRef,
-        tabNameMap: observableRef,
-        currentTabKey: observableRef,
-      },
+      [
+        'life',
+        'vm',
+        'navigator',
+        'deps',
+        'serviceKey',
+        'ratingKey',
+        'detailKey',
+        'mediaPageController',
+        'scrollElement',
+      ],
+      { series: observableRef, tabNameMap: observableRef, currentTabKey: observableRef },
       { autoBind: true },
     )
   }
@@ -191,14 +193,22 @@ export class _TaskDetail {
     return (this.detail.judgeList ?? []).length > 0
   }
 
-  initState(): void {
+  /** Loads the item for one life of the page; its detail and media pager are let go when it ends. */
+  initState(life: Disposer = this.life.renew()): void {
+    this.life = life
+    life.add(() => {
+      this.vm.clearData()
+      this.mediaPageController.dispose()
+    })
     this.pageState = PageState.loading
     void this._getData()
   }
 
   async _getData(): Promise<void> {
+    const { life } = this
     await this.vm.getDetail(this.id)
-    this.onDetailLoaded()
+    // A detail that answers after the page went fills no page.
+    if (!life.closed) this.onDetailLoaded()
   }
 
   /** Whatever the load brought: the tabs, the texts under the item, the page and its media. */
@@ -336,7 +346,6 @@ export class _TaskDetail {
   }
 
   dispose(): void {
-    this.vm.clearData()
-    this.mediaPageController.dispose()
+    this.life.dispose()
   }
 }

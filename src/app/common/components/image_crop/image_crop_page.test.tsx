@@ -5,7 +5,8 @@ import { OvToast } from '../../../../libs/ovui/ov_toast'
 import type { PickedImage } from '../../../../platform/image_picker'
 import { MemoryTemporaryDirectory, TemporaryDirectory } from '../../../../platform/temporary_directory'
 import { freshRegistry, useService as install } from '../../../../platform/testing/registry'
-import { ImageCropPage, type CropRunner } from './image_crop_page'
+import { Disposer } from '../../../../platform/disposer'
+import { _ImageCropPageState, ImageCropPage, type CropRunner } from './image_crop_page'
 
 const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)))
 
@@ -72,4 +73,31 @@ it.each([
   await tap('完成')
   await settle()
   expect(OvToast.current.map((t) => t.text)).toEqual(['裁剪图片失败'])
+})
+
+/** A directory whose reads wait until the test lets them answer. */
+class HeldDirectory extends MemoryTemporaryDirectory {
+  private answers: Array<() => void> = []
+  override async read(path: string): Promise<Blob | undefined> {
+    await new Promise<void>((resolve) => this.answers.push(resolve))
+    return super.read(path)
+  }
+  answer(): void {
+    for (const resolve of this.answers.splice(0)) resolve()
+  }
+}
+
+it.each([
+  { name: 'while the screen is open takes the picture', closes: false, taken: true },
+  { name: 'after the screen closed leaves it untouched', closes: true, taken: false },
+])('a picture read $name', async ({ closes, taken }) => {
+  const directory = new HeldDirectory()
+  await directory.write('/tmp/photo.jpg', new Blob(['picture']))
+  const state = new _ImageCropPageState('/tmp/photo.jpg', undefined, directory)
+  const life = new Disposer()
+  const loaded = state.load(life)
+  if (closes) life.dispose()
+  directory.answer()
+  await loaded
+  expect([state._file !== undefined, state.editorKey.rawImageData !== undefined]).toEqual([taken, taken])
 })

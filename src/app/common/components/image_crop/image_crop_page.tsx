@@ -1,11 +1,14 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type CSSProperties } from 'react'
-import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
+import { useEffect, useState } from 'react'
+import { OvPalette } from '../../../../libs/ovui/ov_colors'
 import { OvToast } from '../../../../libs/ovui/ov_toast'
+import { Disposer } from '../../../../platform/disposer'
 import type { PickedImage } from '../../../../platform/image_picker'
 import { useNavigator, useRoute } from '../../../../platform/navigator_view'
+import { observeAllBut } from '../../../../platform/observe_all_but'
 import { temporaryDirectory, type TemporaryDirectory } from '../../../../platform/temporary_directory'
+import { usePageState } from '../../../../platform/use_page_state'
 import { CropEditor, editorLineColor } from './crop_editor'
 import { CropEditorState, type CropEditorConfig } from './crop_editor_state'
 import { cropImageDataWithNativeLibrary } from './crop_image_data'
@@ -14,6 +17,7 @@ import {
   OvEditorCropLayerPainter,
   type CropLayerSettings,
 } from './ov_editor_crop_layer_painter'
+import styles from './image_crop_page.module.css'
 
 /** The square crop of the crop screen. */
 export const cropEditorConfig: CropEditorConfig & { animationDurationMs: number; tickerDurationMs: number } =
@@ -47,22 +51,22 @@ export class _ImageCropPageState {
   readonly editorKey = new CropEditorState(cropEditorConfig)
   /** The picture at `path`, once read. */
   _file: Blob | undefined = undefined
+  private life = new Disposer()
 
   constructor(
     readonly path: string,
     private readonly crop: CropRunner = cropImageDataWithNativeLibrary,
     private readonly temporary: TemporaryDirectory = temporaryDirectory,
   ) {
-    makeAutoObservable<this, 'crop' | 'temporary'>(
-      this,
-      { editorKey: false, crop: false, temporary: false, path: false },
-      { autoBind: true },
-    )
+    observeAllBut(this, ['editorKey', 'crop', 'temporary', 'path', 'life'], {}, { autoBind: true })
   }
 
-  async load(): Promise<void> {
+  /** Reads the picture for one life of the screen; a read that ends after it changes nothing. */
+  async load(life: Disposer = this.life.renew()): Promise<void> {
+    this.life = life
     const file = await this.temporary.read(this.path)
     const bytes = file && new Uint8Array(await file.arrayBuffer())
+    if (life.closed) return
     this.editorKey.rawImageData = bytes
     runInAction(() => (this._file = file))
   }
@@ -83,18 +87,6 @@ export class _ImageCropPageState {
   }
 }
 
-const buttonStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 50,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  color: cssColor(OvPalette.white),
-  fontSize: 17,
-  fontWeight: 700,
-  lineHeight: 1.25,
-}
-
 /** The square crop screen; it closes with the cropped file, or with nothing for "取消". */
 export const ImageCropPage = observer(function ImageCropPage({
   path,
@@ -105,11 +97,11 @@ export const ImageCropPage = observer(function ImageCropPage({
 }) {
   const navigator = useNavigator()
   const route = useRoute()
-  const [state] = useState(() => new _ImageCropPageState(path, crop))
+  const state = usePageState(
+    () => new _ImageCropPageState(path, crop),
+    (s, life) => void s.load(life),
+  )
   const [src, setSrc] = useState<string | undefined>(undefined)
-  useEffect(() => {
-    void state.load()
-  }, [state])
   useEffect(() => {
     if (!state._file) return
     const url = URL.createObjectURL(state._file)
@@ -118,28 +110,17 @@ export const ImageCropPage = observer(function ImageCropPage({
   }, [state._file])
   const close = (file?: PickedImage) => navigator.remove(route, file)
   return (
-    <div
-      data-testid="image-crop-page"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: cssColor(OvPalette.black),
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    <div data-testid="image-crop-page" className={styles.page}>
       {src ? (
         <CropEditor state={state.editorKey} src={src} painter={painter} settings={cropLayerSettings} />
       ) : (
-        <div style={{ flex: 1 }} />
+        <div className={styles.placeholder} />
       )}
-      <div style={{ display: 'flex' }}>
-        <button type="button" style={buttonStyle} onClick={() => close()}>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.button} onClick={() => close()}>
           取消
         </button>
-        <button type="button" style={buttonStyle} onClick={() => void state._cropImage(close)}>
+        <button type="button" className={styles.button} onClick={() => void state._cropImage(close)}>
           完成
         </button>
       </div>

@@ -1,3 +1,5 @@
+import { Disposer } from '../../../../platform/disposer'
+
 /** What a view reads of its player at any moment; times in milliseconds, 0 while unknown. */
 export interface VideoPlayerValue {
   isInitialized: boolean
@@ -71,14 +73,24 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private readonly hosts: Array<{ host: HTMLElement; controls: boolean }> = []
   private failed = false
   private initializing: Promise<void> | undefined = undefined
-  isDisposed = false
+  /** The element's listeners, let go with the player. */
+  private readonly life = new Disposer()
 
   constructor(
     readonly dataSource: string,
     readonly element: MediaElementLike = createVideoElement(),
   ) {
-    element.addEventListener('error', this.onError)
-    for (const type of changeEvents) element.addEventListener(type, this.changed)
+    this.listen('error', this.onError)
+    for (const type of changeEvents) this.listen(type, this.changed)
+  }
+
+  get isDisposed(): boolean {
+    return this.life.closed
+  }
+
+  private listen(type: string, listener: () => void): void {
+    this.element.addEventListener(type, listener)
+    this.life.add(() => this.element.removeEventListener(type, listener))
   }
 
   /** A player of a local file: the web shell hands files over as addresses too. */
@@ -162,11 +174,9 @@ export class HtmlVideoPlayer implements VideoPlayer {
 
   dispose(): void {
     if (this.isDisposed) return
-    this.isDisposed = true
     const e = this.element
     e.pause()
-    for (const type of changeEvents) e.removeEventListener(type, this.changed)
-    e.removeEventListener('error', this.onError)
+    this.life.dispose()
     e.removeAttribute('src')
     e.load()
     if (isNode(e)) e.remove()

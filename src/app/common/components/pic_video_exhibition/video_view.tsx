@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
+import { useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { OvLoadingIndicator } from '../../../../libs/ovui/ov_loading_indicator'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { useNavigator } from '../../../../platform/navigator_view'
 import type { OvNavigator } from '../../../../platform/navigator'
+import { usePageState } from '../../../../platform/use_page_state'
 import { Utils } from '../../utils/utils'
 import { PageState } from '../page_state'
 import { EmptyPage } from '../status_pages'
@@ -14,10 +15,12 @@ import type { VideoPlayer } from './video_player'
 import { VideoViewState } from './video_view_state'
 import { VisibilityDetector } from './visibility_detector'
 import { ExhibitionColors as C } from './exhibition_colors'
+import styles from './video_view.module.css'
 
-/** Two taps closer than this are a double tap; a single tap waits for it to pass. */
-const doubleTapMs = 300
 const textStyle: CSSProperties = { ...textStyleCss(OvTextStyles.body4), color: C.white }
+// The exhibition's see-through blacks and whites are the kit's colours at a strength, made in code.
+const backdropStyle: CSSProperties = { background: C.backdrop }
+const trackStyle: CSSProperties = { background: C.track }
 
 function useOptionalNavigator(): OvNavigator | undefined {
   try {
@@ -46,16 +49,9 @@ function Spinner({ black }: { black: boolean }) {
   return (
     <div
       data-testid="video-spinner"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: black ? C.black : undefined,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={black ? `${styles.spinner} ${styles.spinnerBlack}` : styles.spinner}
     >
-      <div style={{ width: 64, height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.spinnerBox}>
         <OvLoadingIndicator color={C.whiteArgb} size={32} />
       </div>
     </div>
@@ -71,7 +67,7 @@ function PlayerSurface({ player, controls }: { player: VideoPlayer; controls: bo
     player.attach(element, controls)
     return () => player.detach(element)
   }, [player, controls])
-  return <div ref={host} data-testid="video-surface" style={{ position: 'absolute', inset: 0 }} />
+  return <div ref={host} data-testid="video-surface" className={styles.fill} />
 }
 
 /** The slim bar under a paused video: dragging it seeks once the drag has rested. */
@@ -105,50 +101,17 @@ const ProgressBar = observer(function ProgressBar({ state }: { state: VideoViewS
       onPointerUp={up}
       onPointerCancel={up}
       onClick={(e) => e.stopPropagation()}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 'env(safe-area-inset-bottom, 0px)',
-        height: 44,
-        margin: '0 20px',
-        display: 'flex',
-        alignItems: 'center',
-        touchAction: 'none',
-      }}
+      className={styles.bar}
     >
-      <span data-testid="video-bar-seconds" style={{ ...textStyle, marginRight: 13 }}>
+      <span data-testid="video-bar-seconds" className={styles.seconds} style={textStyle}>
         {Utils.timestamp2HourMinSec(state.barSeconds)}
       </span>
-      <div
-        ref={track}
-        style={{ flex: 1, position: 'relative', height: 5, display: 'flex', alignItems: 'center' }}
-      >
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            height: 1,
-            background: C.track,
-          }}
-        />
-        <div
-          data-testid="video-bar-filled"
-          style={{ position: 'absolute', left: 0, width: filled, height: 1, background: C.white }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            left: filled <= 2.5 ? 0 : filled - 2.5,
-            width: 5,
-            height: 5,
-            borderRadius: 5,
-            background: C.white,
-          }}
-        />
+      <div ref={track} className={styles.track}>
+        <div className={styles.trackLine} style={trackStyle} />
+        <div data-testid="video-bar-filled" className={styles.trackFilled} style={{ width: filled }} />
+        <div className={styles.thumb} style={{ left: filled <= 2.5 ? 0 : filled - 2.5 }} />
       </div>
-      <span data-testid="video-bar-duration" style={{ ...textStyle, marginLeft: 12 }}>
+      <span data-testid="video-bar-duration" className={styles.duration} style={textStyle}>
         {Utils.timestamp2HourMinSec(durationSeconds)}
       </span>
     </div>
@@ -157,45 +120,23 @@ const ProgressBar = observer(function ProgressBar({ state }: { state: VideoViewS
 
 const Playing = observer(function Playing({ state }: { state: VideoViewState }) {
   const { options, player } = state
-  const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
-  useEffect(() => () => clearTimeout(pendingTap.current), [])
-  const tap = () => {
-    if (pendingTap.current !== undefined) {
-      clearTimeout(pendingTap.current)
-      pendingTap.current = undefined
-      state.onDoubleTap()
-      return
-    }
-    pendingTap.current = setTimeout(() => {
-      pendingTap.current = undefined
-      state.onTap()
-    }, doubleTapMs)
-  }
   const cover = options.coverImageOption
   const layers = (
     <VisibilityDetector onVisibilityChanged={state.onVisibilityChanged} onRebuilt={state.onDetectorRebuilt}>
-      <div style={{ position: 'absolute', inset: 0, background: C.backdrop }}>
+      <div className={styles.fill} style={backdropStyle}>
         {state.viewReady && player && (
-          <div data-testid="video-player-view" onClick={tap} style={{ position: 'absolute', inset: 0 }}>
+          <div data-testid="video-player-view" onClick={state.onSurfaceTap} className={styles.fill}>
             <PlayerSurface player={player} controls={options.showDefaultController} />
           </div>
         )}
         {state.coverShown && cover && (
-          <div
-            data-testid="video-cover"
-            onClick={state.onCoverTap}
-            style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-          >
+          <div data-testid="video-cover" onClick={state.onCoverTap} className={styles.cover}>
             <PictureImage picture={cover.picture} fit="fitWidth" />
           </div>
         )}
         {state.loadingAfterTap && <Spinner black />}
         {state.coverShown && !options.showDefaultController && (
-          <div
-            data-testid="video-play-icon"
-            onClick={state.onClickVideo}
-            style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
-          >
+          <div data-testid="video-play-icon" onClick={state.onClickVideo} className={styles.playIcon}>
             <VideoPlaySharpIcon />
           </div>
         )}
@@ -204,37 +145,22 @@ const Playing = observer(function Playing({ state }: { state: VideoViewState }) 
     </VisibilityDetector>
   )
   if (!options.showDefaultController) return layers
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px)',
-        background: C.black,
-      }}
-    >
-      {layers}
-    </div>
-  )
+  return <div className={styles.controlled}>{layers}</div>
 })
 
 /** One video from an address or a local file, with a cover until it plays; players are shared per video. */
 export const VideoView = observer(function VideoView(props: { options: VideoPageOptions }) {
-  const [state] = useState(() => new VideoViewState(props.options))
   const navigator = useOptionalNavigator()
-  useEffect(() => {
-    // A screen pushed over the view does not pause it.
-    const stopObserving = navigator ? onRoutePush(navigator, () => console.log('didPushRoute')) : undefined
-    state.start()
-    return () => {
-      state.dispose()
-      stopObserving?.()
-    }
-  }, [state, navigator])
+  const state = usePageState(
+    () => new VideoViewState(props.options),
+    (s, life) => {
+      // A screen pushed over the view does not pause it.
+      if (navigator) life.add(onRoutePush(navigator, () => console.log('didPushRoute')))
+      s.start(life)
+    },
+  )
   const frame = (content: ReactNode, testId: string) => (
-    <div
-      data-testid={testId}
-      style={{ position: 'relative', width: '100%', height: '100%', background: C.black }}
-    >
+    <div data-testid={testId} className={styles.frame}>
       {content}
     </div>
   )
@@ -245,15 +171,7 @@ export const VideoView = observer(function VideoView(props: { options: VideoPage
       return frame(<Spinner black />, 'video-view-loading')
     case PageState.error:
       return frame(
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={styles.centre}>
           <span style={textStyle}>视频无法播放</span>
         </div>,
         'video-view-error',

@@ -1,5 +1,7 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx'
+import { observableRef, runInAction } from 'mobx'
+import { Disposer } from '../../../../platform/disposer'
 import { afterNextFrame } from '../../../../platform/frame'
+import { observeAllBut } from '../../../../platform/observe_all_but'
 import { registry } from '../../../../platform/registry'
 import { PageState } from '../page_state'
 import { ovDebounce, ovInterval } from '../../utils/rate_limit'
@@ -8,6 +10,9 @@ import { allOrientations, deviceOrientations } from './device_orientations'
 import type { VideoPageOptions } from './page_options'
 import { VideoPlayerMaker, type VideoPlayer } from './video_player'
 import type { VisibilityInfo } from './visibility_detector'
+
+/** Two taps closer than this are a double tap; a single tap waits for it to pass. */
+export const doubleTapMs = 300
 
 /** A video view's state: its player (shared or its own), what it shows, and its reports to the owner. */
 export class VideoViewState {
@@ -28,25 +33,28 @@ export class VideoViewState {
   playerDuration = 0
   /** Measures the progress bar's track once it is laid out. */
   measureTrack: () => number = () => 0
-  private gone = false
+  private life = new Disposer()
   /** This view has counted itself against its key. */
   private counted = false
+  /** A first tap waiting to see whether a second makes it a double tap. */
+  private pendingTap: (() => void) | undefined = undefined
 
   constructor(readonly options: VideoPageOptions) {
-    makeAutoObservable<this, 'gone' | 'counted'>(
+    observeAllBut(
       this,
-      {
-        options: false,
-        player: observableRef,
-        started: false,
-        skipCount: false,
-        trackWidth: false,
-        dragStartX: false,
-        dragStartFraction: false,
-        measureTrack: false,
-        gone: false,
-        counted: false,
-      },
+      [
+        'options',
+        'started',
+        'skipCount',
+        'trackWidth',
+        'dragStartX',
+        'dragStartFraction',
+        'measureTrack',
+        'life',
+        'counted',
+        'pendingTap',
+      ],
+      { player: observableRef },
       { autoBind: true },
     )
   }
@@ -61,7 +69,10 @@ export class VideoViewState {
     return this.player?.value.isPlaying ?? false
   }
 
-  start(): void {
+  /** Starts the view for one life, which gives up its use of the player when it ends. */
+  start(life: Disposer = this.life.renew()): void {
+    this.life = life
+    life.add(() => this.release())
     const { options } = this
     if (options.allowdFullScreen) deviceOrientations().setPreferredOrientations(allOrientations)
     this.coverShown = this.barShown = !options.autoPlay
@@ -79,7 +90,7 @@ export class VideoViewState {
   }
 
   async initController(): Promise<void> {
-    const { options } = this
+    const { options, life } = this
     const maker = registry.putIfAbsent(VideoPlayerMaker, () => new VideoPlayerMaker(), { service: true })
     const filePath = options.filePath ?? ''
     const own = filePath !== '' ? maker.file(filePath) : maker.network(options.url)
@@ -92,7 +103,7 @@ export class VideoViewState {
       runInAction(() => (this.pageState = PageState.error))
       return
     }
-    if (this.gone) {
+    if (life.closed) {
       own.dispose()
       return
     }
@@ -129,8 +140,9 @@ export class VideoViewState {
   }
 
   private async playFromStart(player: VideoPlayer): Promise<void> {
+    const { life } = this
     if (!player.value.isInitialized) await player.initialize().catch(() => undefined)
-    if (!this.gone) await player.play()
+    if (!life.closed) await player.play()
   }
 
   checkVideo(): void {
@@ -234,9 +246,28 @@ export class VideoViewState {
     ovDebounce(() => this.player?.seekTo(target * 1000))
   }
 
+  /** The surface's tap: a second one within `doubleTapMs` makes both a double tap. */
+  onSurfaceTap(): void {
+    const pending = this.pendingTap
+    if (pending) {
+      pending()
+      this.pendingTap = undefined
+      this.onDoubleTap()
+      return
+    }
+    this.pendingTap = this.life.timeout(() => {
+      this.pendingTap = undefined
+      this.onTap()
+    }, doubleTapMs)
+  }
+
   /** Gives up this view's use of the player; the last view of a video disposes of it. */
   dispose(): void {
-    this.gone = true
+    this.life.dispose()
+  }
+
+  private release(): void {
+    this.pendingTap = undefined
     const { options, player } = this
     const last = player?.value
     // A view that never counted itself (its player still loading or broken) only holds its own player;

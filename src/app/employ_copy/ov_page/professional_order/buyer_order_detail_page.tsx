@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso'
 import type { OvNavigator } from '../../../../platform/navigator'
 import { useNavigator } from '../../../../platform/navigator_view'
+import { usePageState } from '../../../../platform/use_page_state'
 import { WebClipboard } from '../../../../platform/clipboard'
 import type { ActionClickConfirm } from '../../../../libs/json_to_views/action'
 import type { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
@@ -251,8 +252,8 @@ const TimeLine = observer(function TimeLine({
   shown: RefObject<TimeLineRows>
 }) {
   const vm = state.vm
-  // The nodes are plain records changed in place: the view model's revision says when.
-  void vm.revision
+  // The nodes are plain records changed in place: the view model counts when.
+  vm.changes.track()
   const active = !vm.orderHasClosed
   // Read while drawing: whatever the nodes hold now is what the rows show.
   const timeLine = timeLineRows(state)
@@ -280,7 +281,6 @@ const TimeLine = observer(function TimeLine({
 })
 
 const ChatRegion = observer(function ChatRegion({ state }: { state: _BuyerOrderDetailPageState }) {
-  void state.vm.revision
   if (!state.showsChatRegion) return null
   const interview = state.showsInterview
   const contract = state.showsContract
@@ -405,7 +405,8 @@ export const BuyerOrderDetailPage = observer(function BuyerOrderDetailPage({ ord
   const [views] = useState(() => new Map<MessageScreenKey, HTMLElement>())
   const list = useRef<VirtuosoHandle | null>(null)
   const shown = useRef<TimeLineRows>({ rows: [], at: new Map() })
-  const [state] = useState(() => {
+  // Called once, by the first render.
+  const create = () => {
     const dialogs = fileSendDialogs(navigator)
     const vm = new VmProfessionalOrder({
       sending: { dialogs, device: webFileSendDevice, store: ossUploadStore },
@@ -449,11 +450,8 @@ export const BuyerOrderDetailPage = observer(function BuyerOrderDetailPage({ ord
       templates: new MessageTemplateHelper(),
     }
     return new _BuyerOrderDetailPageState(orderId, vm, deps)
-  })
-  useEffect(() => {
-    state.initState()
-    return () => state.dispose()
-  }, [state])
+  }
+  const state = usePageState(create, (s, life) => s.initState(life))
 
   const failed = state.pageState === PageState.error
   let content: ReactNode

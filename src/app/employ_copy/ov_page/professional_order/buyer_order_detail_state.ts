@@ -1,4 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx'
+import { runInAction } from 'mobx'
+import { Disposer } from '../../../../platform/disposer'
+import { observeAllBut } from '../../../../platform/observe_all_but'
 import type { OvNavigator } from '../../../../platform/navigator'
 import { routeLocation } from '../../../../platform/navigator'
 import type { Clipboard } from '../../../../platform/clipboard'
@@ -97,7 +99,7 @@ export class _BuyerOrderDetailPageState {
   /** Running downloads: task id to the file message's id (0 without one). */
   readonly _downloadTasks: Map<string, number>
   private started = false
-  private mounted = false
+  private life = new Disposer()
   private readonly settings: FileSendSettings
   private readonly delay: (ms: number) => Promise<void>
   private readonly clicks: ChatCardClicks<NewMessageJsonEntity>
@@ -114,10 +116,10 @@ export class _BuyerOrderDetailPageState {
       transfers: deps.transfers,
       navigator: deps.navigator,
       routeName: orderDetailRouteName,
-      mounted: () => this.mounted,
+      mounted: () => !this.life.closed,
       redraw: (messageId, progress) => this.redraw(messageId, progress),
       sayFailed: () => {
-        if (this.mounted) this.deps.toastError(downloadFailedText)
+        if (!this.life.closed) this.deps.toastError(downloadFailedText)
       },
       // A message gone from the list has no card to show the download on.
       follows: (messageId) => this.vm.findMessageEntity(messageId) !== undefined,
@@ -125,49 +127,53 @@ export class _BuyerOrderDetailPageState {
     })
     this._downloadTasks = this._downloads.tasks
     this.clicks = this.cardClicksOfOrder()
-    makeAutoObservable<this, 'deps' | 'started' | 'mounted' | 'settings' | 'delay' | 'clicks'>(
+    observeAllBut(
       this,
-      {
-        orderId: false,
-        vm: false,
-        textController: false,
-        focusNode: false,
-        _downloads: false,
-        _downloadTasks: false,
-        deps: false,
-        started: false,
-        mounted: false,
-        settings: false,
-        delay: false,
-        clicks: false,
-      },
+      [
+        'orderId',
+        'vm',
+        'textController',
+        'focusNode',
+        '_downloads',
+        '_downloadTasks',
+        'deps',
+        'started',
+        'life',
+        'settings',
+        'delay',
+        'clicks',
+      ],
+      {},
       { autoBind: true },
     )
   }
 
-  initState(): void {
-    this.mounted = true
+  /** Loads the order for one life of the page; its downloads, uploads and the view model end with it. */
+  initState(life: Disposer = this.life.renew()): void {
+    this.life = life
     this.pageState = PageState.loading
     this.vm.onLocateMessage = (key) => {
       // The new message's view is laid out first.
       void this.delay(locateDelayMs).then(() => this._ensureVisible(key))
     }
+    life.add(() => {
+      this._downloads.cancelAll()
+      // A file still uploading is not sent once the page is gone: its upload stops here too.
+      this.vm.cancelUploads()
+      this.vm.onLocateMessage = undefined
+      this.vm.onClose()
+    })
     void this._getData()
   }
 
   dispose(): void {
-    this.mounted = false
-    this._downloads.cancelAll()
-    // A file still uploading is not sent once the page is gone: its upload stops here too.
-    this.vm.cancelUploads()
-    this.vm.onLocateMessage = undefined
-    this.vm.onClose()
+    this.life.dispose()
   }
 
   /** Keeps what is shown until the answer is in; the view model starts with the first shown order. */
   async _getData(): Promise<void> {
     const loaded = await this.vm.getData(this.orderId)
-    if (!this.mounted) return
+    if (this.life.closed) return
     runInAction(() => {
       this.pageState = loaded ? PageState.success : PageState.error
       if (loaded) this.title = this.titleOfOrder()
@@ -190,7 +196,7 @@ export class _BuyerOrderDetailPageState {
   }
 
   _ensureVisible(key: MessageScreenKey): void {
-    const shown = this.mounted && this.deps.scrollToKey(key)
+    const shown = !this.life.closed && this.deps.scrollToKey(key)
     this.deps.log(`renderContext is null: ${!shown}`)
   }
 
@@ -309,11 +315,14 @@ export class _BuyerOrderDetailPageState {
     return !this.vm.orderHasClosed
   }
 
+  // The order's record is changed in place; the view model counts when.
   get showsInterview(): boolean {
+    this.vm.changes.track()
     return this.vm.orderInfo?.showCreateInterview === true
   }
 
   get showsContract(): boolean {
+    this.vm.changes.track()
     return this.vm.orderInfo?.showCreateOffer === true
   }
 

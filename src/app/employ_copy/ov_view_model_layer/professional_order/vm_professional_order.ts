@@ -1,4 +1,7 @@
-import { makeAutoObservable, observable, runInAction, type IObservableArray } from 'mobx'
+import { observable, runInAction, type IObservableArray } from 'mobx'
+import { ChangeCounter } from '../../../../platform/change_counter'
+import { Disposer } from '../../../../platform/disposer'
+import { observeAllBut } from '../../../../platform/observe_all_but'
 import type { Controller } from '../../../../platform/registry'
 import { MessageStatus } from '../../../../libs/json_to_views/message'
 import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
@@ -88,8 +91,11 @@ export class VmProfessionalOrder implements Controller {
   readonly messageKeys = new Map<string, MessageScreenKey>()
   loadOtherNodes = true
   readonly pendingMessages = new Map<number, NewMessageJsonEntity[]>()
-  /** Bumped by `update`, so views of the nodes' messages redraw. */
-  revision = 0
+  /**
+   * Counts what `update` says was written in place: the nodes, their messages and the order's records are
+   * plain objects MobX does not see into. Views and getters of them track it.
+   */
+  readonly changes = new ChangeCounter()
 
   private readonly repo: TaskOrderRepo
   private readonly manager: ProfessionalOrderManager
@@ -103,7 +109,10 @@ export class VmProfessionalOrder implements Controller {
   /** Each `getData` starts a new load; pages of an older one are dropped. */
   private loadGeneration = 0
   private otherNodesLoad: Promise<void> | undefined = undefined
-  private readWindow: ReturnType<typeof setTimeout> | undefined = undefined
+  /** Cancels the running read window. */
+  private readWindow: (() => void) | undefined = undefined
+  /** From `onInit` to `onClose`: the socket events and the read window's timer. */
+  private life = new Disposer()
   private heldRead: string | undefined = undefined
 
   constructor(deps: VmProfessionalOrderDeps) {
@@ -125,56 +134,46 @@ export class VmProfessionalOrder implements Controller {
       now: this.now,
       toastError: this.toastError,
     })
-    makeAutoObservable<
+    observeAllBut(
       this,
-      | 'repo'
-      | 'manager'
-      | 'bus'
-      | 'sending'
-      | 'uploads'
-      | 'sender'
-      | 'toastError'
-      | 'showAppTips'
-      | 'now'
-      | 'loadGeneration'
-      | 'otherNodesLoad'
-      | 'readWindow'
-      | 'heldRead'
-    >(
-      this,
-      {
-        nodeList: false,
-        uploadController: false,
-        eventSubscription: false,
-        onLocateMessage: false,
-        messageKeys: false,
-        pendingMessages: false,
-        repo: false,
-        manager: false,
-        bus: false,
-        sending: false,
-        uploads: false,
-        sender: false,
-        toastError: false,
-        showAppTips: false,
-        now: false,
-        loadGeneration: false,
-        otherNodesLoad: false,
-        readWindow: false,
-        heldRead: false,
-      },
+      [
+        'nodeList',
+        'uploadController',
+        'eventSubscription',
+        'onLocateMessage',
+        'messageKeys',
+        'pendingMessages',
+        'changes',
+        'repo',
+        'manager',
+        'bus',
+        'sending',
+        'uploads',
+        'sender',
+        'toastError',
+        'showAppTips',
+        'now',
+        'loadGeneration',
+        'otherNodesLoad',
+        'readWindow',
+        'life',
+        'heldRead',
+      ],
+      {},
       { autoBind: true },
     )
   }
 
   onInit(): void {
-    this.eventSubscription ??= this.bus.on(SocketMessageEvent, (event) => this.onSocketEvent(event))
+    this.life = this.life.renew()
+    this.eventSubscription ??= this.life.add(
+      this.bus.on(SocketMessageEvent, (event) => this.onSocketEvent(event)),
+    )
   }
 
   onClose(): void {
-    this.eventSubscription?.cancel()
+    this.life.dispose()
     this.eventSubscription = undefined
-    if (this.readWindow !== undefined) clearTimeout(this.readWindow)
     this.readWindow = undefined
     this.heldRead = undefined
     this.clearData()
@@ -219,7 +218,7 @@ export class VmProfessionalOrder implements Controller {
       this.heldRead = undefined
       if (held !== undefined) this.readMessage(held)
     }
-    this.readWindow = setTimeout(closeWindow, readReportWindow)
+    this.readWindow = this.life.timeout(closeWindow, readReportWindow)
   }
 
   jsonBoxEntityToOld(message: NewMessageJsonEntity) {
@@ -235,7 +234,7 @@ export class VmProfessionalOrder implements Controller {
   }
 
   update(): void {
-    this.revision++
+    this.changes.changed()
   }
 
   getUserType(): number {
@@ -302,8 +301,8 @@ export class VmProfessionalOrder implements Controller {
   }
 
   get orderHasClosed(): boolean {
-    // Order changes write the status in place; the revision makes views see them.
-    void this.revision
+    // Order changes write the status in place.
+    this.changes.track()
     return parseId(this.orderInfo?.orderStatus) === closedOrderStatus
   }
 
