@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { DOUBLE_PATHS } from './double/paths.ts'
 import { startChunks, startPreloads } from './tools/start_chunks.ts'
 import { eagerChunks } from './tools/eager_chunks.ts'
-import { stylesAfterFirstView } from './tools/first_view.ts'
+import { startAfterFirstView } from './tools/first_view.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -21,8 +21,8 @@ const proxy = Object.fromEntries(
 export default defineConfig({
   plugins: [
     react(),
-    // The HTML's loading view paints before the app's stylesheets are in.
-    stylesAfterFirstView(),
+    // The HTML's loading view paints before the app's code and stylesheets are asked for.
+    startAfterFirstView(),
     // A signed-in start in a few chunks rather than some hundred found a wave of imports at a time.
     startChunks(import.meta.dirname, [
       // What the gate shows: its views, the privacy card and the version check it starts.

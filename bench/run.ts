@@ -29,9 +29,17 @@ function cpuTimes(): { busy: number; stolen: number } | undefined {
 }
 const startTimes = cpuTimes()
 
-benchDecode()
-await benchDecodeInChromium()
-await benchBundle()
+/** Where the run's time goes: each stage's wall-clock seconds, printed at the end. */
+const stageTimes: Array<[string, number]> = []
+async function timed(stage: string, run: () => unknown): Promise<void> {
+  const started = performance.now()
+  await run()
+  stageTimes.push([stage, (performance.now() - started) / 1000])
+}
+
+await timed('decoding in node', benchDecode)
+await timed('decoding in chromium', benchDecodeInChromium)
+await timed('start chunk size', benchBundle)
 
 function buildClient(mode: string): string {
   const dir = mkdtempSync(join(tmpdir(), `bench-${mode}-`))
@@ -41,22 +49,27 @@ function buildClient(mode: string): string {
   return dir
 }
 
-const production = buildClient('production')
-// The double reads where the client is when it is first imported.
-process.env.DOUBLE_DIST ??= buildClient('e2e')
+let production = ''
+await timed('the two builds', () => {
+  production = buildClient('production')
+  // The double reads where the client is when it is first imported.
+  process.env.DOUBLE_DIST ??= buildClient('e2e')
+})
 const { benchFirstScreens } = await import('./first_screens')
 const { benchDialogueScroll } = await import('./dialogue_scroll')
 const { benchChannelAndOrders } = await import('./channel_and_orders')
 const { benchFeed } = await import('./feed')
-await benchFirstScreens(production)
+await timed('first screens', () => benchFirstScreens(production))
 // The long lists at each length; the budgets' figures are those of the middle one.
 for (const sizes of growthSizes) {
   const budgets = sizes.messages === budgetSizes.messages && sizes.entries === budgetSizes.entries
-  await benchDialogueScroll(sizes, budgets)
-  await benchChannelAndOrders(sizes, budgets)
-  await benchFeed(undefined, sizes, budgets)
+  const lengths = `${sizes.messages.toLocaleString('en')} messages, ${sizes.entries.toLocaleString('en')} entries`
+  await timed(`dialogue, ${lengths}`, () => benchDialogueScroll(sizes, budgets))
+  await timed(`channel chat and 订单 list, ${lengths}`, () => benchChannelAndOrders(sizes, budgets))
+  await timed(`community feed, ${lengths}`, () => benchFeed(undefined, sizes, budgets))
 }
-await (await import('./taps')).benchTaps()
+const { benchTaps } = await import('./taps')
+await timed('taps', benchTaps)
 addGrowthRows()
 
 // A host that keeps CPU time from this machine slows every figure above alike, the static anchors with them.
@@ -70,6 +83,11 @@ if (startTimes && endTimes) {
 }
 
 printBudgets()
+
+const total = stageTimes.reduce((sum, [, s]) => sum + s, 0)
+console.log(`the run took ${(total / 60).toFixed(1)} min:`)
+for (const [stage, seconds] of stageTimes)
+  console.log(`  ${stage}: ${(seconds / 60).toFixed(1)} min (${((100 * seconds) / total).toFixed(0)} %)`)
 
 // Figures of runs on other days compare only on the same processor and browser.
 const processors = cpus()

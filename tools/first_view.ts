@@ -1,28 +1,35 @@
 import type { Plugin } from 'vite'
 
 /**
- * Moves the app's stylesheets from the head to the end of the body. A stylesheet in the head holds back the
- * first paint of the whole page, so the loading view the HTML carries (styled inline) would show no sooner
- * than the app; one at the end of the body holds back only what comes after it. The app's code still waits
- * for it: a module script runs only once the page has no stylesheet pending.
+ * Moves the app's code and stylesheets from the head to the end of the body. A stylesheet in the head holds back
+ * the first paint of the whole page, so the loading view the HTML carries (styled inline) would show no sooner
+ * than the app; one at the end of the body holds back only what comes after it. The code's requests, made
+ * from the head, were issued before the parser reached the loading view, and their answers were handled before
+ * it was drawn; from the end of the body they go out once the view is parsed. The app's code still waits for
+ * its stylesheet: a module script runs only once the page has no stylesheet pending.
  */
-export function stylesAfterFirstView(): Plugin {
+export function startAfterFirstView(): Plugin {
   return {
-    name: 'styles-after-first-view',
+    name: 'start-after-first-view',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => moveStylesheets(html),
+      handler: (html) => moveStartTags(html),
     },
   }
 }
 
-const stylesheetLink = /[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>\n?/g
+/** The entry's module script, its module preloads and the stylesheets, in the order the head lists them. */
+const startTags =
+  /[ \t]*(?:<script\b[^>]*\btype="module"[^>]*>\s*<\/script>|<link\b[^>]*\brel="(?:stylesheet|modulepreload)"[^>]*>)\n?/g
 
-export function moveStylesheets(html: string): string {
+export function moveStartTags(html: string): string {
   const head = /<head>[\s\S]*?<\/head>/.exec(html)
   if (!head) return html
-  const links = head[0].match(stylesheetLink) ?? []
-  if (links.length === 0) return html
-  const withoutLinks = html.replace(head[0], head[0].replace(stylesheetLink, ''))
-  return withoutLinks.replace('</body>', `${links.map((l) => `  ${l.trim()}\n`).join('')}  </body>`)
+  const tags = head[0].match(startTags) ?? []
+  if (tags.length === 0) return html
+  const withoutTags = html.replace(head[0], head[0].replace(startTags, ''))
+  return withoutTags.replace(
+    /([ \t]*)<\/body>/,
+    (_, indent: string) => `${tags.map((t) => `${indent}  ${t.trim()}\n`).join('')}${indent}</body>`,
+  )
 }
