@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { measureElement, type Virtualizer } from '@tanstack/react-virtual'
+import { measureElement, type Rect, type Virtualizer } from '@tanstack/react-virtual'
 
 // What the virtual lists of long chats and feeds share.
 
@@ -15,6 +15,21 @@ export function observedRowSize<S extends Element, R extends Element>(
   if (entry) return measureElement(row, entry, list)
   const at = list.indexFromElement(row)
   return list.itemSizeCache.get(list.options.getItemKey(at)) ?? list.options.estimateSize(at)
+}
+
+/**
+ * The scroller's size as its resize observer reports it; until then, the size the list opened with. Read
+ * on the spot, it would lay the page out while the rows are drawn.
+ */
+export function observeListRect<S extends Element, R extends Element>(
+  list: Virtualizer<S, R>,
+  report: (rect: Rect) => void,
+): (() => void) | undefined {
+  const el = list.scrollElement
+  if (!el || typeof ResizeObserver === 'undefined') return undefined
+  const watch = new ResizeObserver(() => report({ width: el.clientWidth, height: el.clientHeight }))
+  watch.observe(el)
+  return () => watch.disconnect()
 }
 
 /** False in the list's first frame, true once it is shown: the rows beyond the screen's edges wait for it. */
