@@ -3,23 +3,28 @@ import { measureElement, type Rect, type Virtualizer } from '@tanstack/react-vir
 
 // What the virtual lists of long chats and feeds share.
 
+/** A box of no size at all is one hidden with its list (a kept tab out of sight), not a row or a list. */
+const hidden = (box: ResizeObserverSize | undefined) => box?.inlineSize === 0 && box.blockSize === 0
+
 /**
  * A row's size from the resize observer, which reports it after the frame's own layout; a row just put in
- * keeps its known size or its guess until then, so drawing rows never lays the page out on its own.
+ * keeps its known size or its guess until then, so drawing rows never lays the page out on its own. A row
+ * hidden with its list keeps its size too: rows of no height would move the list's offset, and it would
+ * come back elsewhere.
  */
 export function observedRowSize<S extends Element, R extends Element>(
   row: R,
   entry: ResizeObserverEntry | undefined,
   list: Virtualizer<S, R>,
 ): number {
-  if (entry) return measureElement(row, entry, list)
+  if (entry && !hidden(entry.borderBoxSize?.[0])) return measureElement(row, entry, list)
   const at = list.indexFromElement(row)
   return list.itemSizeCache.get(list.options.getItemKey(at)) ?? list.options.estimateSize(at)
 }
 
 /**
  * The scroller's size as its resize observer reports it; until then, the size the list opened with. Read
- * on the spot, it would lay the page out while the rows are drawn.
+ * on the spot, it would lay the page out while the rows are drawn. Hidden, the list keeps the rows it drew.
  */
 export function observeListRect<S extends Element, R extends Element>(
   list: Virtualizer<S, R>,
@@ -27,7 +32,9 @@ export function observeListRect<S extends Element, R extends Element>(
 ): (() => void) | undefined {
   const el = list.scrollElement
   if (!el || typeof ResizeObserver === 'undefined') return undefined
-  const watch = new ResizeObserver(() => report({ width: el.clientWidth, height: el.clientHeight }))
+  const watch = new ResizeObserver(([entry]) => {
+    if (!hidden(entry?.borderBoxSize?.[0])) report({ width: el.clientWidth, height: el.clientHeight })
+  })
   watch.observe(el)
   return () => watch.disconnect()
 }
