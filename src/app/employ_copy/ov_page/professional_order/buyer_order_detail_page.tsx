@@ -239,7 +239,7 @@ const rowKey = (row: TimeLineRow) =>
     : (row.message.localIdentifier ?? `message-${String(row.message.messageId)}`)
 
 /** What the page asks of the time line's list: to bring a row it has not drawn into the middle of the screen. */
-export interface TimeLineList {
+interface TimeLineList {
   scrollToIndex(index: number): void
 }
 
