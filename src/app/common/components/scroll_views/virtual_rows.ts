@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import { measureElement, type Rect, type Virtualizer } from '@tanstack/react-virtual'
 
 // What the virtual lists of long chats and feeds share.
@@ -51,4 +51,30 @@ export function useFirstFrameShown(): boolean {
     }
   }, [])
   return shown
+}
+
+/**
+ * Where `list` starts inside `scroller`, for the virtualiser's scroll margin: measured once it is laid out,
+ * and again whenever one of the boxes `above` gives (what stands before the list, which may grow) changes size.
+ */
+export function useListOffset(
+  scroller: HTMLElement,
+  list: RefObject<HTMLElement | null>,
+  above: (list: HTMLElement) => Iterable<Element>,
+): number {
+  const [offset, setOffset] = useState(0)
+  const watched = useRef(above)
+  watched.current = above
+  useLayoutEffect(() => {
+    const box = list.current
+    if (!box) return
+    const place = () =>
+      setOffset(box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop)
+    place()
+    if (typeof ResizeObserver === 'undefined') return
+    const sized = new ResizeObserver(place)
+    for (const element of watched.current(box)) sized.observe(element)
+    return () => sized.disconnect()
+  }, [scroller, list])
+  return offset
 }

@@ -2,7 +2,6 @@ import {
   memo,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -24,6 +23,7 @@ import {
   observedRowSize,
   observeListRect,
   useFirstFrameShown,
+  useListOffset,
 } from '../../../common/components/scroll_views/virtual_rows'
 
 /** Within this distance of the end the next page loads. */
@@ -124,24 +124,6 @@ const overscanRows = 3
 
 const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%' } as const
 
-/** Where the rows start inside the scroller: under the pull indicator and the header, which may grow. */
-function useRowsOffset(list: RefObject<HTMLDivElement | null>, header: RefObject<HTMLDivElement | null>) {
-  const [offset, setOffset] = useState(0)
-  useLayoutEffect(() => {
-    const box = list.current
-    if (!box) return
-    // The scroller is positioned, so the rows' offset is their place in its content.
-    const place = () => setOffset(box.offsetTop)
-    place()
-    const above = header.current
-    if (!above || typeof ResizeObserver === 'undefined') return
-    const sized = new ResizeObserver(place)
-    sized.observe(above)
-    return () => sized.disconnect()
-  }, [list, header])
-  return offset
-}
-
 /**
  * Only the rows near the screen are in the page. The first render draws the first `firstRows` rows, about a
  * screen of them, and the rows beyond the screen's edges follow once that frame is shown.
@@ -154,7 +136,8 @@ const VirtualRows = memo(function VirtualRows({
   itemBuilder,
 }: RowsProps & { scroller: HTMLDivElement; header: RefObject<HTMLDivElement | null> }) {
   const list = useRef<HTMLDivElement>(null)
-  const offset = useRowsOffset(list, header)
+  // The rows start under the pull indicator and the header, which may grow.
+  const offset = useListOffset(scroller, list, () => (header.current ? [header.current] : []))
   // The list's size as it opens, so its first frame draws just the rows it shows.
   const [firstRect] = useState(() => ({
     width: scroller.clientWidth || window.innerWidth,
