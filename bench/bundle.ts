@@ -14,7 +14,7 @@ const budgetBytes = 150_000
 const lazyLibraries = [
   'socket.io-client',
   'engine.io-client',
-  'react-virtuoso',
+  '@tanstack/virtual-core',
   'dompurify',
   'sql.js',
   '@sentry',

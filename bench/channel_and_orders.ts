@@ -12,7 +12,7 @@ import { droppedShare, median, percentile95 } from './figures'
 import { driverReady, firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
 import { staticRowsAppends, staticRowsFling } from './static_rows'
 import { benchSizes, budgetSizes, type Sizes } from './sizes'
-import { settledPage, untilAnchorCounts, withSignedIn } from './support'
+import { screenAFrameScript, settledPage, untilAnchorCounts, withSignedIn } from './support'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const part = process.env.BENCH_PART
@@ -34,8 +34,7 @@ const homePage = (context: BrowserContext, url: string): Promise<Page> =>
 
 /** The list's scroller and the sign of a move up the screen: a list drawn upside down scrolls the other way. */
 const scrollerScript = (list: string) => `
-  const list = document.querySelector(${JSON.stringify(list)})
-  const scroller = list?.querySelector('[data-virtuoso-scroller]') ?? list
+  const scroller = document.querySelector(${JSON.stringify(list)})
   if (!(scroller instanceof HTMLElement)) throw new Error('no list')
   const up = /matrix\\([^,]+,[^,]+,[^,]+, *-1/.test(getComputedStyle(scroller).transform) ? 1 : -1`
 
@@ -92,25 +91,14 @@ async function channelRun(context: BrowserContext, url: string, messages: number
     // A steady fling up: 50 px a frame (3,000 px/s) for 600 frames, older pages coming in as it goes.
     const fling = await framesWithWork(page, flingScript(list, 600, -50))
     const oldest = '[data-testid="channel-message"][data-message-id="m-ch-bench-1"]'
-    const { times, reached } = (await page.evaluate(`(async () => {
-      ${scrollerScript(list)}
-      const times = []
-      let last = performance.now()
-      let running = true
-      const tick = (now) => {
-        times.push(now - last)
-        last = now
-        if (running) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-      const started = performance.now()
-      while (!document.querySelector(${JSON.stringify(oldest)}) && performance.now() - started < ${screenAFrameLimitMs}) {
-        scroller.scrollTop += up * scroller.clientHeight
-        await new Promise((resolve) => requestAnimationFrame(resolve))
-      }
-      running = false
-      return { times: times.slice(1), reached: document.querySelector(${JSON.stringify(oldest)}) !== null }
-    })()`)) as { times: number[]; reached: boolean }
+    const { times, reached } = (await page.evaluate(
+      screenAFrameScript(
+        scrollerScript(list),
+        'scroller.scrollTop += up * scroller.clientHeight',
+        oldest,
+        screenAFrameLimitMs,
+      ),
+    )) as { times: number[]; reached: boolean }
     const mounted = await page.getByTestId('channel-message').count()
     // The oldest text listed tells how many were paged in: the double numbers them oldest first.
     const lowest = (await page.evaluate(

@@ -12,7 +12,7 @@ import { driverReady, firstRowsWatchScript, framesWithWork, frameTimesScript } f
 import { staticRowsFling } from './static_rows'
 import { benchSizes, budgetSizes, type Sizes } from './sizes'
 import { droppedShare, median, percentile95 } from './figures'
-import { restFrames, slowCpu, untilAnchorCounts, withSignedIn } from './support'
+import { restFrames, screenAFrameScript, slowCpu, untilAnchorCounts, withSignedIn } from './support'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const firstRowsBudgetMs = 300
@@ -82,26 +82,14 @@ async function opening(
     let walked: Opening['walk']
     if (walk) {
       // Then up a screen at a time, waiting at the top for the next page, until the oldest message shows.
-      const { frames, reached } = (await page.evaluate(`(async () => {
-        ${flingSetup}
-        const times = []
-        let last = performance.now()
-        let running = true
-        const tick = (now) => {
-          times.push(now - last)
-          last = now
-          if (running) requestAnimationFrame(tick)
-        }
-        requestAnimationFrame(tick)
-        const oldest = '[data-testid="dialogue-message"][data-id="${oldestId}"]'
-        const started = performance.now()
-        while (!document.querySelector(oldest) && performance.now() - started < ${walkLimitMs}) {
-          scroller.scrollTop -= scroller.clientHeight
-          await new Promise((resolve) => requestAnimationFrame(resolve))
-        }
-        running = false
-        return { frames: times.slice(1), reached: document.querySelector(oldest) !== null }
-      })()`)) as { frames: number[]; reached: boolean }
+      const { times: frames, reached } = (await page.evaluate(
+        screenAFrameScript(
+          flingSetup,
+          'scroller.scrollTop -= scroller.clientHeight',
+          `[data-testid="dialogue-message"][data-id="${oldestId}"]`,
+          walkLimitMs,
+        ),
+      )) as { times: number[]; reached: boolean }
       const cdp = await page.context().newCDPSession(page)
       const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
       const mounted = await page.getByTestId('dialogue-message').count()

@@ -95,3 +95,32 @@ export async function untilAnchorCounts<T>(
     )
   }
 }
+
+/**
+ * A page script that moves a list a screen a frame, `step` before each frame, until `arrived` is in the page
+ * or `limitMs` have passed, timing every frame meanwhile: `{ times, reached }`. `setup` finds the scroller.
+ */
+export const screenAFrameScript = (
+  setup: string,
+  step: string,
+  arrived: string,
+  limitMs: number,
+): string => `(async () => {
+  ${setup}
+  const times = []
+  let last = performance.now()
+  let running = true
+  const tick = (now) => {
+    times.push(now - last)
+    last = now
+    if (running) requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+  const started = performance.now()
+  while (!document.querySelector(${JSON.stringify(arrived)}) && performance.now() - started < ${limitMs}) {
+    ${step}
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+  }
+  running = false
+  return { times: times.slice(1), reached: document.querySelector(${JSON.stringify(arrived)}) !== null }
+})()`

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { runInAction } from 'mobx'
-import { VirtuosoMockContext } from 'react-virtuoso'
 import { renderWithNavigator } from '../../libs/testing/navigator_harness'
 import { OvToast } from '../../libs/ovui/ov_toast'
 import { freshRegistry } from '../../platform/testing/registry'
@@ -47,11 +46,7 @@ function open(dialogues: Json[], { hide = [] as Json[], notifications = true, no
     track: (event, parameters) => tracked.push([event, parameters]),
   }
   const tracked: Array<[string, Json]> = []
-  const { navigator } = renderWithNavigator(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 60 }}>
-      <MessageSessionListPage deps={deps} />
-    </VirtuosoMockContext.Provider>,
-  )
+  const { navigator } = renderWithNavigator(<MessageSessionListPage deps={deps} />)
   const pushed: string[] = []
   navigator.addObserver({ didPush: (route) => pushed.push(route.location) })
   return { http, service, hides, tracked, pushed, release: () => act(async () => release()) }

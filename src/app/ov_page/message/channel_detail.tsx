@@ -8,9 +8,13 @@ import {
   type Ref,
   type RefObject,
 } from 'react'
-import { observedRowSize, useFirstFrameShown } from '../../common/components/scroll_views/virtual_rows'
+import {
+  observedRowSize,
+  observeListRect,
+  useFirstFrameShown,
+} from '../../common/components/scroll_views/virtual_rows'
 import { observer } from 'mobx-react-lite'
-import { useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual'
+import { useVirtualizer } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../../platform/navigator'
 import { useNavigator } from '../../../platform/navigator_view'
 import { usePageState } from '../../../platform/use_page_state'
@@ -145,17 +149,6 @@ function OldestEnd() {
       <ListPageLoadingIndicator />
     </div>
   )
-}
-
-type Rows = Virtualizer<HTMLDivElement, HTMLDivElement>
-
-/** The scroller's size as its resize observer reports it; until then, the size the list opened with. */
-function observeListRect(rows: Rows, report: (rect: Rect) => void): (() => void) | undefined {
-  const el = rows.scrollElement
-  if (!el || typeof ResizeObserver === 'undefined') return undefined
-  const watch = new ResizeObserver(() => report({ width: el.clientWidth, height: el.clientHeight }))
-  watch.observe(el)
-  return () => watch.disconnect()
 }
 
 const keyOf = (message: MessageItemEntity | undefined, at: number) =>

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { observable, runInAction } from 'mobx'
-import { VirtuosoMockContext } from 'react-virtuoso'
 import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
 import {
   channelItemEntityMake,
@@ -46,11 +45,7 @@ function harness(channels: ChannelItemEntity[], { unread = 0, notifications = tr
     track: (event, parameters) => tracked.push([event, parameters]),
     preloadScreens: () => void preloads++,
   }
-  const opened = renderWithNavigator(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 60 }}>
-      <ChannelList deps={deps} />
-    </VirtuosoMockContext.Provider>,
-  )
+  const opened = renderWithNavigator(<ChannelList deps={deps} />)
   const pushed: string[] = []
   opened.navigator.addObserver({ didPush: (route) => pushed.push(route.location) })
   return { state, calls, tracked, pushed, preloads: () => preloads }

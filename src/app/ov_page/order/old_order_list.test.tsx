@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { VirtuosoMockContext } from 'react-virtuoso'
 import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { registry } from '../../../platform/registry'
@@ -31,11 +30,7 @@ const listPath = '/order/getOrderList'
 const toasts = () => OvToast.current.map((t) => t.text)
 
 function openPage() {
-  const opened = renderWithNavigator(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
-      <OldOrderListPage />
-    </VirtuosoMockContext.Provider>,
-  )
+  const opened = renderWithNavigator(<OldOrderListPage />)
   return opened
 }
 

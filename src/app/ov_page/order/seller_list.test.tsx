@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { VirtuosoMockContext } from 'react-virtuoso'
 import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
 import { registry } from '../../../platform/registry'
 import { freshRegistry, useService } from '../../../platform/testing/registry'
@@ -27,11 +26,7 @@ afterEach(() => {
 
 function openTab() {
   const makeVm = (type: number) => new NewSellerListVm(type, () => new OrderListData(api.http))
-  return renderWithNavigator(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 50 }}>
-      <SellerOrderListPage makeVm={makeVm} />
-    </VirtuosoMockContext.Provider>,
-  )
+  return renderWithNavigator(<SellerOrderListPage makeVm={makeVm} />)
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label })

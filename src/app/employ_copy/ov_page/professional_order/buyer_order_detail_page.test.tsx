@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import { VirtuosoMockContext } from 'react-virtuoso'
 import { OvNavigator, type RouteDefinition } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/navigator_view'
 import { registry } from '../../../../platform/registry'
@@ -82,11 +81,7 @@ function show(orders: Array<Json | undefined>, location = '/t/professional/order
   navigator.setPages(table)
   void navigator.offAll('/home')
   void navigator.push(location)
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 60 }}>
-      <NavigatorView navigator={navigator} />
-    </VirtuosoMockContext.Provider>,
-  )
+  render(<NavigatorView navigator={navigator} />)
 }
 
 const page = () => screen.getByTestId('buyer-order-detail-page')

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { observer } from 'mobx-react-lite'
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso'
+import { useVirtualizer } from '@tanstack/react-virtual'
 import type { OvNavigator } from '../../../../platform/navigator'
 import { useNavigator } from '../../../../platform/navigator_view'
 import { usePageState } from '../../../../platform/use_page_state'
@@ -17,6 +17,7 @@ import { showOvDialog } from '../../../../libs/ovui/dialog/ov_dialog'
 import { OvPopover, showOvPopover } from '../../../../libs/ovui/popover/ov_popover'
 import { LoadingPage } from '../../../common/components/loading_page'
 import { ErrorPage } from '../../../common/components/status_pages'
+import { observedRowSize, observeListRect } from '../../../common/components/scroll_views/virtual_rows'
 import { showPhotoGallery } from '../../../common/components/photo_gallery/photo_gallery'
 import { RouteUtils } from '../../../common/utils/route_utils'
 import { PageState } from '../../../common/utils/page_state_kind'
@@ -232,10 +233,22 @@ function MessageRow({
   )
 }
 
-const rowKey = (_: number, row: TimeLineRow) =>
+const rowKey = (row: TimeLineRow) =>
   row.kind === 'node'
     ? `node-${row.node.id}`
     : (row.message.localIdentifier ?? `message-${String(row.message.messageId)}`)
+
+/** What the page asks of the time line's list: to bring a row it has not drawn into the middle of the screen. */
+interface TimeLineList {
+  scrollToIndex(index: number): void
+}
+
+/** A guess of a row's height until it is measured: a message of a line or two under its sender. */
+const rowHeightGuess = 80
+/** Rows drawn beyond each edge of the screen, about 400 px of them. */
+const overscanRows = 5
+
+const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%' } as const
 
 /** The stages and steps with their messages; only the rows near the screen are drawn. */
 const TimeLine = observer(function TimeLine({
@@ -248,7 +261,7 @@ const TimeLine = observer(function TimeLine({
   state: _BuyerOrderDetailPageState
   box: HTMLDivElement
   views: Map<MessageScreenKey, HTMLElement>
-  list: RefObject<VirtuosoHandle | null>
+  list: RefObject<TimeLineList | null>
   shown: RefObject<TimeLineRows>
 }) {
   const vm = state.vm
@@ -257,25 +270,59 @@ const TimeLine = observer(function TimeLine({
   const active = !vm.orderHasClosed
   // Read while drawing: whatever the nodes hold now is what the rows show.
   const timeLine = timeLineRows(state)
+  const rows = timeLine.rows
   useLayoutEffect(() => {
     shown.current = timeLine
   })
+  const line = useRef<HTMLDivElement>(null)
+  // The rows start below the scroll view's own padding.
+  const [offset, setOffset] = useState(0)
+  useLayoutEffect(() => {
+    const top = line.current?.getBoundingClientRect().top ?? 0
+    setOffset(top - box.getBoundingClientRect().top + box.scrollTop)
+  }, [box])
+  // The list's size as it opens, so its first frame draws just the rows it shows.
+  const [firstRect] = useState(() => ({
+    width: box.clientWidth || window.innerWidth,
+    height: box.clientHeight || window.innerHeight,
+  }))
+  const virtual = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => box,
+    estimateSize: () => rowHeightGuess,
+    getItemKey: (at) => rowKey(rows[at]!),
+    overscan: overscanRows,
+    initialRect: firstRect,
+    scrollMargin: offset,
+    // Sizes come from resize observers, after layout, not from layout read while the rows are drawn.
+    observeElementRect: observeListRect,
+    measureElement: observedRowSize,
+  })
+  useEffect(() => {
+    list.current = { scrollToIndex: (index) => virtual.scrollToIndex(index, { align: 'center' }) }
+    return () => void (list.current = null)
+  }, [list, virtual])
   return (
-    <div data-testid="order-time-line">
-      <Virtuoso<TimeLineRow>
-        ref={list}
-        customScrollParent={box}
-        data={timeLine.rows}
-        increaseViewportBy={{ top: 400, bottom: 400 }}
-        computeItemKey={rowKey}
-        itemContent={(_, row) =>
-          row.kind === 'node' ? (
-            <NodeMark node={row.node} active={active} />
-          ) : (
-            <MessageRow state={state} row={row} views={views} />
+    <div data-testid="order-time-line" ref={line}>
+      <div style={{ position: 'relative', width: '100%', height: virtual.getTotalSize() }}>
+        {virtual.getVirtualItems().map((item) => {
+          const row = rows[item.index]!
+          return (
+            <div
+              key={item.key}
+              ref={virtual.measureElement}
+              data-index={item.index}
+              style={{ ...rowBox, transform: `translateY(${item.start - offset}px)` }}
+            >
+              {row.kind === 'node' ? (
+                <NodeMark node={row.node} active={active} />
+              ) : (
+                <MessageRow state={state} row={row} views={views} />
+              )}
+            </div>
           )
-        }
-      />
+        })}
+      </div>
     </div>
   )
 })
@@ -346,7 +393,7 @@ function Body({
   state: _BuyerOrderDetailPageState
   box: RefObject<HTMLDivElement | null>
   views: Map<MessageScreenKey, HTMLElement>
-  list: RefObject<VirtuosoHandle | null>
+  list: RefObject<TimeLineList | null>
   shown: RefObject<TimeLineRows>
 }) {
   // The list draws its rows into the scroll view once the view is there.
@@ -403,7 +450,7 @@ export const BuyerOrderDetailPage = observer(function BuyerOrderDetailPage({ ord
   const navigator = useNavigator()
   const box = useRef<HTMLDivElement | null>(null)
   const [views] = useState(() => new Map<MessageScreenKey, HTMLElement>())
-  const list = useRef<VirtuosoHandle | null>(null)
+  const list = useRef<TimeLineList | null>(null)
   const shown = useRef<TimeLineRows>({ rows: [], at: new Map() })
   // Called once, by the first render.
   const create = () => {
@@ -434,7 +481,7 @@ export const BuyerOrderDetailPage = observer(function BuyerOrderDetailPage({ ord
         // A message whose row is not drawn: the list goes to its row first, then brings it into sight.
         const index = shown.current.at.get(key)
         if (index === undefined || !list.current) return false
-        list.current.scrollToIndex({ index, align: 'center' })
+        list.current.scrollToIndex(index)
         afterFrame(() =>
           afterFrame(() => {
             const drawn = views.get(key)

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
-import { VirtuosoMockContext } from 'react-virtuoso'
 import { OvToast } from '../../../../libs/ovui/ov_toast'
 import { NavigatorView } from '../../../../platform/navigator_view'
 import { registry } from '../../../../platform/registry'
@@ -68,11 +67,7 @@ function open(
     { name: '/e/group_member', page: () => page },
     { name: '/e/customer_homepage', page: () => <p>客户主页</p> },
   ])
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 88 }}>
-      <NavigatorView navigator={appNavigator} />
-    </VirtuosoMockContext.Provider>,
-  )
+  render(<NavigatorView navigator={appNavigator} />)
   act(() => {
     void appNavigator.offAll('/home')
     void appNavigator.push('/e/group_member')

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { VirtuosoMockContext } from 'react-virtuoso'
 import { scrollTo, setScrollMetrics } from '../../../testing/layout_fakes'
 import { NewOrderListData } from '../../../generated/json/order/new_order_list_entity_helper'
 import { OrderItemModel } from '../../../ov_view_model_layer/order/model'
@@ -19,11 +18,7 @@ const cards = (count: number) =>
 
 /** The list laid out 600 px high over 1000 px of rows, so a scroll can reach its end. */
 function laidOut(list: ReactNode) {
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
-      {list}
-    </VirtuosoMockContext.Provider>,
-  )
+  render(list)
   const scroller = screen.queryByTestId('refresh-control')
   if (scroller) setScrollMetrics(scroller, { scrollHeight: 1000, clientHeight: 600 })
   return scroller

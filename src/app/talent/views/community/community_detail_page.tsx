@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { OvAppBar, OvAppBarButton } from '../../../../libs/ovui/ov_app_bar'
 import { cssColor, OvPalette, withOpacity } from '../../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
@@ -10,6 +10,8 @@ import { HtmlView } from '../../../common/components/html_view'
 import { eventBus } from '../../../common/event_bus'
 import { appRoute, useAppNavigator } from '../../../common/routes/app_navigator'
 import { Utils } from '../../../common/utils/utils'
+import { useScrollController } from '../../../common/components/scroll_views/scroll_controller'
+import { atVeryEnd, useLoadMoreAtEnd } from '../components/load_more_at_end'
 import type { CommentEntity } from '../../../generated/json/community/community_comment_entity_helper'
 import type { CommunityContentInfoEntity } from '../../../generated/json/community/community_content_info_entity_helper'
 import { BuryingSimpleTrack } from '../../../ov_track/burying_simple_track'
@@ -248,6 +250,9 @@ function CommentList({
   )
 }
 
+/** Browsers report fractional offsets: the end is within a pixel of the maximum. */
+const withinAPixelOfEnd = atVeryEnd(1)
+
 /** "/t/community/detail": one article, post or comment with its comments. */
 export const CommunityDetailPage = observer(function CommunityDetailPage({
   contentId,
@@ -268,6 +273,7 @@ export const CommunityDetailPage = observer(function CommunityDetailPage({
   const navigator = useAppNavigator()
   const width = useScreenWidth()
   const scroller = useRef<HTMLDivElement | null>(null)
+  const controller = useScrollController()
   // The page's order; its highlight follows with the view model's next notification.
   const orderType = useRef<ContentOrderType>(ContentOrderType.publishTime)
   const [shrink, setShrink] = useState(0)
@@ -287,12 +293,21 @@ export const CommunityDetailPage = observer(function CommunityDetailPage({
   const isArticle = vm.type === OvContentType.article
   const onScroll = () => {
     const element = scroller.current
-    if (!element) return
-    if (isArticle) setShrink(Math.min(element.scrollTop, full))
-    // Browsers report fractional offsets: the end is within a pixel of the maximum.
-    const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1
-    if (atEnd && vm.comments.length < vm.total) void vm.getCommentList(true, orderType.current)
+    if (element && isArticle) setShrink(Math.min(element.scrollTop, full))
   }
+  useLoadMoreAtEnd(controller, {
+    atEnd: withinAPixelOfEnd,
+    hasMore: vm.comments.length < vm.total,
+    load: () => vm.getCommentList(true, orderType.current),
+    length: () => vm.comments.length,
+  })
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element
+      controller.attach(element)
+    },
+    [controller],
+  )
 
   const content = vm.content
   const openTopic = (topicId: string) => {
@@ -364,7 +379,7 @@ export const CommunityDetailPage = observer(function CommunityDetailPage({
           />
         )}
         <div
-          ref={scroller}
+          ref={attach}
           data-testid="detail-scroll"
           onScroll={onScroll}
           style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}

@@ -21,6 +21,7 @@ import { CommunityReplyViewModel, replyCommentTip } from '../../view_models/comm
 import { CommunityViewModel } from '../../view_models/community_view_model'
 import { PullIndicator } from '../components/pull_indicator'
 import { usePulledScroller } from '../components/pull_to_refresh'
+import { atVeryEnd, useLoadMoreAtEnd } from '../components/load_more_at_end'
 import {
   useScrollController,
   type ScrollController,
@@ -28,8 +29,8 @@ import {
 import { CommentItem, CommentItemType } from './comment_item'
 
 const grey = cssColor(OvPalette.textTertiary)
-/** Within this distance of the maximum offset the list stands at its end. */
-const endSlop = 1
+/** Within a pixel of the maximum offset the list stands at its end. */
+const nearTheEnd = atVeryEnd(1)
 /** With fewer replies than this, the last one needs no closing line. */
 const quietEndBelow = 15
 
@@ -188,15 +189,12 @@ export const CommunityReplyPage = observer(function CommunityReplyPage({
     return () => subscription.cancel()
   }, [vm, autoId])
 
-  useEffect(() => {
-    const onScroll = () => {
-      const { pixels, maxScrollExtent } = controller.position
-      if (maxScrollExtent - pixels <= endSlop && vm.replies.length < vm.total)
-        void vm.getReplyList(autoId, true)
-    }
-    controller.addListener(onScroll)
-    return () => controller.removeListener(onScroll)
-  }, [controller, vm, autoId])
+  useLoadMoreAtEnd(controller, {
+    atEnd: nearTheEnd,
+    hasMore: vm.replies.length < vm.total,
+    load: () => vm.getReplyList(autoId, true),
+    length: () => vm.replies.length,
+  })
 
   const _check = (action: () => void) =>
     checker.check({ onInvalid: () => void UiUtils.showPerfectInfoDialog(navigator), onValid: action })

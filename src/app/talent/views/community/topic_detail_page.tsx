@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
+import { memo, useEffect, useMemo, useRef, useState } from 'react'
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
@@ -21,7 +21,7 @@ import {
   useScrollController,
   type ScrollController,
 } from '../../../common/components/scroll_views/scroll_controller'
-import { observedRowSize } from '../../../common/components/scroll_views/virtual_rows'
+import { observedRowSize, useListOffset } from '../../../common/components/scroll_views/virtual_rows'
 import { PostItem } from './post_item'
 import { reportScrolls } from './topic_post_rows'
 import { imageGridGeometry } from './ov_image_view'
@@ -276,21 +276,9 @@ function useRowKeys(posts: readonly ContentItemEntity[]): (at: number) => number
   return changed.keyOf
 }
 
-/** Where the list starts inside the scroller: under the topic header and the tab bar, which may grow. */
-function useListOffset(scroller: HTMLElement, list: RefObject<HTMLDivElement | null>): number {
-  const [offset, setOffset] = useState(0)
-  useLayoutEffect(() => {
-    const box = list.current
-    if (!box) return
-    const place = () =>
-      setOffset(box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop)
-    place()
-    const sized = new ResizeObserver(place)
-    for (const child of Array.from(scroller.children)) if (!child.contains(box)) sized.observe(child)
-    return () => sized.disconnect()
-  }, [scroller, list])
-  return offset
-}
+/** What stands above the list in the scroller: the topic header and the tab bar, which may grow. */
+const aboveThePosts = (scroller: HTMLElement) => (list: HTMLElement) =>
+  Array.from(scroller.children).filter((child) => !child.contains(list))
 
 /** The loaded posts; only the rows near the screen are in the page. */
 const PostList = observer(function PostList({
@@ -313,7 +301,7 @@ const PostList = observer(function PostList({
   // Read here, every record of the list, so a post stored back at its index draws its row again.
   const posts = model.posts.slice()
   const list = useRef<HTMLDivElement>(null)
-  const offset = useListOffset(scroller, list)
+  const offset = useListOffset(scroller, list, aboveThePosts(scroller))
   const width = useScreenWidth()
   const keyOf = useRowKeys(posts)
   const newFrom = useNewRowsFrom(posts.length)

@@ -102,6 +102,28 @@ describe('LoadingMoreIndicator', () => {
     expect(load).toHaveBeenCalledTimes(loads)
   })
 
+  // No scroll event follows a page that lands: the list looks again at its end once the page is laid out.
+  it.each([
+    { name: 'moved the row down, the list still at its end', rowMoves: true, loads: 2 },
+    { name: 'brought no rows', rowMoves: false, loads: 1 },
+  ])('a page that $name', async ({ rowMoves, loads }) => {
+    let rowTop = 1900
+    const load = vi.fn(async () => {
+      if (rowMoves) rowTop += 500
+    })
+    const scroller = mount(true, load)
+    Object.defineProperty(screen.getByTestId('loading-more-indicator'), 'offsetTop', {
+      configurable: true,
+      get: () => rowTop,
+    })
+    act(() => scrollTo(scroller, 1200))
+    await act(async () => vi.advanceTimersByTime(600))
+    expect(load).toHaveBeenCalledTimes(1)
+    await act(async () => vi.advanceTimersByTime(100))
+    await act(async () => vi.advanceTimersByTime(600))
+    expect(load).toHaveBeenCalledTimes(loads)
+  })
+
   it('forgets a pending load when it leaves the screen', () => {
     const load = vi.fn(() => Promise.resolve())
     const scroller = mount(true, load)

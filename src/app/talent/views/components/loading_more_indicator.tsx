@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useRef, type ReactNode } from 'react'
 import { textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { ActivityIndicator } from '../../../common/components/loading_page'
-import { Debouncer, footerTextStyle, loadingRowText, settleLoad } from './load_more_support'
+import { footerTextStyle, loadingRowText } from './load_more_support'
+import { atVeryEnd, useLoadMoreAtEnd } from './load_more_at_end'
 import { NoVPaddingText } from './no_v_padding_text'
 import type { ScrollController } from '../../../common/components/scroll_views/scroll_controller'
 
@@ -48,6 +49,9 @@ export interface LoadingMoreIndicatorProps {
   noMoreBuilder: () => ReactNode
 }
 
+/** Only the very end loads, or a pull past it: 1 px short of it does not. */
+const atTheEnd = atVeryEnd()
+
 /**
  * The last row of a scroll view: loads the next page 600 ms after the user reaches the very end. The
  * delay has its own timer: sharing the app-wide debounce would let any other debounced action cancel
@@ -59,32 +63,19 @@ export function LoadingMoreIndicator({
   hasMore,
   noMoreBuilder,
 }: LoadingMoreIndicatorProps) {
-  const props = useRef({ onLoadMore, hasMore })
-  props.current = { onLoadMore, hasMore }
-  const isLoading = useRef(false)
-  const [debounce] = useState(() => new Debouncer())
-  useEffect(() => () => debounce.cancel(), [debounce])
-
-  useEffect(() => {
-    let shown = true
-    const onScroll = () => {
-      if (!shown) return
-      const { pixels, maxScrollExtent } = controller.position
-      if (maxScrollExtent - pixels > 0 || isLoading.current || !props.current.hasMore) return
-      isLoading.current = true
-      debounce.run(() => {
-        void settleLoad(() => props.current.onLoadMore()).finally(() => (isLoading.current = false))
-      })
-    }
-    controller.addListener(onScroll)
-    return () => {
-      shown = false
-      controller.removeListener(onScroll)
-    }
-  }, [controller, debounce])
+  const box = useRef<HTMLDivElement>(null)
+  useLoadMoreAtEnd(controller, {
+    atEnd: atTheEnd,
+    hasMore,
+    load: onLoadMore,
+    // The caller's rows are its own: this row further down tells that a page brought some.
+    length: () => box.current?.offsetTop ?? 0,
+    delayMs: 600,
+  })
 
   return (
     <div
+      ref={box}
       style={{ minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       data-testid="loading-more-indicator"
     >

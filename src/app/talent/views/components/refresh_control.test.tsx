@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { VirtuosoMockContext } from 'react-virtuoso'
 import { RefreshControl, type RefreshControlProps } from './refresh_control'
 import { scrollTo, setScrollMetrics } from '../../../testing/layout_fakes'
 
@@ -27,19 +26,11 @@ function mount(props: Partial<RefreshControlProps> = {}) {
     endText: '没有更多内容了哦',
     ...props,
   }
-  const view = render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
-      <RefreshControl {...all} />
-    </VirtuosoMockContext.Provider>,
-  )
+  const view = render(<RefreshControl {...all} />)
   const list = screen.getByTestId('refresh-control')
   setScrollMetrics(list, { scrollHeight: 1000, clientHeight: 600 })
   const rerender = (changes: Partial<RefreshControlProps>) =>
-    view.rerender(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
-        <RefreshControl {...all} {...changes} />
-      </VirtuosoMockContext.Provider>,
-    )
+    view.rerender(<RefreshControl {...all} {...changes} />)
   return { list, rerender }
 }
 
@@ -69,8 +60,8 @@ describe('RefreshControl', () => {
       mount({ itemCount: 500, itemBuilder, plainFirstFrame: true, firstRows })
       const texts = () => screen.getAllByRole('listitem').map((row) => row.textContent)
       expect(texts()).toEqual(Array.from({ length: shown }, (_, i) => `第${i + 1}行`))
-      expect(screen.queryByTestId('virtuoso-item-list')).toBeNull()
-      await waitFor(() => screen.getByTestId('virtuoso-item-list'))
+      expect(screen.queryByTestId('refresh-control-rows')).toBeNull()
+      await waitFor(() => screen.getByTestId('refresh-control-rows'))
       expect(texts()[0]).toBe('第1行')
       expect(new Set(texts()).size).toBe(texts().length)
       expect(screen.getAllByRole('list')).toHaveLength(1)

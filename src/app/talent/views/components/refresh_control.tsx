@@ -1,14 +1,30 @@
-import { forwardRef, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
-import { Virtuoso, type Components } from 'react-virtuoso'
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react'
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual'
 import { textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { afterNextFrame } from '../../../../platform/frame'
-import { footerTextStyle, loadingMoreText, settleLoad } from './load_more_support'
+import { footerTextStyle, loadingMoreText } from './load_more_support'
+import { useLoadMoreAtEnd, withinOfEnd } from './load_more_at_end'
 import { PullIndicator } from './pull_indicator'
 import { usePulledScroller } from './pull_to_refresh'
 import {
   useScrollController,
   type ScrollController,
 } from '../../../common/components/scroll_views/scroll_controller'
+import {
+  observedRowSize,
+  observeListRect,
+  useFirstFrameShown,
+  useListOffset,
+} from '../../../common/components/scroll_views/virtual_rows'
 
 /** Within this distance of the end the next page loads. */
 export const loadMoreDistance = 100
@@ -24,10 +40,7 @@ export interface RefreshControlProps {
   onLoad?: () => Promise<unknown>
   itemCount: number
   itemBuilder: (index: number) => ReactNode
-  /**
-   * Drawn above the first row, outside the rows: a banner that may be empty would be a zero-height row,
-   * which the list refuses to measure and then draws none of the rows.
-   */
+  /** Drawn above the first row, outside the rows: it takes no index and no place in their count. */
   header?: ReactNode
   /** The footer whenever no load is starting; "" shows none. */
   endText: string
@@ -59,13 +72,6 @@ class FooterText {
   }
 }
 
-interface ListContext {
-  itemCount: number
-  firstRows: number
-  footer: FooterText
-  header: ReactNode
-}
-
 /** The footer row: the text in grey 14 with 16 px above and below, or nothing at all. */
 export function RefreshFooter({ text }: { text: string }) {
   return text === '' ? null : (
@@ -82,60 +88,115 @@ function ListFooter({ footer }: { footer: FooterText }) {
   return <RefreshFooter text={useSyncExternalStore(footer.subscribe, footer.get)} />
 }
 
-const listComponents: Components<unknown, ListContext> = {
-  List: forwardRef(function List({ context: _context, ...props }, ref) {
-    return <div {...props} ref={ref} role="list" />
-  }),
-  Item: ({ context, item: _item, ...props }) => (
-    <div
-      {...props}
-      role="listitem"
-      aria-setsize={context.itemCount}
-      aria-posinset={props['data-index'] + 1}
-    />
-  ),
-  Header: ({ context }) => <>{context.header}</>,
-  Footer: ({ context }) => <ListFooter footer={context.footer} />,
+interface RowsProps {
+  itemCount: number
+  firstRows: number
+  itemBuilder: (index: number) => ReactNode
 }
 
 /**
  * The first rows as plain blocks, in the list's own markup: setting up the virtualiser costs a slow phone
  * a good part of the first screen, so it takes over after the frame that shows them.
  */
-function FirstRows({
-  context,
-  itemBuilder,
-}: {
-  context: ListContext
-  itemBuilder: (index: number) => ReactNode
-}) {
-  const shown = Math.min(context.itemCount, context.firstRows)
+function FirstRows({ itemCount, firstRows, itemBuilder }: RowsProps) {
+  const shown = Math.min(itemCount, firstRows)
   return (
-    <>
-      {context.header}
-      <div role="list">
-        {Array.from({ length: shown }, (_, index) => (
-          <div
-            key={index}
-            role="listitem"
-            data-index={index}
-            aria-setsize={context.itemCount}
-            aria-posinset={index + 1}
-          >
-            {itemBuilder(index)}
-          </div>
-        ))}
-      </div>
-      <ListFooter footer={context.footer} />
-    </>
+    <div role="list">
+      {Array.from({ length: shown }, (_, index) => (
+        <div
+          key={index}
+          role="listitem"
+          data-index={index}
+          aria-setsize={itemCount}
+          aria-posinset={index + 1}
+        >
+          {itemBuilder(index)}
+        </div>
+      ))}
+    </div>
   )
 }
 
+/** A row of a line or two, until it is measured. */
+const rowHeightGuess = 64
+/** Rows beyond the screen's edges, drawn ahead of a scroll. */
+const overscanRows = 3
+
+const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%' } as const
+
+/**
+ * Only the rows near the screen are in the page. The first render draws the first `firstRows` rows, about a
+ * screen of them, and the rows beyond the screen's edges follow once that frame is shown.
+ */
+const VirtualRows = memo(function VirtualRows({
+  scroller,
+  header,
+  itemCount,
+  firstRows,
+  itemBuilder,
+}: RowsProps & { scroller: HTMLDivElement; header: RefObject<HTMLDivElement | null> }) {
+  const list = useRef<HTMLDivElement>(null)
+  // The rows start under the pull indicator and the header, which may grow.
+  const offset = useListOffset(scroller, list, () => (header.current ? [header.current] : []))
+  // The list's size as it opens, so its first frame draws just the rows it shows.
+  const [firstRect] = useState(() => ({
+    width: scroller.clientWidth || window.innerWidth,
+    height: scroller.clientHeight || window.innerHeight,
+  }))
+  const drawn = useFirstFrameShown()
+  const rows = useVirtualizer({
+    count: itemCount,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowHeightGuess,
+    overscan: drawn ? overscanRows : 0,
+    initialRect: firstRect,
+    rangeExtractor: (range) =>
+      drawn
+        ? defaultRangeExtractor(range)
+        : Array.from({ length: Math.min(range.count, firstRows) }, (_, index) => index),
+    scrollMargin: offset,
+    // Nothing is laid out on the spot as the rows are drawn: sizes come from resize observers, after layout.
+    observeElementRect: observeListRect,
+    measureElement: observedRowSize,
+    // A scroll that keeps the same rows writes their places itself instead of drawing the list again.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+  })
+  // One callback for the list's life: a new one each render would hand the container over again.
+  const attachList = useCallback(
+    (element: HTMLDivElement | null) => {
+      list.current = element
+      rows.containerRef(element)
+    },
+    [rows],
+  )
+  return (
+    <div
+      ref={attachList}
+      role="list"
+      data-testid="refresh-control-rows"
+      style={{ position: 'relative', width: '100%' }}
+    >
+      {rows.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={rows.measureElement}
+          data-index={item.index}
+          role="listitem"
+          aria-setsize={itemCount}
+          aria-posinset={item.index + 1}
+          style={rowBox}
+        >
+          {itemBuilder(item.index)}
+        </div>
+      ))}
+    </div>
+  )
+})
+
 /**
  * The footer of a list scrolled by `controller`: within 100 px of the end it starts `onLoad` (one at
- * a time, unless `noMore`) and shows the loading text; otherwise it shows `endText`. A page that lands
- * is followed by the same check a frame later, once its rows are laid out: a list still at its end asks
- * for the next page without waiting for a scroll event, which a busy phone can lose.
+ * a time, unless `noMore`) and shows the loading text; otherwise it shows `endText`.
  */
 function useLoadMoreFooter(
   controller: ScrollController,
@@ -147,42 +208,24 @@ function useLoadMoreFooter(
   }: Pick<RefreshControlProps, 'noMore' | 'onLoad' | 'endText' | 'itemCount'>,
 ): FooterText {
   const [footer] = useState(() => new FooterText())
-  const isLoading = useRef(false)
-  const props = useRef({ noMore, onLoad, endText, itemCount })
-  props.current = { noMore, onLoad, endText, itemCount }
-
-  useEffect(() => {
-    let shown = true
-    const check = () => {
-      if (!shown) return
-      const { pixels, maxScrollExtent } = controller.position
-      const { noMore, onLoad, endText } = props.current
-      if (maxScrollExtent - pixels >= loadMoreDistance || noMore) return footer.set(endText)
-      if (isLoading.current) return
-      footer.set(loadingMoreText)
-      isLoading.current = true
-      const countBefore = props.current.itemCount
-      void settleLoad(async () => onLoad?.()).finally(() => {
-        isLoading.current = false
-        // Only a page that brought rows: a failed or empty load waits for the user's next scroll.
-        afterNextFrame(() => props.current.itemCount > countBefore && check())
-      })
-    }
-    controller.addListener(check)
-    return () => {
-      shown = false
-      controller.removeListener(check)
-    }
-  }, [controller, footer])
+  useLoadMoreAtEnd(controller, {
+    atEnd: nearEnd,
+    hasMore: !noMore,
+    load: async () => onLoad?.(),
+    length: () => itemCount,
+    // Finishing a load leaves the footer as it is, until the next check.
+    onCheck: (found) => footer.set(found === 'started' ? loadingMoreText : endText),
+  })
   return footer
 }
+
+const nearEnd = withinOfEnd(loadMoreDistance)
 
 /**
  * A vertical list with pull-to-refresh on top, rows built as they come into view and a footer that
  * loads the next page once the user scrolls within 100 px of the end. The list can always be pulled,
  * also when it is shorter than the screen; then it is always near its end. It fills its parent's height.
  */
-
 export function RefreshControl({
   noMore,
   onRefresh,
@@ -197,11 +240,7 @@ export function RefreshControl({
   const controller = useScrollController()
   const footer = useLoadMoreFooter(controller, { noMore, onLoad, endText, itemCount })
   const { scroller, attach, pull } = usePulledScroller(controller, onRefresh)
-  // The rows are drawn again when the count changes (their set size), not when the footer does.
-  const context = useMemo(
-    () => ({ itemCount, firstRows, footer, header }),
-    [itemCount, firstRows, footer, header],
-  )
+  const headerBox = useRef<HTMLDivElement>(null)
   const [virtualised, setVirtualised] = useState(!plainFirstFrame)
   useEffect(() => {
     if (virtualised) return
@@ -226,21 +265,21 @@ export function RefreshControl({
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
+        {header !== undefined && <div ref={headerBox}>{header}</div>}
         {!virtualised ? (
-          <FirstRows context={context} itemBuilder={itemBuilder} />
+          <FirstRows itemCount={itemCount} firstRows={firstRows} itemBuilder={itemBuilder} />
         ) : (
           scroller && (
-            <Virtuoso<unknown, ListContext>
-              customScrollParent={scroller}
-              totalCount={itemCount}
-              // The first rows come with the list's first render, not a measuring pass later.
-              initialItemCount={Math.min(itemCount, firstRows)}
-              context={context}
-              components={listComponents}
-              itemContent={(index) => itemBuilder(index)}
+            <VirtualRows
+              scroller={scroller}
+              header={headerBox}
+              itemCount={itemCount}
+              firstRows={firstRows}
+              itemBuilder={itemBuilder}
             />
           )
         )}
+        <ListFooter footer={footer} />
       </div>
     </div>
   )

@@ -10,8 +10,9 @@ import type { TContractCalls } from '../../../../common/contract/t_contract_api'
 import { usePullToRefresh } from '../../components/pull_to_refresh'
 import {
   useScrollController,
-  type ScrollController,
+  type ScrollPosition,
 } from '../../../../common/components/scroll_views/scroll_controller'
+import { atVeryEnd, useLoadMoreAtEnd } from '../../components/load_more_at_end'
 import { ContractViewModel } from './contract_view_model'
 import { ContractItem } from './src/contract_item'
 
@@ -37,15 +38,8 @@ class _ContractListPageState {
     void this.viewModel.getContractList(false, this.tabType)
   }
 
-  loadMore(): void {
-    void this.viewModel.getContractList(true, this.tabType)
-  }
-
-  /** Load-more only when the list stands exactly at its end and rows are still missing. */
-  onScroll(controller: ScrollController): void {
-    const { pixels, maxScrollExtent } = controller.position
-    const vm = this.viewModel
-    if (maxScrollExtent > 0 && pixels >= maxScrollExtent && vm.rows.length < vm.total) this.loadMore()
+  loadMore(): Promise<void> {
+    return this.viewModel.getContractList(true, this.tabType)
   }
 
   listen(bus: EventBus): () => void {
@@ -56,6 +50,10 @@ class _ContractListPageState {
     return () => subscription.cancel()
   }
 }
+
+const veryEnd = atVeryEnd()
+/** Load-more only when the list can scroll and stands exactly at its end. */
+const scrolledToEnd = (position: ScrollPosition) => position.maxScrollExtent > 0 && veryEnd(position)
 
 const Rows = observer(function Rows({ state }: { state: _ContractListPageState }) {
   const controller = useScrollController()
@@ -72,19 +70,20 @@ const Rows = observer(function Rows({ state }: { state: _ContractListPageState }
     },
     [controller],
   )
-  useEffect(() => {
-    const listener = () => state.onScroll(controller)
-    controller.addListener(listener)
-    return () => controller.removeListener(listener)
-  }, [controller, state])
   const vm = state.viewModel
+  useLoadMoreAtEnd(controller, {
+    atEnd: scrolledToEnd,
+    hasMore: vm.rows.length < vm.total,
+    load: () => state.loadMore(),
+    length: () => vm.rows.length,
+  })
   vm.changes.track()
   // Drawn as of the last notification: a refresh or a load-more keeps what is on screen.
   const shown = vm.revision === 0 ? vm.pageState : vm.notifiedPageState
   let body
   if (shown === PageState.loading) body = <LoadingPage />
   else if (shown === PageState.error)
-    body = <ErrorPage message="加载失败" canRetry onRetry={() => state.loadMore()} />
+    body = <ErrorPage message="加载失败" canRetry onRetry={() => void state.loadMore()} />
   else if (vm.rows.length === 0)
     body = (
       <div style={{ display: 'flex', justifyContent: 'center' }}>
