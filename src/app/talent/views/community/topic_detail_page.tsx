@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react'
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual'
+import { computed } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { CommunityTicketChecker } from '../../../common/community/community_ticket_checker'
@@ -257,21 +258,25 @@ function useNewRowsFrom(count: number): number | undefined {
 }
 
 interface RowKeys {
+  posts: readonly ContentItemEntity[]
   ids: readonly number[]
   keyOf: (at: number) => number
 }
 
 const rowKeysOf = (posts: readonly ContentItemEntity[]): RowKeys => {
   const ids = posts.map((post) => post.contentId)
-  return { ids, keyOf: (at) => ids[at]! }
+  return { posts, ids, keyOf: (at) => ids[at]! }
 }
 
-/** One key function while the list holds the same posts: a new one makes the list place every row again. */
+/**
+ * One key function while the list holds the same posts: a new one makes the list place every row again.
+ * The same array is the same posts, so a scroll's render compares nothing; a changed one is compared by id.
+ */
 function useRowKeys(posts: readonly ContentItemEntity[]): (at: number) => number {
   const [keys, setKeys] = useState(() => rowKeysOf(posts))
+  if (keys.posts === posts) return keys.keyOf
   const same = keys.ids.length === posts.length && posts.every((post, at) => post.contentId === keys.ids[at])
-  if (same) return keys.keyOf
-  const changed = rowKeysOf(posts)
+  const changed = same ? { ...keys, posts } : rowKeysOf(posts)
   setKeys(changed)
   return changed.keyOf
 }
@@ -298,8 +303,10 @@ const PostList = observer(function PostList({
       onFollow: (index, post) => gated(() => void model.changeFollowItem(index, post)),
     }
   }, [checker, navigator, model])
-  // Read here, every record of the list, so a post stored back at its index draws its row again.
-  const posts = model.posts.slice()
+  // Every record of the list, so a post stored back at its index draws its row again; copied once per change
+  // of the list, not in every render a scroll brings.
+  const [records] = useState(() => computed(() => model.posts.slice()))
+  const posts = records.get()
   const list = useRef<HTMLDivElement>(null)
   const offset = useListOffset(scroller, list, aboveThePosts(scroller))
   const width = useScreenWidth()
