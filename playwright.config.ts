@@ -23,6 +23,8 @@ export default defineConfig({
   workers: 4,
   reporter: [['list']],
   outputDir: 'test-results',
+  // The demo crawl's runs go side by side in several workers; what they saw is judged together at the end.
+  globalTeardown: './e2e/demo/crawl_teardown.ts',
   use: {
     ...phone,
     actionTimeout: WAIT_MS,

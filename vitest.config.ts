@@ -29,7 +29,7 @@ export default mergeConfig(
           test: {
             name: 'node',
             environment: 'node',
-            include: ['src/**/*.test.ts', 'double/**/*.test.ts', 'tools/**/*.test.ts'],
+            include: ['src/**/*.test.ts', 'double/**/*.test.ts', 'tools/**/*.test.ts', 'e2e/**/*.test.ts'],
           },
         },
         {

@@ -40,12 +40,15 @@ describe('the pictures the seeds name', () => {
       if (Array.isArray(value)) return value.forEach(walk)
       if (value === null || typeof value !== 'object') return
       const node = value as Record<string, unknown>
+      const file = node.file_info as { url?: string } | undefined
+      // A chat hands a web address to its own image view, which draws the picture from the file's record.
       if (node.tag === 'img' && typeof node.content === 'string' && node.content !== '')
-        cards.push(node.content)
+        cards.push(node.content.startsWith('http') && file?.url ? file.url : node.content)
       Object.values(node).forEach(walk)
     }
-    walk(readFixture<Record<string, unknown>>('entities/message_envelopes').image)
+    walk(readFixture('entities/message_envelopes'))
     walk(readFixture('entities/dialogue_messages'))
+    walk(readFixture('scenarios/default'))
     expect(cards.length).toBeGreaterThan(0)
     for (const address of cards) {
       const answer = await fetch(`${double.url}${address}`)

@@ -1,21 +1,14 @@
 import { readFileSync, writeFileSync } from 'node:fs'
 import type { Locator, Page, Response } from '@playwright/test'
-import { expect, type AppDriver } from '../support/fixtures'
+import { expect } from '../support/fixtures'
 import { ATTEMPT_MS, GLANCE_MS, WAIT_MS } from '../../tools/test_bounds'
-import { consentAndSignIn, demoOf, loginRoute } from '../support/sign_in'
-import { actionPages, failureOf, nodeCards, personNames, sameMoney, type NamePair } from './crawl_checks'
+import { anyScreen, routeSelector } from '../support/screens'
+import { actionPages, failureOf, nodeCards, sameMoney } from './crawl_checks'
+import { passList, passRows, rowOf, rowTexts, type RowTexts } from './crawl_lists'
+import { NameBook, nameProblems, type ShownNames } from './crawl_names'
+import { ScreenReader, settleMs } from './crawl_screen'
 
-const demo = demoOf('default') as { mobile: string; code: string; password: string }
-const home = '[data-route="/ts/index"]'
-const refused = /不存在|失败|不支持/
-const errorTexts = ['没联系上服务器', '加载失败', '点击重试']
 const closers = /^(知道了|我知道了|关闭|取消|再想想)$/
-/** What a screen shows while it is still on its way. */
-const spinners = ['loading-page', 'picture-loading', 'news-loading-row']
-  .map((id) => `[data-testid="${id}"]`)
-  .join(', ')
-/** How long a screen may take to settle before a spinner or placeholder it still shows counts: ten seconds. */
-const settleMs = 10_000
 
 /** Whether `target` shows up within the time a notice may hold its button back. */
 async function shows(target: Locator): Promise<boolean> {
@@ -25,6 +18,14 @@ async function shows(target: Locator): Promise<boolean> {
   } catch {
     return false
   }
+}
+
+/** What one crawl run saw, kept for the checks over the whole crawl. */
+export interface CrawlRecord {
+  area: string
+  names: ShownNames
+  cards: string[]
+  pages: string[]
 }
 
 /** Walks the demo world as a user taps through it, noting every screen and whatever is wrong on one. */
@@ -38,17 +39,14 @@ export class Crawl {
   screensOpened = 0
   /** The screen on top, as the path of taps that led to it. */
   private path: string[] = []
-  private toastsRead = 0
-  /** Names answers gave, not yet seen on a screen. */
-  private named: NamePair[] = []
-  /** Each person's names as shown, with the first screen each was shown on. */
-  private readonly shownNames = new Map<string, Map<string, string>>()
-  private readonly realNames = new Map<string, Set<string>>()
+  private readonly screens: ScreenReader
+  private readonly names = new NameBook()
 
   constructor(
     readonly page: Page,
     readonly area: string,
   ) {
+    this.screens = new ScreenReader(page)
     page.on('response', (answer) => void this.answered(answer))
     page.on('console', (message) => {
       if (message.type() === 'error') this.problem(`console error: ${message.text()}`)
@@ -76,11 +74,11 @@ export class Crawl {
     }
     const failure = failureOf(body)
     if (failure) this.problems.push(`${from}: ${url.pathname} answered ${failure}`)
-    personNames(body, from, this.named)
+    this.names.heard(body, from)
   }
 
   get routes(): Locator {
-    return this.page.locator('[data-route]')
+    return anyScreen(this.page)
   }
 
   top(): Locator {
@@ -88,7 +86,7 @@ export class Crawl {
   }
 
   home(): Locator {
-    return this.page.locator(home)
+    return this.page.locator(routeSelector('sellerHome'))
   }
 
   /** Checks the screen on top once it has settled, and notes its route, cards and pages. */
@@ -116,117 +114,10 @@ export class Crawl {
     const top = this.top()
     const route = (await top.getAttribute('data-route')) ?? '?'
     this.routesSeen.add(route)
-    // One bound for the whole screen: its spinners gone, its pictures in view loaded or given up.
-    const state = () =>
-      top.evaluate((root, spinners) => {
-        const inView = (e: Element) => {
-          const box = e.getBoundingClientRect()
-          return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight
-        }
-        const near = (e: Element) => {
-          // Named by the text nearest to it: its row or card.
-          for (let at = e.parentElement; at; at = at.parentElement) {
-            const text = at.innerText.replace(/\s+/g, ' ').trim()
-            if (text !== '') return text.slice(0, 40)
-          }
-          return ''
-        }
-        const pictures = [...root.querySelectorAll('img')].filter(inView)
-        return {
-          // A list's loading row for its next page counts once a user sees it.
-          spinning: [
-            ...root.querySelectorAll(spinners),
-            ...document.querySelectorAll('[data-testid="ov-loading-box"]'),
-          ].filter(inView).length,
-          loading: pictures.filter((i) => !i.complete).length,
-          broken: pictures
-            .filter((i) => i.complete && i.naturalWidth === 0)
-            .map((i) => `${i.src.slice(0, 80)}`),
-          placeholders: [...root.querySelectorAll('[data-testid="image-placeholder"]')]
-            .filter((e) => inView(e) && !e.closest('[data-testid="avatar"]'))
-            .map(near),
-          avatars: [...root.querySelectorAll('[data-testid="avatar"] [data-testid="default-avatar"]')]
-            .filter(inView)
-            .map(near),
-        }
-      }, spinners)
-    const settled = async () => {
-      const now = await state()
-      return now.spinning + now.loading + now.placeholders.length + now.avatars.length === 0
-    }
-    await expect
-      .poll(settled, { timeout: settleMs })
-      .toBe(true)
-      .catch(() => undefined)
-    const now = await state()
-    if (now.spinning > 0) this.problem(`still loading after ${settleMs / 1000} s`)
-    for (const src of now.broken) this.problem(`picture not shown: ${src}`)
-    for (const at of now.placeholders) this.problem(`picture left as its placeholder, at "${at}"`)
-    for (const at of now.avatars) this.problem(`avatar left as its placeholder, at "${at}"`)
-
-    const text = await top.evaluate((root) => (root as HTMLElement).innerText)
-    for (const error of errorTexts) if (text.includes(error)) this.problem(`error view "${error}"`)
-    const toasts = await this.page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)
-    // A page loaded again records its toasts afresh.
-    if (toasts.length < this.toastsRead) this.toastsRead = 0
-    for (const toast of toasts.slice(this.toastsRead))
-      if (refused.test(toast)) this.problem(`toast "${toast}"`)
-    this.toastsRead = toasts.length
-
-    const flat = await top.evaluate((root) =>
-      [...root.querySelectorAll<HTMLElement>('*')]
-        .filter((e) => {
-          const own = [...e.childNodes].some(
-            (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '',
-          )
-          if (!own || !e.checkVisibility({ visibilityProperty: true })) return false
-          const box = e.getBoundingClientRect()
-          return box.width === 0 || box.height === 0
-        })
-        .map((e) => `"${e.innerText.trim().slice(0, 30) || e.textContent!.trim().slice(0, 30)}"`),
-    )
-    for (const at of flat) this.problem(`text drawn in a box 0 px wide or high: ${at}`)
-
-    this.noteNames(text)
+    const { faults, text } = await this.screens.read(top)
+    for (const fault of faults) this.problem(fault)
+    this.names.note(text, this.where())
     await this.census(top)
-  }
-
-  /** The names answers gave that this screen shows; a person shown under a second name is a fault. */
-  private noteNames(text: string) {
-    const where = this.where()
-    const pending: NamePair[] = []
-    for (const pair of this.named) {
-      if (!text.includes(pair.name)) {
-        pending.push(pair)
-        continue
-      }
-      if (pair.real) {
-        const real = this.realNames.get(pair.person) ?? new Set()
-        real.add(pair.name)
-        this.realNames.set(pair.person, real)
-      }
-      const names = this.shownNames.get(pair.person) ?? new Map<string, string>()
-      if (!names.has(pair.name)) names.set(pair.name, where)
-      this.shownNames.set(pair.person, names)
-    }
-    // Answers of screens long left are not kept for ever.
-    this.named = pending.slice(-5000)
-  }
-
-  /** Each person shown with one name, besides the real name where a screen shows the real name. */
-  nameProblems(): string[] {
-    const problems: string[] = []
-    for (const [person, names] of this.shownNames) {
-      const real = this.realNames.get(person) ?? new Set<string>()
-      const others = [...names].filter(([name]) => !real.has(name))
-      if (others.length > 1 || real.size > 1)
-        problems.push(
-          `${this.area}: ${person} is shown with ${names.size} names: ${[...names]
-            .map(([name, at]) => `"${name}"${real.has(name) ? ' (real name)' : ''} on ${at}`)
-            .join('; ')}`,
-        )
-    }
-    return problems
   }
 
   private async census(top: Locator) {
@@ -244,17 +135,6 @@ export class Crawl {
         )) || (await this.page.locator(`[data-testid="ov-popover"] :is(${page.selector})`).count()) > 0
       if (here) this.pagesSeen.add(page.generations ? `${page.name}, ${generation}` : page.name)
     }
-  }
-
-  /** The cards and pages an order's screens must have shown, those not seen. */
-  missing(): string[] {
-    const wanted = [
-      ...nodeCards.map((c) => c.name),
-      ...actionPages.flatMap((p) =>
-        p.generations ? [`${p.name}, first generation`, `${p.name}, second generation`] : [p.name],
-      ),
-    ]
-    return wanted.filter((name) => !this.cardsSeen.has(name) && !this.pagesSeen.has(name))
   }
 
   /**
@@ -347,76 +227,19 @@ export class Crawl {
     }
   }
 
-  /**
-   * Scrolls the list of `rows` from its top to its end, loading further pages on the way, and answers the
-   * key of every row it passed, in order.
-   */
-  async passRows(rows: Locator): Promise<string[]> {
-    const keys: string[] = []
-    if ((await rows.count()) === 0) return keys
-    await this.scroll(rows, 'top')
-    // A list that keeps growing is passed as far as a user would go.
-    for (let still = 0, steps = 0; still < 3 && steps < 300; steps++) {
-      const seen = await keysOf(rows)
-      const fresh = seen.filter((key) => !keys.includes(key))
-      keys.push(...fresh)
-      const atEnd = await this.scroll(rows, 'down')
-      await this.settleFrames()
-      still = fresh.length === 0 && atEnd ? still + 1 : 0
-    }
-    return keys
+  /** Scrolls the list of `rows` to its end and answers the key of every row it passed, in order. */
+  passRows(rows: Locator): Promise<string[]> {
+    return passRows(this, rows)
   }
 
-  /**
-   * Passes the list holding `rows` from its top to its end a screen at a time, running `here` on each screen:
-   * a virtual list lets go of what has scrolled out, so what it draws is visited while it is drawn.
-   */
-  async passList(rows: Locator, here: () => Promise<void>): Promise<void> {
-    if ((await rows.count()) === 0) return
-    await this.scroll(rows, 'top')
-    await this.settleFrames()
-    for (let still = 0, steps = 0; still < 3 && steps < 300; steps++) {
-      await here()
-      if ((await rows.count()) === 0) return
-      const atEnd = await this.scroll(rows, 'down')
-      await this.settleFrames()
-      still = atEnd ? still + 1 : 0
-    }
+  /** Passes the list holding `rows` a screen at a time, running `here` on each screen. */
+  passList(rows: Locator, here: () => Promise<void>): Promise<void> {
+    return passList(this, rows, here)
   }
 
-  /** Scrolls the list holding `rows` to its top or a screen further; answers whether it was at its end. */
-  private async scroll(rows: Locator, to: 'top' | 'down'): Promise<boolean> {
-    return rows.first().evaluate((row, to) => {
-      let scroller: HTMLElement | null = row.parentElement
-      while (
-        scroller &&
-        !(
-          scroller.scrollHeight > scroller.clientHeight &&
-          /auto|scroll/.test(getComputedStyle(scroller).overflowY)
-        )
-      )
-        scroller = scroller.parentElement
-      if (!scroller) return true
-      const was = scroller.scrollTop
-      if (to === 'top') scroller.scrollTop = 0
-      else scroller.scrollTop += scroller.clientHeight * 0.7
-      scroller.dispatchEvent(new Event('scroll'))
-      // At its end a list does not move any further.
-      return to === 'down' && Math.abs(scroller.scrollTop - was) < 1
-    }, to)
-  }
-
-  /** The row of `key`, scrolled to: from where the list is, else from its top down. */
-  async row(rows: Locator, key: string): Promise<Locator> {
-    for (let step = 0; step < 200; step++) {
-      const at = (await keysOf(rows)).indexOf(key)
-      // Pinned to the element itself: a list that moves its rows would leave another row at its place.
-      if (at >= 0 && (await pin(rows.nth(at), 'row'))) return this.page.locator('[data-crawl-pin="row"]')
-      const atEnd = await this.scroll(rows, step === 0 ? 'top' : 'down')
-      await this.settleFrames()
-      if (atEnd && step > 0) break
-    }
-    throw new Error(`${this.where()}: row ${key} is no longer in its list`)
+  /** The row of `key`, scrolled to. */
+  row(rows: Locator, key: string): Promise<Locator> {
+    return rowOf(this, rows, key)
   }
 
   /** Passes the whole list and opens each row it passed. */
@@ -459,6 +282,16 @@ export class Crawl {
     ].join('\n')
   }
 
+  /** What the run saw, for the checks over the whole crawl. */
+  record(): CrawlRecord {
+    return {
+      area: this.area,
+      names: this.names.seen,
+      cards: [...this.cardsSeen].sort(),
+      pages: [...this.pagesSeen].sort(),
+    }
+  }
+
   /** Fails with every fault found, the routes of the committed list not reached first. */
   finish(screensFile: string) {
     console.log(this.summary())
@@ -470,121 +303,8 @@ export class Crawl {
         .filter((route) => !this.routesSeen.has(route))
         .map((route) => `${this.area}: never reached ${route}`),
       ...this.problems,
-      ...this.nameProblems(),
+      ...nameProblems(this.names.seen, this.area),
     ])
     expect([...problems]).toEqual([])
   }
-}
-
-export interface RowTexts {
-  /** How the row is named in a screen path. */
-  label: string
-  text: string
-}
-
-async function rowTexts(row: Locator): Promise<RowTexts> {
-  const text = (await row.innerText()).replace(/\s+/g, ' ').trim()
-  return { text, label: `"${text.slice(0, 24)}"` }
-}
-
-/** Marks the element `at` names now, alone, with `mark`; answers whether it was still there. */
-async function pin(at: Locator, mark: string): Promise<boolean> {
-  return at
-    .evaluate((row, mark) => {
-      for (const other of document.querySelectorAll(`[data-crawl-pin="${mark}"]`))
-        other.removeAttribute('data-crawl-pin')
-      row.setAttribute('data-crawl-pin', mark)
-      return true
-    }, mark)
-    .catch(() => false)
-}
-
-/** The keys of the rows drawn now: the row's own id where it has one, its text otherwise. */
-function keysOf(rows: Locator): Promise<string[]> {
-  return rows.evaluateAll((all) => {
-    const counts = new Map<string, number>()
-    return all.map((row) => {
-      const carrier = [row, ...row.querySelectorAll<HTMLElement>('*')].find((e) =>
-        Object.keys((e as HTMLElement).dataset ?? {}).some((k) => /Id$/.test(k) && k !== 'testid'),
-      ) as HTMLElement | undefined
-      const id = carrier && Object.entries(carrier.dataset).find(([k]) => /Id$/.test(k))
-      const base = id
-        ? `${id[0]}=${id[1]}`
-        : (row as HTMLElement).innerText.replace(/\s+/g, ' ').trim().slice(0, 60)
-      const n = (counts.get(base) ?? 0) + 1
-      counts.set(base, n)
-      return n === 1 ? base : `${base} #${n}`
-    })
-  })
-}
-
-/** Records every toast the app shows, from the start, for the crawl to read. */
-export async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = []
-    Object.assign(window, { toasts: seen })
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes)
-          if (node instanceof HTMLElement)
-            for (const toast of [node, ...node.querySelectorAll<HTMLElement>('[data-testid="ov-toast"]')])
-              if (toast.dataset.testid === 'ov-toast') seen.push(toast.textContent ?? '')
-    }).observe(document, { childList: true, subtree: true })
-  })
-}
-
-export async function tab(crawl: Crawl, name: string) {
-  await crawl.home().getByTestId('seller-tab-bar').getByRole('tab', { name }).click()
-  await crawl.look(`home ${name}`)
-}
-
-export async function signOut(page: Page) {
-  await page.locator(home).getByTestId('seller-tab-bar').getByRole('tab', { name: '我' }).click()
-  await page.locator(home).getByTestId('mine-cell').filter({ hasText: '设置' }).click()
-  await page.locator('[data-route="/t/setting"]').getByText('退出登录').click()
-  await page.getByText('确认', { exact: true }).click()
-  await expect(page.locator(loginRoute)).toBeVisible()
-}
-
-export async function signInWithPassword(page: Page) {
-  await page.locator(loginRoute).getByText('账号密码登录').click()
-  const login = page.locator('[data-route="/login_module/password"]').last()
-  await login.getByLabel('请输入手机号码').fill(demo.mobile)
-  await login.getByLabel('请输入密码').fill(demo.password)
-  await login.getByTestId('policy-check').click()
-  // Guarded taps share one window: a tap soon after the sign-out's is let go, and a user taps again.
-  await expect(async () => {
-    if (await login.isVisible())
-      await login.getByTestId('password-login-button').getByText('登录', { exact: true }).click()
-    await expect(page.locator(home)).toBeVisible({ timeout: ATTEMPT_MS })
-  }).toPass()
-}
-
-/** How a crawl signs in: by SMS from a fresh install, or by SMS, out again and in with the password. */
-export type SignInWay = 'sms' | 'password'
-
-export async function startCrawl(app: AppDriver, area: string, way: SignInWay): Promise<Crawl> {
-  await recordToasts(app.page)
-  const crawl = new Crawl(app.page, `${area} (${way === 'sms' ? 'by SMS' : 'by password'})`)
-  await consentAndSignIn(app, 'default')
-  await expect(app.page.locator(home)).toBeVisible()
-  if (way === 'password') {
-    await signOut(app.page)
-    await signInWithPassword(app.page)
-  }
-  return crawl
-}
-
-/** An item's page: its seller's homepage with its items and evaluations. */
-export async function walkItemPage(crawl: Crawl) {
-  const seller = crawl.top().getByTestId('detail-homepage-service')
-  if (!(await seller.isVisible())) return
-  await crawl.open('seller', seller, async () => {
-    await crawl.each('homepage item', crawl.top().getByTestId('talent-item'))
-    const evaluations = crawl.top().getByRole('tab', { name: /^获得评价/ })
-    if (await evaluations.isVisible()) {
-      await evaluations.click()
-      await crawl.look('获得评价')
-    }
-  })
 }

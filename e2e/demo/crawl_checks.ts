@@ -1,4 +1,5 @@
 // What the crawl looks for on a screen and in an answer.
+import { routeSelector } from '../support/screens'
 
 /** The cards of an order's flow, each found by what it draws. */
 export const nodeCards: ReadonlyArray<{ name: string; selector: string }> = [
@@ -59,88 +60,44 @@ export const nodeCards: ReadonlyArray<{ name: string; selector: string }> = [
 export const actionPages: ReadonlyArray<{ name: string; selector: string; generations: boolean }> = [
   {
     name: 'invite-to-pay page',
-    selector: '[data-route="/ts/send_bill_to_buyer_page"]',
+    selector: routeSelector('sendBill'),
     generations: true,
   },
-  { name: 'time bill page', selector: '[data-route="/ts/send_time_bill_to_buyer_page"]', generations: true },
+  { name: 'time bill page', selector: routeSelector('sendTimeBill'), generations: true },
   { name: 'partial refund dialog', selector: '[data-testid="refund-apply-dialog"]', generations: false },
   {
     name: 'consensus confirmation page',
-    selector: '[data-route="/ts/consensus_confirm_page"], [data-testid="calendar-dialog"]',
+    selector: `${routeSelector('consensusConfirm')}, [data-testid="calendar-dialog"]`,
     generations: false,
   },
   {
     name: 'video meeting booking page',
-    selector: '[data-route="/ts/appointment_meeting_page"], [data-testid="interview-selector-tool"]',
+    selector: `${routeSelector('appointmentMeeting')}, [data-testid="interview-selector-tool"]`,
     generations: true,
   },
   {
     name: 'order termination page',
-    selector: '[data-route="/ts/terminal_contract_page"]',
+    selector: routeSelector('terminalContract'),
     generations: false,
   },
-  { name: 'requirement detail page', selector: '[data-route="/ts/requirement_detail"]', generations: true },
+  { name: 'requirement detail page', selector: routeSelector('requirementDetail'), generations: true },
   {
     name: 'service records on a computer',
-    selector: '[data-route="/ts/service_record_qr_scan"]',
+    selector: routeSelector('serviceRecordScan'),
     generations: false,
   },
 ]
 
-/** Keys that hold a person's id, by the kind of id; the same person may be named under any key of a kind. */
-const personIds: Readonly<Record<string, string>> = {
-  userId: 'user',
-  user_id: 'user',
-  uid: 'user',
-  fromUserId: 'user',
-  customerId: 'customer',
-  customer_id: 'customer',
-}
-const realNameKeys = new Set(['realName', 'real_name'])
-const nameKeys = [
-  'nickName',
-  'nickname',
-  'userName',
-  'user_name',
-  'realName',
-  'real_name',
-  'shopName',
-  'customerName',
-]
-const thingKeys = ['itemId', 'orderId', 'itemType', 'title', 'desc', 'price', 'channelId', 'autoId']
-const avatarKeys = ['avatar', 'avatarUrl', 'avatarInfo', 'headImg', 'head_img', 'portrait']
-
-export interface NamePair {
-  person: string
-  name: string
-  real: boolean
-  from: string
-}
-
-/** The person ids and names an answer names: a name beside a person's id. */
-export function personNames(body: unknown, from: string, out: NamePair[] = []): NamePair[] {
-  if (Array.isArray(body)) {
-    for (const entry of body) personNames(entry, from, out)
-    return out
-  }
-  if (body === null || typeof body !== 'object') return out
-  const record = body as Record<string, unknown>
-  const idKey = Object.keys(personIds).find(
-    (key) => typeof record[key] === 'string' || typeof record[key] === 'number',
-  )
-  if (idKey !== undefined && String(record[idKey]) !== '' && String(record[idKey]) !== '0') {
-    const person = `${personIds[idKey]} ${String(record[idKey])}`
-    // `name` names the person unless the record is a thing of theirs (an item, an order).
-    const isPerson = avatarKeys.some((key) => key in record) || !thingKeys.some((key) => key in record)
-    const keys = isPerson ? [...nameKeys, 'name'] : nameKeys
-    for (const key of keys) {
-      const name = record[key]
-      if (typeof name === 'string' && name.trim() !== '')
-        out.push({ person, name: name.trim(), real: realNameKeys.has(key), from })
-    }
-  }
-  for (const value of Object.values(record)) personNames(value, from, out)
-  return out
+/** The node cards and action pages named that `seen` does not hold. */
+export function missingCards(seen: Iterable<string>): string[] {
+  const have = new Set(seen)
+  const wanted = [
+    ...nodeCards.map((c) => c.name),
+    ...actionPages.flatMap((p) =>
+      p.generations ? [`${p.name}, first generation`, `${p.name}, second generation`] : [p.name],
+    ),
+  ]
+  return wanted.filter((name) => !have.has(name))
 }
 
 /** What an answer's body says about itself when it is a failure. */

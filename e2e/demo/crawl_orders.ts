@@ -1,5 +1,7 @@
 import type { Locator } from '@playwright/test'
-import { tab, walkItemPage, type Crawl } from './crawl'
+import type { Crawl } from './crawl'
+import { tab } from './crawl_session'
+import type { Share } from './crawl_teardown'
 
 const statusTabs = ['全部', '待开启', '履约中', '待评价']
 // Buttons that act on the order at once rather than open a screen; the crawl leaves the world as it is.
@@ -49,8 +51,16 @@ async function insideOrder(crawl: Crawl, walkedItem: { done: boolean }) {
   }
 }
 
-/** The rows of one 订单 tab: each opened, its detail compared with its row; answers each row's status by key. */
-async function walkTab(crawl: Crawl, name: string, open: boolean, walkedItem: { done: boolean }) {
+/**
+ * The rows of one 订单 tab, those `opens` picks by their place opened and their detail compared with their row;
+ * answers each row's status by key.
+ */
+async function walkTab(
+  crawl: Crawl,
+  name: string,
+  opens: (at: number) => boolean,
+  walkedItem: { done: boolean },
+) {
   const page = crawl.home().getByTestId('seller-order-list-page')
   await page.getByRole('tab', { name, exact: true }).click()
   await crawl.look(`订单 ${name}`)
@@ -59,13 +69,13 @@ async function walkTab(crawl: Crawl, name: string, open: boolean, walkedItem: { 
     .filter({ visible: true })
     .getByTestId('order-list-row')
   const statuses = new Map<string, string>()
-  for (const key of await crawl.passRows(rows)) {
+  for (const [at, key] of (await crawl.passRows(rows)).entries()) {
     const row = await crawl.row(rows, key)
     const title = (await row.getByTestId('new-order-item-name').innerText()).trim()
     const status = (await row.getByTestId('new-order-item-status').innerText()).trim()
     const price = (await row.getByTestId('new-order-item-amount').innerText()).trim()
     statuses.set(key, status)
-    if (!open) continue
+    if (!opens(at)) continue
     crawl.rowsOpened++
     await crawl.open(
       `订单 ${name} › ${key.replace(/^orderId=/, '')} ${title} ${status} ¥${price}`,
@@ -87,16 +97,23 @@ async function walkTab(crawl: Crawl, name: string, open: boolean, walkedItem: { 
   return statuses
 }
 
+const none = () => false
+/** The rows of a list a share opens, by their place. */
+const ofShare = (share: Share) => (at: number) => at % share.of === share.index
+
 /**
- * 订单 › 全部 with every row opened, and each status tab listing exactly the orders 全部 lists with its status
- * (those rows are opened by the tabs' own crawl).
+ * 订单 › 全部 with every row of the share opened, every `of`-th from the share's own; the first share also
+ * walks the first item it meets and checks that each status tab lists exactly the orders 全部 lists with its
+ * status (those rows are opened by the tabs' own crawl).
  */
-export async function walkAllOrders(crawl: Crawl) {
+export async function walkAllOrders(crawl: Crawl, share: Share) {
   await tab(crawl, '订单')
-  const walkedItem = { done: false }
-  const all = await walkTab(crawl, '全部', true, walkedItem)
+  const first = share.index === 0
+  const walkedItem = { done: !first }
+  const all = await walkTab(crawl, '全部', ofShare(share), walkedItem)
+  if (!first) return
   for (const name of statusTabs.slice(1)) {
-    const own = await walkTab(crawl, name, false, walkedItem)
+    const own = await walkTab(crawl, name, none, walkedItem)
     for (const [key, status] of all)
       if (status === name && !own.has(key))
         crawl.problems.push(
@@ -115,21 +132,23 @@ export async function walkAllOrders(crawl: Crawl) {
   }
 }
 
-/** The rows of 待开启, 履约中 and 待评价, each opened. */
-export async function walkStatusTabs(crawl: Crawl) {
+/** The share's rows of 待开启, 履约中 and 待评价, each opened: every `of`-th of each tab from the share's own. */
+export async function walkStatusTabs(crawl: Crawl, share: Share) {
   await tab(crawl, '订单')
   const walkedItem = { done: true }
-  for (const name of statusTabs.slice(1)) await walkTab(crawl, name, true, walkedItem)
+  for (const name of statusTabs.slice(1)) await walkTab(crawl, name, ofShare(share), walkedItem)
 }
 
-/** 历史订单 with every row opened. */
-export async function walkHistory(crawl: Crawl) {
+/** 历史订单 with the share's rows opened, every `of`-th from the share's own. */
+export async function walkHistory(crawl: Crawl, share: Share) {
   await tab(crawl, '订单')
   const page = crawl.home().getByTestId('seller-order-list-page')
   const walkedItem = { done: true }
   await crawl.open('历史订单', page.getByRole('button', { name: '历史订单' }), async () => {
     const rows = crawl.top().getByTestId('order-list-row')
-    for (const key of await crawl.passRows(rows)) {
+    const opens = ofShare(share)
+    for (const [at, key] of (await crawl.passRows(rows)).entries()) {
+      if (!opens(at)) continue
       const row = await crawl.row(rows, key)
       // The history names an order by its description, which is not its item's name; its node is.
       const title = (await row.getByTestId('order-item-title').innerText()).trim()
@@ -151,8 +170,16 @@ export async function walkHistory(crawl: Crawl) {
   })
 }
 
-/** The node cards and action pages no order of the demo world shows. */
-export function missingCards(crawl: Crawl) {
-  for (const missing of crawl.missing())
-    crawl.problems.push(`${crawl.area}: no order of the demo world shows the ${missing}`)
+/** An item's page: its seller's homepage with its items and evaluations. */
+export async function walkItemPage(crawl: Crawl) {
+  const seller = crawl.top().getByTestId('detail-homepage-service')
+  if (!(await seller.isVisible())) return
+  await crawl.open('seller', seller, async () => {
+    await crawl.each('homepage item', crawl.top().getByTestId('talent-item'))
+    const evaluations = crawl.top().getByRole('tab', { name: /^获得评价/ })
+    if (await evaluations.isVisible()) {
+      await evaluations.click()
+      await crawl.look('获得评价')
+    }
+  })
 }

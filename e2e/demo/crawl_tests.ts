@@ -1,8 +1,11 @@
-import { readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
 import { startDouble, type DoubleOptions } from '../../double/server'
 import { test } from '../support/fixtures'
 import { FLOW_MS } from '../../tools/test_bounds'
-import { startCrawl, type Crawl, type SignInWay } from './crawl'
+import type { Crawl } from './crawl'
+import { recordFile, type RunRecord, type Share } from './crawl_teardown'
+import { startCrawl, type SignInWay } from './crawl_session'
 
 /** The day `days` days from today in the app's zone, as YYYY-MM-DD. */
 function dayFromToday(days: number): string {
@@ -32,14 +35,10 @@ const onOtherDay = onDay(otherDay)
 
 /**
  * The crawl of one part of the demo world: by SMS from a fresh install, signed out and in again with the
- * password, and with the double started on another day. Each run fails with every fault it met.
+ * password, and with the double started on another day. Each run fails with every fault it met. An area of
+ * `shares` shares is walked by that many runs of each way side by side, `walk` given the share it walks.
  */
-export function crawlTests(
-  area: string,
-  walk: (crawl: Crawl) => Promise<void>,
-  after?: (crawl: Crawl) => void,
-) {
-  const screensFile = `e2e/demo/screens_${area}.json`
+export function crawlTests(area: string, walk: (crawl: Crawl, share: Share) => Promise<void>, shares = 1) {
   let current: Crawl | undefined
   // A run that outlasts its time still says what it had found and how far it got.
   // eslint-disable-next-line no-empty-pattern -- the hook needs no fixture
@@ -50,30 +49,38 @@ export function crawlTests(
       )
     current = undefined
   })
-  const run = async (crawl: Crawl) => {
-    current = crawl
-    await walk(crawl)
-    after?.(crawl)
-    crawl.finish(screensFile)
-  }
-  const ways: SignInWay[] = ['sms', 'password']
-  for (const way of ways)
-    onToday(
-      `the demo account reads every ${area} screen of the demo world, signed in ${way === 'sms' ? 'by SMS' : 'with the password after signing out'}`,
-      async ({ app }) => {
+  for (let index = 0; index < shares; index++) {
+    const share = { index, of: shares }
+    const name = shares === 1 ? area : `${area} ${index + 1} of ${shares}`
+    const screensFile = `e2e/demo/screens_${shares === 1 ? area : `${area}_${index + 1}`}.json`
+    const run = async (crawl: Crawl, how: string) => {
+      current = crawl
+      await walk(crawl, share)
+      const record: RunRecord = { ...crawl.record(), group: area, share, run: how }
+      const file = test.info().outputPath(recordFile)
+      mkdirSync(dirname(file), { recursive: true })
+      writeFileSync(file, `${JSON.stringify(record, null, 2)}\n`)
+      crawl.finish(screensFile)
+    }
+    const ways: SignInWay[] = ['sms', 'password']
+    for (const way of ways)
+      onToday(
+        `the demo account reads every ${name} screen of the demo world, signed in ${way === 'sms' ? 'by SMS' : 'with the password after signing out'}`,
+        async ({ app }) => {
+          test.setTimeout(FLOW_MS * 5)
+          await run(await startCrawl(app, name, way), way === 'sms' ? 'by SMS' : 'by password')
+        },
+      )
+    onOtherDay(
+      `the demo account reads every ${name} screen of the demo world with the double started on ${otherDay}`,
+      async ({ app, page }) => {
+        test.skip(!doubleHasDay, 'the double has no start day setting yet')
         test.setTimeout(FLOW_MS * 5)
-        await run(await startCrawl(app, area, way))
+        // The phone's clock is on the double's day too, running from its start.
+        await page.clock.install({ time: new Date(`${otherDay}T10:00:00+08:00`) })
+        await page.clock.resume()
+        await run(await startCrawl(app, `${name} on ${otherDay}`, 'sms'), `on ${otherDay}`)
       },
     )
-  onOtherDay(
-    `the demo account reads every ${area} screen of the demo world with the double started on ${otherDay}`,
-    async ({ app, page }) => {
-      test.skip(!doubleHasDay, 'the double has no start day setting yet')
-      test.setTimeout(FLOW_MS * 5)
-      // The phone's clock is on the double's day too, running from its start.
-      await page.clock.install({ time: new Date(`${otherDay}T10:00:00+08:00`) })
-      await page.clock.resume()
-      await run(await startCrawl(app, area, 'sms'))
-    },
-  )
+  }
 }

@@ -1,6 +1,8 @@
 import type { Locator } from '@playwright/test'
 import { expect } from '../support/fixtures'
-import { signInWithPassword, signOut, tab, type Crawl } from './crawl'
+import { ROUTES, SellerHome } from '../support/screens'
+import type { Crawl } from './crawl'
+import { signInWithPassword, signOut, tab } from './crawl_session'
 import { crawlTests } from './crawl_tests'
 
 // Taps that answer, accept or send something rather than open a screen; the crawl leaves the world as it is.
@@ -29,7 +31,7 @@ async function counts(crawl: Crawl): Promise<Counts> {
     channels.set(id, await badge(rows.nth(i)))
   }
   return {
-    tab: await badge(home.getByTestId('seller-tab-bar').getByRole('tab', { name: '消息' })),
+    tab: await badge(new SellerHome(crawl.page).tab('消息')),
     system: await badge(home.getByTestId('system-messages')),
     channels,
   }
@@ -96,7 +98,7 @@ async function insideChannel(crawl: Crawl) {
 /** The counts after a fresh fetch: none higher than after reading. */
 async function staysDown(crawl: Crawl, read: Counts, when: string) {
   await expect(crawl.home()).toBeVisible()
-  await crawl.home().getByTestId('seller-tab-bar').getByRole('tab', { name: '消息' }).click()
+  await new SellerHome(crawl.page).tab('消息').click()
   await expect(crawl.home().getByTestId('system-messages')).toBeVisible()
   // The counts come with the lists' answers: read once nothing more is on its way.
   await crawl.page.waitForLoadState('networkidle')
@@ -155,7 +157,7 @@ async function walkMessages(crawl: Crawl) {
     const id = key.replace(/^channelId=/, '')
     const name = (await row.getByTestId('channel-name').innerText()).trim()
     const unread = await badge(row)
-    const tabBefore = await badge(home.getByTestId('seller-tab-bar').getByRole('tab', { name: '消息' }))
+    const tabBefore = await badge(new SellerHome(crawl.page).tab('消息'))
     crawl.rowsOpened++
     await crawl.open(
       `channel ${id} ${name}`,
@@ -163,7 +165,7 @@ async function walkMessages(crawl: Crawl) {
       () => insideChannel(crawl),
     )
     const left = await badge(await crawl.row(rows, key))
-    const tabAfter = await badge(home.getByTestId('seller-tab-bar').getByRole('tab', { name: '消息' }))
+    const tabAfter = await badge(new SellerHome(crawl.page).tab('消息'))
     const where = `${crawl.area} › 消息 › channel ${id} ${name}`
     if (left !== 0) crawl.problems.push(`${where}: the row counted ${unread} before reading, ${left} after`)
     if (unread > 0 && tabBefore < 100 && tabAfter !== tabBefore - unread)
@@ -174,7 +176,7 @@ async function walkMessages(crawl: Crawl) {
 
   const read = await counts(crawl)
   // The app started again from its gate, as after closing it.
-  await crawl.page.goto(new URL('/#/home', crawl.page.url()).href)
+  await crawl.page.goto(new URL(`/#${ROUTES.gateHome}`, crawl.page.url()).href)
   await staysDown(crawl, read, 'after the app started again')
   await signOut(crawl.page)
   await signInWithPassword(crawl.page)

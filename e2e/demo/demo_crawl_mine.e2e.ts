@@ -1,4 +1,6 @@
-import { tab, walkItemPage, type Crawl } from './crawl'
+import type { Crawl } from './crawl'
+import { walkItemPage } from './crawl_orders'
+import { tab } from './crawl_session'
 import { crawlTests } from './crawl_tests'
 
 // Rows of 设置 that act at once rather than open a screen.

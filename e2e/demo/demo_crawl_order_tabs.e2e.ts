@@ -1,4 +1,5 @@
 import { walkStatusTabs } from './crawl_orders'
 import { crawlTests } from './crawl_tests'
 
-crawlTests('order_tabs', walkStatusTabs)
+// Two runs of each way share the tabs' rows, so that no run takes much longer than the others.
+crawlTests('order_tabs', walkStatusTabs, 2)

@@ -20,6 +20,8 @@ export const ROUTES = {
   consensusConfirm: '/ts/consensus_confirm_page',
   terminalContract: '/ts/terminal_contract_page',
   serviceRecordScan: '/ts/service_record_qr_scan',
+  appointmentMeeting: '/ts/appointment_meeting_page',
+  requirementDetail: '/ts/requirement_detail',
   promotionManage: '/promotion_manage',
   messageList: '/message/list',
   dialogue: '/message/detail',

@@ -1,0 +1,123 @@
+// Lists as a user passes them: scrolled from the top to the end, virtual lists included.
+import type { Locator, Page } from '@playwright/test'
+
+/** What a list walk needs of the crawl: the page, a wait for the frames after a scroll, and where it is. */
+export interface ListCrawl {
+  readonly page: Page
+  settleFrames(): Promise<void>
+  where(): string
+}
+
+/**
+ * Scrolls the list of `rows` from its top to its end, loading further pages on the way, and answers the
+ * key of every row it passed, in order.
+ */
+export async function passRows(crawl: ListCrawl, rows: Locator): Promise<string[]> {
+  const keys: string[] = []
+  if ((await rows.count()) === 0) return keys
+  await scroll(rows, 'top')
+  // A list that keeps growing is passed as far as a user would go.
+  for (let still = 0, steps = 0; still < 3 && steps < 300; steps++) {
+    const seen = await keysOf(rows)
+    const fresh = seen.filter((key) => !keys.includes(key))
+    keys.push(...fresh)
+    const atEnd = await scroll(rows, 'down')
+    await crawl.settleFrames()
+    still = fresh.length === 0 && atEnd ? still + 1 : 0
+  }
+  return keys
+}
+
+/**
+ * Passes the list holding `rows` from its top to its end a screen at a time, running `here` on each screen:
+ * a virtual list lets go of what has scrolled out, so what it draws is visited while it is drawn.
+ */
+export async function passList(crawl: ListCrawl, rows: Locator, here: () => Promise<void>): Promise<void> {
+  if ((await rows.count()) === 0) return
+  await scroll(rows, 'top')
+  await crawl.settleFrames()
+  for (let still = 0, steps = 0; still < 3 && steps < 300; steps++) {
+    await here()
+    if ((await rows.count()) === 0) return
+    const atEnd = await scroll(rows, 'down')
+    await crawl.settleFrames()
+    still = atEnd ? still + 1 : 0
+  }
+}
+
+/** The row of `key`, scrolled to: from where the list is, else from its top down. */
+export async function rowOf(crawl: ListCrawl, rows: Locator, key: string): Promise<Locator> {
+  for (let step = 0; step < 200; step++) {
+    const at = (await keysOf(rows)).indexOf(key)
+    // Pinned to the element itself: a list that moves its rows would leave another row at its place.
+    if (at >= 0 && (await pin(rows.nth(at), 'row'))) return crawl.page.locator('[data-crawl-pin="row"]')
+    const atEnd = await scroll(rows, step === 0 ? 'top' : 'down')
+    await crawl.settleFrames()
+    if (atEnd && step > 0) break
+  }
+  throw new Error(`${crawl.where()}: row ${key} is no longer in its list`)
+}
+
+/** Scrolls the list holding `rows` to its top or a screen further; answers whether it was at its end. */
+function scroll(rows: Locator, to: 'top' | 'down'): Promise<boolean> {
+  return rows.first().evaluate((row, to) => {
+    let scroller: HTMLElement | null = row.parentElement
+    while (
+      scroller &&
+      !(
+        scroller.scrollHeight > scroller.clientHeight &&
+        /auto|scroll/.test(getComputedStyle(scroller).overflowY)
+      )
+    )
+      scroller = scroller.parentElement
+    if (!scroller) return true
+    const was = scroller.scrollTop
+    if (to === 'top') scroller.scrollTop = 0
+    else scroller.scrollTop += scroller.clientHeight * 0.7
+    scroller.dispatchEvent(new Event('scroll'))
+    // At its end a list does not move any further.
+    return to === 'down' && Math.abs(scroller.scrollTop - was) < 1
+  }, to)
+}
+
+/** Marks the element `at` names now, alone, with `mark`; answers whether it was still there. */
+async function pin(at: Locator, mark: string): Promise<boolean> {
+  return at
+    .evaluate((row, mark) => {
+      for (const other of document.querySelectorAll(`[data-crawl-pin="${mark}"]`))
+        other.removeAttribute('data-crawl-pin')
+      row.setAttribute('data-crawl-pin', mark)
+      return true
+    }, mark)
+    .catch(() => false)
+}
+
+/** The keys of the rows drawn now: the row's own id where it has one, its text otherwise. */
+function keysOf(rows: Locator): Promise<string[]> {
+  return rows.evaluateAll((all) => {
+    const counts = new Map<string, number>()
+    return all.map((row) => {
+      const carrier = [row, ...row.querySelectorAll<HTMLElement>('*')].find((e) =>
+        Object.keys((e as HTMLElement).dataset ?? {}).some((k) => /Id$/.test(k) && k !== 'testid'),
+      ) as HTMLElement | undefined
+      const id = carrier && Object.entries(carrier.dataset).find(([k]) => /Id$/.test(k))
+      const base = id
+        ? `${id[0]}=${id[1]}`
+        : (row as HTMLElement).innerText.replace(/\s+/g, ' ').trim().slice(0, 60)
+      const n = (counts.get(base) ?? 0) + 1
+      counts.set(base, n)
+      return n === 1 ? base : `${base} #${n}`
+    })
+  })
+}
+
+export interface RowTexts {
+  /** How the row is named in a screen path. */
+  label: string
+  text: string
+}
+
+export async function rowTexts(row: Locator): Promise<RowTexts> {
+  const text = (await row.innerText()).replace(/\s+/g, ' ').trim()
+  return { text, label: `"${text.slice(0, 24)}"` }
+}
