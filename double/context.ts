@@ -37,7 +37,7 @@ export interface DoubleContext {
   io: SocketServer
   /** Per-scenario data; handler modules keep their own state under their own key. */
   state: Record<string, any>
-  /** The named scenario loaded now (a fixture file under double/fixtures/scenarios). */
+  /** The named scenario loaded now: the default world with the overlay of its file under double/fixtures/scenarios. */
   scenario: Record<string, any>
   /** The day the double's world falls on, "yyyy-MM-dd" in China time. */
   today: string

@@ -1,5 +1,5 @@
 import { startDouble } from './server'
-import { readFixture } from './context'
+import { readScenario } from './scenarios'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
@@ -8,9 +8,7 @@ const scenario = process.env.DOUBLE_SCENARIO ?? 'default'
 const serveClient = process.env.DOUBLE_SERVE_CLIENT !== 'false'
 
 const double = await startDouble({ port, host, scenario, serveClient })
-const demo = readFixture<{ demo?: { mobile?: string; code?: string; password?: string } }>(
-  `scenarios/${scenario}`,
-).demo
+const demo = (readScenario(scenario) as { demo?: { mobile?: string; code?: string; password?: string } }).demo
 console.log(
   serveClient ? `澄岚卖家版 is served at ${double.url}/` : `The platform double answers at ${double.url}/`,
 )

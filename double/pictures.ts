@@ -2,6 +2,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { crc32, deflateSync } from 'node:zlib'
 import { join } from 'node:path'
 import { fixturesDir } from './context'
+import { applyOverlay, type Overlay } from './overlay'
+import { DEFAULT_SCENARIO, defaultWorld, readOverlay, scenarioNames } from './scenarios'
 
 type Json = Record<string, unknown>
 
@@ -71,17 +73,44 @@ export function picturesIn(
   return out
 }
 
-/** The JSON of every seed under double/fixtures (entities, network, scenarios), in file order. */
+let seedsRead: unknown[] | undefined
+
+/**
+ * What an overlay changes, read in the world it makes: each record it touches with the record's own values
+ * (a picture's biz and extension, the names around it), and what it puts in whole.
+ */
+function changedPart(merged: unknown, overlay: unknown): unknown {
+  if (!isMap(overlay) || !isMap(merged)) return merged
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(merged))
+    if (!isMap(value) && !Array.isArray(value)) out[key] = value
+  for (const key of Object.keys(overlay)) if (key in merged) out[key] = changedPart(merged[key], overlay[key])
+  return out
+}
+
+/**
+ * The JSON of every seed under double/fixtures (entities, network, scenarios), in file order, read once a
+ * process. A scenario is read as the world it serves: its file holds only what it changes, a picture's key
+ * without its biz.
+ */
 function seeds(): unknown[] {
+  if (seedsRead) return seedsRead
   const all: unknown[] = []
-  for (const folder of ['entities', 'network', 'scenarios']) {
+  for (const folder of ['entities', 'network']) {
     const dir = join(fixturesDir, folder)
     for (const file of readdirSync(dir)
       .filter((f) => f.endsWith('.json'))
       .sort())
       all.push(JSON.parse(readFileSync(join(dir, file), 'utf8')))
   }
-  return all
+  const world = defaultWorld()
+  all.push(world)
+  for (const name of scenarioNames()) {
+    if (name === DEFAULT_SCENARIO) continue
+    const overlay: Overlay = readOverlay(name)
+    all.push(changedPart(applyOverlay(world, overlay), overlay))
+  }
+  return (seedsRead = all)
 }
 
 /** The name of the record each seeded video belongs to, by its object name; its still is drawn from it. */

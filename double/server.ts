@@ -10,6 +10,7 @@ import { NEW_API_BASES } from './paths'
 import { RequestLog } from './request_log'
 import { worldToday, daysFrom, shiftDates } from './world/dates'
 import { readFixture, type ApiHandler, type DoubleContext, type RecordedRequest } from './context'
+import { readScenario } from './scenarios'
 
 const here = dirname(fileURLToPath(import.meta.url))
 // DOUBLE_DIST lets parallel builds of the client be served side by side.
@@ -80,7 +81,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
 
   let loaded = ''
   const load = (scenario: string) => {
-    ctx.scenario = readFixture(`scenarios/${scenario}`)
+    ctx.scenario = readScenario(scenario)
     options.adjustScenario?.(ctx.scenario, scenario)
     loaded = scenario
     ctx.state = {}

@@ -2,12 +2,13 @@ import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../support/fixtures'
+import { demoOf } from '../support/sign_in'
 import { consentToLogin } from '../support/ways_in'
 import { routeSelector, screenAt, SellerHome } from '../support/screens'
 
 const fixture = <T>(path: string) => JSON.parse(readFileSync(`double/fixtures/${path}.json`, 'utf8')) as T
 const seeded = fixture<{ password_login: { user_mobile: string } }>('network/profile').password_login
-const demo = fixture<{ demo: { mobile: string; code: string } }>('scenarios/seller_entered').demo
+const demo = demoOf('seller_entered')
 
 const loginRoute = routeSelector('login')
 const passwordRoute = routeSelector('password')

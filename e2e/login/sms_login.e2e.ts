@@ -1,16 +1,12 @@
-import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../support/fixtures'
+import { demoOf } from '../support/sign_in'
 import { consentToLogin } from '../support/ways_in'
 import type { PlatformDouble } from '../../double/server'
 import { routeSelector } from '../support/screens'
 import { controlOf } from '../support/double_control'
 
-const demo = (
-  JSON.parse(readFileSync('double/fixtures/scenarios/seller_not_entered.json', 'utf8')) as {
-    demo: { mobile: string; code: string }
-  }
-).demo
+const demo = demoOf('seller_not_entered')
 
 const loginRoute = routeSelector('login')
 const notEnterRoute = routeSelector('notEntered')

@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs'
 import type { Locator } from '@playwright/test'
 import { test, expect, type AppDriver } from '../support/fixtures'
+import { demoOf } from '../support/sign_in'
 import { anyScreen, routeSelector, screenAt, SellerHome } from '../support/screens'
 
-const fixture = <T>(path: string) => JSON.parse(readFileSync(`double/fixtures/${path}.json`, 'utf8')) as T
-const demo = fixture<{ demo: { mobile: string; code: string } }>('scenarios/seller_entered').demo
+const demo = demoOf('seller_entered')
 
 const loginRoute = routeSelector('login')
 const exactText = (locator: Locator) => locator.evaluate((e) => e.textContent)

@@ -1,14 +1,10 @@
-import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver } from '../support/fixtures'
+import { demoOf } from '../support/sign_in'
 import { gateRequests, requestsSent } from '../support/requests_sent'
 import type { PlatformDouble } from '../../double/server'
 import { anyScreen, LoginScreen, ROUTES, screenAt } from '../support/screens'
 
-const demo = (
-  JSON.parse(readFileSync('double/fixtures/scenarios/seller_entered.json', 'utf8')) as {
-    demo: { mobile: string; code: string }
-  }
-).demo
+const demo = demoOf('seller_entered')
 
 /** An install that accepted the double's current agreement version. */
 async function consented(app: AppDriver) {

@@ -1,15 +1,14 @@
-import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import type { AppDriver } from './fixtures'
 import type { PlatformDouble } from '../../double/server'
+import { readScenario } from '../../double/scenarios'
 import { Gate, LoginScreen, routeSelector } from './screens'
 
 export const loginRoute = routeSelector('login')
 
 /** The demo number and code a scenario signs in with. */
 export function demoOf(scenario: string): { mobile: string; code: string } {
-  const text = readFileSync(`double/fixtures/scenarios/${scenario}.json`, 'utf8')
-  return (JSON.parse(text) as { demo: { mobile: string; code: string } }).demo
+  return (readScenario(scenario) as { demo: { mobile: string; code: string } }).demo
 }
 
 /** A fresh install: the privacy consent, then the SMS login with the scenario's demo account. */

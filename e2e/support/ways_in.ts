@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import type { PlatformDouble } from '../../double/server'
+import { readScenario } from '../../double/scenarios'
 import { controlOf } from './double_control'
 import { Contracts, Dialogue, Gate, MessageList, SellerHome, screenAt } from './screens'
 import { expect, type AppDriver } from './fixtures'
@@ -17,7 +18,7 @@ const fixture = (path: string) => JSON.parse(readFileSync(`double/fixtures/${pat
  * then the further dialogues the scenario seeds.
  */
 async function listScenarioDialogues(double: PlatformDouble, scenario: string) {
-  const seed = (fixture(`scenarios/${scenario}`).dialogue_screen ?? {}) as {
+  const seed = (readScenario(scenario).dialogue_screen ?? {}) as {
     dialogue?: Json
     dialogues?: Array<{ dialogue: Listed }>
   }
