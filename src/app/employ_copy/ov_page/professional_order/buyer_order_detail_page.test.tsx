@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { OvNavigator, type RouteDefinition } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/navigator_view'
@@ -10,6 +10,12 @@ import { TaskOrderRepo } from '../../../ov_domain_layer/task_order/task_order_re
 import { FakeApiClient, type FakeApiCall } from '../../../testing/fake_api_client'
 import { freshInstallation } from '../../../testing/network_test_support'
 import { ProfessionalOrderManager } from '../../ov_domain_layer/order/professional_order_manager'
+
+// The route opens the page's code on first use; loaded here, a test's waits are for the page, not for
+// compiling its modules, which a busy machine can stretch past a wait's bound.
+beforeAll(async () => {
+  await import('./buyer_order_detail_page')
+})
 
 type Json = Record<string, unknown>
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
 import { freshRegistry } from '../../../../platform/testing/registry'
 import type { SimulatedKeyboard } from '../../../../platform/keyboard'
@@ -14,6 +14,12 @@ import {
   toasts,
   type Tracked,
 } from '../testing/bill_pages'
+
+// The route opens the page's code on first use; loaded here, a test's waits are for the page, not for
+// compiling its modules, which a busy machine can stretch past a wait's bound.
+beforeAll(async () => {
+  await import('./send_time_bill_to_buyer_page')
+})
 
 type Json = Record<string, unknown>
 
