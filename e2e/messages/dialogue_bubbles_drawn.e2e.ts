@@ -79,3 +79,15 @@ test("a text the seller sends in a dialogue stands beside the seller's picture",
   )
   await expect.poll(() => avatarsDrawn(sent)).toEqual([true])
 })
+
+test("an interview card's 接受 is drawn with its text and asks before it accepts", async ({ app }) => {
+  const home = await signInToTab(app, '消息')
+  const screen = await openDialogue(app, home, 7103)
+  const accept = screen.getByRole('button', { name: '接受', exact: true })
+  await expect(accept).toBeVisible()
+  const box = await accept.boundingBox()
+  expect(box!.width).toBeGreaterThan(0)
+  expect(box!.height).toBeGreaterThan(0)
+  await accept.click()
+  await expect(app.page.getByText('确认接受面试？', { exact: true })).toBeVisible()
+})
