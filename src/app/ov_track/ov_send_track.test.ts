@@ -95,40 +95,6 @@ describe('OvSendTrack', () => {
     expect(store.containsKey('OvTrack')).toBe(false)
   })
 
-  it("adds a tap's records to the pending list once the page is idle, and a foreground record after them at once", async () => {
-    const idle: Array<() => void> = []
-    const upload = new FakeUpload()
-    const client = new OvSendTrackClient({
-      prefs: async () => store,
-      upload: upload.upload,
-      now: () => clock.now,
-      endpoint: () => endpoint,
-      whenIdle: (callback) => void idle.push(callback),
-    })
-    client.lastSendTime = clock.now
-    const tapped = [
-      client.send(clock.now, { event: 'tap' }, false),
-      client.send(clock.now, { event: 'view' }, false),
-    ]
-    await settle()
-    expect(store.containsKey('OvTrack')).toBe(false)
-    for (const callback of idle.splice(0, 1)) callback()
-    await tapped[0]
-    expect(parse(store.getString('OvTrack')).map((t) => (JSON.parse(t) as TrackRecord).event)).toEqual([
-      'tap',
-      'view',
-    ])
-
-    const later = client.send(clock.now, { event: 'later' }, false)
-    await client.send(clock.now, { event: 'AppEnd' }, true)
-    await settle()
-    expect(upload.events).toEqual([['tap', 'view', 'later', 'AppEnd']])
-    for (const callback of idle.splice(0)) callback()
-    await Promise.all([...tapped, later])
-    expect(upload.events).toHaveLength(1)
-    expect(store.containsKey('OvTrack')).toBe(false)
-  })
-
   it('stores the pending list as JSON text of record texts, oldest first', async () => {
     const client = sender(new FakeUpload())
     client.lastSendTime = clock.now

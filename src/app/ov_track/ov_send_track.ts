@@ -39,8 +39,6 @@ export interface OvSendTrackDeps {
   now?: () => number
   /** The full address of the tracking endpoint's "/v1/applog". */
   endpoint?: () => string
-  /** Runs a callback once the page is idle after its next frame. */
-  whenIdle?: (callback: () => void) => void
 }
 
 /** Origin of the tracking service; a relative setting (the double) is read against the served page. */
@@ -78,30 +76,17 @@ export class OvSendTrackClient {
   private readonly now: () => number
   private readonly endpoint: () => string
   private handle: PreferenceStore | undefined = undefined
-  private readonly whenIdle: (callback: () => void) => void
-  /** Records handed over and not yet in the pending list, oldest first. */
-  private unwritten: TrackRecord[] = []
 
   constructor(deps: OvSendTrackDeps = {}) {
     this.prefs = deps.prefs ?? (() => openTrackPreferences())
     this.upload = deps.upload ?? uploadWithOldClient
     this.now = deps.now ?? Date.now
     this.endpoint = deps.endpoint ?? (() => trackEndpoint())
-    this.whenIdle = deps.whenIdle ?? afterFrameWhenIdle
   }
 
-  /**
-   * A tap's record joins the pending list once the page is idle after the tap's frame: reading, growing and
-   * writing that list back would hold the frame back. A foreground or background record is written at once,
-   * after those still waiting, so the batch it starts holds them in their order.
-   */
   async send(time: number, record: TrackRecord, bNow: boolean): Promise<void> {
     OvLog.debug(`send->${String(record.event)}`)
-    this.unwritten.push(record)
-    if (!bNow) await new Promise<void>((resolve) => this.whenIdle(resolve))
-    // An earlier idle moment or a foreground record may have written this one already.
-    if (this.unwritten.length === 0) return
-    await this._addTrackData(time, this.unwritten.splice(0), bNow)
+    await this._addTrackData(time, record, bNow)
   }
 
   sendNow(trigger: DataSource): void {
@@ -128,11 +113,11 @@ export class OvSendTrackClient {
     return this.handle
   }
 
-  private async _addTrackData(time: number, records: TrackRecord[], bNow: boolean): Promise<void> {
+  private async _addTrackData(time: number, record: TrackRecord, bNow: boolean): Promise<void> {
     const store = this.handle?.isOpen ? this.handle : await this.store()
     const key = getDataSourceKey(DataSource.MAIN)
     const list = parseRecordList(store.getString(key)) ?? []
-    for (const record of records) list.push(JSON.stringify(record))
+    list.push(JSON.stringify(record))
     store.setString(key, JSON.stringify(list))
     if (bNow) {
       OvLog.debug('trigger by foreground/background')
