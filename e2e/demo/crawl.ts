@@ -206,6 +206,15 @@ export class Crawl {
     )
   }
 
+  /** Whether fewer than `count` screens are left within `timeout`. */
+  private fewerThan(count: number, timeout: number): Promise<boolean> {
+    return expect
+      .poll(() => this.routes.count(), { timeout })
+      .toBeLessThan(count)
+      .then(() => true)
+      .catch(() => false)
+  }
+
   /** Goes back, a screen at a time, until `depth` screens are left. */
   async back(depth: number) {
     for (let count = await this.routes.count(); count > depth; count = await this.routes.count()) {
@@ -213,9 +222,13 @@ export class Crawl {
       // A notice that the back gesture leaves open is put away with its own button.
       const closer = top.getByText(closers).first()
       const popup = await top.evaluate((route) => route.classList.contains('ov-route-popup'))
-      if (popup && (await shows(closer))) await closer.click()
-      // The browser's back, as the phone's back gesture; a page left mid-load would hold Playwright's own back.
-      else await this.page.evaluate(() => history.back())
+      if (popup && (await closer.isVisible())) await closer.click()
+      else {
+        // The browser's back, as the phone's back gesture; a page left mid-load would hold Playwright's own
+        // back. A notice that the gesture leaves open is put away with its own button once it shows it.
+        await this.page.evaluate(() => history.back())
+        if (popup && !(await this.fewerThan(count, GLANCE_MS)) && (await shows(closer))) await closer.click()
+      }
       try {
         await expect.poll(() => this.routes.count()).toBeLessThan(count)
       } catch {
