@@ -100,7 +100,7 @@ const generatedAvatar = {
 /** Text messages newest first, a minute apart, every fifth one the seller's own. */
 function generatedMessages({ dialogue, count }: { dialogue: Json; count: number }): Json[] {
   const text = envelopes().text!
-  const start = Number(dialogue.create_time ?? 1766649600)
+  const start = Number(dialogue.create_time ?? 1797926400)
   const messages: Json[] = []
   for (let i = count - 1; i >= 0; i--) {
     const own = i % 5 === 4

@@ -330,7 +330,7 @@ describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves
     expect(wrong).toEqual([])
   })
 
-  it("keep a contract waiting for the talent ahead of the double's day, and move the messages and notices with it", async () => {
+  it("keep a contract waiting for the talent ahead of the double's day, and date the messages and notices in the days before it", async () => {
     const old = async (path: string, url = double.url) =>
       (await (await fetch(`${url}/api/2.3.0/${path}`)).json()) as Json
     const start = dayStart(today) / 1000
@@ -343,7 +343,7 @@ describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves
         .filter((c) => ([3, 4].includes(c.status) ? c.offer_start_time <= start : c.offer_start_time > start))
         .map((c) => c.auto_id),
     ).toEqual([])
-    // The messages and notices were written for a day of their own: they move by the days the world moves.
+    // The messages and notices lie in the days just before the double's day, and move as the world moves.
     const moments = async (url: string) => [
       ...((await old('message/get_get_dialogue_list?offset=0&limit=50', url)).data as Json[]).map((d) =>
         Number(d.update_time),
@@ -355,7 +355,12 @@ describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves
     const own = await startDouble({ serveClient: false, today: WORLD_DAY })
     const seeded = await moments(own.url).finally(() => own.close())
     expect(seeded.length).toBeGreaterThan(10)
-    expect(await moments(double.url)).toEqual(seeded.map((t) => t + daysFrom(today) * 86_400))
+    const served = await moments(double.url)
+    expect(served).toEqual(seeded.map((t) => t + daysFrom(today) * 86_400))
+    const newest = Math.max(...served)
+    expect(newest).toBeLessThan(start + 86_400)
+    expect(newest).toBeGreaterThanOrEqual(start - 2 * 86_400)
+    expect(Math.min(...served)).toBeGreaterThan(start - 14 * 86_400)
   })
 })
 

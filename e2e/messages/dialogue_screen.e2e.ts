@@ -11,7 +11,7 @@ const newMessage = (autoId: number, content: string): Json => ({
   title: 'Li',
   is_empty_avatar: 1,
   title_first_char: 'L',
-  create_time: 1766740100,
+  create_time: 1798016900,
   message: { node_id: 1, tag: 'text', content, style: { font_size: 14 } },
 })
 

@@ -20,7 +20,7 @@ test('the message lists poll every minute while the business socket refuses auth
 
   await controlOf(double).post('messaging/dialogue', {
     auto_id: 7104,
-    update_time: 1766740000,
+    update_time: 1798016800,
     title: '新的询价',
     last_message: '在吗',
     read_count: 5,

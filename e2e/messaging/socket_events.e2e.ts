@@ -23,12 +23,12 @@ test('socket events update the lists live; after a dropped connection whose auth
   // A new message in dialogue 7101 arrives with its dialogue, now 10 unread instead of 1.
   const dialogue = {
     auto_id: 7101,
-    update_time: 1766740000,
+    update_time: 1798016800,
     title: '苏琳',
     last_message: '改好了',
     read_count: 10,
   }
-  const message = { auto_id: 9101, dialogue_id: 7101, create_time: 1766740000, from_id: 2001 }
+  const message = { auto_id: 9101, dialogue_id: 7101, create_time: 1798016800, from_id: 2001 }
   // One that does not decode comes first: it is dropped, and the next is still handled.
   for (const body of [
     { message: 'not an object', dialogue: { ...dialogue, auto_id: 7105, read_count: 99 } },
@@ -51,7 +51,7 @@ test('socket events update the lists live; after a dropped connection whose auth
       body: {
         channelId: 'ch-501',
         seqId: 45,
-        createTime: 1766740000000,
+        createTime: 1798016800000,
         messageType: 'NORMAL_MESSAGE',
         msgContent: { type: 'NORMAL', content: '收到' },
       },
@@ -66,7 +66,7 @@ test('socket events update the lists live; after a dropped connection whose auth
   await expect(page.getByTestId('live')).toContainText('polling')
   await controlOf(double).post('messaging/dialogue', {
     ...dialogue,
-    update_time: 1766740100,
+    update_time: 1798016900,
     last_message: '在线吗',
     read_count: 11,
   })

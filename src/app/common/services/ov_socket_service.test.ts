@@ -119,8 +119,8 @@ describe('OvSocketService connection', () => {
 })
 
 describe('OvSocketService business events', () => {
-  const dialogue = { auto_id: 7101, update_time: 1766736000, last_message: '方案', read_count: 4 }
-  const envelope = { auto_id: 9001, create_time: 1766736000, dialogue_id: 7101, from_id: 2001 }
+  const dialogue = { auto_id: 7101, update_time: 1798012800, last_message: '方案', read_count: 4 }
+  const envelope = { auto_id: 9001, create_time: 1798012800, dialogue_id: 7101, from_id: 2001 }
 
   it('"chat.newMessage" fires the message and stores its dialogue; one without a dialogue leaves the list', async () => {
     transport('chat.newMessage', { message: envelope, dialogue })
@@ -142,12 +142,12 @@ describe('OvSocketService business events', () => {
     async ({ buyer, seller, lists }) => {
       transport('GIG', {
         messageType: 1,
-        createTimestamp: 1766736000123,
+        createTimestamp: 1798012800123,
         message: { orderId: 'o-1', buyerUserId: buyer, sellerUserId: seller },
       })
       await settled()
       expect(notices.map(([name]) => name)).toEqual(lists)
-      expect(notices[0]![2]).toMatchObject({ orderId: 'o-1', createTimestamp: 1766736000123 })
+      expect(notices[0]![2]).toMatchObject({ orderId: 'o-1', createTimestamp: 1798012800123 })
       expect(events).toEqual([new RefreshEvent('getOrderDetail', { orderId: 'o-1' })])
     },
   )
@@ -165,7 +165,7 @@ describe('OvSocketService business events', () => {
         dialogue_id: 7101,
         last_message: '已交付',
         notice_type: 3,
-        last_message_create_time: 1766736000,
+        last_message_create_time: 1798012800,
       },
     }
     transport('professional.order.createOrUpdate', body)
@@ -175,7 +175,7 @@ describe('OvSocketService business events', () => {
       msgId: 7101,
       message: '已交付',
       noticeType: 3,
-      createTimestamp: 1766736000,
+      createTimestamp: 1798012800,
       currentNode: '交付中',
       isRed: true,
     }
@@ -211,7 +211,7 @@ describe('OvSocketService business events', () => {
         ['ExpertEmployOrderListVm', 'im', isRed],
         ['SellerEmployOrderListVm', 'im', isRed],
       ])
-      expect(notices[0]![2]).toMatchObject({ msgId: 7101, message: '方案', createTimestamp: 1766736000000 })
+      expect(notices[0]![2]).toMatchObject({ msgId: 7101, message: '方案', createTimestamp: 1798012800000 })
     },
   )
 
