@@ -48,9 +48,9 @@ export async function passList(crawl: ListCrawl, rows: Locator, here: () => Prom
 /** The row of `key`, scrolled to: from where the list is, else from its top down. */
 export async function rowOf(crawl: ListCrawl, rows: Locator, key: string): Promise<Locator> {
   for (let step = 0; step < 200; step++) {
-    const at = (await keysOf(rows)).indexOf(key)
-    // Pinned to the element itself: a list that moves its rows would leave another row at its place.
-    if (at >= 0 && (await pin(rows.nth(at), 'row'))) return crawl.page.locator('[data-crawl-pin="row"]')
+    // Found and pinned in one go, to the element itself: a virtual list that lets go of rows above it between
+    // two looks would leave another row at the place the first look found.
+    if ((await keysOf(rows, key)).includes(key)) return crawl.page.locator(`[data-crawl-pin="${pinMark}"]`)
     const atEnd = await scroll(rows, step === 0 ? 'top' : 'down')
     await crawl.settleFrames()
     if (atEnd && step > 0) break
@@ -80,35 +80,38 @@ function scroll(rows: Locator, to: 'top' | 'down'): Promise<boolean> {
   }, to)
 }
 
-/** Marks the element `at` names now, alone, with `mark`; answers whether it was still there. */
-async function pin(at: Locator, mark: string): Promise<boolean> {
-  return at
-    .evaluate((row, mark) => {
-      for (const other of document.querySelectorAll(`[data-crawl-pin="${mark}"]`))
-        other.removeAttribute('data-crawl-pin')
-      row.setAttribute('data-crawl-pin', mark)
-      return true
-    }, mark)
-    .catch(() => false)
-}
+const pinMark = 'row'
 
-/** The keys of the rows drawn now: the row's own id where it has one, its text otherwise. */
-function keysOf(rows: Locator): Promise<string[]> {
-  return rows.evaluateAll((all) => {
-    const counts = new Map<string, number>()
-    return all.map((row) => {
-      const carrier = [row, ...row.querySelectorAll<HTMLElement>('*')].find((e) =>
-        Object.keys((e as HTMLElement).dataset ?? {}).some((k) => /Id$/.test(k) && k !== 'testid'),
-      ) as HTMLElement | undefined
-      const id = carrier && Object.entries(carrier.dataset).find(([k]) => /Id$/.test(k))
-      const base = id
-        ? `${id[0]}=${id[1]}`
-        : (row as HTMLElement).innerText.replace(/\s+/g, ' ').trim().slice(0, 60)
-      const n = (counts.get(base) ?? 0) + 1
-      counts.set(base, n)
-      return n === 1 ? base : `${base} #${n}`
-    })
-  })
+/**
+ * The keys of the rows drawn now: the row's own id where it has one, its text otherwise. The row of `pin`,
+ * when there is one, is marked alone, in the same look.
+ */
+function keysOf(rows: Locator, pin?: string): Promise<string[]> {
+  return rows.evaluateAll(
+    (all, { pin, mark }) => {
+      const counts = new Map<string, number>()
+      const keys = all.map((row) => {
+        const carrier = [row, ...row.querySelectorAll<HTMLElement>('*')].find((e) =>
+          Object.keys((e as HTMLElement).dataset ?? {}).some((k) => /Id$/.test(k) && k !== 'testid'),
+        ) as HTMLElement | undefined
+        const id = carrier && Object.entries(carrier.dataset).find(([k]) => /Id$/.test(k))
+        const base = id
+          ? `${id[0]}=${id[1]}`
+          : (row as HTMLElement).innerText.replace(/\s+/g, ' ').trim().slice(0, 60)
+        const n = (counts.get(base) ?? 0) + 1
+        counts.set(base, n)
+        return n === 1 ? base : `${base} #${n}`
+      })
+      const at = pin === undefined ? -1 : keys.indexOf(pin)
+      if (at >= 0) {
+        for (const other of document.querySelectorAll(`[data-crawl-pin="${mark}"]`))
+          other.removeAttribute('data-crawl-pin')
+        all[at]!.setAttribute('data-crawl-pin', mark)
+      }
+      return keys
+    },
+    { pin, mark: pinMark },
+  )
 }
 
 export interface RowTexts {
