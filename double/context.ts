@@ -41,6 +41,8 @@ export interface DoubleContext {
   scenario: Record<string, any>
   /** The day the double's world falls on, "yyyy-MM-dd" in China time. */
   today: string
+  /** The double's clock, epoch milliseconds: what it dates now and the expiries it gives and checks. */
+  now(): number
   /** Reads a fixture of the world's records with their dates moved to `today`. */
   readWorld<T = any>(name: string): T
   /** The newest requests seen since the last load. */

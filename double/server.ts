@@ -31,6 +31,12 @@ export interface DoubleOptions {
   adjustScenario?: (scenario: Record<string, any>, name: string) => void
   /** The day the world's dates fall on, "yyyy-MM-dd" (default DOUBLE_TODAY, else today in Asia/Shanghai). */
   today?: string
+  /**
+   * The moment the double's clock reads as it starts, epoch milliseconds; it runs on from there (default the
+   * machine's clock). A phone whose clock is set to another day meets a server on that day, not one whose
+   * credentials and messages are dated weeks away.
+   */
+  clockStart?: number
 }
 
 export interface PlatformDouble {
@@ -63,12 +69,14 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
 
   const today = worldToday(options.today)
   const shift = daysFrom(today)
+  const clockAhead = options.clockStart === undefined ? 0 : options.clockStart - Date.now()
   const ctx: DoubleContext = {
     app,
     io,
     state: {},
     scenario: {},
     today,
+    now: () => Date.now() + clockAhead,
     readWorld: (name) => shiftDates(readFixture(name), shift),
     requests: new RequestLog(),
     moveDates: (value) => shiftDates(value, shift),

@@ -172,7 +172,7 @@ export default function channelChat(ctx: DoubleContext): void {
       const other = channel?.room.userList?.find((u) => u.userType !== 4)
       const last = listed?.lastMessage as Json | undefined
       const seqId = channel ? nextSeq(channel) : (Number(last?.seqId) || 0) + 1
-      const now = Date.now()
+      const now = ctx.now()
       const message = {
         channelId,
         seqId,
@@ -200,7 +200,7 @@ export default function channelChat(ctx: DoubleContext): void {
     if (!channel) return { success: false, result: null, errorInfo: { content: '频道不存在' } }
     if (p.contentType !== state().seed.contentTypeNormal || typeof p.content !== 'string')
       return { success: false, result: null, errorInfo: { content: '消息类型错误' } }
-    const now = Date.now()
+    const now = ctx.now()
     // No spread: a long channel would overflow the call's arguments.
     const seqId = channel.messages.reduce((max, m) => Math.max(max, Number(m.seqId) || 0), 0) + 1
     const messageId = `m-${channel.channelId}-${seqId}`

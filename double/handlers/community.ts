@@ -79,7 +79,7 @@ export default function community(ctx: DoubleContext): void {
       s.user.name = name
       s.user.avatar = isMap(body.avatar) ? body.avatar : null
       s.user.high_light = typeof body.high_light === 'string' ? body.high_light : ''
-      if (!Number(s.user.info_completed_time)) s.user.info_completed_time = Math.floor(Date.now() / 1000)
+      if (!Number(s.user.info_completed_time)) s.user.info_completed_time = Math.floor(ctx.now() / 1000)
       return php({})
     },
     'POST',

@@ -202,7 +202,7 @@ export function publishCommunityComment(ctx: DoubleContext, body: unknown): numb
   const parentId = number(sent.parent_id)
   const text = typeof sent.content === 'string' ? sent.content : ''
   const own = person({ user_id: 10001, name: '澄岚小铺', role_type: 1, ability_name: '品牌设计' })
-  const now = Math.floor(Date.now() / 1000)
+  const now = Math.floor(ctx.now() / 1000)
   // The signed-in talent's new comment or reply, unliked, as the lists answer it.
   const published = (id: number, extra: Json): Json => ({
     content_info: {

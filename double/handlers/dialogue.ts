@@ -341,7 +341,7 @@ export default function dialogue(ctx: DoubleContext): void {
         is_cancel: 0,
         from_type: ownFromType,
         title: '澄岚小铺',
-        create_time: Math.floor(Date.now() / 1000),
+        create_time: Math.floor(ctx.now() / 1000),
         is_empty_avatar: 1,
         title_first_char: '澄',
         file: Object.fromEntries(fileKeys.map((k) => [k, file[k]])),

@@ -132,7 +132,7 @@ export function partyTextEnvelope(ctx: DoubleContext, id: number, content: strin
     auto_id: id,
     message_text: content,
     is_read: 0,
-    create_time: Math.floor(Date.now() / 1000),
+    create_time: Math.floor(ctx.now() / 1000),
     reference_messages: [],
   }
 }
@@ -144,7 +144,7 @@ export function lookedUpDialogue(ctx: DoubleContext, id: unknown): Json | undefi
 }
 
 /** A text card as the server builds it from the sent text. */
-function textEnvelope(id: number, content: string): Json {
+function textEnvelope(id: number, content: string, sentAt: number): Json {
   const text = structuredClone(envelopes().text!)
   const card = text.message as Json
   const label = (card.children as Json[])[0]!
@@ -163,7 +163,7 @@ function textEnvelope(id: number, content: string): Json {
     short_name: '澄岚',
     avatar: '',
     avatar_info: undefined,
-    create_time: Math.floor(Date.now() / 1000),
+    create_time: Math.floor(sentAt / 1000),
     reference_messages: [],
   }
 }
@@ -199,7 +199,7 @@ export function sendText(ctx: DoubleContext, body: Json, list: Json[], nextId: (
   }
   const { sensitive_word: word, sensitive_error: error } = seed()
   if (content.includes(word)) return phpError(String(error.value), { error })
-  const envelope = textEnvelope(nextId(), content)
+  const envelope = textEnvelope(nextId(), content, ctx.now())
   list.unshift(envelope)
   return php(envelope)
 }

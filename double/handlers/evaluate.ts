@@ -52,7 +52,7 @@ export default function evaluate(ctx: DoubleContext): void {
 
   const state = (): EvaluateState =>
     (ctx.state.evaluate ??= (() => {
-      const now = Math.floor(Date.now() / 1000)
+      const now = Math.floor(ctx.now() / 1000)
       const evaluations = new Map<string, Json>()
       for (const e of structuredClone(seeds.evaluations)) evaluations.set(text(e.auto_id), dated(e, now))
       return { evaluations, nextEvaluateId: 7500, nextReplyId: 9500 }
@@ -156,7 +156,7 @@ export default function evaluate(ctx: DoubleContext): void {
       const evaluation = state().evaluations.get(text(bodyOf(request.body).evaluate_id))
       if (!evaluation) return phpError('评价不存在')
       evaluation.status = 3
-      evaluation.update_time = Math.floor(Date.now() / 1000)
+      evaluation.update_time = Math.floor(ctx.now() / 1000)
       // A deleted evaluation may be written again.
       evaluation.can_re_submit = 1
       return php({})

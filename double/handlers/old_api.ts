@@ -98,7 +98,7 @@ export default function oldApi(ctx: DoubleContext): void {
       keys: queryKeys(request),
       query,
       body: request.body ?? null,
-      signatureValid: verifyRequest(query, request.body),
+      signatureValid: verifyRequest(query, request.body, ctx.now()),
     })
   }
   ctx.oldApi('network/echo', echo)

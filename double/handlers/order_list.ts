@@ -37,9 +37,8 @@ function pageNumber(value: unknown, fallback: number): number {
 }
 
 /** A latest message seeded as "today" is timed when the double seeds it, so it always falls on today. */
-function seeded(data: OrderListFixture): OrderListState {
+function seeded(data: OrderListFixture, now: number): OrderListState {
   const lists = structuredClone(data.order_lists)
-  const now = Date.now()
   for (const rows of Object.values(lists))
     for (const row of rows) {
       const info = row.latestMessageInfo as Json | undefined
@@ -91,7 +90,10 @@ function generatedOrders(data: OrderListFixture, { count, from }: GeneratedOrder
 }
 
 const orderListState = (ctx: DoubleContext): OrderListState =>
-  (ctx.state.orderList ??= seeded(ctx.readWorld<OrderListFixture>('entities/order_lists'))) as OrderListState
+  (ctx.state.orderList ??= seeded(
+    ctx.readWorld<OrderListFixture>('entities/order_lists'),
+    ctx.now(),
+  )) as OrderListState
 
 /** The seller's own order chats whose rows the lists hold: the old lists' rows of the seller's side. */
 const sellerSides = ['GIG/1', 'ORVAN_TA/1']
@@ -192,7 +194,7 @@ export default function orderList(ctx: DoubleContext): void {
   // servers push it, for a row of the seller's task list or for professional order 9001.
   ctx.app.post('/__double/order_list/emit', async (request) => {
     const ask = (request.body ?? {}) as OrderListEmitRequest
-    const now = Date.now()
+    const now = ctx.now()
     const message = typeof ask.message === 'string' ? ask.message : '买家更新了订单'
     if (ask.event === 'GIG') {
       const orderId = typeof ask.orderId === 'string' ? ask.orderId : 'G2-FLOW'

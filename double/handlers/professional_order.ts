@@ -128,7 +128,7 @@ export default function professionalOrder(ctx: DoubleContext): void {
       fromType: 3,
       title: order.expertInfo?.expertName ?? '',
       avatarInfo: order.expertInfo?.avatar ?? null,
-      createTime: Math.floor(Date.now() / 1000),
+      createTime: Math.floor(ctx.now() / 1000),
       ...(contentType === 2 ? { messageText: p.content, message: textCard(String(p.content)) } : { file }),
     }
     ;(s.messages[String(nodeId)] ??= []).unshift(message)

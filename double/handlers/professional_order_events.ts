@@ -75,7 +75,7 @@ export default function professionalOrderEvents(ctx: DoubleContext): void {
 
   ctx.app.post('/__double/professional_order/emit', async (request) => {
     const ask = (request.body ?? {}) as ProfessionalOrderEmitRequest
-    const seconds = Math.floor(Date.now() / 1000)
+    const seconds = Math.floor(ctx.now() / 1000)
     const dialogueId = Number(ask.dialogueId ?? 0)
     const text = typeof ask.text === 'string' ? ask.text : '请看一下最新的方案'
     switch (ask.event) {

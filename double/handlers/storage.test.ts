@@ -101,6 +101,40 @@ describe('the object store', () => {
   })
 })
 
+describe('a double whose clock starts on another day', () => {
+  // A phone set to a day 45 days on meets credentials and expiries of that day, not of the machine's.
+  const clockStart = Date.now() + 45 * 86_400_000
+  let later: PlatformDouble
+  beforeAll(async () => {
+    later = await startDouble({ serveClient: false, clockStart })
+  })
+  afterAll(() => later.close())
+
+  it('dates its credentials from its own clock and judges an expiry by it', async () => {
+    const { data } = (await (
+      await fetch(`${later.url}/api/1.0.0/storage/aliyun_sts?_client_id=c1`)
+    ).json()) as Envelope
+    const expiresAt = Date.parse(data.Expiration as string)
+    expect(expiresAt - clockStart).toBeGreaterThanOrEqual(3_600_000)
+    expect(expiresAt - clockStart).toBeLessThan(3_660_000)
+    const seed = readFixture<StorageSeed>('network/storage')
+    const object = objectNameOf(seed.objects[1]!.key, 'png')
+    const at = (expires: number) => {
+      const text = stringToSign('GET', [String(expires)], 'ov-avatar', object)
+      const query = new URLSearchParams({
+        OSSAccessKeyId: data.AccessKeyId as string,
+        Expires: String(expires),
+        Signature: sign(data.AccessKeySecret as string, text),
+        'security-token': data.SecurityToken as string,
+      })
+      return fetch(`${later.url}/oss/ov-avatar/${object}?${query}`)
+    }
+    // Signed on the phone a minute ahead of its clock: valid; a minute ahead of the machine's: expired there.
+    expect((await at(Math.floor(clockStart / 1000) + 60)).status).toBe(200)
+    expect((await at(Math.floor(Date.now() / 1000) + 60)).status).toBe(403)
+  })
+})
+
 describe('uploads and slow mode', () => {
   it('stores a signed upload with its callback, refuses a bad signature, and sends slowly in chunks', async () => {
     double.load('default')

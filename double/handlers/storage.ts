@@ -175,7 +175,7 @@ export default function storage(ctx: DoubleContext): void {
         AccessKeyId: id,
         AccessKeySecret: secret,
         SecurityToken: token,
-        Expiration: new Date(Date.now() + 3600_000).toISOString(),
+        Expiration: new Date(ctx.now() + 3600_000).toISOString(),
       })
     },
     'GET',
@@ -265,7 +265,7 @@ async function objectRoute(
 
   const publicRead = state.publicBuckets.has(bucket)
   if (!publicRead || query.Signature !== undefined) {
-    const refused = checkUrlSignature(state, request.method, query, bucket, object)
+    const refused = checkUrlSignature(state, request.method, query, bucket, object, ctx.now())
     if (refused) return reply.code(403).type('text/plain').send(refused)
   }
   const stored = state.missing.has(name) ? undefined : state.objects.get(name)
@@ -310,11 +310,12 @@ function checkUrlSignature(
   query: Record<string, string>,
   bucket: string,
   object: string,
+  now: number,
 ): string | undefined {
   const credentials = state.credentials.get(query.OSSAccessKeyId ?? '')
   if (!credentials || query['security-token'] !== credentials.token) return 'InvalidAccessKeyId'
   const expires = Number(query.Expires)
-  if (!Number.isFinite(expires) || expires * 1000 < Date.now()) return 'AccessDenied: request has expired'
+  if (!Number.isFinite(expires) || expires * 1000 < now) return 'AccessDenied: request has expired'
   const process = query['x-oss-process']
   const signed =
     stringToSign(method, [String(query.Expires)], bucket, object) +

@@ -212,8 +212,8 @@ function newFlap(
   kind: { type: string; sourceType: string },
   info: Json,
   title: string,
+  at: number,
 ): Flap {
-  const at = Date.now()
   return {
     content: { version: '1', ...kind, readStatus: 0, info: JSON.stringify(info) },
     createTime: at,
@@ -233,7 +233,7 @@ function newFlap(
  */
 export default function taskOrder(ctx: DoubleContext): void {
   const state = (): TaskOrderState => (ctx.state.taskOrder ??= seeded(ctx)) as TaskOrderState
-  const now = () => Date.now()
+  const now = () => ctx.now()
 
   const call = (
     path: string,
@@ -278,7 +278,7 @@ export default function taskOrder(ctx: DoubleContext): void {
         // Nothing is taken off before the buyer pays: the amount to pay is the settled price.
         const amount = Number(settled.price)
         const info = { orderAmount: amount, realPayAmount: amount, paymentStatus: 0, remark: settled.remark }
-        const flap = newFlap(s, order, { type: 'PAY', sourceType: 'CONSULT_PAY' }, info, '咨询支付')
+        const flap = newFlap(s, order, { type: 'PAY', sourceType: 'CONSULT_PAY' }, info, '咨询支付', now())
         nodes.push({
           id: `${orderId}.n${nodes.length + 1}`,
           name: '支付',
@@ -308,7 +308,7 @@ export default function taskOrder(ctx: DoubleContext): void {
       const content = (p.content && typeof p.content === 'object' ? p.content : {}) as Json
       if (p.flapId == null && p.sourceType == null) {
         // A node-level write (the seller's mark): it becomes a new flap of the given kind.
-        flapsOf(node).push(newFlap(s, order, { type: text(p.type), sourceType: '' }, content, '评价'))
+        flapsOf(node).push(newFlap(s, order, { type: text(p.type), sourceType: '' }, content, '评价', now()))
         return java(null)
       }
       const flap =
@@ -374,7 +374,7 @@ export default function taskOrder(ctx: DoubleContext): void {
       }
       const node = nodesOf(order).find((n) => n.id === p.targetId)
       if (!node) return javaError('评论对象不存在')
-      const holder = newFlap(s, order, { type: 'CUSTOM', sourceType: '' }, {}, '评论')
+      const holder = newFlap(s, order, { type: 'CUSTOM', sourceType: '' }, {}, '评论', now())
       holder.content!.info = ''
       holder.creator = text(p.fromUserId)
       holder.commentList = [comment]
@@ -401,7 +401,7 @@ export default function taskOrder(ctx: DoubleContext): void {
         endTime: startTime + 60 * 60 * 1000,
       }
       const kind = { type: 'VIDEO_COMMUNICATION', sourceType: '' }
-      flapsOf(node).push(newFlap(s, order, kind, meeting, '视频面谈'))
+      flapsOf(node).push(newFlap(s, order, kind, meeting, '视频面谈', now()))
       return java(null)
     },
   )
@@ -472,7 +472,7 @@ export default function taskOrder(ctx: DoubleContext): void {
       const node = nodesOf(order).find((n) => n.id === p.serveflowId)
       if (!node || p.sourceType == null) return javaError('卡片不存在')
       const kind = text(p.sourceType)
-      const flap = newFlap(s, order, { type: kind, sourceType: kind }, {}, '')
+      const flap = newFlap(s, order, { type: kind, sourceType: kind }, {}, '', now())
       if (p.readStatus !== undefined) flap.content!.readStatus = p.readStatus
       flapsOf(node).push(flap)
       return java(null)

@@ -18,12 +18,17 @@ const otherDay = dayFromToday(45)
 // The double learns its start day from a setting; until it has one, the run on another day cannot be made.
 const doubleHasDay = readFileSync('double/server.ts', 'utf8').match(/\btoday\?:/) !== null
 
-/** The double started on `day`, as a demo starts it: its dates fall around the day the phone reads. */
-const onDay = (day: string) =>
+/**
+ * The double started on `day`, as a demo starts it: its dates fall around the day the phone reads. Given
+ * `clockStart`, its clock starts there, with the phone's.
+ */
+const onDay = (day: string, clockStart?: number) =>
   test.extend({
     // eslint-disable-next-line no-empty-pattern -- the double needs no other fixture
     double: async ({}, use) => {
-      const double = await startDouble({ port: 0, today: day } as DoubleOptions & { today: string })
+      const double = await startDouble({ port: 0, today: day, clockStart } as DoubleOptions & {
+        today: string
+      })
       await use(double)
       await double.close()
     },
@@ -31,7 +36,9 @@ const onDay = (day: string) =>
 // The runs tests share keep the world on its own day; the phone's own clock reads today, and a time order's
 // weeks left, say, are counted from the phone's day.
 const onToday = onDay(dayFromToday(0))
-const onOtherDay = onDay(otherDay)
+// On the other day the phone's clock and the double's both start at 10:00 of it.
+const otherDayStart = new Date(`${otherDay}T10:00:00+08:00`).getTime()
+const onOtherDay = onDay(otherDay, otherDayStart)
 
 /**
  * The crawl of one part of the demo world: by SMS from a fresh install, signed out and in again with the
@@ -77,7 +84,7 @@ export function crawlTests(area: string, walk: (crawl: Crawl, share: Share) => P
         test.skip(!doubleHasDay, 'the double has no start day setting yet')
         test.setTimeout(FLOW_MS * 5)
         // The phone's clock is on the double's day too, running from its start.
-        await page.clock.install({ time: new Date(`${otherDay}T10:00:00+08:00`) })
+        await page.clock.install({ time: otherDayStart })
         await page.clock.resume()
         await run(await startCrawl(app, `${name} on ${otherDay}`, 'sms'), `on ${otherDay}`)
       },
