@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
-import { measureElement, type Rect, type Virtualizer } from '@tanstack/react-virtual'
+import { measureElement, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual'
 
 // What the virtual lists of long chats and feeds share.
 
@@ -77,4 +77,21 @@ export function useListOffset(
     return () => sized.disconnect()
   }, [scroller, list])
   return offset
+}
+
+/** Where a virtual list puts a drawn row: at the top of the list, moved to its place by the virtualiser. */
+export const virtualRowBox = { position: 'absolute', top: 0, left: 0, width: '100%' } as const
+
+/**
+ * What a drawn row of a virtual list of `count` rows carries besides its key: its index and the measuring
+ * callback for the virtualiser, and its place in the list for a screen reader, which sees only the rows drawn.
+ */
+export function virtualRowProps(item: VirtualItem, count: number, measure: (row: Element | null) => void) {
+  return {
+    ref: measure,
+    'data-index': item.index,
+    role: 'listitem',
+    'aria-setsize': count,
+    'aria-posinset': item.index + 1,
+  } as const
 }

@@ -17,7 +17,11 @@ import { showOvDialog } from '../../../../libs/ovui/dialog/ov_dialog'
 import { OvPopover, showOvPopover } from '../../../../libs/ovui/popover/ov_popover'
 import { LoadingPage } from '../../../common/components/loading_page'
 import { ErrorPage } from '../../../common/components/status_pages'
-import { observedRowSize, observeListRect } from '../../../common/components/scroll_views/virtual_rows'
+import {
+  observedRowSize,
+  observeListRect,
+  virtualRowBox,
+} from '../../../common/components/scroll_views/virtual_rows'
 import { showPhotoGallery } from '../../../common/components/photo_gallery/photo_gallery'
 import { RouteUtils } from '../../../common/utils/route_utils'
 import { PageState } from '../../../common/utils/page_state_kind'
@@ -248,8 +252,6 @@ const rowHeightGuess = 80
 /** Rows drawn beyond each edge of the screen, about 400 px of them. */
 const overscanRows = 5
 
-const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%' } as const
-
 /** The stages and steps with their messages; only the rows near the screen are drawn. */
 const TimeLine = observer(function TimeLine({
   state,
@@ -312,7 +314,7 @@ const TimeLine = observer(function TimeLine({
               key={item.key}
               ref={virtual.measureElement}
               data-index={item.index}
-              style={{ ...rowBox, transform: `translateY(${item.start - offset}px)` }}
+              style={{ ...virtualRowBox, transform: `translateY(${item.start - offset}px)` }}
             >
               {row.kind === 'node' ? (
                 <NodeMark node={row.node} active={active} />

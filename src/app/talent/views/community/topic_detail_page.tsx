@@ -22,7 +22,12 @@ import {
   useScrollController,
   type ScrollController,
 } from '../../../common/components/scroll_views/scroll_controller'
-import { observedRowSize, useListOffset } from '../../../common/components/scroll_views/virtual_rows'
+import {
+  observedRowSize,
+  useListOffset,
+  virtualRowBox,
+  virtualRowProps,
+} from '../../../common/components/scroll_views/virtual_rows'
 import { PostItem } from './post_item'
 import { reportScrolls } from './topic_post_rows'
 import { imageGridGeometry } from './ov_image_view'
@@ -232,7 +237,7 @@ function guessOf(post: ContentItemEntity, width: number): number {
 const overscanRows = 3
 
 // A row's layout and paint stay inside it: a row drawn or moved leaves the others as they were.
-const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%', contain: 'content' } as const
+const rowBox = { ...virtualRowBox, contain: 'content' } as const
 
 /**
  * The first row of the page that has just come in, while the frame that shows it is drawn: of its rows
@@ -336,15 +341,7 @@ const PostList = observer(function PostList({
       <div ref={rows.containerRef} role="list" style={{ position: 'relative', width: '100%' }}>
         {/* A row's text is measured as it is drawn: deferred, its 全文 costs the frame after an append another pass. */}
         {rows.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            ref={rows.measureElement}
-            data-index={item.index}
-            role="listitem"
-            aria-setsize={posts.length}
-            aria-posinset={item.index + 1}
-            style={rowBox}
-          >
+          <div key={item.key} {...virtualRowProps(item, posts.length, rows.measureElement)} style={rowBox}>
             <TopicPostRow index={item.index} post={posts[item.index]!} actions={actions} />
           </div>
         ))}

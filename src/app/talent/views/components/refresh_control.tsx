@@ -24,6 +24,8 @@ import {
   observeListRect,
   useFirstFrameShown,
   useListOffset,
+  virtualRowBox,
+  virtualRowProps,
 } from '../../../common/components/scroll_views/virtual_rows'
 
 /** Within this distance of the end the next page loads. */
@@ -122,8 +124,6 @@ const rowHeightGuess = 64
 /** Rows beyond the screen's edges, drawn ahead of a scroll. */
 const overscanRows = 3
 
-const rowBox = { position: 'absolute', top: 0, left: 0, width: '100%' } as const
-
 /**
  * Only the rows near the screen are in the page. The first render draws the first `firstRows` rows, about a
  * screen of them, and the rows beyond the screen's edges follow once that frame is shown.
@@ -178,15 +178,7 @@ const VirtualRows = memo(function VirtualRows({
       style={{ position: 'relative', width: '100%' }}
     >
       {rows.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          ref={rows.measureElement}
-          data-index={item.index}
-          role="listitem"
-          aria-setsize={itemCount}
-          aria-posinset={item.index + 1}
-          style={rowBox}
-        >
+        <div key={item.key} {...virtualRowProps(item, itemCount, rows.measureElement)} style={virtualRowBox}>
           {itemBuilder(item.index)}
         </div>
       ))}
