@@ -20,6 +20,21 @@ async function shows(target: Locator): Promise<boolean> {
   }
 }
 
+/**
+ * Waits for the entrance of the screen `top` to end, as a user waits for a sheet to rise: a tap on a sheet
+ * still rising lifts over another part of it than it pressed, and taps nothing. Endless ones (spinners) aside.
+ */
+async function still(top: Locator): Promise<void> {
+  await top.evaluate((route) =>
+    Promise.all(
+      route
+        .getAnimations({ subtree: true })
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
+}
+
 /** What one crawl run saw, kept for the checks over the whole crawl. */
 export interface CrawlRecord {
   area: string
@@ -164,6 +179,7 @@ export class Crawl {
         return false
       }
       await this.settleFrames()
+      await still(this.top())
       const route = await this.top().getAttribute('data-route')
       this.path[this.path.length - 1] = `${label} (${route})`
       await this.look()
@@ -222,6 +238,7 @@ export class Crawl {
       // A notice that the back gesture leaves open is put away with its own button.
       const closer = top.getByText(closers).first()
       const popup = await top.evaluate((route) => route.classList.contains('ov-route-popup'))
+      if (popup) await still(top)
       if (popup && (await closer.isVisible())) await closer.click()
       else {
         // The browser's back, as the phone's back gesture; a page left mid-load would hold Playwright's own
