@@ -13,8 +13,12 @@ function dayFromToday(days: number): string {
   return shanghai.format(new Date(Date.now() + days * 86_400_000))
 }
 
-/** The double on another day: its dates are computed from the day it starts. */
-const otherDay = dayFromToday(45)
+/**
+ * The double on another day: its dates are computed from the day it starts. The runner and each worker read
+ * the titles apart, so the title names the days on, not the date: a run past midnight reads another date.
+ */
+const daysOn = 45
+const otherDay = dayFromToday(daysOn)
 // The double learns its start day from a setting; until it has one, the run on another day cannot be made.
 const doubleHasDay = readFileSync('double/server.ts', 'utf8').match(/\btoday\?:/) !== null
 
@@ -79,7 +83,7 @@ export function crawlTests(area: string, walk: (crawl: Crawl, share: Share) => P
         },
       )
     onOtherDay(
-      `the demo account reads every ${name} screen of the demo world with the double started on ${otherDay}`,
+      `the demo account reads every ${name} screen of the demo world with the double started ${daysOn} days on`,
       async ({ app, page }) => {
         test.skip(!doubleHasDay, 'the double has no start day setting yet')
         test.setTimeout(FLOW_MS * 5)
