@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './tools/find_chromium.mjs'
 import { phone } from './e2e/support/phone'
@@ -20,7 +21,9 @@ export default defineConfig({
   expect: { timeout: WAIT_MS, toPass: { timeout: WAIT_MS } },
   retries: 0,
   fullyParallel: true,
-  workers: 4,
+  // Half the cores: each worker drives a browser against its test's own double. A loaded machine slows
+  // each test about alike whatever the count; more side by side finish the suite sooner.
+  workers: Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2))),
   reporter: [['list']],
   outputDir: 'test-results',
   // The demo crawl's runs go side by side in several workers; what they saw is judged together at the end.
