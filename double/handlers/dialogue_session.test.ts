@@ -14,9 +14,13 @@ describe('the dialogue session calls on the double', () => {
   it.each([
     { name: 'its id', query: { dialogue_id: 101 }, found: true },
     { name: 'its box type', query: { box_type: 0 }, found: true },
-    { name: 'the two parties', query: { from_type: 7, from_id: 3001, to_type: 2, to_id: 2001 }, found: true },
+    {
+      name: 'the two parties',
+      query: { from_type: 7, from_id: 10001, to_type: 2, to_id: 2001 },
+      found: true,
+    },
     { name: 'another id', query: { dialogue_id: 102 }, found: false },
-    { name: 'another party', query: { from_type: 7, from_id: 3001, to_type: 2, to_id: 2002 }, found: false },
+    { name: 'another party', query: { from_type: 7, from_id: 10001, to_type: 2, to_id: 2002 }, found: false },
   ])('looks dialogue 101 up by $name: $found', async ({ query, found }) => {
     const answer = await old('GET', 'message/get_dialogue_detail', query)
     if (!found) return expect(answer).toEqual({ status: 0, message: '会话不存在' })

@@ -35,7 +35,7 @@ describe('the profile calls on the double', () => {
       parameter: { accountOperationType: 'unbind' },
       success: false,
     },
-    { path: 'seller/getByUserId', parameter: '3001', success: true },
+    { path: 'seller/getByUserId', parameter: '10001', success: true },
     { path: 'seller/getByUserId', parameter: '1024', success: true },
     { path: 'seller/getByUserId', parameter: '9', success: false },
     {

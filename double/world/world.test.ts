@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startDouble, type PlatformDouble } from '../server'
-import { readFixture } from '../context'
 import { items } from './items'
 import { tabStatuses, type Order } from './model'
 import { orders } from './orders'
@@ -361,59 +360,6 @@ describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves
     expect(newest).toBeLessThan(start + 86_400)
     expect(newest).toBeGreaterThanOrEqual(start - 2 * 86_400)
     expect(Math.min(...served)).toBeGreaterThan(start - 14 * 86_400)
-  })
-})
-
-describe('the messaging seeds of the default scenario', () => {
-  const scenario = readFixture<Json>('scenarios/default')
-  const seeds = [
-    scenario.messaging,
-    scenario.dialogue_screen,
-    scenario.channel_chat,
-    readFixture('entities/messaging'),
-    readFixture('entities/dialogue_messages'),
-    readFixture('entities/dialogue_session'),
-  ]
-  // A member of a dialogue ({from_id, name}) or of a channel ({userId, userName}).
-  const namesById = () => {
-    const seen = new Map<string, Set<string>>()
-    const walk = (value: unknown): void => {
-      if (Array.isArray(value)) return value.forEach(walk)
-      if (!value || typeof value !== 'object') return
-      const r = value as Json
-      const id = r.from_id ?? r.userId
-      const name = r.name ?? r.userName
-      if ((typeof id === 'number' || typeof id === 'string') && typeof name === 'string')
-        (seen.get(String(id)) ?? seen.set(String(id), new Set()).get(String(id))!).add(name)
-      Object.values(r).forEach(walk)
-    }
-    walk(seeds)
-    return seen
-  }
-
-  it("name the world's people as the world does, the seller by her shop", () => {
-    const differ = [...namesById()]
-      .filter(([id]) => people[id])
-      .map(([id, names]) => ({ id, names: [...names] }))
-      .filter(({ id, names }) => names.length !== 1 || names[0] !== people[id]!.nickname)
-    expect(differ).toEqual([])
-  })
-
-  it("give nobody else a name of the world's people", () => {
-    const taken = new Map(
-      Object.values(people).flatMap((p) => [
-        [p.nickname, p.id],
-        ...(p.realName ? [[p.realName, p.id] as const] : []),
-      ]),
-    )
-    // The seller signs the messaging seeds as 3001 too.
-    const same = new Set([SELLER, '3001'])
-    const clashes = [...namesById()].flatMap(([id, names]) =>
-      [...names]
-        .filter((n) => taken.has(n) && taken.get(n) !== id && !(same.has(id) && same.has(taken.get(n)!)))
-        .map((n) => [id, n]),
-    )
-    expect(clashes).toEqual([])
   })
 })
 

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { signInToTab } from '../support/open'
-import { MessageList, screenAt } from '../support/screens'
+import { MessageList, SellerHome, screenAt } from '../support/screens'
 
 /** 消息 → 系统消息 → a dialogue's row; answers the dialogue screen once its messages show. */
 async function openDialogue(app: AppDriver, home: Locator, id: number) {
@@ -63,7 +63,10 @@ test('a dialogue shows every message readable, the own ones at the end side, and
 
 test("a text the seller sends in a dialogue stands beside the seller's picture", async ({ app }) => {
   const page = app.page
-  const home = await signInToTab(app, '消息')
+  const home = await signInToTab(app, '我')
+  const seller = new SellerHome(page)
+  const picture = await seller.minePictureObject()
+  await seller.openTab('消息')
   const screen = await openDialogue(app, home, 101)
   // The communication rules come first; 知道了 can be pressed once they have been shown a while.
   await page.getByRole('dialog', { name: '沟通须知' }).getByRole('button', { name: '知道了' }).click()
@@ -73,10 +76,7 @@ test("a text the seller sends in a dialogue stands beside the seller's picture",
   const sent = screen.getByTestId('dialogue-message').filter({ hasText: '初稿周五发您' })
   await expect(sent).toBeVisible()
   // The seller's picture is the one the mine tab shows.
-  await expect(sent.getByTestId('dialogue-avatar').locator('img')).toHaveAttribute(
-    'data-object',
-    'avatar/s3001.jpg',
-  )
+  await expect(sent.getByTestId('dialogue-avatar').locator('img')).toHaveAttribute('data-object', picture)
   await expect.poll(() => avatarsDrawn(sent)).toEqual([true])
 })
 

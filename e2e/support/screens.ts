@@ -128,10 +128,20 @@ export class SellerHome {
   readonly tabBar: Locator
   /** 我: the seller's own page. */
   readonly mine: Locator
+  /** 我: the seller's picture in its header, named by its object. */
+  readonly minePicture: Locator
   constructor(readonly page: Page) {
     this.root = screenAt(page, 'sellerHome')
     this.tabBar = this.root.getByTestId('seller-tab-bar')
     this.mine = this.root.getByTestId('my-page')
+    this.minePicture = this.mine.getByTestId('my-header').locator('img[data-object]')
+  }
+
+  /** 我: the object of the seller's picture, once the profile has named one. */
+  async minePictureObject(): Promise<string> {
+    await this.openTab('我')
+    await expect(this.minePicture).toHaveAttribute('data-object', /\S/)
+    return (await this.minePicture.getAttribute('data-object'))!
   }
 
   tab(name: string): Locator {

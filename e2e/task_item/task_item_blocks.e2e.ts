@@ -10,7 +10,7 @@ test('the item blocks of the seeded items, the guarantee popover, the evaluation
   double.load('seeded_account')
   const page = app.page
   await app.visitBlank()
-  await app.setPref('user_id', 3001)
+  await app.setPref('user_id', 10001)
   await app.open('/dev/task_item_blocks')
 
   // Item 2001, a package item that sells well and is new.

@@ -65,8 +65,8 @@ describe('dialogue lookup', () => {
     {
       name: 'by the two parties',
       look: (vm: MessageSessionDetailVM, h: (r: unknown) => void) =>
-        vm.fetchDialogInfo(3001, UserRole.taskSeller, h, 2001, UserRole.enterprise),
-      sent: { from_type: 7, from_id: 3001, to_type: 2, to_id: 2001 },
+        vm.fetchDialogInfo(10001, UserRole.taskSeller, h, 2001, UserRole.enterprise),
+      sent: { from_type: 7, from_id: 10001, to_type: 2, to_id: 2001 },
     },
   ])('asks $name and links the shared controller', async ({ look, sent }) => {
     const http = new FakeApiClient(() => ({ status: 1, data: dialogueJson }))

@@ -68,7 +68,7 @@ describe('DialogueItem', () => {
     )
     expect(chat!.members.map((m) => [m.name, m.fromId, m.isEmptyAvatar])).toEqual([
       ['苏琳', 2001, undefined],
-      ['澄岚小铺', 3001, undefined],
+      ['澄岚小铺', 10001, undefined],
     ])
     expect([group!.autoId, group!.groupCloseTime >= 1, group!.fromTypeEnum]).toEqual([
       7102,

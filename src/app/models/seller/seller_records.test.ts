@@ -73,7 +73,7 @@ describe('the signed-in seller', () => {
       4.9,
       2,
     ])
-    expect(info.avatarUrl.key).toBe('s3001')
+    expect(info.avatarUrl.key).toBe('a10001')
   })
 })
 
