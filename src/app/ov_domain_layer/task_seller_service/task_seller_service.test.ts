@@ -87,7 +87,7 @@ describe('the seller workspace services on the double', () => {
   it('reads the seeded registered draft and seller profile', async () => {
     const draft = await new TaskVaManager().getTaskVideoAskInfo()
     expect([draft!.auditStatus, draft!.isEntered]).toEqual([2, true])
-    const profile = await new TaskSellerData().getSellerInfo('3001')
+    const profile = await new TaskSellerData().getSellerInfo('10001')
     expect((profile.data as SellerInfoEntity).nickName).toBe('澄岚小铺')
     expect((await new TaskSellerData().getSellerInfo('1')).success).toBe(false)
   })
