@@ -45,6 +45,8 @@ function pictureState(top: Locator) {
   }, spinners)
 }
 
+const innerText = (top: Locator) => top.evaluate((root) => (root as HTMLElement).innerText)
+
 /** The texts of `top` drawn in a box 0 px wide or high. */
 function flatTexts(top: Locator): Promise<string[]> {
   return top.evaluate((root) =>
@@ -73,22 +75,28 @@ export class ScreenReader {
    */
   async read(top: Locator): Promise<{ faults: string[]; text: string }> {
     const faults: string[] = []
-    // One bound for the whole screen: its spinners gone, its pictures in view loaded or given up.
+    // One bound for the whole screen: its spinners gone, its pictures in view loaded or given up, and the
+    // same text in two readings one after the other. A screen read in the instant between a tab's switch
+    // and its rows' first drawing shows nothing on its way; the rows then come with their placeholders.
+    let now: Awaited<ReturnType<typeof pictureState>> | undefined
+    let shown: string | undefined
     const settled = async () => {
-      const now = await pictureState(top)
-      return now.spinning + now.loading + now.placeholders.length + now.avatars.length === 0
+      const [state, text] = await Promise.all([pictureState(top), innerText(top)])
+      const steady = text === shown
+      ;[now, shown] = [state, text]
+      return steady && state.spinning + state.loading + state.placeholders.length + state.avatars.length === 0
     }
     await expect
       .poll(settled, { timeout: settleMs })
       .toBe(true)
       .catch(() => undefined)
-    const now = await pictureState(top)
+    now ??= await pictureState(top)
     if (now.spinning > 0) faults.push(`still loading after ${settleMs / 1000} s`)
     for (const src of now.broken) faults.push(`picture not shown: ${src}`)
     for (const at of now.placeholders) faults.push(`picture left as its placeholder, at "${at}"`)
     for (const at of now.avatars) faults.push(`avatar left as its placeholder, at "${at}"`)
 
-    const text = await top.evaluate((root) => (root as HTMLElement).innerText)
+    const text = await innerText(top)
     for (const error of errorTexts) if (text.includes(error)) faults.push(`error view "${error}"`)
     const toasts = await this.page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)
     // A page loaded again records its toasts afresh.
