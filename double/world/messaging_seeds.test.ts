@@ -4,6 +4,14 @@ import { people, SELLER } from './people'
 
 type Json = Record<string, unknown>
 
+/** Calls `visit` on every record inside `value`, at any depth. */
+function eachRecord(value: unknown, visit: (record: Json) => void): void {
+  if (Array.isArray(value)) return value.forEach((v) => eachRecord(v, visit))
+  if (!value || typeof value !== 'object') return
+  visit(value as Json)
+  Object.values(value).forEach((v) => eachRecord(v, visit))
+}
+
 describe('the messaging seeds of the default scenario', () => {
   const scenario = readFixture<Json>('scenarios/default')
   const seeds: unknown[] = [
@@ -17,17 +25,12 @@ describe('the messaging seeds of the default scenario', () => {
   // A member of a dialogue ({from_id, name}) or of a channel ({userId, userName}).
   const namesById = () => {
     const seen = new Map<string, Set<string>>()
-    const walk = (value: unknown): void => {
-      if (Array.isArray(value)) return value.forEach(walk)
-      if (!value || typeof value !== 'object') return
-      const r = value as Json
+    eachRecord(seeds, (r) => {
       const id = r.from_id ?? r.userId
       const name = r.name ?? r.userName
       if ((typeof id === 'number' || typeof id === 'string') && typeof name === 'string')
         (seen.get(String(id)) ?? seen.set(String(id), new Set()).get(String(id))!).add(name)
-      Object.values(r).forEach(walk)
-    }
-    walk(seeds)
+    })
     return seen
   }
 
@@ -56,17 +59,12 @@ describe('the messaging seeds of the default scenario', () => {
   // her place in a channel's room (identity 4) and the channel's own user.
   const sellerIds = () => {
     const ids: string[] = []
-    const walk = (value: unknown): void => {
-      if (Array.isArray(value)) return value.forEach(walk)
-      if (!value || typeof value !== 'object') return
-      const r = value as Json
+    eachRecord([...seeds, readFixture<unknown>('entities/message_envelopes')], (r) => {
       if (r.from_type === 7 && 'from_id' in r) ids.push(String(r.from_id))
       if (r.to_type === 7 && 'to_id' in r) ids.push(String(r.to_id))
       if (r.userType === 4 && 'userId' in r) ids.push(String(r.userId))
       if ('chatRoom' in r && 'userId' in r) ids.push(String(r.userId))
-      Object.values(r).forEach(walk)
-    }
-    walk([...seeds, readFixture<unknown>('entities/message_envelopes')])
+    })
     return ids
   }
 
@@ -80,17 +78,12 @@ describe('the messaging seeds of the default scenario', () => {
     const { avatar } = people[SELLER]!
     const object = `${avatar.biz}/${avatar.key}.jpg`
     const pictures: string[] = []
-    const walk = (value: unknown): void => {
-      if (Array.isArray(value)) return value.forEach(walk)
-      if (!value || typeof value !== 'object') return
-      const r = value as Json
+    eachRecord([...seeds, readFixture<unknown>('entities/message_envelopes')], (r) => {
       const info = r.avatar_info as Json | undefined
       if (r.from_type === 7 && info) pictures.push(String(info.path ?? info.url).replace(/^\//, ''))
       if (r.from_type === 7 && typeof r.avatar === 'string' && r.avatar !== '')
         pictures.push(r.avatar.replace(/^\//, ''))
-      Object.values(r).forEach(walk)
-    }
-    walk([...seeds, readFixture<unknown>('entities/message_envelopes')])
+    })
     expect(pictures.length).toBeGreaterThan(3)
     expect(pictures.filter((p) => p !== object)).toEqual([])
 
