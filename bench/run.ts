@@ -52,7 +52,7 @@ function buildClient(mode: string): string {
 let production = ''
 await timed('the two builds', () => {
   production = buildClient('production')
-  // The double reads where the client is when it is first imported.
+  // Every double the benches start serves this build.
   process.env.DOUBLE_DIST ??= buildClient('e2e')
 })
 const { benchFirstScreens } = await import('./first_screens')

@@ -144,3 +144,22 @@ describe('the double answers compressed, as a real server does', () => {
     }
   })
 })
+
+describe('the built client it serves', () => {
+  it('is the DOUBLE_DIST of the moment it starts, not of when it was imported', async () => {
+    const clientDir = mkdtempSync(join(tmpdir(), 'double-later-client-'))
+    writeFileSync(join(clientDir, 'index.html'), '<!doctype html><p>the build made after the import</p>')
+    const before = process.env.DOUBLE_DIST
+    process.env.DOUBLE_DIST = clientDir
+    const double = await startDouble({ port: 0 })
+    try {
+      const page = await get(double, '/index.html')
+      expect([page.status, page.body]).toEqual([200, '<!doctype html><p>the build made after the import</p>'])
+    } finally {
+      await double.close()
+      if (before === undefined) delete process.env.DOUBLE_DIST
+      else process.env.DOUBLE_DIST = before
+      rmSync(clientDir, { recursive: true, force: true })
+    }
+  })
+})

@@ -13,8 +13,9 @@ import { readFixture, type ApiHandler, type DoubleContext, type RecordedRequest 
 import { readScenario } from './scenarios'
 
 const here = dirname(fileURLToPath(import.meta.url))
-// DOUBLE_DIST lets parallel builds of the client be served side by side.
-const distDir = process.env.DOUBLE_DIST ?? join(here, '..', 'dist')
+// DOUBLE_DIST lets parallel builds of the client be served side by side. Read at each start, not at import:
+// a runner that builds the client first and then sets it would otherwise get whatever dist/ holds.
+const distDir = () => process.env.DOUBLE_DIST ?? join(here, '..', 'dist')
 
 export { NEW_API_BASES }
 
@@ -211,7 +212,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
   }
   load(options.scenario ?? 'default')
 
-  const clientDir = options.clientDir ?? distDir
+  const clientDir = options.clientDir ?? distDir()
   if (options.serveClient !== false && existsSync(clientDir)) {
     const assetsDir = join(clientDir, 'assets')
     await app.register(fastifyStatic, {
