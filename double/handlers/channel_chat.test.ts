@@ -1,11 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { io as connect } from 'socket.io-client'
 import { startDouble, type PlatformDouble } from '../server'
+import { people } from '../world/people'
 
 interface Message {
   messageId: string
   seqId: number
   createTime: number
+}
+
+interface Room {
+  channelId: string
+  type: string
+  userList: Array<{ userId: number; avatar?: unknown }>
 }
 
 interface Answer {
@@ -95,6 +102,29 @@ describe('the channel chat on the double', () => {
     expect(room.result.type).toBe('CHAT')
     expect((await post('message/getChatRoomDetail', 'ch-602')).result.type).toBe('NOTICE')
     expect((await post('message/getChatRoomDetail', 'nope')).success).toBe(false)
+  })
+
+  it("gives each member of a room, as the chat and the channel list serve it, its person's picture", async () => {
+    const list = (await post('message/getChannelList', { userType: 4, userId: 10001 })) as unknown as {
+      result: Array<{ channelId: string; chatRoom: Room }>
+    }
+    const rooms = [
+      ...(await Promise.all(['ch-601', 'ch-501'].map((id) => post('message/getChatRoomDetail', id)))).map(
+        (answer) => answer.result as unknown as Room,
+      ),
+      ...list.result.map((c) => c.chatRoom).filter((room) => room.type === 'CHAT'),
+    ]
+    const members = rooms.flatMap((room) =>
+      room.userList.map((m) => [room.channelId, m.userId, (m.avatar as { url?: string } | undefined)?.url]),
+    )
+    const expected = rooms.flatMap((room) =>
+      room.userList.map((m) => {
+        const { biz, key } = people[String(m.userId)]!.avatar
+        return [room.channelId, m.userId, `/${biz}/${key}.jpg`]
+      }),
+    )
+    expect(members.length).toBeGreaterThanOrEqual(8)
+    expect(members).toEqual(expected)
   })
 
   it('takes a text, lists it, and pushes the buyer reply over the channel socket', async () => {

@@ -3,12 +3,14 @@ import { readFixture } from '../context'
 import { java } from '../envelopes'
 import { chatPushState, later, pushChannelMessage } from '../chat_push'
 import { messagingState } from './messaging'
+import { withMemberPictures } from '../world/records'
 
 type Json = Record<string, unknown>
 
 interface RoomMember {
   userType?: number
   userId?: number
+  [key: string]: unknown
 }
 
 interface Party {
@@ -91,6 +93,8 @@ function chatState(ctx: DoubleContext): { channels: SeededChannel[]; seed: Chann
     // Written for the world's day, the chats fall on the double's.
     const channels = ctx.moveDates(structuredClone(own.channels ?? seed.channels))
     if (own.generated) channels.push(generatedChannel(own.generated))
+    // A member's picture is the one its person has everywhere in the world, not a copy in each room.
+    for (const channel of channels) withMemberPictures(channel.room)
     ctx.state.channelChat = { seed, channels }
   }
   return ctx.state.channelChat as { channels: SeededChannel[]; seed: ChannelChatSeed }

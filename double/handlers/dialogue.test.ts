@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { doubleForTests } from '../test_support'
+import { people, SELLER } from '../world/people'
 
 type Json = Record<string, any>
 interface Node {
@@ -71,6 +72,17 @@ describe('the dialogue calls on the double', () => {
     expect((await old('POST', 'dialogue/interested', body)).status).toBe(1)
     expect((await old('POST', 'dialogue/interested', { ...body, interested: 'no' })).status).toBe(0)
     expect((await old('POST', 'dialogue/communication_notice/read')).status).toBe(1)
+  })
+
+  it("names the demo seller's talent by her one real name and picture, the world's", async () => {
+    const talent = (await talentDetail()).talent_info as Json
+    const seller = people[SELLER]!
+    expect([
+      talent.user_id,
+      talent.real_name,
+      (talent.avatar as { url?: string }).url,
+      talent.is_empty_avatar,
+    ]).toEqual([Number(SELLER), seller.realName, `/${seller.avatar.biz}/${seller.avatar.key}.jpg`, 0])
   })
 
   it('sets the web file tip flag in the talent detail once the tip is closed', async () => {

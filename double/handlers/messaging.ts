@@ -5,7 +5,9 @@ import { chatPushState } from '../chat_push'
 import { unreadCounts } from './dialogue'
 import { newestMessageOf } from './channel_chat'
 import { orderChatUnread } from './order_list'
+import { withMemberPictures } from '../world/records'
 
+type Json = Record<string, unknown>
 type SocketKind = 'business' | 'channel'
 
 /** The business socket at the configured address "/business"; the channel socket's two endpoints. */
@@ -81,10 +83,12 @@ function seeded(ctx: DoubleContext): MessagingState {
     .filter((id) => !listed.some((d) => d.auto_id === id))
     .map((id) => entities.dialogues.find((d) => d.auto_id === id))
     .filter((d) => d !== undefined)
+  const channels = ctx.moveDates(structuredClone(own.channels ?? entities.channels))
+  for (const channel of channels) withMemberPictures(channel.chatRoom as { userList?: Json[] } | undefined)
   return {
     // Written for the world's day, the lists fall on the double's.
     dialogues: ctx.moveDates(structuredClone([...listed, ...named])),
-    channels: ctx.moveDates(structuredClone(own.channels ?? entities.channels)),
+    channels,
     orderUnreadCount: own.order_unread_count,
     refuseAuth: { business: own.refuse_auth?.business ?? false, channel: own.refuse_auth?.channel ?? false },
     refuseHide: undefined,

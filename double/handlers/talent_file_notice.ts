@@ -2,6 +2,8 @@ import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { java } from '../envelopes'
 import { signedInUserId } from './login'
+import { people } from '../world/people'
+import { pictureOfPerson } from '../world/records'
 
 type Json = Record<string, any>
 
@@ -9,6 +11,17 @@ type Json = Record<string, any>
 const fileNoticeRead = 0x10000
 /** The profile's own progress bits, as the seeded talent records have them. */
 const seededProgress = 80
+
+/** The real name and picture of a person of the world, as the talent detail carries them. */
+function worldTalent(userId: unknown): Json {
+  const person = people[String(userId)]
+  if (!person) return {}
+  return {
+    real_name: person.realName ?? person.nickname,
+    avatar: pictureOfPerson(person.id),
+    is_empty_avatar: 0,
+  }
+}
 
 /**
  * The tip about sending files from the web: closing it sets its flag in the talent detail. The detail
@@ -29,9 +42,10 @@ export default function talentFileNotice(ctx: DoubleContext): void {
   )
   ctx.newApi('talent/detail', () => {
     const answer = structuredClone(detail)
-    // A scenario may give its own talent's fields (the demo world names its seller's).
+    // A talent of the world has its one name and picture here too; a scenario may give its own fields.
     const talent = {
       ...(answer.talent_info ?? {}),
+      ...worldTalent(signedInUserId(ctx)),
       ...(ctx.scenario.talent_info as Json | undefined),
     } as Json
     const progress = typeof talent.complete_progress === 'number' ? talent.complete_progress : seededProgress

@@ -42,6 +42,20 @@ const picture = ({ biz, key }: Picture, list: boolean): Json => ({
   ...(list ? { hash: '', path: '' } : {}),
 })
 
+/** A person's one picture as a record names it; undefined for an id the world does not hold. */
+export function pictureOfPerson(id: string): Json | undefined {
+  const person = people[id]
+  return person && picture(person.avatar, false)
+}
+
+/** A chat room's members each carry the picture of the person they are; others keep what they have. */
+export function withMemberPictures(room: { userList?: Json[] } | undefined): void {
+  for (const member of room?.userList ?? []) {
+    const avatar = pictureOfPerson(String(member.userId))
+    if (avatar) member.avatar = avatar
+  }
+}
+
 /** A person as the order records carry one; the lists' pictures also carry an empty hash and path. */
 function party(id: string, list: boolean, extra: Json = {}): Json {
   const p = personOf(id)

@@ -3,6 +3,7 @@ import { routeLocation } from '../../platform/navigator'
 import type { FocusNode, TextEditingController } from '../../libs/ovui/form/ov_form_store'
 import type { DialogueItem } from '../generated/json/message/dialogue_helper'
 import { DialogueMemberEntity } from '../generated/json/message/dialogue_member_entity_helper'
+import type { PubResourceEntity } from '../generated/json/public/pub_resource_entity_helper'
 
 // The dialogue screen's mentions: "@" and a member's name put into the input, the member list to choose
 // from, a mention taken out as a whole, and the input focused with its hint.
@@ -14,6 +15,8 @@ export interface OwnUser {
   userId: number
   realName: string
   avatarUrl: string
+  /** The picture itself: the member list draws a member's file info, not the address. */
+  avatar: PubResourceEntity | undefined
   isEmptyAvatar: number
   titleFirstChar: string
 }
@@ -101,6 +104,7 @@ export function openMemberList(
     from_id: own.userId,
     name: own.realName,
     avatar: own.avatarUrl,
+    avatar_file_info: own.avatar?.toJson(),
     is_empty_avatar: own.isEmptyAvatar,
     title_first_char: own.titleFirstChar,
   })

@@ -102,6 +102,7 @@ function ownUser() {
     userId: talent.userId,
     realName: talent.realName,
     avatarUrl: talent.avatar?.url ?? '',
+    avatar: talent.avatar,
     isEmptyAvatar: talent.isEmptyAvatar,
     titleFirstChar: talent.realName.slice(0, 1),
   }
