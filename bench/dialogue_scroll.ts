@@ -90,7 +90,9 @@ async function opening(
           walkLimitMs,
         ),
       )) as { times: number[]; reached: boolean }
+      // After a collection, as the lists read theirs: the walk's garbage is no cost of the length.
       const cdp = await page.context().newCDPSession(page)
+      await cdp.send('HeapProfiler.collectGarbage')
       const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
       const mounted = await page.getByTestId('dialogue-message').count()
       // The oldest message listed tells how many were paged in: the double numbers them oldest first.
@@ -151,7 +153,9 @@ export async function benchDialogueScroll(sizes: Sizes = budgetSizes, budgets = 
     console.log(
       `  anchor, ${anchor.rows} of the rows as static markup in a plain list, a fling of 50 px a frame over them (${anchor.times.length} frames): p95 frame ${median(p95s((o) => o.anchor.times)).toFixed(1)} ms, p95 main-thread work in a frame ${median(p95s((o) => o.anchor.work)).toFixed(1)} ms, dropped frames ${median(drops((o) => o.anchor.times)).toFixed(1)} %`,
     )
-    console.log(`  rows mounted at the top: ${walk.mounted}; JS heap ${walk.heapMb.toFixed(1)} MB`)
+    console.log(
+      `  rows mounted at the top: ${walk.mounted}; JS heap after a collection: ${walk.heapMb.toFixed(1)} MB`,
+    )
 
     const rest = openings[openings.length - 1]!.rest
     recordGrowth('dialogue', messages, {
