@@ -394,4 +394,43 @@ describe('the world day', () => {
     })
     expect(dayOf(-17)).toBe('2026-12-07')
   })
+
+  const week = 7 * 86_400
+  it.each([
+    {
+      name: 'seconds text under a time key',
+      record: { start_time: '1797732000' },
+      moved: { start_time: String(1797732000 + week) },
+    },
+    {
+      name: 'milliseconds text under a time key',
+      record: { sendTime: '1797732000000' },
+      moved: { sendTime: String(1797732000000 + week * 1000) },
+    },
+    {
+      name: 'seconds text under another key',
+      record: { userId: '1797732000', orderId: '1797732000' },
+      moved: { userId: '1797732000', orderId: '1797732000' },
+    },
+    {
+      name: 'ten digits that are no moment',
+      record: { end: '0000000001', start: '9999999999' },
+      moved: { end: '0000000001', start: '9999999999' },
+    },
+    {
+      name: "seconds text inside a card's JSON content",
+      record: {
+        content: JSON.stringify({
+          interview_info: { accept_start_time: '1797732000', room_id: '1797732000' },
+        }),
+      },
+      moved: {
+        content: JSON.stringify({
+          interview_info: { accept_start_time: String(1797732000 + week), room_id: '1797732000' },
+        }),
+      },
+    },
+  ])('moves a $name as a moment only where it is one', ({ record, moved }) =>
+    expect(shiftDates(record, 7)).toEqual(moved),
+  )
 })
