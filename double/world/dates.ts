@@ -70,7 +70,7 @@ function shiftText(text: string, days: number, key: string): string {
   // Moments the seeds send as text of digits: milliseconds, or seconds as the old API writes them.
   if (timeKey.test(key)) {
     if (/^\d{13}$/.test(text) && isMillis(Number(text))) return String(Number(text) + days * DAY_MS)
-    if (/^\d{10}$/.test(text) && isSeconds(Number(text))) return String(Number(text) + days * 86_400)
+    if (/^\d{10}(\.\d+)?$/.test(text) && isSeconds(Number(text))) return String(Number(text) + days * 86_400)
   }
   // Payloads the first generation sends as JSON text carry their dates inside.
   const trimmed = text.trimStart()
@@ -98,7 +98,10 @@ export function shiftDates<T>(value: T, days: number, key = ''): T {
   if (Array.isArray(value)) return value.map((v: unknown) => shiftDates(v, days, key)) as T
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(value)) out[k] = shiftDates(v, days, k)
+    // A card's time node holds its moment, in seconds, under "content".
+    const isTimeNode = (value as Record<string, unknown>).tag === 'time'
+    for (const [k, v] of Object.entries(value))
+      out[k] = shiftDates(v, days, isTimeNode && k === 'content' ? 'time' : k)
     return out as T
   }
   return value

@@ -430,6 +430,21 @@ describe('the world day', () => {
         }),
       },
     },
+    {
+      name: "card's time node",
+      record: { tag: 'time', type: 'countdown', content: '1797732000', node_id: '1797732000' },
+      moved: { tag: 'time', type: 'countdown', content: String(1797732000 + week), node_id: '1797732000' },
+    },
+    {
+      name: 'text node',
+      record: { tag: 'text', content: '1797732000' },
+      moved: { tag: 'text', content: '1797732000' },
+    },
+    {
+      name: 'seconds text with a fraction',
+      record: { tag: 'time', content: '1797732000.5' },
+      moved: { tag: 'time', content: String(1797732000.5 + week) },
+    },
   ])('moves a $name as a moment only where it is one', ({ record, moved }) =>
     expect(shiftDates(record, 7)).toEqual(moved),
   )
