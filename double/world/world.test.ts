@@ -361,6 +361,32 @@ describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves
     expect(newest).toBeGreaterThanOrEqual(start - 2 * 86_400)
     expect(Math.min(...served)).toBeGreaterThan(start - 14 * 86_400)
   })
+
+  it('dates the cards of the listed dialogues with the world: each time moves with it, each countdown still runs', async () => {
+    const cardTimes = async (url: string) => {
+      const old = async (path: string) => (await (await fetch(`${url}/api/2.3.0/${path}`)).json()) as Json
+      const times: Array<{ type: unknown; at: number }> = []
+      const walk = (node: unknown): void => {
+        if (!node || typeof node !== 'object') return
+        const fields = node as Json
+        if (fields.tag === 'time') times.push({ type: fields.type, at: Number(fields.content) })
+        Object.values(fields).forEach(walk)
+      }
+      const dialogues = (await old('message/get_get_dialogue_list?offset=0&limit=50')).data as Json[]
+      for (const d of dialogues)
+        walk((await old(`message/get_message_content_list?dialogue_id=${d.auto_id}&offset=0&limit=200`)).data)
+      return times
+    }
+    // Each on a double of its own: reading a dialogue marks it read.
+    const seededDouble = await startDouble({ serveClient: false, today: WORLD_DAY })
+    const seeded = await cardTimes(seededDouble.url).finally(() => seededDouble.close())
+    const servedDouble = await startDouble({ serveClient: false, today })
+    const served = await cardTimes(servedDouble.url).finally(() => servedDouble.close())
+    expect(seeded.filter((t) => t.type === 'countdown').length).toBeGreaterThan(0)
+    expect(served).toEqual(seeded.map((t) => ({ ...t, at: t.at + daysFrom(today) * 86_400 })))
+    const start = dayStart(today) / 1000
+    expect(served.filter((t) => t.type === 'countdown' && t.at <= start)).toEqual([])
+  })
 })
 
 describe('the world day', () => {
