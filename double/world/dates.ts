@@ -67,9 +67,11 @@ function shiftMonthDay(text: string, days: number): string {
 
 function shiftText(text: string, days: number, key: string): string {
   if (key === 'date' && /^\d{2}-\d{2}$/.test(text)) return shiftMonthDay(text, days)
-  // Moments the seeds send as text of digits.
-  if (/^\d{13}$/.test(text) && timeKey.test(key) && isMillis(Number(text)))
-    return String(Number(text) + days * DAY_MS)
+  // Moments the seeds send as text of digits: milliseconds, or seconds as the old API writes them.
+  if (timeKey.test(key)) {
+    if (/^\d{13}$/.test(text) && isMillis(Number(text))) return String(Number(text) + days * DAY_MS)
+    if (/^\d{10}(\.\d+)?$/.test(text) && isSeconds(Number(text))) return String(Number(text) + days * 86_400)
+  }
   // Payloads the first generation sends as JSON text carry their dates inside.
   const trimmed = text.trimStart()
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
@@ -96,7 +98,10 @@ export function shiftDates<T>(value: T, days: number, key = ''): T {
   if (Array.isArray(value)) return value.map((v: unknown) => shiftDates(v, days, key)) as T
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(value)) out[k] = shiftDates(v, days, k)
+    // A card's time node holds its moment, in seconds, under "content".
+    const isTimeNode = (value as Record<string, unknown>).tag === 'time'
+    for (const [k, v] of Object.entries(value))
+      out[k] = shiftDates(v, days, isTimeNode && k === 'content' ? 'time' : k)
     return out as T
   }
   return value

@@ -361,6 +361,32 @@ describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves
     expect(newest).toBeGreaterThanOrEqual(start - 2 * 86_400)
     expect(Math.min(...served)).toBeGreaterThan(start - 14 * 86_400)
   })
+
+  it('dates the cards of the listed dialogues with the world: each time moves with it, each countdown still runs', async () => {
+    const cardTimes = async (url: string) => {
+      const old = async (path: string) => (await (await fetch(`${url}/api/2.3.0/${path}`)).json()) as Json
+      const times: Array<{ type: unknown; at: number }> = []
+      const walk = (node: unknown): void => {
+        if (!node || typeof node !== 'object') return
+        const fields = node as Json
+        if (fields.tag === 'time') times.push({ type: fields.type, at: Number(fields.content) })
+        Object.values(fields).forEach(walk)
+      }
+      const dialogues = (await old('message/get_get_dialogue_list?offset=0&limit=50')).data as Json[]
+      for (const d of dialogues)
+        walk((await old(`message/get_message_content_list?dialogue_id=${d.auto_id}&offset=0&limit=200`)).data)
+      return times
+    }
+    // Each on a double of its own: reading a dialogue marks it read.
+    const seededDouble = await startDouble({ serveClient: false, today: WORLD_DAY })
+    const seeded = await cardTimes(seededDouble.url).finally(() => seededDouble.close())
+    const servedDouble = await startDouble({ serveClient: false, today })
+    const served = await cardTimes(servedDouble.url).finally(() => servedDouble.close())
+    expect(seeded.filter((t) => t.type === 'countdown').length).toBeGreaterThan(0)
+    expect(served).toEqual(seeded.map((t) => ({ ...t, at: t.at + daysFrom(today) * 86_400 })))
+    const start = dayStart(today) / 1000
+    expect(served.filter((t) => t.type === 'countdown' && t.at <= start)).toEqual([])
+  })
 })
 
 describe('the world day', () => {
@@ -394,4 +420,58 @@ describe('the world day', () => {
     })
     expect(dayOf(-17)).toBe('2026-12-07')
   })
+
+  const week = 7 * 86_400
+  it.each([
+    {
+      name: 'seconds text under a time key',
+      record: { start_time: '1797732000' },
+      moved: { start_time: String(1797732000 + week) },
+    },
+    {
+      name: 'milliseconds text under a time key',
+      record: { sendTime: '1797732000000' },
+      moved: { sendTime: String(1797732000000 + week * 1000) },
+    },
+    {
+      name: 'seconds text under another key',
+      record: { userId: '1797732000', orderId: '1797732000' },
+      moved: { userId: '1797732000', orderId: '1797732000' },
+    },
+    {
+      name: 'ten digits that are no moment',
+      record: { end: '0000000001', start: '9999999999' },
+      moved: { end: '0000000001', start: '9999999999' },
+    },
+    {
+      name: "seconds text inside a card's JSON content",
+      record: {
+        content: JSON.stringify({
+          interview_info: { accept_start_time: '1797732000', room_id: '1797732000' },
+        }),
+      },
+      moved: {
+        content: JSON.stringify({
+          interview_info: { accept_start_time: String(1797732000 + week), room_id: '1797732000' },
+        }),
+      },
+    },
+    {
+      name: "card's time node",
+      record: { tag: 'time', type: 'countdown', content: '1797732000', node_id: '1797732000' },
+      moved: { tag: 'time', type: 'countdown', content: String(1797732000 + week), node_id: '1797732000' },
+    },
+    {
+      name: 'text node',
+      record: { tag: 'text', content: '1797732000' },
+      moved: { tag: 'text', content: '1797732000' },
+    },
+    {
+      name: 'seconds text with a fraction',
+      record: { tag: 'time', content: '1797732000.5' },
+      moved: { tag: 'time', content: String(1797732000.5 + week) },
+    },
+  ])('moves a $name as a moment only where it is one', ({ record, moved }) =>
+    expect(shiftDates(record, 7)).toEqual(moved),
+  )
 })

@@ -57,7 +57,7 @@ test('我 → 编辑个人信息: a new name, a cropped avatar and a WeChat id a
   await expect(form.getByRole('tab', { name: '联系方式' })).toHaveAttribute('aria-selected', 'true')
   await expect(form.getByTestId('basic-info-page').nth(1)).toHaveCSS('transform', atRest)
   const contacts = form.getByTestId('basic-info-contact-tab')
-  await expect(contacts.getByPlaceholder('13800000000')).toBeVisible()
+  await expect(contacts.getByPlaceholder('13800000001')).toBeVisible()
   await expect(contacts.getByRole('radio', { name: '当买家支付了订单时，自动发送给买家' })).toHaveAttribute(
     'aria-checked',
     'true',

@@ -22,7 +22,7 @@ test('the built client decodes the seeded notices of box 5 and writes them back'
   expect(await resultOf(page, noticeBox, 'notices')).toEqual({
     count: 25,
     workTypes: [34, 35, 36, 37, 38, 39, 40],
-    actors: ['许念:1766736000', '周澄:1766730600', '陈默:1766725200'],
+    actors: ['许念:1798012800', '周澄:1798007400', '陈默:1798002000'],
     jobs: ['NewsDetailItemJobInfo', 'InterviewDetailJobInfo'],
     offer: [1.5, 3],
     talent: 902100,

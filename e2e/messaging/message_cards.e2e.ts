@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test'
 import { readFixture } from '../../double/context'
 import { expect, test } from '../support/fixtures'
 
-// 2025-12-26 16:05:00 in Asia/Shanghai, the moment the envelopes were written for.
-const now = new Date('2025-12-26T16:05:00+08:00')
+// 2026-12-23 16:05:00 in Asia/Shanghai, the moment the envelopes were written for.
+const now = new Date('2026-12-23T16:05:00+08:00')
 /** Well past the half second a press must last to open the copy menu. */
 const longPressHold = 800
 
@@ -35,14 +35,14 @@ test('the fixture envelopes draw as bubbles and plain messages: times, taps, rea
   const events = page.getByTestId('card-events').locator('li')
 
   // Time separators: the first message, then the first one ten minutes or more after the one before.
-  await expect(page.getByTestId('time-separator')).toHaveText(['12月26日 16:00', '12月26日 16:20'])
-  await expect(bubble('read_bottom').getByTestId('time-separator')).toHaveText('12月26日 16:20')
+  await expect(page.getByTestId('time-separator')).toHaveText(['12月23日 16:00', '12月23日 16:20'])
+  await expect(bubble('read_bottom').getByTestId('time-separator')).toHaveText('12月23日 16:20')
 
   // The timed card: a date pattern, a human date inside its window, one outside it, and a countdown.
   const timed = bubble('timed_card')
-  await expect(timed.locator('[data-node-id="12"]')).toHaveText('2025.12.31 18:30')
+  await expect(timed.locator('[data-node-id="12"]')).toHaveText('2026.12.28 18:30')
   await expect(timed.locator('[data-node-id="22"]')).toHaveText('3小时前')
-  await expect(timed.locator('[data-node-id="32"]')).toHaveText('03.03 14:00')
+  await expect(timed.locator('[data-node-id="32"]')).toHaveText('02.28 14:00')
   const countdown = timed.locator('[data-node-id="42"]')
   await expect(countdown).toHaveText('01天02时03分04秒')
   await expect(timed.getByTestId('bubble-title')).toHaveCount(0)

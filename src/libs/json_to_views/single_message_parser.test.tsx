@@ -335,15 +335,15 @@ describe('the double envelopes', () => {
   const fixtures = JSON.parse(
     readFileSync(join(process.cwd(), 'double', 'fixtures', 'entities', 'message_envelopes.json'), 'utf8'),
   ) as Record<string, { message: Record<string, unknown> }>
-  // 2025-12-26 16:05:00 in Asia/Shanghai, the moment the envelopes were written for.
-  const clock = { now: () => 1766736300_000 }
+  // 2026-12-23 16:05:00 in Asia/Shanghai, the moment the envelopes were written for.
+  const clock = { now: () => 1798013100_000 }
 
   it('the timed card reads its date, both human dates and the countdown', () => {
     const { node } = draw(fixtures.timed_card!.message, { clock, maxWidth: 300 })
     expect([12, 22, 32, 42].map((id) => node(id)!.textContent)).toEqual([
-      '2025.12.31 18:30',
+      '2026.12.28 18:30',
       '3小时前',
-      '03.03 14:00',
+      '02.28 14:00',
       '01天02时03分04秒',
     ])
   })
