@@ -4,6 +4,8 @@ import { join } from 'node:path'
 import { fixturesDir } from './context'
 import { applyOverlay, type Overlay } from './overlay'
 import { DEFAULT_SCENARIO, defaultWorld, readOverlay, scenarioNames } from './scenarios'
+import { people } from './world/people'
+import { pictureOfPerson } from './world/records'
 
 type Json = Record<string, unknown>
 
@@ -89,13 +91,16 @@ function changedPart(merged: unknown, overlay: unknown): unknown {
 }
 
 /**
- * The JSON of every seed under double/fixtures (entities, network, scenarios), in file order, read once a
- * process. A scenario is read as the world it serves: its file holds only what it changes, a picture's key
- * without its biz.
+ * The world's people and the JSON of every seed under double/fixtures (entities, network, scenarios), in
+ * file order, read once a process. A scenario is read as the world it serves: its file holds only what it
+ * changes, a picture's key without its biz.
  */
 function seeds(): unknown[] {
   if (seedsRead) return seedsRead
-  const all: unknown[] = []
+  // Each person's picture, named by the person: the handlers give it to records whose seeds have none.
+  const all: unknown[] = [
+    Object.values(people).map((p) => ({ name: p.nickname, avatar: pictureOfPerson(p.id) })),
+  ]
   for (const folder of ['entities', 'network']) {
     const dir = join(fixturesDir, folder)
     for (const file of readdirSync(dir)

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { doubleForTests } from '../test_support'
+import { people } from '../world/people'
+import { readFixture } from '../context'
+import { storageState, type StorageSeed } from './storage'
 
 type Json = Record<string, any>
 interface Member {
   from_type: number
+  from_id: number
   name: string
-  is_empty_avatar: number
+  avatar?: string
+  avatar_file_info?: { biz: string; key: string; url: string }
+  is_empty_avatar?: number
 }
 
 describe('the dialogue session calls on the double', () => {
@@ -26,11 +32,11 @@ describe('the dialogue session calls on the double', () => {
     if (!found) return expect(answer).toEqual({ status: 0, message: '会话不存在' })
     expect(answer.data).toMatchObject({ auto_id: 101, need_communication_notice: 1, not_interested_time: 0 })
     expect(
-      ((answer.data as Json).members as Member[]).map((m) => [m.from_type, m.name, m.is_empty_avatar]),
+      ((answer.data as Json).members as Member[]).map((m) => [m.from_type, m.name, m.avatar_file_info?.key]),
     ).toEqual([
-      [1, '黎远', 1],
-      [2, '苏琳', 0],
-      [5, '澄岚顾问', 0],
+      [1, '黎远', 'e1001'],
+      [2, '苏琳', 'e2001'],
+      [5, '澄岚顾问', 'e5001'],
     ])
   })
 
@@ -124,5 +130,38 @@ describe('the dialogue session calls on the double', () => {
         true,
       ])
     }
+  })
+
+  it("gives each member of every listed dialogue, as the list and the lookup serve it, its person's stored picture", async () => {
+    const list = (await old('GET', 'message/get_get_dialogue_list', { offset: 0, limit: 50 })).data as Json[]
+    const looked = await Promise.all(
+      list.map(
+        async (d) =>
+          (await old('GET', 'message/get_dialogue_detail', { dialogue_id: String(d.auto_id) })).data as Json,
+      ),
+    )
+    const members = [...list, ...looked].flatMap((d) =>
+      ((d.members ?? []) as Member[]).map((m) => ({ dialogue: String(d.auto_id), ...m })),
+    )
+    const ofPeople = members.filter((m) => people[String(m.from_id)])
+    // Dialogue 101's three members and 7101's two, in the list and in the lookup.
+    expect(new Set(ofPeople.map((m) => `${m.dialogue}:${m.from_id}`)).size).toBeGreaterThanOrEqual(5)
+    const shown = (m: Member) => [m.from_id, m.avatar, m.avatar_file_info, m.is_empty_avatar]
+    expect(ofPeople.map(shown)).toEqual(
+      ofPeople.map((m) => {
+        const { biz, key } = people[String(m.from_id)]!.avatar
+        const url = `/${biz}/${key}.jpg`
+        return [m.from_id, url, { biz, key, extension: 'jpg', url }, 0]
+      }),
+    )
+    // The system boxes are nobody of the world and keep no picture.
+    expect(members.filter((m) => !people[String(m.from_id)]).map((m) => m.avatar_file_info)).toContain(
+      undefined,
+    )
+
+    const bucket = readFixture<StorageSeed>('network/storage').buckets.avatar!.bucket_name
+    const stored = storageState(running().ctx).objects
+    const missing = ofPeople.map((m) => `${bucket}${m.avatar!}`).filter((name) => !stored.has(name))
+    expect(missing).toEqual([])
   })
 })

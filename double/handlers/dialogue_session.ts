@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
+import { withDialogueMemberPictures } from '../world/records'
 
 type Json = Record<string, any>
 
@@ -168,22 +169,25 @@ function textEnvelope(id: number, content: string, sentAt: number): Json {
   }
 }
 
+function seededSession(ctx: DoubleContext): SessionState {
+  // Written for the world's day, the dialogues fall on the double's.
+  const dialogue = ctx.moveDates({
+    ...structuredClone(seed().dialogue),
+    ...structuredClone(screenSeed(ctx).dialogue ?? {}),
+  })
+  const others = ctx.moveDates(
+    [
+      ...(screenSeed(ctx).dialogues ?? []),
+      ...(screenSeed(ctx).generated ? [screenSeed(ctx).generated!] : []),
+    ].map((d) => structuredClone(d.dialogue)),
+  )
+  // A member's picture is the one its person has everywhere in the world, not a copy in each dialogue.
+  for (const d of [dialogue, ...others]) withDialogueMemberPictures(d)
+  return { dialogue, others, refusal: undefined, noticeRead: false }
+}
+
 const sessionState = (ctx: DoubleContext): SessionState =>
-  (ctx.state.dialogueSession ??= {
-    // Written for the world's day, the dialogues fall on the double's.
-    dialogue: ctx.moveDates({
-      ...structuredClone(seed().dialogue),
-      ...structuredClone(screenSeed(ctx).dialogue ?? {}),
-    }),
-    others: ctx.moveDates(
-      [
-        ...(screenSeed(ctx).dialogues ?? []),
-        ...(screenSeed(ctx).generated ? [screenSeed(ctx).generated!] : []),
-      ].map((d) => structuredClone(d.dialogue)),
-    ),
-    refusal: undefined,
-    noticeRead: false,
-  }) as SessionState
+  (ctx.state.dialogueSession ??= seededSession(ctx)) as SessionState
 
 /**
  * A text message of "group/message/send": a refused word or a scripted refusal is answered with its error

@@ -5,7 +5,7 @@ import { chatPushState } from '../chat_push'
 import { unreadCounts } from './dialogue'
 import { newestMessageOf } from './channel_chat'
 import { orderChatUnread } from './order_list'
-import { withMemberPictures } from '../world/records'
+import { withDialogueMemberPictures, withMemberPictures } from '../world/records'
 
 type Json = Record<string, unknown>
 type SocketKind = 'business' | 'channel'
@@ -85,9 +85,11 @@ function seeded(ctx: DoubleContext): MessagingState {
     .filter((d) => d !== undefined)
   const channels = ctx.moveDates(structuredClone(own.channels ?? entities.channels))
   for (const channel of channels) withMemberPictures(channel.chatRoom as { userList?: Json[] } | undefined)
+  // Written for the world's day, the lists fall on the double's.
+  const dialogues = ctx.moveDates(structuredClone([...listed, ...named]))
+  for (const dialogue of dialogues) withDialogueMemberPictures(dialogue)
   return {
-    // Written for the world's day, the lists fall on the double's.
-    dialogues: ctx.moveDates(structuredClone([...listed, ...named])),
+    dialogues,
     channels,
     orderUnreadCount: own.order_unread_count,
     refuseAuth: { business: own.refuse_auth?.business ?? false, channel: own.refuse_auth?.channel ?? false },

@@ -24,6 +24,8 @@ export const people: Readonly<Record<string, Person>> = Object.fromEntries(
     // The studio the seller talks to in dialogues 101 and 7101 and in channel ch-501, and its consultant.
     { id: '2001', nickname: '苏琳', avatar: avatar('e2001') },
     { id: '1001', nickname: '黎远', avatar: avatar('e1001') },
+    // The platform's expert in dialogue 101.
+    { id: '5001', nickname: '澄岚顾问', avatar: avatar('e5001') },
     buyer('30001', '小周', { enterpriseName: '澄明科技', position: '产品经理' }),
     buyer('30003', '何女士'),
     buyer('30004', '钱先生'),

@@ -56,6 +56,21 @@ export function withMemberPictures(room: { userList?: Json[] } | undefined): voi
   }
 }
 
+/**
+ * A dialogue's members who are people of the world carry the picture they have everywhere: the member list
+ * draws the file info, so the address and the empty mark go with it. Others (a system box) keep theirs.
+ */
+export function withDialogueMemberPictures(dialogue: { members?: unknown } | undefined): void {
+  if (!Array.isArray(dialogue?.members)) return
+  for (const member of dialogue.members as Json[]) {
+    const avatar = pictureOfPerson(String(member.from_id))
+    if (!avatar) continue
+    member.avatar = avatar.url
+    member.avatar_file_info = avatar
+    member.is_empty_avatar = 0
+  }
+}
+
 /** A person as the order records carry one; the lists' pictures also carry an empty hash and path. */
 function party(id: string, list: boolean, extra: Json = {}): Json {
   const p = personOf(id)

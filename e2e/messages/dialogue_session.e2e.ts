@@ -108,7 +108,8 @@ test('dialogue 101 pages its messages, picks a mention from its members and send
   await expect(list.getByTestId('refer-member-name')).toHaveText(['黎远', '苏琳', '澄岚顾问'])
   await expect(list.locator('[data-asset="assets/images/cmt_ov.png"]')).toHaveCount(1)
   await expect(rows.nth(2).locator('[data-asset="assets/images/cmt_ov.png"]')).toHaveCount(1)
-  await expect(rows.nth(0).locator('[data-asset="assets/images/icon_avatar_placeholder.png"]')).toHaveCount(1)
+  // 黎远 has a picture of his own, so his row is no longer the kind's default picture.
+  await expect(rows.nth(0).locator('[data-asset="assets/images/icon_avatar_placeholder.png"]')).toHaveCount(0)
   await expect(rows.nth(1).getByText('琳')).toBeVisible()
   await expect(list.getByTestId('app-bar').getByRole('button')).toHaveCount(1)
   await app.screenshot('dialogue_mention_picker')
