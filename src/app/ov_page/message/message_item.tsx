@@ -196,6 +196,7 @@ function Avatar({
   return (
     <span
       role="button"
+      aria-label="头像"
       tabIndex={-1}
       data-testid="message-avatar"
       onClick={() => openSenderHomepage(navigator, message)}
