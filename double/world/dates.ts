@@ -65,8 +65,20 @@ function shiftMonthDay(text: string, days: number): string {
   return chinaToday(dayStart(near) + days * DAY_MS).slice(5)
 }
 
+// An interview's time as the server words it, "5月20日 14:00-15:00", under "time_desc" or "time_desc_list".
+const timeDescKey = /^time_desc(_list)?$/
+const monthDayWords = /^(\d{1,2})月(\d{1,2})日/
+
+function shiftMonthDayWords(text: string, days: number): string {
+  return text.replace(monthDayWords, (_, m: string, d: string) => {
+    const [month, day] = shiftMonthDay(`${m.padStart(2, '0')}-${d.padStart(2, '0')}`, days).split('-')
+    return `${Number(month)}月${Number(day)}日`
+  })
+}
+
 function shiftText(text: string, days: number, key: string): string {
   if (key === 'date' && /^\d{2}-\d{2}$/.test(text)) return shiftMonthDay(text, days)
+  if (timeDescKey.test(key) && monthDayWords.test(text)) return shiftMonthDayWords(text, days)
   // Moments the seeds send as text of digits: milliseconds, or seconds as the old API writes them.
   if (timeKey.test(key)) {
     if (/^\d{13}$/.test(text) && isMillis(Number(text))) return String(Number(text) + days * DAY_MS)

@@ -29,9 +29,9 @@ test('the built client decodes the seeded interview invitation, appointment, set
   expect(Object.keys(interview)).toHaveLength(41)
   expect(interview).toMatchObject({
     left_time: 3600,
-    accept_start_time: 1779264000,
-    time_desc_list: ['5月20日 14:00-15:00'],
-    talent_time_list: [{ start_time: 1779264000, end_time: 1779267600 }],
+    accept_start_time: 1798437600,
+    time_desc_list: ['12月28日 14:00-15:00'],
+    talent_time_list: [{ start_time: 1798437600, end_time: 1798441200 }],
     tencent_meeting: { interview_url: 'https://meeting.example.com/j/6001', real_start_time: 0 },
     mgr_cancel_time: null,
   })
@@ -62,8 +62,8 @@ test('the built client decodes the seeded interview invitation, appointment, set
   })
   expect((job.job_label_data_list as Json[]).map((l) => l.label_level)).toEqual([2, null])
   expect((appointment.json!.interview_info as Json).enterprise_time_list).toEqual([
-    { start_time: 1779264000, end_time: 1779267600 },
-    { start_time: 1779350400, end_time: 0 },
+    { start_time: 1798437600, end_time: 1798441200 },
+    { start_time: 1798524000, end_time: 0 },
   ])
   expect(appointment.json!.talent_info).toMatchObject({ real_name: '林岚', user_mobile: '' })
 

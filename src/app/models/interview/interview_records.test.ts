@@ -328,10 +328,10 @@ describe('the seeded interview records', () => {
     expect(interview).toMatchObject({
       interview_id: 77,
       left_time: 3600,
-      accept_start_time: 1779264000,
-      time_desc_list: ['5月20日 14:00-15:00'],
-      talent_time_list: [{ start_time: 1779264000, end_time: 1779267600 }],
-      tencent_meeting: { interview_code: '600 100 200', plan_start_time: 1779264000, real_start_time: 0 },
+      accept_start_time: 1798437600,
+      time_desc_list: ['12月28日 14:00-15:00'],
+      talent_time_list: [{ start_time: 1798437600, end_time: 1798441200 }],
+      tencent_meeting: { interview_code: '600 100 200', plan_start_time: 1798437600, real_start_time: 0 },
     })
     expect(json.talent_info).toMatchObject({ user_mobile: '13800000000', real_name: '林岚' })
     expect(json.job_info).toMatchObject({ salary_min: 8000, is_auto_audit: 1, specification: null })
@@ -347,8 +347,8 @@ describe('the seeded interview records', () => {
     expect(job.job_label_list).toEqual(['Figma', '40'])
     expect((job.job_label_data_list as JsonMap[]).map((l) => l.label_level)).toEqual([2, null])
     expect((json.interview_info as JsonMap).enterprise_time_list).toEqual([
-      { start_time: 1779264000, end_time: 1779267600 },
-      { start_time: 1779350400, end_time: 0 },
+      { start_time: 1798437600, end_time: 1798441200 },
+      { start_time: 1798524000, end_time: 0 },
     ])
     expect(reencoded(AppointmentInterviewEntity, json)).toEqual(json)
   })
