@@ -1,4 +1,5 @@
-// Import circles decide module order at load time and tie shared code to features: src has none.
+// Import circles decide module order at load time and tie shared code to features: the client, the double,
+// the tests, the benches and the tools have none, and none runs through two of them.
 // Imports of types only are erased by the compiler and do not count; a dynamic import() does.
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
@@ -71,10 +72,17 @@ export function runtimeImports(fileName, text) {
   return found
 }
 
-/** Each file's run-time imports among the files of `root`, as paths relative to `root`. */
-export function moduleGraph(root) {
+/**
+ * Each file's run-time imports among the files of `root` (or of its folders `dirs`), as paths relative to
+ * `root`.
+ */
+export function moduleGraph(root, dirs = ['.']) {
   const graph = new Map()
-  for (const file of listFiles(root)) {
+  const files = dirs
+    .map((dir) => resolve(root, dir))
+    .filter((dir) => existsSync(dir))
+    .flatMap(listFiles)
+  for (const file of files) {
     const targets = runtimeImports(file, readFileSync(file, 'utf8'))
       .map((specifier) => resolveImport(file, specifier))
       .filter((target) => target !== undefined)
@@ -173,12 +181,20 @@ export function describeCycles(cycles) {
 }
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)
+/** The folders of the repository whose code runs: one graph, so a circle through two of them counts too. */
+export const CHECKED_DIRS = ['src', 'double', 'e2e', 'bench', 'tools']
+
 if (isMain) {
-  const root = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'src'))
-  const cycles = findCycles(moduleGraph(root))
+  // A folder given checks that folder alone; otherwise the repository's code folders together.
+  const given = process.argv[2]
+  const root = given ? resolve(given) : resolve(dirname(fileURLToPath(import.meta.url)), '..')
+  const dirs = given ? ['.'] : CHECKED_DIRS
+  const cycles = findCycles(moduleGraph(root, dirs))
   if (cycles.length > 0) {
     console.error(`${cycles.length} import circle(s) under ${root}:\n${describeCycles(cycles)}`)
     process.exit(1)
   }
-  console.log(`no import circles under ${relative(process.cwd(), root) || '.'}`)
+  console.log(
+    `no import circles under ${dirs.map((dir) => relative(process.cwd(), resolve(root, dir)) || '.').join(', ')}`,
+  )
 }

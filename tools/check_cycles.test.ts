@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { execFileSync } from 'node:child_process'
 import { afterEach, describe, expect, it } from 'vitest'
-import { findCycles, moduleGraph, runtimeImports } from './check_cycles.mjs'
+import { CHECKED_DIRS, findCycles, moduleGraph, runtimeImports } from './check_cycles.mjs'
 
 // A throw-away tree per test, never the app: the check must fail on a circle there and name its files.
 let root = ''
@@ -78,5 +78,24 @@ describe('import circle check', () => {
       'c.ts': "export const c = () => import('./c')",
     })
     expect(findCycles(moduleGraph(dir)).map((cycle) => cycle.files)).toEqual([['a.ts', 'b.ts'], ['c.ts']])
+  })
+
+  it('reads every code folder of the repository as one graph: circles in the double and across folders', () => {
+    const dir = tree({
+      'double/handlers/messaging.ts':
+        "import { counts } from './dialogue'\nexport const state = () => counts",
+      'double/handlers/dialogue.ts': "import { state } from './messaging'\nexport const counts = () => state",
+      'e2e/support/world.ts': "import { b } from '../../bench/b'\nexport const w = b",
+      'bench/b.ts': "import { w } from '../e2e/support/world'\nexport const b = () => w",
+      'src/app/a.ts': "import { t } from '../../tools/t'\nexport const a = t",
+      'tools/t.ts': 'export const t = 1',
+      'scratch/x.ts': "import './y'",
+      'scratch/y.ts': "import './x'",
+    })
+    const groups = findCycles(moduleGraph(dir, CHECKED_DIRS)).map((cycle) => cycle.files)
+    expect(groups.sort((a, b) => String(a[0]).localeCompare(String(b[0])))).toEqual([
+      ['bench/b.ts', 'e2e/support/world.ts'],
+      ['double/handlers/dialogue.ts', 'double/handlers/messaging.ts'],
+    ])
   })
 })

@@ -2,7 +2,7 @@ import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { java } from '../envelopes'
 import { chatPushState, later, pushChannelMessage } from '../chat_push'
-import { messagingState } from './messaging'
+import { messagingState } from '../messaging_state'
 import { withMemberPictures } from '../world/records'
 
 type Json = Record<string, unknown>

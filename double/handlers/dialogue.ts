@@ -10,7 +10,7 @@ import {
   sendText,
   sessionMessages,
 } from './dialogue_session'
-import { messagingState } from './messaging'
+import { messagingState } from '../messaging_state'
 import { chatPushState, later, pushDialogueMessage } from '../chat_push'
 
 type Json = Record<string, any>

@@ -1,35 +1,16 @@
 import type { DoubleContext } from '../context'
-import { readFixture } from '../context'
 import { java, php, phpError } from '../envelopes'
 import { chatPushState } from '../chat_push'
 import { unreadCounts } from './dialogue'
 import { newestMessageOf } from './channel_chat'
 import { orderChatUnread } from './order_list'
-import { withDialogueMemberPictures, withMemberPictures } from '../world/records'
 
-type Json = Record<string, unknown>
-type SocketKind = 'business' | 'channel'
+import { messagingState, type SocketKind } from '../messaging_state'
 
 /** The business socket at the configured address "/business"; the channel socket's two endpoints. */
 const NAMESPACES: Record<SocketKind, string[]> = {
   business: ['/business'],
   channel: ['/channel', '/channel-dev'],
-}
-
-interface MessagingState {
-  dialogues: Record<string, unknown>[]
-  channels: Record<string, unknown>[]
-  /** The order chats' unread count a scenario gives; otherwise the seller's order rows count it. */
-  orderUnreadCount: number | undefined
-  refuseAuth: Record<SocketKind, boolean>
-  /** The message a refused "message/hide_dialogue" carries; undefined while hiding is allowed. */
-  refuseHide: string | undefined
-  /** Dialogues a test gave as the server now holds them: their counts stay as given. */
-  scripted: Set<string>
-  /** What the clients sent on the sockets, oldest first. */
-  received: SocketReceived[]
-  /** Until this time (ms) every new connection is closed at once, as while the network is away. */
-  droppedUntil: number
 }
 
 type OpenConnections = Map<string, { socket: SocketKind; user: string }>
@@ -64,45 +45,6 @@ export function openSocketCounts(ctx: DoubleContext): Record<SocketKind, Record<
     counts[socket][user] = (counts[socket][user] ?? 0) + 1
   return counts
 }
-
-/** Seeded lists, or a scenario's own under "messaging" ({dialogues, channels, order_unread_count}). */
-function seeded(ctx: DoubleContext): MessagingState {
-  const entities = readFixture<{ dialogues: Record<string, unknown>[]; channels: Record<string, unknown>[] }>(
-    'entities/messaging',
-  )
-  const own = (ctx.scenario.messaging ?? {}) as Partial<{
-    dialogues: Record<string, unknown>[]
-    channels: Record<string, unknown>[]
-    order_unread_count: number
-    refuse_auth: Partial<Record<SocketKind, boolean>>
-  }>
-  // A scenario may also name seeded dialogues by id, as the bench's long topic does for the like notices
-  // that lead to it.
-  const listed = own.dialogues ?? entities.dialogues
-  const named = ((ctx.scenario.community_feed as { dialogues?: number[] } | undefined)?.dialogues ?? [])
-    .filter((id) => !listed.some((d) => d.auto_id === id))
-    .map((id) => entities.dialogues.find((d) => d.auto_id === id))
-    .filter((d) => d !== undefined)
-  const channels = ctx.moveDates(structuredClone(own.channels ?? entities.channels))
-  for (const channel of channels) withMemberPictures(channel.chatRoom as { userList?: Json[] } | undefined)
-  // Written for the world's day, the lists fall on the double's.
-  const dialogues = ctx.moveDates(structuredClone([...listed, ...named]))
-  for (const dialogue of dialogues) withDialogueMemberPictures(dialogue)
-  return {
-    dialogues,
-    channels,
-    orderUnreadCount: own.order_unread_count,
-    refuseAuth: { business: own.refuse_auth?.business ?? false, channel: own.refuse_auth?.channel ?? false },
-    refuseHide: undefined,
-    scripted: new Set(),
-    received: [],
-    droppedUntil: 0,
-  }
-}
-
-/** The lists and sockets' state of the loaded scenario, for the modules that change a dialogue or channel. */
-export const messagingState = (ctx: DoubleContext): MessagingState =>
-  (ctx.state.messaging ??= seeded(ctx)) as MessagingState
 
 const number = (value: unknown, fallback: number) => {
   const n = Number(value)
