@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 import { dirname, join, relative, resolve, sep } from 'node:path'
+import { observeAllButKeys } from './tools/lint_rules/observe_all_but_keys.mjs'
 
 // The three layers import one way only: platform <- libs <- app. Nothing in src reaches the double.
 const noDouble = { group: ['**/double/**', '**/double'], message: 'src never imports the platform double.' }
@@ -65,7 +66,9 @@ const noFeatureImports = {
     }
   },
 }
-const layers = { rules: { 'no-feature-imports': noFeatureImports } }
+const layers = {
+  rules: { 'no-feature-imports': noFeatureImports, 'observe-all-but-keys': observeAllButKeys },
+}
 
 const domainFiles = [
   'src/app/**/ov_domain_layer/**',
@@ -192,6 +195,7 @@ export default tseslint.config(
   },
   { files: ['src/libs/**'], rules: restrict(layer(['app'], 'libs import only the platform layer.')) },
   { files: ['src/app/**'], rules: restrict() },
+  { files: ['src/**'], plugins: { layers }, rules: { 'layers/observe-all-but-keys': 'error' } },
   { files: domainFiles, ignores: tests, rules: restrict(react, uiKit) },
   { files: viewModelFiles, ignores: tests, rules: restrict(reactDom, uiKit, httpClient) },
   { files: pageFiles, ignores: tests, rules: restrict(httpClient) },
