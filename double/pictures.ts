@@ -6,6 +6,7 @@ import { applyOverlay, type Overlay } from './overlay'
 import { DEFAULT_SCENARIO, defaultWorld, readOverlay, scenarioNames } from './scenarios'
 import { people } from './world/people'
 import { pictureOfPerson } from './world/records'
+import { isMap } from './requests'
 
 type Json = Record<string, unknown>
 
@@ -19,9 +20,6 @@ export interface NamedPicture {
 const imageExtensions = ['jpg', 'jpeg', 'png', 'webp', 'gif']
 // The fields a record names its person, item or post by, nearest first.
 const nameKeys = ['nickName', 'nick_name', 'username', 'name', 'real_name', 'realName', 'title', 'feed_text']
-
-const isMap = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The object name the client reads a resource from: its path, the path of its address, else its key's name. */
 function objectOf(resource: Json, nameOf: (key: string, extension: string) => string): string {

@@ -4,6 +4,7 @@ import { java } from '../envelopes'
 import { chatPushState, later, pushChannelMessage } from '../chat_push'
 import { messagingState } from '../messaging_state'
 import { withMemberPictures } from '../world/records'
+import { parameterOf } from '../requests'
 
 type Json = Record<string, unknown>
 
@@ -77,10 +78,6 @@ const CHANNEL_NAMESPACES = ['/channel', '/channel-dev']
 
 /** How long after a send the other party answers. */
 const REPLY_DELAY_MS = 300
-
-function parameterOf(body: unknown): unknown {
-  return body && typeof body === 'object' && 'parameter' in body ? body.parameter : undefined
-}
 
 const seedOf = () => readFixture<ChannelChatSeed>('entities/channel_chat')
 

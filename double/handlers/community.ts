@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
+import { isMap } from '../requests'
 
 type Json = Record<string, unknown>
 
@@ -17,9 +18,6 @@ interface CommunityState {
   /** Paths answering status 0 ("black_user", "report"). */
   refused: Set<string>
 }
-
-export const isMap = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** "/__double/<name>/refuse": one path answers status 0, or answers again with `off`. */
 export interface RefusalSwitchRequest {

@@ -1,7 +1,8 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
-import { isMap, refusalSwitch } from './community'
+import { refusalSwitch } from './community'
+import { isMap } from '../requests'
 import { objectNameOf } from './storage'
 
 type Json = Record<string, unknown>

@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
+import { isMap } from '../requests'
 
 type Json = Record<string, unknown>
 
@@ -8,9 +9,6 @@ interface LoginSeed {
   country_codes: { hot_data: Json[]; data: Json[] }
   delivery_status: number
 }
-
-const isMap = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : ''

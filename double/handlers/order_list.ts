@@ -1,5 +1,6 @@
 import type { DoubleContext } from '../context'
 import { java, javaError } from '../envelopes'
+import { fieldsOf } from '../requests'
 
 type Json = Record<string, unknown>
 
@@ -25,11 +26,6 @@ interface OrderListState {
 
 const SELLER_ID = '10001'
 const PAGE_SIZE = 10
-
-const parameterOf = (body: unknown): Json => {
-  const parameter = (body as Json | null)?.parameter
-  return parameter && typeof parameter === 'object' ? (parameter as Json) : {}
-}
 
 function pageNumber(value: unknown, fallback: number): number {
   const n = Number(value)
@@ -162,7 +158,7 @@ export default function orderList(ctx: DoubleContext): void {
         s.failing[path] = left - 1
         return javaError('服务繁忙，请稍后再试')
       }
-      const p = parameterOf(request.body)
+      const p = fieldsOf(request.body)
       const size = (ctx.scenario.order_lists as { page_size?: number } | undefined)?.page_size
       return java(page(rowsOf(p), p, size))
     })

@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { java, javaError } from '../envelopes'
+import { fieldsOf } from '../requests'
 
 interface HolidayRecord {
   date: string
@@ -14,11 +15,6 @@ interface PaymentsFixture {
 
 const dayMs = 24 * 60 * 60 * 1000
 
-function parameterOf(body: unknown): Record<string, unknown> {
-  const parameter = body && typeof body === 'object' && 'parameter' in body ? body.parameter : undefined
-  return parameter && typeof parameter === 'object' ? (parameter as Record<string, unknown>) : {}
-}
-
 /** Whole seconds since the epoch sent as text, in milliseconds; none for anything else. */
 function secondsOf(value: unknown): number | undefined {
   return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) * 1000 : undefined
@@ -30,7 +26,7 @@ export default function payment(ctx: DoubleContext): void {
   const { orders } = readFixture<PaymentsFixture>('entities/payments')
 
   ctx.newApi('dateHoliday/getList', (request) => {
-    const { startTime, endTime } = parameterOf(request.body)
+    const { startTime, endTime } = fieldsOf(request.body)
     const start = secondsOf(startTime)
     const end = secondsOf(endTime)
     if (start === undefined || end === undefined) return javaError('时间参数错误')
@@ -43,13 +39,13 @@ export default function payment(ctx: DoubleContext): void {
     )
   })
 
-  const order = (body: unknown) => orders[String(parameterOf(body).serveOrderId ?? '')]
+  const order = (body: unknown) => orders[String(fieldsOf(body).serveOrderId ?? '')]
   ctx.newApi('payment/createAppBill', (request) => {
     const found = order(request.body)
     return found ? java(found.bill) : javaError('订单不存在')
   })
   ctx.newApi('payment/getOrderPaymentStatus', (request) => {
-    const { serveOrderId } = parameterOf(request.body)
+    const { serveOrderId } = fieldsOf(request.body)
     const found = order(request.body)
     return found ? java({ orderId: serveOrderId, orderStatus: found.orderStatus }) : javaError('订单不存在')
   })

@@ -2,6 +2,7 @@ import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { java, javaError, php, phpError } from '../envelopes'
 import { textCard } from './professional_order_events'
+import { fieldsOf } from '../requests'
 
 type Json = Record<string, unknown>
 
@@ -25,11 +26,6 @@ interface ProfessionalState {
   sent: Json[]
   read: string[]
   nextId: number
-}
-
-const parameterOf = (body: unknown): Json => {
-  const parameter = (body as Json | null)?.parameter
-  return parameter && typeof parameter === 'object' ? (parameter as Json) : {}
 }
 
 /** The click report's answers by message id; any other message is answered with status 0. */
@@ -105,7 +101,7 @@ export default function professionalOrder(ctx: DoubleContext): void {
   const allMessages = () => Object.values(state().messages).flat()
 
   ctx.newApi('order/orvanta/getNodeDetailInfo', (request) => {
-    const p = parameterOf(request.body)
+    const p = fieldsOf(request.body)
     const size = Number(p.size)
     const list = state().messages[String(p.nodeId)] ?? []
     return java(list.slice(0, Number.isFinite(size) && size > 0 ? size : 0))
@@ -113,7 +109,7 @@ export default function professionalOrder(ctx: DoubleContext): void {
 
   ctx.newApi('order/orvanta/sendMessage', (request) => {
     const s = state()
-    const p = parameterOf(request.body)
+    const p = fieldsOf(request.body)
     if (s.refusal !== undefined) return javaError(s.refusal)
     const order = s.seed.orders[String(p.orderId)]
     const nodeId = order?.orderInfo.currentNodeId
@@ -140,13 +136,13 @@ export default function professionalOrder(ctx: DoubleContext): void {
   })
 
   ctx.newApi('order/orvanta/getMessageById', (request) => {
-    const id = Number(parameterOf(request.body).messageId)
+    const id = Number(fieldsOf(request.body).messageId)
     const message = allMessages().find((m) => m.messageId === id)
     return message ? java(message) : javaError('消息不存在')
   })
 
   ctx.newApi('order/orvanta/readMessage', (request) => {
-    const id = String(parameterOf(request.body).messageId)
+    const id = String(fieldsOf(request.body).messageId)
     state().read.push(id)
     return java(true)
   })

@@ -5,6 +5,7 @@ import { ordersByStatus } from './order_list'
 import { contractStatuses } from './contract'
 import { noticedInterviews } from './notice_box'
 import { java, javaError, php, phpError } from '../envelopes'
+import { isMap, parameterOf } from '../requests'
 
 type Json = Record<string, unknown>
 
@@ -79,13 +80,6 @@ const switchValue = (value: unknown): number | undefined => {
 const operationTypes = ['LOGOUT', 'UNBIND']
 // The fields a change of the base information may carry; the server sets each one it is sent.
 const editable = ['avatarInfo', 'bornTime', 'gender', 'cityId', 'nickName', 'provinceId', 'realName']
-
-function parameterOf(body: unknown): unknown {
-  return body && typeof body === 'object' && 'parameter' in body ? body.parameter : undefined
-}
-
-const isMap = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** A location of the seeded tree by its id, as the base information names it. */
 function locationInfo(tree: LocationNode, id: unknown): Json | undefined {

@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { java, javaError } from '../envelopes'
+import { parameterOf } from '../requests'
 
 interface TaskFixture {
   own_items_10001: Record<string, unknown>[]
@@ -19,9 +20,6 @@ interface TaskFixture {
 }
 
 /** The parameter of a new-API call, which the fixed body wraps. */
-function parameterOf(body: unknown): unknown {
-  return body && typeof body === 'object' && 'parameter' in body ? body.parameter : undefined
-}
 
 /** The id a call names: the whole parameter (a text or number), or its `userId`. */
 function idOf(body: unknown): string {

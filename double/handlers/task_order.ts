@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { java, javaError } from '../envelopes'
 import { professionalOrderSeed } from './professional_order'
+import { fieldsOf, isMap } from '../requests'
 
 type Json = Record<string, unknown>
 
@@ -143,9 +144,6 @@ function recordWork(node: FlowNode, content: unknown) {
   if (day && typeof content.desc === 'string') Object.assign(day, { desc: content.desc, status: 1 })
 }
 
-const isMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** Each stage replaces the parts of its order that it names; of a map part, only the keys it names. */
 function withStages(
   orders: Record<string, Order>,
@@ -161,10 +159,6 @@ function withStages(
 }
 
 /** The new API's parameter, which the fixed body wraps. */
-const parameterOf = (body: unknown): Json => {
-  const parameter = (body as Json | null)?.parameter
-  return parameter && typeof parameter === 'object' ? (parameter as Json) : {}
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''))
 
@@ -242,7 +236,7 @@ export default function taskOrder(ctx: DoubleContext): void {
   ) =>
     ctx.newApi(path, (request) => {
       const s = state()
-      const p = parameterOf(request.body)
+      const p = fieldsOf(request.body)
       const orderId = orderOf(p)
       const refused = s.refused[orderId]
       const refusedHere =
