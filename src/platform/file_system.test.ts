@@ -66,9 +66,7 @@ describe('the Capacitor file system', () => {
     let loads = 0
     const files = new CapacitorFileSystem(
       () =>
-        ++loads === 1
-          ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-          : load(),
+        ++loads === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : load(),
       () => Promise.resolve(false),
     )
     await expect(files.documentsDirectory()).rejects.toThrow('Failed to fetch')
