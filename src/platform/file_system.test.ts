@@ -15,7 +15,7 @@ function plugin(answers: Record<string, unknown>, native = false) {
   const Filesystem = new Proxy({}, { get: (_t, method: string) => answer(method) })
   const load = () =>
     Promise.resolve({ Filesystem, Directory } as unknown as typeof import('@capacitor/filesystem'))
-  return { calls, files: new CapacitorFileSystem(load, () => Promise.resolve(native)) }
+  return { calls, load, files: new CapacitorFileSystem(load, () => Promise.resolve(native)) }
 }
 
 describe('the Capacitor file system', () => {
@@ -60,5 +60,17 @@ describe('the Capacitor file system', () => {
     await device.files.write('file:///data/docs/0/a.txt', blob)
     expect(device.calls[1]?.[1].data).toBe('562+57qm')
     expect(await (await device.files.read('file:///data/docs/0/a.txt')).text()).toBe('签约')
+  })
+  it('loads its plugin again after a load that failed, as the code of a page without a network does', async () => {
+    const { load } = plugin({ getUri: { uri: '/DOCUMENTS/' } })
+    let loads = 0
+    const files = new CapacitorFileSystem(
+      () =>
+        ++loads === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : load(),
+      () => Promise.resolve(false),
+    )
+    await expect(files.documentsDirectory()).rejects.toThrow('Failed to fetch')
+    expect(await files.documentsDirectory()).toBe('/DOCUMENTS')
+    expect(loads).toBe(2)
   })
 })

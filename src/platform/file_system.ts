@@ -64,7 +64,11 @@ export class CapacitorFileSystem implements FileSystem {
   ) {}
 
   private load(): Promise<Plugin> {
-    return (this.plugin ??= this.loadPlugin())
+    // A load that failed (the code could not be fetched) is tried again by the next call.
+    return (this.plugin ??= this.loadPlugin().catch((error: unknown) => {
+      this.plugin = undefined
+      throw error
+    }))
   }
 
   private async call<T>(work: (plugin: Plugin) => Promise<T>): Promise<T> {

@@ -127,7 +127,7 @@ describe('browser history', () => {
       back(count) {
         this.backs.push(count)
       },
-      onBack(l) {
+      onMove(l) {
         listener = l
         return () => (listener = undefined)
       },

@@ -37,10 +37,19 @@ export interface NavigateOptions {
 export interface HistoryLink {
   push(location: string, index: number): void
   replace(location: string, index: number): void
-  /** Moves the browser back `count` entries without reporting it as the user's back. */
+  /** Moves the browser back `count` entries without reporting it as the user's move. */
   back(count: number): void
-  /** Subscribes to the user moving back; answers the history index now shown. */
-  onBack(listener: (index: number) => void): () => void
+  /** Subscribes to the user moving through the history, back or forward; answers the history index now shown. */
+  onMove(listener: (index: number) => void): () => void
+}
+
+/** A page the browser went back past: its entry is still there to go forward to, and opens it again. */
+interface ForwardEntry {
+  location: string
+  params: Readonly<Record<string, string>>
+  arguments: unknown
+  /** A popup is drawn by whoever opened it and cannot be opened again from its entry. */
+  popup: boolean
 }
 
 interface StackEntry {
@@ -103,6 +112,8 @@ export class OvNavigator<R extends string = string> {
   private definitions = new Map<string, RouteDefinition>()
   private unknown: RouteDefinition
   private historyIndex = 0
+  /** The browser's entries ahead of the one shown, nearest first, as far as the stack left them. */
+  private forward: ForwardEntry[] = []
   private stopHistory: (() => void) | undefined
   private version = 0
 
@@ -121,7 +132,7 @@ export class OvNavigator<R extends string = string> {
   attachHistory(history: HistoryLink): void {
     this.stopHistory?.()
     this.history = history
-    this.stopHistory = history.onBack((index) => this.onHistoryBack(index))
+    this.stopHistory = history.onMove((index) => this.onHistoryMove(index))
     if (this.current) history.replace(this.current.location, this.historyIndex)
   }
 
@@ -182,6 +193,8 @@ export class OvNavigator<R extends string = string> {
     const { entry, result } = this.makeEntry<T>(location, options)
     const previous = this.current
     this.stack.push(entry)
+    // A new entry takes the place of those ahead, as the browser drops them.
+    this.forward = []
     this.history?.push(entry.route.location, ++this.historyIndex)
     this.observers.forEach((o) => o.didPush?.(entry.route, previous))
     this.changed()
@@ -202,6 +215,7 @@ export class OvNavigator<R extends string = string> {
     }
     const previous = this.current
     this.stack.push({ route, complete, build })
+    this.forward = []
     this.history?.push(previous?.location ?? '/', ++this.historyIndex)
     this.observers.forEach((o) => o.didPush?.(route, previous))
     this.changed()
@@ -239,6 +253,8 @@ export class OvNavigator<R extends string = string> {
     const { entry, result } = this.makeEntry<T>(location, options)
     const previous = this.current
     this.stack.push(entry)
+    // The pages ahead belonged to the stack just left: going forward to them opens nothing again.
+    this.forward = []
     // Browser entries cannot be removed: the new route takes over the entry shown now.
     this.history?.replace(entry.route.location, this.historyIndex)
     this.observers.forEach((o) => o.didPush?.(entry.route, previous))
@@ -300,13 +316,23 @@ export class OvNavigator<R extends string = string> {
   private popTop(result: unknown): void {
     const entry = this.stack.pop()!
     this.historyIndex = Math.max(0, this.historyIndex - 1)
+    const { location, params, popup } = entry.route
+    this.forward.unshift({ location, params, arguments: entry.route.arguments, popup })
     this.dispose(entry, result)
     this.observers.forEach((o) => o.didPop?.(entry.route, this.current))
   }
 
-  private onHistoryBack(index: number): void {
-    // The browser went back to history entry `index`: pop the routes above it, unless a guard keeps one;
-    // entries the stack could not follow are put back so that history and stack stay in step.
+  /**
+   * The browser moved to history entry `index`. Back: the routes above it are popped, unless a guard keeps
+   * one. Forward: the pages gone back past are opened again, each in its own entry. Entries the stack
+   * cannot follow (a guard kept its route, a popup or a page of a stack since left lies ahead) are undone,
+   * so the address always names the page on screen.
+   */
+  private onHistoryMove(index: number): void {
+    if (index > this.historyIndex) {
+      this.onHistoryForward(index)
+      return
+    }
     let popped = false
     while (this.historyIndex > index && this.stack.length > 0) {
       const top = this.stack[this.stack.length - 1]!
@@ -315,8 +341,32 @@ export class OvNavigator<R extends string = string> {
       this.popTop(undefined)
       popped = true
     }
-    for (let i = index + 1; i <= this.historyIndex; i++) this.history?.push(this.current!.location, i)
+    if (this.historyIndex > index) {
+      // Pushed back, the entries ahead are the stack's own again.
+      this.forward = []
+      for (let i = index + 1; i <= this.historyIndex; i++) this.history?.push(this.current!.location, i)
+    }
     if (popped) this.changed()
+  }
+
+  private onHistoryForward(index: number): void {
+    let pushed = false
+    while (this.historyIndex < index) {
+      const next = this.forward[0]
+      if (!next || next.popup) break
+      this.forward.shift()
+      const { entry } = this.makeEntry(next.location, {
+        arguments: next.arguments,
+        parameters: { ...next.params },
+      })
+      const previous = this.current
+      this.stack.push(entry)
+      this.historyIndex++
+      this.observers.forEach((o) => o.didPush?.(entry.route, previous))
+      pushed = true
+    }
+    if (this.historyIndex < index) this.history?.back(index - this.historyIndex)
+    if (pushed) this.changed()
   }
 
   private makeEntry<T>(location: string, options: NavigateOptions) {
@@ -362,7 +412,7 @@ export function browserHistoryLink(win: Window = window): HistoryLink {
       ignored++
       win.history.go(-count)
     },
-    onBack(listener) {
+    onMove(listener) {
       const handler = (event: PopStateEvent) => {
         if (ignored > 0) {
           ignored--

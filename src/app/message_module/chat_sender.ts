@@ -14,6 +14,7 @@ import {
   type FileSendSettings,
   type MessageFileUploadController,
 } from './message_file_sender'
+import { Log } from '../common/utils/log'
 import type { MessageTemplateHelper } from './message_template_helper'
 import type { ChatUnsent } from './chat_unsent'
 
@@ -128,23 +129,44 @@ export class ChatSender<M extends SentMessage> {
     return fileMessageOf(file, files.templates)
   }
 
-  /** Uploads the echo's file; its end sends the message, or marks it failed. */
+  /**
+   * Uploads the echo's file; its end sends the message, or marks it failed. Whatever stops the upload on its
+   * way (the code of a step that could not be fetched without a network, a device that refuses the copy) is
+   * its failure too: the message is marked failed and keeps its file for the resend.
+   */
   async upload(echo: M, file: LocalFileEntity): Promise<void> {
     const { screen, files } = this
     if (!files) return
     const target = files.uploadTarget?.(echo, file) ?? (() => echo)
-    if (screen.unsent) await screen.unsent.keepFile(echo.localIdentifier ?? '', file, this.sentAt(echo))
-    await files.uploads.upload(
-      file,
-      () => {
-        const message = target()
-        if (message) this.uploadFailed(message)
-      },
-      () => {
-        const message = target()
-        if (message) this.uploadSucceeded(message)
-      },
-    )
+    let ended = false
+    const end = (succeeded: boolean) => {
+      if (ended) return
+      ended = true
+      const message = target()
+      if (!message) return
+      if (succeeded) this.uploadSucceeded(message)
+      else this.uploadFailed(message)
+    }
+    try {
+      if (screen.unsent) await this.keepFile(screen.unsent, echo, file)
+      await files.uploads.upload(
+        file,
+        () => end(false),
+        () => end(true),
+      )
+    } catch (error) {
+      Log.e(`the upload of ${file.name} stopped: ${String(error)}`)
+      end(false)
+    }
+  }
+
+  /** The copy kept for a reload; one the device cannot make leaves the upload to go on without it. */
+  private async keepFile(unsent: ChatUnsent, echo: M, file: LocalFileEntity): Promise<void> {
+    try {
+      await unsent.keepFile(echo.localIdentifier ?? '', file, this.sentAt(echo))
+    } catch (error) {
+      Log.e(`keeping ${file.name} under way failed: ${String(error)}`)
+    }
   }
 
   private uploadFailed(message: M): void {

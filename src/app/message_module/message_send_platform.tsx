@@ -8,7 +8,10 @@ import { AliyunOSSHelper } from '../common/oss/aliyun_oss_helper'
 import { apContext } from '../common/utils/ap_utils'
 import { LocalFileEntity } from '../models/local_file_entity'
 import { mimeTypeByName, webLocalFiles } from '../models/local_file_web'
+import { fileManager } from '../module_file_system/file_manager'
+import { nextFreeCandidate } from '../module_file_system/ov_file_names'
 import { safeFileName } from '../module_file_system/safe_file_name'
+import { preloadObjectStoragePlugin } from '../common/oss/oss_start_up'
 import { ApiBaseURL } from '../ov_infrastructure_layer/network/api_base_url'
 import type { PendingFile } from '../local_storage/unsent_messages'
 import type { FileSendDevice, FileSendDialogs, UploadStore } from './message_file_sender'
@@ -62,10 +65,19 @@ export function fileSendDialogs(navigator: OvNavigator): FileSendDialogs {
   }
 }
 
+/**
+ * What a send of a picked file runs, loaded as the chat screen opens: the files of the device, the hash that
+ * names a stored file and the storage plugin. A picture picked after the network went away then fails on
+ * the network, with its failed mark and its resend, not on code that can no longer be fetched.
+ */
+export function preloadFileSending(): void {
+  void fileManager.fileSystem.documentsDirectory().catch(() => undefined)
+  void AliyunOss.nameGenerator.preload().catch(() => undefined)
+  preloadObjectStoragePlugin()
+}
+
 /** A browser's picked file is no file of the file system: its content is written into the folder. */
 async function keepCopy(file: LocalFileEntity): Promise<string | undefined> {
-  const { fileManager } = await import('../module_file_system/file_manager')
-  const { nextFreeCandidate } = await import('../module_file_system/ov_file_names')
   const picked = webLocalFiles.fileFor(file.path)
   if (!picked) return (await fileManager.saveOvDirFrom(file.path))?.path
   let name = safeFileName(file.name)
@@ -113,7 +125,6 @@ export const webFileSendDevice: FileSendDevice = {
   keepPending,
   restorePending,
   async dropPending(path) {
-    const { fileManager } = await import('../module_file_system/file_manager')
     await fileManager.fileSystem.deleteFile(path).catch(() => undefined)
   },
 }
@@ -122,14 +133,12 @@ export const webFileSendDevice: FileSendDevice = {
 async function keepPending(file: LocalFileEntity, identifier: string): Promise<string | undefined> {
   const picked = webLocalFiles.fileFor(file.path)
   if (!picked) return undefined
-  const { fileManager } = await import('../module_file_system/file_manager')
   const files = fileManager.fileSystem
   return writtenOrNone(files, `${await files.documentsDirectory()}/unsent/${identifier}`, picked)
 }
 
 /** The kept content picked again, as the file it was. */
 async function restorePending(kept: PendingFile): Promise<LocalFileEntity | undefined> {
-  const { fileManager } = await import('../module_file_system/file_manager')
   let content: Blob
   try {
     content = await fileManager.fileSystem.read(kept.path)
@@ -152,7 +161,7 @@ export const ossUploadStore: UploadStore = {
   callbackAddress: () => ApiBaseURL.aliyunCallback,
 }
 
-/** The file table and the documents folder load with the first file tapped. */
+/** The file table loads with the first file tapped. */
 export const dialogueFileStore: DialogueFileStore = {
   async hasLocalFile(key) {
     const { ovSqlite } = await import('../module_file_system/ov_sqlite')
@@ -160,7 +169,6 @@ export const dialogueFileStore: DialogueFileStore = {
     return ovSqlite.hasLocalFile(key)
   },
   async userFolder() {
-    const { fileManager } = await import('../module_file_system/file_manager')
     return (await fileManager.createUserDocBox()).path
   },
   async freeName(folder, fileName) {

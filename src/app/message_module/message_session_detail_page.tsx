@@ -65,6 +65,7 @@ import {
   dialogueTransfers as transfers,
   fileSendDialogs,
   ossUploadStore,
+  preloadFileSending,
   webFileSendDevice,
 } from './message_send_platform'
 import { getTextTemplateMessage } from './text_message_template'
@@ -626,6 +627,7 @@ export const MessageSessionDetailPage = observer(function MessageSessionDetailPa
         updateLastMessage: (text, dialogueId) => conversationService.updateLastMessage(text, dialogueId),
       },
     }
+    preloadFileSending()
     return new _MessageSessionDetailPageState(queryOf(route), deps)
   }
   const state = usePageState(create, (s, life) => s.initState(life))

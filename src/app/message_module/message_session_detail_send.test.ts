@@ -601,6 +601,32 @@ describe('texts the screen did not see answered', () => {
     expect(h.device.dropped).toEqual([`/unsent/${identifier}`])
   })
 
+  it('a picture whose copy cannot be kept (its code could not be fetched offline) still goes up: an upload that fails marks it failed with 上传文件失败, and its resend sends it once', async () => {
+    const unsent = await reopenable()
+    const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+    h.device.keepPending = offline
+    h.store.existsFails = true
+    await h.state._sendMessage(undefined, await localFile('a.png', 2048))
+    await flush()
+    const failed = pending(h)
+    expect([failed.messageStatus, failed.errorMsg, h.toasts]).toEqual([
+      MessageStatus.failed,
+      '发送失败',
+      ['error 上传文件失败'],
+    ])
+    expect(unsent.pending({ kind: 'dialogue', id: 101 })).toEqual([])
+
+    h.store.existsFails = false
+    await h.state.onResend(failed)
+    expect(h.store.uploads.map((u) => u.path)).toEqual(['/picked/a.png'])
+    h.store.finish(1)
+    await flush()
+    expect(h.http.sends.map((s) => s.type)).toEqual([3])
+    expect(h.state._viewModel.findEntity(failed.localIdentifier!)?.messageStatus).toBe(
+      MessageStatus.completed,
+    )
+  })
+
   it('forgets a picture under way whose kept copy is gone', async () => {
     const unsent = await reopenable()
     await h.state._sendMessage(undefined, await localFile('a.png', 2048))

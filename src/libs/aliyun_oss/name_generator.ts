@@ -18,13 +18,20 @@ const fileSource: ObjectFileSource = facade(ObjectFileSource, () => new ObjectFi
 /** The most names kept; the oldest is forgotten first. */
 const namedCapacity = 2000
 
+const loadFileHash = () => import('./file_hash')
+
 /** The naming scheme of stored objects: a content key, and a directory derived from its checksum. */
 export class ObjectNameGenerator {
+  /** Loads the hash library now, for a screen that names files later, perhaps without a network. */
+  async preload(): Promise<void> {
+    await loadFileHash()
+  }
+
   /** The content key of the file at the path: 56 lower-case hex digits, or "" when it cannot be read. */
   async getKey(path: string): Promise<string> {
     try {
       // The hash library loads with the first file to name, not with the records that carry names.
-      const { fileHash, objectKeyAlgorithm, toHex } = await import('./file_hash')
+      const { fileHash, objectKeyAlgorithm, toHex } = await loadFileHash()
       const key = toHex(await fileHash(await fileSource.read(path), objectKeyAlgorithm))
       customLog(`key is ${key}`)
       return key

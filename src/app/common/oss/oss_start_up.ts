@@ -31,11 +31,18 @@ let loadedPlugin: Promise<ChannelHost> | undefined
 
 /** The plugin's code loads with the first call or listener on its channels, not with start-up. */
 function pluginChannels(): Promise<ChannelHost> {
-  loadedPlugin ??= import('../../../platform/oss_web/web_oss_plugin').then(({ WebOssPlugin }) => {
-    const host = new ChannelHost()
-    new WebOssPlugin({ files: ossFileAccess }).register(host)
-    return host
-  })
+  loadedPlugin ??= import('../../../platform/oss_web/web_oss_plugin').then(
+    ({ WebOssPlugin }) => {
+      const host = new ChannelHost()
+      new WebOssPlugin({ files: ossFileAccess }).register(host)
+      return host
+    },
+    (error: unknown) => {
+      // Its code could not be fetched (no network): the next call tries again.
+      loadedPlugin = undefined
+      throw error
+    },
+  )
   return loadedPlugin
 }
 

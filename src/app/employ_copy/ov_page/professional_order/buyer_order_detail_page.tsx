@@ -32,6 +32,7 @@ import {
   dialogueTransfers as transfers,
   fileSendDialogs,
   ossUploadStore,
+  preloadFileSending,
   webFileSendDevice,
 } from '../../../message_module/message_send_platform'
 import { MessageTemplateHelper } from '../../../message_module/message_template_helper'
@@ -498,6 +499,7 @@ export const BuyerOrderDetailPage = observer(function BuyerOrderDetailPage({ ord
       log: (line) => console.info(line),
       templates: new MessageTemplateHelper(),
     }
+    preloadFileSending()
     return new _BuyerOrderDetailPageState(orderId, vm, deps)
   }
   const state = usePageState(create, (s, life) => s.initState(life))

@@ -287,22 +287,26 @@ export const NewSellerTaskOrderDetailPage = observer(function NewSellerTaskOrder
           hideWeeks={(item?.itemType ?? 0) !== 2}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <NewNodeTimeLine
-          vm={vm}
-          userId={state.userId}
-          actions={timeLineActions}
-          endGap={`calc(${helpEndGap}px + ${helpInset})`}
-        />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        {/* The banner takes its own room at the top of the line: laid over it, the line's sticky node headers
+            hid its text and it hid the first lines of the card below. */}
+        <div data-testid="renewal-tip-slot" style={{ flex: 'none', margin: '0 12px' }}>
+          <RenewalTipCard context={vm.orderInfo?.context} />
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <NewNodeTimeLine
+            vm={vm}
+            userId={state.userId}
+            actions={timeLineActions}
+            endGap={`calc(${helpEndGap}px + ${helpInset})`}
+          />
+        </div>
         <div
           data-testid="floating-help"
           // Above the line's sticky node headers, which would otherwise take its taps.
           style={{ position: 'absolute', right: 20, bottom: `calc(12px + ${helpInset})`, zIndex: 2 }}
         >
           <FloatingCustomerService onTap={() => void state.onContactPlatformConsultant()} />
-        </div>
-        <div style={{ position: 'absolute', top: 0, left: 12, right: 12 }}>
-          <RenewalTipCard context={vm.orderInfo?.context} />
         </div>
       </div>
       <NewCommentInput state={state} />

@@ -1,0 +1,76 @@
+import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from '../support/fixtures'
+import { openSystemDialogue101 } from '../support/ways_in'
+import { objectNameOf } from '../../double/handlers/storage'
+import { screenAt } from '../support/screens'
+import { controlOf } from '../support/double_control'
+
+const png = readFileSync('double/fixtures/media/wide_photo.png')
+const jpg = readFileSync('double/fixtures/media/landscape.jpg')
+const objectOf = (content: Buffer, extension: string) =>
+  objectNameOf(createHash('sha224').update(content).digest('hex'), extension)
+const screenOf = (page: Page) => page.getByTestId('message-session-detail-page')
+
+/** The picker panel's "相册"; the chooser that opens. */
+async function openAlbum(page: Page, input: Locator) {
+  if ((await input.getAttribute('data-edit-type')) !== 'ChatEditType.action')
+    await input.getByRole('button', { name: '更多' }).click()
+  await expect(input).toHaveAttribute('data-edit-type', 'ChatEditType.action')
+  const chooser = page.waitForEvent('filechooser')
+  await input.getByTestId('chat-input-picker').getByRole('button', { name: '相册' }).click()
+  return chooser
+}
+
+const sentNames = (double: { requests(path: string): Array<{ body: unknown }> }) =>
+  double
+    .requests('group/message/send')
+    .map((r) => (r.body as { file?: { filename?: string } }).file?.filename)
+
+test('a restored failed picture and a second one whose upload fails keep a row each; a resend sends the one tapped', async ({
+  app,
+  double,
+}) => {
+  const page = app.page
+  await app.signIn('unsent_messages')
+  let screen = await openSystemDialogue101(page)
+  // The first picture is still going up when the app reloads: it comes back failed.
+  await controlOf(double).post('storage/fault', {
+    object: objectOf(png, 'png'),
+    fault: { hang: true, method: 'PUT', times: 1 },
+  })
+  await (
+    await openAlbum(page, screen.getByTestId('chat-input'))
+  ).setFiles({ name: 'wide_photo.png', mimeType: 'image/png', buffer: png })
+  await expect.poll(() => double.requests().filter((r) => r.method === 'PUT').length).toBe(1)
+  await page.reload()
+  await expect(screenAt(page, 'sellerHome').or(screenOf(page)).first()).toBeVisible()
+  if (!(await screenOf(page).isVisible())) screen = await openSystemDialogue101(page)
+  const list = screen.getByTestId('dialogue-message-list')
+  const failedMarks = list.getByRole('button', { name: '重新发送' })
+  await expect(failedMarks).toHaveCount(1)
+
+  // The second picture's upload fails.
+  await controlOf(double).post('storage/fault', {
+    object: objectOf(jpg, 'jpg'),
+    fault: { status: 500, method: 'PUT', times: 1 },
+  })
+  await (
+    await openAlbum(page, screen.getByTestId('chat-input'))
+  ).setFiles({ name: 'landscape.jpg', mimeType: 'image/jpeg', buffer: jpg })
+  await expect(page.getByText('上传文件失败')).toBeVisible()
+  await expect(failedMarks).toHaveCount(2)
+  await app.screenshot('two_failed_pictures')
+
+  // The newer one's resend sends it alone; the restored one stays failed until its own resend.
+  const dialog = page.getByTestId('ov-dialog')
+  await failedMarks.nth(1).click()
+  await dialog.getByText('发送', { exact: true }).click()
+  await expect.poll(() => sentNames(double)).toEqual(['landscape.jpg'])
+  await expect(failedMarks).toHaveCount(1)
+  await failedMarks.click()
+  await dialog.getByText('发送', { exact: true }).click()
+  await expect(failedMarks).toHaveCount(0)
+  await expect.poll(() => sentNames(double)).toEqual(['landscape.jpg', 'wide_photo.png'])
+})
