@@ -9,11 +9,22 @@ import {
   type Order,
   type Person,
   type Picture,
+  type Review,
   type Sku,
   type WorldFlap,
 } from './model'
+import { isPaid, lineOf } from './ledger'
 import { orders } from './orders'
 import { people } from './people'
+import {
+  deliveredCount,
+  goodRate,
+  itemStatistics,
+  judgeCounts,
+  reviewsOf,
+  scoreOf,
+  sellerReviews,
+} from './scores'
 
 type Json = Record<string, unknown>
 
@@ -197,10 +208,14 @@ function node(order: Order, n: number, nodeType: string, name: string, status: n
   }
 }
 
-/** An order was placed a week before its latest message (or the world's day). */
+/** An order was placed a week before its latest message (or the world's day), and before its service began. */
 function placedAt(order: Order): Moment {
   const latest = order.history?.latest?.at
-  return { daysAgo: (typeof latest === 'object' ? latest.daysAgo : 0) + 7, at: '09:00' }
+  const beforeLatest = (typeof latest === 'object' ? latest.daysAgo : 0) + 7
+  return {
+    daysAgo: Math.max(beforeLatest, order.startsIn === undefined ? 0 : 3 - order.startsIn),
+    at: '09:00',
+  }
 }
 
 // A time item's SKU names the parts of the day it is worked: weekday mornings and afternoons, as the
@@ -228,7 +243,14 @@ function detailItem(order: Order, list = false): Json {
       skuType: String(item.skus.indexOf(sku)),
     },
     itemType: item.itemType,
+    itemScore: itemScoreOf(item.id),
   }
+}
+
+/** The score an order's item carries: the item's one score, from its evaluations. */
+function itemScoreOf(itemId: string): Json {
+  const score = scoreOf(itemId)
+  return { totalScore: score.totalScore, judgeNum: score.count }
 }
 
 // The versions the bill pages offer, in the item's order; a time item's name the weekday slots it works.
@@ -280,7 +302,6 @@ function contextOf(order: Order): Json | undefined {
 
 /** The detail of an order without a hand-written flow. */
 export function madeDetail(order: Order): Json {
-  const cancelled = order.serviceStatus === ServiceStatus.cancelled
   const context = contextOf(order)
   const itemInfo: Json = { ...detailItem(order), itemDetail: orderItemDetail(itemOf(order.itemId)) }
   // A time order bought for weeks states the price of a week in its version.
@@ -296,7 +317,7 @@ export function madeDetail(order: Order): Json {
       orderType: 'GIG',
       sellerUserId: order.sellerId,
       type: order.kind,
-      paymentStatus: order.serviceStatus === ServiceStatus.toStart || cancelled ? '0' : '1',
+      paymentStatus: isPaid(order) ? '1' : '0',
       quantity: order.weeks?.bought ?? 1,
       events: order.events ?? [],
       ...(context ? { context } : {}),
@@ -324,6 +345,7 @@ export function withWorldHeader(order: Order, record: Json): Json {
   }
   const detail = own.itemInfo?.itemDetail as Json | undefined
   if (detail) itemInfo.itemDetail = { ...detail, itemId: item.id, name: item.name }
+  itemInfo.itemScore = itemScoreOf(item.id)
   const keep = (info: Json | undefined) => ({
     ...(info?.encryptUserId ? { encryptUserId: info.encryptUserId } : {}),
   })
@@ -337,8 +359,47 @@ export function withWorldHeader(order: Order, record: Json): Json {
       buyerUserId: order.buyerId,
       orderId: order.id,
       sellerUserId: order.sellerId,
+      ...(order.listed ? { paymentStatus: isPaid(order) ? '1' : '0' } : {}),
     },
+    ...(order.listed && Array.isArray(record.nodeList)
+      ? { nodeList: billsFromLedger(order, record.nodeList) }
+      : {}),
   }
+}
+
+/**
+ * The bills in a listed order's flow say what the ledger says: the price asked, and paid or awaiting payment.
+ * A bill asks the whole price: a bill of nothing beside the price reads as a gift.
+ */
+const paidBill: ReadonlySet<number> = new Set([1, 2, 3, 6, 7, 9])
+function billsFromLedger(order: Order, nodes: unknown[]): unknown[] {
+  const line = lineOf(order)
+  return nodes.map((node) => {
+    const info = (node as { nodeInfo?: { flapInfoList?: Json[] } }).nodeInfo
+    if (!info?.flapInfoList) return node
+    const flaps = info.flapInfoList.map((flap) => {
+      const content = flap.content as Json | undefined
+      const bill = content?.info as Json | undefined
+      if (
+        content?.flapType !== 'PAY' ||
+        typeof bill !== 'object' ||
+        bill === null ||
+        !('orderAmount' in bill)
+      )
+        return flap
+      // A bill keeps its own state where it agrees with the ledger: timed out is unpaid, completed is paid.
+      const own = Number(bill.paymentStatus ?? 0)
+      const paymentStatus = line.paid > 0 ? (paidBill.has(own) ? own : 1) : paidBill.has(own) ? 0 : own
+      return {
+        ...flap,
+        content: {
+          ...content,
+          info: { ...bill, orderAmount: line.price, realPayAmount: line.price, paymentStatus },
+        },
+      }
+    })
+    return { ...(node as Json), nodeInfo: { ...info, flapInfoList: flaps } }
+  })
 }
 
 /** The row of "/order/getOrderListByStatus". */
@@ -417,11 +478,10 @@ export function orderLists(): {
   return { rows, records, byStatus }
 }
 
-/** The item detail page of an item no hand-written seed describes; it has no evaluations yet. */
+/** The item detail page of an item no hand-written seed describes. */
 export function itemDetail(item: Item): Json {
   const seller = personOf(item.sellerId)
-  const sellerPicture = picture(seller.avatar, false)
-  return {
+  return withItemFigures(item, {
     itemInfo: {
       brandId: 1,
       categoryId: 12,
@@ -434,12 +494,7 @@ export function itemDetail(item: Item): Json {
       keywords: [item.name],
       name: item.name,
       priceInfo: { price: item.skus[0]!.price, priceUnit: item.priceUnit },
-      sellerInfo: {
-        nickName: seller.nickname,
-        userId: seller.id,
-        avatarUrl: sellerPicture,
-        gigSeller: { userId: seller.id, nickName: seller.nickname },
-      },
+      sellerInfo: { nickName: seller.nickname, userId: seller.id },
       sellingPoint: '',
       skuList: item.skus.map((s, i) => ({
         coverUrls: [],
@@ -462,15 +517,184 @@ export function itemDetail(item: Item): Json {
       maxSellQuality: 1,
       hotSale: false,
     },
+    subCategoryNameList: [],
+  })
+}
+
+/** Moments as the item pages write them, "yyyy-MM-dd HH:mm:ss" in China time. */
+const pageTime = (at: Moment) =>
+  new Date(momentOf(at.daysAgo, at.at) + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
+
+/** An evaluation as the item page and the homepage list it. */
+function judgeRecord(review: Review): Json {
+  const item = itemOf(review.itemId)
+  const buyer = personOf(review.buyerId)
+  return {
+    commentContent: review.text,
+    createTime: pageTime(review.at),
+    fromUserId: buyer.id,
+    fromUserInfo: {
+      avatarUrl: picture(buyer.avatar, false),
+      buyerId: `9${buyer.id}`,
+      nickName: buyer.nickname,
+      userId: buyer.id,
+      ...(buyer.enterpriseName ? { enterprise: { enterPriseName: buyer.enterpriseName } } : {}),
+    },
+    itemId: Number(item.id),
+    judgeScoreAttribute: {
+      additionalProp1: Math.round(review.map.professional),
+      additionalProp2: Math.round(review.map.quality),
+      additionalProp3: Math.round(review.map.service),
+    },
+    skuId: Number(review.skuId),
+    skuType: item.skus.findIndex((s) => s.skuId === review.skuId),
+    toUserId: item.sellerId,
+    totalScore: review.totalScore,
+    usertype: '2',
+    auditStatus: 1,
+    itemType: item.itemType,
+  }
+}
+
+/** The seller as an item page's card shows her: her share of good evaluations and her sales. */
+function sellerCard(sellerId: string): Json {
+  const seller = personOf(sellerId)
+  return {
+    nickName: seller.nickname,
+    userId: seller.id,
+    avatarUrl: picture(seller.avatar, false),
+    avgScore: String(goodRate(sellerId)),
+    totalSales: deliveredCount(sellerId),
+    gigSeller: { userId: seller.id, nickName: seller.nickname },
+  }
+}
+
+/**
+ * An item page with the world's figures laid over it: its seller, its score and evaluations from the
+ * world's, its seller's good rate and sales from her orders. A hand-written page keeps its other parts.
+ */
+export function withItemFigures(item: Item, page: Json): Json {
+  const reviews = reviewsOf().filter((r) => r.itemId === item.id)
+  const score = scoreOf(item.id)
+  const itemInfo = page.itemInfo as Json
+  const ownSeller = (itemInfo.sellerInfo ?? {}) as Json
+  return {
+    ...page,
+    itemInfo: { ...itemInfo, sellerInfo: { ...ownSeller, ...sellerCard(item.sellerId) } },
     itemScoreInfo: {
       itemId: Number(item.id),
-      professionalScore: 0,
-      qualityScore: 0,
-      serviceScore: 0,
-      totalScore: 0,
+      professionalScore: score.professionalScore,
+      qualityScore: score.qualityScore,
+      serviceScore: score.serviceScore,
+      totalScore: score.totalScore,
     },
-    judgeList: [],
-    subCategoryNameList: [],
-    judgeCountInfo: { allJudgeCount: 0, badJudgeCount: 0, goodJudgeCount: 0, medidiumJudgeCount: 0 },
+    judgeList: reviews.map(judgeRecord),
+    userScoreInfo: {
+      scoreAttribute: 'seller',
+      scoreAverage: scoreOfSeller(item.sellerId),
+      userId: item.sellerId,
+      userType: 2,
+    },
+    judgeCountInfo: judgeCounts(reviews),
+  }
+}
+
+/** The mean of a seller's evaluations, to one decimal. */
+function scoreOfSeller(sellerId: string): number {
+  const own = sellerReviews(sellerId)
+  return own.length === 0 ? 0 : Math.round((own.reduce((s, r) => s + r.totalScore, 0) / own.length) * 10) / 10
+}
+
+/** The seller's own items as 我的任务 lists them: every item of hers the world's orders are for. */
+export function ownItem(item: Item): Json {
+  return {
+    itemId: item.id,
+    brandId: 1,
+    categoryId: 12,
+    name: item.name,
+    deliveryDays: 5,
+    priceInfo: { price: item.skus[0]!.price, priceUnit: item.priceUnit },
+    coverUrls: [{ ...picture(item.cover, false), fileName: `cover${item.id}.jpg` }],
+    publishStatus: 1,
+    auditStatus: 1,
+    statistics: { ...itemStatistics(item.id), pv: 100 + 7 * Number(item.id.slice(-2)) },
+  }
+}
+
+/** An item of the seller on sale, as her homepage lists it under 在售服务, with its one score. */
+export function saleItem(sellerId: string, own: Json): Json {
+  const id = String(own.itemId)
+  const world = items[id]
+  const cover = (own.coverUrls as Json[] | undefined)?.[0]
+  return {
+    itemId: id,
+    sellerInfo: sellerCard(sellerId),
+    brandId: own.brandId,
+    categoryId: own.categoryId,
+    name: own.name,
+    details: `${String(own.name)}详情`,
+    detailsType: 'TEXT',
+    deliveryDays: own.deliveryDays,
+    keywords: [own.name],
+    priceInfo: own.priceInfo,
+    sellingPoint: '',
+    coverUrls: cover ? [{ url: cover.url, key: cover.key, biz: cover.biz, extension: cover.extension }] : [],
+    createTime: '2026-10-01 09:00:00',
+    scm: `seller.home.${id}`,
+    itemType: world?.itemType ?? 0,
+    labels: [],
+    qualityLabel: 0,
+    medal: { qualityMedal: 0, newHighQualityHomePage: 0, bestVideoHomepage: 0 },
+    totalScore: scoreOf(id).totalScore,
+    hotSale: false,
+  }
+}
+
+/** The evaluations of a seller's items as her homepage lists them, newest first, with their counts. */
+export function homepageJudgements(sellerId: string): Json {
+  const reviews = sellerReviews(sellerId)
+  return {
+    judgeCountInfoVO: judgeCounts(reviews),
+    judgeDetailVOS: reviews.map((review) => {
+      const item = itemOf(review.itemId)
+      const buyer = personOf(review.buyerId)
+      return {
+        judgeVO: judgeRecord(review),
+        buyerVO: {
+          buyerId: `9${buyer.id}`,
+          userId: buyer.id,
+          nickName: buyer.nickname,
+          avatarUrl: picture(buyer.avatar, false),
+          briefIntroduction: '',
+          status: '1',
+        },
+        basicItemDTO: {
+          itemId: Number(item.id),
+          itemType: item.itemType,
+          sellerId: item.sellerId,
+          brandId: 1,
+          categoryId: 12,
+          name: item.name,
+          priceInfo: { price: item.skus[0]!.price, priceUnit: item.priceUnit },
+          deliveryDays: 5,
+          keywords: [item.name],
+          coverUrls: [],
+          isDelete: false,
+          publishStatus: 1,
+          auditStatus: 1,
+          categoryIds: [12],
+          labels: [],
+        },
+      }
+    }),
+  }
+}
+
+/** The homepage's counts that come from the world: items on sale, deliveries, good evaluations. */
+export function homepageCounts(sellerId: string, onSale: number): Json {
+  return {
+    saleGigerCount: onSale,
+    finishOrderCount: deliveredCount(sellerId),
+    highQualityJudgeCount: judgeCounts(sellerReviews(sellerId)).goodJudgeCount,
   }
 }

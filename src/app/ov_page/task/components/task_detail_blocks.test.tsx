@@ -26,7 +26,7 @@ function decode<T extends { fromJson(json: unknown): T }>(type: Decodable<T>, js
   return read.value
 }
 
-const seeded = (id: string) => entityFixture('task', 'item_details', id)
+const seeded = (id: string) => entityFixture('world_orders', 'item_details', id)
 /** Item 2001 with its item info changed. */
 function item(info: JsonMap = {}, rest: JsonMap = {}): TaskDetailEntity {
   const base = seeded('2001')
@@ -97,7 +97,7 @@ describe('the evaluation summary', () => {
     const onTap = vi.fn()
     show(<TaskRateView detail={item()} onTap={onTap} />)
     expect(screen.getByTestId('task-rate-count').textContent).toBe(' (2)')
-    expect(screen.getByTestId('task-rate-good').textContent).toBe('该服务好评率 50%')
+    expect(screen.getByTestId('task-rate-good').textContent).toBe('该服务好评率 100%')
     expect(screen.getByTestId('judge-author-name').textContent).toBe('小周')
     expect(screen.getByTestId('judge-author-enterprise').textContent).toBe('澄明科技')
     expect(screen.getByTestId('task-rate-tier').textContent).toBe('进阶版')
