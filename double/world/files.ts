@@ -9,15 +9,11 @@ import {
   homepageCounts,
   homepageJudgements,
   itemDetail,
-  itemOf,
-  madeDetail,
-  orderLists,
   ownItem,
-  personOf,
   saleItem,
   withItemFigures,
-  withWorldHeader,
-} from './records'
+} from './item_records'
+import { itemOf, madeDetail, orderLists, personOf, withWorldHeader } from './records'
 import { itemStatistics } from './scores'
 
 type Json = Record<string, unknown>
