@@ -163,7 +163,10 @@ describe('the task calls on the double', () => {
       saleGigerCount: number
       highQualityJudgeCount: number
     }
-    const listed = await post('seller/gig/getSelfItemList', '10001')
+    // Her homepage lists her items on sale: the time items as a talent's, the others as a gig seller's.
+    const gig = await post('seller/gig/getSelfItemList', '10001')
+    const talent = await post('seller/talent/getSelfItemList', '10001')
+    const listed = { result: [...gig.result, ...talent.result] }
     const judged = await post('seller/getItemJudgementListByUserId', { userId: '10001', scoreLeve: 3 })
     expect([listed.result.length, judged.result.judgeDetailVOS.length]).toEqual([
       metrics.saleGigerCount,

@@ -49,12 +49,13 @@ export default function task(ctx: DoubleContext): void {
   const seed = readFixture<TaskFixture>('entities/task')
   // The world's items, the seller's own list, homepage and evaluations, laid over the hand-written tables.
   const world = ctx.readWorld<
-    Pick<TaskFixture, 'item_details' | 'gig_items' | 'judgements' | 'homepage_metrics'> & {
+    Pick<TaskFixture, 'item_details' | 'gig_items' | 'talent_items' | 'judgements' | 'homepage_metrics'> & {
       own_items: Record<string, Record<string, unknown>[]>
     }
   >('entities/world_orders')
   seed.item_details = { ...seed.item_details, ...world.item_details }
   seed.gig_items = { ...seed.gig_items, ...world.gig_items }
+  seed.talent_items = { ...seed.talent_items, ...world.talent_items }
   seed.judgements = { ...seed.judgements, ...world.judgements }
   seed.homepage_metrics = { ...seed.homepage_metrics, ...world.homepage_metrics }
   seed.own_items_10001 = world.own_items['10001'] ?? seed.own_items_10001

@@ -87,7 +87,7 @@ export function worldFiles(read: (path: string) => unknown): Record<string, unkn
   const worldOwn = Object.values(items)
     .filter((i) => i.sellerId === SELLER)
     .map(ownItem)
-  const handOwn = task.own_items_10001
+  const handOwn: Json[] = task.own_items_10001
     .filter((i) => !(String(i.itemId) in items))
     .map((i) => ({ ...i, statistics: { ...(i.statistics as Json), ...itemStatistics(String(i.itemId)) } }))
   const own: Json[] = [...worldOwn, ...handOwn]
@@ -96,14 +96,31 @@ export function worldFiles(read: (path: string) => unknown): Record<string, unkn
   out[WORLD_ORDERS] = {
     orders: Object.fromEntries(made.map((o) => [o.id, madeDetail(o)])),
     event_steps: Object.fromEntries(made.flatMap((o) => (o.steps ? [[o.id, o.steps]] : []))),
-    item_details: Object.fromEntries(
-      Object.values(items).map((i) => {
-        const hand = task.item_details[i.id]
-        return [i.id, hand ? withItemFigures(i, hand) : itemDetail(i)]
-      }),
-    ),
+    item_details: {
+      ...Object.fromEntries(
+        Object.values(items).map((i) => {
+          const hand = task.item_details[i.id]
+          return [i.id, hand ? withItemFigures(i.id, i.sellerId, hand) : itemDetail(i)]
+        }),
+      ),
+      // The seller's items no order is for yet carry her figures too.
+      ...Object.fromEntries(
+        handOwn
+          .filter((i) => String(i.itemId) in task.item_details)
+          .map((i) => [
+            String(i.itemId),
+            withItemFigures(String(i.itemId), SELLER, task.item_details[String(i.itemId)]!),
+          ]),
+      ),
+    },
     own_items: { [SELLER]: own },
-    gig_items: { [SELLER]: onSale.map((i) => saleItem(SELLER, i)) },
+    // Her homepage lists the items on sale: the time items as a talent's, the others as a gig seller's.
+    gig_items: {
+      [SELLER]: onSale.filter((i) => items[String(i.itemId)]?.itemType !== 2).map((i) => saleItem(SELLER, i)),
+    },
+    talent_items: {
+      [SELLER]: onSale.filter((i) => items[String(i.itemId)]?.itemType === 2).map((i) => saleItem(SELLER, i)),
+    },
     judgements: { [SELLER]: homepageJudgements(SELLER) },
     homepage_metrics: {
       [SELLER]: { ...task.homepage_metrics[SELLER], ...homepageCounts(SELLER, onSale.length) },

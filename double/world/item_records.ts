@@ -18,7 +18,7 @@ type Json = Record<string, unknown>
 /** The item detail page of an item no hand-written seed describes. */
 export function itemDetail(item: Item): Json {
   const seller = personOf(item.sellerId)
-  return withItemFigures(item, {
+  return withItemFigures(item.id, item.sellerId, {
     itemInfo: {
       brandId: 1,
       categoryId: 12,
@@ -93,16 +93,23 @@ function judgeRecord(review: Review): Json {
   }
 }
 
-/** The seller as an item page's card shows her: her share of good evaluations and her sales. */
-function sellerCard(sellerId: string): Json {
+/**
+ * The seller as an item page's card shows her: her share of good evaluations and her sales. A time item is
+ * sold by her as a talent, the others as a gig seller; the homepage it opens is hers either way.
+ */
+function sellerCard(sellerId: string, own: Json = {}, itemType = 0): Json {
   const seller = personOf(sellerId)
+  const as = { userId: seller.id, nickName: seller.nickname }
   return {
+    ...own,
     nickName: seller.nickname,
     userId: seller.id,
     avatarUrl: picture(seller.avatar, false),
     avgScore: String(goodRate(sellerId)),
     totalSales: deliveredCount(sellerId),
-    gigSeller: { userId: seller.id, nickName: seller.nickname },
+    ...(itemType === 2
+      ? { talentSeller: { proLabel: '0', ...(own.talentSeller as Json | undefined), ...as } }
+      : { gigSeller: { ...(own.gigSeller as Json | undefined), ...as } }),
   }
 }
 
@@ -110,16 +117,18 @@ function sellerCard(sellerId: string): Json {
  * An item page with the world's figures laid over it: its seller, its score and evaluations from the
  * world's, its seller's good rate and sales from her orders. A hand-written page keeps its other parts.
  */
-export function withItemFigures(item: Item, page: Json): Json {
-  const reviews = reviewsOf().filter((r) => r.itemId === item.id)
-  const score = scoreOf(item.id)
+export function withItemFigures(itemId: string, sellerId: string, page: Json): Json {
+  const reviews = reviewsOf().filter((r) => r.itemId === itemId)
+  const score = scoreOf(itemId)
   const itemInfo = page.itemInfo as Json
-  const ownSeller = (itemInfo.sellerInfo ?? {}) as Json
+  const { gigSeller, talentSeller, ...ownSeller } = (itemInfo.sellerInfo ?? {}) as Json
+  const itemType = Number(itemInfo.itemType ?? 0)
+  const kept = itemType === 2 ? { talentSeller } : { gigSeller }
   return {
     ...page,
-    itemInfo: { ...itemInfo, sellerInfo: { ...ownSeller, ...sellerCard(item.sellerId) } },
+    itemInfo: { ...itemInfo, sellerInfo: sellerCard(sellerId, { ...ownSeller, ...kept }, itemType) },
     itemScoreInfo: {
-      itemId: Number(item.id),
+      itemId: Number(itemId),
       professionalScore: score.professionalScore,
       qualityScore: score.qualityScore,
       serviceScore: score.serviceScore,
@@ -128,8 +137,8 @@ export function withItemFigures(item: Item, page: Json): Json {
     judgeList: reviews.map(judgeRecord),
     userScoreInfo: {
       scoreAttribute: 'seller',
-      scoreAverage: scoreOfSeller(item.sellerId),
-      userId: item.sellerId,
+      scoreAverage: scoreOfSeller(sellerId),
+      userId: sellerId,
       userType: 2,
     },
     judgeCountInfo: judgeCounts(reviews),
@@ -165,7 +174,7 @@ export function saleItem(sellerId: string, own: Json): Json {
   const cover = (own.coverUrls as Json[] | undefined)?.[0]
   return {
     itemId: id,
-    sellerInfo: sellerCard(sellerId),
+    sellerInfo: sellerCard(sellerId, {}, world?.itemType ?? 0),
     brandId: own.brandId,
     categoryId: own.categoryId,
     name: own.name,

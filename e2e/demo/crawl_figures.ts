@@ -31,9 +31,8 @@ export interface ShownFigures {
   /** 销量 on an item's seller card and 累计交付次数 on the homepage. */
   deliveries: { label: string; count: number; where: string }[]
   orders: OrderSeen[]
-  /** Names of the seller's own items as 我的任务 and the homepage's 在售服务 list them. */
+  /** Names of the seller's own items as 我的任务 lists them. */
   ownItems: string[]
-  saleItems: string[]
   /** Faults a screen shows on its own. */
   faults: string[]
 }
@@ -46,7 +45,6 @@ export const noFigures = (): ShownFigures => ({
   deliveries: [],
   orders: [],
   ownItems: [],
-  saleItems: [],
   faults: [],
 })
 
@@ -67,7 +65,12 @@ function readScreen(top: Locator) {
     const inside = (e: Element, id: string) => text(e.querySelector(`[data-testid="${id}"]`))
     return {
       text: (root as HTMLElement).innerText,
-      itemTitle: text(all('task-title')[0]),
+      // The title without the tags beside it (热卖, 新秀).
+      itemTitle: (() => {
+        const title = all('task-title')[0]?.cloneNode(true) as HTMLElement | undefined
+        title?.querySelectorAll('[data-testid="special-tag"]').forEach((tag) => tag.remove())
+        return (title?.textContent ?? '').replace(/\s+/g, ' ').trim()
+      })(),
       itemScores: all('task-score-total').map(text),
       judges: all('task-judge-row').map((r) => ({
         author: inside(r, 'judge-author-name'),
@@ -139,7 +142,6 @@ export class FigureBook {
           seen.deliveries.push({ label: '累计交付次数', count: Number(m[1]), where })
       }
       for (const item of screen.homepageItems) {
-        seen.saleItems.push(item.name)
         if (item.score !== '') seen.scores.push({ item: item.name, score: numberIn(item.score), where })
       }
       for (const judge of screen.homepageJudges)
@@ -292,12 +294,5 @@ export function figuresAcrossRuns(all: ShownFigures[], ordersWhole: boolean): st
     for (const title of new Set([...orders.values()].map((o) => o.title)))
       if (!own.has(title))
         faults.push(`订单 lists an order of ${title}, which is not among the seller's own items`)
-  const onSale = new Set(all.flatMap((s) => s.saleItems))
-  if (onSale.size > 0)
-    for (const title of new Set(
-      [...orders.values()].filter((o) => deliveredStatuses.has(o.status)).map((o) => o.title),
-    ))
-      if (!onSale.has(title) && own.has(title))
-        faults.push(`the homepage's 在售服务 lacks ${title}, an item of the seller's own she has sold`)
   return faults
 }

@@ -228,7 +228,7 @@ describe('the item page', () => {
     {
       id: '2003',
       text: '【澄岚】https://m.example/rederaru/detail?id=2003 按周插画绘制  点击链接直接查看',
-      seller: '20002',
+      seller: '10001',
     },
   ])(
     'sharing $id records both taps, copies the link text and says "复制成功"',
