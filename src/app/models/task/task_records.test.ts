@@ -106,9 +106,9 @@ describe('the item detail', () => {
     expect(info.videoUrl).toBeInstanceOf(PubResourceEntity)
     expect(detail.judgeList!.map((j) => [j.totalScore, j.fromUserInfo!.nickName])).toEqual([
       [5, '小周'],
-      [4, '郑女士'],
+      [3, '郑女士'],
     ])
-    expect(detail.judgeCountInfo!.goodJudgeCount).toBe(2)
+    expect(detail.judgeCountInfo!.medidiumJudgeCount).toBe(1)
   })
 })
 

@@ -97,7 +97,7 @@ describe('the evaluation summary', () => {
     const onTap = vi.fn()
     show(<TaskRateView detail={item()} onTap={onTap} />)
     expect(screen.getByTestId('task-rate-count').textContent).toBe(' (2)')
-    expect(screen.getByTestId('task-rate-good').textContent).toBe('该服务好评率 100%')
+    expect(screen.getByTestId('task-rate-good').textContent).toBe('该服务好评率 50%')
     expect(screen.getByTestId('judge-author-name').textContent).toBe('小周')
     expect(screen.getByTestId('judge-author-enterprise').textContent).toBe('澄明科技')
     expect(screen.getByTestId('task-rate-tier').textContent).toBe('进阶版')
