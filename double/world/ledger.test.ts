@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
+import { WORLD_ORDERS, worldFiles } from './files'
 import { items } from './items'
 import { hasNoMoney, ledgerOf, lineOf } from './ledger'
 import { ServiceStatus as S, type Order, type WorldFlap } from './model'
@@ -176,5 +178,29 @@ describe("the world's scores", () => {
     )
     expect(deliveredCount()).toBe(delivered.length)
     expect(deliveredCount()).toBeGreaterThan(0)
+  })
+
+  it("lists among the seller's own items every item of her orders, each page and homepage row with its one score", () => {
+    const files = worldFiles((path) => JSON.parse(readFileSync(path, 'utf8')) as unknown)
+    const world = files[WORLD_ORDERS] as {
+      own_items: Record<string, Array<{ itemId: string }>>
+      gig_items: Record<string, Array<{ itemId: string; totalScore: number }>>
+      talent_items: Record<string, Array<{ itemId: string; totalScore: number }>>
+      item_details: Record<
+        string,
+        { itemScoreInfo: { totalScore: number }; itemInfo: { sellerInfo: { userId: string } } }
+      >
+    }
+    const own = world.own_items[SELLER]!.map((i) => i.itemId)
+    const ordered = new Set(orders.filter((o) => o.sellerId === SELLER).map((o) => o.itemId))
+    expect([...ordered].filter((id) => !own.includes(id))).toEqual([])
+    const onSale = [...world.gig_items[SELLER]!, ...world.talent_items[SELLER]!]
+    expect(onSale.filter((i) => i.totalScore !== scoreOf(i.itemId).totalScore)).toEqual([])
+    for (const id of ordered)
+      expect([
+        id,
+        world.item_details[id]!.itemScoreInfo.totalScore,
+        world.item_details[id]!.itemInfo.sellerInfo.userId,
+      ]).toEqual([id, scoreOf(id).totalScore, SELLER])
   })
 })
