@@ -36,7 +36,7 @@ describe('the evaluation view', () => {
     expect(texts('task-judge-heading')).toEqual(['买家评价（2）'])
     expect(texts('judge-author-name')).toEqual(['小周', '郑女士'])
     expect(texts('task-judge-score')).toEqual(['5.0', '3.0'])
-    expect(stars()).toEqual(['4.0', '5', '3'])
+    expect(stars()).toEqual(['4', '5', '3'])
     expect(texts('task-judge-tier')).toEqual(['进阶版', '基础版'])
     expect(texts('task-judge-content')).toEqual(['沟通顺畅，出稿很快。', '整体满意，细节还可以再打磨。'])
     expect(texts('task-judge-date')).toEqual(['2026年11月11日', '2026年11月12日'])
