@@ -16,7 +16,10 @@ function seededRecords(): Json {
     client_config: readFixture<Json>('network/client_config'),
     app_version: readFixture<{ app_version: Json }>('entities/app_version').app_version,
     plans: readFixture<{ plans: Json[] }>('network/shared_api').plans,
-    own_items_10001: readFixture<{ own_items_10001: Json[] }>('entities/task').own_items_10001,
+    // The seller's own items are the world's: every item she has orders for, then the others.
+    own_items_10001: readFixture<{ own_items: Record<string, Json[]> }>('entities/world_orders').own_items[
+      '10001'
+    ],
   }
 }
 

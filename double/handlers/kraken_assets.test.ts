@@ -1,16 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDouble, type PlatformDouble } from '../server'
-
-interface Row {
-  itemInfo: { name: string }
-  orderInfo: { orderId: string; serveOrderPrice: string; serviceStatus: number }
-}
-interface FundRecord {
-  orderId: string
-  item: string
-  price: number
-  status: number
-}
+import { ledgerOf } from '../world/ledger'
+import { orders } from '../world/orders'
 
 describe('the script-engine bundles on the double', () => {
   let double: PlatformDouble
@@ -22,14 +13,6 @@ describe('the script-engine bundles on the double', () => {
 
   const bundle = async (file: string) =>
     (await fetch(`${double.url}/lib/ov-kraken-h5/prod/static/js/2.3.0/${file}`)).text()
-  const orders = async () => {
-    const response = await fetch(`${double.url}/gateway-prod/order/getOrderListByStatus`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ appId: 'App', parameter: { status: 0, current: 1, size: 100 } }),
-    })
-    return ((await response.json()) as { result: { data: Row[] } }).result.data
-  }
 
   it.each([
     { path: '/lib/ov-kraken-h5/prod/static/js/2.3.0/main.js', status: 200, heading: '经营概览' },
@@ -48,24 +31,20 @@ describe('the script-engine bundles on the double', () => {
     expect(text).not.toMatch(/用户 |类型 |版本 /)
   })
 
-  it('lists in 资金管理 every paid order the order list holds, finished ones as paid out', async () => {
+  it("draws 资金管理 from the seller's ledger: its balance, what is held and each paid order's line", async () => {
     const text = await bundle('balance.js')
-    const records = JSON.parse(/var records = (.*)\n/.exec(text)![1]!) as FundRecord[]
-    const paid = (await orders())
-      .filter(
-        (r) => Number(r.orderInfo.serveOrderPrice) > 0 && [1, 2, 3, 4, 6].includes(r.orderInfo.serviceStatus),
-      )
-      .map((r) => ({
-        orderId: r.orderInfo.orderId,
-        item: r.itemInfo.name,
-        price: Number(r.orderInfo.serveOrderPrice),
-        status: r.orderInfo.serviceStatus,
-      }))
-    expect(records.map(({ orderId, item, price, status }) => ({ orderId, item, price, status }))).toEqual(
-      paid,
+    const drawn = JSON.parse(/var ledger = (.*)\n/.exec(text)![1]!) as {
+      withdrawable: number
+      pending: number
+      lines: Array<{ orderId: string; amount: number; state: string }>
+    }
+    const world = ledgerOf(orders)
+    expect([drawn.withdrawable, drawn.pending]).toEqual([world.withdrawable, world.pending])
+    expect(drawn.lines.map(({ orderId, amount, state }) => ({ orderId, amount, state }))).toEqual(
+      world.lines.map(({ orderId, amount, state }) => ({ orderId, amount, state })),
     )
-    // The demo world has both: money paid out and money still to come.
-    expect(records.some((r) => [4, 6].includes(r.status))).toBe(true)
-    expect(records.some((r) => [1, 2, 3].includes(r.status))).toBe(true)
+    // The demo world has both: money settled and money still held.
+    expect(drawn.lines.some((r) => r.state === 'settled')).toBe(true)
+    expect(drawn.lines.some((r) => r.state === 'held')).toBe(true)
   })
 })

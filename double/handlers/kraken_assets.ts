@@ -13,9 +13,8 @@ interface OrderFigure {
   startDate: string
 }
 
-/** 已完成 and 待评价 orders have paid the seller; 待开启, 履约中 and 待验收 ones are paid and still served. */
+/** 已完成 and 待评价 orders have paid the seller; 待开启, 履约中 and 待验收 ones are still served. */
 const PAID_OUT = [4, 6]
-const IN_SERVICE = [1, 2, 3]
 
 function orderFigures(ctx: DoubleContext): OrderFigure[] {
   return ordersByStatus(ctx, '0').map((record) => {
@@ -30,6 +29,26 @@ function orderFigures(ctx: DoubleContext): OrderFigure[] {
     }
   })
 }
+
+/** A line of the seller's ledger: what an order paid her, or holds for her until it is accepted. */
+interface MoneyLine {
+  orderId: string
+  item: string
+  buyer: string
+  startDate: string
+  amount: number
+  state: 'held' | 'settled'
+}
+
+/** The seller's money as the world's ledger has it. */
+export interface Money {
+  withdrawable: number
+  pending: number
+  lines: MoneyLine[]
+}
+
+export const moneyOf = (ctx: DoubleContext): Money =>
+  ctx.readWorld<{ ledger: Money }>('entities/world_orders').ledger
 
 // What both pages share: building elements, the platform's colours and type, money as the app writes it.
 const common = `
@@ -64,13 +83,11 @@ document.body.style.cssText = 'margin:0;padding:0 0 24px;background:#F5F6F7;font
 `
 
 /** The data tab: the seller's orders at a glance, the month they are counted for, the homepage's shelf. */
-function mainBundle(figures: OrderFigure[]): string {
+function mainBundle(figures: OrderFigure[], money: Money): string {
   return `${common}
 var orders = ${JSON.stringify(figures)}
+var settled = ${JSON.stringify(money.withdrawable)}
 function count(statuses) { return orders.filter(function (o) { return statuses.indexOf(o.status) >= 0 }).length }
-function sum(statuses) {
-  return orders.filter(function (o) { return statuses.indexOf(o.status) >= 0 }).reduce(function (s, o) { return s + o.price }, 0)
-}
 function figure(label, value) {
   return el('div', { flex: '1 1 40%', padding: '8px 0' }, [
     el('div', { fontSize: '20px', fontWeight: '600', color: text }, [value]),
@@ -102,7 +119,7 @@ callSystem('initialize').then(function () {
       figure('服务中订单', count([1, 2]) + ' 单'),
       figure('待验收订单', count([3]) + ' 单'),
       figure('已完成订单', count(${JSON.stringify(PAID_OUT)}) + ' 单'),
-      figure('累计收入', money(sum(${JSON.stringify(PAID_OUT)}))),
+      figure('累计收入', money(settled)),
     ]),
     row(el('span', {}, ['按时交付是买家选择服务的重要参考']), help),
   ]))
@@ -136,46 +153,42 @@ callSystem('initialize').then(function () {
 `
 }
 
-/** 资金管理: the balance the finished orders brought, what the orders in service will bring, each order's line. */
-function balanceBundle(figures: OrderFigure[]): string {
-  const records = figures.filter((o) => o.price > 0 && [...PAID_OUT, ...IN_SERVICE].includes(o.status))
+/** 资金管理: the settled balance, what the paid orders still in service hold, each paid order's line. */
+function balanceBundle(_: OrderFigure[], money: Money): string {
   return `${common}
-var records = ${JSON.stringify(records)}
-var paidOut = ${JSON.stringify(PAID_OUT)}
-function total(done) {
-  return records.filter(function (r) { return (paidOut.indexOf(r.status) >= 0) === done }).reduce(function (s, r) { return s + r.price }, 0)
-}
+var ledger = ${JSON.stringify(money)}
 callSystem('initialize').then(function () {
+  var settled = ledger.lines.filter(function (r) { return r.state === 'settled' })
   document.body.appendChild(el('section', { background: green, color: '#fff', borderRadius: '8px', margin: '12px 16px 0', padding: '20px 16px' }, [
     el('h1', { fontSize: '14px', fontWeight: '400', margin: '0', opacity: '0.9' }, ['可提现余额（元）']),
-    el('div', { fontSize: '30px', fontWeight: '600', margin: '8px 0 16px' }, [money(total(true))]),
+    el('div', { fontSize: '30px', fontWeight: '600', margin: '8px 0 16px' }, [money(ledger.withdrawable)], { 'data-figure': 'withdrawable' }),
     el('div', { display: 'flex', fontSize: '13px' }, [
-      el('div', { flex: '1' }, [el('div', { opacity: '0.8' }, ['待入账（元）']), el('div', { fontSize: '16px', marginTop: '4px' }, [money(total(false))])]),
-      el('div', { flex: '1' }, [el('div', { opacity: '0.8' }, ['已入账订单']), el('div', { fontSize: '16px', marginTop: '4px' }, [String(records.filter(function (r) { return paidOut.indexOf(r.status) >= 0 }).length) + ' 单'])]),
+      el('div', { flex: '1' }, [el('div', { opacity: '0.8' }, ['待入账（元）']), el('div', { fontSize: '16px', marginTop: '4px' }, [money(ledger.pending)], { 'data-figure': 'pending' })]),
+      el('div', { flex: '1' }, [el('div', { opacity: '0.8' }, ['已入账订单']), el('div', { fontSize: '16px', marginTop: '4px' }, [String(settled.length) + ' 单'])]),
     ]),
   ]))
   var list = [title('资金明细')]
-  records.forEach(function (r) {
-    var done = paidOut.indexOf(r.status) >= 0
+  ledger.lines.forEach(function (r) {
+    var done = r.state === 'settled'
     list.push(el('div', { display: 'flex', justifyContent: 'space-between', padding: '12px 0', borderTop: '1px solid ' + line }, [
       el('div', {}, [
         el('div', { color: text }, [r.item]),
         el('div', { color: grey, fontSize: '12px', marginTop: '4px' }, [r.buyer + (r.startDate ? ' · ' + r.startDate : '')]),
       ]),
       el('div', { textAlign: 'right' }, [
-        el('div', { color: done ? green : text, fontWeight: '600' }, ['+' + money(r.price)]),
+        el('div', { color: done ? green : text, fontWeight: '600' }, ['+' + money(r.amount)]),
         el('div', { color: grey, fontSize: '12px', marginTop: '4px' }, [done ? '已入账' : '待入账']),
       ]),
     ], { 'data-record': r.orderId }))
   })
-  if (records.length === 0) list.push(el('p', { color: grey, textAlign: 'center' }, ['暂无资金记录']))
+  if (ledger.lines.length === 0) list.push(el('p', { color: grey, textAlign: 'center' }, ['暂无资金记录']))
   document.body.appendChild(card(list))
   document.body.appendChild(el('p', { color: grey, fontSize: '12px', margin: '12px 16px' }, ['订单验收通过后，收入转入可提现余额；进行中的订单完成后入账。']))
 })
 `
 }
 
-const bundles: Record<string, (figures: OrderFigure[]) => string> = {
+const bundles: Record<string, (figures: OrderFigure[], money: Money) => string> = {
   'main.js': mainBundle,
   'balance.js': balanceBundle,
 }
@@ -197,6 +210,6 @@ export default function krakenAssets(ctx: DoubleContext): void {
     })
     const bundle = bundles[file]
     if ((folder !== 'prod' && folder !== 'dev') || bundle === undefined) return reply.code(404).send('')
-    return reply.type('application/javascript; charset=utf-8').send(bundle(orderFigures(ctx)))
+    return reply.type('application/javascript; charset=utf-8').send(bundle(orderFigures(ctx), moneyOf(ctx)))
   })
 }

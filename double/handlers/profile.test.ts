@@ -133,9 +133,9 @@ describe('the profile calls on the double', () => {
   const passing = results({})
 
   it.each([
-    // Orders in service, a confirmed interview and contracts waiting for the talent.
-    { scenario: 'default', failing: ['gigOrder', 'interview', 'contract'] },
-    { scenario: 'seller_entered', failing: ['gigOrder', 'interview', 'contract'] },
+    // Orders in service, a confirmed interview, contracts waiting for the talent and money not taken out.
+    { scenario: 'default', failing: ['gigOrder', 'interview', 'contract', 'amount'] },
+    { scenario: 'seller_entered', failing: ['gigOrder', 'interview', 'contract', 'amount'] },
     { scenario: 'logout_blocked', failing: ['gigOrder'] },
     { scenario: 'logout_allowed', failing: [] },
   ])('the cancellation check of $scenario fails $failing', async ({ scenario, failing }) => {

@@ -2,6 +2,7 @@ import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { signedInUserId } from './login'
 import { ordersByStatus } from './order_list'
+import { moneyOf } from './kraken_assets'
 import { contractStatuses } from './contract'
 import { noticedInterviews } from './notice_box'
 import { java, javaError, php, phpError } from '../envelopes'
@@ -105,12 +106,20 @@ const runningContracts = new Set([3, 4, 5])
 const pendingInterviews = new Set(['待确认', '已确认', '进行中'])
 
 /** The cancellation conditions that what the seller has running decides: each false while one runs. */
-function runningBlocks(ctx: DoubleContext): { gigOrder: boolean; interview: boolean; contract: boolean } {
+function runningBlocks(ctx: DoubleContext): {
+  gigOrder: boolean
+  interview: boolean
+  contract: boolean
+  amount: boolean
+} {
   const orders = ordersByStatus(ctx, '0').map((r) => Number((r.orderInfo as Json | undefined)?.serviceStatus))
+  const money = moneyOf(ctx)
   return {
     gigOrder: !orders.some((status) => servingStatuses.has(status)),
     interview: !noticedInterviews(ctx).some((i) => pendingInterviews.has(String(i.status_name))),
     contract: ![...contractStatuses(ctx).values()].some((status) => runningContracts.has(status)),
+    // Money settled or held for the seller is money not yet taken out.
+    amount: money.withdrawable === 0 && money.pending === 0,
   }
 }
 

@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startDouble, type PlatformDouble } from '../server'
+import { items } from '../world/items'
+import { SELLER } from '../world/people'
+import { sellerReviews } from '../world/scores'
 
 describe('the task calls on the double', () => {
   let double: PlatformDouble
@@ -26,14 +29,16 @@ describe('the task calls on the double', () => {
     return (await response.json()) as Answer
   }
 
+  // The seller's 13 items of the world's orders first, then the 25 no order is for yet.
   it.each([
-    { current: 1, ids: ['3001', '3010'] },
-    { current: 3, ids: ['3021', '3025'] },
-    { current: 4, ids: [] },
+    { current: 1, ids: ['2001', '2010'] },
+    { current: 2, ids: ['2011', '3007'] },
+    { current: 4, ids: ['3018', '3025'] },
+    { current: 5, ids: [] },
   ])('pages the own items of the seller: page $current', async ({ current, ids }) => {
     const { result } = await post('item/getSelfGigItems', { current, size: 10 })
     const page = result.data
-    expect([result.total, result.current]).toEqual([25, current])
+    expect([result.total, result.current]).toEqual([38, current])
     expect(page.length ? [page[0]!.itemId, page.at(-1)!.itemId] : []).toEqual(ids)
   })
 
@@ -61,12 +66,20 @@ describe('the task calls on the double', () => {
   })
 
   it('answers the judgements of a seller, and an empty page for one without any', async () => {
-    // The demo world gives its seller judgements; the seeded records alone give 10001 none.
+    // The world's seller has the evaluations of her items in every scenario; the seeded records give 20001 theirs.
     double.load('seeded_account')
     const seeded = await post('seller/getItemJudgementListByUserId', '20001')
-    const none = await post('seller/getItemJudgementListByUserId', '10001')
+    const world = await post('seller/getItemJudgementListByUserId', SELLER)
+    const none = await post('seller/getItemJudgementListByUserId', '20002')
     double.load('default')
-    expect([seeded.result.judgeDetailVOS.length, none.result.judgeDetailVOS.length]).toEqual([4, 0])
+    expect(
+      [seeded, world, none].map(
+        (a) =>
+          (a.result.judgeDetailVOS as { judgeVO: { commentContent: string } }[]).map(
+            (j) => j.judgeVO.commentContent,
+          ).length,
+      ),
+    ).toEqual([4, sellerReviews().length, 0])
   })
 
   it.each([
@@ -90,7 +103,7 @@ describe('the task calls on the double', () => {
 
   it('takes an approved item off sale and back until the next reset; an item in review stays as it is', async () => {
     const states = async () => {
-      const { result } = await post('item/getSelfGigItems', { current: 2, size: 10 })
+      const { result } = await post('item/getSelfGigItems', { current: 3, size: 10 })
       const byId = new Map(result.data.map((i) => [i.itemId, i as unknown as { publishStatus: number }]))
       return [byId.get('3013')!.publishStatus, byId.get('3011')!.publishStatus]
     }
@@ -130,7 +143,13 @@ describe('the task calls on the double', () => {
       publishStatus: number
       auditStatus: number
     }>
-    expect(own).toHaveLength(25)
+    expect(own).toHaveLength(38)
+    // Every item of the world's seller is among her own.
+    expect(
+      Object.values(items)
+        .filter((i) => i.sellerId === SELLER)
+        .every((i) => own.some((o) => o.itemId === i.id)),
+    ).toBe(true)
     for (const item of own) {
       const detail = (await post('item/getDetailPageInfo', item.itemId)).result as unknown as {
         itemInfo: { name: string; priceInfo: { price: string } }
@@ -144,7 +163,10 @@ describe('the task calls on the double', () => {
       saleGigerCount: number
       highQualityJudgeCount: number
     }
-    const listed = await post('seller/gig/getSelfItemList', '10001')
+    // Her homepage lists her items on sale: the time items as a talent's, the others as a gig seller's.
+    const gig = await post('seller/gig/getSelfItemList', '10001')
+    const talent = await post('seller/talent/getSelfItemList', '10001')
+    const listed = { result: [...gig.result, ...talent.result] }
     const judged = await post('seller/getItemJudgementListByUserId', { userId: '10001', scoreLeve: 3 })
     expect([listed.result.length, judged.result.judgeDetailVOS.length]).toEqual([
       metrics.saleGigerCount,

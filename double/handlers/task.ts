@@ -45,11 +45,18 @@ function pageNumber(value: unknown, fallback: number): number {
 /** Task items, lists, metrics, judgements, groups, standing texts and buyer figures of the seeded sellers. */
 export default function task(ctx: DoubleContext): void {
   const seed = readFixture<TaskFixture>('entities/task')
-  // The items of the world's orders that the hand-written tables do not describe.
-  const worldItems = readFixture<{ item_details: TaskFixture['item_details'] }>(
-    'entities/world_orders',
-  ).item_details
-  seed.item_details = { ...worldItems, ...seed.item_details }
+  // The world's items, the seller's own list, homepage and evaluations, laid over the hand-written tables.
+  const world = ctx.readWorld<
+    Pick<TaskFixture, 'item_details' | 'gig_items' | 'talent_items' | 'judgements' | 'homepage_metrics'> & {
+      own_items: Record<string, Record<string, unknown>[]>
+    }
+  >('entities/world_orders')
+  seed.item_details = { ...seed.item_details, ...world.item_details }
+  seed.gig_items = { ...seed.gig_items, ...world.gig_items }
+  seed.talent_items = { ...seed.talent_items, ...world.talent_items }
+  seed.judgements = { ...seed.judgements, ...world.judgements }
+  seed.homepage_metrics = { ...seed.homepage_metrics, ...world.homepage_metrics }
+  seed.own_items_10001 = world.own_items['10001'] ?? seed.own_items_10001
   // A scenario may lay its own sellers' entries over the seeded tables (homepage lists, judgements, metrics).
   const table = <K extends 'homepage_metrics' | 'item_details' | 'gig_items' | 'talent_items' | 'judgements'>(
     key: K,

@@ -1,8 +1,20 @@
 /** The fixture files the world's generator writes, by path from the repository's root. */
+import { dayOf } from './dates'
 import { items } from './items'
+import { ledgerOf } from './ledger'
 import type { Order } from './model'
 import { orders } from './orders'
-import { itemDetail, madeDetail, orderLists, personOf, withWorldHeader } from './records'
+import { SELLER } from './people'
+import {
+  homepageCounts,
+  homepageJudgements,
+  itemDetail,
+  ownItem,
+  saleItem,
+  withItemFigures,
+} from './item_records'
+import { itemOf, madeDetail, orderLists, personOf, withWorldHeader } from './records'
+import { itemStatistics } from './scores'
 
 type Json = Record<string, unknown>
 
@@ -65,16 +77,68 @@ export function worldFiles(read: (path: string) => unknown): Record<string, unkn
     },
   }
 
-  const handItems = (read('double/fixtures/entities/task.json') as { item_details: Json }).item_details
+  const task = read('double/fixtures/entities/task.json') as {
+    item_details: Record<string, Json>
+    own_items_10001: Json[]
+    homepage_metrics: Record<string, Json>
+  }
   const made = orders.filter((o) => o.flow === 'made')
+  // The seller's items: every one of the world's, then those no order is for yet.
+  const worldOwn = Object.values(items)
+    .filter((i) => i.sellerId === SELLER)
+    .map(ownItem)
+  const handOwn: Json[] = task.own_items_10001
+    .filter((i) => !(String(i.itemId) in items))
+    .map((i) => ({ ...i, statistics: { ...(i.statistics as Json), ...itemStatistics(String(i.itemId)) } }))
+  const own: Json[] = [...worldOwn, ...handOwn]
+  const onSale = own.filter((i) => i.publishStatus === 1 && i.auditStatus === 1)
+  const ledger = ledgerOf(orders)
   out[WORLD_ORDERS] = {
     orders: Object.fromEntries(made.map((o) => [o.id, madeDetail(o)])),
     event_steps: Object.fromEntries(made.flatMap((o) => (o.steps ? [[o.id, o.steps]] : []))),
-    item_details: Object.fromEntries(
-      Object.values(items)
-        .filter((i) => !(i.id in handItems))
-        .map((i) => [i.id, itemDetail(i)]),
-    ),
+    item_details: {
+      ...Object.fromEntries(
+        Object.values(items).map((i) => {
+          const hand = task.item_details[i.id]
+          return [i.id, hand ? withItemFigures(i.id, i.sellerId, hand) : itemDetail(i)]
+        }),
+      ),
+      // The seller's items no order is for yet carry her figures too.
+      ...Object.fromEntries(
+        handOwn
+          .filter((i) => String(i.itemId) in task.item_details)
+          .map((i) => [
+            String(i.itemId),
+            withItemFigures(String(i.itemId), SELLER, task.item_details[String(i.itemId)]!),
+          ]),
+      ),
+    },
+    own_items: { [SELLER]: own },
+    // Her homepage lists the items on sale: the time items as a talent's, the others as a gig seller's.
+    gig_items: {
+      [SELLER]: onSale.filter((i) => items[String(i.itemId)]?.itemType !== 2).map((i) => saleItem(SELLER, i)),
+    },
+    talent_items: {
+      [SELLER]: onSale.filter((i) => items[String(i.itemId)]?.itemType === 2).map((i) => saleItem(SELLER, i)),
+    },
+    judgements: { [SELLER]: homepageJudgements(SELLER) },
+    homepage_metrics: {
+      [SELLER]: { ...task.homepage_metrics[SELLER], ...homepageCounts(SELLER, onSale.length) },
+    },
+    // The seller's money: 资金管理's figures and records, and the cancellation check, read from it.
+    ledger: {
+      withdrawable: ledger.withdrawable,
+      pending: ledger.pending,
+      lines: ledger.lines.map((line) => {
+        const order = orders.find((o) => o.id === line.orderId)!
+        return {
+          ...line,
+          item: itemOf(order.itemId).name,
+          buyer: personOf(order.buyerId).nickname,
+          startDate: order.startsIn === undefined ? '' : dayOf(order.startsIn),
+        }
+      }),
+    },
   }
 
   for (const [flow, path] of Object.entries(flowFiles)) {

@@ -232,9 +232,9 @@ export const flowOrders: readonly Order[] = [
           title: '买家评价',
           info: {
             content: '插画风格统一，每周按时交付',
-            totalScore: 4.7,
+            totalScore: 5,
             type: 1,
-            map: { quality: 5, professional: 4.5, service: 4.5 },
+            map: { quality: 5, professional: 5, service: 5 },
           },
         },
       ],

@@ -1,4 +1,4 @@
-import type { Item, Sku } from './model'
+import type { Item, Review, Sku } from './model'
 import { SELLER } from './people'
 
 const cover = (key: string) => ({ biz: 'pubimg' as const, key })
@@ -65,3 +65,28 @@ export const items: Readonly<Record<string, Item>> = Object.fromEntries(
     task('2201', '公众号头图', '150', '20002'),
   ].map((i) => [i.id, i]),
 )
+
+const all = (score: number) => ({ quality: score, professional: score, service: score })
+/** Evaluations of the seller's items from orders finished before the ones the lists hold. */
+export const earlierReviews: readonly Review[] = [
+  {
+    id: 'r2001a',
+    itemId: '2001',
+    skuId: '20011',
+    buyerId: '30001',
+    totalScore: 5,
+    map: all(5),
+    text: '沟通顺畅，出稿很快。',
+    at: { daysAgo: 43, at: '14:30' },
+  },
+  {
+    id: 'r2001b',
+    itemId: '2001',
+    skuId: '20010',
+    buyerId: '30009',
+    totalScore: 3,
+    map: all(3),
+    text: '整体满意，细节还可以再打磨。',
+    at: { daysAgo: 42, at: '14:30' },
+  },
+]

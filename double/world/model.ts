@@ -112,3 +112,17 @@ export interface WorldFlap {
   sourceType?: string
   info: unknown
 }
+
+/** A buyer's evaluation of an item: from an order's evaluation node, or of an order before the lists. */
+export interface Review {
+  id: string
+  itemId: string
+  skuId: string
+  buyerId: string
+  /** The order it evaluates, when the world holds that order. */
+  orderId?: string
+  totalScore: number
+  map: { quality: number; professional: number; service: number }
+  text: string
+  at: Moment
+}

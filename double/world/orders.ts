@@ -1,3 +1,4 @@
+import { dayOf } from './dates'
 import { flowOrders } from './flow_orders'
 import { ServiceStatus as S, type Order } from './model'
 import { SELLER } from './people'
@@ -117,12 +118,38 @@ export const orders: readonly Order[] = [
     skuId: '20030',
     buyerId: '30001',
     ...seller,
-    price: '1800',
+    // Four weeks of 20 hours, in its third: one week is left to work.
+    price: '7200',
+    weekPrice: '1800',
     serviceStatus: S.inService,
     kind: 3,
     startsIn: -17,
+    weeks: { bought: 4, left: 1 },
+    events: ['BREAK_OFF_ORDER'],
     listed: true,
-    flow: 'time_orders',
+    flow: 'made',
+    flaps: {
+      CUSTOM: [
+        {
+          type: 'CONSENSUS_TIME',
+          by: 'buyer',
+          at: at(20, '10:00'),
+          title: '共识时间',
+          info: {
+            quantity: 4,
+            skuType: 0,
+            startTime: '09:00',
+            endTime: '18:00',
+            startDate: dayOf(-17),
+            // Agreed and paid for.
+            status: 4,
+            itemId: '2003',
+            price: '1800',
+            skuId: '20030',
+          },
+        },
+      ],
+    },
   },
   {
     id: 'G3-LOGO',
@@ -258,6 +285,22 @@ export const orders: readonly Order[] = [
     history: row(72091, '好评已提交', 42, '17:00'),
     dialogueId: 7209,
     flow: 'made',
+    flaps: {
+      EVALUATION: [
+        {
+          type: 'EVALUATION',
+          by: 'buyer',
+          at: at(42, '17:00'),
+          title: '买家评价',
+          info: {
+            content: '首页改版效果很好，响应也快',
+            totalScore: 5,
+            type: 1,
+            map: { quality: 5, professional: 5, service: 5 },
+          },
+        },
+      ],
+    },
   },
   {
     id: 'G10-NOTE',

@@ -12,8 +12,10 @@ import {
   type Sku,
   type WorldFlap,
 } from './model'
+import { isPaid, lineOf } from './ledger'
 import { orders } from './orders'
 import { people } from './people'
+import { scoreOf } from './scores'
 
 type Json = Record<string, unknown>
 
@@ -34,7 +36,7 @@ export function skuOf(order: Order): Sku {
 }
 export const orderOf = (id: string): Order | undefined => orders.find((o) => o.id === id)
 
-const picture = ({ biz, key }: Picture, list: boolean): Json => ({
+export const picture = ({ biz, key }: Picture, list: boolean): Json => ({
   biz,
   key,
   extension: 'jpg',
@@ -197,10 +199,14 @@ function node(order: Order, n: number, nodeType: string, name: string, status: n
   }
 }
 
-/** An order was placed a week before its latest message (or the world's day). */
+/** An order was placed a week before its latest message (or the world's day), and before its service began. */
 function placedAt(order: Order): Moment {
   const latest = order.history?.latest?.at
-  return { daysAgo: (typeof latest === 'object' ? latest.daysAgo : 0) + 7, at: '09:00' }
+  const beforeLatest = (typeof latest === 'object' ? latest.daysAgo : 0) + 7
+  return {
+    daysAgo: Math.max(beforeLatest, order.startsIn === undefined ? 0 : 3 - order.startsIn),
+    at: '09:00',
+  }
 }
 
 // A time item's SKU names the parts of the day it is worked: weekday mornings and afternoons, as the
@@ -228,7 +234,14 @@ function detailItem(order: Order, list = false): Json {
       skuType: String(item.skus.indexOf(sku)),
     },
     itemType: item.itemType,
+    itemScore: itemScoreOf(item.id),
   }
+}
+
+/** The score an order's item carries: the item's one score, from its evaluations. */
+function itemScoreOf(itemId: string): Json {
+  const score = scoreOf(itemId)
+  return { totalScore: score.totalScore, judgeNum: score.count }
 }
 
 // The versions the bill pages offer, in the item's order; a time item's name the weekday slots it works.
@@ -280,7 +293,6 @@ function contextOf(order: Order): Json | undefined {
 
 /** The detail of an order without a hand-written flow. */
 export function madeDetail(order: Order): Json {
-  const cancelled = order.serviceStatus === ServiceStatus.cancelled
   const context = contextOf(order)
   const itemInfo: Json = { ...detailItem(order), itemDetail: orderItemDetail(itemOf(order.itemId)) }
   // A time order bought for weeks states the price of a week in its version.
@@ -296,7 +308,7 @@ export function madeDetail(order: Order): Json {
       orderType: 'GIG',
       sellerUserId: order.sellerId,
       type: order.kind,
-      paymentStatus: order.serviceStatus === ServiceStatus.toStart || cancelled ? '0' : '1',
+      paymentStatus: isPaid(order) ? '1' : '0',
       quantity: order.weeks?.bought ?? 1,
       events: order.events ?? [],
       ...(context ? { context } : {}),
@@ -324,6 +336,7 @@ export function withWorldHeader(order: Order, record: Json): Json {
   }
   const detail = own.itemInfo?.itemDetail as Json | undefined
   if (detail) itemInfo.itemDetail = { ...detail, itemId: item.id, name: item.name }
+  itemInfo.itemScore = itemScoreOf(item.id)
   const keep = (info: Json | undefined) => ({
     ...(info?.encryptUserId ? { encryptUserId: info.encryptUserId } : {}),
   })
@@ -337,8 +350,47 @@ export function withWorldHeader(order: Order, record: Json): Json {
       buyerUserId: order.buyerId,
       orderId: order.id,
       sellerUserId: order.sellerId,
+      ...(order.listed ? { paymentStatus: isPaid(order) ? '1' : '0' } : {}),
     },
+    ...(order.listed && Array.isArray(record.nodeList)
+      ? { nodeList: billsFromLedger(order, record.nodeList) }
+      : {}),
   }
+}
+
+/**
+ * The bills in a listed order's flow say what the ledger says: the price asked, and paid or awaiting payment.
+ * A bill asks the whole price: a bill of nothing beside the price reads as a gift.
+ */
+const paidBill: ReadonlySet<number> = new Set([1, 2, 3, 6, 7, 9])
+function billsFromLedger(order: Order, nodes: unknown[]): unknown[] {
+  const line = lineOf(order)
+  return nodes.map((node) => {
+    const info = (node as { nodeInfo?: { flapInfoList?: Json[] } }).nodeInfo
+    if (!info?.flapInfoList) return node
+    const flaps = info.flapInfoList.map((flap) => {
+      const content = flap.content as Json | undefined
+      const bill = content?.info as Json | undefined
+      if (
+        content?.flapType !== 'PAY' ||
+        typeof bill !== 'object' ||
+        bill === null ||
+        !('orderAmount' in bill)
+      )
+        return flap
+      // A bill keeps its own state where it agrees with the ledger: timed out is unpaid, completed is paid.
+      const own = Number(bill.paymentStatus ?? 0)
+      const paymentStatus = line.paid > 0 ? (paidBill.has(own) ? own : 1) : paidBill.has(own) ? 0 : own
+      return {
+        ...flap,
+        content: {
+          ...content,
+          info: { ...bill, orderAmount: line.price, realPayAmount: line.price, paymentStatus },
+        },
+      }
+    })
+    return { ...(node as Json), nodeInfo: { ...info, flapInfoList: flaps } }
+  })
 }
 
 /** The row of "/order/getOrderListByStatus". */
@@ -415,62 +467,4 @@ export function orderLists(): {
   for (const [tab, status] of Object.entries(tabStatuses))
     byStatus[tab] = listed.filter((o) => o.serviceStatus === status).map((o) => o.id)
   return { rows, records, byStatus }
-}
-
-/** The item detail page of an item no hand-written seed describes; it has no evaluations yet. */
-export function itemDetail(item: Item): Json {
-  const seller = personOf(item.sellerId)
-  const sellerPicture = picture(seller.avatar, false)
-  return {
-    itemInfo: {
-      brandId: 1,
-      categoryId: 12,
-      coverUrls: [picture(item.cover, false)],
-      createTime: '2026-10-01 09:00:00',
-      deliveryDays: 5,
-      details: `${item.name}服务，按需求沟通、出稿、修改、交付。\n\n售后说明\n交付后如发现与约定不符，可在订单内申请售后。`,
-      detailsType: 'TEXT',
-      itemId: item.id,
-      keywords: [item.name],
-      name: item.name,
-      priceInfo: { price: item.skus[0]!.price, priceUnit: item.priceUnit },
-      sellerInfo: {
-        nickName: seller.nickname,
-        userId: seller.id,
-        avatarUrl: sellerPicture,
-        gigSeller: { userId: seller.id, nickName: seller.nickname },
-      },
-      sellingPoint: '',
-      skuList: item.skus.map((s, i) => ({
-        coverUrls: [],
-        createTime: '2026-10-01 09:00:00',
-        deliverableList: [{ name: '源文件', value: 'true' }],
-        deliveryDays: 5,
-        details: `${s.name}说明`,
-        itemId: item.id,
-        name: s.name,
-        priceInfo: { price: s.price, priceUnit: item.priceUnit },
-        skuId: s.skuId,
-        skuType: i,
-      })),
-      itemType: item.itemType,
-      labels: [],
-      qualityLabel: 0,
-      qualityLabelAuditStatus: 0,
-      medal: { qualityMedal: 0, newHighQualityHomePage: 0, bestVideoHomepage: 0 },
-      minSellQuality: 1,
-      maxSellQuality: 1,
-      hotSale: false,
-    },
-    itemScoreInfo: {
-      itemId: Number(item.id),
-      professionalScore: 0,
-      qualityScore: 0,
-      serviceScore: 0,
-      totalScore: 0,
-    },
-    judgeList: [],
-    subCategoryNameList: [],
-    judgeCountInfo: { allJudgeCount: 0, badJudgeCount: 0, goodJudgeCount: 0, medidiumJudgeCount: 0 },
-  }
 }

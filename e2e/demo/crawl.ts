@@ -4,6 +4,7 @@ import { expect } from '../support/fixtures'
 import { ATTEMPT_MS, GLANCE_MS, WAIT_MS } from '../../tools/test_bounds'
 import { anyScreen, routeSelector } from '../support/screens'
 import { actionPages, failureOf, nodeCards, sameMoney } from './crawl_checks'
+import { FigureBook, figureProblems, type ShownFigures } from './crawl_figures'
 import { passList, passRows, rowOf, rowTexts, type RowTexts } from './crawl_lists'
 import { NameBook, nameProblems, type ShownNames } from './crawl_names'
 import { ScreenReader, settleMs } from './crawl_screen'
@@ -41,6 +42,7 @@ export interface CrawlRecord {
   names: ShownNames
   cards: string[]
   pages: string[]
+  figures?: ShownFigures
 }
 
 /** Walks the demo world as a user taps through it, noting every screen and whatever is wrong on one. */
@@ -56,6 +58,7 @@ export class Crawl {
   private path: string[] = []
   private readonly screens: ScreenReader
   private readonly names = new NameBook()
+  private readonly figures = new FigureBook()
 
   constructor(
     readonly page: Page,
@@ -132,6 +135,7 @@ export class Crawl {
     const { faults, text } = await this.screens.read(top)
     for (const fault of faults) this.problem(fault)
     this.names.note(text, this.where())
+    await this.figures.look(this.page, top, route, this.where(), this.path)
     await this.census(top)
   }
 
@@ -319,6 +323,7 @@ export class Crawl {
       names: this.names.seen,
       cards: [...this.cardsSeen].sort(),
       pages: [...this.pagesSeen].sort(),
+      figures: this.figures.seen,
     }
   }
 
@@ -334,6 +339,7 @@ export class Crawl {
         .map((route) => `${this.area}: never reached ${route}`),
       ...this.problems,
       ...nameProblems(this.names.seen, this.area),
+      ...figureProblems(this.figures.seen),
     ])
     expect([...problems]).toEqual([])
   }

@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { FullConfig } from '@playwright/test'
 import { missingCards } from './crawl_checks'
+import { figuresAcrossRuns, noFigures } from './crawl_figures'
 import { namesAcrossRuns } from './crawl_names'
 import type { CrawlRecord } from './crawl'
 
@@ -45,9 +46,11 @@ export function crawlFaults(records: RunRecord[]): { faults: string[]; notes: st
     const key = `${record.group} ${record.run}`
     byWay.set(key, [...(byWay.get(key) ?? []), record])
   }
+  let ordersWhole = false
   for (const [way, shares] of byWay) {
     const of = shares[0]!.share.of
     const ran = new Set(shares.map((s) => s.share.index))
+    if (ran.size === of) ordersWhole = true
     if (ran.size < of) {
       notes.push(`${way}: ${ran.size} of ${of} shares ran, the cards its orders show are not judged`)
       continue
@@ -55,6 +58,12 @@ export function crawlFaults(records: RunRecord[]): { faults: string[]; notes: st
     for (const missing of missingCards(shares.flatMap((s) => [...s.cards, ...s.pages])))
       faults.push(`${way}: no order of the demo world shows the ${missing}`)
   }
+  faults.push(
+    ...figuresAcrossRuns(
+      records.map((r) => r.figures ?? noFigures()),
+      ordersWhole,
+    ),
+  )
   return { faults, notes }
 }
 

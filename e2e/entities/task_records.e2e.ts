@@ -27,9 +27,9 @@ test('the built client decodes the task answers of the double', async ({ app }) 
   })
   expect(await resultOf(page, 'own items')).toEqual({
     isSuccess: true,
-    total: 25,
-    ids: ['3021', '3022', '3023', '3024', '3025'],
-    states: ['1/0', '1/1', '2/1', '0/1', '1/1'],
+    total: 38,
+    ids: ['3008', '3009', '3010', '3011', '3012', '3013', '3014', '3015', '3016', '3017'],
+    states: ['0/1', '1/1', '1/1', '2/0', '0/1', '1/1', '1/1', '2/1', '0/2', '1/1'],
   })
   expect(await resultOf(page, 'buyer points')).toEqual({
     isSuccess: true,

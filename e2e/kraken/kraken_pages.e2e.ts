@@ -1,21 +1,14 @@
 import { readFileSync } from 'node:fs'
+import { ledgerOf } from '../../double/world/ledger'
+import { orders } from '../../double/world/orders'
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { settled } from '../ui_kit/settled'
 import { screenAt, SellerHome } from '../support/screens'
 
 const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version
-const orderLists = JSON.parse(readFileSync('double/fixtures/entities/order_lists.json', 'utf8')) as {
-  status_records: Record<string, { orderInfo: { serveOrderPrice: string; serviceStatus: number } }>
-  by_status: Record<string, string[]>
-}
-/** The seller's paid orders: finished ones have paid out, the ones in service are still to come. */
-const paid = orderLists.by_status['0']!.map((id) => orderLists.status_records[id]!.orderInfo).filter(
-  (o) => Number(o.serveOrderPrice) > 0 && [1, 2, 3, 4, 6].includes(o.serviceStatus),
-)
-const balance = `¥${paid
-  .filter((o) => [4, 6].includes(o.serviceStatus))
-  .reduce((sum, o) => sum + Number(o.serveOrderPrice), 0)
-  .toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`
+/** The seller's ledger: the settled balance, and a line for each paid order, settled or still held. */
+const ledger = ledgerOf(orders)
+const balance = `¥${ledger.withdrawable.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`
 
 const press = (scope: ReturnType<AppDriver['page']['locator']>, name: string) =>
   scope.getByRole('button', { name, exact: true }).locator('[data-ov-button-box]').click()
@@ -123,7 +116,7 @@ test("with the script engine switched on, the 数据 tab draws the seller's figu
   // The balance is what the finished orders brought, and each paid order has its line.
   await expect(fundFrame.getByRole('heading', { name: '可提现余额（元）' })).toBeVisible()
   await expect(fundFrame.getByText(balance)).toBeVisible()
-  await expect(fundFrame.locator('[data-record]')).toHaveCount(paid.length)
+  await expect(fundFrame.locator('[data-record]')).toHaveCount(ledger.lines.length)
   await expect(fundFrame.locator('body')).not.toContainText('版本')
   await app.screenshot('kraken_fund')
   await fund.getByTestId('ov-app-bar-back').click()

@@ -23,7 +23,7 @@ test('the seeded orders fill the summary, payment, details and version cards and
   await expect(paid!.getByTestId('pay-card-price')).toHaveText('总价 ¥2000.0  原价 ¥2000.0')
   await expect(paid!.getByTestId('buyer-paid-title')).toHaveText('买家已支付订单，请及时开启服务')
   await expect(pending!.getByTestId('order-tag')).toHaveText('待支付')
-  await expect(pending!.getByTestId('pay-card-price')).toHaveText('总价 ¥0.0  原价 ¥3400.0')
+  await expect(pending!.getByTestId('pay-card-price')).toHaveText('总价 ¥3400.0  原价 ¥3400.0')
   await expect(pending!.getByTestId('buyer-paid-card')).toHaveCount(0)
   await pending!.getByText('查看交付内容、周期及订单备注  >').click()
   await expect(pay.getByTestId('link-taps')).toHaveText('pending')

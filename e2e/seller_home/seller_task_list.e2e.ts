@@ -62,25 +62,27 @@ test('the 数据 tab of the signed-in seller: metrics, scrolling to the end, wit
   await page.getByRole('button', { name: '我知道了' }).locator('[data-ov-button-box]').click()
   await expect(page.getByText('什么是订单响应率?')).toHaveCount(0)
 
-  // Scrolling to the end loads the next pages until all 25 are there.
+  // Scrolling to the end loads the next pages until all 38 are there: the 13 items her orders are for first.
   await expect
     .poll(async () => {
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       return rows.count()
     })
-    .toBe(25)
+    .toBe(38)
   await expect(list.getByText('暂无更多任务')).toBeVisible()
   expect(double.requests('item/getSelfGigItems').map((r) => parameterOf(r.body))).toEqual([
     { current: 1, size: 10 },
     { current: 2, size: 10 },
     { current: 3, size: 10 },
+    { current: 4, size: 10 },
   ])
-  await expect(rows.nth(10).getByTestId('task-status-chip')).toHaveText('审核中')
-  await expect(rows.nth(10).getByRole('button', { name: '上架' })).toHaveAttribute('aria-disabled', 'true')
+  // Item 3011 is in review.
+  await expect(rows.nth(23).getByTestId('task-status-chip')).toHaveText('审核中')
+  await expect(rows.nth(23).getByRole('button', { name: '上架' })).toHaveAttribute('aria-disabled', 'true')
   await app.screenshot('seller_task_list_end')
 
   // Item 3001 is on sale: 下架 asks first, then the chip turns once the double agrees.
-  const first = rows.first()
+  const first = rows.nth(13)
   await first.scrollIntoViewIfNeeded()
   await expect(first.getByTestId('task-status-chip')).toHaveText('已上架')
   await expect(first.getByText('曝光100 · 咨询0 · 购买0')).toBeVisible()

@@ -25,11 +25,11 @@ test('the item blocks of the seeded items, the guarantee popover, the evaluation
   // The seller card: the count of services and the response time come with the metrics.
   const card = gig.getByTestId('detail-homepage')
   await expect(card.getByTestId('detail-homepage-name')).toHaveText('澄岚小铺')
-  await expect(card.getByTestId('detail-homepage-service')).toHaveText('查看全部服务(25)')
+  await expect(card.getByTestId('detail-homepage-service')).toHaveText('查看全部服务(24)')
   await expect(card.getByTestId('detail-homepage-figure')).toHaveText([
     '1小时平均响应',
-    '56销量',
-    '4.8%卖家好评率',
+    '7销量',
+    '80%卖家好评率',
   ])
   expect(double.requests('seller/getSelfMetrics').map((r) => r.body)).toContainEqual(
     expect.objectContaining({ parameter: '10001' }),
@@ -46,7 +46,7 @@ test('the item blocks of the seeded items, the guarantee popover, the evaluation
   const time = page.getByTestId('blocks-2002')
   await expect(time.getByTestId('special-tag')).toHaveAttribute('data-tag', 'PRO')
   await expect(time.getByTestId('time-pro-banner')).toHaveText('全日8小时协作专家1V1认证')
-  await expect(time.getByTestId('detail-homepage-service')).toHaveText('查看全部服务(3)')
+  await expect(time.getByTestId('detail-homepage-service')).toHaveText('查看全部服务(24)')
 
   // The mine tab's header follows the reloaded profile of the stored user.
   const mine = page.getByTestId('blocks-mine')
@@ -85,15 +85,15 @@ test('the item blocks of the seeded items, the guarantee popover, the evaluation
   // The evaluation summary switches to the evaluation view.
   await gig.getByTestId('task-rate-view').click()
   const body = page.getByTestId('task-comment-body')
-  await expect(body.getByTestId('task-score-total')).toHaveText('4.9分')
+  await expect(body.getByTestId('task-score-total')).toHaveText('4.0分')
   await expect(body.getByTestId('task-score-count')).toHaveText('2条点评')
   await expect(body.getByTestId('evaluate-dimension-bar')).toHaveText([
-    '专业能力4.9',
-    '交付质量4.8',
-    '服务态度5.0',
+    '专业能力4.0',
+    '交付质量4.0',
+    '服务态度4.0',
   ])
   await expect(body.getByTestId('task-judge-heading')).toHaveText('买家评价（2）')
-  await expect(body.getByTestId('judge-author-name')).toHaveText(['小周', '用户30002'])
+  await expect(body.getByTestId('judge-author-name')).toHaveText(['小周', '郑女士'])
   await expect(body.getByTestId('task-judge-date')).toHaveText(['2026年11月11日', '2026年11月12日'])
   await settled(page)
   await app.screenshot('task_item_evaluations')

@@ -127,7 +127,7 @@ test('package item 2001: its video full screen, the tiers, the section tabs, the
   await expect(page.getByTestId('seller-task-order-detail')).toBeVisible()
 })
 
-test('time item 2003: two tabs, the time plan, its detail pictures and a "rederaru" link', async ({
+test('time item 2003: its tabs, its one evaluation, the time plan, its detail pictures and a "rederaru" link', async ({
   app,
   double,
 }) => {
@@ -142,14 +142,15 @@ test('time item 2003: two tabs, the time plan, its detail pictures and a "redera
   await expect(item.getByTestId('task-detail')).toBeVisible()
   await expect(item.getByTestId('task-title')).toHaveText('按周插画绘制')
   await expect(item.getByTestId('skus-card')).toBeVisible()
-  await expect(item.getByTestId('task-rate-view')).toHaveCount(0)
+  // Its one evaluation, from the finished weekly order.
+  await expect(item.getByTestId('task-rate-content')).toHaveText('插画风格统一，每周按时交付')
   await expect(item.getByTestId('task-detail-picture')).toHaveCount(1)
   await expect(item.getByTestId('platform-support-entry')).toHaveText(['按周结算'])
   expect(double.requests('preach/talent/orderDetailPreach')).toHaveLength(1)
   await item
     .getByTestId('task-detail-content')
     .evaluate((list) => list.scrollTo(0, 0.6 * window.innerWidth + 1))
-  await expect(item.getByTestId('task-detail-tab')).toHaveText(['服务', '详情'])
+  await expect(item.getByTestId('task-detail-tab')).toHaveText(['服务', '评价', '详情'])
   await settled(page)
   await app.screenshot('task_item_page_2003')
 

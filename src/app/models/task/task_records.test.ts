@@ -47,7 +47,7 @@ describe('the PRO mark of a task item', () => {
 
   it('reads the seeded items: only the time item of the pro seller is marked', () => {
     const marks = ['2001', '2002', '2003'].map(
-      (id) => new TaskDetailEntity().fromJson(entityFixture('task', 'item_details', id)).isProTask,
+      (id) => new TaskDetailEntity().fromJson(entityFixture('world_orders', 'item_details', id)).isProTask,
     )
     expect(marks).toEqual([false, true, false])
   })
@@ -96,7 +96,7 @@ describe('the item detail', () => {
   })
 
   it('reads the seeded package item: three versions, two judgements, a video', () => {
-    const detail = new TaskDetailEntity().fromJson(entityFixture('task', 'item_details', '2001'))
+    const detail = new TaskDetailEntity().fromJson(entityFixture('world_orders', 'item_details', '2001'))
     const info = detail.itemInfo!
     expect(info.skuList!.map((sku) => [sku.skuType, sku.name, sku.priceInfo!.price])).toEqual([
       [0, '基础版', '299'],
@@ -106,7 +106,7 @@ describe('the item detail', () => {
     expect(info.videoUrl).toBeInstanceOf(PubResourceEntity)
     expect(detail.judgeList!.map((j) => [j.totalScore, j.fromUserInfo!.nickName])).toEqual([
       [5, '小周'],
-      [4, undefined],
+      [3, '郑女士'],
     ])
     expect(detail.judgeCountInfo!.medidiumJudgeCount).toBe(1)
   })

@@ -33,7 +33,7 @@ import {
 } from './task_detail_state'
 
 const seeded = {
-  item_details: entityFixture('task', 'item_details') as Record<string, JsonMap>,
+  item_details: entityFixture('world_orders', 'item_details') as Record<string, JsonMap>,
   preach_gig: entityFixture('task', 'preach_gig'),
   preach_talent: entityFixture('task', 'preach_talent'),
 }
@@ -165,6 +165,7 @@ describe('the item page', () => {
 
   it('a time item without judgements: two tabs, the time-plan card, the talent texts and IMAGE details', async () => {
     items['2003']!.itemInfo = { ...(items['2003']!.itemInfo as JsonMap), hotSale: true, qualityLabel: 1 }
+    items['2003']!.judgeList = []
     await openItem('2003')
     expect(state().tabNameMap.map((t) => t.name)).toEqual(['服务', '详情'])
     expect(screen.queryByTestId('task-rate-view')).toBeNull()
@@ -227,7 +228,7 @@ describe('the item page', () => {
     {
       id: '2003',
       text: '【澄岚】https://m.example/rederaru/detail?id=2003 按周插画绘制  点击链接直接查看',
-      seller: '20002',
+      seller: '10001',
     },
   ])(
     'sharing $id records both taps, copies the link text and says "复制成功"',

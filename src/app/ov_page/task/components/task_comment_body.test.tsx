@@ -26,17 +26,17 @@ afterEach(cleanup)
 
 describe('the evaluation view', () => {
   it('of the seeded item: the summary, then every evaluation in order with its score, tier and date', () => {
-    const detail = decode(TaskDetailEntity, entityFixture('task', 'item_details', '2001'))
+    const detail = decode(TaskDetailEntity, entityFixture('world_orders', 'item_details', '2001'))
     render(
       <TaskCommentBody scoreInfo={detail.itemScoreInfo} judgeList={detail.judgeList} isTimeItem={false} />,
     )
-    expect(screen.getByTestId('task-score-total').textContent).toBe('4.9分')
+    expect(screen.getByTestId('task-score-total').textContent).toBe('4.0分')
     expect(screen.getByTestId('task-score-count').textContent).toBe('2条点评')
-    expect(texts('evaluate-dimension-bar')).toEqual(['专业能力4.9', '交付质量4.8', '服务态度5.0'])
+    expect(texts('evaluate-dimension-bar')).toEqual(['专业能力4.0', '交付质量4.0', '服务态度4.0'])
     expect(texts('task-judge-heading')).toEqual(['买家评价（2）'])
-    expect(texts('judge-author-name')).toEqual(['小周', '用户30002'])
-    expect(texts('task-judge-score')).toEqual(['5.0', '4.0'])
-    expect(stars()).toEqual(['4.9', '5', '4'])
+    expect(texts('judge-author-name')).toEqual(['小周', '郑女士'])
+    expect(texts('task-judge-score')).toEqual(['5.0', '3.0'])
+    expect(stars()).toEqual(['4', '5', '3'])
     expect(texts('task-judge-tier')).toEqual(['进阶版', '基础版'])
     expect(texts('task-judge-content')).toEqual(['沟通顺畅，出稿很快。', '整体满意，细节还可以再打磨。'])
     expect(texts('task-judge-date')).toEqual(['2026年11月11日', '2026年11月12日'])

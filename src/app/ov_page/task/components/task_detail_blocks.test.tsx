@@ -26,7 +26,7 @@ function decode<T extends { fromJson(json: unknown): T }>(type: Decodable<T>, js
   return read.value
 }
 
-const seeded = (id: string) => entityFixture('task', 'item_details', id)
+const seeded = (id: string) => entityFixture('world_orders', 'item_details', id)
 /** Item 2001 with its item info changed. */
 function item(info: JsonMap = {}, rest: JsonMap = {}): TaskDetailEntity {
   const base = seeded('2001')

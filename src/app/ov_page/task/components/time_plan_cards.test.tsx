@@ -83,7 +83,7 @@ describe('SkusCard', () => {
   const info = (json: Record<string, unknown>) => new TaskDetailItemInfo().fromJson(json)
 
   it('shows the seeded time item: price per week, minimum weeks, hours and the cooperation times', () => {
-    const item = info(entityFixture('task', 'item_details', '2002', 'itemInfo'))
+    const item = info(entityFixture('world_orders', 'item_details', '2002', 'itemInfo'))
     render(<SkusCard index={1} itemInfo={item} />)
     expect(screen.getByTestId('skus-price').textContent).toBe('¥3400/周2周起购')
     expect(screen.getByTestId('skus-hours').textContent).toBe('全日 | 40小时/周(5个工作日)')

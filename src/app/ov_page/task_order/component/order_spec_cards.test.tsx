@@ -44,7 +44,7 @@ describe('the order spec card', () => {
     const taps = showDetail({ remark: '请在周五前交付' })
     expect(screen.getByTestId('task-detail-name').textContent).toBe('品牌标志设计')
     expect(screen.getByTestId('task-detail-seller').textContent).toBe('澄岚小铺')
-    expect(screen.getByTestId('task-detail-score').textContent).toBe('4.7')
+    expect(screen.getByTestId('task-detail-score').textContent).toBe('4.0')
     expect(rows()).toEqual([
       { label: '你将得到', value: '源文件' },
       { label: '交付周期', value: '5天' },

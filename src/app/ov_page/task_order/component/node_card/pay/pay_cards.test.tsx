@@ -49,7 +49,7 @@ describe('amount texts', () => {
     const pending = seededPayment('T4-CONSULT')
     const absent = undefined as TaskPaymentItem | undefined
     expect([amountText(paid.realPayAmount), amountText(paid.orderAmount)]).toEqual(['2000.0', '2000.0'])
-    expect([amountText(pending.realPayAmount), amountText(pending.orderAmount)]).toEqual(['0.0', '3400.0'])
+    expect([amountText(pending.realPayAmount), amountText(pending.orderAmount)]).toEqual(['3400.0', '3400.0'])
     expect(amountText(absent?.realPayAmount)).toBe('0.0')
     expect(amountText(new TaskPaymentItem().orderAmount)).toBe('0.0')
   })
@@ -182,10 +182,10 @@ describe('the consultation payment card', () => {
     expect(links).toEqual(['link'])
   })
 
-  it('of the seeded timed-out consultation: awaiting payment, the list price, nothing below', () => {
+  it('of the seeded timed-out consultation: awaiting payment of the price asked, nothing below', () => {
     show(seededPayment('T4-CONSULT'))
     expect(text('order-tag')).toBe('待支付')
-    expect(text('pay-card-price')).toBe('总价 ¥0.0  原价 ¥3400.0')
+    expect(text('pay-card-price')).toBe('总价 ¥3400.0  原价 ¥3400.0')
     expect(screen.queryByTestId('buyer-paid-card')).toBeNull()
   })
 })
