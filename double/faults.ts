@@ -14,6 +14,8 @@ export interface Fault {
   timeout?: boolean
   /** Close the connection without an answer. */
   drop?: boolean
+  /** Send the headers and half of the answer's body, then close the connection. */
+  cutBody?: boolean
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number
 }

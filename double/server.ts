@@ -157,6 +157,15 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
     if (!handler) return reply.code(404).send({ status: 0, message: `double has no handler for ${path}` })
     const answer = await handler(request, reply, ctx)
     if (reply.sent) return
+    if (fault?.cutBody) {
+      // The length promises the whole body; the connection closes after half of it has gone out.
+      reply.hijack()
+      const body = Buffer.from(JSON.stringify(answer))
+      const raw = reply.raw
+      raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length })
+      raw.write(body.subarray(0, body.length >> 1), () => raw.destroy())
+      return
+    }
     if (fault?.bodyDelayMs || fault?.trickleMs) {
       reply.hijack()
       const raw = reply.raw
