@@ -162,12 +162,14 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
     const answer = await handler(request, reply, ctx)
     if (reply.sent) return
     if (fault?.cutBody) {
-      // The length promises the whole body; the connection closes after half of it has gone out.
       reply.hijack()
       const body = Buffer.from(JSON.stringify(answer))
+      const half = body.subarray(0, body.length >> 1)
       const raw = reply.raw
-      raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length })
-      raw.write(body.subarray(0, body.length >> 1), () => raw.destroy())
+      const length = fault.cutBody === 'end' ? half.length : body.length
+      raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': length })
+      if (fault.cutBody === 'end') raw.end(half)
+      else raw.write(half, () => raw.destroy())
       return
     }
     if (fault?.bodyDelayMs || fault?.trickleMs) {

@@ -8,7 +8,8 @@ import type { Fault } from '../../double/faults'
 // 登录 works again.
 for (const { name, fault } of [
   { name: 'dropped', fault: { drop: true } },
-  { name: 'cut mid-body', fault: { cutBody: true } },
+  { name: 'cut mid-body', fault: { cutBody: 'close' } },
+  { name: 'cut mid-body but ended as if whole', fault: { cutBody: 'end' } },
 ] satisfies Array<{ name: string; fault: Fault }>) {
   test(`a sign-in whose answer is ${name} says so, and 登录 signs in after`, async ({ app, double }) => {
     const demo = demoOf('seller_entered')
