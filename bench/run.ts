@@ -9,6 +9,7 @@ import { join } from 'node:path'
 import { benchDecode } from './decode'
 import { benchDecodeInChromium } from './decode_in_chromium'
 import { benchBundle } from './bundle'
+import { benchDoubleUploads } from './double_uploads'
 import { addGrowthRows, printBudgets } from './budgets'
 import { budgetSizes, growthSizes } from './sizes'
 import { findChromium } from '../tools/find_chromium.mjs'
@@ -40,6 +41,7 @@ async function timed(stage: string, run: () => unknown): Promise<void> {
 await timed('decoding in node', benchDecode)
 await timed('decoding in chromium', benchDecodeInChromium)
 await timed('start chunk size', benchBundle)
+await timed('double under uploads', benchDoubleUploads)
 
 function buildClient(mode: string): string {
   const dir = mkdtempSync(join(tmpdir(), `bench-${mode}-`))

@@ -4,6 +4,7 @@ import { readFileSync, existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { join, dirname } from 'node:path'
 import type { RequestLog } from './request_log'
+import type { UploadFiles } from './upload_files'
 
 export interface RecordedRequest {
   method: string
@@ -56,6 +57,8 @@ export interface DoubleContext {
   newApi(path: string, handler: ApiHandler): void
   /** Called on scenario load and reset, so modules can rebuild their state. */
   onReset(listener: () => void): void
+  /** Where uploaded bodies are kept, on disk. */
+  uploads: UploadFiles
   /** Answers a route of its own through the request log and fault table, as the API routes are. */
   dispatch(request: FastifyRequest, reply: FastifyReply, path: string, handler: ApiHandler): Promise<unknown>
 }

@@ -14,6 +14,11 @@ export interface Fault {
   timeout?: boolean
   /** Close the connection without an answer. */
   drop?: boolean
+  /**
+   * Send half of the answer's body: "close" closes the connection short of the length the headers promise;
+   * "end" ends the answer there as if it were whole (a proxy that lost the rest).
+   */
+  cutBody?: 'close' | 'end'
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number
 }

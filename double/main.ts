@@ -16,3 +16,7 @@ if (demo) {
   const password = demo.password ? `, password ${demo.password}` : ''
   console.log(`Demo account: mobile ${demo.mobile ?? ''}, verification code ${demo.code ?? ''}${password}`)
 }
+
+// Stopping closes the double, so the folder of its uploads goes with it.
+for (const signal of ['SIGINT', 'SIGTERM'] as const)
+  process.once(signal, () => void double.close().finally(() => process.exit(0)))

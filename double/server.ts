@@ -6,6 +6,7 @@ import { existsSync, readdirSync } from 'node:fs'
 import { join, dirname, relative, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { FaultTable, type Fault } from './faults'
+import { UploadFiles } from './upload_files'
 import { NEW_API_BASES } from './paths'
 import { RequestLog } from './request_log'
 import { worldToday, daysFrom, shiftDates } from './world/dates'
@@ -71,8 +72,10 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
   const today = worldToday(options.today)
   const shift = daysFrom(today)
   const clockAhead = options.clockStart === undefined ? 0 : options.clockStart - Date.now()
+  const uploads = new UploadFiles()
   const ctx: DoubleContext = {
     app,
+    uploads,
     io,
     state: {},
     scenario: {},
@@ -97,6 +100,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
     ctx.requests.clear()
     ctx.hits.clear()
     faults.clear()
+    uploads.clear()
     resetListeners.forEach((l) => l())
   }
 
@@ -157,6 +161,17 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
     if (!handler) return reply.code(404).send({ status: 0, message: `double has no handler for ${path}` })
     const answer = await handler(request, reply, ctx)
     if (reply.sent) return
+    if (fault?.cutBody) {
+      reply.hijack()
+      const body = Buffer.from(JSON.stringify(answer))
+      const half = body.subarray(0, body.length >> 1)
+      const raw = reply.raw
+      const length = fault.cutBody === 'end' ? half.length : body.length
+      raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': length })
+      if (fault.cutBody === 'end') raw.end(half)
+      else raw.write(half, () => raw.destroy())
+      return
+    }
     if (fault?.bodyDelayMs || fault?.trickleMs) {
       reply.hijack()
       const raw = reply.raw
@@ -254,6 +269,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
     // socket.io closes the same HTTP server; both finish once the connections are dropped.
     close: async () => {
       await Promise.all([io.close(), app.close()])
+      uploads.clear()
     },
   }
 }

@@ -20,7 +20,8 @@ export interface UploadedPart {
 }
 
 interface StoredPicture {
-  body: Buffer
+  /** Where the double keeps the uploaded picture (`DoubleContext.uploads`). */
+  file: string
   contentType: string
 }
 
@@ -133,7 +134,7 @@ export default function avatarUpload(ctx: DoubleContext): void {
       const contentType = image.headers['content-type'] ?? 'application/octet-stream'
       const extension = extensions[contentType] ?? 'bin'
       const key = randomBytes(12).toString('hex')
-      state.pictures.set(`${key}.${extension}`, { body: Buffer.from(image.body), contentType })
+      state.pictures.set(`${key}.${extension}`, { file: ctx.uploads.write(image.body), contentType })
       return php({
         biz: 'avatar',
         key,
@@ -146,6 +147,6 @@ export default function avatarUpload(ctx: DoubleContext): void {
   ctx.app.get(`${AVATAR_FILES_BASE}:name`, (request, reply) => {
     const picture = avatarUploadState(ctx).pictures.get((request.params as { name: string }).name)
     if (!picture) return reply.code(404).send({ status: 0, message: 'not found' })
-    return reply.type(picture.contentType).send(picture.body)
+    return reply.type(picture.contentType).send(ctx.uploads.read(picture.file))
   })
 }

@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { randomBytes } from 'node:crypto'
+import { existsSync, readdirSync, statSync } from 'node:fs'
+import { join } from 'node:path'
 import { startDouble, type PlatformDouble } from '../server'
-import { objectNameOf, sign, storageState, stringToSign, type StorageSeed } from './storage'
+import { objectNameOf, sign, storageState, stored, stringToSign, type StorageSeed } from './storage'
 import { readFixture } from '../context'
 
 let double: PlatformDouble
@@ -136,6 +139,59 @@ describe('a double whose clock starts on another day', () => {
 })
 
 describe('uploads and slow mode', () => {
+  it('keeps uploads on disk in a folder of its own, gives them back as they came, and removes it on close', async () => {
+    const own = await startDouble({ port: 0, serveClient: false })
+    try {
+      const { data } = (await (
+        await fetch(`${own.url}/api/1.0.0/storage/aliyun_sts?_client_id=c1`)
+      ).json()) as Envelope
+      const put = async (object: string, body: Uint8Array<ArrayBuffer>) => {
+        const date = new Date().toUTCString()
+        const signature = sign(
+          data.AccessKeySecret as string,
+          stringToSign('PUT', ['application/octet-stream', date], 'ov-attach', object),
+        )
+        const answer = await fetch(`${own.url}/oss/ov-attach/${object}`, {
+          method: 'PUT',
+          headers: {
+            'content-type': 'application/octet-stream',
+            'x-oss-date': date,
+            'x-oss-security-token': data.SecurityToken as string,
+            authorization: `OSS ${data.AccessKeyId as string}:${signature}`,
+          },
+          body,
+        })
+        expect(answer.status).toBe(200)
+      }
+      const first = new Uint8Array(randomBytes(200_000))
+      const second = new Uint8Array(randomBytes(1000))
+      await put('k/a.bin', first)
+      await put('k/a.bin', second)
+      const kept = storageState(own.ctx).objects.get('ov-attach/k/a.bin')!
+      expect([kept.body, kept.size]).toEqual([undefined, 1000])
+      const folder = own.ctx.uploads.folder!
+      expect(readdirSync(folder).map((name) => statSync(join(folder, name)).size)).toEqual([1000])
+      const expires = String(Math.floor(Date.now() / 1000) + 600)
+      const query = new URLSearchParams({
+        OSSAccessKeyId: data.AccessKeyId as string,
+        Expires: expires,
+        'security-token': data.SecurityToken as string,
+        Signature: sign(
+          data.AccessKeySecret as string,
+          stringToSign('GET', [expires], 'ov-attach', 'k/a.bin'),
+        ),
+      })
+      const read = await fetch(`${own.url}/oss/ov-attach/k/a.bin?${query.toString()}`)
+      const back = Buffer.from(await read.arrayBuffer())
+      expect(back.equals(second)).toBe(true)
+
+      await own.close()
+      expect(existsSync(folder)).toBe(false)
+    } finally {
+      await own.close()
+    }
+  })
+
   it('stores a signed upload with its callback, refuses a bad signature, and sends slowly in chunks', async () => {
     double.load('default')
     const { data } = await oldGet('storage/aliyun_sts?_client_id=c1')
@@ -169,10 +225,7 @@ describe('uploads and slow mode', () => {
       body: JSON.stringify({ chunkBytes: 300, chunkMs: 5 }),
     })
     const publicName = objectNameOf(readFixture<StorageSeed>('network/storage').objects[0]!.key, 'png')
-    storageState(double.ctx).objects.set(`ov-pubimg/${publicName}`, {
-      body: Buffer.alloc(1000),
-      contentType: 'image/png',
-    })
+    storageState(double.ctx).objects.set(`ov-pubimg/${publicName}`, stored(Buffer.alloc(1000), 'image/png'))
     const answer = await fetch(`${double.url}/oss/ov-pubimg/${publicName}`)
     let chunks = 0
     const reader = answer.body!.getReader()

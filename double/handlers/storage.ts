@@ -31,8 +31,11 @@ export interface StorageSeed {
   missing: Array<{ biz: string; key: string; extension: string }>
 }
 
-interface StoredObject {
-  body: Buffer
+export interface StoredObject {
+  /** A seeded object's body; an uploaded one is kept on disk instead (`file`). */
+  body?: Buffer
+  file?: string
+  size: number
   contentType: string
   /** Where the upload asked the storage to report to. */
   callback?: string
@@ -125,17 +128,17 @@ export default function storage(ctx: DoubleContext): void {
     const own = (ctx.scenario.storage_objects ?? []) as StorageSeed['objects']
     for (const object of [...seed.objects, ...own]) {
       const bucket = seed.buckets[object.biz]!.bucket_name
-      state.objects.set(`${bucket}/${objectNameOf(object.key, object.extension)}`, {
-        body: Buffer.from(object.base64, 'base64'),
-        contentType: object.content_type,
-      })
+      state.objects.set(
+        `${bucket}/${objectNameOf(object.key, object.extension)}`,
+        stored(Buffer.from(object.base64, 'base64'), object.content_type),
+      )
     }
     // Every other picture a seed names is generated, so the demo shows no empty picture.
     for (const picture of pictures) {
       const bucket = seed.buckets[picture.biz]?.bucket_name
       const name = `${bucket}/${picture.object}`
       if (bucket && !state.objects.has(name))
-        state.objects.set(name, { body: picturePng(picture), contentType: 'image/png' })
+        state.objects.set(name, stored(picturePng(picture), 'image/png'))
     }
     for (const m of seed.missing)
       state.missing.add(`${seed.buckets[m.biz]!.bucket_name}/${objectNameOf(m.key, m.extension)}`)
@@ -210,7 +213,7 @@ export default function storage(ctx: DoubleContext): void {
   ctx.app.get('/__double/storage/uploads', async (): Promise<StoredUpload[]> =>
     [...storageState(ctx).objects]
       .filter(([, stored]) => stored.callback !== undefined)
-      .map(([name, stored]) => ({ name, size: stored.body.length, callback: stored.callback })),
+      .map(([name, stored]) => ({ name, size: stored.size, callback: stored.callback })),
   )
 }
 
@@ -252,8 +255,11 @@ async function objectRoute(
     if (refused) return reply.code(403).type('text/plain').send(refused)
     const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0)
     const callback = request.headers['x-oss-callback']
+    const before = state.objects.get(name)?.file
+    if (before) ctx.uploads.remove(before)
     state.objects.set(name, {
-      body,
+      file: ctx.uploads.write(body),
+      size: body.length,
       contentType: request.headers['content-type'] ?? 'application/octet-stream',
       callback: typeof callback === 'string' ? Buffer.from(callback, 'base64').toString('utf8') : undefined,
     })
@@ -270,23 +276,28 @@ async function objectRoute(
   }
   const stored = state.missing.has(name) ? undefined : state.objects.get(name)
   if (!stored) return reply.code(404).type('text/plain').send('NoSuchKey')
-  reply.header('content-type', stored.contentType).header('content-length', stored.body.length)
+  reply.header('content-type', stored.contentType).header('content-length', stored.size)
   if (request.method === 'HEAD') return reply.code(200).send()
-  if (!state.slow && !fault?.drop) return reply.code(200).send(stored.body)
+  const body = stored.body ?? ctx.uploads.read(stored.file!)
+  if (!state.slow && !fault?.drop) return reply.code(200).send(body)
 
   reply.hijack()
   const raw = reply.raw
-  raw.writeHead(200, { 'content-type': stored.contentType, 'content-length': stored.body.length })
-  const chunk = state.slow?.chunkBytes ?? Math.ceil(stored.body.length / 2)
-  for (let at = 0; at < stored.body.length && !raw.destroyed; at += chunk) {
+  raw.writeHead(200, { 'content-type': stored.contentType, 'content-length': body.length })
+  const chunk = state.slow?.chunkBytes ?? Math.ceil(body.length / 2)
+  for (let at = 0; at < body.length && !raw.destroyed; at += chunk) {
     if (fault?.drop && at > 0) {
       raw.destroy()
       return
     }
-    raw.write(stored.body.subarray(at, at + chunk))
+    raw.write(body.subarray(at, at + chunk))
     if (state.slow) await new Promise((r) => setTimeout(r, state.slow!.chunkMs))
   }
   if (!raw.destroyed) raw.end()
+}
+
+export function stored(body: Buffer, contentType: string): StoredObject {
+  return { body, size: body.length, contentType }
 }
 
 function takeFault(state: StorageState, object: string, method: string): ObjectFault | undefined {

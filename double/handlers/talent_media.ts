@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import { readdirSync, readFileSync } from 'node:fs'
 import { extname, join } from 'node:path'
 import { fixturesDir, readFixture, type DoubleContext } from '../context'
-import { objectNameOf, storageState, type StorageSeed } from './storage'
+import { objectNameOf, storageState, stored, type StorageSeed } from './storage'
 
 /** Where the sample clips and pictures are served: "/media/<file name>". */
 export const MEDIA_BASE = '/media/'
@@ -65,7 +65,10 @@ export default function talentMedia(ctx: DoubleContext): void {
       const file = files.get(picture.file)
       const bucket = buckets[picture.biz]?.bucket_name
       if (!file || !bucket) throw new Error(`no sample ${picture.file} in a bucket of ${picture.biz}`)
-      store.objects.set(`${bucket}/${objectNameOf(picture.key, picture.extension)}`, file)
+      store.objects.set(
+        `${bucket}/${objectNameOf(picture.key, picture.extension)}`,
+        stored(file.body, file.contentType),
+      )
     }
   }
   ctx.onReset(reset)

@@ -39,6 +39,7 @@ export async function main(): Promise<void> {
   registerServerInstructions()
   await env.prepare({ initLog: Log.init, onClientId: (id) => OvTrack.setClientId(id) })
   await initSpUtil()
+  env.keepUnsavedClientId()
   configAppearences()
   setupErrorView()
   AppPages.configureRouter()

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { memoryPreferenceStore } from '../../platform/preferences'
+import {
+  KeyValuePreferenceStore,
+  MemoryPreferenceBackend,
+  memoryPreferenceStore,
+} from '../../platform/preferences'
 import { Environment, makeClientId } from './environment'
 
 const info = async () => ({ version: '2.3.0', buildNumber: '45' })
@@ -39,6 +43,34 @@ describe('Environment.prepare', () => {
     const env = new Environment()
     await env.prepare({ packageInfo: info, store, newUuid: uuid })
     expect(env.clientId).toBe('aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeee')
+  })
+
+  it('starts with a full store: the id serves from memory and is written once the store takes it', async () => {
+    const backend = new (class extends MemoryPreferenceBackend {
+      full = true
+      override async set(key: string, value: string) {
+        if (this.full) throw new DOMException('quota', 'QuotaExceededError')
+        await super.set(key, value)
+      }
+    })()
+    const store = new KeyValuePreferenceStore(backend)
+    const env = new Environment()
+    await env.prepare({ packageInfo: info, store, newUuid: uuid })
+    expect(env.clientId).toBe('0f1e2d3c-4b5a-4968-8776-a5b4c3d2')
+    await store.open()
+    const retries: Array<{ run: () => void; ms: number }> = []
+    env.keepUnsavedClientId(store, (run, ms) => retries.push({ run, ms }))
+    expect(store.getString('client_id')).toBe(env.clientId)
+    await store.flush()
+    expect(retries.map((r) => r.ms)).toEqual([5000])
+    retries.shift()!.run()
+    await store.flush()
+    expect(retries.map((r) => r.ms)).toEqual([10_000])
+    backend.full = false
+    retries.shift()!.run()
+    await store.flush()
+    expect(retries).toEqual([])
+    expect(await store.readRawString('client_id')).toBe(env.clientId)
   })
 
   it('sets version, build, release and environment; reading before prepare fails', async () => {

@@ -25,8 +25,13 @@ export function isClientIdForm(id: string): boolean {
   return /^[0-9a-f-]{32}$/.test(id)
 }
 
+/** The longest wait between two tries to store a client id the disk refused. */
+const maxClientIdRetryMs = 300_000
+
 /** The installation's environment record, set once at start-up and only read afterwards. */
 export class Environment {
+  /** The client id made at this start could not be stored. */
+  private unsavedClientId = false
   private fields:
     { version: string; build: string; release: string; environment: string; clientId: string } | undefined =
     undefined
@@ -60,7 +65,13 @@ export class Environment {
     // it, and every request would carry whatever the store held.
     if (!clientId || !isClientIdForm(clientId)) {
       clientId = makeClientId(sources.newUuid)
-      await store.writeRawString(PrefKeys.clientId, clientId)
+      try {
+        await store.writeRawString(PrefKeys.clientId, clientId)
+      } catch {
+        // A full store must not stop the start: the id serves this session from memory and is written
+        // once the store takes it (`keepUnsavedClientId`).
+        this.unsavedClientId = true
+      }
     }
     sources.onClientId?.(clientId)
     this.fields = {
@@ -70,6 +81,28 @@ export class Environment {
       environment,
       clientId,
     }
+  }
+
+  /**
+   * Once the store is open: an id the disk refused at start is put in the store's memory (the sockets read
+   * it there) and written again, after `retryMs` and then ever less often, until the disk takes it.
+   */
+  keepUnsavedClientId(
+    store: PreferenceStore = spStore(),
+    schedule: (run: () => void, ms: number) => void = (run, ms) => void setTimeout(run, ms),
+    retryMs = 5000,
+  ): void {
+    if (!this.unsavedClientId) return
+    this.unsavedClientId = false
+    const clientId = this.clientId
+    const attempt = (waitMs: number) => {
+      void store
+        .update(PrefKeys.clientId, () => clientId)
+        .then((taken) => {
+          if (!taken) schedule(() => attempt(Math.min(waitMs * 2, maxClientIdRetryMs)), waitMs)
+        })
+    }
+    attempt(retryMs)
   }
 
   private read() {

@@ -154,6 +154,58 @@ describe('OvSendTrack', () => {
     expect(kept.at(-1)).toBe('r519')
   })
 
+  it('keeps the records of an unanswered batch: the next start sends them, a batch meanwhile only the new ones', async () => {
+    const answers: Array<(answer: Record<string, unknown>) => void> = []
+    const texts: string[] = []
+    const hanging = new OvSendTrackClient({
+      prefs: async () => store,
+      upload: (_url, text) => (texts.push(text), new Promise((resolve) => answers.push(resolve))),
+      now: () => clock.now,
+      endpoint: () => endpoint,
+    })
+    await record(hanging, 'AppInstall')
+    await record(hanging, 'AppEnd', true)
+    const events = () =>
+      texts.map((t) => (JSON.parse(t) as string[]).map((r) => (JSON.parse(r) as TrackRecord).event))
+    expect(events()).toEqual([['AppInstall'], ['AppEnd']])
+    expect(parse(store.getString('OvTrack'))).toHaveLength(2)
+
+    // The page closed before either answer: the next start's first batch carries both.
+    const upload = new FakeUpload()
+    await record(sender(upload), 'AppStart', true)
+    expect(upload.events).toEqual([['AppInstall', 'AppEnd', 'AppStart']])
+    expect(store.containsKey('OvTrack')).toBe(false)
+    // A late answer of the closed page's batch takes nothing more away.
+    answers.forEach((answer) => answer({ status: 1 }))
+    await settle()
+    expect(store.containsKey('OvTrack')).toBe(false)
+  })
+
+  it("takes only the records no unanswered batch holds, and removes a batch's records once it is answered", async () => {
+    const answers: Array<(answer: Record<string, unknown>) => void> = []
+    const texts: string[] = []
+    const client = new OvSendTrackClient({
+      prefs: async () => store,
+      upload: (_url, text) => (texts.push(text), new Promise((resolve) => answers.push(resolve))),
+      now: () => clock.now,
+      endpoint: () => endpoint,
+    })
+    await record(client, 'AppStart', true)
+    await record(client, 'AppEnd', true)
+    client.sendNow(DataSource.INTERVAL)
+    await settle()
+    expect(texts.map((t) => (JSON.parse(t) as string[]).length)).toEqual([1, 1])
+    answers[1]!({ status: 1 })
+    await settle()
+    expect(parse(store.getString('OvTrack')).map((t) => (JSON.parse(t) as TrackRecord).event)).toEqual([
+      'AppStart',
+    ])
+    answers[0]!({ status: 0 })
+    await settle()
+    expect(store.containsKey('OvTrack')).toBe(false)
+    expect(parse(store.getString('OvTrackDataSource.FORE_OR_BACK'))).toEqual(parse(texts[0]))
+  })
+
   it('makes no request when another batch took the pending records just before', async () => {
     const upload = new FakeUpload()
     const client = sender(upload)
@@ -186,7 +238,7 @@ function parse(text: string | undefined): string[] {
 describe('OvSendTrack through the old-API client', () => {
   afterEach(() => void vi.unstubAllGlobals())
 
-  it('takes a batch at once and uploads it once the page is idle after its frame', async () => {
+  it('uploads a batch once the page is idle after its frame, keeping its records until it is answered', async () => {
     await freshInstallation()
     const transport = new StubTransport(() => ({ status: 200, body: { status: 1 } }))
     useService(OldHttp, new OldHttp({ adapter: transport.adapter }))
@@ -197,10 +249,11 @@ describe('OvSendTrack through the old-API client', () => {
     const client = new OvSendTrackClient({ prefs: async () => store, endpoint: () => endpoint })
     await client.send(1, { lib_method: 'code', event: 'AppEnd', event_type: 'front', time: 1 }, true)
     await settle()
-    expect([store.containsKey(getDataSourceKey(DataSource.MAIN)), transport.calls.length]).toEqual([false, 0])
+    expect([store.containsKey(getDataSourceKey(DataSource.MAIN)), transport.calls.length]).toEqual([true, 0])
     for (const callback of idle.splice(0)) callback()
     await vi.waitFor(() => expect(transport.calls).toHaveLength(1))
     const records = transport.calls[0]!.body as string[]
     expect(records.map((r) => (JSON.parse(r) as TrackRecord).event)).toEqual(['AppEnd'])
+    await vi.waitFor(() => expect(store.containsKey(getDataSourceKey(DataSource.MAIN))).toBe(false))
   })
 })

@@ -51,8 +51,10 @@ export function trackEndpoint(
 }
 
 // A batch often starts with a tap's record; encoding and hashing its request would hold back that tap's frame.
+// A hidden page draws nothing and may be closing: its batch goes at once.
 async function uploadWithOldClient(url: string, text: string): Promise<Record<string, unknown>> {
-  await new Promise<void>((resolve) => afterFrameWhenIdle(resolve))
+  if (globalThis.document?.visibilityState !== 'hidden')
+    await new Promise<void>((resolve) => afterFrameWhenIdle(resolve))
   return OldHttp.shared().request(url, 'POST', new ApiOptions(true, true, true), { data: text })
 }
 
@@ -76,6 +78,8 @@ export class OvSendTrackClient {
   private readonly now: () => number
   private readonly endpoint: () => string
   private handle: PreferenceStore | undefined = undefined
+  /** The record texts of each key that a batch has taken and whose answer has not come. */
+  private readonly inFlight = new Map<string, string[]>()
 
   constructor(deps: OvSendTrackDeps = {}) {
     this.prefs = deps.prefs ?? (() => openTrackPreferences())
@@ -131,16 +135,21 @@ export class OvSendTrackClient {
     }
   }
 
-  /** Takes what is kept under `source` and uploads it; `trigger` is none for a re-send of failed batches. */
+  /**
+   * Uploads what is kept under `source` and not already on its way; `trigger` is none for a re-send of
+   * failed batches. The records stay in the store until their batch is answered: a page closed meanwhile
+   * sends them on its next start.
+   */
   private async _getTrackData(source: DataSource, trigger: DataSource | undefined): Promise<void> {
     const store = this.handle?.isOpen ? this.handle : await this.store()
     const key = getDataSourceKey(source)
     if (!store.containsKey(key)) return
-    const text = store.getString(key)
-    this._clearTrackData(store, key)
-    await store.flush()
-    if (text === undefined) return
-    void this._sendRequest(text, trigger, source)
+    const list = parseRecordList(store.getString(key))
+    if (!list) return this._clearTrackData(store, key)
+    const taken = without(list, this.inFlight.get(key) ?? [])
+    if (taken.length === 0) return
+    this.inFlight.set(key, [...(this.inFlight.get(key) ?? []), ...taken])
+    void this._sendRequest(JSON.stringify(taken), taken, trigger, source)
   }
 
   private _clearTrackData(store: PreferenceStore, key: string): void {
@@ -149,6 +158,7 @@ export class OvSendTrackClient {
 
   private async _sendRequest(
     text: string,
+    taken: string[],
     trigger: DataSource | undefined,
     source: DataSource,
   ): Promise<void> {
@@ -161,14 +171,40 @@ export class OvSendTrackClient {
     } catch (error) {
       OvLog.debug(`err=${String(error)}`)
     }
+    const store = await this.store()
+    const key = getDataSourceKey(source)
+    const onTheirWay = this.inFlight.get(key) ?? []
+    this.inFlight.set(key, without(onTheirWay, taken))
     if (succeeded) {
+      this.removeRecords(store, key, taken)
       if (trigger) await this._getTrackData(trigger, undefined)
       return
     }
-    // A failed re-send goes back where it came from rather than being lost.
-    const keptUnder = trigger ?? source
-    if (keptUnder !== DataSource.MAIN) await this.saveFailedData(getDataSourceKey(keptUnder), text)
+    // A failed batch moves under its trigger in one step; a failed re-send simply stays where it was.
+    if (trigger && source === DataSource.MAIN) {
+      this.removeRecords(store, key, taken)
+      await this.saveFailedData(getDataSourceKey(trigger), text)
+    }
   }
+
+  private removeRecords(store: PreferenceStore, key: string, taken: string[]): void {
+    const left = without(parseRecordList(store.getString(key)) ?? [], taken)
+    if (left.length === 0) this._clearTrackData(store, key)
+    else store.setString(key, JSON.stringify(left))
+  }
+}
+
+/** `list` without one occurrence of each text of `taken`. */
+function without(list: string[], taken: string[]): string[] {
+  if (taken.length === 0) return list
+  const counts = new Map<string, number>()
+  for (const text of taken) counts.set(text, (counts.get(text) ?? 0) + 1)
+  return list.filter((text) => {
+    const n = counts.get(text) ?? 0
+    if (n === 0) return true
+    counts.set(text, n - 1)
+    return false
+  })
 }
 
 /** The process's sender. */

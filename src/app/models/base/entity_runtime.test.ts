@@ -70,13 +70,20 @@ describe('field kinds', () => {
     { value: '1.0', out: 1 },
     { value: ' -2.5e2 ', out: -250 },
     { value: '.5', out: 0.5 },
-    { value: 'Infinity', out: Number.POSITIVE_INFINITY },
   ])('real from $value is $out', ({ value, out }) => {
     expect(fieldOf('a_real', value, 'aReal')).toBe(out)
     expect(fieldOf('opt_real', value, 'optReal')).toBe(out)
   })
 
-  it('real from "NaN" is not-a-number', () => expect(fieldOf('a_real', 'NaN', 'aReal')).toBeNaN())
+  it.each(['NaN', 'Infinity', '-Infinity', '+Infinity', ' NaN ', '1e400', '-1e309'])(
+    'a real from "%s" is a decode error like any text that is no number, and leaves an optional real absent',
+    (value) => {
+      const decoded = decodeOrError(KindsSample, { a_real: value })
+      expect(decoded.ok).toBe(false)
+      expect(() => realOf(value, 'a_real')).toThrow(EntityDecodeError)
+      expect(read({ a_real: 1, opt_real: value }).optReal).toBeUndefined()
+    },
+  )
 
   it('a real text that does not parse is an error, and leaves an optional real absent', () => {
     expect(() => read({ a_real: 'abc' })).toThrow(EntityDecodeError)
@@ -404,8 +411,8 @@ describe('numeric texts', () => {
   }
   const realRule = (text: string): number | undefined => {
     const t = text.trim()
-    const fits = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(t) || /^(?:NaN|[+-]?Infinity)$/.test(t)
-    return fits ? Number(t) : undefined
+    const fits = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(t)
+    return fits && Number.isFinite(Number(t)) ? Number(t) : undefined
   }
   const same = (a: number | undefined, b: number | undefined) => a === b || Object.is(a, b)
 
@@ -417,8 +424,10 @@ describe('numeric texts', () => {
     { text: '.', int: undefined, real: undefined },
     { text: '0x1F', int: 31, real: undefined },
     { text: '1e', int: undefined, real: undefined },
-    { text: 'Infinity', int: undefined, real: Number.POSITIVE_INFINITY },
-    { text: 'NaN', int: undefined, real: Number.NaN },
+    { text: 'Infinity', int: undefined, real: undefined },
+    { text: 'NaN', int: undefined, real: undefined },
+    { text: '-Infinity', int: undefined, real: undefined },
+    { text: '1e400', int: undefined, real: undefined },
     { text: '-0', int: 0, real: -0 },
     { text: '007', int: 7, real: 7 },
     { text: '-12.50', int: undefined, real: -12.5 },

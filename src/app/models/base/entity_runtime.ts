@@ -98,7 +98,6 @@ function fail(reason: string, key: string): never {
 
 const intText = /^[+-]?(?:\d+|0x[0-9a-fA-F]+)$/
 const realText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/
-const realWord = /^(?:NaN|[+-]?Infinity)$/
 
 /**
  * The value of a text of at most 15 decimal digits from `from` to the end, which is always a safe
@@ -173,8 +172,10 @@ function parseRealText(text: string): number | undefined {
   const short = shortDecimal(text)
   if (short === short) return short
   const t = text.trim()
-  if (realText.test(t) || realWord.test(t)) return Number(t)
-  return undefined
+  if (!realText.test(t)) return undefined
+  // "NaN", "Infinity" and digits past the largest double name no number a screen or the wire can take.
+  const n = Number(t)
+  return Number.isFinite(n) ? n : undefined
 }
 
 /** The integer a value stands for, by the integer rules; throws when it has none. */

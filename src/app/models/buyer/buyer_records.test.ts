@@ -26,6 +26,9 @@ describe('required figures of a buyer', () => {
   it.each([
     { name: 'a missing score', json: { ...scores, timelyScore: undefined }, path: 'timelyScore' },
     { name: 'a count that is no number', json: { ...scores, count: 'x' }, path: 'count' },
+    { name: 'a score of "NaN"', json: { ...scores, avgScore: 'NaN' }, path: 'avgScore' },
+    { name: 'a score of "Infinity"', json: { ...scores, clarityScore: 'Infinity' }, path: 'clarityScore' },
+    { name: 'a score of "-Infinity"', json: { ...scores, timelyScore: '-Infinity' }, path: 'timelyScore' },
   ])('fails the read on $name', ({ json, path }) => {
     const read = decodeOrError(BuyerJudgementScoreEntity, json)
     expect(!read.ok && read.error.path).toEqual(['BuyerJudgementScoreEntity', path])
@@ -43,6 +46,23 @@ describe('required figures of a buyer', () => {
       '数据格式错误',
     ])
     expect(String(reported[0])).toContain('goodEvaluationPercent: required key missing')
+    freshRegistry()
+  })
+
+  it('turns a score of "NaN" into a failed load, "数据格式错误"', () => {
+    freshRegistry()
+    useService(ResponseDecodeErrors, new ResponseDecodeErrors(() => undefined))
+    const answer = { success: true, result: { ...scores, cooperationScore: 'NaN' } }
+    const response = BaseResponse.from(
+      answer,
+      entityBuilder(BuyerJudgementScoreEntity),
+      ResponseParseType.java,
+    )
+    expect([response.isSuccess, response.data, response.errorMessage]).toEqual([
+      false,
+      undefined,
+      '数据格式错误',
+    ])
     freshRegistry()
   })
 

@@ -157,6 +157,9 @@ export class ClientFrame {
           signal,
         }),
       )
+      // JSON that does not parse is an answer that broke off on its way, though the browser saw it end.
+      if (typeof response.data === 'string' && /^\s*[[{]/.test(response.data))
+        throw new AxiosError('the answer broke off', AxiosError.ERR_NETWORK, response.config)
       ;(response.config as { record?: RequestRecord }).record = record
       // A map answer is shown as its JSON text, anything else as its own text.
       if (FConsole.instance.shown)

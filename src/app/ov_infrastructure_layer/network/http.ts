@@ -2,6 +2,7 @@ import { OldHttp } from './old_http'
 import type { ApiOptions } from './api_options'
 import { NewHttp } from './new_http'
 import { loadApiConfig } from './api_config'
+import { attemptDeadlineMs } from './transport'
 import type { PubApiConfigEntity } from '../../generated/json/public/pub_api_config_entity_helper'
 import type { BaseResponse } from '../../common/api/base_response'
 import type { AssetEntity } from '../../../platform/asset_entity'
@@ -16,12 +17,14 @@ export interface ApiClient {
 
 /** The one entry point of every server call; no call throws for a network failure. */
 export class Http {
+  /** `deadlineMs`: the longest the request may take with all its attempts and waits. */
   static get(
     path: string,
     query?: Record<string, unknown>,
     options?: ApiOptions,
+    deadlineMs?: number,
   ): Promise<Record<string, unknown>> {
-    return OldHttp.shared().request(path, 'GET', options, { query })
+    return OldHttp.shared().request(path, 'GET', options, { query, deadlineMs })
   }
 
   static post(path: string, data?: unknown): Promise<Record<string, unknown>> {
@@ -35,7 +38,9 @@ export class Http {
 
   /** Loads and applies the client configuration "client/config". */
   static Apiconfig(): Promise<BaseResponse<PubApiConfigEntity>> {
-    return loadApiConfig((path) => Http.get(path))
+    // The start waits for this answer: its tries together take no longer than one try may, so the gate's
+    // error comes within that time however each try fails.
+    return loadApiConfig((path) => Http.get(path, undefined, undefined, attemptDeadlineMs))
   }
 
   /** Posts a local picture to the file service. */

@@ -223,6 +223,15 @@ describe('OldHttp: failures become answers', () => {
     expect(await http.request('x', 'GET')).toEqual({ status: 0, message: '返回数据无法解析' })
   })
 
+  it.each([
+    { name: 'a POST', send: (h: OldHttp) => h.request('x', 'POST', undefined, { data: {} }), calls: 1 },
+    { name: 'a GET', send: (h: OldHttp) => h.request('x', 'GET'), calls: 4 },
+  ])('$name whose JSON answer broke off fails as a dropped connection does', async ({ send, calls }) => {
+    const http = client(() => ({ status: 200, body: '{"status":1,"data":{"user_id":10' }))
+    expect(await send(http)).toEqual({ status: 0, message: '其他错误', error: '其他错误' })
+    expect(transport.calls).toHaveLength(calls)
+  })
+
   it('waits for the diagnostics before the first back-off, logs each retry and reports the numbered attempts', async () => {
     const http = client(() => ({ fail: 'connect' }))
     await http.request('t/slow', 'GET')

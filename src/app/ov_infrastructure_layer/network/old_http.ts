@@ -87,12 +87,16 @@ export class OldHttp extends HttpImpl {
     path: string,
     method: string,
     options?: ApiOptions,
-    { data, query }: { data?: unknown; query?: Record<string, unknown> } = {},
+    {
+      data,
+      query,
+      deadlineMs = this.frame.requestDeadlineMs,
+    }: { data?: unknown; query?: Record<string, unknown>; deadlineMs?: number } = {},
   ): Promise<Record<string, unknown>> {
     if (method !== 'GET' && method !== 'POST') throw new Error('不支持的网络请求方法')
     const opts = options ?? this.getDefaultRequestOption(method)
     const logs = [new NetRetryLog(this.frame.now(), 0)]
-    const endAt = this.frame.now() + this.frame.requestDeadlineMs
+    const endAt = this.frame.now() + deadlineMs
     const left = () => endAt - this.frame.now()
     const attempt = this._wrapRequest(data, method, opts, query, path, endAt)
     const sleep = this.frame.sleep ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)))

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { OldHttp } from './old_http'
+import { Http } from './http'
 import { ApiOptions } from './api_options'
 import { attemptDeadlineMs, requestDeadlineMs } from './transport'
 import { slotHoldLimitMs } from './request_queue'
@@ -230,5 +231,47 @@ describe('OldHttp: debug texts', () => {
     const report = reports.messages[0]!.message
     expect(report).toContain('...(被截断)')
     expect(report.length).toBeLessThan(4000)
+  })
+})
+
+describe('the client configuration the start waits for', () => {
+  /** Headers after 4 s, part of the body, then the connection breaks at 8 s. */
+  function cutAfter8s(signal: AbortSignal | undefined): Promise<Response> {
+    return new Promise((resolve, reject) => {
+      const headers = setTimeout(() => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"status":1,"da'))
+            const cut = setTimeout(() => controller.error(new TypeError('network error')), 4000)
+            aborted(
+              signal,
+              () => clearTimeout(cut),
+              (e) => controller.error(e),
+            )
+          },
+        })
+        resolve(new Response(body, { status: 200 }))
+      }, 4000)
+      aborted(signal, () => clearTimeout(headers), reject)
+    })
+  }
+
+  it.each([
+    { name: 'an answer cut mid-body after 8 s', answer: cutAfter8s, message: '接收超时' },
+    {
+      name: 'an answer that trickles for ever',
+      answer: (s: AbortSignal | undefined) => trickling(s),
+      message: '接收超时',
+    },
+    { name: 'headers that come after a minute', answer: lateHeaders, message: '连接超时' },
+  ])('fails within one try’s deadline, whatever each try meets: $name', async ({ answer, message }) => {
+    vi.useFakeTimers()
+    const server = new FetchServer((_url, signal) => answer(signal))
+    useService(OldHttp, new OldHttp({ fetch: server.fetch, diagnostics: async () => [] }))
+    let response: Awaited<ReturnType<typeof Http.Apiconfig>> | undefined
+    void Http.Apiconfig().then((r) => (response = r))
+    await vi.advanceTimersByTimeAsync(attemptDeadlineMs)
+    expect(response?.isSuccess).toBe(false)
+    expect(response?.errorMessage).toBe(message)
   })
 })
