@@ -3,8 +3,8 @@ import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { DOUBLE_PATHS } from './double/paths.ts'
 import { startChunks, startPreloads } from './tools/start_chunks.ts'
-import { eagerChunks } from './tools/eager_chunks.ts'
 import { startAfterFirstView } from './tools/first_view.ts'
+import { eagerChunks, eagerStart } from './tools/eager_chunks.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -21,6 +21,8 @@ const proxy = Object.fromEntries(
 export default defineConfig({
   plugins: [
     react(),
+    // The start chunk runs nearly all its functions before the first screen: compiled as it loads.
+    eagerStart(),
     // The HTML's loading view paints before the app's code and stylesheets are asked for.
     startAfterFirstView(),
     // A signed-in start in a few chunks rather than some hundred found a wave of imports at a time.

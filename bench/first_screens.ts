@@ -13,7 +13,7 @@ import react from '@vitejs/plugin-react'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
-import { compileHints } from '../tools/compile_hints'
+import { eagerStart } from '../tools/eager_chunks'
 import { addRatioRow } from './budgets'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -96,7 +96,7 @@ async function buildReactAnchor(dir: string, text: string): Promise<void> {
     mode: 'production',
     base: `/${anchorPath}/`,
     logLevel: 'error',
-    plugins: [react(), compileHints((chunk) => chunk.isEntry)],
+    plugins: [react(), eagerStart()],
     define: { __ANCHOR_TEXT__: JSON.stringify(text) },
     build: { outDir: dir, emptyOutDir: true, sourcemap: true, modulePreload: { polyfill: false } },
   })
