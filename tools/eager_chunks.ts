@@ -1,5 +1,6 @@
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
+import { isStageChunk } from './start_chunks.ts'
 
 /** The comment that has the browser compile every function of a script when it loads the script. */
 export const eagerCompileComment = '//# allFunctionsCalledOnLoad'
@@ -47,7 +48,7 @@ export function eagerChunkNames(
   return new Set([...staticClosure(chunks, holding(screens))].filter((name) => !before.has(name)))
 }
 
-type Bundle = Parameters<Extract<NonNullable<Plugin['generateBundle']>, Function>>[1]
+type Bundle = Parameters<Extract<NonNullable<Plugin['generateBundle']>, (...args: never[]) => unknown>>[1]
 
 /** `name`'s chunk compiled whole as it loads: the comment as its first line. */
 function markEager(bundle: Bundle, name: string): void {
@@ -66,12 +67,13 @@ function markEager(bundle: Bundle, name: string): void {
 }
 
 /**
- * The page's start chunk compiled whole as it loads: nearly all its functions run before the first screen,
+ * The page's start chunk and the chunks of the start's stages (`stages`, by name) compiled whole as they
+ * load: nearly all their functions run before the first screen,
  * and V8 would otherwise compile each on its first call, on the main thread, inside the one long task that
  * evaluates the chunk. With the comment it compiles them as the file streams in, off the main thread where
  * it can. Last of the bundle's steps: the loader's table of dependencies is put at the top before it.
  */
-export function eagerStart(): Plugin {
+export function eagerStart(stages: readonly string[] = []): Plugin {
   return {
     name: 'eager-start',
     apply: 'build',
@@ -79,7 +81,10 @@ export function eagerStart(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle))
-          if (file.type === 'chunk' && file.isEntry && file.facadeModuleId?.endsWith('.html'))
+          if (
+            file.type === 'chunk' &&
+            ((file.isEntry && file.facadeModuleId?.endsWith('.html')) || isStageChunk(file.fileName, stages))
+          )
             markEager(bundle, file.fileName)
       },
     },
