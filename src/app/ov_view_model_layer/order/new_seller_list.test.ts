@@ -86,7 +86,7 @@ describe('a status tab against the double', () => {
     await vm.getNextPage()
     await vm.getNextPage()
     expect(vm.list).toHaveLength(24)
-    const parts = [
+    const parts: Array<(r: NewOrderListData) => { toJson(): object } | undefined> = [
       (r: NewOrderListData) => r.sellerInfo,
       (r: NewOrderListData) => r.buyerInfo?.avatarUrl,
       (r: NewOrderListData) => r.itemInfo?.cover,
