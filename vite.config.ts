@@ -2,14 +2,17 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { DOUBLE_PATHS } from './double/paths.ts'
-import { startChunks, startPreloads } from './tools/start_chunks.ts'
-import { eagerChunks } from './tools/eager_chunks.ts'
+import { preloadFirstStage, startChunks, startPreloads } from './tools/start_chunks.ts'
 import { startAfterFirstView } from './tools/first_view.ts'
+import { eagerChunks, eagerStart } from './tools/eager_chunks.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
   appBuild: string
 }
+
+/** The start's chunks after the entry, in the order a signed-in start loads them. */
+const startStages = ['gate', 'session', 'seller_home']
 
 // `npm run dev` runs the double beside the dev server; its paths are forwarded there, the client is served here.
 const doubleUrl = process.env.DOUBLE_URL ?? 'http://127.0.0.1:8081'
@@ -21,6 +24,10 @@ const proxy = Object.fromEntries(
 export default defineConfig({
   plugins: [
     react(),
+    // The start runs nearly all the functions of its chunks before the first screen: compiled as they load.
+    eagerStart(startStages),
+    // The gate's code is fetched beside the start chunk, not once the start chunk has run.
+    preloadFirstStage('gate'),
     // The HTML's loading view paints before the app's code and stylesheets are asked for.
     startAfterFirstView(),
     // A signed-in start in a few chunks rather than some hundred found a wave of imports at a time.
@@ -79,7 +86,7 @@ export default defineConfig({
     // start's own chunks are linked, so their code is not held back behind their stylesheets.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: startPreloads(['gate', 'session', 'seller_home']),
+      resolveDependencies: startPreloads(startStages),
     },
   },
   server: { proxy },

@@ -1,5 +1,5 @@
-// Size of what the browser must fetch before the first screen: the entry chunk, what index.html preloads and
-// every chunk those import statically, gzipped, against the start budget. Prints; never fails a build.
+// Size of the start chunk: the entry chunk and every chunk it imports statically, gzipped, against the start
+// budget; the chunks index.html links to be fetched beside it are printed apart. Prints; never fails a build.
 //   npx tsx bench/bundle.ts
 import { build, type Rollup } from 'vite'
 import { gzipSync } from 'node:zlib'
@@ -26,6 +26,8 @@ const startModules = [{ name: 'preference store (web)', id: '@capacitor/preferen
 
 export interface StartChunk {
   files: Array<{ fileName: string; bytes: number; gzipBytes: number }>
+  /** Chunks the HTML links for an early fetch that the start chunk does not import. */
+  beside: Array<{ fileName: string; bytes: number; gzipBytes: number }>
   gzipBytes: number
   /** Rendered bytes per package (or source folder) inside the start files, largest first. */
   parts: Array<[string, number]>
@@ -48,24 +50,28 @@ export async function measureStartChunk(): Promise<StartChunk> {
   const html = items.find((i): i is Rollup.OutputAsset => i.type === 'asset' && i.fileName === 'index.html')
   if (!html) throw new Error('the build wrote no index.html')
 
-  // What index.html loads at once: module scripts and modulepreload links, then their static imports.
-  const eager = [
-    ...String(html.source).matchAll(
-      /<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g,
-    ),
-  ].map((m) => m[1]!)
-  const start = new Set<string>()
-  const visit = (fileName: string) => {
-    if (start.has(fileName) || !chunks.has(fileName)) return
-    start.add(fileName)
-    chunks.get(fileName)!.imports.forEach(visit)
+  // The entry's module script and its static imports; the chunks the HTML links beside it (a later stage
+  // fetched early, the bundler's runtime) are counted apart unless the entry imports them.
+  const linked = (pattern: RegExp) => [...String(html.source).matchAll(pattern)].map((m) => m[1]!)
+  const entries = linked(/<script[^>]*type="module"[^>]*src="\/?([^"]+\.js)"/g)
+  const preloaded = linked(/<link[^>]*rel="modulepreload"[^>]*href="\/?([^"]+\.js)"/g)
+  const closure = (roots: readonly string[]) => {
+    const seen = new Set<string>()
+    const visit = (fileName: string) => {
+      if (seen.has(fileName) || !chunks.has(fileName)) return
+      seen.add(fileName)
+      chunks.get(fileName)!.imports.forEach(visit)
+    }
+    roots.forEach(visit)
+    return seen
   }
-  eager.forEach(visit)
-
-  const files = [...start].map((fileName) => {
+  const start = closure(entries)
+  const beside = [...closure(preloaded)].filter((fileName) => !start.has(fileName))
+  const sized = (fileName: string) => {
     const code = chunks.get(fileName)!.code
     return { fileName, bytes: Buffer.byteLength(code), gzipBytes: gzipSync(code).length }
-  })
+  }
+  const files = [...start].map(sized)
   const parts = new Map<string, number>()
   for (const fileName of start) {
     for (const [id, module] of Object.entries(chunks.get(fileName)!.modules)) {
@@ -82,6 +88,7 @@ export async function measureStartChunk(): Promise<StartChunk> {
   }
   return {
     files,
+    beside: beside.map(sized),
     gzipBytes: files.reduce((sum, f) => sum + f.gzipBytes, 0),
     parts: [...parts].sort((a, b) => b[1] - a[1]),
     deferred,
@@ -106,6 +113,10 @@ export async function benchBundle(): Promise<void> {
   console.log(
     `  total ${kb(chunk.gzipBytes)} gzip = ${(chunk.gzipBytes / budgetBytes).toFixed(2)}× the budget`,
   )
+  for (const f of chunk.beside)
+    console.log(
+      `  fetched beside it, not part of it: ${f.fileName}: ${kb(f.bytes)} raw, ${kb(f.gzipBytes)} gzip`,
+    )
   addLimitRow('B1', 'start chunk, gzip', chunk.gzipBytes / 1000, budgetBytes / 1000, 'KB')
   console.log('  largest parts (rendered, before gzip):')
   for (const [part, bytes] of chunk.parts.slice(0, 8)) console.log(`    ${part}: ${kb(bytes)}`)

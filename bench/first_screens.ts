@@ -1,13 +1,24 @@
 // The first screens in chromium at 375 × 812 with the CPU slowed 4×: a fresh install's privacy card and a
-// signed-in start's first row of the seller home, both from navigation, beside a static page of the same
-// text as the anchor; medians of interleaved runs (BENCH_FIRST_RUNS, 5 by default). Prints; never fails a build.
+// signed-in start's first row of the seller home, both from navigation, beside two anchors of the same text:
+// a bare React page (React alone, built alike, no app code) and a static page; medians of interleaved runs
+// (BENCH_FIRST_RUNS, 5 by default). Every page is served by the same double and timed the same way.
+// Prints; never fails a build.
 //   npx vite build --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/first_screens.ts
 // Measure a production build: the developer build of the browser tests is larger and slower to start.
+import { writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
+import react from '@vitejs/plugin-react'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
+import { eagerStart } from '../tools/eager_chunks'
 import { addRatioRow } from './budgets'
 
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+/** Where the anchors are written in the folder the double serves. */
+const anchorPath = 'bench-anchor'
 const privacyBudgetMs = 1000
 const firstRowBudgetMs = 1500
 /** What index.html draws before any script runs: the gate's loading view. */
@@ -20,9 +31,10 @@ const median = (values: readonly number[]) => {
 }
 
 /**
- * Milliseconds from navigation to the frame after `selector` first shows; the watcher starts with the page
+ * Milliseconds from navigation to the task after the frame that first shows `selector`: that frame's paint
+ * is done by then (a callback of the frame itself runs before its paint). The watcher starts with the page
  * and reports through a binding: the driver's waiting script, installed in the page on its first wait,
- * would run while the start is timed.
+ * would run while the start is timed. The app and both anchors are read alike.
  */
 async function timeTo(page: Page, url: string, selector: string): Promise<number> {
   let report: (at: number) => void = () => undefined
@@ -32,7 +44,11 @@ async function timeTo(page: Page, url: string, selector: string): Promise<number
     const watch = new MutationObserver(() => {
       if (!document.querySelector(${JSON.stringify(selector)})) return
       watch.disconnect()
-      requestAnimationFrame(() => window.__benchShown(performance.now()))
+      requestAnimationFrame(() => {
+        const after = new MessageChannel()
+        after.port1.onmessage = () => window.__benchShown(performance.now())
+        after.port2.postMessage(undefined)
+      })
     })
     watch.observe(document, { childList: true, subtree: true })
   })()`)
@@ -69,11 +85,30 @@ export async function signIn(page: Page, url: string): Promise<void> {
   await page.locator('[data-testid="channel-item"]').first().waitFor()
 }
 
+/**
+ * The bare React page of `text` into `dir`: the app's React and its build's settings (its React plugin,
+ * minifier, target and compile hints for the start chunk), and nothing of the app.
+ */
+async function buildReactAnchor(dir: string, text: string): Promise<void> {
+  await build({
+    root: join(root, 'bench', 'anchor'),
+    configFile: false,
+    mode: 'production',
+    base: `/${anchorPath}/`,
+    logLevel: 'error',
+    plugins: [react(), eagerStart()],
+    define: { __ANCHOR_TEXT__: JSON.stringify(text) },
+    build: { outDir: dir, emptyOutDir: true, sourcemap: true, modulePreload: { polyfill: false } },
+  })
+}
+
 export async function benchFirstScreens(clientDir?: string): Promise<void> {
-  const double = await startDouble({ port: 0, scenario: 'seller_entered', clientDir })
+  const served = clientDir ?? process.env.DOUBLE_DIST ?? join(root, 'dist')
+  const double = await startDouble({ port: 0, scenario: 'seller_entered', clientDir: served })
   const browser = await chromium.launch({ executablePath: findChromium() })
   try {
-    // The privacy card's text as a static page: what the network and the browser cost on their own.
+    // The privacy card's text as a static page (what the network and the browser cost on their own) and as
+    // a bare React page (what React adds), both served by the double beside the app.
     const privacyText = await (async () => {
       const [context, page] = await freshPage(browser)
       await page.goto(`${double.url}/#/home`)
@@ -83,74 +118,58 @@ export async function benchFirstScreens(clientDir?: string): Promise<void> {
     })()
     const staticPage = (testId: string, text: string) =>
       `<!doctype html><meta charset="utf-8"><div data-testid="${testId}" style="white-space:pre-wrap">${text.replace(/&/g, '&amp;').replace(/</g, '&lt;')}</div>`
-    const staticHtml = staticPage('privacy-card', privacyText)
+    const anchors = join(served, anchorPath)
+    await buildReactAnchor(anchors, privacyText)
+    writeFileSync(join(anchors, 'static.html'), staticPage('privacy-card', privacyText))
 
     const [signedContext, signedPage] = await freshPage(browser)
     await signIn(signedPage, double.url)
-    const rowHtml = staticPage(
-      'channel-item',
-      await signedPage.locator('[data-testid="channel-item"]').first().innerText(),
-    )
+    const rowText = await signedPage.locator('[data-testid="channel-item"]').first().innerText()
+    writeFileSync(join(anchors, 'static-row.html'), staticPage('channel-item', rowText))
     await signedPage.close()
 
     const anchor: number[] = []
+    const reactAnchor: number[] = []
     const rowAnchor: number[] = []
     const first: number[] = []
     const privacy: number[] = []
     const firstRow: number[] = []
-    for (let run = 0; run < runs; run++) {
-      {
-        const [context, page] = await freshPage(browser)
-        await page.route(`${double.url}/static-anchor`, (route) =>
-          route.fulfill({ contentType: 'text/html', body: staticHtml }),
-        )
-        anchor.push(await timeTo(page, `${double.url}/static-anchor`, '[data-testid="privacy-card"]'))
-        await context.close()
-      }
-      {
-        const [context, page] = await freshPage(browser)
-        await page.route(`${double.url}/static-row`, (route) =>
-          route.fulfill({ contentType: 'text/html', body: rowHtml }),
-        )
-        rowAnchor.push(await timeTo(page, `${double.url}/static-row`, '[data-testid="channel-item"]'))
-        await context.close()
-      }
-      {
-        const [context, page] = await freshPage(browser)
-        first.push(await timeTo(page, `${double.url}/#/home`, firstView))
-        await context.close()
-      }
-      {
-        const [context, page] = await freshPage(browser)
-        privacy.push(await timeTo(page, `${double.url}/#/home`, '[data-testid="privacy-card"]'))
-        await context.close()
-      }
-      {
-        const page = await signedContext.newPage()
-        firstRow.push(await timeTo(page, `${double.url}/#/home`, '[data-testid="channel-item"]'))
-        await page.close()
-      }
+    const fresh = async (into: number[], url: string, selector: string) => {
+      const [context, page] = await freshPage(browser)
+      into.push(await timeTo(page, url, selector))
+      await context.close()
     }
+    for (let run = 0; run < runs; run++) {
+      await fresh(anchor, `${double.url}/${anchorPath}/static.html`, '[data-testid="privacy-card"]')
+      await fresh(reactAnchor, `${double.url}/${anchorPath}/`, '[data-testid="privacy-card"]')
+      await fresh(rowAnchor, `${double.url}/${anchorPath}/static-row.html`, '[data-testid="channel-item"]')
+      await fresh(first, `${double.url}/#/home`, firstView)
+      await fresh(privacy, `${double.url}/#/home`, '[data-testid="privacy-card"]')
+      const page = await signedContext.newPage()
+      firstRow.push(await timeTo(page, `${double.url}/#/home`, '[data-testid="channel-item"]'))
+      await page.close()
+    }
+    const bare = median(reactAnchor)
+    const still = median(anchor)
+    const against = (ms: number) =>
+      `${(ms / bare).toFixed(2)}× the bare React page, ${(ms / still).toFixed(1)}× the static page`
     console.log(`first screens at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`)
-    console.log(`  static page of the privacy text: ${median(anchor)} ms (${anchor.join(', ')})`)
+    console.log(`  static page of the privacy text: ${still} ms (${anchor.join(', ')})`)
     console.log(
-      `  the first view of the HTML (the loading view): ${median(first)} ms (${first.join(', ')}), ${(median(first) / median(anchor)).toFixed(2)}× the static page`,
-    )
-    console.log(
-      `  privacy card: ${median(privacy)} ms (${privacy.join(', ')}), budget ${privacyBudgetMs} ms, ${(median(privacy) / median(anchor)).toFixed(1)}× the static page`,
+      `  bare React page of the privacy text: ${bare} ms (${reactAnchor.join(', ')}), ${(bare / still).toFixed(2)}× the static page`,
     )
     console.log(
-      `  signed-in first row of the seller home: ${median(firstRow)} ms (${firstRow.join(', ')}), budget ${firstRowBudgetMs} ms, ${(median(firstRow) / median(rowAnchor)).toFixed(1)}× a static page of its text (${median(rowAnchor)} ms: ${rowAnchor.join(', ')})`,
+      `  the first view of the HTML (the loading view): ${median(first)} ms (${first.join(', ')}), ${(median(first) / still).toFixed(2)}× the static page`,
     )
-    addRatioRow('S1', 'privacy card ÷ a static page of its text', median(privacy), median(anchor), 2.5)
-    addRatioRow(
-      'S1',
-      'signed-in first row ÷ a static page of its text',
-      median(firstRow),
-      median(rowAnchor),
-      4,
+    console.log(
+      `  privacy card: ${median(privacy)} ms (${privacy.join(', ')}), budget ${privacyBudgetMs} ms, ${against(median(privacy))}`,
     )
-    addRatioRow('S1', "the HTML's first view ÷ the static page", median(first), median(anchor), 1.3)
+    console.log(
+      `  signed-in first row of the seller home: ${median(firstRow)} ms (${firstRow.join(', ')}), budget ${firstRowBudgetMs} ms, ${against(median(firstRow))}; a static page of its text ${median(rowAnchor)} ms (${rowAnchor.join(', ')})`,
+    )
+    addRatioRow('S1', 'privacy card ÷ the bare React page of its text', median(privacy), bare, 1.6)
+    addRatioRow('S1', 'signed-in first row ÷ the bare React page', median(firstRow), bare, 2.8)
+    addRatioRow('S1', "the HTML's first view ÷ the static page", median(first), still, 1.3)
   } finally {
     await browser.close()
     await double.close()

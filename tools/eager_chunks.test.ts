@@ -1,6 +1,6 @@
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { eagerChunkNames, eagerChunks, eagerCompileComment } from './eager_chunks'
+import { eagerChunkNames, eagerChunks, eagerCompileComment, eagerStart } from './eager_chunks'
 
 // A chunk graph as the bundler reports it: names, the modules each holds, its static imports.
 const chunk = (fileName: string, modules: string[], imports: string[] = [], isEntry = false) => ({
@@ -73,5 +73,39 @@ describe('eager chunks plugin', () => {
       mappings: ';AAAA',
     })
     expect((bundle['home.js'] as ReturnType<typeof out>).code).toBe('export const b=2;')
+  })
+})
+
+describe('eager start plugin', () => {
+  it("marks the HTML's entry chunk alone, above the loader's table, once", () => {
+    const out = (fileName: string, facadeModuleId: string | null, isEntry: boolean) => ({
+      type: 'chunk' as const,
+      fileName,
+      facadeModuleId,
+      isEntry,
+      code: 'const __vite__mapDeps=0;\nexport const a=1;',
+      map: { mappings: 'AAAA;AACA' },
+    })
+    const bundle: Record<string, unknown> = {
+      'index.js': out('index.js', resolve('index.html'), true),
+      'gate.js': out('gate.js', resolve('src/gate.tsx'), false),
+      'worker.js': out('worker.js', resolve('src/worker.ts'), true),
+      'index.js.map': { type: 'asset', fileName: 'index.js.map', source: '{"mappings":"AAAA;AACA"}' },
+    }
+    const hook = (eagerStart().generateBundle as { handler: (o: unknown, b: unknown) => void }).handler
+    hook({}, bundle)
+    hook({}, bundle)
+    const code = (name: string) => (bundle[name] as ReturnType<typeof out>).code
+    expect(code('index.js').split('\n')).toEqual([
+      eagerCompileComment,
+      'const __vite__mapDeps=0;',
+      'export const a=1;',
+    ])
+    expect((bundle['index.js'] as ReturnType<typeof out>).map.mappings).toBe(';AAAA;AACA')
+    expect(JSON.parse((bundle['index.js.map'] as { source: string }).source)).toEqual({
+      mappings: ';AAAA;AACA',
+    })
+    expect(code('gate.js')).not.toContain(eagerCompileComment)
+    expect(code('worker.js')).not.toContain(eagerCompileComment)
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { planStartChunks, startPreloads } from './start_chunks'
+import { planStartChunks, preloadFirstStage, startPreloads } from './start_chunks'
+import { moveStartTags } from './first_view'
 
 // A small import graph: the entry reaches a shared module; two stages reach it and each other's code.
 const imports: Record<string, string[]> = {
@@ -77,5 +78,32 @@ describe('startPreloads', () => {
   it('keeps what the page links for its entry', () => {
     const deps = ['assets/rolldown-runtime-BLXQ4ufn.js']
     expect(preloads('assets/index-DtnwoVHP.js', deps, { hostType: 'html' })).toEqual(deps)
+  })
+})
+
+describe('first stage preload', () => {
+  it("links the gate's chunk and stylesheet from the HTML, moved with the entry's tags to the end of the body", () => {
+    const bundle = {
+      'assets/index-AAAAAAAA.js': { type: 'chunk', fileName: 'assets/index-AAAAAAAA.js' },
+      'assets/gate-BBBBBBBB.js': {
+        type: 'chunk',
+        fileName: 'assets/gate-BBBBBBBB.js',
+        viteMetadata: { importedCss: new Set(['assets/gate-CCCCCCCC.css']) },
+      },
+    }
+    const plugin = preloadFirstStage('gate')
+    ;(plugin.configResolved as (config: { base: string }) => void)({ base: '/' })
+    const hook = (plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => string }).handler
+    const html = hook(
+      '<html><head>\n<script type="module" crossorigin src="/assets/index-AAAAAAAA.js"></script>\n</head><body>\n<div id="root"></div>\n</body></html>',
+      { bundle },
+    )
+    const body = moveStartTags(html).split('<body>')[1]!
+    expect(body.match(/<(?:script|link)[^>]*>/g)).toEqual([
+      '<script type="module" crossorigin src="/assets/index-AAAAAAAA.js">',
+      '<link rel="modulepreload" crossorigin href="/assets/gate-BBBBBBBB.js">',
+      '<link rel="stylesheet" crossorigin href="/assets/gate-CCCCCCCC.css">',
+    ])
+    expect(body.indexOf('id="root"')).toBeLessThan(body.indexOf('<script'))
   })
 })

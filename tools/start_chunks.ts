@@ -109,3 +109,40 @@ export function startPreloads(stages: readonly string[]) {
         ? deps.filter((d) => isStageChunk(d, stages))
         : []
 }
+
+/**
+ * Links the first stage's chunk and its stylesheets from the HTML, so the browser fetches and compiles them
+ * beside the entry chunk: asked for by the entry's code, they waited until the whole entry had run. Runs
+ * before the tags are moved to the end of the body.
+ */
+export function preloadFirstStage(stage: string): Plugin {
+  let base = '/'
+  return {
+    name: 'preload-first-stage',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => {
+        const chunk = Object.values(bundle ?? {}).find(
+          (file) => file.type === 'chunk' && isStageChunk(file.fileName, [stage]),
+        )
+        if (chunk?.type !== 'chunk') return html
+        return html.replace(
+          '</head>',
+          `${firstStageTags(base, chunk.fileName, chunk.viteMetadata?.importedCss)}</head>`,
+        )
+      },
+    },
+  }
+}
+
+/** The links of a stage's chunk and its stylesheets, as the build writes the entry's own. */
+export function firstStageTags(base: string, fileName: string, css: Iterable<string> = []): string {
+  return [
+    `<link rel="modulepreload" crossorigin href="${base}${fileName}">`,
+    ...[...css].map((file) => `<link rel="stylesheet" crossorigin href="${base}${file}">`),
+  ]
+    .map((tag) => `  ${tag}\n`)
+    .join('')
+}

@@ -5,15 +5,18 @@
 const polynomial = 3988292384
 const allOnes = 4294967295
 
-const table = (() => {
+// Built on the first checksum, not at import: the module is loaded by the start, which needs none.
+let built: Uint32Array | undefined
+const table = (): Uint32Array => {
+  if (built) return built
   const entries = new Uint32Array(256)
   for (let n = 0; n < 256; n++) {
     let c = n
     for (let k = 0; k < 8; k++) c = c & 1 ? polynomial ^ (c >>> 1) : c >>> 1
     entries[n] = c >>> 0
   }
-  return entries
-})()
+  return (built = entries)
+}
 
 export const CRC32 = {
   /** The unsigned 32-bit checksum of the text's UTF-8 bytes. */
@@ -23,12 +26,13 @@ export const CRC32 = {
 
   /** Bytes may be given signed (-128 to -1) as well; anything outside -128 to 255 is a format error. */
   computeBytes(bytes: ArrayLike<number>): number {
+    const entries = table()
     let crc = allOnes
     for (let i = 0; i < bytes.length; i++) {
       const value = bytes[i]!
       if (!Number.isInteger(value) || value < -128 || value > 255)
         throw new RangeError(`Invalid value in input: ${value}`)
-      crc = table[(crc ^ value) & 0xff]! ^ (crc >>> 8)
+      crc = entries[(crc ^ value) & 0xff]! ^ (crc >>> 8)
     }
     return (crc ^ allOnes) >>> 0
   },

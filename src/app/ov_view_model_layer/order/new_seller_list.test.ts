@@ -80,6 +80,29 @@ describe('a status tab against the double', () => {
     expect((await asked()).map((p) => (p as { current: number }).current)).toEqual([1, 2, 1, 2, 3])
   })
 
+  it('the pages hold one instance of each equal seller and picture, and every record its own values', async () => {
+    const vm = new NewSellerListVm(0)
+    await vm.getList()
+    await vm.getNextPage()
+    await vm.getNextPage()
+    expect(vm.list).toHaveLength(24)
+    const parts: Array<(r: NewOrderListData) => { toJson(): object } | undefined> = [
+      (r: NewOrderListData) => r.sellerInfo,
+      (r: NewOrderListData) => r.buyerInfo?.avatarUrl,
+      (r: NewOrderListData) => r.itemInfo?.cover,
+    ]
+    for (const part of parts) {
+      const seen = vm.list.map(part).filter((p) => p !== undefined)
+      const texts = seen.map((p) => JSON.stringify(p.toJson()))
+      // One instance per distinct value: equal values are one object, different ones never are.
+      expect(new Set(seen).size).toBe(new Set(texts).size)
+    }
+    expect(new Set(vm.list.map((r) => r.sellerInfo)).size).toBe(1)
+    const fresh = new NewSellerListVm(0)
+    await fresh.getList()
+    expect(fresh.list.map((r) => r.toJson())).toEqual(vm.list.slice(0, 10).map((r) => r.toJson()))
+  })
+
   it.each([
     { name: 'a refused first page', fails: 1, loaded: [false, true] },
     { name: 'an empty first page', fails: 0, loaded: [true, true] },
