@@ -3,7 +3,7 @@ import { readFixture } from '../context'
 import { java } from '../envelopes'
 import { chatPushState, later, pushChannelMessage } from '../chat_push'
 import { messagingState } from './messaging'
-import { withMemberPictures } from '../world/records'
+import { withMemberPictures, worldChannels } from '../world/records'
 
 type Json = Record<string, unknown>
 
@@ -93,11 +93,27 @@ function chatState(ctx: DoubleContext): { channels: SeededChannel[]; seed: Chann
     // Written for the world's day, the chats fall on the double's.
     const channels = ctx.moveDates(structuredClone(own.channels ?? seed.channels))
     if (own.generated) channels.push(generatedChannel(own.generated))
+    // Every buyer and item of the seller's orders has its chat: a seeded one keeps its id and messages, and
+    // takes its room from the world.
+    const known = Object.fromEntries(
+      channels.flatMap((c) => (c.buyerId && c.itemId ? [[`${c.buyerId}/${c.itemId}`, c.channelId]] : [])),
+    )
+    for (const world of worldChannels(known)) {
+      const seeded = channels.find((c) => c.channelId === world.channelId)
+      if (seeded) seeded.room = { ...seeded.room, ...world.room }
+      else channels.push({ ...world, messages: [] })
+    }
     // A member's picture is the one its person has everywhere in the world, not a copy in each room.
     for (const channel of channels) withMemberPictures(channel.room)
     ctx.state.channelChat = { seed, channels }
   }
   return ctx.state.channelChat as { channels: SeededChannel[]; seed: ChannelChatSeed }
+}
+
+/** A channel's room as its chat answers it; undefined for a channel the chat does not hold. */
+export function chatRoomOf(ctx: DoubleContext, channelId: string): Json | undefined {
+  const room = chatState(ctx).channels.find((c) => c.channelId === channelId)?.room
+  return room && structuredClone(room)
 }
 
 /** The newest message a channel's chat holds, as the channel list shows it; undefined without one. */

@@ -3,7 +3,7 @@ import { readFixture } from '../context'
 import { java, php, phpError } from '../envelopes'
 import { chatPushState } from '../chat_push'
 import { unreadCounts } from './dialogue'
-import { newestMessageOf } from './channel_chat'
+import { chatRoomOf, newestMessageOf } from './channel_chat'
 import { orderChatUnread } from './order_list'
 import { withDialogueMemberPictures, withMemberPictures } from '../world/records'
 
@@ -84,6 +84,13 @@ function seeded(ctx: DoubleContext): MessagingState {
     .map((id) => entities.dialogues.find((d) => d.auto_id === id))
     .filter((d) => d !== undefined)
   const channels = ctx.moveDates(structuredClone(own.channels ?? entities.channels))
+  // A chat is listed under the name and picture its room has in the chat itself.
+  for (const channel of channels) {
+    const room = chatRoomOf(ctx, String(channel.channelId))
+    const listed = channel.chatRoom as Json | undefined
+    if (room && listed?.type === 'CHAT')
+      channel.chatRoom = { ...listed, roomName: room.roomName, avatar: room.avatar, userList: room.userList }
+  }
   for (const channel of channels) withMemberPictures(channel.chatRoom as { userList?: Json[] } | undefined)
   // Written for the world's day, the lists fall on the double's.
   const dialogues = ctx.moveDates(structuredClone([...listed, ...named]))

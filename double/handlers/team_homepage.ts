@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
+import { enterpriseDetail } from '../world/records'
 
 type Json = Record<string, unknown>
 
@@ -21,7 +22,7 @@ export default function teamHomepage(ctx: DoubleContext): void {
   ctx.oldApi(
     'e/enterprise/enterprise_detail',
     (request) => {
-      const detail = seed.details[idOf(request.query)]
+      const detail = seed.details[idOf(request.query)] ?? enterpriseDetail(idOf(request.query))
       return detail ? php(detail) : phpError('企业不存在')
     },
     'GET',

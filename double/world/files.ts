@@ -2,7 +2,7 @@
 import { items } from './items'
 import type { Order } from './model'
 import { orders } from './orders'
-import { itemDetail, madeDetail, orderLists, personOf, withWorldHeader } from './records'
+import { enterpriseOf, itemDetail, madeDetail, orderLists, personOf, withWorldHeader } from './records'
 
 type Json = Record<string, unknown>
 
@@ -49,7 +49,7 @@ export function worldFiles(read: (path: string) => unknown): Record<string, unkn
             avatarUrl: picture(buyer.avatar.key),
             name: buyer.nickname,
             userId: buyerId,
-            ...(buyer.enterpriseName ? { enterpriseName: buyer.enterpriseName } : {}),
+            ...(enterpriseOf(buyer) ? { enterpriseName: enterpriseOf(buyer)!.name } : {}),
             ...(buyer.position ? { position: buyer.position } : {}),
           },
         }

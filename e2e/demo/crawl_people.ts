@@ -13,18 +13,26 @@ export function personNamed(name: string): Person | undefined {
   return Object.values(people).find((p) => p.nickname === name || p.realName === name)
 }
 
-/** The object name of a person's one picture, as every address of it ends. */
+/** The address of a person's one picture. */
 export const pictureObject = (person: Person) => `/${person.avatar.biz}/${person.avatar.key}.jpg`
 
-/** The address of the picture drawn inside `around`, "" for a placeholder or none. */
+/**
+ * The object the picture drawn inside `around` shows (a cached picture's address is the cache's own), ""
+ * for a placeholder or none.
+ */
 async function pictureIn(around: Locator): Promise<string> {
   const image = around.locator('img').first()
   if ((await image.count()) === 0) return ''
-  return decodeURIComponent((await image.getAttribute('src')) ?? '')
+  const object = await image.getAttribute('data-object')
+  return decodeURIComponent(object || ((await image.getAttribute('src')) ?? ''))
 }
 
-/** Whether a picture's address is of the person's own picture. */
-const isPictureOf = (src: string, person: Person) => src.split(/[?#]/)[0]!.endsWith(pictureObject(person))
+/** Whether a picture's object or address is the person's own picture. */
+function isPictureOf(shown: string, person: Person): boolean {
+  const path = shown.split(/[?#]/)[0]!
+  const own = `${person.avatar.key}.jpg`
+  return path === own || path.endsWith(`/${own}`)
+}
 
 /** What is wrong with a picture drawn for `person` at the place `what` names. */
 function pictureProblem(src: string, person: Person, what: string): string | undefined {
