@@ -4,6 +4,7 @@ import { startDouble, type PlatformDouble } from './server'
 import { glyphsFile, initialOf, picturePng, seededPictures, seededVideoLabels } from './pictures'
 import { objectNameOf, storageState, type StorageSeed } from './handlers/storage'
 import { readFixture } from './context'
+import { people } from './world/people'
 
 describe('the pictures the seeds name', () => {
   let double: PlatformDouble
@@ -58,6 +59,17 @@ describe('the pictures the seeds name', () => {
         'image/png',
       ])
     }
+  })
+
+  it.each([
+    ...Object.values(people).map((p) => ({
+      object: `avatar/${p.avatar.key}.jpg`,
+      initial: [...p.nickname][0],
+    })),
+    { object: 'pubimg/room-order-helper.png', initial: '订' },
+  ])('draw $object with the initial of the name it goes by, $initial', ({ object, initial }) => {
+    const picture = pictures.find((p) => p.object === object)
+    expect(picture && initialOf(picture)).toBe(initial)
   })
 
   it("each have their initial drawn from the glyph table, as the videos' stills do", () => {

@@ -18,7 +18,17 @@ export interface NamedPicture {
 
 const imageExtensions = ['jpg', 'jpeg', 'png', 'webp', 'gif']
 // The fields a record names its person, item or post by, nearest first.
-const nameKeys = ['nickName', 'nick_name', 'username', 'name', 'real_name', 'realName', 'title', 'feed_text']
+const nameKeys = [
+  'nickName',
+  'nick_name',
+  'username',
+  'name',
+  'real_name',
+  'realName',
+  'roomName',
+  'title',
+  'feed_text',
+]
 
 const isMap = (value: unknown): value is Json =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
