@@ -88,8 +88,9 @@ function seeded(ctx: DoubleContext): MessagingState {
   for (const channel of channels) {
     const room = chatRoomOf(ctx, String(channel.channelId))
     const listed = channel.chatRoom as Json | undefined
-    if (room && listed?.type === 'CHAT')
-      channel.chatRoom = { ...listed, roomName: room.roomName, avatar: room.avatar, userList: room.userList }
+    if (!room || listed?.type !== 'CHAT') continue
+    for (const key of ['roomName', 'avatar', 'userList'] as const)
+      if (room[key] !== undefined) listed[key] = room[key]
   }
   for (const channel of channels) withMemberPictures(channel.chatRoom as { userList?: Json[] } | undefined)
   // Written for the world's day, the lists fall on the double's.
