@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { startDouble, type PlatformDouble } from './server'
-import { glyphsFile, initialOf, picturePng, seededPictures, seededVideoLabels } from './pictures'
+import { glyphsFile, initialOf, picturePng, picturesIn, seededPictures, seededVideoLabels } from './pictures'
 import { objectNameOf, storageState, type StorageSeed } from './handlers/storage'
 import { readFixture } from './context'
-import { people } from './world/people'
+import { people, SELLER } from './world/people'
 
 describe('the pictures the seeds name', () => {
   let double: PlatformDouble
@@ -71,6 +71,20 @@ describe('the pictures the seeds name', () => {
     const picture = pictures.find((p) => p.object === object)
     expect(picture && initialOf(picture)).toBe(initial)
   })
+
+  it.each(['network/evaluate', 'entities/talent', 'entities/referral', 'entities/match_order'])(
+    'in %s draw the seller, by her real name or her shop, with her one picture',
+    (file) => {
+      // Her works' covers go by her name too; a person's picture is an avatar.
+      const hers = picturesIn(readFixture(file), (key, extension) => `${key}.${extension}`).filter(
+        (p) => ['林澄', '澄岚小铺'].includes(p.label) && (p.biz === 'avatar' || /^t\d+\./.test(p.object)),
+      )
+      expect(hers.length).toBeGreaterThan(0)
+      expect([...new Set(hers.map((p) => `${p.biz}/${p.object}`))]).toEqual([
+        `avatar/${people[SELLER]!.avatar.key}.jpg`,
+      ])
+    },
+  )
 
   it("each have their initial drawn from the glyph table, as the videos' stills do", () => {
     const masks = (JSON.parse(readFileSync(glyphsFile, 'utf8')) as { masks: Record<string, string> }).masks
