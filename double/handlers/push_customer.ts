@@ -2,7 +2,7 @@ import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { signedInUserId } from './login'
 import { php, phpError } from '../envelopes'
-import { customerRecord } from '../world/records'
+import { customerRecord, withWorldEnterprises } from '../world/records'
 
 interface PushState {
   /** Registrations as the double received them, newest last. */
@@ -35,6 +35,7 @@ export default function pushCustomer(ctx: DoubleContext): void {
     other: Record<string, unknown>
     by_id?: Record<string, Record<string, unknown>>
   }>('network/customer_detail')
+  withWorldEnterprises(customers)
   // The own record carries the user id the login answers, so the client can tell its own pages apart.
   const ownUserId = () => signedInUserId(ctx)
   ctx.oldApi(

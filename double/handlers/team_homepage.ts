@@ -1,7 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
-import { enterpriseDetail } from '../world/records'
+import { enterpriseDetail, withWorldEnterprises } from '../world/records'
 
 type Json = Record<string, unknown>
 
@@ -19,6 +19,8 @@ const idOf = (query: unknown) => (query as Record<string, string | undefined>).e
  */
 export default function teamHomepage(ctx: DoubleContext): void {
   const seed = readFixture<EnterpriseHomepageSeed>('network/enterprise_homepage')
+  // An enterprise of the world goes by its world's names.
+  withWorldEnterprises(seed.details)
   ctx.oldApi(
     'e/enterprise/enterprise_detail',
     (request) => {

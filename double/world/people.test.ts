@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDouble, type PlatformDouble } from '../server'
 import { orders } from './orders'
 import { buyerLevelOf, enterprises, people, SELLER } from './people'
-import { buyerFigures, customerRecord, enterpriseOf, worldChannels } from './records'
+import { buyerFigures, customerRecord, enterpriseOf, withWorldEnterprises, worldChannels } from './records'
 
 type Json = Record<string, unknown>
 
@@ -70,6 +70,38 @@ describe("a person's own page as the world makes it", () => {
       undefined,
       undefined,
     ])
+  })
+})
+
+describe("the world's enterprises in the records that name them", () => {
+  it.each([
+    {
+      name: "a contract row's employer",
+      record: {
+        enterprise_info: { enterprise_id: 9, enterprise_name: '澄岚科技', enter_prise_name: '澄岚科技' },
+      },
+      named: {
+        enterprise_info: { enterprise_id: 9, enterprise_name: '远禾科技', enter_prise_name: '远禾科技' },
+      },
+    },
+    {
+      name: "a contract detail's enterprise",
+      record: { enterprise: { auto_id: 9, enterprise_name: '澄岚科技', enterprise_first_char: '澄' } },
+      named: { enterprise: { auto_id: 9, enterprise_name: '远禾科技', enterprise_first_char: '远' } },
+    },
+    {
+      name: "the enterprise's own page",
+      record: { enterprise_id: 9, enterprise_name: '杭州澄岚科技有限公司', short_name: '澄岚科技' },
+      named: { enterprise_id: 9, enterprise_name: '杭州远禾科技有限公司', short_name: '远禾科技' },
+    },
+    {
+      name: 'an enterprise the world does not hold',
+      record: { enterprise_id: 123, enterprise_name: '成都青禾设计工作室' },
+      named: { enterprise_id: 123, enterprise_name: '成都青禾设计工作室' },
+    },
+  ])('names $name as the world does', ({ record, named }) => {
+    withWorldEnterprises(record)
+    expect(record).toEqual(named)
   })
 })
 

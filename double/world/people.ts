@@ -31,11 +31,12 @@ export const enterprises: Readonly<Record<string, Enterprise>> = Object.fromEntr
       industry: '互联网',
       teamSize: '100-499人',
     },
+    // The employer of the talent's contracts, whose purchasing manager is customer 42.
     {
-      id: '89',
-      name: '远禾文旅',
-      fullName: '苏州远禾文旅发展有限公司',
-      industry: '文化旅游',
+      id: '9',
+      name: '远禾科技',
+      fullName: '杭州远禾科技有限公司',
+      industry: '互联网',
       teamSize: '20-99人',
     },
   ].map((e) => [e.id, e]),
@@ -75,7 +76,7 @@ export const people: Readonly<Record<string, Person>> = Object.fromEntries(
     buyer('30011', '冯女士', record(3, 2650, [3, 3, 4.7, 4.6, 4.8], 940)),
     buyer('30012', '陈先生', record(1, 300, [1, 0, 2.8, 3.0, 3.2], 120)),
     buyer('40001', '陈总', record(12, 48600, [10, 9, 4.6, 4.4, 4.5], 3600), {
-      enterpriseId: '89',
+      enterpriseId: '9',
       position: '产品总监',
     }),
     buyer('40002', '严先生', record(2, 1900, [2, 2, 4.5, 4.5, 4.5], 340)),

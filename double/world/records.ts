@@ -592,6 +592,36 @@ export function enterpriseDetail(id: string): Json | undefined {
   }
 }
 
+function withEnterprise(record: Json, id: unknown): void {
+  const enterprise = enterprises[String(id)]
+  if (!enterprise) return
+  // The enterprise's own record names it in full beside its short name; others by the short name.
+  const own = 'short_name' in record
+  for (const key of ['enterprise_name', 'enter_prise_name'])
+    if (key in record) record[key] = own ? enterprise.fullName : enterprise.name
+  if (own) record.short_name = enterprise.name
+  if (typeof record.enterprise_first_char === 'string' && record.enterprise_first_char !== '')
+    record.enterprise_first_char = [...enterprise.name][0]
+}
+
+/**
+ * Names every enterprise of the world in `value` as the world does: a record with its `enterprise_id`, or an
+ * `enterprise` by its `auto_id`. Changes `value` in place.
+ */
+export function withWorldEnterprises(value: unknown): void {
+  if (Array.isArray(value)) {
+    for (const entry of value) withWorldEnterprises(entry)
+    return
+  }
+  if (value === null || typeof value !== 'object') return
+  const record = value as Json
+  if ('enterprise_id' in record) withEnterprise(record, record.enterprise_id)
+  const enterprise = record.enterprise
+  if (enterprise && typeof enterprise === 'object' && 'auto_id' in enterprise)
+    withEnterprise(enterprise as Json, (enterprise as Json).auto_id)
+  for (const child of Object.values(record)) withWorldEnterprises(child)
+}
+
 /** A buyer and an item the seller has an order of: one chat between them is about it. */
 export interface WorldChannel {
   channelId: string

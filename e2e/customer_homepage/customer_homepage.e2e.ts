@@ -15,7 +15,7 @@ test('customer 42: card, scores and figures; 好评 lists only good evaluations;
   await app.page.clock.runFor(3000)
   await expect(page.getByTestId('customer-name')).toHaveText('王澄')
   await expect(page.getByTestId('customer-admin')).toHaveText('管理员')
-  await expect(page.getByTestId('customer-position')).toHaveText('澄岚科技·采购经理')
+  await expect(page.getByTestId('customer-position')).toHaveText('远禾科技·采购经理')
   await expect(page.getByTestId('evaluate-composite-score')).toHaveText('4.6 分')
   await expect(page.getByTestId('evaluate-composite-count')).toHaveText('12条点评')
   await expect(page.getByText('当前等级')).toBeVisible()

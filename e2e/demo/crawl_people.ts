@@ -1,7 +1,7 @@
 // The people of the demo world as a user meets them: each name or picture that can be tapped opens that
 // person's own page, and each order's chat opens with its buyer.
 import type { Locator } from '@playwright/test'
-import { people, SELLER } from '../../double/world/people'
+import { enterprises, people, SELLER } from '../../double/world/people'
 import type { Person } from '../../double/world/model'
 import type { Crawl } from './crawl'
 
@@ -136,4 +136,13 @@ export async function checkChannelTitle(crawl: Crawl, listed: string) {
   const shown = (await title.innerText()).trim()
   if (shown !== listed)
     crawl.problems.push(`${crawl.where()}: 消息 names the channel "${listed}", its chat "${shown}"`)
+}
+
+/** A contract's employer is an enterprise of the world, by the name it goes by. */
+export async function checkEmployer(crawl: Crawl, row: Locator) {
+  const employer = row.getByTestId('contract-item-enterprise')
+  if ((await employer.count()) === 0) return
+  const name = (await employer.first().innerText()).trim()
+  if (!Object.values(enterprises).some((e) => e.name === name))
+    crawl.problems.push(`${crawl.where()}: a contract's employer "${name}" is no enterprise of the world`)
 }
