@@ -72,19 +72,26 @@ describe('the pictures the seeds name', () => {
     expect(picture && initialOf(picture)).toBe(initial)
   })
 
-  it.each(['network/evaluate', 'entities/talent', 'entities/referral', 'entities/match_order'])(
-    'in %s draw the seller, by her real name or her shop, with her one picture',
-    (file) => {
-      // Her works' covers go by her name too; a person's picture is an avatar.
-      const hers = picturesIn(readFixture(file), (key, extension) => `${key}.${extension}`).filter(
-        (p) => ['林澄', '澄岚小铺'].includes(p.label) && (p.biz === 'avatar' || /^t\d+\./.test(p.object)),
-      )
-      expect(hers.length).toBeGreaterThan(0)
-      expect([...new Set(hers.map((p) => `${p.biz}/${p.object}`))]).toEqual([
-        `avatar/${people[SELLER]!.avatar.key}.jpg`,
-      ])
-    },
-  )
+  const seller = `${people[SELLER]!.avatar.key}.jpg`
+  it.each([
+    ...['network/evaluate', 'entities/talent', 'entities/referral', 'entities/match_order'].map((file) => ({
+      file,
+      who: 'the seller',
+      names: ['林澄', '澄岚小铺'],
+      object: seller,
+    })),
+    { file: 'network/evaluate', who: 'customer 42', names: ['王澄'], object: 'b42.jpg' },
+  ])('in $file draw $who, by every name they go by, with their one picture', ({ file, names, object }) => {
+    // Their works' covers go by their name too; a person's picture is an avatar.
+    const theirs = picturesIn(readFixture(file), (key, extension) => `${key}.${extension}`).filter(
+      (p) => names.includes(p.label) && (p.biz === 'avatar' || /^[te]\d+\./.test(p.object)),
+    )
+    expect(theirs.length).toBeGreaterThan(0)
+    // A record with the picture's address and one with its key alone name one object.
+    expect([...new Set(theirs.map((p) => `${p.biz}/${p.object.replace(/^.*\//, '')}`))]).toEqual([
+      `avatar/${object}`,
+    ])
+  })
 
   it("each have their initial drawn from the glyph table, as the videos' stills do", () => {
     const masks = (JSON.parse(readFileSync(glyphsFile, 'utf8')) as { masks: Record<string, string> }).masks

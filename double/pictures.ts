@@ -25,6 +25,7 @@ const nameKeys = [
   'name',
   'real_name',
   'realName',
+  'customer_name',
   'roomName',
   'title',
   'feed_text',
