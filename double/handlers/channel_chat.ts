@@ -3,7 +3,8 @@ import { readFixture } from '../context'
 import { java } from '../envelopes'
 import { chatPushState, later, pushChannelMessage } from '../chat_push'
 import { messagingState } from './messaging'
-import { withMemberPictures, worldChannels } from '../world/records'
+import { withMemberPictures } from '../world/records'
+import { worldChannels } from '../world/people_records'
 
 type Json = Record<string, unknown>
 

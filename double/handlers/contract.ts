@@ -1,6 +1,6 @@
 import type { DoubleContext } from '../context'
 import { php, phpError } from '../envelopes'
-import { withWorldEnterprises } from '../world/records'
+import { withWorldEnterprises } from '../world/people_records'
 
 type Json = Record<string, unknown>
 

@@ -1,7 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php } from '../envelopes'
-import { employLevelOf } from '../world/records'
+import { employLevelOf } from '../world/people_records'
 
 interface CustomerLevelSeed {
   /** The signed-in customer's level with the four tiers of the template. */

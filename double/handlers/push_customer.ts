@@ -2,7 +2,7 @@ import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { signedInUserId } from './login'
 import { php, phpError } from '../envelopes'
-import { customerRecord, withWorldEnterprises } from '../world/records'
+import { customerRecord, withWorldEnterprises } from '../world/people_records'
 
 interface PushState {
   /** Registrations as the double received them, newest last. */

@@ -1,7 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { java, javaError } from '../envelopes'
-import { buyerPage } from '../world/records'
+import { buyerPage } from '../world/people_records'
 
 interface TaskFixture {
   own_items_10001: Record<string, unknown>[]

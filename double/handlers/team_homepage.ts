@@ -1,7 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
-import { enterpriseDetail, withWorldEnterprises } from '../world/records'
+import { enterpriseDetail, withWorldEnterprises } from '../world/people_records'
 
 type Json = Record<string, unknown>
 

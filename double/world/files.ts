@@ -2,7 +2,8 @@
 import { items } from './items'
 import type { Order } from './model'
 import { orders } from './orders'
-import { enterpriseOf, itemDetail, madeDetail, orderLists, personOf, withWorldHeader } from './records'
+import { enterpriseOf } from './people'
+import { itemDetail, madeDetail, orderLists, personOf, withWorldHeader } from './records'
 
 type Json = Record<string, unknown>
 

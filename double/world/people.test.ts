@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDouble, type PlatformDouble } from '../server'
 import { orders } from './orders'
-import { buyerLevelOf, enterprises, people, SELLER } from './people'
-import { buyerFigures, customerRecord, enterpriseOf, withWorldEnterprises, worldChannels } from './records'
+import { buyerLevelOf, enterpriseOf, enterprises, people, SELLER } from './people'
+import { buyerFigures, customerRecord, withWorldEnterprises, worldChannels } from './people_records'
 
 type Json = Record<string, unknown>
 

@@ -42,6 +42,10 @@ export const enterprises: Readonly<Record<string, Enterprise>> = Object.fromEntr
   ].map((e) => [e.id, e]),
 )
 
+/** The enterprise a person buys for; none for a private buyer. */
+export const enterpriseOf = (person: Person) =>
+  person.enterpriseId === undefined ? undefined : enterprises[person.enterpriseId]
+
 /** The buyer level each point floor reaches, lowest first: a level is the number of floors reached. */
 export const buyerLevelFloors = [100, 500, 1000, 3000] as const
 export const buyerLevelOf = (point: number) => buyerLevelFloors.filter((floor) => point >= floor).length
