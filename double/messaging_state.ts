@@ -4,6 +4,7 @@ import type { DoubleContext } from './context'
 import { readFixture } from './context'
 import { withDialogueMemberPictures, withMemberPictures } from './world/records'
 import type { SocketReceived } from './handlers/messaging'
+import { chatRoomOf } from './channel_chat_state'
 
 type Json = Record<string, unknown>
 export type SocketKind = 'business' | 'channel'
@@ -43,6 +44,14 @@ function seeded(ctx: DoubleContext): MessagingState {
     .map((id) => entities.dialogues.find((d) => d.auto_id === id))
     .filter((d) => d !== undefined)
   const channels = ctx.moveDates(structuredClone(own.channels ?? entities.channels))
+  // A chat is listed under the name and picture its room has in the chat itself.
+  for (const channel of channels) {
+    const room = chatRoomOf(ctx, String(channel.channelId))
+    const listed = channel.chatRoom as Json | undefined
+    if (!room || listed?.type !== 'CHAT') continue
+    for (const key of ['roomName', 'avatar', 'userList'] as const)
+      if (room[key] !== undefined) listed[key] = room[key]
+  }
   for (const channel of channels) withMemberPictures(channel.chatRoom as { userList?: Json[] } | undefined)
   // Written for the world's day, the lists fall on the double's.
   const dialogues = ctx.moveDates(structuredClone([...listed, ...named]))

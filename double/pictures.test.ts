@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { startDouble, type PlatformDouble } from './server'
-import { glyphsFile, initialOf, picturePng, seededPictures, seededVideoLabels } from './pictures'
+import { glyphsFile, initialOf, picturePng, picturesIn, seededPictures, seededVideoLabels } from './pictures'
 import { objectNameOf, storageState, type StorageSeed } from './handlers/storage'
 import { readFixture } from './context'
+import { people, SELLER } from './world/people'
 
 describe('the pictures the seeds name', () => {
   let double: PlatformDouble
@@ -58,6 +59,38 @@ describe('the pictures the seeds name', () => {
         'image/png',
       ])
     }
+  })
+
+  it.each([
+    ...Object.values(people).map((p) => ({
+      object: `avatar/${p.avatar.key}.jpg`,
+      initial: [...p.nickname][0],
+    })),
+    { object: 'pubimg/room-order-helper.png', initial: '订' },
+  ])('draw $object with the initial of the name it goes by, $initial', ({ object, initial }) => {
+    const picture = pictures.find((p) => p.object === object)
+    expect(picture && initialOf(picture)).toBe(initial)
+  })
+
+  const seller = `${people[SELLER]!.avatar.key}.jpg`
+  it.each([
+    ...['network/evaluate', 'entities/talent', 'entities/referral', 'entities/match_order'].map((file) => ({
+      file,
+      who: 'the seller',
+      names: ['林澄', '澄岚小铺'],
+      object: seller,
+    })),
+    { file: 'network/evaluate', who: 'customer 42', names: ['王澄'], object: 'b42.jpg' },
+  ])('in $file draw $who, by every name they go by, with their one picture', ({ file, names, object }) => {
+    // Their works' covers go by their name too; a person's picture is an avatar.
+    const theirs = picturesIn(readFixture(file), (key, extension) => `${key}.${extension}`).filter(
+      (p) => names.includes(p.label) && (p.biz === 'avatar' || /^[te]\d+\./.test(p.object)),
+    )
+    expect(theirs.length).toBeGreaterThan(0)
+    // A record with the picture's address and one with its key alone name one object.
+    expect([...new Set(theirs.map((p) => `${p.biz}/${p.object.replace(/^.*\//, '')}`))]).toEqual([
+      `avatar/${object}`,
+    ])
   })
 
   it("each have their initial drawn from the glyph table, as the videos' stills do", () => {

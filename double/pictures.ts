@@ -19,7 +19,18 @@ export interface NamedPicture {
 
 const imageExtensions = ['jpg', 'jpeg', 'png', 'webp', 'gif']
 // The fields a record names its person, item or post by, nearest first.
-const nameKeys = ['nickName', 'nick_name', 'username', 'name', 'real_name', 'realName', 'title', 'feed_text']
+const nameKeys = [
+  'nickName',
+  'nick_name',
+  'username',
+  'name',
+  'real_name',
+  'realName',
+  'customer_name',
+  'roomName',
+  'title',
+  'feed_text',
+]
 
 /** The object name the client reads a resource from: its path, the path of its address, else its key's name. */
 function objectOf(resource: Json, nameOf: (key: string, extension: string) => string): string {

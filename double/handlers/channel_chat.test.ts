@@ -41,7 +41,10 @@ describe('the channel chat on the double', () => {
 
   it.each([
     { name: 'the seeded buyer and item', to: '30001', item: '2003', channelId: 'ch-601' },
-    { name: 'another item', to: '30001', item: '2001', channelId: undefined },
+    { name: 'another item of her orders', to: '30001', item: '2001', channelId: 'ch-30001-2001' },
+    { name: 'another buyer of an order', to: '30005', item: '2006', channelId: 'ch-30005-2006' },
+    { name: 'an item she has no order of', to: '30001', item: '2005', channelId: undefined },
+    { name: 'someone with no order', to: '99999', item: '2003', channelId: undefined },
   ])('starts a chat with $name', async ({ to, item, channelId }) => {
     const answer = await post('chat/start', {
       fromUser: { identity: '4', userId: '1024' },
@@ -102,6 +105,23 @@ describe('the channel chat on the double', () => {
     expect(room.result.type).toBe('CHAT')
     expect((await post('message/getChatRoomDetail', 'ch-602')).result.type).toBe('NOTICE')
     expect((await post('message/getChatRoomDetail', 'nope')).success).toBe(false)
+  })
+
+  it('names a chat with a buyer by the buyer, in its room and in the channel list', async () => {
+    const list = (await post('message/getChannelList', { userType: 4, userId: 10001 })) as unknown as {
+      result: Array<{ channelId: string; chatRoom: { roomName: string } }>
+    }
+    const rooms = await Promise.all(
+      ['ch-601', 'ch-30005-2006'].map(async (id) => {
+        const room = (await post('message/getChatRoomDetail', id)).result as unknown as { roomName: string }
+        return [id, room.roomName]
+      }),
+    )
+    expect(rooms).toEqual([
+      ['ch-601', '小周'],
+      ['ch-30005-2006', '孙女士'],
+    ])
+    expect(list.result.find((c) => c.channelId === 'ch-601')?.chatRoom.roomName).toBe('小周')
   })
 
   it("gives each member of a room, as the chat and the channel list serve it, its person's picture", async () => {

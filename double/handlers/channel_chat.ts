@@ -3,109 +3,26 @@ import { readFixture } from '../context'
 import { java } from '../envelopes'
 import { chatPushState, later, pushChannelMessage } from '../chat_push'
 import { messagingState } from '../messaging_state'
-import { withMemberPictures } from '../world/records'
 import { parameterOf } from '../requests'
+import {
+  chatState,
+  seedOf,
+  type ChannelChatSeed,
+  type GeneratedChannel,
+  type Party,
+  type RoomMember,
+  type SeededChannel,
+  type StartRequest,
+} from '../channel_chat_state'
+
+export { chatRoomOf, newestMessageOf } from '../channel_chat_state'
 
 type Json = Record<string, unknown>
-
-interface RoomMember {
-  userType?: number
-  userId?: number
-  [key: string]: unknown
-}
-
-interface Party {
-  identity?: unknown
-  userId?: unknown
-}
-
-interface StartRequest {
-  fromUser?: Party
-  toUser?: Party
-  itemId?: unknown
-}
-
-interface SeededChannel {
-  channelId: string
-  buyerId?: string
-  itemId?: string
-  /** Pushed over the channel socket after each text the seller sends here. */
-  reply?: string
-  room: Json & { roomId?: string; userList?: RoomMember[] }
-  messages: Json[]
-}
-
-interface ChannelChatSeed {
-  contentTypeNormal: string
-  startRefusal: string
-  channels: SeededChannel[]
-}
-
-/** A channel of many generated texts, for measuring the screen: its room and how many messages it holds. */
-interface GeneratedChannel {
-  room: SeededChannel['room'] & { channelId: string }
-  count: number
-  /** The time of the oldest message, in ms; one a minute after it. */
-  start: number
-}
-
-/** Texts oldest first, a minute apart, every fifth one the seller's own, every third one two lines long. */
-function generatedChannel({ room, count, start }: GeneratedChannel): SeededChannel {
-  const own = room.userList?.find((u) => u.userType === 4)
-  const other = room.userList?.find((u) => u.userType !== 4)
-  const messages: Json[] = []
-  for (let i = 0; i < count; i++) {
-    const from = i % 5 === 4 ? own : other
-    const time = start + i * 60_000
-    messages.push({
-      channelId: room.channelId,
-      seqId: i + 1,
-      messageId: `m-${room.channelId}-${i + 1}`,
-      createTime: time,
-      updateTime: time,
-      messageType: 'NORMAL_MESSAGE',
-      msgContent: {
-        type: 'NORMAL',
-        fromUser: { userId: from?.userId ?? 0, identity: from?.userType ?? 0 },
-        content: `第 ${i + 1} 条消息${i % 3 === 0 ? '，附带一段更长的说明文字，让这一行换到第二行' : ''}`,
-      },
-    })
-  }
-  return { channelId: room.channelId, room, messages }
-}
 
 const CHANNEL_NAMESPACES = ['/channel', '/channel-dev']
 
 /** How long after a send the other party answers. */
 const REPLY_DELAY_MS = 300
-
-const seedOf = () => readFixture<ChannelChatSeed>('entities/channel_chat')
-
-function chatState(ctx: DoubleContext): { channels: SeededChannel[]; seed: ChannelChatSeed } {
-  if (!ctx.state.channelChat) {
-    const seed = seedOf()
-    const own = (ctx.scenario.channel_chat ?? {}) as Partial<
-      ChannelChatSeed & { generated: GeneratedChannel }
-    >
-    // Written for the world's day, the chats fall on the double's.
-    const channels = ctx.moveDates(structuredClone(own.channels ?? seed.channels))
-    if (own.generated) channels.push(generatedChannel(own.generated))
-    // A member's picture is the one its person has everywhere in the world, not a copy in each room.
-    for (const channel of channels) withMemberPictures(channel.room)
-    ctx.state.channelChat = { seed, channels }
-  }
-  return ctx.state.channelChat as { channels: SeededChannel[]; seed: ChannelChatSeed }
-}
-
-/** The newest message a channel's chat holds, as the channel list shows it; undefined without one. */
-export function newestMessageOf(ctx: DoubleContext, channelId: string): Json | undefined {
-  const messages = chatState(ctx).channels.find((c) => c.channelId === channelId)?.messages ?? []
-  const newest = messages.reduce<Json | undefined>(
-    (last, m) => (last === undefined || Number(m.seqId) > Number(last.seqId) ? m : last),
-    undefined,
-  )
-  return newest && structuredClone(newest)
-}
 
 /** "/__double/channel_chat/incoming": a text of the other party into a channel, after `delayMs`. */
 export interface ChannelIncomingRequest {

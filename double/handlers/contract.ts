@@ -1,5 +1,6 @@
 import type { DoubleContext } from '../context'
 import { php, phpError } from '../envelopes'
+import { withWorldEnterprises } from '../world/people_records'
 
 type Json = Record<string, unknown>
 
@@ -31,6 +32,8 @@ function contractState(ctx: DoubleContext): ContractState {
     for (const [tab, rows] of Object.entries(own.offer_evaluate_list ?? {}))
       seed.offer_evaluate_list[tab] = [...structuredClone(rows), ...(seed.offer_evaluate_list[tab] ?? [])]
     Object.assign(seed.offer_detail, structuredClone(own.offer_detail ?? {}))
+    // The employer of each contract is the world's enterprise of its id.
+    withWorldEnterprises(seed)
     ctx.state.contract = { seed, refused: new Set<string>() }
   }
   return ctx.state.contract as ContractState

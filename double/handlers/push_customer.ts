@@ -2,6 +2,7 @@ import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { signedInUserId } from './login'
 import { php, phpError } from '../envelopes'
+import { customerRecord, withWorldEnterprises } from '../world/people_records'
 
 interface PushState {
   /** Registrations as the double received them, newest last. */
@@ -10,7 +11,7 @@ interface PushState {
 
 /**
  * The push registration upload and the customer records: without a user id the signed-in account's own, with
- * one the seeded customer of that id. The permissions and completeness flags ("e/enterprise/get_user_role_node",
+ * one the world's person of that id, else the seeded customer. The permissions and completeness flags ("e/enterprise/get_user_role_node",
  * "e/customer/check_info_complete") are served with the shared API's seeds.
  */
 export default function pushCustomer(ctx: DoubleContext): void {
@@ -34,6 +35,7 @@ export default function pushCustomer(ctx: DoubleContext): void {
     other: Record<string, unknown>
     by_id?: Record<string, Record<string, unknown>>
   }>('network/customer_detail')
+  withWorldEnterprises(customers)
   // The own record carries the user id the login answers, so the client can tell its own pages apart.
   const ownUserId = () => signedInUserId(ctx)
   ctx.oldApi(
@@ -41,7 +43,8 @@ export default function pushCustomer(ctx: DoubleContext): void {
     (request) => {
       const userId = Number((request.query as Record<string, string | undefined>).user_id ?? '')
       if (!Number.isSafeInteger(userId) || userId <= 0) return php({ ...customers.own, user_id: ownUserId() })
-      const seeded = customers.by_id?.[String(userId)]
+      // A person of the world is answered as the world has them; the seeds hold the others.
+      const seeded = customerRecord(String(userId)) ?? customers.by_id?.[String(userId)]
       return php(seeded ?? { ...customers.other, user_id: userId })
     },
     'GET',

@@ -2,6 +2,7 @@ import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { java, javaError } from '../envelopes'
 import { parameterOf } from '../requests'
+import { buyerPage } from '../world/people_records'
 
 interface TaskFixture {
   own_items_10001: Record<string, unknown>[]
@@ -124,9 +125,14 @@ export default function task(ctx: DoubleContext): void {
   })
   ctx.newApi('preach/gig/orderDetailPreach', () => java(seed.preach_gig))
   ctx.newApi('preach/talent/orderDetailPreach', () => java(seed.preach_talent))
-  ctx.newApi('buyer/getBuyerStatisticData', (request) => byId(seed.buyer_statistics, '买家')(request.body))
-  ctx.newApi('buyer/getBuyerJudgementScore', (request) =>
-    byId(seed.buyer_judgement_scores, '买家')(request.body),
-  )
-  ctx.newApi('buyer/getBuyerPoint', (request) => byId(seed.buyer_points, '买家')(request.body))
+  // A buyer of the world has their page made from it; the seeds hold the others.
+  const buyerAnswer =
+    (part: 'statistics' | 'judgementScore' | 'point', seeded: Record<string, unknown>) =>
+    (request: { body: unknown }) => {
+      const own = buyerPage(idOf(request.body))
+      return own ? java(own[part]) : byId(seeded, '买家')(request.body)
+    }
+  ctx.newApi('buyer/getBuyerStatisticData', buyerAnswer('statistics', seed.buyer_statistics))
+  ctx.newApi('buyer/getBuyerJudgementScore', buyerAnswer('judgementScore', seed.buyer_judgement_scores))
+  ctx.newApi('buyer/getBuyerPoint', buyerAnswer('point', seed.buyer_points))
 }

@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
+import { enterpriseDetail, withWorldEnterprises } from '../world/people_records'
 
 type Json = Record<string, unknown>
 
@@ -18,10 +19,12 @@ const idOf = (query: unknown) => (query as Record<string, string | undefined>).e
  */
 export default function teamHomepage(ctx: DoubleContext): void {
   const seed = readFixture<EnterpriseHomepageSeed>('network/enterprise_homepage')
+  // An enterprise of the world goes by its world's names.
+  withWorldEnterprises(seed.details)
   ctx.oldApi(
     'e/enterprise/enterprise_detail',
     (request) => {
-      const detail = seed.details[idOf(request.query)]
+      const detail = seed.details[idOf(request.query)] ?? enterpriseDetail(idOf(request.query))
       return detail ? php(detail) : phpError('企业不存在')
     },
     'GET',

@@ -4,7 +4,7 @@ import { items } from './items'
 import { ledgerOf } from './ledger'
 import type { Order } from './model'
 import { orders } from './orders'
-import { SELLER } from './people'
+import { enterpriseOf, SELLER } from './people'
 import {
   homepageCounts,
   homepageJudgements,
@@ -61,7 +61,7 @@ export function worldFiles(read: (path: string) => unknown): Record<string, unkn
             avatarUrl: picture(buyer.avatar.key),
             name: buyer.nickname,
             userId: buyerId,
-            ...(buyer.enterpriseName ? { enterpriseName: buyer.enterpriseName } : {}),
+            ...(enterpriseOf(buyer) ? { enterpriseName: enterpriseOf(buyer)!.name } : {}),
             ...(buyer.position ? { position: buyer.position } : {}),
           },
         }

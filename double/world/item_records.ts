@@ -3,6 +3,7 @@ import { momentOf } from './dates'
 import { items } from './items'
 import type { Item, Moment, Review } from './model'
 import { itemOf, personOf, picture } from './records'
+import { enterpriseOf } from './people'
 import {
   deliveredCount,
   goodRate,
@@ -75,7 +76,7 @@ function judgeRecord(review: Review): Json {
       buyerId: `9${buyer.id}`,
       nickName: buyer.nickname,
       userId: buyer.id,
-      ...(buyer.enterpriseName ? { enterprise: { enterPriseName: buyer.enterpriseName } } : {}),
+      ...(enterpriseOf(buyer) ? { enterprise: { enterPriseName: enterpriseOf(buyer)!.name } } : {}),
     },
     itemId: Number(item.id),
     judgeScoreAttribute: {

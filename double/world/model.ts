@@ -13,9 +13,33 @@ export interface Person {
   /** The name a real name shows; a buyer shows one name for both. */
   realName?: string
   avatar: Picture
-  enterpriseName?: string
+  /** The id of the enterprise they buy for, among the world's enterprises. */
+  enterpriseId?: string
   position?: string
   abilityName?: string
+  /** What their own page as a buyer says of them. */
+  buyer?: BuyerRecord
+}
+
+/** An enterprise the world's buyers buy for. */
+export interface Enterprise {
+  id: string
+  /** The name it is shown by. */
+  name: string
+  fullName: string
+  industry: string
+  teamSize: string
+}
+
+/**
+ * A buyer's record across the platform, beyond the world's orders with the seller, which their page adds to
+ * it: the orders and money of their other purchases, the sellers' evaluations of them and their points.
+ */
+export interface BuyerRecord {
+  elsewhere: { orders: number; spent: number }
+  /** How many sellers evaluated them and how many of those were good, and each dimension's mean. */
+  judged: { count: number; good: number; clarity: number; cooperation: number; timely: number }
+  point: number
 }
 
 export interface Sku {

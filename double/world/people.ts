@@ -1,15 +1,54 @@
-import type { Person } from './model'
+import type { BuyerRecord, Enterprise, Person } from './model'
 
 const avatar = (key: string) => ({ biz: 'avatar' as const, key })
-const buyer = (id: string, nickname: string, extra: Partial<Person> = {}): Person => ({
+const record = (
+  orders: number,
+  spent: number,
+  judged: [count: number, good: number, clarity: number, cooperation: number, timely: number],
+  point: number,
+): BuyerRecord => {
+  const [count, good, clarity, cooperation, timely] = judged
+  return { elsewhere: { orders, spent }, judged: { count, good, clarity, cooperation, timely }, point }
+}
+const buyer = (id: string, nickname: string, own: BuyerRecord, extra: Partial<Person> = {}): Person => ({
   id,
   nickname,
   avatar: avatar(`b${id}`),
+  buyer: own,
   ...extra,
 })
 
 /** The demo seller signs in as 10001. */
 export const SELLER = '10001'
+
+/** The enterprises the world's buyers buy for. */
+export const enterprises: Readonly<Record<string, Enterprise>> = Object.fromEntries(
+  [
+    {
+      id: '88',
+      name: '澄明科技',
+      fullName: '上海澄明科技有限公司',
+      industry: '互联网',
+      teamSize: '100-499人',
+    },
+    // The employer of the talent's contracts, whose purchasing manager is customer 42.
+    {
+      id: '9',
+      name: '远禾科技',
+      fullName: '杭州远禾科技有限公司',
+      industry: '互联网',
+      teamSize: '20-99人',
+    },
+  ].map((e) => [e.id, e]),
+)
+
+/** The enterprise a person buys for; none for a private buyer. */
+export const enterpriseOf = (person: Person) =>
+  person.enterpriseId === undefined ? undefined : enterprises[person.enterpriseId]
+
+/** The buyer level each point floor reaches, lowest first: a level is the number of floors reached. */
+export const buyerLevelFloors = [100, 500, 1000, 3000] as const
+export const buyerLevelOf = (point: number) => buyerLevelFloors.filter((floor) => point >= floor).length
 
 export const people: Readonly<Record<string, Person>> = Object.fromEntries(
   [
@@ -26,18 +65,24 @@ export const people: Readonly<Record<string, Person>> = Object.fromEntries(
     { id: '1001', nickname: '黎远', avatar: avatar('e1001') },
     // The platform's expert in dialogue 101.
     { id: '5001', nickname: '澄岚顾问', avatar: avatar('e5001') },
-    buyer('30001', '小周', { enterpriseName: '澄明科技', position: '产品经理' }),
-    buyer('30003', '何女士'),
-    buyer('30004', '钱先生'),
-    buyer('30005', '孙女士'),
-    buyer('30006', '李先生'),
-    buyer('30007', '周女士'),
-    buyer('30008', '吴先生'),
-    buyer('30009', '郑女士'),
-    buyer('30010', '王先生'),
-    buyer('30011', '冯女士'),
-    buyer('30012', '陈先生'),
-    buyer('40001', '陈总', { enterpriseName: '澄岚科技', position: '产品总监' }),
-    buyer('40002', '严先生'),
+    buyer('30001', '小周', record(9, 3280, [7, 6, 4.5, 4.2, 4.4], 1250), {
+      enterpriseId: '88',
+      position: '产品经理',
+    }),
+    buyer('30003', '何女士', record(2, 860, [2, 2, 4.8, 4.9, 4.7], 420)),
+    buyer('30004', '钱先生', record(0, 0, [0, 0, 0, 0, 0], 30)),
+    buyer('30005', '孙女士', record(5, 1620, [4, 3, 4.2, 4.5, 4.0], 560)),
+    buyer('30006', '李先生', record(4, 5400, [4, 4, 4.9, 4.8, 5.0], 1680)),
+    buyer('30007', '周女士', record(1, 120, [1, 1, 4.0, 4.0, 4.0], 90)),
+    buyer('30008', '吴先生', record(6, 2300, [5, 5, 4.6, 4.7, 4.5], 760)),
+    buyer('30009', '郑女士', record(3, 3100, [3, 2, 3.8, 4.2, 4.0], 880)),
+    buyer('30010', '王先生', record(0, 0, [0, 0, 0, 0, 0], 0)),
+    buyer('30011', '冯女士', record(3, 2650, [3, 3, 4.7, 4.6, 4.8], 940)),
+    buyer('30012', '陈先生', record(1, 300, [1, 0, 2.8, 3.0, 3.2], 120)),
+    buyer('40001', '陈总', record(12, 48600, [10, 9, 4.6, 4.4, 4.5], 3600), {
+      enterpriseId: '9',
+      position: '产品总监',
+    }),
+    buyer('40002', '严先生', record(2, 1900, [2, 2, 4.5, 4.5, 4.5], 340)),
   ].map((p) => [p.id, p]),
 )

@@ -14,7 +14,7 @@ import {
 } from './model'
 import { isPaid, lineOf } from './ledger'
 import { orders } from './orders'
-import { people } from './people'
+import { enterpriseOf, people } from './people'
 import { scoreOf } from './scores'
 
 type Json = Record<string, unknown>
@@ -81,7 +81,7 @@ function party(id: string, list: boolean, extra: Json = {}): Json {
     name: p.nickname,
     userId: id,
     ...extra,
-    ...(p.enterpriseName ? { enterpriseName: p.enterpriseName } : {}),
+    ...(enterpriseOf(p) ? { enterpriseName: enterpriseOf(p)!.name } : {}),
     ...(p.position ? { position: p.position } : {}),
   }
 }

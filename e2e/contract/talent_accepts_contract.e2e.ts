@@ -16,7 +16,7 @@ test('我 → 合约: the list pages to its end (25), contract 501 is accepted b
   await expect(rows).toHaveCount(10)
   await expect(list.getByTestId('contract-list-footer')).toHaveText('加载中')
   const first = rows.nth(0)
-  await expect(first.getByTestId('contract-item-enterprise')).toHaveText('澄岚科技')
+  await expect(first.getByTestId('contract-item-enterprise')).toHaveText('远禾科技')
   await expect(first.getByTestId('contract-item-price')).toHaveText('半日 10000 /月')
   await expect(first.getByTestId('status-view')).toHaveText('待接受')
   await expect(first.getByTestId('contract-item-start')).toHaveText('合约开始时间：2027年01月01日')

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test'
 import type { Crawl } from './crawl'
+import { openOrderChat, tapPeople } from './crawl_people'
 import { tab } from './crawl_session'
 import type { Share } from './crawl_teardown'
 
@@ -44,6 +45,8 @@ async function insideOrder(crawl: Crawl, walkedItem: { done: boolean }) {
   for (let i = 0; i < (await requirement.count()); i++) await crawl.open('需求描述', requirement.nth(i))
   const refund = top().getByTestId('work-log-refund').getByRole('button', { name: '发起退款' })
   for (let i = 0; i < (await refund.count()); i++) await crawl.open('发起退款', refund.nth(i))
+  await tapPeople(crawl)
+  await openOrderChat(crawl)
   const item = top().getByTestId('order-detail-content')
   if (!walkedItem.done && (await item.isVisible())) {
     walkedItem.done = true

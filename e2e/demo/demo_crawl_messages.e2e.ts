@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test'
 import { expect } from '../support/fixtures'
 import { ROUTES, SellerHome } from '../support/screens'
 import type { Crawl } from './crawl'
+import { checkChannelTitle } from './crawl_people'
 import { signInWithPassword, signOut, tab } from './crawl_session'
 import { crawlTests } from './crawl_tests'
 
@@ -162,7 +163,10 @@ async function walkMessages(crawl: Crawl) {
     await crawl.open(
       `channel ${id} ${name}`,
       () => crawl.row(rows, key),
-      () => insideChannel(crawl),
+      async () => {
+        await checkChannelTitle(crawl, name)
+        await insideChannel(crawl)
+      },
     )
     const left = await badge(await crawl.row(rows, key))
     const tabAfter = await badge(new SellerHome(crawl.page).tab('消息'))

@@ -1,5 +1,6 @@
 import type { Crawl } from './crawl'
 import { walkItemPage } from './crawl_orders'
+import { checkEmployer } from './crawl_people'
 import { tab } from './crawl_session'
 import { crawlTests } from './crawl_tests'
 
@@ -10,6 +11,7 @@ async function walkContracts(crawl: Crawl) {
   const rows = crawl.top().getByTestId('contract-item')
   for (const key of await crawl.passRows(rows)) {
     const row = await crawl.row(rows, key)
+    await checkEmployer(crawl, row)
     crawl.rowsOpened++
     await crawl.open(`contract "${key.slice(0, 24)}"`, row.getByTestId('contract-item-open'))
     // A contract's links: its evaluation, whose header opens the customer's homepage.

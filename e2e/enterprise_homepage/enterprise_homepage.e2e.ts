@@ -17,9 +17,9 @@ test('customer 42 → enterprise 9: header, description, team; past 60 the compa
   await openEnterprise9(app)
   await expect(app.page).toHaveURL(/#\/t\/enterprise_homepage\?enterprise_id=9$/)
   const page = homepage(app)
-  await expect(page.getByTestId('enterprise-header')).toContainText('杭州澄岚科技有限公司')
+  await expect(page.getByTestId('enterprise-header')).toContainText('杭州远禾科技有限公司')
   await expect(page.getByTestId('enterprise-facts')).toHaveText('互联网20-99人支持远程')
-  await expect(page.getByTestId('enterprise-header').getByTestId('default-avatar')).toHaveText('澄')
+  await expect(page.getByTestId('enterprise-header').getByTestId('default-avatar')).toHaveText('远')
   await expect(page.getByTestId('enterprise-salary')).toHaveText('累计雇佣 ¥12.6万')
   await expect(page.getByTestId('enterprise-salary').locator('span')).toHaveCSS('color', 'rgb(154, 149, 101)')
   await expect(page.getByTestId('团队成员-count')).toHaveText('9')
@@ -54,7 +54,7 @@ test('customer 42 → enterprise 9: header, description, team; past 60 the compa
   await expect(title).toHaveAttribute('data-shown', '1')
   await expect(title).toHaveCSS('opacity', '1')
   await expect(page.getByTestId('enterprise-header')).toHaveCSS('opacity', '0')
-  await expect(title).toContainText('杭州澄岚科技有限公司')
+  await expect(title).toContainText('杭州远禾科技有限公司')
   await app.screenshot('enterprise_homepage_9_scrolled')
   await page.getByTestId('enterprise-homepage-body').evaluate((el) => (el.scrollTop = 20))
   await expect(title).toHaveCSS('opacity', '0')
@@ -92,7 +92,7 @@ test('a failed detail shows 加载数据遇到错误 and the retry loads the pag
   await expect(page.getByText('加载数据遇到错误')).toBeVisible()
   await app.screenshot('enterprise_homepage_error')
   await page.getByText('点击重试').click()
-  await expect(page.getByTestId('enterprise-header')).toContainText('杭州澄岚科技有限公司')
+  await expect(page.getByTestId('enterprise-header')).toContainText('杭州远禾科技有限公司')
 })
 
 test('an in-app web page opens enterprise 9 through the bridge', async ({ app, double }) => {
@@ -111,5 +111,5 @@ test('an in-app web page opens enterprise 9 through the bridge', async ({ app, d
       ),
     )
   await expect(app.page).toHaveURL(/#\/t\/enterprise_homepage\?enterprise_id=9&hide_bottom=1$/)
-  await expect(homepage(app).getByTestId('enterprise-header')).toContainText('杭州澄岚科技有限公司')
+  await expect(homepage(app).getByTestId('enterprise-header')).toContainText('杭州远禾科技有限公司')
 })

@@ -32,7 +32,7 @@ test('the built client decodes the talent contract list and details of the doubl
   expect(rows.map((r) => r.id)).toEqual([501, 502, 503, 504, 505, 506, 507, 508, 509, 510])
   expect(rows[0]).toEqual({
     id: 501,
-    enterprise: '澄岚科技',
+    enterprise: '远禾科技',
     ability: '移动端UI',
     mode: '半日 ',
     salary: 100000000,
@@ -53,7 +53,7 @@ test('the built client decodes the talent contract list and details of the doubl
     status: 3,
     flags: [0, 1, 1, 0, null],
     prices: [100000000, 600, 100000000],
-    enterprise: ['澄岚科技', '澄'],
+    enterprise: ['远禾科技', '远'],
     breakReason: null,
   })
   expect(await resultOf(page, 'contract 502')).toMatchObject({ status: 4, flags: [4, 0, 0, 0, null] })

@@ -113,7 +113,7 @@ describe('an offer evaluation', () => {
   it('reads the seeded detail answer with its counterpart as a whole evaluation', () => {
     const detail = new OfferEvaluateEntity().fromJson(answers['evaluate/detail'])
     expect(detail.labels.map((l) => l.title)).toEqual(['需求清晰', '回复及时'])
-    expect(detail.toInfo?.customerAvatarInfo?.key).toBe('e9')
+    expect(detail.toInfo?.customerAvatarInfo?.key).toBe('b42')
     expect(detail.upstreamInfo?.offerMonths).toBe(3)
     const brother = detail.brother
     expect(brother).toBeInstanceOf(OfferEvaluateEntity)
@@ -130,7 +130,7 @@ describe('an offer evaluation', () => {
     const avg = new OfferEvaluateUserAvgScore().fromJson(answers['evaluate/get_user_avg_score'] as Json)
     expect(avg.evaluateCount).toBe(12)
     expect(EvaluateScoresMap.from(avg.avgScoreList ?? []).overallDesc).toBe('4.6')
-    expect(avg.toInfo?.customerName).toBe('澄岚科技')
+    expect(avg.toInfo?.customerName).toBe('远禾科技')
   })
 })
 

@@ -199,7 +199,7 @@ describe('achievements', () => {
     const section = within(within(currentPage()).getByTestId('level-achievements'))
     expect(section.getByText('成就')).toBeTruthy()
     const rows = section.getAllByRole('button')
-    expect(rows.map((r) => r.textContent)).toEqual(['远程概念勋章', '面试勋章', '主页勋章', '远程协作勋章'])
+    expect(rows.map((r) => r.textContent)).toEqual(['远程理念勋章', '面试勋章', '主页勋章', '远程协作勋章'])
     // The experience tier holds the concept only.
     fireEvent.click(tabs()[0]!)
     const first = within(within(currentPage()).getByTestId('level-achievements'))

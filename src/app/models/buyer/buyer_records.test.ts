@@ -85,8 +85,8 @@ describe('required figures of a buyer', () => {
   })
 
   it('reads the seeded buyer', () => {
-    const points = new BuyerPointEntity().fromJson(entityFixture('task', 'buyer_points', '30001'))
-    expect([points.level, points.pointLogList.map((p) => p.currentPoint)]).toEqual([3, [1250, 1100]])
+    const points = new BuyerPointEntity().fromJson(entityFixture('task', 'buyer_points', '42'))
+    expect([points.level, points.pointLogList.map((p) => p.currentPoint)]).toEqual([3, [2300, 2100]])
   })
 })
 

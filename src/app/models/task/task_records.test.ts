@@ -268,9 +268,9 @@ const seeds: Array<{ seed: string[]; type: Decodable<Seeded> }> = [
   { seed: ['seller_groups', '1'], type: TaskGroupItemEntity },
   { seed: ['preach_gig'], type: ItemDetailPreachEntity },
   { seed: ['preach_talent'], type: ItemDetailPreachEntity },
-  { seed: ['buyer_statistics', '30001'], type: BuyerStatisticEntity },
-  { seed: ['buyer_judgement_scores', '30001'], type: BuyerJudgementScoreEntity },
-  { seed: ['buyer_points', '30001'], type: BuyerPointEntity },
+  { seed: ['buyer_statistics', '42'], type: BuyerStatisticEntity },
+  { seed: ['buyer_judgement_scores', '42'], type: BuyerJudgementScoreEntity },
+  { seed: ['buyer_points', '42'], type: BuyerPointEntity },
 ]
 
 describe("the double's task answers", () => {

@@ -174,7 +174,7 @@ describe('against the double', () => {
     expect(bought.list.map((r) => [r.id, r.name])).toEqual([['G20-BUY', '许设计']])
     const employ = await new OrderListData().getList({ current: 1, orderType: 'ORVAN_TA', userType: 3 })
     expect(employ.list.map((r) => [r.id, r.title, r.msgId])).toEqual([
-      ['9001', '澄岚科技 · 产品总监', 9101],
+      ['9001', '远禾科技 · 产品总监', 9101],
       ['9002', ' · ', 9102],
     ])
   })

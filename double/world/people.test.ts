@@ -1,0 +1,177 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startDouble, type PlatformDouble } from '../server'
+import { orders } from './orders'
+import { buyerLevelOf, enterpriseOf, enterprises, people, SELLER } from './people'
+import { buyerFigures, customerRecord, withWorldEnterprises, worldChannels } from './people_records'
+
+type Json = Record<string, unknown>
+
+const sellersOrders = orders.filter((o) => o.sellerId === SELLER)
+const buyerIds = [...new Set(sellersOrders.map((o) => o.buyerId))]
+const pictureUrl = (id: string) => `/avatar/${people[id]!.avatar.key}.jpg`
+
+describe("a person's own page as the world makes it", () => {
+  it.each(buyerIds.map((id) => ({ id, name: people[id]!.nickname })))(
+    '$name ($id) is answered with their name, picture and figures that agree with their orders',
+    ({ id, name }) => {
+      const record = customerRecord(id)!
+      expect([record.user_id, record.name, (record.avatar as Json).url]).toEqual([
+        Number(id),
+        name,
+        pictureUrl(id),
+      ])
+      const figures = buyerFigures(id)!
+      const own = sellersOrders.filter((o) => o.buyerId === id && (o.listed || o.history))
+      expect(figures.orders).toBeGreaterThanOrEqual(own.length)
+      expect(figures.judged.good).toBeLessThanOrEqual(figures.judged.count)
+      expect(figures.judged.count).toBeLessThanOrEqual(figures.orders)
+      expect(figures.level).toBe(buyerLevelOf(figures.point))
+    },
+  )
+
+  it.each([
+    // Nine orders elsewhere (¥3280) and the seven the seller lists; of those she has paid T3-WORK (¥8000) and
+    // T3-ENDING's four weeks (¥7200): G2-FLOW's payment is still ahead.
+    { id: '30001', orders: 16, spent: 18480, count: 7, good: 6, average: 4.4, level: 3 },
+    // G3-LOGO adds the seller's evaluation of 5 to her two of elsewhere.
+    { id: '30003', orders: 3, spent: 1459, count: 3, good: 3, average: 4.9, level: 1 },
+    // Nobody has evaluated him yet: no score.
+    { id: '30010', orders: 2, spent: 0, count: 0, good: 0, average: 0, level: 0 },
+  ])('$id: $orders orders, ¥$spent, $good good of $count, average $average, level $level', (want) => {
+    const figures = buyerFigures(want.id)!
+    expect({
+      id: want.id,
+      orders: figures.orders,
+      spent: figures.spent,
+      count: figures.judged.count,
+      good: figures.judged.good,
+      average: figures.average,
+      level: figures.level,
+    }).toEqual(want)
+  })
+
+  it.each([
+    { point: 0, level: 0 },
+    { point: 99, level: 0 },
+    { point: 100, level: 1 },
+    { point: 1250, level: 3 },
+    { point: 3000, level: 4 },
+  ])('$point points reach level $level', ({ point, level }) => expect(buyerLevelOf(point)).toBe(level))
+
+  it("names every buyer's enterprise among the world's, none of them the platform", () => {
+    const named = Object.values(people).flatMap((p) => (p.enterpriseId ? [p.enterpriseId] : []))
+    expect(named.every((id) => enterprises[id] !== undefined)).toBe(true)
+    expect(Object.values(enterprises).map((e) => e.name)).not.toContain('澄岚科技')
+    expect(enterpriseOf(people['30001']!)?.name).toBe('澄明科技')
+  })
+
+  it('answers no record for an id the world does not hold', () => {
+    expect([customerRecord('99999'), buyerFigures('99999'), buyerFigures(SELLER)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ])
+  })
+})
+
+describe("the world's enterprises in the records that name them", () => {
+  it.each([
+    {
+      name: "a contract row's employer",
+      record: {
+        enterprise_info: { enterprise_id: 9, enterprise_name: '澄岚科技', enter_prise_name: '澄岚科技' },
+      },
+      named: {
+        enterprise_info: { enterprise_id: 9, enterprise_name: '远禾科技', enter_prise_name: '远禾科技' },
+      },
+    },
+    {
+      name: "a contract detail's enterprise",
+      record: { enterprise: { auto_id: 9, enterprise_name: '澄岚科技', enterprise_first_char: '澄' } },
+      named: { enterprise: { auto_id: 9, enterprise_name: '远禾科技', enterprise_first_char: '远' } },
+    },
+    {
+      name: "the enterprise's own page",
+      record: { enterprise_id: 9, enterprise_name: '杭州澄岚科技有限公司', short_name: '澄岚科技' },
+      named: { enterprise_id: 9, enterprise_name: '杭州远禾科技有限公司', short_name: '远禾科技' },
+    },
+    {
+      name: 'an enterprise the world does not hold',
+      record: { enterprise_id: 123, enterprise_name: '成都青禾设计工作室' },
+      named: { enterprise_id: 123, enterprise_name: '成都青禾设计工作室' },
+    },
+  ])('names $name as the world does', ({ record, named }) => {
+    withWorldEnterprises(record)
+    expect(record).toEqual(named)
+  })
+})
+
+describe("the chats of the seller's orders", () => {
+  const channels = worldChannels({ '30001/2003': 'ch-601' })
+
+  it.each(sellersOrders.map((o) => ({ order: o.id, buyer: o.buyerId, item: o.itemId })))(
+    '$order has one chat with its buyer $buyer about its item $item',
+    ({ buyer, item }) => {
+      const own = channels.filter((c) => c.buyerId === buyer && c.itemId === item)
+      expect(own).toHaveLength(1)
+      expect(own[0]!.room.roomName).toBe(people[buyer]!.nickname)
+      expect((own[0]!.room.userList as Json[]).map((m) => [m.userType, String(m.userId)])).toEqual([
+        [4, SELLER],
+        [2, buyer],
+      ])
+    },
+  )
+
+  it('keeps the id of a seeded chat and gives every other its own', () => {
+    expect(channels.find((c) => c.buyerId === '30001' && c.itemId === '2003')?.channelId).toBe('ch-601')
+    expect(new Set(channels.map((c) => c.channelId)).size).toBe(channels.length)
+  })
+})
+
+describe("a person's own page on the double", () => {
+  let double: PlatformDouble
+  beforeAll(async () => {
+    double = await startDouble({ serveClient: false })
+  })
+  afterAll(() => double.close())
+  beforeEach(() => double.load('default'))
+
+  const post = async (path: string, parameter: unknown) => {
+    const response = await fetch(`${double.url}/gateway-prod/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ appId: 'App', parameter }),
+    })
+    return (await response.json()) as { success: boolean; result: Json }
+  }
+  const get = async (path: string) =>
+    (await (await fetch(`${double.url}/api/2.3.0/${path}`)).json()) as { status: number; data: Json }
+
+  it.each([
+    { id: '30003', name: '何女士', level: 1 },
+    { id: '30011', name: '冯女士', level: 2 },
+    { id: '30001', name: '小周', level: 3 },
+  ])("answers $name's detail, scores, statistics and points as the world has them", async (want) => {
+    const detail = (await get(`e/customer/detail?user_id=${want.id}`)).data
+    const [statistics, score, point] = await Promise.all([
+      post('buyer/getBuyerStatisticData', Number(want.id)),
+      post('buyer/getBuyerJudgementScore', { userId: Number(want.id) }),
+      post('buyer/getBuyerPoint', { userId: Number(want.id) }),
+    ])
+    const figures = buyerFigures(want.id)!
+    expect([detail.name, (detail.avatar as Json).url]).toEqual([want.name, pictureUrl(want.id)])
+    expect([statistics.success, score.success, point.success]).toEqual([true, true, true])
+    expect([statistics.result.totalOrderCount, score.result.avgScore, point.result.level]).toEqual([
+      figures.orders,
+      figures.average,
+      want.level,
+    ])
+    const level = (await get(`e/customer/get_employ_level_new?customerId=${want.id}`)).data
+    expect(level.employ_level).toBe(Math.max(1, want.level))
+  })
+
+  it("answers the page of a buyer's enterprise", async () => {
+    const answer = await get('e/enterprise/enterprise_detail?enterprise_id=88')
+    expect([answer.data.enterprise_id, answer.data.short_name]).toEqual([88, '澄明科技'])
+  })
+})
