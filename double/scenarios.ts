@@ -17,6 +17,8 @@ function seededRecords(): Json {
     app_version: readFixture<{ app_version: Json }>('entities/app_version').app_version,
     plans: readFixture<{ plans: Json[] }>('network/shared_api').plans,
     own_items_10001: readFixture<{ own_items_10001: Json[] }>('entities/task').own_items_10001,
+    // Made from the world's community by tools/gen_world.ts.
+    notice_box: readFixture<Json>('entities/world_notices'),
   }
 }
 

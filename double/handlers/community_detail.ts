@@ -3,6 +3,13 @@ import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
 import { isMap, refusalSwitch } from './community'
 import { objectNameOf } from './storage'
+import {
+  SELLER_COMMENT,
+  SELLER_POST,
+  sellerCommentLikes,
+  sellerPostLikes,
+  worldComments,
+} from '../world/community'
 
 type Json = Record<string, unknown>
 
@@ -244,6 +251,53 @@ export function publishCommunityComment(ctx: DoubleContext, body: unknown): numb
 }
 
 /**
+ * What the world's people wrote on the seller's post, comment and reply, at the moments of their notices,
+ * with the counts of her records moved to match.
+ */
+function addWorldComments(ctx: DoubleContext, s: DetailState, seed: DetailSeed): void {
+  const own = { user_id: 10001, name: '澄岚小铺', role_type: 1, ability_name: '品牌设计' }
+  const authorOf = (id: number) =>
+    person(id === 10001 ? own : seed.comment_authors.find((a) => number(a.user_id) === id)!)
+  // Oldest first, so a thread lists its replies in the order they came.
+  for (const c of worldComments().sort((a, b) => a.at - b.at)) {
+    const entry: Json = {
+      content_info: {
+        ...authorOf(c.userId),
+        auto_id: c.id,
+        type: 3,
+        content: c.text,
+        like_count: c.likes,
+        like_flag: 0,
+        push_time: ctx.moveDates({ push_time: c.at }).push_time,
+      },
+    }
+    if ('content' in c.on) {
+      const list = s.comments.get(c.on.content) ?? []
+      list.unshift({ ...entry, content_info: { ...info(entry), hot_score: c.id } })
+      s.comments.set(c.on.content, list)
+      const content = s.contents.get(c.on.content)
+      if (content) content.comment_count = list.length
+      continue
+    }
+    const top = findComment(s, c.on.thread)?.comment
+    const answered = c.on.answering === c.on.thread ? top : findComment(s, c.on.answering)?.comment
+    if (!top || !answered) throw new Error(`the community has no comment ${c.on.thread}`)
+    info(entry).reply = {
+      reply_content_id: info(answered).auto_id,
+      reply_user_id: info(answered).user_id,
+      reply_user_name: info(answered).name,
+    }
+    const thread = [...threadOf(top), entry]
+    top.all_replies = thread
+    top.children = thread.slice(0, 5)
+  }
+  const post = s.contents.get(SELLER_POST)
+  if (post) post.like_count = sellerPostLikes
+  const comment = findComment(s, SELLER_COMMENT)
+  if (comment) info(comment.comment).like_count = sellerCommentLikes
+}
+
+/**
  * The community contents with their comments: article 12 (25 comments) and dynamic post 21. Likes and
  * deletions change the seeds; "/__double/community_detail/refuse" ({path, off}) steers a path to status 0.
  */
@@ -252,13 +306,15 @@ export default function communityDetail(ctx: DoubleContext): void {
   const reset = () => {
     const contents = new Map<number, Json>()
     for (const content of structuredClone(seed.contents)) contents.set(number(content.auto_id), content)
-    ctx.state.communityDetail = {
+    const state: DetailState = {
       contents,
       comments: new Map([[12, seedComments(seed)]]),
       nextId: 9000,
       followed: new Set(),
       refused: new Set(),
-    } satisfies DetailState
+    }
+    addWorldComments(ctx, state, seed)
+    ctx.state.communityDetail = state
   }
   ctx.onReset(reset)
   reset()

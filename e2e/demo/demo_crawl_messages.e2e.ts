@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test'
 import { expect } from '../support/fixtures'
 import { ROUTES, SellerHome } from '../support/screens'
 import type { Crawl } from './crawl'
+import { openNoticeCard } from './crawl_notices'
 import { signInWithPassword, signOut, tab } from './crawl_session'
 import { crawlTests } from './crawl_tests'
 
@@ -87,7 +88,7 @@ async function insideDialogue(crawl: Crawl) {
   // A notice box lists notice cards, each quoting the post it is about.
   const quotes = top.getByTestId('news-quote')
   const keys = await crawl.passRows(quotes)
-  for (const key of keys) await crawl.open(`notice card "${key.slice(0, 20)}"`, () => crawl.row(quotes, key))
+  for (const key of keys) await openNoticeCard(crawl, key, () => crawl.row(quotes, key))
 }
 
 async function insideChannel(crawl: Crawl) {
