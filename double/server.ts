@@ -8,7 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { FaultTable, type Fault } from './faults'
 import { NEW_API_BASES } from './paths'
 import { RequestLog } from './request_log'
-import { worldToday, daysFrom, shiftDates } from './world/dates'
+import { worldToday, worldShift, shiftDates } from './world/dates'
 import { readFixture, type ApiHandler, type DoubleContext, type RecordedRequest } from './context'
 import { readScenario } from './scenarios'
 
@@ -69,8 +69,8 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] })
 
   const today = worldToday(options.today)
-  const shift = daysFrom(today)
   const clockAhead = options.clockStart === undefined ? 0 : options.clockStart - Date.now()
+  const shift = worldShift(today, Date.now() + clockAhead)
   const ctx: DoubleContext = {
     app,
     io,

@@ -3,13 +3,7 @@ import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
 import { isMap, refusalSwitch } from './community'
 import { objectNameOf } from './storage'
-import {
-  SELLER_COMMENT,
-  SELLER_POST,
-  sellerCommentLikes,
-  sellerPostLikes,
-  worldComments,
-} from '../world/community'
+import { SELLER_POST, sellerPostLikes, worldComments } from '../world/community'
 
 type Json = Record<string, unknown>
 
@@ -293,8 +287,6 @@ function addWorldComments(ctx: DoubleContext, s: DetailState, seed: DetailSeed):
   }
   const post = s.contents.get(SELLER_POST)
   if (post) post.like_count = sellerPostLikes
-  const comment = findComment(s, SELLER_COMMENT)
-  if (comment) info(comment.comment).like_count = sellerCommentLikes
 }
 
 /**
