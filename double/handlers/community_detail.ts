@@ -3,7 +3,13 @@ import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
 import { isMap, refusalSwitch } from './community'
 import { objectNameOf } from './storage'
-import { SELLER_POST, sellerPostLikes, worldComments } from '../world/community'
+import {
+  SELLER_COMMENT,
+  SELLER_POST,
+  sellerCommentLikes,
+  sellerPostLikes,
+  worldComments,
+} from '../world/community'
 
 type Json = Record<string, unknown>
 
@@ -55,17 +61,16 @@ function withFollow(ctx: DoubleContext, content: Json): Json {
 }
 
 /** Each community member's own picture; the seller's is the one every other screen shows. */
+// An address at its bucket's host, which the client re-resolves to the stored object: the reply page's
+// header keeps only an avatar's address.
+const atBucket = (key: string, extension: string) => ({
+  biz: 'avatar',
+  key,
+  extension,
+  url: `https://avatar.oss-cn-double.example/${objectNameOf(key, extension)}`,
+})
 const avatarOf = (userId: unknown) =>
-  Number(userId) === 10001
-    ? { biz: 'avatar', key: 'a10001', extension: 'jpg', url: '/avatar/a10001.jpg' }
-    : // An address at its bucket's host, which the client re-resolves to the stored object: the reply
-      // page's header keeps only an avatar's address.
-      {
-        biz: 'avatar',
-        key: `u${String(userId)}`,
-        extension: 'png',
-        url: `https://avatar.oss-cn-double.example/${objectNameOf(`u${String(userId)}`, 'png')}`,
-      }
+  Number(userId) === 10001 ? atBucket('a10001', 'jpg') : atBucket(`u${String(userId)}`, 'png')
 
 function person(seed: Json): Json {
   return {
@@ -138,7 +143,13 @@ function seedComments(seed: DetailSeed): Json[] {
   }
   const fromRows = rows.map((row, index) => {
     const copy = structuredClone(row)
-    Object.assign(info(copy), { type: 3, hot_score: 100 - index, push_time: base - index })
+    Object.assign(info(copy), {
+      type: 3,
+      hot_score: 100 - index,
+      push_time: base - index,
+      avatar: avatarOf(info(copy).user_id),
+    })
+    for (const child of (copy.children ?? []) as Json[]) info(child).avatar = avatarOf(info(child).user_id)
     return copy
   })
   return [...made, ...fromRows]
@@ -287,6 +298,8 @@ function addWorldComments(ctx: DoubleContext, s: DetailState, seed: DetailSeed):
   }
   const post = s.contents.get(SELLER_POST)
   if (post) post.like_count = sellerPostLikes
+  const comment = findComment(s, SELLER_COMMENT)
+  if (comment) info(comment.comment).like_count = sellerCommentLikes
 }
 
 /**

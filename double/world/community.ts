@@ -20,12 +20,12 @@ export const communityPeople: readonly CommunityPerson[] = [
 
 /** Her dynamic post. */
 export const SELLER_POST = 13
-/** The post her comment and her reply are on: 叶知秋's dynamic post. */
-export const ARTICLE = 21
-/** Her comment on it. */
-export const SELLER_COMMENT = 3105
-/** 叶知秋's comment on it, under which she replied. */
-export const THREAD = 3106
+/** The article her comment and her reply are on, 叶知秋's. */
+export const ARTICLE = 12
+/** Her comment on the article. */
+export const SELLER_COMMENT = 3104
+/** 叶知秋's comment on the article, under which she replied. */
+export const THREAD = 3101
 
 /** A comment or reply the world adds to the community: on a content, or in the thread of a comment. */
 export interface WorldComment {
@@ -40,25 +40,7 @@ export interface WorldComment {
 
 const seconds = (daysAgo: number, at: string) => Math.floor(momentOf(daysAgo, at) / 1000)
 
-/** Her comment on 叶知秋's post. */
-export const sellerComment: WorldComment = {
-  id: SELLER_COMMENT,
-  userId: Number(SELLER),
-  text: '文字站会我们也在用，每天收工前发一条进度。',
-  at: seconds(6, '09:00'),
-  on: { content: ARTICLE },
-  likes: communityPeople.length,
-}
-
-/** 叶知秋's comment on her own post, and the seller's reply to it. */
-const threadComment: WorldComment = {
-  id: THREAD,
-  userId: 10002,
-  text: '补充一点：约好回复时间，比什么工具都重要。',
-  at: seconds(6, '15:00'),
-  on: { content: ARTICLE },
-  likes: 1,
-}
+/** Her reply to 叶知秋's comment. */
 export const sellerReply: WorldComment = {
   id: 3150,
   userId: Number(SELLER),
@@ -120,7 +102,7 @@ function acts(): Act[] {
 
 /** The comments and replies of the world, each at the moment of its notice. */
 export function worldComments(): WorldComment[] {
-  const out: WorldComment[] = [sellerComment, threadComment, sellerReply]
+  const out: WorldComment[] = [sellerReply]
   acts().forEach(({ place, kind, person }, i) => {
     const at = noticeAt(place)
     const texts = written[person.id]!
@@ -155,12 +137,14 @@ export function worldComments(): WorldComment[] {
   return out
 }
 
-/** The likes of her post, one from each person. */
+/** The likes of her post and of her comment, one from each person. */
 export const sellerPostLikes = communityPeople.length
+export const sellerCommentLikes = communityPeople.length
 
-/** The text of her post as the community seeds hold it. */
+/** The texts of her post and her comment as the community seeds hold them. */
 export interface OwnTexts {
   post: string
+  comment: string
 }
 
 type Json = Record<string, unknown>
@@ -205,7 +189,7 @@ function notice(auto: number, act: Act, at: number, texts: OwnTexts, comment?: W
       case 34:
         return like(SELLER_POST, SELLER_POST, 2, texts.post, '赞了你的动态')
       case 37:
-        return like(SELLER_COMMENT, ARTICLE, 3, sellerComment.text, '赞了你的评论')
+        return like(SELLER_COMMENT, ARTICLE, 3, texts.comment, '赞了你的评论')
       case 38:
         return like(sellerReply.id, ARTICLE, 3, sellerReply.text, '赞了你的回复')
       case 35:
@@ -213,7 +197,7 @@ function notice(auto: number, act: Act, at: number, texts: OwnTexts, comment?: W
       case 36:
         return {
           feed_text: '回复了你的评论',
-          ...said(comment!, SELLER_COMMENT, ARTICLE, 3, sellerComment.text),
+          ...said(comment!, SELLER_COMMENT, ARTICLE, 3, texts.comment),
         }
       case 39:
         return { feed_text: '回复了你', ...said(comment!, THREAD, ARTICLE, 3, sellerReply.text) }

@@ -1,5 +1,5 @@
 /** The fixture files the world's generator writes, by path from the repository's root. */
-import { noticeBoxes, SELLER_POST, type NoticeSources } from './community'
+import { noticeBoxes, SELLER_COMMENT, SELLER_POST, type NoticeSources } from './community'
 import { items } from './items'
 import type { Order } from './model'
 import { orders } from './orders'
@@ -79,12 +79,14 @@ export function worldFiles(read: (path: string) => unknown): Record<string, unkn
     ),
   }
 
-  // The notices quote the seller's post as the community seeds hold it.
+  // The notices quote the seller's post and comment as the community seeds hold them.
   const community = read('double/fixtures/network/community_detail.json') as { contents: Json[] }
+  const rows = read('double/fixtures/network/community_rows.json') as { comments: Json[] }
   const post = community.contents.find((c) => c.auto_id === SELLER_POST)
-  if (!post) throw new Error("the community seeds lack the seller's post")
+  const comment = rows.comments.find((c) => (c.content_info as Json).auto_id === SELLER_COMMENT)
+  if (!post || !comment) throw new Error("the community seeds lack the seller's post or comment")
   out[WORLD_NOTICES] = noticeBoxes(
-    { post: String(post.content) },
+    { post: String(post.content), comment: String((comment.content_info as Json).content) },
     read('double/world/notice_sources.json') as NoticeSources,
   )
 

@@ -4,6 +4,7 @@ import { expect } from '../support/fixtures'
 import { ATTEMPT_MS, GLANCE_MS, WAIT_MS } from '../../tools/test_bounds'
 import { anyScreen, routeSelector } from '../support/screens'
 import { actionPages, failureOf, nodeCards, sameMoney } from './crawl_checks'
+import { datesAfter } from './crawl_dates'
 import { passList, passRows, rowOf, rowTexts, type RowTexts } from './crawl_lists'
 import { NameBook, nameProblems, type ShownNames } from './crawl_names'
 import { ScreenReader, settleMs } from './crawl_screen'
@@ -132,6 +133,7 @@ export class Crawl {
     const { faults, text } = await this.screens.read(top)
     for (const fault of faults) this.problem(fault)
     this.names.note(text, this.where())
+    for (const late of datesAfter(text, await this.page.evaluate(() => Date.now()))) this.problem(late)
     await this.census(top)
   }
 

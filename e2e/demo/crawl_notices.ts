@@ -1,5 +1,7 @@
 // A notice card says who did what to which of the seller's records; the page its quote opens shows that record.
 import type { Locator } from '@playwright/test'
+import { expect } from '../support/fixtures'
+import { GLANCE_MS } from '../../tools/test_bounds'
 import { people, SELLER } from '../../double/world/people'
 import type { Crawl } from './crawl'
 
@@ -68,6 +70,27 @@ function shownRecords(top: Locator): Promise<Shown[]> {
 const own = /(?:赞了|评论了)你的(文章|动态|评论|回复)/
 const flat = (text: string) => text.replace(/\s+/g, ' ').trim()
 
+/** Scrolls the community page on top to its end, as a user looks for a comment further down, until no more come. */
+async function toEnd(crawl: Crawl) {
+  const scroller = crawl
+    .top()
+    .locator('[data-testid="detail-scroll"], [data-testid="replies-scroll"]')
+    .first()
+  if ((await scroller.count()) === 0) return
+  const height = () => scroller.evaluate((e) => e.scrollHeight)
+  for (let pages = 0; pages < 20; pages++) {
+    const before = await height()
+    await scroller.evaluate((e) => e.scrollTo({ top: e.scrollHeight }))
+    await crawl.settleFrames()
+    const grew = await expect
+      .poll(height, { timeout: GLANCE_MS })
+      .toBeGreaterThan(before)
+      .then(() => true)
+      .catch(() => false)
+    if (!grew) return
+  }
+}
+
 /** The faults of `card` against the page its quote opened, which is on top now. */
 export async function noticeProblems(crawl: Crawl, card: NoticeCard): Promise<string[]> {
   const problems: string[] = []
@@ -78,6 +101,7 @@ export async function noticeProblems(crawl: Crawl, card: NoticeCard): Promise<st
   const quoted = flat(card.quote.slice(colon + 1))
   const named = own.exec(card.after)?.[1]
   if (named && named !== kind) problems.push(`${said} quotes a ${kind}: "${card.quote}"`)
+  await toEnd(crawl)
   const shown = await shownRecords(crawl.top())
   const seller = people[SELLER]!.nickname
   // The quoted record is the seller's, as the card says ("你的…"), and the page shows it.
