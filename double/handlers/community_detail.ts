@@ -63,14 +63,17 @@ function withFollow(ctx: DoubleContext, content: Json): Json {
 /** Each community member's own picture; the seller's is the one every other screen shows. */
 // An address at its bucket's host, which the client re-resolves to the stored object: the reply page's
 // header keeps only an avatar's address.
-const atBucket = (key: string, extension: string) => ({
+// The seller's picture is the object her address names everywhere else.
+const atBucket = (key: string, extension: string, object = objectNameOf(key, extension)) => ({
   biz: 'avatar',
   key,
   extension,
-  url: `https://avatar.oss-cn-double.example/${objectNameOf(key, extension)}`,
+  url: `https://avatar.oss-cn-double.example/${object}`,
 })
 const avatarOf = (userId: unknown) =>
-  Number(userId) === 10001 ? atBucket('a10001', 'jpg') : atBucket(`u${String(userId)}`, 'png')
+  Number(userId) === 10001
+    ? atBucket('a10001', 'jpg', 'avatar/a10001.jpg')
+    : atBucket(`u${String(userId)}`, 'png')
 
 function person(seed: Json): Json {
   return {
