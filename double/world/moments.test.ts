@@ -51,6 +51,7 @@ const seeds: Record<string, unknown> = {
       'task_orders',
       'time_orders',
       'professional_order_cards',
+      'message_envelopes',
       'task',
       'world_notices',
     ].map((name) => [name, readFixture<unknown>(`entities/${name}`)]),
