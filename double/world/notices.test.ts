@@ -4,27 +4,52 @@ import { describe, expect, it } from 'vitest'
 import { doubleForTests } from '../test_support'
 import { newestNoticeText } from './community'
 
-type Json = Record<string, any>
+type Json = Record<string, unknown>
+
+interface Notice {
+  auto_id: number
+  message_box_work_type: number
+  feed_text: string
+  feed_desc: string
+  extend: {
+    user_id: number
+    name: string
+    article_id: number
+    target_id: number
+    origin_target_id: number
+    parent_type: number
+    content: string
+    target_content: string
+    comment: { auto_id: number; content: string }
+  }
+}
+interface Shown {
+  auto_id: number
+  user_id: number
+  type: number
+  like_count: number
+  reply?: { reply_content_id: number }
+}
 
 const boxes = JSON.parse(
   readFileSync(join(process.cwd(), 'double/fixtures/entities/world_notices.json'), 'utf8'),
-) as Record<string, Json[]>
+) as Record<string, Notice[]>
 const cards = Object.entries(boxes).flatMap(([box, notices]) =>
   notices
     .filter((n) => [34, 35, 36, 37, 38, 39].includes(n.message_box_work_type))
-    .map((n) => ({ box, kind: n.message_box_work_type as number, id: n.auto_id as number, notice: n })),
+    .map((n) => ({ box, kind: n.message_box_work_type, id: n.auto_id, notice: n })),
 )
 const SELLER = 10001
 
 describe('the notices of the default world', () => {
   const { old } = doubleForTests()
   const content = async (id: number) =>
-    (await old('GET', 't/community/content_info', { content_id: id })).data
-  const comments = async (id: number): Promise<Json[]> => {
+    (await old('GET', 't/community/content_info', { content_id: id })).data as Shown
+  const comments = async (id: number): Promise<Shown[]> => {
     const list = await old('GET', 't/community/comment_list', { content_id: id, offset: 0, limit: 100 })
     return (list.data as Json[])
       .flatMap((c) => [c, ...((c.children ?? []) as Json[])])
-      .map((c) => c.content_info)
+      .map((c) => c.content_info as Shown)
   }
 
   it('box 5 holds a card of each kind by each person, and its row in 消息 names the newest', async () => {
@@ -72,7 +97,7 @@ describe('the notices of the default world', () => {
       const answered =
         kind === 36
           ? await content(e.target_id)
-          : thread.find((c) => c.auto_id === reply!.reply.reply_content_id)
+          : thread.find((c) => c.auto_id === reply!.reply!.reply_content_id)
       expect(answered).toMatchObject({ user_id: SELLER, content: e.target_content })
       expect((await comments(e.origin_target_id)).map((c) => c.auto_id)).toContain(e.target_id)
     },

@@ -3,12 +3,13 @@ import { readFixture } from '../context'
 import { items } from './items'
 import { orders } from './orders'
 
-type Json = Record<string, any>
+interface Detail {
+  itemInfo: { skuInfo: { deliveryDays: number } }
+}
 
-const details: Record<string, Json> = Object.assign(
-  {},
-  ...['world_orders', 'task_orders', 'time_orders'].map(
-    (name) => readFixture<{ orders: Json }>(`entities/${name}`).orders,
+const details: Record<string, Detail> = Object.fromEntries(
+  ['world_orders', 'task_orders', 'time_orders'].flatMap((name) =>
+    Object.entries(readFixture<{ orders: Record<string, Detail> }>(`entities/${name}`).orders),
   ),
 )
 

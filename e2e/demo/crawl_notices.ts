@@ -122,6 +122,25 @@ export async function noticeProblems(crawl: Crawl, card: NoticeCard): Promise<st
   return problems
 }
 
+/** Pulls the notice box on top past its end until it holds every notice, as a user pulls for more. */
+export async function loadEveryNotice(crawl: Crawl) {
+  const list = crawl.top().getByTestId('news-list')
+  const more = list.getByTestId('news-loading-row')
+  const cards = list.locator('[data-testid="news-card"], [data-testid="news-empty-row"]')
+  for (let pulls = 0; pulls < 20 && (await more.count()) > 0; pulls++) {
+    const held = await cards.count()
+    await list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }))
+    await list.hover()
+    await crawl.page.mouse.wheel(0, 400)
+    await expect
+      .poll(() => cards.count(), { timeout: GLANCE_MS })
+      .toBeGreaterThan(held)
+      .catch(() => undefined)
+  }
+  if ((await more.count()) > 0)
+    crawl.problems.push(`${crawl.where()}: the notice box does not load its next page`)
+}
+
 /** Opens the card of `quote` (a function that finds it again) and notes what its page contradicts. */
 export async function openNoticeCard(crawl: Crawl, key: string, quote: () => Promise<Locator>) {
   const card = await noticeCard(await quote())
