@@ -57,7 +57,7 @@ describe('the notices of the default world', () => {
     expect(kinds.size).toBe(24)
     const list = await old('GET', 'message/get_get_dialogue_list', { offset: 0, limit: 50 })
     const row = (list.data as Json[]).find((d) => d.box_type === 5)
-    expect(row?.last_message).toBe(newestNoticeText(boxes['5']!))
+    expect(row?.last_message).toBe(newestNoticeText(boxes['5'] as unknown as Json[]))
   })
 
   it.each(cards)(
