@@ -20,6 +20,8 @@ function seededRecords(): Json {
     own_items_10001: readFixture<{ own_items: Record<string, Json[]> }>('entities/world_orders').own_items[
       '10001'
     ],
+    // Made from the world's community by tools/gen_world.ts.
+    notice_box: readFixture<Json>('entities/world_notices'),
   }
 }
 

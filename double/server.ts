@@ -9,7 +9,7 @@ import { FaultTable, type Fault } from './faults'
 import { UploadFiles } from './upload_files'
 import { NEW_API_BASES } from './paths'
 import { RequestLog } from './request_log'
-import { worldToday, daysFrom, shiftDates } from './world/dates'
+import { worldToday, worldShift, shiftDates } from './world/dates'
 import { readFixture, type ApiHandler, type DoubleContext, type RecordedRequest } from './context'
 import { readScenario } from './scenarios'
 
@@ -70,9 +70,9 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] })
 
   const today = worldToday(options.today)
-  const shift = daysFrom(today)
   const clockAhead = options.clockStart === undefined ? 0 : options.clockStart - Date.now()
   const uploads = new UploadFiles()
+  const shift = worldShift(today, Date.now() + clockAhead)
   const ctx: DoubleContext = {
     app,
     uploads,

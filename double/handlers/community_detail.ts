@@ -4,6 +4,13 @@ import { php, phpError } from '../envelopes'
 import { refusalSwitch } from './community'
 import { isMap } from '../requests'
 import { objectNameOf } from './storage'
+import {
+  SELLER_COMMENT,
+  SELLER_POST,
+  sellerCommentLikes,
+  sellerPostLikes,
+  worldComments,
+} from '../world/community'
 
 type Json = Record<string, unknown>
 
@@ -55,17 +62,19 @@ function withFollow(ctx: DoubleContext, content: Json): Json {
 }
 
 /** Each community member's own picture; the seller's is the one every other screen shows. */
+// An address at its bucket's host, which the client re-resolves to the stored object: the reply page's
+// header keeps only an avatar's address.
+// The seller's picture is the object her address names everywhere else.
+const atBucket = (key: string, extension: string, object = objectNameOf(key, extension)) => ({
+  biz: 'avatar',
+  key,
+  extension,
+  url: `https://avatar.oss-cn-double.example/${object}`,
+})
 const avatarOf = (userId: unknown) =>
   Number(userId) === 10001
-    ? { biz: 'avatar', key: 'a10001', extension: 'jpg', url: '/avatar/a10001.jpg' }
-    : // An address at its bucket's host, which the client re-resolves to the stored object: the reply
-      // page's header keeps only an avatar's address.
-      {
-        biz: 'avatar',
-        key: `u${String(userId)}`,
-        extension: 'png',
-        url: `https://avatar.oss-cn-double.example/${objectNameOf(`u${String(userId)}`, 'png')}`,
-      }
+    ? atBucket('a10001', 'jpg', 'avatar/a10001.jpg')
+    : atBucket(`u${String(userId)}`, 'png')
 
 function person(seed: Json): Json {
   return {
@@ -138,7 +147,13 @@ function seedComments(seed: DetailSeed): Json[] {
   }
   const fromRows = rows.map((row, index) => {
     const copy = structuredClone(row)
-    Object.assign(info(copy), { type: 3, hot_score: 100 - index, push_time: base - index })
+    Object.assign(info(copy), {
+      type: 3,
+      hot_score: 100 - index,
+      push_time: base - index,
+      avatar: avatarOf(info(copy).user_id),
+    })
+    for (const child of (copy.children ?? []) as Json[]) info(child).avatar = avatarOf(info(child).user_id)
     return copy
   })
   return [...made, ...fromRows]
@@ -245,6 +260,53 @@ export function publishCommunityComment(ctx: DoubleContext, body: unknown): numb
 }
 
 /**
+ * What the world's people wrote on the seller's post, comment and reply, at the moments of their notices,
+ * with the counts of her records moved to match.
+ */
+function addWorldComments(ctx: DoubleContext, s: DetailState, seed: DetailSeed): void {
+  const own = { user_id: 10001, name: '澄岚小铺', role_type: 1, ability_name: '品牌设计' }
+  const authorOf = (id: number) =>
+    person(id === 10001 ? own : seed.comment_authors.find((a) => number(a.user_id) === id)!)
+  // Oldest first, so a thread lists its replies in the order they came.
+  for (const c of worldComments().sort((a, b) => a.at - b.at)) {
+    const entry: Json = {
+      content_info: {
+        ...authorOf(c.userId),
+        auto_id: c.id,
+        type: 3,
+        content: c.text,
+        like_count: c.likes,
+        like_flag: 0,
+        push_time: ctx.moveDates({ push_time: c.at }).push_time,
+      },
+    }
+    if ('content' in c.on) {
+      const list = s.comments.get(c.on.content) ?? []
+      list.unshift({ ...entry, content_info: { ...info(entry), hot_score: c.id } })
+      s.comments.set(c.on.content, list)
+      const content = s.contents.get(c.on.content)
+      if (content) content.comment_count = list.length
+      continue
+    }
+    const top = findComment(s, c.on.thread)?.comment
+    const answered = c.on.answering === c.on.thread ? top : findComment(s, c.on.answering)?.comment
+    if (!top || !answered) throw new Error(`the community has no comment ${c.on.thread}`)
+    info(entry).reply = {
+      reply_content_id: info(answered).auto_id,
+      reply_user_id: info(answered).user_id,
+      reply_user_name: info(answered).name,
+    }
+    const thread = [...threadOf(top), entry]
+    top.all_replies = thread
+    top.children = thread.slice(0, 5)
+  }
+  const post = s.contents.get(SELLER_POST)
+  if (post) post.like_count = sellerPostLikes
+  const comment = findComment(s, SELLER_COMMENT)
+  if (comment) info(comment.comment).like_count = sellerCommentLikes
+}
+
+/**
  * The community contents with their comments: article 12 (25 comments) and dynamic post 21. Likes and
  * deletions change the seeds; "/__double/community_detail/refuse" ({path, off}) steers a path to status 0.
  */
@@ -253,13 +315,15 @@ export default function communityDetail(ctx: DoubleContext): void {
   const reset = () => {
     const contents = new Map<number, Json>()
     for (const content of structuredClone(seed.contents)) contents.set(number(content.auto_id), content)
-    ctx.state.communityDetail = {
+    const state: DetailState = {
       contents,
       comments: new Map([[12, seedComments(seed)]]),
       nextId: 9000,
       followed: new Set(),
       refused: new Set(),
-    } satisfies DetailState
+    }
+    addWorldComments(ctx, state, seed)
+    ctx.state.communityDetail = state
   }
   ctx.onReset(reset)
   reset()

@@ -58,6 +58,23 @@ describe('the community topic on the double', () => {
     expect(follows(20021)).toEqual([0, 0])
   })
 
+  it("counts the seller's own comment and like in the row of the post", async () => {
+    const row = async (id: number) =>
+      [await page(2, 0), await page(2, 10), await page(2, 20)]
+        .flatMap((a) => a.data as Json[])
+        .find((p) => p.content_id === id)!
+    const before = await row(3004)
+    expect(
+      (await call('t/community/publish_comment', { parent_id: 3004, content: '我也想试试。' })).status,
+    ).toBe(1)
+    expect((await call('t/community/change_like', { content_id: 3004, type: 1 })).status).toBe(1)
+    expect(await row(3004)).toMatchObject({
+      comment_count: Number(before.comment_count) + 1,
+      like_count: Number(before.like_count) + 1,
+      is_liked: 1,
+    })
+  })
+
   it('serves every post as a content, article 12 with its own record', async () => {
     const latest = (await page(2, 0)).data as Json[]
     const info = await get('t/community/content_info', { content_id: latest[0]!.content_id as number })

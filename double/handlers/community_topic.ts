@@ -185,10 +185,19 @@ export default function communityTopic(ctx: DoubleContext): void {
       const offset = Math.max(0, numberOf(request, 'offset') || 0)
       const limit = Math.max(0, numberOf(request, 'limit') || 10)
       const list = ordered(posts(), numberOf(request, 'type')).slice(offset, offset + limit)
-      // An author the signed-in user has followed since reads as followed.
+      // An author the signed-in user has followed since reads as followed; the counts and the like are the
+      // content's as comments and likes have left it.
+      const { contents } = detailState(ctx)
       const answered = structuredClone(list).map((post) => {
         const user = post.user as Json | undefined
         if (user && isFollowed(ctx, Number(post.user_id))) user.is_follow = 1
+        const content = contents.get(Number(post.content_id))
+        if (content)
+          Object.assign(post, {
+            comment_count: content.comment_count,
+            like_count: content.like_count,
+            is_liked: content.like_flag,
+          })
         return post
       })
       return php(answered, { total: posts().length })

@@ -69,6 +69,16 @@ describe('the dialogue session calls on the double', () => {
     expect(new Set(all.map((m) => m.is_read))).toEqual(new Set([0, 1]))
   })
 
+  it('tells each of its 45 messages once: the conversation, then one of each kind', async () => {
+    const list = await old('GET', 'message/get_message_content_list', {
+      offset: 0,
+      limit: 50,
+      dialogue_id: 101,
+    })
+    const said = (list.data as Json[]).map((m) => JSON.stringify(m.message ?? m.file ?? m.message_text))
+    expect(new Set(said).size).toBe(45)
+  })
+
   it('takes a text as the newest message, refuses a sensitive one, and plays a scripted refusal once', async () => {
     const sent = await old('POST', 'group/message/send', {
       content: '@Lina 你好',

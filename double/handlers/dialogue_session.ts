@@ -8,6 +8,8 @@ type Json = Record<string, any>
 interface SessionSeed {
   dialogue: Json
   message_count: number
+  /** The texts of the messages before the envelope kinds, oldest first. */
+  conversation: string[]
   first_message_id: number
   envelope_kinds: string[]
   sensitive_word: string
@@ -52,17 +54,30 @@ const seed = () => readFixture<SessionSeed>('entities/dialogue_session')
 const envelopes = () => readFixture<Record<string, Json>>('entities/message_envelopes')
 
 /**
- * The seeded messages of the session's dialogue, newest first: the envelope kinds in turn, each a second
- * older than the one before, every third one still unread by its readers.
+ * The seeded messages of the session's dialogue, newest first: one of each envelope kind after the texts of
+ * the conversation before them, each a minute older than the one after, every third one still unread.
  */
 export function sessionMessages(ctx?: DoubleContext): Record<string, Json[]> {
-  const { dialogue, message_count: count, first_message_id: firstId, envelope_kinds: kinds } = seed()
+  const {
+    dialogue,
+    message_count: count,
+    first_message_id: firstId,
+    envelope_kinds: kinds,
+    conversation,
+  } = seed()
   const kindsOf = envelopes()
   const screen = ctx ? screenSeed(ctx) : {}
   const messages: Json[] = []
   for (let i = count - 1; i >= 0; i--) {
     const id = firstId + i
-    const envelope = structuredClone(kindsOf[kinds[i % kinds.length]!]!)
+    // The newest messages are one of each kind; the older ones the conversation that led to them.
+    const talk = i < count - kinds.length ? conversation[i % conversation.length] : undefined
+    const envelope = structuredClone(kindsOf[talk === undefined ? kinds[i % kinds.length]! : 'text']!)
+    if (talk !== undefined) {
+      envelope.message_text = talk
+      const label = ((envelope.message as Json).children as Json[])[0]!
+      label.content = talk
+    }
     if (screen.party && envelope.from_type === dialogue.from_type) Object.assign(envelope, screen.party)
     const isRead = i % 3 === 0 ? 0 : 1
     envelope.auto_id = id

@@ -28,7 +28,8 @@ export default function serviceStandard(ctx: DoubleContext): void {
   const seed = readFixture<SheetSeed>('entities/consensus')
   const state = () =>
     (ctx.state.serviceStandard ??= {
-      sheets: structuredClone(seed.sent_sheet),
+      // The sheets' sends and meetings fall on the double's day, as the contracts they belong to do.
+      sheets: ctx.moveDates(structuredClone(seed.sent_sheet)),
       feedback: [],
     } satisfies SheetState) as SheetState
   const body = (request: FastifyRequest) => (request.body ?? {}) as Json

@@ -38,6 +38,25 @@ export function momentOf(daysAgo: number, at: string): number {
   return dayStart(WORLD_DAY) - daysAgo * DAY_MS + (h * 60 + m) * 60_000
 }
 
+/**
+ * The hour of the world's day its records are written for: what they tell of as done happened before it,
+ * what lies after it is an appointment ahead.
+ */
+export const WORLD_TIME = '12:00'
+
+/** The world's moment: its day at `WORLD_TIME`, as epoch milliseconds. */
+export const worldMoment = (): number => momentOf(0, WORLD_TIME)
+
+/**
+ * Days the double moves the world's records by to fall on `today`. A clock on that day before the world's
+ * hour reads the world a day earlier, so no record of something done lies ahead of the clock.
+ */
+export function worldShift(today: string, now: number): number {
+  const days = daysFrom(today)
+  const onToday = now >= dayStart(today) && now < dayStart(today) + DAY_MS
+  return onToday && now < worldMoment() + days * DAY_MS ? days - 1 : days
+}
+
 /** The day `days` after the world's day, "yyyy-MM-dd". */
 export function dayOf(days: number): string {
   return chinaToday(dayStart(WORLD_DAY) + days * DAY_MS)

@@ -1,5 +1,6 @@
 /** The fixture files the world's generator writes, by path from the repository's root. */
 import { dayOf } from './dates'
+import { noticeBoxes, SELLER_COMMENT, SELLER_POST, type NoticeSources } from './community'
 import { items } from './items'
 import { ledgerOf } from './ledger'
 import type { Order } from './model'
@@ -25,6 +26,7 @@ interface ProfessionalSource {
 
 export const ORDER_LISTS = 'double/fixtures/entities/order_lists.json'
 export const WORLD_ORDERS = 'double/fixtures/entities/world_orders.json'
+export const WORLD_NOTICES = 'double/fixtures/entities/world_notices.json'
 const flowFiles = {
   task_orders: 'double/fixtures/entities/task_orders.json',
   time_orders: 'double/fixtures/entities/time_orders.json',
@@ -140,6 +142,17 @@ export function worldFiles(read: (path: string) => unknown): Record<string, unkn
       }),
     },
   }
+
+  // The notices quote the seller's post and comment as the community seeds hold them.
+  const community = read('double/fixtures/network/community_detail.json') as { contents: Json[] }
+  const rows = read('double/fixtures/network/community_rows.json') as { comments: Json[] }
+  const post = community.contents.find((c) => c.auto_id === SELLER_POST)
+  const comment = rows.comments.find((c) => (c.content_info as Json).auto_id === SELLER_COMMENT)
+  if (!post || !comment) throw new Error("the community seeds lack the seller's post or comment")
+  out[WORLD_NOTICES] = noticeBoxes(
+    { post: String(post.content), comment: String((comment.content_info as Json).content) },
+    read('double/world/notice_sources.json') as NoticeSources,
+  )
 
   for (const [flow, path] of Object.entries(flowFiles)) {
     const file = read(path) as Json & { orders: Record<string, Json> }

@@ -228,7 +228,8 @@ function detailItem(order: Order, list = false): Json {
     priceInfo: { gigPrice: order.price },
     skuInfo: {
       deliverableList: item.itemType === 2 ? workTimes : [{ name: '源文件', value: 'true' }],
-      deliveryDays: 5,
+      // A task is delivered within days; a time order is bought by the week and has no delivery cycle.
+      deliveryDays: item.itemType === 0 ? 5 : 0,
       priceInfo: { price: order.price, priceUnit: item.priceUnit },
       skuId: sku.skuId,
       skuType: String(item.skus.indexOf(sku)),
@@ -329,6 +330,7 @@ export function withWorldHeader(order: Order, record: Json): Json {
   itemInfo.skuInfo = {
     ...skuInfo,
     ...(item.itemType === 2 ? { deliverableList: workTimes } : {}),
+    deliveryDays: (header.skuInfo as Json).deliveryDays,
     skuId: order.skuId,
     // The SKU's place in its item is its type: the version, or the hours a week of a time item.
     skuType: String(item.skus.findIndex((s) => s.skuId === order.skuId)),

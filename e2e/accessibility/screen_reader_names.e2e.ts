@@ -83,7 +83,7 @@ test('every screen a user reaches names its controls, dialogs and scroll boxes f
   const likes = screenAt(page, 'newsDetail')
   await check('community notices', likes.getByTestId('news-card').first())
   await likes.locator('[data-testid="news-card"][data-kind="like"]').first().getByTestId('news-quote').click()
-  await check('community post', screenAt(page, 'communityDetail').getByTestId('article-title'))
+  await check('community post', screenAt(page, 'communityDetail').getByTestId('post-detail-item'))
   await page.goBack()
   await page.goBack()
   await page.goBack()

@@ -3,15 +3,16 @@ import { expect } from '../support/fixtures'
 import type { AppDriver } from '../support/fixtures'
 import { MessageList, SellerHome, screenAt } from '../support/screens'
 
-/** From the seller home: 消息 → 系统消息 → 互动消息 → the like notice's article 12; answers its page. */
+/** From the seller home: 消息 → 系统消息 → 互动消息 → a like of a comment on article 12; answers its page. */
 export async function openLikedArticle12(app: AppDriver) {
   const page = app.page
   await new SellerHome(page).openSystemMessages()
   await new MessageList(page).row(7107).click()
   await screenAt(page, 'newsDetail')
     .locator('[data-testid="news-card"][data-kind="like"]')
-    .first()
     .getByTestId('news-quote')
+    .filter({ hasText: /^评论：/ })
+    .first()
     .click()
   const detail = screenAt(page, 'communityDetail')
   await expect(detail.getByTestId('article-title')).toHaveText('远程协作的三个习惯')

@@ -142,7 +142,7 @@ test('the consensus page on the computer carries its link into the login; contra
   await detail.getByRole('button', { name: '共识清单' }).click()
   const sheet = screenAt(page, 'standardPage')
   await expect(sheet.getByTestId('service-standard-heading')).toHaveText('服务标准单')
-  await expect(sheet.getByTestId('meeting-time-line')).toHaveText('共识会时间：2025年03月03日11时')
+  await expect(sheet.getByTestId('meeting-time-line')).toHaveText('共识会时间：2026年12月23日10时')
   await expect(sheet.getByTestId('service-standard-remark-line')).toHaveText(['备注：使用飞书群沟通'])
   expect(double.requests('e/service_standard_list/offer/get_info').map((r) => r.query.offer_id)).toEqual([
     '501',

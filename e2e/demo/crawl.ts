@@ -5,6 +5,7 @@ import { ATTEMPT_MS, GLANCE_MS, WAIT_MS } from '../../tools/test_bounds'
 import { anyScreen, routeSelector } from '../support/screens'
 import { actionPages, failureOf, nodeCards, sameMoney } from './crawl_checks'
 import { FigureBook, figureProblems, type ShownFigures } from './crawl_figures'
+import { datesAfter } from './crawl_dates'
 import { passList, passRows, rowOf, rowTexts, type RowTexts } from './crawl_lists'
 import { NameBook, nameProblems, type ShownNames } from './crawl_names'
 import { ScreenReader, settleMs } from './crawl_screen'
@@ -136,6 +137,7 @@ export class Crawl {
     for (const fault of faults) this.problem(fault)
     this.names.note(text, this.where())
     await this.figures.look(this.page, top, route, this.where(), this.path)
+    for (const late of datesAfter(text, await this.page.evaluate(() => Date.now()))) this.problem(late)
     await this.census(top)
   }
 

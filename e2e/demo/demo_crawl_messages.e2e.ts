@@ -3,6 +3,7 @@ import { expect } from '../support/fixtures'
 import { ROUTES, SellerHome } from '../support/screens'
 import type { Crawl } from './crawl'
 import { checkChannelTitle } from './crawl_people'
+import { loadEveryNotice, openNoticeCard } from './crawl_notices'
 import { signInWithPassword, signOut, tab } from './crawl_session'
 import { crawlTests } from './crawl_tests'
 
@@ -87,8 +88,9 @@ async function insideDialogue(crawl: Crawl) {
   if (await members.isVisible()) await crawl.open('members', members)
   // A notice box lists notice cards, each quoting the post it is about.
   const quotes = top.getByTestId('news-quote')
+  if ((await quotes.count()) > 0) await loadEveryNotice(crawl)
   const keys = await crawl.passRows(quotes)
-  for (const key of keys) await crawl.open(`notice card "${key.slice(0, 20)}"`, () => crawl.row(quotes, key))
+  for (const key of keys) await openNoticeCard(crawl, key, () => crawl.row(quotes, key))
 }
 
 async function insideChannel(crawl: Crawl) {

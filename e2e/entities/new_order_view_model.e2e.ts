@@ -20,7 +20,7 @@ test('a weekly order shows its mark node and current work node, comments, posts 
     'WORK_RECORD 工作记录 第1周 status=1 days=1,0 canRefund=false',
   ])
   await expect(nodes.nth(2).getByTestId('flap')).toHaveText([
-    'REQUIREMENT_DESC 需求 需要设计什么？ / 一套品牌标志 / 期望风格 / 简洁',
+    'REQUIREMENT_DESC 需求 需要设计什么？ / 每周两张品牌插画 / 期望风格 / 简洁',
   ])
   await expect(page.getByTestId('answers')).toHaveText(
     '可评论=true 评论对象=T3-WORK.f2 版本=20小时/周 需求节点=REQUIREMENT_DESC 备注=无 买家已验收=false 卖家已评价=false',
@@ -109,7 +109,7 @@ test('the order of every card keeps all its nodes and reads each flap into its p
     'VIDEO_COMMUNICATION 面谈 826401735',
     'PAY 支付 status=1 remark=按周结算',
     'DISPLAY 值 BUYER_PAYED',
-    'REQUIREMENT_DESC 需求 需要设计什么？ / 一套品牌标志 / 期望风格 / 简洁',
+    'REQUIREMENT_DESC 需求 需要设计什么？ / 每周两张品牌插画 / 期望风格 / 简洁',
     'USER_CONTACT_INFORMATION 联系方式 13800000000 xiaozhou_30001',
     'DISPLAY 值 SELLER_CONTACT_CONFIRM',
   ])

@@ -22,6 +22,6 @@ test("dialogue 101's interview cards read the world's week: the interview ahead 
   await timed.scrollIntoViewIfNeeded()
   await expect(timed.locator('[data-node-id="12"]')).toHaveText('2026.12.28 18:30')
   await expect(timed.locator('[data-node-id="22"]')).toHaveText('20小时前')
-  await expect(timed.locator('[data-node-id="42"]')).toHaveText('08时08分04秒')
+  await expect(timed.locator('[data-node-id="42"]')).toHaveText('04天08时30分00秒')
   await app.screenshot('dialogue_interview_card')
 })

@@ -65,7 +65,7 @@ test('the time order T3-FLAPS opens on its newest node; scrolled up, its flow re
 
   await node(1).getByTestId('task-requirement-card').click()
   const requirement = page.getByTestId('requirement-detail-page')
-  await expect(requirement.getByTestId('requirement-answer').first()).toHaveText('一套品牌标志')
+  await expect(requirement.getByTestId('requirement-answer').first()).toHaveText('每周两张品牌插画')
   await app.screenshot('time_line_requirement_detail')
 })
 

@@ -42,7 +42,7 @@ describe('the time orders of the double', () => {
     ])
     const requirement = vm.findTaskRequirementNode(vm.nodes)!
     expect(vm.getQuestionCombineContent(requirement.structuredInfoList![0]!.data)).toBe(
-      '需要设计什么？\n一套品牌标志\n期望风格\n简洁\n',
+      '需要设计什么？\n每周两张品牌插画\n期望风格\n简洁\n',
     )
 
     const target = vm.getIdOfNodeOrFlap()!
