@@ -1,19 +1,9 @@
 import type { DoubleContext } from '../context'
-import { readFixture } from '../context'
 import { java } from '../envelopes'
 import { chatPushState, later, pushChannelMessage } from '../chat_push'
 import { messagingState } from '../messaging_state'
 import { parameterOf } from '../requests'
-import {
-  chatState,
-  seedOf,
-  type ChannelChatSeed,
-  type GeneratedChannel,
-  type Party,
-  type RoomMember,
-  type SeededChannel,
-  type StartRequest,
-} from '../channel_chat_state'
+import { chatState, type SeededChannel, type StartRequest } from '../channel_chat_state'
 
 export { chatRoomOf, newestMessageOf } from '../channel_chat_state'
 
