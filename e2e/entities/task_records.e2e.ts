@@ -35,7 +35,7 @@ test('the built client decodes the task answers of the double', async ({ app }) 
     isSuccess: true,
     errorMessage: null,
     level: 3,
-    log: [1250, 1100],
+    log: [2300, 2100],
   })
 })
 

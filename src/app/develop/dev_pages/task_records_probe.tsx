@@ -42,7 +42,7 @@ const probes: Probe[] = [
   {
     label: 'buyer points',
     run: async () => {
-      const answer = await Http.newPost('buyer/getBuyerPoint', { userId: 30001 })
+      const answer = await Http.newPost('buyer/getBuyerPoint', { userId: 42 })
       const r = BaseResponse.from(answer, entityBuilder(BuyerPointEntity), ResponseParseType.java)
       return {
         isSuccess: r.isSuccess,
