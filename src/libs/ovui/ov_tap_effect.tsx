@@ -9,6 +9,8 @@ export interface OvTapEffectProps extends Omit<HTMLAttributes<HTMLDivElement>, '
   pressedCoverColor?: number
   radius?: number
   action?: () => void
+  /** See `OvTapDetector`: false keeps an effect without an action a focusable control. */
+  disabled?: boolean
 }
 
 /** A pressed overlay over its child; the action runs once per tap. */

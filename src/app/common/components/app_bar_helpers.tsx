@@ -153,6 +153,10 @@ function Bar({
           whiteSpace: 'nowrap',
           overflow: 'hidden',
         }}
+        // The page's title is its heading.
+        {...(title === undefined || title === null || title === false
+          ? {}
+          : { role: 'heading', 'aria-level': 1 })}
       >
         {title}
       </div>

@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
+import { useControl } from '../../../../libs/ovui/ov_control'
 
 /** A trailing action of a row; the row closes once its promise settles. */
 export interface SwipeCellAction {
@@ -22,10 +23,13 @@ export function SwipeActionCell({
   actions,
   onTap,
   children,
+  label,
 }: {
   actions: readonly SwipeCellAction[]
   onTap?: () => void
   children: ReactNode
+  /** The row's name for a screen reader: its main text; without it, all its text. */
+  label?: string
 }) {
   const extent = actions.length * swipeActionWidth
   const [offset, setOffset] = useState(0)
@@ -75,6 +79,8 @@ export function SwipeActionCell({
     if (offset !== 0) return setOffset(0)
     onTap?.()
   }
+  // From a keyboard the row is a button: Enter or Space runs its tap (or closes it while open).
+  const control = useControl({ press: () => click() })
   const run = async (action: SwipeCellAction) => {
     try {
       await action.onTap()
@@ -119,6 +125,8 @@ export function SwipeActionCell({
         onPointerUp={up}
         onPointerCancel={up}
         onClick={click}
+        {...(onTap ? control : undefined)}
+        aria-label={onTap ? label : undefined}
         style={{
           position: 'relative',
           background: cssColor(OvPalette.white),
