@@ -30,6 +30,8 @@ export interface OvTapDetectorProps extends Omit<HTMLAttributes<HTMLDivElement>,
    * the detector stays a focusable control while it has no action (a button busy with its last press).
    */
   disabled?: boolean
+  /** Each press of Enter or Space starts a series of its own (one press, one action). */
+  keyStartsSeries?: boolean
 }
 
 /**
@@ -45,6 +47,7 @@ export function OvTapDetector({
   onTapDown,
   onTapUp,
   disabled,
+  keyStartsSeries = false,
   ...rest
 }: OvTapDetectorProps) {
   const series = new TapSeries(count)
@@ -59,7 +62,12 @@ export function OvTapDetector({
     if (series.tap(Math.floor(Date.now())) && onTap) onTap()
   }
   const control = useControl({
-    press: tap,
+    press: keyStartsSeries
+      ? () => {
+          series.counter = 0
+          tap()
+        }
+      : tap,
     hold: onTapDown,
     release: onTapUp,
     disabled: disabled ?? onTap === undefined,
@@ -74,6 +82,7 @@ export function OvTapDetector({
       {...(isControl ? control : undefined)}
       // A button whose page can turn it off says so either way.
       aria-disabled={isControl ? (disabled ?? control['aria-disabled']) : rest['aria-disabled']}
+      data-ov-gesture={count > 1 ? '' : undefined}
       onPointerDown={() => {
         down.current = true
         onTapDown?.()
@@ -81,7 +90,7 @@ export function OvTapDetector({
       onPointerUp={up}
       onPointerCancel={up}
       onPointerLeave={up}
-      onClick={tap}
+      onClick={onTap ? tap : undefined}
     >
       {children}
     </div>

@@ -1,4 +1,4 @@
-import { useReducer, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react'
+import { useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react'
 import { cssColor, withOpacity, OvPalette } from './ov_colors'
 import { OvTapDetector } from './ov_tap_detector'
 import styles from './ov_tap_effect.module.css'
@@ -24,15 +24,6 @@ export function OvTapEffect({
   ...rest
 }: OvTapEffectProps) {
   const [pressed, setPressed] = useState(false)
-  // Each action redraws the effect, and with it its detector, so a press from the keyboard (which sets no
-  // pressed flag) also starts a new series: the action runs once per press, as it does once per tap.
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const run =
-    action &&
-    (() => {
-      redraw()
-      action()
-    })
   const cover: CSSProperties = { background: cssColor(withOpacity(pressedCoverColor, 0.1)) }
   if (radius !== undefined) cover.borderRadius = radius
   const outer: CSSProperties = radius !== undefined ? { borderRadius: radius, ...style } : { ...style }
@@ -42,7 +33,9 @@ export function OvTapEffect({
       className={className ? `${styles.effect} ${className}` : styles.effect}
       style={outer}
       data-pressed={pressed ? 'true' : undefined}
-      onTap={run}
+      onTap={action}
+      // A finger's press redraws the effect and so starts a new series; a key's press must do the same.
+      keyStartsSeries
       onTapDown={() => action && setPressed(true)}
       onTapUp={() => action && setPressed(false)}
     >

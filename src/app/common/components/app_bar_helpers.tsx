@@ -218,11 +218,12 @@ export function getNavigationBar({ middle }: { middle?: ReactNode } = {}) {
   )
 }
 
-/** An icon button without padding, at least 24 px. */
-export function getNavigationBarButton(icon: ReactNode, onPressed: () => void) {
+/** An icon button without padding, at least 24 px; `label` names its action for a screen reader. */
+export function getNavigationBarButton(icon: ReactNode, onPressed: () => void, label?: string) {
   return (
     <button
       type="button"
+      aria-label={label}
       onClick={onPressed}
       style={{
         border: 'none',

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 
 const focusableSelector = [
   'a[href]',
@@ -34,14 +34,18 @@ export function useModalFocus(escapeCloses: boolean, close: () => void) {
   const frame = useRef<HTMLDivElement>(null)
   const latest = useRef({ escapeCloses, close })
   latest.current = { escapeCloses, close }
+  // Read while the popup is first drawn, before its content may take the focus for itself.
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : undefined,
+  )
   useEffect(() => {
     const root = frame.current
     if (!root) return
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined
     const surface = surfaceOf(root)
     if (!surface.hasAttribute('tabindex')) surface.tabIndex = -1
     open.push(root)
-    surface.focus({ preventScroll: true })
+    // Content that put the focus on its own field (a form popup) keeps it there.
+    if (!root.contains(document.activeElement)) surface.focus({ preventScroll: true })
     const onTop = () => open[open.length - 1] === root
 
     const keydown = (event: KeyboardEvent) => {
@@ -81,6 +85,6 @@ export function useModalFocus(escapeCloses: boolean, close: () => void) {
       if (opener?.isConnected && (!below || below.contains(opener))) opener.focus({ preventScroll: true })
       else if (below) surfaceOf(below).focus({ preventScroll: true })
     }
-  }, [])
+  }, [opener])
   return frame
 }

@@ -92,6 +92,9 @@ export function SwipeActionCell({
   return (
     <div
       style={{ position: 'relative', overflow: 'hidden' }}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setOffset(0)
+      }}
       data-testid="swipe-cell"
       data-open={offset === -extent && extent > 0 ? 'true' : 'false'}
     >
@@ -101,7 +104,8 @@ export function SwipeActionCell({
             <button
               key={action.text}
               type="button"
-              tabIndex={offset === 0 ? -1 : 0}
+              // Reached with Tab after its row: the row slides open to show it while it has the focus.
+              onFocus={() => setOffset(-extent)}
               onClick={() => void run(action)}
               style={{
                 width: swipeActionWidth,
