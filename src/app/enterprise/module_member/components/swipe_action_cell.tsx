@@ -98,8 +98,30 @@ export function SwipeActionCell({
       data-testid="swipe-cell"
       data-open={offset === -extent && extent > 0 ? 'true' : 'false'}
     >
+      <div
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+        onClick={click}
+        {...(onTap ? control : undefined)}
+        aria-label={onTap ? label : undefined}
+        style={{
+          position: 'relative',
+          zIndex: 1,
+          background: cssColor(OvPalette.white),
+          transform: `translateX(${offset}px)`,
+          transition: dragging ? 'none' : 'transform 200ms ease-out',
+          touchAction: 'pan-y',
+          userSelect: 'none',
+        }}
+        data-testid="swipe-cell-content"
+      >
+        {children}
+      </div>
       {extent > 0 && (
-        <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, display: 'flex' }}>
+        // After the row in reading order (the row first, then its action), drawn beneath it.
+        <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, display: 'flex', zIndex: 0 }}>
           {actions.map((action) => (
             <button
               key={action.text}
@@ -123,26 +145,6 @@ export function SwipeActionCell({
           ))}
         </div>
       )}
-      <div
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={up}
-        onClick={click}
-        {...(onTap ? control : undefined)}
-        aria-label={onTap ? label : undefined}
-        style={{
-          position: 'relative',
-          background: cssColor(OvPalette.white),
-          transform: `translateX(${offset}px)`,
-          transition: dragging ? 'none' : 'transform 200ms ease-out',
-          touchAction: 'pan-y',
-          userSelect: 'none',
-        }}
-        data-testid="swipe-cell-content"
-      >
-        {children}
-      </div>
     </div>
   )
 }
