@@ -161,3 +161,19 @@ describe('a popup and the focus', () => {
     expect(document.activeElement).toBe(surface)
   })
 })
+
+describe('a popup beneath a page', () => {
+  afterEach(cleanup)
+
+  it('leaves Tab and Escape to the page pushed over it', async () => {
+    const { navigator } = renderWithNavigator(null, { next: <button type="button">下一页</button> })
+    act(() => void showOvActionSheet(navigator, [new OvDialogAction({ text: '拍照' })]))
+    await act(async () => void navigator.push('/next'))
+    const next = screen.getByRole('button', { name: '下一页' })
+    act(() => next.focus())
+    key('Tab')
+    key('Escape')
+    expect(document.activeElement).toBe(next)
+    expect(navigator.routes).toHaveLength(3)
+  })
+})

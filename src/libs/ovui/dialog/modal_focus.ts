@@ -46,7 +46,8 @@ export function useModalFocus(escapeCloses: boolean, close: () => void) {
     open.push(root)
     // Content that put the focus on its own field (a form popup) keeps it there.
     if (!root.contains(document.activeElement)) surface.focus({ preventScroll: true })
-    const onTop = () => open[open.length - 1] === root
+    // A page pushed over the popup hides its route: the page's own controls then have the keys.
+    const onTop = () => open[open.length - 1] === root && !root.closest('[aria-hidden="true"]')
 
     const keydown = (event: KeyboardEvent) => {
       if (!onTop() || event.defaultPrevented) return
