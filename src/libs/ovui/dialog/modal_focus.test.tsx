@@ -177,3 +177,16 @@ describe('a popup beneath a page', () => {
     expect(navigator.routes).toHaveLength(3)
   })
 })
+
+describe('a popup opened over a text field', () => {
+  afterEach(cleanup)
+
+  it('does not hand the focus back to the field when it closes, so no keyboard comes up unasked', () => {
+    const { navigator } = renderWithNavigator(<input aria-label="其他" />)
+    const field = screen.getByRole('textbox', { name: '其他' })
+    act(() => field.focus())
+    act(() => void showOvDialog(navigator, [new OvDialogAction({ text: '再想想' })], '确定退出吗？'))
+    act(() => void navigator.back())
+    expect(document.activeElement).not.toBe(field)
+  })
+})

@@ -17,6 +17,11 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
   )
 }
 
+const isTextEntry = (el: HTMLElement) =>
+  el.isContentEditable ||
+  el instanceof HTMLTextAreaElement ||
+  (el instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit', 'reset'].includes(el.type))
+
 /** Open popups, the top one last: only the top one keeps the focus and answers Escape. */
 const open: HTMLElement[] = []
 
@@ -83,8 +88,11 @@ export function useModalFocus(escapeCloses: boolean, close: () => void) {
       document.removeEventListener('focusin', focusin)
       open.splice(open.indexOf(root), 1)
       const below = open[open.length - 1]
-      if (opener?.isConnected && (!below || below.contains(opener))) opener.focus({ preventScroll: true })
-      else if (below) surfaceOf(below).focus({ preventScroll: true })
+      if (opener?.isConnected && (!below || below.contains(opener))) {
+        // A text field is not handed the focus back: on a phone that brings its keyboard up again, and the
+        // field's page would take it for the user starting to type afresh.
+        if (!isTextEntry(opener)) opener.focus({ preventScroll: true })
+      } else if (below) surfaceOf(below).focus({ preventScroll: true })
     }
   }, [opener])
   return frame
