@@ -27,8 +27,8 @@ test('a first-generation order shows its flow and details and takes a comment; a
   await expect(sheet.getByText('订单详情')).toBeVisible()
   await expect(sheet.getByText('品牌标志设计')).toBeVisible()
   await app.screenshot('seller-order-detail-sheet')
+  // Escape closes the sheet, as a tap outside it does.
   await page.keyboard.press('Escape')
-  await page.goBack()
   await expect(sheet).toHaveCount(0)
 
   const input = detail.getByTestId('chat-input')

@@ -32,8 +32,8 @@ test('the 订单 tab opens the time order T3-WORK on the second generation; its 
   await expect(popover.getByText('订单详情')).toBeVisible()
   await expect(popover.getByText('按周插画绘制')).toBeVisible()
   await app.screenshot('time_order_detail_popover')
+  // Escape closes the sheet, as a tap outside it does.
   await page.keyboard.press('Escape')
-  await page.goBack()
   await expect(popover).toHaveCount(0)
   await expect(detail).toBeVisible()
 

@@ -112,7 +112,12 @@ export function OvAppBar({
       data-testid="ov-app-bar"
     >
       <div className={styles.leading}>{lead}</div>
-      <div className={styles.title} style={{ fontWeight: OvFontWeight.bold }}>
+      {/* The page's title is its heading: a screen reader's user jumps to it to learn where they are. */}
+      <div
+        className={styles.title}
+        style={{ fontWeight: OvFontWeight.bold }}
+        {...(title === undefined || title === null ? {} : { role: 'heading', 'aria-level': 1 })}
+      >
         {title}
       </div>
       <div className={styles.actions} style={{ paddingRight: 10 }} data-testid="ov-app-bar-actions">

@@ -9,6 +9,8 @@ export interface OvTapEffectProps extends Omit<HTMLAttributes<HTMLDivElement>, '
   pressedCoverColor?: number
   radius?: number
   action?: () => void
+  /** See `OvTapDetector`: false keeps an effect without an action a focusable control. */
+  disabled?: boolean
 }
 
 /** A pressed overlay over its child; the action runs once per tap. */
@@ -32,6 +34,8 @@ export function OvTapEffect({
       style={outer}
       data-pressed={pressed ? 'true' : undefined}
       onTap={action}
+      // A finger's press redraws the effect and so starts a new series; a key's press must do the same.
+      keyStartsSeries
       onTapDown={() => action && setPressed(true)}
       onTapUp={() => action && setPressed(false)}
     >

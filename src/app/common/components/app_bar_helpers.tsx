@@ -153,6 +153,10 @@ function Bar({
           whiteSpace: 'nowrap',
           overflow: 'hidden',
         }}
+        // The page's title is its heading.
+        {...(title === undefined || title === null || title === false
+          ? {}
+          : { role: 'heading', 'aria-level': 1 })}
       >
         {title}
       </div>
@@ -214,11 +218,12 @@ export function getNavigationBar({ middle }: { middle?: ReactNode } = {}) {
   )
 }
 
-/** An icon button without padding, at least 24 px. */
-export function getNavigationBarButton(icon: ReactNode, onPressed: () => void) {
+/** An icon button without padding, at least 24 px; `label` names its action for a screen reader. */
+export function getNavigationBarButton(icon: ReactNode, onPressed: () => void, label?: string) {
   return (
     <button
       type="button"
+      aria-label={label}
       onClick={onPressed}
       style={{
         border: 'none',

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { OvBadge } from './ov_badge'
+import { OvCachedAvatarImage } from './image/ov_image'
 import { OfficialTag, WorkTypeTag, contractStatusBadge, statusView } from './tags'
 import { GradientBorder, GradientText } from './gradient'
 import { OvPalette } from '../../../libs/ovui/ov_colors'
@@ -130,4 +131,28 @@ describe('GradientBorder', () => {
       expect(paint.context.lineWidth).toBe(1)
     },
   )
+})
+
+describe('what a badge and an avatar say to a screen reader', () => {
+  it.each([
+    { name: 'a count', props: { count: 12, isNumber: true }, said: '12条未读' },
+    { name: 'a count past 99, by its number', props: { count: 120, isNumber: true }, said: '120条未读' },
+    { name: 'a dot', props: { count: 1 }, said: '未读' },
+  ])('$name reads as "$said" beside its text', ({ props, said }) => {
+    render(<OvBadge {...props}>系统消息</OvBadge>)
+    expect(screen.getByRole('img').getAttribute('aria-label')).toBe(said)
+  })
+
+  it.each([
+    { name: '陈某', said: '陈某的头像' },
+    { name: ' ', said: '头像' },
+  ])('an avatar of "$name" is "$said"', ({ name, said }) => {
+    render(<OvCachedAvatarImage size={32} name={name} />)
+    expect(screen.getByRole('img', { name: said })).toBeTruthy()
+  })
+
+  it('an avatar whose owner is not given is no image of its own: its control names it', () => {
+    render(<OvCachedAvatarImage size={32} />)
+    expect(screen.getByTestId('avatar').hasAttribute('aria-label')).toBe(false)
+  })
 })

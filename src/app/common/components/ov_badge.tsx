@@ -15,9 +15,21 @@ export function badgeCountText(count: number): string {
   return count < 100 ? String(count) : '99+'
 }
 
-export function OvBadgeNumber({ count }: { count: number }) {
+/** What a badge's count means when read out: the count of unread messages. */
+export const unreadText = (count: number) => `${count}条未读`
+
+/** The red count; read as what it counts ("12条未读"), not as a bare number beside its neighbour's text. */
+export function OvBadgeNumber({
+  count,
+  label = unreadText,
+}: {
+  count: number
+  label?: (count: number) => string
+}) {
   return (
     <span
+      role="img"
+      aria-label={label(count)}
       data-testid="badge-number"
       style={{
         ...badgeText,
@@ -60,6 +72,8 @@ function OvBadgeNew() {
 function OvBadgeDot({ dotRadius, boxSize }: { dotRadius: number; boxSize: number }) {
   return (
     <span
+      role="img"
+      aria-label="未读"
       data-testid="badge-dot"
       style={{
         display: 'inline-flex',
@@ -83,6 +97,8 @@ export interface OvBadgeProps {
   offset?: { x: number; y: number }
   dotRadius?: number
   dotBoxSize?: number
+  /** What the number says when read out; unread messages unless told. */
+  label?: (count: number) => string
 }
 
 /** A red number, "new" or dot over a child; nothing at all while the count is below 1. */
@@ -94,9 +110,10 @@ export function OvBadge({
   offset = { x: 0, y: 0 },
   dotRadius = 4,
   dotBoxSize = 16,
+  label,
 }: OvBadgeProps) {
   const badge = isNumber ? (
-    <OvBadgeNumber count={count} />
+    <OvBadgeNumber count={count} label={label} />
   ) : isNew ? (
     <OvBadgeNew />
   ) : (

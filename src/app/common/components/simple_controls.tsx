@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
+import { useControl } from '../../../libs/ovui/ov_control'
 import { usePressed } from '../../../libs/ovui/use_pressed'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { AppAsset } from './app_assets'
@@ -96,14 +97,36 @@ export function OvCheckBox({ selected }: { selected: boolean }) {
 /** The toolkit's extra-light background grey, shown while a cell is pressed. */
 export const cellPressedColor = cssColor(OvPalette.cellPressed)
 
-/** A row that turns grey while pressed. */
-export function Cell({ children, onTap }: { children?: ReactNode; onTap?: () => void }) {
+/**
+ * A row that turns grey while pressed. With an action it is a button: reached with Tab, pressed with Enter
+ * or Space, named by `label` when given (the row's main text), else by all its text.
+ */
+export function Cell({
+  children,
+  onTap,
+  label,
+}: {
+  children?: ReactNode
+  onTap?: () => void
+  label?: string
+}) {
   const [pressed, pressHandlers] = usePressed()
+  const [held, setHeld] = useState(false)
+  const control = useControl({
+    press: onTap,
+    hold: () => setHeld(true),
+    release: () => setHeld(false),
+  })
   return (
     <div
       data-testid="cell"
-      style={{ background: pressed ? cellPressedColor : cssColor(OvPalette.white), cursor: 'pointer' }}
+      style={{
+        background: pressed || held ? cellPressedColor : cssColor(OvPalette.white),
+        cursor: 'pointer',
+      }}
       {...pressHandlers}
+      {...(onTap ? control : undefined)}
+      aria-label={onTap ? label : undefined}
       onClick={onTap}
     >
       {children}

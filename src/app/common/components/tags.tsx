@@ -6,8 +6,9 @@ import { OvTextStyles, copyStyle, textStyleCss } from '../../../libs/ovui/ov_tex
 /** The "官方" tag of official accounts; a tap on it stops here and does nothing. */
 export function OfficialTag() {
   return (
-    // The kit's detector takes the tap; in the DOM it would still bubble, so it ends here.
-    <OvTapDetector style={{ display: 'inline-flex' }} onTap={() => undefined}>
+    // The kit's detector takes the tap without an action (no control to reach); in the DOM it would still
+    // bubble, so it ends here.
+    <OvTapDetector style={{ display: 'inline-flex' }}>
       <span
         onClick={(event) => event.stopPropagation()}
         data-testid="official-tag"

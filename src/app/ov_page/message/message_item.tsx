@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { ExclamationCircle } from '../../../libs/json_to_views/card_icons'
 import { useScreenWidth } from '../../../libs/json_to_views/single_message_parser'
-import { OvCachedAvatarImage, OvCachedImage } from '../../common/components/image/ov_image'
+import { avatarLabel, OvCachedAvatarImage, OvCachedImage } from '../../common/components/image/ov_image'
 import type { OvNavigator } from '../../../platform/navigator'
 import type { RouteName } from '../../common/routes/route_catalogue'
 import { appRoute, useAppNavigator } from '../../common/routes/app_navigator'
@@ -196,7 +196,7 @@ function Avatar({
   return (
     <span
       role="button"
-      aria-label="头像"
+      aria-label={avatarLabel(name)}
       tabIndex={-1}
       data-testid="message-avatar"
       onClick={() => openSenderHomepage(navigator, message)}

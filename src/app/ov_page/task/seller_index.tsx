@@ -359,8 +359,9 @@ export function TaskIndexPage({ cur, deps }: { cur: number; deps?: TaskIndexDeps
                 key={tab.name}
                 className={styles.tab}
                 hidden={i !== index}
-                // Its box stays in the page while hidden; screen readers must not find it there.
+                // Its box stays in the page while hidden; screen readers and Tab must not find it there.
                 aria-hidden={i !== index || undefined}
+                inert={i !== index}
                 aria-label={tab.name}
                 data-testid={`seller-tab-${i}`}
               >

@@ -1,3 +1,4 @@
+import { OvTapRow } from '../../../libs/ovui/ov_tap_row'
 import { useCallback, useEffect, useState } from 'react'
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
@@ -208,15 +209,14 @@ const MainBody = observer(function MainBody({
       <Header vm={vm} />
       <div style={{ ...textStyleCss(OvTextStyles.subHeader1), padding: '0 16px' }}>我的任务</div>
       {vm.items.map((row) => (
-        <div
+        <OvTapRow
           key={row.id}
-          role="button"
+          label={row.name}
           data-testid="seller-task-row"
-          style={{ cursor: 'pointer' }}
-          onClick={() => void navigator.push(appRoute('/ts/commodity/item', { id: row.id }))}
+          onTap={() => void navigator.push(appRoute('/ts/commodity/item', { id: row.id }))}
         >
           <SellerTaskItem row={row} onChange={state._onChangeTaskStatus} />
-        </div>
+        </OvTapRow>
       ))}
       <LoadingMoreIndicator
         controller={controller}

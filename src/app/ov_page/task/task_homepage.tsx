@@ -33,8 +33,9 @@ const HeaderInfoView = observer(function HeaderInfoView({ state }: { state: _Tas
       style={{ margin: 12, padding: 16, borderRadius: 8, background: cssColor(OvPalette.white) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        {/* The picture opens large: the button is named by whose picture it is. */}
         <OvTapDetector data-testid="homepage-avatar" onTap={state.previewAvatar}>
-          {OvCachedAvatarImage.entity(metrics.avatar, 48, { radius: 24 })}
+          {OvCachedAvatarImage.entity(metrics.avatar, 48, { radius: 24, name: metrics.username ?? '' })}
         </OvTapDetector>
         <span
           data-testid="homepage-name"

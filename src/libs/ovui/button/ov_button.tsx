@@ -90,29 +90,25 @@ export function OvButton({
   }
   const outer: CSSProperties = { height: OvButtonSizeData.height(size), ...style }
   if (width !== undefined) outer.width = width
+  // One element is the control: it takes the taps, the focus and the keys, and is named by its text.
   return (
-    <div
+    <OvTapEffect
       className={className ? `${styles.outer} ${className}` : styles.outer}
       style={outer}
-      role="button"
-      aria-disabled={!enabled}
+      pressedCoverColor={pressedCoverColor ?? OvButtonDataFromType.pressedCoverColor(type)}
+      radius={radius}
+      action={action}
+      disabled={!enabled}
       aria-busy={busy}
       data-testid={testId}
     >
-      <OvTapEffect
-        className={styles.effect}
-        pressedCoverColor={pressedCoverColor ?? OvButtonDataFromType.pressedCoverColor(type)}
-        radius={radius}
-        action={action}
-      >
-        <div className={styles.box} style={box} data-ov-button-box="">
-          <span className={styles.content}>
-            {busy && <OvLoadingIndicator color={text} size={textStyle.fontSize} />}
-            {children}
-          </span>
-        </div>
-      </OvTapEffect>
-    </div>
+      <div className={styles.box} style={box} data-ov-button-box="">
+        <span className={styles.content}>
+          {busy && <OvLoadingIndicator color={text} size={textStyle.fontSize} />}
+          {children}
+        </span>
+      </div>
+    </OvTapEffect>
   )
 }
 

@@ -25,7 +25,13 @@ export function OvDialogDivider({ horizontal }: { horizontal: boolean }) {
 /** A cell of a dialog action: its label in the colour of its flags. */
 function ActionCell({ action }: { action: OvDialogAction }) {
   return (
-    <OvTapEffect className={styles.cell} action={action.onTap} role="button" data-testid="ov-dialog-action">
+    // Every action shown is a button a keyboard reaches, also one that runs nothing.
+    <OvTapEffect
+      className={styles.cell}
+      action={action.onTap}
+      disabled={false}
+      data-testid="ov-dialog-action"
+    >
       <span
         className={styles.label}
         style={{

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react'
 import { useNavigator, useRoute, useWillPop } from '../../../platform/navigator_view'
 import type { OvNavigator, PageRoute } from '../../../platform/navigator'
+import { useModalFocus } from './modal_focus'
 import styles from './ov_modal_route.module.css'
 
 export interface ModalOptions {
@@ -18,13 +19,18 @@ function useModalClose(options: ModalOptions) {
   return () => navigator.remove(route)
 }
 
-/** A centred modal dialog over a dimmed barrier. */
+/**
+ * A centred modal dialog over a dimmed barrier. The barrier is for a finger only (Escape is its key); a
+ * screen reader does not find it.
+ */
 export function DialogRouteFrame({ children, ...options }: ModalOptions & { children: ReactNode }) {
   const close = useModalClose(options)
+  const frame = useModalFocus(options.barrierDismissible, close)
   return (
-    <div data-testid="ov-modal" data-modal="dialog">
+    <div ref={frame} className={styles.frame} data-testid="ov-modal" data-modal="dialog">
       <div
         className={styles.barrier}
+        aria-hidden="true"
         data-testid="ov-modal-barrier"
         onClick={() => options.barrierDismissible && close()}
       />
@@ -41,12 +47,14 @@ export const swipeCloseDistance = 80
 /** A panel rising from the bottom edge over a dimmed barrier; dragging it down closes it. */
 export function BottomRouteFrame({ children, ...options }: ModalOptions & { children: ReactNode }) {
   const close = useModalClose(options)
+  const frame = useModalFocus(options.barrierDismissible, close)
   const [drag, setDrag] = useState(0)
   const start = useRef<number | undefined>(undefined)
   return (
-    <div data-testid="ov-modal" data-modal="bottom">
+    <div ref={frame} className={styles.frame} data-testid="ov-modal" data-modal="bottom">
       <div
         className={styles.barrier}
+        aria-hidden="true"
         data-testid="ov-modal-barrier"
         onClick={() => options.barrierDismissible && close()}
       />

@@ -199,3 +199,43 @@ describe('OvFormTextContent', () => {
     expect([content.textContent, content.style.color, content.style.fontSize]).toEqual([shown, color, '17px'])
   })
 })
+
+describe('a form field for a screen reader', () => {
+  afterEach(cleanup)
+
+  it.each([
+    { name: 'a single-line field', maxLines: 1, role: 'textbox' },
+    { name: 'a multi-line field', maxLines: 3, role: 'textbox' },
+  ])('$name is named by its label, its hint stays a hint, and says it is required', ({ maxLines, role }) => {
+    render(<OvTextFormField isRequired label="微信号" hint="补充微信号，方便添加联系" maxLines={maxLines} />)
+    const field = screen.getByRole(role, { name: '微信号' })
+    expect(field.getAttribute('placeholder')).toBe('补充微信号，方便添加联系')
+    expect(field.getAttribute('aria-required')).toBe('true')
+  })
+
+  it('a field with an error is described by the error text', async () => {
+    const store = new OvFormStore()
+    render(
+      <OvForm store={store}>
+        <OvTextFormField isRequired={false} label="手机号" hint="请输入" validator={() => '请输入手机号'} />
+      </OvForm>,
+    )
+    act(() => void store.validate())
+    const field = screen.getByRole('textbox', { name: '手机号' })
+    expect(field.getAttribute('aria-invalid')).toBe('true')
+    expect(document.getElementById(field.getAttribute('aria-describedby')!)?.textContent).toBe('请输入手机号')
+  })
+
+  it('a selector row is a button read as its label and its value', () => {
+    render(
+      <OvSelectorFormField
+        builder={(v: string) => <OvFormTextContent text={v} placeholder="请选择开始时间" enabled />}
+        enabled
+        initialValue=""
+        label="开始时间"
+        onSelect={() => Promise.resolve(undefined)}
+      />,
+    )
+    expect(screen.getByRole('button', { name: '开始时间 请选择开始时间' })).toBeTruthy()
+  })
+})

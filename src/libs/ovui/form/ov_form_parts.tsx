@@ -14,22 +14,32 @@ const defaultLabelStyle = (): OvTextStyle => ({
   fontWeight: OvFontWeight.bold,
 })
 
+/**
+ * A field's label. `id` goes on the label's own text, which names the field's input; the required mark is
+ * said by the input itself (required), not read as a star.
+ */
 export function OvFormLabel({
   isRequired,
   label,
   labelStyle,
+  id,
 }: {
   isRequired: boolean
   label: string
   labelStyle?: OvTextStyle
   requiredPosition?: OvFormFieldRequiredPosition
+  id?: string
 }) {
   const css = textStyleCss(labelStyle ?? defaultLabelStyle())
   return (
     <div style={css} data-testid="ov-form-label">
-      {label}
+      <span id={id}>{label}</span>
       {isRequired && (
-        <span style={{ color: cssColor(OvPalette.alertRed) }} data-testid="ov-form-required">
+        <span
+          style={{ color: cssColor(OvPalette.alertRed) }}
+          aria-hidden="true"
+          data-testid="ov-form-required"
+        >
           {' *'}
         </span>
       )}
@@ -46,10 +56,20 @@ export function OvFormDivider({ hasError }: { hasError: boolean }) {
   )
 }
 
-export function OvFormErrorHelper({ hasError, errorText }: { hasError: boolean; errorText?: string }) {
+export function OvFormErrorHelper({
+  hasError,
+  errorText,
+  id,
+}: {
+  hasError: boolean
+  errorText?: string
+  /** Lets the field's input point at the error it describes. */
+  id?: string
+}) {
   if (!hasError || errorText === undefined) return null
   return (
     <div
+      id={id}
       style={{ ...textStyleCss(OvTextStyles.n12(OvPalette.alertRed)), paddingTop: 2 }}
       data-testid="ov-form-error"
     >

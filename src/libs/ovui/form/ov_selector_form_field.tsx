@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react'
+import { useId, type ReactNode } from 'react'
+import { useControl } from '../ov_control'
 import { observer } from 'mobx-react-lite'
 import { getImageFromAssets } from '../assets/ov_assets'
 import { useFormField } from './ov_form'
@@ -33,17 +34,29 @@ function SelectorFormField<T>({
     const chosen = await onSelect(field.value)
     if (chosen !== undefined && chosen !== null) field.didChange(chosen)
   }
+  const ids = useId()
+  const control = useControl({ press: () => void select() })
   return (
     <div className={styles.selector} data-testid="ov-selector-form-field">
-      <OvFormLabel isRequired={isRequired} label={label} requiredPosition={OvFormFieldRequiredPosition.end} />
+      <OvFormLabel
+        isRequired={isRequired}
+        label={label}
+        requiredPosition={OvFormFieldRequiredPosition.end}
+        id={`${ids}-label`}
+      />
       <div
         className={styles.valueRow}
         data-enabled={enabled || undefined}
-        role={enabled ? 'button' : undefined}
+        {...(enabled ? control : undefined)}
+        // Read as its label, then the value it shows ("开始时间 请选择").
+        aria-labelledby={enabled ? `${ids}-label ${ids}-value` : undefined}
+        aria-required={(enabled && isRequired) || undefined}
         onClick={enabled ? () => void select() : undefined}
         data-testid="ov-selector-row"
       >
-        <div className={styles.value}>{builder(field.value)}</div>
+        <div className={styles.value} id={`${ids}-value`}>
+          {builder(field.value)}
+        </div>
         {getImageFromAssets('icon_right')}
       </div>
       <OvFormDivider hasError={field.hasError} />

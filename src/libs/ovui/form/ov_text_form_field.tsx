@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ChangeEvent, type CSSProperties } from 'react'
+import { useEffect, useId, useRef, type ChangeEvent, type CSSProperties } from 'react'
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { OvPalette } from '../ov_colors'
@@ -69,6 +69,7 @@ export const OvTextFormField = observer(function OvTextFormField({
   onSaved,
 }: OvTextFormFieldProps) {
   const field = useFormField(controller?.text ?? '', validator, onSaved)
+  const ids = useId()
   const active = useActiveController(controller)
 
   useEffect(() => {
@@ -116,6 +117,11 @@ export const OvTextFormField = observer(function OvTextFormField({
     spellCheck: true,
     autoFocus: false,
     onChange: change,
+    // Named by its visible label; the hint stays a hint.
+    'aria-labelledby': `${ids}-label`,
+    'aria-required': isRequired || undefined,
+    'aria-invalid': field.hasError || undefined,
+    'aria-describedby': field.hasError && field.errorText !== undefined ? `${ids}-error` : undefined,
     'data-testid': 'ov-text-form-input',
   }
   const text = countTrim ? field.value.trim() : field.value
@@ -127,6 +133,7 @@ export const OvTextFormField = observer(function OvTextFormField({
           label={label}
           labelStyle={labelStyle}
           requiredPosition={OvFormFieldRequiredPosition.end}
+          id={`${ids}-label`}
         />
         {multiLine ? (
           <textarea {...shared} rows={maxLines} ref={(el) => void (focusNode && (focusNode.element = el))} />
@@ -146,7 +153,7 @@ export const OvTextFormField = observer(function OvTextFormField({
           </div>
         )}
         <OvFormDivider hasError={field.hasError} />
-        <OvFormErrorHelper hasError={field.hasError} errorText={field.errorText} />
+        <OvFormErrorHelper hasError={field.hasError} errorText={field.errorText} id={`${ids}-error`} />
       </div>
     </div>
   )

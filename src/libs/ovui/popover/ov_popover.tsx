@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react'
+import { useId, type ReactElement, type ReactNode } from 'react'
 import type { OvNavigator } from '../../../platform/navigator'
 import { cssColor, OvPalette } from '../ov_colors'
 import { OvTextStyles, copyStyle, textStyleCss } from '../ov_text_styles'
@@ -144,7 +144,8 @@ export function showOvPopover<T = unknown>(
 /** A row of an action sheet. */
 function SheetCell({ action, color }: { action: OvDialogAction; color: number }) {
   return (
-    <OvTapEffect className={styles.cell} action={action.onTap} role="button" data-testid="ov-sheet-action">
+    // Every row shown is a button a keyboard reaches, also one that runs nothing.
+    <OvTapEffect className={styles.cell} action={action.onTap} disabled={false} data-testid="ov-sheet-action">
       <span style={{ ...textStyleCss(OvTextStyles.header5), color: cssColor(color) }}>{action.text}</span>
     </OvTapEffect>
   )
@@ -217,15 +218,18 @@ export interface OvPopoverShareItem {
 }
 
 function ShareBody({ items }: { items: readonly OvPopoverShareItem[] }) {
+  const ids = useId()
   return (
     <div>
       <div className={styles.shareList} data-testid="ov-share-list">
         {items.map((item, index) => (
           <div key={index} className={styles.shareItem}>
-            <OvTapEffect radius={24} action={item.onTap} role="button">
+            {/* The circle holds only the icon: it is named by the label under it ("微信好友"). */}
+            <OvTapEffect radius={24} action={item.onTap} aria-labelledby={`${ids}-${index}`}>
               <div className={styles.shareCircle}>{item.icon}</div>
             </OvTapEffect>
             <div
+              id={`${ids}-${index}`}
               className={styles.shareLabel}
               style={{ ...textStyleCss(OvTextStyles.caption1), color: cssColor(OvPalette.textTertiary) }}
             >
@@ -246,7 +250,7 @@ export function showOvSharePopover(
 ): Promise<unknown> {
   const close = () => navigator.back()
   const footer = (
-    <OvTapEffect className={styles.cell} action={close} role="button">
+    <OvTapEffect className={styles.cell} action={close}>
       <span style={{ ...textStyleCss(header5Tight()), color: cssColor(OvPalette.textSecondary) }}>取消</span>
     </OvTapEffect>
   )

@@ -393,7 +393,15 @@ export function defaultAvatarKey(): string {
   return buildSettings.defaultAvatarKey
 }
 
+/** What an avatar is called: whose it is where the name is known ("陈某的头像"), else just "头像". */
+export function avatarLabel(name?: string): string {
+  const whose = name?.trim()
+  return whose ? `${whose}的头像` : '头像'
+}
+
 export interface OvCachedAvatarImageProps {
+  /** Whose picture it is: the avatar is then an image named "<name>的头像". */
+  name?: string
   imageUrl?: string
   biz?: string
   object?: string
@@ -405,6 +413,7 @@ export interface OvCachedAvatarImageProps {
 
 /** An avatar: the person's picture, or the placeholder while loading, on failure and for the default picture. */
 export function OvCachedAvatarImage({
+  name,
   imageUrl = '',
   biz = '',
   object = '',
@@ -419,6 +428,7 @@ export function OvCachedAvatarImage({
   return (
     <span
       data-testid="avatar"
+      {...(name === undefined ? {} : { role: 'img', 'aria-label': avatarLabel(name) })}
       className={lookClass(`avatar ${size} ${radius} ${border}`, () => ({
         display: 'block',
         flex: 'none',
@@ -451,7 +461,7 @@ export function OvCachedAvatarImage({
 OvCachedAvatarImage.entity = function entity(
   resource: PubResourceEntity | undefined,
   size: number,
-  options: Pick<OvCachedAvatarImageProps, 'border' | 'placeholder' | 'radius'> = {},
+  options: Pick<OvCachedAvatarImageProps, 'border' | 'placeholder' | 'radius' | 'name'> = {},
 ) {
   return (
     <OvCachedAvatarImage

@@ -147,6 +147,8 @@ export function ExpandablePageView({ children, controller, onPageChanged }: Expa
             key={i}
             style={{ flex: '0 0 100%', position: 'relative' }}
             aria-hidden={i !== currentPage || undefined}
+            // A page beside the shown one takes no focus: Tab would slide it into view unseen.
+            inert={i !== currentPage}
           >
             <div style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}>
               <SizeReportingView

@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
+import { useControl } from '../../../../libs/ovui/ov_control'
 
 /** A trailing action of a row; the row closes once its promise settles. */
 export interface SwipeCellAction {
@@ -22,10 +23,13 @@ export function SwipeActionCell({
   actions,
   onTap,
   children,
+  label,
 }: {
   actions: readonly SwipeCellAction[]
   onTap?: () => void
   children: ReactNode
+  /** The row's name for a screen reader: its main text; without it, all its text. */
+  label?: string
 }) {
   const extent = actions.length * swipeActionWidth
   const [offset, setOffset] = useState(0)
@@ -75,6 +79,8 @@ export function SwipeActionCell({
     if (offset !== 0) return setOffset(0)
     onTap?.()
   }
+  // From a keyboard the row is a button: Enter or Space runs its tap (or closes it while open).
+  const control = useControl({ press: () => click() })
   const run = async (action: SwipeCellAction) => {
     try {
       await action.onTap()
@@ -86,16 +92,42 @@ export function SwipeActionCell({
   return (
     <div
       style={{ position: 'relative', overflow: 'hidden' }}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setOffset(0)
+      }}
       data-testid="swipe-cell"
       data-open={offset === -extent && extent > 0 ? 'true' : 'false'}
     >
+      <div
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={up}
+        onClick={click}
+        {...(onTap ? control : undefined)}
+        aria-label={onTap ? label : undefined}
+        style={{
+          position: 'relative',
+          zIndex: 1,
+          background: cssColor(OvPalette.white),
+          transform: `translateX(${offset}px)`,
+          transition: dragging ? 'none' : 'transform 200ms ease-out',
+          touchAction: 'pan-y',
+          userSelect: 'none',
+        }}
+        data-testid="swipe-cell-content"
+      >
+        {children}
+      </div>
       {extent > 0 && (
-        <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, display: 'flex' }}>
+        // After the row in reading order (the row first, then its action), drawn beneath it.
+        <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, display: 'flex', zIndex: 0 }}>
           {actions.map((action) => (
             <button
               key={action.text}
               type="button"
-              tabIndex={offset === 0 ? -1 : 0}
+              // Reached with Tab after its row: the row slides open to show it while it has the focus.
+              onFocus={() => setOffset(-extent)}
               onClick={() => void run(action)}
               style={{
                 width: swipeActionWidth,
@@ -113,24 +145,6 @@ export function SwipeActionCell({
           ))}
         </div>
       )}
-      <div
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={up}
-        onClick={click}
-        style={{
-          position: 'relative',
-          background: cssColor(OvPalette.white),
-          transform: `translateX(${offset}px)`,
-          transition: dragging ? 'none' : 'transform 200ms ease-out',
-          touchAction: 'pan-y',
-          userSelect: 'none',
-        }}
-        data-testid="swipe-cell-content"
-      >
-        {children}
-      </div>
     </div>
   )
 }

@@ -1,4 +1,5 @@
 import { memo, useCallback, useRef } from 'react'
+import { useControl } from '../../../../libs/ovui/ov_control'
 import { RefreshControl } from '../../../talent/views/components/refresh_control'
 import type { NewOrderListData } from '../../../generated/json/order/new_order_list_entity_helper'
 import { Empty } from './empty'
@@ -21,8 +22,10 @@ const NewOrderRow = memo(function NewOrderRow({
   item: NewOrderListData
   onTap: (item: NewOrderListData) => void
 }) {
+  // A keyboard opens the order as a tap does.
+  const control = useControl({ press: () => onTap(item) })
   return (
-    <div data-testid="order-list-row" style={{ cursor: 'pointer' }} onClick={() => onTap(item)}>
+    <div data-testid="order-list-row" style={{ cursor: 'pointer' }} {...control} onClick={() => onTap(item)}>
       <NewOrderItem item={item} />
     </div>
   )

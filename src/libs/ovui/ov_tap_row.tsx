@@ -1,0 +1,30 @@
+import type { HTMLAttributes, ReactNode } from 'react'
+import { useControl } from './ov_control'
+import styles from './ov_tap_row.module.css'
+
+export interface OvTapRowProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onClick'> {
+  /** The row's name for a keyboard and a screen reader: its main text ("品牌标志设计"). */
+  label: string
+  onTap: () => void
+  children?: ReactNode
+}
+
+/**
+ * A row that a finger taps anywhere to open and that holds controls of its own (上架, 下架). Its control for a
+ * keyboard and a screen reader is a button beside the content, not around it, so no control nests inside
+ * another: the row's button comes first in reading order, the inner controls after it, each reached alone.
+ */
+export function OvTapRow({ label, onTap, children, className, ...rest }: OvTapRowProps) {
+  const control = useControl({ press: onTap })
+  return (
+    <div
+      {...rest}
+      className={className ? `${styles.row} ${className}` : styles.row}
+      data-ov-row=""
+      onClick={onTap}
+    >
+      <div className={styles.control} aria-label={label} {...control} />
+      {children}
+    </div>
+  )
+}
