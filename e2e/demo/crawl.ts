@@ -7,6 +7,7 @@ import { actionPages, failureOf, nodeCards, sameMoney } from './crawl_checks'
 import { passList, passRows, rowOf, rowTexts, type RowTexts } from './crawl_lists'
 import { NameBook, nameProblems, type ShownNames } from './crawl_names'
 import { ScreenReader, settleMs } from './crawl_screen'
+import { ScreenAudit } from './crawl_axe'
 
 const closers = /^(知道了|我知道了|关闭|取消|再想想)$/
 
@@ -55,6 +56,7 @@ export class Crawl {
   /** The screen on top, as the path of taps that led to it. */
   private path: string[] = []
   private readonly screens: ScreenReader
+  private readonly audit: ScreenAudit
   private readonly names = new NameBook()
 
   constructor(
@@ -62,6 +64,7 @@ export class Crawl {
     readonly area: string,
   ) {
     this.screens = new ScreenReader(page)
+    this.audit = new ScreenAudit(page)
     page.on('response', (answer) => void this.answered(answer))
     page.on('console', (message) => {
       if (message.type() === 'error') this.problem(`console error: ${message.text()}`)
@@ -131,6 +134,7 @@ export class Crawl {
     this.routesSeen.add(route)
     const { faults, text } = await this.screens.read(top)
     for (const fault of faults) this.problem(fault)
+    for (const fault of await this.audit.audit(route)) this.problem(fault)
     this.names.note(text, this.where())
     await this.census(top)
   }
