@@ -10,6 +10,7 @@ import { dialogueNoticeTypeOf, DialogueNoticeType } from '../../libs/json_to_vie
 import { getAppBar } from '../common/components/app_bar_helpers'
 import { OvCachedAvatarImage, OvCachedImage, OvDefaultAvatar } from '../common/components/image/ov_image'
 import { Cell } from '../common/components/simple_controls'
+import { openerRow, RowOpener } from '../common/components/row_opener'
 import { EmptyPage, LoadingPage } from '../common/components/status_pages'
 import { UserRole } from '../common/enums'
 import { MessageApi } from '../common/message/message_api'
@@ -141,6 +142,7 @@ export function NewsRowItem({ item, title, isLast }: { item: DialogueItem; title
     <div
       data-testid="dialogue-row"
       data-dialogue-id={item.autoId}
+      className={openerRow}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 0 0 16px' }}
     >
       {OvCachedAvatarImage.entity(avatar, 48, {
@@ -156,9 +158,9 @@ export function NewsRowItem({ item, title, isLast }: { item: DialogueItem; title
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <span data-testid="dialogue-title" style={{ ...oneLine, fontSize: 16, fontWeight: 500 }}>
+          <RowOpener data-testid="dialogue-title" style={{ ...oneLine, fontSize: 16, fontWeight: 500 }}>
             {title}
-          </span>
+          </RowOpener>
           {showsBot && item.botFileInfo && (
             <span data-testid="bot-mark" style={{ flex: 'none', display: 'flex' }}>
               {OvCachedImage.entity(item.botFileInfo, { width: 16, height: 16, fit: 'contain' })}

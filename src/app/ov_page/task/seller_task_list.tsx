@@ -208,9 +208,9 @@ const MainBody = observer(function MainBody({
       <Header vm={vm} />
       <div style={{ ...textStyleCss(OvTextStyles.subHeader1), padding: '0 16px' }}>我的任务</div>
       {vm.items.map((row) => (
+        // The row opens its item; its name is the row's control and 上架/下架 another beside it, not inside.
         <div
           key={row.id}
-          role="button"
           data-testid="seller-task-row"
           style={{ cursor: 'pointer' }}
           onClick={() => void navigator.push(appRoute('/ts/commodity/item', { id: row.id }))}

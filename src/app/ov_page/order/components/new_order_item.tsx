@@ -3,6 +3,7 @@ import { OvFontWeight, OvTextStyles, textStyleCss } from '../../../../libs/ovui/
 import { OvCachedAvatarImage, OvCachedImage } from '../../../common/components/image/ov_image'
 import { Utils } from '../../../common/utils/utils'
 import type { NewOrderListData } from '../../../generated/json/order/new_order_list_entity_helper'
+import { openerRow, RowOpener } from '../../../common/components/row_opener'
 import styles from './new_order_item.module.css'
 
 // The service status of an order row; a tab's status filter is a code set of its own.
@@ -48,7 +49,11 @@ export function NewOrderItem({ item }: { item: NewOrderListData }) {
   // The item name's weight is the kit's bold, which the first use writes into the page's variables.
   void OvFontWeight.bold
   return (
-    <div className={styles.card} data-testid="new-order-item" data-order-id={orderInfo?.orderId}>
+    <div
+      className={`${styles.card} ${openerRow}`}
+      data-testid="new-order-item"
+      data-order-id={orderInfo?.orderId}
+    >
       <div className={styles.header}>
         {OvCachedAvatarImage.entity(buyerInfo?.avatarUrl, 24, { radius: 12 })}
         <span className={`${styles.cut} ${styles.name}`}>{buyerInfo?.name ?? ''}</span>
@@ -74,9 +79,9 @@ export function NewOrderItem({ item }: { item: NewOrderListData }) {
           )}
         </span>
         <div className={styles.itemLines}>
-          <span className={`${styles.cut} ${styles.itemName}`} data-testid="new-order-item-name">
+          <RowOpener className={`${styles.cut} ${styles.itemName}`} data-testid="new-order-item-name">
             {itemInfo?.name ?? ''}
-          </span>
+          </RowOpener>
           <span className={styles.grey}>{startDateText(orderInfo?.startDate)}</span>
           <span className={styles.grey}>类型：{itemTypeText(itemInfo?.itemType)}</span>
         </div>

@@ -6,6 +6,7 @@ import { OvDialogAction, showOvDialog } from '../../../../libs/ovui/dialog/ov_di
 import type { OvNavigator } from '../../../../platform/navigator'
 import { useNavigator } from '../../../../platform/navigator_view'
 import { OvCachedImage } from '../../../common/components/image/ov_image'
+import { openerRow, RowOpener } from '../../../common/components/row_opener'
 import type {
   PublishStatusChange,
   SellerTaskListItemModel,
@@ -108,7 +109,11 @@ export function SellerTaskItem({ row, onChange }: { row: SellerTaskListItemModel
   const onSale = approved && row.publishStatus === 1
   const action = approved ? () => confirm(navigator, row, !onSale, onChange) : undefined
   return (
-    <div data-testid="seller-task-item" style={{ display: 'flex', gap: 12, padding: '12px 16px' }}>
+    <div
+      data-testid="seller-task-item"
+      className={openerRow}
+      style={{ display: 'flex', gap: 12, padding: '12px 16px' }}
+    >
       <div style={{ flex: 'none', width: 96, height: 72, borderRadius: 6, overflow: 'hidden' }}>
         {OvCachedImage.entity(row.cover, { width: 96, height: 72, fit: 'cover' })}
       </div>
@@ -126,7 +131,7 @@ export function SellerTaskItem({ row, onChange }: { row: SellerTaskListItemModel
           }}
         >
           {chip && <StatusChip chip={chip} />}
-          {row.name}
+          <RowOpener>{row.name}</RowOpener>
         </div>
         <div
           data-testid="seller-task-stat"
