@@ -163,7 +163,7 @@ const PrivacyContent = observer(function PrivacyContent({ state }: { state: Priv
       }}
       data-testid="privacy-card"
     >
-      <div style={{ ...textStyleCss(OvTextStyles.header5), textAlign: 'center' }}>隐私政策概要</div>
+      <h1 style={{ ...textStyleCss(OvTextStyles.header5), textAlign: 'center', margin: 0 }}>隐私政策概要</h1>
       <p style={textStyleCss(OvTextStyles.subHeader3)}>
         欢迎您使用澄岚卖家版APP，请您充分阅读
         <Link text="《法律声明》" onTap={state._handleTapGes} />、
