@@ -36,7 +36,7 @@ import {
   type CustomerBasicInfoDeps,
 } from './customer_basic_info_page_state'
 import { BelowAppBar } from '../../common/components/status_frame'
-import { pressKeys } from '../../common/components/row_opener'
+import { followKeys, pressKeys } from '../../common/components/row_opener'
 import styles from './customer_basic_info_page.module.css'
 
 const avatarSize = 56
@@ -154,6 +154,8 @@ const AvatarRow = observer(function AvatarRow({ state }: { state: _CustomerBasic
           <span
             role="link"
             data-testid="avatar-demand-link"
+            tabIndex={0}
+            {...followKeys}
             style={{
               display: 'inline-flex',
               alignItems: 'center',
@@ -171,6 +173,8 @@ const AvatarRow = observer(function AvatarRow({ state }: { state: _CustomerBasic
       <div
         role="button"
         aria-label="头像"
+        tabIndex={0}
+        {...pressKeys}
         data-testid="basic-info-avatar"
         data-avatar-key={state.avatar?.key}
         style={{ width: avatarSize, marginTop: 12, cursor: 'pointer' }}
@@ -259,6 +263,8 @@ const SelectItem = observer(function SelectItem({
       role="radio"
       aria-checked={selected}
       data-testid="contact-send-choice"
+      tabIndex={0}
+      {...pressKeys}
       onClick={() => state.selectItem(index)}
       style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 0', cursor: 'pointer' }}
     >

@@ -23,6 +23,7 @@ import { DetailAsset } from './community_detail_assets'
 import { PostDetailItem } from './post_item'
 import { Skeleton, SkeletonType } from './skeleton'
 import { oneLine, plainButton } from './community_styles'
+import { pressKeys } from '../../../common/components/row_opener'
 
 export const detailRoute = '/t/community/detail'
 
@@ -126,6 +127,8 @@ function BottomBar({
       <div
         role="button"
         data-testid="detail-input"
+        tabIndex={0}
+        {...pressKeys}
         onClick={actions.onInputTap}
         style={{
           flex: 1,
