@@ -1,7 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { signInToTab } from '../support/open'
 import { screenAt } from '../support/screens'
-import { tabTo } from './keyboard'
+import { tabTo } from './tab_walk'
 
 test('数据: an item opens from the keyboard, its row named by the item alone, and its page is a box the keyboard scrolls', async ({
   app,

@@ -1,7 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { signInToTab } from '../support/open'
 import { screenAt } from '../support/screens'
-import { tabTo } from './keyboard'
+import { tabTo } from './tab_walk'
 
 test('a fresh install: the consent card and the login page are titled by headings', async ({ app }) => {
   const page = app.page

@@ -1,7 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { signInToTab } from '../support/open'
 import { MessageList, screenAt } from '../support/screens'
-import { tabTo } from './keyboard'
+import { tabTo } from './tab_walk'
 
 test('消息: a channel, a dialogue and a notice open from the keyboard; each row is a button named by its title, 系统消息 says its count', async ({
   app,

@@ -1,7 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { signInToTab } from '../support/open'
 import { screenAt } from '../support/screens'
-import { tabTo } from './keyboard'
+import { tabTo } from './tab_walk'
 
 test('订单: an order opens from the keyboard, its row a button named by its item, and its time line has no picture without a name', async ({
   app,

@@ -1,7 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { signInToTab } from '../support/open'
 import { routeSelector } from '../support/screens'
-import { focusedIn } from './keyboard'
+import { focusedIn } from './tab_walk'
 
 test('我 → 编辑个人信息: each row is a control named by its label and value, and Tab never enters the hidden 联系方式 pane', async ({
   app,

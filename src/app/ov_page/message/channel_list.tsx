@@ -168,9 +168,12 @@ export const ChannelList = observer(function ChannelList({ deps: given }: { deps
         itemBuilder={(index) => {
           const channel = list[index]!
           return (
-            <Cell onTap={() => open(channel)}>
-              <ChannelItem channel={channel} />
-            </Cell>
+            // The row's control is the channel's name inside it; the cell only shows the press.
+            <div onClick={() => open(channel)}>
+              <Cell>
+                <ChannelItem channel={channel} />
+              </Cell>
+            </div>
           )
         }}
       />
