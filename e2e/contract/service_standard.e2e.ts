@@ -151,6 +151,7 @@ test('the consensus page on the computer carries its link into the login; contra
   await expect(sheet).toHaveCount(0)
   await detail.getByRole('button', { name: '合约 Q&A' }).click()
   const qa = screenAt(page, 'contractQanda')
-  await expect(qa.getByRole('banner')).toHaveText('合约 Q&A')
+  // The page's bar is its own header, inside the page's main content.
+  await expect(qa.locator('header')).toHaveText('合约 Q&A')
   await expect(qa.frameLocator('iframe').getByRole('heading', { name: '合约 Q&A' })).toBeVisible()
 })

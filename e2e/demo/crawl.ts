@@ -9,6 +9,7 @@ import { datesAfter } from './crawl_dates'
 import { passList, passRows, rowOf, rowTexts, type RowTexts } from './crawl_lists'
 import { NameBook, nameProblems, type ShownNames } from './crawl_names'
 import { ScreenReader, settleMs } from './crawl_screen'
+import { ScreenAudit } from './crawl_axe'
 
 const closers = /^(知道了|我知道了|关闭|取消|再想想)$/
 
@@ -58,6 +59,7 @@ export class Crawl {
   /** The screen on top, as the path of taps that led to it. */
   private path: string[] = []
   private readonly screens: ScreenReader
+  private readonly audit: ScreenAudit
   private readonly names = new NameBook()
   private readonly figures = new FigureBook()
 
@@ -66,6 +68,7 @@ export class Crawl {
     readonly area: string,
   ) {
     this.screens = new ScreenReader(page)
+    this.audit = new ScreenAudit(page)
     page.on('response', (answer) => void this.answered(answer))
     page.on('console', (message) => {
       if (message.type() === 'error') this.problem(`console error: ${message.text()}`)
@@ -135,6 +138,7 @@ export class Crawl {
     this.routesSeen.add(route)
     const { faults, text } = await this.screens.read(top)
     for (const fault of faults) this.problem(fault)
+    for (const fault of await this.audit.audit(route)) this.problem(fault)
     this.names.note(text, this.where())
     await this.figures.look(this.page, top, route, this.where(), this.path)
     for (const late of datesAfter(text, await this.page.evaluate(() => Date.now()))) this.problem(late)

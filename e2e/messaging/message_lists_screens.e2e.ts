@@ -26,7 +26,7 @@ test('the 消息 tab lists the channels and opens one; 系统消息 lists the di
   await expect(second.getByTestId('channel-last')).toHaveText(/订.*单.*已.*付.*款/)
   await expect(second.getByTestId('badge-number')).toHaveText('9')
   // The dialogues' unread, as the messages they hold: one each in 7101 and 7103.
-  await expect(channels.getByTestId('system-messages')).toHaveText('2系统消息')
+  await expect(channels.getByTestId('system-messages')).toHaveAccessibleName('系统消息，2条未读')
   await app.screenshot('channel_list')
 
   await first.click()
@@ -95,7 +95,7 @@ test('不显示 hides a dialogue once the server agrees and lowers the unread ba
   const page = app.page
   await app.signIn('seller_entered')
   const channels = screenAt(page, 'sellerHome').getByTestId('channel-list')
-  await expect(channels.getByTestId('system-messages')).toHaveText('2系统消息')
+  await expect(channels.getByTestId('system-messages')).toHaveAccessibleName('系统消息，2条未读')
   await channels.getByTestId('system-messages').click()
   const list = screenAt(page, 'messageList')
   const rowSelector = '[data-testid="dialogue-row"][data-dialogue-id="7103"]'
@@ -127,7 +127,7 @@ test('不显示 hides a dialogue once the server agrees and lowers the unread ba
   ])
   await page.goBack()
   // Its unread message is gone from both badges.
-  await expect(channels.getByTestId('system-messages')).toHaveText('1系统消息')
+  await expect(channels.getByTestId('system-messages')).toHaveAccessibleName('系统消息，1条未读')
 
   await channels.getByTestId('system-messages').click()
   await new MessageList(page).row(7107).click()

@@ -20,8 +20,9 @@ test('a dialogue and a channel read in the demo world stay read: their counts an
   const system = channels.getByTestId('system-messages')
   const channel = channels.locator('[data-testid="channel-item"][data-channel-id="ch-501"]')
   await expect(channel.getByTestId('badge-number')).toBeVisible()
-  await expect(system).toHaveText(/^\d+系统消息$/)
-  const dialogueTotal = Number((await system.textContent())!.replace('系统消息', ''))
+  // The entry reads its badge's count as what it counts.
+  await expect(system).toHaveAccessibleName(/^系统消息，\d+条未读$/)
+  const dialogueTotal = await badgeOf(system)
   const channelCount = await badgeOf(channel)
   const before = await badgeOf(tab)
   expect(channelCount).toBeGreaterThan(0)
@@ -35,10 +36,10 @@ test('a dialogue and a channel read in the demo world stay read: their counts an
   await page.goBack()
   await expect(row).toBeVisible()
   await page.goBack()
-  await expect(system).not.toHaveText(`${dialogueTotal}系统消息`)
-  const read = dialogueTotal - Number((await system.textContent())!.replace('系统消息', ''))
+  await expect(system).not.toHaveAccessibleName(`系统消息，${dialogueTotal}条未读`)
+  const read = dialogueTotal - (await badgeOf(system))
   expect(read).toBeGreaterThan(0)
-  const left = `${dialogueTotal - read}系统消息`
+  const left = dialogueTotal - read >= 1 ? `系统消息，${dialogueTotal - read}条未读` : '系统消息'
 
   await channel.click()
   await expect(new ChannelChat(page, 'ch-501').root).toBeVisible()
@@ -49,7 +50,7 @@ test('a dialogue and a channel read in the demo world stay read: their counts an
 
   // Fetched again, the double holds them read.
   await page.reload()
-  await expect(system).toHaveText(left)
+  await expect(system).toHaveAccessibleName(left)
   await expect(tab.getByTestId('badge-number')).toHaveText(String(after))
 
   // Signed out and in again.
@@ -59,6 +60,6 @@ test('a dialogue and a channel read in the demo world stay read: their counts an
   await page.getByText('确认', { exact: true }).click()
   await smsSignIn(page, demoOf('default'))
   await expect(tab.getByTestId('badge-number')).toHaveText(String(after))
-  await expect(system).toHaveText(left)
+  await expect(system).toHaveAccessibleName(left)
   await expect(channel.getByTestId('badge-number')).toHaveCount(0)
 })

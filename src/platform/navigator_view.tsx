@@ -57,8 +57,10 @@ export function NavigatorView({
       {routes.map((route, index) => {
         const visible = index >= lastPage
         const page = navigator.build(route)
+        // A page is the screen's main content, its bars inside it; a popup over it is a dialog or menu of its own.
+        const Holder = route.popup ? 'div' : 'main'
         return (
-          <div
+          <Holder
             key={route.id}
             data-route={route.name}
             aria-hidden={!visible}
@@ -71,7 +73,7 @@ export function NavigatorView({
             }}
           >
             <RouteContext.Provider value={route}>{wrap ? wrap(page) : page}</RouteContext.Provider>
-          </div>
+          </Holder>
         )
       })}
     </NavigatorContext.Provider>

@@ -6,7 +6,15 @@ import { KrakenJsUrls } from './kraken_js_urls'
 import { OvKrakenBizBridge } from './ov_kraken_biz_bridge'
 
 /** A script-engine page with a new business bridge; the bundle address is computed at each opening. */
-export function KrakenBizPage({ url, title }: { url: () => string; title?: string }) {
+export function KrakenBizPage({
+  url,
+  title,
+  bar = true,
+}: {
+  url: () => string
+  title: string
+  bar?: boolean
+}) {
   // One bridge and one address per opening: a re-render keeps them.
   const [bridge] = useState(() => new OvKrakenBizBridge())
   const [address] = useState(url)
@@ -15,7 +23,8 @@ export function KrakenBizPage({ url, title }: { url: () => string; title?: strin
       url={address}
       assetOrigin={KrakenJsUrls.assetOrigin}
       bridge={bridge}
-      appBar={title === undefined ? undefined : <OvAppBar backgroundColor={OvPalette.white} title={title} />}
+      title={title}
+      appBar={bar ? <OvAppBar backgroundColor={OvPalette.white} title={title} /> : undefined}
     />
   )
 }
@@ -27,4 +36,6 @@ export const KrakenFundPage = () => <KrakenBizPage url={() => KrakenJsUrls.taskF
 export const KrakenDataPage = () => <KrakenBizPage url={() => KrakenJsUrls.taskHomepage} title="数据" />
 
 /** The seller home's 数据 tab: the data bundle inside the home's own frame, without a bar of its own. */
-export const KrakenDataTab = () => <KrakenBizPage url={() => KrakenJsUrls.taskHomepage} />
+export const KrakenDataTab = () => (
+  <KrakenBizPage url={() => KrakenJsUrls.taskHomepage} title="数据" bar={false} />
+)

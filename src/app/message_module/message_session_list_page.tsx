@@ -251,6 +251,7 @@ export const MessageSessionListPage = observer(function MessageSessionListPage({
           return (
             <SwipeActionCell
               key={item.autoId}
+              label={item.title}
               onTap={() => open(item)}
               actions={[{ text: '不显示', color: OvPalette.pendingOrange, onTap: () => hide(item) }]}
             >

@@ -18,6 +18,7 @@ import { OvLog } from '../ov_track/ov_log'
 import { OvTrack } from '../ov_track/ov_track'
 import { signOpenAppAgreement } from './agreement_signature'
 import { buildSettings } from '../common/build_settings'
+import { followKeys } from '../common/components/row_opener'
 
 const brandGreen = OvPalette.brandGreen
 const acceptGreen = OvPalette.greenText
@@ -127,7 +128,13 @@ export class PrivacyState {
 
 function Link({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <span role="link" style={{ color: cssColor(brandGreen), cursor: 'pointer' }} onClick={onTap}>
+    <span
+      role="link"
+      tabIndex={0}
+      style={{ color: cssColor(brandGreen), cursor: 'pointer' }}
+      onClick={onTap}
+      {...followKeys}
+    >
       {text}
     </span>
   )
@@ -163,7 +170,7 @@ const PrivacyContent = observer(function PrivacyContent({ state }: { state: Priv
       }}
       data-testid="privacy-card"
     >
-      <div style={{ ...textStyleCss(OvTextStyles.header5), textAlign: 'center' }}>隐私政策概要</div>
+      <h1 style={{ ...textStyleCss(OvTextStyles.header5), textAlign: 'center', margin: 0 }}>隐私政策概要</h1>
       <p style={textStyleCss(OvTextStyles.subHeader3)}>
         欢迎您使用澄岚卖家版APP，请您充分阅读
         <Link text="《法律声明》" onTap={state._handleTapGes} />、

@@ -69,6 +69,8 @@ export interface OvKrakenPageProps {
   /** The only origin bundles are loaded from. */
   assetOrigin: string
   appBar?: ReactNode
+  /** What the user sees the page as: the name of its frame and of the box that scrolls it. */
+  title: string
   bridge: OvKrakenBridge
 }
 
@@ -79,7 +81,7 @@ const newNonce = () =>
   Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('')
 
 /** A page drawn by a downloaded script bundle, whose system calls the bridge answers. */
-export function OvKrakenPage({ url, assetOrigin, appBar, bridge }: OvKrakenPageProps) {
+export function OvKrakenPage({ url, assetOrigin, appBar, title, bridge }: OvKrakenPageProps) {
   const navigator = useNavigator()
   const context = useRef<KrakenContext>(navigator)
   context.current = navigator
@@ -108,6 +110,10 @@ export function OvKrakenPage({ url, assetOrigin, appBar, bridge }: OvKrakenPageP
     >
       {appBar}
       <div
+        // The frame is taller than the box: a keyboard scrolls it once the box has the focus.
+        role="region"
+        aria-label={title}
+        tabIndex={0}
         style={{
           flex: 1,
           minHeight: 0,
@@ -118,7 +124,7 @@ export function OvKrakenPage({ url, assetOrigin, appBar, bridge }: OvKrakenPageP
         {bundle && (
           <iframe
             key={bundle.href}
-            title="kraken"
+            title={title}
             data-testid="ov-kraken-frame"
             data-bundle={bundle.href}
             sandbox="allow-scripts"

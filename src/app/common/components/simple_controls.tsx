@@ -39,12 +39,16 @@ export function TextButton({
   )
 }
 
-/** A 22 px radio circle in the product's green. */
-export function OvRadioButton({ selected }: { selected: boolean }) {
+/**
+ * A 22 px radio circle in the product's green. `drawnOnly` where the box around it is the choice and says
+ * whether it is chosen: the circle is then a picture of that, not a second control.
+ */
+export function OvRadioButton({ selected, drawnOnly = false }: { selected: boolean; drawnOnly?: boolean }) {
   return (
     <span
-      role="radio"
-      aria-checked={selected}
+      role={drawnOnly ? undefined : 'radio'}
+      aria-checked={drawnOnly ? undefined : selected}
+      aria-hidden={drawnOnly || undefined}
       style={{
         width: 22,
         height: 22,

@@ -36,6 +36,8 @@ import {
   type CustomerBasicInfoDeps,
 } from './customer_basic_info_page_state'
 import { BelowAppBar } from '../../common/components/status_frame'
+import { followKeys, pressKeys } from '../../common/components/row_opener'
+import styles from './customer_basic_info_page.module.css'
 
 const avatarSize = 56
 
@@ -106,6 +108,8 @@ function SwipePages({ controller, children }: { controller: TabController; child
           key={i}
           data-testid="basic-info-page"
           aria-hidden={i !== controller.index}
+          // A pane out of view takes no focus either: Tab would slide it in under the other tab's name.
+          inert={i !== controller.index}
           style={{
             position: 'absolute',
             inset: 0,
@@ -119,14 +123,22 @@ function SwipePages({ controller, children }: { controller: TabController; child
   )
 }
 
+/** A row of the form; one that acts on a tap is a control of its own, named by its label and value. */
 function Row({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
-  const row = <div style={{ padding: '12px 20px 0' }}>{children}</div>
-  return onTap ? (
+  if (!onTap) return <div style={{ padding: '12px 20px 0' }}>{children}</div>
+  return (
     <OvEffectTap color={OvPalette.sheetBand} onTap={onTap}>
-      {row}
+      <div
+        role="button"
+        tabIndex={0}
+        className={styles.row}
+        style={{ padding: '12px 20px 0' }}
+        data-testid="basic-info-row"
+        {...pressKeys}
+      >
+        {children}
+      </div>
     </OvEffectTap>
-  ) : (
-    row
   )
 }
 
@@ -142,6 +154,8 @@ const AvatarRow = observer(function AvatarRow({ state }: { state: _CustomerBasic
           <span
             role="link"
             data-testid="avatar-demand-link"
+            tabIndex={0}
+            {...followKeys}
             style={{
               display: 'inline-flex',
               alignItems: 'center',
@@ -159,6 +173,8 @@ const AvatarRow = observer(function AvatarRow({ state }: { state: _CustomerBasic
       <div
         role="button"
         aria-label="头像"
+        tabIndex={0}
+        {...pressKeys}
         data-testid="basic-info-avatar"
         data-avatar-key={state.avatar?.key}
         style={{ width: avatarSize, marginTop: 12, cursor: 'pointer' }}
@@ -247,6 +263,8 @@ const SelectItem = observer(function SelectItem({
       role="radio"
       aria-checked={selected}
       data-testid="contact-send-choice"
+      tabIndex={0}
+      {...pressKeys}
       onClick={() => state.selectItem(index)}
       style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 0', cursor: 'pointer' }}
     >

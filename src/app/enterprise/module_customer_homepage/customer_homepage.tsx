@@ -194,6 +194,10 @@ const Content = observer(function Content({ state }: { state: _CustomerHomepageS
       ref={(el) => {
         state.scrollElement = el
       }}
+      // A box of text that scrolls: a keyboard scrolls it once it has the focus.
+      role="region"
+      aria-label={c.entity?.name || c.entity?.userMobile || undefined}
+      tabIndex={0}
       style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
       <BaseInfoView

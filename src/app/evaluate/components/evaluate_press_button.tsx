@@ -9,11 +9,14 @@ export function EvaluatePressButton({
   onPressed,
   testId,
   style,
+  label,
   children,
 }: {
   onPressed: () => void
   testId: string
   style?: CSSProperties
+  /** The name of a button drawn as an icon alone. */
+  label?: string
   children: ReactNode
 }) {
   return (
@@ -21,6 +24,7 @@ export function EvaluatePressButton({
       <OvTapEffect
         action={onPressed}
         role="button"
+        aria-label={label}
         data-testid={testId}
         style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
       >

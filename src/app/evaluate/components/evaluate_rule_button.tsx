@@ -12,6 +12,7 @@ export function EvaluateRuleButton({ margin, showText }: { margin?: EdgeInsets; 
   return (
     <EvaluatePressButton
       testId="evaluate-rule-button"
+      label={showText ? undefined : '点评规则'}
       // Opens the rules and waits for nothing.
       onPressed={() => void navigator.push('/evaluate_rule')}
       style={spacing ? { margin: spacing } : undefined}

@@ -3,6 +3,7 @@ import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { useAppNavigator } from '../../common/routes/app_navigator'
 import type { RouteName } from '../../common/routes/route_catalogue'
+import { followKeys } from '../../common/components/row_opener'
 
 const grey = cssColor(OvPalette.textPlaceholder)
 const green = cssColor(OvPalette.brandGreen)
@@ -57,6 +58,8 @@ export function PolicyCheckbox({
   const link = (text: string, route: RouteName) => (
     <span
       role="link"
+      tabIndex={0}
+      {...followKeys}
       style={{ color: green, whiteSpace: 'pre' }}
       onClick={(event: MouseEvent) => {
         // Opening a legal text leaves the agreement as it was.

@@ -19,9 +19,12 @@ const halfBlack = OvPalette.textTertiary
 /** The title is drawn once, so re-renders of the page never restart its tap series. */
 const Title = memo(function Title({ onTenTaps }: { onTenTaps: () => void }) {
   return (
-    <OvTapDetector count={10} onTap={onTenTaps} data-testid="login-title">
-      <span style={{ ...textStyleCss(OvTextStyles.b28()), userSelect: 'none' }}>澄岚卖家版</span>
-    </OvTapDetector>
+    // The heading holds the hidden gesture, not the other way round: inside a control it would be no heading.
+    <h1 style={{ margin: 0, font: 'inherit' }}>
+      <OvTapDetector count={10} onTap={onTenTaps} data-testid="login-title">
+        <span style={{ ...textStyleCss(OvTextStyles.b28()), userSelect: 'none' }}>澄岚卖家版</span>
+      </OvTapDetector>
+    </h1>
   )
 })
 

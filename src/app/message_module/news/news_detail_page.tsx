@@ -17,6 +17,7 @@ import { BuryingPointUtils } from '../../ov_track/burying_point_utils'
 import { CommunityAsset } from '../../talent/views/community/community_assets'
 import { showInputBottomView } from './input_bottom_view'
 import { NewsDetailViewModel } from './news_detail_vm'
+import { followKeys } from '../../common/components/row_opener'
 
 /** A pull this far past the end loads the next page. */
 export const overshootDistance = 100
@@ -83,7 +84,10 @@ function Quote({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <div
       data-testid="news-quote"
+      role="link"
+      tabIndex={0}
       onClick={onTap}
+      {...followKeys}
       style={{
         ...oneLine,
         marginTop: 8,

@@ -6,6 +6,7 @@ import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvBadge, OvBadgeNumber } from '../../common/components/ov_badge'
 import { OvCachedAvatarImage, OvDefaultAvatar } from '../../common/components/image/ov_image'
 import { Cell } from '../../common/components/simple_controls'
+import { openerRow, RowOpener } from '../../common/components/row_opener'
 import { EmptyPage, LoadingPage } from '../../common/components/status_pages'
 import { appRoute, useAppNavigator } from '../../common/routes/app_navigator'
 import { whenIdle } from '../../common/routes/lazy_page'
@@ -62,6 +63,7 @@ export function ChannelItem({ channel }: { channel: ChannelItemEntity }) {
     <div
       data-testid="channel-item"
       data-channel-id={channel.channelId}
+      className={openerRow}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}
     >
       <OvBadge count={Math.min(unread, 99)} isNumber offset={{ x: -6, y: -6 }}>
@@ -74,9 +76,12 @@ export function ChannelItem({ channel }: { channel: ChannelItemEntity }) {
       </OvBadge>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span data-testid="channel-name" style={{ ...oneLine, flex: 1, fontSize: 16, fontWeight: 500 }}>
+          <RowOpener
+            data-testid="channel-name"
+            style={{ ...oneLine, flex: 1, fontSize: 16, fontWeight: 500 }}
+          >
             {name}
-          </span>
+          </RowOpener>
           <span data-testid="channel-time" style={{ flex: 'none', fontSize: 12, color: grey }}>
             {OvDateUtils.time4Channel(channel.lastMessage?.updateTime)}
           </span>
@@ -111,11 +116,18 @@ const Header = observer(function Header({ deps }: { deps: ChannelListDeps }) {
       <button
         type="button"
         data-testid="system-messages"
+        // The badge's number alone would read as a bare "12": the entry says what it counts, as the tabs do.
+        aria-label={unread >= 1 ? `系统消息，${unread}条未读` : '系统消息'}
         onClick={() => void navigator.push(appRoute('/message/list'))}
         style={{ display: 'flex', alignItems: 'center', gap: 4, border: 0, background: 'none', fontSize: 15 }}
       >
-        {unread >= 1 && <OvBadgeNumber count={unread} />}
         系统消息
+        {/* Drawn first but read after the words, so that the name starts with what the eye reads too. */}
+        {unread >= 1 && (
+          <span style={{ order: -1, display: 'flex' }}>
+            <OvBadgeNumber count={unread} />
+          </span>
+        )}
       </button>
     </header>
   )
@@ -156,9 +168,12 @@ export const ChannelList = observer(function ChannelList({ deps: given }: { deps
         itemBuilder={(index) => {
           const channel = list[index]!
           return (
-            <Cell onTap={() => open(channel)}>
-              <ChannelItem channel={channel} />
-            </Cell>
+            // The row's control is the channel's name inside it; the cell only shows the press.
+            <div onClick={() => open(channel)}>
+              <Cell>
+                <ChannelItem channel={channel} />
+              </Cell>
+            </div>
           )
         }}
       />

@@ -9,6 +9,7 @@ import { MineCell } from '../../talent/views/mine/mine_tab/components/mine_cell'
 import { usePullToRefresh, type PullState } from '../../talent/views/components/pull_to_refresh'
 import { useScrollController } from '../../common/components/scroll_views/scroll_controller'
 import { _MyState } from './my_header'
+import { pressKeys } from '../../common/components/row_opener'
 
 /** The window in which a second pull reloads nothing. */
 export const myRefreshThrottleMs = 1000
@@ -82,6 +83,8 @@ export function My() {
         <div
           data-testid="my-header"
           role="button"
+          tabIndex={0}
+          {...pressKeys}
           onClick={() => void navigator.push(appRoute('/e/edit_customer_homepage', { source: '0' }))}
           style={{
             display: 'flex',

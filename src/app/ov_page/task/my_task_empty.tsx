@@ -7,6 +7,7 @@ import { WebClipboard, type Clipboard } from '../../../platform/clipboard'
 import { CopyIcon } from './task_list_assets'
 import { buildSettings } from '../../common/build_settings'
 import styles from './my_task_empty.module.css'
+import { pressKeys } from '../../common/components/row_opener'
 
 /** The platform's seller web site, where items are created; a setting of the build. */
 export function sellerWebSite(): string {
@@ -32,6 +33,8 @@ export function MyTaskEmpty({ clipboard = defaultClipboard }: { clipboard?: Clip
       <div
         role="button"
         data-testid="seller-web-site"
+        tabIndex={0}
+        {...pressKeys}
         onClick={copy}
         className={styles.site}
         style={textStyleCss(OvTextStyles.n14({ color: OvPalette.textPrimary }))}

@@ -278,6 +278,10 @@ const Content = observer(function Content({ state }: { state: _TaskDetail }) {
     <div
       ref={list}
       data-testid="task-detail-content"
+      // A box of text that scrolls: a keyboard scrolls it once it has the focus.
+      role="region"
+      aria-label={state.detail.itemInfo?.name || '暂无标题'}
+      tabIndex={0}
       onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}
       className={styles.content}
     >

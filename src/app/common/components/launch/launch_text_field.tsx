@@ -1,3 +1,4 @@
+import { useId } from 'react'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { copyStyle, OvTextStyles, textStyleCss, type OvTextStyle } from '../../../../libs/ovui/ov_text_styles'
@@ -23,11 +24,17 @@ export const LaunchTextField = observer(function LaunchTextField({
   textStyle?: OvTextStyle
   titleStyle?: OvTextStyle
 }) {
+  const label = useId()
   return (
     <div className={styles.column} data-testid="launch-text-field">
       <div data-required-position={LaunchSelectRequiredPosition.prefix}>
-        <span style={textStyleCss(OvTextStyles.b15({ color: OvPalette.alertRed }))}>*</span>
-        <span style={textStyleCss(titleStyle)}>称呼</span>
+        {/* The mark is for the eye; the field says it is required itself. */}
+        <span aria-hidden="true" style={textStyleCss(OvTextStyles.b15({ color: OvPalette.alertRed }))}>
+          *
+        </span>
+        <span id={label} style={textStyleCss(titleStyle)}>
+          称呼
+        </span>
       </div>
       {readOnly ? (
         <div className={styles.valueArea}>
@@ -45,6 +52,8 @@ export const LaunchTextField = observer(function LaunchTextField({
           type="text"
           value={controller.text}
           placeholder="请输入称呼"
+          aria-labelledby={label}
+          aria-required="true"
           onChange={(event) => (controller.text = event.target.value)}
           data-testid="launch-text-input"
         />

@@ -25,7 +25,13 @@ const NewOrderRow = memo(function NewOrderRow({
   // A keyboard opens the order as a tap does.
   const control = useControl({ press: () => onTap(item) })
   return (
-    <div data-testid="order-list-row" style={{ cursor: 'pointer' }} {...control} onClick={() => onTap(item)}>
+    <div
+      data-testid="order-list-row"
+      style={{ cursor: 'pointer' }}
+      {...control}
+      aria-label={item.itemInfo?.name ?? undefined}
+      onClick={() => onTap(item)}
+    >
       <NewOrderItem item={item} />
     </div>
   )

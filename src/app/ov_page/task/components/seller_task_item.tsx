@@ -126,7 +126,7 @@ export function SellerTaskItem({ row, onChange }: { row: SellerTaskListItemModel
           }}
         >
           {chip && <StatusChip chip={chip} />}
-          {row.name}
+          <span>{row.name}</span>
         </div>
         <div
           data-testid="seller-task-stat"

@@ -15,6 +15,7 @@ import { BuryingSimpleTrack } from '../../../ov_track/burying_simple_track'
 import { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
 import type { TaskGroupItemEntity } from '../../../generated/json/task/task_group_item_entity_helper'
 import { VmTaskGroup } from '../../../ov_view_model_layer/task/vm_task_group'
+import { pressKeys } from '../../../common/components/row_opener'
 
 export interface TaskGroupDeps {
   track: (event: string, parameters: Record<string, unknown>) => void
@@ -86,6 +87,8 @@ class _TaskGroupState {
         key={group.id ?? ''}
         role="button"
         data-testid="task-group-card"
+        tabIndex={0}
+        {...pressKeys}
         onClick={() => this.onTap(group)}
         style={{
           aspectRatio: '0.8',

@@ -11,6 +11,7 @@ import { OvFormTextContent } from '../../../../libs/ovui/form/ov_form_parts'
 import { OvSelectorFormField } from '../../../../libs/ovui/form/ov_selector_form_field'
 import { OvToast } from '../../../../libs/ovui/ov_toast'
 import { OvRadioButton } from '../../../common/components/simple_controls'
+import { pressKeys } from '../../../common/components/row_opener'
 import { LaunchDialog } from '../../../common/components/launch/launch_dialog'
 import {
   ConsensusConfirmVm,
@@ -22,10 +23,14 @@ import { showRequirementCalendarSheet } from './requirement_calendar_sheet'
 export function radioItem(label: string, selected: boolean, onTap: () => void): ReactNode {
   return (
     <div
-      role="button"
+      // The box is the choice, named by its label; the circle only draws it.
+      role="radio"
+      aria-checked={selected}
+      tabIndex={0}
       data-testid="consensus-slot"
       data-selected={selected}
       onClick={onTap}
+      {...pressKeys}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -37,7 +42,7 @@ export function radioItem(label: string, selected: boolean, onTap: () => void): 
         cursor: 'pointer',
       }}
     >
-      <OvRadioButton selected={selected} />
+      <OvRadioButton selected={selected} drawnOnly />
       <span style={textStyleCss(OvTextStyles.n16(OvPalette.black))}>{label}</span>
     </div>
   )

@@ -55,7 +55,13 @@ export function RequirementDetailBody({ items }: { items: readonly TaskRequireme
       }}
     >
       <OvAppBar title="" />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>
+      <div
+        // A box of text that scrolls: a keyboard scrolls it once it has the focus.
+        role="region"
+        aria-label="需求描述"
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}
+      >
         {items.length === 0 ? (
           <EmptyPage text="暂无内容" />
         ) : (

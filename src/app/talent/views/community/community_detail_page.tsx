@@ -23,6 +23,7 @@ import { DetailAsset } from './community_detail_assets'
 import { PostDetailItem } from './post_item'
 import { Skeleton, SkeletonType } from './skeleton'
 import { oneLine, plainButton } from './community_styles'
+import { pressKeys } from '../../../common/components/row_opener'
 
 export const detailRoute = '/t/community/detail'
 
@@ -53,6 +54,11 @@ export interface CommunityDetailActions {
 }
 
 /** The bottom like: plays the pop-in once when the content asks for it. */
+/** A bottom-bar button's name: what it does, then its count as shown, as the comments' header reads. */
+export function countedName(action: string, count: number): string {
+  return count > 0 ? `${action} ${_kilo(count)}` : action
+}
+
 function LikeWrapper({ content, onTap }: { content: CommunityContentInfoEntity; onTap: () => void }) {
   const button = useRef<HTMLButtonElement | null>(null)
   const [plays, setPlays] = useState(0)
@@ -75,6 +81,9 @@ function LikeWrapper({ content, onTap }: { content: CommunityContentInfoEntity; 
       type="button"
       data-testid="detail-like"
       data-plays={plays}
+      // The count alone would read as a bare number: the button says what it counts, and whether it is on.
+      aria-label={countedName('点赞', content.likeCount)}
+      aria-pressed={content.likeFlag !== 0}
       style={plainButton}
       onClick={onTap}
     >
@@ -118,6 +127,8 @@ function BottomBar({
       <div
         role="button"
         data-testid="detail-input"
+        tabIndex={0}
+        {...pressKeys}
         onClick={actions.onInputTap}
         style={{
           flex: 1,
@@ -135,7 +146,13 @@ function BottomBar({
       >
         {vm.commentTip}
       </div>
-      <button type="button" data-testid="detail-comment" style={plainButton} onClick={actions.onCommentTap}>
+      <button
+        type="button"
+        data-testid="detail-comment"
+        aria-label={countedName('评论', content.commentCount)}
+        style={plainButton}
+        onClick={actions.onCommentTap}
+      >
         <DetailAsset name="icon_detail_comment" width={24} height={24} />
         {content.commentCount > 0 && (
           <span

@@ -50,7 +50,14 @@ export function NodeBadge({ ordinal, status }: { ordinal: number; status: number
     case 0:
       return (
         <span data-testid="node-badge" data-look="dotted" style={circle}>
-          <svg width={31} height={31} viewBox="0 0 31 31" style={{ position: 'absolute', inset: 0 }}>
+          {/* The dotted ring only draws a node not reached yet; the ordinal inside is what is read. */}
+          <svg
+            width={31}
+            height={31}
+            viewBox="0 0 31 31"
+            aria-hidden="true"
+            style={{ position: 'absolute', inset: 0 }}
+          >
             <circle
               cx="15.5"
               cy="15.5"

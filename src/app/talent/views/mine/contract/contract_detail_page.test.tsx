@@ -63,7 +63,8 @@ const texts = () => toasts.map((t) => t.text)
 const fact = (label: string) =>
   screen.getAllByTestId('contract-fact').find((f) => f.firstElementChild?.textContent === label)
     ?.lastElementChild?.textContent
-const helpRow = (label: string) => screen.queryByRole('button', { name: label })
+// A row is named by what it shows: its label, then its "new" mark while that shows.
+const helpRow = (label: string) => screen.queryByRole('button', { name: new RegExp(`^${label}( ?new)?$`) })
 const dialogAction = (text: string) =>
   within(screen.getByTestId('ov-dialog')).getByText(text, { exact: true })
 
@@ -268,7 +269,7 @@ describe('the help rows', () => {
   ])('共识清单 of flag $flag', async ({ flag, location }) => {
     const { navigator } = await open(seed(501, { check_standard_list_flag: flag }))
     const row = helpRow('共识清单')
-    expect(row?.getAttribute('aria-label') ?? null).toBe(location && '共识清单')
+    expect(row !== null).toBe(location !== null)
     if (row) {
       tap(row)
       expect(navigator.current!.location).toBe(location)

@@ -86,8 +86,8 @@ export function HelpRow({
   return (
     <OvTapDetector
       data-testid="contract-help-row"
+      // Named by what it shows: its label, and its "new" mark while that shows.
       role="button"
-      aria-label={label}
       onTap={onTap}
       style={{
         display: 'flex',
