@@ -9,13 +9,14 @@ test('数据: an item opens from the keyboard, its row named by the item alone, 
   const page = app.page
   const home = await signInToTab(app, '数据')
   const row = home.getByTestId('seller-task-row').first()
-  const open = row.getByRole('button', { name: '品牌标志设计 01', exact: true })
+  const name = (await row.getByTestId('seller-task-name').textContent())!
+  const open = row.getByRole('button', { name, exact: true })
   // 下架 is a control beside the row's, not inside it.
   await expect(open.getByRole('button')).toHaveCount(0)
   await tabTo(page, open)
   await page.keyboard.press('Enter')
   const item = screenAt(page, 'commodityItem')
-  const content = item.getByRole('region', { name: '品牌标志设计 01' })
+  const content = item.getByRole('region', { name })
   await tabTo(page, content)
   await page.keyboard.press('PageDown')
   await expect.poll(() => content.evaluate((box) => box.scrollTop)).toBeGreaterThan(0)
@@ -27,7 +28,8 @@ test('数据: an item is taken off sale from the keyboard, its 下架 reached on
   const page = app.page
   const home = await signInToTab(app, '数据')
   const row = home.getByTestId('seller-task-row').first()
-  await tabTo(page, row.getByRole('button', { name: '品牌标志设计 01', exact: true }))
+  const name = (await row.getByTestId('seller-task-name').textContent())!
+  await tabTo(page, row.getByRole('button', { name, exact: true }))
   await page.keyboard.press('Tab')
   const withdraw = row.getByRole('button', { name: '下架', exact: true })
   await expect(withdraw).toBeFocused()

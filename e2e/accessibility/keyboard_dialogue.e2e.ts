@@ -8,9 +8,10 @@ test('with the keyboard alone a seller opens a dialogue from 消息, reads past 
   const page = app.page
   await app.signIn()
   await press(page, new SellerHome(page).root.getByTestId('system-messages'))
-  // The row's button is its cell, the row's text inside it.
+  // The row's button lies over its cell, named by the dialogue's title.
   const list = new MessageList(page).root
-  await press(page, list.locator('[data-testid="swipe-cell-content"]:has([data-dialogue-id="101"])'))
+  const row = list.locator('[data-testid="swipe-cell-content"]:has([data-dialogue-id="101"])')
+  await press(page, row.getByRole('button').first())
 
   // The notice over the dialogue holds the focus until it is closed.
   const notice = page.getByRole('dialog', { name: '沟通须知' })

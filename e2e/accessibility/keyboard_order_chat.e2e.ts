@@ -7,7 +7,9 @@ test('with the keyboard alone a seller opens an order from 订单 and its 聊天
   await app.signIn()
   const home = new SellerHome(page)
   await press(page, home.tab('订单'))
-  await press(page, home.root.locator('[data-testid="order-list-row"]:has([data-order-id="T3-WORK"])'))
+  // The row's button lies over the row, named by its item.
+  const row = home.root.locator('[data-testid="order-list-row"]:has([data-order-id="T3-WORK"])')
+  await press(page, row.getByRole('button').first())
   const detail = new OrderDetail(page, 'T3-WORK')
   await press(page, detail.root.getByRole('button', { name: '聊天' }))
   await expect(new ChannelChat(page, 'ch-601').title).toHaveText('小周')

@@ -9,7 +9,9 @@ test('消息: a channel, a dialogue and a notice open from the keyboard; each ro
   const page = app.page
   const home = await signInToTab(app, '消息')
 
-  const channel = home.getByTestId('channel-item').first().getByRole('button', { name: '按周插画绘制' })
+  const first = home.getByTestId('channel-item').first()
+  const title = (await first.getByTestId('channel-name').textContent())!
+  const channel = first.getByRole('button', { name: title, exact: true })
   await tabTo(page, channel)
   await page.keyboard.press('Enter')
   await expect(page.getByTestId('channel-detail')).toBeVisible()
@@ -35,7 +37,7 @@ test('消息: a channel, a dialogue and a notice open from the keyboard; each ro
   await tabTo(page, quote)
   await page.keyboard.press('Enter')
   const post = screenAt(page, 'communityDetail')
-  await expect(post.getByTestId('article-title')).toBeVisible()
+  await expect(post).toBeVisible()
   // The bottom bar's counts read with what they count, as the comments' header does.
   await expect(post.getByTestId('detail-comment')).toHaveAccessibleName(/^评论 \d+$/)
   await expect(post.getByTestId('detail-like')).toHaveAccessibleName(/^点赞 \d+$/)

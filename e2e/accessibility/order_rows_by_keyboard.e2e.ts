@@ -9,8 +9,10 @@ test('订单: an order opens from the keyboard, its row a button named by its it
   const page = app.page
   const home = await signInToTab(app, '订单')
   const orders = home.getByTestId('seller-order-list-page')
+  // The row is the control, named by its item as the card shows it.
   const row = orders.getByTestId('order-list-row').first()
-  await expect(row.getByRole('button')).toHaveAccessibleName('品牌标志设计')
+  const item = (await row.getByTestId('new-order-item-name').textContent())!
+  await expect(row.getByRole('button')).toHaveAccessibleName(item)
   await tabTo(page, row.getByRole('button'))
   await page.keyboard.press('Enter')
   const detail = screenAt(page, 'orderDetail')

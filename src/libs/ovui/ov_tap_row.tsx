@@ -15,7 +15,6 @@ export interface OvTapRowProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onC
  * another: the row's button comes first in reading order, the inner controls after it, each reached alone.
  */
 export function OvTapRow({ label, onTap, children, className, ...rest }: OvTapRowProps) {
-  const control = useControl({ press: onTap })
   return (
     <div
       {...rest}
@@ -23,8 +22,18 @@ export function OvTapRow({ label, onTap, children, className, ...rest }: OvTapRo
       data-ov-row=""
       onClick={onTap}
     >
-      <div className={styles.control} aria-label={label} {...control} />
+      <OvRowControl label={label} press={onTap} />
       {children}
     </div>
   )
+}
+
+/**
+ * A row's control for a keyboard and a screen reader, named by the row's main text: an empty button laid over
+ * the row (which must be positioned), so its name is all it says and the row's other controls stay beside it.
+ * The finger's taps pass through to the row, which keeps its own tap handling (a swipe, a long press).
+ */
+export function OvRowControl({ label, press }: { label: string; press: () => void }) {
+  const control = useControl({ press })
+  return <div className={styles.control} aria-label={label} {...control} />
 }

@@ -1,6 +1,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { useControl } from '../../../../libs/ovui/ov_control'
+import { OvRowControl } from '../../../../libs/ovui/ov_tap_row'
 
 /** A trailing action of a row; the row closes once its promise settles. */
 export interface SwipeCellAction {
@@ -104,8 +105,7 @@ export function SwipeActionCell({
         onPointerUp={up}
         onPointerCancel={up}
         onClick={click}
-        {...(onTap ? control : undefined)}
-        aria-label={onTap ? label : undefined}
+        {...(onTap && label === undefined ? control : undefined)}
         style={{
           position: 'relative',
           zIndex: 1,
@@ -117,6 +117,7 @@ export function SwipeActionCell({
         }}
         data-testid="swipe-cell-content"
       >
+        {onTap && label !== undefined && <OvRowControl label={label} press={click} />}
         {children}
       </div>
       {extent > 0 && (

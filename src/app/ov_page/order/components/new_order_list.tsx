@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef } from 'react'
-import { useControl } from '../../../../libs/ovui/ov_control'
+import { OvTapRow } from '../../../../libs/ovui/ov_tap_row'
 import { RefreshControl } from '../../../talent/views/components/refresh_control'
 import type { NewOrderListData } from '../../../generated/json/order/new_order_list_entity_helper'
 import { Empty } from './empty'
@@ -22,18 +22,11 @@ const NewOrderRow = memo(function NewOrderRow({
   item: NewOrderListData
   onTap: (item: NewOrderListData) => void
 }) {
-  // A keyboard opens the order as a tap does.
-  const control = useControl({ press: () => onTap(item) })
+  // A keyboard opens the order as a tap does; the row is named by its item.
   return (
-    <div
-      data-testid="order-list-row"
-      style={{ cursor: 'pointer' }}
-      {...control}
-      aria-label={item.itemInfo?.name ?? undefined}
-      onClick={() => onTap(item)}
-    >
+    <OvTapRow data-testid="order-list-row" label={item.itemInfo?.name ?? ''} onTap={() => onTap(item)}>
       <NewOrderItem item={item} />
-    </div>
+    </OvTapRow>
   )
 })
 

@@ -126,7 +126,7 @@ export function SellerTaskItem({ row, onChange }: { row: SellerTaskListItemModel
           }}
         >
           {chip && <StatusChip chip={chip} />}
-          <span>{row.name}</span>
+          <span data-testid="seller-task-name">{row.name}</span>
         </div>
         <div
           data-testid="seller-task-stat"
