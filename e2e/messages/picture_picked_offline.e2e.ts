@@ -1,20 +1,10 @@
 import { readFileSync } from 'node:fs'
-import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
+import { openAlbum, confirmResend } from './picture_steps'
 import { openSystemDialogue101 } from '../support/ways_in'
 import { controlOf } from '../support/double_control'
 
 const png = readFileSync('double/fixtures/media/wide_photo.png')
-
-/** The picker panel's "相册"; the chooser that opens. */
-async function openAlbum(page: Page, input: Locator) {
-  if ((await input.getAttribute('data-edit-type')) !== 'ChatEditType.action')
-    await input.getByRole('button', { name: '更多' }).click()
-  await expect(input).toHaveAttribute('data-edit-type', 'ChatEditType.action')
-  const chooser = page.waitForEvent('filechooser')
-  await input.getByTestId('chat-input-picker').getByRole('button', { name: '相册' }).click()
-  return chooser
-}
 
 test('a picture picked in dialogue 101 without a network fails with 上传文件失败; back online, its resend sends it once', async ({
   app,
@@ -38,10 +28,7 @@ test('a picture picked in dialogue 101 without a network fails with 上传文件
   await app.screenshot('picture_picked_offline_failed')
 
   await page.context().setOffline(false)
-  await failedMark.click()
-  const dialog = page.getByTestId('ov-dialog')
-  await expect(dialog.getByText('重新发送？')).toBeVisible()
-  await dialog.getByText('发送', { exact: true }).click()
+  await confirmResend(page, failedMark)
   await expect(failedMark).toHaveCount(0)
   await expect.poll(() => double.requests('group/message/send').length).toBe(1)
   expect(double.requests('group/message/send')[0]!.body).toMatchObject({

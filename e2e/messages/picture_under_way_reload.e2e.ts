@@ -1,25 +1,11 @@
-import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
+import { pictureObjectOf, openAlbum, dialogueAfterReload, confirmResend } from './picture_steps'
 import { openSystemDialogue101 } from '../support/ways_in'
-import { objectNameOf } from '../../double/handlers/storage'
-import { screenAt } from '../support/screens'
 import { controlOf } from '../support/double_control'
 
 const png = readFileSync('double/fixtures/media/wide_photo.png')
-/** The object the picture is stored under, as the client names it by its content. */
-const pictureObject = objectNameOf(createHash('sha224').update(png).digest('hex'), 'png')
-const screenOf = (page: Page) => page.getByTestId('message-session-detail-page')
-
-/** The picker panel's "相册"; the chooser that opens. */
-async function openAlbum(page: Page, input: Locator) {
-  await input.getByRole('button', { name: '更多' }).click()
-  await expect(input).toHaveAttribute('data-edit-type', 'ChatEditType.action')
-  const chooser = page.waitForEvent('filechooser')
-  await input.getByTestId('chat-input-picker').getByRole('button', { name: '相册' }).click()
-  return chooser
-}
+const pictureObject = pictureObjectOf(png, 'png')
 
 const uploads = (url: string) => controlOf(url).get('storage/uploads')
 
@@ -43,17 +29,13 @@ test('a picture still going up when the app reloads shows as failed; its resend 
   await expect.poll(() => puts().length).toBe(1)
 
   await page.reload()
-  await expect(screenAt(page, 'sellerHome').or(screenOf(page)).first()).toBeVisible()
-  if (!(await screenOf(page).isVisible())) screen = await openSystemDialogue101(page)
+  screen = await dialogueAfterReload(page)
   const list = screen.getByTestId('dialogue-message-list')
   const failedMark = list.getByRole('button', { name: '重新发送' })
   await expect(failedMark).toHaveCount(1)
   expect(await uploads(double.url)).toEqual([])
 
-  await failedMark.click()
-  const dialog = page.getByTestId('ov-dialog')
-  await expect(dialog.getByText('重新发送？')).toBeVisible()
-  await dialog.getByText('发送', { exact: true }).click()
+  await confirmResend(page, failedMark)
   await expect(failedMark).toHaveCount(0)
   await expect.poll(() => double.requests('group/message/send').length).toBe(1)
   expect(double.requests('group/message/send')[0]!.body).toMatchObject({ type: 3, dialogue_id: 101 })

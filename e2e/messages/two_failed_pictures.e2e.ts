@@ -1,27 +1,12 @@
-import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
+import { pictureObjectOf, openAlbum, dialogueAfterReload } from './picture_steps'
 import { openSystemDialogue101 } from '../support/ways_in'
-import { objectNameOf } from '../../double/handlers/storage'
-import { screenAt } from '../support/screens'
 import { controlOf } from '../support/double_control'
 
 const png = readFileSync('double/fixtures/media/wide_photo.png')
 const jpg = readFileSync('double/fixtures/media/landscape.jpg')
-const objectOf = (content: Buffer, extension: string) =>
-  objectNameOf(createHash('sha224').update(content).digest('hex'), extension)
-const screenOf = (page: Page) => page.getByTestId('message-session-detail-page')
-
-/** The picker panel's "相册"; the chooser that opens. */
-async function openAlbum(page: Page, input: Locator) {
-  if ((await input.getAttribute('data-edit-type')) !== 'ChatEditType.action')
-    await input.getByRole('button', { name: '更多' }).click()
-  await expect(input).toHaveAttribute('data-edit-type', 'ChatEditType.action')
-  const chooser = page.waitForEvent('filechooser')
-  await input.getByTestId('chat-input-picker').getByRole('button', { name: '相册' }).click()
-  return chooser
-}
+const objectOf = pictureObjectOf
 
 const sentNames = (double: { requests(path: string): Array<{ body: unknown }> }) =>
   double
@@ -45,8 +30,7 @@ test('a restored failed picture and a second one whose upload fails keep a row e
   ).setFiles({ name: 'wide_photo.png', mimeType: 'image/png', buffer: png })
   await expect.poll(() => double.requests().filter((r) => r.method === 'PUT').length).toBe(1)
   await page.reload()
-  await expect(screenAt(page, 'sellerHome').or(screenOf(page)).first()).toBeVisible()
-  if (!(await screenOf(page).isVisible())) screen = await openSystemDialogue101(page)
+  screen = await dialogueAfterReload(page)
   const list = screen.getByTestId('dialogue-message-list')
   const failedMarks = list.getByRole('button', { name: '重新发送' })
   await expect(failedMarks).toHaveCount(1)

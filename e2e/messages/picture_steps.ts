@@ -1,0 +1,38 @@
+// Steps the dialogue's picture flows share: picking from the album, the object a picture is stored under,
+// coming back to the dialogue after a reload and resending a failed row.
+import { createHash } from 'node:crypto'
+import type { Locator, Page } from '@playwright/test'
+import { expect } from '../support/fixtures'
+import { openSystemDialogue101 } from '../support/ways_in'
+import { objectNameOf } from '../../double/handlers/storage'
+import { screenAt } from '../support/screens'
+
+/** The object a picture is stored under, as the client names it by its content. */
+export const pictureObjectOf = (content: Buffer, extension: string) =>
+  objectNameOf(createHash('sha224').update(content).digest('hex'), extension)
+
+export const dialogueScreenOf = (page: Page) => page.getByTestId('message-session-detail-page')
+
+/** The picker panel's "相册" (its panel opened first unless it is open); the chooser that opens. */
+export async function openAlbum(page: Page, input: Locator) {
+  if ((await input.getAttribute('data-edit-type')) !== 'ChatEditType.action')
+    await input.getByRole('button', { name: '更多' }).click()
+  await expect(input).toHaveAttribute('data-edit-type', 'ChatEditType.action')
+  const chooser = page.waitForEvent('filechooser')
+  await input.getByTestId('chat-input-picker').getByRole('button', { name: '相册' }).click()
+  return chooser
+}
+
+/** After a reload the app comes back on dialogue 101 or on the seller home; the dialogue either way. */
+export async function dialogueAfterReload(page: Page): Promise<Locator> {
+  await expect(screenAt(page, 'sellerHome').or(dialogueScreenOf(page)).first()).toBeVisible()
+  return (await dialogueScreenOf(page).isVisible()) ? dialogueScreenOf(page) : openSystemDialogue101(page)
+}
+
+/** Taps a failed row's mark and confirms "重新发送？". */
+export async function confirmResend(page: Page, failedMark: Locator) {
+  await failedMark.click()
+  const dialog = page.getByTestId('ov-dialog')
+  await expect(dialog.getByText('重新发送？')).toBeVisible()
+  await dialog.getByText('发送', { exact: true }).click()
+}
