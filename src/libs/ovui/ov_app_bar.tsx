@@ -116,7 +116,9 @@ export function OvAppBar({
       <div
         className={styles.title}
         style={{ fontWeight: OvFontWeight.bold }}
-        {...(title === undefined || title === null ? {} : { role: 'heading', 'aria-level': 1 })}
+        {...(title === undefined || title === null || title === ''
+          ? {}
+          : { role: 'heading', 'aria-level': 1 })}
       >
         {title}
       </div>

@@ -9,7 +9,7 @@ import { OvFontWeight, OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_
 import { routeObserver } from '../../common/routes/app_route_observer'
 import { PageState } from '../../common/components/page_state'
 import { EmptyPage, ErrorPage, LoadingPage } from '../../common/components/status_pages'
-import { OvCachedAvatarImage } from '../../common/components/image/ov_image'
+import { avatarLabel, OvCachedAvatarImage } from '../../common/components/image/ov_image'
 import { previewImage } from '../../common/components/photo_gallery/photo_gallery'
 import { EvaluateCompositeView } from '../../evaluate/components/evaluate_composite_view'
 import { EvaluateDimensionView } from '../../evaluate/components/evaluate_dimension_view'
@@ -101,7 +101,11 @@ export const BaseInfoView = observer(function BaseInfoView({
         alignItems: 'center',
       }}
     >
-      <OvTapDetector data-testid="customer-avatar" onTap={onAvatar}>
+      <OvTapDetector
+        data-testid="customer-avatar"
+        aria-label={avatarLabel(name || undefined)}
+        onTap={onAvatar}
+      >
         {OvCachedAvatarImage.entity(entity?.avatar, 56, { radius: 28 })}
       </OvTapDetector>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 8, maxWidth: '100%' }}>

@@ -62,9 +62,15 @@ export interface TaskInterviewCardProps {
   clipboard?: Clipboard
 }
 
-function CopyButton({ onTap, testId }: { onTap: () => void; testId: string }) {
+/** An icon-only copy control, named by what it copies. */
+function CopyButton({ onTap, testId, label }: { onTap: () => void; testId: string; label: string }) {
   return (
-    <OvTapDetector data-testid={testId} onTap={onTap} style={{ flex: 'none', padding: 2, cursor: 'pointer' }}>
+    <OvTapDetector
+      data-testid={testId}
+      aria-label={label}
+      onTap={onTap}
+      style={{ flex: 'none', padding: 2, cursor: 'pointer' }}
+    >
       <CopyIcon size={16} />
     </OvTapDetector>
   )
@@ -132,7 +138,11 @@ export function TaskInterviewCard({
             >
               {Utils.breakWord(meetingUrl)}
             </span>
-            <CopyButton testId="interview-link-copy" onTap={() => copy(clipboard, meetingUrl)} />
+            <CopyButton
+              testId="interview-link-copy"
+              label="复制腾讯会议链接"
+              onTap={() => copy(clipboard, meetingUrl)}
+            />
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span style={{ ...label, flex: 1, whiteSpace: 'pre' }}>{' 腾讯会议 ID'}</span>
@@ -142,7 +152,11 @@ export function TaskInterviewCard({
             >
               {meetingIdText(meetingCode)}
             </span>
-            <CopyButton testId="interview-id-copy" onTap={() => copy(clipboard, meetingCode)} />
+            <CopyButton
+              testId="interview-id-copy"
+              label="复制腾讯会议 ID"
+              onTap={() => copy(clipboard, meetingCode)}
+            />
           </div>
         </div>
       </div>
