@@ -3,14 +3,19 @@ import { signInToTab } from '../support/open'
 import { screenAt } from '../support/screens'
 import { tabTo } from './tab_walk'
 
+/** 数据's first task row, and the button that opens it, named by the item the row shows. */
+async function firstTaskRow(app: Parameters<typeof signInToTab>[0]) {
+  const home = await signInToTab(app, '数据')
+  const row = home.getByTestId('seller-task-row').first()
+  const name = (await row.getByTestId('seller-task-name').textContent())!
+  return { row, name, open: row.getByRole('button', { name, exact: true }) }
+}
+
 test('数据: an item opens from the keyboard, its row named by the item alone, and its page is a box the keyboard scrolls', async ({
   app,
 }) => {
   const page = app.page
-  const home = await signInToTab(app, '数据')
-  const row = home.getByTestId('seller-task-row').first()
-  const name = (await row.getByTestId('seller-task-name').textContent())!
-  const open = row.getByRole('button', { name, exact: true })
+  const { name, open } = await firstTaskRow(app)
   // 下架 is a control beside the row's, not inside it.
   await expect(open.getByRole('button')).toHaveCount(0)
   await tabTo(page, open)
@@ -26,10 +31,8 @@ test('数据: an item is taken off sale from the keyboard, its 下架 reached on
   app,
 }) => {
   const page = app.page
-  const home = await signInToTab(app, '数据')
-  const row = home.getByTestId('seller-task-row').first()
-  const name = (await row.getByTestId('seller-task-name').textContent())!
-  await tabTo(page, row.getByRole('button', { name, exact: true }))
+  const { row, open } = await firstTaskRow(app)
+  await tabTo(page, open)
   await page.keyboard.press('Tab')
   const withdraw = row.getByRole('button', { name: '下架', exact: true })
   await expect(withdraw).toBeFocused()

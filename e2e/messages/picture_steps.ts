@@ -6,6 +6,8 @@ import { expect } from '../support/fixtures'
 import { openSystemDialogue101 } from '../support/ways_in'
 import { objectNameOf } from '../../double/handlers/storage'
 import { screenAt } from '../support/screens'
+import { controlOf } from '../support/double_control'
+import type { PlatformDouble } from '../../double/server'
 
 /** The object a picture is stored under, as the client names it by its content. */
 export const pictureObjectOf = (content: Buffer, extension: string) =>
@@ -35,4 +37,20 @@ export async function confirmResend(page: Page, failedMark: Locator) {
   const dialog = page.getByTestId('ov-dialog')
   await expect(dialog.getByText('重新发送？')).toBeVisible()
   await dialog.getByText('发送', { exact: true }).click()
+}
+
+/** Picks `png` in the dialogue while the double holds its upload open: it stays on its way until a reload. */
+export async function pickPictureThatHangs(
+  page: Page,
+  double: Pick<PlatformDouble, 'url' | 'requests'>,
+  screen: Locator,
+  png: Buffer,
+) {
+  const object = pictureObjectOf(png, 'png')
+  await controlOf(double).post('storage/fault', { object, fault: { hang: true, method: 'PUT', times: 1 } })
+  await (
+    await openAlbum(page, screen.getByTestId('chat-input'))
+  ).setFiles({ name: 'wide_photo.png', mimeType: 'image/png', buffer: png })
+  const puts = () => double.requests().filter((r) => r.method === 'PUT' && r.path.endsWith(object))
+  await expect.poll(() => puts().length).toBe(1)
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from '../support/fixtures'
-import { pictureObjectOf, openAlbum, dialogueAfterReload, confirmResend } from './picture_steps'
+import { pictureObjectOf, dialogueAfterReload, confirmResend, pickPictureThatHangs } from './picture_steps'
 import { openSystemDialogue101 } from '../support/ways_in'
 import { controlOf } from '../support/double_control'
 
@@ -17,16 +17,8 @@ test('a picture still going up when the app reloads shows as failed; its resend 
   await app.signIn('unsent_messages')
   let screen = await openSystemDialogue101(page)
   // The picture's upload never ends: it stays on its way.
-  await controlOf(double).post('storage/fault', {
-    object: pictureObject,
-    fault: { hang: true, method: 'PUT', times: 1 },
-  })
-  const input = screen.getByTestId('chat-input')
-  await (
-    await openAlbum(page, input)
-  ).setFiles({ name: 'wide_photo.png', mimeType: 'image/png', buffer: png })
+  await pickPictureThatHangs(page, double, screen, png)
   const puts = () => double.requests().filter((r) => r.method === 'PUT' && r.path.endsWith(pictureObject))
-  await expect.poll(() => puts().length).toBe(1)
 
   await page.reload()
   screen = await dialogueAfterReload(page)

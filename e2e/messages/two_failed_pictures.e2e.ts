@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from '../support/fixtures'
-import { pictureObjectOf, openAlbum, dialogueAfterReload } from './picture_steps'
+import { pictureObjectOf, openAlbum, dialogueAfterReload, pickPictureThatHangs } from './picture_steps'
 import { openSystemDialogue101 } from '../support/ways_in'
 import { controlOf } from '../support/double_control'
 
@@ -21,14 +21,7 @@ test('a restored failed picture and a second one whose upload fails keep a row e
   await app.signIn('unsent_messages')
   let screen = await openSystemDialogue101(page)
   // The first picture is still going up when the app reloads: it comes back failed.
-  await controlOf(double).post('storage/fault', {
-    object: objectOf(png, 'png'),
-    fault: { hang: true, method: 'PUT', times: 1 },
-  })
-  await (
-    await openAlbum(page, screen.getByTestId('chat-input'))
-  ).setFiles({ name: 'wide_photo.png', mimeType: 'image/png', buffer: png })
-  await expect.poll(() => double.requests().filter((r) => r.method === 'PUT').length).toBe(1)
+  await pickPictureThatHangs(page, double, screen, png)
   await page.reload()
   screen = await dialogueAfterReload(page)
   const list = screen.getByTestId('dialogue-message-list')
