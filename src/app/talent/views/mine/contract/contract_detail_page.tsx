@@ -35,6 +35,7 @@ import {
   HelpRow,
   showTerminationMenu,
 } from './src/contract_detail_parts'
+import { pressKeys } from '../../../../common/components/row_opener'
 
 /** The termination result dialog follows the closing termination page by this much. */
 export const terminalDialogDelayMs = 300
@@ -380,6 +381,8 @@ const AcceptPanel = observer(function AcceptPanel({ state }: { state: _ContractD
           aria-checked={ticked}
           aria-label="平台交易规则"
           data-testid="contract-rules-box"
+          tabIndex={0}
+          {...pressKeys}
           onClick={state.toggleRules}
           style={{
             width: 16,
