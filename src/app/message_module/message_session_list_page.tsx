@@ -10,6 +10,7 @@ import { dialogueNoticeTypeOf, DialogueNoticeType } from '../../libs/json_to_vie
 import { getAppBar } from '../common/components/app_bar_helpers'
 import { OvCachedAvatarImage, OvCachedImage, OvDefaultAvatar } from '../common/components/image/ov_image'
 import { Cell } from '../common/components/simple_controls'
+import { useControl } from '../../libs/ovui/ov_control'
 import { EmptyPage, LoadingPage } from '../common/components/status_pages'
 import { UserRole } from '../common/enums'
 import { MessageApi } from '../common/message/message_api'
@@ -98,9 +99,11 @@ function InterviewBanner({
   notice: InterviewNoticeEntity
   notificationEnabled: boolean
 }) {
+  const control = useControl({ press: () => OvToast.text('该功能已下线') })
   return (
     <div
       data-testid="interview-banner"
+      {...control}
       onClick={() => OvToast.text('该功能已下线')}
       style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px', color: cssColor(green) }}
     >

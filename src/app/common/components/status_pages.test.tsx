@@ -98,6 +98,23 @@ describe('status pages', () => {
     quiet.mockRestore()
   })
 
+  it.each([
+    { key: 'Enter', up: false },
+    { key: ' ', up: true },
+  ])('a page a tap reloads is a button that $key presses', ({ key, up }) => {
+    const onTap = vi.fn()
+    render(<EmptyPage text="暂无订单" onTap={onTap} />)
+    const page = screen.getByRole('button', { name: /暂无订单/ })
+    fireEvent.keyDown(page, { key })
+    if (up) fireEvent.keyUp(page, { key })
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
+
+  it('a page without a tap is no button', () => {
+    render(<EmptyPage text="暂无订单" />)
+    expect(screen.queryByRole('button')).toBeNull()
+  })
+
   it('showLines false leaves out the two lines', () => {
     render(<EmptyPage text="空" showLines={false} />)
     expect(screen.queryAllByTestId('empty-line')).toHaveLength(0)

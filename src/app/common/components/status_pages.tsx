@@ -8,6 +8,7 @@ import { AppAsset } from './app_assets'
 import { LoadingPage } from './loading_page'
 import styles from './status_pages.module.css'
 import { useMounted } from '../../../libs/ovui/use_mounted'
+import { useControl } from '../../../libs/ovui/ov_control'
 
 export { LoadingPage }
 
@@ -30,6 +31,8 @@ export function CustomEmptyPage({
 }: CustomEmptyPageProps) {
   const [loading, setLoading] = useState(false)
   const mounted = useMounted()
+  // A page a tap reloads is a button for a keyboard too, named by what it says.
+  const control = useControl({ press: () => void tap() })
   if (loading) return <LoadingPage />
   const tap = async () => {
     if (!onTap) return
@@ -50,6 +53,7 @@ export function CustomEmptyPage({
       className={`${styles.fill} ${onTap ? styles.tappable : ''}`}
       style={{ background: cssColor(backgroundColor) }}
       data-testid="empty-page"
+      {...(onTap ? control : undefined)}
       onClick={() => void tap()}
     >
       <div className={styles.column}>

@@ -127,6 +127,21 @@ describe('RenewalTipCard', () => {
     expect(screen.queryByTestId('renewal-tip-card')).toBeNull()
   })
 
+  it.each([
+    { status: 1, button: true },
+    { status: 4, button: false },
+  ])('status $status is a button for a keyboard: $button', ({ status, button }) => {
+    const { navigator } = renderWithNavigator(
+      <RenewalTipCard context={context({ status, renewalOrderId: 'T3-RENEWAL-2' })} />,
+    )
+    const card = screen.getByTestId('renewal-tip-card')
+    expect([card.getAttribute('role'), card.tabIndex]).toEqual(button ? ['button', 0] : [null, -1])
+    fireEvent.keyDown(card, { key: 'Enter' })
+    expect(navigator.current?.location).toBe(
+      button ? '/ts/seller_task_order_detail_page?orderId=T3-RENEWAL-2' : '/',
+    )
+  })
+
   it('without a context shows nothing', () => {
     renderWithNavigator(<RenewalTipCard context={undefined} />)
     expect(screen.queryByTestId('renewal-tip-card')).toBeNull()

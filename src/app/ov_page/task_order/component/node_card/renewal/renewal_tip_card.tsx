@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { cssColor, OvColors, OvPalette } from '../../../../../../libs/ovui/ov_colors'
 import { OvFontWeight, textStyleCss } from '../../../../../../libs/ovui/ov_text_styles'
+import { useControl } from '../../../../../../libs/ovui/ov_control'
 import { appRoute, useAppNavigator } from '../../../../../common/routes/app_navigator'
 import type { OrderContext } from '../../../../../generated/json/task_order/task_order_detail_helper'
 import { ForwardGlyph } from '../../task_order_assets'
@@ -41,9 +42,19 @@ export function RenewalTipCard({ context }: { context: OrderContext | undefined 
   const [dismissed, setDismissed] = useState(false)
   const navigator = useAppNavigator()
   const texts = renewalTipTexts(context)
-  if (dismissed || !texts) return null
-  const status = context!.renewalInfo!.status!
+  const status = context?.renewalInfo?.status ?? 0
   const opens = status >= 1 && status <= 3
+  const open = () => {
+    if (opens)
+      void navigator.push(
+        appRoute('/ts/seller_task_order_detail_page', {
+          orderId: context?.renewalInfo?.renewalOrderId ?? '',
+        }),
+      )
+  }
+  // A card that opens the renewed order is a button for a keyboard too.
+  const control = useControl({ press: open })
+  if (dismissed || !texts) return null
   const dismissible = status === 4 || status === 5
   return (
     <div
@@ -56,14 +67,8 @@ export function RenewalTipCard({ context }: { context: OrderContext | undefined 
         background: cssColor(OvColors.reminderBg),
         cursor: opens ? 'pointer' : undefined,
       }}
-      onClick={() => {
-        if (opens)
-          void navigator.push(
-            appRoute('/ts/seller_task_order_detail_page', {
-              orderId: context?.renewalInfo?.renewalOrderId ?? '',
-            }),
-          )
-      }}
+      {...(opens ? control : undefined)}
+      onClick={open}
     >
       <div
         style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
