@@ -49,7 +49,7 @@ export function communityState(ctx: DoubleContext): CommunityState {
 export default function community(ctx: DoubleContext): void {
   const seed = readFixture<CommunitySeed>('network/community')
   const reset = () => {
-    const own = (ctx.scenario.community ?? {}) as { user?: Json }
+    const own = ctx.scenario.community ?? {}
     const state: CommunityState = {
       user: { ...structuredClone(seed.user), ...(own.user ?? {}) },
       takenNames: [...seed.taken_names],

@@ -24,21 +24,6 @@ interface LocationNode {
   children?: LocationNode[]
 }
 
-/** What a scenario may give under "profile" in place of the seeded records. */
-interface ScenarioProfile {
-  onboarding_draft?: Json
-  base_info?: Json
-  check_logout?: Json
-  /** Fields laid over the seeded user record ("set_pwd" false: no password yet). */
-  user_detail?: Json
-  /** The answer of every request for a code to the account's phone, in place of sending one. */
-  send_code_by_user_id?: Json
-  /** Notice switches laid over the seeded ones. */
-  notice_setting?: Json
-  /** The number that signs in with a password, in place of the seeded one. */
-  password_login?: Partial<ProfileSeed['password_login']>
-}
-
 interface ProfileState {
   draft: Json
   baseInfo: Json
@@ -147,10 +132,10 @@ export default function profile(ctx: DoubleContext): void {
 
   const passwordAccount = () => ({
     ...seed.password_login,
-    ...(ctx.scenario.profile as ScenarioProfile | undefined)?.password_login,
+    ...ctx.scenario.profile?.password_login,
   })
   const seeded = (): ProfileState => {
-    const own = (ctx.scenario.profile ?? {}) as ScenarioProfile
+    const own = ctx.scenario.profile ?? {}
     return {
       draft: structuredClone(own.onboarding_draft ?? seller.onboarding_draft_registered),
       baseInfo: structuredClone(own.base_info ?? account.base_info),
@@ -214,7 +199,7 @@ export default function profile(ctx: DoubleContext): void {
     const type = isMap(parameter) ? parameter.accountOperationType : undefined
     if (typeof type !== 'string' || !operationTypes.includes(type)) return javaError('操作类型错误')
     // A scenario that states the answer gets it; otherwise the rows follow what the seller has running.
-    const stated = (ctx.scenario.profile as ScenarioProfile | undefined)?.check_logout
+    const stated = ctx.scenario.profile?.check_logout
     return java(stated ? state().checkLogout : { ...state().checkLogout, ...runningBlocks(ctx) })
   })
   ctx.newApi('user/logoutUserInformation', (request) => {
@@ -236,7 +221,7 @@ export default function profile(ctx: DoubleContext): void {
   ctx.oldApi(
     'user/send_code_by_user_id',
     () => {
-      const own = ctx.scenario.profile as ScenarioProfile | undefined
+      const own = ctx.scenario.profile
       const refusal = own?.send_code_by_user_id
       if (refusal) return refusal
       const now = Date.now()
@@ -278,7 +263,7 @@ export default function profile(ctx: DoubleContext): void {
     body[mobileKey] === passwordAccount().user_mobile &&
     String(body.country_num) === passwordAccount().country_num
   const notFound = () => phpError('该手机号尚未注册', { error: { field: 'user', type: 'NotFound' } })
-  const demoCode = () => String((ctx.scenario.demo as Json | undefined)?.code ?? '1234')
+  const demoCode = () => ctx.scenario.demo?.code ?? '1234'
   ctx.oldApi(
     'user/validate_code',
     (request) => {
@@ -295,7 +280,7 @@ export default function profile(ctx: DoubleContext): void {
       const body = isMap(request.body) ? request.body : {}
       if (!isSeededNumber(body, 'user_mobile')) return notFound()
       return body.password === state().passwordMd5
-        ? php({ ...login.app_mobile_login, ...(ctx.scenario.login as Json | undefined) })
+        ? php({ ...login.app_mobile_login, ...ctx.scenario.login })
         : phpError('账号或密码错误')
     },
     'POST',

@@ -62,7 +62,7 @@ export default function task(ctx: DoubleContext): void {
   const table = <K extends 'homepage_metrics' | 'item_details' | 'gig_items' | 'talent_items' | 'judgements'>(
     key: K,
   ) => {
-    const own = (ctx.scenario.task as Partial<TaskFixture> | undefined)?.[key]
+    const own = ctx.scenario.task?.[key]
     return { ...seed[key], ...own } as TaskFixture[K]
   }
   const byId = (table: Record<string, unknown>, what: string) => (body: unknown) => {
@@ -74,7 +74,7 @@ export default function task(ctx: DoubleContext): void {
   // change sticks until then.
   const ownItems = (): Record<string, unknown>[] =>
     (ctx.state.taskOwnItems ??= structuredClone(
-      (ctx.scenario.own_items_10001 as Record<string, unknown>[] | undefined) ?? seed.own_items_10001,
+      ctx.scenario.own_items_10001 ?? seed.own_items_10001,
     )) as Record<string, unknown>[]
   ctx.onReset(() => (ctx.state.taskOwnItems = undefined))
 
