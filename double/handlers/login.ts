@@ -1,7 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
-import { isMap } from '../requests'
+import { bodyOf, isMap } from '../requests'
 
 type Json = Record<string, unknown>
 
@@ -86,7 +86,7 @@ export default function login(ctx: DoubleContext): void {
   ctx.oldApi(
     'user/login_out',
     (request) => {
-      const token = isMap(request.body) ? text(request.body.task_token) : ''
+      const token = text(bodyOf(request.body).task_token)
       return token !== '' ? php({}) : phpError('未登录')
     },
     'POST',

@@ -6,7 +6,7 @@ import { moneyOf } from './kraken_assets'
 import { contractStatuses } from './contract'
 import { noticedInterviews } from './notice_box'
 import { java, javaError, php, phpError } from '../envelopes'
-import { isMap, parameterOf } from '../requests'
+import { bodyOf, isMap, parameterOf } from '../requests'
 
 type Json = Record<string, unknown>
 
@@ -156,9 +156,7 @@ export default function profile(ctx: DoubleContext): void {
   })
   // The onboarding decided elsewhere: a test sets the draft's audit status (2 entered, 1 not).
   ctx.app.post('/__double/profile/audit_status', async (request) => {
-    const status = isMap(request.body)
-      ? (request.body as Partial<ProfileAuditStatusRequest>).auditStatus
-      : undefined
+    const status = (bodyOf(request.body) as Partial<ProfileAuditStatusRequest>).auditStatus
     if (typeof status !== 'number') return { ok: false }
     state().draft.auditStatus = status
     return { ok: true }
@@ -277,7 +275,7 @@ export default function profile(ctx: DoubleContext): void {
   ctx.oldApi(
     'user/account_pwd_login',
     (request) => {
-      const body = isMap(request.body) ? request.body : {}
+      const body = bodyOf(request.body)
       if (!isSeededNumber(body, 'user_mobile')) return notFound()
       return body.password === state().passwordMd5
         ? php({ ...login.app_mobile_login, ...ctx.scenario.login })
@@ -289,7 +287,7 @@ export default function profile(ctx: DoubleContext): void {
   ctx.oldApi(
     'user/forget_password',
     (request) => {
-      const body = isMap(request.body) ? request.body : {}
+      const body = bodyOf(request.body)
       if (!isSeededNumber(body, 'user_mobile')) return notFound()
       if (String(body.code) !== demoCode()) return phpError('验证码不正确')
       const password = digest(body.password)
@@ -303,7 +301,7 @@ export default function profile(ctx: DoubleContext): void {
   ctx.oldApi(
     'user/setting_password',
     (request) => {
-      const password = digest(isMap(request.body) ? request.body.password : undefined)
+      const password = digest(bodyOf(request.body).password)
       if (password === '') return phpError('密码格式不正确')
       state().passwordMd5 = password
       state().userDetail.set_pwd = true
