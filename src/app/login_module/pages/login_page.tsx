@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useRoute } from '../../../platform/navigator_view'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
@@ -13,6 +13,7 @@ import { CodeButton, CodeField, VoiceLine } from '../components/verification_cod
 import { PhoneNumberTextfield } from '../components/phone_number_textfield'
 import { PolicyCheckbox } from '../components/policy_checkbox'
 import { _LoginPageState, type LoginPageDeps } from './login_page_state'
+import { usePageState } from '../../../platform/use_page_state'
 
 const halfBlack = OvPalette.textTertiary
 
@@ -64,12 +65,14 @@ const iconButton = (label: string, onTap: () => void, icon: ReactNode) => (
 export const LoginPage = observer(function LoginPage({ deps }: { deps?: Omit<LoginPageDeps, 'navigator'> }) {
   const route = useRoute()
   const navigator = useAppNavigator()
-  const [state] = useState(() => {
-    const made = new _LoginPageState({ ...deps, navigator })
-    made.initState(route.arguments)
-    return made
-  })
-  useEffect(() => () => state.dispose(), [state])
+  const state = usePageState(
+    () => {
+      const made = new _LoginPageState({ ...deps, navigator })
+      made.initState(route.arguments)
+      return made
+    },
+    (s) => s,
+  )
   const controller = state.loginController
 
   const openCountryCodes = () => {

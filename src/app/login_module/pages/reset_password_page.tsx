@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useRoute } from '../../../platform/navigator_view'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
@@ -14,6 +14,7 @@ import { PasswordPageFrame, PasswordPagePhoneField } from '../components/passwor
 import { CodeButton, CodeField, VoiceLine } from '../components/verification_code_field'
 import type { PasswordPageDeps } from './password_login_page_state'
 import { _ResetPasswordPageState } from './reset_password_page_state'
+import { usePageState } from '../../../platform/use_page_state'
 
 /** In place of the reset page once the password is reset; leads back to the password login. */
 export function ResetPasswordSuccessPage() {
@@ -74,13 +75,15 @@ export const ResetPasswordPage = observer(function ResetPasswordPage({
 }) {
   const route = useRoute()
   const navigator = useAppNavigator()
-  const [state] = useState(() => {
-    const made = new _ResetPasswordPageState({ ...deps, navigator })
-    made.initState(route.arguments)
-    return made
-  })
+  const state = usePageState(
+    () => {
+      const made = new _ResetPasswordPageState({ ...deps, navigator })
+      made.initState(route.arguments)
+      return made
+    },
+    (s) => s,
+  )
   const [reset, setReset] = useState(false)
-  useEffect(() => () => state.dispose(), [state])
   if (reset) return <ResetPasswordSuccessPage />
 
   const submit = async () => {
