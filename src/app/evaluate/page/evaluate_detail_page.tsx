@@ -1,4 +1,3 @@
-import { useEffect } from 'react'
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
@@ -354,9 +353,11 @@ export function EvaluateDetailPage(props: EvaluateDetailPageProps) {
         routeObserver,
         ...props.deps,
       }),
-    (s, life) => s.initState(life),
+    (s, life) => {
+      s.initState(life)
+      return s.subscribe(route)
+    },
   )
-  useEffect(() => state.subscribe(route), [state, route])
   return (
     <div
       data-testid="evaluate-detail-page"

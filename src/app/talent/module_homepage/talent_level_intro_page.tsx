@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette, withOpacity } from '../../../libs/ovui/ov_colors'
 import { copyStyle, OvTextStyles, type OvTextStyle } from '../../../libs/ovui/ov_text_styles'
@@ -15,6 +14,7 @@ import { ExpandablePageView } from '../../common/components/scroll_views/expanda
 import { NoVPaddingText } from '../views/components/no_v_padding_text'
 import { RightGlyph, TalentLevelAsset, UpArrow } from './talent_level_assets'
 import { _TalentLevelIntroPageState } from './talent_level_intro_page_state'
+import { usePageState } from '../../../platform/use_page_state'
 
 type State = _TalentLevelIntroPageState
 
@@ -168,7 +168,9 @@ export const TalentLevelIntroPage = observer(function TalentLevelIntroPage({
 }: {
   level: TalentBusinessLevel
 }) {
-  const [state] = useState(() => new _TalentLevelIntroPageState(level))
-  useEffect(() => () => state.dispose(), [state])
+  const state = usePageState(
+    () => new _TalentLevelIntroPageState(level),
+    (s) => s,
+  )
   return state.page.renderPageByState(null, <Body state={state} />)
 })
