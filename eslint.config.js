@@ -35,7 +35,15 @@ const httpClient = {
 // test support, and every file at the app's top (the shell). Paths are resolved, since a relative path
 // alone cannot tell common/message/ from message_module/.
 const appDir = join(import.meta.dirname, 'src', 'app')
-const sharedRooms = ['common', 'models', 'generated', 'local_storage', 'ov_infrastructure_layer', 'ov_track']
+const sharedRooms = [
+  'base',
+  'common',
+  'models',
+  'generated',
+  'local_storage',
+  'ov_infrastructure_layer',
+  'ov_track',
+]
 const notFeatures = new Set([...sharedRooms, 'api', 'module_file_system', 'testing'])
 const sharedRoomFiles = sharedRooms.map((room) => `src/app/${room}/**`)
 const noFeatureImports = {
@@ -115,7 +123,7 @@ const noOwnWaitBounds = [
 // Build settings are read in one module, typed and with their defaults beside them.
 const noBuildSettings = {
   selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
-  message: 'build settings are read through common/build_settings.ts, never import.meta.env.',
+  message: 'build settings are read through base/build_settings.ts, never import.meta.env.',
 }
 const noColourLiterals = {
   selector:
@@ -173,7 +181,7 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', noNodeModules, noColourLiterals, noBuildSettings] },
   },
   {
-    files: ['src/app/common/build_settings.ts'],
+    files: ['src/app/base/build_settings.ts'],
     rules: { 'no-restricted-syntax': ['error', noNodeModules, noColourLiterals] },
   },
   {

@@ -12,11 +12,11 @@ import { AppPages } from './common/routes/app_pages'
 import type { RouteName } from './common/routes/route_catalogue'
 import { routeObserver } from './common/routes/app_route_observer'
 import { MyNavigatorObserver } from './common/routes/my_navigator_observer'
-import { sentryNavigatorObserver } from './common/sentry/ov_sentry'
+import { sentryNavigatorObserver } from './base/sentry/ov_sentry'
 import { OvTrack } from './ov_track/ov_track'
 import { rootViewContext } from './ov_track/ov_track_start'
 import './app.css'
-import { devPagesAvailable } from './common/build_settings'
+import { devPagesAvailable } from './base/build_settings'
 
 export const appTitle = '澄岚卖家版'
 

@@ -1,6 +1,6 @@
 import { registry } from '../platform/registry'
-import { sentry } from './common/sentry/ov_sentry'
-import { env } from './common/environment'
+import { sentry } from './base/sentry/ov_sentry'
+import { env } from './base/environment'
 import { appNavigator } from './common/routes/app_navigator'
 import { OvSharedPreference, PrefKeys } from './local_storage/ov_shared_preference'
 import { spStore } from './local_storage/sp_util'

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client'
-import { env } from './common/environment'
-import { Log } from './common/utils/log'
+import { env } from './base/environment'
+import { Log } from './base/utils/log'
 import { initSpUtil } from './local_storage/sp_util'
 import { configAppearences, setupErrorView, MyApp, prepareApp, startNavigation } from './app'
 import { AppPages } from './common/routes/app_pages'

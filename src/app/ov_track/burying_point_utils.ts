@@ -1,7 +1,7 @@
 import type { PageRoute } from '../../platform/navigator'
 import { facade } from '../../platform/registry'
 import { FConsole } from '../../libs/fconsole/fconsole'
-import { getFullPath, getName, getQueryValue, routeSettingsText } from '../common/utils/route_text'
+import { getFullPath, getName, getQueryValue, routeSettingsText } from '../base/utils/route_text'
 import { appNavigator } from '../common/routes/app_navigator'
 import { OvTrack } from './ov_track'
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react'
 import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
 import { FakeApiClient, type FakeApiCall } from '../../testing/fake_api_client'
 import { routeProps, settle } from '../../testing/page_test_support'
-import { eventBus, RefreshEvent } from '../event_bus'
+import { eventBus, RefreshEvent } from '../../base/event_bus'
 import { ContractRoutes } from '../routes/feature_routes'
 import { ConsensusFeedbackController } from './consensus_controllers'
 

@@ -1,5 +1,5 @@
 import type { RouteDefinition } from '../../../platform/navigator'
-import { enumParse, TalentBusinessLevel } from '../enums'
+import { enumParse, TalentBusinessLevel } from '../../base/enums'
 import { pagesOf } from './lazy_page'
 import { platformPageRoute } from './platform_page_routes'
 import { getParameterInt, getParameterString } from './route_parameters'

@@ -1,8 +1,8 @@
 import type { NavigatorObserver, PageRoute } from '../../../platform/navigator'
 import { facade } from '../../../platform/registry'
 import { BuryingPointUtils } from '../../ov_track/burying_point_utils'
-import { routeSettingsText } from '../utils/route_text'
-import { buildSettings } from '../build_settings'
+import { routeSettingsText } from '../../base/utils/route_text'
+import { buildSettings } from '../../base/build_settings'
 
 const devLog = (line: string) => {
   if (buildSettings.dev) console.debug(line)

@@ -16,7 +16,7 @@ import { conversationService, type ConversationService } from '../../common/serv
 import { OvPushService } from '../../common/services/ov_push_service'
 import { UiUtils } from '../../common/utils/ui_utils'
 import { OvDateUtils } from '../../common/utils/ov_date_utils'
-import { StringExt } from '../../common/utils/string_ext'
+import { StringExt } from '../../base/utils/string_ext'
 import type { ChannelItemEntity } from '../../generated/json/message/channel_item_entity_helper'
 import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
 import { RefreshControl } from '../../talent/views/components/refresh_control'

@@ -15,7 +15,7 @@ import { memoryPreferenceStore } from '../../../platform/preferences'
 import { BuyerTaskOrderDetailPageState, contactBannerClosed } from './seller_task_order_detail_state'
 import { useCompleteOrderPopover } from './seller_task_order_detail_page'
 import { VmTaskOrder } from '../../ov_view_model_layer/task_order/vm_task_order'
-import { EventBus, eventBus, RefreshEvent } from '../../common/event_bus'
+import { EventBus, eventBus, RefreshEvent } from '../../base/event_bus'
 
 type Json = Record<string, unknown>
 
