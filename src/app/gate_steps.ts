@@ -8,7 +8,7 @@ import { Http } from './ov_infrastructure_layer/network/http'
 import { OvTrack } from './ov_track/ov_track'
 import { resendPendingSignature, signOpenAppAgreement } from './privacy/agreement_signature'
 import { sessionLifetimeMs, type GateDeps } from './homepage_state'
-import { preloadSellerHome } from './common/routes/feature_routes'
+import { preloadSellerHome } from './route_tables/feature_routes'
 import { preloadObjectStoragePlugin } from './common/oss/oss_start_up'
 import { VersionChecker } from './common/version/version_checker'
 

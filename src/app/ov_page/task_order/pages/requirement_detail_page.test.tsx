@@ -4,7 +4,7 @@ import { OvNavigator, type RouteDefinition } from '../../../../platform/navigato
 import { NavigatorView } from '../../../../platform/navigator_view'
 import { Registry, registry } from '../../../../platform/registry'
 import { freshRegistry } from '../../../../platform/testing/registry'
-import { configureOrderRoutes } from '../../../common/routes/order_routes'
+import { configureOrderRoutes } from '../../../route_tables/order_routes'
 import { EventBus } from '../../../base/event_bus'
 import { FakeApiClient } from '../../../testing/fake_api_client'
 import { TaskOrderRepo } from '../../../ov_domain_layer/task_order/task_order_repo'
