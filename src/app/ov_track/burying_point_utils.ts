@@ -19,10 +19,10 @@ export class BuryingPointCacheItem {
   ) {}
 }
 
-// The app's navigator sits in a room above this one: it hands over where its current page is when it is made.
-let currentLocation: () => string = () => ''
-export function readCurrentRouteFrom(location: () => string): void {
-  currentLocation = location
+// The app's navigator sits in a room above this one: it hands itself over when it is made.
+let navigator: { readonly currentPage: PageRoute | undefined } | undefined
+export function readCurrentRouteFrom(appNavigator: typeof navigator): void {
+  navigator = appNavigator
 }
 
 /** The page views of the process: one entry per page viewed and not yet left, by screen name. */
@@ -45,7 +45,7 @@ export class BuryingPointState {
     this.tracker = deps.tracker ?? OvTrack
     this.now = deps.now ?? Date.now
     this.consoleLog = deps.consoleLog ?? ((text) => FConsole.log(text))
-    this.currentRoute = deps.currentRoute ?? (() => currentLocation())
+    this.currentRoute = deps.currentRoute ?? (() => navigator?.currentPage?.location ?? '')
   }
 }
 

@@ -17,7 +17,7 @@ export const unknownPageRoute: RouteDefinition = { name: '/404', page: () => <Un
 
 /** The app's one navigator; start-up gives it the route table and the browser history. */
 export const appNavigator = new OvNavigator<RouteName>({ unknownPage: unknownPageRoute })
-readCurrentRouteFrom(() => appNavigator.currentPage?.location ?? '')
+readCurrentRouteFrom(appNavigator)
 
 /** Where a navigation of the app goes: one of its route names, with an encoded query. */
 export type AppLocation = RouteLocation<RouteName>
