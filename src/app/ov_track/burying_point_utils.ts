@@ -19,7 +19,7 @@ export class BuryingPointCacheItem {
   ) {}
 }
 
-// The app's navigator sits in a room above this one: it hands itself over when it is made.
+// The app's navigator sits in a room above this one: the page views' observer hands it over.
 let navigator: { readonly currentPage: PageRoute | undefined } | undefined
 export function readCurrentRouteFrom(appNavigator: typeof navigator): void {
   navigator = appNavigator

@@ -8,7 +8,6 @@ import {
 import { useNavigator } from '../../../platform/navigator_view'
 import type { RouteName } from './route_catalogue'
 import { lazyPage } from './lazy_page'
-import { readCurrentRouteFrom } from '../../ov_track/burying_point_utils'
 
 const UnknownPage = lazyPage(() => import('./unknown_page').then((m) => m.UnknownPage))
 
@@ -17,7 +16,6 @@ export const unknownPageRoute: RouteDefinition = { name: '/404', page: () => <Un
 
 /** The app's one navigator; start-up gives it the route table and the browser history. */
 export const appNavigator = new OvNavigator<RouteName>({ unknownPage: unknownPageRoute })
-readCurrentRouteFrom(appNavigator)
 
 /** Where a navigation of the app goes: one of its route names, with an encoded query. */
 export type AppLocation = RouteLocation<RouteName>
