@@ -5,7 +5,7 @@ import { getAppBar } from '../../common/components/app_bar_helpers'
 import { GradientText } from '../../common/components/gradient'
 import { LimitedUnderlineTabIndicator } from '../../common/components/tab_bar/limited_underline_tab_indicator'
 import { Tab, TabBar, TabBarIndicatorSize } from '../../common/components/tab_bar/tab_bar'
-import { TalentBusinessLevel, TalentBusinessLevelExt } from '../../common/enums'
+import { TalentBusinessLevel, TalentBusinessLevelExt } from '../../base/enums'
 import type {
   TalentLevelEntityEntity,
   TalentLevelEntityRights,

@@ -7,7 +7,7 @@ import { useScreenWidth } from '../../../../libs/json_to_views/single_message_pa
 import { ContentOrderType, OvContentType } from '../../../common/community/community_enums'
 import { UpdateCommunityContentEvent } from '../../../common/community/community_events'
 import { HtmlView } from '../../../common/components/html_view'
-import { eventBus } from '../../../common/event_bus'
+import { eventBus } from '../../../base/event_bus'
 import { appRoute, useAppNavigator } from '../../../common/routes/app_navigator'
 import { Utils } from '../../../common/utils/utils'
 import { useScrollController } from '../../../common/components/scroll_views/scroll_controller'

@@ -11,7 +11,7 @@ import {
 import { getNavigationBar } from '../../../common/components/app_bar_helpers'
 import { PageState } from '../../../common/components/page_state'
 import { ErrorPage, LoadingPage } from '../../../common/components/status_pages'
-import { eventBus } from '../../../common/event_bus'
+import { eventBus } from '../../../base/event_bus'
 import { useAppNavigator } from '../../../common/routes/app_navigator'
 import { UiUtils } from '../../../common/utils/ui_utils'
 import type { CommentEntity } from '../../../generated/json/community/community_comment_entity_helper'

@@ -5,7 +5,7 @@ import { OvTextStyles, textStyleCss } from '../../../../../libs/ovui/ov_text_sty
 import { getAppBar } from '../../../../common/components/app_bar_helpers'
 import { PageState } from '../../../../common/components/page_state'
 import { ErrorPage, LoadingPage, OvEmptyPage } from '../../../../common/components/status_pages'
-import { eventBus, RefreshEvent, type EventBus } from '../../../../common/event_bus'
+import { eventBus, RefreshEvent, type EventBus } from '../../../../base/event_bus'
 import type { TContractCalls } from '../../../../common/contract/t_contract_api'
 import { usePullToRefresh } from '../../components/pull_to_refresh'
 import {

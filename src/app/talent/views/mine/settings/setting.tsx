@@ -18,7 +18,7 @@ import { LoginUtils } from '../../../../common/utils/login_utils'
 import { VersionChecker } from '../../../../common/version/version_checker'
 import { staticPreferences } from '../../../../local_storage/shared_preferencable_constants'
 import { OvListTile } from './ov_list_tile'
-import { buildSettings } from '../../../../common/build_settings'
+import { buildSettings } from '../../../../base/build_settings'
 import { usePageState } from '../../../../../platform/use_page_state'
 
 /** The platform's support address shown on the settings page; a setting of the build. */
