@@ -3,6 +3,7 @@ import { Preferences, type PreferencesPlugin } from '@capacitor/preferences'
 // Imported here rather than fetched by the plugin on first use: the store opens before the first render,
 // and a chunk of its own would be one more request in series on the way there.
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web'
+import { afterNextFrame } from './frame'
 
 /**
  * The device's key-value store. Reads are answered from memory once opened; writes change memory at once
@@ -51,14 +52,24 @@ export interface PreferenceBackend {
 
 type Value = boolean | number | string | string[]
 
+/** When a store's changes go to the disk: `write` once for all the changes made until it runs. */
+export type WriteScheduler = (write: () => void) => void
+
 /** Values are kept on disk as JSON texts, so each key keeps its kind across restarts. */
 export class KeyValuePreferenceStore implements PreferenceStore {
   private values = new Map<string, Value>()
   private pending: Promise<void> = Promise.resolve()
+  /** Changes not yet on disk, by key in the order of their last change; undefined removes the key. */
+  private readonly unwritten = new Map<string, Value | undefined>()
+  /** Lets the scheduled write of `unwritten` start; none while no write is scheduled. */
+  private startWrite: (() => void) | undefined
   private readonly externalListeners = new Set<(key: string) => void>()
   isOpen = false
 
-  constructor(private readonly backend: PreferenceBackend) {
+  constructor(
+    private readonly backend: PreferenceBackend,
+    private readonly schedule: WriteScheduler = (write) => queueMicrotask(write),
+  ) {
     backend.watch?.((key, text) => this.changedElsewhere(key, text))
   }
 
@@ -117,13 +128,30 @@ export class KeyValuePreferenceStore implements PreferenceStore {
 
   private write(key: string, value: Value | undefined): void {
     if (!this.isOpen) return
-    if (value === undefined) this.values.delete(key)
-    else this.values.set(key, Array.isArray(value) ? [...value] : value)
-    const text = value === undefined ? undefined : JSON.stringify(value)
-    this.pending = this.pending
-      .then(() => (text === undefined ? this.backend.remove(key) : this.backend.set(key, text)))
-      // A failing disk write is not reported; memory keeps the new value for this process.
-      .catch(() => undefined)
+    const kept = Array.isArray(value) ? [...value] : value
+    if (kept === undefined) this.values.delete(key)
+    else this.values.set(key, kept)
+    // A key changed again before the write is encoded and written once, with its last value.
+    this.unwritten.delete(key)
+    this.unwritten.set(key, kept)
+    if (this.startWrite) return
+    const started = new Promise<void>((resolve) => (this.startWrite = resolve))
+    this.pending = this.pending.then(() => started).then(() => this.writeUnwritten())
+    this.schedule(() => this.startWrite?.())
+  }
+
+  private async writeUnwritten(): Promise<void> {
+    this.startWrite = undefined
+    const changes = [...this.unwritten]
+    this.unwritten.clear()
+    for (const [key, value] of changes) {
+      try {
+        if (value === undefined) await this.backend.remove(key)
+        else await this.backend.set(key, JSON.stringify(value))
+      } catch {
+        // A failing disk write is not reported; memory keeps the new value for this process.
+      }
+    }
   }
 
   setBool(key: string, value: boolean) {
@@ -145,6 +173,7 @@ export class KeyValuePreferenceStore implements PreferenceStore {
     this.write(key, undefined)
   }
   flush() {
+    this.startWrite?.()
     return this.pending
   }
 
@@ -261,8 +290,25 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   }
 }
 
+/**
+ * A tap's writes (an analytics record rewrites the whole kept queue) reach localStorage after the frame that
+ * answers the tap, not inside it; a page being hidden or left writes at once.
+ */
+const afterTheFrame: WriteScheduler = (write) => {
+  if (typeof document === 'undefined' || document.visibilityState !== 'visible') queueMicrotask(write)
+  else afterNextFrame(write)
+}
+
 export function webPreferenceStore(): PreferenceStore {
-  return new KeyValuePreferenceStore(new CapacitorPreferenceBackend())
+  const store = new KeyValuePreferenceStore(new CapacitorPreferenceBackend(), afterTheFrame)
+  if (typeof window !== 'undefined') {
+    const writeNow = () => void store.flush()
+    window.addEventListener('pagehide', writeNow)
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') writeNow()
+    })
+  }
+  return store
 }
 
 export function memoryPreferenceStore(initial: Record<string, unknown> = {}): KeyValuePreferenceStore {
