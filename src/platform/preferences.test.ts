@@ -56,10 +56,12 @@ describe('KeyValuePreferenceStore', () => {
     scheduled[0]!()
     await store.flush()
     expect([sets, backend.data.has('gone')]).toEqual([['other="x"', 'queue=["a","b"]'], false])
-    // A flush does not wait for the scheduler.
-    store.setInt('n', 1)
+    // A flush does not wait for the scheduler; a write after an update reaches the disk after it.
+    store.setString('k', 'a')
+    const updated = store.update('k', (stored) => `${stored}+`)
+    store.setString('k', 'c')
     await store.flush()
-    expect([scheduled.length, backend.data.get('n')]).toEqual([2, '1'])
+    expect([await updated, scheduled.length, backend.data.get('k')]).toEqual([true, 3, '"c"'])
   })
 
   it('keeps the new value in memory when the disk write fails', async () => {

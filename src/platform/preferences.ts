@@ -59,10 +59,13 @@ export type WriteScheduler = (write: () => void) => void
 export class KeyValuePreferenceStore implements PreferenceStore {
   private values = new Map<string, Value>()
   private pending: Promise<void> = Promise.resolve()
-  /** Changes not yet on disk, by key in the order of their last change; undefined removes the key. */
-  private readonly unwritten = new Map<string, Value | undefined>()
-  /** Lets the scheduled write of `unwritten` start; none while no write is scheduled. */
-  private startWrite: (() => void) | undefined
+  /**
+   * The changes later writes join until their disk write starts: by key in the order of their last change,
+   * undefined removing the key.
+   */
+  private batch: Map<string, Value | undefined> | undefined
+  /** Starts of the scheduled disk writes not started yet. */
+  private readonly unstarted = new Set<() => void>()
   private readonly externalListeners = new Set<(key: string) => void>()
   isOpen = false
 
@@ -131,20 +134,30 @@ export class KeyValuePreferenceStore implements PreferenceStore {
     const kept = Array.isArray(value) ? [...value] : value
     if (kept === undefined) this.values.delete(key)
     else this.values.set(key, kept)
-    // A key changed again before the write is encoded and written once, with its last value.
-    this.unwritten.delete(key)
-    this.unwritten.set(key, kept)
-    if (this.startWrite) return
-    const started = new Promise<void>((resolve) => (this.startWrite = resolve))
-    this.pending = this.pending.then(() => started).then(() => this.writeUnwritten())
-    this.schedule(() => this.startWrite?.())
+    // A key changed again before the write starts is encoded and written once, with its last value.
+    const batch = this.batch ?? this.openBatch()
+    batch.delete(key)
+    batch.set(key, kept)
   }
 
-  private async writeUnwritten(): Promise<void> {
-    this.startWrite = undefined
-    const changes = [...this.unwritten]
-    this.unwritten.clear()
-    for (const [key, value] of changes) {
+  private openBatch(): Map<string, Value | undefined> {
+    const batch = new Map<string, Value | undefined>()
+    this.batch = batch
+    let started!: () => void
+    const start = () => {
+      this.unstarted.delete(start)
+      if (this.batch === batch) this.batch = undefined
+      started()
+    }
+    this.unstarted.add(start)
+    const scheduled = new Promise<void>((resolve) => (started = resolve))
+    this.pending = this.pending.then(() => scheduled).then(() => this.writeBatch(batch))
+    this.schedule(start)
+    return batch
+  }
+
+  private async writeBatch(batch: Map<string, Value | undefined>): Promise<void> {
+    for (const [key, value] of batch) {
       try {
         if (value === undefined) await this.backend.remove(key)
         else await this.backend.set(key, JSON.stringify(value))
@@ -173,7 +186,7 @@ export class KeyValuePreferenceStore implements PreferenceStore {
     this.write(key, undefined)
   }
   flush() {
-    this.startWrite?.()
+    for (const start of [...this.unstarted]) start()
     return this.pending
   }
 
@@ -182,6 +195,8 @@ export class KeyValuePreferenceStore implements PreferenceStore {
     if (!this.isOpen) return Promise.resolve(true)
     // Memory changes at once, as with every write; the disk gets the merge with what it holds by then.
     this.put(key, merge(this.getString(key)))
+    // Writes after this one reach the disk after it.
+    this.batch = undefined
     const done = this.pending.then(async () => {
       const stored = await this.backend.get(key)
       const current = stored === undefined ? undefined : decodeValue(stored)
