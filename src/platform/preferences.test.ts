@@ -39,6 +39,31 @@ describe('KeyValuePreferenceStore', () => {
     expect(backend.data.has('n')).toBe(false)
   })
 
+  it('writes the changes of a moment when its scheduler says, each key once with its last value, in order', async () => {
+    const backend = new MemoryPreferenceBackend({ gone: true })
+    const sets: string[] = []
+    const set = backend.set.bind(backend)
+    backend.set = (key, value) => (sets.push(`${key}=${value}`), set(key, value))
+    const scheduled: Array<() => void> = []
+    const store = new KeyValuePreferenceStore(backend, (write) => scheduled.push(write))
+    await store.open()
+    store.setStringList('queue', ['a'])
+    store.setString('other', 'x')
+    store.remove('gone')
+    store.setStringList('queue', ['a', 'b'])
+    await Promise.resolve()
+    expect([scheduled.length, sets, backend.data.has('gone')]).toEqual([1, [], true])
+    scheduled[0]!()
+    await store.flush()
+    expect([sets, backend.data.has('gone')]).toEqual([['other="x"', 'queue=["a","b"]'], false])
+    // A flush does not wait for the scheduler; a write after an update reaches the disk after it.
+    store.setString('k', 'a')
+    const updated = store.update('k', (stored) => `${stored}+`)
+    store.setString('k', 'c')
+    await store.flush()
+    expect([await updated, scheduled.length, backend.data.get('k')]).toEqual([true, 3, '"c"'])
+  })
+
   it('keeps the new value in memory when the disk write fails', async () => {
     const backend = new MemoryPreferenceBackend()
     backend.set = async () => {

@@ -3,6 +3,7 @@ import { Preferences, type PreferencesPlugin } from '@capacitor/preferences'
 // Imported here rather than fetched by the plugin on first use: the store opens before the first render,
 // and a chunk of its own would be one more request in series on the way there.
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web'
+import { afterNextFrame } from './frame'
 
 /**
  * The device's key-value store. Reads are answered from memory once opened; writes change memory at once
@@ -51,14 +52,27 @@ export interface PreferenceBackend {
 
 type Value = boolean | number | string | string[]
 
+/** When a store's changes go to the disk: `write` once for all the changes made until it runs. */
+export type WriteScheduler = (write: () => void) => void
+
 /** Values are kept on disk as JSON texts, so each key keeps its kind across restarts. */
 export class KeyValuePreferenceStore implements PreferenceStore {
   private values = new Map<string, Value>()
   private pending: Promise<void> = Promise.resolve()
+  /**
+   * The changes later writes join until their disk write starts: by key in the order of their last change,
+   * undefined removing the key.
+   */
+  private batch: Map<string, Value | undefined> | undefined
+  /** Starts of the scheduled disk writes not started yet. */
+  private readonly unstarted = new Set<() => void>()
   private readonly externalListeners = new Set<(key: string) => void>()
   isOpen = false
 
-  constructor(private readonly backend: PreferenceBackend) {
+  constructor(
+    private readonly backend: PreferenceBackend,
+    private readonly schedule: WriteScheduler = (write) => queueMicrotask(write),
+  ) {
     backend.watch?.((key, text) => this.changedElsewhere(key, text))
   }
 
@@ -117,13 +131,40 @@ export class KeyValuePreferenceStore implements PreferenceStore {
 
   private write(key: string, value: Value | undefined): void {
     if (!this.isOpen) return
-    if (value === undefined) this.values.delete(key)
-    else this.values.set(key, Array.isArray(value) ? [...value] : value)
-    const text = value === undefined ? undefined : JSON.stringify(value)
-    this.pending = this.pending
-      .then(() => (text === undefined ? this.backend.remove(key) : this.backend.set(key, text)))
-      // A failing disk write is not reported; memory keeps the new value for this process.
-      .catch(() => undefined)
+    const kept = Array.isArray(value) ? [...value] : value
+    if (kept === undefined) this.values.delete(key)
+    else this.values.set(key, kept)
+    // A key changed again before the write starts is encoded and written once, with its last value.
+    const batch = this.batch ?? this.openBatch()
+    batch.delete(key)
+    batch.set(key, kept)
+  }
+
+  private openBatch(): Map<string, Value | undefined> {
+    const batch = new Map<string, Value | undefined>()
+    this.batch = batch
+    let started!: () => void
+    const start = () => {
+      this.unstarted.delete(start)
+      if (this.batch === batch) this.batch = undefined
+      started()
+    }
+    this.unstarted.add(start)
+    const scheduled = new Promise<void>((resolve) => (started = resolve))
+    this.pending = this.pending.then(() => scheduled).then(() => this.writeBatch(batch))
+    this.schedule(start)
+    return batch
+  }
+
+  private async writeBatch(batch: Map<string, Value | undefined>): Promise<void> {
+    for (const [key, value] of batch) {
+      try {
+        if (value === undefined) await this.backend.remove(key)
+        else await this.backend.set(key, JSON.stringify(value))
+      } catch {
+        // A failing disk write is not reported; memory keeps the new value for this process.
+      }
+    }
   }
 
   setBool(key: string, value: boolean) {
@@ -145,6 +186,7 @@ export class KeyValuePreferenceStore implements PreferenceStore {
     this.write(key, undefined)
   }
   flush() {
+    for (const start of [...this.unstarted]) start()
     return this.pending
   }
 
@@ -153,6 +195,8 @@ export class KeyValuePreferenceStore implements PreferenceStore {
     if (!this.isOpen) return Promise.resolve(true)
     // Memory changes at once, as with every write; the disk gets the merge with what it holds by then.
     this.put(key, merge(this.getString(key)))
+    // Writes after this one reach the disk after it.
+    this.batch = undefined
     const done = this.pending.then(async () => {
       const stored = await this.backend.get(key)
       const current = stored === undefined ? undefined : decodeValue(stored)
@@ -261,8 +305,25 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   }
 }
 
+/**
+ * A tap's writes (an analytics record rewrites the whole kept queue) reach localStorage after the frame that
+ * answers the tap, not inside it; a page being hidden or left writes at once.
+ */
+const afterTheFrame: WriteScheduler = (write) => {
+  if (typeof document === 'undefined' || document.visibilityState !== 'visible') queueMicrotask(write)
+  else afterNextFrame(write)
+}
+
 export function webPreferenceStore(): PreferenceStore {
-  return new KeyValuePreferenceStore(new CapacitorPreferenceBackend())
+  const store = new KeyValuePreferenceStore(new CapacitorPreferenceBackend(), afterTheFrame)
+  if (typeof window !== 'undefined') {
+    const writeNow = () => void store.flush()
+    window.addEventListener('pagehide', writeNow)
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') writeNow()
+    })
+  }
+  return store
 }
 
 export function memoryPreferenceStore(initial: Record<string, unknown> = {}): KeyValuePreferenceStore {
