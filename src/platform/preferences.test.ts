@@ -62,6 +62,8 @@ describe('KeyValuePreferenceStore', () => {
     store.setString('k', 'c')
     await store.flush()
     expect([await updated, scheduled.length, backend.data.get('k')]).toEqual([true, 3, '"c"'])
+    // Memory holds what the disk holds: the update's late answer does not undo the write after it.
+    expect(store.getString('k')).toBe('c')
   })
 
   it('keeps the new value in memory when the disk write fails', async () => {

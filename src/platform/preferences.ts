@@ -134,6 +134,7 @@ export class KeyValuePreferenceStore implements PreferenceStore {
     const kept = Array.isArray(value) ? [...value] : value
     if (kept === undefined) this.values.delete(key)
     else this.values.set(key, kept)
+    this.changed(key)
     // A key changed again before the write starts is encoded and written once, with its last value.
     const batch = this.batch ?? this.openBatch()
     batch.delete(key)
@@ -195,6 +196,7 @@ export class KeyValuePreferenceStore implements PreferenceStore {
     if (!this.isOpen) return Promise.resolve(true)
     // Memory changes at once, as with every write; the disk gets the merge with what it holds by then.
     this.put(key, merge(this.getString(key)))
+    const change = this.changed(key)
     // Writes after this one reach the disk after it.
     this.batch = undefined
     const done = this.pending.then(async () => {
@@ -207,12 +209,21 @@ export class KeyValuePreferenceStore implements PreferenceStore {
       } catch {
         return false
       }
-      this.put(key, text)
+      // A write of the key made since is memory's value, and reaches the disk after this one.
+      if (this.changes.get(key) === change) this.put(key, text)
       return true
     })
     const settled = done.catch(() => false)
     this.pending = settled.then(() => undefined)
     return settled
+  }
+
+  /** Counts the key's changes in memory, so that an update's late answer does not undo a later write. */
+  private readonly changes = new Map<string, number>()
+  private changed(key: string): number {
+    const change = (this.changes.get(key) ?? 0) + 1
+    this.changes.set(key, change)
+    return change
   }
 
   private put(key: string, text: string | undefined): void {
