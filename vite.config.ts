@@ -2,7 +2,7 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { DOUBLE_PATHS } from './double/paths.ts'
-import { preloadFirstStage, startChunks, startPreloads } from './tools/start_chunks.ts'
+import { preloadFirstStage, reactChunk, startChunks, startPreloads } from './tools/start_chunks.ts'
 import { startAfterFirstView } from './tools/first_view.ts'
 import { eagerChunks, eagerStart } from './tools/eager_chunks.ts'
 
@@ -25,7 +25,7 @@ export default defineConfig({
   plugins: [
     react(),
     // The start runs nearly all the functions of its chunks before the first screen: compiled as they load.
-    eagerStart(startStages),
+    eagerStart([reactChunk, ...startStages]),
     // The gate's code is fetched beside the start chunk, not once the start chunk has run.
     preloadFirstStage('gate'),
     // The HTML's loading view paints before the app's code and stylesheets are asked for.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { planStartChunks, preloadFirstStage, startPreloads } from './start_chunks'
+import { resolve } from 'node:path'
+import { planStartChunks, preloadFirstStage, startChunkGroups, startPreloads } from './start_chunks'
 import { moveStartTags } from './first_view'
 
 // A small import graph: the entry reaches a shared module; two stages reach it and each other's code.
@@ -42,6 +43,37 @@ describe('planStartChunks', () => {
     expect(() =>
       planStartChunks(graph, { name: 'index', id: 'entry' }, [{ name: 'home', ids: ['home', 'renamed'] }]),
     ).toThrow('start chunk "home": renamed is not part of the build')
+  })
+})
+
+describe('startChunkGroups', () => {
+  it("puts React's modules of the entry in a chunk of their own and leaves a later stage's to it", () => {
+    const root = '/app'
+    const at = (path: string) => resolve(root, path)
+    const reactDom = at('node_modules/react-dom/cjs/react-dom-client.production.js')
+    const starting: Record<string, string[]> = {
+      [at('index.html')]: [at('src/main.tsx')],
+      [at('src/main.tsx')]: [reactDom, at('node_modules/axios/index.js')],
+      [reactDom]: [at('node_modules/scheduler/index.js')],
+      [at('node_modules/scheduler/index.js')]: [],
+      [at('node_modules/axios/index.js')]: [],
+      [at('src/gate.tsx')]: [at('node_modules/react-virtual/index.js')],
+      [at('node_modules/react-virtual/index.js')]: [],
+    }
+    const startGraph = {
+      getModuleInfo: (id: string) => (starting[id] ? { importedIds: starting[id] } : null),
+    }
+    const [group] = startChunkGroups(root, [{ name: 'gate', roots: ['src/gate.tsx'] }])
+    const chunkOf = (path: string) => group!.name(at(path), startGraph)
+    expect(
+      [
+        'src/main.tsx',
+        'node_modules/react-dom/cjs/react-dom-client.production.js',
+        'node_modules/scheduler/index.js',
+        'node_modules/axios/index.js',
+        'node_modules/react-virtual/index.js',
+      ].map(chunkOf),
+    ).toEqual(['index', 'react', 'react', 'index', 'gate'])
   })
 })
 

@@ -42,8 +42,13 @@ export function planStartChunks(
   return owner
 }
 
+/** The name of the chunk that holds React, beside the entry's own. */
+export const reactChunk = 'react'
+const reactModules = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/
+
 /**
- * The bundler's chunk groups for the stages. With `entry`, the entry's own static imports are named as the
+ * The bundler's chunk groups for the stages. React, which the entry imports, gets a chunk of its own: the
+ * browser compiles two scripts side by side, and one of nearly half a megabyte alone kept the start waiting. With `entry`, the entry's own static imports are named as the
  * entry chunk: once any group is given, the bundler would otherwise split them off into chunks of their own.
  */
 export function startChunkGroups(root: string, stages: readonly StartStage[], { entry = true } = {}) {
@@ -58,6 +63,7 @@ export function startChunkGroups(root: string, stages: readonly StartStage[], { 
         let plan = plans.get(graph)
         if (!plan) plans.set(graph, (plan = planStartChunks(graph, entryModule, ids)))
         const owner = plan.get(id)
+        if (owner === entryModule.name && reactModules.test(id)) return reactChunk
         return owner === undefined || (owner === entryModule.name && !entry) ? null : owner
       },
       // Each stage holds exactly what its plan gave it; the stages' imports are in earlier chunks.

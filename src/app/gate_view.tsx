@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useLayoutEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { OvPalette } from '../libs/ovui/ov_colors'
 import { ErrorPage, LoadingPage } from './common/components/status_pages'
@@ -22,6 +22,8 @@ export const MyHomepage = observer(function MyHomepage({ state }: { state: _MyHo
 /** Makes the gate once and runs it from its first step. */
 export default function GateView({ deps }: { deps?: GateDeps }) {
   const [state] = useState(() => new _MyHomepageState(deps ?? appGateDeps(Privacy.preload)))
-  useEffect(() => void state._initApi(), [state])
+  // Started as the gate is put in place, not after the browser has drawn its loading view: that view
+  // looks as the page's own did, and the first request would wait a frame for it.
+  useLayoutEffect(() => void state._initApi(), [state])
   return <MyHomepage state={state} />
 }

@@ -10,6 +10,9 @@ const gateLoading = <LoadingPage backgroundColor={OvPalette.brandGreen} />
 const GateView = lazyPage(() => import('./gate_view').then((m) => m.default), gateLoading)
 GateView.preload()
 
+/** Settles once the gate's code is in (or failed to arrive, which the gate's opening meets again). */
+export const gateCodeReady = (): Promise<void> => GateView.ready()
+
 /**
  * The start-up gate behind "/home". A development page opened by its address lies over the gate; the
  * gate starts only once it is shown, so that page is not replaced under the developer.

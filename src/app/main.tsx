@@ -20,6 +20,7 @@ import { registerServerInstructions } from './common/api/server_instruction_star
 import { registerVersionUpdateWeb } from '../platform/version_update/version_update_channel'
 import { whenIdle } from './common/routes/lazy_page'
 import { preloadMessageScreens } from './route_tables/message_routes'
+import { gateCodeReady } from './homepage'
 
 /** About how long the first screens take on a slow phone. */
 const firstScreensMs = 2500
@@ -44,6 +45,9 @@ export async function main(): Promise<void> {
   setupErrorView()
   AppPages.configureRouter()
   await loadAllSharedPreferences()
+  // With the gate's code in, the first render draws the gate itself: rendered while it was still on its
+  // way, the app drew the loading view once more and the gate's first request waited for a second render.
+  await gateCodeReady()
   prepareApp()
   startNavigation()
   createRoot(container).render(<MyApp />)

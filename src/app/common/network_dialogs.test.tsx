@@ -60,7 +60,8 @@ describe('the developer error dialog of the UI kit', () => {
         })
         .then(() => (done = true))
     })
-    expect(screen.getByText('网络错误')).toBeTruthy()
+    // The dialog's code comes with the first dialog.
+    expect(await screen.findByText('网络错误')).toBeTruthy()
     expect(screen.getByTestId('ov-dialog').textContent).toContain('connectionTimeout')
     const [proxy, ok] = screen.getAllByTestId('ov-dialog-action')
     await act(async () => void fireEvent.click(proxy!))

@@ -1,5 +1,3 @@
-import { showOvDialog } from '../../libs/ovui/dialog/ov_dialog'
-import { OvDialogAction } from '../../libs/ovui/dialog/ov_dialog_action'
 import type { OvNavigator } from '../../platform/navigator'
 import {
   NetworkDialogPresenter,
@@ -12,6 +10,11 @@ export class KitNetworkDialogPresenter implements NetworkDialogPresenter {
   constructor(private readonly navigator: OvNavigator) {}
 
   async present(dialog: NetworkDialog): Promise<void> {
+    // The kit's dialogs come with the first dialog shown: the start has none to show.
+    const [{ showOvDialog }, { OvDialogAction }] = await Promise.all([
+      import('../../libs/ovui/dialog/ov_dialog'),
+      import('../../libs/ovui/dialog/ov_dialog_action'),
+    ])
     const navigator = this.navigator
     const opened = { id: undefined as number | undefined }
     const close = () => {

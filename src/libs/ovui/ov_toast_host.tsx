@@ -81,30 +81,41 @@ function LoadingOverlay({ toast }: { toast: ToastState }) {
   )
 }
 
-/** Draws the kit's toasts above every page; mounted once at the root of the app. */
-export function OvToastHost() {
-  const toasts = useSyncExternalStore(OvToast.subscribe, () => OvToast.current)
-  const texts = toasts.filter((t) => t.kind !== 'loading')
-  const loadings = toasts.filter((t) => t.kind === 'loading')
-  // Text toasts sit in the part of the screen the on-screen keyboard leaves free.
+/** The text toasts, in the part of the screen the on-screen keyboard leaves free. */
+function TextLayer({ texts }: { texts: readonly ToastState[] }) {
   const covered = useSyncExternalStore(
     (listener) => keyboard.subscribe(listener),
     () => keyboard.metrics,
   )
   return (
+    <div
+      className={styles.textLayer}
+      data-testid="ov-toast-text-layer"
+      style={covered.visible ? { bottom: covered.height } : undefined}
+    >
+      {texts.map((t) => (
+        <TextToast key={t.id} toast={t} />
+      ))}
+    </div>
+  )
+}
+
+/** Draws the kit's toasts above every page; mounted once at the root of the app. */
+export function OvToastHost() {
+  const toasts = useSyncExternalStore(OvToast.subscribe, () => OvToast.current)
+  const texts = toasts.filter((t) => t.kind !== 'loading')
+  const loadings = toasts.filter((t) => t.kind === 'loading')
+  return (
     <div className={styles.host} data-testid="ov-toast-host">
       {loadings.map((t) => (
         <LoadingOverlay key={t.id} toast={t} />
       ))}
-      <div
-        className={styles.textLayer}
-        data-testid="ov-toast-text-layer"
-        style={covered.visible ? { bottom: covered.height } : undefined}
-      >
-        {texts.map((t) => (
-          <TextToast key={t.id} toast={t} />
-        ))}
-      </div>
+      {/* The keyboard is read only while a text toast shows: reading it lays the page out. */}
+      {texts.length > 0 ? (
+        <TextLayer texts={texts} />
+      ) : (
+        <div className={styles.textLayer} data-testid="ov-toast-text-layer" />
+      )}
     </div>
   )
 }

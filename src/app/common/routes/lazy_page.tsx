@@ -10,7 +10,7 @@ import { LoadingPage } from '../components/loading_page'
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = <LoadingPage />,
-): ComponentType<P> & { preload(): void } {
+): ComponentType<P> & { preload(): void; ready(): Promise<void> } {
   let loading: Promise<ComponentType<P>> | undefined
   // Once the code is in, the page renders straight away.
   let loaded: ComponentType<P> | undefined
@@ -39,9 +39,13 @@ export function lazyPage<P extends object>(
     return Loaded ? <Loaded {...props} /> : fallback
   }
   /** Fetches the code ahead of the first opening; a failure is left for the opening to meet again. */
-  LazyPage.preload = () => {
-    fetchOnce().catch(() => (loading = undefined))
-  }
+  LazyPage.preload = () => void LazyPage.ready()
+  /** Settles once the code is in or failed to arrive; a failure is left for the opening to meet again. */
+  LazyPage.ready = () =>
+    fetchOnce().then(
+      () => undefined,
+      () => void (loading = undefined),
+    )
   return LazyPage
 }
 

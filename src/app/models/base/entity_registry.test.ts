@@ -88,6 +88,42 @@ describe('a type whose helper is not loaded yet', () => {
   })
 })
 
+describe('the packed order table', () => {
+  class Early {
+    static readonly typeName = 'Early'
+    fromJson(): Early {
+      return this
+    }
+  }
+  const withEarlyHelper = (packed: string): EntityRegistry => {
+    const r = new EntityRegistry()
+    r.takeOrder(packed)
+    // A helper imported before anything reads the table.
+    r.register(
+      Early,
+      (entity) => entity,
+      () => ({ early: true }),
+      () => new Early(),
+    )
+    return r
+  }
+
+  it('serves a helper imported before its first read, and reads in the order it was given', () => {
+    const r = withEarlyHelper('-Unbuilt Early:Base\n Other')
+    expect(r._getToJson(Early, Early, new Early())).toEqual({ early: true })
+    expect(r.order).toEqual(['Unbuilt', 'Early', 'Other'])
+    expect(r.fromJsonAsT({ listOf: 'Base' }, [{}])).toEqual([new Early()])
+    expect(r.coverage).toEqual({ total: 3, registered: 2, loaded: 1, missing: ['Unbuilt'] })
+  })
+
+  it.each([
+    { why: 'a helper of a type it does not declare', packed: 'Other', error: 'Early is not declared' },
+    { why: 'a name twice', packed: 'Early Early', error: 'Early is in the order table twice' },
+  ])('refuses $why once it is read', ({ packed, error }) => {
+    expect(() => withEarlyHelper(packed).order).toThrow(error)
+  })
+})
+
 /** One value of each kind's JSON, what it reads as, and a value of the wrong kind (none for texts and anys). */
 interface Probe {
   json: unknown

@@ -89,26 +89,46 @@ export class EntityRegistry {
   private readonly byType = new Map<unknown, Row>()
   // Base classes named by registered types, so a list request by a base class can be matched by name.
   private readonly baseNames = new Map<unknown, string>()
+  // The table is read out of its packed text on first use, not as the start imports it: the first screen
+  // decodes nothing through the registry. Helpers imported before that wait here, in order.
+  private readonly packedOrders: string[] = []
+  private readonly waitingHelpers: Array<() => void> = []
+  // Decoding and encoding by class need no table: a helper's converters serve from its import on.
+  private readonly convertersByType = new Map<unknown, Converters>()
+
   /**
    * Appends the order table in its packed form: names parted by white space, "-" before a name without a
    * schema, ":" before each base type name.
    */
   takeOrder(packed: string): void {
+    this.packedOrders.push(packed)
+  }
+
+  /** The table read out and the helpers imported meanwhile bound to it. */
+  private ready(): this {
+    if (this.packedOrders.length === 0 && this.waitingHelpers.length === 0) return this
+    for (const packed of this.packedOrders.splice(0)) this.unpack(packed)
+    for (const bind of this.waitingHelpers.splice(0)) bind()
+    return this
+  }
+
+  private unpack(packed: string): void {
     for (const entry of packed.split(/\s+/)) {
       if (!entry) continue
-      if (entry.startsWith('-')) this.unbuilt(entry.slice(1))
+      if (entry.startsWith('-')) this.addRow(entry.slice(1), false, [])
       else {
         const [name = '', ...bases] = entry.split(':')
-        this.declared(name, bases)
+        this.addRow(name, true, bases)
       }
     }
   }
 
   /** An order-table row whose type has no schema yet. */
-  readonly unbuilt = (name: string): void => this.addRow(name, false, [])
+  readonly unbuilt = (name: string): void => this.ready().addRow(name, false, [])
 
   /** An order-table row whose type a schema declares, with the base type names list requests may use. */
-  readonly declared = (name: string, bases: readonly string[] = []): void => this.addRow(name, true, bases)
+  readonly declared = (name: string, bases: readonly string[] = []): void =>
+    this.ready().addRow(name, true, bases)
 
   private addRow(name: string, declared: boolean, bases: readonly string[]): void {
     if (this.byName.has(name)) throw new Error(`${name} is in the order table twice`)
@@ -125,21 +145,31 @@ export class EntityRegistry {
     make: EntityMaker<T>,
     base?: AnyClass,
   ): void {
-    const row = this.byName.get(type.typeName)
-    if (!row?.declared) throw new Error(`${type.typeName} is not declared in the order table`)
-    if (row.loaded && row.loaded.type !== type) throw new Error(`${type.typeName} is registered twice`)
-    row.loaded = {
+    rememberMaker(type, make)
+    const converters: Converters = {
       type: type as EntityClass,
       reader: reader as EntityReader<unknown>,
       make: make as EntityMaker<unknown>,
       writer: writer as Writer<unknown>,
     }
+    if (this.packedOrders.length === 0) return this.ready().bind(converters, base)
+    this.convertersByType.set(type, converters)
+    this.waitingHelpers.push(() => this.bind(converters, base))
+  }
+
+  private bind(converters: Converters, base: AnyClass | undefined): void {
+    const { type } = converters
+    const row = this.byName.get(type.typeName)
+    if (!row?.declared) throw new Error(`${type.typeName} is not declared in the order table`)
+    if (row.loaded && row.loaded.type !== type) throw new Error(`${type.typeName} is registered twice`)
+    row.loaded = converters
     this.byType.set(type, row)
-    rememberMaker(type, make)
+    this.convertersByType.set(type, converters)
     if (base && row.bases[0]) this.baseNames.set(base, row.bases[0])
   }
 
   get coverage(): RegistryCoverage {
+    this.ready()
     const declared = this.rows.filter((r) => r.declared)
     return {
       total: this.rows.length,
@@ -151,12 +181,12 @@ export class EntityRegistry {
 
   /** The registered type names, in registry order. */
   get order(): readonly string[] {
-    return this.rows.map((r) => r.name)
+    return this.ready().rows.map((r) => r.name)
   }
 
   /** Decoding dispatch: fills `entity` through the reader of `type` and returns that same object. */
   _getFromJson<T>(requested: AnyClass, type: unknown, entity: unknown, json: unknown): T {
-    const converters = this.byType.get(type)?.loaded
+    const converters = this.convertersByType.get(type)
     if (!converters) {
       // Unregistered: the map is not even looked at.
       if (!(entity instanceof requested)) throw new TypeError('the entity is not of the requested type')
@@ -172,7 +202,7 @@ export class EntityRegistry {
 
   /** Encoding dispatch: the writer's map for a registered type, else the object itself. */
   _getToJson(requested: AnyClass | undefined, type: unknown, data: unknown): unknown {
-    const converters = this.byType.get(type)?.loaded
+    const converters = this.convertersByType.get(type)
     if (!converters) {
       if (requested && !(data instanceof requested))
         throw new TypeError('the object is not of the requested type')
@@ -205,7 +235,7 @@ export class EntityRegistry {
 
   /** A new instance of the registered type of that name, filled from the map; undefined for no such type. */
   _fromJsonSingle(name: string, json: unknown): unknown {
-    const row = this.byName.get(name)
+    const row = this.ready().byName.get(name)
     if (!row?.declared) return undefined
     const converters = row.loaded
     if (!converters) throw notLoaded(name)
@@ -216,7 +246,7 @@ export class EntityRegistry {
 
   /** List element table: the first row, in registry order, whose list type satisfies the request. */
   _getListChildType<M>(request: TypeRequest, list: unknown[]): M {
-    const matches = this.listMatcher(request)
+    const matches = this.ready().listMatcher(request)
     const row = this.rows.find((r) => r.declared && matches(r))
     if (!row) throw new Error('not found')
     const converters = row.loaded
