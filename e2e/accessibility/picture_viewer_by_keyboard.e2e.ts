@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures'
 import { openCustomer42 } from '../support/open'
+import { MessageList, SellerHome, screenAt } from '../support/screens'
 import { settled } from '../ui_kit/settled'
 import { auditPage } from './axe_audit'
 import { tabTo } from './tab_walk'
@@ -32,5 +33,45 @@ test("customer 42's picture: the preview a tap on the picture closes closes from
     await tabTo(page, picture)
     await page.keyboard.press(key)
     await expect(preview).toHaveCount(0)
+  }
+})
+
+test("her post's picture opens the gallery by a tap and from the keyboard, named by its place; the gallery's picture closes it", async ({
+  app,
+}) => {
+  const page = app.page
+  await app.signIn()
+  await new SellerHome(page).openSystemMessages()
+  await new MessageList(page).row(7107).click()
+  await screenAt(page, 'newsDetail')
+    .getByTestId('news-quote')
+    .filter({ hasText: '我的第一条动态' })
+    .first()
+    .click()
+  const post = screenAt(page, 'communityDetail').getByTestId('post-detail-item')
+  const tile = post.getByRole('button', { name: '查看第1张图片', exact: true })
+  const gallery = page.getByTestId('ov-photo-gallery')
+  const picture = gallery.getByRole('button', { name: '关闭', exact: true })
+
+  // By taps: the tile opens the gallery, a tap on its picture closes it.
+  await post.getByTestId('ov-image-tile').click()
+  await expect(gallery.getByTestId('zoomable-picture')).toBeVisible()
+  await settled(page)
+  await gallery.getByTestId('zoomable-picture').click()
+  await expect(gallery).toHaveCount(0)
+
+  // From the keyboard: Enter opens, Space closes; then Space opens and Enter closes.
+  for (const [open, close] of [
+    ['Enter', ' '],
+    [' ', 'Enter'],
+  ] as const) {
+    await tabTo(page, tile)
+    await page.keyboard.press(open)
+    await expect(picture).toBeVisible()
+    await settled(page)
+    if (open === 'Enter') expect(await auditPage(page)).toEqual([])
+    await tabTo(page, picture)
+    await page.keyboard.press(close)
+    await expect(gallery).toHaveCount(0)
   }
 })
