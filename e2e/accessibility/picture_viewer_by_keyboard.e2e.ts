@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures'
-import { openCustomer42 } from '../support/open'
+import { openCustomer42, openItem2001 } from '../support/open'
 import { MessageList, SellerHome, screenAt } from '../support/screens'
 import { settled } from '../ui_kit/settled'
 import { auditPage } from './axe_audit'
@@ -73,5 +73,33 @@ test("her post's picture opens the gallery by a tap and from the keyboard, named
     await tabTo(page, picture)
     await page.keyboard.press(close)
     await expect(gallery).toHaveCount(0)
+  }
+})
+
+test("item 2001's media block opens full screen by a tap and from the keyboard, its control beside the pages", async ({
+  app,
+}) => {
+  const page = app.page
+  const item = await openItem2001(app)
+  const block = item.getByTestId('task-media-box')
+  const sheet = page.getByTestId('talent-exhibition-sheet')
+  const close = sheet.getByRole('button', { name: '关闭', exact: true })
+
+  // By taps: the block opens the sheet, its 关闭 closes it.
+  await block.click()
+  await expect(sheet).toBeVisible()
+  await close.click()
+  await expect(sheet).toHaveCount(0)
+
+  // From the keyboard.
+  const control = block.getByRole('button', { name: '全屏查看视频/图片', exact: true })
+  for (const key of ['Enter', ' ']) {
+    await tabTo(page, control)
+    if (key === 'Enter') expect(await auditPage(page)).toEqual([])
+    await page.keyboard.press(key)
+    await expect(sheet).toBeVisible()
+    await tabTo(page, close)
+    await page.keyboard.press('Enter')
+    await expect(sheet).toHaveCount(0)
   }
 })
