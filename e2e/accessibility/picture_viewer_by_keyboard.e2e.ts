@@ -1,9 +1,35 @@
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
 import { openCustomer42, openItem2001 } from '../support/open'
 import { MessageList, SellerHome, screenAt } from '../support/screens'
 import { settled } from '../ui_kit/settled'
 import { auditPage } from './axe_audit'
 import { tabTo } from './tab_walk'
+
+type Key = 'Enter' | ' '
+
+/**
+ * From the keyboard: Tab to `opener`, `open` shows `viewer`; Tab to `closer`, `close` takes it away. The
+ * first round audits the screen `audit` names (the open viewer unless told): no control may hold another.
+ */
+async function openAndCloseByKeys(
+  page: Page,
+  { opener, viewer, closer }: { opener: Locator; viewer: Locator; closer: Locator },
+  rounds: ReadonlyArray<readonly [open: Key, close: Key]>,
+  audit: 'opener' | 'viewer' = 'viewer',
+) {
+  for (const [index, [open, close]] of rounds.entries()) {
+    await tabTo(page, opener)
+    if (index === 0 && audit === 'opener') expect(await auditPage(page)).toEqual([])
+    await page.keyboard.press(open)
+    await expect(closer).toBeVisible()
+    await settled(page)
+    if (index === 0 && audit === 'viewer') expect(await auditPage(page)).toEqual([])
+    await tabTo(page, closer)
+    await page.keyboard.press(close)
+    await expect(viewer).toHaveCount(0)
+  }
+}
 
 test("customer 42's picture: the preview a tap on the picture closes closes from the keyboard too, its picture a button named 关闭", async ({
   app,
@@ -22,18 +48,11 @@ test("customer 42's picture: the preview a tap on the picture closes closes from
   await expect(preview).toHaveCount(0)
 
   // From the keyboard: Enter on the picture closes as its tap does, and Space does too.
-  for (const key of ['Enter', ' ']) {
-    await tabTo(page, avatar)
-    await page.keyboard.press('Enter')
-    await expect(picture).toBeVisible()
-    await expect(picture).toHaveRole('button')
-    await expect(picture).toHaveAccessibleName('关闭')
-    await settled(page)
-    if (key === 'Enter') expect(await auditPage(page)).toEqual([])
-    await tabTo(page, picture)
-    await page.keyboard.press(key)
-    await expect(preview).toHaveCount(0)
-  }
+  const named = preview.getByRole('button', { name: '关闭', exact: true }).and(picture)
+  await openAndCloseByKeys(page, { opener: avatar, viewer: preview, closer: named }, [
+    ['Enter', 'Enter'],
+    ['Enter', ' '],
+  ])
 })
 
 test("her post's picture opens the gallery by a tap and from the keyboard, named by its place; the gallery's picture closes it", async ({
@@ -61,19 +80,10 @@ test("her post's picture opens the gallery by a tap and from the keyboard, named
   await expect(gallery).toHaveCount(0)
 
   // From the keyboard: Enter opens, Space closes; then Space opens and Enter closes.
-  for (const [open, close] of [
+  await openAndCloseByKeys(page, { opener: tile, viewer: gallery, closer: picture }, [
     ['Enter', ' '],
     [' ', 'Enter'],
-  ] as const) {
-    await tabTo(page, tile)
-    await page.keyboard.press(open)
-    await expect(picture).toBeVisible()
-    await settled(page)
-    if (open === 'Enter') expect(await auditPage(page)).toEqual([])
-    await tabTo(page, picture)
-    await page.keyboard.press(close)
-    await expect(gallery).toHaveCount(0)
-  }
+  ])
 })
 
 test("item 2001's media block opens full screen by a tap and from the keyboard, its control beside the pages", async ({
@@ -91,15 +101,16 @@ test("item 2001's media block opens full screen by a tap and from the keyboard, 
   await close.click()
   await expect(sheet).toHaveCount(0)
 
-  // From the keyboard.
+  // From the keyboard: Enter and Space open it, its 关闭 closes it.
   const control = block.getByRole('button', { name: '全屏查看视频/图片', exact: true })
-  for (const key of ['Enter', ' ']) {
-    await tabTo(page, control)
-    if (key === 'Enter') expect(await auditPage(page)).toEqual([])
-    await page.keyboard.press(key)
-    await expect(sheet).toBeVisible()
-    await tabTo(page, close)
-    await page.keyboard.press('Enter')
-    await expect(sheet).toHaveCount(0)
-  }
+  // The item's screen is audited: the control stands beside the video's own.
+  await openAndCloseByKeys(
+    page,
+    { opener: control, viewer: sheet, closer: close },
+    [
+      ['Enter', 'Enter'],
+      [' ', 'Enter'],
+    ],
+    'opener',
+  )
 })
