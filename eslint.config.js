@@ -1,8 +1,9 @@
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
-import { dirname, join, relative, resolve, sep } from 'node:path'
+import { join } from 'node:path'
 import { observeAllButKeys } from './tools/lint_rules/observe_all_but_keys.mjs'
+import { roomFloors } from './tools/lint_rules/room_floors.mjs'
 
 // The three layers import one way only: platform <- libs <- app. Nothing in src reaches the double.
 const noDouble = { group: ['**/double/**', '**/double'], message: 'src never imports the platform double.' }
@@ -23,51 +24,19 @@ const react = {
 const reactDom = { group: ['react-dom', 'react-dom/*'], message: 'view models do not touch the DOM.' }
 const uiKit = { group: ['**/libs/ovui/**', '**/common/components/**'], message: 'no UI kit here.' }
 const navigatorUse = {
-  group: ['**/platform/navigator', '**/platform/navigator_view', '**/common/routes/**'],
+  group: ['**/platform/navigator', '**/platform/navigator_view', '**/common/routes/**', '**/route_tables/**'],
   message: 'the HTTP layer is given what it needs of the navigator at start-up.',
 }
 const httpClient = {
   group: ['**/ov_infrastructure_layer/**', 'axios'],
   message: 'only domain classes call the HTTP layer.',
 }
-// The shared rooms serve every feature, so they import none: whoever changes a feature cannot break them.
-// A feature is every folder of the app but the shared rooms, the shared API classes, the file module and the
-// test support, and every file at the app's top (the shell). Paths are resolved, since a relative path
-// alone cannot tell common/message/ from message_module/.
+// The shared rooms serve every feature, so they import none, and each imports only rooms below it (the floors
+// are listed in tools/lint_rules/room_floors.mjs): whoever changes a feature or the route tables cannot break them.
+// Paths are resolved, since a relative path alone cannot tell common/message/ from message_module/.
 const appDir = join(import.meta.dirname, 'src', 'app')
-const sharedRooms = ['common', 'models', 'generated', 'local_storage', 'ov_infrastructure_layer', 'ov_track']
-const notFeatures = new Set([...sharedRooms, 'api', 'module_file_system', 'testing'])
-const sharedRoomFiles = sharedRooms.map((room) => `src/app/${room}/**`)
-const noFeatureImports = {
-  meta: {
-    type: 'problem',
-    schema: [],
-    messages: {
-      feature:
-        'shared code imports no feature ({{ feature }}): the feature registers a handler at start or listens on the event bus.',
-    },
-  },
-  create(context) {
-    const check = (node) => {
-      const source = node.source
-      if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.'))
-        return
-      const target = relative(appDir, resolve(dirname(context.filename), source.value))
-      if (target.startsWith('..')) return
-      const [top, ...rest] = target.split(sep)
-      if (rest.length > 0 && notFeatures.has(top)) return
-      context.report({ node: source, messageId: 'feature', data: { feature: top } })
-    }
-    return {
-      ImportDeclaration: check,
-      ExportNamedDeclaration: check,
-      ExportAllDeclaration: check,
-      ImportExpression: check,
-    }
-  },
-}
 const layers = {
-  rules: { 'no-feature-imports': noFeatureImports, 'observe-all-but-keys': observeAllButKeys },
+  rules: { 'room-floors': roomFloors, 'observe-all-but-keys': observeAllButKeys },
 }
 
 const domainFiles = [
@@ -115,7 +84,7 @@ const noOwnWaitBounds = [
 // Build settings are read in one module, typed and with their defaults beside them.
 const noBuildSettings = {
   selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
-  message: 'build settings are read through common/build_settings.ts, never import.meta.env.',
+  message: 'build settings are read through base/build_settings.ts, never import.meta.env.',
 }
 const noColourLiterals = {
   selector:
@@ -173,7 +142,7 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', noNodeModules, noColourLiterals, noBuildSettings] },
   },
   {
-    files: ['src/app/common/build_settings.ts'],
+    files: ['src/app/base/build_settings.ts'],
     rules: { 'no-restricted-syntax': ['error', noNodeModules, noColourLiterals] },
   },
   {
@@ -205,11 +174,11 @@ export default tseslint.config(
     rules: restrict(react, uiKit, navigatorUse),
   },
   {
-    // The route tables are the one place that names pages.
-    files: sharedRoomFiles,
-    ignores: [...tests, 'src/app/common/routes/**'],
+    // Test code may reach up: a test or its support sets up the pages it drives.
+    files: ['src/app/**'],
+    ignores: [...tests, '**/*_test_support.{ts,tsx}'],
     plugins: { layers },
-    rules: { 'layers/no-feature-imports': 'error' },
+    rules: { 'layers/room-floors': ['error', appDir] },
   },
   {
     files: ['double/**'],

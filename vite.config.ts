@@ -58,7 +58,7 @@ export default defineConfig({
       {
         name: 'seller_home',
         roots: [
-          'src/app/common/routes/feature_route_pages.ts',
+          'src/app/route_tables/feature_route_pages.ts',
           'src/app/ov_page/task/seller_index.tsx',
           'src/app/ov_page/message/channel_list.tsx',
         ],

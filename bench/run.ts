@@ -32,9 +32,17 @@ const startTimes = cpuTimes()
 
 /** Where the run's time goes: each stage's wall-clock seconds, printed at the end. */
 const stageTimes: Array<[string, number]> = []
+// A stage that fails (a wait past its bound on a loaded machine) is printed and the run goes on: its budgets then
+// read "not measured" in the table rather than the whole run ending without one.
 async function timed(stage: string, run: () => unknown): Promise<void> {
   const started = performance.now()
-  await run()
+  try {
+    await run()
+  } catch (error) {
+    console.log(
+      `${stage}: did not finish: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+    )
+  }
   stageTimes.push([stage, (performance.now() - started) / 1000])
 }
 

@@ -46,12 +46,11 @@ export const benchSizes =
   ({ messages, entries }: Sizes = budgetSizes): NonNullable<DoubleOptions['adjustScenario']> =>
   (scenario, name) => {
     if (name !== 'bench') return
-    const lists = scenario as Record<
-      'dialogue_screen' | 'channel_chat' | 'order_lists',
-      { generated: { count: number } }
-    > & { community_feed: { count: number } }
-    lists.dialogue_screen.generated.count = messages
-    lists.channel_chat.generated.count = messages
-    lists.order_lists.generated.count = entries
-    lists.community_feed.count = entries
+    const { dialogue_screen, channel_chat, order_lists, community_feed } = scenario
+    if (!dialogue_screen?.generated || !channel_chat?.generated || !order_lists?.generated || !community_feed)
+      throw new Error('the bench scenario lacks one of its generated lists')
+    dialogue_screen.generated.count = messages
+    channel_chat.generated.count = messages
+    order_lists.generated.count = entries
+    community_feed.count = entries
   }

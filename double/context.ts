@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { join, dirname } from 'node:path'
 import type { RequestLog } from './request_log'
 import type { UploadFiles } from './upload_files'
+import type { Scenario } from './scenario_type'
 
 export interface RecordedRequest {
   method: string
@@ -39,7 +40,7 @@ export interface DoubleContext {
   /** Per-scenario data; handler modules keep their own state under their own key. */
   state: Record<string, any>
   /** The named scenario loaded now: the default world with the overlay of its file under double/fixtures/scenarios. */
-  scenario: Record<string, any>
+  scenario: Scenario
   /** The day the double's world falls on, "yyyy-MM-dd" in China time. */
   today: string
   /** The double's clock, epoch milliseconds: what it dates now and the expiries it gives and checks. */

@@ -30,16 +30,11 @@ function seeded(ctx: DoubleContext): MessagingState {
   const entities = readFixture<{ dialogues: Record<string, unknown>[]; channels: Record<string, unknown>[] }>(
     'entities/messaging',
   )
-  const own = (ctx.scenario.messaging ?? {}) as Partial<{
-    dialogues: Record<string, unknown>[]
-    channels: Record<string, unknown>[]
-    order_unread_count: number
-    refuse_auth: Partial<Record<SocketKind, boolean>>
-  }>
+  const own = ctx.scenario.messaging ?? {}
   // A scenario may also name seeded dialogues by id, as the bench's long topic does for the like notices
   // that lead to it.
   const listed = own.dialogues ?? entities.dialogues
-  const named = ((ctx.scenario.community_feed as { dialogues?: number[] } | undefined)?.dialogues ?? [])
+  const named = (ctx.scenario.community_feed?.dialogues ?? [])
     .filter((id) => !listed.some((d) => d.auto_id === id))
     .map((id) => entities.dialogues.find((d) => d.auto_id === id))
     .filter((d) => d !== undefined)

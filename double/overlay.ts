@@ -7,6 +7,8 @@
  * - "//" is a comment: kept, never checked.
  */
 
+import { isMap } from './requests'
+
 type Json = Record<string, unknown>
 
 /** The value that takes a key out of the world. */
@@ -17,17 +19,14 @@ const COMMENT = '//'
 
 export type Overlay = Json & { [NEW_KEYS]?: string[] }
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 const kindOf = (value: unknown) =>
-  Array.isArray(value) ? 'an array' : isObject(value) ? 'an object' : 'a value'
+  Array.isArray(value) ? 'an array' : isMap(value) ? 'an object' : 'a value'
 
 function merge(base: Json, overlay: Json): Json {
   const out: Json = { ...base }
   for (const [key, value] of Object.entries(overlay)) {
     if (value === REMOVED) delete out[key]
-    else if (isObject(value) && isObject(base[key])) out[key] = merge(base[key], value)
+    else if (isMap(value) && isMap(base[key])) out[key] = merge(base[key], value)
     else out[key] = structuredClone(value)
   }
   return out
@@ -66,7 +65,7 @@ export function overlayProblems(world: Json, overlay: Overlay): string[] {
       }
       if (value === REMOVED) continue
       const current = base[key]
-      if (isObject(value) && isObject(current)) walk(current, value, path)
+      if (isMap(value) && isMap(current)) walk(current, value, path)
       else if (kindOf(value) !== kindOf(current))
         problems.push(`${path}: ${kindOf(value)} where the world has ${kindOf(current)}`)
       else if (JSON.stringify(value) === JSON.stringify(current))

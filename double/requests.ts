@@ -4,6 +4,9 @@ type Json = Record<string, unknown>
 export const isMap = (value: unknown): value is Json =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
+/** An old-API body of fields (JSON or a form), else an empty one. */
+export const bodyOf = (body: unknown): Json => (isMap(body) ? body : {})
+
 /** The request's "parameter" as sent: a map, a list, a single value, or undefined. */
 export function parameterOf(body: unknown): unknown {
   return body && typeof body === 'object' && 'parameter' in body ? body.parameter : undefined

@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fixturesDir, readFixture } from './context'
 import { applyOverlay, type Overlay } from './overlay'
+import { checkedScenario, type Scenario } from './scenario_type'
 
 type Json = Record<string, any>
 
@@ -35,10 +36,19 @@ export function readOverlay(name: string): Overlay {
   return readFixture<Overlay>(`scenarios/${name}`)
 }
 
-/** The world a scenario's double serves, and the tests read: the default world with the scenario's overlay. */
-export function readScenario(name: string): Json {
-  const world = defaultWorld()
-  return name === DEFAULT_SCENARIO ? world : applyOverlay(world, readOverlay(name))
+/**
+ * The world a scenario's double serves, and the tests read: the default world with the scenario's overlay,
+ * refused with its faults where the double would misread it.
+ */
+export function readScenario(name: string): Scenario {
+  return name === DEFAULT_SCENARIO
+    ? checkedScenario(name, defaultWorld())
+    : overlaidWorld(name, readOverlay(name))
+}
+
+/** The default world with `overlay` over it, as the scenario `name` loads. */
+export function overlaidWorld(name: string, overlay: Overlay): Scenario {
+  return checkedScenario(name, applyOverlay(defaultWorld(), overlay))
 }
 
 export function scenarioNames(): string[] {

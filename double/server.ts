@@ -12,6 +12,7 @@ import { RequestLog } from './request_log'
 import { worldToday, worldShift, shiftDates } from './world/dates'
 import { readFixture, type ApiHandler, type DoubleContext, type RecordedRequest } from './context'
 import { readScenario } from './scenarios'
+import type { Scenario } from './scenario_type'
 
 const here = dirname(fileURLToPath(import.meta.url))
 // DOUBLE_DIST lets parallel builds of the client be served side by side. Read at each start, not at import:
@@ -30,7 +31,7 @@ export interface DoubleOptions {
   clientDir?: string
   quiet?: boolean
   /** Changes each scenario as it loads, before any module seeds from it (the benches size their lists). */
-  adjustScenario?: (scenario: Record<string, any>, name: string) => void
+  adjustScenario?: (scenario: Scenario, name: string) => void
   /** The day the world's dates fall on, "yyyy-MM-dd" (default DOUBLE_TODAY, else today in Asia/Shanghai). */
   today?: string
   /**

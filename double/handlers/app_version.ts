@@ -58,7 +58,7 @@ function instruction(kind: string, seed: AppVersionSeed, record: Json): Json | u
 /** The offered app version, the latest one, the package, and a path answering each server instruction. */
 export default function appVersion(ctx: DoubleContext): void {
   const seed = readFixture<AppVersionSeed>('entities/app_version')
-  const record = () => (ctx.scenario.app_version as Json | undefined) ?? seed.app_version
+  const record = () => ctx.scenario.app_version ?? seed.app_version
   ctx.oldApi('client/get_app_version', () => php(record()), 'GET')
   ctx.oldApi('client/get_last_app_version', () => php(record()), 'GET')
   ctx.oldApi('test/error_instruction', (request) => {

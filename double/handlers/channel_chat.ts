@@ -2,7 +2,7 @@ import type { DoubleContext } from '../context'
 import { java } from '../envelopes'
 import { chatPushState, later, pushChannelMessage } from '../chat_push'
 import { messagingState } from '../messaging_state'
-import { parameterOf } from '../requests'
+import { fieldsOf, parameterOf } from '../requests'
 import { chatState, type SeededChannel, type StartRequest } from '../channel_chat_state'
 
 export { chatRoomOf, newestMessageOf } from '../channel_chat_state'
@@ -32,7 +32,7 @@ export default function channelChat(ctx: DoubleContext): void {
   const channelOf = (id: unknown) => state().channels.find((c) => c.channelId === String(id))
 
   ctx.newApi('chat/start', (request) => {
-    const p = (parameterOf(request.body) ?? {}) as StartRequest
+    const p = fieldsOf(request.body) as StartRequest
     const found = state().channels.find(
       (c) => c.buyerId === String(p.toUser?.userId) && c.itemId === String(p.itemId),
     )
@@ -54,7 +54,7 @@ export default function channelChat(ctx: DoubleContext): void {
   })
 
   ctx.newApi('message/getMessageList', (request) => {
-    const p = (parameterOf(request.body) ?? {}) as Json
+    const p = fieldsOf(request.body)
     const channel = channelOf(p.channelId)
     if (!channel) return java({ messages: [], hasMore: false })
     const num = Number(p.num) > 0 ? Math.floor(Number(p.num)) : 20
@@ -103,7 +103,7 @@ export default function channelChat(ctx: DoubleContext): void {
   })
 
   ctx.newApi('chat/sendMessage', (request) => {
-    const p = (parameterOf(request.body) ?? {}) as Json
+    const p = fieldsOf(request.body)
     const channel = channelOf(p.channelId)
     if (!channel) return { success: false, result: null, errorInfo: { content: '频道不存在' } }
     if (p.contentType !== state().seed.contentTypeNormal || typeof p.content !== 'string')

@@ -1,7 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
-import { isMap } from '../requests'
+import { bodyOf, isMap } from '../requests'
 
 type Json = Record<string, unknown>
 
@@ -49,7 +49,7 @@ export function communityState(ctx: DoubleContext): CommunityState {
 export default function community(ctx: DoubleContext): void {
   const seed = readFixture<CommunitySeed>('network/community')
   const reset = () => {
-    const own = (ctx.scenario.community ?? {}) as { user?: Json }
+    const own = ctx.scenario.community ?? {}
     const state: CommunityState = {
       user: { ...structuredClone(seed.user), ...(own.user ?? {}) },
       takenNames: [...seed.taken_names],
@@ -68,7 +68,7 @@ export default function community(ctx: DoubleContext): void {
     't/community/user/edit',
     (request) => {
       const s = communityState(ctx)
-      const body = isMap(request.body) ? request.body : {}
+      const body = bodyOf(request.body)
       const name = typeof body.name === 'string' ? body.name : ''
       if (s.takenNames.includes(name))
         return phpError('昵称已被占用', {
@@ -87,7 +87,7 @@ export default function community(ctx: DoubleContext): void {
     't/community/black_user',
     (request) => {
       const s = communityState(ctx)
-      s.blocked.push(isMap(request.body) ? request.body.be_black_user_id : undefined)
+      s.blocked.push(bodyOf(request.body).be_black_user_id)
       return s.refused.has('black_user') ? phpError('屏蔽失败') : php({})
     },
     'POST',
@@ -97,7 +97,7 @@ export default function community(ctx: DoubleContext): void {
     't/community/report',
     (request) => {
       const s = communityState(ctx)
-      s.reports.push(isMap(request.body) ? request.body : {})
+      s.reports.push(bodyOf(request.body))
       return s.refused.has('report') ? phpError('举报失败') : php({})
     },
     'POST',

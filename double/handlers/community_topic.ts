@@ -12,10 +12,6 @@ interface TopicSeed {
 }
 
 /** A scenario's long topic: the seeded topic with this many posts made from its seeds. */
-interface FeedSeed {
-  count: number
-}
-
 const longText =
   '，从需求沟通到交付验收，每一步都记在共享文档里，客户随时能看到进度，也能直接在文档里留言，我们每天傍晚再统一回复一次。'
 
@@ -154,7 +150,7 @@ export default function communityTopic(ctx: DoubleContext): void {
   const people = [...new Map(seed.posts.map((p) => [p.user_id, commenter(p.user as Json)])).values()]
   const posts = (): Json[] =>
     (ctx.state.communityTopicPosts ??= (() => {
-      const feed = ctx.scenario.community_feed as FeedSeed | undefined
+      const feed = ctx.scenario.community_feed
       return feed ? generatedPosts(seed.posts, feed.count) : seed.posts
     })()) as Json[]
   // Each post opens as a content with its comments; those the content seeds hold already (article 12)

@@ -26,7 +26,7 @@ interface ContractState {
 // its rows ahead of the seeded ones.
 function contractState(ctx: DoubleContext): ContractState {
   if (!ctx.state.contract) {
-    const own = (ctx.scenario.contract ?? {}) as Partial<ContractSeed>
+    const own = ctx.scenario.contract ?? {}
     // The contracts' days move with the world's: one waiting for the talent starts ahead of the double's day.
     const seed = structuredClone(ctx.readWorld<ContractSeed>('entities/contract'))
     for (const [tab, rows] of Object.entries(own.offer_evaluate_list ?? {}))

@@ -1,4 +1,5 @@
 import type { DoubleContext } from '../context'
+import type { Scenario } from '../scenario_type'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
 import { withDialogueMemberPictures } from '../world/records'
@@ -17,25 +18,8 @@ interface SessionSeed {
 }
 
 /** A scenario's own dialogues: 101 patched and given newer messages, and further dialogues beside it. */
-interface ScreenSeed {
-  dialogue?: Json
-  messages?: Json[]
-  dialogues?: Array<{ dialogue: Json; messages?: Json[] }>
-  /** How the seeded messages of 101 from its other party name that party ("title", "short_name", …). */
-  party?: Json
-  /** A dialogue of many generated text messages, for measuring the screen. */
-  generated?: { dialogue: Json; count: number }
-  /** The "t/message/click" answer of one node, by "<message id>:<node id>". */
-  click_answers?: Record<string, Json>
-  /**
-   * By message id: a card answered once the offer's feedback of that type has arrived; its node `node_id`
-   * then gives way to `node`.
-   */
-  answered_cards?: Record<string, { offer_id: number; feedback_type: number; node_id: number; node: Json }>
-}
-
-export function screenSeed(ctx: DoubleContext): ScreenSeed {
-  return (ctx.scenario.dialogue_screen ?? {}) as ScreenSeed
+export function screenSeed(ctx: DoubleContext): NonNullable<Scenario['dialogue_screen']> {
+  return ctx.scenario.dialogue_screen ?? {}
 }
 
 interface SessionState {

@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
+import { bodyOf } from '../requests'
 
 type Json = Record<string, any>
 
@@ -38,7 +39,6 @@ function dated(evaluation: Json, now: number): Json {
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-const bodyOf = (body: unknown): Json => (body && typeof body === 'object' ? (body as Json) : {})
 
 /**
  * The evaluation calls: the seeded evaluations of a cooperation, the example evaluations by side, a party's

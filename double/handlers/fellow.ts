@@ -13,7 +13,7 @@ interface FellowSeed {
 export default function fellow(ctx: DoubleContext): void {
   const seed = readFixture<FellowSeed>('network/fellow')
   // A scenario may name its own records under the same keys.
-  const record = (key: keyof FellowSeed) => (ctx.scenario[key] as Record<string, unknown>) ?? seed[key]
+  const record = (key: keyof FellowSeed) => ctx.scenario[key] ?? seed[key]
   ctx.oldApi('t/talent/get_fellow_info', () => php(record('fellow')), 'GET')
   ctx.oldApi('e/enterprise/expert', () => php(record('expert')), 'GET')
   ctx.newApi('user/getExpertInfoByType', () => java(record('sellerCustomerService')))

@@ -1,7 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
-import { isMap } from '../requests'
+import { bodyOf, isMap } from '../requests'
 
 type Json = Record<string, unknown>
 
@@ -15,14 +15,14 @@ const text = (value: unknown): string =>
 
 /** The user id the sign-in answers in the loaded scenario: its own account's, else the seeded one. */
 export function signedInUserId(ctx: DoubleContext): number {
-  const own = (ctx.scenario.login as Json | undefined)?.user_id
+  const own = ctx.scenario.login?.user_id
   return Number(own ?? readFixture<{ app_mobile_login: Json }>('entities/login').app_mobile_login.user_id)
 }
 
 /** What the SMS sign-in of the loaded scenario answers: the seeded result, the scenario's own account over it. */
 export function smsSignInResult(ctx: DoubleContext): Json {
   const seeded = readFixture<{ app_mobile_login: Json }>('entities/login').app_mobile_login
-  return { ...seeded, ...(ctx.scenario.login as Json | undefined) }
+  return { ...seeded, ...ctx.scenario.login }
 }
 
 /**
@@ -33,9 +33,9 @@ export function smsSignInResult(ctx: DoubleContext): Json {
 export default function login(ctx: DoubleContext): void {
   const results = readFixture<{ app_mobile_login: Json; wechat_register: Json }>('entities/login')
   const seed = readFixture<LoginSeed>('network/login')
-  const demoCode = () => text((ctx.scenario.demo as Json | undefined)?.code) || '1234'
+  const demoCode = () => ctx.scenario.demo?.code || '1234'
   // A scenario may name its own account: fields laid over both seeded sign-in results.
-  const signedIn = (result: Json): Json => ({ ...result, ...(ctx.scenario.login as Json | undefined) })
+  const signedIn = (result: Json): Json => ({ ...result, ...ctx.scenario.login })
 
   const phoneOf = (source: unknown) => {
     const fields = isMap(source) ? source : {}
@@ -57,7 +57,7 @@ export default function login(ctx: DoubleContext): void {
     'user/send_code',
     (request) => {
       const answer = codeRequest(request.body)
-      const expire = Number((ctx.scenario.demo as Json | undefined)?.expire_time ?? 0)
+      const expire = ctx.scenario.demo?.expire_time ?? 0
       return answer.status === 1 ? php({ expire_time: expire }) : answer
     },
     'POST',
@@ -86,7 +86,7 @@ export default function login(ctx: DoubleContext): void {
   ctx.oldApi(
     'user/login_out',
     (request) => {
-      const token = isMap(request.body) ? text(request.body.task_token) : ''
+      const token = text(bodyOf(request.body).task_token)
       return token !== '' ? php({}) : phpError('未登录')
     },
     'POST',

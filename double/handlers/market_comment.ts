@@ -20,7 +20,7 @@ interface MarketCommentState {
 export default function marketComment(ctx: DoubleContext): void {
   const state = () =>
     (ctx.state.marketComment ??= {
-      alert: { is_alert: 0, ...((ctx.scenario.market_comment as { alert?: Json } | undefined)?.alert ?? {}) },
+      alert: { is_alert: 0, ...ctx.scenario.market_comment?.alert },
       clicks: [],
     }) as MarketCommentState
   ctx.oldApi(

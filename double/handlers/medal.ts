@@ -41,7 +41,7 @@ export default function medal(ctx: DoubleContext): void {
   ctx.onReset(() => (ctx.state.medal = { audits: new Set(), refusal: undefined }))
 
   const describe = (type: string | undefined, level: string | undefined, own: boolean) => {
-    const scenario = own ? ((ctx.scenario.medal_description as Json[] | undefined) ?? []) : []
+    const scenario = own ? (ctx.scenario.medal_description ?? []) : []
     for (const list of [scenario, seed.medal_description]) {
       const ofType = list.filter((m) => String(m.medal_type) === type)
       // A level the list lacks answers the medal of that type, as its first level.

@@ -18,7 +18,7 @@ const number = (value: unknown, fallback: number) => {
 }
 
 function noticeBoxState(ctx: DoubleContext): NoticeBoxState {
-  const own = (ctx.scenario.notice_box ?? {}) as Record<string, Record<string, unknown>[] | undefined>
+  const own = ctx.scenario.notice_box ?? {}
   return (ctx.state.noticeBox ??= {
     // A scenario may give a box of its own, pointing at its own contents; the notices fall on the double's day.
     boxes: ctx.moveDates({

@@ -2,6 +2,7 @@ import SparkMD5 from 'spark-md5'
 import type { FastifyRequest } from 'fastify'
 import type { DoubleContext } from '../context'
 import { php } from '../envelopes'
+import { bodyOf } from '../requests'
 
 /** The signature window the client compiles in; the double checks tokens with the same rule. */
 export const SIGN_WINDOW_SECONDS = 60
@@ -33,7 +34,7 @@ export function signedInput(
     ),
   )
   if (Object.keys(own).length > 0) return own
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? body : {}
+  return bodyOf(body)
 }
 
 /**

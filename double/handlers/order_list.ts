@@ -111,9 +111,7 @@ export function orderChatUnread(ctx: DoubleContext): number {
  */
 export function ordersByStatus(ctx: DoubleContext, status: string): Json[] {
   const data = ctx.readWorld<OrderListFixture>('entities/order_lists')
-  const own = (ctx.scenario.order_lists ?? {}) as Partial<
-    Pick<OrderListFixture, 'status_records' | 'by_status'> & { generated: GeneratedOrders }
-  >
+  const own = ctx.scenario.order_lists ?? {}
   const extra =
     own.generated?.status === status
       ? (orderListState(ctx).generated ??= generatedOrders(data, own.generated))
@@ -159,7 +157,7 @@ export default function orderList(ctx: DoubleContext): void {
         return javaError('服务繁忙，请稍后再试')
       }
       const p = fieldsOf(request.body)
-      const size = (ctx.scenario.order_lists as { page_size?: number } | undefined)?.page_size
+      const size = ctx.scenario.order_lists?.page_size
       return java(page(rowsOf(p), p, size))
     })
 

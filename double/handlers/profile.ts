@@ -6,7 +6,7 @@ import { moneyOf } from './kraken_assets'
 import { contractStatuses } from './contract'
 import { noticedInterviews } from './notice_box'
 import { java, javaError, php, phpError } from '../envelopes'
-import { isMap, parameterOf } from '../requests'
+import { bodyOf, isMap, parameterOf } from '../requests'
 
 type Json = Record<string, unknown>
 
@@ -22,21 +22,6 @@ interface LocationNode {
   name_cn: string
   name_en: string
   children?: LocationNode[]
-}
-
-/** What a scenario may give under "profile" in place of the seeded records. */
-interface ScenarioProfile {
-  onboarding_draft?: Json
-  base_info?: Json
-  check_logout?: Json
-  /** Fields laid over the seeded user record ("set_pwd" false: no password yet). */
-  user_detail?: Json
-  /** The answer of every request for a code to the account's phone, in place of sending one. */
-  send_code_by_user_id?: Json
-  /** Notice switches laid over the seeded ones. */
-  notice_setting?: Json
-  /** The number that signs in with a password, in place of the seeded one. */
-  password_login?: Partial<ProfileSeed['password_login']>
 }
 
 interface ProfileState {
@@ -147,10 +132,10 @@ export default function profile(ctx: DoubleContext): void {
 
   const passwordAccount = () => ({
     ...seed.password_login,
-    ...(ctx.scenario.profile as ScenarioProfile | undefined)?.password_login,
+    ...ctx.scenario.profile?.password_login,
   })
   const seeded = (): ProfileState => {
-    const own = (ctx.scenario.profile ?? {}) as ScenarioProfile
+    const own = ctx.scenario.profile ?? {}
     return {
       draft: structuredClone(own.onboarding_draft ?? seller.onboarding_draft_registered),
       baseInfo: structuredClone(own.base_info ?? account.base_info),
@@ -171,9 +156,7 @@ export default function profile(ctx: DoubleContext): void {
   })
   // The onboarding decided elsewhere: a test sets the draft's audit status (2 entered, 1 not).
   ctx.app.post('/__double/profile/audit_status', async (request) => {
-    const status = isMap(request.body)
-      ? (request.body as Partial<ProfileAuditStatusRequest>).auditStatus
-      : undefined
+    const status = (bodyOf(request.body) as Partial<ProfileAuditStatusRequest>).auditStatus
     if (typeof status !== 'number') return { ok: false }
     state().draft.auditStatus = status
     return { ok: true }
@@ -214,7 +197,7 @@ export default function profile(ctx: DoubleContext): void {
     const type = isMap(parameter) ? parameter.accountOperationType : undefined
     if (typeof type !== 'string' || !operationTypes.includes(type)) return javaError('操作类型错误')
     // A scenario that states the answer gets it; otherwise the rows follow what the seller has running.
-    const stated = (ctx.scenario.profile as ScenarioProfile | undefined)?.check_logout
+    const stated = ctx.scenario.profile?.check_logout
     return java(stated ? state().checkLogout : { ...state().checkLogout, ...runningBlocks(ctx) })
   })
   ctx.newApi('user/logoutUserInformation', (request) => {
@@ -236,7 +219,7 @@ export default function profile(ctx: DoubleContext): void {
   ctx.oldApi(
     'user/send_code_by_user_id',
     () => {
-      const own = ctx.scenario.profile as ScenarioProfile | undefined
+      const own = ctx.scenario.profile
       const refusal = own?.send_code_by_user_id
       if (refusal) return refusal
       const now = Date.now()
@@ -278,7 +261,7 @@ export default function profile(ctx: DoubleContext): void {
     body[mobileKey] === passwordAccount().user_mobile &&
     String(body.country_num) === passwordAccount().country_num
   const notFound = () => phpError('该手机号尚未注册', { error: { field: 'user', type: 'NotFound' } })
-  const demoCode = () => String((ctx.scenario.demo as Json | undefined)?.code ?? '1234')
+  const demoCode = () => ctx.scenario.demo?.code ?? '1234'
   ctx.oldApi(
     'user/validate_code',
     (request) => {
@@ -292,10 +275,10 @@ export default function profile(ctx: DoubleContext): void {
   ctx.oldApi(
     'user/account_pwd_login',
     (request) => {
-      const body = isMap(request.body) ? request.body : {}
+      const body = bodyOf(request.body)
       if (!isSeededNumber(body, 'user_mobile')) return notFound()
       return body.password === state().passwordMd5
-        ? php({ ...login.app_mobile_login, ...(ctx.scenario.login as Json | undefined) })
+        ? php({ ...login.app_mobile_login, ...ctx.scenario.login })
         : phpError('账号或密码错误')
     },
     'POST',
@@ -304,7 +287,7 @@ export default function profile(ctx: DoubleContext): void {
   ctx.oldApi(
     'user/forget_password',
     (request) => {
-      const body = isMap(request.body) ? request.body : {}
+      const body = bodyOf(request.body)
       if (!isSeededNumber(body, 'user_mobile')) return notFound()
       if (String(body.code) !== demoCode()) return phpError('验证码不正确')
       const password = digest(body.password)
@@ -318,7 +301,7 @@ export default function profile(ctx: DoubleContext): void {
   ctx.oldApi(
     'user/setting_password',
     (request) => {
-      const password = digest(isMap(request.body) ? request.body.password : undefined)
+      const password = digest(bodyOf(request.body).password)
       if (password === '') return phpError('密码格式不正确')
       state().passwordMd5 = password
       state().userDetail.set_pwd = true

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
+import { bodyOf } from '../requests'
 
 type Json = Record<string, unknown>
 
@@ -32,7 +33,7 @@ export default function serviceStandard(ctx: DoubleContext): void {
       sheets: ctx.moveDates(structuredClone(seed.sent_sheet)),
       feedback: [],
     } satisfies SheetState) as SheetState
-  const body = (request: FastifyRequest) => (request.body ?? {}) as Json
+  const body = (request: FastifyRequest) => bodyOf(request.body)
 
   ctx.oldApi(
     't/service_standard_list/offer/get_items_config',

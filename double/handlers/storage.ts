@@ -125,7 +125,7 @@ export default function storage(ctx: DoubleContext): void {
       ),
     }
     // A scenario may store objects of its own beside the seeded ones.
-    const own = (ctx.scenario.storage_objects ?? []) as StorageSeed['objects']
+    const own = ctx.scenario.storage_objects ?? []
     for (const object of [...seed.objects, ...own]) {
       const bucket = seed.buckets[object.biz]!.bucket_name
       state.objects.set(

@@ -46,7 +46,7 @@ export default function talentFileNotice(ctx: DoubleContext): void {
     const talent = {
       ...(answer.talent_info ?? {}),
       ...worldTalent(signedInUserId(ctx)),
-      ...(ctx.scenario.talent_info as Json | undefined),
+      ...ctx.scenario.talent_info,
     } as Json
     const progress = typeof talent.complete_progress === 'number' ? talent.complete_progress : seededProgress
     answer.talent_info = {

@@ -1,7 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { java, javaError } from '../envelopes'
-import { parameterOf } from '../requests'
+import { fieldsOf, parameterOf } from '../requests'
 import { buyerPage } from '../world/people_records'
 
 interface TaskFixture {
@@ -20,14 +20,12 @@ interface TaskFixture {
   buyer_points: Record<string, Record<string, unknown>>
 }
 
-/** The parameter of a new-API call, which the fixed body wraps. */
-
 /** The id a call names: the whole parameter (a text or number), or its `userId`. */
 function idOf(body: unknown): string {
   const parameter = parameterOf(body)
   if (typeof parameter === 'string' || typeof parameter === 'number') return String(parameter)
-  if (parameter && typeof parameter === 'object' && 'userId' in parameter) return String(parameter.userId)
-  return ''
+  const fields = fieldsOf(body)
+  return 'userId' in fields ? String(fields.userId) : ''
 }
 
 /** Whether a judgement's score belongs to a filter level: 3 good (4 and 5), 2 middling (3), 1 poor (below 3), else all. */
@@ -62,7 +60,7 @@ export default function task(ctx: DoubleContext): void {
   const table = <K extends 'homepage_metrics' | 'item_details' | 'gig_items' | 'talent_items' | 'judgements'>(
     key: K,
   ) => {
-    const own = (ctx.scenario.task as Partial<TaskFixture> | undefined)?.[key]
+    const own = ctx.scenario.task?.[key]
     return { ...seed[key], ...own } as TaskFixture[K]
   }
   const byId = (table: Record<string, unknown>, what: string) => (body: unknown) => {
@@ -74,13 +72,13 @@ export default function task(ctx: DoubleContext): void {
   // change sticks until then.
   const ownItems = (): Record<string, unknown>[] =>
     (ctx.state.taskOwnItems ??= structuredClone(
-      (ctx.scenario.own_items_10001 as Record<string, unknown>[] | undefined) ?? seed.own_items_10001,
+      ctx.scenario.own_items_10001 ?? seed.own_items_10001,
     )) as Record<string, unknown>[]
   ctx.onReset(() => (ctx.state.taskOwnItems = undefined))
 
   // The signed-in seller is 10001 in every scenario of the double.
   ctx.newApi('item/getSelfGigItems', (request) => {
-    const body = (parameterOf(request.body) ?? {}) as Record<string, unknown>
+    const body = fieldsOf(request.body)
     const current = pageNumber(body.current, 1)
     const size = pageNumber(body.size, 10)
     const all = ownItems()
@@ -95,9 +93,8 @@ export default function task(ctx: DoubleContext): void {
   )
   ctx.newApi('seller/getItemJudgementListByUserId', (request) => {
     const found = table('judgements')[idOf(request.body)] ?? { judgeCountInfoVO: {}, judgeDetailVOS: [] }
-    const parameter = parameterOf(request.body)
-    const level =
-      parameter && typeof parameter === 'object' && 'scoreLeve' in parameter ? parameter.scoreLeve : 0
+    const fields = fieldsOf(request.body)
+    const level = 'scoreLeve' in fields ? fields.scoreLeve : 0
     const rows = (found.judgeDetailVOS ?? []) as { judgeVO?: { totalScore?: number } }[]
     // The counts stay those of all judgements; the rows are the chosen level's only.
     return java({
@@ -106,7 +103,7 @@ export default function task(ctx: DoubleContext): void {
     })
   })
   ctx.newApi('item/updatePublishStatus', (request) => {
-    const body = (parameterOf(request.body) ?? {}) as Record<string, unknown>
+    const body = fieldsOf(request.body)
     const item = ownItems().find((i) => i.itemId === String(body.itemId))
     if (!item) return javaError('服务不存在')
     // Only an approved item goes on sale or off it.
@@ -118,10 +115,8 @@ export default function task(ctx: DoubleContext): void {
   })
   ctx.newApi('cultivation/queryCultivationListByUserId', () => java(seed.seller_groups))
   ctx.newApi('cultivation/updateCultivationStatus', (request) => {
-    const body = parameterOf(request.body) as Record<string, unknown> | undefined
-    return body && body.cultivationId !== undefined && body.userId !== undefined
-      ? java(true)
-      : javaError('参数错误')
+    const body = fieldsOf(request.body)
+    return body.cultivationId !== undefined && body.userId !== undefined ? java(true) : javaError('参数错误')
   })
   ctx.newApi('preach/gig/orderDetailPreach', () => java(seed.preach_gig))
   ctx.newApi('preach/talent/orderDetailPreach', () => java(seed.preach_talent))

@@ -102,13 +102,7 @@ function seeded(ctx: DoubleContext): TaskOrderState {
   // Professional orders load through the same detail call; their chats are served by their own module.
   const professional = professionalOrderSeed(ctx).orders as unknown as Record<string, Order>
   // A scenario may refuse orders from the start: {"task_orders": {"refused": {"<orderId>": Refusal}}}.
-  const own = (ctx.scenario.task_orders ?? {}) as {
-    refused?: Record<string, Partial<Refusal>>
-    stages?: Record<string, string>
-    /** Parts of an order laid over it after its stage, as a stage's are. */
-    patches?: Record<string, Json>
-    event_steps?: Record<string, Record<string, EventStep>>
-  }
+  const own = ctx.scenario.task_orders ?? {}
   const refused: Record<string, Refusal> = {}
   for (const [orderId, r] of Object.entries(own.refused ?? {})) refused[orderId] = refusal(r)
   // It may also start a time order at a later stage: {"task_orders": {"stages": {"<orderId>": "<stage>"}}}.

@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures'
 import { openDialogue101 } from '../support/ways_in'
+import { Dialogue } from '../support/screens'
 
 test('dialogue 101 opens its PDF, text file and video in their viewers, and 我的文件 lists both files under 今天', async ({
   app,
@@ -7,8 +8,9 @@ test('dialogue 101 opens its PDF, text file and video in their viewers, and 我�
 }) => {
   const page = app.page
   // On the page's set clock: card taps within a second of the last one count once, so it is moved past that.
-  const list = (await openDialogue101(app, double, 'dialogue_screen')).getByTestId('dialogue-message-list')
-  const message = (id: number) => list.locator(`[data-testid="dialogue-message"][data-id="${id}"]`)
+  await openDialogue101(app, double, 'dialogue_screen')
+  const dialogue = new Dialogue(page)
+  const message = (id: number) => dialogue.message(id)
 
   // The PDF downloads, then opens on its first of 12 pages; scrolled to the end it is on the last.
   await message(10151).getByText('报价单.pdf').click()

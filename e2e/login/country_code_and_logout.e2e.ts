@@ -53,11 +53,9 @@ for (const { name, fault } of [
     const page = app.page
     double.load('logout_session')
     await signInToTab(app, '我', { bySms: true })
-    await new SellerHome(page).openSettings()
+    const settings = await new SellerHome(page).openSettings()
     if (fault) double.fault('user/login_out', fault)
-    await screenAt(page, 'settings').getByText('退出登录', { exact: true }).click()
-    const sheet = page.getByTestId('ov-action-sheet')
-    await expect(sheet.getByText('确认退出登录？')).toBeVisible()
+    const sheet = await settings.askToLogOut()
     await app.screenshot(`logout_sheet_${fault ? 'down' : 'up'}`)
     await sheet.getByText('确认', { exact: true }).click()
 

@@ -9,9 +9,7 @@ test('signing out in one tab shows the login page in the other tab too', async (
   await other.goto(`${double.url}/#/home`)
   await expect(screenAt(other, 'sellerHome')).toBeVisible()
 
-  await new SellerHome(page).openSettings()
-  await screenAt(page, 'settings').getByText('退出登录', { exact: true }).click()
-  const sheet = page.getByTestId('ov-action-sheet')
+  const sheet = await (await new SellerHome(page).openSettings()).askToLogOut()
   await sheet.getByText('确认', { exact: true }).click()
   await expect(screenAt(page, 'login')).toHaveCount(1)
 

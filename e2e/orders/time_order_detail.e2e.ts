@@ -64,11 +64,10 @@ test('the help pill shows the seller-side consultant; the renewal banner opens t
   await page.goBack()
 
   await banner.click()
-  const renewed = new OrderDetail(page, 'T3-RENEWAL-2').root
+  const renewedDetail = new OrderDetail(page, 'T3-RENEWAL-2')
+  const renewed = renewedDetail.root
   // The renewal is an order of its own for the same item.
-  await expect(renewed.getByTestId('order-title')).toHaveText(
-    '按\u200B周\u200B插\u200B画\u200B绘\u200B制\u200B',
-  )
+  await expect(renewedDetail.title).toHaveText('按\u200B周\u200B插\u200B画\u200B绘\u200B制\u200B')
   // Opened without a type, it passes on its loaded order's own.
   await expect(renewed).toHaveAttribute('data-type', '3')
 })

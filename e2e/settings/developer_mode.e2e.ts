@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../support/fixtures'
 import type { PlatformDouble } from '../../double/server'
+import { consentToLogin } from '../support/ways_in'
+import { screenAt } from '../support/screens'
 
 /** Development hosts have no server of their own here: the double answers for them; returns the addresses reached. */
 async function serveDevHost(page: Page, double: PlatformDouble): Promise<string[]> {
@@ -28,8 +30,9 @@ test('developer mode switches to a development environment, restarts there and o
   const page = app.page
   const reached = await serveDevHost(page, double)
 
-  await app.open('/dev/sms_login_entry')
-  const title = page.getByTestId('login-title')
+  // The login page without the gate: the consent is still to be given after the restart, so the gate's
+  // card shows there, from the development host.
+  const title = (await loginWithoutGate(app)).getByTestId('login-title')
   for (let i = 0; i < 10; i++) await title.click()
   await expect(page.getByText('开发者模式开启')).toBeVisible()
   await expect(page.getByTestId('debug-root-page')).toBeVisible()
@@ -86,15 +89,23 @@ test("the error-handler page's mixed button brings the toast, the dialog and the
   await app.screenshot('developer_error_handler_mixed')
 })
 
-/** Opens the developer screen in a development environment, where its test pages card shows. */
-async function openTestPages(app: AppDriver, double: PlatformDouble) {
+/** The login page as the gate opens it without a session, but with no gate before it. */
+async function loginWithoutGate(app: AppDriver) {
+  await app.open('/dev/sms_login_entry')
+  return screenAt(app.page, 'login')
+}
+
+/**
+ * Opens the developer screen in a development environment, where its test pages card shows: at the gate of
+ * a fresh install, the consent, then the login page's title tapped ten times.
+ */
+async function openTestPages(app: AppDriver, double: PlatformDouble, toLogin = consentToLogin) {
   const page = app.page
   const reached = await serveDevHost(page, double)
   await app.visitBlank()
   await app.setPref('development_api_v2', 'wapp3')
   await app.setPref('development_api_host_v2', 'wapp3.dev.localhost')
-  await app.open('/dev/sms_login_entry')
-  const title = page.getByTestId('login-title')
+  const title = (await toLogin(app)).getByTestId('login-title')
   for (let i = 0; i < 10; i++) await title.click()
   await expect(page.getByText('页面/功能测试')).toBeVisible()
   return reached
@@ -135,7 +146,8 @@ test('the file log viewer lists the storage configuration loaded again and the c
   double,
 }) => {
   const page = app.page
-  await openTestPages(app, double)
+  // Without the gate, which loads the storage configuration at start-up too: the log holds this test's load.
+  await openTestPages(app, double, loginWithoutGate)
   // Loading the storage configuration writes its answer to the file log.
   await page.getByText('网络调试', { exact: true }).click()
   await page.getByRole('button', { name: 'AliyunConfig test' }).click()

@@ -74,6 +74,18 @@ export async function openItem2001(app: AppDriver) {
   await tapOrderInList(app, 'G1-CONSULT')
   await app.page.getByTestId('seller-task-order-detail').getByRole('button', { name: '详情' }).click()
   await app.page.getByTestId('ov-popover').getByTestId('task-detail-header').click()
+  return shownItem(app)
+}
+
+/** 订单 → the order's row → its detail of the second generation → its item under the app bar; answers the item page. */
+export async function openItemOfOrder(app: AppDriver, orderId: string) {
+  const detail = new OrderDetail(app.page, orderId)
+  await openOrderFromList(app, orderId)
+  await detail.item.click()
+  return shownItem(app)
+}
+
+async function shownItem(app: AppDriver) {
   const item = screenAt(app.page, 'commodityItem')
   await expect(item.getByTestId('task-detail')).toBeVisible()
   return item
@@ -118,7 +130,7 @@ export async function openOrderChat(app: AppDriver) {
   const card = home.orderRow('T3-WORK')
   await card.scrollIntoViewIfNeeded()
   await card.click()
-  await page.getByTestId('new-seller-task-order-detail').getByRole('button', { name: '聊天' }).click()
+  await new OrderDetail(page, 'T3-WORK').openChat()
   const chat = new ChannelChat(page, 'ch-601')
   await expect(chat.title).toHaveText('小周')
   return chat.root

@@ -157,9 +157,10 @@ export class SellerHome {
     return this.root.locator(`[data-testid="new-order-item"][data-order-id="${orderId}"]`)
   }
 
-  /** 我 → 设置. */
-  async openSettings() {
+  /** 我 → 设置; answers the settings list. */
+  async openSettings(): Promise<Settings> {
     await this.mine.getByRole('button', { name: '设置' }).click()
+    return new Settings(this.page)
   }
 
   /** 消息: the 系统消息 entry that opens the dialogue list. */
@@ -180,15 +181,40 @@ export class MessageList {
   }
 }
 
+/** The input under a chat: its text field and its 发送 button. */
+export class ChatInput {
+  readonly root: Locator
+  readonly field: Locator
+  readonly send: Locator
+  constructor(chat: Locator) {
+    this.root = chat.getByTestId('chat-input')
+    this.field = this.root.getByRole('textbox')
+    this.send = this.root.getByRole('button', { name: '发送', exact: true })
+  }
+
+  /** Types a text and taps 发送. */
+  async sendText(text: string) {
+    await this.field.fill(text)
+    await this.send.click()
+  }
+}
+
 /** A dialogue's screen. */
 export class Dialogue {
   readonly root: Locator
   readonly messageList: Locator
   readonly messages: Locator
+  readonly input: ChatInput
   constructor(readonly page: Page) {
     this.root = screenAt(page, 'dialogue')
     this.messageList = this.root.getByTestId('dialogue-message-list')
     this.messages = this.messageList.getByTestId('dialogue-message')
+    this.input = new ChatInput(this.root)
+  }
+
+  /** The message of an id, once the list draws it. */
+  message(id: number | string): Locator {
+    return this.messageList.locator(`[data-testid="dialogue-message"][data-id="${id}"]`)
   }
 }
 
@@ -196,23 +222,62 @@ export class Dialogue {
 export class ChannelChat {
   readonly root: Locator
   readonly title: Locator
+  readonly messages: Locator
+  readonly input: ChatInput
   constructor(
     readonly page: Page,
     channelId: string,
   ) {
     this.root = page.locator(`[data-testid="channel-detail"][data-channel-id="${channelId}"]`)
     this.title = this.root.getByTestId('channel-title')
+    this.messages = this.root.getByTestId('channel-message')
+    this.input = new ChatInput(this.root)
   }
 }
 
 /** The detail of an order of the second generation. */
 export class OrderDetail {
   readonly root: Locator
+  readonly title: Locator
+  /** The order's item under the app bar: a tap opens the item's page. */
+  readonly item: Locator
+  readonly nodeButtons: Locator
+  readonly input: ChatInput
   constructor(
     readonly page: Page,
     orderId: string,
   ) {
     this.root = page.locator(`[data-testid="new-seller-task-order-detail"][data-order-id="${orderId}"]`)
+    this.title = this.root.getByTestId('order-title')
+    this.item = this.root.locator(':scope > [role="button"]')
+    this.nodeButtons = this.root.getByTestId('node-buttons')
+    this.input = new ChatInput(this.root)
+  }
+
+  /** 聊天 in the app bar: the order's channel chat with its buyer. */
+  async openChat() {
+    await this.root.getByRole('button', { name: '聊天' }).click()
+  }
+}
+
+/** 我 → 设置: the settings list. */
+export class Settings {
+  readonly root: Locator
+  constructor(readonly page: Page) {
+    this.root = screenAt(page, 'settings')
+  }
+
+  /** A row of the list by its text. */
+  row(name: string): Locator {
+    return this.root.getByText(name, { exact: true })
+  }
+
+  /** 退出登录, then 确认 in the sheet that asks 确认退出登录？; answers the sheet once it shows. */
+  async askToLogOut(): Promise<Locator> {
+    await this.row('退出登录').click()
+    const sheet = this.page.getByTestId('ov-action-sheet')
+    await expect(sheet.getByText('确认退出登录？')).toBeVisible()
+    return sheet
   }
 }
 

@@ -1,6 +1,7 @@
 import { test, expect } from '../support/fixtures'
 import { settled } from '../ui_kit/settled'
 import { screenAt } from '../support/screens'
+import { openItemOfOrder } from '../support/open'
 
 test('the item blocks of the seeded items, the guarantee popover, the evaluation view and "/ts/qa" from the question block', async ({
   app,
@@ -103,8 +104,9 @@ test('the expert banner opens the employment introduction in the web view, its a
   app,
 }) => {
   const page = app.page
-  await app.open('/dev/task_item_blocks')
-  await page.getByTestId('blocks-2002').getByTestId('time-pro-banner').click()
+  // 订单 → T4-CONSULT, whose item 2002 is an expert's time item.
+  const item = await openItemOfOrder(app, 'T4-CONSULT')
+  await item.getByTestId('time-pro-banner').click()
   await expect(screenAt(page, 'webView')).toHaveCount(1)
   expect(page.url()).toContain('#/e/webView?url=%2Femploy-preach&stackMode=stack&showDarkMode=0')
 })

@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client'
-import { env } from './common/environment'
-import { Log } from './common/utils/log'
+import { env } from './base/environment'
+import { Log } from './base/utils/log'
 import { initSpUtil } from './local_storage/sp_util'
 import { configAppearences, setupErrorView, MyApp, prepareApp, startNavigation } from './app'
-import { AppPages } from './common/routes/app_pages'
+import { AppPages } from './route_tables/app_pages'
 import { loadAllSharedPreferences } from './common/start_up'
 import { registerHttpServices } from './common/http_services'
 import { registerProfileServices } from './profile_services'
@@ -19,7 +19,7 @@ import { startAppLinks } from './common/services/app_link_service'
 import { registerServerInstructions } from './common/api/server_instruction_start'
 import { registerVersionUpdateWeb } from '../platform/version_update/version_update_channel'
 import { whenIdle } from './common/routes/lazy_page'
-import { preloadMessageScreens } from './common/routes/message_routes'
+import { preloadMessageScreens } from './route_tables/message_routes'
 
 /** About how long the first screens take on a slow phone. */
 const firstScreensMs = 2500

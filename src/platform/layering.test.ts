@@ -140,12 +140,12 @@ describe('layer rules', () => {
     { file: 'src/app/common/components/x.tsx', code: 'export const c = 0xff', errors: 0 },
     // Build settings are read in their one module.
     {
-      file: 'src/app/common/sentry/ov_sentry.ts',
+      file: 'src/app/base/sentry/ov_sentry.ts',
       code: 'export const dsn = import.meta.env.VITE_SENTRY_DSN',
       errors: 1,
     },
     { file: 'src/libs/ovui/ov_colors.ts', code: 'export const dev = import.meta.env.DEV', errors: 1 },
-    { file: 'src/app/common/build_settings.ts', code: 'export const dev = import.meta.env.DEV', errors: 0 },
+    { file: 'src/app/base/build_settings.ts', code: 'export const dev = import.meta.env.DEV', errors: 0 },
     { file: 'src/app/x.ts', code: 'export const url = import.meta.url', errors: 0 },
     // Waits in tests take the shared bound, never a number of their own.
     { file: 'src/app/x.test.ts', code: 'await vi.waitFor(check, { timeout: 1000 })', errors: 1 },

@@ -1,5 +1,5 @@
 import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder, ResponseParseType } from '../common/api/base_response'
+import { BaseResponse, entityBuilder, ResponseParseType } from '../base/api/base_response'
 import { BuyerPointEntity } from '../generated/json/buyer/buyer_point_entity_helper'
 import { BuyerJudgementScoreEntity } from '../generated/json/buyer/buyer_judgement_score_entity_helper'
 import { BuyerStatisticEntity } from '../generated/json/buyer/buyer_statistic_entity_helper'

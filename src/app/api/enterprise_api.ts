@@ -1,5 +1,5 @@
 import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../common/api/base_response'
+import { BaseResponse, entityBuilder } from '../base/api/base_response'
 import { ECustomerInfoCompleteEntity } from '../generated/json/account/e_customer_info_complete_entity_helper'
 import { CustomerPermissonEntity } from '../generated/json/account/customer_permission_entity_helper'
 import { PubCustomerEntity } from '../generated/json/public/pub_customer_entity_helper'

@@ -1,5 +1,5 @@
 import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
-import { BaseResponse } from '../common/api/base_response'
+import { BaseResponse } from '../base/api/base_response'
 
 /** The account-cancellation code: sent to the signed-in account's own phone, then checked. */
 export class MineApi {

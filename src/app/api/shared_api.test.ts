@@ -17,7 +17,7 @@ import { TalentDetailFullEntity } from '../generated/json/user/talent/talent_det
 import { PubFellowEntity } from '../generated/json/public/pub_fellow_entity_helper'
 import { PubExpertEntity } from '../generated/json/public/pub_expert_entity_helper'
 import { LinkagePlanEntity } from '../generated/json/linkage/linkage_plan_entity_helper'
-import type { BaseResponse } from '../common/api/base_response'
+import type { BaseResponse } from '../base/api/base_response'
 import { LoginModuleManager } from '../common/user/login_module_manager'
 import { OvSharedPreference } from '../local_storage/ov_shared_preference'
 import { sp } from '../local_storage/shared_preferencable_constants'

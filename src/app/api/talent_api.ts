@@ -1,5 +1,5 @@
 import { Http, type ApiClient } from '../ov_infrastructure_layer/network/http'
-import { BaseResponse, ResponseParseType, entityBuilder } from '../common/api/base_response'
+import { BaseResponse, ResponseParseType, entityBuilder } from '../base/api/base_response'
 import { TalentDetailFullEntity } from '../generated/json/user/talent/talent_detail_full_entity_helper'
 import { PubFellowEntity } from '../generated/json/public/pub_fellow_entity_helper'
 

@@ -1,5 +1,5 @@
 // Developer switches of the build.
-import { buildSettings, developerModeAvailable } from './build_settings'
+import { buildSettings, developerModeAvailable } from '../base/build_settings'
 
 export { developerModeAvailable }
 

@@ -11,7 +11,7 @@ import { currentPageName } from '../ov_infrastructure_layer/network/current_rout
 import { StubTransport } from '../testing/stub_transport'
 import { registerHttpServices } from './http_services'
 import { KitNetworkDialogPresenter } from './network_dialogs'
-import { ovSentry, OvSentry } from './sentry/ov_sentry'
+import { ovSentry, OvSentry } from '../base/sentry/ov_sentry'
 
 beforeEach(async () => {
   await freshInstallation()

@@ -1,6 +1,6 @@
 // Who operates the platform, as the adviser cards and message boxes name it; settings of the build.
 
-import { buildSettings } from './build_settings'
+import { buildSettings } from '../base/build_settings'
 
 /** The operator's short name, the title of its official message box. */
 export function operatorShortName(): string {

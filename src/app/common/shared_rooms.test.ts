@@ -2,9 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 
-// The shared rooms import no feature: paths are resolved, so a shared folder named like a feature is no feature.
+// The shared rooms import no feature and no room above their own: paths are resolved, so a shared folder named
+// like a feature is no feature.
 describe('shared rooms import no feature', () => {
-  const rule = 'layers/no-feature-imports'
+  const rule = 'layers/room-floors'
   const eslint = new ESLint({
     cwd: process.cwd(),
     overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
@@ -41,12 +42,18 @@ describe('shared rooms import no feature', () => {
     {
       file: 'src/app/ov_track/x.ts',
       code: "import { appNavigator } from '../common/routes/app_navigator'",
-      errors: 0,
+      errors: 1,
     },
-    // The route tables name the pages; tests may reach into features; features import one another.
     {
       file: 'src/app/common/routes/x.ts',
       code: "export const P = () => import('../../ov_page/x')",
+      errors: 1,
+    },
+    // The route tables name the pages; tests may reach into features; features import one another.
+    { file: 'src/app/route_tables/x.ts', code: "export const P = () => import('../ov_page/x')", errors: 0 },
+    {
+      file: 'src/app/common/consensus/x_test_support.tsx',
+      code: "import { a } from '../../route_tables/feature_routes'",
       errors: 0,
     },
     { file: 'src/app/common/services/x.test.ts', code: "import { a } from '../../talent/x'", errors: 0 },

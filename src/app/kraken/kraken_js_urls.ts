@@ -1,6 +1,6 @@
-import { env } from '../common/environment'
+import { env } from '../base/environment'
 import { ApiBaseURL } from '../ov_infrastructure_layer/network/api_base_url'
-import { buildSettings } from '../common/build_settings'
+import { buildSettings } from '../base/build_settings'
 
 /** Scheme and host of the front-end asset store; empty: the origin the client is served from. */
 function assetBase(): string {

@@ -14,7 +14,7 @@ import {
   type FileSendSettings,
   type MessageFileUploadController,
 } from './message_file_sender'
-import { Log } from '../common/utils/log'
+import { Log } from '../base/utils/log'
 import type { MessageTemplateHelper } from './message_template_helper'
 import type { ChatUnsent } from './chat_unsent'
 

@@ -1,8 +1,8 @@
 import { enumParse } from '../../libs/enumeration'
-import { UserRole } from '../common/enums'
-import type { BaseResponse } from '../common/api/base_response'
+import { UserRole } from '../base/enums'
+import type { BaseResponse } from '../base/api/base_response'
 import type { DialogueItem } from '../generated/json/message/dialogue_helper'
-import type { SocketMessageEvent } from '../common/event_bus'
+import type { SocketMessageEvent } from '../base/event_bus'
 import type { MessageSessionDetailVM } from './message_session_detail_vm'
 
 // The dialogue screen's lookup of its dialogue by the route's key, and what the business socket's events

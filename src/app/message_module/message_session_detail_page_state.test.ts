@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshRegistry } from '../../platform/testing/registry'
 import { TaskInfo } from '../../libs/aliyun_oss/task'
-import { CatchUpEvent, eventBus, RefreshEvent, SocketMessageEvent } from '../common/event_bus'
+import { CatchUpEvent, eventBus, RefreshEvent, SocketMessageEvent } from '../base/event_bus'
 import { PageState } from '../common/utils/page_state_kind'
 import {
   SocketMessageDialogueClose,

@@ -13,10 +13,10 @@ import {
   MessageType,
   type MessageJsonEntity,
 } from '../../libs/json_to_views/message'
-import { UserRole } from '../common/enums'
-import type { BaseResponse } from '../common/api/base_response'
+import { UserRole } from '../base/enums'
+import type { BaseResponse } from '../base/api/base_response'
 import { MessageApi } from '../common/message/message_api'
-import { CatchUpEvent, eventBus, RefreshEvent, SocketMessageEvent } from '../common/event_bus'
+import { CatchUpEvent, eventBus, RefreshEvent, SocketMessageEvent } from '../base/event_bus'
 import { PageState } from '../common/utils/page_state_kind'
 import { ovInterval } from '../common/utils/rate_limit'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'

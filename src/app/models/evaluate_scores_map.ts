@@ -1,5 +1,5 @@
 import type { OfferEvaluateScoreItem } from '../generated/json/offer_evaluate_entity_helper'
-import { doubleText } from '../common/utils/double_text'
+import { doubleText } from '../base/utils/double_text'
 import { EvaluateDimensionType, evaluateDimensionTypeOf } from './evaluate_dimension_type'
 
 type Slot = OfferEvaluateScoreItem | undefined

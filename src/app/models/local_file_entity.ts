@@ -1,5 +1,5 @@
 import type { LocalFile, LocalFileFacilities, PlatformFile } from '../../platform/local_file_facilities'
-import { StringExt } from '../common/utils/string_ext'
+import { StringExt } from '../base/utils/string_ext'
 import { webLocalFiles } from './local_file_web'
 
 import { LocalFileType } from '../module_file_system/local_file_type'

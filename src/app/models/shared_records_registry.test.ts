@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TalentLevel } from '../common/user/talent_level'
+import { TalentLevel } from '../base/user/talent_level'
 import { JsonConvert } from '../generated/json/base/json_convert_content'
 // Decoding by name needs the classes loaded; this loads every helper.
 import '../generated/json/base/json_convert_all'

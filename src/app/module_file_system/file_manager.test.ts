@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { Log } from '../common/utils/log'
+import { Log } from '../base/utils/log'
 import { MemoryFileSystem } from '../../platform/testing/memory_file_system'
 import { FileManager } from './file_manager'
 

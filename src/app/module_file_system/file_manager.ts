@@ -6,7 +6,7 @@ import {
 } from '../../platform/file_system'
 import type { LocalFile } from '../../platform/local_file_facilities'
 import { facade } from '../../platform/registry'
-import { Log } from '../common/utils/log'
+import { Log } from '../base/utils/log'
 import { OvSharedPreference } from '../local_storage/ov_shared_preference'
 import { getFileName, nextFreeCandidate } from './ov_file_names'
 

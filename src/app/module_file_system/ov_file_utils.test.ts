@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { SharedFile } from '../../platform/share_sheet'
 import { MemoryFileSystem } from '../../platform/testing/memory_file_system'
-import { Log } from '../common/utils/log'
+import { Log } from '../base/utils/log'
 import { FileManager } from './file_manager'
 import { LocalFileType } from './local_file_type'
 import { MimeType } from './mime_type'

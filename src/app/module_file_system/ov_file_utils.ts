@@ -1,7 +1,7 @@
 import { localFileOf } from '../../platform/file_system'
 import type { LocalFile } from '../../platform/local_file_facilities'
 import { WebShareSheet, type ShareSheet } from '../../platform/share_sheet'
-import { Log } from '../common/utils/log'
+import { Log } from '../base/utils/log'
 import { webLocalFiles } from '../models/local_file_web'
 import { fileManager, type FileManager } from './file_manager'
 import { MimeType } from './mime_type'

@@ -1,4 +1,4 @@
-import { buildSettings } from '../common/build_settings'
+import { buildSettings } from '../base/build_settings'
 /**
  * Prints a raw answer in development builds only: the profile answers carry names, phone numbers and
  * contacts that have no place in a release build's console. Tests run quiet.

@@ -1,8 +1,7 @@
 import type { PageRoute } from '../../platform/navigator'
 import { facade } from '../../platform/registry'
 import { FConsole } from '../../libs/fconsole/fconsole'
-import { getFullPath, getName, getQueryValue, routeSettingsText } from '../common/utils/route_text'
-import { appNavigator } from '../common/routes/app_navigator'
+import { getFullPath, getName, getQueryValue, routeSettingsText } from '../base/utils/route_text'
 import { OvTrack } from './ov_track'
 
 /** What page views and business events hand to the analytics client. */
@@ -18,6 +17,12 @@ export class BuryingPointCacheItem {
     readonly properties: Record<string, unknown>,
     readonly time: number,
   ) {}
+}
+
+// The app's navigator sits in a room above this one: the page views' observer hands it over.
+let navigator: { readonly currentPage: PageRoute | undefined } | undefined
+export function readCurrentRouteFrom(appNavigator: typeof navigator): void {
+  navigator = appNavigator
 }
 
 /** The page views of the process: one entry per page viewed and not yet left, by screen name. */
@@ -40,7 +45,7 @@ export class BuryingPointState {
     this.tracker = deps.tracker ?? OvTrack
     this.now = deps.now ?? Date.now
     this.consoleLog = deps.consoleLog ?? ((text) => FConsole.log(text))
-    this.currentRoute = deps.currentRoute ?? (() => appNavigator.currentPage?.location ?? '')
+    this.currentRoute = deps.currentRoute ?? (() => navigator?.currentPage?.location ?? '')
   }
 }
 

@@ -1,4 +1,4 @@
-import { getNameFromStr } from '../common/utils/route_text'
+import { getNameFromStr } from '../base/utils/route_text'
 import { BuryingPointUtils, currentRouteName } from './burying_point_utils'
 
 /** The business events screens record: a button pressed, a share, a sign-in. */

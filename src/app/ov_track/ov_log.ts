@@ -1,4 +1,4 @@
-import { buildSettings } from '../common/build_settings'
+import { buildSettings } from '../base/build_settings'
 /** The analytics client's console lines, each "OvTrack->" and the message. */
 export class OvLog {
   /** Off at start; the developer page turns it on for the rest of the process. */

@@ -5,7 +5,7 @@ import { OldHttp } from '../ov_infrastructure_layer/network/old_http'
 import { ApiOptions } from '../ov_infrastructure_layer/network/api_options'
 import { OvLog } from './ov_log'
 import { openTrackPreferences } from './ov_track_utils'
-import { buildSettings } from '../common/build_settings'
+import { buildSettings } from '../base/build_settings'
 
 /** Where records are kept: the pending list, or the failed batches of one trigger. */
 export enum DataSource {

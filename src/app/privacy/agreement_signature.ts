@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../../platform/preferences'
-import { env } from '../common/environment'
+import { env } from '../base/environment'
 import { spStore } from '../local_storage/sp_util'
 import { Http } from '../ov_infrastructure_layer/network/http'
 

@@ -17,7 +17,7 @@ import { BuryingSimpleTrack } from '../ov_track/burying_simple_track'
 import { OvLog } from '../ov_track/ov_log'
 import { OvTrack } from '../ov_track/ov_track'
 import { signOpenAppAgreement } from './agreement_signature'
-import { buildSettings } from '../common/build_settings'
+import { buildSettings } from '../base/build_settings'
 import { controlProps } from '../../libs/ovui/ov_control'
 
 const brandGreen = OvPalette.brandGreen

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest'
 import { freshRegistry, useService as putService } from '../../platform/testing/registry'
-import { ResponseDecodeErrors } from '../common/api/base_response'
+import { ResponseDecodeErrors } from '../base/api/base_response'
 
 /** A fresh registry around every test, whose answers that do not decode are collected here. */
 export function collectDecodeErrors(): unknown[] {

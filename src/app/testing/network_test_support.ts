@@ -1,16 +1,16 @@
 import { memoryPreferenceStore, type KeyValuePreferenceStore } from '../../platform/preferences'
-import { env } from '../common/environment'
+import { env } from '../base/environment'
 import { initSpUtil } from '../local_storage/sp_util'
 // Named without "use": these are set-up steps, not hooks.
 import { freshRegistry, useService as putService } from '../../platform/testing/registry'
 import { ApiHostState, type ApiHostSettings } from '../ov_infrastructure_layer/network/api_base_url'
-import type { Scope } from '../common/sentry/sentry_sdk'
+import type { Scope } from '../base/sentry/sentry_sdk'
 import {
   OvSentry,
   type ErrorReportClient,
   type ReportLevel,
   type ReportScope,
-} from '../common/sentry/ov_sentry'
+} from '../base/sentry/ov_sentry'
 
 export const testHosts: ApiHostSettings = {
   oldHost: 'https://old.example/',

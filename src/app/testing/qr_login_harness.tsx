@@ -10,7 +10,7 @@ import { FakeQrScanner } from '../../platform/testing/fake_qr_scanner'
 // Named without "use": these are set-up steps, not hooks.
 import { useService as putService } from '../../platform/testing/registry'
 import { unknownPageRoute } from '../common/routes/app_navigator'
-import { qrScanRoutes } from '../common/routes/qr_scan_routes'
+import { qrScanRoutes } from '../route_tables/qr_scan_routes'
 import { ApUtilsContext } from '../common/utils/ap_utils'
 import { OldHttp } from '../ov_infrastructure_layer/network/old_http'
 import { freshInstallation } from './network_test_support'

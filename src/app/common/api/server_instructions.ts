@@ -15,7 +15,7 @@ import { RouteUtils } from '../utils/route_utils'
 import { VersionChecker } from '../version/version_checker'
 import { LoginModuleManager } from '../user/login_module_manager'
 import { clearLocalUserData, isLogin } from '../user/session_links'
-import { AccountLoginEvent, eventBus, type EventBus } from '../event_bus'
+import { AccountLoginEvent, eventBus, type EventBus } from '../../base/event_bus'
 
 /** What the instructions act on; tests put their own in its place. */
 export interface ServerInstructionDeps {

@@ -1,5 +1,5 @@
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse } from '../api/base_response'
+import { BaseResponse } from '../../base/api/base_response'
 
 /** The community's own actions on a user or a comment, on the old API. */
 export class CommunityApi {

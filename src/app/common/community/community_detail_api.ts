@@ -1,5 +1,5 @@
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { CommentEntity } from '../../generated/json/community/community_comment_entity_helper'
 import { CommunityContentInfoEntity } from '../../generated/json/community/community_content_info_entity_helper'
 import { NewsShareEntity } from '../../generated/json/news_share_entity_helper'

@@ -1,4 +1,4 @@
-import { BaseResponse, entityBuilder } from '../api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { CommentEntity } from '../../generated/json/community/community_comment_entity_helper'
 import { CommunityContentCalls } from './community_detail_api'
 

@@ -1,5 +1,5 @@
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { ContentItemEntity } from '../../generated/json/community/content_item_entity_helper'
 import { PubTopicEntity } from '../../generated/json/public/pub_topic_entity_helper'
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { TextEditingController } from '../../../libs/ovui/form/ov_form_store'
 import { PageState } from '../components/page_state'
-import { RefreshEvent } from '../event_bus'
+import { RefreshEvent } from '../../base/event_bus'
 import type { FeedbackConfigItem } from '../../generated/json/consensus/feedback_config_entity_helper'
 import {
   ReqFeedbackEntity,

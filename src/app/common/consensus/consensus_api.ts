@@ -1,5 +1,5 @@
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { ConsensusDetailEntity } from '../../generated/json/consensus/consensus_detail_entity_helper'
 import { ConsensusEnterpriseSpreadEntity } from '../../generated/json/consensus/consensus_enterprise_spread_entity_helper'
 import { FeedbackConfigEntity } from '../../generated/json/consensus/feedback_config_entity_helper'

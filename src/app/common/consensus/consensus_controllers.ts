@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import type { BaseResponse } from '../api/base_response'
+import type { BaseResponse } from '../../base/api/base_response'
 import { PageState } from '../components/page_state'
 import type { ConsensusDetailEntity } from '../../generated/json/consensus/consensus_detail_entity_helper'
 import type { ConsensusEnterpriseSpreadEntity } from '../../generated/json/consensus/consensus_enterprise_spread_entity_helper'

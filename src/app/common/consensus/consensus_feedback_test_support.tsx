@@ -3,8 +3,8 @@ import type { ReactElement } from 'react'
 import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
 import { FakeApiClient, type FakeApiCall } from '../../testing/fake_api_client'
 import { routeProps, settle } from '../../testing/page_test_support'
-import { eventBus, RefreshEvent } from '../event_bus'
-import { ContractRoutes } from '../routes/feature_routes'
+import { eventBus, RefreshEvent } from '../../base/event_bus'
+import { ContractRoutes } from '../../route_tables/feature_routes'
 import { ConsensusFeedbackController } from './consensus_controllers'
 
 // What the tests of the feedback pages of an offer share: the server, the page over a dialogue and the route.

@@ -8,7 +8,7 @@ import { FakeUrlLauncher } from '../../../platform/testing/fake_url_launcher'
 import { UrlLauncher } from '../../../platform/url_launcher'
 import { FakeApiClient } from '../../testing/fake_api_client'
 import { settle, steadyTaps } from '../../testing/page_test_support'
-import { ContractRoutes } from '../routes/feature_routes'
+import { ContractRoutes } from '../../route_tables/feature_routes'
 import { ConsensusFeedbackController, ConsensusGuideController } from './consensus_controllers'
 import {
   ConsensusListPage,

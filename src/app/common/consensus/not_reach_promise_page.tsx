@@ -10,7 +10,7 @@ import { getAppBar } from '../components/app_bar_helpers'
 import { PageState } from '../components/page_state'
 import { OvCheckBox } from '../components/simple_controls'
 import { ErrorPage, LoadingPage } from '../components/status_pages'
-import { eventBus, RefreshEvent } from '../event_bus'
+import { eventBus, RefreshEvent } from '../../base/event_bus'
 import {
   ReqFeedbackEntity,
   ReqFeedbackRemark,

@@ -6,7 +6,7 @@ import { testHosts } from '../../testing/network_test_support'
 import { routeProps } from '../../testing/page_test_support'
 import { QRScanForType } from '../../talent/views/qr_scan/qr_scan_for_type'
 import { routeCatalogue } from '../routes/route_catalogue'
-import { ContractRoutes } from '../routes/feature_routes'
+import { ContractRoutes } from '../../route_tables/feature_routes'
 import { consensusWebLink, consensusWebPath } from './consensus_web_path'
 
 const configure = (pages: RouteDefinition[]) => new ContractRoutes().configure(pages)

@@ -1,5 +1,5 @@
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { ServiceStandardEntity } from '../../generated/json/contract/service_standard_entity_helper'
 
 /** The enterprise's contract calls of the old API; the client is the app's unless a test gives one. */

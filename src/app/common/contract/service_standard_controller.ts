@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { failUndecodable, type BaseResponse } from '../api/base_response'
+import { failUndecodable, type BaseResponse } from '../../base/api/base_response'
 import { EntityDecodeError } from '../../models/base/entity_runtime'
 import type {
   ServiceStandardEntity,

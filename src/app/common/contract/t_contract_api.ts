@@ -1,5 +1,5 @@
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { ContractListItemEntity } from '../../generated/json/contract/contract_list_item_entity_helper'
 import { ResTalentContractDetailEntity } from '../../generated/json/contract/res_talent_contract_detail_entity_helper'
 import { ResOfferIdEntity } from '../../generated/json/contract/res_offer_id_entity_helper'

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { registry } from '../../../platform/registry'
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { OfferBreakPreviewData } from '../../generated/json/offer_break_preview_entity_helper'
 import { EndContractSubmitEntity } from '../../generated/json/contract/end_contract_submit_entity_helper'
 import {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
-import { EventBus, RefreshEvent } from '../event_bus'
+import { EventBus, RefreshEvent } from '../../base/event_bus'
 import { FakeApiClient, type FakeApiCall } from '../../testing/fake_api_client'
 import { settle } from '../../testing/page_test_support'
 import { TerminateContractController } from './terminate_contract_controller'

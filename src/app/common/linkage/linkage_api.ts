@@ -1,6 +1,6 @@
 import { facade } from '../../../platform/registry'
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { LinkagePlanEntity } from '../../generated/json/linkage/linkage_plan_entity_helper'
 import { LinkInvitationTeamEntity } from '../../generated/json/linkage/linakge_invite_team_entity_helper'
 import { decodeOrError } from '../../models/base/entity_runtime'

@@ -12,7 +12,7 @@ import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import { appNavigator, appRoute } from '../routes/app_navigator'
 import { apContext } from '../utils/ap_utils'
 import { ovDebounce } from '../utils/rate_limit'
-import { buildSettings } from '../build_settings'
+import { buildSettings } from '../../base/build_settings'
 
 /** What the user chose, as the server records it. */
 export const MarketClickType = { fiveStars: 1, feedback: 2, later: 3, closed: 4 } as const

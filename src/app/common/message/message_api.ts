@@ -1,5 +1,5 @@
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { DialogueItem } from '../../generated/json/message/dialogue_helper'
 import { MessageTemplatesEntity } from '../../generated/json/message/message_templates_entity_helper'
 import { MessageJsonBoxEntity } from '../../../libs/json_to_views/message'

@@ -5,7 +5,7 @@ import {
   failureText,
   onResponseDecodeError,
   ResponseParseType,
-} from '../api/base_response'
+} from '../../base/api/base_response'
 import { channelSocket } from '../services/message_lists'
 import { showErrorToast } from '../toasts/error_toast'
 import { ChannelItemEntity } from '../../generated/json/message/channel_item_entity_helper'

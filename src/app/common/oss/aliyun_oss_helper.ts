@@ -8,9 +8,9 @@ import { AliyunConfig, bucketBusinessNames, type Bucket } from '../../models/oss
 import { ApiOptions } from '../../ov_infrastructure_layer/network/api_options'
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { OldHttp } from '../../ov_infrastructure_layer/network/old_http'
-import { BaseResponse } from '../api/base_response'
-import { sentry } from '../sentry/ov_sentry'
-import type { ReportScope } from '../sentry/ov_sentry'
+import { BaseResponse } from '../../base/api/base_response'
+import { sentry } from '../../base/sentry/ov_sentry'
+import type { ReportScope } from '../../base/sentry/ov_sentry'
 import { throttle } from '../utils/rate_limit'
 import { safeFileName as safeComponent } from '../../module_file_system/safe_file_name'
 

@@ -4,7 +4,7 @@ import { androidExtraKey, WebPushClient, type PushMessage } from '../../../platf
 import { FakeApiClient } from '../../testing/fake_api_client'
 import { freshInstallation } from '../../testing/network_test_support'
 import { spStore } from '../../local_storage/sp_util'
-import { EventBus, JpushMessageReceived } from '../event_bus'
+import { EventBus, JpushMessageReceived } from '../../base/event_bus'
 import { Common } from '../common'
 import { JpushService, type JpushServiceDeps } from './jpush_service'
 import { JPushUtils } from './jpush_utils'

@@ -4,10 +4,10 @@ import { registry, type Controller } from '../../../platform/registry'
 import { spStore } from '../../local_storage/sp_util'
 import { PrefKeys } from '../../local_storage/ov_shared_preference'
 import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
-import { eventBus, JpushMessageReceived, type EventBus } from '../event_bus'
+import { eventBus, JpushMessageReceived, type EventBus } from '../../base/event_bus'
 import { Common } from '../common'
 import { JPushUtils } from './jpush_utils'
-import { buildSettings } from '../build_settings'
+import { buildSettings } from '../../base/build_settings'
 
 /** The push service's application key, a build setting; without one push stays off. */
 export function pushAppKeyFromEnv(): string {

@@ -1,8 +1,12 @@
 import type { NavigatorObserver, PageRoute } from '../../../platform/navigator'
 import { facade } from '../../../platform/registry'
-import { BuryingPointUtils } from '../../ov_track/burying_point_utils'
-import { routeSettingsText } from '../utils/route_text'
-import { buildSettings } from '../build_settings'
+import { BuryingPointUtils, readCurrentRouteFrom } from '../../ov_track/burying_point_utils'
+import { routeSettingsText } from '../../base/utils/route_text'
+import { buildSettings } from '../../base/build_settings'
+import { appNavigator } from './app_navigator'
+
+// The page views read the route they are on from the app's navigator, which sits above ov_track.
+readCurrentRouteFrom(appNavigator)
 
 const devLog = (line: string) => {
   if (buildSettings.dev) console.debug(line)

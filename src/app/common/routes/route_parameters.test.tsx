@@ -6,8 +6,8 @@ import { Registry } from '../../../platform/registry'
 import { getParameterInt, getParameterString } from './route_parameters'
 import { appNavigator, appRoute } from './app_navigator'
 import { isSecondGeneration } from '../../models/task_order/order_generation'
-import { talentLevelAt } from './e_routes'
-import { TalentBusinessLevel } from '../enums'
+import { talentLevelAt } from '../../route_tables/e_routes'
+import { TalentBusinessLevel } from '../../base/enums'
 
 afterEach(cleanup)
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { freshRegistry } from '../../../platform/testing/registry'
 import { FakeAppLifecycle } from '../../../platform/testing/fake_app_lifecycle'
 import { ZurUzedcycleState } from '../../../platform/app_lifecycle'
-import { CatchUpEvent, eventBus } from '../event_bus'
+import { CatchUpEvent, eventBus } from '../../base/event_bus'
 import { CatchUp, CatchUpService, catchUpWindowMs, type NetworkEvents } from './catch_up_service'
 import { preventZuruzedChanged } from './zuruzed_cycle_service'
 

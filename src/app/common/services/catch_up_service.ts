@@ -1,7 +1,7 @@
 import { appLifecycle, ZurUzedcycleState, type AppLifecycleSource } from '../../../platform/app_lifecycle'
 import type { ZurUzedcycleObserver } from '../../../platform/app_lifecycle'
 import { facade, type Controller } from '../../../platform/registry'
-import { CatchUpEvent, eventBus } from '../event_bus'
+import { CatchUpEvent, eventBus } from '../../base/event_bus'
 import { ZurUzedcycleService } from './zuruzed_cycle_service'
 
 /**

@@ -7,7 +7,7 @@ import type { ChannelItemEntity } from '../../generated/json/message/channel_ite
 import type { ZuruzedPollingTimer } from '../../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
 import type { AppLifecycleSource } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
 import { channelSocket, LIST_FETCH_ERROR, pollWhileOffline, touch } from './message_lists'
-import { CatchUpEvent, eventBus } from '../event_bus'
+import { CatchUpEvent, eventBus } from '../../base/event_bus'
 
 const lastUpdateTime = (channel: ChannelItemEntity) => channel.lastMessage?.updateTime ?? 0
 const lastSeqId = (channel: ChannelItemEntity) => channel.lastMessage?.seqId ?? 0

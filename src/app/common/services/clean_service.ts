@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
 import { registry } from '../../../platform/registry'
 import { TalentDetailFullEntity } from '../../generated/json/user/talent/talent_detail_full_entity_helper'
-import { sentry } from '../sentry/ov_sentry'
+import { sentry } from '../../base/sentry/ov_sentry'
 import { talentProfile } from '../user/session_links'
 import { ChannelService } from './channel_service'
 import { CommunityTicketService } from './community_ticket_service'

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { registry } from '../../../platform/registry'
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import type { TalentEntity } from '../../generated/json/user/talent/talent_entity_helper'
 import { talentProfile } from '../user/session_links'
 

@@ -4,7 +4,7 @@ import { InterviewNoticeEntity } from '../../generated/json/interview_notice_ent
 import { ZurUzedcycleState } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
 import { messageServicesHarness, type MessageServicesHarness } from '../../testing/message_services_harness'
 import { LIST_FETCH_ERROR } from './message_lists'
-import { CatchUpEvent, eventBus } from '../event_bus'
+import { CatchUpEvent, eventBus } from '../../base/event_bus'
 
 const LIST = 'message/get_get_dialogue_list'
 const ORDER_UNREAD = '/message/get_order_unread_count'

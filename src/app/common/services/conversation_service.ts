@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { facade } from '../../../platform/registry'
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse } from '../api/base_response'
+import { BaseResponse } from '../../base/api/base_response'
 import { MessageApi } from '../message/message_api'
 import type { DialogueItem } from '../../generated/json/message/dialogue_helper'
 import type { InterviewNoticeEntity } from '../../generated/json/interview_notice_entity_helper'
@@ -9,7 +9,7 @@ import type { ZuruzedPollingTimer } from '../../../libs/zuruzed_polling_timer/zu
 import type { AppLifecycleSource } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
 import { LIST_FETCH_ERROR, pollWhileOffline, touch } from './message_lists'
 import { channelService, readOldUnreadTotalFrom } from './channel_service'
-import { CatchUpEvent, eventBus } from '../event_bus'
+import { CatchUpEvent, eventBus } from '../../base/event_bus'
 
 /** The signed-in user's dialogues of the old API, their unread counters and the order chats' unread count. */
 export class ConversationService {

@@ -6,12 +6,12 @@ import { MessageItemEntity } from '../../generated/json/message/message_item_ent
 import { spStore } from '../../local_storage/sp_util'
 import { OvSharedPreference, PrefKeys } from '../../local_storage/ov_shared_preference'
 import { ApiBaseURL } from '../../ov_infrastructure_layer/network/api_base_url'
-import { eventBus, NewSocketMsgEvent } from '../event_bus'
+import { eventBus, NewSocketMsgEvent } from '../../base/event_bus'
 import { ChannelSocketLink } from './message_lists'
 import { channelService } from './channel_service'
 import { authReplySuccess, reportSocketEvent, SocketHolder } from './socket_holder'
 import { catchUp } from './catch_up_service'
-import { buildSettings } from '../build_settings'
+import { buildSettings } from '../../base/build_settings'
 
 /** The channel socket's two endpoints, settings of the build; the defaults are the double's. */
 export interface ChannelSocketEndpoints {

@@ -9,14 +9,14 @@ import {
   SocketMessageReadReceipt,
   SocketMessageSessionState,
 } from '../../generated/json/message/socket_message_event_helper'
-import { eventBus, RefreshEvent, SocketMessageEvent, type SocketMessagePayload } from '../event_bus'
+import { eventBus, RefreshEvent, SocketMessageEvent, type SocketMessagePayload } from '../../base/event_bus'
 import type { LinkageApi } from '../linkage/linkage_api'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import { conversationService } from './conversation_service'
 import { loadProvidedOrderLists, providedOrderList, type OrderNoticeList } from './order_list_hand_in'
-import { Log } from '../utils/log'
+import { Log } from '../../base/utils/log'
 import { FConsole } from '../../../libs/fconsole/fconsole'
-import { buildSettings } from '../build_settings'
+import { buildSettings } from '../../base/build_settings'
 
 export type OrderListName =
   | 'BuyerTaskOrderListVm'

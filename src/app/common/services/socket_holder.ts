@@ -4,8 +4,8 @@ import {
   type OvSocket,
   type SocketMaker,
 } from '../../../libs/ov_socket/orvanta_socket'
-import { Log } from '../utils/log'
-import { sentry } from '../sentry/ov_sentry'
+import { Log } from '../../base/utils/log'
+import { sentry } from '../../base/sentry/ov_sentry'
 
 /** A socket event that could not be read or handled is dropped; it is logged and reported. */
 export function reportSocketEvent(error: unknown, event: string): void {

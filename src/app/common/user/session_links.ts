@@ -1,4 +1,4 @@
-import type { BaseResponse } from '../api/base_response'
+import type { BaseResponse } from '../../base/api/base_response'
 import { OvSharedPreference, PrefKeys } from '../../local_storage/ov_shared_preference'
 import type { TalentDetailFullEntity } from '../../generated/json/user/talent/talent_detail_full_entity_helper'
 

@@ -1,5 +1,5 @@
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { User } from '../../generated/json/user/user_helper'
 import { PubVersionEntity } from '../../generated/json/public/pub_version_entity_helper'
 import { AppMobileLoginEntity } from '../../generated/json/loginModule/app_mobile_login_entity_helper'

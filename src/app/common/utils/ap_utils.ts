@@ -10,7 +10,7 @@ import {
   type PermissionStatus,
 } from '../../../platform/permissions'
 import { facade } from '../../../platform/registry'
-import { ApPermissionStatus, type ApGroup } from '../enums'
+import { ApPermissionStatus, type ApGroup } from '../../base/enums'
 import { appNavigator } from '../routes/app_navigator'
 
 /** Where the permission flows ask and show their dialogs; tests and developer pages put their own in place. */

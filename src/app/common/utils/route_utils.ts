@@ -2,7 +2,7 @@ import { parseLocation } from '../../../platform/navigator'
 import { RouteMapping } from '../routes/route_mapping'
 import { isWebAddress, originOfAddress, routeContext as context } from './route_handling_context'
 import type { ConsultantCards } from './consultant_cards'
-import { getFullPath, getName, getNameFromStr, getQueryValue, parsePath } from './route_text'
+import { getFullPath, getName, getNameFromStr, getQueryValue, parsePath } from '../../base/utils/route_text'
 
 const developerRoutes = ['/t/debug']
 const webViewRoutes = ['/e/webView', '/browser']

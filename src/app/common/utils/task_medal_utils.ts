@@ -1,4 +1,4 @@
-import { TaskMedalType } from '../enums'
+import { TaskMedalType } from '../../base/enums'
 
 /** The medal fields of a task item's medal record; 1 means the medal is held. */
 export interface TaskMedalFields {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { render } from '@testing-library/react'
 import { DataUtils } from './data_utils'
-import { HireUtils, StringExt } from './string_ext'
+import { HireUtils, StringExt } from '../../base/utils/string_ext'
 import { TaskMedalUtils } from './task_medal_utils'
 import { OvSeparate } from './ov_separate'
 import { UiUtils } from './ui_utils'
-import { TaskMedalType } from '../enums'
+import { TaskMedalType } from '../../base/enums'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 
 describe('DataUtils.data4Hot', () => {

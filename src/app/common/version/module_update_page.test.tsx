@@ -4,7 +4,7 @@ import {
   VersionUpdatePluginWeb,
 } from '../../../platform/version_update/version_update_channel'
 import { ChannelHost, MethodChannel } from '../../../platform/channels/channels'
-import { BaseResponse, entityBuilder } from '../api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { PubVersionEntity } from '../../generated/json/public/pub_version_entity_helper'
 import { PageState } from '../utils/page_state_kind'
 import { ModuleUpdatePageState, moduleUpdateButtonLabel } from './module_update_page'

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { PubVersionEntity } from '../../generated/json/public/pub_version_entity_helper'
 import { staticPreferences } from '../../local_storage/shared_preferencable_constants'
 import { versionPlatform } from './version_platform'

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { sp } from '../../local_storage/shared_preferencable_constants'
 import { dioTestDeps, everyOption, probeHosts, type DioTestDeps } from './debug_dio_test_api'
-import { buildSettings } from '../../common/build_settings'
+import { buildSettings } from '../../base/build_settings'
 
 export type { DioTestDeps }
 

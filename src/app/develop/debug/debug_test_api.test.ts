@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { errorHandlerButtons, errorHandlerTestPath, requestInstructions } from './debug_test_api'
 import { inAppBrowserLocation, sendFormattedTestMessage } from './debug_test_pages'
-import type { OvSentry } from '../../common/sentry/ov_sentry'
+import type { OvSentry } from '../../base/sentry/ov_sentry'
 
 describe('the error-handler page', () => {
   it.each(errorHandlerButtons.map(([text, kinds]) => ({ text, kinds })))(

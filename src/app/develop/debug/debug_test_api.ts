@@ -1,5 +1,5 @@
 import { Http } from '../../ov_infrastructure_layer/network/http'
-import { buildSettings } from '../../common/build_settings'
+import { buildSettings } from '../../base/build_settings'
 
 /** The test server's path that answers each presentation instruction; a setting of the build. */
 export const errorHandlerTestPath: string = buildSettings.errorHandlerTestPath

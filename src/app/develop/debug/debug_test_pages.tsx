@@ -10,7 +10,7 @@ import { EmptyPage, ErrorPage, LoadingPage } from '../../common/components/statu
 import { SkeletonPromotionItem, SkeletonWorkItem } from '../../common/components/skeletons/skeleton_items'
 import { Browser } from '../../common/components/web_view/web_view_page'
 import { appNavigator, appRoute } from '../../common/routes/app_navigator'
-import { sentry } from '../../common/sentry/ov_sentry'
+import { sentry } from '../../base/sentry/ov_sentry'
 import { ConsensusCard } from '../../ov_page/task_order/component/node_card/consensus/consensus_card'
 import { ConsensusTimeCard } from '../../ov_page/task_order/component/node_card/consensus/consensus_time_card'
 import { DebugCardView } from './debug_card_view'

@@ -1,6 +1,6 @@
 import { spStore } from '../../local_storage/sp_util'
 import { PrefKeys } from '../../local_storage/ov_shared_preference'
-import { buildSettings } from '../../common/build_settings'
+import { buildSettings } from '../../base/build_settings'
 
 /** One analytics server the developer can pick. */
 export class SensorsServerOptionItem {

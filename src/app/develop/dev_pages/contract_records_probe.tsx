@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { Http } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../../common/api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { ContractListItemEntity } from '../../generated/json/contract/contract_list_item_entity_helper'
 import { ResContractListEntity } from '../../generated/json/contract/res_contract_list_entity_helper'
 import { ResTalentContractDetailEntity } from '../../generated/json/contract/res_talent_contract_detail_entity_helper'

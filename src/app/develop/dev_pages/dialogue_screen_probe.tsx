@@ -3,7 +3,7 @@ import { routeLocation } from '../../../platform/navigator'
 import { useNavigator } from '../../../platform/navigator_view'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { whenIdle } from '../../common/routes/lazy_page'
-import { preloadMessageScreens } from '../../common/routes/message_routes'
+import { preloadMessageScreens } from '../../route_tables/message_routes'
 import { businessSocket } from '../../common/services/message_lists'
 import { useMessageServicesReady } from './message_services_ready'
 

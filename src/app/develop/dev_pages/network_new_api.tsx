@@ -1,6 +1,6 @@
 import { ProbeList, type Probe } from '../probe_list'
 import { Http } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, ResponseParseType } from '../../common/api/base_response'
+import { BaseResponse, ResponseParseType } from '../../base/api/base_response'
 import { EnterpriseApi } from '../../api/enterprise_api'
 import { TalentApi } from '../../api/talent_api'
 import { CommonApi } from '../../api/common_api'

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useRoute } from '../../../platform/navigator_view'
 import { getParameterString } from '../../common/routes/route_parameters'
-import { eventBus, RefreshEvent } from '../../common/event_bus'
+import { eventBus, RefreshEvent } from '../../base/event_bus'
 import { ConsensusTimeInfo } from '../../generated/json/task_order/consensus_time_info_helper'
 import { ContactInfo } from '../../generated/json/task_order/contact_info_helper'
 import { ContractBreakoffEntity } from '../../generated/json/task_order/contract_breakoff_entity_helper'
@@ -16,6 +16,7 @@ import { TaskPaymentItem } from '../../generated/json/task_order/task_payment_it
 import { WorkRecordInfo } from '../../generated/json/task_order/work_record_info_helper'
 import { NewVmTaskOrder } from '../../ov_view_model_layer/task_order/new_vm_task_order'
 import { OrderNodesView } from '../order_nodes_view'
+import { usePageState } from '../../../platform/use_page_state'
 
 /** A seeded time order through the second-generation view model: nodes, current node, payloads, answers. */
 export const devRouteName = '/dev/new_order_vm'
@@ -97,13 +98,15 @@ export default function NewOrderVmProbePage() {
   const route = useRoute()
   const orderId = getParameterString('orderId', 'T3-WORK', route)
   // The page owns its view model: it starts it while open and closes it on leaving.
-  const [vm] = useState(() => new NewVmTaskOrder())
   const [loaded, setLoaded] = useState<boolean>()
-  useEffect(() => {
-    vm.onInit()
-    void vm.getTaskOrderDetail(orderId).then(setLoaded)
-    return () => vm.onClose()
-  }, [vm, orderId])
+  const vm = usePageState(
+    () => new NewVmTaskOrder(),
+    (vm) => {
+      vm.onInit()
+      void vm.getTaskOrderDetail(orderId).then(setLoaded)
+      return () => vm.onClose()
+    },
+  )
   return (
     <div style={{ padding: 16 }}>
       <p data-testid="loaded">{loaded === undefined ? '加载中' : loaded ? '已加载' : '加载失败'}</p>

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { Http } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../../common/api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { CustomerLevelEntity } from '../../generated/json/customer_level/customer_level_entity_helper'
 import { LinkInvitationTeamEntity } from '../../generated/json/linkage/linakge_invite_team_entity_helper'
 import { LinkagePlanEntity } from '../../generated/json/linkage/linkage_plan_entity_helper'

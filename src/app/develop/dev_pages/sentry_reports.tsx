@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { registry } from '../../../platform/registry'
-import { OvSentry } from '../../common/sentry/ov_sentry'
+import { OvSentry } from '../../base/sentry/ov_sentry'
 import { DebugSentryPage } from '../debug/debug_test_pages'
 
 /**

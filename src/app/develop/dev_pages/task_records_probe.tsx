@@ -1,6 +1,6 @@
 import { ProbeList, type Probe } from '../probe_list'
 import { Http } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder, ResponseParseType } from '../../common/api/base_response'
+import { BaseResponse, entityBuilder, ResponseParseType } from '../../base/api/base_response'
 import { TaskDetailEntity } from '../../generated/json/task/task_detail_entity_helper'
 import { SellerTaskListEntity } from '../../generated/json/task/seller_task_list_entity_helper'
 import { BuyerPointEntity } from '../../generated/json/buyer/buyer_point_entity_helper'

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
@@ -12,6 +12,7 @@ import {
 } from '../../ov_page/task_order/component/node_card/consensus/work_log_card'
 import { NewVmTaskOrder } from '../../ov_view_model_layer/task_order/new_vm_task_order'
 import { OrderDateUtils } from '../../ov_view_model_layer/order/order_date_utils'
+import { usePageState } from '../../../platform/use_page_state'
 
 /** The agreed-time, renewal and work-record cards of the double's time order T3-FLAPS. */
 export const devRouteName = '/dev/ui_kit_consensus_cards'
@@ -85,15 +86,17 @@ const Cards = observer(function Cards({ vm, build }: { vm: NewVmTaskOrder; build
 
 export default function UiKitConsensusCards() {
   // The page owns its view model, as the order page does; the work calendar loads the holidays.
-  const [vm] = useState(() => new NewVmTaskOrder())
   const [loaded, setLoaded] = useState<boolean>()
   const [build, setBuild] = useState(0)
-  useEffect(() => {
-    OrderDateUtils.getInstance()
-    vm.onInit()
-    void vm.getTaskOrderDetail(orderId).then(setLoaded)
-    return () => vm.onClose()
-  }, [vm])
+  const vm = usePageState(
+    () => new NewVmTaskOrder(),
+    (vm) => {
+      OrderDateUtils.getInstance()
+      vm.onInit()
+      void vm.getTaskOrderDetail(orderId).then(setLoaded)
+      return () => vm.onClose()
+    },
+  )
   const reload = async () => {
     await vm.getTaskOrderDetail(orderId)
     setBuild((b) => b + 1)

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { Http } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../../common/api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { OvDefaultAvatar } from '../../common/components/image/ov_image'
 import {
   OfferEvaluateEntity,

@@ -3,7 +3,7 @@ import { freshInstallation } from '../../testing/network_test_support'
 import { FakeApiClient, type FakeApiCall } from '../../testing/fake_api_client'
 import { spStore } from '../../local_storage/sp_util'
 import { EnterpriseApi } from '../../api/enterprise_api'
-import { AccountLoginEvent, EventBus } from '../../common/event_bus'
+import { AccountLoginEvent, EventBus } from '../../base/event_bus'
 import { registry } from '../../../platform/registry'
 import { CustomerController } from './customer_controller'
 import {

@@ -1,4 +1,4 @@
-import { BaseResponse, entityBuilder } from '../../common/api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { PubResourceEntity } from '../../generated/json/public/pub_resource_entity_helper'
 import { Http } from '../../ov_infrastructure_layer/network/http'
 import { uploadAnswerBody, type UploadResponse } from '../../ov_infrastructure_layer/network/image_upload'

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { registry } from '../../../platform/registry'
 import { appNavigator } from '../../common/routes/app_navigator'
-import { configureERoutes } from '../../common/routes/e_routes'
+import { configureERoutes } from '../../route_tables/e_routes'
 import { collectToasts, onButtonBox, routeProps, settle, steadyTaps } from '../../testing/page_test_support'
 import {
   birthText,

@@ -1,6 +1,6 @@
 import { enumeration } from '../../../libs/enumeration'
 import { OvPalette } from '../../../libs/ovui/ov_colors'
-import { enumParse } from '../../common/enums'
+import { enumParse } from '../../base/enums'
 import type {
   CustomerLevelTemplateEntity,
   CustomerLevelTemplateItemEntity,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { EnterpriseApi } from '../../api/enterprise_api'
-import { BaseResponse, ResponseState, type ResponseBuilder } from '../../common/api/base_response'
+import { BaseResponse, ResponseState, type ResponseBuilder } from '../../base/api/base_response'
 import { FakeApiClient } from '../../testing/fake_api_client'
 import { CustomerController } from '../controller/customer_controller'
 import { CustomerRemoteLevelProvider } from './customer_remote_level_provider'

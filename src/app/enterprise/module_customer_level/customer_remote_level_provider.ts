@@ -1,7 +1,7 @@
 import { observableRef, runInAction } from 'mobx'
 import { Disposer } from '../../../platform/disposer'
 import { observeAllBut } from '../../../platform/observe_all_but'
-import { BaseResponse, entityBuilder, ResponseState } from '../../common/api/base_response'
+import { BaseResponse, entityBuilder, ResponseState } from '../../base/api/base_response'
 import { CustomerLevelEntity } from '../../generated/json/customer_level/customer_level_entity_helper'
 import { OldHttp } from '../../ov_infrastructure_layer/network/old_http'
 import { CustomerController } from '../controller/customer_controller'

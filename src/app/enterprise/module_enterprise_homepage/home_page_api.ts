@@ -1,5 +1,5 @@
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../../common/api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { EnterpriseEntity } from '../../generated/json/user/enterprise/enterprise_entity_helper'
 
 /** The enterprise record shown on its homepage. */

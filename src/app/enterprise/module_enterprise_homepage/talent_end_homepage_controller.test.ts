@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BaseResponse, entityBuilder } from '../../common/api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { EnterpriseEntity } from '../../generated/json/user/enterprise/enterprise_entity_helper'
 import { PubCustomerEntity } from '../../generated/json/public/pub_customer_entity_helper'
 import { RecomTalentEntity } from '../../generated/json/recom_talent_entity_helper'

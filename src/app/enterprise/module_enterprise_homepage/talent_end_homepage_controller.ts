@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx'
-import type { BaseResponse } from '../../common/api/base_response'
+import type { BaseResponse } from '../../base/api/base_response'
 import { EnterpriseApi } from '../../api/enterprise_api'
 import { MemberApi } from '../module_member/data/member_api'
 import type { EnterpriseEntity } from '../../generated/json/user/enterprise/enterprise_entity_helper'

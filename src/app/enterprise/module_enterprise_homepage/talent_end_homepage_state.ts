@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx'
 import type { OvNavigator } from '../../../platform/navigator'
 import { PageState } from '../../common/components/page_state'
-import { eventBus, RefreshEvent, type EventBus } from '../../common/event_bus'
+import { eventBus, RefreshEvent, type EventBus } from '../../base/event_bus'
 import { appRoute, type AppLocation } from '../../common/routes/app_navigator'
 import { TalentEndHomepageController } from './talent_end_homepage_controller'
 

@@ -1,5 +1,5 @@
 import { enumeration } from '../../../libs/enumeration'
-import { enumParse } from '../../common/enums'
+import { enumParse } from '../../base/enums'
 
 /** The kinds of a customer's medal; the server sends the position in this list. */
 export const CustomerMedalType = enumeration('CustomerMedalType', [

@@ -4,7 +4,7 @@ import { OvTapDetector } from '../../../libs/ovui/ov_tap_detector'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import type { OvNavigator } from '../../../platform/navigator'
 import { useNavigator } from '../../../platform/navigator_view'
-import { UserRole } from '../../common/enums'
+import { UserRole } from '../../base/enums'
 import { Utils } from '../../common/utils/utils'
 import type {
   OfferEvaluateEntity,

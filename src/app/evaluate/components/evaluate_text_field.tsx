@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvFontWeight, OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { OvCachedAvatarImage } from '../../common/components/image/ov_image'
-import { doubleText } from '../../common/utils/double_text'
+import { doubleText } from '../../base/utils/double_text'
 import type { EvaluateInputController } from '../controller/evaluate_input_controller'
 import { EvaluateRating } from './evaluate_rating'
 

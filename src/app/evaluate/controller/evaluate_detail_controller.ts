@@ -1,4 +1,4 @@
-import type { BaseResponse } from '../../common/api/base_response'
+import type { BaseResponse } from '../../base/api/base_response'
 import { EvaluateApi } from '../../common/evaluate/evaluate_api'
 import type { OfferEvaluateEntity } from '../../generated/json/offer_evaluate_entity_helper'
 

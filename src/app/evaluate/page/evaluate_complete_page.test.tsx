@@ -4,7 +4,7 @@ import { OvToast } from '../../../libs/ovui/ov_toast'
 import { NavigatorView } from '../../../platform/navigator_view'
 import { registry } from '../../../platform/registry'
 import { appNavigator } from '../../common/routes/app_navigator'
-import { EvaluateRoutes } from '../../common/routes/feature_routes'
+import { EvaluateRoutes } from '../../route_tables/feature_routes'
 import { ContractItemEntity } from '../../generated/json/contract/contract_item_entity_helper'
 import { collectToasts, onButtonBox, routeProps, steadyTaps } from '../../testing/page_test_support'
 import {

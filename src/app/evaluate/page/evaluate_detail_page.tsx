@@ -1,4 +1,3 @@
-import { useEffect } from 'react'
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
@@ -20,7 +19,7 @@ import { getAppBar } from '../../common/components/app_bar_helpers'
 import { CustomPageState, PageState } from '../../common/components/page_state'
 import { ErrorPage, OvEmptyPage } from '../../common/components/status_pages'
 import { EvaluateApi } from '../../common/evaluate/evaluate_api'
-import { eventBus, RefreshEvent, type EventBus } from '../../common/event_bus'
+import { eventBus, RefreshEvent, type EventBus } from '../../base/event_bus'
 import { appRoute } from '../../common/routes/app_navigator'
 import type { RouteName } from '../../common/routes/route_catalogue'
 import { ovInterval } from '../../common/utils/rate_limit'
@@ -354,9 +353,11 @@ export function EvaluateDetailPage(props: EvaluateDetailPageProps) {
         routeObserver,
         ...props.deps,
       }),
-    (s, life) => s.initState(life),
+    (s, life) => {
+      s.initState(life)
+      return s.subscribe(route)
+    },
   )
-  useEffect(() => state.subscribe(route), [state, route])
   return (
     <div
       data-testid="evaluate-detail-page"

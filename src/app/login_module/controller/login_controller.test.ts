@@ -9,7 +9,7 @@ import { UserApi } from '../../common/user/user_api'
 import { BuryingPointState } from '../../ov_track/burying_point_utils'
 import { appliedClientConfig } from '../../ov_infrastructure_layer/network/api_config'
 import { TalentDetailFullEntity } from '../../generated/json/user/talent/talent_detail_full_entity_helper'
-import { BaseResponse } from '../../common/api/base_response'
+import { BaseResponse } from '../../base/api/base_response'
 import { AreaCodeItem } from '../../generated/json/account/phone_area_code_entity_helper'
 import type { RouteName } from '../../common/routes/route_catalogue'
 import {

@@ -1,6 +1,5 @@
-import { memo, useEffect, useState, type ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { useRoute } from '../../../platform/navigator_view'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { OvTapDetector } from '../../../libs/ovui/ov_tap_detector'
@@ -13,6 +12,7 @@ import { CodeButton, CodeField, VoiceLine } from '../components/verification_cod
 import { PhoneNumberTextfield } from '../components/phone_number_textfield'
 import { PolicyCheckbox } from '../components/policy_checkbox'
 import { _LoginPageState, type LoginPageDeps } from './login_page_state'
+import { useCodePageState } from './use_code_page_state'
 
 const halfBlack = OvPalette.textTertiary
 
@@ -62,14 +62,8 @@ const iconButton = (label: string, onTap: () => void, icon: ReactNode) => (
 
 /** The SMS code login: number, code with its countdown, the agreement and the login or bind button. */
 export const LoginPage = observer(function LoginPage({ deps }: { deps?: Omit<LoginPageDeps, 'navigator'> }) {
-  const route = useRoute()
   const navigator = useAppNavigator()
-  const [state] = useState(() => {
-    const made = new _LoginPageState({ ...deps, navigator })
-    made.initState(route.arguments)
-    return made
-  })
-  useEffect(() => () => state.dispose(), [state])
+  const state = useCodePageState(() => new _LoginPageState({ ...deps, navigator }))
   const controller = state.loginController
 
   const openCountryCodes = () => {

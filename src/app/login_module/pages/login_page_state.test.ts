@@ -9,7 +9,7 @@ import { sp, staticPreferences } from '../../local_storage/shared_preferencable_
 import { spStore } from '../../local_storage/sp_util'
 import { LoginModuleManager } from '../../common/user/login_module_manager'
 import type { RouteName } from '../../common/routes/route_catalogue'
-import { BaseResponse } from '../../common/api/base_response'
+import { BaseResponse } from '../../base/api/base_response'
 import { TalentDetailFullEntity } from '../../generated/json/user/talent/talent_detail_full_entity_helper'
 import { LoginController, type LoginProfile } from '../controller/login_controller'
 import { _LoginPageState } from './login_page_state'

@@ -10,7 +10,7 @@ import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import { sp, staticPreferences } from '../../local_storage/shared_preferencable_constants'
 import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
 import { developerModeAvailable, testVerificationCode } from '../../common/developer_settings'
-import type { BaseResponse } from '../../common/api/base_response'
+import type { BaseResponse } from '../../base/api/base_response'
 import { LoginControllerLink } from '../controller/login_controller'
 import { CodeSending } from './code_sending'
 

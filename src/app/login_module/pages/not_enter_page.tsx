@@ -12,7 +12,7 @@ import { PersonInfoController } from '../../talent/launch/controller/person_info
 import { usePullToRefresh, type PullState } from '../../talent/views/components/pull_to_refresh'
 import { useScrollController } from '../../common/components/scroll_views/scroll_controller'
 import { ActivityIndicator } from '../../common/components/loading_page'
-import { buildSettings } from '../../common/build_settings'
+import { buildSettings } from '../../base/build_settings'
 
 /** The product's official web site, where a seller applies; a setting of the build. */
 export function officialWebSite(): string {

@@ -7,7 +7,7 @@ import { FocusNode, TextEditingController } from '../../../libs/ovui/form/ov_for
 import type { RouteName } from '../../common/routes/route_catalogue'
 import { UserApi } from '../../common/user/user_api'
 import { LoginModuleManager } from '../../common/user/login_module_manager'
-import type { BaseResponse } from '../../common/api/base_response'
+import type { BaseResponse } from '../../base/api/base_response'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
 import { LoginControllerLink } from '../controller/login_controller'

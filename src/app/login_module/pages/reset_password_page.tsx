@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { observer } from 'mobx-react-lite'
-import { useRoute } from '../../../platform/navigator_view'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
@@ -14,6 +13,7 @@ import { PasswordPageFrame, PasswordPagePhoneField } from '../components/passwor
 import { CodeButton, CodeField, VoiceLine } from '../components/verification_code_field'
 import type { PasswordPageDeps } from './password_login_page_state'
 import { _ResetPasswordPageState } from './reset_password_page_state'
+import { useCodePageState } from './use_code_page_state'
 
 /** In place of the reset page once the password is reset; leads back to the password login. */
 export function ResetPasswordSuccessPage() {
@@ -72,15 +72,9 @@ export const ResetPasswordPage = observer(function ResetPasswordPage({
 }: {
   deps?: Omit<PasswordPageDeps, 'navigator'>
 }) {
-  const route = useRoute()
   const navigator = useAppNavigator()
-  const [state] = useState(() => {
-    const made = new _ResetPasswordPageState({ ...deps, navigator })
-    made.initState(route.arguments)
-    return made
-  })
+  const state = useCodePageState(() => new _ResetPasswordPageState({ ...deps, navigator }))
   const [reset, setReset] = useState(false)
-  useEffect(() => () => state.dispose(), [state])
   if (reset) return <ResetPasswordSuccessPage />
 
   const submit = async () => {

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
 import { observeAllBut } from '../../../platform/observe_all_but'
-import { BaseResponse, entityBuilder } from '../../common/api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { showTextToast } from '../../common/toasts/text_toast'
 import { PageState } from '../../common/utils/page_state_kind'
 import { NewsDetailItemEntity } from '../../generated/json/news_detail_item_entity_helper'

@@ -5,7 +5,7 @@ import { NavigatorView } from '../../../platform/navigator_view'
 import { Registry } from '../../../platform/registry'
 import { freshRegistry } from '../../../platform/testing/registry'
 import { unknownPageRoute } from '../../common/routes/app_navigator'
-import { configMessageRoutesHandler } from '../../common/routes/message_routes'
+import { configMessageRoutesHandler } from '../../route_tables/message_routes'
 import { DialogueMemberEntity } from '../../generated/json/message/dialogue_member_entity_helper'
 import { MessageReferPage, MessageReferRoute, referArgumentsOf } from './message_refer_page'
 

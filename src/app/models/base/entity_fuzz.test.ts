@@ -8,7 +8,7 @@ import {
   entityBuilder,
   ResponseDecodeErrors,
   ResponseParseType,
-} from '../../common/api/base_response'
+} from '../../base/api/base_response'
 import { freshRegistry, useService } from '../../../platform/testing/registry'
 import {
   appSchemaDir,

@@ -10,7 +10,7 @@ import {
   entityBuilder,
   ResponseDecodeErrors,
   ResponseParseType,
-} from '../../common/api/base_response'
+} from '../../base/api/base_response'
 import { freshRegistry, useService } from '../../../platform/testing/registry'
 import { decodeOrError } from '../base/entity_runtime'
 import { entityFixture } from '../../testing/entity_fixtures'

@@ -31,7 +31,7 @@ import {
 import { SalaryPair } from '../../generated/json/contract/salary_pair_helper'
 import { TalentSalaryEntity } from '../../generated/json/talent_salary_entity_helper'
 import { TalentSalaryRate } from '../contract/talent_salary_rate'
-import { BaseResponse, entityBuilder } from '../../common/api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { decodeOrError, type Decodable, type JsonMap } from '../base/entity_runtime'
 import { entityFixture } from '../../testing/entity_fixtures'
 import { reencoded, type RecordEntity, expectAllRegistered } from '../../testing/record_checks'

@@ -16,7 +16,7 @@ import {
   MemberRenewalContractItemEntity,
   MemberRenewalContractItemOfferList,
 } from '../../generated/json/contract/member_renewal_contract_item_entity_helper'
-import { BaseResponse, entityBuilder } from '../../common/api/base_response'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { decodeOrError, type Decodable, type JsonMap } from '../base/entity_runtime'
 import { entityFixture } from '../../testing/entity_fixtures'
 import { reencoded, type RecordEntity, expectAllRegistered } from '../../testing/record_checks'

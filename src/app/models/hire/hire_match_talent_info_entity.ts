@@ -125,7 +125,7 @@ export const schema = entityFile({
       homepage_cover: f.entity('PubResourceEntity'),
       has_video: f.int(),
     },
-    { extends: { name: 'TalentLevel', from: 'app/common/user/talent_level' } },
+    { extends: { name: 'TalentLevel', from: 'app/base/user/talent_level' } },
   ),
   HireMatchTalentInfoTalentExpect: {
     // One number each, not lists.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TalentBusinessLevel } from '../../common/user/talent_level'
+import { TalentBusinessLevel } from '../../base/user/talent_level'
 // Decoding by name needs the classes loaded; this loads every helper.
 import '../../generated/json/base/json_convert_all'
 import {

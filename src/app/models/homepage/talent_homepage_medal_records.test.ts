@@ -19,7 +19,7 @@ import {
   MedalDescriptionEntity,
 } from '../../generated/json/medal/medal_description_entity_helper'
 import { MedalDetailEntity } from '../../generated/json/medal/medal_detail_entity_helper'
-import { TalentBusinessLevel } from '../../common/user/talent_level'
+import { TalentBusinessLevel } from '../../base/user/talent_level'
 import { decodeOrError, type JsonMap } from '../base/entity_runtime'
 import { entityFixture } from '../../testing/entity_fixtures'
 import { expectAllRegistered } from '../../testing/record_checks'

@@ -1,4 +1,4 @@
-import { UserRole, enumParse } from '../../common/enums'
+import { UserRole, enumParse } from '../../base/enums'
 import type { DialogueItem } from '../../generated/json/message/dialogue_helper'
 
 /** The party kind at the other end; every value outside the roles reads as none. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { KeyValuePreferenceStore, MemoryPreferenceBackend } from '../../../platform/preferences'
-import { UserRole } from '../../common/enums'
+import { UserRole } from '../../base/enums'
 import { DialogueItem } from '../../generated/json/message/dialogue_helper'
 import { DialogueMemberEntity } from '../../generated/json/message/dialogue_member_entity_helper'
 import {

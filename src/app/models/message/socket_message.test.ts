@@ -4,7 +4,7 @@ import { DialogueItem } from '../../generated/json/message/dialogue_helper'
 import { SocketMessage } from './socket_message'
 import { MessageJsonBoxEntity } from '../../../libs/json_to_views/message'
 import { entityFixture } from '../../testing/entity_fixtures'
-import { UserRole } from '../../common/enums'
+import { UserRole } from '../../base/enums'
 
 const read = (map: JsonMap) => SocketMessage.fromJson(map)
 

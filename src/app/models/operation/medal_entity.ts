@@ -24,7 +24,7 @@ export const schema = entityFile({
       management_notic: f.entity('MedalManagementNotice'),
       assessment_result: f.entity('AssessmentResult'),
     },
-    { extends: { name: 'TalentLevel', from: 'app/common/user/talent_level' } },
+    { extends: { name: 'TalentLevel', from: 'app/base/user/talent_level' } },
   ),
   MedalInfoLevelInfo: ints('feed_back_count', 'expose_times'),
   MedalInfoProfessionalInterview: ints('is_have', 'has_audit', 'feed_back_count', 'has_time'),

@@ -20,7 +20,7 @@ export const schema = entityFile({
       // The server's spelling; this number is the business level the base class reads.
       businese_level: f.int().named('businessLevel'),
     },
-    { extends: { name: 'TalentLevel', from: 'app/common/user/talent_level' } },
+    { extends: { name: 'TalentLevel', from: 'app/base/user/talent_level' } },
   ),
   TalentLevelInfoFormalSimpleInfo: {
     study_info: part(),

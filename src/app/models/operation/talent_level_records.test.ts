@@ -10,8 +10,8 @@ import {
 } from '../../generated/json/operation/talent_level_info_entity_helper'
 import { TalentBusinessInfoEntity } from '../../generated/json/operation/talent_business_info_entity_helper'
 import { JsonConvert } from '../../generated/json/base/json_convert_content'
-import { TalentBusinessLevel } from '../../common/user/talent_level'
-import { BaseResponse, entityBuilder } from '../../common/api/base_response'
+import { TalentBusinessLevel } from '../../base/user/talent_level'
+import { BaseResponse, entityBuilder } from '../../base/api/base_response'
 import { entityFixture } from '../../testing/entity_fixtures'
 
 describe('talent level list', () => {

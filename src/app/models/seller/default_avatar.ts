@@ -1,5 +1,5 @@
 import { PubResourceEntity } from '../../generated/json/public/pub_resource_entity_helper'
-import { buildSettings } from '../../common/build_settings'
+import { buildSettings } from '../../base/build_settings'
 
 /**
  * A new default avatar: biz "pubimg", a png under the public image host; the rest as constructed. The

@@ -24,7 +24,7 @@ import { SellerHomepageMetricsEntity } from '../../generated/json/seller/seller_
 import { BuyerStatisticEntity } from '../../generated/json/buyer/buyer_statistic_entity_helper'
 import { BuyerJudgementScoreEntity } from '../../generated/json/buyer/buyer_judgement_score_entity_helper'
 import { BuyerPointEntity } from '../../generated/json/buyer/buyer_point_entity_helper'
-import { TalentBusinessLevel } from '../../common/user/talent_level'
+import { TalentBusinessLevel } from '../../base/user/talent_level'
 import { decodeOrError, type Decodable, type JsonMap } from '../base/entity_runtime'
 import { entityFixture } from '../../testing/entity_fixtures'
 

@@ -18,7 +18,7 @@ export const schema = entityFile({
       self_recommend_medal: f.entity('TimeSelfRecommendMedal'),
       newInterview: f.entity('TimeMedalInfoItem'),
     },
-    { extends: { name: 'TalentLevel', from: 'app/common/user/talent_level' } },
+    { extends: { name: 'TalentLevel', from: 'app/base/user/talent_level' } },
   ),
   TimeMedalInfoItem: {
     eIsHave: f.int(),

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { cssColor, OvPalette, withOpacity } from '../../../libs/ovui/ov_colors'
 import type { FileSystem } from '../../../platform/file_system'
 import type { PdfRenderer } from '../../../platform/pdf_renderer'
@@ -10,6 +10,7 @@ import { fileManager } from '../file_manager'
 import { routeFileOf } from '../file_status'
 import { shareFileToOtherApp } from '../ov_file_utils'
 import { viewerAppBar } from './viewer_title'
+import { usePageState } from '../../../platform/use_page_state'
 
 /** The page count of the open document (0 until then) and the page in view. */
 export class _PdfViewerState {
@@ -71,27 +72,25 @@ export function PdfViewer({
 }) {
   const route = useRoute()
   const [file] = useState(() => routeFileOf(route.arguments))
-  const [state] = useState(() => new _PdfViewerState())
   const box = useRef<HTMLDivElement>(null)
-  useEffect(() => {
-    const container = box.current
-    if (!file || !container) return
-    let view: ReturnType<PdfRenderer['open']> | undefined
-    let closed = false
-    files.read(file.path).then(
-      (content) => {
-        if (closed) return
-        view = renderer.open(container, content, state.shown)
-        // A document that cannot be opened leaves the count at 0.
-        view.pageCount.then(state.opened, () => undefined)
-      },
-      () => undefined,
-    )
-    return () => {
-      closed = true
-      view?.destroy()
-    }
-  }, [file, files, renderer, state])
+  const state = usePageState(
+    () => new _PdfViewerState(),
+    (state, life) => {
+      const container = box.current
+      if (!file || !container) return
+      let view: ReturnType<PdfRenderer['open']> | undefined
+      files.read(file.path).then(
+        (content) => {
+          if (life.closed) return
+          view = renderer.open(container, content, state.shown)
+          // A document that cannot be opened leaves the count at 0.
+          view.pageCount.then(state.opened, () => undefined)
+        },
+        () => undefined,
+      )
+      return () => view?.destroy()
+    },
+  )
   return (
     <div
       data-testid="pdf-viewer"

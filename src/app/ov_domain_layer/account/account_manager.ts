@@ -4,7 +4,7 @@ import { AccountBaseInfoEntity } from '../../generated/json/account/account_base
 import { CheckLogoutEntity } from '../../generated/json/account/check_logout_entity_helper'
 import type { ReqAccountBaseInfo } from '../../generated/json/account/req_account_base_info_helper'
 import { postForResult } from '../new_api_result'
-import { Log } from '../../common/utils/log'
+import { Log } from '../../base/utils/log'
 
 /** What a cancellation check is for; sent by its name. */
 export enum AccountOperationType {

@@ -1,7 +1,7 @@
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { registry } from '../../../platform/registry'
 import type { Decodable, JsonMap } from '../../models/base/entity_runtime'
-import { Log } from '../../common/utils/log'
+import { Log } from '../../base/utils/log'
 import { Bill } from '../../generated/json/alipay/bill_helper'
 import { PaymentStatus } from '../../generated/json/alipay/payment_status_helper'
 import { recordOf } from '../task_order/order_answers'

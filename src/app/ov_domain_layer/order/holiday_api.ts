@@ -1,8 +1,8 @@
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { registry } from '../../../platform/registry'
 import { decodeListOrError } from '../../models/base/entity_runtime'
-import { onResponseDecodeError } from '../../common/api/base_response'
-import { Log } from '../../common/utils/log'
+import { onResponseDecodeError } from '../../base/api/base_response'
+import { Log } from '../../base/utils/log'
 import { HolidayInfo } from '../../generated/json/order/holiday_info_helper'
 import { OrderAnswerError, successOf } from '../task_order/order_answers'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { freshInstallation } from '../../testing/network_test_support'
 import { FakeApiClient } from '../../testing/fake_api_client'
-import { SellerType } from '../../common/enums'
+import { SellerType } from '../../base/enums'
 import { PreachService } from './preach_service'
 
 describe('PreachService', () => {

@@ -1,6 +1,6 @@
 import { registry } from '../../../platform/registry'
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
-import { SellerType } from '../../common/enums'
+import { SellerType } from '../../base/enums'
 import { ItemDetailPreachEntity } from '../../generated/json/preach/item_detail_preach_entity_helper'
 import { postForResult } from '../new_api_result'
 

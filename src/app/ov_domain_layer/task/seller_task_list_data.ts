@@ -6,7 +6,7 @@ import {
 } from '../../generated/json/task/seller_task_list_entity_helper'
 import { SellerMetricsEntity } from '../../generated/json/seller/seller_metrics_entity_helper'
 import { decodeOrError } from '../../models/base/entity_runtime'
-import { Log } from '../../common/utils/log'
+import { Log } from '../../base/utils/log'
 import { devLog } from '../dev_log'
 
 /** A row's counters: exposures, consultations and purchases. */

@@ -1,6 +1,6 @@
 import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { TaskDetailEntity } from '../../generated/json/task/task_detail_entity_helper'
-import { Log } from '../../common/utils/log'
+import { Log } from '../../base/utils/log'
 import { successfulResult } from '../new_api_result'
 import { devLog } from '../dev_log'
 

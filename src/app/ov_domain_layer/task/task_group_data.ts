@@ -2,7 +2,7 @@ import { Http, type ApiClient } from '../../ov_infrastructure_layer/network/http
 import { TaskGroupItemEntity } from '../../generated/json/task/task_group_item_entity_helper'
 import { decodeListOrError } from '../../models/base/entity_runtime'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
-import { Log } from '../../common/utils/log'
+import { Log } from '../../base/utils/log'
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error))
 

@@ -3,9 +3,9 @@ import { SellerHomepageMetricsEntity } from '../../generated/json/seller/seller_
 import { TaskListDataItemInfo } from '../../generated/json/task/task_list_entity_helper'
 import { TaskJudgementInfoEntity } from '../../generated/json/task/task_judgement_info_entity_helper'
 import { decodeListOrError } from '../../models/base/entity_runtime'
-import { onResponseDecodeError } from '../../common/api/base_response'
-import { SellerType } from '../../common/enums'
-import { Log } from '../../common/utils/log'
+import { onResponseDecodeError } from '../../base/api/base_response'
+import { SellerType } from '../../base/enums'
+import { Log } from '../../base/utils/log'
 import { postForResult } from '../new_api_result'
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error))

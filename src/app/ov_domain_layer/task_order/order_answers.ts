@@ -5,7 +5,7 @@ import {
   type Decodable,
   type JsonMap,
 } from '../../models/base/entity_runtime'
-import { onResponseDecodeError } from '../../common/api/base_response'
+import { onResponseDecodeError } from '../../base/api/base_response'
 
 /** An answer of the new API that the order calls cannot read: its text goes to the log. */
 export class OrderAnswerError extends Error {

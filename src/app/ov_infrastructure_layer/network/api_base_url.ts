@@ -1,9 +1,9 @@
 import { facade } from '../../../platform/registry'
-import { env } from '../../common/environment'
+import { env } from '../../base/environment'
 import { spStore } from '../../local_storage/sp_util'
 import { sp, staticPreferences } from '../../local_storage/shared_preferencable_constants'
 import { PrefKeys } from '../../local_storage/ov_shared_preference'
-import { buildSettings } from '../../common/build_settings'
+import { buildSettings } from '../../base/build_settings'
 
 /** Built-in hosts; settings of the build (`VITE_*`), defaulting to the platform double. */
 export interface ApiHostSettings {

@@ -5,7 +5,7 @@ import { ApiBaseURL, ApiHostState } from './api_base_url'
 import { freshInstallation, testHosts } from '../../testing/network_test_support'
 import { useService } from '../../../platform/testing/registry'
 import { staticPreferences, sp } from '../../local_storage/shared_preferencable_constants'
-import { eventBus, RefreshEvent } from '../../common/event_bus'
+import { eventBus, RefreshEvent } from '../../base/event_bus'
 import { ApiOptions } from './api_options'
 
 const seeded = {

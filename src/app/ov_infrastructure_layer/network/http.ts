@@ -4,7 +4,7 @@ import { NewHttp } from './new_http'
 import { loadApiConfig } from './api_config'
 import { attemptDeadlineMs } from './transport'
 import type { PubApiConfigEntity } from '../../generated/json/public/pub_api_config_entity_helper'
-import type { BaseResponse } from '../../common/api/base_response'
+import type { BaseResponse } from '../../base/api/base_response'
 import type { AssetEntity } from '../../../platform/asset_entity'
 import type { UploadResponse } from './image_upload'
 

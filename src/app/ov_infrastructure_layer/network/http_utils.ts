@@ -1,6 +1,6 @@
 import { facade } from '../../../platform/registry'
 import { connectionKind } from './connectivity'
-import { buildSettings } from '../../common/build_settings'
+import { buildSettings } from '../../base/build_settings'
 
 /** Hosts the diagnostics probe; settings, each empty for the origin the client was served from. */
 export interface ProbeHosts {

@@ -10,7 +10,7 @@ import {
   type PictureKind,
 } from '../../../platform/testing/fake_image_codec'
 import { AssetEntity } from '../../../platform/asset_entity'
-import { Log } from '../../common/utils/log'
+import { Log } from '../../base/utils/log'
 import { freshInstallation } from '../../testing/network_test_support'
 import { Http } from './http'
 import { OldHttp } from './old_http'

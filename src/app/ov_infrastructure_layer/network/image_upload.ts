@@ -2,10 +2,10 @@ import axios, { AxiosHeaders, type AxiosAdapter } from 'axios'
 import type { AssetEntity } from '../../../platform/asset_entity'
 import { imagePicker, type ImagePicker } from '../../../platform/image_picker'
 import { temporaryDirectory } from '../../../platform/temporary_directory'
-import { Log } from '../../common/utils/log'
+import { Log } from '../../base/utils/log'
 import { mimeTypeByName } from '../../models/local_file_web'
 import { defaultTimeouts, phaseTimedFetchAdapter, type HttpTimeouts } from './transport'
-import { buildSettings } from '../../common/build_settings'
+import { buildSettings } from '../../base/build_settings'
 
 /** What an upload answers: the status and the body, or a made-up body when sending failed. */
 export interface UploadResponse {

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { NewHttp } from './new_http'
 import { StubTransport, type StubOutcome } from '../../testing/stub_transport'
 import { freshInstallation, RecordedReports, reportingTo } from '../../testing/network_test_support'
-import { ApiSigner } from '../../common/api/api_signer'
-import { ApiSentryFilter } from '../../common/sentry/api_sentry_filter'
+import { ApiSigner } from '../../base/api/api_signer'
+import { ApiSentryFilter } from '../../base/sentry/api_sentry_filter'
 import { sp } from '../../local_storage/shared_preferencable_constants'
 import { NetworkDialogPresenter, type NetworkDialog } from './network_error_dialog'
 import { useService } from '../../../platform/testing/registry'
 import { ApiBaseURL } from './api_base_url'
-import { BaseResponse, ResponseParseType } from '../../common/api/base_response'
+import { BaseResponse, ResponseParseType } from '../../base/api/base_response'
 
 const NOW = 1_715_000_000_000
 let transport: StubTransport

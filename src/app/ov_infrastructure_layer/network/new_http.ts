@@ -9,7 +9,7 @@ import { failureKind, isHttpLayerError } from './transport'
 import { shownBody } from './secret_mask'
 import { registry } from '../../../platform/registry'
 import { sp } from '../../local_storage/shared_preferencable_constants'
-import { Log } from '../../common/utils/log'
+import { Log } from '../../base/utils/log'
 
 /** The fixed body that wraps every new-API call. */
 export interface NewApiBody {

@@ -8,9 +8,9 @@ import {
   reportingTo,
   testClientId,
 } from '../../testing/network_test_support'
-import { ApiSigner } from '../../common/api/api_signer'
-import { ApiSentryFilter } from '../../common/sentry/api_sentry_filter'
-import { Log } from '../../common/utils/log'
+import { ApiSigner } from '../../base/api/api_signer'
+import { ApiSentryFilter } from '../../base/sentry/api_sentry_filter'
+import { Log } from '../../base/utils/log'
 import { sp } from '../../local_storage/shared_preferencable_constants'
 import { NetworkDialogPresenter, type NetworkDialog } from './network_error_dialog'
 import { DeveloperConfig } from './developer_proxy'

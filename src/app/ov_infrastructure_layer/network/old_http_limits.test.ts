@@ -7,7 +7,7 @@ import { slotHoldLimitMs } from './request_queue'
 import { defaultShownLimit } from './secret_mask'
 import { StubTransport } from '../../testing/stub_transport'
 import { freshInstallation, RecordedReports, reportingTo } from '../../testing/network_test_support'
-import { ApiSentryFilter } from '../../common/sentry/api_sentry_filter'
+import { ApiSentryFilter } from '../../base/sentry/api_sentry_filter'
 import { FConsole } from '../../../libs/fconsole/fconsole'
 import { useService } from '../../../platform/testing/registry'
 

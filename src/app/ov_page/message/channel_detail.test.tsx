@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
-import { eventBus, NewSocketMsgEvent } from '../../common/event_bus'
+import { eventBus, NewSocketMsgEvent } from '../../base/event_bus'
 import { MessageItemEntity } from '../../generated/json/message/message_item_entity_helper'
 import { MessageManager } from '../../common/message/message_manager'
 import { MessageDetailVM } from '../../ov_view_model_layer/message/message_detail_vm'

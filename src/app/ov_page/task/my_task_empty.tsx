@@ -5,7 +5,7 @@ import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { WebClipboard, type Clipboard } from '../../../platform/clipboard'
 import { CopyIcon } from './task_list_assets'
-import { buildSettings } from '../../common/build_settings'
+import { buildSettings } from '../../base/build_settings'
 import styles from './my_task_empty.module.css'
 import { controlProps } from '../../../libs/ovui/ov_control'
 

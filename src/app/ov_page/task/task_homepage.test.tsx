@@ -16,7 +16,7 @@ import { recordTracking } from '../../testing/recording_tracker'
 import { TaskHomepageData } from '../../ov_domain_layer/task/task_homepage_data'
 import { CategoryManager } from '../../ov_domain_layer/task/category_manager'
 import { TaskHomepageVm } from '../../ov_view_model_layer/task/task_homepage_vm'
-import { configureTaskRoutes } from '../../common/routes/feature_routes'
+import { configureTaskRoutes } from '../../route_tables/feature_routes'
 import { TaskHomepage } from './task_homepage'
 import {
   _TaskHomepageState,

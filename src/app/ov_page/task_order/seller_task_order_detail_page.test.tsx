@@ -5,7 +5,7 @@ import { NavigatorView } from '../../../platform/navigator_view'
 import { Registry, registry } from '../../../platform/registry'
 import { freshRegistry } from '../../../platform/testing/registry'
 import { OvToastHost } from '../../../libs/ovui/ov_toast_host'
-import { configureOrderRoutes } from '../../common/routes/order_routes'
+import { configureOrderRoutes } from '../../route_tables/order_routes'
 import { FakeApiClient, type FakeApiCall } from '../../testing/fake_api_client'
 import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
 import { ServiceFlowService } from '../../ov_domain_layer/serve_flow_service/service_flow_service'
@@ -15,7 +15,7 @@ import { memoryPreferenceStore } from '../../../platform/preferences'
 import { BuyerTaskOrderDetailPageState, contactBannerClosed } from './seller_task_order_detail_state'
 import { useCompleteOrderPopover } from './seller_task_order_detail_page'
 import { VmTaskOrder } from '../../ov_view_model_layer/task_order/vm_task_order'
-import { EventBus, eventBus, RefreshEvent } from '../../common/event_bus'
+import { EventBus, eventBus, RefreshEvent } from '../../base/event_bus'
 
 type Json = Record<string, unknown>
 

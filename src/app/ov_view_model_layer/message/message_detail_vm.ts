@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 import { ovInterval } from '../../common/utils/rate_limit'
-import type { BaseResponse } from '../../common/api/base_response'
+import type { BaseResponse } from '../../base/api/base_response'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import { MessageItemEntity } from '../../generated/json/message/message_item_entity_helper'
 import type { ChatRoomEntity } from '../../generated/json/message/chat_room_entity_helper'

@@ -3,7 +3,7 @@ import { registry, type Controller } from '../../../platform/registry'
 import { OrderListData, type OrderRole } from '../../ov_domain_layer/order/list/order_list_data'
 import type { OrderNotice } from '../../common/services/ov_socket_events'
 import { conversationService } from '../../common/services/conversation_service'
-import { Log } from '../../common/utils/log'
+import { Log } from '../../base/utils/log'
 import type { OrderItemModel } from './model'
 
 /** Which list a view model asks the server for, and as whom. */

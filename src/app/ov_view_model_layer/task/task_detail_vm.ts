@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import type { Controller } from '../../../platform/registry'
-import type { SellerType } from '../../common/enums'
+import type { SellerType } from '../../base/enums'
 import { TaskDetailEntity } from '../../generated/json/task/task_detail_entity_helper'
 import { ItemDetailPreachEntity } from '../../generated/json/preach/item_detail_preach_entity_helper'
 import { TaskDetailData } from '../../ov_domain_layer/task/task_detail_data'

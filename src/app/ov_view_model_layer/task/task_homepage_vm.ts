@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx'
-import { SellerType } from '../../common/enums'
+import { SellerType } from '../../base/enums'
 import { SellerHomepageMetricsEntity } from '../../generated/json/seller/seller_homepage_metrics_entity_helper'
 import type { TaskListDataItemInfo } from '../../generated/json/task/task_list_entity_helper'
 import type { TaskJudgementItemEntity } from '../../generated/json/task/task_judgement_item_entity_helper'

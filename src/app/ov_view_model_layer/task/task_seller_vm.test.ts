@@ -3,7 +3,7 @@ import { autorun } from 'mobx'
 import { freshInstallation } from '../../testing/network_test_support'
 import { FakeApiClient } from '../../testing/fake_api_client'
 import { registry } from '../../../platform/registry'
-import { AccountLoginEvent, EventBus } from '../../common/event_bus'
+import { AccountLoginEvent, EventBus } from '../../base/event_bus'
 import { TaskSellerData } from '../../ov_domain_layer/task/task_seller_data'
 import { TaskSellerVm } from './task_seller_vm'
 

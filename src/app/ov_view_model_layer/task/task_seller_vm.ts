@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { registry, type Controller } from '../../../platform/registry'
 import { SellerInfoEntity } from '../../generated/json/seller/seller_info_entity_helper'
 import { TaskSellerData } from '../../ov_domain_layer/task/task_seller_data'
-import { AccountLoginEvent, eventBus, type EventBus, type Subscription } from '../../common/event_bus'
+import { AccountLoginEvent, eventBus, type EventBus, type Subscription } from '../../base/event_bus'
 import { devLog } from '../../ov_domain_layer/dev_log'
 
 /** The signed-in seller's profile, shared by the home, the mine tab and the basic-information pages. */

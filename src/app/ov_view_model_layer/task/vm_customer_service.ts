@@ -3,7 +3,7 @@ import { PubFellowEntity } from '../../generated/json/public/pub_fellow_entity_h
 import type { PubResourceEntity } from '../../generated/json/public/pub_resource_entity_helper'
 import { CustomerService } from '../../ov_domain_layer/task_seller_service/customer_service'
 import { CustomerServiceSource } from '../../common/utils/consultant_sources'
-import { AccountLoginEvent, eventBus, type EventBus, type Subscription } from '../../common/event_bus'
+import { AccountLoginEvent, eventBus, type EventBus, type Subscription } from '../../base/event_bus'
 
 // The consultant card refuses a contact without a user id; the contacts have none of their own to show.
 const contactUserId = 888

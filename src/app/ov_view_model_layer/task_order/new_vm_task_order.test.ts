@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshRegistry } from '../../../platform/testing/registry'
-import { EventBus } from '../../common/event_bus'
+import { EventBus } from '../../base/event_bus'
 import type { ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
 import { TaskRequirementItem } from '../../generated/json/task_order/task_requirement_item_helper'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { freshRegistry } from '../../../platform/testing/registry'
-import { EventBus, RefreshEvent } from '../../common/event_bus'
+import { EventBus, RefreshEvent } from '../../base/event_bus'
 import { ConsensusTimeInfo } from '../../generated/json/task_order/consensus_time_info_helper'
 import { ContractBreakoffEntity } from '../../generated/json/task_order/contract_breakoff_entity_helper'
 import { TaskPaymentItem } from '../../generated/json/task_order/task_payment_item_helper'

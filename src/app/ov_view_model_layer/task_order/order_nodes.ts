@@ -1,4 +1,4 @@
-import { RefreshEvent, type EventBus, type Subscription } from '../../common/event_bus'
+import { RefreshEvent, type EventBus, type Subscription } from '../../base/event_bus'
 import type {
   BuyerInfo,
   FlapInfo,

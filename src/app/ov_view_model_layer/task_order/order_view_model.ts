@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx'
 import type { Controller } from '../../../platform/registry'
-import { eventBus, type EventBus, type Subscription } from '../../common/event_bus'
+import { eventBus, type EventBus, type Subscription } from '../../base/event_bus'
 import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
 import type {
   CommentInfo,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reaction } from 'mobx'
 import { freshRegistry } from '../../../platform/testing/registry'
-import { EventBus } from '../../common/event_bus'
+import { EventBus } from '../../base/event_bus'
 import type { ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { TaskOrderRepo } from '../../ov_domain_layer/task_order/task_order_repo'
 import { ServiceFlowService } from '../../ov_domain_layer/serve_flow_service/service_flow_service'

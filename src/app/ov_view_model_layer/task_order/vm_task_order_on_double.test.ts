@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { registry } from '../../../platform/registry'
 import { freshRegistry } from '../../../platform/testing/registry'
-import { EventBus, RefreshEvent } from '../../common/event_bus'
+import { EventBus, RefreshEvent } from '../../base/event_bus'
 import { MarkInfo, MarkInfoMap } from '../../generated/json/task_order/mark_info_helper'
 import { PreConsultEntity } from '../../generated/json/task_order/pre_consult_entity_helper'
 import { doubleForEachTest } from '../../testing/running_double'

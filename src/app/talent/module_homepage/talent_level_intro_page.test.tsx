@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { cleanup, screen, within } from '@testing-library/react'
 import { renderWithNavigator } from '../../../libs/testing/navigator_harness'
-import { configureERoutes } from '../../common/routes/e_routes'
-import { TalentBusinessLevel as L } from '../../common/enums'
+import { configureERoutes } from '../../route_tables/e_routes'
+import { TalentBusinessLevel as L } from '../../base/enums'
 import { routeProps } from '../../testing/page_test_support'
 import { TalentLevelIntroPage } from './talent_level_intro_page'
 

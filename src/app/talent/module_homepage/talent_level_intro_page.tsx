@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette, withOpacity } from '../../../libs/ovui/ov_colors'
 import { copyStyle, OvTextStyles, type OvTextStyle } from '../../../libs/ovui/ov_text_styles'
@@ -6,7 +5,7 @@ import { getAppBar } from '../../common/components/app_bar_helpers'
 import { GradientText } from '../../common/components/gradient'
 import { LimitedUnderlineTabIndicator } from '../../common/components/tab_bar/limited_underline_tab_indicator'
 import { Tab, TabBar, TabBarIndicatorSize } from '../../common/components/tab_bar/tab_bar'
-import { TalentBusinessLevel, TalentBusinessLevelExt } from '../../common/enums'
+import { TalentBusinessLevel, TalentBusinessLevelExt } from '../../base/enums'
 import type {
   TalentLevelEntityEntity,
   TalentLevelEntityRights,
@@ -15,6 +14,7 @@ import { ExpandablePageView } from '../../common/components/scroll_views/expanda
 import { NoVPaddingText } from '../views/components/no_v_padding_text'
 import { RightGlyph, TalentLevelAsset, UpArrow } from './talent_level_assets'
 import { _TalentLevelIntroPageState } from './talent_level_intro_page_state'
+import { usePageState } from '../../../platform/use_page_state'
 
 type State = _TalentLevelIntroPageState
 
@@ -168,7 +168,9 @@ export const TalentLevelIntroPage = observer(function TalentLevelIntroPage({
 }: {
   level: TalentBusinessLevel
 }) {
-  const [state] = useState(() => new _TalentLevelIntroPageState(level))
-  useEffect(() => () => state.dispose(), [state])
+  const state = usePageState(
+    () => new _TalentLevelIntroPageState(level),
+    (s) => s,
+  )
   return state.page.renderPageByState(null, <Body state={state} />)
 })

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { TabController, type Ticker } from '../../common/components/tab_bar/tab_controller'
-import { TalentBusinessLevel as L } from '../../common/enums'
+import { TalentBusinessLevel as L } from '../../base/enums'
 import { Utils } from '../../common/utils/utils'
 import { _TalentLevelIntroPageState, getData } from './talent_level_intro_page_state'
 

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx'
 import { OvPalette } from '../../../libs/ovui/ov_colors'
 import { CustomPageState, PageState } from '../../common/components/page_state'
 import { ease, TabController } from '../../common/components/tab_bar/tab_controller'
-import { TalentBusinessLevel } from '../../common/enums'
+import { TalentBusinessLevel } from '../../base/enums'
 import { Utils } from '../../common/utils/utils'
 import {
   TalentLevelEntityEntity,

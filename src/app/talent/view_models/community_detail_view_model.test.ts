@@ -8,7 +8,7 @@ import {
   UpdateCommunityContentActionType as Action,
   UpdateCommunityContentEvent,
 } from '../../common/community/community_events'
-import { EventBus } from '../../common/event_bus'
+import { EventBus } from '../../base/event_bus'
 import { FakeApiClient, type FakeApiCall } from '../../testing/fake_api_client'
 import { CommunityDetailApi } from '../../common/community/community_detail_api'
 import { CommunityDetailViewModel } from './community_detail_view_model'

@@ -15,7 +15,7 @@ import {
   UpdateCommunityContentEvent,
 } from '../../common/community/community_events'
 import { CommunityDetailApi, type CommunityContentCalls } from '../../common/community/community_detail_api'
-import { eventBus as defaultBus, type EventBus } from '../../common/event_bus'
+import { eventBus as defaultBus, type EventBus } from '../../base/event_bus'
 import { showTextToast } from '../../common/toasts/text_toast'
 import type { CommentEntity } from '../../generated/json/community/community_comment_entity_helper'
 import type { CommunityContentInfoEntity } from '../../generated/json/community/community_content_info_entity_helper'

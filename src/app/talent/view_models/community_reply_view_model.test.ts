@@ -6,7 +6,7 @@ import {
   UpdateCommunityContentEvent,
 } from '../../common/community/community_events'
 import { CommunityReplyApi } from '../../common/community/community_reply_api'
-import { EventBus } from '../../common/event_bus'
+import { EventBus } from '../../base/event_bus'
 import { commentEntityToJson } from '../../generated/json/community/community_comment_entity_helper'
 import { FakeApiClient, type FakeApiCall } from '../../testing/fake_api_client'
 import { CommunityReplyViewModel } from './community_reply_view_model'

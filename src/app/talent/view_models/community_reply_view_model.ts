@@ -12,7 +12,7 @@ import {
   UpdateCommunityContentActionType,
   UpdateCommunityContentEvent,
 } from '../../common/community/community_events'
-import { eventBus as defaultBus, type EventBus } from '../../common/event_bus'
+import { eventBus as defaultBus, type EventBus } from '../../base/event_bus'
 import { showTextToast } from '../../common/toasts/text_toast'
 import { defaultCommentTip, publishComment } from './community_detail_view_model'
 import {

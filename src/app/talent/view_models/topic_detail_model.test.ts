@@ -3,7 +3,7 @@ import type { ApiClient } from '../../ov_infrastructure_layer/network/http'
 import { TopicApi } from '../../common/community/topic_api'
 import { RefreshRelation } from '../../common/community/community_events'
 import { PageState } from '../../common/components/page_state'
-import { EventBus } from '../../common/event_bus'
+import { EventBus } from '../../base/event_bus'
 import { TopicDetailModel } from './topic_detail_model'
 
 type Json = Record<string, unknown>

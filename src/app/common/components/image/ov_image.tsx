@@ -7,7 +7,7 @@ import type { PubResourceEntity } from '../../../generated/json/public/pub_resou
 import { Utils } from '../../utils/utils'
 import { ImageAsset, type AssetFit } from './image_assets'
 import { OvNetworkImage, getImageCacheWidth, parseUriEntity, type ImageProgress } from './ov_network_image'
-import { buildSettings } from '../../build_settings'
+import { buildSettings } from '../../../base/build_settings'
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down'
 

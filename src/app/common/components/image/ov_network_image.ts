@@ -2,8 +2,8 @@ import { readBody } from '../../../../platform/read_body'
 import { registry } from '../../../../platform/registry'
 import { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
 import { AliyunOSSHelper } from '../../oss/aliyun_oss_helper'
-import { sentry } from '../../sentry/ov_sentry'
-import type { ReportScope } from '../../sentry/ov_sentry'
+import { sentry } from '../../../base/sentry/ov_sentry'
+import type { ReportScope } from '../../../base/sentry/ov_sentry'
 import { OvImageStyle, OvImageUrlGetter, devicePixelRatio } from './ov_image_style'
 
 /** Bytes received so far and the expected total, when the answer told it. */

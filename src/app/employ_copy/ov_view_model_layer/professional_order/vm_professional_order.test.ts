@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MessageStatus } from '../../../../libs/json_to_views/message'
 import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
-import { EventBus } from '../../../common/event_bus'
+import { EventBus } from '../../../base/event_bus'
 import { TaskOrderRepo } from '../../../ov_domain_layer/task_order/task_order_repo'
 import { FakeApiClient, type FakeApiCall } from '../../../testing/fake_api_client'
 import {

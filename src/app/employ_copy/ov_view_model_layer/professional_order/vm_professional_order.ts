@@ -6,7 +6,7 @@ import type { Controller } from '../../../../platform/registry'
 import { MessageStatus } from '../../../../libs/json_to_views/message'
 import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
 import type { ClickResponseData } from '../../../../libs/json_to_views/base_response'
-import { eventBus, SocketMessageEvent, type EventBus, type Subscription } from '../../../common/event_bus'
+import { eventBus, SocketMessageEvent, type EventBus, type Subscription } from '../../../base/event_bus'
 import { UiUtils } from '../../../common/utils/ui_utils'
 import type { OrderDetailEntity } from '../../../generated/json/order/order_detail_entity_helper'
 import type {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MessageJsonBoxEntity, MessageRead, MessageType } from '../../../../libs/json_to_views/message'
 import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
-import { EventBus, SocketMessageEvent } from '../../../common/event_bus'
+import { EventBus, SocketMessageEvent } from '../../../base/event_bus'
 import { SocketMessageReadReceipt } from '../../../generated/json/message/socket_message_event_helper'
 import { SocketMessage } from '../../../models/message/socket_message'
 import { TaskOrderRepo } from '../../../ov_domain_layer/task_order/task_order_repo'

@@ -1,6 +1,6 @@
 import { NewMessageRead } from '../../../../libs/json_to_views/message'
 import type { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
-import type { SocketMessageEvent } from '../../../common/event_bus'
+import type { SocketMessageEvent } from '../../../base/event_bus'
 import { SocketMessageReadReceipt } from '../../../generated/json/message/socket_message_event_helper'
 import type { OrderDetailEntity } from '../../../generated/json/order/order_detail_entity_helper'
 import { SocketMessage } from '../../../models/message/socket_message'

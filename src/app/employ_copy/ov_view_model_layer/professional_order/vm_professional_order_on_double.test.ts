@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { freshRegistry } from '../../../../platform/testing/registry'
 import { MessageStatus } from '../../../../libs/json_to_views/message'
-import { EventBus } from '../../../common/event_bus'
+import { EventBus } from '../../../base/event_bus'
 import {
   FakeSendDevice,
   FakeSendDialogs,

@@ -5,7 +5,7 @@ import { PubExpertEntity, pubExpertEntityMake } from '../public/pub_expert_entit
 import { EnterpriseEntity, enterpriseEntityMake } from '../user/enterprise/enterprise_entity_helper'
 import { InviteDataEntity, inviteDataEntityMake } from '../fission/invite_data_entity_helper'
 import { PubTimeRangeEntity, pubTimeRangeEntityMake } from '../public/pub_time_range_entity_helper'
-import { TalentLevel } from '../../../common/user/talent_level'
+import { TalentLevel } from '../../../base/user/talent_level'
 import { PubResourceEntity, pubResourceEntityMake } from '../public/pub_resource_entity_helper'
 import { TalentAbilityInfoEntity, talentAbilityInfoEntityMake } from '../job/talent_ability_info_entity_helper'
 import { anysOf, builtOf, entitiesOf, entityOf, intOf, intsOf, type JsonConvertMembers, type JsonMap, realOf, textOf, textsOf, toJsonList } from '../../../models/base/entity_runtime'

@@ -1,6 +1,6 @@
 import { entity, entityFile, f } from '../../base/entity_schema'
 
-const talentLevel = { name: 'TalentLevel', from: 'app/common/user/talent_level' }
+const talentLevel = { name: 'TalentLevel', from: 'app/base/user/talent_level' }
 
 // The talent's own record; the yes-or-no keys ("is_have_name", "has_video", ...) are integers.
 export const schema = entityFile({

@@ -27,6 +27,6 @@ export const schema = entityFile({
       high_potential_reason: f.text(),
       reserve_high_potential_time: f.int(),
     },
-    { extends: { name: 'TalentLevel', from: 'app/common/user/talent_level' } },
+    { extends: { name: 'TalentLevel', from: 'app/base/user/talent_level' } },
   ),
 })

@@ -9,7 +9,7 @@ import {
 import { TalentLevelEntity } from '../../../generated/json/user/talent/talent_level_entity_helper'
 import { MedalInfo } from '../../../generated/json/operation/medal_entity_helper'
 import { TalentExpectEntity } from '../../../generated/json/talent_expect_entity_helper'
-import { TalentBusinessLevel, TalentBusinessLevelExt } from '../../../common/user/talent_level'
+import { TalentBusinessLevel, TalentBusinessLevelExt } from '../../../base/user/talent_level'
 import { JsonConvert } from '../../../generated/json/base/json_convert_content'
 import { listOf } from '../../base/entity_runtime'
 import { entityFixture } from '../../../testing/entity_fixtures'

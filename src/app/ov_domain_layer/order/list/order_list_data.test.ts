@@ -4,7 +4,7 @@ import { TaskOrderListData } from '../../../generated/json/order/task_order_list
 import { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
 import { FakeApiClient } from '../../../testing/fake_api_client'
 import { doubleForEachTest } from '../../../testing/running_double'
-import { Log } from '../../../common/utils/log'
+import { Log } from '../../../base/utils/log'
 import { OrderListData, type OrderRole } from './order_list_data'
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { Http, type ApiClient } from '../../../ov_infrastructure_layer/network/http'
 import { decodeOrError, isJsonMap, type JsonMap } from '../../../models/base/entity_runtime'
-import { onResponseDecodeError } from '../../../common/api/base_response'
-import { Log } from '../../../common/utils/log'
+import { onResponseDecodeError } from '../../../base/api/base_response'
+import { Log } from '../../../base/utils/log'
 import { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
 import {
   NewOrderListEntity,

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react'
+import { useState, useSyncExternalStore, type CSSProperties } from 'react'
 import { makeAutoObservable } from 'mobx'
 import { ChangeCounter } from '../../../../platform/change_counter'
 import { observer } from 'mobx-react-lite'
@@ -12,6 +12,7 @@ import { Utils } from '../../../common/utils/utils'
 import { ExpandablePageView } from '../../../common/components/scroll_views/expandable_page_view'
 import { easeInOut, PageController } from '../../../common/components/scroll_views/page_controller'
 import { dismissKeyboard } from './dismiss_keyboard'
+import { usePageState } from '../../../../platform/use_page_state'
 
 export interface CommoditySpecSelectorProps {
   /** One entry per tier, in the item's tier order: the type code, -1 when absent. */
@@ -303,8 +304,10 @@ export const _page = observer(function TierPage(props: TierPageProps) {
 export const CommoditySpecSelector = observer(function CommoditySpecSelector(
   props: CommoditySpecSelectorProps,
 ) {
-  const [state] = useState(() => new _CommoditySpecSelectorState(props))
-  useEffect(() => () => state.dispose(), [state])
+  const state = usePageState(
+    () => new _CommoditySpecSelectorState(props),
+    (s) => s,
+  )
   const retry = () => state.getData()
   switch (state.pageState) {
     case PageState.loading:

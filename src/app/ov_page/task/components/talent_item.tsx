@@ -3,7 +3,7 @@ import { cssColor, OvPalette, withOpacity } from '../../../../libs/ovui/ov_color
 import { copyStyle, OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { OvCachedImage } from '../../../common/components/image/ov_image'
 import { SalaryView } from '../../../common/components/tags'
-import { doubleText } from '../../../common/utils/double_text'
+import { doubleText } from '../../../base/utils/double_text'
 import type { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
 import { SpecialTags } from './special_tags'
 import { videoSnapshotUrl, type TaskItemModel } from './task_item_model'

@@ -2,7 +2,7 @@ import { PubResourceEntity } from '../../../generated/json/public/pub_resource_e
 import type { TaskListDataItemInfo } from '../../../generated/json/task/task_list_entity_helper'
 import type { PubSellerInfo } from '../../../generated/json/seller/pub_seller_info_helper'
 import { TaskMedalUtils } from '../../../common/utils/task_medal_utils'
-import { TaskMedalType } from '../../../common/enums'
+import { TaskMedalType } from '../../../base/enums'
 
 /** The chips of a list card. */
 export enum TaskLabel {

@@ -1,5 +1,5 @@
 import { OvColors, OvPalette } from '../../../../libs/ovui/ov_colors'
-import { doubleText } from '../../../common/utils/double_text'
+import { doubleText } from '../../../base/utils/double_text'
 
 /** The colours of an order status tag: its text on its background. */
 export interface OrderTagLook {

@@ -3,7 +3,7 @@ import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { OvButton } from '../../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../../libs/ovui/button/ov_button_data'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
-import { doubleText } from '../../../common/utils/double_text'
+import { doubleText } from '../../../base/utils/double_text'
 import { PrecisionLimitFormatter, type EditingValue } from '../../../common/utils/input_formatters'
 import { CheckIcon } from './task_order_assets'
 

@@ -7,7 +7,7 @@ import { FakeAppLifecycle } from '../../../../platform/testing/fake_app_lifecycl
 import { freshRegistry } from '../../../../platform/testing/registry'
 import { memoryPreferenceStore } from '../../../../platform/preferences'
 import { initSpUtil } from '../../../local_storage/sp_util'
-import { EventBus, RefreshEvent } from '../../../common/event_bus'
+import { EventBus, RefreshEvent } from '../../../base/event_bus'
 import { entityFixture } from '../../../testing/entity_fixtures'
 import { FakeApiClient, type FakeApiCall } from '../../../testing/fake_api_client'
 import { TaskOrderRepo } from '../../../ov_domain_layer/task_order/task_order_repo'

@@ -14,6 +14,7 @@ import {
   type BilledOrder,
 } from '../pages/bill_page_state'
 import { openedOrderVm, type OrderEventPoster } from './opened_order_vm'
+import { usePageState } from '../../../../platform/use_page_state'
 
 /** What the bill pages need of the handed order view model: the loaded order with its item detail. */
 export interface BillOrderVm extends OrderEventPoster, BilledOrder {
@@ -44,7 +45,10 @@ export const NewSendBillToBuyerPage = observer(function NewSendBillToBuyerPage()
   const route = useRoute()
   // Read once: a reloaded browser tab has no view model, and then no versions to send.
   const [vm] = useState(() => billOrderVmOf(route.arguments))
-  const [state] = useState(() => new SendBillToBuyerPageState(vm?.itemDetail?.skuList))
+  const state = usePageState(
+    () => new SendBillToBuyerPageState(vm?.itemDetail?.skuList),
+    (s) => s,
+  )
 
   const onSendOrder = () =>
     void state.guard.run(async () => {

@@ -221,7 +221,6 @@ export const SendBillPageBody = observer(function SendBillPageBody({
   const remark = useRef<HTMLDivElement>(null)
   const keyboardHeight = useKeyboardHeight()
   useRemarkScrolledIntoView(scroller, remark, state.remarkFocus)
-  useEffect(() => state.dispose, [state])
   const hasVersions = state.versions.length > 0
   return (
     <BillFrame onSend={onSend} testId={testId}>

@@ -7,6 +7,7 @@ import { VmTaskOrder } from '../../../ov_view_model_layer/task_order/vm_task_ord
 import { failedActionText } from '../seller_task_order_detail_state'
 import { SendBillPageBody } from './bill_page_body'
 import { SendBillToBuyerPageState, trackConfirmInvitePay } from './bill_page_state'
+import { usePageState } from '../../../../platform/use_page_state'
 
 /**
  * Sends the version with its price and remark, then marks the current node done. The node moves on only
@@ -43,7 +44,10 @@ export const SendBillToBuyerPage = observer(function SendBillToBuyerPage({ order
   const navigator = useNavigator()
   const route = useRoute()
   const [vm] = useState(() => VmTaskOrder.of(orderId))
-  const [state] = useState(() => new SendBillToBuyerPageState(vm.itemDetailInfo?.skuList))
+  const state = usePageState(
+    () => new SendBillToBuyerPageState(vm.itemDetailInfo?.skuList),
+    (s) => s,
+  )
 
   const onSendOrder = () =>
     void state.guard.run(async () => {

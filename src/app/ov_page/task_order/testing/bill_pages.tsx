@@ -7,7 +7,7 @@ import { useService as swapService } from '../../../../platform/testing/registry
 import { OvToast } from '../../../../libs/ovui/ov_toast'
 import { OvToastHost } from '../../../../libs/ovui/ov_toast_host'
 import type { JsonMap } from '../../../models/base/entity_runtime'
-import { configureOrderRoutes } from '../../../common/routes/order_routes'
+import { configureOrderRoutes } from '../../../route_tables/order_routes'
 import type { ApiClient } from '../../../ov_infrastructure_layer/network/http'
 import { TaskOrderRepo } from '../../../ov_domain_layer/task_order/task_order_repo'
 import { BuryingPointState } from '../../../ov_track/burying_point_utils'

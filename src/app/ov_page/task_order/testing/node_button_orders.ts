@@ -1,4 +1,4 @@
-import { EventBus } from '../../../common/event_bus'
+import { EventBus } from '../../../base/event_bus'
 import type { ApiClient } from '../../../ov_infrastructure_layer/network/http'
 import { TaskOrderRepo } from '../../../ov_domain_layer/task_order/task_order_repo'
 import { ServiceFlowService } from '../../../ov_domain_layer/serve_flow_service/service_flow_service'

@@ -1,17 +1,17 @@
 import { makeAutoObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx'
 import { registry, type Controller } from '../../../../platform/registry'
 import { Http, type ApiClient } from '../../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../../../common/api/base_response'
+import { BaseResponse, entityBuilder } from '../../../base/api/base_response'
 import { TalentApi } from '../../../api/talent_api'
 import { TOperationApi } from '../../../common/operation/t_operation_api'
-import { TalentBusinessLevel } from '../../../common/enums'
+import { TalentBusinessLevel } from '../../../base/enums'
 import {
   AccountLoginEvent,
   TalentLaunchEvent,
   eventBus,
   type EventBus,
   type Subscription,
-} from '../../../common/event_bus'
+} from '../../../base/event_bus'
 import { FellowSource } from '../../../common/utils/consultant_sources'
 import { provideTalentProfile } from '../../../common/user/session_links'
 import { ovSocketService } from '../../../common/services/ov_socket_service'

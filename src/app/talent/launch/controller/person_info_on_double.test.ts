@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { doubleForEachTest } from '../../../testing/running_double'
 import { registry } from '../../../../platform/registry'
 import { OvSocketService, ovSocketService } from '../../../common/services/ov_socket_service'
-import { AccountLoginEvent, eventBus } from '../../../common/event_bus'
+import { AccountLoginEvent, eventBus } from '../../../base/event_bus'
 import { FellowSource } from '../../../common/utils/consultant_sources'
 import { PersonInfoController } from './person_info_controller'
 

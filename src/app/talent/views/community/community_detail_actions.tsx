@@ -13,7 +13,7 @@ import { OvImageUrlGetter } from '../../../common/components/image/ov_image_styl
 import { useAppNavigator } from '../../../common/routes/app_navigator'
 import { CommunityTicketService } from '../../../common/services/community_ticket_service'
 import { UiUtils } from '../../../common/utils/ui_utils'
-import { getNameFromStr } from '../../../common/utils/route_text'
+import { getNameFromStr } from '../../../base/utils/route_text'
 import { showTextToast } from '../../../common/toasts/text_toast'
 import type { CommentEntity } from '../../../generated/json/community/community_comment_entity_helper'
 import type { NewsShareEntity } from '../../../generated/json/news_share_entity_helper'

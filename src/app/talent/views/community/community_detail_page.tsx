@@ -7,7 +7,7 @@ import { useScreenWidth } from '../../../../libs/json_to_views/single_message_pa
 import { ContentOrderType, OvContentType } from '../../../common/community/community_enums'
 import { UpdateCommunityContentEvent } from '../../../common/community/community_events'
 import { HtmlView } from '../../../common/components/html_view'
-import { eventBus } from '../../../common/event_bus'
+import { eventBus } from '../../../base/event_bus'
 import { appRoute, useAppNavigator } from '../../../common/routes/app_navigator'
 import { Utils } from '../../../common/utils/utils'
 import { useScrollController } from '../../../common/components/scroll_views/scroll_controller'
@@ -24,6 +24,7 @@ import { PostDetailItem } from './post_item'
 import { Skeleton, SkeletonType } from './skeleton'
 import { oneLine, plainButton } from './community_styles'
 import { controlProps } from '../../../../libs/ovui/ov_control'
+import { usePageState } from '../../../../platform/use_page_state'
 
 export const detailRoute = '/t/community/detail'
 
@@ -283,25 +284,26 @@ export const CommunityDetailPage = observer(function CommunityDetailPage({
   /** The controls' steps, given the page's view model. */
   useActions?: (vm: CommunityDetailViewModel) => CommunityDetailActions
 }) {
-  const [vm] = useState(() => makeViewModel(contentId, type))
+  // The page's order; its highlight follows with the view model's next notification.
+  const orderType = useRef<ContentOrderType>(ContentOrderType.publishTime)
+  const vm = usePageState(
+    () => makeViewModel(contentId, type),
+    (vm) => {
+      const subscription = eventBus.on(UpdateCommunityContentEvent, (event) =>
+        vm.handleUpdateCommunityContentEvent(event),
+      )
+      void vm.getContentDetail()
+      void vm.getCommentList(false, orderType.current)
+      return subscription
+    },
+  )
   const actions = useActions(vm)
   const navigator = useAppNavigator()
   const width = useScreenWidth()
   const scroller = useRef<HTMLDivElement | null>(null)
   const controller = useScrollController()
-  // The page's order; its highlight follows with the view model's next notification.
-  const orderType = useRef<ContentOrderType>(ContentOrderType.publishTime)
   const [shrink, setShrink] = useState(0)
   vm.changes.track()
-
-  useEffect(() => {
-    const subscription = eventBus.on(UpdateCommunityContentEvent, (event) =>
-      vm.handleUpdateCommunityContentEvent(event),
-    )
-    void vm.getContentDetail()
-    void vm.getCommentList(false, orderType.current)
-    return () => subscription.cancel()
-  }, [vm])
 
   const full = Math.floor(0.56 * width)
   const collapsed = 48

@@ -12,7 +12,7 @@ import {
   UpdateCommunityContentEvent,
 } from '../../../common/community/community_events'
 import { CommunityReplyApi } from '../../../common/community/community_reply_api'
-import { eventBus } from '../../../common/event_bus'
+import { eventBus } from '../../../base/event_bus'
 import { CommunityTicketService } from '../../../common/services/community_ticket_service'
 import { FakeApiClient, type FakeApiCall } from '../../../testing/fake_api_client'
 import { settle } from '../../../testing/page_test_support'

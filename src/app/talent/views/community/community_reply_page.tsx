@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { haptics } from '../../../../platform/haptics'
@@ -11,7 +11,7 @@ import {
 import { getNavigationBar } from '../../../common/components/app_bar_helpers'
 import { PageState } from '../../../common/components/page_state'
 import { ErrorPage, LoadingPage } from '../../../common/components/status_pages'
-import { eventBus } from '../../../common/event_bus'
+import { eventBus } from '../../../base/event_bus'
 import { useAppNavigator } from '../../../common/routes/app_navigator'
 import { UiUtils } from '../../../common/utils/ui_utils'
 import type { CommentEntity } from '../../../generated/json/community/community_comment_entity_helper'
@@ -27,6 +27,7 @@ import {
   type ScrollController,
 } from '../../../common/components/scroll_views/scroll_controller'
 import { CommentItem, CommentItemType } from './comment_item'
+import { usePageState } from '../../../../platform/use_page_state'
 
 const grey = cssColor(OvPalette.textTertiary)
 /** Within a pixel of the maximum offset the list stands at its end. */
@@ -174,20 +175,18 @@ export const CommunityReplyPage = observer(function CommunityReplyPage({
 }) {
   const navigator = useAppNavigator()
   const route = useRoute()
-  const [vm] = useState(makeViewModel)
-  const [community] = useState(makeCommunityViewModel)
-  const [checker] = useState(() => new CommunityTicketChecker())
-  const controller = useScrollController()
-  vm.changes.track()
-
-  useEffect(() => {
+  const vm = usePageState(makeViewModel, (vm) => {
     // Any reply published anywhere may belong here: the list starts again from its first page.
     const subscription = eventBus.on(UpdateCommunityContentEvent, (event) => {
       if (event.action === UpdateCommunityContentActionType.add) void vm.getReplyList(autoId, false)
     })
     void vm.getReplyList(autoId, false)
-    return () => subscription.cancel()
-  }, [vm, autoId])
+    return subscription
+  })
+  const [community] = useState(makeCommunityViewModel)
+  const [checker] = useState(() => new CommunityTicketChecker())
+  const controller = useScrollController()
+  vm.changes.track()
 
   useLoadMoreAtEnd(controller, {
     atEnd: nearTheEnd,

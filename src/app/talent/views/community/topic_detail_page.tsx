@@ -10,7 +10,7 @@ import { OvImage } from '../../../common/components/image/ov_image'
 import { PageState } from '../../../common/components/page_state'
 import { ErrorPage, LoadingPage } from '../../../common/components/status_pages'
 import { VectorAsset, type VectorPicture } from '../../../common/components/vector_asset'
-import { eventBus } from '../../../common/event_bus'
+import { eventBus } from '../../../base/event_bus'
 import { useAppNavigator } from '../../../common/routes/app_navigator'
 import { DataUtils } from '../../../common/utils/data_utils'
 import { UiUtils } from '../../../common/utils/ui_utils'
@@ -32,6 +32,7 @@ import { PostItem } from './post_item'
 import { reportScrolls } from './topic_post_rows'
 import { imageGridGeometry } from './ov_image_view'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
+import { usePageState } from '../../../../platform/use_page_state'
 
 const route = '/t/topic/detail'
 const white = cssColor(OvPalette.white)
@@ -410,17 +411,18 @@ export const TopicDetailPage = observer(function TopicDetailPage({
   topicId: number
   model?: TopicDetailModel
 }) {
-  const [model] = useState(() => given ?? new TopicDetailModel())
+  const model = usePageState(
+    () => given ?? new TopicDetailModel(),
+    (m) => {
+      const subscription = eventBus.on(RefreshRelation, m.refreshListRelation)
+      if (m.pageState === PageState.idle) {
+        void m.getTopicInfo(topicId)
+        void m.getTopicContentList(false, topicId)
+      }
+      return subscription
+    },
+  )
   const controller = useScrollController()
-
-  useEffect(() => {
-    const subscription = eventBus.on(RefreshRelation, model.refreshListRelation)
-    if (model.pageState === PageState.idle) {
-      void model.getTopicInfo(topicId)
-      void model.getTopicContentList(false, topicId)
-    }
-    return () => subscription.cancel()
-  }, [model, topicId])
 
   useEffect(() => {
     // The extent the list had when it last came to its end, while it stays there. Coming to the end by a

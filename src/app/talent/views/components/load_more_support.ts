@@ -1,6 +1,6 @@
 import { OvPalette } from '../../../../libs/ovui/ov_colors'
 import type { OvTextStyle } from '../../../../libs/ovui/ov_text_styles'
-import { ovSentry } from '../../../common/sentry/ov_sentry'
+import { ovSentry } from '../../../base/sentry/ov_sentry'
 
 /** Loading and end texts of the list footers. */
 export const footerTextStyle: OvTextStyle = { fontSize: 14, color: OvPalette.loadingGrey }

@@ -1,5 +1,5 @@
 import { Http, type ApiClient } from '../../../ov_infrastructure_layer/network/http'
-import { BaseResponse, entityBuilder } from '../../../common/api/base_response'
+import { BaseResponse, entityBuilder } from '../../../base/api/base_response'
 import { CommunityUserEntity } from '../../../generated/json/community/community_user_entity_helper'
 
 /** The community profile's load and save, as the profile editor makes them. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { renderWithNavigator } from '../../../../libs/testing/navigator_harness'
-import { EventBus } from '../../../common/event_bus'
+import { EventBus } from '../../../base/event_bus'
 import { FakeApiClient } from '../../../testing/fake_api_client'
 import { CommunityUserApi } from './community_user_api'
 import { UserInfo } from './user_info'

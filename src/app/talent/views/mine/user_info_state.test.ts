@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { OvNavigator } from '../../../../platform/navigator'
 import { Registry } from '../../../../platform/registry'
-import { EventBus, RefreshEvent } from '../../../common/event_bus'
+import { EventBus, RefreshEvent } from '../../../base/event_bus'
 import { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
 import { FakeApiClient, type FakeApiCall } from '../../../testing/fake_api_client'
 import { PickImageResult, PickImageResultType } from '../../mixins/pick_image'

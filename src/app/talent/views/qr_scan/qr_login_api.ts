@@ -1,5 +1,5 @@
 import { Http, type ApiClient } from '../../../ov_infrastructure_layer/network/http'
-import { BaseResponse } from '../../../common/api/base_response'
+import { BaseResponse } from '../../../base/api/base_response'
 
 /** The body of "t/qrlogin/auth": the token, the client type, and the route and path where they apply. */
 export interface QrLoginAuthBody {

@@ -1,7 +1,7 @@
 // The official web site's origin, which login codes carry, and the short address shown to visit: settings of
 // the build, not the developer-selectable web host. Empty: the origin the client is served from.
 
-import { buildSettings } from '../../../common/build_settings'
+import { buildSettings } from '../../../base/build_settings'
 
 function servedOrigin(): string {
   return globalThis.location?.origin ?? ''

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { OvToast } from '../../../../../libs/ovui/ov_toast'
 import type { RouteDefinition } from '../../../../../platform/navigator'
 import { registry } from '../../../../../platform/registry'
-import { Routes } from '../../../../common/routes/routes'
+import { Routes } from '../../../../route_tables/routes'
 import { collectToasts, onButtonBox, settle, steadyTaps } from '../../../../testing/page_test_support'
 import {
   chooseWith,

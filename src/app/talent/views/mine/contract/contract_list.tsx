@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../../../libs/ovui/ov_text_styles'
 import { getAppBar } from '../../../../common/components/app_bar_helpers'
 import { PageState } from '../../../../common/components/page_state'
 import { ErrorPage, LoadingPage, OvEmptyPage } from '../../../../common/components/status_pages'
-import { eventBus, RefreshEvent, type EventBus } from '../../../../common/event_bus'
+import { eventBus, RefreshEvent, type EventBus } from '../../../../base/event_bus'
 import type { TContractCalls } from '../../../../common/contract/t_contract_api'
 import { usePullToRefresh } from '../../components/pull_to_refresh'
 import {
@@ -15,6 +15,7 @@ import {
 import { atVeryEnd, useLoadMoreAtEnd } from '../../components/load_more_at_end'
 import { ContractViewModel } from './contract_view_model'
 import { ContractItem } from './src/contract_item'
+import { usePageState } from '../../../../../platform/use_page_state'
 
 export interface ContractListPageProps {
   tabType: number
@@ -131,13 +132,15 @@ const Rows = observer(function Rows({ state }: { state: _ContractListPageState }
 
 /** "/t/contract": the talent's contracts of one tab, ten at a time, refreshed by pulling and by events. */
 export function ContractListPage({ tabType, api, bus = eventBus }: ContractListPageProps) {
-  const [state] = useState(() => {
-    const made = new _ContractListPageState(tabType, api)
-    // Asked before the first drawing, so the first load shows the loading view.
-    made.refresh()
-    return made
-  })
-  useEffect(() => state.listen(bus), [state, bus])
+  const state = usePageState(
+    () => {
+      const made = new _ContractListPageState(tabType, api)
+      // Asked before the first drawing, so the first load shows the loading view.
+      made.refresh()
+      return made
+    },
+    (s) => s.listen(bus),
+  )
   return (
     <div
       data-testid="contract-list-page"

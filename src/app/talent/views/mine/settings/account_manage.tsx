@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react'
+import { makeAutoObservable, runInAction } from 'mobx'
+import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../../../libs/ovui/ov_text_styles'
 import { getOvNavigationBar, OvIcon } from '../../../../common/components/app_bar_helpers'
@@ -8,6 +9,8 @@ import type { User } from '../../../../generated/json/user/user_helper'
 import { OvSharedPreference } from '../../../../local_storage/ov_shared_preference'
 import type { ApiClient } from '../../../../ov_infrastructure_layer/network/http'
 import { OvListTile } from './ov_list_tile'
+import { Disposer } from '../../../../../platform/disposer'
+import { usePageState } from '../../../../../platform/use_page_state'
 
 /** The phone row's text: "+", the country code, a space and the number, each empty when unknown. */
 export function phoneText(user: User | undefined): string {
@@ -23,28 +26,47 @@ export function passwordText(user: User | undefined): string {
 export class _AccountManageState {
   /** Read once when the page is made: the phone row stays as it was while the page is open. */
   readonly user: User | undefined = OvSharedPreference.getUserDetail()
+  /** The user fetched by the newest ask, once it has answered. */
+  fetched: { user: User | undefined } | undefined = undefined
+  private asked = 0
+  private life = new Disposer()
+
+  constructor(readonly http?: ApiClient) {
+    makeAutoObservable(this, { user: false, http: false }, { autoBind: true })
+  }
+
+  /** Asks for the user with this life of the page; the page asks again each time it is built anew. */
+  open(life: Disposer): void {
+    this.life = life
+    void this.getUserDetail()
+  }
+
+  /** An answer that comes after a newer ask, or after the page has gone, is dropped. */
+  async getUserDetail(): Promise<void> {
+    const asked = ++this.asked
+    const life = this.life
+    if (life.closed) return
+    const answer = await new UserApi(this.http).getUserDetail()
+    if (life.closed || asked !== this.asked) return
+    runInAction(() => (this.fetched = { user: answer.isSuccess ? answer.data : undefined }))
+  }
 }
 
 const greyText = textStyleCss(OvTextStyles.n14({ color: OvPalette.textTertiary }))
 
 /** Account and security "/t/setting/account_info". */
-export function AccountManage({ http }: { http?: ApiClient }) {
+export const AccountManage = observer(function AccountManage({ http }: { http?: ApiClient }) {
   const navigator = useAppNavigator()
-  const [state] = useState(() => new _AccountManageState())
-  // Every build of the page asks again, so the row is right after the password page returns.
-  const [build, setBuild] = useState(0)
-  const [fetched, setFetched] = useState<{ user: User | undefined } | undefined>(undefined)
-  useEffect(() => {
-    let current = true
-    void new UserApi(http).getUserDetail().then((answer) => {
-      if (current) setFetched({ user: answer.isSuccess ? answer.data : undefined })
-    })
-    return () => void (current = false)
-  }, [build, http])
+  const state = usePageState(
+    () => new _AccountManageState(http),
+    (s, life) => s.open(life),
+  )
+  const fetched = state.fetched
 
+  // The page asks again once the password page returns, so the row is right.
   const setPassword = async () => {
     await navigator.push('/login_module/password/set')
-    setBuild((n) => n + 1)
+    void state.getUserDetail()
   }
   return (
     <div
@@ -84,4 +106,4 @@ export function AccountManage({ http }: { http?: ApiClient }) {
       </div>
     </div>
   )
-}
+})

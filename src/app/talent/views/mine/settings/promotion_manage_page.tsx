@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react'
 import { makeAutoObservable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { OvNavigator } from '../../../../../platform/navigator'
@@ -14,6 +13,7 @@ import { UserApi } from '../../../../common/user/user_api'
 import { OvListTile } from './ov_list_tile'
 import { SettingSwitch } from './setting_switch'
 import { BelowAppBar } from '../../../../common/components/status_frame'
+import { usePageState } from '../../../../../platform/use_page_state'
 
 const _presentData = {
   dialogTitle: '关闭个性化推荐',
@@ -101,12 +101,14 @@ const itemContentStyle = textStyleCss(OvTextStyles.n14({ color: OvPalette.textTe
 /** "/promotion_manage": personalised recommendation on or off, with what switching it off means. */
 export const PromotionManagePage = observer(function PromotionManagePage({ api }: { api?: UserApi }) {
   const navigator = useAppNavigator()
-  const [state] = useState(() => new _PromotionManagePageState(api))
-  useEffect(() => {
-    state.shown = true
-    void state._getState()
-    return () => void (state.shown = false)
-  }, [state])
+  const state = usePageState(
+    () => new _PromotionManagePageState(api),
+    (s) => {
+      s.shown = true
+      void s._getState()
+      return () => void (s.shown = false)
+    },
+  )
   const success = (
     <div style={{ flex: 1, overflowY: 'auto', background: cssColor(OvPalette.white) }}>
       <OvListTile

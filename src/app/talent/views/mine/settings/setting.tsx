@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { type ReactNode } from 'react'
 import { makeAutoObservable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { OvNavigator } from '../../../../../platform/navigator'
@@ -18,7 +18,8 @@ import { LoginUtils } from '../../../../common/utils/login_utils'
 import { VersionChecker } from '../../../../common/version/version_checker'
 import { staticPreferences } from '../../../../local_storage/shared_preferencable_constants'
 import { OvListTile } from './ov_list_tile'
-import { buildSettings } from '../../../../common/build_settings'
+import { buildSettings } from '../../../../base/build_settings'
+import { usePageState } from '../../../../../platform/use_page_state'
 
 /** The platform's support address shown on the settings page; a setting of the build. */
 export function supportEmail(): string {
@@ -96,8 +97,10 @@ export const Setting = observer(function Setting({
   developerMode = developerModeAvailable,
 }: SettingProps) {
   const navigator = useAppNavigator()
-  const [state] = useState(() => new _SettingState(loadPackageInfo))
-  useEffect(() => void state.getPackageInfo(), [state])
+  const state = usePageState(
+    () => new _SettingState(loadPackageInfo),
+    (s) => void s.getPackageInfo(),
+  )
   const open = (route: RouteName) => () => void navigator.push(route)
   const row = (title: string, onTap?: () => void, trailing?: ReactNode) => (
     <OvListTile key={title} data-testid="setting-row" title={title} onTap={onTap} trailing={trailing} />

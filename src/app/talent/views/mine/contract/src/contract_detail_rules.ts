@@ -1,4 +1,4 @@
-import { doubleText } from '../../../../../common/utils/double_text'
+import { doubleText } from '../../../../../base/utils/double_text'
 import { Utils } from '../../../../../common/utils/utils'
 import type { ResTalentContractDetailEntity } from '../../../../../generated/json/contract/res_talent_contract_detail_entity_helper'
 

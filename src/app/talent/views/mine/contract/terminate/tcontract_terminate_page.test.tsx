@@ -2,7 +2,7 @@ import { act, cleanup, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { OvToast } from '../../../../../../libs/ovui/ov_toast'
 import { registry } from '../../../../../../platform/registry'
-import { Routes } from '../../../../../common/routes/routes'
+import { Routes } from '../../../../../route_tables/routes'
 import {
   collectToasts,
   onButtonBox,

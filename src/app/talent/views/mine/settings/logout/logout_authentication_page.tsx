@@ -7,7 +7,7 @@ import { OvFloatingBottom } from '../../../../../../libs/ovui/ov_floating_bottom
 import { OvToast } from '../../../../../../libs/ovui/ov_toast'
 import { useMounted } from '../../../../../../libs/ovui/use_mounted'
 import { MineApi } from '../../../../../api/mine_api'
-import { BaseResponse } from '../../../../../common/api/base_response'
+import { BaseResponse } from '../../../../../base/api/base_response'
 import { getNavigationBar } from '../../../../../common/components/app_bar_helpers'
 import { TextButton } from '../../../../../common/components/simple_controls'
 import { appRoute, useAppNavigator } from '../../../../../common/routes/app_navigator'

@@ -4,7 +4,7 @@ import { OvTextStyles, textStyleCss } from '../../../../../../libs/ovui/ov_text_
 import { OvButton } from '../../../../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../../../../libs/ovui/button/ov_button_data'
 import { useRoute, useWillPop } from '../../../../../../platform/navigator_view'
-import { AccountLoginEvent, eventBus } from '../../../../../common/event_bus'
+import { AccountLoginEvent, eventBus } from '../../../../../base/event_bus'
 import { useAppNavigator } from '../../../../../common/routes/app_navigator'
 import { UnknownPage } from '../../../../../common/routes/unknown_page'
 import { LoginUtils } from '../../../../../common/utils/login_utils'

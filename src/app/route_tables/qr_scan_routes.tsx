@@ -1,8 +1,8 @@
-import type { PageRoute, RouteDefinition } from '../../../platform/navigator'
-import { qrScanForTypeOf } from '../../talent/views/qr_scan/qr_scan_for_type'
-import { unknownPageRoute } from './app_navigator'
-import { pagesOf } from './lazy_page'
-import { getParameterInt, getParameterString } from './route_parameters'
+import type { PageRoute, RouteDefinition } from '../../platform/navigator'
+import { qrScanForTypeOf } from '../talent/views/qr_scan/qr_scan_for_type'
+import { unknownPageRoute } from '../common/routes/app_navigator'
+import { pagesOf } from '../common/routes/lazy_page'
+import { getParameterInt, getParameterString } from '../common/routes/route_parameters'
 
 const page = pagesOf(() => import('./qr_scan_route_pages'))
 

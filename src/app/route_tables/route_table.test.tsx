@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { RouteDefinition } from '../../../platform/navigator'
+import type { RouteDefinition } from '../../platform/navigator'
 import { AppPages, buildRouteTable, routeConfigurators } from './app_pages'
-import { compareWithCatalogue, routeCatalogue } from './route_catalogue'
-import { developerModeAvailable } from '../developer_settings'
+import { compareWithCatalogue, routeCatalogue } from '../common/routes/route_catalogue'
+import { developerModeAvailable } from '../common/developer_settings'
 
 const names = (pages: readonly RouteDefinition[]) => pages.map((p) => p.name)
 const everyName = routeCatalogue.flatMap((group) => group.names)

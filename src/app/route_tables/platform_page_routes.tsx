@@ -1,6 +1,6 @@
-import type { RouteDefinition } from '../../../platform/navigator'
-import type { PlatformPageRoute } from '../../enterprise/module_customer_level/constant_pages'
-import { pagesOf } from './lazy_page'
+import type { RouteDefinition } from '../../platform/navigator'
+import type { PlatformPageRoute } from '../enterprise/module_customer_level/constant_pages'
+import { pagesOf } from '../common/routes/lazy_page'
 
 const page = pagesOf(() => import('./platform_page_route_pages'))
 

@@ -1,8 +1,8 @@
-import type { RouteDefinition } from '../../../platform/navigator'
-import { enumParse, TalentBusinessLevel } from '../enums'
-import { pagesOf } from './lazy_page'
+import type { RouteDefinition } from '../../platform/navigator'
+import { enumParse, TalentBusinessLevel } from '../base/enums'
+import { pagesOf } from '../common/routes/lazy_page'
 import { platformPageRoute } from './platform_page_routes'
-import { getParameterInt, getParameterString } from './route_parameters'
+import { getParameterInt, getParameterString } from '../common/routes/route_parameters'
 
 const page = pagesOf(() => import('./e_route_pages'))
 

@@ -1,6 +1,6 @@
-import type { RouteDefinition } from '../../../platform/navigator'
-import { pagesOf } from './lazy_page'
-import { getParameterInt, getParameterString } from './route_parameters'
+import type { RouteDefinition } from '../../platform/navigator'
+import { pagesOf } from '../common/routes/lazy_page'
+import { getParameterInt, getParameterString } from '../common/routes/route_parameters'
 
 const page = pagesOf(() => import('./login_route_pages'))
 

@@ -1,7 +1,7 @@
-import type { PageRoute, RouteDefinition } from '../../../platform/navigator'
-import { developerModeAvailable } from '../developer_settings'
-import { lazyPage, pagesOf } from './lazy_page'
-import { getParameterString } from './route_parameters'
+import type { PageRoute, RouteDefinition } from '../../platform/navigator'
+import { developerModeAvailable } from '../common/developer_settings'
+import { lazyPage, pagesOf } from '../common/routes/lazy_page'
+import { getParameterString } from '../common/routes/route_parameters'
 
 const page = pagesOf(() => import('./t_route_pages'))
 
@@ -19,7 +19,7 @@ const PrivacySettingView = page('PrivacySettingView')
 
 const TalentEndHomepage = page('TalentEndHomepage')
 
-const logoutPages = () => import('../../talent/views/mine/settings/logout/logout_pages')
+const logoutPages = () => import('../talent/views/mine/settings/logout/logout_pages')
 const LogoutCheck = lazyPage(() => logoutPages().then((m) => m.LogoutCheck))
 const Logout = lazyPage(() => logoutPages().then((m) => m.Logout))
 const LogoutAuthenticationPage = lazyPage(() => logoutPages().then((m) => m.LogoutAuthenticationPage))

@@ -1,7 +1,7 @@
 import { createElement } from 'react'
-import type { RouteDefinition } from '../../../platform/navigator'
-import { pagesOf } from './lazy_page'
-import { getParameterString } from './route_parameters'
+import type { RouteDefinition } from '../../platform/navigator'
+import { pagesOf } from '../common/routes/lazy_page'
+import { getParameterString } from '../common/routes/route_parameters'
 
 const page = pagesOf(() => import('./message_route_pages'))
 

@@ -1,12 +1,12 @@
 import { createElement } from 'react'
-import type { PageRoute, RouteDefinition } from '../../../platform/navigator'
-import { proIntroPage } from '../components/web_view/web_view_routes'
-import { pagesOf } from './lazy_page'
+import type { PageRoute, RouteDefinition } from '../../platform/navigator'
+import { proIntroPage } from '../common/components/web_view/web_view_routes'
+import { pagesOf } from '../common/routes/lazy_page'
 import { platformPageRoute } from './platform_page_routes'
-import { getParameterInt, getParameterString } from './route_parameters'
-import { contractRouteNames } from '../contract/contract_routes'
-import { consensusWebLink, consensusWebPath } from '../contract/consensus_web_path'
-import { QRScanForType } from '../../talent/views/qr_scan/qr_scan_for_type'
+import { getParameterInt, getParameterString } from '../common/routes/route_parameters'
+import { contractRouteNames } from '../common/contract/contract_routes'
+import { consensusWebLink, consensusWebPath } from '../common/contract/consensus_web_path'
+import { QRScanForType } from '../talent/views/qr_scan/qr_scan_for_type'
 
 const page = pagesOf(() => import('./feature_route_pages'))
 
@@ -202,7 +202,7 @@ export class ContractRoutes {
 }
 
 /** Customer levels. */
-export { CustomerLevelRoute } from '../../enterprise/module_customer_level/customer_level_route'
+export { CustomerLevelRoute } from '../enterprise/module_customer_level/customer_level_route'
 
 /** Script-engine pages. */
-export { KrakenRoute } from '../../kraken/kraken_route'
+export { KrakenRoute } from '../kraken/kraken_route'

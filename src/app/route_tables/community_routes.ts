@@ -1,8 +1,8 @@
 import { createElement } from 'react'
-import type { RouteDefinition } from '../../../platform/navigator'
-import { OvContentTypeExt } from '../community/community_enums'
-import { pagesOf } from './lazy_page'
-import { getParameterInt } from './route_parameters'
+import type { RouteDefinition } from '../../platform/navigator'
+import { OvContentTypeExt } from '../common/community/community_enums'
+import { pagesOf } from '../common/routes/lazy_page'
+import { getParameterInt } from '../common/routes/route_parameters'
 
 const page = pagesOf(() => import('./community_route_pages'))
 

@@ -1,7 +1,7 @@
-import type { RouteDefinition } from '../../../platform/navigator'
-import { unknownPageRoute } from './app_navigator'
-import { HomePage } from '../../homepage'
-import { browserPage } from '../components/web_view/web_view_routes'
+import type { RouteDefinition } from '../../platform/navigator'
+import { unknownPageRoute } from '../common/routes/app_navigator'
+import { HomePage } from '../homepage'
+import { browserPage } from '../common/components/web_view/web_view_routes'
 import { configureOrderRoutes, configureProfessionalOrderRoutes } from './order_routes'
 import { configureTRoutes } from './t_routes'
 import { configureERoutes } from './e_routes'
@@ -17,7 +17,7 @@ import {
   EvaluateRoutes,
   KrakenRoute,
 } from './feature_routes'
-import { pagesOf } from './lazy_page'
+import { pagesOf } from '../common/routes/lazy_page'
 import { qrScanRoutes } from './qr_scan_routes'
 
 const page = pagesOf(() => import('./app_route_pages'))
@@ -87,7 +87,7 @@ let configured = false
 // folded away here, so this one switch is read in place (it is `devPagesAvailable` of the settings).
 const devRoutes =
   // eslint-disable-next-line no-restricted-syntax
-  import.meta.env.VITE_DEV_PAGES === 'true' ? (await import('../../develop/dev_routes')).devRoutes : undefined
+  import.meta.env.VITE_DEV_PAGES === 'true' ? (await import('../develop/dev_routes')).devRoutes : undefined
 
 /** The one ordered route table, filled once at start-up. */
 export const AppPages = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { RouteDefinition } from '../../../platform/navigator'
-import { routeProps } from '../../testing/page_test_support'
-import { OvContentType } from '../community/community_enums'
+import type { RouteDefinition } from '../../platform/navigator'
+import { routeProps } from '../testing/page_test_support'
+import { OvContentType } from '../common/community/community_enums'
 import { CommunityRoutes } from './community_routes'
 
 describe('the community routes', () => {

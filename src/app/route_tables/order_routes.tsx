@@ -1,6 +1,6 @@
-import type { RouteDefinition } from '../../../platform/navigator'
-import { pagesOf, whenIdle } from './lazy_page'
-import { getParameterInt, getParameterString, type ParameterSource } from './route_parameters'
+import type { RouteDefinition } from '../../platform/navigator'
+import { pagesOf, whenIdle } from '../common/routes/lazy_page'
+import { getParameterInt, getParameterString, type ParameterSource } from '../common/routes/route_parameters'
 
 const page = pagesOf(() => import('./order_route_pages'))
 

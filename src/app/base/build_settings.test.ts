@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defaultAvatarKey } from './components/image/ov_image'
+import { defaultAvatarKey } from '../common/components/image/ov_image'
 import { defaultAvatar } from '../models/seller/default_avatar'
 import { buildSettings } from './build_settings'
 

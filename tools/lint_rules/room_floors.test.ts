@@ -1,0 +1,68 @@
+import { join } from 'node:path'
+import { RuleTester } from 'eslint'
+import tseslint from 'typescript-eslint'
+import { describe, it } from 'vitest'
+import { roomFloors } from './room_floors.mjs'
+
+RuleTester.describe = describe
+RuleTester.it = it
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } })
+const appDir = join(import.meta.dirname, '..', '..', 'src', 'app')
+const at = (file: string, code: string) => ({ filename: join(appDir, file), code, options: [appDir] })
+
+tester.run('room-floors', roomFloors, {
+  valid: [
+    {
+      name: 'the HTTP layer reads the log',
+      ...at('ov_infrastructure_layer/network/x.ts', "import { Log } from '../../base/utils/log'"),
+    },
+    {
+      name: 'common uses the navigator and ov_track',
+      ...at('common/x.ts', "import { a } from '../ov_track/burying_point_utils'"),
+    },
+    {
+      name: 'rooms of one floor lean on one another',
+      ...at('models/x.ts', "import { a } from '../local_storage/sp_util'"),
+    },
+    {
+      name: "the file module's store for common",
+      ...at('common/oss/x.ts', "import { a } from '../../module_file_system/file_manager'"),
+    },
+    {
+      name: 'the route tables name pages',
+      ...at('route_tables/x.ts', "export const p = () => import('../ov_page/task/seller_index')"),
+    },
+    {
+      name: 'features are not held to it',
+      ...at('ov_page/x.ts', "import { a } from '../route_tables/order_routes'"),
+    },
+    { name: 'outside the app', ...at('../platform/x.ts', "import { a } from '../app/common/x'") },
+  ],
+  invalid: [
+    {
+      name: 'ov_track reaches up into common',
+      ...at('ov_track/x.ts', "import { appNavigator } from '../common/routes/app_navigator'"),
+      errors: [{ messageId: 'above', data: { from: 'ov_track', to: 'common' } }],
+    },
+    {
+      name: 'base reads a shared API class',
+      ...at('base/api/x.ts', "import type { A } from '../../api/common_api'"),
+      errors: [{ messageId: 'above', data: { from: 'base', to: 'api' } }],
+    },
+    {
+      name: "models take a file screen's icon",
+      ...at('models/x.ts', "export { icon } from '../module_file_system/file_type_icon'"),
+      errors: [{ messageId: 'above', data: { from: 'models', to: 'the features (module_file_system)' } }],
+    },
+    {
+      name: 'common names a page through the route tables',
+      ...at('common/x.ts', "export const f = () => import('../route_tables/feature_routes')"),
+      errors: [{ messageId: 'above', data: { from: 'common', to: 'route_tables' } }],
+    },
+    {
+      name: "local storage reaches the app's top",
+      ...at('local_storage/x.ts', "import { initService } from '../init_service'"),
+      errors: [{ messageId: 'above', data: { from: 'local_storage', to: "the app's top" } }],
+    },
+  ],
+})
