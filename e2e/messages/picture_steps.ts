@@ -2,7 +2,7 @@
 // coming back to the dialogue after a reload and resending a failed row.
 import { createHash } from 'node:crypto'
 import type { Locator, Page } from '@playwright/test'
-import { expect } from '../support/fixtures'
+import { expect, type AppDriver } from '../support/fixtures'
 import { openSystemDialogue101 } from '../support/ways_in'
 import { objectNameOf } from '../../double/handlers/storage'
 import { screenAt } from '../support/screens'
@@ -53,4 +53,22 @@ export async function pickPictureThatHangs(
   ).setFiles({ name: 'wide_photo.png', mimeType: 'image/png', buffer: png })
   const puts = () => double.requests().filter((r) => r.method === 'PUT' && r.path.endsWith(object))
   await expect.poll(() => puts().length).toBe(1)
+}
+
+/**
+ * Signed in on the unsent messages' scenario, dialogue 101: `png` picked while its upload hangs, then the app
+ * reloaded. Answers the dialogue as it comes back, its list and the failed marks (the picture's one).
+ */
+export async function reloadWithPictureUnderWay(app: AppDriver, double: PlatformDouble, png: Buffer) {
+  const page = app.page
+  await app.signIn('unsent_messages')
+  // The picture's upload never ends: it is still on its way when the app reloads.
+  await pickPictureThatHangs(page, double, await openSystemDialogue101(page), png)
+  await page.reload()
+  const screen = await dialogueAfterReload(page)
+  const list = screen.getByTestId('dialogue-message-list')
+  const failedMarks = list.getByRole('button', { name: '重新发送' })
+  // It comes back failed.
+  await expect(failedMarks).toHaveCount(1)
+  return { screen, list, failedMarks }
 }

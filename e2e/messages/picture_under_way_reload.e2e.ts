@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from '../support/fixtures'
-import { pictureObjectOf, dialogueAfterReload, confirmResend, pickPictureThatHangs } from './picture_steps'
-import { openSystemDialogue101 } from '../support/ways_in'
+import { pictureObjectOf, confirmResend, reloadWithPictureUnderWay } from './picture_steps'
 import { controlOf } from '../support/double_control'
 
 const png = readFileSync('double/fixtures/media/wide_photo.png')
@@ -14,17 +13,8 @@ test('a picture still going up when the app reloads shows as failed; its resend 
   double,
 }) => {
   const page = app.page
-  await app.signIn('unsent_messages')
-  let screen = await openSystemDialogue101(page)
-  // The picture's upload never ends: it stays on its way.
-  await pickPictureThatHangs(page, double, screen, png)
+  const { failedMarks: failedMark } = await reloadWithPictureUnderWay(app, double, png)
   const puts = () => double.requests().filter((r) => r.method === 'PUT' && r.path.endsWith(pictureObject))
-
-  await page.reload()
-  screen = await dialogueAfterReload(page)
-  const list = screen.getByTestId('dialogue-message-list')
-  const failedMark = list.getByRole('button', { name: '重新发送' })
-  await expect(failedMark).toHaveCount(1)
   expect(await uploads(double.url)).toEqual([])
 
   await confirmResend(page, failedMark)

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from '../support/fixtures'
-import { pictureObjectOf, openAlbum, dialogueAfterReload, pickPictureThatHangs } from './picture_steps'
-import { openSystemDialogue101 } from '../support/ways_in'
+import { pictureObjectOf, openAlbum, reloadWithPictureUnderWay } from './picture_steps'
 import { controlOf } from '../support/double_control'
 
 const png = readFileSync('double/fixtures/media/wide_photo.png')
@@ -18,15 +17,8 @@ test('a restored failed picture and a second one whose upload fails keep a row e
   double,
 }) => {
   const page = app.page
-  await app.signIn('unsent_messages')
-  let screen = await openSystemDialogue101(page)
   // The first picture is still going up when the app reloads: it comes back failed.
-  await pickPictureThatHangs(page, double, screen, png)
-  await page.reload()
-  screen = await dialogueAfterReload(page)
-  const list = screen.getByTestId('dialogue-message-list')
-  const failedMarks = list.getByRole('button', { name: '重新发送' })
-  await expect(failedMarks).toHaveCount(1)
+  const { screen, failedMarks } = await reloadWithPictureUnderWay(app, double, png)
 
   // The second picture's upload fails.
   await controlOf(double).post('storage/fault', {

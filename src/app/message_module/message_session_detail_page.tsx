@@ -39,7 +39,7 @@ import { showOvDialog } from '../../libs/ovui/dialog/ov_dialog'
 import { OvToast } from '../../libs/ovui/ov_toast'
 import { EnterpriseApi } from '../api/enterprise_api'
 import { getAppBar } from '../common/components/app_bar_helpers'
-import { OvCachedAvatarImage, OvCachedImage } from '../common/components/image/ov_image'
+import { avatarLabel, OvCachedAvatarImage, OvCachedImage } from '../common/components/image/ov_image'
 import { PermissionNoitceBanner } from '../common/components/permission_noitce_banner'
 import { showPhotoGallery } from '../common/components/photo_gallery/photo_gallery'
 import { ErrorPage, OvEmptyPage } from '../common/components/status_pages'
@@ -161,11 +161,14 @@ function Avatar({
   resource,
   fromType,
   letter,
+  name,
 }: {
   state: _MessageSessionDetailPageState
   resource: PubResourceEntity | undefined
   fromType: number
   letter: string
+  /** Whose avatar it is: the row's sender. */
+  name: string | undefined
 }) {
   const timer = useRef<number | undefined>(undefined)
   const placeholder = fromType === 2 ? <span className={letterBoxClass()}>{letter}</span> : undefined
@@ -178,7 +181,7 @@ function Avatar({
       data-testid="dialogue-avatar"
       data-from-type={fromType}
       role="button"
-      aria-label="头像"
+      aria-label={avatarLabel(name)}
       tabIndex={-1}
       className={styles.avatar}
       onClick={() => state.onAvatarTap(fromType)}
@@ -266,6 +269,7 @@ const MessageRow = memo(function MessageRow({
             resource={senderPicture(message, own)}
             fromType={fromType}
             letter={message.is_empty_avatar === 1 ? (message.title_first_char ?? '') : ''}
+            name={message.title}
           />
         )}
         onNodeClick={(node) => state.onNodeClick(message, indexOf(state, message), node)}

@@ -18,7 +18,7 @@ import { OvLog } from '../ov_track/ov_log'
 import { OvTrack } from '../ov_track/ov_track'
 import { signOpenAppAgreement } from './agreement_signature'
 import { buildSettings } from '../base/build_settings'
-import { followKeys } from '../common/components/row_opener'
+import { controlProps } from '../../libs/ovui/ov_control'
 
 const brandGreen = OvPalette.brandGreen
 const acceptGreen = OvPalette.greenText
@@ -129,11 +129,9 @@ export class PrivacyState {
 function Link({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <span
-      role="link"
-      tabIndex={0}
       style={{ color: cssColor(brandGreen), cursor: 'pointer' }}
       onClick={onTap}
-      {...followKeys}
+      {...controlProps({ role: 'link' })}
     >
       {text}
     </span>

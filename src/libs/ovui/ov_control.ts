@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent } from 'react'
+import type { KeyboardEvent } from 'react'
 import './ov_focus.css'
 
 /** What a control needs beyond its pointer handlers to be found, named and pressed from a keyboard. */
@@ -9,11 +9,14 @@ export interface ControlProps {
   'data-ov-control': ''
   onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void
   onKeyUp?: (event: KeyboardEvent<HTMLElement>) => void
-  onBlur?: () => void
+  onBlur?: (event: { currentTarget: EventTarget }) => void
 }
 
 export interface ControlOptions {
-  /** Runs as a native button runs its click: on Enter's key-down, or on Space's key-up. */
+  /**
+   * Runs as a native button runs its click: on Enter's key-down, or on Space's key-up; a link runs on Enter
+   * only, as a native link does. Without it the key clicks the control, so the tap handler around it runs.
+   */
   press?: () => void
   /** Space held down, as a finger resting on the control (for a pressed look); `release` ends it. */
   hold?: () => void
@@ -24,12 +27,16 @@ export interface ControlOptions {
   tabIndex?: number
 }
 
+// Controls with Space held down. Kept on the element, not the rendering: holding Space may redraw the
+// control (its pressed look) before the key comes up.
+const spaceHeld = new WeakSet<EventTarget>()
+
 /**
  * The keyboard half of a tappable view, as a native button behaves: reachable with Tab, pressed with Enter
  * (on key-down) or Space (on key-up, so a held key presses once), a key that belongs to a control inside it
- * left to that control.
+ * left to that control. A plain function, so a view drawn by a list's item builder can use it as well.
  */
-export function useControl({
+export function controlProps({
   press,
   hold,
   release,
@@ -37,10 +44,10 @@ export function useControl({
   role = 'button',
   tabIndex = 0,
 }: ControlOptions): ControlProps {
-  // Kept across renders: holding Space may redraw the control (its pressed look) before the key comes up.
-  const space = useRef(false)
   if (disabled) return { role, 'aria-disabled': true, 'data-ov-control': '' }
   const own = (event: KeyboardEvent<HTMLElement>) => event.target === event.currentTarget
+  const run = (event: KeyboardEvent<HTMLElement>) => (press ? press() : event.currentTarget.click())
+  const link = role === 'link'
   return {
     role,
     tabIndex,
@@ -49,29 +56,30 @@ export function useControl({
       if (!own(event) || event.altKey || event.ctrlKey || event.metaKey) return
       if (event.key === 'Enter') {
         event.preventDefault()
-        if (!event.repeat) press?.()
-      } else if (event.key === ' ') {
+        if (!event.repeat) run(event)
+      } else if (event.key === ' ' && !link) {
         // The page must not scroll under a pressed control.
         event.preventDefault()
         if (!event.repeat) {
-          space.current = true
+          spaceHeld.add(event.currentTarget)
           hold?.()
         }
       }
     },
     onKeyUp: (event) => {
-      if (!own(event) || event.key !== ' ') return
+      if (!own(event) || event.key !== ' ' || link) return
       event.preventDefault()
-      if (!space.current) return
-      space.current = false
+      if (!spaceHeld.delete(event.currentTarget)) return
       release?.()
-      press?.()
+      run(event)
     },
-    onBlur: () => {
+    onBlur: (event) => {
       // Focus leaving while Space is held cancels the press, as a finger sliding off does.
-      if (!space.current) return
-      space.current = false
+      if (!spaceHeld.delete(event.currentTarget)) return
       release?.()
     },
   }
 }
+
+/** `controlProps` for a component's render. */
+export const useControl = controlProps

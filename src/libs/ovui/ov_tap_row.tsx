@@ -37,3 +37,20 @@ export function OvRowControl({ label, press }: { label: string; press: () => voi
   const control = useControl({ press })
   return <div className={styles.control} aria-label={label} {...control} />
 }
+
+/** The class of a row that holds an `OvRowOpener`: the keyboard's focus ring goes round the whole row. */
+export const ovOpenerRow = styles.openerRow
+
+/**
+ * The main text of a row that opens something, as the row's control: reached by Tab, named by its text,
+ * pressed by Enter or Space. It has no handler of its own: its press is a click, which the row's tap handler
+ * (one that also tells a tap from a swipe) takes. The row's other controls stay beside it, none inside another.
+ */
+export function OvRowOpener({ className, children, ...rest }: HTMLAttributes<HTMLSpanElement>) {
+  const control = useControl({})
+  return (
+    <span {...rest} className={className ? `${styles.opener} ${className}` : styles.opener} {...control}>
+      {children}
+    </span>
+  )
+}

@@ -36,7 +36,7 @@ import {
   type CustomerBasicInfoDeps,
 } from './customer_basic_info_page_state'
 import { BelowAppBar } from '../../common/components/status_frame'
-import { followKeys, pressKeys } from '../../common/components/row_opener'
+import { controlProps } from '../../../libs/ovui/ov_control'
 import styles from './customer_basic_info_page.module.css'
 
 const avatarSize = 56
@@ -129,12 +129,10 @@ function Row({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
   return (
     <OvEffectTap color={OvPalette.sheetBand} onTap={onTap}>
       <div
-        role="button"
-        tabIndex={0}
         className={styles.row}
         style={{ padding: '12px 20px 0' }}
         data-testid="basic-info-row"
-        {...pressKeys}
+        {...controlProps({})}
       >
         {children}
       </div>
@@ -152,10 +150,8 @@ const AvatarRow = observer(function AvatarRow({ state }: { state: _CustomerBasic
         </span>
         {state.showsAvatarDemand && (
           <span
-            role="link"
             data-testid="avatar-demand-link"
-            tabIndex={0}
-            {...followKeys}
+            {...controlProps({ role: 'link' })}
             style={{
               display: 'inline-flex',
               alignItems: 'center',
@@ -171,10 +167,8 @@ const AvatarRow = observer(function AvatarRow({ state }: { state: _CustomerBasic
         )}
       </div>
       <div
-        role="button"
         aria-label="头像"
-        tabIndex={0}
-        {...pressKeys}
+        {...controlProps({})}
         data-testid="basic-info-avatar"
         data-avatar-key={state.avatar?.key}
         style={{ width: avatarSize, marginTop: 12, cursor: 'pointer' }}
@@ -260,11 +254,9 @@ const SelectItem = observer(function SelectItem({
   const selected = state.contactSendIndex === index
   return (
     <div
-      role="radio"
       aria-checked={selected}
       data-testid="contact-send-choice"
-      tabIndex={0}
-      {...pressKeys}
+      {...controlProps({ role: 'radio' })}
       onClick={() => state.selectItem(index)}
       style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 0', cursor: 'pointer' }}
     >

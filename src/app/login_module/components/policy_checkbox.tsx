@@ -3,7 +3,7 @@ import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { useAppNavigator } from '../../common/routes/app_navigator'
 import type { RouteName } from '../../common/routes/route_catalogue'
-import { followKeys } from '../../common/components/row_opener'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 const grey = cssColor(OvPalette.textPlaceholder)
 const green = cssColor(OvPalette.brandGreen)
@@ -57,9 +57,7 @@ export function PolicyCheckbox({
   const navigator = useAppNavigator()
   const link = (text: string, route: RouteName) => (
     <span
-      role="link"
-      tabIndex={0}
-      {...followKeys}
+      {...controlProps({ role: 'link' })}
       style={{ color: green, whiteSpace: 'pre' }}
       onClick={(event: MouseEvent) => {
         // Opening a legal text leaves the agreement as it was.

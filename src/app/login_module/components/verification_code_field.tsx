@@ -4,7 +4,7 @@ import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import type { FocusNode } from '../../../libs/ovui/form/ov_form_store'
 import { BorderedTextfield } from './bordered_textfield'
-import { followKeys } from '../../common/components/row_opener'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 const green = OvPalette.brandGreen
 
@@ -137,9 +137,7 @@ export const VoiceLine = observer(function VoiceLine({
     <p data-testid="voice-code-line" style={{ margin, textAlign: align, fontSize: 14 }}>
       {state.voiceSent ? (
         <span
-          role="link"
-          tabIndex={0}
-          {...followKeys}
+          {...controlProps({ role: 'link' })}
           style={{ color: cssColor(OvPalette.textTertiary), cursor: 'pointer' }}
           onClick={() => state.tapVoiceCode()}
         >
@@ -149,9 +147,7 @@ export const VoiceLine = observer(function VoiceLine({
         <>
           <span style={{ color: cssColor(OvPalette.textPrimary) }}>还未收到验证码？点击获取</span>
           <span
-            role="link"
-            tabIndex={0}
-            {...followKeys}
+            {...controlProps({ role: 'link' })}
             style={{ color: cssColor(green), cursor: 'pointer' }}
             onClick={() => state.tapVoiceCode()}
           >

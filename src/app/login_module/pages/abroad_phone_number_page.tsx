@@ -7,7 +7,7 @@ import { getOvNavigationBar } from '../../common/components/app_bar_helpers'
 import { useAppNavigator } from '../../common/routes/app_navigator'
 import type { AreaCodeItem } from '../../generated/json/account/phone_area_code_entity_helper'
 import { LoginControllerLink } from '../controller/login_controller'
-import { pressKeys } from '../../common/components/row_opener'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 /** The page's state: the shared login controller and the caller's tag handed back with the choice. */
 export class _AbroadPhoneNumberPageState extends LoginControllerLink {
@@ -25,10 +25,8 @@ export class _AbroadPhoneNumberPageState extends LoginControllerLink {
 function Row({ left, right, onTap }: { left: ReactNode; right: ReactNode; onTap: () => void }) {
   return (
     <div
-      role="button"
       data-testid="area-code-row"
-      tabIndex={0}
-      {...pressKeys}
+      {...controlProps({})}
       onClick={onTap}
       style={{
         height: 48,

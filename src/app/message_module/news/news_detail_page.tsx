@@ -17,7 +17,7 @@ import { BuryingPointUtils } from '../../ov_track/burying_point_utils'
 import { CommunityAsset } from '../../talent/views/community/community_assets'
 import { showInputBottomView } from './input_bottom_view'
 import { NewsDetailViewModel } from './news_detail_vm'
-import { followKeys } from '../../common/components/row_opener'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 /** A pull this far past the end loads the next page. */
 export const overshootDistance = 100
@@ -84,10 +84,8 @@ function Quote({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <div
       data-testid="news-quote"
-      role="link"
-      tabIndex={0}
       onClick={onTap}
-      {...followKeys}
+      {...controlProps({ role: 'link' })}
       style={{
         ...oneLine,
         marginTop: 8,

@@ -6,7 +6,7 @@ import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvBadge, OvBadgeNumber } from '../../common/components/ov_badge'
 import { OvCachedAvatarImage, OvDefaultAvatar } from '../../common/components/image/ov_image'
 import { Cell } from '../../common/components/simple_controls'
-import { openerRow, RowOpener } from '../../common/components/row_opener'
+import { ovOpenerRow, OvRowOpener } from '../../../libs/ovui/ov_tap_row'
 import { EmptyPage, LoadingPage } from '../../common/components/status_pages'
 import { appRoute, useAppNavigator } from '../../common/routes/app_navigator'
 import { whenIdle } from '../../common/routes/lazy_page'
@@ -63,7 +63,7 @@ export function ChannelItem({ channel }: { channel: ChannelItemEntity }) {
     <div
       data-testid="channel-item"
       data-channel-id={channel.channelId}
-      className={openerRow}
+      className={ovOpenerRow}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}
     >
       <OvBadge count={Math.min(unread, 99)} isNumber offset={{ x: -6, y: -6 }}>
@@ -76,12 +76,12 @@ export function ChannelItem({ channel }: { channel: ChannelItemEntity }) {
       </OvBadge>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <RowOpener
+          <OvRowOpener
             data-testid="channel-name"
             style={{ ...oneLine, flex: 1, fontSize: 16, fontWeight: 500 }}
           >
             {name}
-          </RowOpener>
+          </OvRowOpener>
           <span data-testid="channel-time" style={{ flex: 'none', fontSize: 12, color: grey }}>
             {OvDateUtils.time4Channel(channel.lastMessage?.updateTime)}
           </span>

@@ -9,7 +9,7 @@ import { MineCell } from '../../talent/views/mine/mine_tab/components/mine_cell'
 import { usePullToRefresh, type PullState } from '../../talent/views/components/pull_to_refresh'
 import { useScrollController } from '../../common/components/scroll_views/scroll_controller'
 import { _MyState } from './my_header'
-import { pressKeys } from '../../common/components/row_opener'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 /** The window in which a second pull reloads nothing. */
 export const myRefreshThrottleMs = 1000
@@ -82,9 +82,7 @@ export function My() {
       <div style={{ minHeight: 'calc(100% + 1px)' }}>
         <div
           data-testid="my-header"
-          role="button"
-          tabIndex={0}
-          {...pressKeys}
+          {...controlProps({})}
           onClick={() => void navigator.push(appRoute('/e/edit_customer_homepage', { source: '0' }))}
           style={{
             display: 'flex',

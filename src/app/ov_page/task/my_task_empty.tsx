@@ -7,7 +7,7 @@ import { WebClipboard, type Clipboard } from '../../../platform/clipboard'
 import { CopyIcon } from './task_list_assets'
 import { buildSettings } from '../../base/build_settings'
 import styles from './my_task_empty.module.css'
-import { pressKeys } from '../../common/components/row_opener'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 /** The platform's seller web site, where items are created; a setting of the build. */
 export function sellerWebSite(): string {
@@ -31,10 +31,8 @@ export function MyTaskEmpty({ clipboard = defaultClipboard }: { clipboard?: Clip
         即可开始在平台中接受买家订单
       </div>
       <div
-        role="button"
         data-testid="seller-web-site"
-        tabIndex={0}
-        {...pressKeys}
+        {...controlProps({})}
         onClick={copy}
         className={styles.site}
         style={textStyleCss(OvTextStyles.n14({ color: OvPalette.textPrimary }))}

@@ -28,7 +28,7 @@ import { TaskGroup } from './components/task_group'
 import { MyTaskEmpty } from './my_task_empty'
 import { TaskQa } from './task_qa'
 import { SignalIcon } from './task_list_assets'
-import { pressKeys } from '../../common/components/row_opener'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 export const serverUnreachableText = '没联系上服务器'
 
@@ -129,10 +129,8 @@ function buildStatisticsItem(item: (typeof statisticsItems)[number], value: numb
   return (
     <div
       key={item.label}
-      role="button"
       data-testid="seller-statistics-item"
-      tabIndex={0}
-      {...pressKeys}
+      {...controlProps({})}
       onClick={() => showCustomerDataDialog(`什么是${item.label}?`, item.explanation, navigator)}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
     >

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
+import { OvRowControl } from '../../../libs/ovui/ov_tap_row'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import type { OvNavigator } from '../../../platform/navigator'
 import { useNavigator } from '../../../platform/navigator_view'
@@ -166,6 +167,8 @@ export const TalentHomepageMediaBlock = observer(function TalentHomepageMediaBlo
       <div style={{ position: 'absolute', right: 12, bottom: 12, pointerEvents: 'none' }}>
         <CountIndicator current={series.index + 1} total={series.mediaList.length} />
       </div>
+      {/* Beside the pages, not around them: a video's view keeps its own controls. Last, so its ring is on top. */}
+      <OvRowControl label="全屏查看视频/图片" press={open} />
     </div>
   )
 })

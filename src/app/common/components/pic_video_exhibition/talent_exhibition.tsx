@@ -212,6 +212,8 @@ export function TalentExhibition({
             key={i}
             data-testid="exhibition-page"
             aria-hidden={i !== page || undefined}
+            // A page passing by during a swipe takes no focus either.
+            inert={i !== page}
             style={{ flex: '0 0 100%', height: '100%', position: 'relative', overflow: 'hidden' }}
           >
             {/* Only pages on screen are built, so a video page starts when it comes into view and its

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { controlProps } from '../../../../libs/ovui/ov_control'
 import { listen } from '../scroll_views/dom_listen'
 import { ImageAsset } from '../image/image_assets'
 import type { ImagePageOptions } from './page_options'
@@ -86,6 +87,10 @@ export function ZoomablePicture({
       ref={box}
       data-testid="zoomable-picture"
       onClick={options.onPictureTap}
+      // A tap on the picture closes the viewer; a keyboard presses the picture to do the same.
+      {...(options.onPictureTap
+        ? { ...controlProps({ press: options.onPictureTap }), 'aria-label': '关闭' }
+        : undefined)}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}
     >
       <div

@@ -3,7 +3,7 @@ import { textStyleCss, type OvTextStyle } from '../../../../libs/ovui/ov_text_st
 import { OvBadge } from '../../../common/components/ov_badge'
 import { OvCachedAvatarImage } from '../../../common/components/image/ov_image'
 import type { OrderItemModel } from '../../../ov_view_model_layer/order/model'
-import { RowOpener } from '../../../common/components/row_opener'
+import { OvRowOpener } from '../../../../libs/ovui/ov_tap_row'
 import styles from './order_item.module.css'
 
 /** The mark before a row's latest message: a mention wins over a notice title. */
@@ -38,9 +38,9 @@ export function OrderItem({ item, showLine }: { item: OrderItemModel; showLine: 
       </OvBadge>
       <div className={styles.column}>
         <div className={styles.line}>
-          <RowOpener className={styles.cut} style={textStyleCss(nameStyle)}>
+          <OvRowOpener className={styles.cut} style={textStyleCss(nameStyle)}>
             {item.name}
-          </RowOpener>
+          </OvRowOpener>
           <span style={textStyleCss(nodeStyle)} data-testid="order-item-node">
             {item.currentNode}
           </span>

@@ -1,6 +1,6 @@
 import { RefreshControl } from '../../../talent/views/components/refresh_control'
 import type { OrderItemModel } from '../../../ov_view_model_layer/order/model'
-import { openerRow } from '../../../common/components/row_opener'
+import { ovOpenerRow } from '../../../../libs/ovui/ov_tap_row'
 import { Empty } from './empty'
 import { OrderItem } from './order_item'
 
@@ -37,7 +37,7 @@ export function OrderList({ list, clear, onRefresh, onLoad, hasMore, onTap }: Or
         return (
           <div
             data-testid="order-list-row"
-            className={openerRow}
+            className={ovOpenerRow}
             style={{ cursor: 'pointer' }}
             onClick={() => {
               void clear?.(item)

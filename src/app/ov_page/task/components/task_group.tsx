@@ -15,7 +15,7 @@ import { BuryingSimpleTrack } from '../../../ov_track/burying_simple_track'
 import { PubResourceEntity } from '../../../generated/json/public/pub_resource_entity_helper'
 import type { TaskGroupItemEntity } from '../../../generated/json/task/task_group_item_entity_helper'
 import { VmTaskGroup } from '../../../ov_view_model_layer/task/vm_task_group'
-import { pressKeys } from '../../../common/components/row_opener'
+import { controlProps } from '../../../../libs/ovui/ov_control'
 
 export interface TaskGroupDeps {
   track: (event: string, parameters: Record<string, unknown>) => void
@@ -85,10 +85,8 @@ class _TaskGroupState {
     return (
       <div
         key={group.id ?? ''}
-        role="button"
         data-testid="task-group-card"
-        tabIndex={0}
-        {...pressKeys}
+        {...controlProps({})}
         onClick={() => this.onTap(group)}
         style={{
           aspectRatio: '0.8',

@@ -11,7 +11,7 @@ import { OvFormTextContent } from '../../../../libs/ovui/form/ov_form_parts'
 import { OvSelectorFormField } from '../../../../libs/ovui/form/ov_selector_form_field'
 import { OvToast } from '../../../../libs/ovui/ov_toast'
 import { OvRadioButton } from '../../../common/components/simple_controls'
-import { pressKeys } from '../../../common/components/row_opener'
+import { controlProps } from '../../../../libs/ovui/ov_control'
 import { LaunchDialog } from '../../../common/components/launch/launch_dialog'
 import {
   ConsensusConfirmVm,
@@ -24,13 +24,11 @@ export function radioItem(label: string, selected: boolean, onTap: () => void): 
   return (
     <div
       // The box is the choice, named by its label; the circle only draws it.
-      role="radio"
       aria-checked={selected}
-      tabIndex={0}
       data-testid="consensus-slot"
       data-selected={selected}
       onClick={onTap}
-      {...pressKeys}
+      {...controlProps({ role: 'radio' })}
       style={{
         display: 'flex',
         alignItems: 'center',

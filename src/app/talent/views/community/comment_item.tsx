@@ -1,6 +1,8 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react'
 import { OvDialogAction } from '../../../../libs/ovui/dialog/ov_dialog_action'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
+import { controlProps } from '../../../../libs/ovui/ov_control'
+import { OvRowControl } from '../../../../libs/ovui/ov_tap_row'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { showOvActionSheet } from '../../../../libs/ovui/popover/ov_popover'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
@@ -237,7 +239,12 @@ export function CommentItem({
     <div
       data-testid="comment-item"
       data-comment-id={autoId}
-      style={{ display: 'flex', padding: '12px 16px 12px 20px', background: cssColor(OvPalette.white) }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        padding: '12px 16px 12px 20px',
+        background: cssColor(OvPalette.white),
+      }}
       onClickCapture={(event) => {
         // The click that ends a long press opened the menu; it is no tap.
         if (!longPressed()) return
@@ -247,6 +254,8 @@ export function CommentItem({
       }}
       onClick={tapRow}
     >
+      {/* The row answers the comment; its like and its replies are controls of their own beside it. */}
+      {enableClick && <OvRowControl label={`${info?.name ?? ''}：${info?.content ?? ''}`} press={tapRow} />}
       <span
         data-testid="comment-avatar"
         style={{ position: 'relative', flex: 'none', height: 36 }}
@@ -339,6 +348,7 @@ export function CommentItem({
               event.stopPropagation()
               if (!longPressed()) gotoCommentDetail()
             }}
+            {...(enableClick ? controlProps({ press: gotoCommentDetail }) : undefined)}
           >
             {children.slice(0, 3).map((child, index) => (
               <div

@@ -23,7 +23,7 @@ import { DetailAsset } from './community_detail_assets'
 import { PostDetailItem } from './post_item'
 import { Skeleton, SkeletonType } from './skeleton'
 import { oneLine, plainButton } from './community_styles'
-import { pressKeys } from '../../../common/components/row_opener'
+import { controlProps } from '../../../../libs/ovui/ov_control'
 import { usePageState } from '../../../../platform/use_page_state'
 
 export const detailRoute = '/t/community/detail'
@@ -126,10 +126,8 @@ function BottomBar({
       }}
     >
       <div
-        role="button"
         data-testid="detail-input"
-        tabIndex={0}
-        {...pressKeys}
+        {...controlProps({})}
         onClick={actions.onInputTap}
         style={{
           flex: 1,

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
+import { controlProps } from '../../../../libs/ovui/ov_control'
 import { useNavigator } from '../../../../platform/navigator_view'
 import { OvCachedImage } from '../../../common/components/image/ov_image'
 import { showPhotoGallery } from '../../../common/components/photo_gallery/photo_gallery'
@@ -105,6 +106,7 @@ export function OvImageView({
   const c = width - 40
   const tappable = (index: number, labelled: boolean, tile: ReactNode, style?: CSSProperties) => {
     const opens = preview && !labelled
+    const open = () => void showPhotoGallery(navigator, index, { entities: images })
     return (
       <div
         key={index}
@@ -115,10 +117,13 @@ export function OvImageView({
           opens
             ? (event) => {
                 event.stopPropagation()
-                void showPhotoGallery(navigator, index, { entities: images })
+                open()
               }
             : undefined
         }
+        {...(opens
+          ? { ...controlProps({ press: open }), 'aria-label': `查看第${index + 1}张图片` }
+          : undefined)}
       >
         {tile}
       </div>

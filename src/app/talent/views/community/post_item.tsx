@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { OvFontWeight, OvTextStyles } from '../../../../libs/ovui/ov_text_styles'
+import { OvTapRow } from '../../../../libs/ovui/ov_tap_row'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
 import { OvContentTypeExt } from '../../../common/community/community_enums'
 import { OvCachedAvatarImage, OvCachedImage } from '../../../common/components/image/ov_image'
@@ -117,9 +118,9 @@ export function PostItem({
         onFollow={onFollow}
       />
       {/* The body's tap area stays for a type without a body of its own: it still opens the post. */}
-      <div data-testid="post-body" className={styles.body} onClick={openBody}>
+      <OvTapRow data-testid="post-body" className={styles.body} label={postLabel(post)} onTap={openBody}>
         {body}
-      </div>
+      </OvTapRow>
       <div
         data-testid="post-bottom"
         className={styles.bottom}
@@ -141,6 +142,12 @@ export function PostItem({
       </div>
     </div>
   )
+}
+
+/** What the body's control is called: its first text shown (an article's title, a dynamic's text), else its author. */
+export function postLabel(post: ContentItemEntity): string {
+  const shown = post.type === 1 ? [post.title, post.summary] : [post.content]
+  return (shown.find((text) => !blank(text)) ?? post.user?.name ?? '').trim()
 }
 
 /** The author's name cut to 120 px, with the official tag for an official account. */

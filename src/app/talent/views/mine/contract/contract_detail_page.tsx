@@ -35,7 +35,7 @@ import {
   HelpRow,
   showTerminationMenu,
 } from './src/contract_detail_parts'
-import { pressKeys } from '../../../../common/components/row_opener'
+import { controlProps } from '../../../../../libs/ovui/ov_control'
 
 /** The termination result dialog follows the closing termination page by this much. */
 export const terminalDialogDelayMs = 300
@@ -377,12 +377,10 @@ const AcceptPanel = observer(function AcceptPanel({ state }: { state: _ContractD
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <span
-          role="checkbox"
           aria-checked={ticked}
           aria-label="平台交易规则"
           data-testid="contract-rules-box"
-          tabIndex={0}
-          {...pressKeys}
+          {...controlProps({ role: 'checkbox' })}
           onClick={state.toggleRules}
           style={{
             width: 16,
