@@ -99,6 +99,8 @@ export const orders: readonly Order[] = [
     listed: true,
     flow: 'task_orders',
   },
+  // A week of illustration the buyer ordered to start next week (a scenario makes it a kind the client
+  // does not know).
   {
     id: 'T5-ODD',
     itemId: '2003',
@@ -106,11 +108,13 @@ export const orders: readonly Order[] = [
     buyerId: '30001',
     ...seller,
     price: '1800',
-    serviceStatus: 9,
-    kind: 5,
-    startsIn: -23,
+    weekPrice: '1800',
+    serviceStatus: S.toStart,
+    kind: 3,
+    startsIn: 4,
+    weeks: { bought: 1, left: 1 },
     listed: true,
-    flow: 'task_orders',
+    flow: 'made',
   },
   {
     id: 'T3-ENDING',

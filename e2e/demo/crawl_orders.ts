@@ -78,6 +78,7 @@ async function walkTab(
     const status = (await row.getByTestId('new-order-item-status').innerText()).trim()
     const price = (await row.getByTestId('new-order-item-amount').innerText()).trim()
     statuses.set(key, status)
+    if (status === '') crawl.problems.push(`订单 ${name} › ${key}: the row shows no state`)
     if (!opens(at)) continue
     crawl.rowsOpened++
     await crawl.open(
