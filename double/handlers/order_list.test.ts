@@ -104,6 +104,7 @@ describe('the order lists on the double', () => {
     expect(idsOf(await post('order/getOrderListByStatus', { current: 1, status: 2 }))).toEqual([
       'G1-CONSULT',
       'T4-CONSULT',
+      'T5-ODD',
       'G7-CARD',
       'G10-NOTE',
       'G13-LAUNCH',

@@ -47,4 +47,14 @@ describe('the push registration on the double', () => {
     }
     expect([answer.status, answer.data.user_id, answer.data.enterprise_id]).toEqual([1, userId, enterprise])
   })
+
+  it('refuses the record of someone neither the world nor the seeds hold, as the buyer answers do', async () => {
+    const answer = (await (
+      await fetch(`${double.url}/api/2.3.0/e/customer/detail?user_id=77777`)
+    ).json()) as {
+      status: number
+      message?: string
+    }
+    expect([answer.status, answer.message]).toEqual([0, '买家不存在'])
+  })
 })

@@ -11,8 +11,9 @@ interface PushState {
 
 /**
  * The push registration upload and the customer records: without a user id the signed-in account's own, with
- * one the world's person of that id, else the seeded customer. The permissions and completeness flags ("e/enterprise/get_user_role_node",
- * "e/customer/check_info_complete") are served with the shared API's seeds.
+ * one the world's person of that id or a seeded customer, else a failure. The permissions and completeness
+ * flags ("e/enterprise/get_user_role_node", "e/customer/check_info_complete") are served with the shared
+ * API's seeds.
  */
 export default function pushCustomer(ctx: DoubleContext): void {
   const state = () => (ctx.state.push ??= { registrations: [] }) as PushState
@@ -32,7 +33,6 @@ export default function pushCustomer(ctx: DoubleContext): void {
   )
   const customers = readFixture<{
     own: Record<string, unknown>
-    other: Record<string, unknown>
     by_id?: Record<string, Record<string, unknown>>
   }>('network/customer_detail')
   withWorldEnterprises(customers)
@@ -43,9 +43,10 @@ export default function pushCustomer(ctx: DoubleContext): void {
     (request) => {
       const userId = Number((request.query as Record<string, string | undefined>).user_id ?? '')
       if (!Number.isSafeInteger(userId) || userId <= 0) return php({ ...customers.own, user_id: ownUserId() })
-      // A person of the world is answered as the world has them; the seeds hold the others.
+      // A person of the world is answered as the world has them, the few the seeds hold as written; anyone
+      // else is nobody the platform knows.
       const seeded = customerRecord(String(userId)) ?? customers.by_id?.[String(userId)]
-      return php(seeded ?? { ...customers.other, user_id: userId })
+      return seeded ? php(seeded) : phpError('买家不存在')
     },
     'GET',
   )

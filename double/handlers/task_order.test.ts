@@ -88,10 +88,28 @@ describe('the task-order calls on the double', () => {
       'T3-WORK': 3,
       'T3-CANCEL': 3,
       'T4-CONSULT': 4,
-      'T5-ODD': 5,
+      'T5-ODD': 3,
     })
     const missing = await post('order/getOrderDetail', { orderId: 'NOPE', orderType: 'GIG', userType: 1 })
     expect([missing.success, missing.errorInfo?.content]).toEqual([false, '订单不存在'])
+  })
+
+  it('serves T5-ODD as a kind the client does not know in its own scenario', async () => {
+    double.load('unknown_order_kind')
+    const { result } = await post('order/getOrderDetail', {
+      orderId: 'T5-ODD',
+      orderType: 'GIG',
+      userType: 1,
+    })
+    const detail = result as {
+      orderInfo: { type: number; events: string[] }
+      nodeList: Array<{ name: string; nodeInfo: { flapInfoList: Array<{ content: { flapType: string } }> } }>
+    }
+    expect([
+      detail.orderInfo.type,
+      detail.orderInfo.events,
+      detail.nodeList.map((n) => [n.name, n.nodeInfo.flapInfoList.map((f) => f.content.flapType)]),
+    ]).toEqual([5, ['ACCEPT_ORDER', 'NEW_KIND_OF_EVENT'], [['新类型', ['NEW_KIND_OF_FLAP']]]])
   })
 
   it('turns an accepted consultation with a settled version into an order waiting for its payment', async () => {

@@ -43,7 +43,14 @@ const picture = (key: string) => ({
 
 /** `read` gives a JSON file by its path: the sources, and the hand-written flows the headers go into. */
 export function worldFiles(read: (path: string) => unknown): Record<string, unknown> {
-  const lists = orderLists()
+  // A hand-written flow's row names the node its own detail stands at.
+  const lists = orderLists((order) => {
+    if (order.flow === 'made') return undefined
+    const file = read(flowFiles[order.flow]) as { orders: Record<string, { nodeList?: Json[] }> }
+    const nodes = file.orders[order.id]?.nodeList
+    if (!nodes) throw new Error(`${flowFiles[order.flow]} has no flow for ${order.id}`)
+    return nodes
+  })
   const professional = read('double/world/professional.json') as ProfessionalSource
   const professionalRows = Object.fromEntries(
     Object.entries(professional.rows).map(([key, rows]) => [

@@ -219,6 +219,8 @@ export const flowOrders: readonly Order[] = [
     kind: 3,
     startsIn: -38,
     weeks: { bought: 2, left: 0 },
+    // Its second and last week ended on a Friday.
+    delivered: at(27, '18:00'),
     listed: true,
     events: ['SELLER_EVALUATE'],
     steps: { SELLER_EVALUATE: { events: [], flap: 'EVALUATION' } },

@@ -9,6 +9,7 @@ import {
   goodRate,
   itemStatistics,
   judgeCounts,
+  lastDelivery,
   reviewsOf,
   scoreOf,
   sellerReviews,
@@ -237,11 +238,13 @@ export function homepageJudgements(sellerId: string): Json {
   }
 }
 
-/** The homepage's counts that come from the world: items on sale, deliveries, good evaluations. */
+/** The homepage's counts that come from the world: items on sale, deliveries, the last one, good evaluations. */
 export function homepageCounts(sellerId: string, onSale: number): Json {
+  const last = lastDelivery(sellerId)
   return {
     saleGigerCount: onSale,
     finishOrderCount: deliveredCount(sellerId),
+    ...(last ? { lastOrderFinishDate: pageTime(last) } : {}),
     highQualityJudgeCount: judgeCounts(sellerReviews(sellerId)).goodJudgeCount,
   }
 }

@@ -120,6 +120,8 @@ export interface Order {
    * and the last day (days after the world's day) when a side ended the cooperation early.
    */
   weeks?: { bought: number; left: number; renewal?: number; endsIn?: number }
+  /** When the seller delivered it: its completion step's record, and the homepage's 上次交付时间. */
+  delivered?: Moment
   /** Flaps the buyer and seller wrote on its made nodes, by the node's type, after the made ones. */
   flaps?: Partial<Record<string, WorldFlap[]>>
   /** Where its detail comes from: a hand-written flow of the named fixture, or made from its status. */

@@ -2,7 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDouble, type PlatformDouble } from '../server'
 import { orders } from './orders'
 import { buyerLevelOf, enterpriseOf, enterprises, people, SELLER } from './people'
-import { buyerFigures, customerRecord, withWorldEnterprises, worldChannels } from './people_records'
+import {
+  buyerFigures,
+  customerRecord,
+  employLevelOf,
+  withWorldEnterprises,
+  worldChannels,
+} from './people_records'
 
 type Json = Record<string, unknown>
 
@@ -26,6 +32,8 @@ describe("a person's own page as the world makes it", () => {
       expect(figures.judged.good).toBeLessThanOrEqual(figures.judged.count)
       expect(figures.judged.count).toBeLessThanOrEqual(figures.orders)
       expect(figures.level).toBe(buyerLevelOf(figures.point))
+      // Their VIP level is the tier their level page names (体验级 1 to 资深级 4): one level, one record.
+      expect([employLevelOf(id), figures.level >= 1 && figures.level <= 4]).toEqual([figures.level, true])
     },
   )
 
@@ -36,7 +44,7 @@ describe("a person's own page as the world makes it", () => {
     // G3-LOGO adds the seller's evaluation of 5 to her two of elsewhere.
     { id: '30003', orders: 3, spent: 1459, count: 3, good: 3, average: 4.9, level: 1 },
     // Nobody has evaluated him yet: no score.
-    { id: '30010', orders: 2, spent: 0, count: 0, good: 0, average: 0, level: 0 },
+    { id: '30010', orders: 2, spent: 0, count: 0, good: 0, average: 0, level: 1 },
   ])('$id: $orders orders, ¥$spent, $good good of $count, average $average, level $level', (want) => {
     const figures = buyerFigures(want.id)!
     expect({
@@ -167,7 +175,7 @@ describe("a person's own page on the double", () => {
       want.level,
     ])
     const level = (await get(`e/customer/get_employ_level_new?customerId=${want.id}`)).data
-    expect(level.employ_level).toBe(Math.max(1, want.level))
+    expect(level.employ_level).toBe(want.level)
   })
 
   it("answers the page of a buyer's enterprise", async () => {

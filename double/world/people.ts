@@ -46,7 +46,10 @@ export const enterprises: Readonly<Record<string, Enterprise>> = Object.fromEntr
 export const enterpriseOf = (person: Person) =>
   person.enterpriseId === undefined ? undefined : enterprises[person.enterpriseId]
 
-/** The buyer level each point floor reaches, lowest first: a level is the number of floors reached. */
+/**
+ * The buyer level each point floor reaches, lowest first: a level is the number of floors reached. It is the
+ * tier of the enterprise level page too, so every buyer of the world has reached the first floor.
+ */
 export const buyerLevelFloors = [100, 500, 1000, 3000] as const
 export const buyerLevelOf = (point: number) => buyerLevelFloors.filter((floor) => point >= floor).length
 
@@ -70,13 +73,13 @@ export const people: Readonly<Record<string, Person>> = Object.fromEntries(
       position: '产品经理',
     }),
     buyer('30003', '何女士', record(2, 860, [2, 2, 4.8, 4.9, 4.7], 420)),
-    buyer('30004', '钱先生', record(0, 0, [0, 0, 0, 0, 0], 30)),
+    buyer('30004', '钱先生', record(0, 0, [0, 0, 0, 0, 0], 120)),
     buyer('30005', '孙女士', record(5, 1620, [4, 3, 4.2, 4.5, 4.0], 560)),
     buyer('30006', '李先生', record(4, 5400, [4, 4, 4.9, 4.8, 5.0], 1680)),
-    buyer('30007', '周女士', record(1, 120, [1, 1, 4.0, 4.0, 4.0], 90)),
+    buyer('30007', '周女士', record(1, 120, [1, 1, 4.0, 4.0, 4.0], 150)),
     buyer('30008', '吴先生', record(6, 2300, [5, 5, 4.6, 4.7, 4.5], 760)),
     buyer('30009', '郑女士', record(3, 3100, [3, 2, 3.8, 4.2, 4.0], 880)),
-    buyer('30010', '王先生', record(0, 0, [0, 0, 0, 0, 0], 0)),
+    buyer('30010', '王先生', record(0, 0, [0, 0, 0, 0, 0], 100)),
     buyer('30011', '冯女士', record(3, 2650, [3, 3, 4.7, 4.6, 4.8], 940)),
     buyer('30012', '陈先生', record(1, 300, [1, 0, 2.8, 3.0, 3.2], 120)),
     buyer('40001', '陈总', record(12, 48600, [10, 9, 4.6, 4.4, 4.5], 3600), {

@@ -94,10 +94,9 @@ export function customerRecord(id: string): Json | undefined {
   }
 }
 
-/** A person's level on the enterprise level page: the one their buyer page shows, from the first tier. */
+/** A person's level on the enterprise level page: the one their buyer page shows as VIP. */
 export function employLevelOf(id: string): number | undefined {
-  const figures = buyerFigures(id)
-  return figures && Math.max(1, Math.min(4, figures.level))
+  return buyerFigures(id)?.level
 }
 
 /** An enterprise's own page, as the enterprise detail answers it; undefined for one the world does not hold. */

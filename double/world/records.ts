@@ -88,11 +88,14 @@ function party(id: string, list: boolean, extra: Json = {}): Json {
 
 const price2 = (price: string) => Number(price).toFixed(2)
 
-/** The node the order stands at, as its rows name it. */
-export function currentNodeOf(order: Order): string {
+/**
+ * The node the order stands at, as its rows name it: the current one of the nodes its detail serves (a flow
+ * written by hand has its own), so the row and the detail name one step.
+ */
+export function currentNodeOf(order: Order, nodes: readonly Json[] = madeNodes(order)): string {
   if (order.serviceStatus === ServiceStatus.done) return '已完成'
   if (order.serviceStatus === ServiceStatus.cancelled) return '已取消'
-  const current = madeNodes(order).find((n) => n.status === 1)
+  const current = nodes.find((n) => n.status === 1)
   return String(current?.name ?? '')
 }
 
@@ -177,7 +180,8 @@ function node(order: Order, n: number, nodeType: string, name: string, status: n
     ],
   }
   const own = nodeType === 'REQUIREMENT_DESC' || nodeType === 'PRE_SALE_CONSULT' ? [requirement] : []
-  const flaps = [...own, ...(order.flaps?.[nodeType] ?? [])].map((flap, i) =>
+  const delivery = nodeType === 'COMPLETE' && order.delivered ? [deliveryOf(order, order.delivered)] : []
+  const flaps = [...own, ...delivery, ...(order.flaps?.[nodeType] ?? [])].map((flap, i) =>
     flapOf(order, `${order.id}.n${n}f${i + 1}`, flap),
   )
   // The first generation's made requirement keeps the id it was first served with.
@@ -196,6 +200,27 @@ function node(order: Order, n: number, nodeType: string, name: string, status: n
     messageCount: 0,
     dialogueId: 0,
     nodeInfo: { flapInfoList: flaps, commentList: [] },
+  }
+}
+
+/** The seller's delivery, the record her completion step holds: a task's files, a time order's weeks. */
+function deliveryOf(order: Order, at: Moment): WorldFlap {
+  const name = itemOf(order.itemId).name
+  if (secondGeneration(order))
+    return {
+      type: 'SERVICE_RESULT',
+      by: 'seller',
+      at,
+      title: '服务成果',
+      info: { title: '服务成果', desc: `${name}全部周期已交付` },
+    }
+  return {
+    type: 'SERVICE_RECORD',
+    sourceType: 'F_COMPLETE_RECORD',
+    by: 'seller',
+    at,
+    title: '交付记录',
+    info: { title: '交付记录', desc: `${name}源文件已交付`, textarea: '', images: [], attachments: [] },
   }
 }
 
@@ -418,8 +443,9 @@ export function statusRecord(order: Order): Json {
     orderInfo: {
       orderId: order.id,
       payEndTime: '',
-      payStatus: 1,
-      serveOrderPrice: price2(order.price),
+      // The row's 实付 is what the buyer has paid, as the ledger has it: nothing before the payment.
+      payStatus: isPaid(order) ? 1 : 0,
+      serveOrderPrice: price2(String(lineOf(order).paid)),
       serviceStatus: order.serviceStatus,
       ...(order.startsIn !== undefined ? { startDate: dayOf(order.startsIn) } : {}),
       type: order.kind,
@@ -428,11 +454,11 @@ export function statusRecord(order: Order): Json {
 }
 
 /** The row of "/order/getOrderList" (历史订单). */
-export function historyRow(order: Order): Json {
+export function historyRow(order: Order, nodes?: readonly Json[]): Json {
   const history = order.history!
   const latest = history.latest
   return {
-    currentNode: currentNodeOf(order),
+    currentNode: currentNodeOf(order, nodes),
     desc: itemOf(order.itemId).name,
     orderId: order.id,
     ...(latest
@@ -455,14 +481,18 @@ export function historyRow(order: Order): Json {
   }
 }
 
-/** The seller's lists: 历史订单 by side, 全部 and the ids each tab lists. */
-export function orderLists(): {
+/**
+ * The seller's lists: 历史订单 by side, 全部 and the ids each tab lists. `flowNodes` gives the nodes of an
+ * order whose flow is written by hand.
+ */
+export function orderLists(flowNodes: (order: Order) => readonly Json[] | undefined = () => undefined): {
   rows: Record<string, Json[]>
   records: Record<string, Json>
   byStatus: Record<string, string[]>
 } {
   const rows: Record<string, Json[]> = { 'GIG/1': [], 'GIG/2': [] }
-  for (const order of orders) if (order.history) rows[`GIG/${order.history.side}`]!.push(historyRow(order))
+  for (const order of orders)
+    if (order.history) rows[`GIG/${order.history.side}`]!.push(historyRow(order, flowNodes(order)))
   const listed = orders.filter((o) => o.listed)
   const records = Object.fromEntries(listed.map((o) => [o.id, statusRecord(o)]))
   const byStatus: Record<string, string[]> = { '0': listed.map((o) => o.id) }

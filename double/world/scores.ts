@@ -3,7 +3,7 @@
  * item, the seller's share of good evaluations, her sales and deliveries.
  */
 import { earlierReviews, items } from './items'
-import { ServiceStatus as S, type Order, type Review } from './model'
+import { ServiceStatus as S, type Moment, type Order, type Review } from './model'
 import { orders as worldOrders } from './orders'
 import { SELLER } from './people'
 
@@ -89,6 +89,14 @@ const delivered: ReadonlySet<number> = new Set([S.done, S.toEvaluate])
 /** The seller's delivered orders: her sales, and the deliveries her homepage counts. */
 export function deliveredCount(seller = SELLER, orders: readonly Order[] = worldOrders): number {
   return orders.filter((o) => o.listed && o.sellerId === seller && delivered.has(o.serviceStatus)).length
+}
+
+/** The seller's latest delivery among her orders, or undefined before her first. */
+export function lastDelivery(seller = SELLER, orders: readonly Order[] = worldOrders): Moment | undefined {
+  return orders
+    .filter((o) => o.listed && o.sellerId === seller && o.delivered)
+    .map((o) => o.delivered!)
+    .sort((a, b) => a.daysAgo - b.daysAgo || b.at.localeCompare(a.at))[0]
 }
 
 /** An item's own figures in the seller's list: consultations and purchases of it. */

@@ -20,6 +20,7 @@ interface Row {
 interface HistoryRow {
   orderId: string
   desc: string
+  currentNode: string
   buyerInfo: Named
   sellerInfo: Named
 }
@@ -27,11 +28,16 @@ interface Detail {
   itemInfo: Named & { priceInfo: { gigPrice: string } }
   buyerInfo: Named
   sellerInfo: Named
-  orderInfo: { context?: { startDate: string } }
+  orderInfo: { context?: { startDate: string }; paymentStatus?: string }
   nodeList: Array<{
+    name: string
+    nodeType: string
     status: number
     nodeInfo: {
-      flapInfoList: Array<{ content: { flapType?: string; info?: { records?: Array<{ date: string }> } } }>
+      flapInfoList: Array<{
+        createTime?: number
+        content: { flapType?: string; info?: { records?: Array<{ date: string }> } }
+      }>
     }
   }>
 }
@@ -123,7 +129,7 @@ describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves
     seller: d.sellerInfo.name,
   })
 
-  it('open every 全部 and tab row as its detail: title, price, start, buyer and seller', async () => {
+  it('open every 全部 and tab row as its detail: title, what was paid, start, buyer and seller', async () => {
     const rows = await rowsOf(0)
     expect(rows.length).toBe(orders.filter((o) => o.listed).length)
     const differ: unknown[] = []
@@ -140,7 +146,11 @@ describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves
         ? {
             id,
             ...facts(detail.result),
-            price: Number(detail.result.itemInfo.priceInfo.gigPrice),
+            // The row's 实付 is what was paid: the price once the detail says it is paid, else nothing.
+            price:
+              detail.result.orderInfo.paymentStatus === '1'
+                ? Number(detail.result.itemInfo.priceInfo.gigPrice)
+                : 0,
             start: detail.result.orderInfo.context?.startDate ?? row.orderInfo.startDate,
           }
         : { id, refused: detail.result }
@@ -162,7 +172,7 @@ describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves
   })
 
   it.each([1, 2])(
-    'open every 历史订单 row of side %i as its detail, with its title and names',
+    'open every 历史订单 row of side %i as its detail, with its title, names and current node',
     async (side) => {
       const rows = await historyOf(side)
       expect(rows.length).toBeGreaterThan(0)
@@ -170,8 +180,12 @@ describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves
       for (const row of rows) {
         const id = String(row.orderId)
         const detail = await detailOf(id, side)
-        const own = { id, ...facts({ ...row, itemInfo: { name: row.desc } }) }
-        const shown = detail.success ? { id, ...facts(detail.result) } : { id, refused: detail.result }
+        const own = { id, ...facts({ ...row, itemInfo: { name: row.desc } }), node: row.currentNode }
+        // The row names the node the detail stands at; a finished or cancelled one has none current.
+        const current = (d: Detail) => d.nodeList.find((n) => n.status === 1)?.name ?? row.currentNode
+        const shown = detail.success
+          ? { id, ...facts(detail.result), node: current(detail.result) }
+          : { id, refused: detail.result }
         if (JSON.stringify(own) !== JSON.stringify(shown)) differ.push([own, shown])
       }
       expect(differ).toEqual([])
@@ -291,6 +305,27 @@ describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves
     expect(meetings.length * endings.length).toBeGreaterThan(0)
     expect(meetings.filter((at) => Number(at) < dayStart(today) + 86_400_000)).toEqual([])
     expect(endings.filter((day) => String(day) < today)).toEqual([])
+  })
+
+  it("date the homepage's 上次交付时间 on the latest delivery its orders' completion steps show", async () => {
+    const metrics = (await post('seller/getSelfMetrics', { userId: SELLER })).result as {
+      lastOrderFinishDate: string
+    }
+    const deliveries: number[] = []
+    for (const o of orders.filter((o) => o.listed && o.sellerId === SELLER)) {
+      const complete = (await detailOf(o.id)).result.nodeList.filter(
+        (n) => n.nodeType === 'COMPLETE' && n.status !== 0,
+      )
+      for (const node of complete)
+        for (const flap of node.nodeInfo.flapInfoList) if (flap.createTime) deliveries.push(flap.createTime)
+    }
+    // Every delivered order shows its delivery, and the homepage names the newest of them.
+    const delivered = orders.filter(
+      (o) => o.listed && o.sellerId === SELLER && [3, 4, 6].includes(o.serviceStatus),
+    )
+    expect(deliveries.length).toBeGreaterThanOrEqual(delivered.length)
+    const latest = new Date(Math.max(...deliveries) + 8 * 3_600_000).toISOString().slice(0, 19)
+    expect(metrics.lastOrderFinishDate).toBe(latest.replace('T', ' '))
   })
 
   it("score each of the seller's items by the evaluations it lists, a 4 and up counting as 好评", async () => {

@@ -166,6 +166,14 @@ export class FigureBook {
         refunds: screen.refunds.map(numberIn),
         where,
       })
+      seen.faults.push(
+        ...paidProblems(
+          where,
+          status!,
+          numberIn(price!),
+          screen.bills.map((b) => b.tag),
+        ),
+      )
       const second = (await page.locator('[data-testid="new-seller-task-order-detail"]').count()) > 0
       if (second && screen.orderTitles.length > 0 && screen.nodes === 0)
         seen.faults.push(`${where}: the order's detail shows no node at all`)
@@ -223,6 +231,20 @@ export function figureProblems(seen: ShownFigures): string[] {
 }
 
 const unpaidStatuses = new Set(['待开启', '已取消'])
+
+/**
+ * A row's 实付 is what the buyer paid: nothing on an order not yet paid (by its status, or a detail whose
+ * bills all wait or timed out), something once its bill says 已支付.
+ */
+export function paidProblems(where: string, status: string, paid: number, bills: string[]): string[] {
+  const paidBill = bills.includes('已支付')
+  const unpaidBill = bills.length > 0 && !paidBill && bills.every((t) => t === '待支付' || t === '已超时')
+  if (paid > 0 && unpaidStatuses.has(status))
+    return [`${where}: 实付 ¥${paid} on a ${status} order, which nobody has paid`]
+  if (paid > 0 && unpaidBill) return [`${where}: 实付 ¥${paid} beside a bill ${bills.join(', ')}`]
+  if (paid === 0 && paidBill) return [`${where}: 实付 ¥0 beside a bill 已支付`]
+  return []
+}
 const deliveredStatuses = new Set(['已完成', '待评价'])
 
 /**

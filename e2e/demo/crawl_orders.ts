@@ -78,6 +78,7 @@ async function walkTab(
     const status = (await row.getByTestId('new-order-item-status').innerText()).trim()
     const price = (await row.getByTestId('new-order-item-amount').innerText()).trim()
     statuses.set(key, status)
+    if (status === '') crawl.problems.push(`订单 ${name} › ${key}: the row shows no state`)
     if (!opens(at)) continue
     crawl.rowsOpened++
     await crawl.open(
@@ -85,7 +86,8 @@ async function walkTab(
       () => crawl.row(rows, key),
       async () => {
         const detail = await detailTexts(crawl.top())
-        crawl.compare({ title, price }, detail)
+        // 实付 is nothing before the buyer pays: no figure of the detail to match (crawl_figures checks it).
+        crawl.compare({ title, ...(Number(price) > 0 ? { price } : {}) }, detail)
         const closed = detail.text.includes('订单已关闭')
         // A cancellation shows as 订单已取消, 你已取消此订单 or, the buyer's, 买家取消了订单.
         const cancelled = detail.text.includes('已取消') || detail.text.includes('买家取消了订单')
@@ -165,6 +167,19 @@ export async function walkHistory(crawl: Crawl, share: Share) {
           if (detail.titles.length > 0 && node !== '' && !detail.text.includes(node))
             crawl.problems.push(
               `${crawl.where()}: the row says the order is at ${node}, the detail shows no such node`,
+            )
+          // The node the detail marks as current is the one the row names.
+          const current = (
+            await crawl
+              .top()
+              .getByTestId('critical-node')
+              .filter({ has: crawl.page.locator('[data-testid="node-badge"][data-look="current"]') })
+              .getByTestId('node-title')
+              .allInnerTexts()
+          ).map((t) => t.trim())
+          if (node !== '' && current.length > 0 && !current.includes(node))
+            crawl.problems.push(
+              `${crawl.where()}: the row says the order is at ${node}, the detail is at ${current.join(', ')}`,
             )
           await insideOrder(crawl, walkedItem)
         },

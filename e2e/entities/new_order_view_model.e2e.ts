@@ -94,7 +94,7 @@ test('the order of every card keeps all its nodes and reads each flap into its p
     'RENEWAL_NOTICE 续约结果 status=1 2023-06-16',
     'BREAK_OFF_ORDER 终止合作 type=2 2023-06-16',
     'BREAK_OFF_ORDER 原文 {"type":"x","lastDay":"2023-06-16"}',
-    'WORK_RECORD 工作记录 第1周 status=1 days=1,0,2 canRefund=true',
+    'WORK_RECORD 工作记录 第1周 status=1 days=1,0,0 canRefund=true',
     'SERVICE_RECORD 记录 服务记录 · 首页初稿',
     'REFUND_CARD 退款 10小时 ¥250',
     'SELLER_CANCEL_ORDER 原文 {"status":0}',

@@ -71,7 +71,7 @@ test('the time order T3-FLAPS shows its agreed time, renewal and week cards, the
   await expect(week.getByText('工作记录', { exact: true })).toBeVisible()
   await expect(week.getByTestId('work-log-status')).toHaveText('工作进行中')
   const days = week.getByTestId('work-log-day')
-  await expect(days).toHaveText(['05-08完成首页改版', '05-09填写工作记录', '05-10当日无工作记录'])
+  await expect(days).toHaveText(['05-08完成首页改版', '05-09填写工作记录', '05-10填写工作记录'])
   await expect(days.nth(1).getByTestId('work-log-dot')).toHaveCSS('background-color', 'rgb(0, 191, 87)')
   await expect(days.nth(0).getByTestId('work-log-dot')).toHaveCSS('background-color', 'rgb(217, 217, 217)')
   await expect(week.getByTestId('work-log-submit')).toHaveText(

@@ -62,7 +62,8 @@ test('the 订单 tab: 履约中 opens G2-FLOW; its notice lights the tab and the
   await expect(flow.getByTestId('new-order-item-status')).toHaveText('履约中')
   await expect(flow.getByText('开始日期 ---')).toBeVisible()
   await expect(flow.getByText('类型：任务')).toBeVisible()
-  await expect(flow).toContainText('实付 ¥ 999')
+  // A task is paid at its payment step, which G2-FLOW has not reached: nothing is paid yet.
+  await expect(flow).toContainText('实付 ¥ 0')
   expect(statusesAsked(double)).toEqual([0, 3])
   await app.screenshot('order_tab_performing')
 

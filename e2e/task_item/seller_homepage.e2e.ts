@@ -20,7 +20,7 @@ test("from item 2002 its seller card opens the demo seller's homepage, whose 中
   await expect(home.getByTestId('homepage-figure')).toHaveText([
     '在售服务数24个',
     '平均回复时长1小时',
-    '上次交付时间2026-12-20',
+    '上次交付时间2026-12-18',
     '累计交付次数7次',
     '累计好评数4次',
   ])

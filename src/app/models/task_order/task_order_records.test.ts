@@ -67,7 +67,7 @@ describe('the order record and the flow', () => {
     expect(new CommentInfo().fromJson({ extraInfo: extra }).extraInfo).toBe(extra)
   })
 
-  it.each(['G1-CONSULT', 'G2-FLOW', 'T3-WORK', 'T3-CANCEL', 'T4-CONSULT', 'T5-ODD'])(
+  it.each(['G1-CONSULT', 'G2-FLOW', 'T3-WORK', 'T3-CANCEL', 'T4-CONSULT', 'T3-FLAPS'])(
     "reads the double's order %s and writes back every key it was seeded with",
     (orderId) => {
       const seed = entityFixture('task_orders', 'orders', orderId)

@@ -65,6 +65,7 @@ describe('the order tab', () => {
       expect(shownCards()).toEqual([
         'G1-CONSULT',
         'T4-CONSULT',
+        'T5-ODD',
         'G7-CARD',
         'G10-NOTE',
         'G13-LAUNCH',
@@ -82,7 +83,7 @@ describe('the order tab', () => {
     const flow = screen.getAllByTestId('new-order-item').find((c) => c.dataset.orderId === 'G2-FLOW')!
     expect(within(flow).getByTestId('new-order-item-status').textContent).toBe('履约中')
     expect(within(flow).getByText('开始日期 ---')).toBeTruthy()
-    expect(within(flow).getByTestId('new-order-item-amount').textContent).toBe('999')
+    expect(within(flow).getByTestId('new-order-item-amount').textContent).toBe('0')
     fireEvent.click(tab('待评价'))
     await waitFor(() => expect(shownCards()).toEqual(['G5-POSTER', 'T10-DONE']))
     fireEvent.click(tab('全部'))

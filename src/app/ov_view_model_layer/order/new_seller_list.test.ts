@@ -21,7 +21,7 @@ describe('a status tab against the double', () => {
     expect(await asked()).toEqual([{ current: 1, size: 10, status: 3 }])
     expect(vm.list[0]).toBeInstanceOf(NewOrderListData)
     expect(ids(vm)).toEqual(['G2-FLOW', 'T3-WORK', 'T3-ENDING', 'T6-RENEW', 'T7-BREAK'])
-    expect(vm.list[0]!.orderInfo).toMatchObject({ serviceStatus: 2, serveOrderPrice: '999.00' })
+    expect(vm.list[0]!.orderInfo).toMatchObject({ serviceStatus: 2, serveOrderPrice: '0.00' })
     expect(vm.hasMore).toBe(false)
   })
 
@@ -31,6 +31,7 @@ describe('a status tab against the double', () => {
     expect(ids(waiting)).toEqual([
       'G1-CONSULT',
       'T4-CONSULT',
+      'T5-ODD',
       'G7-CARD',
       'G10-NOTE',
       'G13-LAUNCH',

@@ -85,7 +85,7 @@ describe('the time orders of the double', () => {
     expect(breakOffs[1]).toEqual({ type: 'x', lastDay: '2023-06-16' })
     const work = flaps.find((f) => f.type === 'WORK_RECORD')!.data as WorkRecordInfo
     expect([work.records!.map((day) => day.status), work.status, work.canRefund]).toEqual([
-      [1, 0, 2],
+      [1, 0, 0],
       1,
       true,
     ])

@@ -184,7 +184,7 @@ describe('against the double', () => {
     expect(await parameters('order/getOrderListByStatus')).toEqual([{ current: 1, size: 10, status: 3 }])
     expect(answer.total).toBe(5)
     const [flow] = answer.list
-    expect(flow!.orderInfo).toMatchObject({ orderId: 'G2-FLOW', serviceStatus: 2, serveOrderPrice: '999.00' })
+    expect(flow!.orderInfo).toMatchObject({ orderId: 'G2-FLOW', serviceStatus: 2, serveOrderPrice: '0.00' })
     expect(flow!.orderInfo!.startDate).toBeUndefined()
     expect(flow!.itemInfo!.itemType).toBe(0)
   })

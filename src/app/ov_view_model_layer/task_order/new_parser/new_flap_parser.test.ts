@@ -209,7 +209,7 @@ describe('the flap records', () => {
     expect([consensus.quantity, consensus.startDate, consensus.price]).toEqual([4, '2023-05-08', '500'])
     const work = parsed[10]!.data as WorkRecordInfo
     expect([work.records!.map((day) => day.status), work.status, work.canRefund]).toEqual([
-      [1, 0, 2],
+      [1, 0, 0],
       1,
       true,
     ])
