@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
+import { controlProps } from '../../../libs/ovui/ov_control'
 import { ExclamationCircle } from '../../../libs/json_to_views/card_icons'
 import { useScreenWidth } from '../../../libs/json_to_views/single_message_parser'
 import { avatarLabel, OvCachedAvatarImage, OvCachedImage } from '../../common/components/image/ov_image'
@@ -195,9 +196,8 @@ function Avatar({
   )
   return (
     <span
-      role="button"
+      {...controlProps({})}
       aria-label={avatarLabel(name)}
-      tabIndex={-1}
       data-testid="message-avatar"
       onClick={() => openSenderHomepage(navigator, message)}
       className={styles.avatar}

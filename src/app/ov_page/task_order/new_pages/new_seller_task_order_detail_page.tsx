@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useNavigator } from '../../../../platform/navigator_view'
 import { usePageState } from '../../../../platform/use_page_state'
 import { cssColor, OvPalette, withOpacity } from '../../../../libs/ovui/ov_colors'
+import { controlProps } from '../../../../libs/ovui/ov_control'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { OvAppBar, OvAppBarButton } from '../../../../libs/ovui/ov_app_bar'
 import { OvDialogAction } from '../../../../libs/ovui/dialog/ov_dialog_action'
@@ -277,7 +278,7 @@ export const NewSellerTaskOrderDetailPage = observer(function NewSellerTaskOrder
           <DetailMenu key="menu" items={state.menuItems} run={runMenu} />,
         ]}
       />
-      <div role="button" tabIndex={-1} style={{ cursor: 'pointer' }} onClick={openItem}>
+      <div {...controlProps({})} style={{ cursor: 'pointer' }} onClick={openItem}>
         <OrderDetailContent
           cover={item?.cover ?? new PubResourceEntity()}
           name={item?.name ?? ''}
