@@ -80,6 +80,15 @@ test("topic 5's post rows open their post by a tap and from the keyboard, each n
   )
   await page.goBack()
   await expect(row(12)).toBeVisible()
+  // The comment and the like say what they count, not a bare number.
+  for (const [testId, action] of [
+    ['post-comment', '评论'],
+    ['post-like', '点赞'],
+  ] as const) {
+    const button = row(3003).getByTestId(testId)
+    const shown = (await button.textContent())?.trim()
+    await expect(button).toHaveAccessibleName(shown ? `${action} ${shown}` : action)
+  }
   // The follow pill, the comment and the like stay controls of their own beside the body's.
   expect(await auditPage(page)).toEqual([])
   const article = row(12).getByRole('button', { name: '远程协作的三个习惯', exact: true })

@@ -20,7 +20,7 @@ import { CommentItem, CommentItemType } from './comment_item'
 import { ArticleHeader, articleRenderer, AuthorRow, bodyStyles } from './community_detail_article'
 import { useCommunityDetailActions } from './community_detail_actions'
 import { DetailAsset } from './community_detail_assets'
-import { PostDetailItem } from './post_item'
+import { countedName, PostDetailItem } from './post_item'
 import { Skeleton, SkeletonType } from './skeleton'
 import { oneLine, plainButton } from './community_styles'
 import { controlProps } from '../../../../libs/ovui/ov_control'
@@ -55,11 +55,6 @@ export interface CommunityDetailActions {
 }
 
 /** The bottom like: plays the pop-in once when the content asks for it. */
-/** A bottom-bar button's name: what it does, then its count as shown, as the comments' header reads. */
-export function countedName(action: string, count: number): string {
-  return count > 0 ? `${action} ${_kilo(count)}` : action
-}
-
 function LikeWrapper({ content, onTap }: { content: CommunityContentInfoEntity; onTap: () => void }) {
   const button = useRef<HTMLButtonElement | null>(null)
   const [plays, setPlays] = useState(0)
@@ -83,7 +78,7 @@ function LikeWrapper({ content, onTap }: { content: CommunityContentInfoEntity; 
       data-testid="detail-like"
       data-plays={plays}
       // The count alone would read as a bare number: the button says what it counts, and whether it is on.
-      aria-label={countedName('点赞', content.likeCount)}
+      aria-label={countedName('点赞', content.likeCount, _kilo)}
       aria-pressed={content.likeFlag !== 0}
       style={plainButton}
       onClick={onTap}
@@ -148,7 +143,7 @@ function BottomBar({
       <button
         type="button"
         data-testid="detail-comment"
-        aria-label={countedName('评论', content.commentCount)}
+        aria-label={countedName('评论', content.commentCount, _kilo)}
         style={plainButton}
         onClick={actions.onCommentTap}
       >

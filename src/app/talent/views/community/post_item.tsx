@@ -130,7 +130,13 @@ export function PostItem({
         <span data-testid="post-time" className={styles.time}>
           {OvDateUtils.time4Community(post.pushTime)}
         </span>
-        <button type="button" data-testid="post-comment" className={styles.button} onClick={openComments}>
+        <button
+          type="button"
+          data-testid="post-comment"
+          aria-label={countedName('评论', post.commentCount)}
+          className={styles.button}
+          onClick={openComments}
+        >
           <RowIcon name="icon_comment" className={styles.iconComment} />
           <Count value={post.commentCount} />
         </button>
@@ -164,10 +170,27 @@ export function AuthorName({ user, testId }: { user: PubUserEntity | undefined; 
   )
 }
 
+/** A button's name beside its count: what it does, then the count as shown. */
+export function countedName(
+  action: string,
+  count: number,
+  shown: (count: number) => string = String,
+): string {
+  return count > 0 ? `${action} ${shown(count)}` : action
+}
+
 export function buildLike(post: ContentItemEntity, onTap: () => void): ReactNode {
   const liked = post.isLiked === 1
   return (
-    <button type="button" data-testid="post-like" className={styles.button} onClick={onTap}>
+    <button
+      type="button"
+      data-testid="post-like"
+      // The count alone would read as a bare number: the button says what it counts, and whether it is on.
+      aria-label={countedName('点赞', post.likeCount)}
+      aria-pressed={liked}
+      className={styles.button}
+      onClick={onTap}
+    >
       <RowIcon
         name={liked ? 'icon_liked' : 'icon_like'}
         className={liked ? styles.iconLiked : styles.iconLike}
