@@ -1,4 +1,6 @@
 // Scripts run in the page are passed as text: the runner's transform would add helpers the page lacks.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 
 /**
@@ -56,6 +58,8 @@ interface TraceEvent {
   tid: number
 }
 
+let keptTraces = 0
+
 /** The mark `frameTimesScript` leaves in a trace at each frame. */
 const frameMark = 'bench-frame'
 
@@ -84,6 +88,12 @@ export async function framesWithWork(
   await cdp.send('Tracing.end')
   await done
   await cdp.detach()
+  // BENCH_TRACE_OUT names a folder that keeps each traced fling's events, to read its long frames after.
+  const keep = process.env.BENCH_TRACE_OUT
+  if (keep) {
+    mkdirSync(keep, { recursive: true })
+    writeFileSync(join(keep, `fling-${++keptTraces}.json`), JSON.stringify({ times, events }))
+  }
   const marks = events.filter((e) => e.name === frameMark && e.ph !== 'X')
   const main = marks[0]
   if (main === undefined) return { times, work: [] }

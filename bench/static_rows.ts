@@ -98,6 +98,21 @@ const buildScript = (scroller: string) => `(async () => {
   }
 })()`
 
+/**
+ * Resolves once the page has idled three times running for a whole idle period (50 ms, nothing to run), or
+ * after 5 s: the app's timers and answers are done.
+ */
+const quietScript = `new Promise((resolve) => {
+  const started = performance.now()
+  let quiet = 0
+  const check = (deadline) => {
+    quiet = deadline.timeRemaining() >= 45 ? quiet + 1 : 0
+    if (quiet >= 3 || performance.now() - started > 5000) resolve()
+    else requestIdleCallback(check)
+  }
+  requestIdleCallback(check)
+})`
+
 /** Pixels a frame of the anchor's fling. */
 const flingStep = 50
 
@@ -120,6 +135,10 @@ export async function staticRowsFling(
     height: number
     elements: number
   }
+  // The app's garbage and the walk's are collected, and the page is left until it idles, before the anchor
+  // is timed: a collection or a late answer of the app's in its frames would be taken for a busy machine.
+  await cdp.send('HeapProfiler.collectGarbage')
+  await page.evaluate(quietScript)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   // The session stays until the fling is done: a detached session takes its throttling with it.
   const fling = await framesWithWork(
