@@ -119,8 +119,10 @@ async function oneRun(browser: Browser, double: PlatformDouble, postCount: numbe
       .click()
     await page
       .locator('[data-route="/t/news/detail"] [data-testid="news-card"][data-kind="like"]')
-      .first()
       .getByTestId('news-quote')
+      // A like of a comment on an article opens the article, whose topic leads to the feed.
+      .filter({ hasText: /^评论：/ })
+      .first()
       .click()
     const article = page.locator('[data-route="/t/community/detail"]')
     await article.getByTestId('article-title').waitFor()
