@@ -41,11 +41,11 @@ import {
   MessageDetailControllerLink,
   type MessageDetailController,
 } from './controller/message_detail_controller'
-import { localFileOf, pickChatFile, type ChatSender } from './chat_sender'
-import { ChatUnsent, unsentStore } from './chat_unsent'
-import type { CardClick, ChatCardClicks } from './chat_card_clicks'
+import { localFileOf, pickChatFile, type ChatSender } from '../conversation/chat_sender'
+import { ChatUnsent, unsentStore } from '../conversation/chat_unsent'
+import type { CardClick, ChatCardClicks } from '../conversation/chat_card_clicks'
 import { dialogueCardClicks, pageRefreshes } from './message_session_detail_clicks'
-import { chatPollingTimer, loadWindowMs } from './chat_polling'
+import { chatPollingTimer, loadWindowMs } from '../conversation/chat_polling'
 import { dialogueSender, type DialogueSending } from './message_session_detail_sending'
 import { dialogueUnsent } from './message_session_detail_unsent'
 import {
@@ -68,8 +68,8 @@ import {
 } from './message_session_detail_lookup'
 
 export { _expertHasChanged, roleOf, type RouteQuery } from './message_session_detail_lookup'
-export { pollIntervalMs } from './chat_polling'
-export type { FileMessageTemplates } from './chat_sender'
+export { pollIntervalMs } from '../conversation/chat_polling'
+export type { FileMessageTemplates } from '../conversation/chat_sender'
 
 export const lookupFailedText = '诶呀，联系不上服务器了'
 export const closedTitle = '会话已关闭'

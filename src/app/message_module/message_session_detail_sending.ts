@@ -4,8 +4,8 @@ import type { ZuruzedPollingTimer } from '../../libs/zuruzed_polling_timer/zuruz
 import type { MessageFileEntity } from '../common/message/message_api'
 import type { DialogueItem } from '../generated/json/message/dialogue_helper'
 import type { LocalFileEntity } from '../models/local_file_entity'
-import { ChatSender, type FileMessageTemplates } from './chat_sender'
-import type { ChatUnsent } from './chat_unsent'
+import { ChatSender, type FileMessageTemplates } from '../conversation/chat_sender'
+import type { ChatUnsent } from '../conversation/chat_unsent'
 import {
   emptyMessageText,
   lastMessageOf,

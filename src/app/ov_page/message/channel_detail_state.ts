@@ -18,9 +18,9 @@ import type { ChatRoomEntity } from '../../generated/json/message/chat_room_enti
 import { ChatType } from '../../ov_domain_layer/message/chat_type'
 import { MessageDetailVM } from '../../ov_view_model_layer/message/message_detail_vm'
 import { PageState } from '../../common/utils/page_state_kind'
-import { ChatSender } from '../../message_module/chat_sender'
-import { ChatUnsent, unsentStore } from '../../message_module/chat_unsent'
-import { chatPollingTimer, loadWindowMs } from '../../message_module/chat_polling'
+import { ChatSender } from '../../conversation/chat_sender'
+import { ChatUnsent, unsentStore } from '../../conversation/chat_unsent'
+import { chatPollingTimer, loadWindowMs } from '../../conversation/chat_polling'
 import { emptyMessageText, sendingBusyText } from '../../message_module/message_file_sender'
 
 /** `messageStatus` of an entry whose send failed; it shows the failed mark and resends on a tap. */
