@@ -556,9 +556,7 @@ export class _MessageSessionDetailPageState {
     failed.localFile = message.localFile
     failed.progress = message.progress
     failed.messageStatus = MessageStatus.failed
-    const list = this._viewModel.list
-    list.updateLocalMessage(failed)
-    list.notifyListeners()
+    this._viewModel.list.updateLocalMessage(failed)
   }
 
   async _pickAndSendMedia(): Promise<void> {

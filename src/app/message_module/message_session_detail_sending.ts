@@ -69,9 +69,8 @@ export function dialogueSender(
       textEcho: (content, localIdentifier) => pendingOf(text(content), localIdentifier),
       show: (message, content) => {
         const localIdentifier = message.localIdentifier
-        if (list().updateLocalMessageWhere(message, (m) => m.localIdentifier === localIdentifier))
-          list().notifyListeners()
-        else list().addMessage(message)
+        if (!list().updateLocalMessageWhere(message, (m) => m.localIdentifier === localIdentifier))
+          list().addMessage(message)
         if (content !== undefined) host.textController.text = ''
         host.jumpToNewest()
       },

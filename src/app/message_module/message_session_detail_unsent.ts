@@ -48,10 +48,8 @@ export function dialogueUnsent(host: DialogueUnsentHost, parts: DialogueUnsentPa
             (m) => (m.auto_id ?? 0) !== 0 && m.localIdentifier === undefined && m.from_type === ownFromType,
           )
           .map((m) => ({ id: m.auto_id!, text: m.message_text ?? m.text, time: m.create_time ?? 0 })),
-      removeLocal: (identifiers) => {
-        list().removeWhere((m) => m.localIdentifier !== undefined && identifiers.has(m.localIdentifier))
-        list().notifyListeners()
-      },
+      removeLocal: (identifiers) =>
+        list().removeWhere((m) => m.localIdentifier !== undefined && identifiers.has(m.localIdentifier)),
       restoreFile: (entry, kept) => restorePendingFile(entry, kept),
       keepFileCopy: (file, identifier) =>
         device.keepPending?.(file, identifier) ?? Promise.resolve(undefined),

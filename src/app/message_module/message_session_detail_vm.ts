@@ -265,7 +265,6 @@ export class MessageSessionDetailVM {
       }
     } finally {
       runInAction(() => (this.isSending = false))
-      this.list.notifyListeners()
     }
   }
 
@@ -275,7 +274,10 @@ export class MessageSessionDetailVM {
     await this._reportReadMessage(message.auto_id ?? 0)
   }
 
-  /** Marks the reader's record of each named message as read; the listeners are told once, if at all. */
+  /**
+   * Marks the reader's record of each named message as read, in a copy of the message so its row is drawn
+   * again; the listeners are told once, if at all.
+   */
   receiveMessageReadReceipt(receipt: SocketMessageReadReceipt): Promise<void> {
     let changed = false
     for (const id of receipt.messageIds) {
@@ -283,10 +285,11 @@ export class MessageSessionDetailVM {
         (m) => m.auto_id === id && m.reference_messages !== undefined && m.reference_messages.length > 0,
       )
       const records = message?.reference_messages
-      if (!records) continue
+      if (!message || !records) continue
       const at = records.findIndex((r) => r.to_type === receipt.toType && r.to_id === receipt.toId)
       if (at < 0) continue
-      records[at] = new MessageRead({ ...records[at]!, is_read: 1 })
+      const read = records.map((r, i) => (i === at ? new MessageRead({ ...r, is_read: 1 }) : r))
+      this.list.updateLocalMessageWhere(withReads(message, read), (m) => m === message)
       changed = true
     }
     if (changed) this.list.notifyListeners()
@@ -349,7 +352,6 @@ export class MessageSessionDetailVM {
   private startLoad(): void {
     this.loads++
     this.isLoading = true
-    this.list.notifyListeners()
   }
 
   private endLoad(): void {
@@ -357,9 +359,17 @@ export class MessageSessionDetailVM {
       this.loads--
       this.isLoading = this.loads > 0
     })
-    this.list.notifyListeners()
     if (!this.isLoading && this.olderWanted !== undefined) this.wantOlderMessages(this.olderWanted)
   }
+}
+
+/** The message with other read records; its local fields stay. */
+function withReads(message: MessageJsonBoxEntity, reads: MessageRead[]): MessageJsonBoxEntity {
+  const copy = new MessageJsonBoxEntity({ ...message, reference_messages: reads })
+  copy.progress = message.progress
+  copy.messageStatus = message.messageStatus
+  copy.localFile = message.localFile
+  return copy
 }
 
 function textOf(value: unknown): string {
