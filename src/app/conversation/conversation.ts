@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx'
+import { action, makeObservable, observable, observableShallow } from 'mobx'
 
 // The messages of one open chat, newest first, as observable state: a screen that reads them is drawn again
 // when a page, a pending copy, a send's answer or a socket message changes them, and by nothing else.
@@ -16,14 +16,23 @@ export interface ConversationRules<M> {
   orderOf(message: M): number
 }
 
-const known = (id: string | number | undefined): id is string | number => id !== undefined && id !== 0 && id !== ''
+const known = (id: string | number | undefined): id is string | number =>
+  id !== undefined && id !== 0 && id !== ''
+
+/** Where a chat's list is held: the conversation's own, or a list model that holds it observable itself. */
+export interface MessageHolder<M> {
+  messages: M[]
+}
 
 export class Conversation<M> {
-  messages: M[] = []
+  private readonly holder: MessageHolder<M>
 
-  constructor(private readonly rules: ConversationRules<M>) {
+  constructor(
+    private readonly rules: ConversationRules<M>,
+    holder?: MessageHolder<M>,
+  ) {
+    this.holder = holder ?? observable({ messages: [] as M[] }, { messages: observableShallow })
     makeObservable<this>(this, {
-      messages: observableShallow,
       showPending: action,
       replaceLocal: action,
       replaceWhere: action,
@@ -33,6 +42,14 @@ export class Conversation<M> {
       removeWhere: action,
       add: action,
     })
+  }
+
+  get messages(): M[] {
+    return this.holder.messages
+  }
+
+  set messages(messages: M[]) {
+    this.holder.messages = messages
   }
 
   findLocal(localIdentifier: string): M | undefined {

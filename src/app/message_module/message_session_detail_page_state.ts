@@ -57,8 +57,8 @@ import {
   type InputChange,
   type OwnUser,
 } from './message_session_detail_mentions'
+import { applySocketEvent } from './message_session_detail_socket'
 import {
-  applySocketEvent,
   patched,
   requestDialogue,
   roleOf,
@@ -67,7 +67,8 @@ import {
   type SessionType,
 } from './message_session_detail_lookup'
 
-export { _expertHasChanged, roleOf, type RouteQuery } from './message_session_detail_lookup'
+export { roleOf, type RouteQuery } from './message_session_detail_lookup'
+export { _expertHasChanged } from './message_session_detail_socket'
 export { pollIntervalMs } from '../conversation/chat_polling'
 export type { FileMessageTemplates } from '../conversation/chat_sender'
 
@@ -194,7 +195,18 @@ export class _MessageSessionDetailPageState {
       unsent: this.unsent,
       mounted,
     })
-    this.clicks = dialogueCardClicks(this, deps, this.api)
+    this.clicks = dialogueCardClicks(
+      {
+        list: this._viewModel.list,
+        openFile: (message) => this._clickFile(message),
+        reloadPage: () => void this._loadData(),
+        reloadMessage: (messageId, index) => void this.reloadMessage(messageId, index),
+        focusInput: (change) => this._activeInput(change),
+        linkTaken: (click) => runInAction(() => (this._pendingClick = click)),
+      },
+      deps,
+      this.api,
+    )
     observeAllBut(
       this,
       [
@@ -392,7 +404,14 @@ export class _MessageSessionDetailPageState {
   // --- live updates ---
 
   onSocketEvent(event: SocketMessageEvent): void {
-    if (this.mounted) applySocketEvent(event, this)
+    if (!this.mounted) return
+    applySocketEvent(event, {
+      shown: this._dialogue,
+      vm: this._viewModel,
+      patch: this.patchDialogue,
+      lookUpAgain: () => void this._fetchDialogueInfo(),
+      checkClosed: () => void this._checkClosed(),
+    })
   }
 
   onRefresh(event: RefreshEvent): void {
@@ -457,11 +476,12 @@ export class _MessageSessionDetailPageState {
   // --- mentions ---
 
   _activeInput(change: InputChange = {}): void {
-    activeInput(this, this.deps, change)
+    this._placeholder = activeInput(this, this.deps, change)
   }
 
   _atSomeOne(fromType: number): void {
-    atSomeOne(this, fromType)
+    const change = atSomeOne(this._dialogue.members, this.textController.text, fromType)
+    if (change) this._activeInput(change)
   }
 
   onAvatarLongPress(fromType: number): void {
@@ -478,11 +498,12 @@ export class _MessageSessionDetailPageState {
   }
 
   onAt(): void {
-    chooseMention(this, this.deps)
+    chooseMention(this._dialogue.members, this.deps, () => this.textController.text, this._activeInput)
   }
 
   onDelete(): void {
-    dropMention(this)
+    const text = dropMention(this._dialogue.members, this.textController.text)
+    if (text !== undefined) this._activeInput({ placeholder: this._placeholder, text })
   }
 
   // --- card clicks ---
