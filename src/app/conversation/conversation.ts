@@ -22,6 +22,8 @@ const known = (id: string | number | undefined): id is string | number =>
 /** Where a chat's list is held: the conversation's own, or a list model that holds it observable itself. */
 export interface MessageHolder<M> {
   messages: M[]
+  /** Told of each message replaced or added in place, for a holder that counts its edits. */
+  edited?(): void
 }
 
 export class Conversation<M> {
@@ -63,11 +65,12 @@ export class Conversation<M> {
   /** A message made here, as the newest. */
   add(message: M): void {
     this.messages.unshift(message)
+    this.holder.edited?.()
   }
 
   /** The pending copy in the place of the one with its identifier (a resend), else as the newest. */
   showPending(echo: M): void {
-    if (!this.replaceLocal(echo)) this.messages.unshift(echo)
+    if (!this.replaceLocal(echo)) this.add(echo)
   }
 
   /** In place of the copy with the same local identifier; false when none is listed. */
@@ -81,6 +84,7 @@ export class Conversation<M> {
     const at = this.messages.findIndex(test)
     if (at < 0) return false
     this.messages[at] = message
+    this.holder.edited?.()
     return true
   }
 

@@ -7,12 +7,7 @@ import { observeAllBut } from '../../platform/observe_all_but'
 import { TextEditingController, FocusNode } from '../../libs/ovui/form/ov_form_store'
 import type { ZuruzedPollingTimer } from '../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
 import type { AppLifecycleSource } from '../../libs/zuruzed_polling_timer/app_lifecycle'
-import {
-  MessageJsonBoxEntity,
-  MessageStatus,
-  MessageType,
-  type MessageJsonEntity,
-} from '../../libs/json_to_views/message'
+import { MessageJsonBoxEntity, MessageType, type MessageJsonEntity } from '../../libs/json_to_views/message'
 import { UserRole } from '../common/enums'
 import type { BaseResponse } from '../common/api/base_response'
 import { MessageApi } from '../common/message/message_api'
@@ -26,7 +21,6 @@ import type { UnsentMessages } from '../local_storage/unsent_messages'
 import {
   dialogueFileSettings,
   MessageFileUploadController,
-  sendFailedTag,
   tooLargeReason,
   type FileSendSettings,
 } from './message_file_sender'
@@ -46,7 +40,7 @@ import { ChatUnsent, unsentStore } from '../conversation/chat_unsent'
 import type { CardClick, ChatCardClicks } from '../conversation/chat_card_clicks'
 import { dialogueCardClicks, pageRefreshes } from './message_session_detail_clicks'
 import { chatPollingTimer, loadWindowMs } from '../conversation/chat_polling'
-import { dialogueSender, type DialogueSending } from './message_session_detail_sending'
+import { dialogueSender, failedCopyOf, type DialogueSending } from './message_session_detail_sending'
 import { dialogueUnsent } from './message_session_detail_unsent'
 import {
   activeInput,
@@ -179,13 +173,21 @@ export class _MessageSessionDetailPageState {
     this._downloadTasks = this._downloads.tasks
     const templates = deps.sending.templates ?? new MessageTemplateHelper()
     const mounted = () => this.mounted
-    this.unsent = dialogueUnsent(this, {
+    this.unsent = dialogueUnsent({
+      vm: this._viewModel,
+      input: this.textController,
+      dialogueId: () => this._dialogue.autoId,
       store: unsentStore(deps.unsent, deps.toastText),
       device: deps.sending.device,
       templates,
       mounted,
     })
-    this.sender = dialogueSender(this, {
+    this.sender = dialogueSender({
+      vm: this._viewModel,
+      input: this.textController,
+      dialogue: () => this._dialogue,
+      resetPolling: () => this._pollingTimer?.reset(),
+      jumpToNewest: () => this.jumpToNewest(),
       sending: deps.sending,
       toastText: deps.toastText,
       toastError: deps.toastError,
@@ -573,11 +575,7 @@ export class _MessageSessionDetailPageState {
   }
 
   _tagMessageSendFailed(message: MessageJsonBoxEntity): void {
-    const failed = new MessageJsonBoxEntity({ ...message, errorMsg: sendFailedTag })
-    failed.localFile = message.localFile
-    failed.progress = message.progress
-    failed.messageStatus = MessageStatus.failed
-    this._viewModel.list.updateLocalMessage(failed)
+    this._viewModel.conversation.replaceLocal(failedCopyOf(message))
   }
 
   async _pickAndSendMedia(): Promise<void> {

@@ -10,6 +10,7 @@ import { ovInterval } from '../common/utils/rate_limit'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
 import type { DialogueMemberEntity } from '../generated/json/message/dialogue_member_entity_helper'
 import type { SocketMessageReadReceipt } from '../generated/json/message/socket_message_event_helper'
+import { Conversation, type MessageHolder } from '../conversation/conversation'
 import {
   MessageDetailControllerLink,
   type MessageDetailController,
@@ -75,6 +76,26 @@ export function mentionedMembers<M extends { fromType: number; fromId: number; n
 
 const readEnvelope = (json: Record<string, unknown>) => MessageJsonBoxEntity.fromJson(json)
 
+/** A dialogue's messages are known and ordered by their "auto_id". */
+const dialogueRules = {
+  serverIdOf: (m: MessageJsonBoxEntity) => m.auto_id,
+  localIdOf: (m: MessageJsonBoxEntity) => m.localIdentifier,
+  orderOf: (m: MessageJsonBoxEntity) => m.auto_id ?? 0,
+}
+
+/** The list model holds the messages; an edit in place moves its `edits`, as its own edits do. */
+function heldBy(list: MessageJsonViewModel): MessageHolder<MessageJsonBoxEntity> {
+  return {
+    get messages() {
+      return list.messages
+    },
+    set messages(messages) {
+      list.messages = messages
+    },
+    edited: () => list.edits++,
+  }
+}
+
 /**
  * One open dialogue: its lookup, message pages, sending with the pending copy replaced by the server's
  * message, messages and read receipts from the socket, and the read reports. The message list itself is
@@ -82,6 +103,8 @@ const readEnvelope = (json: Record<string, unknown>) => MessageJsonBoxEntity.fro
  */
 export class MessageSessionDetailVM {
   readonly list = new MessageJsonViewModel()
+  /** The list's pending copies and sends. */
+  readonly conversation = new Conversation(dialogueRules, heldBy(this.list))
   offset = 0
   readonly limit = 20
   isLoading = false
@@ -108,6 +131,7 @@ export class MessageSessionDetailVM {
       this,
       [
         'list',
+        'conversation',
         'messages',
         'total',
         'link',
