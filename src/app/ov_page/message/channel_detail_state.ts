@@ -304,25 +304,30 @@ export class _ChannelDetailState {
     return this.sender.send(text, undefined, identifier)
   }
 
+  /** Sent through the view model, which lets one send be in flight; a send it refuses is failed too. */
   private async deliver(local: MessageItemEntity, text: string): Promise<boolean> {
     const vm = this.viewModel
-    // Refused while another send runs: kept as failed, so it can be sent again.
-    const refused = vm.isSending
-    let sent = false
-    await vm.sendMessage({
-      channelId: this.channelId,
-      content: text,
-      identifier: local.localIdentifier ?? '',
-      localMessage: local,
-      onError: () => this._tagMessageSendFailed(local),
-      onBusy: () => this.deps.toastText(sendingBusyText, 1000),
-      onSuccess: () => {
-        sent = true
-        this.deps.updateLastMessage(this.channelId, text)
+    const identifier = local.localIdentifier ?? ''
+    const outcome = await vm.conversation.send(
+      local,
+      async () => {
+        let sent = false
+        await vm.sendMessage({
+          channelId: this.channelId,
+          content: text,
+          identifier,
+          localMessage: local,
+          onError: () => undefined,
+          onBusy: () => this.deps.toastText(sendingBusyText, 1000),
+          onSuccess: () => (sent = true),
+        })
+        // The view model has put the server's message in the local entry's place already.
+        return sent ? (vm.conversation.findLocal(identifier) ?? local) : undefined
       },
-    })
-    if (refused) this._tagMessageSendFailed(local)
-    return sent
+      (message) => withStatus(message, failedStatus),
+    )
+    if (outcome === 'sent') this.deps.updateLastMessage(this.channelId, text)
+    return outcome === 'sent'
   }
 
   _tagMessageSendFailed(message: MessageItemEntity): void {
