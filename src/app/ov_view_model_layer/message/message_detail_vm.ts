@@ -44,7 +44,9 @@ const channelRules = {
  * guarded text send and the room's details. Entries made on this device carry a `localIdentifier`.
  */
 export class MessageDetailVM {
-  readonly conversation = new Conversation<MessageItemEntity>(channelRules)
+  messages: MessageItemEntity[] = []
+  /** Places, replaces and sends the messages above; they stay a field of this view model. */
+  readonly conversation = new Conversation<MessageItemEntity>(channelRules, this)
   hasMore = true
   num = 20
   isLoading = false
@@ -59,14 +61,6 @@ export class MessageDetailVM {
       { channelId: false, manager: false, conversation: false },
       { autoBind: true },
     )
-  }
-
-  get messages(): MessageItemEntity[] {
-    return this.conversation.messages
-  }
-
-  set messages(messages: MessageItemEntity[]) {
-    this.conversation.messages = messages
   }
 
   /** The newest page; it replaces what the server sent before. */
