@@ -1,10 +1,9 @@
-import { runInAction } from 'mobx'
 import { MessageType, type MessageJsonBoxEntity } from '../../libs/json_to_views/message'
 import { trackMessageClick } from '../../libs/json_to_views/vocabulary'
 import type { MessageApi } from '../common/message/message_api'
-import { ChatCardClicks } from './chat_card_clicks'
+import { ChatCardClicks } from '../conversation/chat_card_clicks'
 import type { InputChange } from './message_session_detail_mentions'
-import type { MessageSessionDetailVM } from './message_session_detail_vm'
+import type { MessageJsonViewModel } from '../../libs/json_to_views/message_json_view_model'
 import type { DialogueScreenDeps } from './message_session_detail_page_state'
 
 // The dialogue screen's card taps: every click is reported; "ov_page" and "page" reload the screen, "block"
@@ -13,17 +12,19 @@ import type { DialogueScreenDeps } from './message_session_detail_page_state'
 export const pageRefreshes = ['ov_page', 'page']
 export const focusHint = '回复对方你建议的面谈时间'
 
-export interface DialogueClickHost {
-  readonly _viewModel: MessageSessionDetailVM
-  _pendingClick: { refresh: string | undefined; messageId: number; index: number } | undefined
-  _clickFile(message: MessageJsonBoxEntity): Promise<void>
-  _loadData(): Promise<void>
-  reloadMessage(messageId: number, index: number): Promise<void>
-  _activeInput(change: InputChange): void
+/** What the dialogue screen's card taps do beyond reporting them. */
+export interface DialogueClickParts {
+  list: MessageJsonViewModel
+  openFile(message: MessageJsonBoxEntity): Promise<void>
+  reloadPage(): void
+  reloadMessage(messageId: number, index: number): void
+  focusInput(change: InputChange): void
+  /** A link another screen took; its refresh request completes the click. */
+  linkTaken(click: { refresh: string | undefined; messageId: number; index: number }): void
 }
 
 export function dialogueCardClicks(
-  host: DialogueClickHost,
+  parts: DialogueClickParts,
   deps: DialogueScreenDeps,
   api: MessageApi,
 ): ChatCardClicks<MessageJsonBoxEntity> {
@@ -40,19 +41,18 @@ export function dialogueCardClicks(
     fileOf: (m) => m.file,
     serverIdOf: (m) => m.auto_id ?? 0,
     // A file card shows a running download; a tap meanwhile changes nothing.
-    openFile: (m) => (m.progress === 0 || m.progress === 1 ? host._clickFile(m) : Promise.resolve()),
+    openFile: (m) => (m.progress === 0 || m.progress === 1 ? parts.openFile(m) : Promise.resolve()),
     report: async ({ messageId, nodeId }, onSuccess) => {
       const answer = api.clickMessage(messageId, nodeId)
-      if (onSuccess) await host._viewModel.list.clickMessage(answer, () => undefined, onSuccess)
+      if (onSuccess) await parts.list.clickMessage(answer, () => undefined, onSuccess)
       else await answer
     },
     reportsEveryClick: true,
     pageRefreshes,
-    reloadPage: () => void host._loadData(),
-    reloadMessage: ({ messageId, index }) => void host.reloadMessage(messageId, index),
-    focusInput: () => host._activeInput({ placeholder: focusHint }),
-    linkTaken: ({ refresh, messageId, index }) =>
-      runInAction(() => (host._pendingClick = { refresh, messageId, index })),
+    reloadPage: parts.reloadPage,
+    reloadMessage: ({ messageId, index }) => parts.reloadMessage(messageId, index),
+    focusInput: () => parts.focusInput({ placeholder: focusHint }),
+    linkTaken: ({ refresh, messageId, index }) => parts.linkTaken({ refresh, messageId, index }),
     waitsForMedia: true,
     copiesAfterLink: true,
     track: trackMessageClick,

@@ -1,7 +1,6 @@
 import type { OvNavigator } from '../../platform/navigator'
 import { routeLocation } from '../../platform/navigator'
 import type { FocusNode, TextEditingController } from '../../libs/ovui/form/ov_form_store'
-import type { DialogueItem } from '../generated/json/message/dialogue_helper'
 import { DialogueMemberEntity } from '../generated/json/message/dialogue_member_entity_helper'
 import type { PubResourceEntity } from '../generated/json/public/pub_resource_entity_helper'
 
@@ -21,14 +20,10 @@ export interface OwnUser {
   titleFirstChar: string
 }
 
-/** The input of the dialogue screen, with the shown dialogue's members. */
+/** The dialogue screen's input. */
 export interface MentionInput {
-  _placeholder: string
   readonly textController: TextEditingController
   readonly focusNode: FocusNode
-  readonly _dialogue: DialogueItem
-  /** The screen's own action, so a later choice changes the hint as one. */
-  _activeInput(change: InputChange): void
 }
 
 export interface MentionDevice {
@@ -42,13 +37,15 @@ export interface InputChange {
   text?: string
 }
 
-/** The hint and the text given; after the next frame the keyboard shows with the cursor at the end. */
+/**
+ * The text given; after the next frame the keyboard shows with the cursor at the end. Answers the hint the
+ * input shows from then on.
+ */
 export function activeInput(
   input: MentionInput,
   device: MentionDevice,
   { placeholder, text }: InputChange,
-): void {
-  input._placeholder = placeholder ?? ''
+): string {
   if (text !== undefined) input.textController.text = text
   device.afterFrame(() => {
     device.showKeyboard()
@@ -57,39 +54,48 @@ export function activeInput(
     const end = input.textController.text.length
     element?.setSelectionRange?.(end, end)
   })
+  return placeholder ?? ''
 }
 
-/** A long press on an avatar mentions its member. */
-export function atSomeOne(input: MentionInput, fromType: number): void {
-  const member = input._dialogue.members.find((m) => m.fromType === fromType)
-  if (member) input._activeInput({ text: `${input.textController.text}@${member.name} ` })
+/** A long press on an avatar mentions its member: the input's new text, none for a sender not a member. */
+export function atSomeOne(
+  members: readonly DialogueMemberEntity[],
+  text: string,
+  fromType: number,
+): InputChange | undefined {
+  const member = members.find((m) => m.fromType === fromType)
+  return member ? { text: `${text}@${member.name} ` } : undefined
 }
 
-/** The input's "@": the member list; the chosen name follows the "@" with a space. */
-export function chooseMention(input: MentionInput, device: MentionDevice): void {
-  const members = input._dialogue.members
+/**
+ * The input's "@": the member list; the chosen name follows the "@" with a space, in the text the input
+ * holds when it is chosen.
+ */
+export function chooseMention(
+  members: readonly DialogueMemberEntity[],
+  device: MentionDevice,
+  text: () => string,
+  chosen: (change: InputChange) => void,
+): void {
   if (members.length === 0) return
   void device.navigator.push('/message/referAT', {
     arguments: {
       data: members,
       onSelected: (member: DialogueMemberEntity) => {
         device.navigator.back()
-        input._activeInput({ text: `${input.textController.text}${member.name} ` })
+        chosen({ text: `${text()}${member.name} ` })
       },
     },
   })
 }
 
-/** A text that ends with "@" and a member's name loses the whole mention. */
-export function dropMention(input: MentionInput): void {
-  const text = input.textController.text
-  for (const member of input._dialogue.members) {
+/** A text that ends with "@" and a member's name loses the whole mention: the shorter text, else none. */
+export function dropMention(members: readonly DialogueMemberEntity[], text: string): string | undefined {
+  for (const member of members) {
     const mention = `@${member.name}`
-    if (!text.endsWith(mention)) continue
-    input.textController.text = text.slice(0, text.length - mention.length)
-    input._activeInput({ placeholder: input._placeholder, text: input.textController.text })
-    return
+    if (text.endsWith(mention)) return text.slice(0, text.length - mention.length)
   }
+  return undefined
 }
 
 /** The seller first, then the dialogue's members; nothing without the seller's record or without members. */

@@ -474,8 +474,6 @@ const MessageRows = observer(function MessageRows({
 
 const MessageList = observer(function MessageList({ state }: { state: _MessageSessionDetailPageState }) {
   const vm = state._viewModel
-  // Drawn again whenever the list model tells of a change; the view below says whether the rows need to be.
-  void vm.list.version
   const messages = vm.messages
   const total = vm.total ?? 0
   const loading = vm.isLoading

@@ -7,12 +7,7 @@ import { observeAllBut } from '../../platform/observe_all_but'
 import { TextEditingController, FocusNode } from '../../libs/ovui/form/ov_form_store'
 import type { ZuruzedPollingTimer } from '../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
 import type { AppLifecycleSource } from '../../libs/zuruzed_polling_timer/app_lifecycle'
-import {
-  MessageJsonBoxEntity,
-  MessageStatus,
-  MessageType,
-  type MessageJsonEntity,
-} from '../../libs/json_to_views/message'
+import { MessageJsonBoxEntity, MessageType, type MessageJsonEntity } from '../../libs/json_to_views/message'
 import { UserRole } from '../base/enums'
 import type { BaseResponse } from '../base/api/base_response'
 import { MessageApi } from '../common/message/message_api'
@@ -26,7 +21,6 @@ import type { UnsentMessages } from '../local_storage/unsent_messages'
 import {
   dialogueFileSettings,
   MessageFileUploadController,
-  sendFailedTag,
   tooLargeReason,
   type FileSendSettings,
 } from './message_file_sender'
@@ -41,12 +35,12 @@ import {
   MessageDetailControllerLink,
   type MessageDetailController,
 } from './controller/message_detail_controller'
-import { localFileOf, pickChatFile, type ChatSender } from './chat_sender'
-import { ChatUnsent, unsentStore } from './chat_unsent'
-import type { CardClick, ChatCardClicks } from './chat_card_clicks'
+import { localFileOf, pickChatFile, type ChatSender } from '../conversation/chat_sender'
+import { ChatUnsent, unsentStore } from '../conversation/chat_unsent'
+import type { CardClick, ChatCardClicks } from '../conversation/chat_card_clicks'
 import { dialogueCardClicks, pageRefreshes } from './message_session_detail_clicks'
-import { chatPollingTimer, loadWindowMs } from './chat_polling'
-import { dialogueSender, type DialogueSending } from './message_session_detail_sending'
+import { chatPollingTimer, loadWindowMs } from '../conversation/chat_polling'
+import { dialogueSender, failedCopyOf, type DialogueSending } from './message_session_detail_sending'
 import { dialogueUnsent } from './message_session_detail_unsent'
 import {
   activeInput,
@@ -57,8 +51,8 @@ import {
   type InputChange,
   type OwnUser,
 } from './message_session_detail_mentions'
+import { applySocketEvent } from './message_session_detail_socket'
 import {
-  applySocketEvent,
   patched,
   requestDialogue,
   roleOf,
@@ -67,9 +61,10 @@ import {
   type SessionType,
 } from './message_session_detail_lookup'
 
-export { _expertHasChanged, roleOf, type RouteQuery } from './message_session_detail_lookup'
-export { pollIntervalMs } from './chat_polling'
-export type { FileMessageTemplates } from './chat_sender'
+export { roleOf, type RouteQuery } from './message_session_detail_lookup'
+export { _expertHasChanged } from './message_session_detail_socket'
+export { pollIntervalMs } from '../conversation/chat_polling'
+export type { FileMessageTemplates } from '../conversation/chat_sender'
 
 export const lookupFailedText = '诶呀，联系不上服务器了'
 export const closedTitle = '会话已关闭'
@@ -178,13 +173,21 @@ export class _MessageSessionDetailPageState {
     this._downloadTasks = this._downloads.tasks
     const templates = deps.sending.templates ?? new MessageTemplateHelper()
     const mounted = () => this.mounted
-    this.unsent = dialogueUnsent(this, {
+    this.unsent = dialogueUnsent({
+      vm: this._viewModel,
+      input: this.textController,
+      dialogueId: () => this._dialogue.autoId,
       store: unsentStore(deps.unsent, deps.toastText),
       device: deps.sending.device,
       templates,
       mounted,
     })
-    this.sender = dialogueSender(this, {
+    this.sender = dialogueSender({
+      vm: this._viewModel,
+      input: this.textController,
+      dialogue: () => this._dialogue,
+      resetPolling: () => this._pollingTimer?.reset(),
+      jumpToNewest: () => this.jumpToNewest(),
       sending: deps.sending,
       toastText: deps.toastText,
       toastError: deps.toastError,
@@ -194,7 +197,18 @@ export class _MessageSessionDetailPageState {
       unsent: this.unsent,
       mounted,
     })
-    this.clicks = dialogueCardClicks(this, deps, this.api)
+    this.clicks = dialogueCardClicks(
+      {
+        list: this._viewModel.list,
+        openFile: (message) => this._clickFile(message),
+        reloadPage: () => void this._loadData(),
+        reloadMessage: (messageId, index) => void this.reloadMessage(messageId, index),
+        focusInput: (change) => this._activeInput(change),
+        linkTaken: (click) => runInAction(() => (this._pendingClick = click)),
+      },
+      deps,
+      this.api,
+    )
     observeAllBut(
       this,
       [
@@ -392,7 +406,14 @@ export class _MessageSessionDetailPageState {
   // --- live updates ---
 
   onSocketEvent(event: SocketMessageEvent): void {
-    if (this.mounted) applySocketEvent(event, this)
+    if (!this.mounted) return
+    applySocketEvent(event, {
+      shown: this._dialogue,
+      vm: this._viewModel,
+      patch: this.patchDialogue,
+      lookUpAgain: () => void this._fetchDialogueInfo(),
+      checkClosed: () => void this._checkClosed(),
+    })
   }
 
   onRefresh(event: RefreshEvent): void {
@@ -457,11 +478,12 @@ export class _MessageSessionDetailPageState {
   // --- mentions ---
 
   _activeInput(change: InputChange = {}): void {
-    activeInput(this, this.deps, change)
+    this._placeholder = activeInput(this, this.deps, change)
   }
 
   _atSomeOne(fromType: number): void {
-    atSomeOne(this, fromType)
+    const change = atSomeOne(this._dialogue.members, this.textController.text, fromType)
+    if (change) this._activeInput(change)
   }
 
   onAvatarLongPress(fromType: number): void {
@@ -478,11 +500,12 @@ export class _MessageSessionDetailPageState {
   }
 
   onAt(): void {
-    chooseMention(this, this.deps)
+    chooseMention(this._dialogue.members, this.deps, () => this.textController.text, this._activeInput)
   }
 
   onDelete(): void {
-    dropMention(this)
+    const text = dropMention(this._dialogue.members, this.textController.text)
+    if (text !== undefined) this._activeInput({ placeholder: this._placeholder, text })
   }
 
   // --- card clicks ---
@@ -552,13 +575,7 @@ export class _MessageSessionDetailPageState {
   }
 
   _tagMessageSendFailed(message: MessageJsonBoxEntity): void {
-    const failed = new MessageJsonBoxEntity({ ...message, errorMsg: sendFailedTag })
-    failed.localFile = message.localFile
-    failed.progress = message.progress
-    failed.messageStatus = MessageStatus.failed
-    const list = this._viewModel.list
-    list.updateLocalMessage(failed)
-    list.notifyListeners()
+    this._viewModel.conversation.replaceLocal(failedCopyOf(message))
   }
 
   async _pickAndSendMedia(): Promise<void> {

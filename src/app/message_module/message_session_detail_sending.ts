@@ -1,14 +1,15 @@
 import { MessageJsonBoxEntity, MessageStatus } from '../../libs/json_to_views/message'
 import type { TextEditingController } from '../../libs/ovui/form/ov_form_store'
-import type { ZuruzedPollingTimer } from '../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
 import type { MessageFileEntity } from '../common/message/message_api'
 import type { DialogueItem } from '../generated/json/message/dialogue_helper'
 import type { LocalFileEntity } from '../models/local_file_entity'
-import { ChatSender, type FileMessageTemplates } from './chat_sender'
-import type { ChatUnsent } from './chat_unsent'
+import { ChatSender, type FileMessageTemplates } from '../conversation/chat_sender'
+import type { SendOutcome } from '../conversation/conversation'
+import type { ChatUnsent } from '../conversation/chat_unsent'
 import {
   emptyMessageText,
   lastMessageOf,
+  sendFailedTag,
   sendingBusyText,
   type FileSendDevice,
   type FileSendDialogs,
@@ -34,16 +35,15 @@ export interface DialogueSending {
   settings?: FileSendSettings
 }
 
-export interface DialogueSendHost {
-  readonly _viewModel: MessageSessionDetailVM
-  readonly textController: TextEditingController
-  readonly _dialogue: DialogueItem
-  readonly _pollingTimer: ZuruzedPollingTimer | undefined
-  jumpToNewest(): void
-  _tagMessageSendFailed(message: MessageJsonBoxEntity): void
-}
-
+/** What the dialogue's sends touch of the screen, handed over by the page state. */
 export interface DialogueSendParts {
+  vm: MessageSessionDetailVM
+  input: TextEditingController
+  /** The dialogue shown when a send goes out. */
+  dialogue: () => DialogueItem
+  /** A send counts as activity: the next poll waits a whole interval. */
+  resetPolling: () => void
+  jumpToNewest: () => void
   sending: DialogueSending
   toastText: (text: string, durationMs?: number) => void
   toastError: (text: string) => void
@@ -54,12 +54,8 @@ export interface DialogueSendParts {
   mounted: () => boolean
 }
 
-export function dialogueSender(
-  host: DialogueSendHost,
-  parts: DialogueSendParts,
-): ChatSender<MessageJsonBoxEntity> {
-  const { sending } = parts
-  const list = () => host._viewModel.list
+export function dialogueSender(parts: DialogueSendParts): ChatSender<MessageJsonBoxEntity> {
+  const { sending, vm } = parts
   const text = (content: string) =>
     new MessageJsonBoxEntity({ ...getTextMessageTemplate(content, '', 0, '', ''), text: content })
   return new ChatSender<MessageJsonBoxEntity>(
@@ -68,15 +64,13 @@ export function dialogueSender(
       refuseEmpty: () => parts.toastText(emptyMessageText),
       textEcho: (content, localIdentifier) => pendingOf(text(content), localIdentifier),
       show: (message, content) => {
-        const localIdentifier = message.localIdentifier
-        if (list().updateLocalMessageWhere(message, (m) => m.localIdentifier === localIdentifier))
-          list().notifyListeners()
-        else list().addMessage(message)
-        if (content !== undefined) host.textController.text = ''
-        host.jumpToNewest()
+        vm.conversation.showPending(message)
+        if (content !== undefined) parts.input.text = ''
+        parts.jumpToNewest()
       },
-      deliver: (message, content, request, file) => deliver(host, parts, message, content, request, file),
-      tagFailed: (message) => host._tagMessageSendFailed(message),
+      deliver: async (message, content, request, file) =>
+        (await deliver(parts, message, content, request, file)) === 'sent',
+      tagFailed: (message) => vm.conversation.replaceLocal(failedCopyOf(message)),
       mounted: parts.mounted,
       unsent: parts.unsent,
       sentAt: (message) => message.create_time ?? Math.floor(Date.now() / 1000),
@@ -94,40 +88,76 @@ export function dialogueSender(
   )
 }
 
-/** Asks the view model to send; true once the server's message took the pending one's place. */
+/**
+ * Sends through the view model, which lets one send be in flight: the server's message takes the pending
+ * one's place, or the pending one is marked failed (a refused text also says why, a busy one that a send
+ * is under way).
+ */
 async function deliver(
-  host: DialogueSendHost,
-  { sending, toastText, mounted }: DialogueSendParts,
+  parts: DialogueSendParts,
   message: MessageJsonBoxEntity,
   content: string | undefined,
   request: MessageFileEntity | undefined,
   file: LocalFileEntity | undefined,
-): Promise<boolean> {
-  host._pollingTimer?.reset()
-  let settled = false
-  let sent = false
-  const dialogue = host._dialogue
-  await host._viewModel.sendMessage({
+): Promise<SendOutcome> {
+  const { vm, sending } = parts
+  parts.resetPolling()
+  const dialogue = parts.dialogue()
+  const outcome = await vm.conversation.send(
+    message,
+    async () => {
+      const answer = await viewModelSend(vm, dialogue, message.localIdentifier ?? '', content, request)
+      if (answer.refused !== undefined && parts.mounted()) void sending.dialogs.refuse(answer.refused)
+      if (answer.busy) parts.toastText(sendingBusyText, busyToastMs)
+      // The view model has put the server's message in the pending one's place already.
+      return answer.sent ? (vm.findEntity(message.localIdentifier ?? '') ?? message) : undefined
+    },
+    failedCopyOf,
+  )
+  if (outcome === 'sent')
+    sending.updateLastMessage(file ? lastMessageOf(file) : (content ?? ''), dialogue.autoId)
+  return outcome
+}
+
+interface ViewModelAnswer {
+  sent?: boolean
+  /** The server's text for words it refused. */
+  refused?: string
+  /** Another send was under way. */
+  busy?: boolean
+}
+
+/** The view model's reports of one send, as one value. */
+async function viewModelSend(
+  vm: MessageSessionDetailVM,
+  dialogue: DialogueItem,
+  localIdentifier: string,
+  content: string | undefined,
+  file: MessageFileEntity | undefined,
+): Promise<ViewModelAnswer> {
+  const answer: ViewModelAnswer = {}
+  await vm.sendMessage({
     members: dialogue.members,
     dialogueId: dialogue.autoId,
     content,
-    file: request,
-    localIdentifier: message.localIdentifier ?? '',
+    file,
+    localIdentifier,
     onError: (kind, text) => {
-      settled = true
-      if (kind === 'sensitive' && mounted()) void sending.dialogs.refuse(text)
-      host._tagMessageSendFailed(message)
+      if (kind === 'sensitive') answer.refused = text
     },
-    onBusy: () => toastText(sendingBusyText, busyToastMs),
-    onSuccess: () => {
-      settled = sent = true
-      const text = file ? lastMessageOf(file) : (content ?? '')
-      sending.updateLastMessage(text, dialogue.autoId)
-    },
+    onBusy: () => (answer.busy = true),
+    onSuccess: () => (answer.sent = true),
   })
-  // A send the busy view model did not take is failed, so it can be sent again.
-  if (!settled) host._tagMessageSendFailed(message)
-  return sent
+  return answer
+}
+
+/** The pending message marked failed, with its resend; its file and progress stay. */
+export function failedCopyOf(message: MessageJsonBoxEntity): MessageJsonBoxEntity {
+  const failed = new MessageJsonBoxEntity({ ...message, errorMsg: sendFailedTag })
+  failed.localFile = message.localFile
+  failed.progress = message.progress
+  failed.messageStatus = MessageStatus.failed
+  return failed
 }
 
 /** A local card as the pending message of its identifier, with its sending mark. */

@@ -1,10 +1,9 @@
 import { MessageJsonBoxEntity, MessageStatus } from '../../libs/json_to_views/message'
 import type { TextEditingController } from '../../libs/ovui/form/ov_form_store'
-import type { DialogueItem } from '../generated/json/message/dialogue_helper'
 import type { LocalFileEntity } from '../models/local_file_entity'
 import type { PendingFile, PendingText, UnsentMessages } from '../local_storage/unsent_messages'
-import { fileMessageOf, type FileMessageTemplates } from './chat_sender'
-import { ChatUnsent } from './chat_unsent'
+import { fileMessageOf, type FileMessageTemplates } from '../conversation/chat_sender'
+import { ChatUnsent } from '../conversation/chat_unsent'
 import { sendFailedTag, type FileSendDevice } from './message_file_sender'
 import type { MessageSessionDetailVM } from './message_session_detail_vm'
 import { getTextMessageTemplate } from './text_message_template'
@@ -15,43 +14,38 @@ import { getTextMessageTemplate } from './text_message_template'
 /** The `from_type` of the seller's own messages. */
 const ownFromType = 7
 
-export interface DialogueUnsentHost {
-  readonly _viewModel: MessageSessionDetailVM
-  readonly textController: TextEditingController
-  readonly _dialogue: DialogueItem
-}
-
 export interface DialogueUnsentParts {
+  vm: MessageSessionDetailVM
+  input: TextEditingController
+  /** The shown dialogue's id, known once it is looked up. */
+  dialogueId: () => number
   store: UnsentMessages
   device: FileSendDevice
   templates: FileMessageTemplates
   mounted: () => boolean
 }
 
-export function dialogueUnsent(host: DialogueUnsentHost, parts: DialogueUnsentParts): ChatUnsent {
-  const { device } = parts
-  const vm = () => host._viewModel
-  const list = () => host._viewModel.list
+export function dialogueUnsent(parts: DialogueUnsentParts): ChatUnsent {
+  const { device, vm } = parts
+  const list = vm.list
   const unsent: ChatUnsent = new ChatUnsent(
     {
-      conversation: () => ({ kind: 'dialogue', id: host._dialogue.autoId }),
-      input: host.textController,
+      conversation: () => ({ kind: 'dialogue', id: parts.dialogueId() }),
+      input: parts.input,
       mounted: parts.mounted,
       timeUnit: 1,
-      isListed: (identifier) => vm().findEntity(identifier) !== undefined,
-      isListedFailed: (identifier) => vm().findEntity(identifier)?.messageStatus === MessageStatus.failed,
+      isListed: (identifier) => vm.findEntity(identifier) !== undefined,
+      isListedFailed: (identifier) => vm.findEntity(identifier)?.messageStatus === MessageStatus.failed,
       showFailedText: (entry) =>
-        list().addMessage(failedCopy(entry, getTextMessageTemplate(entry.text, '', 0, '', ''))),
+        list.addMessage(failedCopy(entry, getTextMessageTemplate(entry.text, '', 0, '', ''))),
       delivered: () =>
-        list()
-          .messages.filter(
+        list.messages
+          .filter(
             (m) => (m.auto_id ?? 0) !== 0 && m.localIdentifier === undefined && m.from_type === ownFromType,
           )
           .map((m) => ({ id: m.auto_id!, text: m.message_text ?? m.text, time: m.create_time ?? 0 })),
-      removeLocal: (identifiers) => {
-        list().removeWhere((m) => m.localIdentifier !== undefined && identifiers.has(m.localIdentifier))
-        list().notifyListeners()
-      },
+      removeLocal: (identifiers) =>
+        list.removeWhere((m) => m.localIdentifier !== undefined && identifiers.has(m.localIdentifier)),
       restoreFile: (entry, kept) => restorePendingFile(entry, kept),
       keepFileCopy: (file, identifier) =>
         device.keepPending?.(file, identifier) ?? Promise.resolve(undefined),
@@ -65,8 +59,8 @@ export function dialogueUnsent(host: DialogueUnsentHost, parts: DialogueUnsentPa
     const file = await device.restorePending?.(kept)
     const card = file && (await fileMessageOf(file, parts.templates))
     if (!file || !card) return unsent.fileRestored(entry.localIdentifier, false)
-    if (!parts.mounted() || vm().findEntity(entry.localIdentifier)) return
-    list().addMessage(failedCopy(entry, card, file))
+    if (!parts.mounted() || vm.findEntity(entry.localIdentifier)) return
+    list.addMessage(failedCopy(entry, card, file))
     unsent.fileRestored(entry.localIdentifier, true)
   }
 

@@ -10,6 +10,7 @@ import { ovInterval } from '../common/utils/rate_limit'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
 import type { DialogueMemberEntity } from '../generated/json/message/dialogue_member_entity_helper'
 import type { SocketMessageReadReceipt } from '../generated/json/message/socket_message_event_helper'
+import { Conversation, type MessageHolder } from '../conversation/conversation'
 import {
   MessageDetailControllerLink,
   type MessageDetailController,
@@ -75,6 +76,26 @@ export function mentionedMembers<M extends { fromType: number; fromId: number; n
 
 const readEnvelope = (json: Record<string, unknown>) => MessageJsonBoxEntity.fromJson(json)
 
+/** A dialogue's messages are known and ordered by their "auto_id". */
+const dialogueRules = {
+  serverIdOf: (m: MessageJsonBoxEntity) => m.auto_id,
+  localIdOf: (m: MessageJsonBoxEntity) => m.localIdentifier,
+  orderOf: (m: MessageJsonBoxEntity) => m.auto_id ?? 0,
+}
+
+/** The list model holds the messages; an edit in place moves its `edits`, as its own edits do. */
+function heldBy(list: MessageJsonViewModel): MessageHolder<MessageJsonBoxEntity> {
+  return {
+    get messages() {
+      return list.messages
+    },
+    set messages(messages) {
+      list.messages = messages
+    },
+    edited: () => list.edits++,
+  }
+}
+
 /**
  * One open dialogue: its lookup, message pages, sending with the pending copy replaced by the server's
  * message, messages and read receipts from the socket, and the read reports. The message list itself is
@@ -82,6 +103,8 @@ const readEnvelope = (json: Record<string, unknown>) => MessageJsonBoxEntity.fro
  */
 export class MessageSessionDetailVM {
   readonly list = new MessageJsonViewModel()
+  /** The list's pending copies and sends. */
+  readonly conversation = new Conversation(dialogueRules, heldBy(this.list))
   offset = 0
   readonly limit = 20
   isLoading = false
@@ -108,6 +131,7 @@ export class MessageSessionDetailVM {
       this,
       [
         'list',
+        'conversation',
         'messages',
         'total',
         'link',
@@ -265,7 +289,6 @@ export class MessageSessionDetailVM {
       }
     } finally {
       runInAction(() => (this.isSending = false))
-      this.list.notifyListeners()
     }
   }
 
@@ -275,7 +298,10 @@ export class MessageSessionDetailVM {
     await this._reportReadMessage(message.auto_id ?? 0)
   }
 
-  /** Marks the reader's record of each named message as read; the listeners are told once, if at all. */
+  /**
+   * Marks the reader's record of each named message as read, in a copy of the message so its row is drawn
+   * again; the listeners are told once, if at all.
+   */
   receiveMessageReadReceipt(receipt: SocketMessageReadReceipt): Promise<void> {
     let changed = false
     for (const id of receipt.messageIds) {
@@ -283,10 +309,11 @@ export class MessageSessionDetailVM {
         (m) => m.auto_id === id && m.reference_messages !== undefined && m.reference_messages.length > 0,
       )
       const records = message?.reference_messages
-      if (!records) continue
+      if (!message || !records) continue
       const at = records.findIndex((r) => r.to_type === receipt.toType && r.to_id === receipt.toId)
       if (at < 0) continue
-      records[at] = new MessageRead({ ...records[at]!, is_read: 1 })
+      const read = records.map((r, i) => (i === at ? new MessageRead({ ...r, is_read: 1 }) : r))
+      this.list.updateLocalMessageWhere(withReads(message, read), (m) => m === message)
       changed = true
     }
     if (changed) this.list.notifyListeners()
@@ -349,7 +376,6 @@ export class MessageSessionDetailVM {
   private startLoad(): void {
     this.loads++
     this.isLoading = true
-    this.list.notifyListeners()
   }
 
   private endLoad(): void {
@@ -357,9 +383,17 @@ export class MessageSessionDetailVM {
       this.loads--
       this.isLoading = this.loads > 0
     })
-    this.list.notifyListeners()
     if (!this.isLoading && this.olderWanted !== undefined) this.wantOlderMessages(this.olderWanted)
   }
+}
+
+/** The message with other read records; its local fields stay. */
+function withReads(message: MessageJsonBoxEntity, reads: MessageRead[]): MessageJsonBoxEntity {
+  const copy = new MessageJsonBoxEntity({ ...message, reference_messages: reads })
+  copy.progress = message.progress
+  copy.messageStatus = message.messageStatus
+  copy.localFile = message.localFile
+  return copy
 }
 
 function textOf(value: unknown): string {

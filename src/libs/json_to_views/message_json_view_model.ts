@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, observableShallow } from 'mobx'
 import { BaseResponse, ClickResponseData } from './base_response'
 import { MessageJsonBoxEntity } from './message'
 
@@ -11,13 +11,12 @@ const readEnvelope = (o: Parameters<typeof MessageJsonBoxEntity.fromJson>[0]) =>
   MessageJsonBoxEntity.fromJson(o)
 
 /**
- * The messages a chat screen shows, newest first. Only the operations that say so tell the listeners;
- * observing views read `version`, which moves with each telling.
+ * The messages a chat screen shows, newest first, as observable state: a view that reads them is drawn again
+ * with every change. Only the operations that say so tell the listeners.
  */
 export class MessageJsonViewModel {
   messages: MessageJsonBoxEntity[] = []
   total: number | undefined = 0
-  version = 0
   /**
    * Moves with every change of the listed messages except a page of older ones added at the end: while it
    * stays, the messages listed before are where they were.
@@ -28,7 +27,7 @@ export class MessageJsonViewModel {
   constructor() {
     makeAutoObservable<this, 'listeners'>(
       this,
-      { messages: false, total: false, edits: false, listeners: false },
+      { messages: observableShallow, listeners: false },
       { autoBind: true },
     )
   }
@@ -42,7 +41,6 @@ export class MessageJsonViewModel {
   }
 
   notifyListeners(): void {
-    this.version++
     for (const listener of [...this.listeners]) listener()
   }
 
@@ -114,11 +112,15 @@ export class MessageJsonViewModel {
   async merge(request: PendingAnswer): Promise<boolean> {
     const response = BaseResponse.list(await request, readEnvelope)
     if (!response.isSuccess) return false
-    // Oldest first, so each one goes above the one before it.
-    for (const message of (response.list ?? []).toReversed()) this.place(message)
-    this.total = response.total
-    this.notifyListeners()
+    this.mergePage(response.list ?? [], response.total)
     return true
+  }
+
+  private mergePage(page: MessageJsonBoxEntity[], total: number | undefined): void {
+    // Oldest first, so each one goes above the one before it.
+    for (const message of page.toReversed()) this.place(message)
+    this.total = total
+    this.notifyListeners()
   }
 
   private place(message: MessageJsonBoxEntity): void {
@@ -161,10 +163,13 @@ export class MessageJsonViewModel {
 
   async updateMessage(request: PendingAnswer, index: number): Promise<void> {
     const response = BaseResponse.data(await request, readEnvelope)
-    if (!response.isSuccess || !response.data) return
+    if (response.isSuccess && response.data) this.replaceAt(response.data, index)
+  }
+
+  private replaceAt(message: MessageJsonBoxEntity, index: number): void {
     if (index < 0 || index >= this.messages.length) return
     this.edits++
-    this.messages[index] = response.data
+    this.messages[index] = message
     this.notifyListeners()
   }
 
@@ -181,7 +186,11 @@ export class MessageJsonViewModel {
   private async _getData(request: PendingAnswer, clear: boolean): Promise<boolean> {
     const response = BaseResponse.list(await request, readEnvelope)
     if (!response.isSuccess) return false
-    const page = response.list ?? []
+    this.takePage(response.list ?? [], clear, response.total)
+    return true
+  }
+
+  private takePage(page: MessageJsonBoxEntity[], clear: boolean, total: number | undefined): void {
     if (clear) {
       this.edits++
       // Messages sent from this screen stay ahead of the page, unless the page already holds their server copy.
@@ -197,9 +206,8 @@ export class MessageJsonViewModel {
       for (const message of page)
         if (message.auto_id === undefined || !listed.has(message.auto_id)) this.messages.push(message)
     }
-    this.total = response.total
+    this.total = total
     this.notifyListeners()
-    return true
   }
 }
 

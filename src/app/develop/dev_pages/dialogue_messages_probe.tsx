@@ -152,8 +152,6 @@ const DialogueMessagesProbePage = observer(function DialogueMessagesProbePage() 
     setDownload(new MessageTemplateHelper().updateFileTemplate(progress, from, iconOf(from.message)))
   }
   const tip = api.fetchLeadsTalentToSendingFilesOnWebMessage()
-  // Read so the page redraws when the list model tells its listeners.
-  void vm.version
 
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: cssColor(OvPalette.sheetBand), padding: 8 }}>

@@ -76,8 +76,6 @@ const DialogueSessionProbePage = observer(function DialogueSessionProbePage() {
       },
     })
   }
-  // Read so the page redraws when the list model tells its listeners.
-  void vm.list.version
 
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: cssColor(OvPalette.white), padding: 8 }}>

@@ -18,9 +18,9 @@ import type { ChatRoomEntity } from '../../generated/json/message/chat_room_enti
 import { ChatType } from '../../ov_domain_layer/message/chat_type'
 import { MessageDetailVM } from '../../ov_view_model_layer/message/message_detail_vm'
 import { PageState } from '../../common/utils/page_state_kind'
-import { ChatSender } from '../../message_module/chat_sender'
-import { ChatUnsent, unsentStore } from '../../message_module/chat_unsent'
-import { chatPollingTimer, loadWindowMs } from '../../message_module/chat_polling'
+import { ChatSender } from '../../conversation/chat_sender'
+import { ChatUnsent, unsentStore } from '../../conversation/chat_unsent'
+import { chatPollingTimer, loadWindowMs } from '../../conversation/chat_polling'
 import { emptyMessageText, sendingBusyText } from '../../message_module/message_file_sender'
 
 /** `messageStatus` of an entry whose send failed; it shows the failed mark and resends on a tap. */
@@ -304,25 +304,30 @@ export class _ChannelDetailState {
     return this.sender.send(text, undefined, identifier)
   }
 
+  /** Sent through the view model, which lets one send be in flight; a send it refuses is failed too. */
   private async deliver(local: MessageItemEntity, text: string): Promise<boolean> {
     const vm = this.viewModel
-    // Refused while another send runs: kept as failed, so it can be sent again.
-    const refused = vm.isSending
-    let sent = false
-    await vm.sendMessage({
-      channelId: this.channelId,
-      content: text,
-      identifier: local.localIdentifier ?? '',
-      localMessage: local,
-      onError: () => this._tagMessageSendFailed(local),
-      onBusy: () => this.deps.toastText(sendingBusyText, 1000),
-      onSuccess: () => {
-        sent = true
-        this.deps.updateLastMessage(this.channelId, text)
+    const identifier = local.localIdentifier ?? ''
+    const outcome = await vm.conversation.send(
+      local,
+      async () => {
+        let sent = false
+        await vm.sendMessage({
+          channelId: this.channelId,
+          content: text,
+          identifier,
+          localMessage: local,
+          onError: () => undefined,
+          onBusy: () => this.deps.toastText(sendingBusyText, 1000),
+          onSuccess: () => (sent = true),
+        })
+        // The view model has put the server's message in the local entry's place already.
+        return sent ? (vm.conversation.findLocal(identifier) ?? local) : undefined
       },
-    })
-    if (refused) this._tagMessageSendFailed(local)
-    return sent
+      (message) => withStatus(message, failedStatus),
+    )
+    if (outcome === 'sent') this.deps.updateLastMessage(this.channelId, text)
+    return outcome === 'sent'
   }
 
   _tagMessageSendFailed(message: MessageItemEntity): void {

@@ -3,6 +3,7 @@ import { ovInterval } from '../../common/utils/rate_limit'
 import type { BaseResponse } from '../../base/api/base_response'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import { MessageItemEntity } from '../../generated/json/message/message_item_entity_helper'
+import { Conversation } from '../../conversation/conversation'
 import type { ChatRoomEntity } from '../../generated/json/message/chat_room_entity_helper'
 import {
   MessageManager,
@@ -31,9 +32,12 @@ export interface ChannelSendRequest {
 /** A refused send tells the user at most once in this window. */
 const busyWindowMs = 2000
 
-/** Same identity, so the replaced entry keeps its place and its row. */
-const sameLocal = (a: MessageItemEntity, b: MessageItemEntity) =>
-  a.localIdentifier !== undefined && a.localIdentifier === b.localIdentifier
+/** A channel's messages are known by their id and ordered by their sequence; local entries carry 0. */
+const channelRules = {
+  serverIdOf: (m: MessageItemEntity) => m.messageId,
+  localIdOf: (m: MessageItemEntity) => m.localIdentifier,
+  orderOf: (m: MessageItemEntity) => m.seqId,
+}
 
 /**
  * One channel's conversation, newest first: pages by time, pushed messages merged by id and sequence, the
@@ -41,6 +45,8 @@ const sameLocal = (a: MessageItemEntity, b: MessageItemEntity) =>
  */
 export class MessageDetailVM {
   messages: MessageItemEntity[] = []
+  /** Places, replaces and sends the messages above; they stay a field of this view model. */
+  readonly conversation = new Conversation<MessageItemEntity>(channelRules, this)
   hasMore = true
   num = 20
   isLoading = false
@@ -50,7 +56,11 @@ export class MessageDetailVM {
     readonly channelId: string,
     private readonly manager: MessageManager = new MessageManager(),
   ) {
-    makeAutoObservable<this, 'manager'>(this, { channelId: false, manager: false }, { autoBind: true })
+    makeAutoObservable<this, 'manager'>(
+      this,
+      { channelId: false, manager: false, conversation: false },
+      { autoBind: true },
+    )
   }
 
   /** The newest page; it replaces what the server sent before. */
@@ -88,14 +98,8 @@ export class MessageDetailVM {
     const page = await this.manager.getMessageList(request)
     if (!page) return
     runInAction(() => {
-      if (refresh) {
-        const fetched = new Set(page.messages.map((m) => m.messageId).filter((id) => id !== undefined))
-        // A sent message is in the page now: its local entry would show it twice.
-        this.messages = this.messages.filter(
-          (m) => m.localIdentifier !== undefined && (m.messageId === undefined || !fetched.has(m.messageId)),
-        )
-      }
-      this.messages.push(...page.messages)
+      // Older pages are asked for by the time before the oldest listed message, so they never overlap it.
+      this.conversation.takePage(page.messages, refresh, false)
       const newest = page.messages[0]
       if (newest) this.updateSeq(newest.channelId, newest.seqId)
       this.hasMore = page.hasMore
@@ -107,19 +111,16 @@ export class MessageDetailVM {
   }
 
   addMessage(message: MessageItemEntity): void {
-    this.messages.unshift(message)
+    this.conversation.add(message)
   }
 
   /** Replaces the first entry that passes `test` in its place; false when none does. */
   updateLocalMessageWhere(message: MessageItemEntity, test: (entry: MessageItemEntity) => boolean): boolean {
-    const at = this.messages.findIndex(test)
-    if (at < 0) return false
-    this.messages[at] = message
-    return true
+    return this.conversation.replaceWhere(message, test)
   }
 
   updateLocalMessage(message: MessageItemEntity): boolean {
-    return this.updateLocalMessageWhere(message, (entry) => sameLocal(entry, message))
+    return this.conversation.replaceLocal(message)
   }
 
   /** The stored read sequence only rises. */
@@ -130,21 +131,8 @@ export class MessageDetailVM {
 
   /** A pushed message: in place of its earlier copy, else above the first older entry; one older than all is dropped. */
   addUniqueMessage(message: MessageItemEntity): void {
-    const list = this.messages
-    if (list.length === 0) {
-      list.push(message)
-      return
-    }
-    const same = list.findIndex(
-      (entry) => entry.messageId !== undefined && entry.messageId === message.messageId,
-    )
-    if (same >= 0) {
-      list[same] = message
-      return
-    }
     // Local entries carry sequence 0, so a pushed message goes above them.
-    const older = list.findIndex((entry) => entry.seqId < message.seqId)
-    if (older >= 0) list.splice(older, 0, message)
+    this.conversation.place(message)
   }
 
   receiveNewMessage(message: MessageItemEntity): void {
@@ -186,11 +174,8 @@ export class MessageDetailVM {
         message.msgContent = localMessage?.msgContent
         // The answer carries no time: the copy keeps the moment it was sent until the list is read again.
         message.createTime = localMessage?.createTime ?? 0
-        this.updateLocalMessage(message)
         // The socket may have pushed the same message before the answer came: it is listed once.
-        const id = sent.messageId
-        if (id !== undefined && id !== '')
-          this.messages = this.messages.filter((m) => m.messageId !== id || m.localIdentifier === identifier)
+        this.conversation.sent(message)
         onSuccess()
       } else {
         onError(MessageSendErrorType.logic, '发送消息失败了，请稍后再试', content)

@@ -25,8 +25,8 @@ import {
   type DialogueFileStore,
   type DialogueTransfers,
 } from '../../../message_module/message_file_download'
-import { ChatCardClicks } from '../../../message_module/chat_card_clicks'
-import { pickChatFile } from '../../../message_module/chat_sender'
+import { ChatCardClicks } from '../../../conversation/chat_card_clicks'
+import { pickChatFile } from '../../../conversation/chat_sender'
 import type { MessageTemplateHelper } from '../../../message_module/message_template_helper'
 import { LocalFileEntity } from '../../../models/local_file_entity'
 import {

@@ -27,7 +27,7 @@ import {
   type FileSendSettings,
   type UploadStore,
 } from '../../../message_module/message_file_sender'
-import type { ChatSender, FileMessageTemplates } from '../../../message_module/chat_sender'
+import type { ChatSender, FileMessageTemplates } from '../../../conversation/chat_sender'
 import { ProfessionalOrderManager } from '../../ov_domain_layer/order/professional_order_manager'
 import { ProfessionalNodeInfo } from './data/professional_node_info'
 import { jsonBoxEntityToNew, jsonBoxEntityToOld, refrerenceEntityToNew } from './message_envelope'

@@ -2,7 +2,7 @@ import { Media, MessageStatus, type MessageJsonEntity } from '../../../../libs/j
 import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
 import type { MessageFileEntity } from '../../../common/message/message_api'
 import type { LocalFileEntity } from '../../../models/local_file_entity'
-import { ChatSender } from '../../../message_module/chat_sender'
+import { ChatSender } from '../../../conversation/chat_sender'
 import {
   dialogueFileSettings,
   type MessageFileUploadController,
