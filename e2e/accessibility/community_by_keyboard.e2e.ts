@@ -1,14 +1,11 @@
-import { readFileSync } from 'node:fs'
 import { expect, test } from '../support/fixtures'
-import { openArticle12 } from '../community/open_article'
+import { article12Texts, openArticle12, openComment7 } from '../community/open_article'
 import { screenAt } from '../support/screens'
 import { auditPage } from './axe_audit'
 import { tabTo } from './tab_walk'
 import { settled } from '../ui_kit/settled'
 
-const { comment_texts: comments } = JSON.parse(
-  readFileSync('double/fixtures/network/community_detail.json', 'utf8'),
-) as { comment_texts: string[] }
+const { comment_texts: comments } = article12Texts
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -17,9 +14,7 @@ test("article 12's comment 7 answers and opens its replies by taps and from the 
   double,
 }) => {
   const page = app.page
-  await openArticle12(app, double)
-  const detail = screenAt(page, 'communityDetail')
-  const seven = detail.locator('[data-testid="comment-item"][data-comment-id="7"]')
+  const { seven } = await openComment7(app, double)
   const field = page.getByPlaceholder('回复温以宁', { exact: true })
   /** The answer's field is open with the focus; a tap above it, once it has slid in, closes it. */
   const closeAnswer = async () => {

@@ -1,11 +1,8 @@
 import { expect, test } from '../support/fixtures'
-import { readFileSync } from 'node:fs'
-import { openArticle12 } from './open_article'
+import { article12Texts, openComment7 } from './open_article'
 import { screenAt } from '../support/screens'
 
-const { comment_texts: comments, reply_texts: replyTexts } = JSON.parse(
-  readFileSync('double/fixtures/network/community_detail.json', 'utf8'),
-) as { comment_texts: string[]; reply_texts: string[] }
+const { comment_texts: comments, reply_texts: replyTexts } = article12Texts
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -20,11 +17,8 @@ test('comment 7 of article 12: its 23 replies paged to the end, a reply to a rep
   double,
 }) => {
   const page = app.page
-  await openArticle12(app, double)
-
-  const detail = screenAt(page, 'communityDetail')
+  const { detail, seven } = await openComment7(app, double)
   await expect(detail.getByTestId('detail-comment-count')).toHaveText('25')
-  const seven = detail.locator('[data-testid="comment-item"][data-comment-id="7"]')
   await seven.getByText('查看 5 条回复').click()
 
   const replies = screenAt(page, 'communityReplies')

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { PlatformDouble } from '../../double/server'
 import { expect } from '../support/fixtures'
 import type { AppDriver } from '../support/fixtures'
@@ -30,4 +31,16 @@ export async function openArticle12(app: AppDriver, double: PlatformDouble): Pro
   await app.signIn()
   await openLikedArticle12(app)
   await app.page.clock.runFor(3000)
+}
+
+/** The comment and reply texts the double's article 12 is seeded with. */
+export const article12Texts = JSON.parse(
+  readFileSync('double/fixtures/network/community_detail.json', 'utf8'),
+) as { comment_texts: string[]; reply_texts: string[] }
+
+/** Started signed in, article 12 opened as `openArticle12` opens it; answers its page and its comment 7. */
+export async function openComment7(app: AppDriver, double: PlatformDouble) {
+  await openArticle12(app, double)
+  const detail = screenAt(app.page, 'communityDetail')
+  return { detail, seven: detail.locator('[data-testid="comment-item"][data-comment-id="7"]') }
 }
