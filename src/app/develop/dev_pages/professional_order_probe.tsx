@@ -39,8 +39,6 @@ const textOf = (m: NewMessageJsonEntity) =>
   `[${m.type ?? 0}]`
 
 const OrderView = observer(function OrderView({ vm }: { vm: VmProfessionalOrder }) {
-  // The nodes and their messages are changed in place: the view model counts when.
-  vm.changes.track()
   return (
     <div data-testid="order-nodes">
       <p data-testid="order-state">

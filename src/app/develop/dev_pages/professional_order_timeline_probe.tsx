@@ -24,8 +24,6 @@ import { Http } from '../../ov_infrastructure_layer/network/http'
 export const devRouteName = '/dev/professional_order_timeline'
 
 const TimeLine = observer(function TimeLine({ vm }: { vm: VmProfessionalOrder }) {
-  // The nodes and their messages are changed in place: the view model counts when.
-  vm.changes.track()
   const active = !vm.orderHasClosed
   return (
     <div data-testid="time-line" style={{ width: 350 }}>

@@ -184,7 +184,14 @@ function timeLineRows(state: _BuyerOrderDetailPageState): TimeLineRows {
   return { rows, at }
 }
 
-function NodeMark({ node, active }: { node: ProfessionalNodeInfo; active: boolean }) {
+// Order changes edit a node in place: the mark follows its own fields.
+const NodeMark = observer(function NodeMark({
+  node,
+  active,
+}: {
+  node: ProfessionalNodeInfo
+  active: boolean
+}) {
   return (
     <section data-testid="order-node" data-id={node.id} data-reached={String(node.reached)}>
       {node.nodeLevel === 1 ? (
@@ -201,7 +208,7 @@ function NodeMark({ node, active }: { node: ProfessionalNodeInfo; active: boolea
       )}
     </section>
   )
-}
+})
 
 function MessageRow({
   state,
@@ -268,8 +275,6 @@ const TimeLine = observer(function TimeLine({
   shown: RefObject<TimeLineRows>
 }) {
   const vm = state.vm
-  // The nodes are plain records changed in place: the view model counts when.
-  vm.changes.track()
   const active = !vm.orderHasClosed
   // Read while drawing: whatever the nodes hold now is what the rows show.
   const timeLine = timeLineRows(state)

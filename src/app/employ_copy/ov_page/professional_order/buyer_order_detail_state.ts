@@ -315,14 +315,11 @@ export class _BuyerOrderDetailPageState {
     return !this.vm.orderHasClosed
   }
 
-  // The order's record is changed in place; the view model counts when.
   get showsInterview(): boolean {
-    this.vm.changes.track()
     return this.vm.orderInfo?.showCreateInterview === true
   }
 
   get showsContract(): boolean {
-    this.vm.changes.track()
     return this.vm.orderInfo?.showCreateOffer === true
   }
 

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx'
 import { describe, expect, it } from 'vitest'
 import { MessageStatus } from '../../../../libs/json_to_views/message'
 import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
@@ -339,6 +340,19 @@ describe('VmProfessionalOrder sending', () => {
     expect(vm.findNode()!.messages![0]!.messageStatus).toBe(MessageStatus.sending)
     await settle()
     expect(ids(vm.findNode()!.messages)).toEqual([300, 62, 61])
+  })
+
+  it('a view of the current node sees its echo sent, then marked failed', async () => {
+    const { vm } = await loaded({ sendAnswer: () => ({ success: false }) })
+    const seen: Array<MessageStatus | undefined> = []
+    const stop = reaction(
+      () => vm.findNode()?.messages?.map((m) => m.messageStatus),
+      (statuses) => seen.push(statuses?.[0]),
+    )
+    await vm.sendMessage('再试')
+    await settle()
+    stop()
+    expect(seen).toEqual([MessageStatus.sending, MessageStatus.failed])
   })
 
   it('drops the echo when its message came first over the socket', async () => {

@@ -1,5 +1,4 @@
 import { observable, runInAction, type IObservableArray } from 'mobx'
-import { ChangeCounter } from '../../../../platform/change_counter'
 import { Disposer } from '../../../../platform/disposer'
 import { observeAllBut } from '../../../../platform/observe_all_but'
 import type { Controller } from '../../../../platform/registry'
@@ -91,11 +90,6 @@ export class VmProfessionalOrder implements Controller {
   readonly messageKeys = new Map<string, MessageScreenKey>()
   loadOtherNodes = true
   readonly pendingMessages = new Map<number, NewMessageJsonEntity[]>()
-  /**
-   * Counts what `update` says was written in place: the nodes, their messages and the order's records are
-   * plain objects MobX does not see into. Views and getters of them track it.
-   */
-  readonly changes = new ChangeCounter()
 
   private readonly repo: TaskOrderRepo
   private readonly manager: ProfessionalOrderManager
@@ -143,7 +137,6 @@ export class VmProfessionalOrder implements Controller {
         'onLocateMessage',
         'messageKeys',
         'pendingMessages',
-        'changes',
         'repo',
         'manager',
         'bus',
@@ -233,9 +226,8 @@ export class VmProfessionalOrder implements Controller {
     return refrerenceEntityToNew(...read)
   }
 
-  update(): void {
-    this.changes.changed()
-  }
+  /** Views follow the state itself: the nodes are observable and edited records are replaced whole. */
+  update(): void {}
 
   getUserType(): number {
     return expertUserType
@@ -301,8 +293,6 @@ export class VmProfessionalOrder implements Controller {
   }
 
   get orderHasClosed(): boolean {
-    // Order changes write the status in place.
-    this.changes.track()
     return parseId(this.orderInfo?.orderStatus) === closedOrderStatus
   }
 
@@ -465,7 +455,11 @@ export class VmProfessionalOrder implements Controller {
   }
 
   _tagMessageSendFailed(message: NewMessageJsonEntity): void {
+    // The sender holds this very message; the nodes listing it get a new list, so their views redraw.
     message.messageStatus = MessageStatus.failed
+    for (const node of this.nodeList) {
+      if (node.messages?.includes(message)) node.messages = [...node.messages]
+    }
     this.update()
   }
 

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MessageJsonBoxEntity, MessageRead, MessageType } from '../../../../libs/json_to_views/message'
 import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
@@ -275,6 +276,46 @@ describe('message envelope conversions', () => {
       undefined,
       'MessageStatus.completed',
       1,
+    ])
+  })
+})
+
+describe('VmProfessionalOrder redraws', () => {
+  it('a view of the nodes and the order sees the edits of order changes, incoming messages and receipts', async () => {
+    const { vm, fire } = await loaded({ '3': [30, 20, 10] })
+    const seen: string[] = []
+    const stop = reaction(
+      () =>
+        [
+          vm.orderHasClosed ? 'closed' : 'open',
+          ...vm.nodeList.map(
+            (n) => `${n.id}:${n.reached}:${n.hidden}:${n.dialogueId}:${n.messages?.length ?? 0}`,
+          ),
+          String(nodeAt(vm, '3').messages?.[1]?.referenceMessages?.length ?? 0),
+        ].join(' '),
+      (view) => seen.push(view),
+    )
+    await fire('professional.order.createOrUpdate', {
+      orderDetail: change({ current_node_id: 5 }, { dialogue_id: 500 }),
+    })
+    await fire('order.chat.newMessage', { message: socketMessage(40, 500) })
+    await fire('order.chat.readMessage', {
+      readReceipt: new SocketMessageReadReceipt().fromJson({
+        dialogue_id: 30,
+        message_ids: [20],
+        to_type: 2,
+        is_read: 1,
+      }),
+    })
+    await fire('professional.order.createOrUpdate', {
+      orderDetail: change({ current_node_id: 5, status: 2 }),
+    })
+    stop()
+    expect(seen).toEqual([
+      'open 1:true:false:10:0 2:true:false:20:0 3:true:false:30:3 4:true:false:40:0 5:true:false:500:0 6:false:false:0:0 0',
+      'open 1:true:false:10:0 2:true:false:20:0 3:true:false:30:3 4:true:false:40:0 5:true:false:500:1 6:false:false:0:0 0',
+      'open 1:true:false:10:0 2:true:false:20:0 3:true:false:30:3 4:true:false:40:0 5:true:false:500:1 6:false:false:0:0 1',
+      'closed 1:true:false:10:0 2:true:false:20:0 3:true:false:30:3 4:true:false:40:0 5:true:false:0:1 6:false:false:0:0 1',
     ])
   })
 })

@@ -14,6 +14,11 @@ import type { VmProfessionalOrder } from './vm_professional_order'
 
 const closedOrderStatus = 2
 
+/** A copy of a decoded record, of its own class, with some fields changed. */
+function editedCopy<T extends object>(record: T, change: Partial<T>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, record, change)
+}
+
 export function onOrderSocketEvent(vm: VmProfessionalOrder, event: SocketMessageEvent): void {
   if (event.message instanceof SocketMessage) {
     const { message: box, dialogue } = event.message
@@ -39,19 +44,23 @@ export function onOrderSocketEvent(vm: VmProfessionalOrder, event: SocketMessage
 export function applyOrderUpdate(vm: VmProfessionalOrder, detail: OrderDetailEntity): void {
   const info = detail.orderInfo
   vm.currentNodeId = info?.currentNodeId
+  // The order's records are replaced by edited copies, so what reads them sees the change.
   const order = vm.orderInfo
   if (order) {
     // A change that leaves out the status or the type keeps the one the order had.
-    if (info?.status != null) order.orderStatus = String(info.status)
-    if (info?.type != null) order.orderType = String(info.type)
+    vm.orderInfo = editedCopy(order, {
+      ...(info?.status != null ? { orderStatus: String(info.status) } : {}),
+      ...(info?.type != null ? { orderType: String(info.type) } : {}),
+    })
   }
-  if (vm.sellerInfo) vm.sellerInfo.avatarUrl = detail.sellerInfo?.avatar
-  const buyer = vm.buyerInfo
-  if (buyer) {
-    buyer.avatarUrl = detail.buyerInfo?.avatar
-    buyer.name = detail.buyerInfo?.buyerName
-    buyer.position = detail.buyerInfo?.positionName
-    buyer.enterpriseName = detail.buyerInfo?.enterpriseName
+  if (vm.sellerInfo) vm.sellerInfo = editedCopy(vm.sellerInfo, { avatarUrl: detail.sellerInfo?.avatar })
+  if (vm.buyerInfo) {
+    vm.buyerInfo = editedCopy(vm.buyerInfo, {
+      avatarUrl: detail.buyerInfo?.avatar,
+      name: detail.buyerInfo?.buyerName,
+      position: detail.buyerInfo?.positionName,
+      enterpriseName: detail.buyerInfo?.enterpriseName,
+    })
   }
   const current = vm.currentNodeId ?? 0
   const dialogueId = detail.messageInfo?.dialogueId ?? 0

@@ -1,6 +1,10 @@
+import { makeObservable, observable, observableRef } from 'mobx'
 import type { NewMessageJsonEntity } from '../../../../../libs/json_to_views/new_message'
 
-/** One node of a professional order's service flow as the page draws it, with its chat. */
+/**
+ * One node of a professional order's service flow as the page draws it, with its chat. Order changes and
+ * messages edit a node in place, so its fields are observable; a message list is replaced whole.
+ */
 export class ProfessionalNodeInfo {
   name = ''
   /** A decimal integer in text form. */
@@ -23,5 +27,18 @@ export class ProfessionalNodeInfo {
 
   constructor(fields: Partial<ProfessionalNodeInfo> = {}) {
     Object.assign(this, fields)
+    makeObservable(this, {
+      name: observable,
+      id: observable,
+      nodeLevel: observable,
+      index: observable,
+      reached: observable,
+      messageCount: observable,
+      messages: observableRef,
+      dialogueId: observable,
+      hidden: observable,
+      status: observable,
+      parentId: observable,
+    })
   }
 }
