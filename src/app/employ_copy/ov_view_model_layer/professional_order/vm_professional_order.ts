@@ -370,7 +370,6 @@ export class VmProfessionalOrder implements Controller {
     const node = this.nodeOf(nodeId)
     if (!node) return
     node.messages = mergePage(page, node.messages ?? [], before)
-    this.update()
   }
 
   private nodeOf(nodeId: string): ProfessionalNodeInfo | undefined {
@@ -460,11 +459,9 @@ export class VmProfessionalOrder implements Controller {
     for (const node of this.nodeList) {
       if (node.messages?.includes(message)) node.messages = [...node.messages]
     }
-    this.update()
   }
 
   updateMessage(message: NewMessageJsonEntity): void {
-    let changed = false
     for (const node of this.nodeList) {
       const list = node.messages
       if (!list || list.length === 0) continue
@@ -473,9 +470,7 @@ export class VmProfessionalOrder implements Controller {
       )
       if (at < 0) continue
       node.messages = list.map((m, i) => (i === at ? message : m))
-      changed = true
     }
-    if (changed) this.update()
   }
 
   /** Takes a message off every node. */
@@ -483,7 +478,6 @@ export class VmProfessionalOrder implements Controller {
     for (const node of this.nodeList) {
       if (node.messages?.includes(message)) node.messages = node.messages.filter((m) => m !== message)
     }
-    this.update()
   }
 
   async updateMessageForReq(messageId: string): Promise<void> {
@@ -495,7 +489,6 @@ export class VmProfessionalOrder implements Controller {
     const node = this.getCurrentNode()
     if (!node) return
     node.messages = [message, ...(node.messages ?? [])]
-    this.update()
   }
 
   hasMessage(message: NewMessageJsonEntity): boolean {

@@ -95,7 +95,6 @@ export function applyOrderUpdate(vm: VmProfessionalOrder, detail: OrderDetailEnt
       if (vm.addUniqueMessage(message, dialogueId)) vm.readMessage(String(message.messageId ?? 0))
     }
   }
-  vm.update()
 }
 
 /**
@@ -145,7 +144,6 @@ export function addNodeMessage(
       }
     }
   }
-  vm.update()
   return true
 }
 
@@ -170,6 +168,5 @@ export function applyMessageRead(
       return withReads(m, next)
     })
   }
-  vm.update()
   return false
 }
