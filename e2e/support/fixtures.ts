@@ -49,7 +49,16 @@ function driverFor(
       await page.goto(`${double.url}/__double/requests`)
     },
     async pref(key) {
-      const text = await page.evaluate((k) => localStorage.getItem(k), prefix + key)
+      // The app writes a moment's changes to disk after its next frame: read after that frame has passed.
+      const text = await page.evaluate(
+        (k) =>
+          new Promise<string | null>((resolve) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => setTimeout(() => resolve(localStorage.getItem(k)), 0)),
+            ),
+          ),
+        prefix + key,
+      )
       return text === null ? undefined : (JSON.parse(text) as unknown)
     },
     async setPref(key, value) {
