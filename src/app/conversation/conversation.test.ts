@@ -124,3 +124,57 @@ describe('order', () => {
     expect(seen).toEqual([1, 2, 3, 2])
   })
 })
+
+describe('a chat whose own copies stay on top', () => {
+  const onTop = { ...rules, copiesStayOnTop: true }
+  const chat = (...messages: Message[]) => {
+    const c = new Conversation<Message>(onTop)
+    c.messages = messages
+    return c
+  }
+
+  it.each([
+    {
+      name: 'under the copies, above the older',
+      listed: [pending('a'), server(20)],
+      id: 25,
+      after: ['a:sending', '25', '20'],
+      placed: 'above',
+    },
+    {
+      name: 'below the copies when nothing else is listed',
+      listed: [pending('a')],
+      id: 25,
+      after: ['a:sending', '25'],
+      placed: 'last',
+    },
+    { name: 'the first of an empty chat', listed: [], id: 25, after: ['25'], placed: 'last' },
+    {
+      name: 'in place of its copy',
+      listed: [pending('a'), server(25)],
+      id: 25,
+      after: ['a:sending', '25'],
+      placed: 'replaced',
+    },
+    {
+      name: 'not older than every listed one',
+      listed: [pending('a'), server(30)],
+      id: 25,
+      after: ['a:sending', '30'],
+      placed: 'dropped',
+    },
+  ])('a message from outside goes $name', ({ listed, id, after, placed }) => {
+    const c = chat(...listed)
+    expect(c.place(server(id))).toBe(placed)
+    expect(shown(c)).toEqual(after)
+  })
+
+  it('a whole page replaces what was listed when it was asked for; what came meanwhile stays', () => {
+    const c = chat(server(30), server(20))
+    const asked = c.listed()
+    c.place(server(25))
+    c.add(pending('a'))
+    c.takeWhole([server(31), server(30), server(10)], asked)
+    expect(shown(c)).toEqual(['a:sending', '31', '30', '25', '10'])
+  })
+})

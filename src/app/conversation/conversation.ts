@@ -14,7 +14,15 @@ export interface ConversationRules<M> {
   localIdOf(message: M): string | undefined
   /** Larger is newer: a message from outside goes above the first listed one older than it. */
   orderOf(message: M): number
+  /**
+   * Copies the server has not answered stay above every message from outside; with only such copies
+   * listed, a message from outside goes below them.
+   */
+  readonly copiesStayOnTop?: boolean
 }
+
+/** Where `place` put a message from outside. */
+export type Placement = 'replaced' | 'above' | 'last' | 'dropped'
 
 const known = (id: string | number | undefined): id is string | number =>
   id !== undefined && id !== 0 && id !== ''
@@ -24,6 +32,8 @@ export interface MessageHolder<M> {
   messages: M[]
   /** Told of each message replaced or added in place, for a holder that counts its edits. */
   edited?(): void
+  /** The list to edit in place, made first where the holder holds none yet (`messages` then reads empty). */
+  editable?(): M[]
 }
 
 export class Conversation<M> {
@@ -41,6 +51,7 @@ export class Conversation<M> {
       sent: action,
       place: action,
       takePage: action,
+      takeWhole: action,
       removeWhere: action,
       add: action,
     })
@@ -54,6 +65,10 @@ export class Conversation<M> {
     this.holder.messages = messages
   }
 
+  private get editable(): M[] {
+    return this.holder.editable?.() ?? this.holder.messages
+  }
+
   findLocal(localIdentifier: string): M | undefined {
     return this.messages.find((m) => this.rules.localIdOf(m) === localIdentifier)
   }
@@ -64,7 +79,7 @@ export class Conversation<M> {
 
   /** A message made here, as the newest. */
   add(message: M): void {
-    this.messages.unshift(message)
+    this.editable.unshift(message)
     this.holder.edited?.()
   }
 
@@ -107,21 +122,31 @@ export class Conversation<M> {
    * stays of it, else above the first older one. One older than every listed message is not shown: the
    * older pages bring it.
    */
-  place(message: M, change: (listed: M, incoming: M) => M = (_, incoming) => incoming): void {
-    const list = this.messages
+  place(message: M, change: (listed: M, incoming: M) => M = (_, incoming) => incoming): Placement {
+    const { serverIdOf, orderOf, copiesStayOnTop } = this.rules
+    const list = this.editable
     if (list.length === 0) {
       list.push(message)
-      return
+      return 'last'
     }
-    const id = this.rules.serverIdOf(message)
-    const same = known(id) ? list.findIndex((m) => this.rules.serverIdOf(m) === id) : -1
+    const id = serverIdOf(message)
+    const same = known(id) ? list.findIndex((m) => serverIdOf(m) === id) : -1
     if (same >= 0) {
       list[same] = change(list[same]!, message)
-      return
+      return 'replaced'
     }
-    const order = this.rules.orderOf(message)
-    const older = list.findIndex((m) => this.rules.orderOf(m) < order)
-    if (older >= 0) list.splice(older, 0, message)
+    const ranked = (m: M) => !copiesStayOnTop || known(serverIdOf(m))
+    const order = orderOf(message)
+    const older = list.findIndex((m) => ranked(m) && orderOf(m) < order)
+    if (older >= 0) {
+      list.splice(older, 0, message)
+      return 'above'
+    }
+    if (copiesStayOnTop && !list.some(ranked)) {
+      list.push(message)
+      return 'last'
+    }
+    return 'dropped'
   }
 
   /**
@@ -143,11 +168,42 @@ export class Conversation<M> {
       return
     }
     if (!overlaps) {
-      this.messages.push(...page)
+      this.editable.push(...page)
       return
     }
     const listed = new Set(this.messages.map(serverIdOf).filter(known))
-    this.messages.push(...page.filter((m) => !listed.has(serverIdOf(m) as string | number)))
+    this.editable.push(...page.filter((m) => !listed.has(serverIdOf(m) as string | number)))
+  }
+
+  /** What is listed now, to tell later what came while a page was on its way. */
+  listed(): ReadonlySet<M> {
+    return new Set(this.messages)
+  }
+
+  /**
+   * A chat's whole list, asked for when `asked` was listed, replaces that. What came meanwhile and the page
+   * lacks stays: copies made here on top, the server's by order among the page's.
+   */
+  takeWhole(page: readonly M[], asked: ReadonlySet<M>): void {
+    const { serverIdOf, orderOf } = this.rules
+    const arrived = this.messages.filter((m) => !asked.has(m) && !page.some((p) => this.same(m, p)))
+    const merged = [...page]
+    for (const message of arrived) {
+      if (!known(serverIdOf(message))) continue
+      const order = orderOf(message)
+      const at = merged.findIndex((m) => known(serverIdOf(m)) && orderOf(m) < order)
+      merged.splice(at < 0 ? merged.length : at, 0, message)
+    }
+    this.messages = [...arrived.filter((m) => !known(serverIdOf(m))), ...merged]
+  }
+
+  /** The same message: by the server's id where it has one, else by the local identifier. */
+  same(a: M, b: M): boolean {
+    const { serverIdOf, localIdOf } = this.rules
+    const id = serverIdOf(a)
+    if (known(id)) return id === serverIdOf(b)
+    const local = localIdOf(a)
+    return !known(serverIdOf(b)) && local !== undefined && local === localIdOf(b)
   }
 
   removeWhere(test: (listed: M) => boolean): void {

@@ -1,8 +1,10 @@
-import { NewMessageRead } from '../../../../libs/json_to_views/message'
+import { MessageStatus, NewMessageRead } from '../../../../libs/json_to_views/message'
 import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
 import { OrderDetailEntity } from '../../../generated/json/order/order_detail_entity_helper'
 import { isJsonMap } from '../../../models/base/entity_runtime'
 import { LocalFileEntity, LocalFileType } from '../../../models/local_file_entity'
+import { Conversation, type ConversationRules } from '../../../conversation/conversation'
+import type { ProfessionalNodeInfo } from './data/professional_node_info'
 
 // The messages of a professional order's node chats: how they are told apart, merged and copied.
 
@@ -18,30 +20,30 @@ export const parseId = (text: string | undefined): number => {
 export const hasServerId = (message: NewMessageJsonEntity): boolean =>
   message.messageId !== undefined && message.messageId !== 0
 
-/** A message with a server id is known by it, one without by its local identifier. */
-export function sameMessage(a: NewMessageJsonEntity, b: NewMessageJsonEntity): boolean {
-  if (hasServerId(a)) return a.messageId === b.messageId
-  return !hasServerId(b) && a.localIdentifier !== undefined && a.localIdentifier === b.localIdentifier
+/** A node chat's messages are known by their id and ordered by it; echoes stay on top. */
+const orderChatRules: ConversationRules<NewMessageJsonEntity> = {
+  serverIdOf: (m) => m.messageId,
+  localIdOf: (m) => m.localIdentifier,
+  orderOf: (m) => m.messageId ?? 0,
+  copiesStayOnTop: true,
 }
 
-/**
- * A loaded page of a node keeps what reached the node while it was in flight and is missing from the page:
- * echoes stay on top, other messages take their place by id among the page's, newest first.
- */
-export function mergePage(
-  page: NewMessageJsonEntity[],
-  current: readonly NewMessageJsonEntity[],
-  before: ReadonlySet<NewMessageJsonEntity>,
-): NewMessageJsonEntity[] {
-  const arrived = current.filter((m) => !before.has(m) && !page.some((p) => sameMessage(m, p)))
-  if (arrived.length === 0) return [...page]
-  const echoes = arrived.filter((m) => !hasServerId(m))
-  const merged = [...page]
-  for (const message of arrived.filter(hasServerId)) {
-    const at = merged.findIndex((m) => hasServerId(m) && m.messageId! < message.messageId!)
-    merged.splice(at < 0 ? merged.length : at, 0, message)
-  }
-  return [...echoes, ...merged]
+const noMessages: NewMessageJsonEntity[] = Object.freeze([]) as unknown as NewMessageJsonEntity[]
+
+/** The chat of one node; its messages stay the node's own field, none until a page or a message comes. */
+export function nodeConversation(node: ProfessionalNodeInfo): Conversation<NewMessageJsonEntity> {
+  return new Conversation(orderChatRules, {
+    get messages() {
+      return node.messages ?? noMessages
+    },
+    set messages(messages) {
+      node.messages = messages
+    },
+    editable() {
+      if (!node.messages) node.messages = []
+      return node.messages
+    },
+  })
 }
 
 export function orderDetailOf(body: unknown): OrderDetailEntity | undefined {
@@ -62,6 +64,13 @@ export function withCard(message: NewMessageJsonEntity, from: NewMessageJsonEnti
 
 export function withReads(message: NewMessageJsonEntity, reads: NewMessageRead[]): NewMessageJsonEntity {
   return copyOf(message, { referenceMessages: reads })
+}
+
+/** A failed copy in the message's place redraws it; the file stays for the resend. */
+export function failedCopyOf(message: NewMessageJsonEntity): NewMessageJsonEntity {
+  const failed = copyOf(message, {})
+  failed.messageStatus = MessageStatus.failed
+  return failed
 }
 
 function copyOf(

@@ -2,7 +2,6 @@ import { observable, runInAction, type IObservableArray } from 'mobx'
 import { Disposer } from '../../../../platform/disposer'
 import { observeAllBut } from '../../../../platform/observe_all_but'
 import type { Controller } from '../../../../platform/registry'
-import { MessageStatus } from '../../../../libs/json_to_views/message'
 import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
 import type { ClickResponseData } from '../../../../libs/json_to_views/base_response'
 import { eventBus, SocketMessageEvent, type EventBus, type Subscription } from '../../../base/event_bus'
@@ -27,11 +26,18 @@ import {
   type UploadStore,
 } from '../../../message_module/message_file_sender'
 import type { ChatSender, FileMessageTemplates } from '../../../conversation/chat_sender'
+import type { Conversation } from '../../../conversation/conversation'
 import { ProfessionalOrderManager } from '../../ov_domain_layer/order/professional_order_manager'
 import { ProfessionalNodeInfo } from './data/professional_node_info'
 import { jsonBoxEntityToNew, jsonBoxEntityToOld, refrerenceEntityToNew } from './message_envelope'
 import { OrderFileUploadController } from './order_file_upload_controller'
-import { expertUserType, hasServerId, mergePage, parseId, sameMessage } from './professional_order_messages'
+import {
+  expertUserType,
+  failedCopyOf,
+  hasServerId,
+  nodeConversation,
+  parseId,
+} from './professional_order_messages'
 import {
   addNodeMessage,
   applyMessageRead,
@@ -98,6 +104,8 @@ export class VmProfessionalOrder implements Controller {
   private readonly uploads: MessageFileUploadController
   private readonly sender: ChatSender<NewMessageJsonEntity>
   private readonly toastError: (text: string) => void
+  /** Each node's chat, which places, replaces and sends its messages. */
+  private readonly chats = new WeakMap<ProfessionalNodeInfo, Conversation<NewMessageJsonEntity>>()
   private readonly showAppTips: () => void
   private readonly now: () => number
   /** Each `getData` starts a new load; pages of an older one are dropped. */
@@ -144,6 +152,7 @@ export class VmProfessionalOrder implements Controller {
         'uploads',
         'sender',
         'toastError',
+        'chats',
         'showAppTips',
         'now',
         'loadGeneration',
@@ -351,14 +360,19 @@ export class VmProfessionalOrder implements Controller {
 
   async getNodeDetail(nodeId: string, size: number): Promise<NewMessageJsonEntity[] | undefined> {
     const generation = this.loadGeneration
-    const before = new Set(this.nodeOf(nodeId)?.messages ?? [])
+    const before = this.listedIn(nodeId)
     const page = await this.manager.getNodeDetail(nodeId, size, expertUserType)
     if (page && generation === this.loadGeneration) this.storePage(nodeId, page, before)
     return page
   }
 
   insertNodeDetail(nodeId: string, messages: NewMessageJsonEntity[]): void {
-    this.storePage(nodeId, messages, new Set(this.nodeOf(nodeId)?.messages ?? []))
+    this.storePage(nodeId, messages, this.listedIn(nodeId))
+  }
+
+  private listedIn(nodeId: string): ReadonlySet<NewMessageJsonEntity> {
+    const node = this.nodeOf(nodeId)
+    return node ? this.conversationOf(node).listed() : new Set()
   }
 
   private storePage(
@@ -368,8 +382,15 @@ export class VmProfessionalOrder implements Controller {
   ): void {
     for (const message of page) this.genMessageKey({ messageId: String(message.messageId ?? '') })
     const node = this.nodeOf(nodeId)
-    if (!node) return
-    node.messages = mergePage(page, node.messages ?? [], before)
+    // What reached the node while the page was on its way stays beside it.
+    if (node) this.conversationOf(node).takeWhole(page, before)
+  }
+
+  /** The chat of a node: its pages, echoes, socket messages and sends go through it. */
+  conversationOf(node: ProfessionalNodeInfo): Conversation<NewMessageJsonEntity> {
+    const chat = this.chats.get(node) ?? nodeConversation(node)
+    this.chats.set(node, chat)
+    return chat
   }
 
   private nodeOf(nodeId: string): ProfessionalNodeInfo | undefined {
@@ -453,30 +474,24 @@ export class VmProfessionalOrder implements Controller {
     return this.sender.cacheLocalFile(message)
   }
 
+  /** The message's failed copy takes its place wherever it is listed. */
   _tagMessageSendFailed(message: NewMessageJsonEntity): void {
-    // The sender holds this very message; the nodes listing it get a new list, so their views redraw.
-    message.messageStatus = MessageStatus.failed
-    for (const node of this.nodeList) {
-      if (node.messages?.includes(message)) node.messages = [...node.messages]
-    }
+    const failed = failedCopyOf(message)
+    for (const node of this.nodeList) this.conversationOf(node).replaceWhere(failed, (m) => m === message)
   }
 
   updateMessage(message: NewMessageJsonEntity): void {
     for (const node of this.nodeList) {
-      const list = node.messages
-      if (!list || list.length === 0) continue
-      const at = list.findIndex((m) =>
+      this.conversationOf(node).replaceWhere(message, (m) =>
         hasServerId(m) ? m.messageId === message.messageId : m.localIdentifier === message.localIdentifier,
       )
-      if (at < 0) continue
-      node.messages = list.map((m, i) => (i === at ? message : m))
     }
   }
 
   /** Takes a message off every node. */
   removeMessage(message: NewMessageJsonEntity): void {
     for (const node of this.nodeList) {
-      if (node.messages?.includes(message)) node.messages = node.messages.filter((m) => m !== message)
+      if (node.messages?.includes(message)) this.conversationOf(node).removeWhere((m) => m === message)
     }
   }
 
@@ -487,12 +502,14 @@ export class VmProfessionalOrder implements Controller {
 
   insertNodeMessage(message: NewMessageJsonEntity): void {
     const node = this.getCurrentNode()
-    if (!node) return
-    node.messages = [message, ...(node.messages ?? [])]
+    if (node) this.conversationOf(node).add(message)
   }
 
   hasMessage(message: NewMessageJsonEntity): boolean {
-    return this.nodeList.some((node) => node.messages?.some((m) => sameMessage(message, m)) ?? false)
+    return this.nodeList.some((node) => {
+      const chat = this.conversationOf(node)
+      return chat.messages.some((m) => chat.same(message, m))
+    })
   }
 
   findMessageEntity(messageId: number): NewMessageJsonEntity | undefined {

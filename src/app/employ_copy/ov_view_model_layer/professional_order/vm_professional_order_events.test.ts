@@ -1,6 +1,11 @@
 import { reaction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MessageJsonBoxEntity, MessageRead, MessageType } from '../../../../libs/json_to_views/message'
+import {
+  MessageJsonBoxEntity,
+  MessageRead,
+  MessageStatus,
+  MessageType,
+} from '../../../../libs/json_to_views/message'
 import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message'
 import { EventBus, SocketMessageEvent } from '../../../base/event_bus'
 import { SocketMessageReadReceipt } from '../../../generated/json/message/socket_message_event_helper'
@@ -54,6 +59,7 @@ async function loaded(pages: Record<string, number[]> = { '3': [30, 20, 10] }) {
       const ids = pages[String(body.nodeId)] ?? []
       return { success: true, result: ids.map((messageId) => ({ messageId })) }
     }
+    if (call.path === 'order/orvanta/sendMessage') return { success: true, result: { messageId: 41 } }
     return { success: true, result: true }
   }
   const http = new FakeApiClient(answer)
@@ -147,6 +153,24 @@ describe('VmProfessionalOrder incoming messages', () => {
     expect(idsOf(vm, '5')).toEqual([52, 51])
     expect(vm.pendingMessages.get(500)).toEqual([])
     expect(reads()).toEqual(['51'])
+  })
+
+  it.each([
+    { name: 'before', socketFirst: true },
+    { name: 'after', socketFirst: false },
+  ])('lists a sent text once when its socket copy comes $name the answer', async ({ socketFirst }) => {
+    const { vm, fire } = await loaded()
+    await vm.sendMessage('快')
+    const echo = nodeAt(vm, '3').messages![0]!.localIdentifier
+    const socket = () => fire('order.chat.newMessage', { message: socketMessage(41, 30, '快') })
+    if (socketFirst) {
+      await socket() // under the echo, still waiting for its answer
+      expect(idsOf(vm, '3')).toEqual([echo, 41, 30, 20, 10])
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    if (!socketFirst) await socket()
+    expect(idsOf(vm, '3')).toEqual([41, 30, 20, 10])
+    expect(nodeAt(vm, '3').messages![0]!.messageStatus).toBe(MessageStatus.completed)
   })
 
   it('adds a new message into its node and reports it read, a change without a report', async () => {

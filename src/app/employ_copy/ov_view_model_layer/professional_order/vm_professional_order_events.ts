@@ -6,7 +6,7 @@ import type { OrderDetailEntity } from '../../../generated/json/order/order_deta
 import { SocketMessage } from '../../../models/message/socket_message'
 import { ProfessionalNodeInfo } from './data/professional_node_info'
 import { jsonBoxEntityToNew } from './message_envelope'
-import { hasServerId, orderDetailOf, parseId, withCard, withReads } from './professional_order_messages'
+import { orderDetailOf, parseId, withCard, withReads } from './professional_order_messages'
 import type { VmProfessionalOrder } from './vm_professional_order'
 
 // The live events of a professional order on the business socket: new, changed and read messages of its
@@ -116,33 +116,14 @@ export function addNodeMessage(
   }
   const node = vm.nodeList[at]!
   node.hidden = false
-  const list = node.messages ?? []
-  const id = message.messageId ?? 0
-  const located = () => {
-    vm.genMessageKey({ messageId: String(id) })
-    vm.lastMessageUpdate({ messageId: String(id) })
-  }
-  if (list.length === 0) {
-    node.messages = [message]
-  } else {
-    const withIds = list.map((m, i) => ({ m, i })).filter(({ m }) => hasServerId(m))
-    if (withIds.length === 0) {
-      node.messages = [...list, message]
-    } else {
-      for (const { m, i } of withIds) {
-        if (m.messageId === id) {
-          const next = onlyUpdateNode ? withCard(m, message) : message
-          node.messages = list.map((old, j) => (j === i ? next : old))
-          if (!onlyUpdateNode) located()
-          break
-        }
-        if (m.messageId! < id) {
-          node.messages = [...list.slice(0, i), message, ...list.slice(i)]
-          located()
-          break
-        }
-      }
-    }
+  const placed = vm
+    .conversationOf(node)
+    .place(message, onlyUpdateNode ? (listed, incoming) => withCard(listed, incoming) : undefined)
+  // A message put among others is brought into view; the first one, or one below the echoes, is not.
+  if (placed === 'above' || (placed === 'replaced' && !onlyUpdateNode)) {
+    const id = String(message.messageId ?? 0)
+    vm.genMessageKey({ messageId: id })
+    vm.lastMessageUpdate({ messageId: id })
   }
   return true
 }
@@ -158,15 +139,14 @@ export function applyMessageRead(
   if (at === undefined) return false
   const node = vm.nodeList[at]!
   const read = isRead === 1
-  if (node.messages && node.messages.length > 0) {
-    node.messages = node.messages.map((m) => {
-      if (m.messageId === undefined || !messageIds.includes(m.messageId)) return m
-      const records = m.referenceMessages
-      const next = records
-        ? records.map((r) => (r.toType === toType ? new NewMessageRead({ ...r, isRead: read }) : r))
-        : [new NewMessageRead({ isRead: read, toType })]
-      return withReads(m, next)
-    })
+  const chat = vm.conversationOf(node)
+  for (const m of [...chat.messages]) {
+    if (m.messageId === undefined || !messageIds.includes(m.messageId)) continue
+    const records = m.referenceMessages
+    const next = records
+      ? records.map((r) => (r.toType === toType ? new NewMessageRead({ ...r, isRead: read }) : r))
+      : [new NewMessageRead({ isRead: read, toType })]
+    chat.replaceWhere(withReads(m, next), (listed) => listed === m)
   }
   return false
 }

@@ -14,7 +14,13 @@ import type {
   MentionUser,
   ProfessionalOrderManager,
 } from '../../ov_domain_layer/order/professional_order_manager'
-import { contentTypeOf, expertUserType, hasServerId, parseId } from './professional_order_messages'
+import {
+  contentTypeOf,
+  expertUserType,
+  failedCopyOf,
+  hasServerId,
+  parseId,
+} from './professional_order_messages'
 import type { OrderSending, VmProfessionalOrder } from './vm_professional_order'
 
 // Sending into the chat of a professional order's current node: the chat sender with the order's echo
@@ -86,7 +92,10 @@ export function orderSender(
   )
 }
 
-/** The answer replaces the echo, or marks it failed. */
+/**
+ * The answer replaces the echo in its node's chat, or its failed copy does; the outcome comes back as a value
+ * and a failure is said in the dialog.
+ */
 async function deliver(
   vm: VmProfessionalOrder,
   { manager, sending }: OrderSenderDeps,
@@ -97,24 +106,37 @@ async function deliver(
 ): Promise<boolean> {
   const contentType = content !== undefined ? 2 : file ? contentTypeOf(file) : 0
   const mentionUsers = content ? mentionsOf(vm, content) : []
-  const answer = await manager.sendMessage({
-    content,
-    contentType,
-    fileInfo,
-    mentionUsers,
-    orderId: parseId(vm.orderInfo?.orderId),
-    userType: expertUserType,
-  })
-  if (!answer) {
+  const request = async () => {
+    const answer = await manager.sendMessage({
+      content,
+      contentType,
+      fileInfo,
+      mentionUsers,
+      orderId: parseId(vm.orderInfo?.orderId),
+      userType: expertUserType,
+    })
+    if (!answer) return undefined
+    const sent = new NewMessageJsonEntity({ ...answer, localIdentifier: echo.localIdentifier })
+    sent.messageStatus = MessageStatus.completed
+    return sent
+  }
+  const local = echo.localIdentifier ?? ''
+  const chat = vm.nodeList.map(vm.conversationOf).find((c) => c.findLocal(local) !== undefined)
+  // Without a current node the echo is not listed: the message shows when the socket brings it.
+  const outcome = chat ? await chat.send(echo, request, failedCopyOf) : (await request()) ? 'sent' : 'failed'
+  if (outcome === 'failed') {
     void sending.dialogs.refuse('')
-    vm._tagMessageSendFailed(echo)
     return false
   }
-  const sent = new NewMessageJsonEntity({ ...answer, localIdentifier: echo.localIdentifier })
-  sent.messageStatus = MessageStatus.completed
-  // The message may have come first over the socket: the echo then goes instead of showing it twice.
-  if (hasServerId(sent) && vm.hasMessage(sent)) vm.removeMessage(echo)
-  else vm.updateMessage(sent)
+  // The socket may have listed it under another node first: it stays listed once, there.
+  const copy = chat?.findLocal(local)
+  if (chat && copy && hasServerId(copy)) {
+    const elsewhere = vm.nodeList.some((node) => {
+      const other = vm.conversationOf(node)
+      return other !== chat && other.hasServerCopy(copy.messageId!)
+    })
+    if (elsewhere) chat.removeWhere((m) => m === copy)
+  }
   return true
 }
 

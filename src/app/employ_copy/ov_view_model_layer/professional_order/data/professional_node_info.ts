@@ -1,9 +1,9 @@
-import { makeObservable, observable, observableRef } from 'mobx'
+import { makeObservable, observable, observableShallow } from 'mobx'
 import type { NewMessageJsonEntity } from '../../../../../libs/json_to_views/new_message'
 
 /**
  * One node of a professional order's service flow as the page draws it, with its chat. Order changes and
- * messages edit a node in place, so its fields are observable; a message list is replaced whole.
+ * messages edit a node in place, so its fields are observable, its message list too (its chat edits it).
  */
 export class ProfessionalNodeInfo {
   name = ''
@@ -34,7 +34,7 @@ export class ProfessionalNodeInfo {
       index: observable,
       reached: observable,
       messageCount: observable,
-      messages: observableRef,
+      messages: observableShallow,
       dialogueId: observable,
       hidden: observable,
       status: observable,
