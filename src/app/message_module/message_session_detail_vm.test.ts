@@ -369,19 +369,20 @@ describe('messages from the socket', () => {
   it('places a new message by its id and reports it read; the dialogue counts drop on success only', async () => {
     const answers: Json[] = [{ status: 1, data: dialogueJson }, { status: 0 }, { status: 1 }]
     const http = new FakeApiClient(() => answers.shift()!)
-    const { service, stored } = conversations()
+    const { service } = conversations()
+    const stored = () => service.dialogueMap.get(101)!
     const vm = new MessageSessionDetailVM(new MessageApi(http), service)
     await vm.fetchDialogInfoById(101, () => undefined)
     vm.list.addMessage(MessageJsonBoxEntity.fromJson(envelope(10)))
     await vm.receiveNewMessage(MessageJsonBoxEntity.fromJson(envelope(12)))
-    expect(stored.readCount).toBe(3)
+    expect(stored().readCount).toBe(3)
     await vm.receiveNewMessage(MessageJsonBoxEntity.fromJson(envelope(11)))
     expect(vm.messages.map((m) => m.auto_id)).toEqual([12, 11, 10])
     expect(http.calls.slice(1).map((c) => [c.method, c.path, c.sent])).toEqual([
       ['POST', 'message/read', { message_id: 12 }],
       ['POST', 'message/read', { message_id: 11 }],
     ])
-    expect([stored.readCount, stored.mentionedUnreadCount]).toEqual([0, 0])
+    expect([stored().readCount, stored().mentionedUnreadCount]).toEqual([0, 0])
   })
 
   it('reports a message delivered again once; only a refused report is made again', async () => {

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { spStore } from '../../local_storage/sp_util'
 import { messageServicesHarness, type MessageServicesHarness } from '../../testing/message_services_harness'
@@ -154,6 +155,21 @@ describe('ChannelService read and last message', () => {
       expect(stored.lastMessage.updateTime).toBe(time ?? 9_000_000)
       expect(stored.lastMessage.msgContent?.content).toBe('新消息')
     }
+  })
+
+  it('a view of the list follows a delivered message and a read, with no call to redraw it', () => {
+    const seen: string[] = []
+    const stop = autorun(() =>
+      seen.push(
+        h.channels.conversations
+          .map((c) => `${c.channelId}:${c.lastMessage?.seqId ?? 0}:${c.readSeqId}:${c.lastContent}`)
+          .join(' '),
+      ),
+    )
+    h.channels.updateLastMessage('a', '新的', { lastSeqId: 9, updateReadSeq: false, updateTime: 500 })
+    h.channels.read('a')
+    stop()
+    expect(seen).toEqual(['a:7:7:last of a empty:0:4:', 'a:9:7:新的 empty:0:4:', 'a:9:9:新的 empty:0:4:'])
   })
 
   it('read marks a channel read up to its last message and keeps the position on the device', () => {

@@ -6,7 +6,8 @@ import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import type { ChannelItemEntity } from '../../generated/json/message/channel_item_entity_helper'
 import type { ZuruzedPollingTimer } from '../../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
 import type { AppLifecycleSource } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
-import { channelSocket, LIST_FETCH_ERROR, pollWhileOffline, touch } from './message_lists'
+import { channelSocket, LIST_FETCH_ERROR, pollWhileOffline } from './message_lists'
+import { editedCopy } from '../../models/base/edited_copy'
 import { CatchUpEvent, eventBus } from '../../base/event_bus'
 
 const lastUpdateTime = (channel: ChannelItemEntity) => channel.lastMessage?.updateTime ?? 0
@@ -17,7 +18,7 @@ const lastSeqId = (channel: ChannelItemEntity) => channel.lastMessage?.seqId ?? 
  * and the unread total of both message lists: the badge of the message tab.
  */
 export class ChannelService {
-  /** Keyed by `channelId`. */
+  /** Keyed by `channelId`; a changed channel is stored as an edited copy, so its row redraws. */
   channelMap = new Map<string, ChannelItemEntity>()
   errorText = ''
   isLoading = false
@@ -91,9 +92,10 @@ export class ChannelService {
   read(channelId: string): void {
     const channel = this.channelMap.get(channelId)
     if (!channel) return
-    channel.readSeqId = lastSeqId(channel)
-    OvSharedPreference.saveChannelReadSeq(channelId, channel.readSeqId)
-    this.notify(channelId)
+    const readSeqId = lastSeqId(channel)
+    this.channelMap.set(channelId, editedCopy(channel, { readSeqId }))
+    OvSharedPreference.saveChannelReadSeq(channelId, readSeqId)
+    this.recomputeTotals()
   }
 
   /** Records a new last message: one the user sent (read at once) or one the channel socket delivered. */
@@ -110,16 +112,19 @@ export class ChannelService {
     if (!channel) return
     const seq = seqGiven >= 1 ? seqGiven : channel.readSeqId + 1
     const last = channel.lastMessage
-    if (last) {
-      last.updateTime = updateTime >= 1 ? updateTime : Date.now()
-      if (last.msgContent) last.msgContent.content = content
-      last.seqId = seq
-    }
-    if (updateReadSeq) {
-      channel.readSeqId = seq
-      OvSharedPreference.saveChannelReadSeq(channelId, seq)
-    }
-    this.notify(channelId)
+    const lastMessage = last
+      ? editedCopy(last, {
+          updateTime: updateTime >= 1 ? updateTime : Date.now(),
+          msgContent: last.msgContent ? editedCopy(last.msgContent, { content }) : undefined,
+          seqId: seq,
+        })
+      : undefined
+    this.channelMap.set(
+      channelId,
+      editedCopy(channel, { lastMessage, ...(updateReadSeq ? { readSeqId: seq } : {}) }),
+    )
+    if (updateReadSeq) OvSharedPreference.saveChannelReadSeq(channelId, seq)
+    this.recomputeTotals()
   }
 
   updateTotalFromOld(conversationUnreadTotal: number): void {
@@ -141,12 +146,6 @@ export class ChannelService {
     this.requested = false
     this.pollingTimer?.cancel()
     this.pollingTimer = undefined
-  }
-
-  /** Observers of the map see the changed channel, and the totals follow. */
-  private notify(channelId: string): void {
-    touch(this.channelMap, channelId)
-    this.recomputeTotals()
   }
 
   private recomputeTotals(): void {

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DialogueItem } from '../../generated/json/message/dialogue_helper'
 import { InterviewNoticeEntity } from '../../generated/json/interview_notice_entity_helper'
@@ -223,6 +224,19 @@ describe('ConversationService operations', () => {
       lastMessage: '刚发的',
     })
     expect(h.conversations.unreadTotal).toBe(5)
+  })
+
+  it('a view of the list follows a read and a sent message, with no call to redraw it', () => {
+    const seen: string[] = []
+    const stop = autorun(() =>
+      seen.push(
+        h.conversations.conversations.map((d) => `${d.autoId}:${d.readCount}:${d.lastMessage}`).join(' '),
+      ),
+    )
+    h.conversations.read(dialogue({ auto_id: 2 }))
+    h.conversations.updateLastMessage('刚发的', 1)
+    stop()
+    expect(seen).toEqual(['2:3:b 1:2:a', '2:0:b 1:2:a', '1:2:刚发的 2:0:b'])
   })
 
   it('deleting leaves the totals to the screen that deletes', () => {

@@ -7,13 +7,14 @@ import type { DialogueItem } from '../../generated/json/message/dialogue_helper'
 import type { InterviewNoticeEntity } from '../../generated/json/interview_notice_entity_helper'
 import type { ZuruzedPollingTimer } from '../../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
 import type { AppLifecycleSource } from '../../../libs/zuruzed_polling_timer/app_lifecycle'
-import { LIST_FETCH_ERROR, pollWhileOffline, touch } from './message_lists'
+import { LIST_FETCH_ERROR, pollWhileOffline } from './message_lists'
+import { editedCopy } from '../../models/base/edited_copy'
 import { channelService, readOldUnreadTotalFrom } from './channel_service'
 import { CatchUpEvent, eventBus } from '../../base/event_bus'
 
 /** The signed-in user's dialogues of the old API, their unread counters and the order chats' unread count. */
 export class ConversationService {
-  /** Keyed by the dialogue's `autoId`. */
+  /** Keyed by the dialogue's `autoId`; a changed dialogue is stored as an edited copy, so its row redraws. */
   dialogueMap = new Map<number, DialogueItem>()
   /** Emptied here only; the dialogue list screen shows the first. */
   interviewNotices: InterviewNoticeEntity[] = []
@@ -84,9 +85,7 @@ export class ConversationService {
     if (dialogue.autoId === 0) return
     const stored = this.dialogueMap.get(dialogue.autoId)
     if (!stored) return
-    stored.readCount = 0
-    stored.mentionedUnreadCount = 0
-    touch(this.dialogueMap, dialogue.autoId)
+    this.dialogueMap.set(dialogue.autoId, editedCopy(stored, { readCount: 0, mentionedUnreadCount: 0 }))
     this.recomputeTotals()
   }
 
@@ -94,9 +93,8 @@ export class ConversationService {
   updateLastMessage(text: string, dialogueId: number): void {
     const stored = this.dialogueMap.get(dialogueId)
     if (!stored) return
-    stored.updateTime = Math.floor(Date.now() / 1000)
-    stored.lastMessage = text
-    touch(this.dialogueMap, dialogueId)
+    const updateTime = Math.floor(Date.now() / 1000)
+    this.dialogueMap.set(dialogueId, editedCopy(stored, { updateTime, lastMessage: text }))
   }
 
   /** The list screen that deletes subtracts the dialogue's count itself, so the totals stay as they are. */

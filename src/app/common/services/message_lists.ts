@@ -55,11 +55,3 @@ export function pollWhileOffline(
   next.start()
   return next
 }
-
-/** Re-stores a changed record so observers of the map see it; the records themselves are not observable. */
-export function touch<K, V>(map: Map<K, V>, key: K): void {
-  const value = map.get(key)
-  if (value === undefined) return
-  map.delete(key)
-  map.set(key, value)
-}

@@ -4,6 +4,7 @@ import type { SocketMessageEvent } from '../../../base/event_bus'
 import { SocketMessageReadReceipt } from '../../../generated/json/message/socket_message_event_helper'
 import type { OrderDetailEntity } from '../../../generated/json/order/order_detail_entity_helper'
 import { SocketMessage } from '../../../models/message/socket_message'
+import { editedCopy } from '../../../models/base/edited_copy'
 import { ProfessionalNodeInfo } from './data/professional_node_info'
 import { jsonBoxEntityToNew } from './message_envelope'
 import { orderDetailOf, parseId, withCard, withReads } from './professional_order_messages'
@@ -13,11 +14,6 @@ import type { VmProfessionalOrder } from './vm_professional_order'
 // node chats, and changes of the order itself. Each runs inside the view model's own action.
 
 const closedOrderStatus = 2
-
-/** A copy of a decoded record, of its own class, with some fields changed. */
-function editedCopy<T extends object>(record: T, change: Partial<T>): T {
-  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, record, change)
-}
 
 export function onOrderSocketEvent(vm: VmProfessionalOrder, event: SocketMessageEvent): void {
   if (event.message instanceof SocketMessage) {
