@@ -33,8 +33,20 @@ tester.run('room-floors', roomFloors, {
       ...at('route_tables/x.ts', "export const p = () => import('../ov_page/task/seller_index')"),
     },
     {
-      name: 'features are not held to it',
-      ...at('ov_page/x.ts', "import { a } from '../route_tables/order_routes'"),
+      name: 'a feature asks common for a screen of the route tables',
+      ...at('ov_page/x.ts', "import { preloadScreens } from '../common/routes/screen_preloads'"),
+    },
+    {
+      name: 'features lean on one another',
+      ...at('develop/x.tsx', "import { a } from '../message_module/message_session_detail_page'"),
+    },
+    {
+      name: "the route tables name the app's first screen",
+      ...at('route_tables/x.tsx', "import { HomePage } from '../homepage'"),
+    },
+    {
+      name: "the app's top starts from the route tables",
+      ...at('main.tsx', "import { AppPages } from './route_tables/app_pages'"),
     },
     { name: 'outside the app', ...at('../platform/x.ts', "import { a } from '../app/common/x'") },
   ],
@@ -58,6 +70,23 @@ tester.run('room-floors', roomFloors, {
       name: 'common names a page through the route tables',
       ...at('common/x.ts', "export const f = () => import('../route_tables/feature_routes')"),
       errors: [{ messageId: 'above', data: { from: 'common', to: 'route_tables' } }],
+    },
+    {
+      name: 'a feature warms its screens through the route tables',
+      ...at('ov_page/x.ts', "import { preloadOrderDetail } from '../route_tables/order_routes'"),
+      errors: [{ messageId: 'above', data: { from: 'the features (ov_page)', to: 'route_tables' } }],
+    },
+    {
+      name: 'a file screen loads the route tables',
+      ...at('module_file_system/x.tsx', "const r = () => import('../route_tables/message_routes')"),
+      errors: [
+        { messageId: 'above', data: { from: 'the features (module_file_system)', to: 'route_tables' } },
+      ],
+    },
+    {
+      name: "a developer page starts the services from the app's top",
+      ...at('develop/dev_pages/x.tsx', "import { initService } from '../../init_service'"),
+      errors: [{ messageId: 'above', data: { from: 'the features (develop)', to: "the app's top" } }],
     },
     {
       name: "local storage reaches the app's top",
