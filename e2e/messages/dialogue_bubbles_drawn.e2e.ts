@@ -67,7 +67,7 @@ test("a text the seller sends in a dialogue stands beside the seller's picture",
   const seller = new SellerHome(page)
   const picture = await seller.minePictureObject()
   await seller.openTab('消息')
-  const screen = await openDialogue(app, home, 101)
+  await openDialogue(app, home, 101)
   // The communication rules come first; 知道了 can be pressed once they have been shown a while.
   await page.getByRole('dialog', { name: '沟通须知' }).getByRole('button', { name: '知道了' }).click()
   const dialogue = new Dialogue(page)
