@@ -33,6 +33,7 @@ const httpClient = {
 }
 // The shared rooms serve every feature, so they import none, and each imports only rooms below it (the floors
 // are listed in tools/lint_rules/room_floors.mjs): whoever changes a feature or the route tables cannot break them.
+// A feature imports neither the route tables nor the app's top, which hold every feature's pages.
 // Paths are resolved, since a relative path alone cannot tell common/message/ from message_module/.
 const appDir = join(import.meta.dirname, 'src', 'app')
 const layers = {

@@ -1,15 +1,15 @@
 import type { Locator } from '@playwright/test'
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { signInToTab } from '../support/open'
-import { MessageList, SellerHome, screenAt } from '../support/screens'
+import { Dialogue, MessageList, SellerHome } from '../support/screens'
 
 /** 消息 → 系统消息 → a dialogue's row; answers the dialogue screen once its messages show. */
 async function openDialogue(app: AppDriver, home: Locator, id: number) {
   await home.getByTestId('system-messages').click()
   await new MessageList(app.page).row(id).click()
-  const screen = screenAt(app.page, 'dialogue')
-  await expect(screen.getByTestId('dialogue-message').first()).toBeVisible()
-  return screen
+  const dialogue = new Dialogue(app.page)
+  await expect(dialogue.messages.first()).toBeVisible()
+  return dialogue.root
 }
 
 /** Every avatar on the screen, by whether its picture has been drawn. */
@@ -67,13 +67,12 @@ test("a text the seller sends in a dialogue stands beside the seller's picture",
   const seller = new SellerHome(page)
   const picture = await seller.minePictureObject()
   await seller.openTab('消息')
-  const screen = await openDialogue(app, home, 101)
+  await openDialogue(app, home, 101)
   // The communication rules come first; 知道了 can be pressed once they have been shown a while.
   await page.getByRole('dialog', { name: '沟通须知' }).getByRole('button', { name: '知道了' }).click()
-  const input = screen.getByTestId('chat-input')
-  await input.locator('textarea').fill('初稿周五发您')
-  await input.getByRole('button', { name: '发送', exact: true }).click()
-  const sent = screen.getByTestId('dialogue-message').filter({ hasText: '初稿周五发您' })
+  const dialogue = new Dialogue(page)
+  await dialogue.input.sendText('初稿周五发您')
+  const sent = dialogue.messages.filter({ hasText: '初稿周五发您' })
   await expect(sent).toBeVisible()
   // The seller's picture is the one the mine tab shows.
   await expect(sent.getByTestId('dialogue-avatar').locator('img')).toHaveAttribute('data-object', picture)

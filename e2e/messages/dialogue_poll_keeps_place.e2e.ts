@@ -2,6 +2,7 @@ import { expect, test } from '../support/fixtures'
 import { openSystemDialogue101 } from '../support/ways_in'
 import { ATTEMPT_MS } from '../../tools/test_bounds'
 import { controlOf } from '../support/double_control'
+import { Dialogue } from '../support/screens'
 
 test('reading back through dialogue 101 without the socket, two polls leave the same messages on the screen', async ({
   app,
@@ -12,12 +13,14 @@ test('reading back through dialogue 101 without the socket, two polls leave the 
   const page = app.page
   await page.clock.install()
   await app.signIn()
-  const list = (await openSystemDialogue101(page)).getByTestId('dialogue-message-list')
+  await openSystemDialogue101(page)
+  const dialogue = new Dialogue(page)
+  const list = dialogue.messageList
 
   // Up through its three pages to its first message.
   const box = (await list.boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  const first = list.locator('[data-testid="dialogue-message"][data-id="10101"]')
+  const first = dialogue.message(10101)
   await expect(async () => {
     await page.mouse.wheel(0, -4000)
     await expect(first).toBeInViewport({ timeout: ATTEMPT_MS })
@@ -25,7 +28,7 @@ test('reading back through dialogue 101 without the socket, two polls leave the 
   const offsets = () => double.requests('message/get_message_content_list').map((r) => r.query.offset)
   expect(offsets()).toEqual(['0', '20', '40'])
   const onScreen = () =>
-    list.getByTestId('dialogue-message').evaluateAll((rows) => {
+    dialogue.messages.evaluateAll((rows) => {
       const area = rows[0]?.closest('[data-testid="dialogue-scroller"]')?.getBoundingClientRect()
       return rows
         .filter((row) => {

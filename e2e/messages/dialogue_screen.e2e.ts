@@ -1,6 +1,7 @@
 import { test, expect } from '../support/fixtures'
 import { openDialogue101, openScenarioDialogues, tapDialogue } from '../support/ways_in'
 import { controlOf } from '../support/double_control'
+import { Dialogue } from '../support/screens'
 
 type Json = Record<string, unknown>
 
@@ -23,11 +24,12 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
   // On the page's set clock: card taps within a second of the last one count once, so it is moved past that.
   await openDialogue101(app, double, 'dialogue_screen')
-  const screen = page.getByTestId('message-session-detail-page')
-  await expect(screen.getByTestId('dialogue-title')).toHaveText('品牌视觉升级面谈')
-  const list = screen.getByTestId('dialogue-message-list')
+  const dialogue = new Dialogue(page)
+  const screen = dialogue.root
+  await expect(dialogue.title).toHaveText('品牌视觉升级面谈')
+  const list = dialogue.messageList
   await expect(list.getByText('面谈时间确认')).toBeVisible()
-  await expect(screen.getByTestId('chat-input').getByPlaceholder('发送消息 ')).toBeVisible()
+  await expect(dialogue.input.root.getByPlaceholder('发送消息 ')).toBeVisible()
   expect(double.requests('message/get_dialogue_detail')[0]!.query).toMatchObject({ dialogue_id: '101' })
   await app.screenshot('dialogue_screen_opened')
 
@@ -52,7 +54,7 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
     .toContain(10160)
 
   // A button whose route matches no page is reported at once, and its "block" refresh reloads the card.
-  const card = list.locator('[data-testid="dialogue-message"][data-id="10152"]')
+  const card = dialogue.message(10152)
   await card.getByText('确认时间').click()
   await expect(card.getByText('已确认')).toBeVisible()
   expect(double.requests('t/message/click').map((r) => r.body)).toEqual([{ message_id: 10152, node_id: 10 }])
@@ -68,7 +70,7 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
 
   // The PDF is not on the device: it downloads slowly with its progress on the card, then opens.
   await controlOf(double).post('storage/slow', { chunkBytes: 256, chunkMs: 150 })
-  const pdf = list.locator('[data-testid="dialogue-message"][data-id="10151"]')
+  const pdf = dialogue.message(10151)
   await page.clock.runFor(1100)
   await pdf.getByText('报价单.pdf').click()
   await expect(pdf.getByText(/^下载中 /)).toBeVisible()
@@ -92,7 +94,7 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
   const avatar = card.getByTestId('dialogue-avatar')
   await avatar.hover()
   await page.mouse.down()
-  await expect(screen.getByTestId('chat-input').locator('textarea')).toHaveValue('@黎远 ')
+  await expect(dialogue.input.field).toHaveValue('@黎远 ')
   await page.mouse.up()
 
   // The dialogue's state changes on the socket: the input gives way to the state's text.
@@ -105,7 +107,7 @@ test('dialogue 101 shows its messages, takes a socket message, reports a card bu
       body: { dialogue_id: 101, status: 0, desc: '对方已结束沟通' },
     }),
   })
-  await expect(screen.getByTestId('chat-input').getByText('对方已结束沟通')).toBeVisible()
+  await expect(dialogue.input.root.getByText('对方已结束沟通')).toBeVisible()
   await app.screenshot('dialogue_screen_disabled')
 })
 
@@ -123,7 +125,7 @@ test('a closed dialogue says so and leaves, a declined talent dialogue can be re
   await expect(dialog.getByText('面谈已结束，会话关闭')).toBeVisible()
   await app.screenshot('dialogue_screen_closed')
   await dialog.getByText('知道了', { exact: true }).click()
-  await expect(page.getByTestId('message-session-detail-page')).toHaveCount(0)
+  await expect(new Dialogue(page).root).toHaveCount(0)
   await expect(dialogues).toBeVisible()
   await expect(dialog).toHaveCount(0)
   expect(double.requests('message/get_message_content_list').map((r) => r.query.dialogue_id)).not.toContain(
@@ -132,7 +134,7 @@ test('a closed dialogue says so and leaves, a declined talent dialogue can be re
 
   // The declined talent dialogue: the bar over the list, 41 px kept for it, and an empty list.
   await tapDialogue(app, 103)
-  const screen = page.getByTestId('message-session-detail-page')
+  const screen = new Dialogue(page).root
   const bar = screen.getByTestId('dialogue-rejected-bar')
   await expect(bar.getByText('已拒收该人才消息')).toBeVisible()
   await expect(screen.getByText('暂无数据')).toBeVisible()

@@ -6,6 +6,7 @@ import { openDialogue101, tapDialogue } from '../support/ways_in'
 import { objectNameOf } from '../../double/handlers/storage'
 import { ATTEMPT_MS } from '../../tools/test_bounds'
 import { controlOf } from '../support/double_control'
+import { Dialogue } from '../support/screens'
 
 type Json = Record<string, unknown>
 
@@ -37,22 +38,21 @@ test('dialogue 101 sends a text, a PNG and a PDF; the PDF that failed to upload 
 }) => {
   const page = app.page
   await openDialogue101(app, double, 'dialogue_screen')
-  const screen = page.getByTestId('message-session-detail-page')
-  const list = screen.getByTestId('dialogue-message-list')
-  const input = screen.getByTestId('chat-input')
-  await expect(list.getByTestId('dialogue-message').first()).toBeVisible()
-  await expect(input.locator('textarea')).toBeVisible()
+  const dialogue = new Dialogue(page)
+  const list = dialogue.messageList
+  const input = dialogue.input
+  await expect(dialogue.messages.first()).toBeVisible()
+  await expect(input.field).toBeVisible()
 
   // A text: listed at once, then the server's copy in its place.
-  await input.locator('textarea').fill('方案已发出，请查收')
-  await input.getByRole('button', { name: '发送', exact: true }).click()
+  await input.sendText('方案已发出，请查收')
   await expect(list.getByText('方案已发出，请查收')).toBeVisible()
-  await expect(input.locator('textarea')).toHaveValue('')
+  await expect(input.field).toHaveValue('')
   await expect.poll(() => sends(double).length).toBe(1)
   expect(sends(double)[0]).toMatchObject({ content: '方案已发出，请查收', dialogue_id: 101 })
 
   // A PNG from "相册": uploaded to the attach bucket, then sent as an image.
-  const open = (entry: '相册' | '文件') => openPicker(page, input, entry)
+  const open = (entry: '相册' | '文件') => openPicker(page, input.root, entry)
   await (await open('相册')).setFiles({ name: 'wide_photo.png', mimeType: 'image/png', buffer: png })
   await expect.poll(() => sends(double).length).toBe(2)
   const image = sends(double)[1]!
@@ -97,7 +97,7 @@ test('dialogue 101 sends a text, a PNG and a PDF; the PDF that failed to upload 
   })
   await expect(failedMark).toHaveCount(0)
   await expect(list.getByText('合同.pdf')).toHaveCount(1)
-  await expect(list.locator('[data-testid="dialogue-message"][data-id="0"]')).toHaveCount(0)
+  await expect(dialogue.message(0)).toHaveCount(0)
   await app.screenshot('dialogue_sending_resent')
 
   // The sent document opens from its local copy, without asking the store for it.
@@ -122,7 +122,7 @@ test('dialogue 101 sends a text, a PNG and a PDF; the PDF that failed to upload 
   // Opened again, the dialogue's newest page holds all three.
   await page.goBack()
   await tapDialogue(app, 101)
-  await expect(list.getByTestId('dialogue-message').first()).toBeVisible()
+  await expect(dialogue.messages.first()).toBeVisible()
   // The list measures its rows as they come into view: scrolled down until the newest is shown.
   await expect(async () => {
     await list.getByTestId('dialogue-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -143,14 +143,13 @@ test('the sending dialogs: an empty text, a busy send, a refused word, an album 
   await app.open('/dev/dialogue_send')
   await expect(page.getByTestId('ready')).toHaveText('ready')
   await page.getByRole('button', { name: '打开 101' }).click()
-  const screen = page.getByTestId('message-session-detail-page')
-  const list = screen.getByTestId('dialogue-message-list')
-  const input = screen.getByTestId('chat-input')
-  const field = input.locator('textarea')
-  const send = input.getByRole('button', { name: '发送', exact: true })
+  const dialogue = new Dialogue(page)
+  const list = dialogue.messageList
+  const input = dialogue.input.root
+  const { field, send } = dialogue.input
   const dialog = page.getByTestId('ov-dialog')
-  await expect(list.getByTestId('dialogue-message').first()).toBeVisible()
-  await expect(input.locator('textarea')).toBeVisible()
+  await expect(dialogue.messages.first()).toBeVisible()
+  await expect(field).toBeVisible()
 
   // Blanks keep the send button; the trimmed text is empty.
   await field.fill('a')
@@ -231,9 +230,10 @@ test('a video from 相册 shows its thumbnail while it goes up and is sent with 
 }) => {
   const page = app.page
   await openDialogue101(app, double, 'dialogue_screen')
-  const list = page.getByTestId('dialogue-message-list')
-  const input = page.getByTestId('chat-input')
-  await expect(input.locator('textarea')).toBeVisible()
+  const dialogue = new Dialogue(page)
+  const list = dialogue.messageList
+  const input = dialogue.input.root
+  await expect(dialogue.input.field).toBeVisible()
   // A slow answer to the send leaves the pending card on screen for a while.
   double.fault('group/message/send', { delayMs: 2000, times: 1 })
   const clip = readFileSync('double/fixtures/media/clip_a.mp4')

@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test, type AppDriver } from '../support/fixtures'
 import { consentAndSignIn } from '../support/sign_in'
 import { openOrderChat } from '../support/open'
 import { openSystemDialogue101 } from '../support/ways_in'
 import type { PlatformDouble } from '../../double/server'
-import { screenAt, SellerHome } from '../support/screens'
+import { ChannelChat, Dialogue, screenAt, SellerHome } from '../support/screens'
 import { controlOf } from '../support/double_control'
 
 type Json = Record<string, unknown>
@@ -18,10 +18,10 @@ const keepsPending = (page: Page) =>
   )
 
 /** After a reload the app starts again signed in; it shows the home, or the screen it was on. */
-async function reloadSignedIn(page: Page, screen: string) {
+async function reloadSignedIn(page: Page, screen: Locator) {
   await page.reload()
   const home = screenAt(page, 'sellerHome')
-  await expect(home.or(page.locator(screen)).first()).toBeVisible()
+  await expect(home.or(screen).first()).toBeVisible()
 }
 
 const sends = (double: PlatformDouble, path: string) => double.requests(path).map((r) => r.body as Json)
@@ -35,20 +35,19 @@ test('a text of dialogue 101 sent while the server keeps silent shows as failed 
   const page = app.page
   await page.clock.install()
   await app.signIn()
-  let screen = await openSystemDialogue101(page)
+  await openSystemDialogue101(page)
+  const dialogue = new Dialogue(page)
   // A tap holds the app's one throttle window for up to 3 s; a user types for longer than that.
   await page.clock.runFor(3_000)
-  const field = screen.getByTestId('chat-input').locator('textarea')
-  await field.fill('方案周五前发您')
-  await screen.getByTestId('chat-input').getByRole('button', { name: '发送', exact: true }).click()
-  const list = screen.getByTestId('dialogue-message-list')
+  const field = dialogue.input.field
+  await dialogue.input.sendText('方案周五前发您')
+  const list = dialogue.messageList
   await expect(list.getByText('方案周五前发您')).toBeVisible()
   await expect.poll(() => double.hits('group/message/send')).toBe(1)
   await expect.poll(() => keepsPending(page)).toBe(true)
 
-  await reloadSignedIn(page, '[data-testid="message-session-detail-page"]')
-  if (!(await page.getByTestId('message-session-detail-page').isVisible()))
-    screen = await openSystemDialogue101(page)
+  await reloadSignedIn(page, dialogue.root)
+  if (!(await dialogue.root.isVisible())) await openSystemDialogue101(page)
   const failedMark = list.getByRole('button', { name: '重新发送' })
   await expect(failedMark).toHaveCount(1)
   await expect(list.getByText('方案周五前发您')).toHaveCount(1)
@@ -69,20 +68,18 @@ test('a text of dialogue 101 sent while the server keeps silent shows as failed 
 
   // A draft typed and left: the screen opened again puts it back.
   await field.fill('稍后补充报价')
-  await reloadSignedIn(page, '[data-testid="message-session-detail-page"]')
-  if (!(await page.getByTestId('message-session-detail-page').isVisible()))
-    screen = await openSystemDialogue101(page)
-  await expect(screen.getByTestId('chat-input').locator('textarea')).toHaveValue('稍后补充报价')
+  await reloadSignedIn(page, dialogue.root)
+  if (!(await dialogue.root.isVisible())) await openSystemDialogue101(page)
+  await expect(field).toHaveValue('稍后补充报价')
 })
 
 /** The order chat of T3-WORK, once its messages are listed. */
 async function openChannelChat(app: AppDriver) {
-  const chat = await openOrderChat(app)
-  await expect(chat.getByTestId('channel-message').first()).toBeVisible()
+  await openOrderChat(app)
+  const chat = new ChannelChat(app.page, 'ch-601')
+  await expect(chat.messages.first()).toBeVisible()
   return chat
 }
-
-const channelScreen = '[data-testid="channel-detail"][data-channel-id="ch-601"]'
 
 test('a channel chat text sent while the server keeps silent shows as failed after a reload; its resend sends one copy, and a draft comes back', async ({
   app,
@@ -93,20 +90,20 @@ test('a channel chat text sent while the server keeps silent shows as failed aft
   const page = app.page
   await page.clock.install()
   await app.signIn()
-  let chat = await openChannelChat(app)
+  const chat = await openChannelChat(app)
   await page.clock.runFor(3_000)
-  const field = chat.getByPlaceholder('发送给 小周')
+  const field = chat.root.getByPlaceholder('发送给 小周')
   await field.fill('插画周五交付')
-  await chat.getByRole('button', { name: '发送' }).click()
-  await expect(chat.getByTestId('channel-message').first()).toContainText('插画周五交付')
+  await chat.input.send.click()
+  await expect(chat.messages.first()).toContainText('插画周五交付')
   await expect.poll(() => double.hits('chat/sendMessage')).toBe(1)
   await expect.poll(() => keepsPending(page)).toBe(true)
 
-  await reloadSignedIn(page, channelScreen)
-  if (!(await page.locator(channelScreen).isVisible())) chat = await openChannelChat(app)
-  const failed = chat.getByTestId('send-failed')
+  await reloadSignedIn(page, chat.root)
+  if (!(await chat.root.isVisible())) await openChannelChat(app)
+  const failed = chat.root.getByTestId('send-failed')
   await expect(failed).toHaveCount(1)
-  await expect(chat.getByTestId('channel-message').filter({ hasText: '插画周五交付' })).toHaveCount(1)
+  await expect(chat.messages.filter({ hasText: '插画周五交付' })).toHaveCount(1)
   await app.screenshot('unsent_channel_failed_after_reload')
 
   await page.clock.runFor(3_000)
@@ -120,12 +117,12 @@ test('a channel chat text sent while the server keeps silent shows as failed aft
     '插画周五交付',
     '插画周五交付',
   ])
-  await expect(chat.getByTestId('channel-message').filter({ hasText: '插画周五交付' })).toHaveCount(1)
+  await expect(chat.messages.filter({ hasText: '插画周五交付' })).toHaveCount(1)
 
   await field.fill('附上参考图')
-  await reloadSignedIn(page, channelScreen)
-  if (!(await page.locator(channelScreen).isVisible())) chat = await openChannelChat(app)
-  await expect(chat.getByPlaceholder('发送给 小周')).toHaveValue('附上参考图')
+  await reloadSignedIn(page, chat.root)
+  if (!(await chat.root.isVisible())) await openChannelChat(app)
+  await expect(field).toHaveValue('附上参考图')
 })
 
 const openSockets = (double: PlatformDouble) => controlOf(double).get('requests/sockets')

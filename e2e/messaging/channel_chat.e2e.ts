@@ -1,6 +1,7 @@
 import { expect, test, type AppDriver } from '../support/fixtures'
 import { openOrderChat, signInToTab } from '../support/open'
 import { controlOf } from '../support/double_control'
+import { ChannelChat, OrderDetail } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -8,7 +9,8 @@ test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 async function openChat(app: AppDriver) {
   await app.page.clock.install()
   await signInToTab(app, '订单')
-  return openOrderChat(app)
+  await openOrderChat(app)
+  return new ChannelChat(app.page, 'ch-601')
 }
 
 test("T3-WORK's chat icon opens the channel chat with its buyer; a sent text is answered over the channel socket", async ({
@@ -18,7 +20,7 @@ test("T3-WORK's chat icon opens the channel chat with its buyer; a sent text is 
   double.load('seller_entered')
   const page = app.page
   const chat = await openChat(app)
-  const rows = chat.getByTestId('channel-message')
+  const rows = chat.messages
   await expect(rows).toHaveCount(2)
   await expect(rows.nth(0)).toContainText('您好，第一周的插画这周五交付')
   await expect(rows.nth(0)).toHaveAttribute('data-own', 'true')
@@ -36,9 +38,9 @@ test("T3-WORK's chat icon opens the channel chat with its buyer; a sent text is 
 
   // A tap holds the app's one throttle window for up to 3 s; a user types for longer than that.
   await page.clock.runFor(3_000)
-  const field = chat.getByPlaceholder('发送给 小周')
+  const field = chat.root.getByPlaceholder('发送给 小周')
   await field.fill('好的，周五见')
-  await chat.getByRole('button', { name: '发送' }).click()
+  await chat.input.send.click()
   await expect(field).toHaveValue('')
   await expect(rows.nth(0)).toContainText('好的，周五见')
   await expect(rows.nth(0)).toHaveAttribute('data-own', 'true')
@@ -103,17 +105,17 @@ test('a refused send is marked 发送失败 and sent again after 重新发送？
   const chat = await openChat(app)
   await page.clock.runFor(3_000)
   double.fault('chat/sendMessage', { status: 500, times: 1 })
-  await chat.getByPlaceholder('发送给 小周').fill('在吗')
-  await chat.getByRole('button', { name: '发送' }).click()
-  const failed = chat.getByTestId('send-failed')
+  await chat.root.getByPlaceholder('发送给 小周').fill('在吗')
+  await chat.input.send.click()
+  const failed = chat.root.getByTestId('send-failed')
   await expect(failed).toHaveText('发送失败')
   await app.screenshot('channel_chat_failed')
   await failed.click()
   await expect(page.getByText('重新发送？')).toBeVisible()
   await page.getByRole('button', { name: '发送' }).last().click()
   await expect(failed).toHaveCount(0)
-  await expect(chat.getByTestId('channel-message').nth(0)).toContainText('小周收到，我看一下')
-  await expect(chat.getByTestId('channel-message').nth(1)).toContainText('在吗')
+  await expect(chat.messages.nth(0)).toContainText('小周收到，我看一下')
+  await expect(chat.messages.nth(1)).toContainText('在吗')
 
   // A room created elsewhere makes the channel list fetch again, and so does leaving the chat.
   const listFetches = () => double.requests('message/getChannelList').length
@@ -127,8 +129,8 @@ test('a refused send is marked 发送失败 and sent again after 重新发送？
     },
   })
   await expect.poll(listFetches).toBe(before + 1)
-  await expect(chat.getByTestId('channel-message')).toHaveCount(4)
+  await expect(chat.messages).toHaveCount(4)
   await page.goBack()
-  await expect(page.getByTestId('new-seller-task-order-detail')).toBeVisible()
+  await expect(new OrderDetail(page, 'T3-WORK').root).toBeVisible()
   await expect.poll(listFetches).toBe(before + 2)
 })

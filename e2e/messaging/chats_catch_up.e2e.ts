@@ -3,7 +3,7 @@ import { expect, test, type AppDriver } from '../support/fixtures'
 import { openOrderChat } from '../support/open'
 import { openSystemDialogue101 } from '../support/ways_in'
 import type { PlatformDouble } from '../../double/server'
-import { screenAt } from '../support/screens'
+import { ChannelChat, Dialogue, screenAt } from '../support/screens'
 import { controlOf } from '../support/double_control'
 
 /** The page's visibility as the browser reports a tab or app sent away and brought back. */
@@ -77,7 +77,8 @@ for (const kind of gaps) {
     const home = screenAt(page, 'sellerHome')
     const channelRow = home.locator('[data-testid="channel-item"][data-channel-id="ch-501"]')
     await expect(channelRow.getByTestId('channel-last')).toHaveText('好的，明天见')
-    const list = (await openSystemDialogue101(page)).getByTestId('dialogue-message-list')
+    await openSystemDialogue101(page)
+    const list = new Dialogue(page).messageList
     const returned = await gap(app, double, kind, async () => {
       await controlOf(double).post('dialogue/incoming', {
         dialogue_id: 101,
@@ -104,8 +105,9 @@ for (const kind of gaps) {
     double,
   }) => {
     await app.signIn('unsent_messages')
-    const chat = await openOrderChat(app)
-    await expect(chat.getByTestId('channel-message').first()).toBeVisible()
+    await openOrderChat(app)
+    const chat = new ChannelChat(app.page, 'ch-601')
+    await expect(chat.messages.first()).toBeVisible()
     const returned = await gap(app, double, kind, () =>
       controlOf(double).post('channel_chat/incoming', {
         channel_id: 'ch-601',
@@ -114,6 +116,6 @@ for (const kind of gaps) {
       }),
     )
     await askedWithin5s(double, 'message/getMessageList', returned)
-    await expect(chat.getByTestId('channel-message').first()).toContainText('第二周的草图也发我看看')
+    await expect(chat.messages.first()).toContainText('第二周的草图也发我看看')
   })
 }

@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { tapOrderInList } from '../support/open'
 import { controlOf } from '../support/double_control'
+import { FirstGenerationOrderDetail } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -13,8 +14,8 @@ test('a consultation is accepted, a video meeting booked on it, and its requirem
   const page = app.page
   await page.clock.setFixedTime(new Date('2026-12-28T09:50:00+08:00'))
   await tapOrderInList(app, 'G1-CONSULT')
-  const detail = page.getByTestId('seller-task-order-detail')
-  const buttons = detail.getByTestId('node-buttons')
+  const detail = new FirstGenerationOrderDetail(page)
+  const buttons = detail.nodeButtons
   await expect(buttons.getByRole('button')).toHaveText(['接受咨询，继续沟通', '拒绝需求'])
   await expect(buttons.getByTestId('count-down-text')).toBeVisible()
   await app.screenshot('consult-buttons')
@@ -62,14 +63,14 @@ test('a consultation is accepted, a video meeting booked on it, and its requirem
     { nodeId: 'G1-CONSULT.n1', orderId: 'G1-CONSULT', startTime: '2026-12-28 10:00:00' },
   ])
   // The detail page reloads and shows the booked meeting with its buttons under it.
-  const meeting = detail.getByTestId('meeting-card')
+  const meeting = detail.root.getByTestId('meeting-card')
   await expect(meeting.getByTestId('meeting-title')).toHaveText('视频面谈待开始')
   await expect(meeting.getByTestId('meeting-time')).toContainText('12月28日 周一 10:00')
   expect(double.requests('order/getOrderDetail').length).toBe(loadsBefore + 1)
   await expect(buttons.getByRole('button')).toHaveText(['已达成共识，邀请买家支付', '预约视频沟通'])
   await app.screenshot('meeting-booked')
 
-  await detail.getByTestId('task-requirement-card').click()
+  await detail.root.getByTestId('task-requirement-card').click()
   const requirement = page.getByTestId('requirement-detail-page')
   const items = requirement.getByTestId('requirement-item')
   await expect(items).toHaveCount(10)
@@ -102,7 +103,7 @@ test.describe('on a phone one hour from UTC', () => {
     const page = app.page
     await page.clock.setFixedTime(new Date('2026-12-28T08:50:00+01:00'))
     await tapOrderInList(app, 'G1-CONSULT')
-    const buttons = page.getByTestId('seller-task-order-detail').getByTestId('node-buttons')
+    const buttons = new FirstGenerationOrderDetail(page).nodeButtons
     await buttons.getByText('接受咨询，继续沟通').click()
     await buttons.getByText('预约视频沟通').click()
     const booking = page.getByTestId('appointment-meeting-page')

@@ -1,7 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { signInToTab, tapOrderInList } from '../support/open'
 import { ATTEMPT_MS } from '../../tools/test_bounds'
-import { screenAt } from '../support/screens'
+import { FirstGenerationOrderDetail, screenAt } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -11,8 +11,8 @@ test('an order far down 全部 and the one under 待评价 open as themselves, w
   const page = app.page
   // On the list's second page: the rows past the first ten are orders of their own too.
   await tapOrderInList(app, 'G11-BOOK')
-  const detail = page.getByTestId('seller-task-order-detail')
-  await expect(detail.getByTestId('order-title')).toHaveText('画册排版')
+  const detail = new FirstGenerationOrderDetail(page)
+  await expect(detail.title).toHaveText('画册排版')
   await expect(page.getByText('订单不存在')).toHaveCount(0)
   await app.screenshot('order_far_down_opened')
   await page.goBack()
@@ -26,9 +26,9 @@ test('an order far down 全部 and the one under 待评价 open as themselves, w
   await expect(poster).toContainText('活动海报')
   await expect(poster).toContainText('实付 ¥ 199')
   await poster.click()
-  await expect(detail.getByTestId('order-title')).toHaveText('活动海报')
+  await expect(detail.title).toHaveText('活动海报')
   // The newest node stands first: the order waits for its evaluation.
-  await expect(detail.getByTestId('node-header').first()).toContainText('评价')
+  await expect(detail.root.getByTestId('node-header').first()).toContainText('评价')
 })
 
 test('every row of 历史订单 opens its own order, named as its row names it', async ({ app }) => {
@@ -49,7 +49,7 @@ test('every row of 历史订单 opens its own order, named as its row names it',
   await expect(row).toContainText('郑女士')
   await expect(row).toContainText('官网首页设计')
   await row.click()
-  const detail = page.getByTestId('seller-task-order-detail')
-  await expect(detail.getByTestId('order-title')).toHaveText('官网首页设计')
+  const detail = new FirstGenerationOrderDetail(page)
+  await expect(detail.title).toHaveText('官网首页设计')
   await expect(page.getByText('订单不存在')).toHaveCount(0)
 })

@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
 import { consentAndSignIn } from '../support/sign_in'
 import type { PlatformDouble } from '../../double/server'
-import { OrderDetail, SellerHome } from '../support/screens'
+import { FirstGenerationOrderDetail, OrderDetail, SellerHome } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -18,22 +18,22 @@ async function tapOrder(page: Page, orderId: string) {
 /** G2-FLOW, a first-generation order, from its row; answers its detail. */
 async function openG2Flow(page: Page) {
   await tapOrder(page, 'G2-FLOW')
-  const detail = page.getByTestId('seller-task-order-detail')
-  await expect(detail.getByTestId('order-title')).toHaveText('品牌标志设计')
+  const detail = new FirstGenerationOrderDetail(page)
+  await expect(detail.title).toHaveText('品牌标志设计')
   return detail
 }
 
 /** T3-WORK, a time order of the second generation, from its row; answers its detail. */
 async function openT3Work(page: Page) {
   await tapOrder(page, 'T3-WORK')
-  const detail = new OrderDetail(page, 'T3-WORK').root
-  await expect(detail).toBeVisible()
+  const detail = new OrderDetail(page, 'T3-WORK')
+  await expect(detail.root).toBeVisible()
   return detail
 }
 
 /** The 支付 node of an order's flow. */
-const payNodeOf = (page: Page, detail: Locator) =>
-  detail
+const payNodeOf = (page: Page, detail: FirstGenerationOrderDetail) =>
+  detail.root
     .getByTestId('node-entry')
     .filter({ has: page.getByTestId('node-title').getByText('支付', { exact: true }) })
 
@@ -47,18 +47,18 @@ test('the demo seller completes G2-FLOW, comments on its payment node without fl
   const page = app.page
   await consentAndSignIn(app, 'default')
   const detail = await openG2Flow(page)
-  const textbox = detail.getByTestId('chat-input').getByRole('textbox')
+  const textbox = detail.input.field
   await expect(textbox).toHaveAttribute('placeholder', '评论进行中的节点：需求响应')
 
   // 完成订单 closes the response node: the payment node, still without flaps, is the one commented on.
-  await detail.getByTestId('node-buttons').getByText('完成订单').click()
+  await detail.nodeButtons.getByText('完成订单').click()
   await page.getByTestId('complete-order-confirm-card').getByText('确认', { exact: true }).click()
   await expect(textbox).toHaveAttribute('placeholder', '评论进行中的节点：支付')
   const payNode = payNodeOf(page, detail)
   await expect(payNode).toBeVisible()
 
   await textbox.fill('款项到账后我就开始')
-  await detail.getByTestId('chat-input').getByRole('button', { name: '发送' }).click()
+  await detail.input.send.click()
   await expect(textbox).toHaveValue('')
   await expect(payNode.getByText('款项到账后我就开始')).toBeVisible()
   expect(sentComments(double)).toEqual([
@@ -85,11 +85,11 @@ test('the demo seller comments on the current node of time order T3-WORK and sti
   const page = app.page
   await consentAndSignIn(app, 'default')
   const detail = await openT3Work(page)
-  const textbox = detail.getByPlaceholder('发送给对方')
+  const textbox = detail.root.getByPlaceholder('发送给对方')
   await textbox.fill('本周的稿子周五前给到')
-  await detail.getByTestId('chat-input').getByRole('button', { name: '发送' }).click()
+  await detail.input.send.click()
   await expect(textbox).toHaveValue('')
-  await expect(detail.getByTestId('comment-frame').getByText('本周的稿子周五前给到')).toBeVisible()
+  await expect(detail.comments.getByText('本周的稿子周五前给到')).toBeVisible()
   // The first flap of the current node that takes comments: its work time.
   expect(sentComments(double)).toEqual([
     {
@@ -103,5 +103,5 @@ test('the demo seller comments on the current node of time order T3-WORK and sti
 
   await page.reload()
   const again = await openT3Work(page)
-  await expect(again.getByTestId('comment-frame').getByText('本周的稿子周五前给到')).toBeVisible()
+  await expect(again.comments.getByText('本周的稿子周五前给到')).toBeVisible()
 })

@@ -1,7 +1,7 @@
 import { expect, test } from '../support/fixtures'
 import { signInToTab, tapOrderInList } from '../support/open'
 import { controlOf } from '../support/double_control'
-import { SellerHome } from '../support/screens'
+import { FirstGenerationOrderDetail, SellerHome } from '../support/screens'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
@@ -15,14 +15,14 @@ test('a first-generation order shows its flow and details and takes a comment; a
   // Timed windows are passed by moving the page's clock, not by waiting.
   await app.page.clock.install()
   await tapOrderInList(app, 'G2-FLOW')
-  const detail = page.getByTestId('seller-task-order-detail')
-  await expect(detail.getByTestId('order-title')).toHaveText('品牌标志设计')
+  const detail = new FirstGenerationOrderDetail(page)
+  await expect(detail.title).toHaveText('品牌标志设计')
   // The oldest node stands at the top with the ordinal 1.
-  await expect(detail.getByTestId('node-entry').last()).toHaveAttribute('data-ordinal', '1')
-  await expect(detail.getByTestId('node-title').last()).toHaveText('需求描述')
+  await expect(detail.root.getByTestId('node-entry').last()).toHaveAttribute('data-ordinal', '1')
+  await expect(detail.root.getByTestId('node-title').last()).toHaveText('需求描述')
   await app.screenshot('seller-order-detail')
 
-  await detail.getByText('详情', { exact: true }).click()
+  await detail.root.getByText('详情', { exact: true }).click()
   const sheet = page.getByTestId('ov-popover')
   await expect(sheet.getByText('订单详情')).toBeVisible()
   await expect(sheet.getByText('品牌标志设计')).toBeVisible()
@@ -31,12 +31,11 @@ test('a first-generation order shows its flow and details and takes a comment; a
   await page.keyboard.press('Escape')
   await expect(sheet).toHaveCount(0)
 
-  const input = detail.getByTestId('chat-input')
-  await expect(input.getByRole('textbox')).toHaveAttribute('placeholder', '评论进行中的节点：需求响应')
-  await input.getByRole('textbox').fill('初稿明天给到')
-  await input.getByRole('button', { name: '发送' }).click()
-  await expect(detail.getByTestId('comment-frame').getByText('初稿明天给到')).toBeVisible()
-  await expect(input.getByRole('textbox')).toHaveValue('')
+  const input = detail.input
+  await expect(input.field).toHaveAttribute('placeholder', '评论进行中的节点：需求响应')
+  await input.sendText('初稿明天给到')
+  await expect(detail.comments.getByText('初稿明天给到')).toBeVisible()
+  await expect(input.field).toHaveValue('')
   expect(
     double.requests('comment/addComment').map((r) => (r.body as { parameter: unknown }).parameter),
   ).toEqual([
@@ -75,5 +74,5 @@ test('a failed order load shows the server error with a retry that recovers', as
   await expect(page.getByText('诶呀,没联系上服务器')).toBeVisible()
   await app.screenshot('seller-order-detail-error')
   await page.getByRole('button', { name: '点击重试' }).click()
-  await expect(page.getByTestId('order-title')).toHaveText('品牌标志设计')
+  await expect(new FirstGenerationOrderDetail(page).title).toHaveText('品牌标志设计')
 })

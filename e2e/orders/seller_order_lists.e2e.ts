@@ -2,7 +2,7 @@ import { expect, test, type AppDriver } from '../support/fixtures'
 import { signInToTab } from '../support/open'
 import type { PlatformDouble } from '../../double/server'
 import { ATTEMPT_MS } from '../../tools/test_bounds'
-import { screenAt, SellerHome } from '../support/screens'
+import { FirstGenerationOrderDetail, screenAt, SellerHome } from '../support/screens'
 import { controlOf } from '../support/double_control'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
@@ -69,13 +69,13 @@ test('the 订单 tab: 履约中 opens G2-FLOW; its notice lights the tab and the
 
   await flow.click()
   await expect.poll(() => new URL(page.url()).hash).toBe('#/ts/seller_task_order_detail_page?orderId=G2-FLOW')
-  const detail = page.getByTestId('seller-task-order-detail')
-  await expect(detail.getByTestId('order-title')).toHaveText('品牌标志设计')
+  const detail = new FirstGenerationOrderDetail(page)
+  await expect(detail.title).toHaveText('品牌标志设计')
   await expect(orderIcon.getByTestId('badge-dot')).toHaveCount(0)
   await expect.poll(() => emitFlowNotice(app, double)).toBe(1)
 
   await page.goBack()
-  await expect(detail).toHaveCount(0)
+  await expect(detail.root).toHaveCount(0)
   await expect(orderIcon.getByTestId('badge-dot')).toBeVisible()
   // The tabs keep their lists: back on the home nothing was asked again.
   await expect(flow).toBeVisible()
@@ -95,9 +95,7 @@ test('the 订单 tab: 履约中 opens G2-FLOW; its notice lights the tab and the
   await expect
     .poll(() => new URL(page.url()).hash)
     .toBe('#/ts/seller_task_order_detail_page?orderId=G2-FLOW&type=2')
-  await expect(page.getByTestId('seller-task-order-detail').getByTestId('order-title')).toHaveText(
-    '品牌标志设计',
-  )
+  await expect(detail.title).toHaveText('品牌标志设计')
   await page.goBack()
   await expect(row).toBeVisible()
   await expect(row.getByTestId('badge-dot')).toHaveCount(0)

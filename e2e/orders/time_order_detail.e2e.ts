@@ -18,7 +18,7 @@ test('the 订单 tab opens the time order T3-WORK on the second generation; its 
   const detail = page.getByTestId('new-seller-task-order-detail')
   await expect(detail).toHaveAttribute('data-order-id', 'T3-WORK')
   await expect(detail).toHaveAttribute('data-type', '3')
-  await expect(detail.getByTestId('order-title')).toHaveText(
+  await expect(new OrderDetail(page, 'T3-WORK').title).toHaveText(
     '按\u200B周\u200B插\u200B画\u200B绘\u200B制\u200B',
   )
   await expect(detail.getByTestId('order-detail-content')).toContainText('20小时/周 | 共4周 | 总计 ¥8000')
@@ -80,7 +80,7 @@ test('取消订单 asks first, reloading as it asks; 继续取消 posts CANCEL_O
   double.load('seller_entered')
   const page = app.page
   const detail = await openOrderFromList(app, 'T3-CANCEL')
-  const buttons = detail.getByTestId('node-buttons')
+  const buttons = new OrderDetail(page, 'T3-CANCEL').nodeButtons
   await expect(buttons.getByRole('button')).toHaveText(['接受咨询，继续沟通', '拒绝需求'])
   await expect(detail.getByText('你已取消此订单，当前订单流程已终止')).toHaveCount(0)
   await expect(detail).toBeVisible()

@@ -202,11 +202,13 @@ export class ChatInput {
 /** A dialogue's screen. */
 export class Dialogue {
   readonly root: Locator
+  readonly title: Locator
   readonly messageList: Locator
   readonly messages: Locator
   readonly input: ChatInput
   constructor(readonly page: Page) {
     this.root = screenAt(page, 'dialogue')
+    this.title = this.root.getByTestId('dialogue-title')
     this.messageList = this.root.getByTestId('dialogue-message-list')
     this.messages = this.messageList.getByTestId('dialogue-message')
     this.input = new ChatInput(this.root)
@@ -235,28 +237,43 @@ export class ChannelChat {
   }
 }
 
-/** The detail of an order of the second generation. */
-export class OrderDetail {
-  readonly root: Locator
+/** What both generations of the order detail draw: the title, the node buttons, the comments and the input. */
+class OrderDetailScreen {
   readonly title: Locator
-  /** The order's item under the app bar: a tap opens the item's page. */
-  readonly item: Locator
   readonly nodeButtons: Locator
+  /** The comments under the nodes. */
+  readonly comments: Locator
   readonly input: ChatInput
   constructor(
     readonly page: Page,
-    orderId: string,
+    readonly root: Locator,
   ) {
-    this.root = page.locator(`[data-testid="new-seller-task-order-detail"][data-order-id="${orderId}"]`)
-    this.title = this.root.getByTestId('order-title')
+    this.title = root.getByTestId('order-title')
+    this.nodeButtons = root.getByTestId('node-buttons')
+    this.comments = root.getByTestId('comment-frame')
+    this.input = new ChatInput(root)
+  }
+}
+
+/** The detail of an order of the second generation. */
+export class OrderDetail extends OrderDetailScreen {
+  /** The order's item under the app bar: a tap opens the item's page. */
+  readonly item: Locator
+  constructor(page: Page, orderId: string) {
+    super(page, page.locator(`[data-testid="new-seller-task-order-detail"][data-order-id="${orderId}"]`))
     this.item = this.root.locator(':scope > [role="button"]')
-    this.nodeButtons = this.root.getByTestId('node-buttons')
-    this.input = new ChatInput(this.root)
   }
 
   /** 聊天 in the app bar: the order's channel chat with its buyer. */
   async openChat() {
     await this.root.getByRole('button', { name: '聊天' }).click()
+  }
+}
+
+/** The detail of an order of the first generation; its screen names no order. */
+export class FirstGenerationOrderDetail extends OrderDetailScreen {
+  constructor(page: Page) {
+    super(page, page.getByTestId('seller-task-order-detail'))
   }
 }
 

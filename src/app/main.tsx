@@ -12,6 +12,7 @@ import { registerLinkageDialogs } from './common/linkage/linkage_dialogs_start'
 import { registerTeamInvitationDialog } from './enterprise/module_member/team_invitation_start'
 import { appNavigator } from './common/routes/app_navigator'
 import { registerObjectStorage } from './common/oss/oss_start_up'
+import { provideServiceStart } from './common/services/service_start'
 import { OvTrack } from './ov_track/ov_track'
 import { registerTrackChannels } from './ov_track/ov_track_start'
 import { registerAlipayPluginWeb } from '../libs/alipay_plugin/alipay_plugin_web'
@@ -38,6 +39,8 @@ export async function main(): Promise<void> {
   registerAlipayPluginWeb()
   registerVersionUpdateWeb()
   registerServerInstructions()
+  // The developer pages start the services as the gate does; their code comes when first asked for.
+  provideServiceStart(() => import('./init_service').then((m) => m.initService()))
   await env.prepare({ initLog: Log.init, onClientId: (id) => OvTrack.setClientId(id) })
   await initSpUtil()
   env.keepUnsavedClientId()

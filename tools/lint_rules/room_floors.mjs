@@ -13,7 +13,6 @@ export const floors = [
   ['route_tables'], // names every feature's pages
   [], // the shell: the files at the app's top
 ]
-const common = 2
 const features = 3
 const shell = floors.length - 1
 
@@ -34,8 +33,9 @@ const floorName = (floor, path) =>
       : path.split('/')[0]
 
 /**
- * Refuses an import into a higher floor. Only files up to common/ are held to it: a few features still warm their
- * screens through the route tables, and developer pages reach the shell.
+ * Refuses an import into a higher floor. Files up to the features are held to it; the route tables may name the
+ * shell's first screen. A feature asks for what sits above it through common/ (a screen's preload, the services'
+ * start), which the tables and the shell fill at start-up.
  * Option: the app's folder, absolute.
  */
 export const roomFloors = {
@@ -52,7 +52,7 @@ export const roomFloors = {
     const own = relative(appDir, context.filename).split(sep).join('/')
     if (own.startsWith('..')) return {}
     const ownFloor = floorOf(own)
-    if (ownFloor > common) return {}
+    if (ownFloor > features) return {}
     const check = (node) => {
       const source = node.source
       if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.'))

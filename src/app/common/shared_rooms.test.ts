@@ -58,6 +58,11 @@ describe('shared rooms import no feature', () => {
     },
     { file: 'src/app/common/services/x.test.ts', code: "import { a } from '../../talent/x'", errors: 0 },
     { file: 'src/app/talent/x.ts', code: "import { a } from '../enterprise/x'", errors: 0 },
+    // A feature reaches neither the route tables nor the app's top; its tests may set those up.
+    { file: 'src/app/ov_page/x.tsx', code: "import { a } from '../route_tables/x'", errors: 1 },
+    { file: 'src/app/develop/x.tsx', code: "import { initService } from '../init_service'", errors: 1 },
+    { file: 'src/app/ov_page/testing/x.tsx', code: "import { a } from '../../route_tables/x'", errors: 0 },
+    { file: 'src/app/ov_page/x.test.tsx', code: "import { a } from '../route_tables/x'", errors: 0 },
     { file: 'src/app/common/x.ts', code: "import { useState } from 'react'", errors: 0 },
   ])(
     '$file with $code → $errors',

@@ -4,7 +4,7 @@ import { OvButton } from '../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../libs/ovui/button/ov_button_data'
 import { OvTextStyles, textStyleCss } from '../../libs/ovui/ov_text_styles'
 import { AliyunOSSHelper } from '../common/oss/aliyun_oss_helper'
-import { initService } from '../init_service'
+import { startServices } from '../common/services/service_start'
 import { CommunityTicketService } from '../common/services/community_ticket_service'
 
 /**
@@ -14,7 +14,8 @@ import { CommunityTicketService } from '../common/services/community_ticket_serv
 export function useCommunitySignIn(): boolean {
   const [checked, setChecked] = useState(false)
   useEffect(() => {
-    void Promise.all([initService(), AliyunOSSHelper.init()])
+    void startServices()
+      .then(() => AliyunOSSHelper.init())
       .then(() => CommunityTicketService.shared.checkShowCommunity())
       .then(() => setChecked(true))
   }, [])

@@ -2,11 +2,11 @@ import type { RouteDefinition } from '../../platform/navigator'
 import { unknownPageRoute } from '../common/routes/app_navigator'
 import { HomePage } from '../homepage'
 import { browserPage } from '../common/components/web_view/web_view_routes'
-import { configureOrderRoutes, configureProfessionalOrderRoutes } from './order_routes'
+import { configureOrderRoutes, configureProfessionalOrderRoutes, preloadOrderDetail } from './order_routes'
 import { configureTRoutes } from './t_routes'
 import { configureERoutes } from './e_routes'
 import { Routes } from './routes'
-import { configMessageRoutesHandler } from './message_routes'
+import { configMessageRoutesHandler, preloadMessageScreens } from './message_routes'
 import { platformPageRoute } from './platform_page_routes'
 import {
   CommunityRoutes,
@@ -18,6 +18,7 @@ import {
   KrakenRoute,
 } from './feature_routes'
 import { pagesOf } from '../common/routes/lazy_page'
+import { provideScreenPreloads } from '../common/routes/screen_preloads'
 import { qrScanRoutes } from './qr_scan_routes'
 
 const page = pagesOf(() => import('./app_route_pages'))
@@ -100,6 +101,7 @@ export const AppPages = {
     configured = true
     buildRouteTable(pages)
     if (devRoutes) pages.push(...devRoutes())
+    provideScreenPreloads({ messageScreens: preloadMessageScreens, orderDetail: preloadOrderDetail })
   },
   /** True when some entry's name begins `path` (query included), scanning in table order. */
   test(path: string, inItems: readonly RouteDefinition[] = pages): boolean {

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { AliyunOSSHelper } from '../../common/oss/aliyun_oss_helper'
-import { initService } from '../../init_service'
+import { startServices } from '../../common/services/service_start'
 import { CommunityTicketService } from '../../common/services/community_ticket_service'
 import { CommentEntity } from '../../generated/json/community/community_comment_entity_helper'
 import { CommunityContentInfoEntity } from '../../generated/json/community/community_content_info_entity_helper'
@@ -55,7 +55,8 @@ export default function CommunityRowsProbe() {
 
   useEffect(() => {
     // As after a sign-in: the community user id tells the talent's own rows.
-    void Promise.all([initService(), AliyunOSSHelper.init()])
+    void startServices()
+      .then(() => AliyunOSSHelper.init())
       .then(() => CommunityTicketService.shared.checkShowCommunity())
       .then(loadRows)
       .then(setRows)

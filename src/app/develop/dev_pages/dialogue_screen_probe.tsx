@@ -3,7 +3,7 @@ import { routeLocation } from '../../../platform/navigator'
 import { useNavigator } from '../../../platform/navigator_view'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { whenIdle } from '../../common/routes/lazy_page'
-import { preloadMessageScreens } from '../../route_tables/message_routes'
+import { preloadScreens } from '../../common/routes/screen_preloads'
 import { businessSocket } from '../../common/services/message_lists'
 import { useMessageServicesReady } from './message_services_ready'
 
@@ -26,7 +26,7 @@ export default function DialogueScreenProbePage() {
   const [live, setLive] = useState(false)
 
   // As the message list does: the dialogue's code comes in while the page sits idle.
-  useEffect(() => whenIdle(preloadMessageScreens), [])
+  useEffect(() => whenIdle(() => preloadScreens('messageScreens')), [])
 
   useEffect(() => {
     // The socket's flag is a plain value; the page looks at it a few times a second.

@@ -5,7 +5,7 @@ import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
 import { TextEditingController } from '../../../libs/ovui/form/ov_form_store'
 import { useAppNavigator } from '../../common/routes/app_navigator'
 import { LoginUtils } from '../../common/utils/login_utils'
-import { initService } from '../../init_service'
+import { startServices } from '../../common/services/service_start'
 import { LoginControllerLink } from '../../login_module/controller/login_controller'
 import { PhoneNumberTextfield } from '../../login_module/components/phone_number_textfield'
 import { PasswordTextfield } from '../../login_module/components/password_textfield'
@@ -31,7 +31,7 @@ export default observer(function LoginFormProbe() {
   const [servicesUp, setServicesUp] = useState(false)
   const controller = link.loginController
   // Signing out resets the long-lived services, so they run here as start-up starts them.
-  useEffect(() => void initService().then(() => setServicesUp(true)), [])
+  useEffect(() => void startServices().then(() => setServicesUp(true)), [])
 
   const openCodes = () => {
     const open = () =>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import { PushClient } from '../../../platform/push_client'
 import { registry } from '../../../platform/registry'
 import { FakePushClient } from '../../../platform/testing/fake_push_client'
-import { initService } from '../../init_service'
+import { startServices } from '../../common/services/service_start'
 import { useAppNavigator } from '../../common/routes/app_navigator'
 
 /**
@@ -20,7 +20,7 @@ export default function PushSettingsAllowedPage() {
       registry.delete(PushClient)
       registry.put(PushClient, new FakePushClient(), { service: true })
     }
-    void initService().then(() => setReady(true))
+    void startServices().then(() => setReady(true))
   }, [])
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>

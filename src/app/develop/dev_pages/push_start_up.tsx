@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import { PushClient } from '../../../platform/push_client'
 import { registry } from '../../../platform/registry'
 import { FakePushClient } from '../../../platform/testing/fake_push_client'
-import { initService } from '../../init_service'
+import { startServices } from '../../common/services/service_start'
 import { JpushService } from '../../common/push/jpush_service'
 import { Common } from '../../common/common'
 
@@ -32,7 +32,7 @@ export default function PushStartUpPage() {
 
   useEffect(() => {
     window.__pushFake = startPush()
-    void initService().then(() => {
+    void startServices().then(() => {
       registry.put(JpushService, new JpushService(), { service: true })
       setReady(true)
     })

@@ -9,7 +9,7 @@ import { FakeQrScanner } from '../../../platform/testing/fake_qr_scanner'
 import { Browser } from '../../common/components/web_view/web_view_page'
 import { useAppNavigator, type AppLocation } from '../../common/routes/app_navigator'
 import { getParameterString } from '../../common/routes/route_parameters'
-import { initService } from '../../init_service'
+import { startServices } from '../../common/services/service_start'
 import { ApUtilsContext } from '../../common/utils/ap_utils'
 
 /**
@@ -65,7 +65,7 @@ export default function WebBridgeBrowserPage() {
       )
     }
     // The bridge's logout resets the long-lived services, so they run here as start-up starts them.
-    void initService().then(() => setServicesUp(true))
+    void startServices().then(() => setServicesUp(true))
     // The page's set-up is made once, for the route it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])

@@ -10,7 +10,7 @@ import { ovOpenerRow, OvRowOpener } from '../../../libs/ovui/ov_tap_row'
 import { EmptyPage, LoadingPage } from '../../common/components/status_pages'
 import { appRoute, useAppNavigator } from '../../common/routes/app_navigator'
 import { whenIdle } from '../../common/routes/lazy_page'
-import { preloadMessageScreens } from '../../route_tables/message_routes'
+import { preloadScreens } from '../../common/routes/screen_preloads'
 import { channelService, type ChannelService } from '../../common/services/channel_service'
 import { conversationService, type ConversationService } from '../../common/services/conversation_service'
 import { OvPushService } from '../../common/services/ov_push_service'
@@ -22,6 +22,9 @@ import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
 import { RefreshControl } from '../../talent/views/components/refresh_control'
 
 const grey = cssColor(OvPalette.textTertiary)
+
+// One function for every render, so the list's preload effect runs once its rows are in, not on each render.
+const preloadMessageScreens = () => preloadScreens('messageScreens')
 
 const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',

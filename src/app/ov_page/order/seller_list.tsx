@@ -7,7 +7,7 @@ import { OvTabController } from '../../../libs/ovui/tabs/ov_tab_controller'
 import { registry } from '../../../platform/registry'
 import { usePageState } from '../../../platform/use_page_state'
 import { appRoute, useAppNavigator } from '../../common/routes/app_navigator'
-import { preloadOrderDetail } from '../../route_tables/order_routes'
+import { preloadScreens } from '../../common/routes/screen_preloads'
 import { KeepAliveSlot } from '../../talent/views/components/keep_alive_view'
 import { NewSellerListVm } from '../../ov_view_model_layer/order/new_seller_list'
 import { OrderDateUtils } from '../../ov_view_model_layer/order/order_date_utils'
@@ -67,7 +67,7 @@ export function SellerOrderListPage({ makeVm }: SellerOrderListPageProps) {
     (s) => s.initState(),
   )
   const navigator = useAppNavigator()
-  useEffect(preloadOrderDetail, [])
+  useEffect(() => preloadScreens('orderDetail'), [])
   return (
     <div className={styles.page} data-testid="seller-order-list-page">
       <header className={styles.bar} data-status-bar="dark">

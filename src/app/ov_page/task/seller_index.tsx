@@ -21,7 +21,7 @@ import { AppLinkService } from '../../common/services/app_link_service'
 import { LinkageApi } from '../../common/linkage/linkage_api'
 import { appNavigator } from '../../common/routes/app_navigator'
 import { lazyPage, whenIdle } from '../../common/routes/lazy_page'
-import { preloadMessageScreens } from '../../route_tables/message_routes'
+import { preloadScreens } from '../../common/routes/screen_preloads'
 import { NavigatorObserverHandler } from '../../common/routes/my_navigator_observer'
 import { BuryingSimpleTrack } from '../../ov_track/burying_simple_track'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
@@ -159,7 +159,7 @@ ChannelList.preload()
 setTimeout(
   () =>
     whenIdle(() => {
-      preloadMessageScreens()
+      preloadScreens('messageScreens')
       SellerOrderListPage.preload()
     }),
   1000,
