@@ -131,6 +131,8 @@ describe('the pictures the seeds name', () => {
     { object: /^pubimg\/gb2\.png$/, kind: 'groupPoster', size: '280×360', clearCorner: false },
     { object: /\/article-12-cover\.png$/, kind: 'articleCover', size: '335×188', clearCorner: false },
     { object: /\/medal3\.png$/, kind: 'medal', size: '144×144', clearCorner: true },
+    // A level's achievement shows the medal it stands for.
+    { object: /\/medal1\.png$/, kind: 'medal', size: '144×144', clearCorner: true },
   ])('draw $object as a $kind, $size, at the shape of its slot', ({ object, kind, size, clearCorner }) => {
     const picture = pictures.find((p) => object.test(p.object))!
     expect(picture.kind).toBe(kind)

@@ -37,9 +37,15 @@ export const pictureKinds = {
 } as const
 export type PictureKindName = keyof typeof pictureKinds
 
-/** The kind a picture is by the field naming it and the record holding that field. */
-function kindOf(biz: string, field: string, holder: Record<string, unknown> | undefined): PictureKindName {
-  if (biz === 'avatar') return 'avatar'
+/** The kind a picture is by the field naming it, the record holding that field and its own key. */
+function kindOf(
+  picture: Record<string, unknown> & { biz: string },
+  field: string,
+  holder: Record<string, unknown> | undefined,
+): PictureKindName {
+  if (picture.biz === 'avatar') return 'avatar'
+  // A medal's picture goes by the medal's type ("medal3"), on the medal's page and in a level's achievements.
+  if (typeof picture.key === 'string' && /^medal\d+$/.test(picture.key)) return 'medal'
   if (field === 'coverPic') return 'groupCover'
   if (field === 'bodyPic') return 'groupPoster'
   // A post's or article's cover; a topic's is a square.
@@ -112,7 +118,12 @@ export function picturesIn(
   if (typeof value.biz === 'string' && extensions.includes(extension)) {
     const object = objectOf(value, nameOf)
     if (object !== '')
-      out.push({ biz: value.biz, object, label: here, kind: kindOf(value.biz, field, holder) })
+      out.push({
+        biz: value.biz,
+        object,
+        label: here,
+        kind: kindOf({ ...value, biz: value.biz }, field, holder),
+      })
   }
   for (const [key, child] of Object.entries(value))
     picturesIn(child, nameOf, here, out, extensions, key, value)
