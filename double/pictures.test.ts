@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
+import { inflateSync } from 'node:zlib'
 import { startDouble, type PlatformDouble } from './server'
-import { glyphsFile, initialOf, picturePng, picturesIn, seededPictures, seededVideoLabels } from './pictures'
+import {
+  glyphsFile,
+  initialOf,
+  picturePng,
+  picturesIn,
+  seededPictures,
+  seededVideoLabels,
+  type PictureKindName,
+} from './pictures'
 import { objectNameOf, storageState, type StorageSeed } from './handlers/storage'
 import { readFixture } from './context'
 import { people, SELLER } from './world/people'
@@ -100,6 +109,34 @@ describe('the pictures the seeds name', () => {
     expect(
       [...new Set([...pictures, ...stills].map(initialOf))].filter((i) => masks[i] === undefined),
     ).toEqual([])
+  })
+
+  /** A PNG's size, and whether its top-left corner is clear (alpha 0) and its centre solid. */
+  const shapeOf = (png: Buffer) => {
+    const [width, height, type] = [png.readUInt32BE(16), png.readUInt32BE(20), png[25]]
+    if (type !== 6) return { size: `${width}×${height}`, clearCorner: false }
+    const idat = png.indexOf('IDAT')
+    const pixels = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)))
+    const alpha = (x: number, y: number) => pixels[y * (1 + width * 4) + 1 + x * 4 + 3]
+    return {
+      size: `${width}×${height}`,
+      clearCorner: alpha(0, 0) === 0 && alpha(width >> 1, height >> 1) === 255,
+    }
+  }
+
+  it.each<{ object: RegExp; kind: PictureKindName; size: string; clearCorner: boolean }>([
+    { object: /^avatar\/a10001\.jpg$/, kind: 'avatar', size: '144×144', clearCorner: false },
+    { object: /^pubimg\/c2001\.jpg$/, kind: 'picture', size: '144×144', clearCorner: false },
+    { object: /^pubimg\/gc1\.png$/, kind: 'groupCover', size: '330×200', clearCorner: false },
+    { object: /^pubimg\/gb2\.png$/, kind: 'groupPoster', size: '280×360', clearCorner: false },
+    { object: /\/article-12-cover\.png$/, kind: 'articleCover', size: '335×188', clearCorner: false },
+    { object: /\/medal3\.png$/, kind: 'medal', size: '144×144', clearCorner: true },
+    // A level's achievement shows the medal it stands for.
+    { object: /\/medal1\.png$/, kind: 'medal', size: '144×144', clearCorner: true },
+  ])('draw $object as a $kind, $size, at the shape of its slot', ({ object, kind, size, clearCorner }) => {
+    const picture = pictures.find((p) => object.test(p.object))!
+    expect(picture.kind).toBe(kind)
+    expect(shapeOf(picturePng(picture))).toEqual({ size, clearCorner })
   })
 
   it('are PNGs, the same for the same name under any key and another for another name', () => {

@@ -15,6 +15,43 @@ export interface NamedPicture {
   biz: string
   object: string
   label: string
+  /** What it stands for, which gives it the shape of the slot that shows it; a plain picture without one. */
+  kind?: PictureKindName
+}
+
+/**
+ * The shape each kind of picture is drawn at: the box of the slot that shows it, so a screen's `cover` fit
+ * neither crops its initial away nor stretches it. A medal is a disc on a clear ground, as medals are drawn.
+ */
+export const pictureKinds = {
+  // Avatars and most covers sit in square or near-square slots.
+  picture: { width: 144, height: 144, round: false },
+  avatar: { width: 144, height: 144, round: false },
+  // A seller group's card: its picture spans the card (half the row) over 0.38 of the screen less 112 px.
+  groupCover: { width: 330, height: 200, round: false },
+  // A seller group's dialog: a 280 × 360 picture.
+  groupPoster: { width: 280, height: 360, round: false },
+  // An article's cover across a post card, 188 px high.
+  articleCover: { width: 335, height: 188, round: false },
+  medal: { width: 144, height: 144, round: true },
+} as const
+export type PictureKindName = keyof typeof pictureKinds
+
+/** The kind a picture is by the field naming it, the record holding that field and its own key. */
+function kindOf(
+  picture: Record<string, unknown> & { biz: string },
+  field: string,
+  holder: Record<string, unknown> | undefined,
+): PictureKindName {
+  if (picture.biz === 'avatar') return 'avatar'
+  // A medal's picture goes by the medal's type ("medal3"), on the medal's page and in a level's achievements.
+  if (typeof picture.key === 'string' && /^medal\d+$/.test(picture.key)) return 'medal'
+  if (field === 'coverPic') return 'groupCover'
+  if (field === 'bodyPic') return 'groupPoster'
+  // A post's or article's cover; a topic's is a square.
+  if (field === 'cover_image' && holder !== undefined && 'image_list' in holder) return 'articleCover'
+  if (field === 'icon' && holder !== undefined && 'medal_type' in holder) return 'medal'
+  return 'picture'
 }
 
 const imageExtensions = ['jpg', 'jpeg', 'png', 'webp', 'gif']
@@ -57,9 +94,11 @@ export function picturesIn(
   label = '',
   out: NamedPicture[] = [],
   extensions = imageExtensions,
+  field = '',
+  holder?: Record<string, unknown>,
 ): NamedPicture[] {
   if (Array.isArray(value)) {
-    for (const item of value) picturesIn(item, nameOf, label, out, extensions)
+    for (const item of value) picturesIn(item, nameOf, label, out, extensions, field, holder)
     return out
   }
   // An item's detail pictures travel as JSON text.
@@ -70,7 +109,7 @@ export function picturesIn(
     } catch {
       return out
     }
-    return picturesIn(inner, nameOf, label, out, extensions)
+    return picturesIn(inner, nameOf, label, out, extensions, field, holder)
   }
   if (!isMap(value)) return out
   const own = nameKeys.map((k) => value[k]).find((v) => typeof v === 'string' && v.trim() !== '')
@@ -78,9 +117,16 @@ export function picturesIn(
   const extension = String(value.extension ?? '').toLowerCase()
   if (typeof value.biz === 'string' && extensions.includes(extension)) {
     const object = objectOf(value, nameOf)
-    if (object !== '') out.push({ biz: value.biz, object, label: here })
+    if (object !== '')
+      out.push({
+        biz: value.biz,
+        object,
+        label: here,
+        kind: kindOf({ ...value, biz: value.biz }, field, holder),
+      })
   }
-  for (const child of Object.values(value)) picturesIn(child, nameOf, here, out, extensions)
+  for (const [key, child] of Object.entries(value))
+    picturesIn(child, nameOf, here, out, extensions, key, value)
   return out
 }
 
@@ -143,16 +189,22 @@ export function seededVideoLabels(): Map<string, string> {
 export function seededPictures(nameOf: (key: string, extension: string) => string): NamedPicture[] {
   const all: NamedPicture[] = []
   for (const seed of seeds()) picturesIn(seed, nameOf, '', all)
-  const labels = new Map<string, { biz: string; object: string; counts: Map<string, number> }>()
-  for (const { biz, object, label } of all) {
-    const entry = labels.get(`${biz}/${object}`) ?? { biz, object, counts: new Map<string, number>() }
+  const labels = new Map<
+    string,
+    { biz: string; object: string; counts: Map<string, number>; kind: PictureKindName }
+  >()
+  for (const { biz, object, label, kind = 'picture' } of all) {
+    const entry = labels.get(`${biz}/${object}`) ?? { biz, object, counts: new Map<string, number>(), kind }
     if (label !== '') entry.counts.set(label, (entry.counts.get(label) ?? 0) + 1)
+    // A record that says what the picture stands for names its shape, whichever names it first.
+    if (entry.kind === 'picture') entry.kind = kind
     labels.set(`${biz}/${object}`, entry)
   }
-  return [...labels.values()].map(({ biz, object, counts }) => ({
+  return [...labels.values()].map(({ biz, object, counts, kind }) => ({
     biz,
     object,
     label: [...counts].reduce((best, next) => (next[1] > best[1] ? next : best), ['', 0])[0],
+    kind,
   }))
 }
 
@@ -188,8 +240,6 @@ const glyphTable = () =>
     ? (JSON.parse(readFileSync(glyphsFile, 'utf8')) as { size: number; masks: Record<string, string> })
     : { size: GLYPH_SIZE, masks: {} })
 
-const SIDE = 144
-
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4)
   length.writeUInt32BE(data.length)
@@ -199,24 +249,40 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc])
 }
 
+const drawn = new Map<string, Buffer>()
+
 /**
- * A generated picture (PNG): a flat colour chosen by its label, the label's initial in white, and for
- * anything but an avatar a stripe pattern, so covers read as pictures. Same label, same colour everywhere.
+ * A generated picture (PNG) at its kind's shape: a flat colour chosen by its label, the label's initial in
+ * white, and for anything but an avatar a stripe pattern, so covers read as pictures; a medal is a disc with a
+ * darker ring on a clear ground. Same label, same colour everywhere. Drawn once a process for each look.
  */
 export function picturePng(picture: NamedPicture): Buffer {
+  const kind = picture.biz === 'avatar' ? 'avatar' : (picture.kind ?? 'picture')
+  const look = JSON.stringify([kind, picture.label.trim() || initialOf(picture), initialOf(picture)])
+  let png = drawn.get(look)
+  if (!png) drawn.set(look, (png = draw(picture, kind)))
+  return png
+}
+
+function draw(picture: NamedPicture, kind: PictureKindName): Buffer {
+  const { width, height, round } = pictureKinds[kind]
   const initial = initialOf(picture)
   const [r, g, b] = palette[hash(picture.label.trim() || initial) % palette.length]!
   const { size, masks } = glyphTable()
   const mask = masks[initial]
-  const scale = 2
-  const offset = (SIDE - size * scale) / 2
-  const striped = picture.biz !== 'avatar'
+  // The initial fills two thirds of the shorter side, in whole pixels of the mask.
+  const scale = Math.max(1, Math.floor((Math.min(width, height) * 2) / 3 / size))
+  const left = Math.floor((width - size * scale) / 2)
+  const top = Math.floor((height - size * scale) / 2)
+  const striped = kind !== 'avatar' && !round
+  const channels = round ? 4 : 3
+  const radius = Math.min(width, height) / 2
   const rows: Buffer[] = []
-  for (let y = 0; y < SIDE; y++) {
-    const row = Buffer.alloc(1 + SIDE * 3)
-    for (let x = 0; x < SIDE; x++) {
-      const gx = Math.floor((x - offset) / scale)
-      const gy = Math.floor((y - offset) / scale)
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * channels)
+    for (let x = 0; x < width; x++) {
+      const gx = Math.floor((x - left) / scale)
+      const gy = Math.floor((y - top) / scale)
       const inGlyph =
         mask !== undefined &&
         gx >= 0 &&
@@ -225,17 +291,21 @@ export function picturePng(picture: NamedPicture): Buffer {
         gy < size &&
         (parseInt(mask.substr((gy * (size / 8) + Math.floor(gx / 8)) * 2, 2), 16) & (0x80 >> (gx % 8))) !== 0
       const light = striped && Math.floor((x + y) / 18) % 2 === 0 ? 24 : 0
-      const pixel: [number, number, number] = inGlyph
+      const from = Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2)
+      const ring = round && from > radius * 0.82 ? 48 : 0
+      const pixel = inGlyph
         ? [255, 255, 255]
-        : [Math.min(255, r + light), Math.min(255, g + light), Math.min(255, b + light)]
-      row.set(pixel, 1 + x * 3)
+        : [r, g, b].map((c) => Math.max(0, Math.min(255, c + light - ring)))
+      if (round) pixel.push(from <= radius ? 255 : 0)
+      row.set(pixel, 1 + x * channels)
     }
     rows.push(row)
   }
   const header = Buffer.alloc(13)
-  header.writeUInt32BE(SIDE, 0)
-  header.writeUInt32BE(SIDE, 4)
-  header.set([8, 2, 0, 0, 0], 8)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  // 8 bits a channel: colour with alpha for a medal, colour alone otherwise.
+  header.set([8, round ? 6 : 2, 0, 0, 0], 8)
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

@@ -30,7 +30,13 @@ describe('the dialogue session calls on the double', () => {
   ])('looks dialogue 101 up by $name: $found', async ({ query, found }) => {
     const answer = await old('GET', 'message/get_dialogue_detail', query)
     if (!found) return expect(answer).toEqual({ status: 0, message: '会话不存在' })
-    expect(answer.data).toMatchObject({ auto_id: 101, need_communication_notice: 1, not_interested_time: 0 })
+    expect(answer.data).toMatchObject({
+      auto_id: 101,
+      need_communication_notice: 1,
+      not_interested_time: 0,
+      // Whose page the enterprise party's avatar opens.
+      customer_info: { user_id: 2001, name: '苏琳' },
+    })
     expect(
       ((answer.data as Json).members as Member[]).map((m) => [m.from_type, m.name, m.avatar_file_info?.key]),
     ).toEqual([

@@ -3,6 +3,7 @@ import type { Scenario } from '../scenario_type'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
 import { withDialogueMemberPictures } from '../world/records'
+import { customerRecord } from '../world/people_records'
 
 type Json = Record<string, any>
 
@@ -182,6 +183,11 @@ function seededSession(ctx: DoubleContext): SessionState {
   )
   // A member's picture is the one its person has everywhere in the world, not a copy in each dialogue.
   for (const d of [dialogue, ...others]) withDialogueMemberPictures(d)
+  // The enterprise party's avatar opens their page: the dialogue names the customer the world has.
+  for (const d of [dialogue, ...others]) {
+    const customer = Number(d.from_type) === 2 ? customerRecord(String(d.from_id)) : undefined
+    if (customer && d.customer_info === undefined) d.customer_info = customer
+  }
   return { dialogue, others, refusal: undefined, noticeRead: false }
 }
 

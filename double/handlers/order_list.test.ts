@@ -114,6 +114,32 @@ describe('the order lists on the double', () => {
     ])
   })
 
+  it.each([
+    { order: 'G2-FLOW', closes: [], step: '需求响应' },
+    { order: 'G2-FLOW', closes: ['G2-FLOW.n2'], step: '支付' },
+    { order: 'G10-NOTE', closes: ['G10-NOTE.n1', 'G10-NOTE.n2'], step: '支付' },
+  ])(
+    'lists $order at the step its detail stands at after closing $closes',
+    async ({ order, closes, step }) => {
+      for (const currentNodeId of closes)
+        expect((await post('order/gig/updateNodeStatus', { currentNodeId })).success).toBe(true)
+      const detail = (await post('order/getOrderDetail', { orderId: order, userType: 1 })).result as {
+        nodeList: Array<{ name: string; status: number }>
+      }
+      const rows: Json[] = []
+      for (const current of [1, 2])
+        rows.push(
+          ...(
+            (await post('order/getOrderList', { current, orderType: 'GIG', userType: 1 })).result as {
+              data: Json[]
+            }
+          ).data,
+        )
+      const row = rows.find((r) => r.orderId === order)!
+      expect([row.currentNode, detail.nodeList.find((n) => n.status === 1)?.name]).toEqual([step, step])
+    },
+  )
+
   it('times the latest message seeded as today when it seeds, and refuses pages while told', async () => {
     const before = Date.now()
     const first = (

@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { java, javaError } from '../envelopes'
 import { fieldsOf } from '../requests'
+import { currentNodeName } from './task_order'
 
 type Json = Record<string, unknown>
 
@@ -161,7 +162,13 @@ export default function orderList(ctx: DoubleContext): void {
       return java(page(rowsOf(p), p, size))
     })
 
-  serve('order/getOrderList', (p) => state().lists[`${String(p.orderType)}/${String(p.userType)}`] ?? [])
+  // A row names the step its order's detail stands at, so a step the seller took shows in the list too.
+  serve('order/getOrderList', (p) =>
+    (state().lists[`${String(p.orderType)}/${String(p.userType)}`] ?? []).map((row) => {
+      const step = currentNodeName(ctx, String(row.orderId))
+      return step === undefined || !('currentNode' in row) ? row : { ...row, currentNode: step }
+    }),
+  )
   const byStatus = (status: string) => ordersByStatus(ctx, status)
   serve('order/getOrderListByStatus', (p) => byStatus(String(p.status)))
 

@@ -214,13 +214,26 @@ function newFlap(
   }
 }
 
+const taskOrderState = (ctx: DoubleContext): TaskOrderState =>
+  (ctx.state.taskOrder ??= seeded(ctx)) as TaskOrderState
+
+/**
+ * The step an order stands at as its detail answers it now, after whatever the seller did this run: its
+ * open node's name. Undefined for an order without an open node (over, cancelled) or one not held here.
+ */
+export function currentNodeName(ctx: DoubleContext, orderId: string): string | undefined {
+  const order = taskOrderState(ctx).orders[orderId]
+  const open = order?.nodeList?.find((n) => n.status === 1)
+  return typeof open?.name === 'string' ? open.name : undefined
+}
+
 /**
  * The task-order calls over the seeded orders: first-generation node and flap writes change the seeds
  * as the servers would, second-generation events are taken when the order lists them. Each call that
  * names a refused order ("/__double/task_order/refuse", or the scenario) answers its error instead.
  */
 export default function taskOrder(ctx: DoubleContext): void {
-  const state = (): TaskOrderState => (ctx.state.taskOrder ??= seeded(ctx)) as TaskOrderState
+  const state = () => taskOrderState(ctx)
   const now = () => ctx.now()
 
   const call = (

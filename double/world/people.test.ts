@@ -178,6 +178,23 @@ describe("a person's own page on the double", () => {
     expect(level.employ_level).toBe(want.level)
   })
 
+  it.each([
+    // 9001's buyer has no page of their own.
+    { order: '9001', enterprise: '岭川科技', onPage: undefined },
+    { order: '9002', enterprise: '汀兰传媒', onPage: '汀兰传媒' },
+  ])(
+    "names professional order $order's buyer's employer as the world and the buyer's page do",
+    async ({ order, enterprise, onPage }) => {
+      const detail = await post('order/getOrderDetail', { orderId: order, userType: 1 })
+      const buyer = detail.result.buyerInfo as { userId: string; enterpriseName: string }
+      const known = Object.values(enterprises).map((e) => e.name)
+      const page = (await get(`e/customer/detail?user_id=${buyer.userId}`)).data as Json | undefined
+      expect(buyer.enterpriseName).toBe(enterprise)
+      expect(known).toContain(buyer.enterpriseName)
+      expect(page?.enterprise_name).toBe(onPage)
+    },
+  )
+
   it("answers the page of a buyer's enterprise", async () => {
     const answer = await get('e/enterprise/enterprise_detail?enterprise_id=88')
     expect([answer.data.enterprise_id, answer.data.short_name]).toEqual([88, '澄明科技'])

@@ -39,6 +39,21 @@ export const enterprises: Readonly<Record<string, Enterprise>> = Object.fromEntr
       industry: '互联网',
       teamSize: '20-99人',
     },
+    // The employers of the buyers of the professional orders 9001 and 9002.
+    {
+      id: '32',
+      name: '岭川科技',
+      fullName: '深圳岭川科技有限公司',
+      industry: '互联网',
+      teamSize: '100-499人',
+    },
+    {
+      id: '31',
+      name: '汀兰传媒',
+      fullName: '苏州汀兰文化传媒有限公司',
+      industry: '文化传媒',
+      teamSize: '20-99人',
+    },
   ].map((e) => [e.id, e]),
 )
 

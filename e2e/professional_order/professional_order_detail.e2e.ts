@@ -88,7 +88,7 @@ test('order 9001: its title and time line, a mention and an image sent, cards ta
 
   // The title: the seller, the buyer and the position over the enterprise in light grey.
   await expect(detail.getByTestId('order-title-names')).toHaveText('李顾问、王经理（技术总监）')
-  await expect(detail.getByTestId('order-title-enterprise')).toHaveText('澄岚示例科技有限公司')
+  await expect(detail.getByTestId('order-title-enterprise')).toHaveText('岭川科技')
   await expect(detail.getByTestId('order-title-enterprise')).toHaveCSS('color', 'rgb(171, 171, 171)')
   expect(page.url()).toContain('#/t/professional/order/detail?order_id=9001')
 

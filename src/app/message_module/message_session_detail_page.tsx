@@ -37,6 +37,7 @@ import { OvButtonSize, OvButtonType } from '../../libs/ovui/button/ov_button_dat
 import { OvDialogAction } from '../../libs/ovui/dialog/ov_dialog_action'
 import { showOvDialog } from '../../libs/ovui/dialog/ov_dialog'
 import { OvToast } from '../../libs/ovui/ov_toast'
+import { controlProps } from '../../libs/ovui/ov_control'
 import { EnterpriseApi } from '../api/enterprise_api'
 import { getAppBar } from '../common/components/app_bar_helpers'
 import { avatarLabel, OvCachedAvatarImage, OvCachedImage } from '../common/components/image/ov_image'
@@ -180,9 +181,10 @@ function Avatar({
     <span
       data-testid="dialogue-avatar"
       data-from-type={fromType}
-      role="button"
+      // A Tab stop of its own, as every other control of a row: the list draws only the rows on screen, so
+      // a walk over it passes a screenful of avatars, not the whole dialogue.
+      {...controlProps({})}
       aria-label={avatarLabel(name)}
-      tabIndex={-1}
       className={styles.avatar}
       onClick={() => state.onAvatarTap(fromType)}
       onContextMenu={(e) => e.preventDefault()}
@@ -269,7 +271,9 @@ const MessageRow = memo(function MessageRow({
             resource={senderPicture(message, own)}
             fromType={fromType}
             letter={message.is_empty_avatar === 1 ? (message.title_first_char ?? '') : ''}
-            name={message.title}
+            // The seller reads her own rows as "我": their titles differ by answer (none while a message is
+            // under way, the shop's name once sent, "我" in the dialogue's pages).
+            name={own ? '我' : message.title}
           />
         )}
         onNodeClick={(node) => state.onNodeClick(message, indexOf(state, message), node)}

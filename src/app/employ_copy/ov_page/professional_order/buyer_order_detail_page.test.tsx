@@ -50,7 +50,7 @@ const pages: Record<string, Json[]> = {
 
 const openOrder: Json = {
   orderInfo: { orderId: '9001', orderStatus: '1', currentNodeId: 4, showCreateOffer: true },
-  buyerInfo: { name: '王经理', userId: '8801', position: '技术总监', enterpriseName: '澄岚示例科技有限公司' },
+  buyerInfo: { name: '王经理', userId: '8801', position: '技术总监', enterpriseName: '岭川科技' },
   sellerInfo: { name: '李顾问' },
   memberList: [{ toId: 8801, toType: 2, name: 'Li' }],
   nodeList: nodes,
@@ -107,7 +107,7 @@ describe('BuyerOrderDetailPage', () => {
     // The first test also waits for the page's code.
     expect(await screen.findByText('李顾问、王经理（技术总监）')).toBeTruthy()
     const enterprise = screen.getByTestId('order-title-enterprise')
-    expect(enterprise.textContent).toBe('澄岚示例科技有限公司')
+    expect(enterprise.textContent).toBe('岭川科技')
     expect(enterprise.style.color).toBe(cssColor(OvPalette.subtitleGrey))
     await waitFor(() => expect(messagesOf('4')).toHaveLength(3))
     // A step of a stage with status 0 shows neither its mark nor its messages.

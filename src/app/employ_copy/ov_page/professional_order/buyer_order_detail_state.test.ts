@@ -84,7 +84,7 @@ const seeded: Json[] = [
 
 const order = (extra: Json = {}): Json => ({
   orderInfo: { orderId: '9001', orderStatus: '1', currentNodeId: 2, showCreateOffer: true },
-  buyerInfo: { name: '王经理', userId: '8801', position: '技术总监', enterpriseName: '澄岚示例科技有限公司' },
+  buyerInfo: { name: '王经理', userId: '8801', position: '技术总监', enterpriseName: '岭川科技' },
   sellerInfo: { name: '李顾问' },
   memberList: [
     { toId: 8801, toType: 2, name: 'Li' },
@@ -251,7 +251,7 @@ describe('loading the order', () => {
     expect(h.vm.eventSubscription).toBeUndefined()
     await settle()
     expect(h.state.pageState).toBe(PageState.success)
-    expect(h.state.title).toEqual({ names: '李顾问、王经理（技术总监）', enterprise: '澄岚示例科技有限公司' })
+    expect(h.state.title).toEqual({ names: '李顾问、王经理（技术总监）', enterprise: '岭川科技' })
     expect(h.vm.eventSubscription).toBeDefined()
     expect(h.scrolled).toEqual(['305'])
     expect(h.logs).toEqual(['renderContext is null: false'])

@@ -52,7 +52,7 @@ describe('the professional orders of the double', () => {
     expect((await double.requests('order/orvanta/getNodeDetailInfo')).length).toBe(3)
     expect([vm.buyerInfo?.name, vm.buyerInfo?.enterpriseName, vm.expertInfo?.expertName]).toEqual([
       '王经理',
-      '澄岚示例科技有限公司',
+      '岭川科技',
       '陈专家',
     ])
   })
