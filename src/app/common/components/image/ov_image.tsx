@@ -237,6 +237,10 @@ function PlaceholderView({
   )
 }
 
+/** The block box a picture is drawn in, as a shared class. */
+const boxLook = (width?: number, height?: number, position?: 'relative') =>
+  lookClass(`box ${width} ${height} ${position}`, () => ({ display: 'block', position, width, height }))
+
 /** The width the layout gives when the view has none of its own. */
 function useLayoutWidth(own: number | undefined) {
   const ref = useRef<HTMLSpanElement>(null)
@@ -253,15 +257,7 @@ function UrlImage(props: OvCachedImageProps & { imageUrl: string }) {
   const [shown, setShown] = useState<'loading' | 'done' | 'failed'>('loading')
   const { ref, width } = useLayoutWidth(props.width)
   return (
-    <span
-      ref={ref}
-      className={lookClass(`url ${width} ${props.height}`, () => ({
-        display: 'block',
-        position: 'relative',
-        width,
-        height: props.height,
-      }))}
-    >
+    <span ref={ref} className={boxLook(width, props.height, 'relative')}>
       {shown !== 'done' && (
         <PlaceholderView placeholder={props.placeholder} width={width} height={props.height} />
       )}
@@ -301,14 +297,7 @@ function StoredImage(props: OvCachedImageProps & { biz: string; object: string }
   // mounts no box around each.
   if (props.width !== undefined && props.height !== undefined) return picture
   return (
-    <span
-      ref={ref}
-      className={lookClass(`stored ${width} ${props.height}`, () => ({
-        display: 'block',
-        width,
-        height: props.height,
-      }))}
-    >
+    <span ref={ref} className={boxLook(width, props.height)}>
       {picture}
     </span>
   )
