@@ -123,7 +123,8 @@ function Picture({
       height={height}
       onLoad={onLoad}
       onError={onError}
-      style={{ ...box, objectFit: fit }}
+      // One class per size and fit: a list mounting rows of pictures sets no inline style on each.
+      className={lookClass(`picture ${width} ${height} ${fit} ${hidden}`, () => ({ ...box, objectFit: fit }))}
     />
   )
   if (color === undefined) return image
@@ -236,6 +237,10 @@ function PlaceholderView({
   )
 }
 
+/** The block box a picture is drawn in, as a shared class. */
+const boxLook = (width?: number, height?: number, position?: 'relative') =>
+  lookClass(`box ${width} ${height} ${position}`, () => ({ display: 'block', position, width, height }))
+
 /** The width the layout gives when the view has none of its own. */
 function useLayoutWidth(own: number | undefined) {
   const ref = useRef<HTMLSpanElement>(null)
@@ -252,7 +257,7 @@ function UrlImage(props: OvCachedImageProps & { imageUrl: string }) {
   const [shown, setShown] = useState<'loading' | 'done' | 'failed'>('loading')
   const { ref, width } = useLayoutWidth(props.width)
   return (
-    <span ref={ref} style={{ display: 'block', position: 'relative', width, height: props.height }}>
+    <span ref={ref} className={boxLook(width, props.height, 'relative')}>
       {shown !== 'done' && (
         <PlaceholderView placeholder={props.placeholder} width={width} height={props.height} />
       )}
@@ -278,18 +283,22 @@ function StoredImage(props: OvCachedImageProps & { biz: string; object: string }
   const placeholder = () => (
     <PlaceholderView placeholder={props.placeholder} width={width} height={props.height} />
   )
+  const picture = OvImage.network(props.biz, props.object, {
+    cacheWidth: getImageCacheWidth(width),
+    width,
+    height: props.height,
+    fit: props.fit,
+    color: props.color,
+    colorBlendMode: props.colorBlendMode,
+    loadingBuilder: placeholder,
+    errorBuilder: placeholder,
+  })
+  // Of a given size, the picture and its placeholder are that box already: a list of rows of pictures
+  // mounts no box around each.
+  if (props.width !== undefined && props.height !== undefined) return picture
   return (
-    <span ref={ref} style={{ display: 'block', width, height: props.height }}>
-      {OvImage.network(props.biz, props.object, {
-        cacheWidth: getImageCacheWidth(width),
-        width,
-        height: props.height,
-        fit: props.fit,
-        color: props.color,
-        colorBlendMode: props.colorBlendMode,
-        loadingBuilder: placeholder,
-        errorBuilder: placeholder,
-      })}
+    <span ref={ref} className={boxLook(width, props.height)}>
+      {picture}
     </span>
   )
 }

@@ -75,8 +75,11 @@ export class OvNetworkImage {
     return new OvNetworkImage(entity?.biz ?? '', entity?.object ?? '', shorterSide)
   }
 
+  private key: string | undefined
+
+  /** Read several times as a picture is drawn: worked out once. */
   get cacheKey(): string {
-    return JSON.stringify([this.biz, this.object, this.shorterSide ?? null])
+    return (this.key ??= JSON.stringify([this.biz, this.object, this.shorterSide ?? null]))
   }
 
   equals(other: unknown): boolean {

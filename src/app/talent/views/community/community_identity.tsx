@@ -1,3 +1,4 @@
+import { fixedClass } from '../../../../libs/json_to_views/card_css'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { BuryingSimpleTrack } from '../../../ov_track/burying_simple_track'
 import { CommunityTicketService } from '../../../common/services/community_ticket_service'
@@ -40,6 +41,15 @@ export function followButtonShown(authorId: number, followed: boolean, isSettled
 }
 
 const green = OvPalette.brandGreen
+const followLook = fixedClass({
+  flex: 'none',
+  padding: '3px 14px',
+  borderRadius: 30,
+  background: 'transparent',
+  fontSize: 15,
+  fontWeight: 600,
+  lineHeight: '21px',
+})
 
 /** The follow pill of a post's author; a tap on "已关注" does nothing. */
 export function CommunityFollowButton({
@@ -69,16 +79,11 @@ export function CommunityFollowButton({
         BuryingSimpleTrack.track('AppFollowClick', { parameters: { talent_id: authorId }, route })
         onFollow()
       }}
+      // The pill's fixed look is one class: a list mounting rows sets only its two colours inline.
+      className={followLook()}
       style={{
-        flex: 'none',
-        padding: '3px 14px',
-        borderRadius: 30,
         border: `0.5px solid ${cssColor(followed ? ThemeColor.grey2 : green)}`,
-        background: 'transparent',
         color: cssColor(followed ? followedColor : green),
-        fontSize: 15,
-        fontWeight: 600,
-        lineHeight: '21px',
       }}
     >
       {followed ? '已关注' : '关注'}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { controlProps } from '../../../../libs/ovui/ov_control'
+import { cardClass, fixedClass } from '../../../../libs/json_to_views/card_css'
 import { useNavigator } from '../../../../platform/navigator_view'
 import { OvCachedImage } from '../../../common/components/image/ov_image'
 import { showPhotoGallery } from '../../../common/components/photo_gallery/photo_gallery'
@@ -56,17 +57,24 @@ export function imageGridGeometry(c: number, n: number): { tiles: GridTile[]; he
   return { tiles, height: 2 * d + 4 }
 }
 
-/** The grey of a tile while its picture loads. */
+/** The grey of a tile while its picture loads, one class per size: rows of tiles set no inline style. */
+const greys = new Map<string, string>()
+const greyOf = (width: number, height: number) => {
+  const key = `${width} ${height}`
+  let name = greys.get(key)
+  if (name === undefined) {
+    name = cardClass({ display: 'block', width, height, background: cssColor(OvPalette.placeholderGrey) })
+    greys.set(key, name)
+  }
+  return name
+}
 const placeholder = (width: number, height: number | undefined) => () => (
-  <span
-    style={{
-      display: 'block',
-      width,
-      height: height ?? width,
-      background: cssColor(OvPalette.placeholderGrey),
-    }}
-  />
+  <span className={greyOf(width, height ?? width)} />
 )
+
+// What every tile and grid cell share is a class: rows of pictures set only their sizes inline.
+const tileLook = fixedClass({ display: 'block', borderRadius: 4, overflow: 'hidden' })
+const cellLook = fixedClass({ position: 'absolute' })
 
 /** One tile: the picture filled to cover, with corner radius 4; no aspect keeps the picture's own height. */
 export function buildItem(
@@ -82,7 +90,8 @@ export function buildItem(
       data-testid="ov-image-tile"
       data-index={index}
       data-layout={layout}
-      style={{ display: 'block', width, height, borderRadius: 4, overflow: 'hidden' }}
+      className={tileLook()}
+      style={{ width, height }}
     >
       {OvCachedImage.entity(image, { width, height, fit: 'cover', placeholder: placeholder(width, height) })}
     </span>
@@ -104,7 +113,13 @@ export function OvImageView({
 }) {
   const navigator = useNavigator()
   const c = width - 40
-  const tappable = (index: number, labelled: boolean, tile: ReactNode, style?: CSSProperties) => {
+  const tappable = (
+    index: number,
+    labelled: boolean,
+    tile: ReactNode,
+    style?: CSSProperties,
+    className?: string,
+  ) => {
     const opens = preview && !labelled
     const open = () => void showPhotoGallery(navigator, index, { entities: images })
     return (
@@ -112,7 +127,8 @@ export function OvImageView({
         key={index}
         // The tile the gallery flies out of and back into.
         data-hero-tag={opens ? `${images[index]!.url}-${index}` : undefined}
-        style={{ ...style, cursor: opens ? 'pointer' : undefined }}
+        className={className}
+        style={opens ? { ...style, cursor: 'pointer' } : style}
         onClick={
           opens
             ? (event) => {
@@ -164,7 +180,8 @@ export function OvImageView({
               </span>
             )}
           </>,
-          { position: 'absolute', left: t.left, top: t.top, width: t.side, height: t.side },
+          { left: t.left, top: t.top, width: t.side, height: t.side },
+          cellLook(),
         ),
       )}
     </div>

@@ -3,6 +3,7 @@ import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual'
 import { computed } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
+import { fixedClass } from '../../../../libs/json_to_views/card_css'
 import { CommunityTicketChecker } from '../../../common/community/community_ticket_checker'
 import { RefreshRelation } from '../../../common/community/community_events'
 import { getBackButtonForAppBar } from '../../../common/components/app_bar_helpers'
@@ -237,8 +238,9 @@ function guessOf(post: ContentItemEntity, width: number): number {
 /** Rows drawn beyond each edge of the screen, so a fling meets rows already laid out and measured. */
 const overscanRows = 3
 
-// A row's layout and paint stay inside it: a row drawn or moved leaves the others as they were.
-const rowBox = { ...virtualRowBox, contain: 'content' } as const
+// A row's layout and paint stay inside it: a row drawn or moved leaves the others as they were. One class,
+// not an inline style parsed again for every row a scroll brings in.
+const rowBox = fixedClass({ ...virtualRowBox, contain: 'content' })
 
 /**
  * The first row of the page that has just come in, while the frame that shows it is drawn: of its rows
@@ -342,7 +344,11 @@ const PostList = observer(function PostList({
       <div ref={rows.containerRef} role="list" style={{ position: 'relative', width: '100%' }}>
         {/* A row's text is measured as it is drawn: deferred, its 全文 costs the frame after an append another pass. */}
         {rows.getVirtualItems().map((item) => (
-          <div key={item.key} {...virtualRowProps(item, posts.length, rows.measureElement)} style={rowBox}>
+          <div
+            key={item.key}
+            {...virtualRowProps(item, posts.length, rows.measureElement)}
+            className={rowBox()}
+          >
             <TopicPostRow index={item.index} post={posts[item.index]!} actions={actions} />
           </div>
         ))}
