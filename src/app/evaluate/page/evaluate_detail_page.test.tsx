@@ -36,7 +36,7 @@ function later() {
   return { promise, answer }
 }
 
-/** The screen for evaluation 7001 of the seeds as talent 21, over a fake server answering by path. */
+/** The screen for evaluation 7001 of the seeds as its author, the seller 10001, over a fake server answering by path. */
 async function open(answers: Partial<Record<string, Answer>> = {}, detail: Json = seed(7001)) {
   const defaults: Partial<Record<string, Answer>> = {
     'evaluate/detail': () => ok(detail),
@@ -86,7 +86,7 @@ async function reply(block: HTMLElement, text: string) {
 
 beforeEach(async () => {
   await freshInstallation()
-  OvSharedPreference.saveUserId(21)
+  OvSharedPreference.saveUserId(10001)
 })
 afterEach(() => {
   cleanup()
@@ -179,9 +179,9 @@ describe('loading', () => {
 
 describe('which blocks and which write button', () => {
   const e = (json: Json) => new OfferEvaluateEntity().fromJson(json)
-  // Talent 21 (signed in) and enterprise person 42 of enterprise 9.
+  // The seller 10001 (signed in) and enterprise person 42 of enterprise 9.
   const mine = {
-    from_id: 21,
+    from_id: 10001,
     from_type: 1,
     to_id: 9,
     to_type: 2,
@@ -192,7 +192,7 @@ describe('which blocks and which write button', () => {
     from_id: 9,
     from_type: 2,
     from_info: { customer_id: 42 },
-    to_id: 21,
+    to_id: 10001,
     to_type: 1,
     upstream_id: 504,
   }
