@@ -145,7 +145,10 @@ describe('loading', () => {
     expect(screen.getByText('点评详情')).toBeTruthy()
     const [mine, theirs] = blocks()
     expect(within(mine!).getByTestId('evaluate-detail-header').textContent).toBe('林澄的点评：')
-    expect(within(mine!).getByTestId('evaluate-detail-delete')).toBeTruthy()
+    // The trash icon is a button a screen reader names.
+    expect(within(mine!).getByRole('button', { name: '删除点评' })).toBe(
+      within(mine!).getByTestId('evaluate-detail-delete'),
+    )
     expect(within(mine!).queryByTestId('evaluate-detail-reply-entry')).toBeNull()
     expect(within(theirs!).getByTestId('evaluate-detail-header').textContent).toBe('王澄产品经理的点评：')
     expect(within(theirs!).queryByTestId('evaluate-detail-delete')).toBeNull()
@@ -263,7 +266,9 @@ describe('replying', () => {
     expect(within(theirs).queryByTestId('evaluate-detail-reply-entry')).toBeNull()
     expect(within(theirs).getByTestId('evaluate-reply-title').textContent).toBe('我的回复')
     expect(within(theirs).getByTestId('evaluate-reply-content').textContent).toBe('感谢认可，合作愉快')
-    expect(within(theirs).getByTestId('evaluate-reply-delete')).toBeTruthy()
+    expect(within(theirs).getByRole('button', { name: '删除回复' })).toBe(
+      within(theirs).getByTestId('evaluate-reply-delete'),
+    )
     expect(events.map((e) => [e.whichPart, e.params])).toEqual([['evaluate_success', undefined]])
   })
 
