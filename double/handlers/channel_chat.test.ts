@@ -47,7 +47,7 @@ describe('the channel chat on the double', () => {
     { name: 'someone with no order', to: '99999', item: '2003', channelId: undefined },
   ])('starts a chat with $name', async ({ to, item, channelId }) => {
     const answer = await post('chat/start', {
-      fromUser: { identity: '4', userId: '1024' },
+      fromUser: { identity: '4', userId: '10001' },
       toUser: { identity: '2', userId: to },
       itemId: item,
       version: '1.0.0',
@@ -96,7 +96,7 @@ describe('the channel chat on the double', () => {
     const own = (newest.result.messages as unknown as Array<{ msgContent: { fromUser: { userId: number } } }>)
       .slice(0, 5)
       .map((m) => m.msgContent.fromUser.userId)
-    expect(own).toEqual([1024, 30010, 30010, 30010, 30010])
+    expect(own).toEqual([10001, 30010, 30010, 30010, 30010])
     expect((await post('message/getChatRoomDetail', 'ch-bench')).result.type).toBe('CHAT')
   })
 
@@ -164,7 +164,7 @@ describe('the channel chat on the double', () => {
       content: '好的，周五见',
       contentType: 'NORMAL',
       version: '1.0.0',
-      fromUser: { identity: 4, userId: 1024 },
+      fromUser: { identity: 4, userId: 10001 },
     })
     expect(sent).toMatchObject({ success: true, result: { messageId: 'm-ch-601-3' } })
     const reply = await pushed

@@ -30,7 +30,7 @@ describe('the customer level and team invitation on the double', () => {
 
   it.each([
     { query: '', employLevel: 3 },
-    { query: '?customerId=1024', employLevel: 3 },
+    { query: '?customerId=10001', employLevel: 3 },
     { query: '?customerId=42', employLevel: 2 },
   ])('answers "$query" at level $employLevel', async ({ query, employLevel }) => {
     const answer = await get(`e/customer/get_employ_level_new${query}`)

@@ -97,7 +97,10 @@ describe('the dialogue calls on the double', () => {
     })
     expect(((await closed.json()) as Json).status).toBe(1)
     const talent = (await talentDetail()).talent_info as Json
-    expect([(talent.complete_progress as number) & 0x10000, talent.real_name]).toEqual([0x10000, '林岚'])
+    expect([(talent.complete_progress as number) & 0x10000, talent.real_name]).toEqual([
+      0x10000,
+      people[SELLER]!.realName,
+    ])
   })
 
   it.each([

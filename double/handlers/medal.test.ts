@@ -65,7 +65,7 @@ describe('the medal calls on the double', () => {
 
   it('records an application on the own homepage, the standard level first', async () => {
     double.load('customer_homepage_owner')
-    expect(await apply({ user_id: 1024 })).toMatchObject({ status: 1 })
+    expect(await apply({ user_id: 10001 })).toMatchObject({ status: 1 })
     expect(await audits('type=3')).toEqual([
       ['标准主页认证', 1],
       ['优质主页认证', 0],
@@ -84,8 +84,8 @@ describe('the medal calls on the double', () => {
 
   it('refuses one application when told to, with its message, and takes the next', async () => {
     await post('/__double/medal/refuse_homepage_audit', { message: '主页信息审核中' })
-    expect(await apply({ user_id: 1024 })).toMatchObject({ status: 0, message: '主页信息审核中' })
-    expect(await apply({ user_id: 1024 })).toMatchObject({ status: 1 })
+    expect(await apply({ user_id: 10001 })).toMatchObject({ status: 0, message: '主页信息审核中' })
+    expect(await apply({ user_id: 10001 })).toMatchObject({ status: 1 })
   })
 
   it('answers the recommendation switch as on', async () => {

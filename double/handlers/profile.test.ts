@@ -36,7 +36,7 @@ describe('the profile calls on the double', () => {
       success: false,
     },
     { path: 'seller/getByUserId', parameter: '10001', success: true },
-    { path: 'seller/getByUserId', parameter: '1024', success: true },
+    { path: 'seller/getByUserId', parameter: '1024', success: false },
     { path: 'seller/getByUserId', parameter: '9', success: false },
     {
       path: 'seller/configuration/updateBySellerId',

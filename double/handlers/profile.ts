@@ -161,11 +161,10 @@ export default function profile(ctx: DoubleContext): void {
     state().draft.auditStatus = status
     return { ok: true }
   })
-  // The account that signs in is a seller too: its own profile is the seeded one, under its user id.
+  // The account that signs in is the seller: the seeded profile is hers, under the id she signed in with.
   const signedIn = () => String(signedInUserId(ctx))
   ctx.newApi('seller/getByUserId', (request) => {
     const id = String(parameterOf(request.body))
-    if (id === seller.seller_profile.userId) return java(seller.seller_profile)
     return id === signedIn() ? java({ ...seller.seller_profile, userId: id }) : javaError('卖家不存在')
   })
   ctx.newApi('seller/configuration/getBySellerId', () => java(state().sellerConfig))

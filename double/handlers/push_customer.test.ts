@@ -37,9 +37,9 @@ describe('the push registration on the double', () => {
   })
 
   it.each([
-    { query: '', userId: 1024, enterprise: 123 },
+    { query: '', userId: 10001, enterprise: 123 },
     { query: '?user_id=9', userId: 9, enterprise: 88 },
-    { query: '?user_id=0', userId: 1024, enterprise: 123 },
+    { query: '?user_id=0', userId: 10001, enterprise: 123 },
   ])('answers the customer record of "$query"', async ({ query, userId, enterprise }) => {
     const answer = (await (await fetch(`${double.url}/api/2.3.0/e/customer/detail${query}`)).json()) as {
       status: number

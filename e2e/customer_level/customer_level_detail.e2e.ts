@@ -65,7 +65,7 @@ test('the own id shows the owner view, and narrow screens scroll the tabs', asyn
   // The seeded records alone, without the demo world laid over them.
   double.load('seeded_account')
   await app.page.setViewportSize({ width: 374, height: 812 })
-  await openByRouteText(app, '/e/customer/level/detail?customer_id=1024')
+  await openByRouteText(app, '/e/customer/level/detail?customer_id=10001')
   const page = app.page.locator(levelPage)
   await expect(page.getByRole('tab', { name: '专业级' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByTestId('ov-tabs')).toHaveClass(/scrollable/)

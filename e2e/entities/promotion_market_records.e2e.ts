@@ -34,7 +34,7 @@ test('the built client decodes the seeded promotion, market dynamic and self-rec
   expect([dynamic.ok, dynamic.typeName, dynamic.same]).toEqual([true, 'MarketDynamicEntity', true])
   expect(Object.keys(dynamic.json!)).toHaveLength(11)
   expect(dynamic.json!.market_log).toMatchObject({ job_title: 'UI设计师', salary_min: 8000 })
-  expect(dynamic.json!.talent_info).toMatchObject({ user_id: 1024, real_name: '林澄' })
+  expect(dynamic.json!.talent_info).toMatchObject({ user_id: 10001, real_name: '林澄' })
   expect((dynamic.json!.talent_label as Json[]).map((l) => l.label_name)).toEqual(['Figma', '交互设计'])
 
   const record = await decodeByName(page, 'SelfRecRecordEntity', seed.self_rec_record)

@@ -24,7 +24,7 @@ test('the built client decodes the seeded invitation, shared card and study room
     mgr_fellow_labels: [3, '资深'],
     testimony: ['5', '沟通顺畅'],
   })
-  expect(shared).toMatchObject({ user_id: 1024, mgr_fellow_labels: ['3', '设计'], tag_list: [3, '设计'] })
+  expect(shared).toMatchObject({ user_id: 10001, mgr_fellow_labels: ['3', '设计'], tag_list: [3, '设计'] })
   expect(shared.city_info).toEqual({
     location_id: 310100,
     level: 3,

@@ -5,7 +5,7 @@ import { expect, test } from '../support/fixtures'
 const card = {
   match_id: '9001',
   job_id: 3301.7,
-  talent_info: { user_id: 1024, talent_id: '2048', real_name: '林澄', status: 'x', serve_star: 5 },
+  talent_info: { user_id: 10001, talent_id: '2048', real_name: '林澄', status: 'x', serve_star: 5 },
   talent_expect: { working_types: [1, '远程', null], working_day_work_time: [[9, 12]] },
   talent_label: [{ label_id: 3, label_name: '品牌' }],
   talent_match: {

@@ -27,7 +27,7 @@ const toast = (page: Page, text: string) => page.getByTestId('ov-toast').filter(
 const detailPage = (page: Page) => screenAt(page, 'evaluateDetail')
 
 /**
- * Talent 21, the author of the seeded evaluation 7001, signed in: 我 → 合约 → 查看点评 of contract 526
+ * The seller, the author of the seeded evaluation 7001, signed in: 我 → 合约 → 查看点评 of contract 526
  * (evaluation 7003, deleted before) or of contract 504 (7001).
  */
 async function openEvaluation(app: AppDriver, evaluateId: 7001 | 7003) {

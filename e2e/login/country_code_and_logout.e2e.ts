@@ -62,12 +62,12 @@ for (const { name, fault } of [
     await expect(page.getByText('退出成功')).toBeVisible()
     await expect(screenAt(page, 'login')).toHaveCount(1)
     expect(new URL(page.url()).hash).toBe('#/loginModule/loginPage')
-    for (const key of ['user_id', 'tokenTimeStamp1024', 'user_info', 'talent_info'])
+    for (const key of ['user_id', 'tokenTimeStamp10001', 'user_info', 'talent_info'])
       expect(await app.pref(key), key).toBeUndefined()
     expect(await app.pref('taskOrvantaApiAuthToken')).toBe('')
     const sent = double.requests('user/login_out')
     // A dropped connection is tried again by the old client; every try carries the session's token.
     const tokens = sent.map((r) => (r.body as { task_token?: string }).task_token)
-    expect(fault ? [...new Set(tokens)] : tokens).toEqual(['tk-1024'])
+    expect(fault ? [...new Set(tokens)] : tokens).toEqual(['tk-10001'])
   })
 }

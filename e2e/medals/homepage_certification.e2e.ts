@@ -29,7 +29,7 @@ test('the owner applies for the homepage certification and sees it pending', asy
   const success = page.getByTestId('success-page')
   await expect(success.getByText('主页认证申请已提交，')).toBeVisible()
   await expect(success.getByText('平台顾问将与你联系，1-3个工作日内审核通过后即可获得认证')).toBeVisible()
-  expect(double.requests('e/customer/submit_homepage_audit').map((r) => r.body)).toEqual([{ user_id: 1024 }])
+  expect(double.requests('e/customer/submit_homepage_audit').map((r) => r.body)).toEqual([{ user_id: 10001 }])
   await app.screenshot('homepage_certification_sent')
 
   await success.getByRole('button', { name: '好的' }).click()

@@ -28,7 +28,7 @@ test("T3-WORK's chat icon opens the channel chat with its buyer; a sent text is 
   expect(double.requests('chat/start').map((r) => r.body)).toEqual([
     expect.objectContaining({
       parameter: {
-        fromUser: { identity: '4', userId: '1024' },
+        fromUser: { identity: '4', userId: '10001' },
         toUser: { identity: '2', userId: '30001' },
         itemId: '2003',
         version: '1.0.0',
@@ -55,7 +55,7 @@ test("T3-WORK's chat icon opens the channel chat with its buyer; a sent text is 
       content: '好的，周五见',
       contentType: 'NORMAL',
       version: '1.0.0',
-      fromUser: { identity: 4, userId: 1024 },
+      fromUser: { identity: 4, userId: 10001 },
     },
   ])
   await app.screenshot('channel_chat_reply')

@@ -8,15 +8,15 @@ test('a rejected session signs out to the login page with the session preference
 }) => {
   const page = app.page
   double.load('logout_session')
-  // Signed in as account 1024; the probe hands the app the server's instruction that rejects the session.
+  // Signed in as the seller; the probe hands the app the server's instruction that rejects the session.
   await signInThenOpen(app, '/dev/version_update_probe', { bySms: true })
-  for (const key of ['user_id', 'tokenTimeStamp1024', 'user_info', 'talent_info'])
+  for (const key of ['user_id', 'tokenTimeStamp10001', 'user_info', 'talent_info'])
     expect(await app.pref(key), key).toBeDefined()
-  expect(await app.pref('taskOrvantaApiAuthToken')).toBe('tk-1024')
+  expect(await app.pref('taskOrvantaApiAuthToken')).toBe('tk-10001')
   await page.getByText('指令 Invalid').click()
   await expect(screenAt(page, 'login')).toHaveCount(1)
   await expect(anyScreen(page)).toHaveCount(1)
-  for (const key of ['user_id', 'tokenTimeStamp1024', 'user_info', 'talent_info'])
+  for (const key of ['user_id', 'tokenTimeStamp10001', 'user_info', 'talent_info'])
     expect(await app.pref(key), key).toBeUndefined()
   expect(await app.pref('taskOrvantaApiAuthToken')).toBe('')
   await app.screenshot('server_logout_login_page')

@@ -67,7 +67,7 @@ describe('the wire form of a record', () => {
     h.client.setClientId(fixture.client_id as string)
     await start(h)
     h.client.setContext({ width: 360, height: 780, devicePixelRatio: 3.0 })
-    h.client.setLoginId('1024')
+    h.client.setLoginId('10001')
     h.client.registerSuperProperties({ is_login: '1', login_talent_id: '2048' })
     await h.client.initPrivacyInfo()
     h.clock.now = fixture.time as number

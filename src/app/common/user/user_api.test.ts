@@ -144,7 +144,7 @@ describe('UserApi on the double', () => {
     await double.load('seeded_account')
     const signedIn = await new UserApi().loginWithPassword('86', 'abcd1234', '13800000000')
     expect(signedIn.isSuccess).toBe(true)
-    expect(signedIn.data!.userId).toBe(1024)
+    expect(signedIn.data!.userId).toBe(10001)
     const refused = await new UserApi().loginWithPassword('86', 'abcd12345', '13800000000')
     expect([refused.isSuccess, refused.errorMessage]).toEqual([false, '账号或密码错误'])
     const [first] = await double.requests('user/account_pwd_login')

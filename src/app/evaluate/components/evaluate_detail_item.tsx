@@ -140,7 +140,7 @@ export function EvaluateDetailItem(props: EvaluateDetailItemProps) {
       <span style={{ ...body, flex: 'none' }}>的点评：</span>
       <span style={{ flex: 1 }} />
       {onDelete && !isDeleted && (
-        <EvaluatePressButton onPressed={onDelete} testId="evaluate-detail-delete">
+        <EvaluatePressButton onPressed={onDelete} testId="evaluate-detail-delete" label="删除点评">
           <span style={{ padding: 4, display: 'block' }}>
             <TrashIcon size={16} color={OvPalette.textTertiary} />
           </span>

@@ -48,6 +48,7 @@ export function EvaluateReplyItem({
         <EvaluatePressButton
           onPressed={onDelete}
           testId="evaluate-reply-delete"
+          label="删除回复"
           style={{ position: 'absolute', top: 0, right: 0 }}
         >
           <span style={{ padding: 12, display: 'block' }}>

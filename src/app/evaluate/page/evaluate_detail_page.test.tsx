@@ -36,7 +36,7 @@ function later() {
   return { promise, answer }
 }
 
-/** The screen for evaluation 7001 of the seeds as talent 21, over a fake server answering by path. */
+/** The screen for evaluation 7001 of the seeds as its author, the seller 10001, over a fake server answering by path. */
 async function open(answers: Partial<Record<string, Answer>> = {}, detail: Json = seed(7001)) {
   const defaults: Partial<Record<string, Answer>> = {
     'evaluate/detail': () => ok(detail),
@@ -86,7 +86,7 @@ async function reply(block: HTMLElement, text: string) {
 
 beforeEach(async () => {
   await freshInstallation()
-  OvSharedPreference.saveUserId(21)
+  OvSharedPreference.saveUserId(10001)
 })
 afterEach(() => {
   cleanup()
@@ -145,7 +145,10 @@ describe('loading', () => {
     expect(screen.getByText('点评详情')).toBeTruthy()
     const [mine, theirs] = blocks()
     expect(within(mine!).getByTestId('evaluate-detail-header').textContent).toBe('林澄的点评：')
-    expect(within(mine!).getByTestId('evaluate-detail-delete')).toBeTruthy()
+    // The trash icon is a button a screen reader names.
+    expect(within(mine!).getByRole('button', { name: '删除点评' })).toBe(
+      within(mine!).getByTestId('evaluate-detail-delete'),
+    )
     expect(within(mine!).queryByTestId('evaluate-detail-reply-entry')).toBeNull()
     expect(within(theirs!).getByTestId('evaluate-detail-header').textContent).toBe('王澄产品经理的点评：')
     expect(within(theirs!).queryByTestId('evaluate-detail-delete')).toBeNull()
@@ -179,9 +182,9 @@ describe('loading', () => {
 
 describe('which blocks and which write button', () => {
   const e = (json: Json) => new OfferEvaluateEntity().fromJson(json)
-  // Talent 21 (signed in) and enterprise person 42 of enterprise 9.
+  // The seller 10001 (signed in) and enterprise person 42 of enterprise 9.
   const mine = {
-    from_id: 21,
+    from_id: 10001,
     from_type: 1,
     to_id: 9,
     to_type: 2,
@@ -192,7 +195,7 @@ describe('which blocks and which write button', () => {
     from_id: 9,
     from_type: 2,
     from_info: { customer_id: 42 },
-    to_id: 21,
+    to_id: 10001,
     to_type: 1,
     upstream_id: 504,
   }
@@ -263,7 +266,9 @@ describe('replying', () => {
     expect(within(theirs).queryByTestId('evaluate-detail-reply-entry')).toBeNull()
     expect(within(theirs).getByTestId('evaluate-reply-title').textContent).toBe('我的回复')
     expect(within(theirs).getByTestId('evaluate-reply-content').textContent).toBe('感谢认可，合作愉快')
-    expect(within(theirs).getByTestId('evaluate-reply-delete')).toBeTruthy()
+    expect(within(theirs).getByRole('button', { name: '删除回复' })).toBe(
+      within(theirs).getByTestId('evaluate-reply-delete'),
+    )
     expect(events.map((e) => [e.whichPart, e.params])).toEqual([['evaluate_success', undefined]])
   })
 

@@ -37,8 +37,8 @@ describe('the login controller on the double', () => {
       }),
     )
     // A stored session young enough for the start-up gate: the id first, then the token and its stamp.
-    OvSharedPreference.saveUserId(1024)
-    LoginModuleManager.shared().cacheTaskOrvantaToken('tk-1024')
+    OvSharedPreference.saveUserId(10001)
+    LoginModuleManager.shared().cacheTaskOrvantaToken('tk-10001')
     return new LoginController({
       requestPushPermission: () => started.push('push permission'),
       startChat: () => started.push('chat'),
@@ -58,11 +58,11 @@ describe('the login controller on the double', () => {
     expect(both).toEqual([true, true])
     expect(offAll.mock.calls).toEqual([['/ts/index']])
     expect(nav.routes.map((r) => r.name)).toEqual(['/ts/index'])
-    expect(['user_id', 'client_type', 'platform_role'].map((k) => spStore().getInt(k))).toEqual([1024, 1, 2])
-    expect(JSON.parse(spStore().getString('user_info')!)).toMatchObject({ auto_id: 1024, real_name: '林澄' })
+    expect(['user_id', 'client_type', 'platform_role'].map((k) => spStore().getInt(k))).toEqual([10001, 1, 2])
+    expect(JSON.parse(spStore().getString('user_info')!)).toMatchObject({ auto_id: 10001, real_name: '林澄' })
     expect(analytics).toEqual([
       ['super', { is_login: '1' }],
-      ['login', '1024'],
+      ['login', '10001'],
     ])
     expect(started).toEqual(['push permission', 'chat'])
     expect(await double.requests('user/get_user_detail')).toHaveLength(1)
@@ -96,7 +96,7 @@ describe('the login controller on the double', () => {
       () => seen.push('refused'),
       (r) => seen.push([r.userId, r.taskToken]),
     )
-    expect(seen).toEqual(['验证码错误', [1024, '123']])
+    expect(seen).toEqual(['验证码错误', [10001, '123']])
     await controller.getPhoneAreaCode()
     const codes = controller.areaCodes.map((c) => c.countryNum)
     expect(codes.slice(0, 4)).toEqual(['86', '852', '86', '852'])

@@ -320,7 +320,7 @@ describe('the seeded records', () => {
     expect([inviter.talent_id, inviter.real_name, shared.user_id, shared.real_name]).toEqual([
       21,
       '林岚',
-      1024,
+      10001,
       '林澄',
     ])
     expect([inviter.mgr_fellow_labels, shared.mgr_fellow_labels]).toEqual([

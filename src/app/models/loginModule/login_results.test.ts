@@ -12,7 +12,7 @@ const login = entityFixture('login')
 describe('sign-in results', () => {
   it('reads the user id from a text and the token from a number', () => {
     const result = new AppMobileLoginEntity().fromJson(login.app_mobile_login)
-    expect(result.userId).toBe(1024)
+    expect(result.userId).toBe(10001)
     expect(result.taskToken).toBe('123')
     expect(result.login).toBe(true)
   })

@@ -87,7 +87,7 @@ describe('the "user_info" preference', () => {
     expect(back).toBeInstanceOf(User)
     expect(back!.toJson()).toEqual(user.toJson())
     expect(back!.avatar!.equals(user.avatar)).toBe(true)
-    expect([back!.autoId, back!.setPwd, back!.hireNotice]).toEqual([1024, true, 0])
+    expect([back!.autoId, back!.setPwd, back!.hireNotice]).toEqual([10001, true, 0])
   })
 
   it.each([

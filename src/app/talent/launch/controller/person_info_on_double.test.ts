@@ -56,7 +56,7 @@ describe('the talent profile service on the double', () => {
         payload: JSON.stringify({ event, body: {} }),
       })
     await expect.poll(async () => (await double.requests('talent/detail')).length).toBe(2)
-    await expect.poll(() => controller.talentDetail.talentInfo?.realName).toBe('林岚')
+    await expect.poll(() => controller.talentDetail.talentInfo?.realName).toBe('林澄')
   }, 15_000)
 
   it('logout forgets the seller, and the next reads come from the server again', async () => {
