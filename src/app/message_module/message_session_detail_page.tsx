@@ -10,6 +10,8 @@ import {
   type RefObject,
 } from 'react'
 import { useFirstFrameShown } from '../common/components/scroll_views/virtual_rows'
+import { afterNextFrame } from '../../platform/frame'
+import { useMounted } from '../../libs/ovui/use_mounted'
 import { observer } from 'mobx-react-lite'
 import { useVirtualizer, type Range } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../platform/navigator'
@@ -447,6 +449,7 @@ const MessageRows = observer(function MessageRows({
   // while a page loads follows it.
   const oldestKey = count > 0 ? keyOf(0) : undefined
   const reachedFor = useRef<string | undefined>(undefined)
+  const mounted = useMounted()
   const reached =
     showsLoader && items.length > 0 && items[0]!.index === 0 && (scroller.current?.clientHeight ?? 1) > 0
   useEffect(() => {
@@ -456,8 +459,11 @@ const MessageRows = observer(function MessageRows({
     }
     if (reachedFor.current === oldestKey) return
     reachedFor.current = oldestKey
-    if (state._dialogue.autoId !== 0) vm.wantOlderMessages(state._dialogue.autoId)
-  }, [reached, oldestKey, state, vm])
+    // Asked once the frame that drew the oldest rows is shown: setting up the request would lengthen it.
+    afterNextFrame(() => {
+      if (mounted.current && state._dialogue.autoId !== 0) vm.wantOlderMessages(state._dialogue.autoId)
+    })
+  }, [reached, oldestKey, state, vm, mounted])
   return (
     <div ref={scroller} data-testid="dialogue-scroller" style={scrollerBox}>
       <div ref={rows.containerRef} className={styles.rows}>

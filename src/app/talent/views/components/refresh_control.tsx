@@ -144,10 +144,13 @@ const VirtualRows = memo(function VirtualRows({
     height: scroller.clientHeight || window.innerHeight,
   }))
   const drawn = useFirstFrameShown()
+  // Rows not yet drawn count at the size of the last one measured: a list's rows are mostly alike, so a
+  // page that comes in places them near where they land, and a jump to the end draws about a screen of them.
+  const lastMeasured = useRef(rowHeightGuess)
   const rows = useVirtualizer({
     count: itemCount,
     getScrollElement: () => scroller,
-    estimateSize: () => rowHeightGuess,
+    estimateSize: () => lastMeasured.current,
     overscan: drawn ? overscanRows : 0,
     initialRect: firstRect,
     rangeExtractor: (range) =>
@@ -157,7 +160,11 @@ const VirtualRows = memo(function VirtualRows({
     scrollMargin: offset,
     // Nothing is laid out on the spot as the rows are drawn: sizes come from resize observers, after layout.
     observeElementRect: observeListRect,
-    measureElement: observedRowSize,
+    measureElement: (row, entry, list) => {
+      const size = observedRowSize(row, entry, list)
+      if (entry) lastMeasured.current = size
+      return size
+    },
     // A scroll that keeps the same rows writes their places itself instead of drawing the list again.
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
