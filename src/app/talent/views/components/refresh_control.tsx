@@ -123,6 +123,8 @@ function FirstRows({ itemCount, firstRows, itemBuilder }: RowsProps) {
 const rowHeightGuess = 64
 /** Rows beyond the screen's edges, drawn ahead of a scroll. */
 const overscanRows = 3
+/** Rows of a page just come in drawn past the screen's end before the next scroll. */
+const appendedRowsAhead = 1
 
 /**
  * Only the rows near the screen are in the page. The first render draws the first `firstRows` rows, about a
@@ -147,16 +149,30 @@ const VirtualRows = memo(function VirtualRows({
   // Rows not yet drawn count at the size of the last one measured: a list's rows are mostly alike, so a
   // page that comes in places them near where they land, and a jump to the end draws about a screen of them.
   const lastMeasured = useRef(rowHeightGuess)
+  // A page that comes in draws its rows in view and one more; those further on follow with the next scroll,
+  // so the frame that shows the page is not held back by cards out of sight. `from` is the first row of the
+  // pages come in since the last scroll.
+  const appended = useRef({ count: itemCount, from: Infinity })
+  useEffect(() => {
+    const scrolled = () => void (appended.current.from = Infinity)
+    // Before the virtualiser's own handler, which works out the rows this scroll draws.
+    scroller.addEventListener('scroll', scrolled, { passive: true, capture: true })
+    return () => scroller.removeEventListener('scroll', scrolled, { capture: true })
+  }, [scroller])
   const rows = useVirtualizer({
     count: itemCount,
     getScrollElement: () => scroller,
     estimateSize: () => lastMeasured.current,
     overscan: drawn ? overscanRows : 0,
     initialRect: firstRect,
-    rangeExtractor: (range) =>
-      drawn
-        ? defaultRangeExtractor(range)
-        : Array.from({ length: Math.min(range.count, firstRows) }, (_, index) => index),
+    rangeExtractor: (range) => {
+      if (!drawn) return Array.from({ length: Math.min(range.count, firstRows) }, (_, index) => index)
+      const seen = appended.current
+      if (range.count > seen.count) seen.from = Math.min(seen.from, seen.count)
+      seen.count = range.count
+      const ahead = range.endIndex + appendedRowsAhead
+      return defaultRangeExtractor(range).filter((index) => index < seen.from || index <= ahead)
+    },
     scrollMargin: offset,
     // Nothing is laid out on the spot as the rows are drawn: sizes come from resize observers, after layout.
     observeElementRect: observeListRect,
