@@ -123,7 +123,7 @@ function Picture({
       height={height}
       onLoad={onLoad}
       onError={onError}
-      style={{ ...box, objectFit: fit }}
+      className={lookClass(`picture ${width} ${height} ${hidden} ${fit}`, () => ({ ...box, objectFit: fit }))}
     />
   )
   if (color === undefined) return image
@@ -279,7 +279,14 @@ function StoredImage(props: OvCachedImageProps & { biz: string; object: string }
     <PlaceholderView placeholder={props.placeholder} width={width} height={props.height} />
   )
   return (
-    <span ref={ref} style={{ display: 'block', width, height: props.height }}>
+    <span
+      ref={ref}
+      className={lookClass(`stored ${width} ${props.height}`, () => ({
+        display: 'block',
+        width,
+        height: props.height,
+      }))}
+    >
       {OvImage.network(props.biz, props.object, {
         cacheWidth: getImageCacheWidth(width),
         width,

@@ -10,6 +10,7 @@ import {
 } from 'react'
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual'
 import { textStyleCss } from '../../../../libs/ovui/ov_text_styles'
+import { fixedClass } from '../../../../libs/json_to_views/card_css'
 import { afterNextFrame } from '../../../../platform/frame'
 import { footerTextStyle, loadingMoreText } from './load_more_support'
 import { useLoadMoreAtEnd, withinOfEnd } from './load_more_at_end'
@@ -123,6 +124,8 @@ function FirstRows({ itemCount, firstRows, itemBuilder }: RowsProps) {
 const rowHeightGuess = 64
 /** Rows beyond the screen's edges, drawn ahead of a scroll. */
 const overscanRows = 3
+// A row's box as a class: a row mounts without a style of its own until the list writes its place.
+const rowBox = fixedClass(virtualRowBox)
 /** Rows of a page just come in drawn past the screen's end before the next scroll. */
 const appendedRowsAhead = 1
 
@@ -201,7 +204,7 @@ const VirtualRows = memo(function VirtualRows({
       style={{ position: 'relative', width: '100%' }}
     >
       {rows.getVirtualItems().map((item) => (
-        <div key={item.key} {...virtualRowProps(item, itemCount, rows.measureElement)} style={virtualRowBox}>
+        <div key={item.key} {...virtualRowProps(item, itemCount, rows.measureElement)} className={rowBox()}>
           {itemBuilder(item.index)}
         </div>
       ))}
