@@ -295,8 +295,8 @@ export interface ShownOrder {
 }
 
 /**
- * The model's newest-first list read from its far end, not copied: a page of older messages, added at
- * that end, costs nothing here however many are listed. A view keeps the length it was made with.
+ * The model's newest-first list read from its far end, not reversed: a page of older messages, added at
+ * that end, moves nothing here however many are listed. A view keeps the length it was made with.
  */
 export function shownOrder(messages: readonly MessageJsonBoxEntity[]): ShownOrder {
   const n = messages.length
@@ -310,9 +310,11 @@ export function shownOrder(messages: readonly MessageJsonBoxEntity[]): ShownOrde
 function useShownOrder(list: MessageJsonViewModel): ShownOrder {
   const { messages, edits } = list
   const count = messages.length
-  // The list model changes in place; its length and its edits say when.
+  // The list model changes in place; its length and its edits say when. The view reads a plain copy: the
+  // virtualiser asks every row's key and guessed height whenever a page comes in, and each read of the
+  // observable list goes through its proxy and is reported to the observer drawing it.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => shownOrder(messages), [messages, count, edits])
+  return useMemo(() => shownOrder(messages.slice()), [messages, count, edits])
 }
 
 /**
