@@ -10,6 +10,8 @@ import {
   type RefObject,
 } from 'react'
 import { useFirstFrameShown } from '../common/components/scroll_views/virtual_rows'
+import { afterNextFrame } from '../../platform/frame'
+import { useMounted } from '../../libs/ovui/use_mounted'
 import { observer } from 'mobx-react-lite'
 import { useVirtualizer, type Range } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../platform/navigator'
@@ -297,8 +299,8 @@ export interface ShownOrder {
 }
 
 /**
- * The model's newest-first list read from its far end, not copied: a page of older messages, added at
- * that end, costs nothing here however many are listed. A view keeps the length it was made with.
+ * The model's newest-first list read from its far end, not reversed: a page of older messages, added at
+ * that end, moves nothing here however many are listed. A view keeps the length it was made with.
  */
 export function shownOrder(messages: readonly MessageJsonBoxEntity[]): ShownOrder {
   const n = messages.length
@@ -312,9 +314,11 @@ export function shownOrder(messages: readonly MessageJsonBoxEntity[]): ShownOrde
 function useShownOrder(list: MessageJsonViewModel): ShownOrder {
   const { messages, edits } = list
   const count = messages.length
-  // The list model changes in place; its length and its edits say when.
+  // The list model changes in place; its length and its edits say when. The view reads a plain copy: the
+  // virtualiser asks every row's key and guessed height whenever a page comes in, and each read of the
+  // observable list goes through its proxy and is reported to the observer drawing it.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => shownOrder(messages), [messages, count, edits])
+  return useMemo(() => shownOrder(messages.slice()), [messages, count, edits])
 }
 
 /**
@@ -451,6 +455,7 @@ const MessageRows = observer(function MessageRows({
   // while a page loads follows it.
   const oldestKey = count > 0 ? keyOf(0) : undefined
   const reachedFor = useRef<string | undefined>(undefined)
+  const mounted = useMounted()
   const reached =
     showsLoader && items.length > 0 && items[0]!.index === 0 && (scroller.current?.clientHeight ?? 1) > 0
   useEffect(() => {
@@ -460,8 +465,11 @@ const MessageRows = observer(function MessageRows({
     }
     if (reachedFor.current === oldestKey) return
     reachedFor.current = oldestKey
-    if (state._dialogue.autoId !== 0) vm.wantOlderMessages(state._dialogue.autoId)
-  }, [reached, oldestKey, state, vm])
+    // Asked once the frame that drew the oldest rows is shown: setting up the request would lengthen it.
+    afterNextFrame(() => {
+      if (mounted.current && state._dialogue.autoId !== 0) vm.wantOlderMessages(state._dialogue.autoId)
+    })
+  }, [reached, oldestKey, state, vm, mounted])
   return (
     <div ref={scroller} data-testid="dialogue-scroller" style={scrollerBox}>
       <div ref={rows.containerRef} className={styles.rows}>

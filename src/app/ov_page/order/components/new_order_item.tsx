@@ -1,5 +1,5 @@
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
-import { OvFontWeight, OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
+import { OvFontWeight } from '../../../../libs/ovui/ov_text_styles'
 import { OvCachedAvatarImage, OvCachedImage } from '../../../common/components/image/ov_image'
 import { Utils } from '../../../common/utils/utils'
 import type { NewOrderListData } from '../../../generated/json/order/new_order_list_entity_helper'
@@ -37,9 +37,6 @@ export function startDateText(startDate: string | undefined): string {
 export function amountText(serveOrderPrice: string | undefined): string {
   return Utils.subZeroAndDot(serveOrderPrice ?? '0')
 }
-
-/** The figure's style; the numeric font is set at start-up, so it is read when a row is drawn. */
-const amountStyle = () => textStyleCss(OvTextStyles.number(20, OvPalette.black))
 
 /** One order of a status tab: the buyer, the status, the ordered item and the amount paid. */
 export function NewOrderItem({ item }: { item: NewOrderListData }) {
@@ -83,7 +80,7 @@ export function NewOrderItem({ item }: { item: NewOrderListData }) {
       </div>
       <div className={styles.amount}>
         <span className={styles.paid}>{'实付 ¥ '}</span>
-        <span style={amountStyle()} data-testid="new-order-item-amount">
+        <span className={styles.figure} data-testid="new-order-item-amount">
           {amountText(orderInfo?.serveOrderPrice)}
         </span>
       </div>

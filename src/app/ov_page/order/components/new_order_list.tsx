@@ -1,4 +1,5 @@
 import { memo, useCallback, useRef } from 'react'
+import { afterNextFrame } from '../../../../platform/frame'
 import { OvTapRow } from '../../../../libs/ovui/ov_tap_row'
 import { RefreshControl } from '../../../talent/views/components/refresh_control'
 import type { NewOrderListData } from '../../../generated/json/order/new_order_list_entity_helper'
@@ -35,9 +36,10 @@ const ordersOnAScreen = 5
 
 /**
  * Load-more leaves in a task of its own once the frame that reached the end is drawn: that frame carries
- * no request work, and a quick answer does not wait behind the frame's rows.
+ * no request work, and a quick answer does not wait behind the frame's rows. A bare timer would run before
+ * that frame and hold it back.
  */
-const afterThisFrame = () => new Promise<void>((resolve) => setTimeout(resolve))
+const afterThisFrame = () => new Promise<void>((resolve) => afterNextFrame(resolve))
 
 /** A status tab's order cards with pull-to-refresh and load-more; without cards only "暂无订单", not pullable. */
 export function NewOrderList({ list, onRefresh, onLoad, hasMore, onTap }: NewOrderListProps) {

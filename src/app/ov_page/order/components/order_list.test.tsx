@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { scrollTo, setScrollMetrics } from '../../../testing/layout_fakes'
 import { NewOrderListData } from '../../../generated/json/order/new_order_list_entity_helper'
@@ -78,8 +78,8 @@ describe.each(kinds)('$kind', ({ make }) => {
     cleanup()
     const more = laidOut(make(10, { hasMore: true, onLoad }))!
     act(() => scrollTo(more, 400))
-    await act(async () => {})
-    expect(onLoad).toHaveBeenCalledTimes(1)
+    // The load leaves once the frame that reached the end is drawn.
+    await waitFor(() => expect(onLoad).toHaveBeenCalledTimes(1))
   })
 })
 

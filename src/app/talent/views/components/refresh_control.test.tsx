@@ -165,6 +165,23 @@ describe('RefreshControl', () => {
     })
   })
 
+  it('draws a page that comes in as far as the screen and a row more, and the rows ahead with the next scroll', async () => {
+    const { list, rerender } = mount({ itemCount: 3 })
+    setScrollMetrics(list, { scrollHeight: 3000, clientHeight: 600 })
+    // The rows beyond the screen's edges are drawn from the frame after the first on.
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+    const lastDrawn = () =>
+      Math.max(...screen.getAllByRole('listitem').map((row) => Number(row.getAttribute('data-index'))))
+    expect(lastDrawn()).toBe(2)
+    rerender({ itemCount: 40 })
+    const inPage = lastDrawn()
+    expect(inPage).toBeGreaterThan(2)
+    expect(inPage).toBeLessThan(39)
+    act(() => scrollTo(list, 1))
+    expect(lastDrawn()).toBe(inPage + 2)
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toContain(`第${inPage + 3}行`)
+  })
+
   it('keeps loading pages at the end, one after another, until there are no more', async () => {
     const pages = [20, 40, 60]
     let count = 20

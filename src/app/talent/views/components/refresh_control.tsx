@@ -10,6 +10,7 @@ import {
 } from 'react'
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual'
 import { textStyleCss } from '../../../../libs/ovui/ov_text_styles'
+import { fixedClass } from '../../../../libs/json_to_views/card_css'
 import { afterNextFrame } from '../../../../platform/frame'
 import { footerTextStyle, loadingMoreText } from './load_more_support'
 import { useLoadMoreAtEnd, withinOfEnd } from './load_more_at_end'
@@ -123,6 +124,10 @@ function FirstRows({ itemCount, firstRows, itemBuilder }: RowsProps) {
 const rowHeightGuess = 64
 /** Rows beyond the screen's edges, drawn ahead of a scroll. */
 const overscanRows = 3
+// A row's box as a class: a row mounts without a style of its own until the list writes its place.
+const rowBox = fixedClass(virtualRowBox)
+/** Rows of a page just come in drawn past the screen's end before the next scroll. */
+const appendedRowsAhead = 1
 
 /**
  * Only the rows near the screen are in the page. The first render draws the first `firstRows` rows, about a
@@ -144,20 +149,41 @@ const VirtualRows = memo(function VirtualRows({
     height: scroller.clientHeight || window.innerHeight,
   }))
   const drawn = useFirstFrameShown()
+  // Rows not yet drawn count at the size of the last one measured: a list's rows are mostly alike, so a
+  // page that comes in places them near where they land, and a jump to the end draws about a screen of them.
+  const lastMeasured = useRef(rowHeightGuess)
+  // A page that comes in draws its rows in view and one more; those further on follow with the next scroll,
+  // so the frame that shows the page is not held back by cards out of sight. `from` is the first row of the
+  // pages come in since the last scroll.
+  const appended = useRef({ count: itemCount, from: Infinity })
+  useEffect(() => {
+    const scrolled = () => void (appended.current.from = Infinity)
+    // Before the virtualiser's own handler, which works out the rows this scroll draws.
+    scroller.addEventListener('scroll', scrolled, { passive: true, capture: true })
+    return () => scroller.removeEventListener('scroll', scrolled, { capture: true })
+  }, [scroller])
   const rows = useVirtualizer({
     count: itemCount,
     getScrollElement: () => scroller,
-    estimateSize: () => rowHeightGuess,
+    estimateSize: () => lastMeasured.current,
     overscan: drawn ? overscanRows : 0,
     initialRect: firstRect,
-    rangeExtractor: (range) =>
-      drawn
-        ? defaultRangeExtractor(range)
-        : Array.from({ length: Math.min(range.count, firstRows) }, (_, index) => index),
+    rangeExtractor: (range) => {
+      if (!drawn) return Array.from({ length: Math.min(range.count, firstRows) }, (_, index) => index)
+      const seen = appended.current
+      if (range.count > seen.count) seen.from = Math.min(seen.from, seen.count)
+      seen.count = range.count
+      const ahead = range.endIndex + appendedRowsAhead
+      return defaultRangeExtractor(range).filter((index) => index < seen.from || index <= ahead)
+    },
     scrollMargin: offset,
     // Nothing is laid out on the spot as the rows are drawn: sizes come from resize observers, after layout.
     observeElementRect: observeListRect,
-    measureElement: observedRowSize,
+    measureElement: (row, entry, list) => {
+      const size = observedRowSize(row, entry, list)
+      if (entry) lastMeasured.current = size
+      return size
+    },
     // A scroll that keeps the same rows writes their places itself instead of drawing the list again.
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
@@ -178,7 +204,7 @@ const VirtualRows = memo(function VirtualRows({
       style={{ position: 'relative', width: '100%' }}
     >
       {rows.getVirtualItems().map((item) => (
-        <div key={item.key} {...virtualRowProps(item, itemCount, rows.measureElement)} style={virtualRowBox}>
+        <div key={item.key} {...virtualRowProps(item, itemCount, rows.measureElement)} className={rowBox()}>
           {itemBuilder(item.index)}
         </div>
       ))}
