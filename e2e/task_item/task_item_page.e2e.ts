@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import { SELLER } from '../../double/world/people'
 import type { Locator } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
 import { uploadedRecords, toBackground } from '../support/sign_in'
@@ -11,13 +11,7 @@ function videoPlaying(scope: Locator) {
 }
 
 /** The signed-in demo seller's user id in the default world. */
-const signedInUserId = Number(
-  (
-    JSON.parse(readFileSync('double/fixtures/scenarios/default.json', 'utf8')) as {
-      login: { user_id: string }
-    }
-  ).login.user_id,
-)
+const signedInUserId = Number(SELLER)
 
 test('package item 2001: its video full screen, the tiers, the section tabs, the evaluation view and the copied link', async ({
   app,
