@@ -41,18 +41,18 @@ describe('the team calls on the double', () => {
   })
 
   it('moves the administrator mark to the named member, and refuses an unknown one', async () => {
-    expect(await names()).toEqual(['陈岚*', '张三', ''])
+    expect(await names()).toEqual(['林澄*', '张三', ''])
     expect(
       await post('/api/1.0.0/e/enterprise/transfer_enterprise_admin', { enterprise_user_id: 302 }),
     ).toMatchObject({ status: 1 })
-    expect(await names('?enterprise_id=123')).toEqual(['陈岚', '张三*', ''])
+    expect(await names('?enterprise_id=123')).toEqual(['林澄', '张三*', ''])
     expect(
       await post('/api/1.0.0/e/enterprise/transfer_enterprise_admin', { enterprise_user_id: 9 }),
     ).toMatchObject({
       status: 0,
     })
     double.load('default')
-    expect(await names()).toEqual(['陈岚*', '张三', ''])
+    expect(await names()).toEqual(['林澄*', '张三', ''])
   })
 
   it.each([

@@ -17,6 +17,10 @@ export interface Person {
   enterpriseId?: string
   position?: string
   abilityName?: string
+  /** The talent id a talent is known by beside the user id. */
+  talentId?: string
+  /** The mobile number the account signs in with. */
+  mobile?: string
   /** What their own page as a buyer says of them. */
   buyer?: BuyerRecord
 }

@@ -76,6 +76,8 @@ export const people: Readonly<Record<string, Person>> = Object.fromEntries(
       realName: '林澄',
       avatar: avatar('a10001'),
       abilityName: '品牌设计',
+      talentId: '2048',
+      mobile: '13800000001',
     },
     { id: '20002', nickname: '许设计', avatar: avatar('a20002'), abilityName: '插画' },
     // The studio the seller talks to in dialogues 101 and 7101 and in channel ch-501, and its consultant.

@@ -1,11 +1,39 @@
 /**
- * The hand-written seeds name the signed-in seller by the world's id: the generator writes it into each field
- * below, in the field's own kind (text or number), and leaves the rest of the file as written.
+ * The hand-written seeds name the signed-in seller as the world has her: the generator writes her id, and where
+ * a record says more of her, her talent id, names, mobile and picture, into each field below, in the field's own
+ * kind (text or number), and leaves the rest of the file as written.
  */
-import { SELLER } from './people'
+import type { Person } from './model'
+import { people, SELLER } from './people'
+import { picture } from './records'
 
-/** The fields of each seed that hold the seller's user id, by dotted key path (list positions as numbers). */
-export const sellerSeedFields: Readonly<Record<string, readonly string[]>> = {
+/** What a seed's field says of the seller; `picture` names the picture's record, whose fields it fills. */
+export type SellerField = 'id' | 'talentId' | 'nickname' | 'realName' | 'mobile' | 'picture'
+
+/** A field saying something of the seller other than her id, at its dotted key path. */
+export interface SellerAt {
+  field: SellerField
+  path: string
+}
+
+/** A record naming her by more than her id: each field's key in it by what the field says. */
+const her = (record: string, keys: Partial<Record<SellerField, string>>): SellerAt[] =>
+  Object.entries(keys).map(([field, key]) => ({ field: field as SellerField, path: `${record}.${key}` }))
+// A talent record of her as the interview and its notices carry one.
+const talentInfo = (record: string) =>
+  her(record, {
+    id: 'user_id',
+    talentId: 'talent_id',
+    realName: 'real_name',
+    mobile: 'user_mobile',
+    picture: 'avatar',
+  })
+
+/**
+ * The fields of each seed that name the seller, by dotted key path (list positions as numbers): a plain path
+ * holds her user id.
+ */
+export const sellerSeedFields: Readonly<Record<string, readonly (string | SellerAt)[]>> = {
   'double/fixtures/entities/login.json': ['app_mobile_login.user_id', 'wechat_register.user_id'],
   'double/fixtures/entities/user.json': ['user_detail.auto_id'],
   'double/fixtures/entities/talent.json': ['user_detail.user_id', 'detail.talent_info.user_id'],
@@ -45,7 +73,21 @@ export const sellerSeedFields: Readonly<Record<string, readonly string[]>> = {
     'seeds.examples.2.1.to_id',
     'seeds.examples.2.2.to_id',
   ],
-  'double/fixtures/network/team_member.json': ['members.0.user_id'],
+  // The signed-in account's own customer record: the double adds its user id from the login.
+  'double/fixtures/network/customer_detail.json': her('own', { realName: 'name', picture: 'avatar' }),
+  'double/fixtures/network/team_member.json': her('members.0', {
+    id: 'user_id',
+    realName: 'name',
+    mobile: 'user_mobile',
+    picture: 'avatar',
+  }),
+  // The interview she is invited to, and the notices telling her of it.
+  'double/fixtures/entities/interview.json': [
+    ...talentInfo('invitation.talent_info'),
+    ...her('appointment.talent_info', { id: 'user_id', talentId: 'talent_id', realName: 'real_name' }),
+  ],
+  'double/world/notice_sources.json': talentInfo('interview_notice.extend.talent_info'),
+  'double/fixtures/entities/notice_box_5.json': talentInfo('7.extend.talent_info'),
   'double/fixtures/scenarios/bench.json': [
     'messaging.channels.0.userId',
     'messaging.channels.0.chatRoom.userList.0.userId',
@@ -102,14 +144,40 @@ export function scalarSpans(text: string): Map<string, Span> {
   return spans
 }
 
-/** The text with each named scalar set to the seller's id, a number where the field held one. */
-export function withSellerAt(text: string, paths: readonly string[], seller = SELLER): string {
+/** What each field says of the seller, as text; the picture's record by its own fields. */
+function sayings(person: Person): Record<Exclude<SellerField, 'picture'>, string | undefined> {
+  return {
+    id: person.id,
+    talentId: person.talentId,
+    nickname: person.nickname,
+    realName: person.realName,
+    mobile: person.mobile,
+  }
+}
+
+/** The text with each named field set to what the world says of the seller, a number where the field held one. */
+export function withSellerAt(text: string, fields: readonly (string | SellerAt)[], seller = SELLER): string {
+  const person = people[seller]
+  if (!person) throw new Error(`the world holds no person ${seller}`)
+  const said = sayings(person)
   const spans = scalarSpans(text)
-  const edits = paths.map((path) => {
+  const at = (path: string, value: string) => {
     const span = spans.get(path)
     if (!span) throw new Error(`no scalar at ${path}`)
     const quoted = text[span[0]] === '"'
-    return { span, with: quoted ? JSON.stringify(seller) : String(Number(seller)) }
+    return { span, with: quoted ? JSON.stringify(value) : String(Number(value)) }
+  }
+  const edits = fields.flatMap((entry) => {
+    const { field, path } = typeof entry === 'string' ? { field: 'id' as const, path: entry } : entry
+    if (field === 'picture') {
+      // The picture's record keeps its own set of fields; each it holds is the world's.
+      const own = Object.entries(picture(person.avatar, false)).filter(([key]) => spans.has(`${path}.${key}`))
+      if (!own.some(([key]) => key === 'key')) throw new Error(`no picture at ${path}`)
+      return own.map(([key, value]) => at(`${path}.${key}`, String(value)))
+    }
+    const value = said[field]
+    if (value === undefined) throw new Error(`the world says no ${field} of ${seller}`)
+    return [at(path, value)]
   })
   let out = text
   for (const { span, with: value } of edits.sort((a, b) => b.span[0] - a.span[0]))

@@ -44,13 +44,13 @@ test('a pushed team invitation is accepted over the seller home, then the admini
   await expect(team.getByTestId('ov-app-bar')).toHaveText('雇佣者 (5)')
   const rows = team.getByTestId('swipe-cell')
   await expect(team.getByTestId('member-title')).toHaveText([
-    '陈岚',
+    '林澄',
     '张三',
     '13900003333',
     '13700004444',
     '13700005555',
   ])
-  await expect(rows.filter({ hasText: '陈岚' }).getByText('管理员')).toBeVisible()
+  await expect(rows.filter({ hasText: '林澄' }).getByText('管理员')).toBeVisible()
   await expect(team.getByText('待接受')).toHaveCount(2)
   await expect(team.getByText('暂无个人信息')).toHaveCount(3)
   expect(double.requests('e/enterprise/get_enterprise_user_list').map((r) => r.query.enterprise_id)).toEqual([
@@ -75,7 +75,7 @@ test('a pushed team invitation is accepted over the seller home, then the admini
   await dialog.getByText('确认转让').click()
   await expect(page.getByText('管理员已转让')).toBeVisible()
   await expect(rows.filter({ hasText: '张三' }).getByText('管理员')).toBeVisible()
-  await expect(rows.filter({ hasText: '陈岚' }).getByText('管理员')).toHaveCount(0)
+  await expect(rows.filter({ hasText: '林澄' }).getByText('管理员')).toHaveCount(0)
   await expect(rows.filter({ hasText: '张三' })).toHaveAttribute('data-open', 'false')
   expect(double.requests('e/enterprise/transfer_enterprise_admin').map((r) => r.body)).toEqual([
     { enterprise_user_id: 302 },

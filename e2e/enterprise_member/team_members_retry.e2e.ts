@@ -13,7 +13,7 @@ test('the team seen from outside lists only members, and a failed load is retrie
   await app.screenshot('team_members_failed')
   await team.getByRole('button', { name: '点击重试' }).click()
   await expect(team.getByTestId('ov-app-bar')).toHaveText('雇佣者 (3)')
-  await expect(team.getByTestId('member-title')).toHaveText(['陈岚', '张三', '13900003333'])
+  await expect(team.getByTestId('member-title')).toHaveText(['林澄', '张三', '13900003333'])
   await expect(team.getByText('待接受')).toHaveCount(0)
   await expect(team.getByRole('button', { name: '转让管理员' })).toHaveCount(0)
   expect(double.requests('e/enterprise/get_invite_list')).toHaveLength(2)

@@ -65,7 +65,7 @@ test('the built client decodes the seeded interview invitation, appointment, set
     { start_time: 1798437600, end_time: 1798441200 },
     { start_time: 1798524000, end_time: 0 },
   ])
-  expect(appointment.json!.talent_info).toMatchObject({ real_name: '林岚', user_mobile: '' })
+  expect(appointment.json!.talent_info).toMatchObject({ real_name: '林澄', user_mobile: '' })
 
   const settings = await decodeByName(page, 'InterviewConfigInfoEntity', seed.settings)
   expect(settings.json).toMatchObject({ metting_length: 60, choice_day_range: 7 })

@@ -290,7 +290,7 @@ describe('the seeded notices of box 5', () => {
     expect([offerInfo?.workWeeks, offerInfo?.months]).toEqual([1.5, 3])
     expect([extend?.talentInfo?.encryptTalentId, extend?.talentInfo?.userMobile]).toEqual([
       902100,
-      '13800000000',
+      '13800000001',
     ])
     expect(extend?.jobInfo?.dictAbilityInfo?.synonym).toEqual(['界面设计', 'null'])
     expect(extend?.jobLabelInfo?.[0]?.dictLabelInfo?.keywords).toEqual(['figma', '1'])

@@ -333,7 +333,7 @@ describe('the seeded interview records', () => {
       talent_time_list: [{ start_time: 1798437600, end_time: 1798441200 }],
       tencent_meeting: { interview_code: '600 100 200', plan_start_time: 1798437600, real_start_time: 0 },
     })
-    expect(json.talent_info).toMatchObject({ user_mobile: '13800000000', real_name: '林岚' })
+    expect(json.talent_info).toMatchObject({ user_mobile: '13800000001', real_name: '林澄' })
     expect(json.job_info).toMatchObject({ salary_min: 8000, is_auto_audit: 1, specification: null })
     expect(reencoded(InterviewInfoWrapEntity, json)).toEqual(json)
   })
