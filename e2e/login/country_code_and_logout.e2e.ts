@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { test, expect } from '../support/fixtures'
 import { signInToTab } from '../support/open'
-import { screenAt, SellerHome } from '../support/screens'
+import { LoginScreen, screenAt, SellerHome } from '../support/screens'
+import { consentToLogin } from '../support/ways_in'
 
 interface SeededCode {
   country_name: string
@@ -15,10 +16,11 @@ const seeded = (
 ).country_codes
 const listed = [...seeded.hot_data, ...seeded.data].map((c) => `${c.country_name}+${c.country_num}`)
 
-test('the seller picks +852 from the calling codes and the login form shows it', async ({ app }) => {
+test('the seller picks +852 from the calling codes and the login form shows it', async ({ app, double }) => {
   const page = app.page
-  await app.open('/dev/login_form_probe')
-  const button = page.getByTestId('country-code-button')
+  const login = new LoginScreen(page)
+  await consentToLogin(app)
+  const button = login.root.getByTestId('country-code-button')
   await expect(button).toHaveText('+86')
   await button.click()
 
@@ -33,7 +35,6 @@ test('the seller picks +852 from the calling codes and the login form shows it',
   await rows.filter({ hasText: '+852' }).first().click()
   await expect(codes).toHaveCount(0)
   await expect(button).toHaveText('+852')
-  await expect(page.getByTestId('country-result')).toHaveText('{"from":"dev_login_form"}')
 
   // The list is loaded once; opening again shows the new choice first.
   await button.click()
@@ -43,6 +44,14 @@ test('the seller picks +852 from the calling codes and the login form shows it',
   await expect(codes).toHaveCount(0)
   await expect(button).toHaveText('+852')
   await app.screenshot('login_form_852')
+
+  // The code is asked for the chosen calling code.
+  await login.mobile.fill('91234567')
+  await login.root.getByTestId('code-button').click()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  expect(double.requests('user/send_code').map((r) => r.body)).toEqual([
+    expect.objectContaining({ mobile: '91234567', country_num: '852' }),
+  ])
 })
 
 for (const { name, fault } of [

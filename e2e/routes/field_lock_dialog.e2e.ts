@@ -1,23 +1,30 @@
 import { test, expect } from '../support/fixtures'
+import { signInToTab } from '../support/open'
+import { screenAt } from '../support/screens'
 
-test('the seeded talent account locks the name; a tap explains and "联系顾问" opens the seeded adviser card', async ({
+test('我 → 编辑个人信息: the name a talent has held is locked; a tap explains and "联系顾问" opens the seeded adviser card', async ({
   app,
   double,
 }) => {
-  // The seeded records alone, without the demo world laid over them.
-  double.load('seeded_account')
-  await app.open('/dev/field_lock')
   const page = app.page
-  await expect(page.getByTestId('loaded')).toHaveText('loaded')
-  await expect(page.getByTestId('lock-state')).toHaveText('locked')
-  const name = page.getByLabel('姓名')
-  await expect(name).toHaveValue('林澄')
-  await expect(name).toHaveAttribute('readonly', '')
-  expect(
+  const home = await signInToTab(app, '我')
+  const checks = () =>
     double
       .requests('user/checkLogoutUserInformation')
-      .map((r) => (r.body as { parameter: unknown }).parameter),
-  ).toEqual([{ accountOperationType: 'UNBIND' }])
+      .map((r) => (r.body as { parameter: unknown }).parameter)
+  const before = checks().length
+  await home.getByTestId('my-page').getByText('编辑个人信息').click()
+  const form = screenAt(page, 'editCustomerHomepage')
+  await expect(form.getByRole('tab', { name: '账户信息' })).toHaveAttribute('aria-selected', 'true')
+  // A name the account has held as a talent is shown, not offered for editing.
+  const name = form.getByTestId('launch-text-value')
+  await expect(name).toHaveText('澄岚小铺')
+  await expect(form.getByTestId('launch-text-input')).toHaveCount(0)
+  // The form asks the account's past roles, as an unbinding would, and every such check asks the same.
+  const unbind = { accountOperationType: 'UNBIND' }
+  const sent = checks()
+  expect(sent.slice(before)).toContainEqual(unbind)
+  expect(sent).toEqual(sent.map(() => unbind))
 
   await name.click()
   const dialog = page.getByRole('dialog')
