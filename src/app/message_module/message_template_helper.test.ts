@@ -12,11 +12,7 @@ import { FakeApiClient } from '../testing/fake_api_client'
 import { entityFixture } from '../testing/entity_fixtures'
 import { loadFakeStorage } from '../testing/storage_harness'
 import { fillPlaceholders, MessageTemplateHelper } from './message_template_helper'
-import {
-  getOrderTextTemplateMessage,
-  getTextMessageTemplate,
-  getTextTemplateMessage,
-} from './text_message_template'
+import { getTextMessageTemplate, getTextTemplateMessage } from './text_message_template'
 
 type Json = Record<string, any>
 type Icons = Record<string, Json>
@@ -389,18 +385,5 @@ describe('text cards', () => {
     const card = getTextTemplateMessage(own)
     expect(card.toJson()).toMatchObject({ style: { bg_color: [colour], width: 273 } })
     expect(card.children![0]!.content).toBe('当前版本不支持该消息，请升级到最新版本')
-  })
-
-  it('builds the order chat text card: 14 on green with 8 padding and 6 corners', () => {
-    const card = getOrderTextTemplateMessage('收到')
-    expect(card.toJson()).toMatchObject({
-      style: {
-        padding: { left: 8, top: 8, right: 8, bottom: 8 },
-        radius: { left_top: 6, right_top: 6, right_bottom: 6, left_bottom: 6 },
-        bg_color: [green],
-        font_color: { r: 20, g: 21, b: 21, a: 255 },
-      },
-      children: [{ node_id: 2, content: '收到', style: { font_size: 14 }, action: null, children: [] }],
-    })
   })
 })

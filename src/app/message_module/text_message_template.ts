@@ -48,37 +48,6 @@ export function getTextMessageTemplate(
   return localEnvelope(dialogueTextCard(content, ownGreen), { avatar, isEmptyAvatar, title, titleFirstChar })
 }
 
-/** A text message of the professional order's node chat. */
-export function getOrderTextTemplateMessage(content: string): MessageJsonEntity {
-  return MessageJsonEntity.fromJson({
-    node_id: 1,
-    node_name: '',
-    tag: 'div',
-    style: {
-      hidden: 0,
-      layout: 'column',
-      padding: sides(8),
-      alignment: { align: 'center', justify: 'start' },
-      width: 273,
-      max_width: 273,
-      radius: corners(6),
-      bg_color: [ownGreen],
-      font_color: { r: 20, g: 21, b: 21, a: 255 },
-    },
-    children: [
-      {
-        node_id: 2,
-        node_name: '',
-        tag: 'text',
-        content,
-        style: { hidden: 0, font_size: 14 },
-        action: null,
-        children: [],
-      },
-    ],
-  })
-}
-
 /** Shown in place of a card that needs a newer app; green on the seller's own side. */
 export function getTextTemplateMessage(own: boolean): MessageJsonEntity {
   return dialogueTextCard(unsupportedMessageText, own ? ownGreen : othersGrey)

@@ -8,8 +8,7 @@ import {
   type MessageFileUploadController,
 } from '../../../message_module/message_file_sender'
 import { MessageTemplateHelper } from '../../../message_module/message_template_helper'
-import { mentionedMembers } from '../../../message_module/message_session_detail_vm'
-import { getOrderTextTemplateMessage } from '../../../message_module/text_message_template'
+import { mentionedMembers } from '../../../conversation/chat_mentions'
 import type {
   MentionUser,
   ProfessionalOrderManager,
@@ -22,6 +21,7 @@ import {
   parseId,
 } from './professional_order_messages'
 import type { OrderSending, VmProfessionalOrder } from './vm_professional_order'
+import { getOrderTextTemplateMessage } from './order_text_template'
 
 // Sending into the chat of a professional order's current node: the chat sender with the order's echo
 // (stamped with the expert), its request with mentions, and its uploads recorded by path.
