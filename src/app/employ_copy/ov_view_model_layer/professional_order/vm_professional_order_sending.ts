@@ -9,6 +9,7 @@ import {
 } from '../../../message_module/message_file_sender'
 import { MessageTemplateHelper } from '../../../message_module/message_template_helper'
 import { mentionedMembers } from '../../../conversation/chat_mentions'
+import { getOrderTextTemplateMessage } from '../../../conversation/text_message_template'
 import type {
   MentionUser,
   ProfessionalOrderManager,
@@ -21,7 +22,6 @@ import {
   parseId,
 } from './professional_order_messages'
 import type { OrderSending, VmProfessionalOrder } from './vm_professional_order'
-import { getOrderTextTemplateMessage } from './order_text_template'
 
 // Sending into the chat of a professional order's current node: the chat sender with the order's echo
 // (stamped with the expert), its request with mentions, and its uploads recorded by path.
