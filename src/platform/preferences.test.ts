@@ -112,6 +112,37 @@ describe('KeyValuePreferenceStore', () => {
     expect([store.getString('k'), backend.data.get('k')]).toEqual(['new', '"old"'])
   })
 
+  it('writes a text with the writes of its moment, unread, and answers per key whether the disk took it', async () => {
+    const backend = new MemoryPreferenceBackend({ gone: 'x' })
+    const starts: (() => void)[] = []
+    const store = new KeyValuePreferenceStore(backend, (write) => starts.push(write))
+    await store.open()
+    const set = backend.set.bind(backend)
+    const reads: string[] = []
+    backend.get = async (key) => (reads.push(key), backend.data.get(key))
+    backend.set = async (key, value) => {
+      if (key === 'big') throw new DOMException('full', 'QuotaExceededError')
+      await set(key, value)
+    }
+    store.setInt('n', 1)
+    const answers = Promise.all([
+      store.writeString('a', '甲'),
+      store.writeString('big', '乙'),
+      store.writeString('gone', undefined),
+      store.writeString('a', '丙'),
+    ])
+    expect([store.getString('a'), store.containsKey('gone')]).toEqual(['丙', false])
+    expect(starts).toHaveLength(1)
+    expect(backend.data.has('a')).toBe(false)
+    starts[0]!()
+    expect(await answers).toEqual([true, false, true, true])
+    expect([...backend.data]).toEqual([
+      ['n', '1'],
+      ['a', '"丙"'],
+    ])
+    expect(reads).toEqual([])
+  })
+
   it('reads and writes raw texts before opening', async () => {
     const backend = new MemoryPreferenceBackend({ client_id: 'abc' })
     const store = new KeyValuePreferenceStore(backend)

@@ -25,6 +25,11 @@ export interface PreferenceStore {
   setString(key: string, value: string): void
   setStringList(key: string, value: string[]): void
   remove(key: string): void
+  /**
+   * Writes the text with the other writes of this moment, without reading the disk first; undefined removes
+   * the key. Answers whether the disk took it: a full store refuses it.
+   */
+  writeString(key: string, value: string | undefined): Promise<boolean>
   /** Resolves when every write started so far has reached the disk. */
   flush(): Promise<void>
   /**
@@ -64,6 +69,8 @@ export class KeyValuePreferenceStore implements PreferenceStore {
    * undefined removing the key.
    */
   private batch: Map<string, Value | undefined> | undefined
+  /** Who waits for the disk's answer for a key of the open batch. */
+  private batchAnswers = new Map<string, ((stored: boolean) => void)[]>()
   /** Starts of the scheduled disk writes not started yet. */
   private readonly unstarted = new Set<() => void>()
   private readonly externalListeners = new Set<(key: string) => void>()
@@ -152,19 +159,28 @@ export class KeyValuePreferenceStore implements PreferenceStore {
     }
     this.unstarted.add(start)
     const scheduled = new Promise<void>((resolve) => (started = resolve))
-    this.pending = this.pending.then(() => scheduled).then(() => this.writeBatch(batch))
+    const answers = new Map<string, ((stored: boolean) => void)[]>()
+    this.batchAnswers = answers
+    this.pending = this.pending.then(() => scheduled).then(() => this.writeBatch(batch, answers))
     this.schedule(start)
     return batch
   }
 
-  private async writeBatch(batch: Map<string, Value | undefined>): Promise<void> {
+  /** Tells each key's waiters whether the disk took it, before the batch counts as written. */
+  private async writeBatch(
+    batch: Map<string, Value | undefined>,
+    answers: Map<string, ((stored: boolean) => void)[]>,
+  ): Promise<void> {
     for (const [key, value] of batch) {
+      let stored = true
       try {
         if (value === undefined) await this.backend.remove(key)
         else await this.backend.set(key, JSON.stringify(value))
       } catch {
-        // A failing disk write is not reported; memory keeps the new value for this process.
+        // Memory keeps the new value for this process; only `writeString` tells of the refusal.
+        stored = false
       }
+      for (const answer of answers.get(key) ?? []) answer(stored)
     }
   }
 
@@ -185,6 +201,13 @@ export class KeyValuePreferenceStore implements PreferenceStore {
   }
   remove(key: string) {
     this.write(key, undefined)
+  }
+  writeString(key: string, value: string | undefined): Promise<boolean> {
+    // Before opening every write is ignored, this one too; no disk refused it.
+    if (!this.isOpen) return Promise.resolve(true)
+    this.write(key, value)
+    const answers = this.batchAnswers
+    return new Promise((answer) => answers.set(key, [...(answers.get(key) ?? []), answer]))
   }
   flush() {
     for (const start of [...this.unstarted]) start()

@@ -60,6 +60,8 @@ function isPendingText(value: unknown): value is PendingText {
 export class UnsentMessages {
   /** Said once until a write succeeds again, not at every key typed into a full store. */
   private warned = false
+  /** The last list read of each key, with the text it was read from: a list is parsed once per change. */
+  private readonly lists = new Map<string, { text: string | undefined; list: PendingText[] }>()
 
   constructor(
     private readonly store: PreferenceStore = spStore(),
@@ -72,23 +74,26 @@ export class UnsentMessages {
     return this.store.getString(this.key('draft', conversation)) ?? ''
   }
 
-  /** An empty draft is removed rather than kept; one the device cannot keep is said so. */
+  /**
+   * An empty draft is removed rather than kept; one the device cannot keep is said so. A draft is the
+   * input's alone, so it goes to the disk with the writes of its moment, without a read first.
+   */
   saveDraft(conversation: ConversationKey, text: string): void {
     void this.written(
-      this.store.update(this.key('draft', conversation), () => (text === '' ? undefined : text)),
+      this.store.writeString(this.key('draft', conversation), text === '' ? undefined : text),
       text !== '',
     )
   }
 
   /** Oldest first; a stored list that does not read counts as none. */
   pending(conversation: ConversationKey): PendingText[] {
-    return listOf(this.store.getString(this.key('pending', conversation)))
+    return [...this.listOf(this.key('pending', conversation))]
   }
 
   /**
    * Keeps a text until its answer; one sent again under the same identifier takes its entry's place.
    * Merged with the list on the device, which another window of the app may have written. Answers whether
-   * the device kept it.
+   * the device kept it. It reaches the disk right after the writes made before it (the emptied draft).
    */
   addPending(conversation: ConversationKey, entry: PendingText): Promise<boolean> {
     return this.written(
@@ -100,7 +105,8 @@ export class UnsentMessages {
   }
 
   removePending(conversation: ConversationKey, localIdentifier: string): void {
-    if (!this.pending(conversation).some((e) => e.localIdentifier === localIdentifier)) return
+    const key = this.key('pending', conversation)
+    if (!this.listOf(key).some((e) => e.localIdentifier === localIdentifier)) return
     void this.written(
       this.updatePending(conversation, (list) => list.filter((e) => e.localIdentifier !== localIdentifier)),
       false,
@@ -109,10 +115,11 @@ export class UnsentMessages {
 
   private updatePending(
     conversation: ConversationKey,
-    change: (list: PendingText[]) => PendingText[],
+    change: (list: readonly PendingText[]) => PendingText[],
   ): Promise<boolean> {
-    return this.store.update(this.key('pending', conversation), (stored) => {
-      const list = change(listOf(stored))
+    const key = this.key('pending', conversation)
+    return this.store.update(key, (stored) => {
+      const list = change(stored === this.store.getString(key) ? this.listOf(key) : listOf(stored))
       return list.length === 0 ? undefined : JSON.stringify(list)
     })
   }
@@ -127,6 +134,16 @@ export class UnsentMessages {
       this.notify(notStoredText)
     }
     return stored
+  }
+
+  /** The stored list of the key, parsed again only when its text has changed. */
+  private listOf(key: string): readonly PendingText[] {
+    const text = this.store.getString(key)
+    const last = this.lists.get(key)
+    if (last && last.text === text) return last.list
+    const list = listOf(text)
+    this.lists.set(key, { text, list })
+    return list
   }
 
   private key(what: 'draft' | 'pending', { kind, id }: ConversationKey): string {

@@ -71,7 +71,7 @@ import {
   preloadFileSending,
   webFileSendDevice,
 } from './message_send_platform'
-import { getTextTemplateMessage } from './text_message_template'
+import { getTextTemplateMessage } from '../conversation/text_message_template'
 import styles from './message_session_detail_page.module.css'
 import {
   _MessageSessionDetailPageState,

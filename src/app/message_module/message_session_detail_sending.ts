@@ -18,7 +18,7 @@ import {
   type UploadStore,
 } from './message_file_sender'
 import type { MessageSessionDetailVM } from './message_session_detail_vm'
-import { getTextMessageTemplate } from './text_message_template'
+import { getTextMessageTemplate } from '../conversation/text_message_template'
 
 // The dialogue screen's sends: the chat sender with the dialogue's pending messages, sent through its view
 // model, which lets one send be in flight and replaces the pending message by the server's.

@@ -6,7 +6,7 @@ import { fileMessageOf, type FileMessageTemplates } from '../conversation/chat_s
 import { ChatUnsent } from '../conversation/chat_unsent'
 import { sendFailedTag, type FileSendDevice } from './message_file_sender'
 import type { MessageSessionDetailVM } from './message_session_detail_vm'
-import { getTextMessageTemplate } from './text_message_template'
+import { getTextMessageTemplate } from '../conversation/text_message_template'
 
 // The dialogue screen's unsent messages: kept per dialogue, restored into its list as failed copies with
 // their resend, and settled against the seller's own messages the server lists.

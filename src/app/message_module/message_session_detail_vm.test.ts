@@ -12,7 +12,7 @@ import { DialogueMemberEntity } from '../generated/json/message/dialogue_member_
 import { SocketMessageReadReceipt } from '../generated/json/message/socket_message_event_helper'
 import { FakeApiClient } from '../testing/fake_api_client'
 import { MessageDetailController } from './controller/message_detail_controller'
-import { mentionedMembers, MessageSessionDetailVM, type MessageSendError } from './message_session_detail_vm'
+import { MessageSessionDetailVM, type MessageSendError } from './message_session_detail_vm'
 
 type Json = Record<string, unknown>
 
@@ -336,25 +336,6 @@ describe('sending', () => {
     await first
     expect(vm.isSending).toBe(false)
     expect(outcome.success).toBe(1)
-  })
-})
-
-describe('mentionedMembers', () => {
-  it.each([
-    { content: '@Lina 你好', names: ['Lina'] },
-    { content: '@Li @Lina ', names: ['Li', 'Lina'] },
-    { content: '@Lina 和 @Lina 你好', names: ['Lina'] },
-    { content: '你好 @Li', names: ['Li'] },
-    { content: 'mail@Li.com', names: [] },
-    { content: 'Lina 你好', names: [] },
-  ])('"$content" mentions $names', ({ content, names }) => {
-    expect(mentionedMembers([li, lina], content).map((m) => m.name)).toEqual(names)
-  })
-
-  it('gives a name with a blank to the longer member, and keeps the members order', () => {
-    const liNa = member({ from_type: 5, from_id: 33, name: 'Li Na' })
-    expect(mentionedMembers([li, liNa], '@Li Na 好').map((m) => m.name)).toEqual(['Li Na'])
-    expect(mentionedMembers([lina, li], '@Li @Lina').map((m) => m.name)).toEqual(['Lina', 'Li'])
   })
 })
 

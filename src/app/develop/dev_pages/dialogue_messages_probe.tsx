@@ -15,7 +15,7 @@ import { OvDefaultAvatar } from '../../common/components/image/ov_image'
 import { dayjs } from '../../common/utils/date_time'
 import { MessageDetailControllerLink } from '../../message_module/controller/message_detail_controller'
 import { MessageTemplateHelper } from '../../message_module/message_template_helper'
-import { getTextMessageTemplate, getTextTemplateMessage } from '../../message_module/text_message_template'
+import { getTextMessageTemplate, getTextTemplateMessage } from '../../conversation/text_message_template'
 import { Http } from '../../ov_infrastructure_layer/network/http'
 import { PersonInfoController } from '../../talent/launch/controller/person_info_controller'
 

@@ -6,7 +6,7 @@ import { MessageJsonBoxEntity, MessageStatus } from '../../../libs/json_to_views
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import type { DialogueMemberEntity } from '../../generated/json/message/dialogue_member_entity_helper'
 import { MessageSessionDetailVM } from '../../message_module/message_session_detail_vm'
-import { getTextMessageTemplate } from '../../message_module/text_message_template'
+import { getTextMessageTemplate } from '../../conversation/text_message_template'
 import { showCommFirstLinkTip } from '../../message_module/widget/comm_first_link_tip'
 import { Http } from '../../ov_infrastructure_layer/network/http'
 

@@ -8,8 +8,8 @@ import {
   type MessageFileUploadController,
 } from '../../../message_module/message_file_sender'
 import { MessageTemplateHelper } from '../../../message_module/message_template_helper'
-import { mentionedMembers } from '../../../message_module/message_session_detail_vm'
-import { getOrderTextTemplateMessage } from '../../../message_module/text_message_template'
+import { mentionedMembers } from '../../../conversation/chat_mentions'
+import { getOrderTextTemplateMessage } from '../../../conversation/text_message_template'
 import type {
   MentionUser,
   ProfessionalOrderManager,

@@ -1,5 +1,5 @@
 import { MessageJsonBoxEntity, MessageJsonEntity } from '../../libs/json_to_views/message'
-import { localEnvelope } from './message_template_helper'
+import { localEnvelope } from '../message_module/message_template_helper'
 
 export const unsupportedMessageText = '当前版本不支持该消息，请升级到最新版本'
 
@@ -9,8 +9,11 @@ const black = { r: 0, g: 0, b: 0, a: 255 }
 const sides = (n: number) => ({ left: n, top: n, right: n, bottom: n })
 const corners = (n: number) => ({ left_top: n, right_top: n, right_bottom: n, left_bottom: n })
 
+type Json = Record<string, unknown>
+
 // Built as JSON and read with the card reader, so every key not named takes the reader's default.
-function dialogueTextCard(content: string, background: typeof ownGreen): MessageJsonEntity {
+/** A green or grey bubble of one text, 273 wide: the box's style and the text's node are the card's own. */
+function textBubble(box: Json, text: Json): MessageJsonEntity {
   return MessageJsonEntity.fromJson({
     node_id: 1,
     node_name: '',
@@ -19,22 +22,19 @@ function dialogueTextCard(content: string, background: typeof ownGreen): Message
       hidden: 0,
       layout: 'column',
       alignment: { align: 'center', justify: 'start' },
-      bg_color: [background],
-      padding: sides(16),
       width: 273,
       max_width: 273,
-      radius: corners(8),
+      ...box,
     },
-    children: [
-      {
-        node_id: 4,
-        node_name: '',
-        tag: 'text',
-        content,
-        style: { hidden: 0, font_size: 17, font_weight: 400, font_color: black },
-      },
-    ],
+    children: [{ node_name: '', tag: 'text', ...text }],
   })
+}
+
+function dialogueTextCard(content: string, background: typeof ownGreen): MessageJsonEntity {
+  return textBubble(
+    { bg_color: [background], padding: sides(16), radius: corners(8) },
+    { node_id: 4, content, style: { hidden: 0, font_size: 17, font_weight: 400, font_color: black } },
+  )
 }
 
 /** A text message of the dialogue shown before the server has it. */
@@ -50,33 +50,15 @@ export function getTextMessageTemplate(
 
 /** A text message of the professional order's node chat. */
 export function getOrderTextTemplateMessage(content: string): MessageJsonEntity {
-  return MessageJsonEntity.fromJson({
-    node_id: 1,
-    node_name: '',
-    tag: 'div',
-    style: {
-      hidden: 0,
-      layout: 'column',
+  return textBubble(
+    {
       padding: sides(8),
-      alignment: { align: 'center', justify: 'start' },
-      width: 273,
-      max_width: 273,
       radius: corners(6),
       bg_color: [ownGreen],
       font_color: { r: 20, g: 21, b: 21, a: 255 },
     },
-    children: [
-      {
-        node_id: 2,
-        node_name: '',
-        tag: 'text',
-        content,
-        style: { hidden: 0, font_size: 14 },
-        action: null,
-        children: [],
-      },
-    ],
-  })
+    { node_id: 2, content, style: { hidden: 0, font_size: 14 }, action: null, children: [] },
+  )
 }
 
 /** Shown in place of a card that needs a newer app; green on the seller's own side. */
