@@ -69,6 +69,26 @@ beforeEach(async () => {
 })
 afterEach(() => vi.useRealTimers())
 
+describe('OldHttp: through the browser fetch', () => {
+  it('sends requests in the order they were made, GETs from the queue and POSTs beside it', async () => {
+    const server = new FetchServer(ok)
+    const http = fetchClient(server)
+    const made = [
+      http.request('t/first', 'GET'),
+      http.request('t/second', 'POST', undefined, { data: { a: 1 } }),
+      http.request('t/third', 'GET', undefined, { query: { page: 2 } }),
+      http.request('t/fourth', 'POST'),
+    ]
+    await Promise.all(made)
+    expect(server.sent.map((r) => `${r.method} ${/\/t\/\w+/.exec(r.url)?.[0]}`)).toEqual([
+      'GET /t/first',
+      'POST /t/second',
+      'GET /t/third',
+      'POST /t/fourth',
+    ])
+  })
+})
+
 describe('OldHttp: every attempt ends', () => {
   it('gives the queue slot of a trickling answer to the next GET after 10 s and ends the answer at its deadline', async () => {
     vi.useFakeTimers()

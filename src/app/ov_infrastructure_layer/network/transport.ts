@@ -126,6 +126,10 @@ export function phaseTimedFetchAdapter(
       )
       let answer: Response
       try {
+        // Sent from the adapter's own continuation, not from deep inside its caller's stack: a browser
+        // that watches its network records the calling script's stack with every request it sends.
+        // Every request takes this one step, so they still go out in the order they were made.
+        await Promise.resolve()
         answer = await send(config.url ?? '', {
           method,
           headers,
