@@ -171,8 +171,24 @@ export class Conversation<M> {
       this.editable.push(...page)
       return
     }
-    const listed = new Set(this.messages.map(serverIdOf).filter(known))
+    const listed = this.listedIn(page)
     this.editable.push(...page.filter((m) => !listed.has(serverIdOf(m) as string | number)))
+  }
+
+  /**
+   * The page's server ids listed already. The list is passed over once, looking up only the page's few ids:
+   * a set of every listed id made for each page would cost more the longer the chat has been paged.
+   */
+  private listedIn(page: readonly M[]): Set<string | number> {
+    const { serverIdOf } = this.rules
+    const ids = new Set(page.map(serverIdOf).filter(known))
+    const listed = new Set<string | number>()
+    if (ids.size === 0) return listed
+    for (const m of this.messages.slice()) {
+      const id = serverIdOf(m)
+      if (known(id) && ids.has(id)) listed.add(id)
+    }
+    return listed
   }
 
   /** What is listed now, to tell later what came while a page was on its way. */

@@ -342,7 +342,10 @@ function guessHeight(message: MessageJsonBoxEntity | undefined, older: MessageJs
   return rowHeightGuess + (separated ? separatorHeight : 0)
 }
 
-const itemKey = (message: MessageJsonBoxEntity) => message.localIdentifier ?? String(message.auto_id)
+// The server's id as a number, not as text: the virtualiser reads every row's key whenever a page comes in,
+// and a number is looked up without making and hashing a string per row.
+const itemKey = (message: MessageJsonBoxEntity): string | number =>
+  message.localIdentifier ?? message.auto_id ?? ''
 
 // One element for every render, so drawing the list again leaves the loading row alone.
 const loaderRow = (
@@ -454,7 +457,7 @@ const MessageRows = observer(function MessageRows({
   // The oldest end asks for the next page whenever it is reached while older pages remain; one asked
   // while a page loads follows it.
   const oldestKey = count > 0 ? keyOf(0) : undefined
-  const reachedFor = useRef<string | undefined>(undefined)
+  const reachedFor = useRef<string | number | undefined>(undefined)
   const mounted = useMounted()
   const reached =
     showsLoader && items.length > 0 && items[0]!.index === 0 && (scroller.current?.clientHeight ?? 1) > 0

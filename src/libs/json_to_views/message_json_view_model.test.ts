@@ -136,6 +136,33 @@ describe('MessageJsonViewModel', () => {
   })
 
   it.each([
+    {
+      name: 'overlaps the oldest listed',
+      listed: [30, 29, 28],
+      page: [29, 28, 27, 26],
+      after: [30, 29, 28, 27, 26],
+    },
+    { name: 'overlaps nothing', listed: [30, 29], page: [28, 27], after: [30, 29, 28, 27] },
+    {
+      name: 'repeats a listed one out of order',
+      listed: [30, 12, 29],
+      page: [12, 11],
+      after: [30, 12, 29, 11],
+    },
+    { name: 'holds only listed ones', listed: [30, 29], page: [30, 29], after: [30, 29] },
+  ])(
+    'an older page that $name is appended without what is listed',
+    async ({ listed, page: older, after }) => {
+      const { vm } = counted(box(0, { localIdentifier: 'p' }), ...listed.map((id) => box(id)))
+      const kept = vm.messages.slice()
+      await vm.load(page(older), false)
+      expect(ids(vm)).toEqual(['p', ...after])
+      // The listed copies stay; the page's copies of them are dropped.
+      expect(kept.every((m, at) => vm.messages[at] === m)).toBe(true)
+    },
+  )
+
+  it.each([
     { name: 'a failed answer', answer: { status: 0, message: '网络错误', data: [envelope(1)] } },
     { name: '"total": "3"', answer: { status: 1, data: [envelope(1)], total: '3' } },
     { name: 'an envelope that does not read', answer: { status: 1, data: [envelope(1, { type: '2' })] } },

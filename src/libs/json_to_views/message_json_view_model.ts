@@ -202,13 +202,34 @@ export class MessageJsonViewModel {
     if (clear) this.messages.push(...page)
     else {
       // Messages that arrived since the earlier pages move the server's pages on: their overlap is listed.
-      const listed = new Set(this.messages.map((m) => m.auto_id).filter((id) => id !== undefined && id !== 0))
+      const listed = listedOf(this.messages.slice(), page)
       for (const message of page)
         if (message.auto_id === undefined || !listed.has(message.auto_id)) this.messages.push(message)
     }
     this.total = total
     this.notifyListeners()
   }
+}
+
+/**
+ * The page's ids that are listed already. The list is passed over once, looking up only the page's few ids:
+ * a set of every listed id made for each page would cost more the longer the chat has been paged.
+ */
+function listedOf(list: readonly MessageJsonBoxEntity[], page: readonly MessageJsonBoxEntity[]): Set<number> {
+  const ids = new Set<number>()
+  let low = Infinity
+  let high = -Infinity
+  for (const { auto_id: id } of page) {
+    if (id === undefined || id === 0) continue
+    ids.add(id)
+    low = Math.min(low, id)
+    high = Math.max(high, id)
+  }
+  const listed = new Set<number>()
+  if (ids.size === 0) return listed
+  for (const { auto_id: id } of list)
+    if (id !== undefined && id >= low && id <= high && ids.has(id)) listed.add(id)
+  return listed
 }
 
 /** The listed message with another card; its read states and local fields stay. */

@@ -13,6 +13,7 @@ import {
   observeListRect,
   useFirstFrameShown,
 } from '../../common/components/scroll_views/virtual_rows'
+import { computed } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../../platform/navigator'
@@ -165,8 +166,11 @@ const MessageRows = observer(function MessageRows({
 }) {
   const vm = state.viewModel
   const scroller = useRef<HTMLDivElement | null>(null)
-  // Read here so that any change of the list, a replaced entry included, draws the rows on screen again.
-  const messages = vm.messages
+  // Read here so that any change of the list, a replaced entry included, draws the rows on screen again. The
+  // rows read a plain copy made once per change: the virtualiser asks every row's key whenever a page comes
+  // in, and each read of the observable list goes through its proxy.
+  const [copy] = useState(() => computed(() => vm.messages.slice()))
+  const messages = copy.get()
   const count = messages.length
   const hasMore = vm.hasMore
   // The list's size as it opens, so its first frame draws just the rows it shows.
@@ -176,10 +180,13 @@ const MessageRows = observer(function MessageRows({
   }))
   // The first frame draws the rows on screen only; the ones beyond its edge follow once it is shown.
   const drawn = useFirstFrameShown()
-  const getItemKey = useCallback(
-    (at: number) => (at < messages.length ? keyOf(messages[at], at) : oldestEndKey),
-    [messages],
-  )
+  // One function for the list's life, as when it read the observable list: a new one would count as new keys.
+  const listed = useRef(messages)
+  listed.current = messages
+  const getItemKey = useCallback((at: number) => {
+    const list = listed.current
+    return at < list.length ? keyOf(list[at], at) : oldestEndKey
+  }, [])
   const rows = useVirtualizer({
     count: count + (hasMore ? 1 : 0),
     getScrollElement: () => scroller.current,
