@@ -64,7 +64,7 @@ describe('the order lists on the double', () => {
         'G14-WEEKLY',
         'T8-MEET',
       ],
-      total: 24,
+      total: 25,
     },
     {
       path: 'order/getOrderListByStatus',
@@ -83,7 +83,7 @@ describe('the order lists on the double', () => {
     double.load('bench')
     const first = await post('order/getOrderListByStatus', { current: 1, size: 10, status: 0 })
     expect(idsOf(first)).toEqual(['B-1', 'B-2', 'B-3', 'B-4', 'B-5', 'B-6', 'B-7', 'B-8', 'B-9', 'B-10'])
-    expect((first.result as Json).total).toBe(2024)
+    expect((first.result as Json).total).toBe(2025)
     const last = await post('order/getOrderListByStatus', { current: 201, size: 10, status: 0 })
     expect(idsOf(last)).toEqual([
       'G2-FLOW',
@@ -111,6 +111,7 @@ describe('the order lists on the double', () => {
       'G14-WEEKLY',
       'T8-MEET',
       'C9-BRAND',
+      'T9-AGREE',
     ])
   })
 

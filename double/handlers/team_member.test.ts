@@ -32,7 +32,10 @@ describe('the team calls on the double', () => {
   it.each([
     { query: '', members: 3, invitees: 2 },
     { query: '?enterprise_id=123', members: 3, invitees: 2 },
-    { query: '?enterprise_id=88', members: 0, invitees: 0 },
+    // Another enterprise's own team and pending invitees; a world enterprise lists the people buying for it.
+    { query: '?enterprise_id=9', members: 3, invitees: 1 },
+    { query: '?enterprise_id=88', members: 1, invitees: 0 },
+    { query: '?enterprise_id=77', members: 0, invitees: 0 },
   ])('lists the team of "$query"', async ({ query, members, invitees }) => {
     expect(((await get(`e/enterprise/get_enterprise_user_list${query}`)).data as unknown[]).length).toBe(
       members,

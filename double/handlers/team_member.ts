@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { readFixture } from '../context'
 import { php, phpError } from '../envelopes'
+import { enterpriseMembers } from '../world/people_records'
 
 type Json = Record<string, unknown>
 
@@ -32,10 +33,13 @@ export default function teamMember(ctx: DoubleContext): void {
   const state = () => (ctx.state.team ??= fresh()) as TeamState
   ctx.onReset(() => (ctx.state.team = fresh()))
 
-  // Other enterprises' teams, as their homepages show them.
-  const otherTeams = readFixture<{ members: Record<string, { total: number; list: Json[] }> }>(
-    'network/enterprise_homepage',
-  ).members
+  // Other enterprises' teams, as their homepages show them; the world's enterprises without a seeded team
+  // list the people who buy for them.
+  const others = readFixture<{
+    members: Record<string, { total: number; list: Json[] }>
+    invitees: Record<string, Json[]>
+  }>('network/enterprise_homepage')
+  const otherId = (query: unknown) => String(positiveId((query as Json).enterprise_id))
   const isOwnTeam = (query: unknown) => {
     const id = (query as Record<string, string | undefined>).enterprise_id
     return id === undefined || positiveId(id) === seed.enterprise_id
@@ -44,14 +48,16 @@ export default function teamMember(ctx: DoubleContext): void {
     'e/enterprise/get_enterprise_user_list',
     (request) => {
       if (isOwnTeam(request.query)) return php(state().members, { total: state().members.length })
-      const other = otherTeams[String(positiveId((request.query as Json).enterprise_id))]
+      const id = otherId(request.query)
+      const other = others.members[id] ?? enterpriseMembers(id)
       return other ? php(other.list, { total: other.total }) : php([], { total: 0 })
     },
     'GET',
   )
   ctx.oldApi(
     'e/enterprise/get_invite_list',
-    (request) => php(isOwnTeam(request.query) ? seed.invitees : []),
+    (request) =>
+      php(isOwnTeam(request.query) ? seed.invitees : (others.invitees[otherId(request.query)] ?? [])),
     'GET',
   )
   ctx.oldApi(

@@ -207,6 +207,48 @@ export const flowOrders: readonly Order[] = [
       ],
     },
   },
+  // The buyer took up the seller's weeks of illustration as agreed: the seller may set the terms once more
+  // and invite the payment, or refuse the consensus.
+  {
+    id: 'T9-AGREE',
+    itemId: '2003',
+    skuId: '20030',
+    buyerId: '30003',
+    ...seller,
+    price: '7200',
+    weekPrice: '1800',
+    serviceStatus: S.toStart,
+    kind: 3,
+    listed: true,
+    events: ['CONSENSUS_INVITE_PAY', 'REFUSE_CONSENSUS_INVITE_PAY'],
+    steps: {
+      CONSENSUS_INVITE_PAY: { events: [], flap: 'CONSENSUS_TIME_PAY' },
+      REFUSE_CONSENSUS_INVITE_PAY: { events: [] },
+    },
+    flow: 'made',
+    flaps: {
+      REQUIREMENT_DESC: [
+        {
+          type: 'CONSENSUS_TIME',
+          by: 'buyer',
+          at: at(1, '16:40'),
+          title: '共识时间',
+          info: {
+            quantity: 4,
+            skuType: 0,
+            startTime: '14:00',
+            endTime: '18:00',
+            startDate: dayOf(4),
+            // The buyer has confirmed it.
+            status: 1,
+            itemId: '2003',
+            price: '1800',
+            skuId: '20030',
+          },
+        },
+      ],
+    },
+  },
   {
     id: 'T10-DONE',
     itemId: '2003',

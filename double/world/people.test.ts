@@ -41,8 +41,8 @@ describe("a person's own page as the world makes it", () => {
     // Nine orders elsewhere (¥3280) and the seven the seller lists; of those she has paid T3-WORK (¥8000) and
     // T3-ENDING's four weeks (¥7200): G2-FLOW's payment is still ahead.
     { id: '30001', orders: 16, spent: 18480, count: 7, good: 6, average: 4.4, level: 3 },
-    // G3-LOGO adds the seller's evaluation of 5 to her two of elsewhere.
-    { id: '30003', orders: 3, spent: 1459, count: 3, good: 3, average: 4.9, level: 1 },
+    // G3-LOGO adds the seller's evaluation of 5 to her two of elsewhere; T9-AGREE is not paid yet.
+    { id: '30003', orders: 4, spent: 1459, count: 3, good: 3, average: 4.9, level: 1 },
     // Nobody has evaluated him yet: no score.
     { id: '30010', orders: 2, spent: 0, count: 0, good: 0, average: 0, level: 1 },
   ])('$id: $orders orders, ¥$spent, $good good of $count, average $average, level $level', (want) => {

@@ -116,6 +116,27 @@ export function enterpriseDetail(id: string): Json | undefined {
   }
 }
 
+/**
+ * The members of a world enterprise as its team list answers them: the world's people who buy for it, by
+ * their names, pictures and positions; undefined for an enterprise the world does not hold.
+ */
+export function enterpriseMembers(id: string): { total: number; list: Json[] } | undefined {
+  if (!enterprises[id]) return undefined
+  const list = Object.values(people)
+    .filter((person) => person.enterpriseId === id)
+    .map((person) => ({
+      auto_id: Number(person.id),
+      user_id: Number(person.id),
+      name: person.nickname,
+      user_mobile: person.mobile ?? '',
+      position_name: person.position ?? '',
+      enterprise_id: Number(id),
+      admin: 0,
+      avatar: pictureOfPerson(person.id),
+    }))
+  return { total: list.length, list }
+}
+
 function withEnterprise(record: Json, id: unknown): void {
   const enterprise = enterprises[String(id)]
   if (!enterprise) return

@@ -1,15 +1,8 @@
 import { test, expect, type AppDriver } from '../support/fixtures'
-import { openByRouteText, openCustomer42 } from '../support/open'
+import { openCustomer42, openEnterprise88, openEnterprise9 } from '../support/open'
 import { screenAt } from '../support/screens'
 
 const homepage = (app: AppDriver) => screenAt(app.page, 'enterpriseHomepage')
-
-/** 我 → 合约 → 写点评 → customer 42 → the position line opens enterprise 9. */
-async function openEnterprise9(app: AppDriver) {
-  const customer = await openCustomer42(app)
-  await customer.getByTestId('customer-position').click()
-  return homepage(app)
-}
 
 test('customer 42 → enterprise 9: header, description, team; past 60 the compact title; a member tile opens that customer', async ({
   app,
@@ -70,17 +63,26 @@ test('the employers row opens the member page without invitees', async ({ app })
   await expect(app.page).toHaveURL(/#\/e\/group_member\?hideInvitees=1&enterprise_id=9$/)
 })
 
-test('enterprise 123 without hired talents shows neither 雇佣者 nor 澄岚成员', async ({ app }) => {
-  await openByRouteText(app, '/t/enterprise_homepage?enterprise_id=123')
-  const page = homepage(app)
-  await expect(page.getByTestId('团队成员-count')).toHaveText('3')
-  await expect(page.getByTestId('enterprise-member-grid').getByTestId('member-list-item')).toHaveCount(3)
+test('enterprise 88 without hired talents shows neither 雇佣者 nor 澄岚成员; its one member opens her homepage', async ({
+  app,
+}) => {
+  const page = await openEnterprise88(app)
+  await expect(app.page).toHaveURL(/#\/t\/enterprise_homepage\?enterprise_id=88$/)
+  await expect(page.getByTestId('enterprise-header')).toContainText('上海澄明科技有限公司')
+  await expect(page.getByTestId('团队成员-count')).toHaveText('1')
+  await expect(page.getByTestId('enterprise-member-grid').getByTestId('member-list-item')).toHaveText([
+    '小周产品经理',
+  ])
   await expect(page.getByText('雇佣者')).toHaveCount(0)
   await expect(page.getByText('澄岚成员')).toHaveCount(0)
-  await expect(page.getByTestId('enterprise-desc')).toHaveCount(0)
+  await expect(page.getByTestId('enterprise-desc')).toHaveText(
+    '澄明科技在澄岚上发布设计需求，与设计师按项目合作。',
+  )
   await expect(page.getByTestId('enterprise-salary')).toHaveCount(0)
-  await expect(page.getByTestId('enterprise-header').getByTestId('default-avatar')).toHaveText('成')
-  await app.screenshot('enterprise_homepage_123')
+  await expect(page.getByTestId('enterprise-header').getByTestId('default-avatar')).toHaveText('澄')
+  await app.screenshot('enterprise_homepage_88')
+  await page.getByTestId('enterprise-member-grid').getByText('小周').click()
+  await expect(app.page).toHaveURL(/#\/e\/customer_homepage\?user_id=30001$/)
 })
 
 test('a failed detail shows 加载数据遇到错误 and the retry loads the page', async ({ app, double }) => {

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from '../support/fixtures'
 import { settled } from '../ui_kit/settled'
-import { screenAt } from '../support/screens'
+import { OrderDetail, screenAt } from '../support/screens'
+import { openOrderFromList } from '../support/open'
 
 /** Turns a wheel by whole items with the mouse wheel. */
 async function wheelBy(page: Page, wheel: Locator, items: number, itemHeight: number) {
@@ -18,29 +19,30 @@ interface SeededItem {
   skuInfo: { skuId: string; skuType: string }
   itemDetail: { priceInfo: { price: string }; minSellQuality: number }
 }
-/** The double's seed of the time order the development page opens the form for. */
+/** The world's time order whose buyer has confirmed the consensus, as its detail serves it. */
+const orderId = 'T9-AGREE'
 const seeded = (
-  JSON.parse(readFileSync('double/fixtures/entities/task_orders.json', 'utf8')) as {
+  JSON.parse(readFileSync('double/fixtures/entities/world_orders.json', 'utf8')) as {
     orders: Record<string, { itemInfo: SeededItem }>
   }
-).orders['T3-WORK']!.itemInfo
+).orders[orderId]!.itemInfo
 const minWeeks = seeded.itemDetail.minSellQuality
+
+const parameterOf = (r: { body: unknown }) => (r.body as { parameter: unknown }).parameter
 
 test.use({ timezoneId: 'Asia/Shanghai' })
 
-test('the seller confirms four weeks of 20 hours from 14:00 starting 3/5 and the opener gets the eight keys', async ({
+test('the seller confirms four weeks of 20 hours from 14:00 starting 3/5 and the order posts the eight keys', async ({
   app,
   double,
 }) => {
-  // The seeded records alone, without the demo world laid over them.
-  double.load('seeded_account')
   const page = app.page
   // A Wednesday: the earliest start is the Friday before, the calendar runs to 2 July.
   await page.clock.setFixedTime(new Date('2024-03-06T10:00:00+08:00'))
-  await app.open('/dev/consensus_confirm_probe')
-  await expect(page.getByTestId('order')).toHaveText('T3-WORK')
-  await expect(page.getByTestId('holidays-loaded')).not.toHaveText('0')
-  await page.getByText('邀请买家付款').click()
+  await openOrderFromList(app, orderId)
+  const buttons = new OrderDetail(page, orderId).nodeButtons
+  await expect(buttons.getByRole('button')).toHaveText(['已达成共识，邀请买家支付', '拒绝共识'])
+  await buttons.getByText('已达成共识，邀请买家支付').click()
 
   const consensus = screenAt(page, 'consensusConfirm')
   const heading = consensus.getByTestId('consensus-heading')
@@ -126,19 +128,25 @@ test('the seller confirms four weeks of 20 hours from 14:00 starting 3/5 and the
 
   await consensus.getByText('确定', { exact: true }).click()
   await expect(consensus).toHaveCount(0)
-  const handed = JSON.parse((await page.getByTestId('consensus-map').textContent())!) as Record<
-    string,
-    unknown
-  >
-  expect(handed).toEqual({
-    quantity: 4,
-    skuType: 0,
-    startTime: '14:00',
-    endTime: '18:00',
-    startDate: '2024-03-05',
-    itemId: String(seeded.itemId),
-    skuId: seeded.skuInfo.skuId,
-    price: seeded.itemDetail.priceInfo.price,
-  })
+  await expect
+    .poll(() => double.requests('order/handleEvent').map(parameterOf))
+    .toEqual([
+      {
+        orderId,
+        event: 'CONSENSUS_INVITE_PAY',
+        content: {
+          quantity: 4,
+          skuType: 0,
+          startTime: '14:00',
+          endTime: '18:00',
+          startDate: '2024-03-05',
+          itemId: String(seeded.itemId),
+          skuId: seeded.skuInfo.skuId,
+          price: seeded.itemDetail.priceInfo.price,
+        },
+      },
+    ])
+  // Nothing is left for the seller to do until the buyer pays.
+  await expect(buttons).toHaveCount(0)
   await app.screenshot('consensus_map_handed')
 })

@@ -4,7 +4,15 @@ import { controlOf } from './double_control'
 import { expect, type AppDriver } from './fixtures'
 import { consentAndSignIn } from './sign_in'
 import { ATTEMPT_MS } from '../../tools/test_bounds'
-import { ChannelChat, Contracts, MessageList, OrderDetail, SellerHome, screenAt } from './screens'
+import {
+  ChannelChat,
+  Contracts,
+  FirstGenerationOrderDetail,
+  MessageList,
+  OrderDetail,
+  SellerHome,
+  screenAt,
+} from './screens'
 
 /** Puts a route text into the route test page already on screen and follows it, as a message card would. */
 export async function jumpTo(app: AppDriver, route: string) {
@@ -110,6 +118,27 @@ export async function openCustomer42(app: AppDriver) {
   const input = await openEvaluationInput(app)
   await input.getByTestId('evaluate-input-header').getByText('去看看').click()
   return screenAt(app.page, 'customerHomepage')
+}
+
+/** Customer 42's position line opens the homepage of enterprise 9, the employer of contract 503; answers it. */
+export async function openEnterprise9(app: AppDriver) {
+  const customer = await openCustomer42(app)
+  await customer.getByTestId('customer-position').click()
+  return screenAt(app.page, 'enterpriseHomepage')
+}
+
+/**
+ * 订单 → G2-FLOW → the header of its buyer 小周's card → her homepage → her position line: the homepage of
+ * enterprise 88, which she buys for; answers it.
+ */
+export async function openEnterprise88(app: AppDriver) {
+  await tapOrderInList(app, 'G2-FLOW')
+  const order = new FirstGenerationOrderDetail(app.page).root
+  await order.getByTestId('frame-header').filter({ hasText: '小周' }).last().click()
+  const customer = screenAt(app.page, 'customerHomepage')
+  await expect(customer.getByTestId('customer-position')).toHaveText('澄明科技·产品经理')
+  await customer.getByTestId('customer-position').click()
+  return screenAt(app.page, 'enterpriseHomepage')
 }
 
 /** The contract list's row at `index` → its detail → 终止合约 in the detail's menu; answers the form. */

@@ -72,6 +72,7 @@ describe('the order tab', () => {
         'G14-WEEKLY',
         'T8-MEET',
         'C9-BRAND',
+        'T9-AGREE',
       ]),
     )
     // The row status codes differ from the tab's filter: filter 2 lists status 1.

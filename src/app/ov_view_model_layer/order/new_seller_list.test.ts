@@ -38,6 +38,7 @@ describe('a status tab against the double', () => {
       'G14-WEEKLY',
       'T8-MEET',
       'C9-BRAND',
+      'T9-AGREE',
     ])
     const vm = new NewSellerListVm(3)
     await vm.getList()
@@ -77,7 +78,7 @@ describe('a status tab against the double', () => {
     expect([vm.list.length, vm.page, vm.hasMore]).toEqual([20, 2, true])
     await vm.getNextPage()
     expect(ids(vm).at(-1)).toBe('T10-DONE')
-    expect([vm.list.length, vm.page, vm.hasMore]).toEqual([24, 3, false])
+    expect([vm.list.length, vm.page, vm.hasMore]).toEqual([25, 3, false])
     expect((await asked()).map((p) => (p as { current: number }).current)).toEqual([1, 2, 1, 2, 3])
   })
 
@@ -86,7 +87,7 @@ describe('a status tab against the double', () => {
     await vm.getList()
     await vm.getNextPage()
     await vm.getNextPage()
-    expect(vm.list).toHaveLength(24)
+    expect(vm.list).toHaveLength(25)
     const parts: Array<(r: NewOrderListData) => { toJson(): object } | undefined> = [
       (r: NewOrderListData) => r.sellerInfo,
       (r: NewOrderListData) => r.buyerInfo?.avatarUrl,

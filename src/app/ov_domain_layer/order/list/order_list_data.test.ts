@@ -196,6 +196,6 @@ describe('against the double', () => {
       list: [],
       total: 0,
     })
-    expect((await new OrderListData().getNewList({ current: 3, status: 0 })).list).toHaveLength(4)
+    expect((await new OrderListData().getNewList({ current: 3, status: 0 })).list).toHaveLength(5)
   })
 })
