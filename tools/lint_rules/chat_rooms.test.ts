@@ -1,17 +1,7 @@
-import { join } from 'node:path'
-import { RuleTester } from 'eslint'
-import tseslint from 'typescript-eslint'
-import { describe, it } from 'vitest'
+import { allowedCases, at, tester, type AllowedImports } from './app_rule_tester'
 import { chatRoomsRule } from './chat_rooms.mjs'
 
-RuleTester.describe = describe
-RuleTester.it = it
-const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } })
-const appDir = join(import.meta.dirname, '..', '..', 'src', 'app')
-const at = (file: string, code: string) => ({ filename: join(appDir, file), code, options: [appDir] })
-
-// [name, file under the app, code]
-const allowed: ReadonlyArray<readonly [string, string, string]> = [
+const allowed: AllowedImports = [
   [
     'the order chat takes the shared input',
     'employ_copy/ov_page/professional_order/x.tsx',
@@ -90,7 +80,7 @@ const refused: ReadonlyArray<readonly [string, string, string, string, string, '
 ]
 
 tester.run('chat-rooms', chatRoomsRule, {
-  valid: allowed.map(([name, file, code]) => ({ name, ...at(file, code) })),
+  valid: allowedCases(allowed),
   invalid: refused.map(([name, file, code, from, to, messageId]) => ({
     name,
     ...at(file, code),
