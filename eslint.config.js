@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 import { join } from 'node:path'
 import { observeAllButKeys } from './tools/lint_rules/observe_all_but_keys.mjs'
+import { chatRoomsRule } from './tools/lint_rules/chat_rooms.mjs'
 import { roomFloors } from './tools/lint_rules/room_floors.mjs'
 
 // The three layers import one way only: platform <- libs <- app. Nothing in src reaches the double.
@@ -37,7 +38,11 @@ const httpClient = {
 // Paths are resolved, since a relative path alone cannot tell common/message/ from message_module/.
 const appDir = join(import.meta.dirname, 'src', 'app')
 const layers = {
-  rules: { 'room-floors': roomFloors, 'observe-all-but-keys': observeAllButKeys },
+  rules: {
+    'room-floors': roomFloors,
+    'chat-rooms': chatRoomsRule,
+    'observe-all-but-keys': observeAllButKeys,
+  },
 }
 
 const domainFiles = [
@@ -181,6 +186,8 @@ export default tseslint.config(
     plugins: { layers },
     rules: { 'layers/room-floors': ['error', appDir] },
   },
+  // The chats and their tests too: each chat's fakes are its own, the shared ones sit in the conversation room.
+  { files: ['src/app/**'], plugins: { layers }, rules: { 'layers/chat-rooms': ['error', appDir] } },
   {
     files: ['double/**'],
     rules: {

@@ -1,17 +1,7 @@
-import { join } from 'node:path'
-import { RuleTester } from 'eslint'
-import tseslint from 'typescript-eslint'
-import { describe, it } from 'vitest'
+import { allowedCases, at, tester, type AllowedImports } from './app_rule_tester'
 import { roomFloors } from './room_floors.mjs'
 
-RuleTester.describe = describe
-RuleTester.it = it
-const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } })
-const appDir = join(import.meta.dirname, '..', '..', 'src', 'app')
-const at = (file: string, code: string) => ({ filename: join(appDir, file), code, options: [appDir] })
-
-// [name, file under the app, code]
-const allowed: ReadonlyArray<readonly [string, string, string]> = [
+const allowed: AllowedImports = [
   [
     'the HTTP layer reads the log',
     'ov_infrastructure_layer/network/x.ts',
@@ -117,7 +107,7 @@ const refused: ReadonlyArray<readonly [string, string, string, string, string]> 
 ]
 
 tester.run('room-floors', roomFloors, {
-  valid: allowed.map(([name, file, code]) => ({ name, ...at(file, code) })),
+  valid: allowedCases(allowed),
   invalid: refused.map(([name, file, code, from, to]) => ({
     name,
     ...at(file, code),

@@ -3,8 +3,8 @@ import { routeLocation } from '../../platform/navigator'
 import type { Clipboard } from '../../platform/clipboard'
 import type { MessageFile, MessageJsonEntity } from '../../libs/json_to_views/message'
 import type { ClickResponseData } from '../../libs/json_to_views/base_response'
-import { copiedText, invalidVideoText } from '../message_module/card_action_texts'
-import type { DialogueTransfers } from '../message_module/message_file_download'
+import { copiedText, invalidVideoText } from './card_action_texts'
+import type { DialogueTransfers } from './message_file_download'
 
 // A tap on a node of a message card, the same on every chat screen: a picture opens in the gallery, a
 // video in the player, a file opens or downloads; any other card follows its link, or else reports the

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { MessageJsonBoxEntity } from '../../libs/json_to_views/message'
 import { ChatSender, type FileSendScreen, type SentMessage } from './chat_sender'
-import { dialogueFileSettings, MessageFileUploadController } from '../message_module/message_file_sender'
+import { dialogueFileSettings, MessageFileUploadController } from './message_file_sender'
 import {
   fakeFileTemplates,
   FakeSendDevice,
   FakeSendDialogs,
   FakeUploadStore,
   localFile,
-} from '../message_module/message_send_test_support'
+} from './message_send_test_support'
 
 // What the sender decides for every chat alike; each chat's own tests show its echoes and requests.
 

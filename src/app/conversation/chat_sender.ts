@@ -13,9 +13,9 @@ import {
   type FileSendDialogs,
   type FileSendSettings,
   type MessageFileUploadController,
-} from '../message_module/message_file_sender'
+} from './message_file_sender'
 import { Log } from '../base/utils/log'
-import type { MessageTemplateHelper } from '../message_module/message_template_helper'
+import type { MessageTemplateHelper } from './message_template_helper'
 import type { ChatUnsent } from './chat_unsent'
 
 // The sending side of a chat screen: the local echo shown at once, the card of a picked file by its kind,

@@ -1,5 +1,5 @@
 import { MessageJsonBoxEntity, MessageJsonEntity } from '../../libs/json_to_views/message'
-import { localEnvelope } from '../message_module/message_template_helper'
+import { localEnvelope } from './message_template_helper'
 
 export const unsupportedMessageText = '当前版本不支持该消息，请升级到最新版本'
 

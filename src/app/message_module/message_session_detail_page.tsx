@@ -61,7 +61,7 @@ import { PersonInfoController } from '../talent/launch/controller/person_info_co
 import { TaskSellerVm } from '../ov_view_model_layer/task/task_seller_vm'
 import { ListPageLoadingIndicator } from '../talent/views/components/loading_more_indicator'
 import { registry } from '../../platform/registry'
-import { ChatInput, type ChatInputState } from './chat_input/chat_input'
+import { ChatInput, type ChatInputState } from '../conversation/chat_input/chat_input'
 import { showCommFirstLinkTip } from './widget/comm_first_link_tip'
 import {
   dialogueFileStore as fileStore,
@@ -70,7 +70,7 @@ import {
   ossUploadStore,
   preloadFileSending,
   webFileSendDevice,
-} from './message_send_platform'
+} from '../conversation/message_send_platform'
 import { getTextTemplateMessage } from '../conversation/text_message_template'
 import styles from './message_session_detail_page.module.css'
 import {

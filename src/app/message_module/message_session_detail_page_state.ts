@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx'
-import { copiedText, invalidVideoText } from './card_action_texts'
+import { copiedText, invalidVideoText } from '../conversation/card_action_texts'
 import type { OvNavigator, PageRoute } from '../../platform/navigator'
 import type { Clipboard } from '../../platform/clipboard'
 import { Disposer } from '../../platform/disposer'
@@ -16,21 +16,21 @@ import { PageState } from '../common/utils/page_state_kind'
 import { ovInterval } from '../common/utils/rate_limit'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
 import type { LocalFileEntity } from '../models/local_file_entity'
-import { MessageTemplateHelper } from './message_template_helper'
+import { MessageTemplateHelper } from '../conversation/message_template_helper'
 import type { UnsentMessages } from '../local_storage/unsent_messages'
 import {
   dialogueFileSettings,
   MessageFileUploadController,
   tooLargeReason,
   type FileSendSettings,
-} from './message_file_sender'
+} from '../conversation/message_file_sender'
 import { MessageSessionDetailVM } from './message_session_detail_vm'
 import {
   downloadFailedText,
   FileDownloads,
   type DialogueFileStore,
   type DialogueTransfers,
-} from './message_file_download'
+} from '../conversation/message_file_download'
 import {
   MessageDetailControllerLink,
   type MessageDetailController,

@@ -16,7 +16,7 @@ import {
   type FileSendSettings,
   type MessageFileUploadController,
   type UploadStore,
-} from './message_file_sender'
+} from '../conversation/message_file_sender'
 import type { MessageSessionDetailVM } from './message_session_detail_vm'
 import { getTextMessageTemplate } from '../conversation/text_message_template'
 

@@ -13,7 +13,14 @@ import {
   type DialogueScreenDeps,
   type RouteQuery,
 } from './message_session_detail_page_state'
-import { fakeFileTransfers, fakeSending } from './message_send_test_support'
+import {
+  fakeFileTemplates,
+  fakeFileTransfers,
+  FakeSendDevice,
+  FakeSendDialogs,
+  FakeUploadStore,
+} from '../conversation/message_send_test_support'
+import type { DialogueSending } from './message_session_detail_sending'
 import { MessageApi } from '../common/message/message_api'
 import { MessageSessionDetailVM } from './message_session_detail_vm'
 
@@ -182,4 +189,32 @@ export function switchableLookup(): { refused: boolean; answer: (call: FakeApiCa
         : undefined,
   }
   return lookup
+}
+
+export interface FakeSending {
+  sending: DialogueSending
+  dialogs: FakeSendDialogs
+  device: FakeSendDevice
+  store: FakeUploadStore
+  lastMessages: Array<[string, number]>
+}
+
+export function fakeSending(): FakeSending {
+  const dialogs = new FakeSendDialogs()
+  const device = new FakeSendDevice()
+  const store = new FakeUploadStore()
+  const lastMessages: Array<[string, number]> = []
+  return {
+    dialogs,
+    device,
+    store,
+    lastMessages,
+    sending: {
+      dialogs,
+      device,
+      store,
+      templates: fakeFileTemplates,
+      updateLastMessage: (text, id) => lastMessages.push([text, id]),
+    },
+  }
 }

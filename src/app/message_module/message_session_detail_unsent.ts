@@ -4,7 +4,7 @@ import type { LocalFileEntity } from '../models/local_file_entity'
 import type { PendingFile, PendingText, UnsentMessages } from '../local_storage/unsent_messages'
 import { fileMessageOf, type FileMessageTemplates } from '../conversation/chat_sender'
 import { ChatUnsent } from '../conversation/chat_unsent'
-import { sendFailedTag, type FileSendDevice } from './message_file_sender'
+import { sendFailedTag, type FileSendDevice } from '../conversation/message_file_sender'
 import type { MessageSessionDetailVM } from './message_session_detail_vm'
 import { getTextMessageTemplate } from '../conversation/text_message_template'
 

@@ -9,12 +9,8 @@ import { OvToast } from '../../../libs/ovui/ov_toast'
 import { MessageApi } from '../../common/message/message_api'
 import { AliyunOSSHelper } from '../../common/oss/aliyun_oss_helper'
 import { VmProfessionalOrder } from '../../employ_copy/ov_view_model_layer/professional_order/vm_professional_order'
-import { pickLocalFile } from '../../message_module/message_file_sender'
-import {
-  fileSendDialogs,
-  ossUploadStore,
-  webFileSendDevice,
-} from '../../message_module/message_send_platform'
+import { pickLocalFile } from '../../conversation/message_file_sender'
+import { fileSendDialogs, ossUploadStore, webFileSendDevice } from '../../conversation/message_send_platform'
 import { LocalFileEntity } from '../../models/local_file_entity'
 import { Http } from '../../ov_infrastructure_layer/network/http'
 

@@ -9,11 +9,7 @@ import { NodeFirst } from '../../employ_copy/ov_page/professional_order/componen
 import { NodeMessage } from '../../employ_copy/ov_page/professional_order/component/node_message'
 import { NodeSecond } from '../../employ_copy/ov_page/professional_order/component/node_second'
 import { VmProfessionalOrder } from '../../employ_copy/ov_view_model_layer/professional_order/vm_professional_order'
-import {
-  fileSendDialogs,
-  ossUploadStore,
-  webFileSendDevice,
-} from '../../message_module/message_send_platform'
+import { fileSendDialogs, ossUploadStore, webFileSendDevice } from '../../conversation/message_send_platform'
 import { ApiBaseURL } from '../../ov_infrastructure_layer/network/api_base_url'
 import { Http } from '../../ov_infrastructure_layer/network/http'
 

@@ -6,8 +6,8 @@ import { OvTextStyles, textStyleCss } from '../../../libs/ovui/ov_text_styles'
 import { KeyboardSource, SimulatedKeyboard } from '../../../platform/keyboard'
 import { useRoute } from '../../../platform/navigator_view'
 import { registry } from '../../../platform/registry'
-import { ChatInput, type ChatInputState } from '../../message_module/chat_input/chat_input'
-import { ChatInputTopTipView } from '../../message_module/chat_input/chat_input_top_tip_view'
+import { ChatInput, type ChatInputState } from '../../conversation/chat_input/chat_input'
+import { ChatInputTopTipView } from '../../conversation/chat_input/chat_input_top_tip_view'
 
 export const devRouteName = '/dev/ui_kit_chat_input'
 

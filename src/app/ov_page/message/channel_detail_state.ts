@@ -21,7 +21,7 @@ import { PageState } from '../../common/utils/page_state_kind'
 import { ChatSender } from '../../conversation/chat_sender'
 import { ChatUnsent, unsentStore } from '../../conversation/chat_unsent'
 import { chatPollingTimer, loadWindowMs } from '../../conversation/chat_polling'
-import { emptyMessageText, sendingBusyText } from '../../message_module/message_file_sender'
+import { emptyMessageText, sendingBusyText } from '../../conversation/message_file_sender'
 
 /** `messageStatus` of an entry whose send failed; it shows the failed mark and resends on a tap. */
 export const failedStatus = 3

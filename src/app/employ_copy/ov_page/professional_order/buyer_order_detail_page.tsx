@@ -26,7 +26,7 @@ import { showPhotoGallery } from '../../../common/components/photo_gallery/photo
 import { RouteUtils } from '../../../common/utils/route_utils'
 import { PageState } from '../../../common/utils/page_state_kind'
 import type { MemberItem } from '../../../generated/json/task_order/task_order_detail_helper'
-import { ChatInput } from '../../../message_module/chat_input/chat_input'
+import { ChatInput } from '../../../conversation/chat_input/chat_input'
 import {
   dialogueFileStore as fileStore,
   dialogueTransfers as transfers,
@@ -34,8 +34,8 @@ import {
   ossUploadStore,
   preloadFileSending,
   webFileSendDevice,
-} from '../../../message_module/message_send_platform'
-import { MessageTemplateHelper } from '../../../message_module/message_template_helper'
+} from '../../../conversation/message_send_platform'
+import { MessageTemplateHelper } from '../../../conversation/message_template_helper'
 import { BottomPinItem } from '../../../ov_component/bottom_pin_item'
 import {
   VmProfessionalOrder,

@@ -15,7 +15,7 @@ import {
   FakeUploadStore,
   fakeFileTemplates,
   fakeFileTransfers,
-} from '../../../message_module/message_send_test_support'
+} from '../../../conversation/message_send_test_support'
 import type { MemberItem } from '../../../generated/json/task_order/task_order_detail_helper'
 import { ProfessionalOrderManager } from '../../ov_domain_layer/order/professional_order_manager'
 import {

@@ -18,16 +18,16 @@ import {
   type FileSendDevice,
   type FileSendDialogs,
   type FileSendSettings,
-} from '../../../message_module/message_file_sender'
+} from '../../../conversation/message_file_sender'
 import {
   downloadFailedText,
   FileDownloads,
   type DialogueFileStore,
   type DialogueTransfers,
-} from '../../../message_module/message_file_download'
+} from '../../../conversation/message_file_download'
 import { ChatCardClicks } from '../../../conversation/chat_card_clicks'
 import { pickChatFile } from '../../../conversation/chat_sender'
-import type { MessageTemplateHelper } from '../../../message_module/message_template_helper'
+import type { MessageTemplateHelper } from '../../../conversation/message_template_helper'
 import { LocalFileEntity } from '../../../models/local_file_entity'
 import {
   MessageScreenKey,

@@ -11,7 +11,7 @@ import {
   FakeUploadStore,
   fakeFileTemplates,
   localFile,
-} from '../../../message_module/message_send_test_support'
+} from '../../../conversation/message_send_test_support'
 import { ProfessionalOrderManager } from '../../ov_domain_layer/order/professional_order_manager'
 import { MessageScreenKey, VmProfessionalOrder } from './vm_professional_order'
 

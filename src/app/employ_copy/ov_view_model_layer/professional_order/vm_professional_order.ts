@@ -24,7 +24,7 @@ import {
   type FileSendDialogs,
   type FileSendSettings,
   type UploadStore,
-} from '../../../message_module/message_file_sender'
+} from '../../../conversation/message_file_sender'
 import type { ChatSender, FileMessageTemplates } from '../../../conversation/chat_sender'
 import type { Conversation } from '../../../conversation/conversation'
 import { ProfessionalOrderManager } from '../../ov_domain_layer/order/professional_order_manager'

@@ -17,7 +17,7 @@ import {
   FakeSendDialogs,
   FakeUploadStore,
   fakeFileTemplates,
-} from '../../../message_module/message_send_test_support'
+} from '../../../conversation/message_send_test_support'
 import { ProfessionalOrderManager } from '../../ov_domain_layer/order/professional_order_manager'
 import { VmProfessionalOrder } from './vm_professional_order'
 

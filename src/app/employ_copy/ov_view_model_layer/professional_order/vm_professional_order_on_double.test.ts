@@ -7,7 +7,7 @@ import {
   FakeSendDialogs,
   FakeUploadStore,
   fakeFileTemplates,
-} from '../../../message_module/message_send_test_support'
+} from '../../../conversation/message_send_test_support'
 import { doubleForEachTest } from '../../../testing/running_double'
 import { VmProfessionalOrder } from './vm_professional_order'
 

@@ -6,8 +6,8 @@ import { ChatSender } from '../../../conversation/chat_sender'
 import {
   dialogueFileSettings,
   type MessageFileUploadController,
-} from '../../../message_module/message_file_sender'
-import { MessageTemplateHelper } from '../../../message_module/message_template_helper'
+} from '../../../conversation/message_file_sender'
+import { MessageTemplateHelper } from '../../../conversation/message_template_helper'
 import { mentionedMembers } from '../../../conversation/chat_mentions'
 import { getOrderTextTemplateMessage } from '../../../conversation/text_message_template'
 import type {

@@ -1,7 +1,7 @@
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { appRoute, useAppNavigator } from '../../../common/routes/app_navigator'
-import { ChatInputImage } from '../../../message_module/chat_input/chat_input_images'
+import { ChatInputImage } from '../../../conversation/chat_input/chat_input_images'
 
 /**
  * The band over an order's input while the seller's contact is missing: " 去设置" opens the contact tab of the

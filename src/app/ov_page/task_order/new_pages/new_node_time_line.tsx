@@ -6,7 +6,7 @@ import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles
 import { ContactInfo } from '../../../generated/json/task_order/contact_info_helper'
 import { MarkInfo } from '../../../generated/json/task_order/mark_info_helper'
 import { WorkRecordInfo } from '../../../generated/json/task_order/work_record_info_helper'
-import { ChatInput } from '../../../message_module/chat_input/chat_input'
+import { ChatInput } from '../../../conversation/chat_input/chat_input'
 import type { VMNodeInfo, VMStructuredInfo } from '../../../ov_view_model_layer/task_order/data/node_info'
 import type { NewVmTaskOrder } from '../../../ov_view_model_layer/task_order/new_vm_task_order'
 import { CriticalNodeView, NodeConnector } from '../component/framework/critical_node_view'

@@ -12,7 +12,7 @@ import { LocalFileEntity } from '../models/local_file_entity'
 import { mimeTypeByName } from '../models/local_file_web'
 import { localEnvelope } from './message_template_helper'
 import type { FileSendDevice, FileSendDialogs, UploadStore } from './message_file_sender'
-import type { DialogueSending, FileMessageTemplates } from './message_session_detail_page_state'
+import type { FileMessageTemplates } from './chat_sender'
 import type { DialogueFileStore, DialogueTransfers } from './message_file_download'
 
 // Fakes of what sending uses, steerable and recording, for the sending steps and the dialogue screen.
@@ -201,34 +201,6 @@ export const fakeFileTemplates: FileMessageTemplates = {
     Promise.resolve(localEnvelope(card(`video ${address} ${width}x${height}`), sender)),
   getFileTemplate: (_a, fileName, _e, _t, size, _f, kind) =>
     Promise.resolve(localEnvelope(card(`file ${fileName} ${size} ${kind}`), sender)),
-}
-
-export interface FakeSending {
-  sending: DialogueSending
-  dialogs: FakeSendDialogs
-  device: FakeSendDevice
-  store: FakeUploadStore
-  lastMessages: Array<[string, number]>
-}
-
-export function fakeSending(): FakeSending {
-  const dialogs = new FakeSendDialogs()
-  const device = new FakeSendDevice()
-  const store = new FakeUploadStore()
-  const lastMessages: Array<[string, number]> = []
-  return {
-    dialogs,
-    device,
-    store,
-    lastMessages,
-    sending: {
-      dialogs,
-      device,
-      store,
-      templates: fakeFileTemplates,
-      updateLastMessage: (text, id) => lastMessages.push([text, id]),
-    },
-  }
 }
 
 export interface FakeFileTransfers {
