@@ -33,6 +33,7 @@ afterEach(() => {
   cleanup()
   vi.useRealTimers()
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
   CommunityTicketService.myUserId = undefined
   forgetMeasuredTexts()
 })
@@ -75,41 +76,55 @@ describe('PostItem bodies', () => {
     ).toBeNull()
   })
 
-  /** Lays the text box out as a text of `lines` lines at 24 px a line, clamped at three. */
+  /**
+   * Lays the text box out as a text of `lines` lines at 24 px a line, clamped at three; the frame's layout
+   * reports it through the resize observer. Gives the reads of its scroll height so far.
+   */
   const layOut = (lines: number, laidOut = () => true) => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver)
     const content = (element: HTMLElement) => element.dataset.testid === 'post-content'
+    const reads = { count: 0 }
     for (const [name, height] of [
       ['scrollHeight', lines * 24],
       ['clientHeight', Math.min(lines, 3) * 24],
     ] as const) {
       const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)?.get
       vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
-        if (content(this)) return laidOut() ? height : 0
-        return own ? (own.call(this) as number) : 0
+        if (!content(this)) return own ? (own.call(this) as number) : 0
+        if (name === 'scrollHeight') reads.count++
+        return laidOut() ? height : 0
       })
     }
+    return reads
   }
+  const frameLaysOut = (lines: number) =>
+    act(() => FakeResizeObserver.resize(screen.getByTestId('post-content'), 335, Math.min(lines, 3) * 24))
 
   it.each([
     { lines: 4, more: 1 },
     { lines: 3, more: 0 },
     { lines: 1, more: 0 },
   ])('a dynamic text of $lines lines: "全文" $more times', ({ lines, more }) => {
-    layOut(lines)
+    const reads = layOut(lines)
     show(seed(2103))
+    // Drawing the row reads none of its layout: the frame lays it out first.
+    expect(reads.count).toBe(0)
+    expect(screen.queryAllByText('全文')).toHaveLength(0)
+    frameLaysOut(lines)
     expect(screen.queryAllByText('全文')).toHaveLength(more)
     // Topic titles are not highlighted in the row.
     expect(screen.queryAllByRole('link')).toHaveLength(0)
+    vi.unstubAllGlobals()
   })
 
   it('a text drawn before it is laid out gets "全文" once it is laid out', () => {
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver)
     let laidOut = false
     layOut(5, () => laidOut)
     show(seed(2103))
+    act(() => FakeResizeObserver.resize(screen.getByTestId('post-content'), 0, 0))
     expect(screen.queryAllByText('全文')).toHaveLength(0)
     laidOut = true
-    act(() => FakeResizeObserver.resize(screen.getByTestId('post-content'), 335, 72))
+    frameLaysOut(5)
     expect(screen.queryAllByText('全文')).toHaveLength(1)
     vi.unstubAllGlobals()
   })
@@ -117,18 +132,23 @@ describe('PostItem bodies', () => {
   it('a text is measured once per width: drawn again, it shows what was measured without reading its layout', () => {
     layOut(5)
     show(seed(2103))
+    frameLaysOut(5)
     expect(screen.queryAllByText('全文')).toHaveLength(1)
     cleanup()
     vi.restoreAllMocks()
-    layOut(2)
+    const reads = layOut(2)
     show(seed(2103))
     expect(screen.queryAllByText('全文')).toHaveLength(1)
+    frameLaysOut(2)
+    expect(reads.count).toBe(0)
     cleanup()
     // Another width is another measure.
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 376 })
     show(seed(2103))
+    frameLaysOut(2)
     expect(screen.queryAllByText('全文')).toHaveLength(0)
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 })
+    vi.unstubAllGlobals()
   })
 
   it.each([

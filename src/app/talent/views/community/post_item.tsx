@@ -241,32 +241,57 @@ function rememberExceeds(key: string, more: boolean) {
 export const forgetMeasuredTexts = () => exceeds.clear()
 
 /**
+ * Texts waiting to be measured, read when the resize observer reports them: it reports after the frame's
+ * own layout, so reading them there costs no layout, where reading them as their rows are drawn laid the
+ * page out for every batch of rows drawn. One observer for every row; made again when the page's observer
+ * is another (a test's).
+ */
+const unmeasured = new Map<Element, () => boolean>()
+let watcher: { kind: typeof ResizeObserver; observer: ResizeObserver } | undefined
+function whenLaidOut(box: Element, measure: () => boolean): () => void {
+  if (watcher?.kind !== ResizeObserver) {
+    watcher?.observer.disconnect()
+    unmeasured.clear()
+    const observer = new ResizeObserver((entries) => {
+      for (const { target } of entries)
+        if (unmeasured.get(target)?.()) {
+          unmeasured.delete(target)
+          observer.unobserve(target)
+        }
+    })
+    watcher = { kind: ResizeObserver, observer }
+  }
+  const { observer } = watcher
+  unmeasured.set(box, measure)
+  observer.observe(box)
+  return () => {
+    unmeasured.delete(box)
+    observer.unobserve(box)
+  }
+}
+
+/**
  * The text of a dynamic post cut at three lines, with "全文" below it when the text needs more. The text is
  * laid out once, where it is shown: clamped, its box is three lines high and its scroll height is the
- * whole text's.
+ * whole text's. It is read once the frame has laid it out, so "全文" joins a new row in the frame after.
  */
 function DynamicText({ text, width }: { text: string; width: number }) {
   const box = useRef<HTMLDivElement>(null)
   const key = exceedsKey(text, width)
   const [measured, setMeasured] = useState<{ key: string; more: boolean }>()
   const more = measured?.key === key ? measured.more : (exceeds.get(key) ?? false)
+  // Watched from the commit, so this frame's layout reports it.
   useLayoutEffect(() => {
     const shown = box.current
     if (!shown || exceeds.has(key)) return
-    const measure = () => {
+    // A row drawn while its page is hidden has no height yet: it is measured once laid out.
+    return whenLaidOut(shown, () => {
       if (shown.clientHeight === 0) return false
       const exceeding = shown.scrollHeight > shown.clientHeight
       rememberExceeds(key, exceeding)
       setMeasured({ key, more: exceeding })
       return true
-    }
-    if (measure()) return
-    // A row drawn while its page is hidden is measured once laid out.
-    const sized = new ResizeObserver(() => {
-      if (measure()) sized.disconnect()
     })
-    sized.observe(shown)
-    return () => sized.disconnect()
   }, [key])
   return (
     <>

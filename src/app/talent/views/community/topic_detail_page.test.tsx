@@ -69,7 +69,9 @@ function show(http = server()) {
   const harness = renderWithNavigator(<TopicDetailPage topicId={5} model={model} />)
   return { ...harness, http, model }
 }
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))))
+// A frame and the task after it: the next page is asked once the frame of the scroll is drawn.
+const settle = () =>
+  act(async () => void (await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))))
 const asked = (http: FakeApiClient, path: string) => http.calls.filter((c) => c.path === path)
 const rows = () => screen.queryAllByTestId('post-item')
 
@@ -183,7 +185,12 @@ describe('the list', () => {
     expect(screen.getByTestId('topic-footer').textContent).toBe('加载中')
     await scrollTo(scroller, 1298)
     expect(asked(http, 't/community/topic/post_list')).toHaveLength(1)
-    await scrollTo(scroller, 1299.5)
+    scroller.scrollTop = 1299.5
+    fireEvent.scroll(scroller)
+    // Not in the scroll itself: setting the request up there held up the frame.
+    expect(asked(http, 't/community/topic/post_list')).toHaveLength(1)
+    await settle()
+    expect(asked(http, 't/community/topic/post_list')).toHaveLength(2)
     // The list grew by the page; its new end asks the next.
     scroller.height = 3000
     await scrollTo(scroller, 2300)

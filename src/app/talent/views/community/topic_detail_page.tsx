@@ -34,6 +34,7 @@ import { reportScrolls } from './topic_post_rows'
 import { imageGridGeometry } from './ov_image_view'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
 import { usePageState } from '../../../../platform/use_page_state'
+import { afterNextFrame } from '../../../../platform/frame'
 
 const route = '/t/topic/detail'
 const white = cssColor(OvPalette.white)
@@ -443,10 +444,18 @@ export const TopicDetailPage = observer(function TopicDetailPage({
       }
       const reached = endedAt === undefined || maxScrollExtent > endedAt
       endedAt = maxScrollExtent
-      if (reached && model.hasMore) void model.getTopicContentList(true, topicId)
+      // Asked after the frame: set up inside the scroll, the request held up the frame that scrolled there.
+      if (reached && model.hasMore)
+        afterNextFrame(() => {
+          if (listening && model.hasMore) void model.getTopicContentList(true, topicId)
+        })
     }
+    let listening = true
     controller.addListener(onScroll)
-    return () => controller.removeListener(onScroll)
+    return () => {
+      listening = false
+      controller.removeListener(onScroll)
+    }
   }, [controller, model, topicId])
 
   const retry = () => {
