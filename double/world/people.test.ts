@@ -211,14 +211,19 @@ describe("the seller's own team", () => {
   })
   afterAll(() => double.close())
   const data = async (path: string) => {
-    const answer = (await (await fetch(`${double.url}/api/1.0.0/${path}`)).json()) as { status: number; data: Json }
+    const answer = (await (await fetch(`${double.url}/api/1.0.0/${path}`)).json()) as {
+      status: number
+      data: Json
+    }
     return answer.status === 1 ? answer.data : answer
   }
 
   it("lists the world's people after her, and each row opens the record of the person it shows", async () => {
     const rows = (await data('e/enterprise/get_enterprise_user_list')) as unknown as Json[]
     expect(rows.map((r) => String(r.user_id))).toEqual([SELLER, ...sellerTeam.members])
-    expect(rows.slice(1).map((r) => [r.name, r.user_mobile, r.position_name, (r.avatar as Json).key])).toEqual(
+    expect(
+      rows.slice(1).map((r) => [r.name, r.user_mobile, r.position_name, (r.avatar as Json).key]),
+    ).toEqual(
       sellerTeam.members.map((id) => {
         const person = people[id]!
         return [person.nickname, person.mobile, person.position ?? '', person.avatar.key]

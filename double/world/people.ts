@@ -112,7 +112,10 @@ export const people: Readonly<Record<string, Person>> = Object.fromEntries(
     buyer('40002', '严先生', record(2, 1900, [2, 2, 4.5, 4.5, 4.5], 340)),
     // The seller's team at her own enterprise: a product manager, and a member who has given no name or
     // position yet and goes by the mobile.
-    buyer('30013', '张三', record(0, 0, [0, 0, 0, 0, 0], 100), { position: '产品经理', mobile: '13900002222' }),
+    buyer('30013', '张三', record(0, 0, [0, 0, 0, 0, 0], 100), {
+      position: '产品经理',
+      mobile: '13900002222',
+    }),
     buyer('30014', '', record(0, 0, [0, 0, 0, 0, 0], 100), { mobile: '13900003333' }),
   ].map((p) => [p.id, p]),
 )

@@ -186,8 +186,11 @@ export function withSellerAt(text: string, fields: readonly (string | SellerAt)[
     return { span, with: quoted ? JSON.stringify(value) : String(Number(value)) }
   }
   const edits = fields.flatMap((entry) => {
-    const { field, path, person: id = seller } =
-      typeof entry === 'string' ? { field: 'id' as const, path: entry } : entry
+    const {
+      field,
+      path,
+      person: id = seller,
+    } = typeof entry === 'string' ? { field: 'id' as const, path: entry } : entry
     const person = personAt(id)
     if (field === 'picture') {
       // The picture's record keeps its own set of fields; each it holds is the world's.
