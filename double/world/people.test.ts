@@ -215,7 +215,8 @@ describe("the seller's own team", () => {
       status: number
       data: Json
     }
-    return answer.status === 1 ? answer.data : answer
+    // A failure is handed on whole, so an assertion shows its message.
+    return (answer.status === 1 ? answer.data : answer) as Json
   }
 
   it("lists the world's people after her, and each row opens the record of the person it shows", async () => {
