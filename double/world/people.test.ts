@@ -242,6 +242,12 @@ describe("the seller's own team", () => {
         row.user_mobile,
         (row.avatar as Json).key,
       ])
+      // A position line on the homepage opens the enterprise it names.
+      if (record.position_name === undefined) continue
+      const enterprise = await data(
+        `e/enterprise/enterprise_detail?enterprise_id=${String(record.enterprise_id)}`,
+      )
+      expect([row.user_id, enterprise.enterprise_id]).toEqual([row.user_id, record.enterprise_id])
     }
   })
 

@@ -1,6 +1,7 @@
 import { test, expect } from '../support/fixtures'
 import { screenAt } from '../support/screens'
 import { settled } from '../ui_kit/settled'
+import { ownTeamTitles } from './team_invitation'
 
 test("the team a server dialog opens shows its members as their homepages do: 张三's row opens 张三, the nameless member's opens the mobile", async ({
   app,
@@ -17,13 +18,7 @@ test("the team a server dialog opens shows its members as their homepages do: �
   await dialog.getByText('查看团队').click()
 
   const team = screenAt(page, 'groupMember')
-  await expect(team.getByTestId('member-title')).toHaveText([
-    '林澄',
-    '张三',
-    '13900003333',
-    '13700004444',
-    '13700005555',
-  ])
+  await expect(team.getByTestId('member-title')).toHaveText(ownTeamTitles)
   const rows = team.getByTestId('swipe-cell')
   await expect(rows.filter({ hasText: '张三' })).toContainText('产品经理')
   await expect(rows.filter({ hasText: '13900003333' })).toContainText('暂无个人信息')
