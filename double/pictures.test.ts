@@ -73,7 +73,8 @@ describe('the pictures the seeds name', () => {
   it.each([
     ...Object.values(people).map((p) => ({
       object: `avatar/${p.avatar.key}.jpg`,
-      initial: [...p.nickname][0],
+      // A person without a name goes by the picture's own name.
+      initial: [...(p.nickname || p.avatar.key)][0]!.toUpperCase(),
     })),
     { object: 'pubimg/room-order-helper.png', initial: '订' },
   ])('draw $object with the initial of the name it goes by, $initial', ({ object, initial }) => {

@@ -1,8 +1,8 @@
 // Writes the default world's per-endpoint records from the model in double/world/: the seller's order lists,
 // the details of orders without a hand-written flow, and the people, item and price of the orders whose
 // flow is written by hand (in entities/task_orders.json and entities/time_orders.json, kept otherwise as
-// written), and the seller's id, names and picture in the hand-written seeds that name her. `--check` fails
-// when a written file differs from what the model makes.
+// written), and the seller's id, names and picture in the hand-written seeds that name her, with the members
+// of her team. `--check` fails when a written file differs from what the model makes.
 //   npx tsx tools/gen_world.ts [--check]
 import { readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { join, dirname, relative } from 'node:path'

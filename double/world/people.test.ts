@@ -1,7 +1,9 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDouble, type PlatformDouble } from '../server'
 import { orders } from './orders'
-import { buyerLevelOf, enterpriseOf, enterprises, people, SELLER } from './people'
+import { buyerLevelOf, enterpriseOf, enterprises, people, SELLER, sellerTeam } from './people'
 import {
   buyerFigures,
   customerRecord,
@@ -198,5 +200,79 @@ describe("a person's own page on the double", () => {
   it("answers the page of a buyer's enterprise", async () => {
     const answer = await get('e/enterprise/enterprise_detail?enterprise_id=88')
     expect([answer.data.enterprise_id, answer.data.short_name]).toEqual([88, '澄明科技'])
+  })
+})
+
+describe("the seller's own team", () => {
+  let double: PlatformDouble
+  beforeAll(async () => {
+    double = await startDouble({ serveClient: false })
+    double.load('default')
+  })
+  afterAll(() => double.close())
+  const data = async (path: string) => {
+    const answer = (await (await fetch(`${double.url}/api/1.0.0/${path}`)).json()) as {
+      status: number
+      data: Json
+    }
+    // A failure is handed on whole, so an assertion shows its message.
+    return (answer.status === 1 ? answer.data : answer) as Json
+  }
+
+  it("lists the world's people after her, and each row opens the record of the person it shows", async () => {
+    const rows = (await data('e/enterprise/get_enterprise_user_list')) as unknown as Json[]
+    expect(rows.map((r) => String(r.user_id))).toEqual([SELLER, ...sellerTeam.members])
+    expect(
+      rows.slice(1).map((r) => [r.name, r.user_mobile, r.position_name, (r.avatar as Json).key]),
+    ).toEqual(
+      sellerTeam.members.map((id) => {
+        const person = people[id]!
+        return [person.nickname, person.mobile, person.position ?? '', person.avatar.key]
+      }),
+    )
+    // A tap on a row opens the customer record of its user id: the same name (or, without one, the mobile).
+    for (const row of rows) {
+      const record = await data(`e/customer/detail?user_id=${String(row.user_id)}`)
+      expect([row.user_id, [record.name, record.real_name]]).toEqual([
+        record.user_id,
+        expect.arrayContaining([row.name]),
+      ])
+      expect([row.user_id, record.user_mobile, (record.avatar as Json).key]).toEqual([
+        row.user_id,
+        row.user_mobile,
+        (row.avatar as Json).key,
+      ])
+      // A position line on the homepage opens the enterprise it names.
+      if (record.position_name === undefined) continue
+      const enterprise = await data(
+        `e/enterprise/enterprise_detail?enterprise_id=${String(record.enterprise_id)}`,
+      )
+      expect([row.user_id, enterprise.enterprise_id]).toEqual([row.user_id, record.enterprise_id])
+    }
+  })
+
+  it('gives its members ids no other seed record names a person by', () => {
+    const seeds = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const path = join(dir, entry.name)
+        return entry.isDirectory() ? seeds(path) : entry.name.endsWith('.json') ? [path] : []
+      })
+    const idKeys = ['user_id', 'userId', 'from_id', 'to_id', 'auto_id']
+    const team = new Set<string>(sellerTeam.members)
+    const named: string[] = []
+    const visit = (value: unknown, at: string) => {
+      if (Array.isArray(value)) return value.forEach((v, i) => visit(v, `${at}.${i}`))
+      if (value === null || typeof value !== 'object') return
+      for (const [key, v] of Object.entries(value)) {
+        if (idKeys.includes(key) && team.has(String(v))) named.push(`${at}.${key}`)
+        visit(v, `${at}.${key}`)
+      }
+    }
+    const fixtures = join(process.cwd(), 'double/fixtures')
+    for (const file of seeds(fixtures))
+      visit(JSON.parse(readFileSync(file, 'utf8')), relative(fixtures, file))
+    expect(named).toEqual(
+      sellerTeam.members.map((_, i) => `network/team_member.json.members.${i + 1}.user_id`),
+    )
   })
 })

@@ -57,6 +57,12 @@ export const enterprises: Readonly<Record<string, Enterprise>> = Object.fromEntr
   ].map((e) => [e.id, e]),
 )
 
+/**
+ * The enterprise the seller buys for herself, which is no enterprise of the world's buyers, and the members of
+ * its team beside her, in the team's order.
+ */
+export const sellerTeam = { enterpriseId: '123', members: ['30013', '30014'] } as const
+
 /** The enterprise a person buys for; none for a private buyer. */
 export const enterpriseOf = (person: Person) =>
   person.enterpriseId === undefined ? undefined : enterprises[person.enterpriseId]
@@ -104,5 +110,12 @@ export const people: Readonly<Record<string, Person>> = Object.fromEntries(
       position: '产品总监',
     }),
     buyer('40002', '严先生', record(2, 1900, [2, 2, 4.5, 4.5, 4.5], 340)),
+    // The seller's team at her own enterprise: a product manager, and a member who has given no name or
+    // position yet and goes by the mobile.
+    buyer('30013', '张三', record(0, 0, [0, 0, 0, 0, 0], 100), {
+      position: '产品经理',
+      mobile: '13900002222',
+    }),
+    buyer('30014', '', record(0, 0, [0, 0, 0, 0, 0], 100), { mobile: '13900003333' }),
   ].map((p) => [p.id, p]),
 )

@@ -1,8 +1,8 @@
 /** The records of the world's people beyond their orders: their own pages, their enterprises and chats. */
-import type { Order, WorldFlap } from './model'
+import type { Order, Person, WorldFlap } from './model'
 import { lineOf } from './ledger'
 import { orders } from './orders'
-import { buyerLevelOf, enterpriseOf, enterprises, people, SELLER } from './people'
+import { buyerLevelOf, enterpriseOf, enterprises, people, SELLER, sellerTeam } from './people'
 import { personOf, pictureOfPerson } from './records'
 
 type Json = Record<string, unknown>
@@ -72,23 +72,30 @@ export function buyerPage(id: string): { statistics: Json; judgementScore: Json;
   }
 }
 
+/** The enterprise a person's record names: the one they buy for, the seller's own for her team. */
+function enterpriseFields(id: string, person: Person): Json {
+  const enterprise = enterpriseOf(person)
+  if (enterprise) return { enterprise_id: Number(enterprise.id), enterprise_name: enterprise.name }
+  const team: readonly string[] = sellerTeam.members
+  return { enterprise_id: team.includes(id) ? Number(sellerTeam.enterpriseId) : 0 }
+}
+
 /**
- * A person's record as the customer detail answers it: their name, picture and, for a buyer of an
+ * A person's record as the customer detail answers it: their name, mobile, picture and, for a buyer of an
  * enterprise, its name and their position. Undefined for an id the world does not hold.
  */
 export function customerRecord(id: string): Json | undefined {
   const person = people[id]
   if (!person) return undefined
-  const enterprise = enterpriseOf(person)
   return {
     user_id: Number(id),
     name: person.nickname,
     ...(person.realName ? { real_name: person.realName } : {}),
+    // A person without a name is shown by the mobile.
+    ...(person.mobile ? { user_mobile: person.mobile } : {}),
     avatar: pictureOfPerson(id),
     admin: 0,
-    ...(enterprise
-      ? { enterprise_id: Number(enterprise.id), enterprise_name: enterprise.name }
-      : { enterprise_id: 0 }),
+    ...enterpriseFields(id, person),
     ...(person.position ? { position_name: person.position } : {}),
     medal_list: [],
   }

@@ -18,6 +18,17 @@ describe("the seller's id in a hand-written seed", () => {
     expect(withSellerAt(text, paths, '10001')).toBe(text.replace(from, to))
   })
 
+  it("writes another person's fields where a field names them, an empty position for one without", () => {
+    const fields = [
+      { field: 'id' as const, path: 'a.id', person: '30014' },
+      { field: 'mobile' as const, path: 'list.0.id', person: '30014' },
+      { field: 'position' as const, path: 'a.name', person: '30014' },
+    ]
+    expect(withSellerAt(text, fields)).toBe(
+      text.replace('"id": 1024, "name": "x"', '"id": 30014, "name": ""').replace('"1024"', '"13900003333"'),
+    )
+  })
+
   it.each([['a'], ['a.missing'], ['list.2']])('refuses a path that names no scalar: %s', (path) => {
     expect(() => withSellerAt(text, [path])).toThrow(`no scalar at ${path}`)
   })

@@ -1,19 +1,21 @@
 /**
  * The hand-written seeds name the signed-in seller as the world has her: the generator writes her id, and where
  * a record says more of her, her talent id, names, mobile and picture, into each field below, in the field's own
- * kind (text or number), and leaves the rest of the file as written.
+ * kind (text or number), and leaves the rest of the file as written. The members of her team are written the
+ * same way.
  */
 import type { Person } from './model'
-import { people, SELLER } from './people'
+import { people, SELLER, sellerTeam } from './people'
 import { picture } from './records'
 
 /** What a seed's field says of the seller; `picture` names the picture's record, whose fields it fills. */
-export type SellerField = 'id' | 'talentId' | 'nickname' | 'realName' | 'mobile' | 'picture'
+export type SellerField = 'id' | 'talentId' | 'nickname' | 'realName' | 'mobile' | 'position' | 'picture'
 
-/** A field saying something of the seller other than her id, at its dotted key path. */
+/** A field saying something of the seller other than her id, at its dotted key path; of `person` if named. */
 export interface SellerAt {
   field: SellerField
   path: string
+  person?: string
 }
 
 /** A record naming her by more than her id: each field's key in it by what the field says. */
@@ -28,6 +30,17 @@ const talentInfo = (record: string) =>
     mobile: 'user_mobile',
     picture: 'avatar',
   })
+// Each member of her team after her, as the team list carries them.
+const herTeam = (list: string): SellerAt[] =>
+  sellerTeam.members.flatMap((person, i) =>
+    her(`${list}.${i + 1}`, {
+      id: 'user_id',
+      nickname: 'name',
+      mobile: 'user_mobile',
+      position: 'position_name',
+      picture: 'avatar',
+    }).map((at) => ({ ...at, person })),
+  )
 
 /**
  * The fields of each seed that name the seller, by dotted key path (list positions as numbers): a plain path
@@ -75,12 +88,10 @@ export const sellerSeedFields: Readonly<Record<string, readonly (string | Seller
   ],
   // The signed-in account's own customer record: the double adds its user id from the login.
   'double/fixtures/network/customer_detail.json': her('own', { realName: 'name', picture: 'avatar' }),
-  'double/fixtures/network/team_member.json': her('members.0', {
-    id: 'user_id',
-    realName: 'name',
-    mobile: 'user_mobile',
-    picture: 'avatar',
-  }),
+  'double/fixtures/network/team_member.json': [
+    ...her('members.0', { id: 'user_id', realName: 'name', mobile: 'user_mobile', picture: 'avatar' }),
+    ...herTeam('members'),
+  ],
   // The interview she is invited to, and the notices telling her of it.
   'double/fixtures/entities/interview.json': [
     ...talentInfo('invitation.talent_info'),
@@ -144,7 +155,7 @@ export function scalarSpans(text: string): Map<string, Span> {
   return spans
 }
 
-/** What each field says of the seller, as text; the picture's record by its own fields. */
+/** What each field says of the person, as text; the picture's record by its own fields. */
 function sayings(person: Person): Record<Exclude<SellerField, 'picture'>, string | undefined> {
   return {
     id: person.id,
@@ -152,14 +163,21 @@ function sayings(person: Person): Record<Exclude<SellerField, 'picture'>, string
     nickname: person.nickname,
     realName: person.realName,
     mobile: person.mobile,
+    // A member without a position has an empty one.
+    position: person.position ?? '',
   }
 }
 
-/** The text with each named field set to what the world says of the seller, a number where the field held one. */
+/**
+ * The text with each named field set to what the world says of the seller (or of the field's own person), a
+ * number where the field held one.
+ */
 export function withSellerAt(text: string, fields: readonly (string | SellerAt)[], seller = SELLER): string {
-  const person = people[seller]
-  if (!person) throw new Error(`the world holds no person ${seller}`)
-  const said = sayings(person)
+  const personAt = (id: string) => {
+    const person = people[id]
+    if (!person) throw new Error(`the world holds no person ${id}`)
+    return person
+  }
   const spans = scalarSpans(text)
   const at = (path: string, value: string) => {
     const span = spans.get(path)
@@ -168,15 +186,20 @@ export function withSellerAt(text: string, fields: readonly (string | SellerAt)[
     return { span, with: quoted ? JSON.stringify(value) : String(Number(value)) }
   }
   const edits = fields.flatMap((entry) => {
-    const { field, path } = typeof entry === 'string' ? { field: 'id' as const, path: entry } : entry
+    const {
+      field,
+      path,
+      person: id = seller,
+    } = typeof entry === 'string' ? { field: 'id' as const, path: entry } : entry
+    const person = personAt(id)
     if (field === 'picture') {
       // The picture's record keeps its own set of fields; each it holds is the world's.
       const own = Object.entries(picture(person.avatar, false)).filter(([key]) => spans.has(`${path}.${key}`))
       if (!own.some(([key]) => key === 'key')) throw new Error(`no picture at ${path}`)
       return own.map(([key, value]) => at(`${path}.${key}`, String(value)))
     }
-    const value = said[field]
-    if (value === undefined) throw new Error(`the world says no ${field} of ${seller}`)
+    const value = sayings(person)[field]
+    if (value === undefined) throw new Error(`the world says no ${field} of ${id}`)
     return [at(path, value)]
   })
   let out = text

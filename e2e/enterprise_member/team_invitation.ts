@@ -11,6 +11,9 @@ export const plansChanged: ControlPosts['messaging/socket/emit'] = {
   payload: JSON.stringify({ event: 'linkage.action' }),
 }
 
+/** The titles of the seller's own team: its members (one without a name by the mobile), then the invitees. */
+export const ownTeamTitles = ['林澄', '张三', '13900003333', '13700004444', '13700005555']
+
 /** Signed in as a seller of team_member_seller, on the home, whose own fetch of the plans at start is in. */
 export async function signInBeforeInvitation(app: AppDriver, double: PlatformDouble) {
   double.load('team_member_seller')

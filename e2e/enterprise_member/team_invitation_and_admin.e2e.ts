@@ -1,6 +1,6 @@
 import { test, expect, type AppDriver } from '../support/fixtures'
 import { openByRouteText } from '../support/open'
-import { inviteToTeam, signInBeforeInvitation } from './team_invitation'
+import { inviteToTeam, ownTeamTitles, signInBeforeInvitation } from './team_invitation'
 import { routeSelector } from '../support/screens'
 
 const memberPage = routeSelector('groupMember')
@@ -43,13 +43,7 @@ test('a pushed team invitation is accepted over the seller home, then the admini
   const team = page.locator(memberPage)
   await expect(team.getByTestId('ov-app-bar')).toHaveText('雇佣者 (5)')
   const rows = team.getByTestId('swipe-cell')
-  await expect(team.getByTestId('member-title')).toHaveText([
-    '林澄',
-    '张三',
-    '13900003333',
-    '13700004444',
-    '13700005555',
-  ])
+  await expect(team.getByTestId('member-title')).toHaveText(ownTeamTitles)
   await expect(rows.filter({ hasText: '林澄' }).getByText('管理员')).toBeVisible()
   await expect(team.getByText('待接受')).toHaveCount(2)
   await expect(team.getByText('暂无个人信息')).toHaveCount(3)
