@@ -57,7 +57,10 @@ describe('startChunkGroups', () => {
       [reactDom]: [at('node_modules/scheduler/index.js')],
       [at('node_modules/scheduler/index.js')]: [],
       [at('node_modules/axios/index.js')]: [],
-      [at('src/gate.tsx')]: [at('node_modules/react-virtual/index.js'), at('node_modules/react-dom/index.js')],
+      [at('src/gate.tsx')]: [
+        at('node_modules/react-virtual/index.js'),
+        at('node_modules/react-dom/index.js'),
+      ],
       [at('node_modules/react-virtual/index.js')]: [],
       [at('node_modules/react-dom/index.js')]: [],
       // Imported by nobody statically: the entry asks for it once the start is under way.
