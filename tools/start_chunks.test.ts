@@ -47,7 +47,7 @@ describe('planStartChunks', () => {
 })
 
 describe('startChunkGroups', () => {
-  it("puts React's modules of the entry in a chunk of their own and leaves a later stage's to it", () => {
+  it("puts all of React in a chunk of its own and leaves a later stage's other libraries to it", () => {
     const root = '/app'
     const at = (path: string) => resolve(root, path)
     const reactDom = at('node_modules/react-dom/cjs/react-dom-client.production.js')
@@ -57,8 +57,14 @@ describe('startChunkGroups', () => {
       [reactDom]: [at('node_modules/scheduler/index.js')],
       [at('node_modules/scheduler/index.js')]: [],
       [at('node_modules/axios/index.js')]: [],
-      [at('src/gate.tsx')]: [at('node_modules/react-virtual/index.js')],
+      [at('src/gate.tsx')]: [
+        at('node_modules/react-virtual/index.js'),
+        at('node_modules/react-dom/index.js'),
+      ],
       [at('node_modules/react-virtual/index.js')]: [],
+      [at('node_modules/react-dom/index.js')]: [],
+      // Imported by nobody statically: the entry asks for it once the start is under way.
+      [at('node_modules/react-dom/client.js')]: [reactDom],
     }
     const startGraph = {
       getModuleInfo: (id: string) => (starting[id] ? { importedIds: starting[id] } : null),
@@ -72,8 +78,10 @@ describe('startChunkGroups', () => {
         'node_modules/scheduler/index.js',
         'node_modules/axios/index.js',
         'node_modules/react-virtual/index.js',
+        'node_modules/react-dom/index.js',
+        'node_modules/react-dom/client.js',
       ].map(chunkOf),
-    ).toEqual(['index', 'react', 'react', 'index', 'gate'])
+    ).toEqual(['index', 'react', 'react', 'index', 'gate', 'react', 'react'])
   })
 })
 

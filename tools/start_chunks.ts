@@ -63,7 +63,9 @@ export function startChunkGroups(root: string, stages: readonly StartStage[], { 
         let plan = plans.get(graph)
         if (!plan) plans.set(graph, (plan = planStartChunks(graph, entryModule, ids)))
         const owner = plan.get(id)
-        if (owner === entryModule.name && reactModules.test(id)) return reactChunk
+        // All of React in its chunk, also what the start asks for once under way (its renderer) and what
+        // only a later stage imports: React's chunk would otherwise import that stage's.
+        if (reactModules.test(id)) return reactChunk
         return owner === undefined || (owner === entryModule.name && !entry) ? null : owner
       },
       // Each stage holds exactly what its plan gave it; the stages' imports are in earlier chunks.

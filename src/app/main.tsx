@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client'
 import { env } from './base/environment'
 import { Log } from './base/utils/log'
 import { initSpUtil } from './local_storage/sp_util'
@@ -42,6 +41,10 @@ export async function main(): Promise<void> {
   // The developer pages start the services as the gate does; their code comes when first asked for.
   provideServiceStart(() => import('./init_service').then((m) => m.initService()))
   await env.prepare({ initLog: Log.init, onClientId: (id) => OvTrack.setClientId(id) })
+  // React's renderer makes a few error markers as it loads, and an inspector attached to the page records
+  // the stack of each. Loaded from here that stack is this function's; loaded by the start chunk's top
+  // level it took in the whole chunk, which the browser then parsed a second time to place it.
+  const renderer = import('react-dom/client')
   await initSpUtil()
   env.keepUnsavedClientId()
   configAppearences()
@@ -53,6 +56,7 @@ export async function main(): Promise<void> {
   await gateCodeReady()
   prepareApp()
   startNavigation()
+  const { createRoot } = await renderer
   createRoot(container).render(<MyApp />)
   startAppLinks()
   // Idle moments of the start are the gate waiting for its code and answers; the dialogue's code comes after.
