@@ -140,6 +140,45 @@ describe('stored pictures', () => {
     )
   })
 
+  it("sets a picture's address once as it mounts, and the new one when it changes", () => {
+    // Each set of an address starts the picture's load anew: a list mounting rows of pictures pays it per set.
+    const sets: string[] = []
+    const setAttribute = Element.prototype.setAttribute
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!
+    // The property may set the attribute itself: that is one set, not two.
+    let inProperty = false
+    const attributes = vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (
+      this: Element,
+      name: string,
+      value: string,
+    ) {
+      if (this instanceof HTMLImageElement && name === 'src' && !inProperty) sets.push(value)
+      setAttribute.call(this, name, value)
+    })
+    const property = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      value: string,
+    ) {
+      sets.push(value)
+      inProperty = true
+      try {
+        src.set!.call(this, value)
+      } finally {
+        inProperty = false
+      }
+    })
+    try {
+      const view = (url: string) => <OvCachedImage imageUrl={url} width={24} height={24} />
+      const { container, rerender } = render(view('https://elsewhere.example/a.png'))
+      rerender(view('https://elsewhere.example/b.png'))
+      expect(container.querySelector('img')?.getAttribute('src')).toBe('https://elsewhere.example/b.png')
+      expect(sets).toEqual(['https://elsewhere.example/a.png', 'https://elsewhere.example/b.png'])
+    } finally {
+      attributes.mockRestore()
+      property.mockRestore()
+    }
+  })
+
   it('shows the placeholder for a missing picture, and for a resource that is not an image', async () => {
     status = 404
     render(

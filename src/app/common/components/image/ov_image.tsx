@@ -91,6 +91,14 @@ const maskSize: Record<BoxFit, string> = {
   'scale-down': 'contain',
 }
 
+/**
+ * Sets a picture's address once its element is in the page: as a prop it is set as the element is built and
+ * again as it is put in, and each set starts the load anew, the costliest part of mounting a row of pictures.
+ */
+const placeAddress = (src: string) => (element: HTMLImageElement | null) => {
+  if (element && element.getAttribute('src') !== src) element.src = src
+}
+
 /** A picture, tinted when a colour is given. */
 function Picture({
   src,
@@ -116,7 +124,7 @@ function Picture({
   const box: CSSProperties = { width, height, display: hidden ? 'none' : 'block', flex: 'none' }
   const image = (
     <img
-      src={src}
+      ref={placeAddress(src)}
       alt=""
       data-object={object}
       width={width}

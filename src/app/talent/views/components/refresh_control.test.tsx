@@ -182,6 +182,42 @@ describe('RefreshControl', () => {
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toContain(`第${inPage + 3}行`)
   })
 
+  it('brings the rows held back from a page in one at a time while the page is idle, then asks for no more', async () => {
+    const idle = new Map<number, IdleRequestCallback>()
+    let asked = 0
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => {
+      idle.set(++asked, callback)
+      return asked
+    })
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id))
+    const runIdle = () =>
+      act(() => {
+        const due = [...idle.values()]
+        idle.clear()
+        for (const callback of due) callback({ didTimeout: false, timeRemaining: () => 10 })
+      })
+    try {
+      const { list, rerender } = mount({ itemCount: 3 })
+      setScrollMetrics(list, { scrollHeight: 3000, clientHeight: 600 })
+      await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+      const lastDrawn = () =>
+        Math.max(...screen.getAllByRole('listitem').map((row) => Number(row.getAttribute('data-index'))))
+      expect(idle.size).toBe(0)
+      rerender({ itemCount: 40 })
+      const inPage = lastDrawn()
+      runIdle()
+      expect(lastDrawn()).toBe(inPage + 1)
+      runIdle()
+      expect(lastDrawn()).toBe(inPage + 2)
+      // Every row a scroll would draw is in: nothing is left for idle time.
+      expect(idle.size).toBe(0)
+      act(() => scrollTo(list, 1))
+      expect(lastDrawn()).toBe(inPage + 2)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('keeps loading pages at the end, one after another, until there are no more', async () => {
     const pages = [20, 40, 60]
     let count = 20

@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -152,10 +153,10 @@ const VirtualRows = memo(function VirtualRows({
   // Rows not yet drawn count at the size of the last one measured: a list's rows are mostly alike, so a
   // page that comes in places them near where they land, and a jump to the end draws about a screen of them.
   const lastMeasured = useRef(rowHeightGuess)
-  // A page that comes in draws its rows in view and one more; those further on follow with the next scroll,
-  // so the frame that shows the page is not held back by cards out of sight. `from` is the first row of the
+  // A page that comes in draws its rows in view and one more; those further on follow in idle time or with
+  // the next scroll, so the frame that shows the page is not held back by cards out of sight. `from` is the first row of the
   // pages come in since the last scroll.
-  const appended = useRef({ count: itemCount, from: Infinity })
+  const appended = useRef({ count: itemCount, from: Infinity, held: false, ahead: 0 })
   useEffect(() => {
     const scrolled = () => void (appended.current.from = Infinity)
     // Before the virtualiser's own handler, which works out the rows this scroll draws.
@@ -174,7 +175,11 @@ const VirtualRows = memo(function VirtualRows({
       if (range.count > seen.count) seen.from = Math.min(seen.from, seen.count)
       seen.count = range.count
       const ahead = range.endIndex + appendedRowsAhead
-      return defaultRangeExtractor(range).filter((index) => index < seen.from || index <= ahead)
+      const all = defaultRangeExtractor(range)
+      const shown = all.filter((index) => index < seen.from || index <= ahead)
+      seen.held = shown.length < all.length
+      seen.ahead = ahead
+      return shown
     },
     scrollMargin: offset,
     // Nothing is laid out on the spot as the rows are drawn: sizes come from resize observers, after layout.
@@ -187,6 +192,19 @@ const VirtualRows = memo(function VirtualRows({
     // A scroll that keeps the same rows writes their places itself instead of drawing the list again.
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
+  })
+  // The rows held back come one at a time while the page is idle: the first scroll after the page would
+  // otherwise build all of them inside its frame.
+  const [, releaseRow] = useReducer((n: number) => n + 1, 0)
+  useEffect(() => {
+    const seen = appended.current
+    if (!seen.held || typeof requestIdleCallback !== 'function') return
+    const idle = requestIdleCallback(() => {
+      // The first row held back: those before it are in, up to the row beyond the screen's end.
+      seen.from = Math.max(seen.from, seen.ahead + 1) + 1
+      releaseRow()
+    })
+    return () => cancelIdleCallback(idle)
   })
   // One callback for the list's life: a new one each render would hand the container over again.
   const attachList = useCallback(
