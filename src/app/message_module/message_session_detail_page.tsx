@@ -491,11 +491,12 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
   const vm = state._viewModel
   const messages = vm.messages
   const total = vm.total ?? 0
-  const loading = vm.isLoading
   const shown = useShownOrder(vm.list)
   const showsLoader = total < 1 || messages.length < total
   const area = useRef<HTMLDivElement | null>(null)
-  if (messages.length === 0 && !loading)
+  // A load is read only where it decides what shows: a listed dialogue is not drawn again when each older
+  // page is asked for and when it ends.
+  if (messages.length === 0 && !vm.isLoading)
     return (
       <div className={styles.list} onClick={state.onListTap}>
         <OvEmptyPage text="暂无数据" />
@@ -503,7 +504,7 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
     )
   // The list starts once the first page is in, so it opens on the newest message; texts restored before it
   // would otherwise start the list on a single row and leave it among the pages that come in above.
-  if (messages.length === 0 || (loading && !vm.newestPageAnswered))
+  if (messages.length === 0 || (!vm.newestPageAnswered && vm.isLoading))
     return (
       <div ref={area} data-testid="dialogue-message-list" className={styles.list} onClick={state.onListTap}>
         <ListPageLoadingIndicator />
