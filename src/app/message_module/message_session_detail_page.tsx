@@ -13,7 +13,7 @@ import { useFirstFrameShown } from '../common/components/scroll_views/virtual_ro
 import { afterNextFrame } from '../../platform/frame'
 import { useMounted } from '../../libs/ovui/use_mounted'
 import { observer } from 'mobx-react-lite'
-import { useVirtualizer, type Range } from '@tanstack/react-virtual'
+import { useVirtualizer } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../platform/navigator'
 import { useNavigator } from '../../platform/navigator_view'
 import { usePageState } from '../../platform/use_page_state'
@@ -332,8 +332,6 @@ const separatorHeight = 33
 const loaderHeight = 52
 /** Rows drawn beyond each edge of the screen, so a fling finds them ready. */
 const overscanRows = 5
-/** Rows past the drawn range that stay until this many have gathered and then leave together. */
-const lingeringRows = 5
 
 /** Asked for every row not yet drawn whenever a page comes in: arithmetic on the seconds, no dates. */
 function guessHeight(message: MessageJsonBoxEntity | undefined, older: MessageJsonBoxEntity | undefined) {
@@ -391,24 +389,9 @@ const MessageRows = observer(function MessageRows({
   const paddingStart = showsLoader ? loaderHeight : 1
   // The first frame draws the rows on screen only; the ones beyond its edges follow once it is shown.
   const drawn = useFirstFrameShown()
-  // Rows leaving the screen stay for a few rows more and then leave together, so most frames of a fling
-  // mount one row and unmount none.
-  const kept = useRef<{ start: number; end: number; count: number } | undefined>(undefined)
-  const rangeExtractor = useCallback((range: Range) => {
-    const from = Math.max(0, range.startIndex - range.overscan)
-    const to = Math.min(range.count - 1, range.endIndex + range.overscan)
-    const was = kept.current
-    let start = from
-    let end = to
-    if (was && was.count === range.count) {
-      if (from > was.start && from - was.start <= lingeringRows) start = was.start
-      if (to < was.end && was.end - to <= lingeringRows) end = was.end
-    }
-    kept.current = { start, end, count: range.count }
-    return Array.from({ length: end - start + 1 }, (_, i) => start + i)
-  }, [])
+  // Each row leaves as it passes the edge of the drawn range: rows kept to leave together made every few
+  // frames of a fling unmount a batch of them.
   const rows = useVirtualizer({
-    rangeExtractor,
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (at) => guessHeight(shown.at(at), shown.at(at - 1)),
