@@ -389,8 +389,8 @@ const MessageRows = observer(function MessageRows({
   const paddingStart = showsLoader ? loaderHeight : 1
   // The first frame draws the rows on screen only; the ones beyond its edges follow once it is shown.
   const drawn = useFirstFrameShown()
-  // Each row leaves as it passes the edge of the drawn range: rows kept to leave together made every few
-  // frames of a fling unmount a batch of them.
+  // The virtualiser's own range: each row leaves as it passes the edge, so no frame of a fling unmounts a
+  // batch of them.
   const rows = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
