@@ -13,7 +13,7 @@ import { useFirstFrameShown } from '../common/components/scroll_views/virtual_ro
 import { afterNextFrame } from '../../platform/frame'
 import { useMounted } from '../../libs/ovui/use_mounted'
 import { observer } from 'mobx-react-lite'
-import { useVirtualizer, type Range } from '@tanstack/react-virtual'
+import { useVirtualizer } from '@tanstack/react-virtual'
 import type { PageRoute } from '../../platform/navigator'
 import { useNavigator } from '../../platform/navigator_view'
 import { usePageState } from '../../platform/use_page_state'
@@ -332,8 +332,6 @@ const separatorHeight = 33
 const loaderHeight = 52
 /** Rows drawn beyond each edge of the screen, so a fling finds them ready. */
 const overscanRows = 5
-/** Rows past the drawn range that stay until this many have gathered and then leave together. */
-const lingeringRows = 5
 
 /** Asked for every row not yet drawn whenever a page comes in: arithmetic on the seconds, no dates. */
 function guessHeight(message: MessageJsonBoxEntity | undefined, older: MessageJsonBoxEntity | undefined) {
@@ -391,24 +389,9 @@ const MessageRows = observer(function MessageRows({
   const paddingStart = showsLoader ? loaderHeight : 1
   // The first frame draws the rows on screen only; the ones beyond its edges follow once it is shown.
   const drawn = useFirstFrameShown()
-  // Rows leaving the screen stay for a few rows more and then leave together, so most frames of a fling
-  // mount one row and unmount none.
-  const kept = useRef<{ start: number; end: number; count: number } | undefined>(undefined)
-  const rangeExtractor = useCallback((range: Range) => {
-    const from = Math.max(0, range.startIndex - range.overscan)
-    const to = Math.min(range.count - 1, range.endIndex + range.overscan)
-    const was = kept.current
-    let start = from
-    let end = to
-    if (was && was.count === range.count) {
-      if (from > was.start && from - was.start <= lingeringRows) start = was.start
-      if (to < was.end && was.end - to <= lingeringRows) end = was.end
-    }
-    kept.current = { start, end, count: range.count }
-    return Array.from({ length: end - start + 1 }, (_, i) => start + i)
-  }, [])
+  // The virtualiser's own range: each row leaves as it passes the edge, so no frame of a fling unmounts a
+  // batch of them.
   const rows = useVirtualizer({
-    rangeExtractor,
     count,
     getScrollElement: () => scroller.current,
     estimateSize: (at) => guessHeight(shown.at(at), shown.at(at - 1)),
@@ -491,11 +474,12 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
   const vm = state._viewModel
   const messages = vm.messages
   const total = vm.total ?? 0
-  const loading = vm.isLoading
   const shown = useShownOrder(vm.list)
   const showsLoader = total < 1 || messages.length < total
   const area = useRef<HTMLDivElement | null>(null)
-  if (messages.length === 0 && !loading)
+  // A load is read only where it decides what shows: a listed dialogue is not drawn again when each older
+  // page is asked for and when it ends.
+  if (messages.length === 0 && !vm.isLoading)
     return (
       <div className={styles.list} onClick={state.onListTap}>
         <OvEmptyPage text="暂无数据" />
@@ -503,7 +487,7 @@ const MessageList = observer(function MessageList({ state }: { state: _MessageSe
     )
   // The list starts once the first page is in, so it opens on the newest message; texts restored before it
   // would otherwise start the list on a single row and leave it among the pages that come in above.
-  if (messages.length === 0 || (loading && !vm.newestPageAnswered))
+  if (messages.length === 0 || (!vm.newestPageAnswered && vm.isLoading))
     return (
       <div ref={area} data-testid="dialogue-message-list" className={styles.list} onClick={state.onListTap}>
         <ListPageLoadingIndicator />
