@@ -189,25 +189,58 @@ interface RowActions {
   onFollow: (index: number, post: ContentItemEntity) => void
 }
 
-/** One row, drawn again only when its post is another record or moved: a page append draws only the new rows. */
-const TopicPostRow = memo(function TopicPostRow({
-  index,
-  post,
-  actions,
-}: {
+/** Rows drawn again only when their post is another record or moved: a page append draws only the new rows. */
+const sameRow = (a: TopicPostRowProps, b: TopicPostRowProps) =>
+  a.index === b.index && a.post === b.post && a.actions === b.actions
+
+interface TopicPostRowProps {
   index: number
   post: ContentItemEntity
   actions: RowActions
-}) {
+  /** Drawn beyond the screen's edge: read once, as the row is put in. */
+  ahead: boolean
+}
+
+/**
+ * Rows put in ahead of the screen waiting for their pictures, first in first drawn: one row's pictures in
+ * the task after a frame, so a page of rows put in at once spreads its pictures over as many frames.
+ */
+const waitingForPictures: (() => void)[] = []
+let picturesAsked = false
+function drawPicturesLater(draw: () => void): () => void {
+  waitingForPictures.push(draw)
+  if (!picturesAsked) {
+    picturesAsked = true
+    afterNextFrame(drawNextPictures)
+  }
+  return () => {
+    const at = waitingForPictures.indexOf(draw)
+    if (at >= 0) waitingForPictures.splice(at, 1)
+  }
+}
+function drawNextPictures() {
+  waitingForPictures.shift()?.()
+  if (waitingForPictures.length > 0) afterNextFrame(drawNextPictures)
+  else picturesAsked = false
+}
+
+/**
+ * One row. A row put in ahead of the screen gets its pictures in a later task: a fling then meets a row's
+ * work in two halves, not in one frame.
+ */
+const TopicPostRow = memo(function TopicPostRow({ index, post, actions, ahead }: TopicPostRowProps) {
+  const [pictures, setPictures] = useState(!ahead)
+  useEffect(() => (pictures ? undefined : drawPicturesLater(() => setPictures(true))), [pictures])
   return (
     <PostItem
       route={route}
       post={post}
+      pictures={pictures}
       onLike={() => actions.onLike(index, post)}
       onFollow={() => actions.onFollow(index, post)}
     />
   )
-})
+}, sameRow)
 
 /**
  * A row's height until it is measured, from what it shows: the closer the guess, the less the list moves
@@ -340,6 +373,8 @@ const PostList = observer(function PostList({
     directDomUpdatesMode: 'position',
     useFlushSync: false,
   })
+  const shown = rows.range
+  const ahead = (at: number) => shown !== null && (at < shown.startIndex || at > shown.endIndex)
   return (
     <div ref={list} data-testid="topic-posts" style={{ paddingBottom: 20 }}>
       <div ref={rows.containerRef} role="list" style={{ position: 'relative', width: '100%' }}>
@@ -350,7 +385,12 @@ const PostList = observer(function PostList({
             {...virtualRowProps(item, posts.length, rows.measureElement)}
             className={rowBox()}
           >
-            <TopicPostRow index={item.index} post={posts[item.index]!} actions={actions} />
+            <TopicPostRow
+              index={item.index}
+              post={posts[item.index]!}
+              actions={actions}
+              ahead={ahead(item.index)}
+            />
           </div>
         ))}
       </div>
