@@ -15,7 +15,7 @@ import type { PubUserEntity } from '../../../generated/json/public/pub_user_enti
 import { BuryingSimpleTrack } from '../../../ov_track/burying_simple_track'
 import { CommunityAsset } from './community_assets'
 import { CommunityFollowButton, userHighlightText } from './community_identity'
-import { imageGridGeometry, OvImageLayoutStyle, OvImageView } from './ov_image_view'
+import { OvImageLayoutStyle, OvImageView } from './ov_image_view'
 import { TextSpanDisplay } from './text_span_display'
 import styles from './post_item.module.css'
 
@@ -30,24 +30,18 @@ function PostHeader({
   isSettled,
   route,
   onFollow,
-  pictures = true,
 }: {
   user: PubUserEntity | undefined
   authorId: number
   isSettled: boolean
   route: string
   onFollow: () => void
-  pictures?: boolean
 }) {
   const identity = userHighlightText(user)
   return (
     <div data-testid="post-header" className={styles.header}>
       <span className={styles.avatar}>
-        {pictures ? (
-          OvCachedAvatarImage.entity(user?.avatar, 44, { radius: 22 })
-        ) : (
-          <span className={styles.avatarBox} />
-        )}
+        {OvCachedAvatarImage.entity(user?.avatar, 44, { radius: 22 })}
         {(user?.orvantaTime ?? 0) >= 1 && (
           <span data-asset={Utils.getImgPath('cmt_ov')} aria-hidden="true" className={styles.badge} />
         )}
@@ -88,18 +82,12 @@ export function PostItem({
   post,
   onLike,
   onFollow,
-  pictures = true,
 }: {
   /** The page showing the row, where its events are recorded. */
   route: string
   post: ContentItemEntity
   onLike: () => void
   onFollow: () => void
-  /**
-   * False leaves the pictures out and keeps their boxes at their sizes: a row drawn ahead of the screen
-   * gets them in a frame of its own.
-   */
-  pictures?: boolean
 }) {
   const navigator = useAppNavigator()
   const width = useScreenWidth()
@@ -118,8 +106,8 @@ export function PostItem({
   }
   const dynamicWithoutImages = post.type === 2 && post.imageList.length === 0
   let body: ReactNode = null
-  if (post.type === 1) body = buildArticleContent(post, width, pictures)
-  else if (post.type === 2) body = buildDynamicContent(post, width, pictures)
+  if (post.type === 1) body = buildArticleContent(post, width)
+  else if (post.type === 2) body = buildDynamicContent(post, width)
   return (
     <div data-testid="post-item" data-content-id={post.contentId} className={styles.row}>
       <PostHeader
@@ -128,7 +116,6 @@ export function PostItem({
         isSettled={post.isSettled}
         route={route}
         onFollow={onFollow}
-        pictures={pictures}
       />
       {/* The body's tap area stays for a type without a body of its own: it still opens the post. */}
       <OvTapRow data-testid="post-body" className={styles.body} label={postLabel(post)} onTap={openBody}>
@@ -213,7 +200,7 @@ export function buildLike(post: ContentItemEntity, onTap: () => void): ReactNode
   )
 }
 
-export function buildArticleContent(post: ContentItemEntity, width?: number, pictures = true): ReactNode {
+export function buildArticleContent(post: ContentItemEntity, width?: number): ReactNode {
   return (
     <>
       <div data-testid="post-title" className={`${styles.clamp2} ${styles.title}`}>
@@ -225,9 +212,7 @@ export function buildArticleContent(post: ContentItemEntity, width?: number, pic
         </div>
       )}
       <div data-testid="post-cover" className={styles.cover} style={coverHeight}>
-        {post.coverImage && !pictures ? (
-          <span className={styles.coverPicture} />
-        ) : post.coverImage ? (
+        {post.coverImage ? (
           <span className={styles.coverPicture}>
             {/* The content's width when known: the picture need not be laid out to learn it. */}
             {OvCachedImage.entity(post.coverImage, {
@@ -322,24 +307,19 @@ function DynamicText({ text, width }: { text: string; width: number }) {
   )
 }
 
-export function buildDynamicContent(post: ContentItemEntity, width: number, pictures = true): ReactNode {
+export function buildDynamicContent(post: ContentItemEntity, width: number): ReactNode {
   const hasText = post.content !== ''
-  const images = post.imageList.length
   return (
     <>
       {hasText && <DynamicText text={post.content} width={width} />}
-      {images > 0 && (
+      {post.imageList.length > 0 && (
         <div style={{ marginTop: hasText ? 12 : 8 }}>
-          {pictures ? (
-            <OvImageView
-              width={width}
-              images={post.imageList}
-              layout={OvImageLayoutStyle.grid}
-              preview={false}
-            />
-          ) : (
-            <div style={{ width: width - 40, height: imageGridGeometry(width - 40, images).height }} />
-          )}
+          <OvImageView
+            width={width}
+            images={post.imageList}
+            layout={OvImageLayoutStyle.grid}
+            preview={false}
+          />
         </div>
       )}
     </>

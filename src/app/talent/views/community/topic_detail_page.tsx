@@ -189,58 +189,25 @@ interface RowActions {
   onFollow: (index: number, post: ContentItemEntity) => void
 }
 
-/** Rows drawn again only when their post is another record or moved: a page append draws only the new rows. */
-const sameRow = (a: TopicPostRowProps, b: TopicPostRowProps) =>
-  a.index === b.index && a.post === b.post && a.actions === b.actions
-
-interface TopicPostRowProps {
+/** One row, drawn again only when its post is another record or moved: a page append draws only the new rows. */
+const TopicPostRow = memo(function TopicPostRow({
+  index,
+  post,
+  actions,
+}: {
   index: number
   post: ContentItemEntity
   actions: RowActions
-  /** Drawn beyond the screen's edge: read once, as the row is put in. */
-  ahead: boolean
-}
-
-/**
- * Rows put in ahead of the screen waiting for their pictures, first in first drawn: one row's pictures in
- * the task after a frame, so a page of rows put in at once spreads its pictures over as many frames.
- */
-const waitingForPictures: (() => void)[] = []
-let picturesAsked = false
-function drawPicturesLater(draw: () => void): () => void {
-  waitingForPictures.push(draw)
-  if (!picturesAsked) {
-    picturesAsked = true
-    afterNextFrame(drawNextPictures)
-  }
-  return () => {
-    const at = waitingForPictures.indexOf(draw)
-    if (at >= 0) waitingForPictures.splice(at, 1)
-  }
-}
-function drawNextPictures() {
-  waitingForPictures.shift()?.()
-  if (waitingForPictures.length > 0) afterNextFrame(drawNextPictures)
-  else picturesAsked = false
-}
-
-/**
- * One row. A row put in ahead of the screen gets its pictures in a later task: a fling then meets a row's
- * work in two halves, not in one frame.
- */
-const TopicPostRow = memo(function TopicPostRow({ index, post, actions, ahead }: TopicPostRowProps) {
-  const [pictures, setPictures] = useState(!ahead)
-  useEffect(() => (pictures ? undefined : drawPicturesLater(() => setPictures(true))), [pictures])
+}) {
   return (
     <PostItem
       route={route}
       post={post}
-      pictures={pictures}
       onLike={() => actions.onLike(index, post)}
       onFollow={() => actions.onFollow(index, post)}
     />
   )
-}, sameRow)
+})
 
 /**
  * A row's height until it is measured, from what it shows: the closer the guess, the less the list moves
@@ -257,17 +224,40 @@ function guessRowHeight(post: ContentItemEntity, width: number): number {
 /** Guesses made, per record: the list asks again for every row not yet measured when it grows. */
 const guesses = new WeakMap<ContentItemEntity, { width: number; height: number }>()
 
+/**
+ * The lines a text takes in `width` at `font` px: a wide (CJK or full-width) character about the font's
+ * width, any other about half; a kept line break starts a line. An empty text takes none.
+ */
+export function guessLines(text: string, font: number, width: number, keepBreaks: boolean): number {
+  if (text === '') return 0
+  let lines = 0
+  for (const part of keepBreaks ? text.split('\n') : [text]) {
+    let extent = 0
+    for (let at = 0; at < part.length; at++) extent += part.charCodeAt(at) >= 0x2e80 ? font : font * 0.55
+    lines += Math.max(1, Math.ceil(extent / width))
+  }
+  return lines
+}
+
 function guessOf(post: ContentItemEntity, width: number): number {
   const content = width - 40
-  // Padding, the header, the gap under it and the bottom bar.
-  const frame = 56 + 44 + 12 + 20 + 16
-  if (post.type === 1) return frame + 56 + (post.summary.trim() === '' ? 0 : 50) + 12 + 188
+  const images = post.type === 2 ? post.imageList.length : 0
+  // Padding, the header, the gap under it and the bottom bar, whose gap above is smaller under a dynamic
+  // text without pictures.
+  const frame = 56 + 44 + 12 + 20 + (post.type === 2 && images === 0 ? 12 : 16)
+  if (post.type === 1) {
+    // Two lines at most of the 20 px title at 1.4 and of the 24 px summary; the 188 px cover.
+    const title = Math.min(2, guessLines(post.title, 20, content, false)) * 28
+    const summary =
+      post.summary.trim() === '' ? 0 : 2 + Math.min(2, guessLines(post.summary, 16, content, false)) * 24
+    return frame + title + summary + 12 + 188
+  }
   if (post.type !== 2) return frame
-  // About one 16 px character in every 16 px of the width; three lines at most, and "全文" under them.
-  const lines = Math.ceil((post.content.length * 16) / content)
+  // Three 24 px lines at most, and "全文" under them when the text needs more.
+  const lines = guessLines(post.content, 16, content, true)
   const text = lines > 3 ? 4 * 24 : lines * 24
-  const images = post.imageList.length
-  return frame + text + (images > 0 ? 12 + imageGridGeometry(content, images).height : 0)
+  const pictures = images > 0 ? (post.content === '' ? 8 : 12) + imageGridGeometry(content, images).height : 0
+  return frame + text + pictures
 }
 /** Rows drawn beyond each edge of the screen, so a fling meets rows already laid out and measured. */
 const overscanRows = 3
@@ -373,8 +363,6 @@ const PostList = observer(function PostList({
     directDomUpdatesMode: 'position',
     useFlushSync: false,
   })
-  const shown = rows.range
-  const ahead = (at: number) => shown !== null && (at < shown.startIndex || at > shown.endIndex)
   return (
     <div ref={list} data-testid="topic-posts" style={{ paddingBottom: 20 }}>
       <div ref={rows.containerRef} role="list" style={{ position: 'relative', width: '100%' }}>
@@ -385,12 +373,7 @@ const PostList = observer(function PostList({
             {...virtualRowProps(item, posts.length, rows.measureElement)}
             className={rowBox()}
           >
-            <TopicPostRow
-              index={item.index}
-              post={posts[item.index]!}
-              actions={actions}
-              ahead={ahead(item.index)}
-            />
+            <TopicPostRow index={item.index} post={posts[item.index]!} actions={actions} />
           </div>
         ))}
       </div>
