@@ -30,8 +30,13 @@ import {
   virtualRowProps,
 } from '../../../common/components/scroll_views/virtual_rows'
 import { PostItem } from './post_item'
-import { reportScrolls } from './topic_post_rows'
-import { imageGridGeometry } from './ov_image_view'
+import {
+  guessPostHeight,
+  reportScrolls,
+  useLeadRowsWhenIdle,
+  withLeadRows,
+  type LeadRows,
+} from './topic_post_rows'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
 import { usePageState } from '../../../../platform/use_page_state'
 import { afterNextFrame } from '../../../../platform/frame'
@@ -216,7 +221,7 @@ const TopicPostRow = memo(function TopicPostRow({
 function guessRowHeight(post: ContentItemEntity, width: number): number {
   const kept = guesses.get(post)
   if (kept?.width === width) return kept.height
-  const height = guessOf(post, width)
+  const height = guessPostHeight(post, width)
   guesses.set(post, { width, height })
   return height
 }
@@ -224,41 +229,6 @@ function guessRowHeight(post: ContentItemEntity, width: number): number {
 /** Guesses made, per record: the list asks again for every row not yet measured when it grows. */
 const guesses = new WeakMap<ContentItemEntity, { width: number; height: number }>()
 
-/**
- * The lines a text takes in `width` at `font` px: a wide (CJK or full-width) character about the font's
- * width, any other about half; a kept line break starts a line. An empty text takes none.
- */
-export function guessLines(text: string, font: number, width: number, keepBreaks: boolean): number {
-  if (text === '') return 0
-  let lines = 0
-  for (const part of keepBreaks ? text.split('\n') : [text]) {
-    let extent = 0
-    for (let at = 0; at < part.length; at++) extent += part.charCodeAt(at) >= 0x2e80 ? font : font * 0.55
-    lines += Math.max(1, Math.ceil(extent / width))
-  }
-  return lines
-}
-
-function guessOf(post: ContentItemEntity, width: number): number {
-  const content = width - 40
-  const images = post.type === 2 ? post.imageList.length : 0
-  // Padding, the header, the gap under it and the bottom bar, whose gap above is smaller under a dynamic
-  // text without pictures.
-  const frame = 56 + 44 + 12 + 20 + (post.type === 2 && images === 0 ? 12 : 16)
-  if (post.type === 1) {
-    // Two lines at most of the 20 px title at 1.4 and of the 24 px summary; the 188 px cover.
-    const title = Math.min(2, guessLines(post.title, 20, content, false)) * 28
-    const summary =
-      post.summary.trim() === '' ? 0 : 2 + Math.min(2, guessLines(post.summary, 16, content, false)) * 24
-    return frame + title + summary + 12 + 188
-  }
-  if (post.type !== 2) return frame
-  // Three 24 px lines at most, and "全文" under them when the text needs more.
-  const lines = guessLines(post.content, 16, content, true)
-  const text = lines > 3 ? 4 * 24 : lines * 24
-  const pictures = images > 0 ? (post.content === '' ? 8 : 12) + imageGridGeometry(content, images).height : 0
-  return frame + text + pictures
-}
 /** Rows drawn beyond each edge of the screen, so a fling meets rows already laid out and measured. */
 const overscanRows = 3
 
@@ -344,6 +314,7 @@ const PostList = observer(function PostList({
   const width = useScreenWidth()
   const keyOf = useRowKeys(posts)
   const newFrom = useNewRowsFrom(posts.length)
+  const [lead, setLead] = useState<LeadRows>()
   const rows = useVirtualizer({
     count: posts.length,
     getScrollElement: () => scroller,
@@ -354,7 +325,8 @@ const PostList = observer(function PostList({
     observeElementOffset: reportScrolls,
     rangeExtractor: (range) => {
       const drawn = defaultRangeExtractor(range)
-      return newFrom === undefined ? drawn : drawn.filter((at) => at < newFrom || at <= range.endIndex)
+      if (newFrom !== undefined) return drawn.filter((at) => at < newFrom || at <= range.endIndex)
+      return withLeadRows(drawn, lead, range.count)
     },
     scrollMargin: offset,
     // A scroll that keeps the same rows moves them itself instead of drawing the list again; new rows
@@ -363,6 +335,7 @@ const PostList = observer(function PostList({
     directDomUpdatesMode: 'position',
     useFlushSync: false,
   })
+  useLeadRowsWhenIdle(rows, overscanRows, setLead)
   return (
     <div ref={list} data-testid="topic-posts" style={{ paddingBottom: 20 }}>
       <div ref={rows.containerRef} role="list" style={{ position: 'relative', width: '100%' }}>
