@@ -30,8 +30,13 @@ import {
   virtualRowProps,
 } from '../../../common/components/scroll_views/virtual_rows'
 import { PostItem } from './post_item'
-import { reportScrolls } from './topic_post_rows'
-import { imageGridGeometry } from './ov_image_view'
+import {
+  guessPostHeight,
+  reportScrolls,
+  useLeadRowsWhenIdle,
+  withLeadRows,
+  type LeadRows,
+} from './topic_post_rows'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
 import { usePageState } from '../../../../platform/use_page_state'
 import { afterNextFrame } from '../../../../platform/frame'
@@ -216,7 +221,7 @@ const TopicPostRow = memo(function TopicPostRow({
 function guessRowHeight(post: ContentItemEntity, width: number): number {
   const kept = guesses.get(post)
   if (kept?.width === width) return kept.height
-  const height = guessOf(post, width)
+  const height = guessPostHeight(post, width)
   guesses.set(post, { width, height })
   return height
 }
@@ -224,18 +229,6 @@ function guessRowHeight(post: ContentItemEntity, width: number): number {
 /** Guesses made, per record: the list asks again for every row not yet measured when it grows. */
 const guesses = new WeakMap<ContentItemEntity, { width: number; height: number }>()
 
-function guessOf(post: ContentItemEntity, width: number): number {
-  const content = width - 40
-  // Padding, the header, the gap under it and the bottom bar.
-  const frame = 56 + 44 + 12 + 20 + 16
-  if (post.type === 1) return frame + 56 + (post.summary.trim() === '' ? 0 : 50) + 12 + 188
-  if (post.type !== 2) return frame
-  // About one 16 px character in every 16 px of the width; three lines at most, and "全文" under them.
-  const lines = Math.ceil((post.content.length * 16) / content)
-  const text = lines > 3 ? 4 * 24 : lines * 24
-  const images = post.imageList.length
-  return frame + text + (images > 0 ? 12 + imageGridGeometry(content, images).height : 0)
-}
 /** Rows drawn beyond each edge of the screen, so a fling meets rows already laid out and measured. */
 const overscanRows = 3
 
@@ -321,6 +314,7 @@ const PostList = observer(function PostList({
   const width = useScreenWidth()
   const keyOf = useRowKeys(posts)
   const newFrom = useNewRowsFrom(posts.length)
+  const [lead, setLead] = useState<LeadRows>()
   const rows = useVirtualizer({
     count: posts.length,
     getScrollElement: () => scroller,
@@ -331,7 +325,8 @@ const PostList = observer(function PostList({
     observeElementOffset: reportScrolls,
     rangeExtractor: (range) => {
       const drawn = defaultRangeExtractor(range)
-      return newFrom === undefined ? drawn : drawn.filter((at) => at < newFrom || at <= range.endIndex)
+      if (newFrom !== undefined) return drawn.filter((at) => at < newFrom || at <= range.endIndex)
+      return withLeadRows(drawn, lead, range.count)
     },
     scrollMargin: offset,
     // A scroll that keeps the same rows moves them itself instead of drawing the list again; new rows
@@ -340,6 +335,7 @@ const PostList = observer(function PostList({
     directDomUpdatesMode: 'position',
     useFlushSync: false,
   })
+  useLeadRowsWhenIdle(rows, overscanRows, setLead)
   return (
     <div ref={list} data-testid="topic-posts" style={{ paddingBottom: 20 }}>
       <div ref={rows.containerRef} role="list" style={{ position: 'relative', width: '100%' }}>
