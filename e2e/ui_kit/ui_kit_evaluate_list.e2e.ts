@@ -1,8 +1,12 @@
 import { test, expect } from '../support/fixtures'
 import { settled } from './settled'
+import { WORLD_DAY } from '../../double/world/dates'
 
 test.describe('the evaluation list rows and the input controller on the kit page', () => {
   test.beforeEach(async ({ app }) => {
+    // A date of this year reads without its year: the page's clock stands on the world's day, whatever
+    // the machine's year.
+    await app.page.clock.setFixedTime(new Date(`${WORLD_DAY}T10:00:00+08:00`))
     await app.open('/dev/ui_kit_evaluate_list')
     await expect(app.page.getByTestId('evaluate-rows')).toBeVisible()
   })
