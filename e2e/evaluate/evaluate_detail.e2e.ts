@@ -2,26 +2,12 @@ import type { Page } from '@playwright/test'
 import { expect, test, type AppDriver } from '../support/fixtures'
 import { openContractList } from '../support/open'
 import { screenAt } from '../support/screens'
+import { monthDay } from '../support/dates'
 
 test.use({ timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } })
 
 const note = '逾期未点评，系统将默认评分3.0（若合作满3个月，则默认4.0），该分数也将计入在总评分'
 const content7001 = '需求描述清楚，沟通及时，验收反馈也很快，整体合作非常顺畅，期待下次再合作。'
-
-/** The month and day of `date` in Shanghai, the year before it when not this year's. */
-function monthDay(date: Date): string {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: 'Asia/Shanghai',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  }).formatToParts(date)
-  const part = (type: string) => parts.find((p) => p.type === type)!.value
-  const thisYear = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Shanghai', year: 'numeric' }).format(
-    new Date(),
-  )
-  return `${part('year') === thisYear ? '' : `${part('year')}年`}${part('month')}月${part('day')}日`
-}
 
 const toast = (page: Page, text: string) => page.getByTestId('ov-toast').filter({ hasText: text })
 const detailPage = (page: Page) => screenAt(page, 'evaluateDetail')

@@ -1,12 +1,9 @@
 import { test, expect } from '../support/fixtures'
 import { settled } from './settled'
-import { WORLD_DAY } from '../../double/world/dates'
+import { monthDay } from '../support/dates'
 
 test.describe('the evaluation list rows and the input controller on the kit page', () => {
   test.beforeEach(async ({ app }) => {
-    // A date of this year reads without its year: the page's clock stands on the world's day, whatever
-    // the machine's year.
-    await app.page.clock.setFixedTime(new Date(`${WORLD_DAY}T10:00:00+08:00`))
     await app.open('/dev/ui_kit_evaluate_list')
     await expect(app.page.getByTestId('evaluate-rows')).toBeVisible()
   })
@@ -31,7 +28,10 @@ test.describe('the evaluation list rows and the input controller on the kit page
     await expect(own.getByTestId('evaluate-list-months')).toHaveText('签约6个月')
     await expect(own.getByTestId('evaluate-list-user')).toHaveText('林澄的点评：')
     await expect(own.getByTestId('evaluate-list-overall')).toHaveText('4.3')
-    await expect(own.getByTestId('evaluate-list-time')).toHaveText(/^发布于\d{1,2}月\d{1,2}日$/)
+    await expect(own.getByTestId('evaluate-list-time')).toHaveText(
+      // The double publishes its seeded evaluations the day before it starts.
+      `发布于${monthDay(new Date(Date.now() - 86_400_000))}`,
+    )
     await expect(other.getByTestId('evaluate-list-header')).toHaveCount(0)
     await expect(other.getByTestId('avatar')).toHaveCount(0)
     await expect(other.getByTestId('evaluate-list-user')).toHaveText('王澄职位给人才的点评')
