@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { OvImagePlaceholder } from '../../../../libs/ovui/ov_image_placeholder'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { cardClass } from '../../../../libs/json_to_views/card_css'
@@ -94,9 +94,15 @@ const maskSize: Record<BoxFit, string> = {
 /**
  * Sets a picture's address once its element is in the page: as a prop it is set as the element is built and
  * again as it is put in, and each set starts the load anew, the costliest part of mounting a row of pictures.
+ * The callback is kept per address: a new one on each render would have React detach and attach it again.
  */
-const placeAddress = (src: string) => (element: HTMLImageElement | null) => {
-  if (element && element.getAttribute('src') !== src) element.src = src
+function usePlacedAddress(src: string) {
+  return useCallback(
+    (element: HTMLImageElement | null) => {
+      if (element && element.getAttribute('src') !== src) element.src = src
+    },
+    [src],
+  )
 }
 
 /** A picture, tinted when a colour is given. */
@@ -121,10 +127,11 @@ function Picture({
   onError?: () => void
   hidden?: boolean
 }) {
+  const placeAddress = usePlacedAddress(src)
   const box: CSSProperties = { width, height, display: hidden ? 'none' : 'block', flex: 'none' }
   const image = (
     <img
-      ref={placeAddress(src)}
+      ref={placeAddress}
       alt=""
       data-object={object}
       width={width}
