@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react'
 import { OvImagePlaceholder } from '../../../../libs/ovui/ov_image_placeholder'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { cardClass } from '../../../../libs/json_to_views/card_css'
