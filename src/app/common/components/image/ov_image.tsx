@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { OvImagePlaceholder } from '../../../../libs/ovui/ov_image_placeholder'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { cardClass } from '../../../../libs/json_to_views/card_css'
@@ -102,15 +94,9 @@ const maskSize: Record<BoxFit, string> = {
 /**
  * Sets a picture's address once its element is in the page: as a prop it is set as the element is built and
  * again as it is put in, and each set starts the load anew, the costliest part of mounting a row of pictures.
- * The callback is kept per address: a new one on each render would have React detach and attach it again.
  */
-function usePlacedAddress(src: string) {
-  return useCallback(
-    (element: HTMLImageElement | null) => {
-      if (element && element.getAttribute('src') !== src) element.src = src
-    },
-    [src],
-  )
+const placeAddress = (src: string) => (element: HTMLImageElement | null) => {
+  if (element && element.getAttribute('src') !== src) element.src = src
 }
 
 /** A picture, tinted when a colour is given. */
@@ -135,11 +121,10 @@ function Picture({
   onError?: () => void
   hidden?: boolean
 }) {
-  const placeAddress = usePlacedAddress(src)
   const box: CSSProperties = { width, height, display: hidden ? 'none' : 'block', flex: 'none' }
   const image = (
     <img
-      ref={placeAddress}
+      ref={placeAddress(src)}
       alt=""
       data-object={object}
       width={width}
