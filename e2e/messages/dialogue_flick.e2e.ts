@@ -38,4 +38,9 @@ test('a flick up as soon as the first rows show keeps loading older pages of a l
     await expect(list.getByText('第 9921 条消息', { exact: true })).toBeVisible({ timeout: ATTEMPT_MS })
   }).toPass()
   expect(offsets().slice(0, 4)).toEqual(['0', '20', '40', '60'])
+  // While older pages remain, the loading row shows above the oldest row once the top comes into view.
+  await expect(async () => {
+    await page.mouse.wheel(0, -4000)
+    await expect(list.getByText('正在加载中..')).toBeVisible({ timeout: ATTEMPT_MS })
+  }).toPass()
 })

@@ -346,9 +346,13 @@ const itemKey = (message: MessageJsonBoxEntity): string | number =>
   message.localIdentifier ?? message.auto_id ?? ''
 
 // One element for every render, so drawing the list again leaves the loading row alone.
-const loaderRow = (
-  <div className={styles.overTop}>
-    <ListPageLoadingIndicator />
+const loaderIndicator = <ListPageLoadingIndicator />
+// Away from the oldest rows the loading row is hidden: its spinner, turning in every frame, had each scroll's
+// read of the list's place work out the page's style again.
+const loaderRow = <div className={styles.overTop}>{loaderIndicator}</div>
+const loaderRowAway = (
+  <div className={styles.overTop} hidden>
+    {loaderIndicator}
   </div>
 )
 
@@ -459,7 +463,7 @@ const MessageRows = observer(function MessageRows({
   return (
     <div ref={scroller} data-testid="dialogue-scroller" style={scrollerBox}>
       <div ref={rows.containerRef} className={styles.rows}>
-        {showsLoader && loaderRow}
+        {showsLoader && (items[0]?.index === 0 ? loaderRow : loaderRowAway)}
         {items.map((item) => (
           <div key={item.key} data-index={item.index} ref={rows.measureElement} className={styles.slot}>
             <MessageRow state={state} message={shown.at(item.index)!} older={shown.at(item.index - 1)} />
