@@ -96,6 +96,8 @@ export interface LeadRows {
 const leadRows = 3
 /** The idle time a row put in ahead needs at least: in less, it would hold up the next frame. */
 const leadIdleMs = 8
+/** The idle time left after a row is put in that its layout needs at least, done there and not in the frame. */
+const leadLayoutMs = 3
 
 /** The rows to draw, `drawn` with the rows put in ahead in the scroll's direction. */
 export function withLeadRows(drawn: number[], lead: LeadRows | undefined, count: number): number[] {
@@ -133,8 +135,14 @@ export function useLeadRowsWhenIdle(
         ? Math.min(range.endIndex + overscan + leadRows, rows.options.count - 1)
         : Math.max(range.startIndex - overscan - leadRows, 0)
       if (forward ? to > farthest : to < farthest) return
-      if (deadline.timeRemaining() < leadIdleMs) idle = requestIdleCallback(next)
-      else flushSync(() => setLead({ to, forward }))
+      if (deadline.timeRemaining() < leadIdleMs) {
+        idle = requestIdleCallback(next)
+        return
+      }
+      flushSync(() => setLead({ to, forward }))
+      // Laid out now while the page is idle, the new row leaves the next frame only its paint: that frame
+      // would otherwise restyle and lay it out before it can draw.
+      if (deadline.timeRemaining() >= leadLayoutMs) rows.scrollElement?.getBoundingClientRect()
     }
     idle = requestIdleCallback(next)
     return () => cancelIdleCallback(idle)
