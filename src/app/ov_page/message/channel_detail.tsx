@@ -39,6 +39,7 @@ import { _ChannelDetailState, failedStatus, type ChannelDetailDeps } from './cha
 import type { MessageItemEntity } from '../../generated/json/message/message_item_entity_helper'
 import type { ChatRoomEntity } from '../../generated/json/message/chat_room_entity_helper'
 import { MessageItem } from './message_item'
+import { keepPlacesOfListedRows } from './kept_row_places'
 import styles from './channel_detail.module.css'
 
 /** The channel chat's input bar: the chat input bar without its picker, sending trimmed texts. */
@@ -201,6 +202,7 @@ const MessageRows = observer(function MessageRows({
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
   })
+  useState(() => keepPlacesOfListedRows(rows, () => listed.current))
   useEffect(() => {
     // The newest end of the reversed list is offset 0.
     state.jumpToNewest = () => rows.scrollToOffset(0)
