@@ -17,9 +17,12 @@ test("dialogue 101's avatars are Tab stops: Enter on 苏琳's opens her page; a 
   const sent = dialogue.messages.filter({ hasText: '初稿今晚发您' })
   await expect(sent.getByTestId('dialogue-avatar')).toHaveAccessibleName('我的头像')
 
-  // From the control before the list, Tab walks into it and stops on an avatar.
+  // From the control before the list, Tab walks into it and stops on an avatar. The avatar is named by its
+  // message: rows drawn above as the focus scrolls the list would take the place of a "first" one.
   await dialogue.root.getByRole('button').first().focus()
-  const hers = dialogue.messageList.getByRole('button', { name: '苏琳的头像', exact: true }).first()
+  const hers = dialogue.messages
+    .filter({ hasText: '您好，方案初稿已发送，请查收' })
+    .getByRole('button', { name: '苏琳的头像', exact: true })
   await tabTo(page, hers)
   await page.keyboard.press('Enter')
   await expect(screenAt(page, 'customerHomepage').getByTestId('customer-name')).toHaveText('苏琳')
