@@ -31,12 +31,12 @@ import {
 } from '../../../common/components/scroll_views/virtual_rows'
 import { PostItem } from './post_item'
 import {
-  guessPostHeight,
   reportScrolls,
   useLeadRowsWhenIdle,
   withLeadRows,
   type LeadRows,
-} from './topic_post_rows'
+} from '../../../common/components/scroll_views/lead_rows'
+import { guessPostHeight } from './topic_post_rows'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
 import { usePageState } from '../../../../platform/use_page_state'
 import { afterNextFrame } from '../../../../platform/frame'
