@@ -6,13 +6,21 @@
 // page's answer to the frame that shows it at several lengths. Medians of interleaved runs. Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/channel_and_orders.ts
 // BENCH_PART=channel or BENCH_PART=orders runs one of the two parts.
+//   BENCH_BUILDS=before=/tmp/a,after=/tmp/b npx tsx bench/channel_and_orders.ts     (builds in turns, one run)
 import type { BrowserContext, Page } from 'playwright-core'
 import { addFlingRows, addRatioRow, recordGrowth } from './budgets'
-import { droppedShare, median, percentile95 } from './figures'
+import { droppedShare, median, percentile95, workRatiosLine } from './figures'
 import { driverReady, firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
 import { staticRowsAppends, staticRowsFling } from './static_rows'
 import { benchSizes, budgetSizes, type Sizes } from './sizes'
-import { screenAFrameScript, settledPage, untilAnchorCounts, withSignedIn } from './support'
+import {
+  givenBuilds,
+  screenAFrameScript,
+  settledPage,
+  untilAnchorCounts,
+  withSignedInEach,
+  type Build,
+} from './support'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const part = process.env.BENCH_PART
@@ -229,66 +237,94 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
   }
 }
 
-export async function benchChannelAndOrders(sizes: Sizes = budgetSizes, budgets = true): Promise<void> {
-  await withSignedIn({ scenario: 'bench', adjustScenario: benchSizes(sizes) }, async ({ context, url }) => {
-    const channels: (ChannelRun & { counted: boolean })[] = []
-    const orders: (OrderRun & { counted: boolean })[] = []
-    const anchorDropped = (run: Flings) => droppedShare(run.anchor.times, run.rest)
-    for (let run = 0; run < runs; run++) {
-      if (runChannel)
-        channels.push(
-          await untilAnchorCounts(
-            `channel chat of ${sizes.messages} texts, run ${run + 1}`,
-            () => channelRun(context, url, sizes.messages),
-            anchorDropped,
-          ),
-        )
-      if (runOrders)
-        orders.push(
-          await untilAnchorCounts(
-            `订单 list of ${sizes.entries} orders, run ${run + 1}`,
-            () => orderRun(context, url),
-            anchorDropped,
-          ),
-        )
-    }
-    if (runChannel) {
-      printChannel(channels, sizes.messages)
-      recordGrowth('channel chat', sizes.messages, {
-        'first rows': median(of(channels, (c) => c.firstRowsMs)),
-        'p95 work': median(of(channels, (c) => c.flingWorkP95)),
-        // A chat whose oldest is on the first screen pages nothing: no figure to compare.
-        'long frames per 1,000 paged': channels.every((c) => c.screen.length)
-          ? median(
-              of(channels, (c) => (1000 * c.screen.filter((f) => f > 1.5 * median(c.rest)).length) / c.paged),
+export async function benchChannelAndOrders(
+  sizes: Sizes = budgetSizes,
+  budgets = true,
+  builds: readonly Build[] = givenBuilds(),
+): Promise<void> {
+  await withSignedInEach(
+    builds,
+    { scenario: 'bench', adjustScenario: benchSizes(sizes) },
+    async (sessions) => {
+      const channels: (ChannelRun & { counted: boolean })[][] = builds.map(() => [])
+      const orders: (OrderRun & { counted: boolean })[][] = builds.map(() => [])
+      const anchorDropped = (run: Flings) => droppedShare(run.anchor.times, run.rest)
+      // Builds in turns, run by run: each meets the machine as the others do.
+      for (let run = 0; run < runs; run++)
+        for (const [b, { context, url }] of sessions.entries()) {
+          const name = named(builds[b]!)
+          if (runChannel)
+            channels[b]!.push(
+              await untilAnchorCounts(
+                `channel chat of ${sizes.messages} texts${name}, run ${run + 1}`,
+                () => channelRun(context, url, sizes.messages),
+                anchorDropped,
+              ),
             )
-          : undefined,
-      })
-      if (budgets) addFlingRows('channel chat', channels)
-    }
-    if (runOrders) {
-      printOrders(orders, sizes.entries)
-      recordGrowth('订单 list', sizes.entries, {
-        'append at the end': median(orders.flatMap((o) => o.lastAppends)),
-        'p95 work': median(of(orders, (o) => o.flingWorkP95)),
-        heapMb: median(of(orders, (o) => o.heapMb)),
-      })
-      if (budgets) {
-        addFlingRows('订单 list', orders)
-        const counted = orders.some((o) => o.counted)
-        const used = counted ? orders.filter((o) => o.counted) : orders
-        addRatioRow(
-          'A1',
-          '订单 list, a page append, answer to frame',
-          median(used.flatMap((o) => [...o.appends.values()])),
-          median(used.flatMap((o) => o.staticAppends)),
-          1.3,
-          'ms',
-          counted,
-        )
+          if (runOrders)
+            orders[b]!.push(
+              await untilAnchorCounts(
+                `订单 list of ${sizes.entries} orders${name}, run ${run + 1}`,
+                () => orderRun(context, url),
+                anchorDropped,
+              ),
+            )
+        }
+      for (const [b, build] of builds.entries()) {
+        if (runChannel) reportChannel(channels[b]!, `channel chat${named(build)}`, sizes.messages, budgets)
+        if (runOrders) reportOrders(orders[b]!, `订单 list${named(build)}`, sizes.entries, budgets)
       }
-    }
+    },
+  )
+}
+
+const named = (build: Build) => (build.name ? ` (${build.name})` : '')
+
+function reportChannel(
+  channels: readonly (ChannelRun & { counted: boolean })[],
+  screen: string,
+  messages: number,
+  budgets: boolean,
+): void {
+  printChannel(channels, screen, messages)
+  recordGrowth(screen, messages, {
+    'first rows': median(of(channels, (c) => c.firstRowsMs)),
+    'p95 work': median(of(channels, (c) => c.flingWorkP95)),
+    // A chat whose oldest is on the first screen pages nothing: no figure to compare.
+    'long frames per 1,000 paged': channels.every((c) => c.screen.length)
+      ? median(
+          of(channels, (c) => (1000 * c.screen.filter((f) => f > 1.5 * median(c.rest)).length) / c.paged),
+        )
+      : undefined,
   })
+  if (budgets) addFlingRows(screen, channels)
+}
+
+function reportOrders(
+  orders: readonly (OrderRun & { counted: boolean })[],
+  screen: string,
+  entries: number,
+  budgets: boolean,
+): void {
+  printOrders(orders, screen, entries)
+  recordGrowth(screen, entries, {
+    'append at the end': median(orders.flatMap((o) => o.lastAppends)),
+    'p95 work': median(of(orders, (o) => o.flingWorkP95)),
+    heapMb: median(of(orders, (o) => o.heapMb)),
+  })
+  if (!budgets) return
+  addFlingRows(screen, orders)
+  const counted = orders.some((o) => o.counted)
+  const used = counted ? orders.filter((o) => o.counted) : orders
+  addRatioRow(
+    'A1',
+    `${screen}, a page append, answer to frame`,
+    median(used.flatMap((o) => [...o.appends.values()])),
+    median(used.flatMap((o) => o.staticAppends)),
+    1.3,
+    'ms',
+    counted,
+  )
 }
 
 const of = <T>(list: readonly T[], pick: (t: T) => number) => list.map(pick)
@@ -304,11 +340,12 @@ function dropLines(runs: readonly Flings[]): void {
   console.log(
     `  dropped frames: while pages arrive ${share((r) => r.arriving.times)}, over the loaded rows ${share((r) => r.loaded.times)}, the anchor ${share((r) => r.anchor.times)}`,
   )
+  console.log(workRatiosLine(runs))
 }
 
-function printChannel(channels: readonly ChannelRun[], messageCount: number): void {
+function printChannel(channels: readonly ChannelRun[], screen: string, messageCount: number): void {
   console.log(
-    `channel chat of ${messageCount} texts at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`,
+    `${screen} of ${messageCount} texts at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`,
   )
   line(
     "p95 frame of the chat at rest, the machine's own",
@@ -352,9 +389,9 @@ function printChannel(channels: readonly ChannelRun[], messageCount: number): vo
   )
 }
 
-function printOrders(orders: readonly OrderRun[], orderCount: number): void {
+function printOrders(orders: readonly OrderRun[], screen: string, orderCount: number): void {
   console.log(
-    `订单 list of ${orderCount} orders at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`,
+    `${screen} of ${orderCount} orders at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`,
   )
   line(
     'p95 frame, a fling of 50 px a frame down as pages come in',

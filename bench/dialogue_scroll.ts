@@ -6,13 +6,22 @@
 // at most) and the JS heap afterwards. An opening whose anchor drops too many frames is measured again.
 // Prints; never fails a build.
 //   npx vite build --mode e2e --outDir /tmp/bench-dist && DOUBLE_DIST=/tmp/bench-dist npx tsx bench/dialogue_scroll.ts
+//   BENCH_BUILDS=before=/tmp/a,after=/tmp/b npx tsx bench/dialogue_scroll.ts     (builds in turns, one run)
 import type { BrowserContext, Page } from 'playwright-core'
 import { addFlingRows, recordGrowth } from './budgets'
 import { driverReady, firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
 import { staticRowsFling } from './static_rows'
 import { benchSizes, budgetSizes, type Sizes } from './sizes'
-import { droppedShare, median, percentile95 } from './figures'
-import { restFrames, screenAFrameScript, slowCpu, untilAnchorCounts, withSignedIn } from './support'
+import { droppedShare, median, percentile95, workRatiosLine } from './figures'
+import {
+  givenBuilds,
+  restFrames,
+  screenAFrameScript,
+  slowCpu,
+  untilAnchorCounts,
+  withSignedInEach,
+  type Build,
+} from './support'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const firstRowsBudgetMs = 300
@@ -117,59 +126,80 @@ async function opening(
   }
 }
 
-export async function benchDialogueScroll(sizes: Sizes = budgetSizes, budgets = true): Promise<void> {
+export async function benchDialogueScroll(
+  sizes: Sizes = budgetSizes,
+  budgets = true,
+  builds: readonly Build[] = givenBuilds(),
+): Promise<void> {
   const messages = sizes.messages
-  await withSignedIn({ scenario: 'bench', adjustScenario: benchSizes(sizes) }, async ({ context, url }) => {
-    const openings: (Opening & { counted: boolean })[] = []
-    for (let run = 0; run < runs; run++) {
-      openings.push(
-        await untilAnchorCounts(
-          `dialogue of ${messages} messages, opening ${run + 1}`,
-          () => opening(context, url, messages, run === runs - 1),
-          (o) => droppedShare(o.anchor.times, o.rest),
-        ),
-      )
-    }
-    const walk = openings[openings.length - 1]!.walk!
-    const anchor = openings[openings.length - 1]!.anchor
-    const firstRows = openings.map((o) => o.firstRowsMs)
-    const p95s = (pick: (o: Opening) => number[]) => openings.map((o) => percentile95(pick(o)))
-    const drops = (pick: (o: Opening) => number[]) => openings.map((o) => droppedShare(pick(o), o.rest))
+  await withSignedInEach(
+    builds,
+    { scenario: 'bench', adjustScenario: benchSizes(sizes) },
+    async (sessions) => {
+      const openings: (Opening & { counted: boolean })[][] = builds.map(() => [])
+      // Builds in turns, opening by opening: each meets the machine as the others do.
+      for (let run = 0; run < runs; run++)
+        for (const [b, { context, url }] of sessions.entries())
+          openings[b]!.push(
+            await untilAnchorCounts(
+              `dialogue of ${messages} messages${named(builds[b]!)}, opening ${run + 1}`,
+              () => opening(context, url, messages, run === runs - 1),
+              (o) => droppedShare(o.anchor.times, o.rest),
+            ),
+          )
+      for (const [b, build] of builds.entries())
+        report(openings[b]!, `dialogue${named(build)}`, messages, budgets)
+    },
+  )
+}
 
-    console.log(`dialogue of ${messages} messages at 375 × 812, CPU 4× slower:`)
-    console.log(
-      `  first rows after the tap: ${median(firstRows)} ms (${firstRows.join(', ')}), budget ${firstRowsBudgetMs} ms`,
-    )
-    const flingFrames = p95s((o) => o.arriving.times)
-    console.log(
-      `  a fling of 50 px a frame: p95 frame ${median(flingFrames).toFixed(1)} ms (${flingFrames.map((f) => f.toFixed(1)).join(', ')}; ${openings[0]!.arriving.times.length} frames each), p95 main-thread work in a frame ${median(p95s((o) => o.arriving.work)).toFixed(1)} ms (budget ${frameBudgetMs} ms), dropped frames ${median(drops((o) => o.arriving.times)).toFixed(1)} %`,
-    )
-    console.log(
-      `  a fling back down over the rows it brought in: p95 frame ${median(p95s((o) => o.loaded.times)).toFixed(1)} ms, p95 main-thread work in a frame ${median(p95s((o) => o.loaded.work)).toFixed(1)} ms, dropped frames ${median(drops((o) => o.loaded.times)).toFixed(1)} %`,
-    )
-    console.log(
-      `  a screen a frame to the oldest: p95 frame ${walk.p95.toFixed(1)} ms over ${walk.frames.length} frames (budget ${frameBudgetMs} ms), ${walk.paged} messages paged in${walk.reached ? '' : `, stopped early: the oldest did not arrive within ${walkLimitMs / 1000} s`}`,
-    )
-    console.log(
-      `  anchor, ${anchor.rows} of the rows as static markup in a plain list, a fling of 50 px a frame over them (${anchor.times.length} frames): p95 frame ${median(p95s((o) => o.anchor.times)).toFixed(1)} ms, p95 main-thread work in a frame ${median(p95s((o) => o.anchor.work)).toFixed(1)} ms, dropped frames ${median(drops((o) => o.anchor.times)).toFixed(1)} %`,
-    )
-    console.log(
-      `  rows mounted at the top: ${walk.mounted}; JS heap after a collection: ${walk.heapMb.toFixed(1)} MB`,
-    )
+const named = (build: Build) => (build.name ? ` (${build.name})` : '')
 
-    const rest = openings[openings.length - 1]!.rest
-    recordGrowth('dialogue', messages, {
-      'first rows': median(firstRows),
-      'p95 work': median(p95s((o) => o.arriving.work)),
-      // A dialogue whose oldest is on the first screen pages nothing: no figure to compare.
-      'long frames per 1,000 paged': walk.frames.length
-        ? (1000 * walk.frames.filter((f) => f > 1.5 * median(rest)).length) / walk.paged
-        : undefined,
-      heapMb: walk.heapMb,
-    })
-    if (!budgets) return
-    addFlingRows('dialogue', openings)
+function report(
+  openings: readonly (Opening & { counted: boolean })[],
+  screen: string,
+  messages: number,
+  budgets: boolean,
+): void {
+  const walk = openings[openings.length - 1]!.walk!
+  const anchor = openings[openings.length - 1]!.anchor
+  const firstRows = openings.map((o) => o.firstRowsMs)
+  const p95s = (pick: (o: Opening) => number[]) => openings.map((o) => percentile95(pick(o)))
+  const drops = (pick: (o: Opening) => number[]) => openings.map((o) => droppedShare(pick(o), o.rest))
+
+  console.log(`${screen} of ${messages} messages at 375 × 812, CPU 4× slower:`)
+  console.log(
+    `  first rows after the tap: ${median(firstRows)} ms (${firstRows.join(', ')}), budget ${firstRowsBudgetMs} ms`,
+  )
+  const flingFrames = p95s((o) => o.arriving.times)
+  console.log(
+    `  a fling of 50 px a frame: p95 frame ${median(flingFrames).toFixed(1)} ms (${flingFrames.map((f) => f.toFixed(1)).join(', ')}; ${openings[0]!.arriving.times.length} frames each), p95 main-thread work in a frame ${median(p95s((o) => o.arriving.work)).toFixed(1)} ms (budget ${frameBudgetMs} ms), dropped frames ${median(drops((o) => o.arriving.times)).toFixed(1)} %`,
+  )
+  console.log(
+    `  a fling back down over the rows it brought in: p95 frame ${median(p95s((o) => o.loaded.times)).toFixed(1)} ms, p95 main-thread work in a frame ${median(p95s((o) => o.loaded.work)).toFixed(1)} ms, dropped frames ${median(drops((o) => o.loaded.times)).toFixed(1)} %`,
+  )
+  console.log(
+    `  a screen a frame to the oldest: p95 frame ${walk.p95.toFixed(1)} ms over ${walk.frames.length} frames (budget ${frameBudgetMs} ms), ${walk.paged} messages paged in${walk.reached ? '' : `, stopped early: the oldest did not arrive within ${walkLimitMs / 1000} s`}`,
+  )
+  console.log(
+    `  anchor, ${anchor.rows} of the rows as static markup in a plain list, a fling of 50 px a frame over them (${anchor.times.length} frames): p95 frame ${median(p95s((o) => o.anchor.times)).toFixed(1)} ms, p95 main-thread work in a frame ${median(p95s((o) => o.anchor.work)).toFixed(1)} ms, dropped frames ${median(drops((o) => o.anchor.times)).toFixed(1)} %`,
+  )
+  console.log(workRatiosLine(openings))
+  console.log(
+    `  rows mounted at the top: ${walk.mounted}; JS heap after a collection: ${walk.heapMb.toFixed(1)} MB`,
+  )
+
+  const rest = openings[openings.length - 1]!.rest
+  recordGrowth(screen, messages, {
+    'first rows': median(firstRows),
+    'p95 work': median(p95s((o) => o.arriving.work)),
+    // A dialogue whose oldest is on the first screen pages nothing: no figure to compare.
+    'long frames per 1,000 paged': walk.frames.length
+      ? (1000 * walk.frames.filter((f) => f > 1.5 * median(rest)).length) / walk.paged
+      : undefined,
+    heapMb: walk.heapMb,
   })
+  if (budgets) addFlingRows(screen, openings)
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await benchDialogueScroll()

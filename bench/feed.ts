@@ -15,7 +15,7 @@ import { signIn } from './first_screens'
 import { framesWithWork, frameTimesScript } from './page_scripts'
 import { staticRowsAppends, staticRowsFling } from './static_rows'
 import { benchSizes, budgetSizes, type Sizes } from './sizes'
-import { launch, restFrames, slowCpu, untilAnchorCounts, viewport } from './support'
+import { givenBuilds, launch, restFrames, slowCpu, untilAnchorCounts, viewport } from './support'
 
 const appendBudgetMs = 50
 const frameBudgetMs = 16
@@ -206,11 +206,7 @@ export async function benchFeed(
   budgets = true,
 ): Promise<void> {
   const postCount = sizes.entries
-  const given = process.env.FEED_BUILDS?.split(',').map((entry) => {
-    const [name, dir] = entry.split('=')
-    return { name: name!, dir }
-  })
-  const list = builds ?? given ?? [{ name: '', dir: undefined }]
+  const list = builds ?? givenBuilds(process.env.FEED_BUILDS ?? process.env.BENCH_BUILDS)
   const doubles = await Promise.all(
     list.map((b) =>
       startDouble({

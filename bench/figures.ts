@@ -22,3 +22,17 @@ export function droppedShare(frames: readonly number[], rest: readonly number[])
 
 /** An anchor that drops more than this share (in %) says the machine, not the page, missed the frames. */
 export const busyAnchorShare = 5
+
+type WorkOf = { work: number[] }
+
+/**
+ * Each run's p95 main-thread work over its own anchor's, while pages arrive and over loaded rows: builds
+ * compared in turns are read run by run, beside the medians.
+ */
+export function workRatiosLine(
+  runs: readonly { arriving: WorkOf; loaded: WorkOf; anchor: WorkOf }[],
+): string {
+  const ratios = (pick: (run: (typeof runs)[number]) => WorkOf) =>
+    runs.map((run) => (percentile95(pick(run).work) / percentile95(run.anchor.work)).toFixed(2)).join(', ')
+  return `  p95 work ÷ its run's anchor, run by run: while pages arrive ${ratios((r) => r.arriving)}; over loaded rows ${ratios((r) => r.loaded)}`
+}

@@ -18,6 +18,25 @@ export interface SignedIn {
   url: string
 }
 
+/** A build of the client to measure, named for the printout ('' when only one is measured). */
+export interface Build {
+  name: string
+  /** Its folder; the double's own default (dist/, or DOUBLE_DIST) when not given. */
+  dir: string | undefined
+}
+
+/**
+ * The builds compared side by side, from `BENCH_BUILDS` ("before=/tmp/a,after=/tmp/b"), or the one build the
+ * double serves.
+ */
+export function givenBuilds(value = process.env.BENCH_BUILDS): Build[] {
+  if (!value) return [{ name: '', dir: undefined }]
+  return value.split(',').map((entry) => {
+    const [name, dir] = entry.split('=')
+    return { name: name!, dir }
+  })
+}
+
 /**
  * Starts the double on `scenario`, launches chromium and signs the demo seller in once; `body` opens its own
  * pages in the signed-in context. Everything is closed afterwards, whatever `body` did.
@@ -26,17 +45,35 @@ export async function withSignedIn<T>(
   options: Pick<DoubleOptions, 'scenario' | 'adjustScenario' | 'clientDir'>,
   body: (session: SignedIn) => Promise<T>,
 ): Promise<T> {
-  const double = await startDouble({ port: 0, ...options })
-  const browser = await launch()
+  return withSignedInEach([{ name: '', dir: options.clientDir }], options, ([session]) => body(session!))
+}
+
+/**
+ * As `withSignedIn`, with a double of its own for each of `builds` and one chromium for all: measured in
+ * turns in one run, builds meet the same machine.
+ */
+export async function withSignedInEach<T>(
+  builds: readonly Build[],
+  options: Pick<DoubleOptions, 'scenario' | 'adjustScenario'>,
+  body: (sessions: SignedIn[]) => Promise<T>,
+): Promise<T> {
+  const doubles: PlatformDouble[] = []
+  let browser: Browser | undefined
   try {
-    const context = await browser.newContext({ viewport })
-    const signing = await context.newPage()
-    await signIn(signing, double.url)
-    await signing.close()
-    return await body({ double, browser, context, url: double.url })
+    for (const build of builds) doubles.push(await startDouble({ port: 0, ...options, clientDir: build.dir }))
+    browser = await launch()
+    const sessions: SignedIn[] = []
+    for (const double of doubles) {
+      const context = await browser.newContext({ viewport })
+      const signing = await context.newPage()
+      await signIn(signing, double.url)
+      await signing.close()
+      sessions.push({ double, browser, context, url: double.url })
+    }
+    return await body(sessions)
   } finally {
-    await browser.close()
-    await double.close()
+    await browser?.close()
+    await Promise.all(doubles.map((d) => d.close()))
   }
 }
 
