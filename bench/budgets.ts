@@ -219,6 +219,28 @@ export function addFlingRows(
   }
 }
 
+/**
+ * A1 for `screen`: its page appends, answer to frame, over the anchor's appends of the same rows, from the
+ * runs whose anchor counted (all of them, marked so, when none did).
+ */
+export function addAppendRow<R extends { counted: boolean; staticAppends: number[] }>(
+  screen: string,
+  runs: readonly R[],
+  appends: (run: R) => number[],
+): void {
+  const counted = runs.some((r) => r.counted)
+  const used = counted ? runs.filter((r) => r.counted) : runs
+  addRatioRow(
+    'A1',
+    `${screen}, a page append, answer to frame`,
+    median(used.flatMap(appends)),
+    median(used.flatMap((r) => r.staticAppends)),
+    1.3,
+    'ms',
+    counted,
+  )
+}
+
 /** A ratio measured round by round (its median), against `limit`; `anchor` names what it is divided by. */
 export function addMeasuredRatio(
   id: RowId,

@@ -8,7 +8,7 @@
 // BENCH_PART=channel or BENCH_PART=orders runs one of the two parts.
 //   BENCH_BUILDS=before=/tmp/a,after=/tmp/b npx tsx bench/channel_and_orders.ts     (builds in turns, one run)
 import type { BrowserContext, Page } from 'playwright-core'
-import { addFlingRows, addRatioRow, recordGrowth } from './budgets'
+import { addAppendRow, addFlingRows, recordGrowth } from './budgets'
 import { droppedShare, median, percentile95, workRatiosLine } from './figures'
 import { driverReady, firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
 import { staticRowsAppends, staticRowsFling } from './static_rows'
@@ -314,17 +314,7 @@ function reportOrders(
   })
   if (!budgets) return
   addFlingRows(screen, orders)
-  const counted = orders.some((o) => o.counted)
-  const used = counted ? orders.filter((o) => o.counted) : orders
-  addRatioRow(
-    'A1',
-    `${screen}, a page append, answer to frame`,
-    median(used.flatMap((o) => [...o.appends.values()])),
-    median(used.flatMap((o) => o.staticAppends)),
-    1.3,
-    'ms',
-    counted,
-  )
+  addAppendRow(screen, orders, (o) => [...o.appends.values()])
 }
 
 const of = <T>(list: readonly T[], pick: (t: T) => number) => list.map(pick)

@@ -9,7 +9,7 @@
 //   FEED_BUILDS=before=/tmp/a,after=/tmp/b npx tsx bench/feed.ts     (builds side by side)
 import type { Browser } from 'playwright-core'
 import { startDouble, type PlatformDouble } from '../double/server'
-import { addFlingRows, addRatioRow, recordGrowth } from './budgets'
+import { addAppendRow, addFlingRows, recordGrowth } from './budgets'
 import { droppedShare } from './figures'
 import { signIn } from './first_screens'
 import { framesWithWork, frameTimesScript } from './page_scripts'
@@ -282,17 +282,7 @@ export async function benchFeed(
       counted: run.counted,
     }))
     addFlingRows(screen, flings)
-    const counted = all.some((run) => run.counted)
-    const used = counted ? all.filter((run) => run.counted) : all
-    addRatioRow(
-      'A1',
-      `${screen}, a page append, answer to frame`,
-      median(used.flatMap((run) => run.appends.map((a) => a.ms))),
-      median(used.flatMap((run) => run.staticAppends)),
-      1.3,
-      'ms',
-      counted,
-    )
+    addAppendRow(screen, all, (run) => run.appends.map((a) => a.ms))
   })
 }
 
