@@ -71,7 +71,9 @@ test('socket events update the lists live; after a dropped connection whose auth
     read_count: 11,
   })
   expect(double.requests('message/get_get_dialogue_list')).toHaveLength(1)
-  await page.clock.runFor(61_000)
+  // One jump of the page's clock, each timer due in it fired once: run through second by second, the sockets'
+  // reconnects raced the clock and fetched the lists a varying number of times.
+  await page.clock.fastForward(61_000)
   await expect(page.getByTestId('totals')).toContainText('unread 12 ')
   // One poll; the jump of the page's clock also outlives the channel socket's heartbeat, and its reconnect
   // may fetch what it missed once more.
