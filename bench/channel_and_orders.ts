@@ -14,6 +14,7 @@ import { driverReady, firstRowsWatchScript, framesWithWork, frameTimesScript } f
 import { staticRowsAppends, staticRowsFling } from './static_rows'
 import { benchSizes, budgetSizes, type Sizes } from './sizes'
 import {
+  buildSuffix,
   givenBuilds,
   screenAFrameScript,
   settledPage,
@@ -252,7 +253,7 @@ export async function benchChannelAndOrders(
       // Builds in turns, run by run: each meets the machine as the others do.
       for (let run = 0; run < runs; run++)
         for (const [b, { context, url }] of sessions.entries()) {
-          const name = named(builds[b]!)
+          const name = buildSuffix(builds[b]!)
           if (runChannel)
             channels[b]!.push(
               await untilAnchorCounts(
@@ -271,14 +272,13 @@ export async function benchChannelAndOrders(
             )
         }
       for (const [b, build] of builds.entries()) {
-        if (runChannel) reportChannel(channels[b]!, `channel chat${named(build)}`, sizes.messages, budgets)
-        if (runOrders) reportOrders(orders[b]!, `订单 list${named(build)}`, sizes.entries, budgets)
+        if (runChannel)
+          reportChannel(channels[b]!, `channel chat${buildSuffix(build)}`, sizes.messages, budgets)
+        if (runOrders) reportOrders(orders[b]!, `订单 list${buildSuffix(build)}`, sizes.entries, budgets)
       }
     },
   )
 }
-
-const named = (build: Build) => (build.name ? ` (${build.name})` : '')
 
 function reportChannel(
   channels: readonly (ChannelRun & { counted: boolean })[],

@@ -14,6 +14,7 @@ import { staticRowsFling } from './static_rows'
 import { benchSizes, budgetSizes, type Sizes } from './sizes'
 import { droppedShare, median, percentile95, workRatiosLine } from './figures'
 import {
+  buildSuffix,
   givenBuilds,
   restFrames,
   screenAFrameScript,
@@ -142,18 +143,16 @@ export async function benchDialogueScroll(
         for (const [b, { context, url }] of sessions.entries())
           openings[b]!.push(
             await untilAnchorCounts(
-              `dialogue of ${messages} messages${named(builds[b]!)}, opening ${run + 1}`,
+              `dialogue of ${messages} messages${buildSuffix(builds[b]!)}, opening ${run + 1}`,
               () => opening(context, url, messages, run === runs - 1),
               (o) => droppedShare(o.anchor.times, o.rest),
             ),
           )
       for (const [b, build] of builds.entries())
-        report(openings[b]!, `dialogue${named(build)}`, messages, budgets)
+        report(openings[b]!, `dialogue${buildSuffix(build)}`, messages, budgets)
     },
   )
 }
-
-const named = (build: Build) => (build.name ? ` (${build.name})` : '')
 
 function report(
   openings: readonly (Opening & { counted: boolean })[],

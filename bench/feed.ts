@@ -15,7 +15,16 @@ import { signIn } from './first_screens'
 import { framesWithWork, frameTimesScript } from './page_scripts'
 import { staticRowsAppends, staticRowsFling } from './static_rows'
 import { benchSizes, budgetSizes, type Sizes } from './sizes'
-import { givenBuilds, launch, restFrames, slowCpu, untilAnchorCounts, viewport } from './support'
+import {
+  buildSuffix,
+  givenBuilds,
+  launch,
+  restFrames,
+  slowCpu,
+  untilAnchorCounts,
+  viewport,
+  type Build,
+} from './support'
 
 const appendBudgetMs = 50
 const frameBudgetMs = 16
@@ -200,11 +209,7 @@ const appendNear = (run: Run, length: number): number | undefined => {
   return near.length ? median(near) : undefined
 }
 
-export async function benchFeed(
-  builds?: { name: string; dir: string | undefined }[],
-  sizes: Sizes = budgetSizes,
-  budgets = true,
-): Promise<void> {
+export async function benchFeed(builds?: Build[], sizes: Sizes = budgetSizes, budgets = true): Promise<void> {
   const postCount = sizes.entries
   const list = builds ?? givenBuilds(process.env.FEED_BUILDS ?? process.env.BENCH_BUILDS)
   const doubles = await Promise.all(
@@ -225,7 +230,7 @@ export async function benchFeed(
       for (let b = 0; b < list.length; b++)
         results[b]!.push(
           await untilAnchorCounts(
-            `community feed of ${postCount} posts${list[b]!.name ? ` (${list[b]!.name})` : ''}, run ${r + 1}`,
+            `community feed of ${postCount} posts${buildSuffix(list[b]!)}, run ${r + 1}`,
             () => oneRun(browser, doubles[b]!, postCount),
             (run) => droppedShare(run.staticFling, run.rest),
           ),
@@ -235,10 +240,10 @@ export async function benchFeed(
     await Promise.all(doubles.map((d) => d.close()))
   }
   const ms = (value: number) => (Number.isNaN(value) ? 'not reached' : `${value.toFixed(1)} ms`)
-  list.forEach(({ name }, b) => {
+  list.forEach((build, b) => {
     const all = results[b]!
     console.log(
-      `community feed of ${postCount} posts${name ? ` (${name})` : ''} at 375 × 812, CPU 4× slower, pages answered after ${answerDelayMs} ms, median of ${all.length} runs:`,
+      `community feed of ${postCount} posts${buildSuffix(build)} at 375 × 812, CPU 4× slower, pages answered after ${answerDelayMs} ms, median of ${all.length} runs:`,
     )
     for (const length of lengths) {
       const times = all.map((run) => appendNear(run, length)).filter((t) => t !== undefined)
@@ -267,7 +272,7 @@ export async function benchFeed(
       `  dropped frames: as pages arrive ${share((run) => run.flingDown)}, over the loaded list ${share((run) => run.flingUp)}, the anchor ${share((run) => run.staticFling)}`,
     )
     console.log(`  JS heap after a collection: ${median(all.map((run) => run.heapMb)).toFixed(1)} MB`)
-    const screen = `community feed${name ? ` (${name})` : ''}`
+    const screen = `community feed${buildSuffix(build)}`
     recordGrowth(screen, postCount, {
       'append at the end': median(all.flatMap((run) => run.appends.slice(-5).map((a) => a.ms))),
       'p95 work': median(all.map((run) => percentile95(run.flingDownWork))),

@@ -25,6 +25,9 @@ export interface Build {
   dir: string | undefined
 }
 
+/** What follows a figure's name for `build`: its name in brackets, or nothing when one build is measured. */
+export const buildSuffix = (build: Build): string => (build.name ? ` (${build.name})` : '')
+
 /**
  * The builds compared side by side, from `BENCH_BUILDS` ("before=/tmp/a,after=/tmp/b"), or the one build the
  * double serves.
