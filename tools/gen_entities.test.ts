@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { f, fieldNameOf, fieldTableWordings } from '../src/app/models/base/entity_schema'
 import ts from 'typescript'
-import { brokenRuns, fieldDeclaration, generate, missingReferences, nestingGroups } from './gen_entities'
+import { generate, nestingGroups } from './gen_entities'
+import { fieldDeclaration } from './entity_field_code'
+import { brokenRuns, missingReferences } from './entity_schemas'
 import { declaredKeys, integerKeysError } from './schema_key_order'
 
 describe('entity generator', () => {

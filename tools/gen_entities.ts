@@ -4,278 +4,47 @@
 // writes nothing and exits 1 when a file is stale.
 //   npx tsx tools/gen_entities.ts [--check]
 import { readdirSync, readFileSync, writeFileSync, mkdirSync, rmSync, existsSync, statSync } from 'node:fs'
-import { dirname, join, relative, sep } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
-import {
-  EntityFile,
-  fieldNameOf,
-  type EntityDecl,
-  type Field,
-  type FieldDecl,
-} from '../src/app/models/base/entity_schema.ts'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { fieldNameOf } from '../src/app/models/base/entity_schema.ts'
 import { entityRegistryOrder } from '../src/app/models/base/entity_registry_order.ts'
-import { declaredKeys, integerKeysError, integerLike, typescript } from './schema_key_order.ts'
+import {
+  importPath,
+  loadEntities,
+  lowerFirst,
+  modelsDir,
+  outDir,
+  prototypeKeys,
+  rel,
+  SchemaError,
+  srcDir,
+  type Entity,
+} from './entity_schemas.ts'
+import {
+  baseType,
+  defaultExpr,
+  fieldDeclaration,
+  keyAccess,
+  q,
+  readers,
+  readExpr,
+  readValue,
+  typeParamNames,
+  writeExpr,
+} from './entity_field_code.ts'
+import {
+  generateAll,
+  generateOrder,
+  generateRegistry,
+  generateTestingRegistry,
+} from './entity_registry_code.ts'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const srcDir = join(root, 'src')
-const modelsDir = join(srcDir, 'app', 'models')
-const outDir = join(srcDir, 'app', 'generated', 'json')
 const registryFile = join(outDir, 'base', 'json_convert_content.ts')
 const orderFile = join(outDir, 'base', 'json_convert_order.ts')
-// Schemas in the app's testing folder exercise the engine in tests: they get a registry of their own
-// (generated/json/testing/), in declaration order, and are never part of the app's.
-const testingDir = join(srcDir, 'app', 'testing')
 const testingRegistryFile = join(outDir, 'testing', 'json_convert_testing.ts')
 const allFile = join(outDir, 'base', 'json_convert_all.ts')
 const testingAllFile = join(outDir, 'testing', 'json_convert_testing_all.ts')
 const runtimeFile = join(modelsDir, 'base', 'entity_runtime.ts')
-const registryRuntimeFile = join(modelsDir, 'base', 'entity_registry.ts')
-
-interface Entity {
-  className: string
-  typeName: string
-  decl: EntityDecl
-  fields: { key: string; name: string; decl: FieldDecl }[]
-  helper: string // absolute path of the generated helper, without .ts
-  testing: boolean
-  schemaPath: string
-}
-
-class SchemaError extends Error {}
-
-function walk(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) return name === 'base' ? [] : walk(path)
-    return name.endsWith('.ts') && !name.endsWith('.test.ts') ? [path] : []
-  })
-}
-
-const identifier = /^[A-Za-z_$][A-Za-z0-9_$]*$/
-const reservedMembers = new Set(['fromJson', 'toJson', 'toJSON', 'constructor', 'typeName', 'prototype'])
-const prototypeKeys = new Set(Object.getOwnPropertyNames(Object.prototype))
-
-function lowerFirst(name: string): string {
-  return name.charAt(0).toLowerCase() + name.slice(1)
-}
-
-async function loadEntities(): Promise<Entity[]> {
-  const entities: Entity[] = []
-  const sources = [
-    ...walk(modelsDir).map((file) => ({ file, helper: join(outDir, relative(modelsDir, file)) })),
-    ...walk(testingDir).map((file) => ({
-      file,
-      helper: join(outDir, 'testing', relative(testingDir, file)),
-    })),
-  ]
-  for (const { file, helper: target } of sources.sort((a, b) => a.file.localeCompare(b.file))) {
-    if (!readFileSync(file, 'utf8').includes('entityFile(')) continue
-    const mod = (await import(pathToFileURL(file).href)) as { schema?: unknown }
-    if (!(mod.schema instanceof EntityFile))
-      throw new SchemaError(`${rel(file)}: export const schema = entityFile({...})`)
-    const helper = target.replace(/\.ts$/, '_helper')
-    for (const [className, decl] of mod.schema.entities) {
-      const seen = new Map<string, string>()
-      const fields = Object.entries(decl.fields).map(([key, field]: [string, Field]) => {
-        const name = field.decl.name ?? fieldNameOf(key)
-        const where = `${rel(file)}: ${className} "${key}"`
-        if (key === '__proto__') throw new SchemaError(`${where}: this key cannot be written`)
-        if (!identifier.test(name))
-          throw new SchemaError(`${where}: field name "${name}" is no identifier; use .named()`)
-        if (reservedMembers.has(name))
-          throw new SchemaError(`${where}: "${name}" is a conversion member; use .named()`)
-        if (seen.has(name))
-          throw new SchemaError(`${where}: field "${name}" also comes from "${seen.get(name)}"`)
-        seen.set(name, key)
-        return { key, name, decl: field.decl }
-      })
-      if (fields.some((fld) => integerLike.test(fld.key))) {
-        const error = integerKeysError(
-          declaredKeys(readFileSync(file, 'utf8'), className, await typescript()),
-        )
-        if (error) throw new SchemaError(`${rel(file)}: ${className}: ${error}`)
-      }
-      entities.push({
-        className,
-        typeName: decl.options.typeName ?? className,
-        decl,
-        fields,
-        helper,
-        schemaPath: rel(file),
-        testing: file.startsWith(testingDir + sep),
-      })
-    }
-  }
-  const byName = new Map<string, Entity>()
-  const order = new Set(entityRegistryOrder)
-  for (const e of entities) {
-    if (byName.has(e.className)) throw new SchemaError(`${e.className} is declared twice`)
-    if (!e.testing && !order.has(e.className))
-      throw new SchemaError(`${e.className} is not in the registry order table`)
-    byName.set(e.className, e)
-  }
-  const unmet = missingReferences(entities, byName)
-  if (unmet.length) throw new SchemaError(unmet.join('\n'))
-  const broken = brokenRuns(
-    entities.filter((e) => !e.testing),
-    entityRegistryOrder,
-  )
-  if (broken.length) throw new SchemaError(broken.join('\n'))
-  return entities
-}
-
-type MissingRefSource = Pick<Entity, 'schemaPath'> & { fields: readonly { decl: FieldDecl }[] }
-
-/** Per schema file, the classes its fields name that no schema declares yet. */
-export function missingReferences(
-  entities: readonly MissingRefSource[],
-  byName: ReadonlyMap<string, unknown>,
-): string[] {
-  const byFile = new Map<string, Set<string>>()
-  for (const e of entities) {
-    for (const fld of e.fields) {
-      if (!fld.decl.ref || byName.has(fld.decl.ref)) continue
-      const missing = byFile.get(e.schemaPath) ?? new Set<string>()
-      missing.add(fld.decl.ref)
-      byFile.set(e.schemaPath, missing)
-    }
-  }
-  return [...byFile].map(
-    ([file, names]) => `${file}: names classes that have no schema yet: ${[...names].join(', ')}`,
-  )
-}
-
-/** Schema files whose classes do not stand as one unbroken run of the order table. */
-export function brokenRuns(
-  entities: readonly { className: string; schemaPath: string }[],
-  order: readonly string[],
-): string[] {
-  const fileOf = new Map(entities.map((e) => [e.className, e.schemaPath]))
-  const runs = new Map<string, number>()
-  let previous: string | undefined
-  for (const name of order) {
-    const file = fileOf.get(name)
-    if (file !== undefined && file !== previous) runs.set(file, (runs.get(file) ?? 0) + 1)
-    previous = file
-  }
-  return [...runs]
-    .filter(([, count]) => count > 1)
-    .map(([file, count]) => `${file}: its classes stand in ${count} runs of the order table; make them one`)
-}
-
-/** A TypeScript string literal in the house style. */
-function q(text: string): string {
-  return `'${JSON.stringify(text).slice(1, -1).replace(/\\"/g, '"').replace(/'/g, "\\'")}'`
-}
-
-function rel(path: string): string {
-  return relative(root, path).split(sep).join('/')
-}
-
-function importPath(fromFile: string, target: string): string {
-  const r = relative(dirname(fromFile), target).split(sep).join('/')
-  return r.startsWith('.') ? r : `./${r}`
-}
-
-function tsType(decl: FieldDecl): string {
-  const base = baseType(decl)
-  return decl.kind === 'any' || (decl.def !== null && !mayEmpty(decl)) ? base : `${base} | undefined`
-}
-
-/** A field's type without the empty case. */
-function baseType(decl: FieldDecl): string {
-  return {
-    text: 'string',
-    int: 'number',
-    optInt: 'number',
-    real: 'number',
-    optReal: 'number',
-    bool: 'boolean',
-    any: 'unknown',
-    entity: decl.ref!,
-    list: `${decl.ref}[]`,
-    texts: 'string[]',
-    ints: 'number[]',
-    anys: 'unknown[]',
-  }[decl.kind]
-}
-
-/** An optional number with a default still goes empty on a text that is no number. */
-function mayEmpty(decl: FieldDecl): boolean {
-  return decl.kind === 'optInt' || decl.kind === 'optReal'
-}
-
-/** A class field's type and initial value, as the generated class declares it. */
-export function fieldDeclaration(decl: FieldDecl): string {
-  return `${tsType(decl)} = ${defaultExpr(decl)}`
-}
-
-function defaultExpr(decl: FieldDecl): string {
-  if (decl.def === null) return 'undefined'
-  if (decl.def === 'init') return decl.make ? `${decl.make.name}()` : `new ${decl.ref}()`
-  if (Array.isArray(decl.def)) return '[]'
-  return typeof decl.def === 'string' ? q(decl.def) : String(decl.def)
-}
-
-const readers: Record<FieldDecl['kind'], string> = {
-  text: 'textOf',
-  int: 'intOf',
-  optInt: 'optIntOf',
-  real: 'realOf',
-  optReal: 'optRealOf',
-  bool: 'boolOf',
-  any: '',
-  entity: 'entityOf',
-  list: 'entitiesOf',
-  texts: 'textsOf',
-  ints: 'intsOf',
-  anys: 'anysOf',
-}
-
-function keyAccess(key: string): string {
-  if (prototypeKeys.has(key)) return `ownKey(json, ${q(key)})`
-  return identifier.test(key) ? `json.${key}` : `json[${q(key)}]`
-}
-
-// The usual kind of each scalar is taken in line; anything else goes to the runtime's conversion.
-const fastPaths: Partial<Record<FieldDecl['kind'], string>> = {
-  text: "typeof v === 'string' ? v",
-  int: "typeof v === 'number' && Number.isSafeInteger(v) ? v + 0",
-  optInt: "typeof v === 'number' && Number.isSafeInteger(v) ? v + 0",
-  real: "typeof v === 'number' ? v",
-  optReal: "typeof v === 'number' ? v",
-  bool: "typeof v === 'boolean' ? v",
-}
-
-function readExpr(decl: FieldDecl, key: string): string {
-  const k = q(key)
-  if (decl.kind === 'any') return 'v'
-  const fast = fastPaths[decl.kind]
-  if (fast) return `${fast} : ${readers[decl.kind]}(v, ${k})`
-  if (decl.kind === 'entity' || decl.kind === 'list') {
-    return `${readers[decl.kind]}(v, ${decl.ref}, ${lowerFirst(decl.ref!)}Make, ${k}, depth)`
-  }
-  return `${readers[decl.kind]}(v, ${k})`
-}
-
-/** A read as one operand of a conditional. */
-function readValue(decl: FieldDecl, key: string): string {
-  return fastPaths[decl.kind] ? `(${readExpr(decl, key)})` : readExpr(decl, key)
-}
-
-function writeExpr(decl: FieldDecl, name: string): string {
-  const value = `entity.${name}`
-  if (decl.kind === 'entity') return `${value}?.toJson() ?? null`
-  if (decl.kind === 'list') return `toJsonList(${value})`
-  return decl.kind === 'any' || decl.def === null || mayEmpty(decl) ? `${value} ?? null` : value
-}
-
-function typeParamNames(typeParams: string): string {
-  return typeParams
-    .split(',')
-    .map((p) => p.trim().split(/\s|=/)[0])
-    .join(', ')
-}
 
 /**
  * Helpers whose records nest each other across schema files, as groups of helper paths (sorted). Such
@@ -510,88 +279,6 @@ function addImportList(imports: Map<string, Set<string>>, file: string, runtimeN
 function importLine(names: string[], path: string): string {
   const sorted = names.sort((a, b) => a.replace('type ', '').localeCompare(b.replace('type ', '')))
   return `import { ${sorted.join(', ')} } from '${path}'`
-}
-
-/** The order table packed: names parted by spaces, "-" before a name without a schema, ":" before each base. */
-function packedOrder(entities: Entity[], order: readonly string[]): string {
-  const byName = new Map(entities.map((e) => [e.className, e]))
-  const entries = order.map((name) => {
-    const e = byName.get(name)
-    if (!e) return `-${name}`
-    const bases = [
-      ...(e.decl.options.extends ? [e.decl.options.extends.name] : []),
-      ...(e.decl.options.bases ?? []),
-    ]
-    const names = [e.typeName, ...bases]
-    const unfit = names.find((n) => /[\s:]|^-/.test(n))
-    if (unfit !== undefined)
-      throw new SchemaError(`${unfit}: a type name in the order table cannot hold this`)
-    return names.join(':')
-  })
-  // Lines of about a hundred characters, so that a new name shows as a one-line change.
-  const lines: string[] = []
-  for (const entry of entries) {
-    const last = lines.length - 1
-    if (last >= 0 && lines[last]!.length + entry.length < 100) lines[last] += ` ${entry}`
-    else lines.push(entry)
-  }
-  return `\`\n${lines.join('\n')}\n\``
-}
-
-const registryHeader =
-  '// Generated by tools/gen_entities.ts from the entity schemas and base/entity_registry_order.ts. Do not edit.'
-
-/**
- * The app's registry: the order table, packed into one string, sits in the start chunk with it, so every
- * lookup works from the first screen on; converters arrive with their helpers.
- */
-function generateRegistry(registryFile: string): string {
-  return [
-    registryHeader,
-    '// The registry only: the order table comes from json_convert_order, and each generated helper',
-    '// registers its converters here when it is first imported.',
-    `import { EntityRegistry } from '${importPath(registryFile, registryRuntimeFile.replace(/\.ts$/, ''))}'`,
-    "import { entityOrder } from './json_convert_order'",
-    '',
-    '/** The entity registry: every type name in registry order; converters arrive with their helpers. */',
-    'export const JsonConvert = new EntityRegistry()',
-    'JsonConvert.takeOrder(entityOrder)',
-    '',
-  ].join('\n')
-}
-
-function generateOrder(entities: Entity[], order: readonly string[]): string {
-  return [
-    registryHeader,
-    '',
-    '/** Every type name in registry order (see `EntityRegistry.takeOrder` for the packing). */',
-    `export const entityOrder = ${packedOrder(entities, order)}`,
-    '',
-  ].join('\n')
-}
-
-/** The testing registry, small and read by tests alone: its table comes with it. */
-function generateTestingRegistry(entities: Entity[], registryFile: string, order: readonly string[]): string {
-  return [
-    registryHeader,
-    `import { EntityRegistry } from '${importPath(registryFile, registryRuntimeFile.replace(/\.ts$/, ''))}'`,
-    '',
-    '/** The entity registry: every type name in registry order; converters arrive with their helpers. */',
-    'export const JsonConvert = new EntityRegistry()',
-    `JsonConvert.takeOrder(${packedOrder(entities, order)})`,
-    '',
-  ].join('\n')
-}
-
-/** Every helper, for tests and tools that need all registered classes loaded; the app never imports it. */
-function generateAll(entities: Entity[], file: string): string {
-  const helpers = [...new Set(entities.map((e) => e.helper))].sort()
-  return [
-    '// Generated by tools/gen_entities.ts. Do not edit. Loads every generated helper, for tests and tools;',
-    '// the app imports the helpers it uses instead, so that each page brings only its own entities.',
-    ...helpers.map((helper) => `import '${importPath(file, helper)}'`),
-    '',
-  ].join('\n')
 }
 
 export async function generate(): Promise<Map<string, string>> {
