@@ -10,7 +10,7 @@
 import type { Browser } from 'playwright-core'
 import { startDouble, type PlatformDouble } from '../double/server'
 import { addAppendRow, addFlingRows, recordGrowth } from './budgets'
-import { droppedShare } from './figures'
+import { droppedShare, workRatiosLine } from './figures'
 import { signIn } from './first_screens'
 import { framesWithWork, frameTimesScript } from './page_scripts'
 import { staticRowsAppends, staticRowsFling } from './static_rows'
@@ -286,6 +286,7 @@ export async function benchFeed(builds?: Build[], sizes: Sizes = budgetSizes, bu
       anchor: { times: run.staticFling, work: run.staticFlingWork },
       counted: run.counted,
     }))
+    console.log(workRatiosLine(flings))
     addFlingRows(screen, flings)
     addAppendRow(screen, all, (run) => run.appends.map((a) => a.ms))
   })

@@ -60,10 +60,10 @@ const scrollTo = async (scroller: HTMLElement, top: number) => {
 }
 
 const toasts: string[] = []
-function show(http = server()) {
+function show(http = server(), screenHeight = 5000) {
   const model = new TopicDetailModel({ api: new TopicApi(http), toast: (t) => toasts.push(t) })
-  // Tall enough a screen for every row of the 25 posts, each 100 px high, to be drawn.
-  stubLayout('clientHeight', (element) => element.dataset.testid === 'topic-scroll', 5000)
+  // By default a screen tall enough for every row of the 25 posts, each 100 px high, to be drawn.
+  stubLayout('clientHeight', (element) => element.dataset.testid === 'topic-scroll', screenHeight)
   stubLayout('offsetHeight', (element) => element.getAttribute('role') === 'listitem', 100)
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
   const harness = renderWithNavigator(<TopicDetailPage topicId={5} model={model} />)
@@ -237,6 +237,29 @@ describe('drawing the rows', () => {
     act(() => void fireEvent.click(within(rows()[3]!).getByTestId('post-like')))
     await settle()
     expect(drawn(draws)).toEqual([3])
+  })
+})
+
+describe('a page coming in', () => {
+  const drawn = () => screen.getAllByRole('listitem').map((row) => Number(row.dataset.index))
+
+  it('draws its rows on screen in the frame that shows it, and those beyond the screen one a frame', async () => {
+    const { model } = show(server(), 700)
+    await settle()
+    // The first page's rows are guessed 1,914 px high in all: the screen ends just below the last.
+    await scrollTo(listOf(2100), 1250)
+    expect(drawn()).toEqual([3, 4, 5, 6, 7, 8, 9])
+    await act(() => model.getTopicContentList(true, 5))
+    expect(drawn()).toEqual([3, 4, 5, 6, 7, 8, 9, 10])
+    await settle()
+    expect(drawn()).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11])
+    await settle()
+    expect(drawn()).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12])
+    await settle()
+    // The three rows drawn beyond each edge of the screen are in; the list stays so.
+    expect(drawn()).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13])
+    await settle()
+    expect(drawn()).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13])
   })
 })
 

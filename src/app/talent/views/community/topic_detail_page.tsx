@@ -236,27 +236,37 @@ const overscanRows = 3
 // not an inline style parsed again for every row a scroll brings in.
 const rowBox = fixedClass({ ...virtualRowBox, contain: 'content' })
 
+/** The rows of a page just come in: the first, and how many of them beyond the screen are drawn so far. */
+interface NewRows {
+  from: number
+  beyond: number
+}
+
 /**
- * The first row of the page that has just come in, while the frame that shows it is drawn: of its rows
- * only those on screen are drawn then; the others follow once it is shown. Undefined at other times.
+ * The page that has just come in: of its rows only those on screen are drawn in the frame that shows it;
+ * those beyond follow one a frame, so no frame builds them all. Undefined once they are all in.
  */
-function useNewRowsFrom(count: number): number | undefined {
-  const [drawn, setDrawn] = useState<{ count: number; from?: number }>({ count })
-  let from = drawn.from
+function useNewRows(count: number): NewRows | undefined {
+  const [drawn, setDrawn] = useState<{ count: number; rows?: NewRows }>({ count })
+  let rows = drawn.rows
   if (drawn.count !== count) {
-    from = count > drawn.count ? drawn.count : 0
-    setDrawn({ count, from })
+    rows = { from: count > drawn.count ? drawn.count : 0, beyond: 0 }
+    setDrawn({ count, rows })
   }
   useEffect(() => {
-    if (from === undefined) return
+    if (rows === undefined) return
+    const { from, beyond } = rows
+    const next = beyond + 1 < overscanRows ? { from, beyond: beyond + 1 } : undefined
     let timer: number | undefined
-    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setDrawn({ count }))))
+    const frame = requestAnimationFrame(
+      () => (timer = window.setTimeout(() => setDrawn({ count, rows: next }))),
+    )
     return () => {
       cancelAnimationFrame(frame)
       window.clearTimeout(timer)
     }
-  }, [from, count])
-  return from
+  }, [rows, count])
+  return rows
 }
 
 interface RowKeys {
@@ -313,7 +323,7 @@ const PostList = observer(function PostList({
   const offset = useListOffset(scroller, list, aboveThePosts(scroller))
   const width = useScreenWidth()
   const keyOf = useRowKeys(posts)
-  const newFrom = useNewRowsFrom(posts.length)
+  const newRows = useNewRows(posts.length)
   const [lead, setLead] = useState<LeadRows>()
   const rows = useVirtualizer({
     count: posts.length,
@@ -325,7 +335,8 @@ const PostList = observer(function PostList({
     observeElementOffset: reportScrolls,
     rangeExtractor: (range) => {
       const drawn = defaultRangeExtractor(range)
-      if (newFrom !== undefined) return drawn.filter((at) => at < newFrom || at <= range.endIndex)
+      if (newRows !== undefined)
+        return drawn.filter((at) => at < newRows.from || at <= range.endIndex + newRows.beyond)
       return withLeadRows(drawn, lead, range.count)
     },
     scrollMargin: offset,
