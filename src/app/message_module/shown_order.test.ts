@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { shownOrder } from './message_session_detail_page'
+import { shownOrder } from './message_session_detail_list'
 import { envelope } from './message_session_detail_test_support'
 
 const ids = (view: ReturnType<typeof shownOrder>) =>
