@@ -4,13 +4,22 @@ import type { MessageApi } from '../common/message/message_api'
 import { ChatCardClicks } from '../conversation/chat_card_clicks'
 import type { InputChange } from './message_session_detail_mentions'
 import type { MessageJsonViewModel } from '../../libs/json_to_views/message_json_view_model'
-import type { DialogueScreenDeps } from './message_session_detail_page_state'
+import type { DialogueScreenDeps } from './message_session_detail_deps'
 
 // The dialogue screen's card taps: every click is reported; "ov_page" and "page" reload the screen, "block"
 // the message; a link another screen took is completed by that screen's refresh request.
 
 export const pageRefreshes = ['ov_page', 'page']
 export const focusHint = '回复对方你建议的面谈时间'
+
+export const isPageRefresh = (kind: string | undefined) => kind !== undefined && pageRefreshes.includes(kind)
+
+/** A link another screen took, kept until that screen's refresh request completes the click. */
+export interface PendingClick {
+  refresh: string | undefined
+  messageId: number
+  index: number
+}
 
 /** What the dialogue screen's card taps do beyond reporting them. */
 export interface DialogueClickParts {
@@ -20,7 +29,7 @@ export interface DialogueClickParts {
   reloadMessage(messageId: number, index: number): void
   focusInput(change: InputChange): void
   /** A link another screen took; its refresh request completes the click. */
-  linkTaken(click: { refresh: string | undefined; messageId: number; index: number }): void
+  linkTaken(click: PendingClick): void
 }
 
 export function dialogueCardClicks(

@@ -7,7 +7,8 @@ import {
   SocketMessageSessionState,
 } from '../generated/json/message/socket_message_event_helper'
 import { SocketMessage } from '../models/message/socket_message'
-import { _expertHasChanged, pollIntervalMs } from './message_session_detail_page_state'
+import { _expertHasChanged } from './message_session_detail_socket'
+import { pollIntervalMs } from '../conversation/chat_polling'
 import {
   dialogue,
   dialogueJson,

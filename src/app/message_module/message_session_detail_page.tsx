@@ -41,9 +41,9 @@ import {
   _MessageSessionDetailPageState,
   closedAction,
   closedTitle,
-  type DialogueScreenDeps,
-  type RouteQuery,
 } from './message_session_detail_page_state'
+import type { DialogueScreenDeps } from './message_session_detail_deps'
+import type { RouteQuery } from './message_session_detail_lookup'
 import { MessageList } from './message_session_detail_list'
 
 const afterFrame = (run: () => void) => requestAnimationFrame(() => run())

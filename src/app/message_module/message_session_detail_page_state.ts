@@ -1,13 +1,9 @@
 import { runInAction } from 'mobx'
-import { copiedText, invalidVideoText } from '../conversation/card_action_texts'
-import type { OvNavigator, PageRoute } from '../../platform/navigator'
-import type { Clipboard } from '../../platform/clipboard'
 import { Disposer } from '../../platform/disposer'
 import { observeAllBut } from '../../platform/observe_all_but'
 import { TextEditingController, FocusNode } from '../../libs/ovui/form/ov_form_store'
 import type { ZuruzedPollingTimer } from '../../libs/zuruzed_polling_timer/zuruzed_polling_timer'
-import type { AppLifecycleSource } from '../../libs/zuruzed_polling_timer/app_lifecycle'
-import { MessageJsonBoxEntity, MessageType, type MessageJsonEntity } from '../../libs/json_to_views/message'
+import type { MessageJsonBoxEntity, MessageJsonEntity } from '../../libs/json_to_views/message'
 import { UserRole } from '../base/enums'
 import type { BaseResponse } from '../base/api/base_response'
 import { MessageApi } from '../common/message/message_api'
@@ -17,7 +13,6 @@ import { ovInterval } from '../common/utils/rate_limit'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
 import type { LocalFileEntity } from '../models/local_file_entity'
 import { MessageTemplateHelper } from '../conversation/message_template_helper'
-import type { UnsentMessages } from '../local_storage/unsent_messages'
 import {
   dialogueFileSettings,
   MessageFileUploadController,
@@ -25,12 +20,7 @@ import {
   type FileSendSettings,
 } from '../conversation/message_file_sender'
 import { MessageSessionDetailVM } from './message_session_detail_vm'
-import {
-  downloadFailedText,
-  FileDownloads,
-  type DialogueFileStore,
-  type DialogueTransfers,
-} from '../conversation/message_file_download'
+import type { FileDownloads } from '../conversation/message_file_download'
 import {
   MessageDetailControllerLink,
   type MessageDetailController,
@@ -38,9 +28,9 @@ import {
 import { localFileOf, pickChatFile, type ChatSender } from '../conversation/chat_sender'
 import { ChatUnsent, unsentStore } from '../conversation/chat_unsent'
 import type { CardClick, ChatCardClicks } from '../conversation/chat_card_clicks'
-import { dialogueCardClicks, pageRefreshes } from './message_session_detail_clicks'
+import { dialogueCardClicks, isPageRefresh, type PendingClick } from './message_session_detail_clicks'
 import { chatPollingTimer, loadWindowMs } from '../conversation/chat_polling'
-import { dialogueSender, failedCopyOf, type DialogueSending } from './message_session_detail_sending'
+import { dialogueSender, failedCopyOf } from './message_session_detail_sending'
 import { dialogueUnsent } from './message_session_detail_unsent'
 import {
   activeInput,
@@ -49,9 +39,10 @@ import {
   dropMention,
   openMemberList,
   type InputChange,
-  type OwnUser,
 } from './message_session_detail_mentions'
 import { applySocketEvent } from './message_session_detail_socket'
+import type { DialogueScreenDeps } from './message_session_detail_deps'
+import { dialogueDownloads, fileCardAt } from './message_session_detail_files'
 import {
   patched,
   requestDialogue,
@@ -61,57 +52,12 @@ import {
   type SessionType,
 } from './message_session_detail_lookup'
 
-export { roleOf, type RouteQuery } from './message_session_detail_lookup'
-export { _expertHasChanged } from './message_session_detail_socket'
-export { pollIntervalMs } from '../conversation/chat_polling'
-export type { FileMessageTemplates } from '../conversation/chat_sender'
-
 export const lookupFailedText = '诶呀，联系不上服务器了'
 export const closedTitle = '会话已关闭'
 export const closedAction = '知道了'
-export { focusHint } from './message_session_detail_clicks'
-export { copiedText, invalidVideoText }
 export const defaultHint = '发送消息 '
-export { membersTitle } from './message_session_detail_mentions'
 
 const clickWindowMs = 1000
-
-export type { OwnUser } from './message_session_detail_mentions'
-export type { DialogueSending } from './message_session_detail_sending'
-
-export interface DialogueScreenDeps {
-  api?: MessageApi
-  navigator: OvNavigator
-  /** The screen's own route, to leave it from a dialog over it. */
-  route: PageRoute | undefined
-  socketAuthenticated: () => boolean
-  notificationsEnabled: () => boolean
-  reloadConversations: (limit: number) => Promise<void>
-  checkTalentDestroyOrBlack: (talentId: number) => Promise<boolean>
-  tryHandleRoute: (href: string, onConsumed: (taken: boolean) => void) => void
-  toastText: (text: string, durationMs?: number) => void
-  toastError: (text: string) => void
-  clipboard: Clipboard
-  files: DialogueFileStore
-  transfers: DialogueTransfers
-  showGallery: (url: string) => void
-  showRules: (controller: MessageDetailController) => void
-  showClosed: (reason: string, onLeave: () => void) => void
-  ownUser: () => OwnUser | undefined
-  afterFrame: (run: () => void) => void
-  showKeyboard: () => void
-  lifecycle?: AppLifecycleSource
-  viewModel?: MessageSessionDetailVM
-  templates?: Pick<MessageTemplateHelper, 'updateFileTemplate'>
-  sending: DialogueSending
-  unsent?: UnsentMessages
-}
-
-interface PendingClick {
-  refresh: string | undefined
-  messageId: number
-  index: number
-}
 
 /**
  * One open dialogue screen: the lookup by its key, live updates from the business socket, polling while that
@@ -161,15 +107,11 @@ export class _MessageSessionDetailPageState {
     this.templates = deps.templates ?? new MessageTemplateHelper()
     this.sendSettings = deps.sending.settings ?? dialogueFileSettings
     this._uploads = new MessageFileUploadController(deps.sending.store, this.sendSettings)
-    this._downloads = new FileDownloads({
-      files: deps.files,
-      transfers: deps.transfers,
-      navigator: deps.navigator,
-      routeName: '/message/detail',
-      mounted: () => this.mounted,
-      redraw: (messageId, progress) => this.redraw(messageId, progress),
-      sayFailed: () => this.deps.toastError(downloadFailedText),
-    })
+    this._downloads = dialogueDownloads(
+      deps,
+      () => this.mounted,
+      (messageId, progress) => this.redraw(messageId, progress),
+    )
     this._downloadTasks = this._downloads.tasks
     const templates = deps.sending.templates ?? new MessageTemplateHelper()
     const mounted = () => this.mounted
@@ -549,14 +491,7 @@ export class _MessageSessionDetailPageState {
   }
 
   _updateMessage(message: MessageJsonBoxEntity, progress: number): MessageJsonBoxEntity | undefined {
-    if (message.type !== MessageType.file) return undefined
-    const icon = message.message?.children?.[0]?.children?.at(-1)?.content ?? ''
-    try {
-      return this.templates.updateFileTemplate(progress, message, icon)
-    } catch {
-      // Without the file card's template the card stays as it is.
-      return undefined
-    }
+    return fileCardAt(this.templates, message, progress)
   }
 
   // --- sending ---
@@ -607,5 +542,3 @@ export class _MessageSessionDetailPageState {
     if (found) await this._sendMessage(found.text, localFileOf(found), localIdentifier)
   }
 }
-
-const isPageRefresh = (kind: string | undefined) => kind !== undefined && pageRefreshes.includes(kind)

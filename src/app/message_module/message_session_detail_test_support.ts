@@ -8,11 +8,9 @@ import { registry } from '../../platform/registry'
 import { MessageDetailController } from './controller/message_detail_controller'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
 import { FakeApiClient, type FakeApiCall } from '../testing/fake_api_client'
-import {
-  _MessageSessionDetailPageState,
-  type DialogueScreenDeps,
-  type RouteQuery,
-} from './message_session_detail_page_state'
+import { _MessageSessionDetailPageState } from './message_session_detail_page_state'
+import type { DialogueScreenDeps } from './message_session_detail_deps'
+import type { RouteQuery } from './message_session_detail_lookup'
 import {
   fakeFileTemplates,
   fakeFileTransfers,
