@@ -41,7 +41,9 @@ export default defineConfig({
           'src/app/common/version/version_checker.ts',
         ],
       },
-      // What it starts once consent is given, and the sign-in steps of a stored session.
+      // What it starts once consent is given, and the sign-in steps of a stored session. The services ask
+      // for the socket client, the analytics sender and the file log on the way: in this chunk they come
+      // with it and compile as it loads, rather than each in a chunk of its own in the middle of the start.
       {
         name: 'session',
         roots: [
@@ -52,6 +54,9 @@ export default defineConfig({
           'src/app/common/message/message_api.ts',
           'src/app/login_module/controller/login_controller.ts',
           'src/app/talent/launch/controller/person_info_controller.ts',
+          'node_modules/socket.io-client/build/esm/index.js',
+          'src/app/ov_track/ov_send_track.ts',
+          'src/platform/file_log.ts',
         ],
       },
       // The seller home and its first tab, the channel list.

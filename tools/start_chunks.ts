@@ -3,6 +3,7 @@
 // its own response, compile and module hand-over. Here each stage of the start gets one chunk: the modules its
 // roots import statically, less those an earlier stage (or the entry) already holds. A stage's chunk then
 // imports only earlier stages, which are loaded by the time it is asked for, so the stages form no circle.
+import { existsSync, realpathSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { loadEnv, type Plugin } from 'vite'
 
@@ -53,7 +54,12 @@ const reactModules = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/
  */
 export function startChunkGroups(root: string, stages: readonly StartStage[], { entry = true } = {}) {
   const entryModule = { name: 'index', id: resolve(root, 'index.html') }
-  const ids = stages.map((stage) => ({ name: stage.name, ids: stage.roots.map((r) => resolve(root, r)) }))
+  // A root in a linked dependency folder is known to the bundler by the file's own path.
+  const moduleId = (r: string) => {
+    const path = resolve(root, r)
+    return existsSync(path) ? realpathSync(path) : path
+  }
+  const ids = stages.map((stage) => ({ name: stage.name, ids: stage.roots.map(moduleId) }))
   // One plan per chunking pass: the same context object is handed to every call of the pass.
   const plans = new WeakMap<ModuleGraph, Map<string, string>>()
   return [

@@ -48,7 +48,9 @@ function fetchMessageTemplates(): void {
 
 /** The gate's steps over the app's own services; loaded after the first paint. */
 export function appGateDeps(preloadPrivacy: () => void): GateDeps {
-  preloadFirstScreens(preloadPrivacy)
+  // Not from inside the render that makes the gate: an inspector attached to the page records the stack of
+  // every stylesheet asked for, and React's frames under it each cost a parse of their own to be placed.
+  queueMicrotask(() => preloadFirstScreens(preloadPrivacy))
   return {
     loadConfig: () => Http.Apiconfig(),
     startVersionCheck: () => void VersionChecker.check().catch(() => undefined),

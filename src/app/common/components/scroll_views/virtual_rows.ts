@@ -56,11 +56,15 @@ export function useFirstFrameShown(): boolean {
 /**
  * Where `list` starts inside `scroller`, for the virtualiser's scroll margin: measured once it is laid out,
  * and again whenever one of the boxes `above` gives (what stands before the list, which may grow) changes size.
+ * With `afterLayout` (a list whose first frame draws its first rows whatever the margin) the first measure
+ * waits for the browser's own layout, in the resize observer, rather than forcing one from inside the render
+ * that puts the list in.
  */
 export function useListOffset(
   scroller: HTMLElement,
   list: RefObject<HTMLElement | null>,
   above: (list: HTMLElement) => Iterable<Element>,
+  { afterLayout = false } = {},
 ): number {
   const [offset, setOffset] = useState(0)
   const watched = useRef(above)
@@ -70,12 +74,15 @@ export function useListOffset(
     if (!box) return
     const place = () =>
       setOffset(box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop)
-    place()
-    if (typeof ResizeObserver === 'undefined') return
+    const observed = typeof ResizeObserver !== 'undefined'
+    if (!afterLayout || !observed) place()
+    if (!observed) return
     const sized = new ResizeObserver(place)
+    // Observing a box reports its size once after the next layout: the list's own report is the first measure.
+    if (afterLayout) sized.observe(box)
     for (const element of watched.current(box)) sized.observe(element)
     return () => sized.disconnect()
-  }, [scroller, list])
+  }, [scroller, list, afterLayout])
   return offset
 }
 

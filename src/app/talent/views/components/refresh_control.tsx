@@ -142,8 +142,11 @@ const VirtualRows = memo(function VirtualRows({
   itemBuilder,
 }: RowsProps & { scroller: HTMLDivElement; header: RefObject<HTMLDivElement | null> }) {
   const list = useRef<HTMLDivElement>(null)
-  // The rows start under the pull indicator and the header, which may grow.
-  const offset = useListOffset(scroller, list, () => (header.current ? [header.current] : []))
+  // The rows start under the pull indicator and the header, which may grow; the first frame's rows do not
+  // depend on it.
+  const offset = useListOffset(scroller, list, () => (header.current ? [header.current] : []), {
+    afterLayout: true,
+  })
   // The list's size as it opens, so its first frame draws just the rows it shows.
   const [firstRect] = useState(() => ({
     width: scroller.clientWidth || window.innerWidth,
