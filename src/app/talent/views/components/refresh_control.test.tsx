@@ -69,6 +69,19 @@ describe('RefreshControl', () => {
     },
   )
 
+  it('keeps an empty list plain until its first rows have been shown, then hands them over', async () => {
+    const { rerender } = mount({ itemCount: 0, plainFirstFrame: true })
+    // Frames pass while the list waits for its rows; the virtualiser is not set up for an empty list.
+    for (let frame = 0; frame < 3; frame++)
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))))
+    expect(screen.queryByTestId('refresh-control-rows')).toBeNull()
+    rerender({ itemCount: 500 })
+    expect(screen.getAllByRole('listitem')[0]).toHaveProperty('textContent', '第1行')
+    expect(screen.queryByTestId('refresh-control-rows')).toBeNull()
+    await waitFor(() => screen.getByTestId('refresh-control-rows'))
+    expect(screen.getAllByRole('list')).toHaveLength(1)
+  })
+
   it.each([
     {
       name: '100 px before the end',

@@ -49,7 +49,7 @@ export interface RefreshControlProps {
   /** The footer whenever no load is starting; "" shows none. */
   endText: string
   /**
-   * The first frame shows the first rows as plain blocks and the virtualiser takes over after it: a
+   * The first frame with rows shows them as plain blocks and the virtualiser takes over after it: a
    * quicker first screen, at the price of building those rows twice. For a list whose rows keep no state.
    */
   plainFirstFrame?: boolean
@@ -281,12 +281,15 @@ export function RefreshControl({
   const { scroller, attach, pull } = usePulledScroller(controller, onRefresh)
   const headerBox = useRef<HTMLDivElement>(null)
   const [virtualised, setVirtualised] = useState(!plainFirstFrame)
+  // A list that opens empty keeps its plain rows until its first rows are shown: set up while it waited for
+  // them, the virtualiser would still cost the start its layout.
+  const hasRows = itemCount > 0
   useEffect(() => {
-    if (virtualised) return
+    if (virtualised || !hasRows) return
     let mounted = true
     afterNextFrame(() => mounted && setVirtualised(true))
     return () => void (mounted = false)
-  }, [virtualised])
+  }, [virtualised, hasRows])
 
   return (
     <div
