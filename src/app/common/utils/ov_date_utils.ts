@@ -4,19 +4,25 @@ import { Utils } from './utils'
 const weekdayNames = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 const weekMs = 604_800_000
 
+/** The same calendar day in local time. */
+const sameDay = (a: Date, b: Date) =>
+  a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear()
+
 export const OvDateUtils = {
   /** A channel row's time: the clock today, "昨天" with the clock, the weekday within a week, then the date. */
   time4Channel(ms: number | undefined): string {
     if (!ms) return ''
-    const date = dayjs(ms)
-    const now = dayjs()
-    const clock = `${Utils.fillZero(date.hour())}:${Utils.fillZero(date.minute())}`
-    if (date.isSame(now, 'day')) return clock
+    // Plain dates: a list of channels formats one a row as it opens.
+    const date = new Date(ms)
+    const now = new Date()
+    const clock = `${pad2(date.getHours())}:${pad2(date.getMinutes())}`
+    if (sameDay(date, now)) return clock
     // The calendar day before, also 31 December against 1 January.
-    if (date.add(1, 'day').isSame(now, 'day')) return `昨天 ${clock}`
-    if (now.valueOf() - ms < weekMs) return weekdayNames[date.day()]!
-    if (date.year() === now.year()) return `${date.month() + 1}月${date.date()}日`
-    return `${date.year()}年${date.month() + 1}月${date.date()}日`
+    if (sameDay(new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1), now))
+      return `昨天 ${clock}`
+    if (now.getTime() - ms < weekMs) return weekdayNames[date.getDay()]!
+    const monthDay = `${date.getMonth() + 1}月${date.getDate()}日`
+    return date.getFullYear() === now.getFullYear() ? monthDay : `${date.getFullYear()}年${monthDay}`
   },
 
   /** The time of a message: only the clock today, month and day this year, the short year before that. */
