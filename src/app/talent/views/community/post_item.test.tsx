@@ -117,6 +117,26 @@ describe('PostItem bodies', () => {
     vi.unstubAllGlobals()
   })
 
+  it.each([
+    { name: 'a long text that fits', change: {}, lines: 2, before: '\u00a0', after: null },
+    { name: 'a long text that needs more', change: {}, lines: 5, before: '\u00a0', after: '全文' },
+    { name: 'a short text', change: { content: '今天的工作台。' }, lines: 1, before: null, after: null },
+  ])(
+    '$name: the line under it holds $before until measured, then $after',
+    ({ change, lines, before, after }) => {
+      layOut(lines)
+      show(seed(2103, change))
+      const below = () => screen.getByTestId('post-content').nextElementSibling
+      // A text the list guessed with "全文" under it is laid out at that height before it is measured.
+      expect(below()?.textContent ?? null).toBe(before)
+      expect(below()?.getAttribute('aria-hidden') ?? null).toBe(before === null ? null : 'true')
+      frameLaysOut(lines)
+      expect(below()?.textContent ?? null).toBe(after)
+      expect(below()?.getAttribute('aria-hidden') ?? null).toBeNull()
+      vi.unstubAllGlobals()
+    },
+  )
+
   it('a text drawn before it is laid out gets "全文" once it is laid out', () => {
     let laidOut = false
     layOut(5, () => laidOut)

@@ -17,6 +17,7 @@ import { CommunityAsset } from './community_assets'
 import { CommunityFollowButton, userHighlightText } from './community_identity'
 import { OvImageLayoutStyle, OvImageView } from './ov_image_view'
 import { TextSpanDisplay } from './text_span_display'
+import { guessTextExceeds } from './topic_post_rows'
 import styles from './post_item.module.css'
 
 const blank = (text: string) => text.trim() === ''
@@ -279,7 +280,12 @@ function DynamicText({ text, width }: { text: string; width: number }) {
   const box = useRef<HTMLDivElement>(null)
   const key = exceedsKey(text, width)
   const [measured, setMeasured] = useState<{ key: string; more: boolean }>()
-  const more = measured?.key === key ? measured.more : (exceeds.get(key) ?? false)
+  const known = measured?.key === key ? measured.more : exceeds.get(key)
+  const more = known ?? false
+  // Until the text is measured, the line of "全文" the list guessed the row with is kept empty: the row is
+  // laid out at its guessed height and does not shrink and grow back as "全文" comes, each a new layout
+  // of the rows below it.
+  const holding = known === undefined && guessTextExceeds(text, width)
   // Watched from the commit, so this frame's layout reports it.
   useLayoutEffect(() => {
     const shown = box.current
@@ -301,6 +307,11 @@ function DynamicText({ text, width }: { text: string; width: number }) {
       {more && (
         <div data-testid="post-more" className={styles.more}>
           全文
+        </div>
+      )}
+      {holding && (
+        <div aria-hidden="true" className={styles.more}>
+          {'\u00a0'}
         </div>
       )}
     </>
