@@ -18,9 +18,14 @@ export function guessLines(text: string, font: number, width: number, keepBreaks
   return lines
 }
 
+/** The lines a dynamic text shown in a row `width` wide looks to take. */
+function guessTextLines(text: string, width: number): number {
+  return guessLines(text, 16, width - 40, true)
+}
+
 /** Whether a dynamic text shown `width` wide looks to need more than its three lines, and so "全文" under them. */
 export function guessTextExceeds(text: string, width: number): boolean {
-  return guessLines(text, 16, width - 40, true) > 3
+  return guessTextLines(text, width) > 3
 }
 
 /** A post's row height in a list `width` wide, from what it shows. */
@@ -39,9 +44,8 @@ export function guessPostHeight(post: ContentItemEntity, width: number): number 
   }
   if (post.type !== 2) return frame
   // Three 24 px lines at most, and "全文" under them when the text needs more.
-  const text = guessTextExceeds(post.content, width)
-    ? 4 * 24
-    : guessLines(post.content, 16, content, true) * 24
+  const lines = guessTextLines(post.content, width)
+  const text = lines > 3 ? 4 * 24 : lines * 24
   const pictures = images > 0 ? (post.content === '' ? 8 : 12) + imageGridGeometry(content, images).height : 0
   return frame + text + pictures
 }
