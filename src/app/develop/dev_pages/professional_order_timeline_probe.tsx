@@ -5,9 +5,8 @@ import { usePageState } from '../../../platform/use_page_state'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
 import { OvToast } from '../../../libs/ovui/ov_toast'
 import { ovSocketService } from '../../common/services/ov_socket_service'
-import { NodeFirst } from '../../employ_copy/ov_page/professional_order/component/node_first'
+import { nodeMark } from '../../employ_copy/ov_page/professional_order/buyer_order_detail_time_line'
 import { NodeMessage } from '../../employ_copy/ov_page/professional_order/component/node_message'
-import { NodeSecond } from '../../employ_copy/ov_page/professional_order/component/node_second'
 import { VmProfessionalOrder } from '../../employ_copy/ov_view_model_layer/professional_order/vm_professional_order'
 import { fileSendDialogs, ossUploadStore, webFileSendDevice } from '../../conversation/message_send_platform'
 import { ApiBaseURL } from '../../ov_infrastructure_layer/network/api_base_url'
@@ -32,18 +31,7 @@ const TimeLine = observer(function TimeLine({ vm }: { vm: VmProfessionalOrder })
             data-id={node.id}
             data-reached={String(node.reached)}
           >
-            {node.nodeLevel === 1 ? (
-              <NodeFirst
-                number={node.index}
-                title={node.name}
-                reached={node.reached}
-                lineSolid={node.reached}
-                active={active}
-                lineHeight={node.status === 0 ? 40 : 16}
-              />
-            ) : (
-              <NodeSecond title={node.name} reached={node.reached} active={active} />
-            )}
+            {nodeMark(node, active)}
             {[...(node.messages ?? [])].reverse().map((m) => (
               <div
                 key={m.localIdentifier ?? m.messageId}

@@ -53,21 +53,26 @@ const NodeMark = observer(function NodeMark({
 }) {
   return (
     <section data-testid="order-node" data-id={node.id} data-reached={String(node.reached)}>
-      {node.nodeLevel === 1 ? (
-        <NodeFirst
-          number={node.index}
-          title={node.name}
-          reached={node.reached}
-          lineSolid={node.reached}
-          active={active}
-          lineHeight={node.status === 0 ? 40 : 16}
-        />
-      ) : (
-        <NodeSecond title={node.name} reached={node.reached} active={active} />
-      )}
+      {nodeMark(node, active)}
     </section>
   )
 })
+
+/** A stage's numbered mark or a step's, as the time line draws the node. */
+export function nodeMark(node: ProfessionalNodeInfo, active: boolean) {
+  return node.nodeLevel === 1 ? (
+    <NodeFirst
+      number={node.index}
+      title={node.name}
+      reached={node.reached}
+      lineSolid={node.reached}
+      active={active}
+      lineHeight={node.status === 0 ? 40 : 16}
+    />
+  ) : (
+    <NodeSecond title={node.name} reached={node.reached} active={active} />
+  )
+}
 
 function MessageRow({
   state,
