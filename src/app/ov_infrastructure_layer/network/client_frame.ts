@@ -87,7 +87,9 @@ export class ClientFrame {
     this.random = deps.random
     this.sleep = deps.sleep
     this.uuid = deps.uuid ?? uuidV4
-    this.platform = deps.platform ?? (() => platformName())
+    // The system a page runs on does not change while it runs.
+    let platform: string | undefined
+    this.platform = deps.platform ?? (() => (platform ??= platformName()))
     this.currentRoute = deps.currentRoute ?? currentPageName
     this.deadlineMs = deps.deadlineMs ?? attemptDeadlineMs
     this.requestDeadlineMs = deps.requestDeadlineMs ?? requestDeadlineMs
@@ -100,6 +102,9 @@ export class ClientFrame {
         (data: unknown) => (data === undefined || typeof data === 'string' ? data : JSON.stringify(data)),
       ],
     })
+    // The same headers as axios's defaults, without its per-method header sets: every request merged those
+    // into its own, seven maps a request, for the one header they add.
+    this.client.defaults.headers = { Accept: 'application/json, text/plain, */*' } as never
     trySetupInterceptor(this.client)
     tryLoadProxyConfig()
   }

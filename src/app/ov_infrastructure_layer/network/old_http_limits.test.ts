@@ -13,10 +13,11 @@ import { useService } from '../../../platform/testing/registry'
 
 /** A server the test steers through the browser's fetch: what it answers per path, and what it was sent. */
 class FetchServer {
-  readonly sent: Array<{ method: string; url: string }> = []
+  readonly sent: Array<{ method: string; url: string; headers: Record<string, string> }> = []
   constructor(private readonly answer: (url: string, signal: AbortSignal | undefined) => Promise<Response>) {}
   readonly fetch: typeof fetch = (input, init) => {
-    this.sent.push({ method: init?.method ?? 'GET', url: String(input) })
+    const headers = Object.fromEntries(new Headers(init?.headers).entries())
+    this.sent.push({ method: init?.method ?? 'GET', url: String(input), headers })
     return this.answer(String(input), init?.signal ?? undefined)
   }
   hits(path: string): number {
@@ -87,6 +88,17 @@ describe('OldHttp: through the browser fetch', () => {
       'POST /t/fourth',
     ])
   })
+
+  it.each(['GET', 'POST'] as const)(
+    'sends a %s with the JSON content type and the usual Accept only',
+    async (method) => {
+      const server = new FetchServer(ok)
+      await fetchClient(server).request('t/headers', method, undefined, { data: { a: 1 } })
+      expect(server.sent.map((r) => r.headers)).toEqual([
+        { accept: 'application/json, text/plain, */*', 'content-type': 'application/json; charset=utf-8' },
+      ])
+    },
+  )
 })
 
 describe('OldHttp: every attempt ends', () => {
