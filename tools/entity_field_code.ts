@@ -72,8 +72,9 @@ const fastPaths: Partial<Record<FieldDecl['kind'], string>> = {
   text: "typeof v === 'string' ? v",
   int: "typeof v === 'number' && Number.isSafeInteger(v) ? v + 0",
   optInt: "typeof v === 'number' && Number.isSafeInteger(v) ? v + 0",
-  real: "typeof v === 'number' ? v",
-  optReal: "typeof v === 'number' ? v",
+  // A read real is written back as read: "-0" would come back as 0, and no JSON number is infinite.
+  real: "typeof v === 'number' && Number.isFinite(v) ? v + 0",
+  optReal: "typeof v === 'number' && Number.isFinite(v) ? v + 0",
   bool: "typeof v === 'boolean' ? v",
 }
 

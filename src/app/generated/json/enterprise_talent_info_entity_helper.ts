@@ -101,7 +101,7 @@ function EnterpriseTalentInfoEntityMade(this: EnterpriseTalentInfoEntity, json: 
   v = json.serve_count
   this.serveCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'serve_count')) : fresh ? 0 : this.serveCount
   v = json.serve_score
-  this.serveScore = v != null ? (typeof v === 'number' ? v : realOf(v, 'serve_score')) : fresh ? 0 : this.serveScore
+  this.serveScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'serve_score')) : fresh ? 0 : this.serveScore
   v = json.serve_star
   this.serveStar = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'serve_star')) : fresh ? 0 : this.serveStar
   v = json.serve_month

@@ -28,7 +28,7 @@ function EvaluativeDimensionEntityMade(this: EvaluativeDimensionEntity, json: Js
   v = json.desc
   this.desc = v != null ? (typeof v === 'string' ? v : textOf(v, 'desc')) : fresh ? undefined : this.desc
   v = json.value
-  this.value = v != null ? (typeof v === 'number' ? v : realOf(v, 'value')) : fresh ? undefined : this.value
+  this.value = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'value')) : fresh ? undefined : this.value
 }
 
 const EvaluativeDimensionEntityBuilt = builtOf(EvaluativeDimensionEntity, EvaluativeDimensionEntityMade)

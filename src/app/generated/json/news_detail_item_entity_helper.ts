@@ -146,7 +146,7 @@ function NewsDetailItemOfferInfoMade(this: NewsDetailItemOfferInfo, json: JsonMa
   v = json.work_type
   this.workType = v != null ? (typeof v === 'string' ? v : textOf(v, 'work_type')) : fresh ? '' : this.workType
   v = json.work_weeks
-  this.workWeeks = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'work_weeks')) : fresh ? undefined : this.workWeeks
+  this.workWeeks = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'work_weeks')) : fresh ? undefined : this.workWeeks
   v = json.status
   this.status = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'status')) : fresh ? 0 : this.status
   v = json.lengthen_offer
@@ -154,7 +154,7 @@ function NewsDetailItemOfferInfoMade(this: NewsDetailItemOfferInfo, json: JsonMa
   v = json.suspend_offer
   this.suspendOffer = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'suspend_offer')) : fresh ? 0 : this.suspendOffer
   v = json.months
-  this.months = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'months')) : fresh ? undefined : this.months
+  this.months = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'months')) : fresh ? undefined : this.months
   v = json.offer_end_time
   this.offerEndTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'offer_end_time')) : fresh ? 0 : this.offerEndTime
   v = json.offer_start_time

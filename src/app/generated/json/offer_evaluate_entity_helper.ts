@@ -600,7 +600,7 @@ function OfferEvaluateUpstreamInfoMade(this: OfferEvaluateUpstreamInfo, json: Js
   v = json.job_id
   this.jobId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'job_id')) : fresh ? 0 : this.jobId
   v = json.offer_months
-  this.offerMonths = v != null ? (typeof v === 'number' ? v : realOf(v, 'offer_months')) : fresh ? 0 : this.offerMonths
+  this.offerMonths = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'offer_months')) : fresh ? 0 : this.offerMonths
   v = json.ability_title
   this.abilityTitle = v != null ? (typeof v === 'string' ? v : textOf(v, 'ability_title')) : fresh ? '' : this.abilityTitle
   v = json.working_type_desc
@@ -680,7 +680,7 @@ function OfferEvaluateScoreItemMade(this: OfferEvaluateScoreItem, json: JsonMap,
   v = json.dimension_type
   this.dimensionType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dimension_type')) : fresh ? 0 : this.dimensionType
   v = json.score
-  this.score = v != null ? (typeof v === 'number' ? v : realOf(v, 'score')) : fresh ? 0 : this.score
+  this.score = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'score')) : fresh ? 0 : this.score
   v = json.evaluate_type
   this.evaluateType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'evaluate_type')) : fresh ? 0 : this.evaluateType
   v = json.role_id
@@ -688,7 +688,7 @@ function OfferEvaluateScoreItemMade(this: OfferEvaluateScoreItem, json: JsonMap,
   v = json.role_type
   this.roleType = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'role_type')) : fresh ? 0 : this.roleType
   v = json.avg_score
-  this.avgScore = v != null ? (typeof v === 'number' ? v : realOf(v, 'avg_score')) : fresh ? 0 : this.avgScore
+  this.avgScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'avg_score')) : fresh ? 0 : this.avgScore
   v = json.origin_avg_score
   this.originAvgScore = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'origin_avg_score')) : fresh ? 0 : this.originAvgScore
 }

@@ -61,7 +61,7 @@ function RecomTalentEntityMade(this: RecomTalentEntity, json: JsonMap, depth: nu
   v = json.serve_count
   this.serveCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'serve_count')) : fresh ? 0 : this.serveCount
   v = json.serve_score
-  this.serveScore = v != null ? (typeof v === 'number' ? v : realOf(v, 'serve_score')) : fresh ? 0 : this.serveScore
+  this.serveScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'serve_score')) : fresh ? 0 : this.serveScore
   v = json.dict_level_id
   this.dictLevelId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'dict_level_id')) : fresh ? 0 : this.dictLevelId
   v = json.dict_level_data

@@ -900,7 +900,7 @@ export class ExtendInfo implements JsonConvertMembers<ExtendInfo> {
 function ExtendInfoMade(this: ExtendInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.serve_score
-  this.serveScore = v != null ? (typeof v === 'number' ? v : realOf(v, 'serve_score')) : fresh ? 0 : this.serveScore
+  this.serveScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'serve_score')) : fresh ? 0 : this.serveScore
   v = json.worked_years
   this.workedYears = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'worked_years')) : fresh ? 0 : this.workedYears
   v = json.serve_month

@@ -262,7 +262,7 @@ export class TalentHomeDataStatistics implements JsonConvertMembers<TalentHomeDa
 function TalentHomeDataStatisticsMade(this: TalentHomeDataStatistics, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.serve_score
-  this.serveScore = v != null ? (typeof v === 'number' ? v : realOf(v, 'serve_score')) : fresh ? 0 : this.serveScore
+  this.serveScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'serve_score')) : fresh ? 0 : this.serveScore
   v = json.total_salary
   this.totalSalary = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'total_salary')) : fresh ? 0 : this.totalSalary
   v = json.performance_month_count

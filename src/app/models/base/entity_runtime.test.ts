@@ -85,6 +85,25 @@ describe('field kinds', () => {
     },
   )
 
+  it.each([
+    { value: -0, why: 'the number -0' },
+    { value: '-0', why: 'the text "-0"' },
+    { value: '-0.00', why: 'the text "-0.00"' },
+    { value: 1.5, why: 'a fraction' },
+    { value: '-2.5', why: 'a negative text' },
+  ])('a real read from $why is written back as read, and reads back the same', ({ value }) => {
+    const first = read({ a_real: value, opt_real: value })
+    const again = read(JSON.parse(JSON.stringify(first.toJson())) as Record<string, unknown>)
+    expect(Object.is(again.aReal, first.aReal) && Object.is(again.optReal, first.optReal)).toBe(true)
+  })
+
+  it('a real from a number JSON cannot write (NaN, ±Infinity) is a decode error in both real kinds', () => {
+    for (const value of [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY]) {
+      expect(() => read({ a_real: value })).toThrow(EntityDecodeError)
+      expect(() => read({ a_real: 1, opt_real: value })).toThrow(EntityDecodeError)
+    }
+  })
+
   it('a real text that does not parse is an error, and leaves an optional real absent', () => {
     expect(() => read({ a_real: 'abc' })).toThrow(EntityDecodeError)
     expect(read({ opt_real: 'abc' }).optReal).toBeUndefined()
@@ -428,7 +447,7 @@ describe('numeric texts', () => {
     { text: 'NaN', int: undefined, real: undefined },
     { text: '-Infinity', int: undefined, real: undefined },
     { text: '1e400', int: undefined, real: undefined },
-    { text: '-0', int: 0, real: -0 },
+    { text: '-0', int: 0, real: 0 },
     { text: '007', int: 7, real: 7 },
     { text: '-12.50', int: undefined, real: -12.5 },
     { text: '7.', int: undefined, real: 7 },

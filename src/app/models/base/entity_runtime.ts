@@ -207,18 +207,23 @@ function integerConversion(value: unknown, key: string): number {
   return n === 0 ? 0 : n
 }
 
+// A real holds only what its writer can write back: JSON has no NaN or infinity, and writes -0 as 0.
 export function realOf(value: unknown, key: string): number {
   if (typeof value === 'string') {
     const n = parseRealText(value)
     if (n === undefined) fail(`not a number: ${kindOf(value)}`, key)
-    return n
+    return n + 0
   }
-  if (typeof value !== 'number') fail(`no real conversion for ${kindOf(value)}`, key)
-  return value
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    fail(`no real conversion for ${kindOf(value)}`, key)
+  return value + 0
 }
 
 export function optRealOf(value: unknown, key: string): number | undefined {
-  if (typeof value === 'string') return parseRealText(value)
+  if (typeof value === 'string') {
+    const n = parseRealText(value)
+    return n === undefined ? undefined : n + 0
+  }
   return realOf(value, key)
 }
 

@@ -33,13 +33,13 @@ function BuyerJudgementScoreEntityMade(this: BuyerJudgementScoreEntity, json: Js
   v = json.count
   this.count = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'count')) : (fresh ? undefined : this.count) ?? requiredOf('count')
   v = json.avgScore
-  this.avgScore = v != null ? (typeof v === 'number' ? v : realOf(v, 'avgScore')) : (fresh ? undefined : this.avgScore) ?? requiredOf('avgScore')
+  this.avgScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'avgScore')) : (fresh ? undefined : this.avgScore) ?? requiredOf('avgScore')
   v = json.clarityScore
-  this.clarityScore = v != null ? (typeof v === 'number' ? v : realOf(v, 'clarityScore')) : (fresh ? undefined : this.clarityScore) ?? requiredOf('clarityScore')
+  this.clarityScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'clarityScore')) : (fresh ? undefined : this.clarityScore) ?? requiredOf('clarityScore')
   v = json.timelyScore
-  this.timelyScore = v != null ? (typeof v === 'number' ? v : realOf(v, 'timelyScore')) : (fresh ? undefined : this.timelyScore) ?? requiredOf('timelyScore')
+  this.timelyScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'timelyScore')) : (fresh ? undefined : this.timelyScore) ?? requiredOf('timelyScore')
   v = json.cooperationScore
-  this.cooperationScore = v != null ? (typeof v === 'number' ? v : realOf(v, 'cooperationScore')) : (fresh ? undefined : this.cooperationScore) ?? requiredOf('cooperationScore')
+  this.cooperationScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'cooperationScore')) : (fresh ? undefined : this.cooperationScore) ?? requiredOf('cooperationScore')
 }
 
 const BuyerJudgementScoreEntityBuilt = builtOf(BuyerJudgementScoreEntity, BuyerJudgementScoreEntityMade)

@@ -279,15 +279,15 @@ export class TaskItemItemScoreInfo implements JsonConvertMembers<TaskItemItemSco
 function TaskItemItemScoreInfoMade(this: TaskItemItemScoreInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.itemId
-  this.itemId = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'itemId')) : fresh ? undefined : this.itemId
+  this.itemId = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'itemId')) : fresh ? undefined : this.itemId
   v = json.professionalScore
-  this.professionalScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'professionalScore')) : fresh ? undefined : this.professionalScore
+  this.professionalScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'professionalScore')) : fresh ? undefined : this.professionalScore
   v = json.qualityScore
-  this.qualityScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'qualityScore')) : fresh ? undefined : this.qualityScore
+  this.qualityScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'qualityScore')) : fresh ? undefined : this.qualityScore
   v = json.serviceScore
-  this.serviceScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'serviceScore')) : fresh ? undefined : this.serviceScore
+  this.serviceScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'serviceScore')) : fresh ? undefined : this.serviceScore
   v = json.totalScore
-  this.totalScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'totalScore')) : fresh ? undefined : this.totalScore
+  this.totalScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'totalScore')) : fresh ? undefined : this.totalScore
 }
 
 const TaskItemItemScoreInfoBuilt = builtOf(TaskItemItemScoreInfo, TaskItemItemScoreInfoMade)

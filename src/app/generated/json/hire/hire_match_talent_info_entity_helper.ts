@@ -543,7 +543,7 @@ export function hireMatchTalentInfoTalentInfoFromJson(data: HireMatchTalentInfoT
   v = json.match_label_list
   if (v != null) data.matchLabelList = textsOf(v, 'match_label_list')
   v = json.serve_score
-  if (v != null) data.serveScore = typeof v === 'number' ? v : realOf(v, 'serve_score')
+  if (v != null) data.serveScore = typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'serve_score')
   v = json.worked_years
   if (v != null) data.workedYears = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'worked_years')
   v = json.month_count

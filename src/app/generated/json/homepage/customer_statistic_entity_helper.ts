@@ -30,11 +30,11 @@ export class CustomerStatisticEntity implements JsonConvertMembers<CustomerStati
 function CustomerStatisticEntityMade(this: CustomerStatisticEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.twenty_four_hours_feedback_rate
-  this.twentyFourHoursFeedbackRate = v != null ? (typeof v === 'number' ? v : realOf(v, 'twenty_four_hours_feedback_rate')) : fresh ? 0 : this.twentyFourHoursFeedbackRate
+  this.twentyFourHoursFeedbackRate = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'twenty_four_hours_feedback_rate')) : fresh ? 0 : this.twentyFourHoursFeedbackRate
   v = json.on_time_interview_rate
-  this.onTimeInterviewRate = v != null ? (typeof v === 'number' ? v : realOf(v, 'on_time_interview_rate')) : fresh ? 0 : this.onTimeInterviewRate
+  this.onTimeInterviewRate = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'on_time_interview_rate')) : fresh ? 0 : this.onTimeInterviewRate
   v = json.average_employ_time
-  this.averageEmployTime = v != null ? (typeof v === 'number' ? v : realOf(v, 'average_employ_time')) : fresh ? 0 : this.averageEmployTime
+  this.averageEmployTime = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'average_employ_time')) : fresh ? 0 : this.averageEmployTime
   v = json.fourteen_days_self_recommend_times
   this.fourteenDaysSelfRecommendTimes = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'fourteen_days_self_recommend_times')) : fresh ? 0 : this.fourteenDaysSelfRecommendTimes
   v = json.fourteen_days_self_recommend_times_cycle

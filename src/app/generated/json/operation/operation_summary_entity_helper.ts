@@ -183,7 +183,7 @@ export class OperationSummaryStatisticInfo implements JsonConvertMembers<Operati
 function OperationSummaryStatisticInfoMade(this: OperationSummaryStatisticInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.serve_score
-  this.serveScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'serve_score')) : fresh ? undefined : this.serveScore
+  this.serveScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'serve_score')) : fresh ? undefined : this.serveScore
   v = json.serve_days
   this.serveDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'serve_days')) : fresh ? undefined : this.serveDays
   v = json.total_salary

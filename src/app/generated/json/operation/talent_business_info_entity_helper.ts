@@ -346,7 +346,7 @@ export class TalentBusinessInfoStatisticInfo implements JsonConvertMembers<Talen
 function TalentBusinessInfoStatisticInfoMade(this: TalentBusinessInfoStatisticInfo, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.serve_score
-  this.serveScore = v != null ? (typeof v === 'number' ? v : realOf(v, 'serve_score')) : fresh ? 0 : this.serveScore
+  this.serveScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'serve_score')) : fresh ? 0 : this.serveScore
   v = json.serve_days
   this.serveDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'serve_days')) : fresh ? 0 : this.serveDays
   v = json.total_salary

@@ -275,9 +275,9 @@ function TalentLevelInfoPraiseListMade(this: TalentLevelInfoPraiseList, json: Js
   v = json.statistic_days
   this.statisticDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'statistic_days')) : fresh ? undefined : this.statisticDays
   v = json.evaluate_score_avg
-  this.evaluateScoreAvg = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'evaluate_score_avg')) : fresh ? undefined : this.evaluateScoreAvg
+  this.evaluateScoreAvg = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'evaluate_score_avg')) : fresh ? undefined : this.evaluateScoreAvg
   v = json.statistic_evaluate_score_avg
-  this.statisticEvaluateScoreAvg = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'statistic_evaluate_score_avg')) : fresh ? undefined : this.statisticEvaluateScoreAvg
+  this.statisticEvaluateScoreAvg = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'statistic_evaluate_score_avg')) : fresh ? undefined : this.statisticEvaluateScoreAvg
   v = json.income
   this.income = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'income')) : fresh ? undefined : this.income
   v = json.statistic_income

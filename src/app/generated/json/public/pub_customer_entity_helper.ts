@@ -114,7 +114,7 @@ function PubCustomerEntityMade(this: PubCustomerEntity, json: JsonMap, depth: nu
   v = json.transition_countdown
   this.transitionCountdown = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'transition_countdown')) : fresh ? 0 : this.transitionCountdown
   v = json.total_avg_score
-  this.totalAvgScore = v != null ? (typeof v === 'number' ? v : realOf(v, 'total_avg_score')) : fresh ? 0 : this.totalAvgScore
+  this.totalAvgScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'total_avg_score')) : fresh ? 0 : this.totalAvgScore
   v = json.has_job
   this.hasJob = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'has_job')) : fresh ? 0 : this.hasJob
 }

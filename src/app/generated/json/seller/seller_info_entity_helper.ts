@@ -55,7 +55,7 @@ function SellerInfoEntityMade(this: SellerInfoEntity, json: JsonMap, depth: numb
   v = json.serveDays
   this.serveDays = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'serveDays')) : fresh ? 0 : this.serveDays
   v = json.server_score
-  this.server_score = v != null ? (typeof v === 'number' ? v : realOf(v, 'server_score')) : fresh ? 0 : this.server_score
+  this.server_score = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'server_score')) : fresh ? 0 : this.server_score
   v = json.medal
   this.medal = v != null ? entityOf(v, SellerInfoEntityMedal, sellerInfoEntityMedalMake, 'medal', depth) : fresh ? undefined : this.medal
 }

@@ -37,13 +37,13 @@ function SellerMetricsEntityMade(this: SellerMetricsEntity, json: JsonMap, depth
   v = json.avgResponseTime
   this.avgResponseTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'avgResponseTime')) : fresh ? 0 : this.avgResponseTime
   v = json.completeRate
-  this.completeRate = v != null ? (typeof v === 'number' ? v : realOf(v, 'completeRate')) : fresh ? 0 : this.completeRate
+  this.completeRate = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'completeRate')) : fresh ? 0 : this.completeRate
   v = json.deliveryRate
-  this.deliveryRate = v != null ? (typeof v === 'number' ? v : realOf(v, 'deliveryRate')) : fresh ? 0 : this.deliveryRate
+  this.deliveryRate = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'deliveryRate')) : fresh ? 0 : this.deliveryRate
   v = json.lastActiveTimestamp
   this.lastActiveTimestamp = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'lastActiveTimestamp')) : fresh ? undefined : this.lastActiveTimestamp
   v = json.responseRate
-  this.responseRate = v != null ? (typeof v === 'number' ? v : realOf(v, 'responseRate')) : fresh ? 0 : this.responseRate
+  this.responseRate = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'responseRate')) : fresh ? 0 : this.responseRate
   v = json.userId
   this.userId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'userId')) : fresh ? undefined : this.userId
   v = json.username

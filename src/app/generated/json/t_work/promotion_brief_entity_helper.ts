@@ -83,7 +83,7 @@ function PromotionBriefEntityMade(this: PromotionBriefEntity, json: JsonMap, dep
   v = json.seven_days_view_avg
   this.sevenDaysViewAvg = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'seven_days_view_avg')) : fresh ? 0 : this.sevenDaysViewAvg
   v = json.seven_days_view_percent
-  this.sevenDaysViewPercent = v != null ? (typeof v === 'number' ? v : realOf(v, 'seven_days_view_percent')) : fresh ? 0 : this.sevenDaysViewPercent
+  this.sevenDaysViewPercent = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'seven_days_view_percent')) : fresh ? 0 : this.sevenDaysViewPercent
   v = json.one_category_promote_offer_count
   this.oneCategoryPromoteOfferCount = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'one_category_promote_offer_count')) : fresh ? 0 : this.oneCategoryPromoteOfferCount
   v = json.one_category_offer_count
@@ -95,13 +95,13 @@ function PromotionBriefEntityMade(this: PromotionBriefEntity, json: JsonMap, dep
   v = json.seven_days_exposure_avg_times
   this.sevenDaysExposureAvgTimes = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'seven_days_exposure_avg_times')) : fresh ? 0 : this.sevenDaysExposureAvgTimes
   v = json.seven_days_exposure_percent
-  this.sevenDaysExposurePercent = v != null ? (typeof v === 'number' ? v : realOf(v, 'seven_days_exposure_percent')) : fresh ? 0 : this.sevenDaysExposurePercent
+  this.sevenDaysExposurePercent = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'seven_days_exposure_percent')) : fresh ? 0 : this.sevenDaysExposurePercent
   v = json.seven_days_exposure_times_max
   this.sevenDaysExposureTimesMax = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'seven_days_exposure_times_max')) : fresh ? 0 : this.sevenDaysExposureTimesMax
   v = json.fourteen_days_interview_avg
   this.fourteenDaysInterviewAvg = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'fourteen_days_interview_avg')) : fresh ? 0 : this.fourteenDaysInterviewAvg
   v = json.fourteen_days_interview_percent
-  this.fourteenDaysInterviewPercent = v != null ? (typeof v === 'number' ? v : realOf(v, 'fourteen_days_interview_percent')) : fresh ? 0 : this.fourteenDaysInterviewPercent
+  this.fourteenDaysInterviewPercent = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'fourteen_days_interview_percent')) : fresh ? 0 : this.fourteenDaysInterviewPercent
   v = json.fourteen_days_interview_job_num_max
   this.fourteenDaysInterviewJobNumMax = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'fourteen_days_interview_job_num_max')) : fresh ? 0 : this.fourteenDaysInterviewJobNumMax
   v = json.seven_days_view_count_max
@@ -184,23 +184,23 @@ export class PromotionGraphicLevelData implements JsonConvertMembers<PromotionGr
 function PromotionGraphicLevelDataMade(this: PromotionGraphicLevelData, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.view_max
-  this.viewMax = v != null ? (typeof v === 'number' ? v : realOf(v, 'view_max')) : fresh ? 0 : this.viewMax
+  this.viewMax = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'view_max')) : fresh ? 0 : this.viewMax
   v = json.view_avg
-  this.viewAvg = v != null ? (typeof v === 'number' ? v : realOf(v, 'view_avg')) : fresh ? 0 : this.viewAvg
+  this.viewAvg = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'view_avg')) : fresh ? 0 : this.viewAvg
   v = json.view_count
-  this.viewCount = v != null ? (typeof v === 'number' ? v : realOf(v, 'view_count')) : fresh ? 0 : this.viewCount
+  this.viewCount = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'view_count')) : fresh ? 0 : this.viewCount
   v = json.exposure_max
-  this.exposureMax = v != null ? (typeof v === 'number' ? v : realOf(v, 'exposure_max')) : fresh ? 0 : this.exposureMax
+  this.exposureMax = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'exposure_max')) : fresh ? 0 : this.exposureMax
   v = json.exposure_avg
-  this.exposureAvg = v != null ? (typeof v === 'number' ? v : realOf(v, 'exposure_avg')) : fresh ? 0 : this.exposureAvg
+  this.exposureAvg = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'exposure_avg')) : fresh ? 0 : this.exposureAvg
   v = json.exposure_count
-  this.exposureCount = v != null ? (typeof v === 'number' ? v : realOf(v, 'exposure_count')) : fresh ? 0 : this.exposureCount
+  this.exposureCount = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'exposure_count')) : fresh ? 0 : this.exposureCount
   v = json.interview_max
-  this.interviewMax = v != null ? (typeof v === 'number' ? v : realOf(v, 'interview_max')) : fresh ? 0 : this.interviewMax
+  this.interviewMax = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'interview_max')) : fresh ? 0 : this.interviewMax
   v = json.interview_avg
-  this.interviewAvg = v != null ? (typeof v === 'number' ? v : realOf(v, 'interview_avg')) : fresh ? 0 : this.interviewAvg
+  this.interviewAvg = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'interview_avg')) : fresh ? 0 : this.interviewAvg
   v = json.interview_count
-  this.interviewCount = v != null ? (typeof v === 'number' ? v : realOf(v, 'interview_count')) : fresh ? 0 : this.interviewCount
+  this.interviewCount = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'interview_count')) : fresh ? 0 : this.interviewCount
 }
 
 const PromotionGraphicLevelDataBuilt = builtOf(PromotionGraphicLevelData, PromotionGraphicLevelDataMade)

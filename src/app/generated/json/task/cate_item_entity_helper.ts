@@ -29,15 +29,15 @@ export class CateItemEntity implements JsonConvertMembers<CateItemEntity> {
 function CateItemEntityMade(this: CateItemEntity, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.id
-  this.id = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'id')) : fresh ? undefined : this.id
+  this.id = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'id')) : fresh ? undefined : this.id
   v = json.parentId
-  this.parentId = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'parentId')) : fresh ? undefined : this.parentId
+  this.parentId = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'parentId')) : fresh ? undefined : this.parentId
   v = json.name
   this.name = v != null ? (typeof v === 'string' ? v : textOf(v, 'name')) : fresh ? undefined : this.name
   v = json.level
-  this.level = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'level')) : fresh ? undefined : this.level
+  this.level = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'level')) : fresh ? undefined : this.level
   v = json.sequence
-  this.sequence = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'sequence')) : fresh ? undefined : this.sequence
+  this.sequence = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'sequence')) : fresh ? undefined : this.sequence
   v = json.icon
   this.icon = v != null ? (typeof v === 'string' ? v : textOf(v, 'icon')) : fresh ? undefined : this.icon
   v = json.description

@@ -30,7 +30,7 @@ function PreOrderQuestionEntityMade(this: PreOrderQuestionEntity, json: JsonMap,
   v = json.title
   this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? undefined : this.title
   v = json.inputType
-  this.inputType = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'inputType')) : fresh ? undefined : this.inputType
+  this.inputType = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'inputType')) : fresh ? undefined : this.inputType
   v = json.mustRequired
   this.mustRequired = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'mustRequired')) : fresh ? undefined : this.mustRequired
   v = json.placeholder
@@ -38,7 +38,7 @@ function PreOrderQuestionEntityMade(this: PreOrderQuestionEntity, json: JsonMap,
   v = json.emptyTip
   this.emptyTip = v != null ? (typeof v === 'string' ? v : textOf(v, 'emptyTip')) : fresh ? undefined : this.emptyTip
   v = json.limitNumber
-  this.limitNumber = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'limitNumber')) : fresh ? undefined : this.limitNumber
+  this.limitNumber = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'limitNumber')) : fresh ? undefined : this.limitNumber
   v = json.inputValues
   this.inputValues = v != null ? (typeof v === 'string' ? v : textOf(v, 'inputValues')) : fresh ? undefined : this.inputValues
 }

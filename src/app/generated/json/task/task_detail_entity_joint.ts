@@ -614,13 +614,13 @@ function TaskDetailItemScoreInfoMade(this: TaskDetailItemScoreInfo, json: JsonMa
   v = json.itemId
   this.itemId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'itemId')) : fresh ? undefined : this.itemId
   v = json.professionalScore
-  this.professionalScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'professionalScore')) : fresh ? undefined : this.professionalScore
+  this.professionalScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'professionalScore')) : fresh ? undefined : this.professionalScore
   v = json.qualityScore
-  this.qualityScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'qualityScore')) : fresh ? undefined : this.qualityScore
+  this.qualityScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'qualityScore')) : fresh ? undefined : this.qualityScore
   v = json.serviceScore
-  this.serviceScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'serviceScore')) : fresh ? undefined : this.serviceScore
+  this.serviceScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'serviceScore')) : fresh ? undefined : this.serviceScore
   v = json.totalScore
-  this.totalScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'totalScore')) : fresh ? undefined : this.totalScore
+  this.totalScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'totalScore')) : fresh ? undefined : this.totalScore
 }
 
 const TaskDetailItemScoreInfoBuilt = builtOf(TaskDetailItemScoreInfo, TaskDetailItemScoreInfoMade)
@@ -799,7 +799,7 @@ function TaskDetailUserScoreInfoMade(this: TaskDetailUserScoreInfo, json: JsonMa
   v = json.scoreAttribute
   this.scoreAttribute = v != null ? (typeof v === 'string' ? v : textOf(v, 'scoreAttribute')) : fresh ? undefined : this.scoreAttribute
   v = json.scoreAverage
-  this.scoreAverage = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'scoreAverage')) : fresh ? undefined : this.scoreAverage
+  this.scoreAverage = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'scoreAverage')) : fresh ? undefined : this.scoreAverage
   v = json.userId
   this.userId = v != null ? (typeof v === 'string' ? v : textOf(v, 'userId')) : fresh ? undefined : this.userId
   v = json.userType

@@ -184,7 +184,7 @@ function TaskListDataItemInfoMade(this: TaskListDataItemInfo, json: JsonMap, dep
   v = json.basicItemSkuDTOList
   this.basicItemSkuDTOList = v != null ? entitiesOf(v, PubSkuItemInfo, pubSkuItemInfoMake, 'basicItemSkuDTOList', depth) : fresh ? undefined : this.basicItemSkuDTOList
   v = json.totalScore
-  this.totalScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'totalScore')) : fresh ? undefined : this.totalScore
+  this.totalScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'totalScore')) : fresh ? undefined : this.totalScore
   v = json.hotSale
   this.hotSale = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'hotSale')) : fresh ? undefined : this.hotSale
 }
@@ -473,11 +473,11 @@ function TaskListDataItemScoreInfoMade(this: TaskListDataItemScoreInfo, json: Js
   v = json.itemId
   this.itemId = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'itemId')) : fresh ? undefined : this.itemId
   v = json.totalScore
-  this.totalScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'totalScore')) : fresh ? undefined : this.totalScore
+  this.totalScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'totalScore')) : fresh ? undefined : this.totalScore
   v = json.professionalScore
-  this.professionalScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'professionalScore')) : fresh ? undefined : this.professionalScore
+  this.professionalScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'professionalScore')) : fresh ? undefined : this.professionalScore
   v = json.qualityScore
-  this.qualityScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'qualityScore')) : fresh ? undefined : this.qualityScore
+  this.qualityScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'qualityScore')) : fresh ? undefined : this.qualityScore
   v = json.serviceScore
   this.serviceScore = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'serviceScore')) : fresh ? undefined : this.serviceScore
 }

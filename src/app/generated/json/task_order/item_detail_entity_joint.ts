@@ -693,21 +693,21 @@ function ItemScoreMade(this: ItemScore, json: JsonMap, depth: number, fresh: boo
   v = json.spuId
   this.spuId = v != null ? (typeof v === 'string' ? v : textOf(v, 'spuId')) : fresh ? undefined : this.spuId
   v = json.totalScore
-  this.totalScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'totalScore')) : fresh ? undefined : this.totalScore
+  this.totalScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'totalScore')) : fresh ? undefined : this.totalScore
   v = json.professionalScore
-  this.professionalScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'professionalScore')) : fresh ? undefined : this.professionalScore
+  this.professionalScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'professionalScore')) : fresh ? undefined : this.professionalScore
   v = json.qualityScore
-  this.qualityScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'qualityScore')) : fresh ? undefined : this.qualityScore
+  this.qualityScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'qualityScore')) : fresh ? undefined : this.qualityScore
   v = json.serviceScore
-  this.serviceScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'serviceScore')) : fresh ? undefined : this.serviceScore
+  this.serviceScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'serviceScore')) : fresh ? undefined : this.serviceScore
   v = json.totalScoreSum
-  this.totalScoreSum = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'totalScoreSum')) : fresh ? undefined : this.totalScoreSum
+  this.totalScoreSum = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'totalScoreSum')) : fresh ? undefined : this.totalScoreSum
   v = json.professionalScoreSum
-  this.professionalScoreSum = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'professionalScoreSum')) : fresh ? undefined : this.professionalScoreSum
+  this.professionalScoreSum = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'professionalScoreSum')) : fresh ? undefined : this.professionalScoreSum
   v = json.qualityScoreSum
-  this.qualityScoreSum = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'qualityScoreSum')) : fresh ? undefined : this.qualityScoreSum
+  this.qualityScoreSum = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'qualityScoreSum')) : fresh ? undefined : this.qualityScoreSum
   v = json.serviceScoreSum
-  this.serviceScoreSum = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'serviceScoreSum')) : fresh ? undefined : this.serviceScoreSum
+  this.serviceScoreSum = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'serviceScoreSum')) : fresh ? undefined : this.serviceScoreSum
   v = json.judgeNum
   this.judgeNum = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'judgeNum')) : fresh ? undefined : this.judgeNum
   v = json.createTime

@@ -66,7 +66,7 @@ function MarkInfoMade(this: MarkInfo, json: JsonMap, depth: number, fresh: boole
   v = json.content
   this.content = v != null ? (typeof v === 'string' ? v : textOf(v, 'content')) : fresh ? undefined : this.content
   v = json.totalScore
-  this.totalScore = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'totalScore')) : fresh ? undefined : this.totalScore
+  this.totalScore = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'totalScore')) : fresh ? undefined : this.totalScore
   v = json.type
   this.type = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'type')) : fresh ? undefined : this.type
   v = json.map
@@ -119,17 +119,17 @@ export class MarkInfoMap implements JsonConvertMembers<MarkInfoMap> {
 function MarkInfoMapMade(this: MarkInfoMap, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.clarity
-  this.clarity = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'clarity')) : fresh ? undefined : this.clarity
+  this.clarity = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'clarity')) : fresh ? undefined : this.clarity
   v = json.timely
-  this.timely = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'timely')) : fresh ? undefined : this.timely
+  this.timely = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'timely')) : fresh ? undefined : this.timely
   v = json.cooperation
-  this.cooperation = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'cooperation')) : fresh ? undefined : this.cooperation
+  this.cooperation = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'cooperation')) : fresh ? undefined : this.cooperation
   v = json.quality
-  this.quality = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'quality')) : fresh ? undefined : this.quality
+  this.quality = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'quality')) : fresh ? undefined : this.quality
   v = json.professional
-  this.professional = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'professional')) : fresh ? undefined : this.professional
+  this.professional = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'professional')) : fresh ? undefined : this.professional
   v = json.service
-  this.service = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'service')) : fresh ? undefined : this.service
+  this.service = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'service')) : fresh ? undefined : this.service
 }
 
 const MarkInfoMapBuilt = builtOf(MarkInfoMap, MarkInfoMapMade)

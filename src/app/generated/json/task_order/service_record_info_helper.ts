@@ -38,7 +38,7 @@ function ServiceRecordInfoMade(this: ServiceRecordInfo, json: JsonMap, depth: nu
   v = json.title
   this.title = v != null ? (typeof v === 'string' ? v : textOf(v, 'title')) : fresh ? undefined : this.title
   v = json.progress
-  this.progress = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'progress')) : fresh ? undefined : this.progress
+  this.progress = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'progress')) : fresh ? undefined : this.progress
   v = json.desc
   this.desc = v != null ? (typeof v === 'string' ? v : textOf(v, 'desc')) : fresh ? undefined : this.desc
   v = json.id

@@ -27,11 +27,11 @@ export class TaskPaymentItem implements JsonConvertMembers<TaskPaymentItem> {
 function TaskPaymentItemMade(this: TaskPaymentItem, json: JsonMap, depth: number, fresh: boolean): void {
   let v: unknown
   v = json.orderAmount
-  this.orderAmount = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'orderAmount')) : fresh ? undefined : this.orderAmount
+  this.orderAmount = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'orderAmount')) : fresh ? undefined : this.orderAmount
   v = json.paymentStatus
   this.paymentStatus = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'paymentStatus')) : fresh ? undefined : this.paymentStatus
   v = json.realPayAmount
-  this.realPayAmount = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'realPayAmount')) : fresh ? undefined : this.realPayAmount
+  this.realPayAmount = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'realPayAmount')) : fresh ? undefined : this.realPayAmount
   v = json.paymentTime
   this.paymentTime = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'paymentTime')) : fresh ? undefined : this.paymentTime
   v = json.paymentType

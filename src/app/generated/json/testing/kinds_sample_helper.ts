@@ -46,9 +46,9 @@ function KindsSampleMade(this: KindsSample, json: JsonMap, depth: number, fresh:
   v = json.opt_int
   this.optInt = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'opt_int')) : fresh ? undefined : this.optInt
   v = json.a_real
-  this.aReal = v != null ? (typeof v === 'number' ? v : realOf(v, 'a_real')) : fresh ? 0 : this.aReal
+  this.aReal = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'a_real')) : fresh ? 0 : this.aReal
   v = json.opt_real
-  this.optReal = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'opt_real')) : fresh ? undefined : this.optReal
+  this.optReal = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'opt_real')) : fresh ? undefined : this.optReal
   v = json.a_bool
   this.aBool = v != null ? (typeof v === 'boolean' ? v : boolOf(v, 'a_bool')) : fresh ? false : this.aBool
   v = json.anything

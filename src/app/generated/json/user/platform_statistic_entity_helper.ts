@@ -37,7 +37,7 @@ function PlatformStatisticEntityMade(this: PlatformStatisticEntity, json: JsonMa
   v = json.seven_days_pass_enter
   this.sevenDaysPassEnter = v != null ? (typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : optIntOf(v, 'seven_days_pass_enter')) : fresh ? undefined : this.sevenDaysPassEnter
   v = json.seven_days_pass_rate
-  this.sevenDaysPassRate = v != null ? (typeof v === 'number' ? v : optRealOf(v, 'seven_days_pass_rate')) : fresh ? undefined : this.sevenDaysPassRate
+  this.sevenDaysPassRate = v != null ? (typeof v === 'number' && Number.isFinite(v) ? v + 0 : optRealOf(v, 'seven_days_pass_rate')) : fresh ? undefined : this.sevenDaysPassRate
 }
 
 const PlatformStatisticEntityBuilt = builtOf(PlatformStatisticEntity, PlatformStatisticEntityMade)

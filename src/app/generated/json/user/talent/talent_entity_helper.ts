@@ -251,7 +251,7 @@ export function talentEntityFromJson(data: TalentEntity, json: JsonMap, depth = 
   v = json.sign_flag
   if (v != null) data.signFlag = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'sign_flag')
   v = json.serve_score
-  if (v != null) data.serveScore = typeof v === 'number' ? v : realOf(v, 'serve_score')
+  if (v != null) data.serveScore = typeof v === 'number' && Number.isFinite(v) ? v + 0 : realOf(v, 'serve_score')
   v = json.serve_days
   if (v != null) data.serveDays = typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : intOf(v, 'serve_days')
   v = json.serve_count
