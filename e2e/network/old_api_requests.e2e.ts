@@ -78,6 +78,12 @@ test('a server error and a text body become failure answers', async ({ app, doub
   double.clearFaults()
   double.fault('network/slow', { nonJson: true })
   expect(await fire(app.page, 'GET slow')).toEqual({ status: 0, message: '返回数据无法解析' })
+  // A whole answer whose JSON is malformed is no network failure: it is not sent again.
+  double.clearFaults()
+  double.fault('network/slow', { cutBody: 'end' })
+  const before = double.hits('network/slow')
+  expect(await fire(app.page, 'GET slow')).toEqual({ status: 0, message: '返回数据无法解析' })
+  expect(double.hits('network/slow')).toBe(before + 1)
 })
 
 test('a GET whose answer headers come too late is tried 4 times, a POST once even when it asks for retries', async ({

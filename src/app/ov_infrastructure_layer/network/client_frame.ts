@@ -162,9 +162,8 @@ export class ClientFrame {
           signal,
         }),
       )
-      // JSON that does not parse is an answer that broke off on its way, though the browser saw it end.
-      if (typeof response.data === 'string' && /^\s*[[{]/.test(response.data))
-        throw new AxiosError('the answer broke off', AxiosError.ERR_NETWORK, response.config)
+      // A whole answer that is not JSON is the server's fault, not the network's: it is read as unreadable
+      // and not sent again. A body cut short of its length fails in the transport, as a dropped connection.
       ;(response.config as { record?: RequestRecord }).record = record
       // A map answer is shown as its JSON text, anything else as its own text.
       if (FConsole.instance.shown)

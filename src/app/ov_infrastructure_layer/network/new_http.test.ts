@@ -108,9 +108,9 @@ describe('NewHttp', () => {
     expect(transport.calls).toHaveLength(1)
   })
 
-  it('fails an answer whose JSON broke off as a dropped connection', async () => {
+  it('reads a whole answer of malformed JSON as "返回数据无法解析"', async () => {
     const answer = await client(() => ({ status: 200, body: ' [{"id":1},{"i' })).request('a')
-    expect(answer).toMatchObject({ status: 0, message: '遇到网络错误' })
+    expect(answer).toEqual({ status: 0, message: '返回数据无法解析' })
   })
 
   it('reads a body that is not a map as "返回数据无法解析"', async () => {

@@ -224,12 +224,12 @@ describe('OldHttp: failures become answers', () => {
   })
 
   it.each([
-    { name: 'a POST', send: (h: OldHttp) => h.request('x', 'POST', undefined, { data: {} }), calls: 1 },
-    { name: 'a GET', send: (h: OldHttp) => h.request('x', 'GET'), calls: 4 },
-  ])('$name whose JSON answer broke off fails as a dropped connection does', async ({ send, calls }) => {
+    { name: 'a POST', send: (h: OldHttp) => h.request('x', 'POST', undefined, { data: {} }) },
+    { name: 'a GET', send: (h: OldHttp) => h.request('x', 'GET') },
+  ])('$name whose whole answer is malformed JSON reads "返回数据无法解析", sent once', async ({ send }) => {
     const http = client(() => ({ status: 200, body: '{"status":1,"data":{"user_id":10' }))
-    expect(await send(http)).toEqual({ status: 0, message: '其他错误', error: '其他错误' })
-    expect(transport.calls).toHaveLength(calls)
+    expect(await send(http)).toEqual({ status: 0, message: '返回数据无法解析' })
+    expect(transport.calls).toHaveLength(1)
   })
 
   it('waits for the diagnostics before the first back-off, logs each retry and reports the numbered attempts', async () => {
