@@ -46,6 +46,7 @@ describe('OvSendTrack', () => {
       upload: upload.upload,
       now: () => clock.now,
       endpoint: () => endpoint,
+      pageLives: async () => undefined,
     })
 
   /** Stores a record made now and lets the upload it may start finish. */
@@ -122,13 +123,14 @@ describe('OvSendTrack', () => {
   it.each([
     { name: 'an error answer', answer: failed },
     { name: 'a thrown error', answer: new Error('offline') },
-  ])('puts kept batches back under their trigger when their re-send fails ($name)', async ({ answer }) => {
+  ])('drops kept batches when their re-send fails ($name)', async ({ answer }) => {
     const upload = new FakeUpload([failed, { status: 1 }, answer])
     const client = sender(upload)
     await record(client, 'AppStart', true)
     await record(client, 'AppEnd', true)
     expect(upload.texts).toHaveLength(3)
-    expect(parse(store.getString('OvTrackDataSource.FORE_OR_BACK'))).toEqual(parse(upload.texts[0]))
+    expect(upload.texts[2]).toBe(upload.texts[0])
+    expect(store.keys().filter((k) => k.startsWith('OvTrack'))).toEqual([])
   })
 
   it('keeps two failed interval batches as one list, the first batch first', async () => {
@@ -154,57 +156,55 @@ describe('OvSendTrack', () => {
     expect(kept.at(-1)).toBe('r519')
   })
 
-  it('keeps the records of an unanswered batch: the next start sends them, a batch meanwhile only the new ones', async () => {
-    const answers: Array<(answer: Record<string, unknown>) => void> = []
-    const texts: string[] = []
-    const hanging = new OvSendTrackClient({
-      prefs: async () => store,
-      upload: (_url, text) => (texts.push(text), new Promise((resolve) => answers.push(resolve))),
-      now: () => clock.now,
-      endpoint: () => endpoint,
-    })
-    await record(hanging, 'AppInstall')
-    await record(hanging, 'AppEnd', true)
-    const events = () =>
-      texts.map((t) => (JSON.parse(t) as string[]).map((r) => (JSON.parse(r) as TrackRecord).event))
-    expect(events()).toEqual([['AppInstall'], ['AppEnd']])
-    expect(parse(store.getString('OvTrack'))).toHaveLength(2)
+  /** The events under each analytics key of the store. */
+  const kept = () =>
+    Object.fromEntries(
+      store
+        .keys()
+        .filter((k) => k.startsWith('OvTrack'))
+        .map((k) => [k, parse(store.getString(k)).map((r) => (JSON.parse(r) as TrackRecord).event)]),
+    )
 
-    // The page closed before either answer: the next start's first batch carries both.
-    const upload = new FakeUpload()
-    await record(sender(upload), 'AppStart', true)
-    expect(upload.events).toEqual([['AppInstall', 'AppEnd', 'AppStart']])
-    expect(store.containsKey('OvTrack')).toBe(false)
-    // A late answer of the closed page's batch takes nothing more away.
-    answers.forEach((answer) => answer({ status: 1 }))
-    await settle()
-    expect(store.containsKey('OvTrack')).toBe(false)
-  })
-
-  it("takes only the records no unanswered batch holds, and removes a batch's records once it is answered", async () => {
-    const answers: Array<(answer: Record<string, unknown>) => void> = []
-    const texts: string[] = []
-    const client = new OvSendTrackClient({
-      prefs: async () => store,
-      upload: (_url, text) => (texts.push(text), new Promise((resolve) => answers.push(resolve))),
-      now: () => clock.now,
-      endpoint: () => endpoint,
-    })
-    await record(client, 'AppStart', true)
-    await record(client, 'AppEnd', true)
-    client.sendNow(DataSource.INTERVAL)
-    await settle()
-    expect(texts.map((t) => (JSON.parse(t) as string[]).length)).toEqual([1, 1])
-    answers[1]!({ status: 1 })
-    await settle()
-    expect(parse(store.getString('OvTrack')).map((t) => (JSON.parse(t) as TrackRecord).event)).toEqual([
-      'AppStart',
-    ])
-    answers[0]!({ status: 0 })
-    await settle()
-    expect(store.containsKey('OvTrack')).toBe(false)
-    expect(parse(store.getString('OvTrackDataSource.FORE_OR_BACK'))).toEqual(parse(texts[0]))
-  })
+  it.each([
+    { outcome: 'answered', after: {} },
+    { outcome: 'failed', after: { 'OvTrackDataSource.FORE_OR_BACK': ['AppInstall', 'AppEnd'] } },
+    { outcome: 'page closed', after: {} },
+    { outcome: 'failed as the page closed', after: {} },
+  ] as const)(
+    "a batch's records leave the store before its upload; after it: $outcome",
+    async ({ outcome, after }) => {
+      const answers: Array<(answer: Record<string, unknown>) => void> = []
+      const texts: string[] = []
+      const hanging = new OvSendTrackClient({
+        prefs: async () => store,
+        upload: (_url, text) => (texts.push(text), new Promise((resolve) => answers.push(resolve))),
+        now: () => clock.now,
+        endpoint: () => endpoint,
+        // A page closing never lives on to its next task.
+        pageLives: () =>
+          outcome === 'failed as the page closed' ? new Promise(() => {}) : Promise.resolve(),
+      })
+      hanging.lastSendTime = clock.now
+      await record(hanging, 'AppInstall')
+      expect(kept()).toEqual({ OvTrack: ['AppInstall'] })
+      await record(hanging, 'AppEnd', true)
+      expect(texts).toHaveLength(1)
+      // On its way: nothing of it is left to be sent again.
+      expect(kept()).toEqual({})
+      if (outcome === 'failed as the page closed') answers[0]!(failed)
+      if (outcome === 'page closed' || outcome === 'failed as the page closed') {
+        // The next start's first batch carries its own record only.
+        const next = new FakeUpload()
+        await record(sender(next), 'AppStart', true)
+        expect(next.events).toEqual([['AppStart']])
+      } else {
+        answers[0]!(outcome === 'answered' ? { status: 1 } : failed)
+        await settle()
+      }
+      expect(kept()).toEqual(after)
+      expect(texts).toHaveLength(1)
+    },
+  )
 
   it('makes no request when another batch took the pending records just before', async () => {
     const upload = new FakeUpload()
@@ -238,7 +238,7 @@ function parse(text: string | undefined): string[] {
 describe('OvSendTrack through the old-API client', () => {
   afterEach(() => void vi.unstubAllGlobals())
 
-  it('uploads a batch once the page is idle after its frame, keeping its records until it is answered', async () => {
+  it('takes a batch at once and uploads it once the page is idle after its frame', async () => {
     await freshInstallation()
     const transport = new StubTransport(() => ({ status: 200, body: { status: 1 } }))
     useService(OldHttp, new OldHttp({ adapter: transport.adapter }))
@@ -249,11 +249,29 @@ describe('OvSendTrack through the old-API client', () => {
     const client = new OvSendTrackClient({ prefs: async () => store, endpoint: () => endpoint })
     await client.send(1, { lib_method: 'code', event: 'AppEnd', event_type: 'front', time: 1 }, true)
     await settle()
-    expect([store.containsKey(getDataSourceKey(DataSource.MAIN)), transport.calls.length]).toEqual([true, 0])
+    expect([store.containsKey(getDataSourceKey(DataSource.MAIN)), transport.calls.length]).toEqual([false, 0])
     for (const callback of idle.splice(0)) callback()
     await vi.waitFor(() => expect(transport.calls).toHaveLength(1))
     const records = transport.calls[0]!.body as string[]
     expect(records.map((r) => (JSON.parse(r) as TrackRecord).event)).toEqual(['AppEnd'])
-    await vi.waitFor(() => expect(store.containsKey(getDataSourceKey(DataSource.MAIN))).toBe(false))
+  })
+
+  it("uploads a hidden page's batch at once, in a request that outlives the page", async () => {
+    await freshInstallation()
+    const sent: RequestInit[] = []
+    const fetch: typeof globalThis.fetch = (_input, init) => {
+      sent.push(init ?? {})
+      return Promise.resolve(new Response('{"status":1}'))
+    }
+    useService(OldHttp, new OldHttp({ fetch }))
+    vi.stubGlobal('requestIdleCallback', () => expect.fail('a hidden page waits for no idle moment'))
+    vi.stubGlobal('document', { visibilityState: 'hidden' })
+    const store = memoryPreferenceStore()
+    await store.open()
+    const client = new OvSendTrackClient({ prefs: async () => store, endpoint: () => endpoint })
+    await client.send(1, { lib_method: 'auto', event: 'AppEnd', event_type: 'front', time: 1 }, true)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]!.keepalive).toBe(true)
+    expect(store.containsKey(getDataSourceKey(DataSource.MAIN))).toBe(false)
   })
 })

@@ -39,7 +39,15 @@ export interface OvSendTrackDeps {
   now?: () => number
   /** The full address of the tracking endpoint's "/v1/applog". */
   endpoint?: () => string
+  /**
+   * Answers once the page has lived on to its next task; never on a page being closed, whose requests it
+   * cut off reached the server or go on without it.
+   */
+  pageLives?: () => Promise<void>
 }
+
+// A closing page sees its requests fail before its last task ends; a timer set then never runs.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 /** Origin of the tracking service; a relative setting (the double) is read against the served page. */
 export function trackEndpoint(
@@ -50,12 +58,18 @@ export function trackEndpoint(
   return new URL('v1/applog', base).href
 }
 
+/** The most a request that outlives its page may carry; a larger batch goes as any other request. */
+export const keepaliveBodyLimit = 60_000
+
 // A batch often starts with a tap's record; encoding and hashing its request would hold back that tap's frame.
-// A hidden page draws nothing and may be closing: its batch goes at once.
+// A hidden page draws nothing and may be closing: its batch goes at once, in a request that outlives it.
 async function uploadWithOldClient(url: string, text: string): Promise<Record<string, unknown>> {
-  if (globalThis.document?.visibilityState !== 'hidden')
-    await new Promise<void>((resolve) => afterFrameWhenIdle(resolve))
-  return OldHttp.shared().request(url, 'POST', new ApiOptions(true, true, true), { data: text })
+  const hidden = globalThis.document?.visibilityState === 'hidden'
+  if (!hidden) await new Promise<void>((resolve) => afterFrameWhenIdle(resolve))
+  return OldHttp.shared().request(url, 'POST', new ApiOptions(true, true, true), {
+    data: text,
+    keepalive: hidden && text.length <= keepaliveBodyLimit,
+  })
 }
 
 /** A stored list of record texts; anything else counts as absent. */
@@ -77,15 +91,15 @@ export class OvSendTrackClient {
   private readonly upload: (url: string, text: string) => Promise<Record<string, unknown>>
   private readonly now: () => number
   private readonly endpoint: () => string
+  private readonly pageLives: () => Promise<void>
   private handle: PreferenceStore | undefined = undefined
-  /** The record texts of each key that a batch has taken and whose answer has not come. */
-  private readonly inFlight = new Map<string, string[]>()
 
   constructor(deps: OvSendTrackDeps = {}) {
     this.prefs = deps.prefs ?? (() => openTrackPreferences())
     this.upload = deps.upload ?? uploadWithOldClient
     this.now = deps.now ?? Date.now
     this.endpoint = deps.endpoint ?? (() => trackEndpoint())
+    this.pageLives = deps.pageLives ?? nextTask
   }
 
   async send(time: number, record: TrackRecord, bNow: boolean): Promise<void> {
@@ -136,32 +150,25 @@ export class OvSendTrackClient {
   }
 
   /**
-   * Uploads what is kept under `source` and not already on its way; `trigger` is none for a re-send of
-   * failed batches. The records stay in the store until their batch is answered: a page closed meanwhile
-   * sends them on its next start.
+   * Takes what is kept under `source` and uploads it; `trigger` is none for a re-send of failed batches.
+   * The records leave the store before the upload, so a page closed meanwhile never sends them twice.
    */
   private async _getTrackData(source: DataSource, trigger: DataSource | undefined): Promise<void> {
     const store = this.handle?.isOpen ? this.handle : await this.store()
     const key = getDataSourceKey(source)
     if (!store.containsKey(key)) return
-    const list = parseRecordList(store.getString(key))
-    if (!list) return this._clearTrackData(store, key)
-    const taken = without(list, this.inFlight.get(key) ?? [])
-    if (taken.length === 0) return
-    this.inFlight.set(key, [...(this.inFlight.get(key) ?? []), ...taken])
-    void this._sendRequest(JSON.stringify(taken), taken, trigger, source)
+    const text = store.getString(key)
+    this._clearTrackData(store, key)
+    await store.flush()
+    if (text === undefined) return
+    void this._sendRequest(text, trigger)
   }
 
   private _clearTrackData(store: PreferenceStore, key: string): void {
     store.remove(key)
   }
 
-  private async _sendRequest(
-    text: string,
-    taken: string[],
-    trigger: DataSource | undefined,
-    source: DataSource,
-  ): Promise<void> {
+  private async _sendRequest(text: string, trigger: DataSource | undefined): Promise<void> {
     OvLog.debug(`data=${text}`)
     let succeeded = false
     try {
@@ -171,40 +178,16 @@ export class OvSendTrackClient {
     } catch (error) {
       OvLog.debug(`err=${String(error)}`)
     }
-    const store = await this.store()
-    const key = getDataSourceKey(source)
-    const onTheirWay = this.inFlight.get(key) ?? []
-    this.inFlight.set(key, without(onTheirWay, taken))
     if (succeeded) {
-      this.removeRecords(store, key, taken)
       if (trigger) await this._getTrackData(trigger, undefined)
       return
     }
-    // A failed batch moves under its trigger in one step; a failed re-send simply stays where it was.
-    if (trigger && source === DataSource.MAIN) {
-      this.removeRecords(store, key, taken)
-      await this.saveFailedData(getDataSourceKey(trigger), text)
-    }
+    // A failed batch is kept under its trigger; a failed re-send of kept batches is dropped. A batch cut off
+    // by the page closing is not kept: the server may have it, and the next start would send it again.
+    if (!trigger) return
+    await this.pageLives()
+    await this.saveFailedData(getDataSourceKey(trigger), text)
   }
-
-  private removeRecords(store: PreferenceStore, key: string, taken: string[]): void {
-    const left = without(parseRecordList(store.getString(key)) ?? [], taken)
-    if (left.length === 0) this._clearTrackData(store, key)
-    else store.setString(key, JSON.stringify(left))
-  }
-}
-
-/** `list` without one occurrence of each text of `taken`. */
-function without(list: string[], taken: string[]): string[] {
-  if (taken.length === 0) return list
-  const counts = new Map<string, number>()
-  for (const text of taken) counts.set(text, (counts.get(text) ?? 0) + 1)
-  return list.filter((text) => {
-    const n = counts.get(text) ?? 0
-    if (n === 0) return true
-    counts.set(text, n - 1)
-    return false
-  })
 }
 
 /** The process's sender. */

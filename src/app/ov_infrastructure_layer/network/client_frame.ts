@@ -64,6 +64,8 @@ export interface AttemptPlan {
   data: unknown
   /** What the signature covers. */
   signInput: unknown
+  /** The request outlives the page that sends it. */
+  keepalive?: boolean
   /** Text of the console's request entry; made only while the console is on. */
   consoleParams: () => string
   failureBody: (error: unknown) => Record<string, unknown>
@@ -160,6 +162,7 @@ export class ClientFrame {
           data: plan.method === 'POST' ? plan.data : undefined,
           headers: { 'Content-Type': 'application/json; charset=utf-8' },
           signal,
+          ...(plan.keepalive ? { fetchOptions: { keepalive: true } } : {}),
         }),
       )
       // A whole answer that is not JSON is the server's fault, not the network's: it is read as unreadable

@@ -91,14 +91,21 @@ export class OldHttp extends HttpImpl {
       data,
       query,
       deadlineMs = this.frame.requestDeadlineMs,
-    }: { data?: unknown; query?: Record<string, unknown>; deadlineMs?: number } = {},
+      keepalive = false,
+    }: {
+      data?: unknown
+      query?: Record<string, unknown>
+      deadlineMs?: number
+      /** The request outlives the page that sends it (a closing page's last upload). */
+      keepalive?: boolean
+    } = {},
   ): Promise<Record<string, unknown>> {
     if (method !== 'GET' && method !== 'POST') throw new Error('不支持的网络请求方法')
     const opts = options ?? this.getDefaultRequestOption(method)
     const logs = [new NetRetryLog(this.frame.now(), 0)]
     const endAt = this.frame.now() + deadlineMs
     const left = () => endAt - this.frame.now()
-    const attempt = this._wrapRequest(data, method, opts, query, path, endAt)
+    const attempt = this._wrapRequest(data, method, opts, query, path, endAt, keepalive)
     const sleep = this.frame.sleep ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)))
     const result = await ovRetry(
       attempt,
@@ -153,9 +160,10 @@ export class OldHttp extends HttpImpl {
     query: Record<string, unknown> | undefined,
     path: string,
     endAt?: number,
+    keepalive = false,
   ): () => Promise<NetResponse> {
     // Only the attempt holds a queue slot: a request waiting to be retried leaves it to the others.
-    let run = () => this._request(data, method, query, path, endAt)
+    let run = () => this._request(data, method, query, path, endAt, keepalive)
     if (options.enableQueue && this.defaultEnableQueue) {
       const send = run
       run = () => this.queue.add(send)
@@ -196,6 +204,7 @@ export class OldHttp extends HttpImpl {
     query: Record<string, unknown> | undefined,
     path: string,
     endAt?: number,
+    keepalive = false,
   ): Promise<NetResponse> {
     const baseUrl = ApiBaseURL.baseApi
     const callerQuery = stringifyMap(query ?? {})
@@ -208,6 +217,7 @@ export class OldHttp extends HttpImpl {
         query: callerQuery,
         data,
         signInput,
+        keepalive,
         consoleParams: () => shownBody(query !== undefined ? query : data, 'sent'),
         failureBody: (error) => {
           const reason = failureReason(error)

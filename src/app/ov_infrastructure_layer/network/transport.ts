@@ -135,6 +135,8 @@ export function phaseTimedFetchAdapter(
           headers,
           body: method === 'GET' ? undefined : (config.data as BodyInit | undefined),
           signal: abort.signal,
+          // A closing page's last upload is carried on by the browser after the page is gone.
+          ...((config.fetchOptions as RequestInit | undefined)?.keepalive ? { keepalive: true } : {}),
         })
       } catch (error) {
         throw failure(error)
