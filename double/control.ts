@@ -77,6 +77,8 @@ export interface ControlAnswer {
 /** What each control route answers to a GET. */
 export interface ControlGets {
   requests: RecordedRequest[]
+  /** The session token the loaded scenario's SMS sign-in hands out. */
+  session: { token: string }
   'requests/sockets': Record<SocketName, Record<string, number>>
   'storage/uploads': StoredUpload[]
   'team/answers': Array<{ invite_id: number; status: number }>

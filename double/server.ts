@@ -13,6 +13,8 @@ import { worldToday, worldShift, shiftDates } from './world/dates'
 import { readFixture, type ApiHandler, type DoubleContext, type RecordedRequest } from './context'
 import { readScenario } from './scenarios'
 import type { Scenario } from './scenario_type'
+import { ownOrigin, sessionAccepted, sessionRefused, sessionToken } from './sessions'
+import { networkInterfaces } from 'node:os'
 
 const here = dirname(fileURLToPath(import.meta.url))
 // DOUBLE_DIST lets parallel builds of the client be served side by side. Read at each start, not at import:
@@ -20,6 +22,7 @@ const here = dirname(fileURLToPath(import.meta.url))
 const distDir = () => process.env.DOUBLE_DIST ?? join(here, '..', 'dist')
 
 export { NEW_API_BASES }
+export { sessionToken } from './sessions'
 
 export interface DoubleOptions {
   port?: number
@@ -61,7 +64,16 @@ export interface PlatformDouble {
 export async function startDouble(options: DoubleOptions = {}): Promise<PlatformDouble> {
   // Closing drops every connection, also a browser's keep-alive or a stalled answer, so tests never wait on it.
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true })
-  const io = new SocketServer(app.server, { cors: { origin: true }, transports: ['websocket', 'polling'] })
+  // Pages of other sites reach neither the sockets nor the control paths: the names the double is reached by.
+  const hosts = hostNames(options.host)
+  const io = new SocketServer(app.server, {
+    allowRequest: (request, answer) => answer(null, ownOrigin(request.headers, hosts)),
+    transports: ['websocket', 'polling'],
+  })
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__double/') && !ownOrigin(request.headers, hosts))
+      return reply.code(403).send({ ok: false, message: 'not from the double’s own pages' })
+  })
   const faults = new FaultTable()
   const oldRoutes = new Map<string, { handler: ApiHandler; method?: string }>()
   const newRoutes = new Map<string, ApiHandler>()
@@ -205,7 +217,9 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
   for (const base of NEW_API_BASES) {
     app.post(`${base}*`, (request, reply) => {
       const path = clean((request.params as { '*': string })['*'])
-      return dispatch(request, reply, path, newRoutes.get(path))
+      // Every path a signed-in user calls asks for the session the sign-in handed out.
+      const handler = sessionAccepted(ctx, path, request.body) ? newRoutes.get(path) : () => sessionRefused()
+      return dispatch(request, reply, path, handler)
     })
   }
 
@@ -221,6 +235,8 @@ export async function startDouble(options: DoubleOptions = {}): Promise<Platform
   })
   app.post('/__double/clear_faults', async () => (faults.clear(), { ok: true }))
   app.get('/__double/requests', async () => ctx.requests.all())
+  // The session the loaded scenario's SMS sign-in hands out, for tests that call as the signed-in seller.
+  app.get('/__double/session', async () => ({ token: sessionToken(ctx) }))
 
   for (const file of handlerModules()) {
     const module = (await import(pathToFileURL(file).href)) as { default: (ctx: DoubleContext) => void }
@@ -282,6 +298,17 @@ function handlerModules(): string[] {
     .filter((f) => /\.(ts|js)$/.test(f) && !/\.test\.|\.d\.ts$/.test(f))
     .sort()
     .map((f) => join(dir, f))
+}
+
+/** Loopback names, the host the double listens on, and every address of this machine when it listens on all. */
+function hostNames(host: string | undefined): Set<string> {
+  const names = new Set(['127.0.0.1', 'localhost', '[::1]'])
+  if (host && host !== '0.0.0.0') names.add(host)
+  if (host === '0.0.0.0')
+    for (const entries of Object.values(networkInterfaces()))
+      for (const entry of entries ?? [])
+        names.add(entry.family === 'IPv6' ? `[${entry.address}]` : entry.address)
+  return names
 }
 
 function clean(path: string): string {

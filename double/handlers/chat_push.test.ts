@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { io as connect, type Socket } from 'socket.io-client'
 import { doubleForTests } from '../test_support'
+import { sessionToken } from '../sessions'
 
 type Json = Record<string, any>
 
@@ -85,7 +86,7 @@ describe('messages the double sends, echoes and keeps from the sockets', () => {
     const answer = await fetch(`${running().url}/gateway-prod/message/getChannelList`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ appId: 'App', parameter: {} }),
+      body: JSON.stringify({ appId: 'App', token: sessionToken(running().ctx), parameter: {} }),
     })
     const channels = ((await answer.json()) as { result: Array<{ channelId: string; lastMessage: Json }> })
       .result

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { doubleForTests } from '../test_support'
 import { people, SELLER } from '../world/people'
+import { sessionToken } from '../sessions'
 
 type Json = Record<string, any>
 interface Node {
@@ -16,7 +17,7 @@ describe('the dialogue calls on the double', () => {
     const response = await fetch(`${running().url}/gateway-prod/talent/detail`, {
       method: 'POST',
       headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ appId: 'App', parameter: {} }),
+      body: JSON.stringify({ appId: 'App', token: sessionToken(running().ctx), parameter: {} }),
     })
     return ((await response.json()) as { result: Json }).result
   }

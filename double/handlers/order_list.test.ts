@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { io as connect, type Socket } from 'socket.io-client'
-import { startDouble, type PlatformDouble } from '../server'
+import { startDouble, sessionToken, type PlatformDouble } from '../server'
 
 type Json = Record<string, unknown>
 
@@ -16,7 +16,7 @@ describe('the order lists on the double', () => {
     const response = await fetch(`${double.url}/gateway-prod/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ appId: 'App', parameter }),
+      body: JSON.stringify({ appId: 'App', token: sessionToken(double.ctx), parameter }),
     })
     return (await response.json()) as Json
   }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDouble, type PlatformDouble } from '../server'
+import { startDouble, sessionToken, type PlatformDouble } from '../server'
 
 describe('the holiday and payment calls on the double', () => {
   let double: PlatformDouble
@@ -17,7 +17,7 @@ describe('the holiday and payment calls on the double', () => {
     const response = await fetch(`${double.url}/gateway-prod/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ appId: 'App', parameter }),
+      body: JSON.stringify({ appId: 'App', token: sessionToken(double.ctx), parameter }),
     })
     return (await response.json()) as Answer
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { doubleForTests } from '../test_support'
+import { sessionToken } from '../sessions'
 
 type Json = Record<string, unknown>
 
@@ -10,7 +11,7 @@ describe("the detail page's cards of order 9001 on the double", () => {
     const response = await fetch(`${running().url}/gateway-prod/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ appId: 'App', parameter }),
+      body: JSON.stringify({ appId: 'App', token: sessionToken(running().ctx), parameter }),
     })
     return (await response.json()) as Json
   }

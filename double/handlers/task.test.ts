@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDouble, type PlatformDouble } from '../server'
+import { startDouble, sessionToken, type PlatformDouble } from '../server'
 import { items } from '../world/items'
 import { SELLER } from '../world/people'
 import { sellerReviews } from '../world/scores'
@@ -24,7 +24,7 @@ describe('the task calls on the double', () => {
     const response = await fetch(`${double.url}/gateway-prod/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ appId: 'App', parameter: body }),
+      body: JSON.stringify({ appId: 'App', token: sessionToken(double.ctx), parameter: body }),
     })
     return (await response.json()) as Answer
   }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDouble, type PlatformDouble } from '../server'
+import { startDouble, sessionToken, type PlatformDouble } from '../server'
 import { readFixture } from '../context'
 import { objectNameOf, type StorageSeed } from './storage'
 
@@ -35,7 +35,7 @@ describe('the task-order calls on the double', () => {
     const response = await fetch(`${double.url}/gateway-prod/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ appId: 'App', parameter }),
+      body: JSON.stringify({ appId: 'App', token: sessionToken(double.ctx), parameter }),
     })
     return (await response.json()) as Answer
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { doubleForTests } from '../test_support'
+import { sessionToken } from '../sessions'
 
 interface Message {
   auto_id: number
@@ -33,7 +34,7 @@ describe('the unread counts the double answers', () => {
     const response = await fetch(`${running().url}/gateway-prod/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ appId: 'App', parameter }),
+      body: JSON.stringify({ appId: 'App', token: sessionToken(running().ctx), parameter }),
     })
     return (await response.json()) as { success: boolean; result: unknown }
   }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDouble, type PlatformDouble } from '../server'
+import { startDouble, sessionToken, type PlatformDouble } from '../server'
 import { items } from './items'
 import { tabStatuses, type Order } from './model'
 import { orders } from './orders'
@@ -111,7 +111,7 @@ describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves
     const response = await fetch(`${double.url}/gateway-prod/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ appId: 'App', parameter }),
+      body: JSON.stringify({ appId: 'App', token: sessionToken(double.ctx), parameter }),
     })
     return (await response.json()) as { success: boolean; result: unknown }
   }

@@ -1,6 +1,7 @@
 import { test, expect } from '../support/fixtures'
 import type { Page } from '@playwright/test'
 import { WAIT_MS } from '../../tools/test_bounds'
+import { sessionToken } from '../../double/server'
 
 /** What the probe page shows of a new-API answer. */
 interface Parsed<T = unknown> {
@@ -97,6 +98,9 @@ test('a corrupt cached configuration is fetched again', async ({ app, double }) 
 
 test.describe('each shared API call sends its path, method and parameters', () => {
   test('as the double records them', async ({ app, double }) => {
+    // The shared calls are a signed-in app's: the new one asks for the session.
+    await app.visitBlank()
+    await app.setPref('taskOrvantaApiAuthToken', sessionToken(double.ctx))
     await app.open('/dev/network_new')
     const result = await fire<{ allSucceeded: boolean; destroyOrBlack: boolean }>(app.page, 'shared calls')
     expect(result).toEqual({ allSucceeded: true, destroyOrBlack: false })

@@ -4,6 +4,7 @@ import { ApiHostState } from '../ov_infrastructure_layer/network/api_base_url'
 import { useService } from '../../platform/testing/registry'
 import { freshInstallation, testHosts } from './network_test_support'
 import { TEST_MS } from '../../../tools/test_bounds'
+import { sp } from '../local_storage/shared_preferencable_constants'
 
 /** A request as the double recorded it (its path without the API base). */
 export interface DoubleRequest {
@@ -22,6 +23,8 @@ export interface RunningDouble {
   requests(path?: string): Promise<DoubleRequest[]>
   /** Posts to a control route under "/__double/". */
   control(path: string, body: unknown): Promise<void>
+  /** The session token the loaded scenario's sign-in hands out; the new API asks for it. */
+  sessionToken(): Promise<string>
   /** Points the client's hosts at the double (call after `freshInstallation`). */
   useHosts(): void
   close(): Promise<void>
@@ -75,6 +78,9 @@ export async function runDouble(): Promise<RunningDouble> {
       return path === undefined ? all : all.filter((r) => r.path.endsWith(clean(path)))
     },
     control,
+    async sessionToken() {
+      return ((await (await fetch(`${url}/__double/session`)).json()) as { token: string }).token
+    },
     useHosts() {
       useService(
         ApiHostState,
@@ -109,6 +115,8 @@ export function doubleForEachTest(stored?: Record<string, unknown>): RunningDoub
     await freshInstallation(stored)
     live().useHosts()
     await live().load()
+    // The installation is signed in as the scenario's seller.
+    sp.taskOrvantaApiAuthToken.value = await live().sessionToken()
   })
   return {
     get url() {
@@ -118,6 +126,7 @@ export function doubleForEachTest(stored?: Record<string, unknown>): RunningDoub
     requests: (path) => live().requests(path),
     control: (path, body) => live().control(path, body),
     useHosts: () => live().useHosts(),
+    sessionToken: () => live().sessionToken(),
     close: () => live().close(),
   }
 }

@@ -38,7 +38,7 @@ describe('the login controller on the double', () => {
     )
     // A stored session young enough for the start-up gate: the id first, then the token and its stamp.
     OvSharedPreference.saveUserId(10001)
-    LoginModuleManager.shared().cacheTaskOrvantaToken('tk-10001')
+    LoginModuleManager.shared().cacheTaskOrvantaToken(await double.sessionToken())
     return new LoginController({
       requestPushPermission: () => started.push('push permission'),
       startChat: () => started.push('chat'),
