@@ -1,5 +1,5 @@
 import { test as base, expect, type Browser, type Page } from '@playwright/test'
-import { startDouble, type PlatformDouble } from '../../double/server'
+import { sessionToken, startDouble, type PlatformDouble } from '../../double/server'
 import { smsSignInResult } from '../../double/handlers/login'
 import { phone } from './phone'
 import { consentAndSignIn } from './sign_in'
@@ -42,6 +42,15 @@ function driverFor(
   const driver: AppDriver = {
     page,
     async open(route = '/home') {
+      // A developer page probes the calls of a signed-in app: the device holds the session the double's
+      // sign-in hands out, unless the test stored one of its own.
+      if (route.startsWith('/dev/')) {
+        if (!page.url().startsWith(double.url)) await page.goto(`${double.url}/__double/requests`)
+        await page.evaluate(
+          ([key, token]) => localStorage.getItem(key!) ?? localStorage.setItem(key!, token!),
+          [`${prefix}taskOrvantaApiAuthToken`, JSON.stringify(sessionToken(double.ctx))],
+        )
+      }
       await page.goto(`${double.url}/#${route}`)
     },
     signIn,
