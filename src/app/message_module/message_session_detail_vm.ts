@@ -246,7 +246,7 @@ export class MessageSessionDetailVM {
       const envelope = response.data
       if (response.isSuccess && envelope) {
         const server = new MessageJsonBoxEntity({ ...envelope, localIdentifier })
-        this.list.updateSentMessage(server)
+        this.conversation.sent(server)
         onSuccess()
       } else if (!response.error) {
         // Also a success without its message: nothing could take the pending copy's place.
