@@ -3,7 +3,7 @@ import { ovInterval } from '../../common/utils/rate_limit'
 import type { BaseResponse } from '../../base/api/base_response'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import { MessageItemEntity } from '../../generated/json/message/message_item_entity_helper'
-import { Conversation } from '../../conversation/conversation'
+import { Conversation } from '../../../libs/json_to_views/conversation'
 import type { ChatRoomEntity } from '../../generated/json/message/chat_room_entity_helper'
 import {
   MessageManager,

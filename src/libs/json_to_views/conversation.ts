@@ -30,8 +30,11 @@ const known = (id: string | number | undefined): id is string | number =>
 /** Where a chat's list is held: the conversation's own, or a list model that holds it observable itself. */
 export interface MessageHolder<M> {
   messages: M[]
-  /** Told of each message replaced or added in place, for a holder that counts its edits. */
-  edited?(): void
+  /**
+   * Told of every edit, for a holder that counts them; `appended` when only an older page was added at the
+   * end, so the messages listed before are where they were.
+   */
+  edited?(appended: boolean): void
   /** The list to edit in place, made first where the holder holds none yet (`messages` then reads empty). */
   editable?(): M[]
 }
@@ -146,8 +149,8 @@ export class Conversation<M> {
     return at < 0 ? list.length : at
   }
 
-  private edited(): void {
-    this.holder.edited?.()
+  private edited(appended = false): void {
+    this.holder.edited?.(appended)
   }
 
   /**
@@ -206,13 +209,16 @@ export class Conversation<M> {
     const { serverIdOf } = this.rules
     if (clear) {
       this.messages = this.withKept(page, asked)
-    } else if (!overlaps) {
+      this.edited()
+      return
+    }
+    if (!overlaps) {
       this.editable.push(...page)
     } else {
       const listed = this.listedIn(page)
       this.editable.push(...page.filter((m) => !listed.has(serverIdOf(m) as string | number)))
     }
-    this.edited()
+    this.edited(true)
   }
 
   /**
