@@ -1,15 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from '../support/fixtures'
-import { confirmResend, dialogueAfterReload, openAlbum, pictureObjectOf } from './picture_steps'
+import { confirmResend, dialogueAfterReload, openAlbum, pictureObjectOf, sentNames } from './picture_steps'
 import { openSystemDialogue101 } from '../support/ways_in'
 import { controlOf } from '../support/double_control'
 
 const png = readFileSync('double/fixtures/media/wide_photo.png')
-
-const sentPictures = (double: { requests(path: string): Array<{ body: unknown }> }) =>
-  double
-    .requests('group/message/send')
-    .map((r) => (r.body as { file?: { filename?: string } }).file?.filename)
 
 test('a picture whose upload failed comes back failed after a reload; one 重新发送 sends it once, in the failed row’s place', async ({
   app,
@@ -36,7 +31,7 @@ test('a picture whose upload failed comes back failed after a reload; one 重新
   const count = await rows.count()
   await confirmResend(page, failedMark)
   await expect(failedMark).toHaveCount(0)
-  await expect.poll(() => sentPictures(double)).toEqual(['wide_photo.png'])
+  await expect.poll(() => sentNames(double)).toEqual(['wide_photo.png'])
   const sentId = await rows.first().getAttribute('data-id')
   expect(Number(sentId)).toBeGreaterThan(0)
   await expect(rows).toHaveCount(count)
@@ -47,5 +42,5 @@ test('a picture whose upload failed comes back failed after a reload; one 重新
   const listed = again.getByTestId('dialogue-message-list').getByTestId('dialogue-message')
   await expect(listed.first()).toHaveAttribute('data-id', sentId!)
   await expect(listed.and(page.locator(`[data-id="${sentId}"]`))).toHaveCount(1)
-  expect(sentPictures(double)).toEqual(['wide_photo.png'])
+  expect(sentNames(double)).toEqual(['wide_photo.png'])
 })

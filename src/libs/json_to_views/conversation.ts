@@ -134,6 +134,8 @@ export class Conversation<M> {
         }
       } else if (local === undefined || localIdOf(m) !== local) rest.push(m)
     }
+    // Listed already in its place, as the dialogue's view model puts it there before its sender hears of it.
+    if (copy === server && rest.length === list.length) return
     if (copy !== undefined) rest[copyAt] = change(copy, server)
     else if (this.rules.orderOf(server) > 0) rest.splice(this.serverPlaceIn(rest, server), 0, server)
     else rest.splice(Math.max(0, Math.min(pendingAt, rest.length)), 0, server)
