@@ -13,6 +13,12 @@ import type { PlatformDouble } from '../../double/server'
 export const pictureObjectOf = (content: Buffer, extension: string) =>
   objectNameOf(createHash('sha224').update(content).digest('hex'), extension)
 
+/** The file names of the dialogue's sent files, in the order the double took them. */
+export const sentNames = (double: Pick<PlatformDouble, 'requests'>) =>
+  double
+    .requests('group/message/send')
+    .map((r) => (r.body as { file?: { filename?: string } }).file?.filename)
+
 export const dialogueScreenOf = (page: Page) => page.getByTestId('message-session-detail-page')
 
 /** The picker panel's "相册" (its panel opened first unless it is open); the chooser that opens. */

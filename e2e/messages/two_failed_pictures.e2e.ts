@@ -1,16 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from '../support/fixtures'
-import { pictureObjectOf, openAlbum, reloadWithPictureUnderWay } from './picture_steps'
+import { pictureObjectOf, openAlbum, reloadWithPictureUnderWay, sentNames } from './picture_steps'
 import { controlOf } from '../support/double_control'
 
 const png = readFileSync('double/fixtures/media/wide_photo.png')
 const jpg = readFileSync('double/fixtures/media/landscape.jpg')
 const objectOf = pictureObjectOf
-
-const sentNames = (double: { requests(path: string): Array<{ body: unknown }> }) =>
-  double
-    .requests('group/message/send')
-    .map((r) => (r.body as { file?: { filename?: string } }).file?.filename)
 
 test('a restored failed picture and a second one whose upload fails keep a row each; a resend sends the one tapped', async ({
   app,

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
+import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { afterNextFrame } from '../../platform/frame'
@@ -136,7 +137,11 @@ const MessageRows = observer(function MessageRows({
   })
   useLayoutEffect(() => {
     rows.scrollToEnd()
-    state.jumpToNewest = () => rows.scrollToEnd()
+    // Each request of the screen to show the newest message (a message just sent) scrolls to it.
+    return reaction(
+      () => state.newestAsked,
+      () => rows.scrollToEnd(),
+    )
   }, [rows, state])
   // A page opened over the dialogue hides it, and a hidden list loses its scroll place: the distance from
   // the newest end is kept while it shows and put back when it shows again.

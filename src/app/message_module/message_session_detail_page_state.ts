@@ -90,8 +90,8 @@ export class _MessageSessionDetailPageState {
   private readonly api: MessageApi
   /** The input bar's panels, closed by a tap on the list. */
   dismissInput: () => void = () => undefined
-  /** Set by the message list: shows the newest message. */
-  jumpToNewest: () => void = () => undefined
+  /** Moves with each request to show the newest message; the message list follows it. */
+  newestAsked = 0
   readonly _uploads: MessageFileUploadController
   private readonly sendSettings: FileSendSettings
   private readonly unsent: ChatUnsent
@@ -129,7 +129,7 @@ export class _MessageSessionDetailPageState {
       input: this.textController,
       dialogue: () => this._dialogue,
       resetPolling: () => this._pollingTimer?.reset(),
-      jumpToNewest: () => this.jumpToNewest(),
+      jumpToNewest: () => this.showNewest(),
       sending: deps.sending,
       toastText: deps.toastText,
       toastError: deps.toastError,
@@ -170,7 +170,6 @@ export class _MessageSessionDetailPageState {
         'lookedUp',
         'closedShown',
         'dismissInput',
-        'jumpToNewest',
         '_uploads',
         'sendSettings',
         'unsent',
@@ -409,6 +408,11 @@ export class _MessageSessionDetailPageState {
   /** The seller first, then the dialogue's members, for the member list of the app bar's button. */
   openMembers(): void {
     openMemberList(this._dialogue.members, this.deps.ownUser(), this.deps.navigator)
+  }
+
+  /** The message list scrolls to the newest message. */
+  showNewest(): void {
+    this.newestAsked++
   }
 
   onListTap(): void {

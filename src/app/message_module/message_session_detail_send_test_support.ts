@@ -140,7 +140,10 @@ export async function open(
     state,
     http,
     toasts,
-    jumps: 0,
+    /** The requests to show the newest message. */
+    get jumps() {
+      return state.newestAsked
+    },
     messages: () =>
       state._viewModel.messages.map((m) => ({
         id: m.localIdentifier,
@@ -148,7 +151,6 @@ export async function open(
         autoId: m.auto_id,
       })),
   }
-  state.jumpToNewest = () => harness.jumps++
   state.initState()
   await flush()
   return harness

@@ -4,7 +4,7 @@ import type { MessageFileEntity } from '../common/message/message_api'
 import type { DialogueItem } from '../generated/json/message/dialogue_helper'
 import type { LocalFileEntity } from '../models/local_file_entity'
 import { ChatSender, type FileMessageTemplates } from '../conversation/chat_sender'
-import type { SendOutcome } from '../conversation/conversation'
+import type { SendOutcome } from '../../libs/json_to_views/conversation'
 import type { ChatUnsent } from '../conversation/chat_unsent'
 import {
   emptyMessageText,

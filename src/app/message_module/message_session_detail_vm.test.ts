@@ -285,3 +285,20 @@ describe('the newest page merged', () => {
     expect(ids(vm)).toEqual(Array.from({ length: 20 }, (_, i) => 46 - i))
   })
 })
+
+describe('a newest page that was asked for before a message came', () => {
+  it.each([
+    { name: 'the socket’s message stays above it', page: [30, 29], after: [31, 30, 29] },
+    { name: 'a page that holds it lists it once', page: [31, 30], after: [31, 30] },
+  ])('$name', async ({ page: ids, after }) => {
+    const http = new HeldClient()
+    const vm = new MessageSessionDetailVM(new MessageApi(http), new ConversationService(new FakeApiClient()))
+    vm.list.addMessage(MessageJsonBoxEntity.fromJson(envelope(30)))
+    const loading = vm.getMessageList(101)
+    // Its read report stays unanswered: it is not what this shows.
+    void vm.receiveNewMessage(MessageJsonBoxEntity.fromJson(envelope(31)))
+    http.calls[0]!.answer(page(...ids))
+    await loading
+    expect(vm.messages.map((m) => m.auto_id)).toEqual(after)
+  })
+})

@@ -10,7 +10,6 @@ import { ovInterval } from '../common/utils/rate_limit'
 import { DialogueItem } from '../generated/json/message/dialogue_helper'
 import type { DialogueMemberEntity } from '../generated/json/message/dialogue_member_entity_helper'
 import type { SocketMessageReadReceipt } from '../generated/json/message/socket_message_event_helper'
-import { Conversation, type MessageHolder } from '../conversation/conversation'
 import { mentionedMembers } from '../conversation/chat_mentions'
 import {
   MessageDetailControllerLink,
@@ -45,26 +44,6 @@ export interface SendMessageRequest {
 
 const readEnvelope = (json: Record<string, unknown>) => MessageJsonBoxEntity.fromJson(json)
 
-/** A dialogue's messages are known and ordered by their "auto_id". */
-const dialogueRules = {
-  serverIdOf: (m: MessageJsonBoxEntity) => m.auto_id,
-  localIdOf: (m: MessageJsonBoxEntity) => m.localIdentifier,
-  orderOf: (m: MessageJsonBoxEntity) => m.auto_id ?? 0,
-}
-
-/** The list model holds the messages; an edit in place moves its `edits`, as its own edits do. */
-function heldBy(list: MessageJsonViewModel): MessageHolder<MessageJsonBoxEntity> {
-  return {
-    get messages() {
-      return list.messages
-    },
-    set messages(messages) {
-      list.messages = messages
-    },
-    edited: () => list.edits++,
-  }
-}
-
 /**
  * One open dialogue: its lookup, message pages, sending with the pending copy replaced by the server's
  * message, messages and read receipts from the socket, and the read reports. The message list itself is
@@ -72,8 +51,8 @@ function heldBy(list: MessageJsonViewModel): MessageHolder<MessageJsonBoxEntity>
  */
 export class MessageSessionDetailVM {
   readonly list = new MessageJsonViewModel()
-  /** The list's pending copies and sends. */
-  readonly conversation = new Conversation(dialogueRules, heldBy(this.list))
+  /** The list's placement: its pages, pending copies, sends and socket messages. */
+  readonly conversation = this.list.conversation
   offset = 0
   readonly limit = 20
   isLoading = false
@@ -161,9 +140,11 @@ export class MessageSessionDetailVM {
     const reload = ++this.reloads
     this.startLoad()
     this.offset = 0
+    // What the socket brings while the page is on its way stays: the page answers only for what it holds.
+    const asked = this.conversation.listed()
     try {
       const answer = await this.api.getMessageContentList(dialogueId, 0, this.limit)
-      if (reload === this.reloads) await this.list.load(Promise.resolve(answer), true)
+      if (reload === this.reloads) await this.list.load(Promise.resolve(answer), true, asked)
     } finally {
       runInAction(() => (this.newestPageAnswered = true))
       this.endLoad()
@@ -246,7 +227,7 @@ export class MessageSessionDetailVM {
       const envelope = response.data
       if (response.isSuccess && envelope) {
         const server = new MessageJsonBoxEntity({ ...envelope, localIdentifier })
-        this.list.updateSentMessage(server)
+        this.conversation.sent(server)
         onSuccess()
       } else if (!response.error) {
         // Also a success without its message: nothing could take the pending copy's place.

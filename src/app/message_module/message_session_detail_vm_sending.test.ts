@@ -6,7 +6,7 @@ import { MessageApi, MessageFileEntity } from '../common/message/message_api'
 import { ConversationService } from '../common/services/conversation_service'
 import { FakeApiClient } from '../testing/fake_api_client'
 import { MessageSessionDetailVM, type MessageSendError } from './message_session_detail_vm'
-import { envelope, HeldClient, li, lina } from './message_session_detail_vm_test_support'
+import { envelope, HeldClient, li, lina, type Json } from './message_session_detail_vm_test_support'
 
 beforeEach(() => freshRegistry())
 afterEach(() => vi.useRealTimers())
@@ -141,6 +141,26 @@ describe('sending', () => {
   })
 })
 
+/** A text on its way above message 9000, its request held until the test answers it. */
+function sendingAbove9000() {
+  const http = new HeldClient()
+  const vm = new MessageSessionDetailVM(new MessageApi(http), new ConversationService(new FakeApiClient()))
+  vm.list.addMessage(MessageJsonBoxEntity.fromJson(envelope(9000)))
+  const pending = MessageJsonBoxEntity.fromJson({ localIdentifier: 'local-1', type: 2, auto_id: 0 })
+  pending.messageStatus = MessageStatus.sending
+  vm.list.addMessage(pending)
+  const sending = vm.sendMessage({
+    members: [],
+    dialogueId: 101,
+    content: '好的',
+    localIdentifier: 'local-1',
+    onError: () => undefined,
+    onBusy: () => undefined,
+    onSuccess: () => undefined,
+  })
+  return { http, vm, sending }
+}
+
 describe('a sent message listed once', () => {
   const sentId = 9001
   const orders = [
@@ -148,21 +168,7 @@ describe('a sent message listed once', () => {
     { name: 'the answer first', socketFirst: false },
   ]
   it.each(orders)('$name', async ({ socketFirst }) => {
-    const http = new HeldClient()
-    const vm = new MessageSessionDetailVM(new MessageApi(http), new ConversationService(new FakeApiClient()))
-    vm.list.addMessage(MessageJsonBoxEntity.fromJson(envelope(9000)))
-    const pending = MessageJsonBoxEntity.fromJson({ localIdentifier: 'local-1', type: 2, auto_id: 0 })
-    pending.messageStatus = MessageStatus.sending
-    vm.list.addMessage(pending)
-    const sending = vm.sendMessage({
-      members: [],
-      dialogueId: 101,
-      content: '好的',
-      localIdentifier: 'local-1',
-      onError: () => undefined,
-      onBusy: () => undefined,
-      onSuccess: () => undefined,
-    })
+    const { http, vm, sending } = sendingAbove9000()
     const socketCopy = () => vm.receiveNewMessage(MessageJsonBoxEntity.fromJson(envelope(sentId)))
     const answer = () => {
       http.calls.find((c) => c.path === 'group/message/send')!.answer({ status: 1, data: envelope(sentId) })
@@ -176,5 +182,24 @@ describe('a sent message listed once', () => {
       void socketCopy()
     }
     expect(vm.messages.map((m) => m.auto_id)).toEqual([sentId, 9000])
+  })
+})
+
+describe('the buyer’s 9001 and the seller’s 9002 sent at the same moment, in the server’s order', () => {
+  it.each([
+    { name: 'both socket copies before the answer', before: ['buyer', 'own'], after: [] },
+    { name: 'the own copy, the answer, then the buyer’s', before: ['own'], after: ['buyer'] },
+    { name: 'the answer before both', before: [], after: ['buyer', 'own'] },
+  ])('$name', async ({ before, after }) => {
+    const { http, vm, sending } = sendingAbove9000()
+    const copies = { buyer: envelope(9001), own: envelope(9002) } as Record<string, Json>
+    const socket = (who: string[]) => {
+      for (const w of who) void vm.receiveNewMessage(MessageJsonBoxEntity.fromJson(copies[w]!))
+    }
+    socket(before)
+    http.calls.find((c) => c.path === 'group/message/send')!.answer({ status: 1, data: envelope(9002) })
+    await sending
+    socket(after)
+    expect(vm.messages.map((m) => m.auto_id)).toEqual([9002, 9001, 9000])
   })
 })

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx'
 import { BaseResponse, ClickResponseData } from './base_response'
 import { MessageJsonBoxEntity } from './message'
+import { Conversation, type ConversationRules, type MessageHolder } from './conversation'
 
 /** A pending request of the HTTP layer: the raw answer map when it arrives. */
 export type PendingAnswer = Promise<unknown>
@@ -9,6 +10,28 @@ type Listener = () => void
 
 const readEnvelope = (o: Parameters<typeof MessageJsonBoxEntity.fromJson>[0]) =>
   MessageJsonBoxEntity.fromJson(o)
+
+/** A dialogue's messages are known and ordered by their "auto_id"; a copy made here carries its identifier. */
+const dialogueRules: ConversationRules<MessageJsonBoxEntity> = {
+  serverIdOf: (m) => m.auto_id,
+  localIdOf: (m) => m.localIdentifier,
+  orderOf: (m) => m.auto_id ?? 0,
+}
+
+/** The model's own list, edited by its conversation; every edit but an older page moves `edits`. */
+function heldBy(model: MessageJsonViewModel): MessageHolder<MessageJsonBoxEntity> {
+  return {
+    get messages() {
+      return model.messages
+    },
+    set messages(messages) {
+      model.messages = messages
+    },
+    edited: (appended) => {
+      if (!appended) model.edits++
+    },
+  }
+}
 
 /**
  * The messages a chat screen shows, newest first, as observable state: a view that reads them is drawn again
@@ -23,11 +46,13 @@ export class MessageJsonViewModel {
    */
   edits = 0
   private readonly listeners = new Set<Listener>()
+  /** Places every message by the rules all chats share: pages, pending copies, sends and socket messages. */
+  readonly conversation: Conversation<MessageJsonBoxEntity> = new Conversation(dialogueRules, heldBy(this))
 
   constructor() {
     makeAutoObservable<this, 'listeners'>(
       this,
-      { messages: observableShallow, listeners: false },
+      { messages: observableShallow, listeners: false, conversation: false },
       { autoBind: true },
     )
   }
@@ -45,38 +70,26 @@ export class MessageJsonViewModel {
   }
 
   /** Whether the page read and was taken in. */
-  async load(request: PendingAnswer, clear: boolean): Promise<boolean> {
-    return this._getData(request, clear)
+  /**
+   * Whether the page read and was taken in. A first page (`clear`) answers for what it holds: with `asked`,
+   * what was listed when it was asked for, the messages that came meanwhile stay.
+   */
+  async load(
+    request: PendingAnswer,
+    clear: boolean,
+    asked?: ReadonlySet<MessageJsonBoxEntity>,
+  ): Promise<boolean> {
+    return this._getData(request, clear, asked)
   }
 
   addMessage(message: MessageJsonBoxEntity): void {
-    this.edits++
-    this.messages.splice(0, 0, message)
+    this.conversation.add(message)
     this.notifyListeners()
   }
 
   /** Places a message from outside by its "auto_id"; one older than every listed message is dropped. */
   addUniqueMessage(message: MessageJsonBoxEntity, { onlyUpdateNode = false } = {}): void {
-    const list = this.messages
-    this.edits++
-    if (list.length === 0) {
-      list.push(message)
-      this.notifyListeners()
-      return
-    }
-    for (let i = 0; i < list.length; i++) {
-      const listed = list[i]!
-      if (listed.auto_id === message.auto_id) {
-        list[i] = onlyUpdateNode ? withCard(listed, message) : message
-        this.notifyListeners()
-        return
-      }
-      if (listed.auto_id !== undefined && message.auto_id !== undefined && listed.auto_id < message.auto_id) {
-        list.splice(i, 0, message)
-        this.notifyListeners()
-        return
-      }
-    }
+    this.conversation.place(message, onlyUpdateNode ? withCard : undefined)
     this.notifyListeners()
   }
 
@@ -86,22 +99,13 @@ export class MessageJsonViewModel {
   }
 
   refreshMessage(message: MessageJsonBoxEntity): void {
-    const at = this.messages.findIndex((m) => m.auto_id === message.auto_id)
-    this.edits++
-    if (at >= 0) this.messages[at] = message
+    this.conversation.replaceWhere(message, (m) => m.auto_id === message.auto_id)
     this.notifyListeners()
   }
 
-  /**
-   * The send's answer in place of its pending copy. The socket may have listed the same message first: that
-   * copy goes, so the message is listed once whichever came first. The caller redraws itself.
-   */
+  /** The send's answer, listed once in its server place whichever came first. The caller redraws itself. */
   updateSentMessage(message: MessageJsonBoxEntity): void {
-    this.updateLocalMessage(message)
-    const id = message.auto_id
-    if (id === undefined || id === 0) return
-    const local = message.localIdentifier
-    this.messages = this.messages.filter((m) => m.auto_id !== id || m.localIdentifier === local)
+    this.conversation.sent(message)
   }
 
   /**
@@ -142,7 +146,7 @@ export class MessageJsonViewModel {
 
   /** Takes out the listed messages that pass `test`; the caller redraws itself. */
   removeWhere(test: (listed: MessageJsonBoxEntity) => boolean): void {
-    this.messages = this.messages.filter((m) => !test(m))
+    this.conversation.removeWhere(test)
   }
 
   /** Replaces the pending copy with the same local identifier; the caller redraws itself. */
@@ -154,11 +158,7 @@ export class MessageJsonViewModel {
     message: MessageJsonBoxEntity,
     test: (listed: MessageJsonBoxEntity) => boolean,
   ): boolean {
-    const at = this.messages.findIndex(test)
-    if (at < 0) return false
-    this.edits++
-    this.messages[at] = message
-    return true
+    return this.conversation.replaceWhere(message, test)
   }
 
   async updateMessage(request: PendingAnswer, index: number): Promise<void> {
@@ -183,53 +183,29 @@ export class MessageJsonViewModel {
     else onFailure()
   }
 
-  private async _getData(request: PendingAnswer, clear: boolean): Promise<boolean> {
+  private async _getData(
+    request: PendingAnswer,
+    clear: boolean,
+    asked: ReadonlySet<MessageJsonBoxEntity> | undefined,
+  ): Promise<boolean> {
     const response = BaseResponse.list(await request, readEnvelope)
     if (!response.isSuccess) return false
-    this.takePage(response.list ?? [], clear, response.total)
+    this.takePage(response.list ?? [], clear, response.total, asked)
     return true
   }
 
-  private takePage(page: MessageJsonBoxEntity[], clear: boolean, total: number | undefined): void {
-    if (clear) {
-      this.edits++
-      // Messages sent from this screen stay ahead of the page, unless the page already holds their server copy.
-      const inPage = new Set(page.map((m) => m.auto_id).filter((id) => id !== undefined && id !== 0))
-      this.messages = this.messages.filter(
-        (m) => m.localIdentifier !== undefined && !(m.auto_id !== undefined && inPage.has(m.auto_id)),
-      )
-    }
-    if (clear) this.messages.push(...page)
-    else {
-      // Messages that arrived since the earlier pages move the server's pages on: their overlap is listed.
-      const listed = listedOf(this.messages.slice(), page)
-      for (const message of page)
-        if (message.auto_id === undefined || !listed.has(message.auto_id)) this.messages.push(message)
-    }
+  private takePage(
+    page: MessageJsonBoxEntity[],
+    clear: boolean,
+    total: number | undefined,
+    asked: ReadonlySet<MessageJsonBoxEntity> | undefined,
+  ): void {
+    // Messages sent from this screen stay ahead of a first page, unless it already holds their server copy;
+    // messages that arrived since the earlier pages move the server's pages on, so an older page overlaps.
+    this.conversation.takePage(page, clear, true, asked)
     this.total = total
     this.notifyListeners()
   }
-}
-
-/**
- * The page's ids that are listed already. The list is passed over once, looking up only the page's few ids:
- * a set of every listed id made for each page would cost more the longer the chat has been paged.
- */
-function listedOf(list: readonly MessageJsonBoxEntity[], page: readonly MessageJsonBoxEntity[]): Set<number> {
-  const ids = new Set<number>()
-  let low = Infinity
-  let high = -Infinity
-  for (const { auto_id: id } of page) {
-    if (id === undefined || id === 0) continue
-    ids.add(id)
-    low = Math.min(low, id)
-    high = Math.max(high, id)
-  }
-  const listed = new Set<number>()
-  if (ids.size === 0) return listed
-  for (const { auto_id: id } of list)
-    if (id !== undefined && id >= low && id <= high && ids.has(id)) listed.add(id)
-  return listed
 }
 
 /** The listed message with another card; its read states and local fields stay. */

@@ -281,3 +281,57 @@ describe('the newest page merged', () => {
     expect(ids(vm)).toEqual(['m7', 'm6', 'local:local-1', 'm5', 'm1'])
   })
 })
+
+describe('the server’s order, whatever came first', () => {
+  const own = (id: string, seq: number) => ({ messageId: id, seqId: seq })
+  const send = (identifier: string) =>
+    vm.sendMessage({
+      channelId: 'c1',
+      content: '好的',
+      identifier,
+      localMessage: item({ localIdentifier: identifier }),
+      onError: () => undefined,
+      onBusy: () => undefined,
+      onSuccess: () => undefined,
+    })
+
+  it.each([
+    { name: 'both pushed before the answer', pushedBeforeAnswer: ['buyer', 'own'], after: [] },
+    {
+      name: 'the own one pushed first, the answer, then the buyer’s',
+      pushedBeforeAnswer: ['own'],
+      after: ['buyer'],
+    },
+    { name: 'the answer before both', pushedBeforeAnswer: [], after: ['buyer', 'own'] },
+    {
+      name: 'the answer before both, the own one pushed first',
+      pushedBeforeAnswer: [],
+      after: ['own', 'buyer'],
+    },
+  ])(
+    'the buyer’s 31 and the seller’s 32 sent at the same moment: $name',
+    async ({ pushedBeforeAnswer, after }) => {
+      vm.messages.push(item(own('m30', 30)))
+      vm.addMessage(item({ localIdentifier: 'local-1' }))
+      const pushed = { buyer: item(own('m31', 31)), own: item(own('m32', 32)) } as const
+      h.answers.set(SEND, () => ({ success: true, result: { messageId: 'm32' } }))
+      const sending = send('local-1')
+      for (const who of pushedBeforeAnswer as Array<keyof typeof pushed>) vm.receiveNewMessage(pushed[who])
+      await sending
+      for (const who of after as Array<keyof typeof pushed>) vm.receiveNewMessage(pushed[who])
+      expect(ids(vm)).toEqual(['m32', 'm31', 'm30'])
+    },
+  )
+
+  it('a message pushed while the newest page is on its way stays when the page comes', async () => {
+    h.answers.set(PAGE, page([own('m30', 30), own('m29', 29)]))
+    const loading = vm.getMessageList()
+    vm.receiveNewMessage(item(own('m31', 31)))
+    await loading
+    expect(ids(vm)).toEqual(['m31', 'm30', 'm29'])
+    // A later page answers for what it holds: the pushed one is kept while it is not in it, once.
+    h.answers.set(PAGE, page([own('m31', 31), own('m30', 30)]))
+    await vm.getMessageList()
+    expect(ids(vm)).toEqual(['m31', 'm30'])
+  })
+})

@@ -3,7 +3,7 @@ import { ovInterval } from '../../common/utils/rate_limit'
 import type { BaseResponse } from '../../base/api/base_response'
 import { OvSharedPreference } from '../../local_storage/ov_shared_preference'
 import { MessageItemEntity } from '../../generated/json/message/message_item_entity_helper'
-import { Conversation } from '../../conversation/conversation'
+import { Conversation } from '../../../libs/json_to_views/conversation'
 import type { ChatRoomEntity } from '../../generated/json/message/chat_room_entity_helper'
 import {
   MessageManager,
@@ -66,7 +66,8 @@ export class MessageDetailVM {
   /** The newest page; it replaces what the server sent before. */
   async getMessageList(): Promise<void> {
     this.isLoading = true
-    await this.load(this.request(Date.now()), true)
+    // What the socket pushes while the page is on its way stays: the page answers only for what it holds.
+    await this.load(this.request(Date.now()), true, this.conversation.listed())
     runInAction(() => (this.isLoading = false))
   }
 
@@ -94,12 +95,16 @@ export class MessageDetailVM {
     return { num: this.num, time, channelId: this.channelId, backward: true }
   }
 
-  async load(request: MessagePageRequest, refresh: boolean): Promise<void> {
+  async load(
+    request: MessagePageRequest,
+    refresh: boolean,
+    asked?: ReadonlySet<MessageItemEntity>,
+  ): Promise<void> {
     const page = await this.manager.getMessageList(request)
     if (!page) return
     runInAction(() => {
       // Older pages are asked for by the time before the oldest listed message, so they never overlap it.
-      this.conversation.takePage(page.messages, refresh, false)
+      this.conversation.takePage(page.messages, refresh, false, asked)
       const newest = page.messages[0]
       if (newest) this.updateSeq(newest.channelId, newest.seqId)
       this.hasMore = page.hasMore
@@ -174,8 +179,12 @@ export class MessageDetailVM {
         message.msgContent = localMessage?.msgContent
         // The answer carries no time: the copy keeps the moment it was sent until the list is read again.
         message.createTime = localMessage?.createTime ?? 0
-        // The socket may have pushed the same message before the answer came: it is listed once.
-        this.conversation.sent(message)
+        // The socket may have pushed the same message before the answer came: it is listed once, where its
+        // sequence puts it.
+        this.conversation.sent(message, (pushed, answer) => {
+          answer.seqId = pushed.seqId
+          return answer
+        })
         onSuccess()
       } else {
         onError(MessageSendErrorType.logic, '发送消息失败了，请稍后再试', content)

@@ -3,7 +3,7 @@ import { NewMessageJsonEntity } from '../../../../libs/json_to_views/new_message
 import { OrderDetailEntity } from '../../../generated/json/order/order_detail_entity_helper'
 import { isJsonMap } from '../../../models/base/entity_runtime'
 import { LocalFileEntity, LocalFileType } from '../../../models/local_file_entity'
-import { Conversation, type ConversationRules } from '../../../conversation/conversation'
+import { Conversation, type ConversationRules } from '../../../../libs/json_to_views/conversation'
 import type { ProfessionalNodeInfo } from './data/professional_node_info'
 
 // The messages of a professional order's node chats: how they are told apart, merged and copied.

@@ -363,6 +363,45 @@ describe('VmProfessionalOrder sending', () => {
     expect(ids(vm.findNode()!.messages)).toEqual([101, 62, 61])
   })
 
+  it.each([
+    { name: 'a page without the sent message', page: [62, 61], during: ['sending', 62, 61] },
+    { name: 'a page that holds it already', page: [101, 62, 61], during: ['sending', 101, 62, 61] },
+  ])(
+    'a node chat reloaded while a text is on its way ($name) keeps the echo until the answer; the message stays, once',
+    async ({ page, during }) => {
+      const { vm } = await loaded()
+      await vm.sendMessage('快')
+      vm.insertNodeDetail(
+        '6',
+        page.map((messageId) => new NewMessageJsonEntity({ messageId })),
+      )
+      const shown = () =>
+        vm
+          .findNode()!
+          .messages!.map((m) => (m.messageStatus === MessageStatus.sending ? 'sending' : m.messageId))
+      expect(shown()).toEqual(during)
+      await settle()
+      expect(ids(vm.findNode()!.messages)).toEqual([101, 62, 61])
+    },
+  )
+
+  it.each([
+    { name: 'both pushed before the answer', before: [101, 102], after: [] },
+    { name: 'the own one pushed first, the answer, then the buyer’s', before: [101], after: [102] },
+    { name: 'the answer before both', before: [], after: [101, 102] },
+  ])(
+    'the seller’s 101 and the buyer’s 102 sent at the same moment, in the server’s order: $name',
+    async ({ before, after }) => {
+      const { vm } = await loaded({ sendAnswer: () => ({ success: true, result: { messageId: 101 } }) })
+      await vm.sendMessage('快')
+      const chat = vm.conversationOf(vm.findNode()!)
+      for (const messageId of before) chat.place(new NewMessageJsonEntity({ messageId }))
+      await settle()
+      for (const messageId of after) chat.place(new NewMessageJsonEntity({ messageId }))
+      expect(ids(vm.findNode()!.messages)).toEqual([102, 101, 62, 61])
+    },
+  )
+
   it('sends a stored image at once as type 3 with its attach record', async () => {
     const { vm, store, calls } = await loaded()
     const image = await localFile('a.png')

@@ -26,7 +26,7 @@ import {
   type UploadStore,
 } from '../../../conversation/message_file_sender'
 import type { ChatSender, FileMessageTemplates } from '../../../conversation/chat_sender'
-import type { Conversation } from '../../../conversation/conversation'
+import type { Conversation } from '../../../../libs/json_to_views/conversation'
 import { ProfessionalOrderManager } from '../../ov_domain_layer/order/professional_order_manager'
 import { ProfessionalNodeInfo } from './data/professional_node_info'
 import { jsonBoxEntityToNew, jsonBoxEntityToOld, refrerenceEntityToNew } from './message_envelope'

@@ -30,8 +30,11 @@ const known = (id: string | number | undefined): id is string | number =>
 /** Where a chat's list is held: the conversation's own, or a list model that holds it observable itself. */
 export interface MessageHolder<M> {
   messages: M[]
-  /** Told of each message replaced or added in place, for a holder that counts its edits. */
-  edited?(): void
+  /**
+   * Told of every edit, for a holder that counts them; `appended` when only an older page was added at the
+   * end, so the messages listed before are where they were.
+   */
+  edited?(appended: boolean): void
   /** The list to edit in place, made first where the holder holds none yet (`messages` then reads empty). */
   editable?(): M[]
 }
@@ -80,7 +83,7 @@ export class Conversation<M> {
   /** A message made here, as the newest. */
   add(message: M): void {
     this.editable.unshift(message)
-    this.holder.edited?.()
+    this.edited()
   }
 
   /** The pending copy in the place of the one with its identifier (a resend), else as the newest. */
@@ -99,22 +102,57 @@ export class Conversation<M> {
     const at = this.messages.findIndex(test)
     if (at < 0) return false
     this.messages[at] = message
-    this.holder.edited?.()
+    this.edited()
     return true
   }
 
   /**
-   * The send's answer in place of its pending copy. The socket may have listed the same message first: that
-   * copy goes, so the message is listed once whichever came first.
+   * The send's answer. It takes the place of a copy the socket or a page listed first, else its place by the
+   * server's order among the server's messages (the pending copy's place while its order is not known yet);
+   * the pending copy goes. A page's copy is never taken off for it: the message is listed once either way.
+   * `change` decides what stays of a listed copy.
    */
-  sent(server: M): void {
-    this.replaceLocal(server)
-    const id = this.rules.serverIdOf(server)
-    if (!known(id)) return
-    const local = this.rules.localIdOf(server)
-    this.messages = this.messages.filter(
-      (m) => this.rules.serverIdOf(m) !== id || this.rules.localIdOf(m) === local,
-    )
+  sent(server: M, change: (listed: M, incoming: M) => M = (_, incoming) => incoming): void {
+    const { serverIdOf, localIdOf } = this.rules
+    const id = serverIdOf(server)
+    if (!known(id)) {
+      this.replaceLocal(server)
+      return
+    }
+    const local = localIdOf(server)
+    const list = this.messages
+    const pendingAt = list.findIndex((m) => local !== undefined && localIdOf(m) === local)
+    let copy: M | undefined
+    let copyAt = -1
+    const rest: M[] = []
+    for (const m of list) {
+      if (serverIdOf(m) === id) {
+        if (copy === undefined) {
+          copy = m
+          copyAt = rest.length
+          rest.push(m)
+        }
+      } else if (local === undefined || localIdOf(m) !== local) rest.push(m)
+    }
+    // Listed already in its place, as the dialogue's view model puts it there before its sender hears of it.
+    if (copy === server && rest.length === list.length) return
+    if (copy !== undefined) rest[copyAt] = change(copy, server)
+    else if (this.rules.orderOf(server) > 0) rest.splice(this.serverPlaceIn(rest, server), 0, server)
+    else rest.splice(Math.max(0, Math.min(pendingAt, rest.length)), 0, server)
+    this.messages = rest
+    this.edited()
+  }
+
+  /** Above the first listed server message older than `message`; the end when none is. */
+  private serverPlaceIn(list: readonly M[], message: M): number {
+    const { serverIdOf, orderOf } = this.rules
+    const order = orderOf(message)
+    const at = list.findIndex((m) => known(serverIdOf(m)) && orderOf(m) < order)
+    return at < 0 ? list.length : at
+  }
+
+  private edited(appended = false): void {
+    this.holder.edited?.(appended)
   }
 
   /**
@@ -123,8 +161,13 @@ export class Conversation<M> {
    * older pages bring it.
    */
   place(message: M, change: (listed: M, incoming: M) => M = (_, incoming) => incoming): Placement {
+    const placed = this.placeIn(this.editable, message, change)
+    if (placed !== 'dropped') this.edited()
+    return placed
+  }
+
+  private placeIn(list: M[], message: M, change: (listed: M, incoming: M) => M): Placement {
     const { serverIdOf, orderOf, copiesStayOnTop } = this.rules
-    const list = this.editable
     if (list.length === 0) {
       list.push(message)
       return 'last'
@@ -132,7 +175,15 @@ export class Conversation<M> {
     const id = serverIdOf(message)
     const same = known(id) ? list.findIndex((m) => serverIdOf(m) === id) : -1
     if (same >= 0) {
-      list[same] = change(list[same]!, message)
+      const listed = list[same]!
+      const merged = change(listed, message)
+      if (orderOf(merged) === orderOf(listed)) {
+        list[same] = merged
+        return 'replaced'
+      }
+      // Listed before its order was known (a send's answer that carries none): it moves to its place.
+      list.splice(same, 1)
+      if (this.placeIn(list, merged, change) === 'dropped') list.splice(same, 0, merged)
       return 'replaced'
     }
     const ranked = (m: M) => !copiesStayOnTop || known(serverIdOf(m))
@@ -150,29 +201,46 @@ export class Conversation<M> {
   }
 
   /**
-   * A page as it arrives, newest first. The newest page (`clear`) replaces what the server sent before;
-   * copies made here stay ahead of it unless it already holds their server copy. An older page is appended
+   * A page as it arrives, newest first. The newest page (`clear`) replaces what the server sent before; it
+   * answers only for what it holds: copies made here stay (unsent ones ahead of it), and so does what came
+   * from outside after it was asked for, when `asked` says what was listed then. An older page is appended
    * without what is listed already where the chat's pages can overlap (`overlaps`): messages that came
    * meanwhile move the server's pages on.
    */
-  takePage(page: readonly M[], clear: boolean, overlaps = true): void {
-    const { serverIdOf, localIdOf } = this.rules
+  takePage(page: readonly M[], clear: boolean, overlaps = true, asked?: ReadonlySet<M>): void {
+    const { serverIdOf } = this.rules
     if (clear) {
-      const inPage = new Set(page.map(serverIdOf).filter(known))
-      const kept = this.messages.filter((m) => {
-        if (localIdOf(m) === undefined) return false
-        const id = serverIdOf(m)
-        return !known(id) || !inPage.has(id)
-      })
-      this.messages = [...kept, ...page]
+      this.messages = this.withKept(page, asked)
+      this.edited()
       return
     }
     if (!overlaps) {
       this.editable.push(...page)
-      return
+    } else {
+      const listed = this.listedIn(page)
+      this.editable.push(...page.filter((m) => !listed.has(serverIdOf(m) as string | number)))
     }
-    const listed = this.listedIn(page)
-    this.editable.push(...page.filter((m) => !listed.has(serverIdOf(m) as string | number)))
+    this.edited(true)
+  }
+
+  /**
+   * The page with what it does not answer for: the copies made here that it lacks, unsent ones on top, and
+   * the messages that came from outside after `asked` was listed; those the server has placed go by order.
+   */
+  private withKept(page: readonly M[], asked: ReadonlySet<M> | undefined): M[] {
+    const { serverIdOf, localIdOf, orderOf } = this.rules
+    const inPage = new Set(page.map(serverIdOf).filter(known))
+    const top: M[] = []
+    const merged = [...page]
+    for (const m of this.messages) {
+      const id = serverIdOf(m)
+      if (known(id) && inPage.has(id)) continue
+      const mine = localIdOf(m) !== undefined
+      if (!mine && (asked === undefined || asked.has(m))) continue
+      if (known(id) && orderOf(m) > 0) merged.splice(this.serverPlaceIn(merged, m), 0, m)
+      else if (mine) top.push(m)
+    }
+    return [...top, ...merged]
   }
 
   /**
@@ -198,19 +266,11 @@ export class Conversation<M> {
 
   /**
    * A chat's whole list, asked for when `asked` was listed, replaces that. What came meanwhile and the page
-   * lacks stays: copies made here on top, the server's by order among the page's.
+   * lacks stays, and so do the copies made here that it lacks: one still sending waits for its answer.
    */
   takeWhole(page: readonly M[], asked: ReadonlySet<M>): void {
-    const { serverIdOf, orderOf } = this.rules
-    const arrived = this.messages.filter((m) => !asked.has(m) && !page.some((p) => this.same(m, p)))
-    const merged = [...page]
-    for (const message of arrived) {
-      if (!known(serverIdOf(message))) continue
-      const order = orderOf(message)
-      const at = merged.findIndex((m) => known(serverIdOf(m)) && orderOf(m) < order)
-      merged.splice(at < 0 ? merged.length : at, 0, message)
-    }
-    this.messages = [...arrived.filter((m) => !known(serverIdOf(m))), ...merged]
+    this.messages = this.withKept(page, asked)
+    this.edited()
   }
 
   /** The same message: by the server's id where it has one, else by the local identifier. */

@@ -178,3 +178,95 @@ describe('a chat whose own copies stay on top', () => {
     expect(shown(c)).toEqual(['a:sending', '31', '30', '25', '10'])
   })
 })
+
+describe('the server’s order, whatever came first', () => {
+  type Step = { socket: number } | 'answer'
+  const chats = [
+    { name: 'a chat whose copies go under the socket’s', rules },
+    { name: 'a chat whose copies stay on top', rules: { ...rules, copiesStayOnTop: true } },
+  ]
+  const interleavings: Array<{ name: string; steps: Step[] }> = [
+    { name: 'both socket copies before the answer', steps: [{ socket: 31 }, { socket: 32 }, 'answer'] },
+    { name: 'the own copy, the answer, the buyer’s', steps: [{ socket: 32 }, 'answer', { socket: 31 }] },
+    { name: 'the answer before both', steps: ['answer', { socket: 31 }, { socket: 32 }] },
+  ]
+  const cases = chats.flatMap((chat) =>
+    interleavings.flatMap((order) =>
+      [31, 32].map((own) => ({
+        chat: chat.name,
+        rules: chat.rules,
+        order: order.name,
+        own,
+        steps: order.steps,
+      })),
+    ),
+  )
+
+  it.each(cases)('$chat, the seller’s own $own: $order', async ({ rules: chatRules, own, steps }) => {
+    const c = new Conversation<Message>(chatRules)
+    c.takePage([server(30)], true)
+    const echo = pending('a')
+    c.showPending(echo)
+    for (const step of steps) {
+      if (step === 'answer') await c.send(echo, () => Promise.resolve({ ...server(own), local: 'a' }), failed)
+      // The socket brings the buyer's message as the other id.
+      else c.place(server(step.socket === 32 ? own : own === 32 ? 31 : 32))
+    }
+    expect(c.messages.map((m) => m.id)).toEqual([32, 31, 30])
+  })
+
+  it('a send’s answer without its order keeps the pending copy’s place until the socket’s copy places it', async () => {
+    const bySeq = { ...rules, orderOf: (m: Message & { seq?: number }) => m.seq ?? 0 }
+    const c = new Conversation<Message & { seq?: number }>(bySeq)
+    c.takePage([{ ...server(30), seq: 30 }], true)
+    const echo = pending('a')
+    c.showPending(echo)
+    await c.send(echo, () => Promise.resolve({ ...server(32), local: 'a' }), failed)
+    c.place({ ...server(31), seq: 31 })
+    expect(c.messages.map((m) => m.id)).toEqual([31, 32, 30])
+    c.place({ ...server(32), seq: 32 })
+    expect(c.messages.map((m) => m.id)).toEqual([32, 31, 30])
+  })
+
+  it.each([
+    { name: 'a page without the sent message', page: [30], during: ['a:sending', '30'] },
+    { name: 'a page that holds it already', page: [31, 30], during: ['a:sending', '31', '30'] },
+  ])(
+    'reloaded mid-send ($name): the pending copy waits for its answer, which takes the page’s copy’s place',
+    async ({ page, during }) => {
+      const c = new Conversation<Message>({ ...rules, copiesStayOnTop: true })
+      c.takePage([server(30)], true)
+      const echo = pending('a')
+      c.showPending(echo)
+      c.takeWhole(
+        page.map((id) => server(id)),
+        c.listed(),
+      )
+      expect(shown(c)).toEqual(during)
+      await c.send(echo, () => Promise.resolve({ ...server(31), local: 'a' }), failed)
+      expect(shown(c)).toEqual(['31', '30'])
+    },
+  )
+
+  it('a newest page asked before a socket message keeps it; one that holds it lists it once', () => {
+    const c = listed(server(30))
+    const asked = c.listed()
+    c.place(server(31))
+    c.takePage([server(30), server(29)], true, true, asked)
+    expect(c.messages.map((m) => m.id)).toEqual([31, 30, 29])
+    const again = c.listed()
+    c.takePage([server(31), server(30)], true, true, again)
+    expect(c.messages.map((m) => m.id)).toEqual([31, 30])
+  })
+
+  it('the holder hears of every edit, an older page told apart', () => {
+    const told: boolean[] = []
+    const holder = { messages: [] as Message[], edited: (appended: boolean) => told.push(appended) }
+    const c = new Conversation<Message>(rules, holder)
+    c.takePage([server(30)], true)
+    c.place(server(31))
+    c.takePage([server(29)], false)
+    c.showPending(pending('a'))
+    expect(told).toEqual([false, false, true, false])
+  })
+})
