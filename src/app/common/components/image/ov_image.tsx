@@ -320,7 +320,8 @@ export function OvCachedImage(props: OvCachedImageProps) {
     const entity = parseUrl(imageUrl)
     if (entity?.isImage) return <StoredImage {...props} biz={entity.biz} object={entity.object} />
   }
-  return <UrlImage {...props} imageUrl={imageUrl} />
+  // Its loaded state belongs to its address: a row drawn again with another picture starts loading anew.
+  return <UrlImage key={imageUrl} {...props} imageUrl={imageUrl} />
 }
 
 OvCachedImage.entity = function entity(

@@ -1,0 +1,211 @@
+import { cloneElement, useState, type Key, type ReactElement } from 'react'
+
+// The drawn rows of a virtual list, kept in a pool per kind. A row's React key is its slot, not its item:
+// a row that leaves one edge of the window comes back at the other with the next item, and React updates
+// its text and pictures instead of building its elements again. Rows that left during a scroll are kept,
+// hidden, for the next rows it brings in, as many as `spareRows` a kind on each side; once the scroll ends,
+// and for rows that left otherwise (removed, replaced, another list), none are kept.
+
+/** Left rows kept hidden per kind for the rows that come in next: about what a scroll frame brings in. */
+export const spareRows = 4
+
+/** What the pool needs of a drawn row: the virtualiser's item, or anything with a key and an index. */
+export interface PooledItem {
+  key: Key
+  index: number
+}
+
+interface Slot {
+  name: string
+  kind: string
+  /** The item it holds, or last held while spare; none once its item went to a slot of another kind. */
+  key: Key | undefined
+  index: number
+  /** What it drew last, drawn again as it is while spare: the same element makes React skip it. */
+  drawn: ReactElement | undefined
+  /** The measuring callback for its index: a new one when the slot is bound to another row, so it is measured. */
+  ref: ((row: Element | null) => void) | undefined
+  refIndex: number
+}
+
+/**
+ * The slots of one list. Drawn in the order of their items, with the spares before and after them: a slot
+ * that comes in at the end was spare at the start, or stands there already, so React moves at most that one
+ * row; a row coming in at the start takes the spare right before the drawn rows or a new slot, since moving
+ * a row from the end to the start would move every row between.
+ */
+export class RowPool {
+  private bySlot = new Map<string, Slot>()
+  private byKey = new Map<Key, Slot>()
+  /** Spares before the drawn rows, farthest first, and after them, nearest first. */
+  private before: Slot[] = []
+  private after: Slot[] = []
+  private made = 0
+
+  constructor(
+    private readonly measure: (row: Element | null) => void = () => undefined,
+    private readonly limit = spareRows,
+  ) {}
+
+  /**
+   * The rows to draw for `items` (in their list order): each item's row from `draw(item, slot)`, whose
+   * element must carry `slot` as its key and `ref(slot)` as its ref; then the spares, hidden, while
+   * `scrolling`.
+   */
+  rows<T extends PooledItem>(
+    items: readonly T[],
+    kindOf: (item: T) => string,
+    draw: (item: T, slot: string) => ReactElement,
+    scrolling: boolean,
+  ): ReactElement[] {
+    const slots = this.place(items, kindOf)
+    if (!scrolling) this.dropSpares()
+    const drawn = items.map((item, at) => {
+      const slot = slots[at]!
+      slot.drawn = draw(item, slot.name)
+      return slot.drawn
+    })
+    const hide = (slot: Slot) => (slot.drawn ? [cloneElement(slot.drawn, spareProps)] : [])
+    return [...this.before.flatMap(hide), ...drawn, ...this.after.flatMap(hide)]
+  }
+
+  /** The measuring callback of `slot`'s element, one per row it holds. */
+  ref(slot: string): (row: Element | null) => void {
+    const held = this.bySlot.get(slot)!
+    if (held.ref === undefined || held.refIndex !== held.index) {
+      held.refIndex = held.index
+      held.ref = (row) => this.measure(row)
+    }
+    return held.ref
+  }
+
+  /** The slots `items` are drawn in, in their order; the pool's spares are set for the same render. */
+  place<T extends PooledItem>(items: readonly T[], kindOf: (item: T) => string): Slot[] {
+    const wanted = new Map<Key, string>()
+    for (const item of items) wanted.set(item.key, kindOf(item))
+    // Rows still drawn and of the same kind keep their slots; the rest are spare from now on.
+    const kept = new Set<Slot>()
+    for (const slot of this.bySlot.values())
+      if (!this.isSpare(slot) && slot.key !== undefined && wanted.get(slot.key) === slot.kind) kept.add(slot)
+    let first = Infinity
+    let last = -Infinity
+    for (const slot of kept) {
+      first = Math.min(first, slot.index)
+      last = Math.max(last, slot.index)
+    }
+    // What left this render: above the rows kept goes before them, below after them, nearest to them last.
+    const left = [...this.drawnSlots()].filter((slot) => !kept.has(slot)).sort((a, b) => a.index - b.index)
+    for (const slot of left) this.spare(slot, slot.index < first || kept.size === 0 ? 'before' : 'after')
+    const placed = items.map((item) => {
+      const kind = wanted.get(item.key)!
+      const own = this.byKey.get(item.key)
+      let slot: Slot | undefined
+      if (own && own.kind === kind && (kept.has(own) || this.isSpare(own))) slot = own
+      else if (item.index > last || kept.size === 0) slot = this.takeFor(kind, 'end')
+      else if (item.index < first) slot = this.takeFor(kind, 'start')
+      else slot = this.takeFor(kind, 'end')
+      slot ??= this.make(kind)
+      this.unspare(slot)
+      this.bind(slot, item)
+      return slot
+    })
+    this.trim()
+    return placed
+  }
+
+  private *drawnSlots(): Iterable<Slot> {
+    for (const slot of this.bySlot.values()) if (!this.isSpare(slot)) yield slot
+  }
+
+  private isSpare(slot: Slot): boolean {
+    return this.before.includes(slot) || this.after.includes(slot)
+  }
+
+  private spare(slot: Slot, side: 'before' | 'after') {
+    if (side === 'before') this.before.push(slot)
+    else this.after.unshift(slot)
+  }
+
+  private unspare(slot: Slot) {
+    this.before = this.before.filter((s) => s !== slot)
+    this.after = this.after.filter((s) => s !== slot)
+  }
+
+  /**
+   * A spare of `kind` for a row coming in at `edge`: at the end any spare moves alone (the nearest after the
+   * rows first, then the farthest before them); at the start only the spare right before the rows does.
+   */
+  private takeFor(kind: string, edge: 'start' | 'end'): Slot | undefined {
+    if (edge === 'start') {
+      const nearest = this.before[this.before.length - 1]
+      return nearest?.kind === kind ? nearest : undefined
+    }
+    return this.after.find((s) => s.kind === kind) ?? this.before.find((s) => s.kind === kind)
+  }
+
+  private make(kind: string): Slot {
+    const slot: Slot = {
+      name: `${kind}:${this.made++}`,
+      kind,
+      key: undefined,
+      index: -1,
+      drawn: undefined,
+      ref: undefined,
+      refIndex: -1,
+    }
+    this.bySlot.set(slot.name, slot)
+    return slot
+  }
+
+  private bind(slot: Slot, item: PooledItem) {
+    if (slot.key !== undefined && this.byKey.get(slot.key) === slot) this.byKey.delete(slot.key)
+    const other = this.byKey.get(item.key)
+    // An item that had another slot (of another kind) leaves it: that slot keeps its drawing but no item.
+    if (other && other !== slot) other.key = undefined
+    slot.key = item.key
+    slot.index = item.index
+    this.byKey.set(item.key, slot)
+  }
+
+  /** Spares beyond the limit of their kind on each side go, the farthest from the drawn rows first. */
+  private trim() {
+    // Nearest first: the spares right by the drawn rows are the ones a scroll takes next.
+    const keeper = () => {
+      const count = new Map<string, number>()
+      return (slot: Slot) => {
+        const n = (count.get(slot.kind) ?? 0) + 1
+        count.set(slot.kind, n)
+        if (n <= this.limit) return true
+        this.drop(slot)
+        return false
+      }
+    }
+    this.after = this.after.filter(keeper())
+    this.before = [...this.before].reverse().filter(keeper()).reverse()
+  }
+
+  private dropSpares() {
+    for (const slot of [...this.before, ...this.after]) this.drop(slot)
+    this.before = []
+    this.after = []
+  }
+
+  private drop(slot: Slot) {
+    this.bySlot.delete(slot.name)
+    if (slot.key !== undefined && this.byKey.get(slot.key) === slot) this.byKey.delete(slot.key)
+  }
+
+  /** For tests: each slot's name and the key it holds, drawn or spare. */
+  get spares(): { before: string[]; after: string[] } {
+    return { before: this.before.map((s) => s.name), after: this.after.map((s) => s.name) }
+  }
+}
+
+// A spare is out of the page's layout and of the accessibility tree, its elements kept for the next row.
+const spareProps = { hidden: true, 'aria-hidden': true, 'data-spare': '' } as const
+
+/** A pool for one list's life; `measure` is the virtualiser's measuring callback. */
+export function useRowPool(measure: (row: Element | null) => void): RowPool {
+  const [pool] = useState(() => new RowPool(measure))
+  return pool
+}
