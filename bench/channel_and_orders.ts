@@ -1,5 +1,6 @@
 // The channel chat over a channel of 10,000 texts and the 订单 list over 2,000 orders, in chromium at
-// 375 × 812 with the CPU slowed 4×, both reached as a signed-in seller reaches them (the gate, sign-in,
+// 375 × 812 with the CPU slowed 4× (or at the slow phone's rate, BENCH_CPU), both reached as a signed-in
+// seller reaches them (the gate, sign-in,
 // taps): the channel's first rows after the tap, the 95th-percentile frame in a steady fling up while older
 // pages come in, a screen a frame to the oldest text and the fling's anchor (static_rows.ts); the list's
 // 95th-percentile frame in a fling down while pages come in and over the loaded list, and the time from a
@@ -13,9 +14,14 @@ import { droppedShare, median, percentile95, workRatiosLine } from './figures'
 import { driverReady, firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
 import { staticRowsAppends, staticRowsFling } from './static_rows'
 import { benchSizes, budgetSizes, type Sizes } from './sizes'
+import { givenProfiles } from './slow_phone'
 import {
+  atProfile,
   buildSuffix,
+  cpuText,
+  currentProfile,
   givenBuilds,
+  profileSuffix,
   screenAFrameScript,
   settledPage,
   untilAnchorCounts,
@@ -273,8 +279,14 @@ export async function benchChannelAndOrders(
         }
       for (const [b, build] of builds.entries()) {
         if (runChannel)
-          reportChannel(channels[b]!, `channel chat${buildSuffix(build)}`, sizes.messages, budgets)
-        if (runOrders) reportOrders(orders[b]!, `订单 list${buildSuffix(build)}`, sizes.entries, budgets)
+          reportChannel(
+            channels[b]!,
+            `channel chat${buildSuffix(build)}${profileSuffix()}`,
+            sizes.messages,
+            budgets,
+          )
+        if (runOrders)
+          reportOrders(orders[b]!, `订单 list${buildSuffix(build)}${profileSuffix()}`, sizes.entries, budgets)
       }
     },
   )
@@ -287,16 +299,18 @@ function reportChannel(
   budgets: boolean,
 ): void {
   printChannel(channels, screen, messages)
-  recordGrowth(screen, messages, {
-    'first rows': median(of(channels, (c) => c.firstRowsMs)),
-    'p95 work': median(of(channels, (c) => c.flingWorkP95)),
-    // A chat whose oldest is on the first screen pages nothing: no figure to compare.
-    'long frames per 1,000 paged': channels.every((c) => c.screen.length)
-      ? median(
-          of(channels, (c) => (1000 * c.screen.filter((f) => f > 1.5 * median(c.rest)).length) / c.paged),
-        )
-      : undefined,
-  })
+  // The growth rows compare lengths at 4×.
+  if (atFourTimes())
+    recordGrowth(screen, messages, {
+      'first rows': median(of(channels, (c) => c.firstRowsMs)),
+      'p95 work': median(of(channels, (c) => c.flingWorkP95)),
+      // A chat whose oldest is on the first screen pages nothing: no figure to compare.
+      'long frames per 1,000 paged': channels.every((c) => c.screen.length)
+        ? median(
+            of(channels, (c) => (1000 * c.screen.filter((f) => f > 1.5 * median(c.rest)).length) / c.paged),
+          )
+        : undefined,
+    })
   if (budgets) addFlingRows(screen, channels)
 }
 
@@ -307,16 +321,19 @@ function reportOrders(
   budgets: boolean,
 ): void {
   printOrders(orders, screen, entries)
-  recordGrowth(screen, entries, {
-    'append at the end': median(orders.flatMap((o) => o.lastAppends)),
-    'p95 work': median(of(orders, (o) => o.flingWorkP95)),
-    heapMb: median(of(orders, (o) => o.heapMb)),
-  })
+  if (atFourTimes())
+    recordGrowth(screen, entries, {
+      'append at the end': median(orders.flatMap((o) => o.lastAppends)),
+      'p95 work': median(of(orders, (o) => o.flingWorkP95)),
+      heapMb: median(of(orders, (o) => o.heapMb)),
+    })
   if (!budgets) return
   addFlingRows(screen, orders)
-  addAppendRow(screen, orders, (o) => [...o.appends.values()])
+  // The appends' budget is read at 4×.
+  if (atFourTimes()) addAppendRow(screen, orders, (o) => [...o.appends.values()])
 }
 
+const atFourTimes = () => currentProfile().name === ''
 const of = <T>(list: readonly T[], pick: (t: T) => number) => list.map(pick)
 const line = (label: string, values: number[], budget?: number, digits = 1) =>
   console.log(
@@ -335,7 +352,7 @@ function dropLines(runs: readonly Flings[]): void {
 
 function printChannel(channels: readonly ChannelRun[], screen: string, messageCount: number): void {
   console.log(
-    `${screen} of ${messageCount} texts at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`,
+    `${screen} of ${messageCount} texts at 375 × 812, ${cpuText()}, medians of ${runs} interleaved runs:`,
   )
   line(
     "p95 frame of the chat at rest, the machine's own",
@@ -381,7 +398,7 @@ function printChannel(channels: readonly ChannelRun[], screen: string, messageCo
 
 function printOrders(orders: readonly OrderRun[], screen: string, orderCount: number): void {
   console.log(
-    `${screen} of ${orderCount} orders at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`,
+    `${screen} of ${orderCount} orders at 375 × 812, ${cpuText()}, medians of ${runs} interleaved runs:`,
   )
   line(
     'p95 frame, a fling of 50 px a frame down as pages come in',
@@ -426,4 +443,5 @@ function printOrders(orders: readonly OrderRun[], screen: string, orderCount: nu
   )
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await benchChannelAndOrders()
+if (import.meta.url === `file://${process.argv[1]}`)
+  for (const profile of await givenProfiles()) await atProfile(profile, () => benchChannelAndOrders())
