@@ -166,11 +166,12 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
   try {
     await page.evaluate(`(() => {
       performance.setResourceTimingBufferSize(100000)
-      // Each time the list's length grows: the frame after, against the answer of the page that grew it.
+      // Each time the list's length grows: the frame after, against the answer of the page that grew it. A row
+      // kept hidden for the next one a scroll brings in still says the length it was drawn at.
       const appends = (window.__appends = [])
       let length = 0
       const watch = (window.__appendsWatch = new MutationObserver(() => {
-        const row = document.querySelector('[data-testid="new-seller-order-list"] [role="listitem"]')
+        const row = document.querySelector('[data-testid="new-seller-order-list"] [role="listitem"]:not([data-spare])')
         const now = Number(row?.getAttribute('aria-setsize') ?? 0)
         if (now <= length) return
         const before = length
@@ -199,7 +200,7 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
     // Then to the end a frame at a time, until no more orders come in.
     const rows = (await page.evaluate(`(async () => {
       const scroller = document.querySelector(${JSON.stringify(list)})
-      const length = () => Number(document.querySelector('[data-testid="new-seller-order-list"] [role="listitem"]')?.getAttribute('aria-setsize') ?? 0)
+      const length = () => Number(document.querySelector('[data-testid="new-seller-order-list"] [role="listitem"]:not([data-spare])')?.getAttribute('aria-setsize') ?? 0)
       const started = performance.now()
       let seen = length()
       let since = performance.now()

@@ -83,8 +83,9 @@ const instrument = `(() => {
   const feed = (window.__feed = { appends: [], watching: 0 })
   // The loaded posts: every row while the list draws them all, else the size the rows announce.
   feed.count = () => {
-    const row = document.querySelector('[data-route="/t/topic/detail"] [role="listitem"][aria-setsize]')
-    const all = document.querySelectorAll('[data-route="/t/topic/detail"] [data-testid="post-item"]').length
+    // A row kept hidden for the next one a scroll brings in is neither drawn nor of the list's length now.
+    const row = document.querySelector('[data-route="/t/topic/detail"] [role="listitem"][aria-setsize]:not([data-spare])')
+    const all = document.querySelectorAll('[data-route="/t/topic/detail"] [data-testid="post-item"]:not([data-spare] *)').length
     return Math.max(all, row ? Number(row.getAttribute('aria-setsize')) : 0)
   }
   const send = window.fetch

@@ -26,7 +26,7 @@ const buildScript = (scroller: string) => `(async () => {
     parent ??= scroller.querySelector('[data-index]')?.parentElement
     for (const row of parent?.children ?? []) {
       // A row kept hidden for the next one a scroll brings in is not drawn.
-      if (!(row instanceof HTMLElement) || row.dataset.index === undefined || row.hidden) continue
+      if (!(row instanceof HTMLElement) || row.dataset.index === undefined || row.dataset.spare !== undefined) continue
       const index = Number(row.dataset.index)
       if (!rows.has(index)) rows.set(index, { copy: row.cloneNode(true), height: row.getBoundingClientRect().height })
     }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useState } from 'react'
+import { Copyable } from '../../../../libs/json_to_views/copyable'
 import { freshRegistry, useService } from '../../../../platform/testing/registry'
 import { OvCachedImage } from '../image/ov_image'
 import { OvImageCache } from '../image/ov_network_image'
@@ -25,22 +26,6 @@ const message = (index: number, kind: Message['kind'] = 'text'): Message => ({
 const window = (from: number, to: number, kinds: Record<number, Message['kind']> = {}) =>
   Array.from({ length: to - from + 1 }, (_, i) => message(from + i, kinds[from + i]))
 
-/** A row with a state of its own that belongs to its message: a tap marks it copied until the timer ends. */
-function CopiedMark({ text }: { text: string }) {
-  const [copied, setCopied] = useState(false)
-  return (
-    <button
-      type="button"
-      onClick={() => {
-        setCopied(true)
-        setTimeout(() => setCopied(false), 2000)
-      }}
-    >
-      {copied ? `${text} 已复制` : text}
-    </button>
-  )
-}
-
 let measured: (Element | null)[]
 let built: number
 
@@ -48,8 +33,9 @@ function Row({ item }: { item: Message }) {
   useState(() => built++)
   return (
     <div data-testid={`row-${item.kind}`}>
-      {/* Keyed by its message: the mark's state goes with the message, not with the row drawing it. */}
-      <CopiedMark key={item.key} text={item.text} />
+      <Copyable text={item.text} owner={item.key} clipboard={{ write: async () => undefined }}>
+        <span data-testid="card">{item.text}</span>
+      </Copyable>
       {item.picture && <OvCachedImage imageUrl={item.picture} width={24} height={24} />}
     </div>
   )
@@ -83,7 +69,7 @@ function mount() {
 const rowOf = (key: string) => document.querySelector<HTMLElement>(`[data-key="${key}"]`)!
 const shownKeys = () =>
   [...screen.getByTestId('list').children]
-    .filter((row) => !(row as HTMLElement).hidden)
+    .filter((row) => (row as HTMLElement).dataset.spare === undefined)
     .map((row) => (row as HTMLElement).dataset.key)
 
 beforeEach(() => {
@@ -128,14 +114,15 @@ describe('rows kept in a pool', () => {
     // The list scrolled back a little: row 4 left at the end, nothing came in yet.
     draw(window(0, 3))
     const left = rowOf('m4')
-    expect(left.hidden).toBe(true)
+    expect(left.style.visibility).toBe('hidden')
     expect(left.getAttribute('aria-hidden')).toBe('true')
     expect(shownKeys()).toEqual(['m0', 'm1', 'm2', 'm3'])
     // Then on: row 4 comes back into the row that drew it, unchanged.
     built = 0
     draw(window(1, 4))
     expect(rowOf('m4')).toBe(left)
-    expect(left.hidden).toBe(false)
+    expect(left.style.visibility).toBe('')
+    expect(left.getAttribute('aria-hidden')).toBeNull()
     expect(built).toBe(0)
     // The scroll ends: the row of message 0, left at the start, is no longer kept.
     draw(window(1, 4), false)
@@ -153,18 +140,19 @@ describe('rows kept in a pool', () => {
     expect(card.querySelector('[data-testid="row-card"]')).not.toBeNull()
     expect(built).toBe(1)
     // The text row waits, hidden, for the next text that comes in.
-    expect(text.hidden).toBe(true)
+    expect(text.dataset.spare).toBe('')
     draw(window(2, 6, { 5: 'card' }))
     expect(rowOf('m6')).toBe(text)
     expect(text.textContent).toBe('消息 6')
   })
 
-  it("leaves a row's own state with its message: a copied mark and a picture loading start anew", async () => {
+  it("leaves a row's own state with its message: a press on the card, an open menu, a picture loading", () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { draw } = mount()
     const first = rowOf('m0')
-    fireEvent.click(first.querySelector('button')!)
-    expect(first.querySelector('button')!.textContent).toBe('消息 0 已复制')
+    const card = () => first.querySelector('[data-copyable]')!
+    // A long press begun on message 0's card opens no menu over message 5, drawn in its row before it ends.
+    fireEvent.pointerDown(first.querySelector('[data-testid="card"]')!)
     // Message 0's picture loads; its placeholder gives way to it.
     const box = first.querySelector('img')!.parentElement!
     expect(box.children).toHaveLength(2)
@@ -172,13 +160,19 @@ describe('rows kept in a pool', () => {
     expect(box.children).toHaveLength(1)
     draw(window(1, 5))
     expect(rowOf('m5')).toBe(first)
-    expect(first.querySelector('button')!.textContent).toBe('消息 5')
+    expect(card().textContent).toBe('消息 5')
+    act(() => void vi.advanceTimersByTime(1000))
+    expect(screen.queryByRole('menuitem')).toBeNull()
     // Message 5's picture is loading: its placeholder shows again beside the picture not yet shown.
     const next = first.querySelector('img')!
     expect(next.getAttribute('src')).toBe('https://elsewhere.example/5.png')
     expect(next.parentElement!.children).toHaveLength(2)
-    // The timer of message 0's mark ends without touching the row that now draws message 5.
-    act(() => void vi.advanceTimersByTime(2000))
-    expect(first.querySelector('button')!.textContent).toBe('消息 5')
+    // A menu open over message 1's card closes when message 6 is drawn in its row.
+    const second = rowOf('m1')
+    fireEvent.contextMenu(second.querySelector('[data-testid="card"]')!)
+    expect(screen.getByRole('menuitem', { name: '复制' })).not.toBeNull()
+    draw(window(2, 6))
+    expect(rowOf('m6')).toBe(second)
+    expect(screen.queryByRole('menuitem')).toBeNull()
   })
 })

@@ -1,4 +1,4 @@
-import { cloneElement, useState, type Key, type ReactElement } from 'react'
+import { cloneElement, useState, type CSSProperties, type Key, type ReactElement } from 'react'
 
 // The drawn rows of a virtual list, kept in a pool per kind. A row's React key is its slot, not its item:
 // a row that leaves one edge of the window comes back at the other with the next item, and React updates
@@ -65,7 +65,7 @@ export class RowPool {
       slot.drawn = draw(item, slot.name)
       return slot.drawn
     })
-    const hide = (slot: Slot) => (slot.drawn ? [cloneElement(slot.drawn, spareProps)] : [])
+    const hide = (slot: Slot) => (slot.drawn ? [spare(slot.drawn)] : [])
     return [...this.before.flatMap(hide), ...drawn, ...this.after.flatMap(hide)]
   }
 
@@ -201,8 +201,18 @@ export class RowPool {
   }
 }
 
-// A spare is out of the page's layout and of the accessibility tree, its elements kept for the next row.
-const spareProps = { hidden: true, 'aria-hidden': true, 'data-spare': '' } as const
+/**
+ * A spare stays laid out where it was, past the screen's edge, but unseen and out of the accessibility tree
+ * and the tab order: drawn again, it keeps its boxes and styles and only what changed is laid out anew.
+ */
+function spare(drawn: ReactElement): ReactElement {
+  const props = drawn.props as { style?: CSSProperties }
+  return cloneElement(drawn, {
+    style: { ...props.style, visibility: 'hidden' },
+    'aria-hidden': true,
+    'data-spare': '',
+  } as Partial<typeof props>)
+}
 
 /** A pool for one list's life; `measure` is the virtualiser's measuring callback. */
 export function useRowPool(measure: (row: Element | null) => void): RowPool {
