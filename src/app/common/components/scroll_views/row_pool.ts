@@ -3,10 +3,10 @@ import { cloneElement, useState, type CSSProperties, type Key, type ReactElement
 // The drawn rows of a virtual list, kept in a pool per kind. A row's React key is its slot, not its item:
 // a row that leaves one edge of the window comes back at the other with the next item, and React updates
 // its text and pictures instead of building its elements again. Rows that left during a scroll are kept,
-// hidden, for the next rows it brings in, as many as `spareRows` a kind on each side; once the scroll ends,
+// unseen, for the next rows it brings in, as many as `spareRows` a kind on each side; once the scroll ends,
 // and for rows that left otherwise (removed, replaced, another list), none are kept.
 
-/** Left rows kept hidden per kind for the rows that come in next: about what a scroll frame brings in. */
+/** Left rows kept unseen per kind for the rows that come in next: about what a scroll frame brings in. */
 export const spareRows = 4
 
 /** What the pool needs of a drawn row: the virtualiser's item, or anything with a key and an index. */
@@ -49,7 +49,7 @@ export class RowPool {
 
   /**
    * The rows to draw for `items` (in their list order): each item's row from `draw(item, slot)`, whose
-   * element must carry `slot` as its key and `ref(slot)` as its ref; then the spares, hidden, while
+   * element must carry `slot` as its key and `ref(slot)` as its ref; then the spares, unseen, while
    * `scrolling`.
    */
   rows<T extends PooledItem>(
@@ -95,7 +95,10 @@ export class RowPool {
     }
     // What left this render: above the rows kept goes before them, below after them, nearest to them last.
     const left = [...this.drawnSlots()].filter((slot) => !kept.has(slot)).sort((a, b) => a.index - b.index)
-    for (const slot of left) this.spare(slot, slot.index < first || kept.size === 0 ? 'before' : 'after')
+    const above = left.filter((slot) => slot.index < first || kept.size === 0)
+    const below = left.filter((slot) => !above.includes(slot))
+    this.before.push(...above)
+    this.after.unshift(...below)
     const placed = items.map((item) => {
       const kind = wanted.get(item.key)!
       const own = this.byKey.get(item.key)
@@ -119,11 +122,6 @@ export class RowPool {
 
   private isSpare(slot: Slot): boolean {
     return this.before.includes(slot) || this.after.includes(slot)
-  }
-
-  private spare(slot: Slot, side: 'before' | 'after') {
-    if (side === 'before') this.before.push(slot)
-    else this.after.unshift(slot)
   }
 
   private unspare(slot: Slot) {
