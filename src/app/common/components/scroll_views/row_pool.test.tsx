@@ -5,7 +5,7 @@ import { Copyable } from '../../../../libs/json_to_views/copyable'
 import { freshRegistry, useService } from '../../../../platform/testing/registry'
 import { OvCachedImage } from '../image/ov_image'
 import { OvImageCache } from '../image/ov_network_image'
-import { RowPool } from './row_pool'
+import { useRowPool } from './row_pool'
 
 interface Message {
   key: string
@@ -41,7 +41,8 @@ function Row({ item }: { item: Message }) {
   )
 }
 
-function List({ pool, items, scrolling }: { pool: RowPool; items: Message[]; scrolling: boolean }) {
+function List({ items, scrolling }: { items: Message[]; scrolling: boolean }) {
+  const pool = useRowPool((row) => void measured.push(row))
   return (
     <div data-testid="list">
       {pool.rows(
@@ -59,10 +60,9 @@ function List({ pool, items, scrolling }: { pool: RowPool; items: Message[]; scr
 }
 
 function mount() {
-  const pool = new RowPool((row) => void measured.push(row))
-  const view = render(<List pool={pool} items={window(0, 4)} scrolling />)
+  const view = render(<List items={window(0, 4)} scrolling />)
   const draw = (items: Message[], scrolling = true) =>
-    view.rerender(<List pool={pool} items={items} scrolling={scrolling} />)
+    view.rerender(<List items={items} scrolling={scrolling} />)
   return { draw }
 }
 
@@ -108,7 +108,19 @@ describe('rows kept in a pool', () => {
     expect(measured).toContain(first)
   })
 
-  it('keeps a row that left while the list scrolls, hidden, for the next one that comes in; none once it ends', () => {
+  it('draws the row that left the end again at the start when the list scrolls back, in the order of the rows', () => {
+    const { draw } = mount()
+    draw(window(1, 5))
+    const last = rowOf('m5')
+    built = 0
+    draw(window(0, 4))
+    expect(rowOf('m0')).toBe(last)
+    expect(built).toBe(0)
+    // A screen reader and the tab order meet the rows as the list shows them.
+    expect(shownKeys()).toEqual(['m0', 'm1', 'm2', 'm3', 'm4'])
+  })
+
+  it('keeps a row that left while the list scrolls, unseen, for the next one that comes in; none once it ends', () => {
     const { draw } = mount()
     const first = rowOf('m0')
     // The list scrolled back a little: row 4 left at the end, nothing came in yet.

@@ -1,4 +1,11 @@
-import { cloneElement, useState, type CSSProperties, type Key, type ReactElement } from 'react'
+import {
+  cloneElement,
+  useLayoutEffect,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactElement,
+} from 'react'
 
 // The drawn rows of a virtual list, kept in a pool per kind. A row's React key is its slot, not its item:
 // a row that leaves one edge of the window comes back at the other with the next item, and React updates
@@ -26,18 +33,21 @@ interface Slot {
   /** The measuring callback for its index: a new one when the slot is bound to another row, so it is measured. */
   ref: ((row: Element | null) => void) | undefined
   refIndex: number
+  element: Element | undefined
 }
 
 /**
- * The slots of one list. Drawn in the order of their items, with the spares before and after them: a slot
- * that comes in at the end was spare at the start, or stands there already, so React moves at most that one
- * row; a row coming in at the start takes the spare right before the drawn rows or a new slot, since moving
- * a row from the end to the start would move every row between.
+ * The slots of one list. React draws them in the order they were made, so it never moves one; once drawn,
+ * `arrange` puts the rows in the page in the order of their items (what a screen reader and the tab order
+ * follow), moving only the rows bound to another item: a row that leaves the end and comes back at the start
+ * moves alone, where React, drawing the slots in the items' order, would move every row between.
  */
 export class RowPool {
   private bySlot = new Map<string, Slot>()
+  /** The slots drawn in the last render, in their items' order. */
+  private order: Slot[] = []
   private byKey = new Map<Key, Slot>()
-  /** Spares before the drawn rows, farthest first, and after them, nearest first. */
+  /** Spares that left above the drawn rows, farthest first, and below them, nearest first. */
   private before: Slot[] = []
   private after: Slot[] = []
   private made = 0
@@ -60,13 +70,36 @@ export class RowPool {
   ): ReactElement[] {
     const slots = this.place(items, kindOf)
     if (!scrolling) this.dropSpares()
-    const drawn = items.map((item, at) => {
-      const slot = slots[at]!
-      slot.drawn = draw(item, slot.name)
-      return slot.drawn
-    })
-    const hide = (slot: Slot) => (slot.drawn ? [spare(slot.drawn)] : [])
-    return [...this.before.flatMap(hide), ...drawn, ...this.after.flatMap(hide)]
+    items.forEach((item, at) => (slots[at]!.drawn = draw(item, slots[at]!.name)))
+    this.order = slots
+    const spares = new Set([...this.before, ...this.after])
+    return [...this.bySlot.values()].flatMap((slot) =>
+      spares.has(slot) ? (slot.drawn ? [spare(slot.drawn)] : []) : [slot.drawn!],
+    )
+  }
+
+  /**
+   * Puts the drawn rows in the page in their items' order, moving the fewest: those outside the longest run
+   * already in order. Called after each commit of the list.
+   */
+  arrange(): void {
+    const rows = this.order.map((slot) => slot.element).filter((row) => row?.isConnected) as Element[]
+    const parent = rows[0]?.parentElement
+    if (!parent || rows.some((row) => row.parentElement !== parent)) return
+    const at = new Map<Element, number>()
+    let n = 0
+    for (const child of parent.children) at.set(child, n++)
+    const staying = longestRising(rows.map((row) => at.get(row)!))
+    if (staying.size === rows.length) return
+    // From the last row on: each row that moves goes right before the next row, already in place.
+    for (let i = rows.length - 1; i >= 0; i--) {
+      if (staying.has(i)) continue
+      const next = rows[i + 1]
+      const lastStaying = rows[Math.max(-1, ...staying)]
+      if (next) parent.insertBefore(rows[i]!, next)
+      else if (lastStaying) lastStaying.after(rows[i]!)
+      else parent.append(rows[i]!)
+    }
   }
 
   /** The measuring callback of `slot`'s element, one per row it holds. */
@@ -74,7 +107,10 @@ export class RowPool {
     const held = this.bySlot.get(slot)!
     if (held.ref === undefined || held.refIndex !== held.index) {
       held.refIndex = held.index
-      held.ref = (row) => this.measure(row)
+      held.ref = (row) => {
+        if (row) held.element = row
+        this.measure(row)
+      }
     }
     return held.ref
   }
@@ -93,7 +129,7 @@ export class RowPool {
       first = Math.min(first, slot.index)
       last = Math.max(last, slot.index)
     }
-    // What left this render: above the rows kept goes before them, below after them, nearest to them last.
+    // What left this render: above the rows kept or below them.
     const left = [...this.drawnSlots()].filter((slot) => !kept.has(slot)).sort((a, b) => a.index - b.index)
     const above = left.filter((slot) => slot.index < first || kept.size === 0)
     const below = left.filter((slot) => !above.includes(slot))
@@ -130,15 +166,13 @@ export class RowPool {
   }
 
   /**
-   * A spare of `kind` for a row coming in at `edge`: at the end any spare moves alone (the nearest after the
-   * rows first, then the farthest before them); at the start only the spare right before the rows does.
+   * A spare of `kind` for a row coming in at `edge`: the one that left the other edge longest ago, else the
+   * farthest that left this edge.
    */
   private takeFor(kind: string, edge: 'start' | 'end'): Slot | undefined {
-    if (edge === 'start') {
-      const nearest = this.before[this.before.length - 1]
-      return nearest?.kind === kind ? nearest : undefined
-    }
-    return this.after.find((s) => s.kind === kind) ?? this.before.find((s) => s.kind === kind)
+    const farthestBefore = this.before.find((s) => s.kind === kind)
+    const farthestAfter = this.after.findLast((s) => s.kind === kind)
+    return edge === 'end' ? (farthestBefore ?? farthestAfter) : (farthestAfter ?? farthestBefore)
   }
 
   private make(kind: string): Slot {
@@ -150,6 +184,7 @@ export class RowPool {
       drawn: undefined,
       ref: undefined,
       refIndex: -1,
+      element: undefined,
     }
     this.bySlot.set(slot.name, slot)
     return slot
@@ -215,5 +250,28 @@ function spare(drawn: ReactElement): ReactElement {
 /** A pool for one list's life; `measure` is the virtualiser's measuring callback. */
 export function useRowPool(measure: (row: Element | null) => void): RowPool {
   const [pool] = useState(() => new RowPool(measure))
+  // After the rows' own refs, so a row bound to another item is in place before the frame.
+  useLayoutEffect(() => pool.arrange())
   return pool
+}
+
+/** The positions in the longest rising run of `values` (all different), by their place in it. */
+function longestRising(values: readonly number[]): Set<number> {
+  // tails[k]: the place of the smallest last value of a rising run of length k + 1; back: each place's predecessor.
+  const tails: number[] = []
+  const back: number[] = []
+  values.forEach((value, i) => {
+    let lo = 0
+    let hi = tails.length
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1
+      if (values[tails[mid]!]! < value) lo = mid + 1
+      else hi = mid
+    }
+    back[i] = lo > 0 ? tails[lo - 1]! : -1
+    tails[lo] = i
+  })
+  const run = new Set<number>()
+  for (let i = tails[tails.length - 1] ?? -1; i >= 0; i = back[i]!) run.add(i)
+  return run
 }
