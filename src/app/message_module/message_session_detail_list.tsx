@@ -7,7 +7,6 @@ import { showsTimeSeparatorSeconds } from '../../libs/json_to_views/chat_bubble_
 import type { MessageJsonBoxEntity } from '../../libs/json_to_views/message'
 import type { MessageJsonViewModel } from '../../libs/json_to_views/message_json_view_model'
 import { useFirstFrameShown } from '../common/components/scroll_views/virtual_rows'
-import { useRowPool } from '../common/components/scroll_views/row_pool'
 import { OvEmptyPage } from '../common/components/status_pages'
 import { ListPageLoadingIndicator } from '../talent/views/components/loading_more_indicator'
 import styles from './message_session_detail_page.module.css'
@@ -66,9 +65,6 @@ function guessHeight(message: MessageJsonBoxEntity | undefined, older: MessageJs
 // and a number is looked up without making and hashing a string per row.
 const itemKey = (message: MessageJsonBoxEntity): string | number =>
   message.localIdentifier ?? message.auto_id ?? ''
-
-/** A row is drawn again for a message of its own type and side: their bubbles are built alike. */
-const rowKind = (message: MessageJsonBoxEntity) => `${message.type}:${message.from_type ?? 0}`
 
 // One element for every render, so drawing the list again leaves the loading row alone.
 const loaderIndicator = <ListPageLoadingIndicator />
@@ -166,7 +162,6 @@ const MessageRows = observer(function MessageRows({
     }
   }, [])
   const items = rows.getVirtualItems()
-  const pool = useRowPool(rows.measureElement)
   // The oldest end asks for the next page whenever it is reached while older pages remain; one asked
   // while a page loads follows it.
   const oldestKey = count > 0 ? keyOf(0) : undefined
@@ -190,16 +185,11 @@ const MessageRows = observer(function MessageRows({
     <div ref={scroller} data-testid="dialogue-scroller" style={scrollerBox}>
       <div ref={rows.containerRef} className={styles.rows}>
         {showsLoader && (items[0]?.index === 0 ? loaderRow : loaderRowAway)}
-        {pool.rows(
-          items,
-          (item) => rowKind(shown.at(item.index)!),
-          (item, slot) => (
-            <div key={slot} data-index={item.index} ref={pool.ref(slot)} className={styles.slot}>
-              <MessageRow state={state} message={shown.at(item.index)!} older={shown.at(item.index - 1)} />
-            </div>
-          ),
-          rows.isScrolling,
-        )}
+        {items.map((item) => (
+          <div key={item.key} data-index={item.index} ref={rows.measureElement} className={styles.slot}>
+            <MessageRow state={state} message={shown.at(item.index)!} older={shown.at(item.index - 1)} />
+          </div>
+        ))}
       </div>
     </div>
   )
