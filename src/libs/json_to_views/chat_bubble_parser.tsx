@@ -109,10 +109,9 @@ export function copyableCard(
   copyText: string | undefined,
   copies: boolean,
   clipboard?: TextClipboard,
-  owner?: string | number,
 ) {
   return copies ? (
-    <Copyable text={copyText ?? ''} clipboard={clipboard} owner={owner}>
+    <Copyable text={copyText ?? ''} clipboard={clipboard}>
       {card}
     </Copyable>
   ) : (
@@ -149,7 +148,6 @@ export function ChatBubbleParser(props: ChatBubbleParserProps) {
       shown.message_text,
       shown.type === MessageType.text,
       props.clipboard,
-      entity.localIdentifier ?? entity.auto_id,
     )
   const slot = <StatusSlot of={{ ...entity, statusIconUrl: entity.status_icon_url }} onResend={resend} />
   const sideFlags =

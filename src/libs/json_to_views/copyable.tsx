@@ -94,16 +94,10 @@ function CopyMenu({ anchor, onCopy, onClose }: { anchor: Anchor; onCopy: () => v
 /** A long press on the card opens a "复制" menu anchored to it; the copy shows no toast. */
 export function Copyable({
   text,
-  owner,
   children,
   clipboard = webClipboard,
 }: {
   text: string
-  /**
-   * Whose card it is: a list drawing another message in this card's row starts it anew, with no menu open
-   * and no press pending from the message before.
-   */
-  owner?: string | number
   children?: ReactNode
   clipboard?: TextClipboard
 }) {
@@ -111,20 +105,12 @@ export function Copyable({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   // The press that opened the menu is no tap on the card below it.
   const swallowClick = useRef(false)
-  const [menu, setMenu] = useState<{ owner: typeof owner; anchor: Anchor } | undefined>(undefined)
-  const anchor = menu && menu.owner === owner ? menu.anchor : undefined
-  const setAnchor = (at: Anchor | undefined) => setMenu(at && { owner, anchor: at })
+  const [anchor, setAnchor] = useState<Anchor | undefined>(undefined)
   const cancel = () => {
     clearTimeout(timer.current)
     timer.current = undefined
   }
-  useEffect(
-    () => () => {
-      cancel()
-      swallowClick.current = false
-    },
-    [owner],
-  )
+  useEffect(() => cancel, [])
   // Events of the menu reach this box through the portal; only the card's own count.
   const inside = (e: SyntheticEvent) => e.target instanceof Node && !!box.current?.contains(e.target)
   const open = (byPress: boolean) => {

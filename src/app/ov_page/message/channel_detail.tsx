@@ -13,7 +13,6 @@ import {
   observeListRect,
   useFirstFrameShown,
 } from '../../common/components/scroll_views/virtual_rows'
-import { useRowPool } from '../../common/components/scroll_views/row_pool'
 import { computed } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useVirtualizer } from '@tanstack/react-virtual'
@@ -154,10 +153,6 @@ function OldestEnd() {
   )
 }
 
-/** A card's row is drawn again only as a card, a text's as a text. */
-const kindOf = (message: MessageItemEntity | undefined) =>
-  message === undefined ? 'end' : message.isCard ? 'card' : 'text'
-
 const keyOf = (message: MessageItemEntity | undefined, at: number) =>
   message?.localIdentifier ?? message?.messageId ?? `at-${at}`
 
@@ -208,7 +203,6 @@ const MessageRows = observer(function MessageRows({
     directDomUpdatesMode: 'position',
   })
   useState(() => keepPlacesOfListedRows(rows, () => listed.current))
-  const pool = useRowPool(rows.measureElement)
   useEffect(() => {
     // The newest end of the reversed list is offset 0.
     state.jumpToNewest = () => rows.scrollToOffset(0)
@@ -232,23 +226,18 @@ const MessageRows = observer(function MessageRows({
   return (
     <div ref={scroller} data-testid="channel-message-list" style={scrollerBox} onClick={state.onListTap}>
       <div ref={rows.containerRef} style={rowsBox}>
-        {pool.rows(
-          rows.getVirtualItems(),
-          (item) => kindOf(messages[item.index]),
-          (item, slot) => {
-            const message = messages[item.index]
-            return (
-              <div key={slot} data-index={item.index} ref={pool.ref(slot)} style={rowBox}>
-                {message ? (
-                  <ChannelRow message={message} chatRoom={state.chatRoom} onResend={state.onResend} />
-                ) : (
-                  <OldestEnd />
-                )}
-              </div>
-            )
-          },
-          rows.isScrolling,
-        )}
+        {rows.getVirtualItems().map((item) => {
+          const message = messages[item.index]
+          return (
+            <div key={item.key} data-index={item.index} ref={rows.measureElement} style={rowBox}>
+              {message ? (
+                <ChannelRow message={message} chatRoom={state.chatRoom} onResend={state.onResend} />
+              ) : (
+                <OldestEnd />
+              )}
+            </div>
+          )
+        })}
       </div>
     </div>
   )

@@ -320,8 +320,7 @@ export function OvCachedImage(props: OvCachedImageProps) {
     const entity = parseUrl(imageUrl)
     if (entity?.isImage) return <StoredImage {...props} biz={entity.biz} object={entity.object} />
   }
-  // Its loaded state belongs to its address: a row drawn again with another picture starts loading anew.
-  return <UrlImage key={imageUrl} {...props} imageUrl={imageUrl} />
+  return <UrlImage {...props} imageUrl={imageUrl} />
 }
 
 OvCachedImage.entity = function entity(

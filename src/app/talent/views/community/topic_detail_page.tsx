@@ -30,7 +30,6 @@ import {
   virtualRowProps,
 } from '../../../common/components/scroll_views/virtual_rows'
 import { PostItem } from './post_item'
-import { useRowPool } from '../../../common/components/scroll_views/row_pool'
 import {
   reportScrolls,
   useLeadRowsWhenIdle,
@@ -348,21 +347,19 @@ const PostList = observer(function PostList({
     useFlushSync: false,
   })
   useLeadRowsWhenIdle(rows, overscanRows, setLead)
-  const pool = useRowPool(rows.measureElement)
   return (
     <div ref={list} data-testid="topic-posts" style={{ paddingBottom: 20 }}>
       <div ref={rows.containerRef} role="list" style={{ position: 'relative', width: '100%' }}>
         {/* A row's text is measured as it is drawn: deferred, its 全文 costs the frame after an append another pass. */}
-        {pool.rows(
-          rows.getVirtualItems(),
-          (item) => String(posts[item.index]!.type),
-          (item, slot) => (
-            <div key={slot} {...virtualRowProps(item, posts.length, pool.ref(slot))} className={rowBox()}>
-              <TopicPostRow index={item.index} post={posts[item.index]!} actions={actions} />
-            </div>
-          ),
-          rows.isScrolling,
-        )}
+        {rows.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            {...virtualRowProps(item, posts.length, rows.measureElement)}
+            className={rowBox()}
+          >
+            <TopicPostRow index={item.index} post={posts[item.index]!} actions={actions} />
+          </div>
+        ))}
       </div>
     </div>
   )

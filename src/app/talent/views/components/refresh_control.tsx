@@ -29,7 +29,6 @@ import {
   virtualRowBox,
   virtualRowProps,
 } from '../../../common/components/scroll_views/virtual_rows'
-import { useRowPool } from '../../../common/components/scroll_views/row_pool'
 
 /** Within this distance of the end the next page loads. */
 export const loadMoreDistance = 100
@@ -97,8 +96,6 @@ interface RowsProps {
   itemCount: number
   firstRows: number
   itemBuilder: (index: number) => ReactNode
-  /** The kind of row at an index: a row is drawn again only in a row of its own kind. */
-  rowKind?: (index: number) => string
 }
 
 /**
@@ -130,7 +127,6 @@ const rowHeightGuess = 64
 const overscanRows = 3
 // A row's box as a class: a row mounts without a style of its own until the list writes its place.
 const rowBox = fixedClass(virtualRowBox)
-const oneKind = () => 'row'
 /** Rows of a page just come in drawn past the screen's end before the next scroll. */
 const appendedRowsAhead = 1
 
@@ -144,7 +140,6 @@ const VirtualRows = memo(function VirtualRows({
   itemCount,
   firstRows,
   itemBuilder,
-  rowKind = oneKind,
 }: RowsProps & { scroller: HTMLDivElement; header: RefObject<HTMLDivElement | null> }) {
   const list = useRef<HTMLDivElement>(null)
   // The rows start under the pull indicator and the header, which may grow; the first frame's rows do not
@@ -214,7 +209,6 @@ const VirtualRows = memo(function VirtualRows({
     })
     return () => cancelIdleCallback(idle)
   })
-  const pool = useRowPool(rows.measureElement)
   // One callback for the list's life: a new one each render would hand the container over again.
   const attachList = useCallback(
     (element: HTMLDivElement | null) => {
@@ -230,16 +224,11 @@ const VirtualRows = memo(function VirtualRows({
       data-testid="refresh-control-rows"
       style={{ position: 'relative', width: '100%' }}
     >
-      {pool.rows(
-        rows.getVirtualItems(),
-        (item) => rowKind(item.index),
-        (item, slot) => (
-          <div key={slot} {...virtualRowProps(item, itemCount, pool.ref(slot))} className={rowBox()}>
-            {itemBuilder(item.index)}
-          </div>
-        ),
-        rows.isScrolling,
-      )}
+      {rows.getVirtualItems().map((item) => (
+        <div key={item.key} {...virtualRowProps(item, itemCount, rows.measureElement)} className={rowBox()}>
+          {itemBuilder(item.index)}
+        </div>
+      ))}
     </div>
   )
 })
