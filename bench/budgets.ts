@@ -4,8 +4,6 @@ import { droppedShare, median, percentile95 } from './figures'
 
 export type RowId = 'F1' | 'F2' | 'F3' | 'F4' | 'A1' | 'G1' | 'T1' | 'S1' | 'D1' | 'B1'
 
-/** These move most with the host: reported as targets beside the rows that decide. */
-const targets: ReadonlySet<RowId> = new Set(['F1', 'F2', 'F4'])
 const order: readonly RowId[] = ['F1', 'F2', 'F3', 'F4', 'A1', 'G1', 'T1', 'S1', 'D1', 'B1']
 
 interface BudgetRow {
@@ -92,7 +90,7 @@ const width = (text: string) =>
 export function printBudgets(): void {
   const sorted = [...rows].sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id))
   const verdict = (row: BudgetRow) =>
-    `${row.met ? 'met' : 'missed'}${targets.has(row.id) ? ' (target)' : ''}${row.counted ? '' : ', not counted: the machine was too busy'}`
+    `${row.met ? 'met' : 'missed'}${row.counted ? '' : ', not counted: the machine was too busy'}`
   const table = [
     ['', 'figure', 'app', 'anchor', 'ratio', 'budget', 'verdict'],
     ...sorted.map((r) => [r.id, r.what, r.app, r.anchor, r.ratio, r.budget, verdict(r)]),
@@ -166,7 +164,12 @@ export function addGrowthRows(): void {
   }
 }
 
-/** F1–F4 of a screen from its runs: each figure the median over the runs that counted. */
+/**
+ * F1–F4 of a screen from its runs: each figure the median over the runs that counted. The main-thread work
+ * (F4) is gated at 1.5 × its anchor: what a user feels is the frames dropped (F1, F2).
+ */
+const f4Limit = 1.5
+
 export function addFlingRows(
   screen: string,
   runs: readonly {
@@ -185,8 +188,8 @@ export function addFlingRows(
   const anchorFrame = of((r) => percentile95(r.anchor.times))
   const anchorWork = of((r) => percentile95(r.anchor.work))
   for (const [kind, f, frameLimit, workLimit, points] of [
-    ['loaded', 'F1', 1.2, 1.3, 2],
-    ['arriving', 'F2', 1.3, 1.4, 6],
+    ['loaded', 'F1', 1.2, f4Limit, 2],
+    ['arriving', 'F2', 1.3, f4Limit, 6],
   ] as const) {
     if (!used.every((r) => r[kind])) continue
     const label = kind === 'loaded' ? 'over loaded rows' : 'while pages arrive'

@@ -1,5 +1,6 @@
 // The channel chat over a channel of 10,000 texts and the 订单 list over 2,000 orders, in chromium at
-// 375 × 812 with the CPU slowed 4×, both reached as a signed-in seller reaches them (the gate, sign-in,
+// 375 × 812 with the CPU slowed 4× (or at the slow phone's rate, BENCH_CPU), both reached as a signed-in
+// seller reaches them (the gate, sign-in,
 // taps): the channel's first rows after the tap, the 95th-percentile frame in a steady fling up while older
 // pages come in, a screen a frame to the oldest text and the fling's anchor (static_rows.ts); the list's
 // 95th-percentile frame in a fling down while pages come in and over the loaded list, and the time from a
@@ -13,9 +14,14 @@ import { droppedShare, median, percentile95, workRatiosLine } from './figures'
 import { driverReady, firstRowsWatchScript, framesWithWork, frameTimesScript } from './page_scripts'
 import { staticRowsAppends, staticRowsFling } from './static_rows'
 import { benchSizes, budgetSizes, type Sizes } from './sizes'
+import { givenProfiles } from './slow_phone'
 import {
+  atProfile,
   buildSuffix,
+  cpuText,
+  currentProfile,
   givenBuilds,
+  profileSuffix,
   screenAFrameScript,
   settledPage,
   untilAnchorCounts,
@@ -160,11 +166,12 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
   try {
     await page.evaluate(`(() => {
       performance.setResourceTimingBufferSize(100000)
-      // Each time the list's length grows: the frame after, against the answer of the page that grew it.
+      // Each time the list's length grows: the frame after, against the answer of the page that grew it. A row
+      // kept hidden for the next one a scroll brings in still says the length it was drawn at.
       const appends = (window.__appends = [])
       let length = 0
       const watch = (window.__appendsWatch = new MutationObserver(() => {
-        const row = document.querySelector('[data-testid="new-seller-order-list"] [role="listitem"]')
+        const row = document.querySelector('[data-testid="new-seller-order-list"] [role="listitem"]:not([data-spare])')
         const now = Number(row?.getAttribute('aria-setsize') ?? 0)
         if (now <= length) return
         const before = length
@@ -193,7 +200,7 @@ async function orderRun(context: BrowserContext, url: string): Promise<OrderRun>
     // Then to the end a frame at a time, until no more orders come in.
     const rows = (await page.evaluate(`(async () => {
       const scroller = document.querySelector(${JSON.stringify(list)})
-      const length = () => Number(document.querySelector('[data-testid="new-seller-order-list"] [role="listitem"]')?.getAttribute('aria-setsize') ?? 0)
+      const length = () => Number(document.querySelector('[data-testid="new-seller-order-list"] [role="listitem"]:not([data-spare])')?.getAttribute('aria-setsize') ?? 0)
       const started = performance.now()
       let seen = length()
       let since = performance.now()
@@ -273,8 +280,14 @@ export async function benchChannelAndOrders(
         }
       for (const [b, build] of builds.entries()) {
         if (runChannel)
-          reportChannel(channels[b]!, `channel chat${buildSuffix(build)}`, sizes.messages, budgets)
-        if (runOrders) reportOrders(orders[b]!, `订单 list${buildSuffix(build)}`, sizes.entries, budgets)
+          reportChannel(
+            channels[b]!,
+            `channel chat${buildSuffix(build)}${profileSuffix()}`,
+            sizes.messages,
+            budgets,
+          )
+        if (runOrders)
+          reportOrders(orders[b]!, `订单 list${buildSuffix(build)}${profileSuffix()}`, sizes.entries, budgets)
       }
     },
   )
@@ -287,16 +300,18 @@ function reportChannel(
   budgets: boolean,
 ): void {
   printChannel(channels, screen, messages)
-  recordGrowth(screen, messages, {
-    'first rows': median(of(channels, (c) => c.firstRowsMs)),
-    'p95 work': median(of(channels, (c) => c.flingWorkP95)),
-    // A chat whose oldest is on the first screen pages nothing: no figure to compare.
-    'long frames per 1,000 paged': channels.every((c) => c.screen.length)
-      ? median(
-          of(channels, (c) => (1000 * c.screen.filter((f) => f > 1.5 * median(c.rest)).length) / c.paged),
-        )
-      : undefined,
-  })
+  // The growth rows compare lengths at 4×.
+  if (atFourTimes())
+    recordGrowth(screen, messages, {
+      'first rows': median(of(channels, (c) => c.firstRowsMs)),
+      'p95 work': median(of(channels, (c) => c.flingWorkP95)),
+      // A chat whose oldest is on the first screen pages nothing: no figure to compare.
+      'long frames per 1,000 paged': channels.every((c) => c.screen.length)
+        ? median(
+            of(channels, (c) => (1000 * c.screen.filter((f) => f > 1.5 * median(c.rest)).length) / c.paged),
+          )
+        : undefined,
+    })
   if (budgets) addFlingRows(screen, channels)
 }
 
@@ -307,16 +322,19 @@ function reportOrders(
   budgets: boolean,
 ): void {
   printOrders(orders, screen, entries)
-  recordGrowth(screen, entries, {
-    'append at the end': median(orders.flatMap((o) => o.lastAppends)),
-    'p95 work': median(of(orders, (o) => o.flingWorkP95)),
-    heapMb: median(of(orders, (o) => o.heapMb)),
-  })
+  if (atFourTimes())
+    recordGrowth(screen, entries, {
+      'append at the end': median(orders.flatMap((o) => o.lastAppends)),
+      'p95 work': median(of(orders, (o) => o.flingWorkP95)),
+      heapMb: median(of(orders, (o) => o.heapMb)),
+    })
   if (!budgets) return
   addFlingRows(screen, orders)
-  addAppendRow(screen, orders, (o) => [...o.appends.values()])
+  // The appends' budget is read at 4×.
+  if (atFourTimes()) addAppendRow(screen, orders, (o) => [...o.appends.values()])
 }
 
+const atFourTimes = () => currentProfile().name === ''
 const of = <T>(list: readonly T[], pick: (t: T) => number) => list.map(pick)
 const line = (label: string, values: number[], budget?: number, digits = 1) =>
   console.log(
@@ -335,7 +353,7 @@ function dropLines(runs: readonly Flings[]): void {
 
 function printChannel(channels: readonly ChannelRun[], screen: string, messageCount: number): void {
   console.log(
-    `${screen} of ${messageCount} texts at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`,
+    `${screen} of ${messageCount} texts at 375 × 812, ${cpuText()}, medians of ${runs} interleaved runs:`,
   )
   line(
     "p95 frame of the chat at rest, the machine's own",
@@ -381,7 +399,7 @@ function printChannel(channels: readonly ChannelRun[], screen: string, messageCo
 
 function printOrders(orders: readonly OrderRun[], screen: string, orderCount: number): void {
   console.log(
-    `${screen} of ${orderCount} orders at 375 × 812, CPU 4× slower, medians of ${runs} interleaved runs:`,
+    `${screen} of ${orderCount} orders at 375 × 812, ${cpuText()}, medians of ${runs} interleaved runs:`,
   )
   line(
     'p95 frame, a fling of 50 px a frame down as pages come in',
@@ -426,4 +444,5 @@ function printOrders(orders: readonly OrderRun[], screen: string, orderCount: nu
   )
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await benchChannelAndOrders()
+if (import.meta.url === `file://${process.argv[1]}`)
+  for (const profile of await givenProfiles()) await atProfile(profile, () => benchChannelAndOrders())

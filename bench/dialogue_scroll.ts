@@ -1,5 +1,6 @@
 // The dialogue screen over a dialogue of generated messages (BENCH_MESSAGES), in chromium at 375 × 812 with
-// the CPU slowed 4×, reached as a signed-in seller reaches it (the gate, sign-in, 消息 → 系统消息 → its row):
+// the CPU slowed 4× (or at the slow phone's rate, BENCH_CPU), reached as a signed-in seller reaches it (the
+// gate, sign-in, 消息 → 系统消息 → its row):
 // on each opening, the time from the tap to its first rows, the page at rest, a steady fling up as older
 // pages arrive, one back down over the rows it brought in and the flings' anchor (static_rows.ts); on the
 // last opening also the 95th-percentile frame paging up a screen a frame to the oldest (BENCH_WALK_S, 240 s
@@ -13,9 +14,14 @@ import { driverReady, firstRowsWatchScript, framesWithWork, frameTimesScript } f
 import { staticRowsFling } from './static_rows'
 import { benchSizes, budgetSizes, type Sizes } from './sizes'
 import { droppedShare, median, percentile95, workRatiosLine } from './figures'
+import { givenProfiles } from './slow_phone'
 import {
+  atProfile,
   buildSuffix,
+  cpuText,
+  currentProfile,
   givenBuilds,
+  profileSuffix,
   restFrames,
   screenAFrameScript,
   slowCpu,
@@ -149,7 +155,7 @@ export async function benchDialogueScroll(
             ),
           )
       for (const [b, build] of builds.entries())
-        report(openings[b]!, `dialogue${buildSuffix(build)}`, messages, budgets)
+        report(openings[b]!, `dialogue${buildSuffix(build)}${profileSuffix()}`, messages, budgets)
     },
   )
 }
@@ -166,7 +172,7 @@ function report(
   const p95s = (pick: (o: Opening) => number[]) => openings.map((o) => percentile95(pick(o)))
   const drops = (pick: (o: Opening) => number[]) => openings.map((o) => droppedShare(pick(o), o.rest))
 
-  console.log(`${screen} of ${messages} messages at 375 × 812, CPU 4× slower:`)
+  console.log(`${screen} of ${messages} messages at 375 × 812, ${cpuText()}:`)
   console.log(
     `  first rows after the tap: ${median(firstRows)} ms (${firstRows.join(', ')}), budget ${firstRowsBudgetMs} ms`,
   )
@@ -189,16 +195,19 @@ function report(
   )
 
   const rest = openings[openings.length - 1]!.rest
-  recordGrowth(screen, messages, {
-    'first rows': median(firstRows),
-    'p95 work': median(p95s((o) => o.arriving.work)),
-    // A dialogue whose oldest is on the first screen pages nothing: no figure to compare.
-    'long frames per 1,000 paged': walk.frames.length
-      ? (1000 * walk.frames.filter((f) => f > 1.5 * median(rest)).length) / walk.paged
-      : undefined,
-    heapMb: walk.heapMb,
-  })
+  // The growth rows compare lengths at 4×.
+  if (currentProfile().name === '')
+    recordGrowth(screen, messages, {
+      'first rows': median(firstRows),
+      'p95 work': median(p95s((o) => o.arriving.work)),
+      // A dialogue whose oldest is on the first screen pages nothing: no figure to compare.
+      'long frames per 1,000 paged': walk.frames.length
+        ? (1000 * walk.frames.filter((f) => f > 1.5 * median(rest)).length) / walk.paged
+        : undefined,
+      heapMb: walk.heapMb,
+    })
   if (budgets) addFlingRows(screen, openings)
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await benchDialogueScroll()
+if (import.meta.url === `file://${process.argv[1]}`)
+  for (const profile of await givenProfiles()) await atProfile(profile, () => benchDialogueScroll())

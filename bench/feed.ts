@@ -1,4 +1,5 @@
-// The community feed of a topic with 2,000 posts, in chromium at 375 × 812 with the CPU slowed 4×, reached
+// The community feed of a topic with 2,000 posts, in chromium at 375 × 812 with the CPU slowed 4× (or at the
+// slow phone's rate, BENCH_CPU), reached
 // as a signed-in seller reaches it (系统消息 → 互动消息 → the liked article → its topic): the time from a
 // page's answer (sent 100 ms after it is asked for) to the frame that shows its rows, at several lengths of
 // the list; the 95th-percentile frame in a steady fling down while pages arrive and in one up over the whole
@@ -15,9 +16,14 @@ import { signIn } from './first_screens'
 import { framesWithWork, frameTimesScript } from './page_scripts'
 import { staticRowsAppends, staticRowsFling } from './static_rows'
 import { benchSizes, budgetSizes, type Sizes } from './sizes'
+import { givenProfiles } from './slow_phone'
 import {
+  atProfile,
   buildSuffix,
+  cpuText,
+  currentProfile,
   givenBuilds,
+  profileSuffix,
   launch,
   restFrames,
   slowCpu,
@@ -77,8 +83,9 @@ const instrument = `(() => {
   const feed = (window.__feed = { appends: [], watching: 0 })
   // The loaded posts: every row while the list draws them all, else the size the rows announce.
   feed.count = () => {
-    const row = document.querySelector('[data-route="/t/topic/detail"] [role="listitem"][aria-setsize]')
-    const all = document.querySelectorAll('[data-route="/t/topic/detail"] [data-testid="post-item"]').length
+    // A row kept hidden for the next one a scroll brings in is neither drawn nor of the list's length now.
+    const row = document.querySelector('[data-route="/t/topic/detail"] [role="listitem"][aria-setsize]:not([data-spare])')
+    const all = document.querySelectorAll('[data-route="/t/topic/detail"] [data-testid="post-item"]:not([data-spare] *)').length
     return Math.max(all, row ? Number(row.getAttribute('aria-setsize')) : 0)
   }
   const send = window.fetch
@@ -243,7 +250,7 @@ export async function benchFeed(builds?: Build[], sizes: Sizes = budgetSizes, bu
   list.forEach((build, b) => {
     const all = results[b]!
     console.log(
-      `community feed of ${postCount} posts${buildSuffix(build)} at 375 × 812, CPU 4× slower, pages answered after ${answerDelayMs} ms, median of ${all.length} runs:`,
+      `community feed of ${postCount} posts${buildSuffix(build)} at 375 × 812, ${cpuText()}, pages answered after ${answerDelayMs} ms, median of ${all.length} runs:`,
     )
     for (const length of lengths) {
       const times = all.map((run) => appendNear(run, length)).filter((t) => t !== undefined)
@@ -272,12 +279,15 @@ export async function benchFeed(builds?: Build[], sizes: Sizes = budgetSizes, bu
       `  dropped frames: as pages arrive ${share((run) => run.flingDown)}, over the loaded list ${share((run) => run.flingUp)}, the anchor ${share((run) => run.staticFling)}`,
     )
     console.log(`  JS heap after a collection: ${median(all.map((run) => run.heapMb)).toFixed(1)} MB`)
-    const screen = `community feed${buildSuffix(build)}`
-    recordGrowth(screen, postCount, {
-      'append at the end': median(all.flatMap((run) => run.appends.slice(-5).map((a) => a.ms))),
-      'p95 work': median(all.map((run) => percentile95(run.flingDownWork))),
-      heapMb: median(all.map((run) => run.heapMb)),
-    })
+    const screen = `community feed${buildSuffix(build)}${profileSuffix()}`
+    const fourTimes = currentProfile().name === ''
+    // The growth rows compare lengths at 4×.
+    if (fourTimes)
+      recordGrowth(screen, postCount, {
+        'append at the end': median(all.flatMap((run) => run.appends.slice(-5).map((a) => a.ms))),
+        'p95 work': median(all.map((run) => percentile95(run.flingDownWork))),
+        heapMb: median(all.map((run) => run.heapMb)),
+      })
     if (!budgets) return
     const flings = all.map((run) => ({
       rest: run.rest,
@@ -288,8 +298,10 @@ export async function benchFeed(builds?: Build[], sizes: Sizes = budgetSizes, bu
     }))
     console.log(workRatiosLine(flings))
     addFlingRows(screen, flings)
-    addAppendRow(screen, all, (run) => run.appends.map((a) => a.ms))
+    // The appends' budget is read at 4×.
+    if (fourTimes) addAppendRow(screen, all, (run) => run.appends.map((a) => a.ms))
   })
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await benchFeed()
+if (import.meta.url === `file://${process.argv[1]}`)
+  for (const profile of await givenProfiles()) await atProfile(profile, () => benchFeed())

@@ -66,17 +66,30 @@ await timed('the two builds', () => {
   process.env.DOUBLE_DIST ??= buildClient('e2e')
 })
 const { benchFirstScreens } = await import('./first_screens')
+const { findSlowPhone } = await import('./slow_phone')
+const { atProfile } = await import('./support')
 const { benchDialogueScroll } = await import('./dialogue_scroll')
 const { benchChannelAndOrders } = await import('./channel_and_orders')
 const { benchFeed } = await import('./feed')
 await timed('first screens', () => benchFirstScreens(production))
-// The long lists at each length; the budgets' figures are those of the middle one.
+// The slow phone's slow-down, found before the lists on the machine as it is now.
+let slowPhone: Awaited<ReturnType<typeof findSlowPhone>> | undefined
+await timed('the slow phone', async () => (slowPhone = await findSlowPhone()))
+// The long lists at each length at 4×, and at the budgets' length on the slow phone too; the budgets' figures
+// are those of the middle length.
 for (const sizes of growthSizes) {
   const budgets = sizes.messages === budgetSizes.messages && sizes.entries === budgetSizes.entries
   const lengths = `${sizes.messages.toLocaleString('en')} messages, ${sizes.entries.toLocaleString('en')} entries`
-  await timed(`dialogue, ${lengths}`, () => benchDialogueScroll(sizes, budgets))
-  await timed(`channel chat and 订单 list, ${lengths}`, () => benchChannelAndOrders(sizes, budgets))
-  await timed(`community feed, ${lengths}`, () => benchFeed(undefined, sizes, budgets))
+  const profiles = budgets && slowPhone ? [undefined, slowPhone] : [undefined]
+  for (const profile of profiles) {
+    const at = profile ? `, ${profile.name}` : ''
+    const run = (body: () => Promise<void>) => (profile ? atProfile(profile, body) : body())
+    await timed(`dialogue, ${lengths}${at}`, () => run(() => benchDialogueScroll(sizes, budgets)))
+    await timed(`channel chat and 订单 list, ${lengths}${at}`, () =>
+      run(() => benchChannelAndOrders(sizes, budgets)),
+    )
+    await timed(`community feed, ${lengths}${at}`, () => run(() => benchFeed(undefined, sizes, budgets)))
+  }
 }
 const { benchTaps } = await import('./taps')
 await timed('taps', benchTaps)

@@ -3,6 +3,7 @@
 // bring rows of that markup and style in at that speed; the app's figure beside it is what the app adds.
 import type { Page } from 'playwright-core'
 import { framesWithWork, frameTimesScript } from './page_scripts'
+import { currentProfile } from './support'
 
 /** At most this many rows are kept: enough for a fling of 600 frames at 50 px over rows of ~60 px. */
 const rowCap = 600
@@ -24,7 +25,8 @@ const buildScript = (scroller: string) => `(async () => {
     // The rows are the first row's siblings: a row may hold elements of its own with an index.
     parent ??= scroller.querySelector('[data-index]')?.parentElement
     for (const row of parent?.children ?? []) {
-      if (!(row instanceof HTMLElement) || row.dataset.index === undefined) continue
+      // A row kept hidden for the next one a scroll brings in is not drawn.
+      if (!(row instanceof HTMLElement) || row.dataset.index === undefined || row.dataset.spare !== undefined) continue
       const index = Number(row.dataset.index)
       if (!rows.has(index)) rows.set(index, { copy: row.cloneNode(true), height: row.getBoundingClientRect().height })
     }
@@ -119,13 +121,30 @@ const flingStep = 50
 /**
  * The frame times of a fling of `frames` frames at 50 px over the static copy of the rows `scroller` drew,
  * and the main-thread work in each frame; fewer frames when the rows walked end sooner, since frames at the
- * end bring no row in and would lower the figure. Run last on a page: the list is hidden for good.
+ * end bring no row in and would lower the figure. At the current profile's rate, or `rates` one after
+ * another over the same copy (one fling each, from its top). Run last on a page: the list is hidden for good.
  */
 export async function staticRowsFling(
   page: Page,
   scroller: string,
   frames: number,
 ): Promise<{ times: number[]; work: number[]; rows: number; extent: number; elements: number }> {
+  const [fling] = await staticRowsFlings(page, scroller, frames, () => [currentProfile().rate])
+  return fling!
+}
+
+/**
+ * As `staticRowsFling`, one fling after another over the one copy, each at the rate `next` gives from the
+ * flings so far, until it gives none.
+ */
+export async function staticRowsFlings(
+  page: Page,
+  scroller: string,
+  frames: number,
+  next: (flings: readonly { rate: number; work: number[] }[]) => number[] | number | undefined,
+): Promise<
+  { times: number[]; work: number[]; rows: number; extent: number; elements: number; rate: number }[]
+> {
   const cdp = await page.context().newCDPSession(page)
   // The walk and the copy are the anchor's own set-up: done at full speed, then timed at the bench's.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
@@ -135,22 +154,39 @@ export async function staticRowsFling(
     height: number
     elements: number
   }
-  // The app's garbage and the walk's are collected, and the page is left until it idles, before the anchor
-  // is timed: a collection or a late answer of the app's in its frames would be taken for a busy machine.
-  await cdp.send('HeapProfiler.collectGarbage')
-  await page.evaluate(quietScript)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  // The session stays until the fling is done: a detached session takes its throttling with it.
-  const fling = await framesWithWork(
-    page,
-    frameTimesScript(
-      `const scroller = document.querySelector('[data-static-rows]')`,
-      `scroller.scrollTop += ${flingStep}`,
-      Math.max(1, Math.min(frames, Math.floor((built.extent - built.height) / flingStep))),
-    ),
-  )
+  const flings: {
+    times: number[]
+    work: number[]
+    rows: number
+    extent: number
+    elements: number
+    rate: number
+  }[] = []
+  for (let asked = next(flings); asked !== undefined; asked = next(flings)) {
+    for (const rate of Array.isArray(asked) ? asked : [asked]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      await page.evaluate(`document.querySelector('[data-static-rows]').scrollTop = 0`)
+      // The app's garbage and the walk's are collected, and the page is left until it idles, before the
+      // anchor is timed: a collection or a late answer of the app's in its frames would be taken for a busy
+      // machine.
+      await cdp.send('HeapProfiler.collectGarbage')
+      await page.evaluate(quietScript)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+      // The session stays until the fling is done: a detached session takes its throttling with it.
+      const fling = await framesWithWork(
+        page,
+        frameTimesScript(
+          `const scroller = document.querySelector('[data-static-rows]')`,
+          `scroller.scrollTop += ${flingStep}`,
+          Math.max(1, Math.min(frames, Math.floor((built.extent - built.height) / flingStep))),
+        ),
+      )
+      flings.push({ ...fling, ...built, rate })
+    }
+    if (Array.isArray(asked)) break
+  }
   await cdp.detach()
-  return { ...fling, ...built }
+  return flings
 }
 
 /** Rows of a page in the lists the appends are timed on. */
@@ -182,10 +218,10 @@ const appendsScript = (from: number, pages: number) => `(async () => {
   return times
 })()`
 
-/** The times of `pages` appends of a page of rows to the static copy, at 4× CPU. */
+/** The times of `pages` appends of a page of rows to the static copy, at the current profile's rate. */
 export async function staticRowsAppends(page: Page, from: number, pages: number): Promise<number[]> {
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: currentProfile().rate })
   const times = (await page.evaluate(appendsScript(from, pages))) as number[]
   await cdp.detach()
   return times

@@ -1,5 +1,6 @@
 // What the browser benches share: the double and chromium at 375 × 812, the demo seller signed in once, pages
-// with the CPU slowed 4× from a settled screen on, and the frame figures every bench reports alike.
+// with the CPU slowed (4×, or the slow phone's rate for the lists) from a settled screen on, and the frame
+// figures every bench reports alike.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startDouble, type DoubleOptions, type PlatformDouble } from '../double/server'
 import { findChromium } from '../tools/find_chromium.mjs'
@@ -9,6 +10,36 @@ import { busyAnchorShare } from './figures'
 
 export const viewport = { width: 375, height: 812 }
 export const cpuRate = 4
+
+/** A CPU profile the lists are measured at: 4×, or the slow phone's slow-down found at the start of a run. */
+export interface Profile {
+  /** '' for 4×, the profile's name otherwise. */
+  name: string
+  rate: number
+}
+export const fourTimes: Profile = { name: '', rate: cpuRate }
+export const slowPhoneName = 'the slow phone'
+let profile = fourTimes
+
+/** The profile the lists are measured at now. */
+export const currentProfile = (): Profile => profile
+/** What follows a list's name in its figures: nothing at 4×, the profile and its rate otherwise. */
+export const profileSuffix = (at: Profile = profile): string =>
+  at.name ? `, ${at.name} (${at.rate.toFixed(1)}×)` : ''
+/** "CPU 4× slower", at the current profile. */
+export const cpuText = (): string =>
+  `CPU ${Number.isInteger(profile.rate) ? profile.rate : profile.rate.toFixed(1)}× slower${profile.name ? ` (${profile.name})` : ''}`
+
+/** Runs `body` with the lists' pages slowed to `at`. */
+export async function atProfile<T>(at: Profile, body: () => Promise<T>): Promise<T> {
+  const before = profile
+  profile = at
+  try {
+    return await body()
+  } finally {
+    profile = before
+  }
+}
 
 export interface SignedIn {
   double: PlatformDouble
@@ -86,7 +117,7 @@ export const launch = (): Promise<Browser> => chromium.launch({ executablePath: 
  * The CPU slowed for `page` from now on. The session is kept open: a detached session takes its throttling
  * with it.
  */
-export async function slowCpu(page: Page, rate = cpuRate): Promise<void> {
+export async function slowCpu(page: Page, rate = profile.rate): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
 }
