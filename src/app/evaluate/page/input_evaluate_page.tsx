@@ -23,6 +23,7 @@ import { EvaluateRuleButton } from '../components/evaluate_rule_button'
 import { EvaluateTextField, _EvaluateInputHeader } from '../components/evaluate_text_field'
 import { StarRatingBar, starItemSize, useScreenWidth } from '../components/star_rating_bar'
 import { EvaluateInputController } from '../controller/evaluate_input_controller'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 /** The words of a dimension's score; nothing before it is rated. */
 const dimensionWords: Readonly<Record<number, string>> = {
@@ -320,7 +321,7 @@ const Body = observer(function Body({ state }: { state: _InputEvaluatePageState 
           </div>
           <EvaluateTextField controller={c} fromType={state.fromType} />
           <div
-            role="button"
+            {...controlProps({})}
             data-testid="inspiration-link"
             style={{
               display: 'inline-flex',

@@ -172,6 +172,7 @@ export const ChannelList = observer(function ChannelList({ deps: given }: { deps
           const channel = list[index]!
           return (
             // The row's control is the channel's name inside it; the cell only shows the press.
+            // eslint-disable-next-line layers/click-controls -- its control is the opener in the item
             <div onClick={() => open(channel)}>
               <Cell>
                 <ChannelItem channel={channel} />

@@ -112,6 +112,7 @@ function CommentMenu({
   )
   return (
     // Transparent: the page stays visible; a tap beside the bubble closes it.
+    // eslint-disable-next-line layers/click-controls -- a tap beside it closes it; a keyboard leaves with Escape or the back control
     <div
       data-testid="comment-menu-barrier"
       style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
