@@ -123,17 +123,12 @@ function SwipePages({ controller, children }: { controller: TabController; child
   )
 }
 
-/** A row of the form; one that acts on a tap is a control of its own, named by its label and value. */
+/** A row of the form; one that acts on a tap is a control (its tap area), named by its label and value. */
 function Row({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
   if (!onTap) return <div style={{ padding: '12px 20px 0' }}>{children}</div>
   return (
     <OvEffectTap color={OvPalette.sheetBand} onTap={onTap}>
-      <div
-        className={styles.row}
-        style={{ padding: '12px 20px 0' }}
-        data-testid="basic-info-row"
-        {...controlProps({})}
-      >
+      <div className={styles.row} style={{ padding: '12px 20px 0' }} data-testid="basic-info-row">
         {children}
       </div>
     </OvEffectTap>
