@@ -2,7 +2,7 @@ import { expect, test } from '../support/fixtures'
 import { signInToTab } from '../support/open'
 import { Dialogue, SellerHome } from '../support/screens'
 import { openSystemDialogue101, tapDialogue } from '../support/ways_in'
-import { press } from './keyboard'
+import { press, weeklyOrderRow } from './keyboard'
 
 test("dialogue 101's card: Tab reaches 接受, Enter asks and Enter on 确认 accepts the interview", async ({
   app,
@@ -33,11 +33,7 @@ test("苏琳's 确认需求 is pressed with Enter", async ({ app, double }) => {
 test("the weekly order's 填写工作记录 opens from the keyboard", async ({ app }) => {
   const page = app.page
   const home = await signInToTab(app, '订单')
-  const row = home
-    .getByTestId('order-list-row')
-    .filter({ hasText: '按周插画绘制' })
-    .filter({ hasText: '2026-12-14' })
-  await press(page, row.getByRole('button').first())
+  await press(page, weeklyOrderRow(home))
   const detail = page.getByTestId('new-seller-task-order-detail')
   const fill = detail.getByRole('button', { name: '填写工作记录', exact: true }).first()
   await press(page, fill)

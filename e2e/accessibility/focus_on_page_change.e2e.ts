@@ -2,7 +2,7 @@ import { expect, test } from '../support/fixtures'
 import { signInToTab } from '../support/open'
 import { Dialogue, SellerHome, screenAt } from '../support/screens'
 import { openSystemDialogue101 } from '../support/ways_in'
-import { press, tabTo } from './keyboard'
+import { press, tabTo, weeklyOrderRow } from './keyboard'
 
 // The screen shown: the page the navigator draws on top.
 const shownTitle = (page: import('@playwright/test').Page) =>
@@ -13,12 +13,7 @@ test('each screen pushed takes focus on its title; leaving an order gives focus 
 }) => {
   const page = app.page
   const home = await signInToTab(app, '订单')
-  const row = home
-    .getByTestId('order-list-row')
-    .filter({ hasText: '按周插画绘制' })
-    .filter({ hasText: '2026-12-14' })
-    .getByRole('button')
-    .first()
+  const row = weeklyOrderRow(home)
   await press(page, row)
   const detail = page.getByTestId('new-seller-task-order-detail')
   const title = detail.getByRole('heading', { level: 1 })

@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react'
 import { observer } from 'mobx-react-lite'
-import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
+import { OvAppBar, OvPageHeading } from '../../../libs/ovui/ov_app_bar'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
@@ -351,6 +351,7 @@ const Body = observer(function Body({
       onPointerDown={(event) => unfocusOutsideFields(event.target)}
     >
       <OvAppBar />
+      <OvPageHeading>编辑个人信息</OvPageHeading>
       <BelowAppBar>
         {state.page.renderPageByState(
           <ErrorPage canRetry onRetry={state._getData} />,

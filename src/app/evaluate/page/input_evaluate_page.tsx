@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react'
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
+import { OvAppBar, OvPageHeading } from '../../../libs/ovui/ov_app_bar'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
@@ -263,6 +263,7 @@ const Body = observer(function Body({ state }: { state: _InputEvaluatePageState 
         backgroundColor={OvPalette.sheetBand}
         actions={[<EvaluateRuleButton key="rule" showText />]}
       />
+      <OvPageHeading>写点评</OvPageHeading>
       <div
         ref={c.scrollController.attach}
         data-testid="input-evaluate-scroll"

@@ -126,23 +126,36 @@ const Playing = observer(function Playing({ state }: { state: VideoViewState }) 
     <VisibilityDetector onVisibilityChanged={state.onVisibilityChanged} onRebuilt={state.onDetectorRebuilt}>
       <div className={styles.fill} style={backdropStyle}>
         {state.viewReady && player && (
-          // eslint-disable-next-line layers/click-controls -- a tap on the playing video shows or hides its bar
-          <div data-testid="video-player-view" onClick={state.onSurfaceTap} className={styles.fill}>
+          <div
+            data-testid="video-player-view"
+            // With its own controls the player is pressed through them; without, the video itself starts and
+            // stops it, a key at once (a finger's tap waits to tell a double tap).
+            {...(options.showDefaultController
+              ? undefined
+              : { ...controlProps({ press: () => state.onTap() }), 'aria-label': '视频' })}
+            onClick={state.onSurfaceTap}
+            className={styles.fill}
+          >
             <PlayerSurface player={player} controls={options.showDefaultController} />
           </div>
         )}
         {state.coverShown && cover && (
-          // eslint-disable-next-line layers/click-controls -- the play control over the cover is its keyboard's way
-          <div data-testid="video-cover" onClick={state.onCoverTap} className={styles.cover}>
+          <div
+            data-testid="video-cover"
+            {...controlProps({})}
+            aria-label="播放"
+            onClick={state.onCoverTap}
+            className={styles.cover}
+          >
             <PictureImage picture={cover.picture} fit="fitWidth" />
           </div>
         )}
         {state.loadingAfterTap && <Spinner black />}
         {state.coverShown && !options.showDefaultController && (
+          // eslint-disable-next-line layers/click-controls -- the cover under it is the control that plays
           <div
             data-testid="video-play-icon"
-            {...controlProps({})}
-            aria-label="播放"
+            aria-hidden="true"
             onClick={state.onClickVideo}
             className={styles.playIcon}
           >

@@ -293,6 +293,9 @@ export function CommentItem({
               }}
               style={{
                 height: 30,
+                // A finger's target of at least 24 × 24 however short the count; the heart stays at the right.
+                minWidth: 24,
+                justifyContent: 'flex-end',
                 display: 'flex',
                 alignItems: 'center',
                 gap: 4,

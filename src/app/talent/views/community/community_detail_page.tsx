@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { OvAppBar, OvAppBarButton } from '../../../../libs/ovui/ov_app_bar'
+import { OvAppBar, OvAppBarButton, OvPageHeading } from '../../../../libs/ovui/ov_app_bar'
 import { cssColor, OvPalette, withOpacity } from '../../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
-import { ContentOrderType, OvContentType } from '../../../common/community/community_enums'
+import { ContentOrderType, OvContentType, OvContentTypeExt } from '../../../common/community/community_enums'
 import { UpdateCommunityContentEvent } from '../../../common/community/community_events'
 import { HtmlView } from '../../../common/components/html_view'
 import { eventBus } from '../../../base/event_bus'
@@ -379,6 +379,8 @@ export const CommunityDetailPage = observer(function CommunityDetailPage({
           ]}
         />
       )}
+      {/* An article's header holds its title; a post or a comment has none on screen. */}
+      {!isArticle && <OvPageHeading>{OvContentTypeExt.label(vm.type)}</OvPageHeading>}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {isArticle && (
           <ArticleHeader
