@@ -339,7 +339,12 @@ export const CommunityDetailPage = observer(function CommunityDetailPage({
   else if (isArticle)
     body = (
       <div data-testid="article-body" style={{ padding: '20px 20px 0' }}>
-        <div data-testid="article-title" style={{ fontSize: 22, fontWeight: 600, lineHeight: 1.4 }}>
+        <div
+          data-testid="article-title"
+          role="heading"
+          aria-level={1}
+          style={{ fontSize: 22, fontWeight: 600, lineHeight: 1.4 }}
+        >
           {content.title}
         </div>
         <div
@@ -379,7 +384,7 @@ export const CommunityDetailPage = observer(function CommunityDetailPage({
           ]}
         />
       )}
-      {/* An article's header holds its title; a post or a comment has none on screen. */}
+      {/* An article's title is its heading; a post or a comment shows none on screen. */}
       {!isArticle && <OvPageHeading>{OvContentTypeExt.label(vm.type)}</OvPageHeading>}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {isArticle && (
