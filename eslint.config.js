@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { observeAllButKeys } from './tools/lint_rules/observe_all_but_keys.mjs'
 import { chatRoomsRule } from './tools/lint_rules/chat_rooms.mjs'
 import { roomFloors } from './tools/lint_rules/room_floors.mjs'
+import { clickControls } from './tools/lint_rules/click_controls.mjs'
 
 // The three layers import one way only: platform <- libs <- app. Nothing in src reaches the double.
 const noDouble = { group: ['**/double/**', '**/double'], message: 'src never imports the platform double.' }
@@ -42,6 +43,7 @@ const layers = {
     'room-floors': roomFloors,
     'chat-rooms': chatRoomsRule,
     'observe-all-but-keys': observeAllButKeys,
+    'click-controls': clickControls,
   },
 }
 
@@ -171,6 +173,13 @@ export default tseslint.config(
   { files: ['src/libs/**'], rules: restrict(layer(['app'], 'libs import only the platform layer.')) },
   { files: ['src/app/**'], rules: restrict() },
   { files: ['src/**'], plugins: { layers }, rules: { 'layers/observe-all-but-keys': 'error' } },
+  // Every tap a finger makes, a keyboard makes too.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: tests,
+    plugins: { layers },
+    rules: { 'layers/click-controls': 'error' },
+  },
   { files: domainFiles, ignores: tests, rules: restrict(react, uiKit) },
   { files: viewModelFiles, ignores: tests, rules: restrict(reactDom, uiKit, httpClient) },
   { files: pageFiles, ignores: tests, rules: restrict(httpClient) },

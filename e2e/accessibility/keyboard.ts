@@ -22,3 +22,12 @@ export async function press(page: Page, target: Locator, key: 'Enter' | 'Space' 
   await tabTo(page, target)
   await page.keyboard.press(key === 'Space' ? ' ' : 'Enter')
 }
+
+/** 订单: the control of the weekly order under way since 2026-12-14, the one with a work log to fill. */
+export const weeklyOrderRow = (home: Locator) =>
+  home
+    .getByTestId('order-list-row')
+    .filter({ hasText: '按周插画绘制' })
+    .filter({ hasText: '2026-12-14' })
+    .getByRole('button')
+    .first()

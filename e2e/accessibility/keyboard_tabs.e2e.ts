@@ -32,3 +32,28 @@ test('with the keyboard alone a seller switches the four tabs of the home and re
   const at = await page.evaluate(() => document.activeElement?.closest('section')?.dataset.testid)
   expect(at).toBe('seller-tab-0')
 })
+
+test('the tab bar is a tab list: arrow keys move between its tabs and show each, round the ends', async ({
+  app,
+}) => {
+  const page = app.page
+  await app.signIn()
+  const home = new SellerHome(page)
+  await tabTo(page, home.tab('消息'))
+  for (const [key, name] of [
+    ['ArrowRight', '数据'],
+    ['ArrowRight', '订单'],
+    ['ArrowLeft', '数据'],
+    ['End', '我'],
+    ['ArrowRight', '消息'],
+    ['ArrowLeft', '我'],
+    ['Home', '消息'],
+  ] as const) {
+    await page.keyboard.press(key)
+    await expect(home.tab(name)).toBeFocused()
+    await expect(home.tab(name)).toHaveAttribute('aria-selected', 'true')
+  }
+  await expect(
+    home.root.getByTestId('seller-tab-0').getByRole('heading', { level: 1, name: '消息' }),
+  ).toBeVisible()
+})

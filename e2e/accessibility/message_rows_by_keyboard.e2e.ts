@@ -3,15 +3,20 @@ import { signInToTab } from '../support/open'
 import { MessageList, screenAt } from '../support/screens'
 import { tabTo } from './tab_walk'
 
-test('消息: a channel, a dialogue and a notice open from the keyboard; each row is a button named by its title, 系统消息 says its count', async ({
+test('消息: a channel, a dialogue and a notice open from the keyboard; a channel row says its name, time and last message, a dialogue row its title, 系统消息 its count', async ({
   app,
 }) => {
   const page = app.page
   const home = await signInToTab(app, '消息')
 
   const first = home.getByTestId('channel-item').first()
-  const title = (await first.getByTestId('channel-name').textContent())!
-  const channel = first.getByRole('button', { name: title, exact: true })
+  const said = async (id: string) => (await first.getByTestId(id).innerText()).trim()
+  const title = await said('channel-name')
+  // Its unread count first when it has one, as the badge over the avatar comes first.
+  const unread =
+    (await first.getByText(/^\d+$/).count()) > 0 ? `${await first.getByText(/^\d+$/).innerText()}条未读 ` : ''
+  const name = `${unread}${title} ${await said('channel-time')} ${await said('channel-last')}`
+  const channel = first.getByRole('button', { name, exact: true })
   await tabTo(page, channel)
   await page.keyboard.press('Enter')
   await expect(page.getByTestId('channel-detail')).toBeVisible()

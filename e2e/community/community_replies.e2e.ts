@@ -46,7 +46,10 @@ test('comment 7 of article 12: its 23 replies paged to the end, a reply to a rep
   ])
   await app.screenshot('community_replies_end')
 
-  // A like shows at once on the row.
+  // A like without a count yet is still a target of at least 24 × 24; it shows at once on the row.
+  await expect(row(703).getByTestId('comment-like-count')).toHaveText('')
+  const target = (await row(703).getByTestId('comment-like').boundingBox())!
+  expect([target.width >= 24, target.height >= 24]).toEqual([true, true])
   await row(703).getByTestId('comment-like').click()
   await expect(row(703).getByTestId('comment-like-count')).toHaveText('1')
   await expect(row(703).locator('[data-asset="assets/images/icon_liked.png"]')).toHaveCount(1)

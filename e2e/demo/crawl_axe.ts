@@ -1,6 +1,7 @@
 // The accessibility engine over every screen the crawl reads.
 import type { Page } from '@playwright/test'
 import { auditPage } from '../accessibility/axe_audit'
+import { focusFaults } from './crawl_focus_checks'
 
 /** Where in a screen: the selector with its positions among siblings left out, so every row counts once. */
 const place = (target: string) => target.replace(/:nth-child\(\d+\)/g, '').replace(/\s+/g, ' ')
@@ -19,6 +20,12 @@ export class ScreenAudit {
       if (this.told.has(key)) continue
       this.told.add(key)
       faults.push(`accessibility: ${v.rule} at ${v.target}: ${v.html}`)
+    }
+    for (const fault of await focusFaults(this.page)) {
+      const key = `${route} ${fault}`
+      if (this.told.has(key)) continue
+      this.told.add(key)
+      faults.push(fault)
     }
     return faults
   }

@@ -60,7 +60,9 @@ test('the fixture envelopes draw as bubbles and plain messages: times, taps, rea
   expect(accept!.x).toBeGreaterThan(later!.x)
   await button('确认').tap()
   await expect(events).toHaveText(['onNodeConfirm 10 确认接受方案？'])
-  await button('已过期').tap()
+  // The expired button is said to be unavailable; a finger's tap on it still fades it and reports nothing.
+  await expect(button('已过期')).toHaveAttribute('aria-disabled', 'true')
+  await button('已过期').tap({ force: true })
   await button('稍后').tap()
   await confirm.getByText('《服务标准》').tap()
   // The disabled button reports nothing; the span's own click skips its confirmation.

@@ -152,6 +152,11 @@ export class OvNavigator<R extends string = string> {
     this.observers.push(observer)
   }
 
+  removeObserver(observer: NavigatorObserver): void {
+    const index = this.observers.indexOf(observer)
+    if (index >= 0) this.observers.splice(index, 1)
+  }
+
   get routes(): readonly PageRoute[] {
     return this.stack.map((e) => e.route)
   }

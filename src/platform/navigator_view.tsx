@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react'
 import type { OvNavigator, PageRoute } from './navigator'
+import { PageFocus } from './page_focus'
 import { registry as defaultRegistry, type Key, type Registry } from './registry'
 
 const RouteContext = createContext<PageRoute | undefined>(undefined)
@@ -49,6 +50,7 @@ export function NavigatorView({
   wrap?: (page: ReactNode) => ReactNode
 }) {
   useNavigatorRevision(navigator)
+  usePageFocus(navigator)
   const routes = navigator.routes
   let lastPage = routes.length - 1
   while (lastPage > 0 && routes[lastPage]!.popup) lastPage--
@@ -63,6 +65,7 @@ export function NavigatorView({
           <Holder
             key={route.id}
             data-route={route.name}
+            data-route-id={route.id}
             aria-hidden={!visible}
             className={route.popup ? 'ov-route ov-route-popup' : 'ov-route ov-route-page'}
             style={{
@@ -78,6 +81,22 @@ export function NavigatorView({
       })}
     </NavigatorContext.Provider>
   )
+}
+
+/** Moves focus as pages change (see `PageFocus`) for as long as the stack is drawn. */
+function usePageFocus(navigator: OvNavigator): void {
+  useEffect(() => {
+    const focus = new PageFocus({
+      current: () => navigator.current,
+      holderOf: (route) => document.querySelector<HTMLElement>(`[data-route-id="${route.id}"]`),
+      document,
+    })
+    navigator.addObserver(focus)
+    return () => {
+      navigator.removeObserver(focus)
+      focus.dispose()
+    }
+  }, [navigator])
 }
 
 /**

@@ -215,6 +215,7 @@ export const MessageList = observer(function MessageList({
   // page is asked for and when it ends.
   if (messages.length === 0 && !vm.isLoading)
     return (
+      // eslint-disable-next-line layers/click-controls -- a tap on the list only closes the panels below it
       <div className={styles.list} onClick={state.onListTap}>
         <OvEmptyPage text="暂无数据" />
       </div>
@@ -223,11 +224,13 @@ export const MessageList = observer(function MessageList({
   // would otherwise start the list on a single row and leave it among the pages that come in above.
   if (messages.length === 0 || (!vm.newestPageAnswered && vm.isLoading))
     return (
+      // eslint-disable-next-line layers/click-controls -- a tap on the list only closes the panels below it
       <div ref={area} data-testid="dialogue-message-list" className={styles.list} onClick={state.onListTap}>
         <ListPageLoadingIndicator />
       </div>
     )
   return (
+    // eslint-disable-next-line layers/click-controls -- a tap on the list only closes the panels below it
     <div ref={area} data-testid="dialogue-message-list" className={styles.list} onClick={state.onListTap}>
       <MessageRows state={state} shown={shown} showsLoader={showsLoader} area={area} />
     </div>

@@ -299,7 +299,9 @@ export default function ConsolePanel({ onHide }: { onHide: () => void }) {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
   }
   return (
+    // eslint-disable-next-line layers/click-controls -- a tap off the fields only closes the keyboard
     <div className={styles.panel} data-testid="console-panel" onClick={blurField}>
+      {/* eslint-disable-next-line layers/click-controls -- a tap beside it closes it; a keyboard leaves with Escape or the back control */}
       <div className={styles.upper} data-testid="console-panel-upper" onClick={onHide} />
       <div className={styles.sheet}>
         <div className={styles.tabBar} role="tablist" data-testid="console-tabs">

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import { controlProps } from '../ovui/ov_control'
 import { cardClass, classPerRecord, fixedClass } from './card_css'
 import type { CardClock } from './card_clock'
 import type { CardContext } from './card_context'
@@ -81,13 +82,13 @@ export function buildRichText(
       {children.map((child, i) => {
         if (child.tag !== 'text') return null
         const tappable = child.action?.click?.acts() === true
+        const tap = () => ctx.onNodeClick(child)
         return (
           <span
             key={i}
             data-node-id={child.node_id}
-            role={tappable ? 'button' : undefined}
             className={spanClass(child.style, tappable)}
-            onClick={tappable ? () => ctx.onNodeClick(child) : undefined}
+            {...(tappable ? { ...controlProps({ press: tap }), onClick: tap } : undefined)}
           >
             {child.content ?? ''}
           </span>

@@ -10,6 +10,7 @@ import { Copyable, type TextClipboard } from './copyable'
 import { Media, MessageJsonBoxEntity, MessageRead, MessageStatus, MessageType } from './message'
 import { SingleJsonToViewParser, useScreenWidth } from './single_message_parser'
 import styles from './chat_bubble_parser.module.css'
+import { controlProps } from '../ovui/ov_control'
 
 export const ChatBubbleAlign = enumeration('ChatBubbleAlign', ['start', 'center', 'end', 'stretch'])
 export type ChatBubbleAlign = (typeof ChatBubbleAlign.values)[number]
@@ -92,7 +93,7 @@ function SideReadView({ reads }: { reads: readonly MessageRead[] }) {
 function ErrorView({ text, onResend }: { text: string; onResend: () => void }) {
   return (
     <div
-      role="button"
+      {...controlProps({})}
       data-testid="error-row"
       onClick={onResend}
       style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}

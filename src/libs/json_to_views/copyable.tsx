@@ -45,6 +45,7 @@ function CopyMenu({ anchor, onCopy, onClose }: { anchor: Anchor; onCopy: () => v
   )
   return (
     // A clear barrier: a tap beside the menu closes it without dimming the screen.
+    // eslint-disable-next-line layers/click-controls -- a tap beside it closes it; a keyboard leaves with Escape or the back control
     <div
       data-testid="copy-menu-barrier"
       style={{ position: 'fixed', inset: 0, zIndex: 1000 }}

@@ -264,6 +264,72 @@ describe('taps', () => {
     expect(screen.getByRole('button', { name })).toBeTruthy()
   })
 
+  // Each card button is a control of the Tab order, pressed by Enter or Space as a tap is.
+  const keys = {
+    Enter: [['down', 'Enter']],
+    'Space down and up': [
+      ['down', ' '],
+      ['up', ' '],
+    ],
+    'Space going down alone': [['down', ' ']],
+    'another key': [
+      ['down', 'a'],
+      ['up', 'a'],
+    ],
+  } as const
+  const pressing = { Enter: 1, 'Space down and up': 1, 'Space going down alone': 0, 'another key': 0 }
+  const buttons = [
+    {
+      kind: 'an enabled click',
+      node: { tag: 'button', children: [text(2, '接受')], ...click(1) },
+      runs: [1, 0],
+    },
+    {
+      kind: 'a click that asks first',
+      node: { tag: 'div', content: '确认需求', ...click(1, 1) },
+      runs: [0, 1],
+    },
+    {
+      kind: 'a rich-text span',
+      node: { tag: 'text', children: [text(2, '请阅读'), text(3, '《服务标准》', {}, click(1))] },
+      runs: [1, 0],
+    },
+  ]
+  it.each(
+    buttons.flatMap((button) =>
+      (Object.keys(keys) as (keyof typeof keys)[]).map((key) => ({ ...button, key })),
+    ),
+  )('$kind, $key', ({ node, runs, key }) => {
+    const { onNodeClick, onNodeConfirm } = draw({ node_id: 1, style: {}, ...node })
+    const target = screen.getByRole('button')
+    expect(target.tabIndex).toBe(0)
+    for (const [type, name] of keys[key])
+      (type === 'down' ? fireEvent.keyDown : fireEvent.keyUp)(target, { key: name, code: name })
+    const times = pressing[key]
+    expect([onNodeClick.mock.calls.length, onNodeConfirm.mock.calls.length]).toEqual(
+      runs.map((n) => n * times),
+    )
+  })
+
+  it('a held Space fades the button as a finger does; a button whose click is off is out of the Tab order', () => {
+    draw({
+      node_id: 1,
+      tag: 'div',
+      style: {},
+      children: [
+        { node_id: 2, tag: 'button', style: {}, content: '接受', ...click(1) },
+        { node_id: 3, tag: 'button', style: {}, content: '已过期', ...click(0) },
+      ],
+    })
+    const live = screen.getByRole('button', { name: '接受' })
+    fireEvent.keyDown(live, { key: ' ', code: ' ' })
+    expect(live.style.opacity).toBe('0.5')
+    fireEvent.keyUp(live, { key: ' ', code: ' ' })
+    expect(live.style.opacity).toBe('1')
+    const off = screen.getByRole('button', { name: '已过期' })
+    expect([off.hasAttribute('tabindex'), off.getAttribute('aria-disabled')]).toEqual([false, 'true'])
+  })
+
   it('a rich-text span with click and confirm calls onNodeClick at once', () => {
     const { onNodeClick, onNodeConfirm } = draw({
       node_id: 1,

@@ -14,6 +14,7 @@ import {
   yearMonthChoices,
   type YearChoice,
 } from './year_month'
+import { controlProps } from '../ovui/ov_control'
 
 const itemHeight = 40
 const visibleItems = 5
@@ -77,7 +78,7 @@ function Wheel({ label, items, index, onChange, animate = false }: WheelProps) {
       {items.map((text, i) => (
         <div
           key={`${text}-${i}`}
-          role="option"
+          {...controlProps({ role: 'option' })}
           aria-selected={i === index}
           onClick={() => onChange(i)}
           style={{

@@ -77,6 +77,14 @@ export interface OvAppBarProps {
   automaticallyImplyLeading?: boolean
 }
 
+/**
+ * The title of a page that draws none (its bar holds tabs or nothing, or it has no bar): its one level-one
+ * heading, read by a screen reader and focused when the page opens, taking no room on screen.
+ */
+export function OvPageHeading({ children }: { children: ReactNode }) {
+  return <h1 className={styles.hiddenHeading}>{children}</h1>
+}
+
 /** Whether the page of the calling route has a page below it to go back to. */
 export function useCanGoBack(): boolean {
   const navigator = useNavigator()

@@ -1,6 +1,30 @@
 import type { KeyboardEvent } from 'react'
 import './ov_focus.css'
 
+// The keys that move focus: after one of them the page is walked from the keyboard until a pointer comes back.
+const walkingKeys = new Set(['Tab', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Home', 'End'])
+
+/**
+ * Marks the document while it is walked from the keyboard (`data-ov-input="keys"`), so a text field focused
+ * from the keyboard draws the ring a control draws; typing into a field tapped by a finger does not count.
+ */
+export function watchInputModality(doc: Document): void {
+  const root = doc.documentElement
+  doc.addEventListener(
+    'keydown',
+    (event) => {
+      if (walkingKeys.has(event.key)) root.dataset.ovInput = 'keys'
+    },
+    true,
+  )
+  doc.addEventListener('pointerdown', () => (root.dataset.ovInput = 'pointer'), true)
+}
+
+if (typeof document !== 'undefined' && !document.documentElement.dataset.ovInput) {
+  document.documentElement.dataset.ovInput = 'pointer'
+  watchInputModality(document)
+}
+
 /** What a control needs beyond its pointer handlers to be found, named and pressed from a keyboard. */
 export interface ControlProps {
   role: string

@@ -67,6 +67,7 @@ function LoadingOverlay({ toast }: { toast: ToastState }) {
         if (event.target === event.currentTarget) OvToastHostEvents.pressOutsideLoading()
       }}
     >
+      {/* eslint-disable-next-line layers/click-controls -- a tap on the loading box is the finger's only; it stays on screen for a keyboard */}
       <div
         className={styles.loadingBox}
         data-testid="ov-loading-box"

@@ -54,7 +54,7 @@ export function CustomEmptyPage({
       style={{ background: cssColor(backgroundColor) }}
       data-testid="empty-page"
       {...(onTap ? control : undefined)}
-      onClick={() => void tap()}
+      onClick={onTap ? () => void tap() : undefined}
     >
       <div className={styles.column}>
         <AppAsset name="logo_gray" width={80} height={66} />

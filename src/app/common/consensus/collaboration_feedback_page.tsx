@@ -21,6 +21,7 @@ import type { ConsensusFeedbackController } from './consensus_controllers'
 import { CollaborationFeedbackPageState, rowCount, rowLetter } from './collaboration_feedback_page_state'
 import styles from './collaboration_feedback_page.module.css'
 import { BelowAppBar } from '../components/status_frame'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 export interface CollaborationFeedbackPageProps {
   offerId: number
@@ -217,7 +218,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: CollaborationF
           <div style={{ display: 'flex', alignItems: 'center' }}>
             {showLast && (
               <div
-                role="button"
+                {...controlProps({})}
                 data-testid="feedback-last"
                 onClick={state.lastAnswer}
                 style={{ flex: 2, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
@@ -311,7 +312,7 @@ export function CollaborationFeedbackPage({ offerId, controller }: Collaboration
   )
   const exit = (
     <span
-      role="button"
+      {...controlProps({})}
       data-testid="feedback-exit"
       onClick={() => terminateTest(navigator)}
       style={{

@@ -10,6 +10,7 @@ import { PageState } from '../components/page_state'
 import { ErrorPage, LoadingPage } from '../components/status_pages'
 import { ConsensusGuideController } from './consensus_controllers'
 import { BelowAppBar } from '../components/status_frame'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 export interface EConsensusGuidePageProps {
   offerId: number
@@ -187,7 +188,7 @@ export function EConsensusGuidePage({ offerId, controller: given }: EConsensusGu
   useEffect(getData, [controller])
   const close = (
     <span
-      role="button"
+      {...controlProps({})}
       data-testid="guide-close"
       style={{ ...textStyleCss(OvTextStyles.n15({ color: OvPalette.greenText })), cursor: 'pointer' }}
       onClick={() => navigator.back()}

@@ -17,6 +17,7 @@ import {
 } from '../../generated/json/consensus/req_feedback_entity_helper'
 import { ConsensusFeedbackController } from './consensus_controllers'
 import { BelowAppBar } from '../components/status_frame'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 export interface NotReachPromisePageProps {
   offerId: number
@@ -54,6 +55,9 @@ function ItemRow({
     <div data-testid="promise-item" style={{ display: 'flex', alignItems: 'flex-start', marginTop: 24 }}>
       <span
         data-testid="promise-check"
+        {...controlProps({ role: 'checkbox' })}
+        aria-checked={controller.selectedIndexes.includes(index)}
+        aria-label={`${index + 1}. ${item.title}`}
         onClick={onToggle}
         style={{ display: 'inline-flex', padding: '0 10px 10px 0', cursor: 'pointer', flex: 'none' }}
       >

@@ -303,6 +303,7 @@ const Content = observer(function Content({
   const items = controller.items ?? []
   return (
     <>
+      {/* eslint-disable-next-line layers/click-controls -- a tap off the fields only closes the keyboard */}
       <div
         data-testid="service-standard-scroll"
         onClick={dropFocus}

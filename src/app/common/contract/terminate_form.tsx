@@ -29,6 +29,7 @@ import {
 } from './terminate_contract_controller'
 import { getNegotiateTip, getStatusTitle, Green, terminateGreen } from './terminate_texts'
 import { BelowAppBar } from '../components/status_frame'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 const red = OvPalette.alertRed
 
@@ -241,7 +242,7 @@ const NegotiateOptions = observer(function NegotiateOptions({ state }: { state: 
       {c.negotiateOptions.map((option, index) => (
         <div
           key={option}
-          role="button"
+          {...controlProps({})}
           aria-pressed={index === selected}
           onClick={() => state.selectNegotiateOption(index)}
           style={{
@@ -288,11 +289,11 @@ const DateSheet = observer(function DateSheet({ state }: { state: TerminatePageS
           padding: '16px 20px',
         }}
       >
-        <span role="button" style={{ cursor: 'pointer' }} onClick={() => state.navigator.back()}>
+        <span {...controlProps({})} style={{ cursor: 'pointer' }} onClick={() => state.navigator.back()}>
           {'‹ 选择结束时间'}
         </span>
         <span
-          role="button"
+          {...controlProps({})}
           style={{ color: cssColor(terminateGreen), cursor: 'pointer' }}
           onClick={state.saveDate}
         >

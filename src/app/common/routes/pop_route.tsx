@@ -41,6 +41,7 @@ function PopRouteView(props: {
   return (
     <div className={styles.popup}>
       {/* A tap beside the child closes the popup, as the reply inputs expect. */}
+      {/* eslint-disable-next-line layers/click-controls -- a tap beside it closes it; a keyboard leaves with Escape or the back control */}
       <div
         className={styles.barrier}
         data-testid="pop-route-barrier"

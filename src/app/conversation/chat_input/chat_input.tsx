@@ -108,7 +108,11 @@ export const ChatInput = observer(function ChatInput({
               style={{ color: cssColor(sending ? OvPalette.disabledGrey : OvPalette.brandGreen) }}
               aria-disabled={sending}
               onMouseDown={keepFocus}
-              onClick={() => void state.onSendTap()}
+              onClick={(event) => {
+                // Pressed from a keyboard, the button leaves with the emptied field: the field keeps the focus.
+                if (document.activeElement === event.currentTarget) state.focusNode.requestFocus()
+                void state.onSendTap()
+              }}
             >
               发送
             </button>

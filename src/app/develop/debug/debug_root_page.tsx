@@ -39,6 +39,7 @@ import {
   DebugWebViewPage,
   InAppWebPageDemo,
 } from './debug_test_pages'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 const rowTitle = textStyleCss(OvTextStyles.body1)
 const rowSubtitle = textStyleCss(OvTextStyles.n14({ color: OvPalette.textTertiary }))
@@ -47,7 +48,7 @@ const hairline = `0.5px solid ${cssColor(OvPalette.sheetBand)}`
 function Row({ children, onTap, height = 44 }: { children: ReactNode; onTap?: () => void; height?: number }) {
   return (
     <div
-      role={onTap ? 'button' : undefined}
+      {...(onTap ? controlProps({}) : undefined)}
       onClick={onTap}
       style={{
         minHeight: height,

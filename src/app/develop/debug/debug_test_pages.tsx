@@ -16,6 +16,7 @@ import { ConsensusTimeCard } from '../../ov_page/task_order/component/node_card/
 import { DebugCardView } from './debug_card_view'
 import { isHttpUrl } from './debug_root_page_state'
 import { errorHandlerButtons, requestInstructions } from './debug_test_api'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 /** A pushed developer page: it covers the screen below it. */
 export function DebugPageFrame({
@@ -72,7 +73,7 @@ function PageTicket({ entry }: { entry: DebugPageWrap }) {
   const onTap = () => (entry.action ? entry.action() : entry.page && push(entry.name, entry.page))
   return (
     <div
-      role="button"
+      {...controlProps({})}
       onClick={onTap}
       style={{
         height: 44,

@@ -7,6 +7,7 @@ import { fileManager } from '../../module_file_system/file_manager'
 import { shareFileToOtherApp } from '../../module_file_system/ov_file_utils'
 import { DebugCardView } from './debug_card_view'
 import { DebugPageFrame, DebugPageWrap, usePushPage } from './debug_test_pages'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 /** Writes every record to a text file in the documents folder and hands it to the share sheet. */
 export async function exportFileLog(
@@ -92,7 +93,7 @@ export function FlogDebugPage({ log = flog }: { log?: FileLog }) {
         {entries.map((entry) => (
           <div
             key={entry.name}
-            role="button"
+            {...controlProps({})}
             style={{ ...row, ...textStyleCss(OvTextStyles.n17({ color: OvPalette.black })) }}
             onClick={() => (entry.action ? entry.action() : push(entry.name, entry.page!))}
           >

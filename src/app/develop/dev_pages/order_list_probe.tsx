@@ -6,6 +6,7 @@ import { ApiBaseURL } from '../../ov_infrastructure_layer/network/api_base_url'
 import { SellerOrderListVm } from '../../ov_view_model_layer/order/seller_list'
 import { NewSellerListVm } from '../../ov_view_model_layer/order/new_seller_list'
 import type { OrderItemModel } from '../../ov_view_model_layer/order/model'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 /**
  * The seller's history order list and the four status tabs against the double, with the business
@@ -58,7 +59,7 @@ const OrderTabIcon = observer(function OrderTabIcon({ vm }: { vm: SellerOrderLis
 
 function Row({ item, onOpen }: { item: OrderItemModel; onOpen: () => void }) {
   return (
-    <li data-testid={`row-${item.id}`} onClick={onOpen}>
+    <li {...controlProps({})} data-testid={`row-${item.id}`} onClick={onOpen}>
       {item.redDot === 1 ? '● ' : ''}
       {item.name} | {item.title} | {item.currentNode} | {item.noticeTitle ? `[${item.noticeTitle}]` : ''}
       {item.message} | {item.timeText} | 未读 {item.unreadCount}

@@ -102,6 +102,7 @@ export default function UiKitChatInputPage() {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <OvAppBar title="聊天输入栏" />
+      {/* eslint-disable-next-line layers/click-controls -- a tap on the list only closes the panels below it */}
       <div
         data-testid="chat-log"
         style={{ flex: 1, overflowY: 'auto', padding: 16, background: cssColor(OvPalette.sheetBand) }}

@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react'
 import { observer } from 'mobx-react-lite'
-import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
+import { OvAppBar, OvPageHeading } from '../../../libs/ovui/ov_app_bar'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
@@ -123,17 +123,12 @@ function SwipePages({ controller, children }: { controller: TabController; child
   )
 }
 
-/** A row of the form; one that acts on a tap is a control of its own, named by its label and value. */
+/** A row of the form; one that acts on a tap is a control (its tap area), named by its label and value. */
 function Row({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
   if (!onTap) return <div style={{ padding: '12px 20px 0' }}>{children}</div>
   return (
     <OvEffectTap color={OvPalette.sheetBand} onTap={onTap}>
-      <div
-        className={styles.row}
-        style={{ padding: '12px 20px 0' }}
-        data-testid="basic-info-row"
-        {...controlProps({})}
-      >
+      <div className={styles.row} style={{ padding: '12px 20px 0' }} data-testid="basic-info-row">
         {children}
       </div>
     </OvEffectTap>
@@ -356,6 +351,7 @@ const Body = observer(function Body({
       onPointerDown={(event) => unfocusOutsideFields(event.target)}
     >
       <OvAppBar />
+      <OvPageHeading>编辑个人信息</OvPageHeading>
       <BelowAppBar>
         {state.page.renderPageByState(
           <ErrorPage canRetry onRetry={state._getData} />,

@@ -116,6 +116,8 @@ export const BaseInfoView = observer(function BaseInfoView({
         )}
         <span
           data-testid="customer-name"
+          role="heading"
+          aria-level={1}
           style={{
             fontSize: 20,
             fontWeight: OvFontWeight.bold,

@@ -7,6 +7,7 @@ import { OvCachedAvatarImage } from '../../common/components/image/ov_image'
 import { doubleText } from '../../base/utils/double_text'
 import type { EvaluateInputController } from '../controller/evaluate_input_controller'
 import { EvaluateRating } from './evaluate_rating'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 /** The text the evaluation needs at least. */
 export const minContentLength = 20
@@ -135,7 +136,7 @@ export const _EvaluateInputHeader = observer(function _EvaluateInputHeader({
   const grey = OvPalette.textTertiary
   return (
     <div
-      role="button"
+      {...controlProps({})}
       data-testid="evaluate-input-header"
       onClick={onTap}
       style={{ ...card, margin: '12px 16px 0', padding: 16, cursor: 'pointer' }}

@@ -12,6 +12,7 @@ import type { ContractItemEntity } from '../../generated/json/contract/contract_
 import { useScrollController } from '../../common/components/scroll_views/scroll_controller'
 import { LargeWholeStars } from '../components/evaluate_rating'
 import { QuoteMarkIcon } from '../components/evaluate_icons'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 /** The header's tallest extent, and the scroll past which its banner title gives way to the bar's. */
 const headerMax = 192
@@ -71,7 +72,7 @@ function ExpandableText({ text }: { text: string }) {
   }, [text, expanded])
   const link = (label: string) => (
     <span
-      role="button"
+      {...controlProps({})}
       style={{ color: cssColor(OvPalette.brandGreen), cursor: 'pointer' }}
       onClick={() => setExpanded(!expanded)}
     >

@@ -76,6 +76,7 @@ export function EvaluateDetailInputPage({ onSubmit }: EvaluateDetailInputPagePro
         background: 'transparent',
       }}
     >
+      {/* eslint-disable-next-line layers/click-controls -- a tap beside it closes it; a keyboard leaves with Escape or the back control */}
       <div data-testid="evaluate-detail-input-space" style={{ flex: 1 }} onClick={close} />
       <div
         data-testid="evaluate-detail-input-bar"

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react'
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { OvAppBar } from '../../../libs/ovui/ov_app_bar'
+import { OvAppBar, OvPageHeading } from '../../../libs/ovui/ov_app_bar'
 import { OvButton } from '../../../libs/ovui/button/ov_button'
 import { OvButtonSize, OvButtonType } from '../../../libs/ovui/button/ov_button_data'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
@@ -23,6 +23,7 @@ import { EvaluateRuleButton } from '../components/evaluate_rule_button'
 import { EvaluateTextField, _EvaluateInputHeader } from '../components/evaluate_text_field'
 import { StarRatingBar, starItemSize, useScreenWidth } from '../components/star_rating_bar'
 import { EvaluateInputController } from '../controller/evaluate_input_controller'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 /** The words of a dimension's score; nothing before it is rated. */
 const dimensionWords: Readonly<Record<number, string>> = {
@@ -262,6 +263,7 @@ const Body = observer(function Body({ state }: { state: _InputEvaluatePageState 
         backgroundColor={OvPalette.sheetBand}
         actions={[<EvaluateRuleButton key="rule" showText />]}
       />
+      <OvPageHeading>写点评</OvPageHeading>
       <div
         ref={c.scrollController.attach}
         data-testid="input-evaluate-scroll"
@@ -320,7 +322,7 @@ const Body = observer(function Body({ state }: { state: _InputEvaluatePageState 
           </div>
           <EvaluateTextField controller={c} fromType={state.fromType} />
           <div
-            role="button"
+            {...controlProps({})}
             data-testid="inspiration-link"
             style={{
               display: 'inline-flex',

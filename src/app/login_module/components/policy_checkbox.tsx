@@ -71,6 +71,7 @@ export function PolicyCheckbox({
   return (
     <div style={{ display: 'flex', alignItems: 'center' }} data-testid="policy-checkbox">
       <RoundCheck value={value} onChanged={onChanged} />
+      {/* eslint-disable-next-line layers/click-controls -- the check before it is the control; its text only widens a finger's target */}
       <p
         onClick={() => onChanged(!value)}
         style={{ ...textStyleCss(OvTextStyles.caption1), color: grey, margin: 0, flex: 1, cursor: 'pointer' }}

@@ -126,6 +126,7 @@ export function InputBottomView({
 
   return (
     <div data-testid="input-bottom-view" style={{ position: 'relative' }}>
+      {/* eslint-disable-next-line layers/click-controls -- a tap above the bar hands the text back, as leaving the field does */}
       <div
         data-testid="input-bottom-above"
         // Keeps the focus until the tap has handed the text back.

@@ -5,6 +5,7 @@ import { OvAvatarType, OvDefaultAvatar } from '../../common/components/image/ov_
 import { DialogueMemberEntity } from '../../generated/json/message/dialogue_member_entity_helper'
 import { AvatarOvMark } from '../../talent/views/community/community_assets'
 import { OvCircleAvatar } from './ov_circle_avatar'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 export type OnMemberSelected = (member: DialogueMemberEntity) => void
 
@@ -30,6 +31,7 @@ function MemberRow({ member, onSelected }: { member: DialogueMemberEntity; onSel
   return (
     <li
       data-testid="refer-member"
+      {...(onSelected ? controlProps({}) : undefined)}
       onClick={onSelected ? () => onSelected(member) : undefined}
       style={{
         display: 'flex',

@@ -224,6 +224,7 @@ const MessageRows = observer(function MessageRows({
     }
   }, [state])
   return (
+    // eslint-disable-next-line layers/click-controls -- a tap on the list only closes the panels below it
     <div ref={scroller} data-testid="channel-message-list" style={scrollerBox} onClick={state.onListTap}>
       <div ref={rows.containerRef} style={rowsBox}>
         {rows.getVirtualItems().map((item) => {
@@ -249,6 +250,7 @@ const MessageList = observer(function MessageList({ state }: { state: _ChannelDe
   const area = useRef<HTMLDivElement | null>(null)
   if (count === 0 && !vm.isLoading)
     return (
+      // eslint-disable-next-line layers/click-controls -- a tap on the list only closes the panels below it
       <div data-testid="channel-message-list" onClick={state.onListTap} className={styles.column}>
         {/* As high as the screen less 100 px, whatever height the list itself has. */}
         <div data-testid="channel-empty" className={styles.empty}>
@@ -260,6 +262,7 @@ const MessageList = observer(function MessageList({ state }: { state: _ChannelDe
   // measuring an empty list.
   if (count === 0)
     return (
+      // eslint-disable-next-line layers/click-controls -- a tap on the list only closes the panels below it
       <div ref={area} data-testid="channel-message-list" style={listBox} onClick={state.onListTap}>
         <ListPageLoadingIndicator />
       </div>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { registry } from '../../../platform/registry'
 import { afterNextFrame } from '../../../platform/frame'
 import { cssColor, OvPalette } from '../../../libs/ovui/ov_colors'
-import { OvBadge, OvBadgeNumber } from '../../common/components/ov_badge'
+import { OvBadge, OvBadgeNumber, unreadText } from '../../common/components/ov_badge'
 import { OvCachedAvatarImage, OvDefaultAvatar } from '../../common/components/image/ov_image'
 import { Cell } from '../../common/components/simple_controls'
 import { ovOpenerRow, OvRowOpener } from '../../../libs/ovui/ov_tap_row'
@@ -62,6 +62,13 @@ export function channelUnread(channel: ChannelItemEntity): number {
 export function ChannelItem({ channel }: { channel: ChannelItemEntity }) {
   const name = channel.chatRoom?.roomName ?? ''
   const unread = channelUnread(channel)
+  const shownUnread = Math.min(unread, 99)
+  const time = OvDateUtils.time4Channel(channel.lastMessage?.updateTime)
+  const last = StringExt.overflow(channel.lastContent)
+  // The row's control says all the row does, in reading order: the unread badge, the name, the time, the text.
+  const label = [shownUnread > 0 ? unreadText(shownUnread) : '', name, time, last]
+    .filter((t) => t !== '')
+    .join(' ')
   return (
     <div
       data-testid="channel-item"
@@ -69,7 +76,7 @@ export function ChannelItem({ channel }: { channel: ChannelItemEntity }) {
       className={ovOpenerRow}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}
     >
-      <OvBadge count={Math.min(unread, 99)} isNumber offset={{ x: -6, y: -6 }}>
+      <OvBadge count={shownUnread} isNumber offset={{ x: -6, y: -6 }}>
         {OvCachedAvatarImage.entity(channel.chatRoom?.avatar, 48, {
           radius: 24,
           placeholder: (
@@ -81,16 +88,17 @@ export function ChannelItem({ channel }: { channel: ChannelItemEntity }) {
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <OvRowOpener
             data-testid="channel-name"
+            aria-label={label}
             style={{ ...oneLine, flex: 1, fontSize: 16, fontWeight: 500 }}
           >
             {name}
           </OvRowOpener>
           <span data-testid="channel-time" style={{ flex: 'none', fontSize: 12, color: grey }}>
-            {OvDateUtils.time4Channel(channel.lastMessage?.updateTime)}
+            {time}
           </span>
         </div>
         <span data-testid="channel-last" style={{ ...oneLine, fontSize: 14, color: grey }}>
-          {StringExt.overflow(channel.lastContent)}
+          {last}
         </span>
       </div>
     </div>
@@ -172,6 +180,7 @@ export const ChannelList = observer(function ChannelList({ deps: given }: { deps
           const channel = list[index]!
           return (
             // The row's control is the channel's name inside it; the cell only shows the press.
+            // eslint-disable-next-line layers/click-controls -- its control is the opener in the item
             <div onClick={() => open(channel)}>
               <Cell>
                 <ChannelItem channel={channel} />

@@ -211,7 +211,7 @@ function Avatar({
 function FailedMark({ onResend }: { onResend: () => void }) {
   return (
     <div
-      role="button"
+      {...controlProps({})}
       data-testid="send-failed"
       onClick={(event) => {
         event.stopPropagation()

@@ -73,6 +73,8 @@ export function SellerOrderListPage({ makeVm }: SellerOrderListPageProps) {
       <header className={styles.bar} data-status-bar="dark">
         <span
           className={styles.title}
+          role="heading"
+          aria-level={1}
           style={textStyleCss({ fontSize: 28, fontWeight: OvFontWeight.bold, color: OvPalette.black })}
         >
           订单

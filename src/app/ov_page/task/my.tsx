@@ -10,6 +10,7 @@ import { usePullToRefresh, type PullState } from '../../talent/views/components/
 import { useScrollController } from '../../common/components/scroll_views/scroll_controller'
 import { _MyState } from './my_header'
 import { controlProps } from '../../../libs/ovui/ov_control'
+import { OvPageHeading } from '../../../libs/ovui/ov_app_bar'
 
 /** The window in which a second pull reloads nothing. */
 export const myRefreshThrottleMs = 1000
@@ -75,6 +76,7 @@ export function My() {
         boxSizing: 'border-box',
       }}
     >
+      <OvPageHeading>我</OvPageHeading>
       {/* White behind the pull, so pulling never shows the page's grey. */}
       <div style={{ background: cssColor(OvPalette.white) }}>
         <PullIndicator {...pull} />

@@ -295,7 +295,23 @@ const BottomTabBar = observer(function BottomTabBar({
   index: number
 }) {
   return (
-    <nav className={styles.bar} role="tablist" data-testid="seller-tab-bar">
+    <nav
+      className={styles.bar}
+      role="tablist"
+      data-testid="seller-tab-bar"
+      // Arrow keys move to the tab beside, round the ends, and show it; Home and End go to the first and last.
+      onKeyDown={(event) => {
+        const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')]
+        const count = tabs.length
+        const at = Math.max(0, tabs.indexOf(event.target as HTMLElement))
+        const next = { ArrowRight: at + 1, ArrowLeft: at - 1, Home: 0, End: count - 1 }[event.key]
+        if (next === undefined || event.altKey || event.ctrlKey || event.metaKey) return
+        event.preventDefault()
+        const to = (next + count) % count
+        void state._changePage(to)
+        tabs[to]?.focus()
+      }}
+    >
       {state._tabs.map((tab, i) => {
         const active = i === index
         return (

@@ -62,6 +62,7 @@ export function DetailPageContainer({
   const { detail } = loaded
   const type = detail.orderInfo?.type ?? 0
   return (
+    // eslint-disable-next-line layers/click-controls -- a tap off the fields only closes the keyboard
     <div onClick={dropFocus} style={{ position: 'absolute', inset: 0 }}>
       {isSecondGeneration(type) ? (
         <NewSellerTaskOrderDetailPage orderId={orderId} type={type} loaded={detail} />

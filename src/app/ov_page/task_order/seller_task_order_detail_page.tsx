@@ -34,6 +34,7 @@ import {
 import { StatusFrame } from '../../common/components/status_frame'
 
 import { serverErrorText } from './detail_texts'
+import { controlProps } from '../../../libs/ovui/ov_control'
 
 export { serverErrorText }
 
@@ -171,7 +172,7 @@ function MoreMenu({ onDetail, onCancel }: { onDetail: () => void; onCancel: () =
   const [open, setOpen] = useState(false)
   const entry = (text: string, value: string, run: () => void, divider: boolean) => (
     <div
-      role="menuitem"
+      {...controlProps({ role: 'menuitem' })}
       data-value={value}
       style={{
         height: 48,

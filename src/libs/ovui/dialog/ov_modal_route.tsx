@@ -28,6 +28,7 @@ export function DialogRouteFrame({ children, ...options }: ModalOptions & { chil
   const frame = useModalFocus(options.barrierDismissible, close)
   return (
     <div ref={frame} className={styles.frame} data-testid="ov-modal" data-modal="dialog">
+      {/* eslint-disable-next-line layers/click-controls -- a tap beside it closes it; a keyboard leaves with Escape or the back control */}
       <div
         className={styles.barrier}
         aria-hidden="true"
@@ -52,6 +53,7 @@ export function BottomRouteFrame({ children, ...options }: ModalOptions & { chil
   const start = useRef<number | undefined>(undefined)
   return (
     <div ref={frame} className={styles.frame} data-testid="ov-modal" data-modal="bottom">
+      {/* eslint-disable-next-line layers/click-controls -- a tap beside it closes it; a keyboard leaves with Escape or the back control */}
       <div
         className={styles.barrier}
         aria-hidden="true"

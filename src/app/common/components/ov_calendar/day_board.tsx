@@ -6,6 +6,7 @@ import { DayBoardController } from './day_board_controller'
 import { getMonthCn, Ovdate } from './utils'
 import type { OvCalendarModel, OvCalendarState } from './ov_calendar'
 import styles from './ov_calendar.module.css'
+import { controlProps } from '../../../../libs/ovui/ov_control'
 
 export const focusTextStyle: OvTextStyle = { fontSize: 20, fontWeight: 400, color: OvPalette.white }
 export const selectableStyle: OvTextStyle = { fontSize: 20, fontWeight: 400, color: OvPalette.textPrimary }
@@ -99,9 +100,8 @@ function DayCell({ board, i }: { board: _DayBoardState; i: number }) {
   return (
     <div className={styles.cell}>
       <div
-        role="button"
+        {...controlProps({ disabled: !board.isSelectable(day) })}
         aria-pressed={board.isPicked(day)}
-        aria-disabled={!board.isSelectable(day)}
         className={styles.day}
         style={{ width: cellWidth, height: cellHeight, ...board.getBoxDecoration(i), ...textStyleCss(text) }}
         onClick={() => board.onSelectDay(i)}

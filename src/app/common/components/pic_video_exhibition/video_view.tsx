@@ -15,6 +15,7 @@ import type { VideoPlayer } from './video_player'
 import { VideoViewState } from './video_view_state'
 import { VisibilityDetector } from './visibility_detector'
 import { ExhibitionColors as C } from './exhibition_colors'
+import { controlProps } from '../../../../libs/ovui/ov_control'
 import styles from './video_view.module.css'
 
 const textStyle: CSSProperties = { ...textStyleCss(OvTextStyles.body4), color: C.white }
@@ -125,18 +126,39 @@ const Playing = observer(function Playing({ state }: { state: VideoViewState }) 
     <VisibilityDetector onVisibilityChanged={state.onVisibilityChanged} onRebuilt={state.onDetectorRebuilt}>
       <div className={styles.fill} style={backdropStyle}>
         {state.viewReady && player && (
-          <div data-testid="video-player-view" onClick={state.onSurfaceTap} className={styles.fill}>
+          <div
+            data-testid="video-player-view"
+            // With its own controls the player is pressed through them; without, the video itself starts and
+            // stops it, a key at once (a finger's tap waits to tell a double tap).
+            {...(options.showDefaultController
+              ? undefined
+              : { ...controlProps({ press: () => state.onTap() }), 'aria-label': '视频' })}
+            onClick={state.onSurfaceTap}
+            className={styles.fill}
+          >
             <PlayerSurface player={player} controls={options.showDefaultController} />
           </div>
         )}
         {state.coverShown && cover && (
-          <div data-testid="video-cover" onClick={state.onCoverTap} className={styles.cover}>
+          <div
+            data-testid="video-cover"
+            {...controlProps({})}
+            aria-label="播放"
+            onClick={state.onCoverTap}
+            className={styles.cover}
+          >
             <PictureImage picture={cover.picture} fit="fitWidth" />
           </div>
         )}
         {state.loadingAfterTap && <Spinner black />}
         {state.coverShown && !options.showDefaultController && (
-          <div data-testid="video-play-icon" onClick={state.onClickVideo} className={styles.playIcon}>
+          // eslint-disable-next-line layers/click-controls -- the cover under it is the control that plays
+          <div
+            data-testid="video-play-icon"
+            aria-hidden="true"
+            onClick={state.onClickVideo}
+            className={styles.playIcon}
+          >
             <VideoPlaySharpIcon />
           </div>
         )}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import type { CleanCalendarController } from '../controllers/clean_calendar_controller'
 import type { DayValues } from '../models/day_values'
 import { DateUtilsExtensions } from '../utils/extensions'
+import { controlProps } from '../../../../libs/ovui/ov_control'
 
 /** Empty cells before the month's 1st: Monday none, Sunday six. */
 export function leadingBlanks(month: Date): number {
@@ -74,7 +75,7 @@ export const CalendarDaysView = observer(function CalendarDaysView({
   for (let d = 1; d <= days; d++) {
     const values = dayValuesFor(controller, new Date(month.getFullYear(), month.getMonth(), d))
     cells.push(
-      <div key={d} role="button" data-day={d} onClick={() => onDayCellTap(controller, values)}>
+      <div key={d} {...controlProps({})} data-day={d} onClick={() => onDayCellTap(controller, values)}>
         {dayBuilder(values)}
       </div>,
     )

@@ -38,6 +38,21 @@ export function amountText(serveOrderPrice: string | undefined): string {
   return Utils.subZeroAndDot(serveOrderPrice ?? '0')
 }
 
+/** What a card says, in its reading order: the name of its control, which decides the tap. */
+export function newOrderItemLabel({ buyerInfo, itemInfo, orderInfo }: NewOrderListData): string {
+  return [
+    buyerInfo?.name ?? '',
+    buyerInfo?.enterpriseName,
+    serviceStatusText(orderInfo?.serviceStatus),
+    itemInfo?.name ?? '',
+    startDateText(orderInfo?.startDate),
+    `类型：${itemTypeText(itemInfo?.itemType)}`,
+    `实付 ¥ ${amountText(orderInfo?.serveOrderPrice)}`,
+  ]
+    .filter((text) => text !== undefined && text !== '')
+    .join(' ')
+}
+
 /** One order of a status tab: the buyer, the status, the ordered item and the amount paid. */
 export function NewOrderItem({ item }: { item: NewOrderListData }) {
   const { buyerInfo, itemInfo, orderInfo } = item

@@ -4,7 +4,7 @@ import { OvTapRow } from '../../../../libs/ovui/ov_tap_row'
 import { RefreshControl } from '../../../talent/views/components/refresh_control'
 import type { NewOrderListData } from '../../../generated/json/order/new_order_list_entity_helper'
 import { Empty } from './empty'
-import { NewOrderItem } from './new_order_item'
+import { NewOrderItem, newOrderItemLabel } from './new_order_item'
 import { noOrdersText, orderListFooterText } from './order_list'
 
 export interface NewOrderListProps {
@@ -23,9 +23,9 @@ const NewOrderRow = memo(function NewOrderRow({
   item: NewOrderListData
   onTap: (item: NewOrderListData) => void
 }) {
-  // A keyboard opens the order as a tap does; the row is named by its item.
+  // A keyboard opens the order as a tap does; the row is named by all its card says.
   return (
-    <OvTapRow data-testid="order-list-row" label={item.itemInfo?.name ?? ''} onTap={() => onTap(item)}>
+    <OvTapRow data-testid="order-list-row" label={newOrderItemLabel(item)} onTap={() => onTap(item)}>
       <NewOrderItem item={item} />
     </OvTapRow>
   )

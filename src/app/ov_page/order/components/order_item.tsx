@@ -27,6 +27,11 @@ const messageStyle: OvTextStyle = { fontSize: 12, height: 1.5, color: grey }
  */
 export function OrderItem({ item, showLine }: { item: OrderItemModel; showLine: boolean }) {
   const mark = orderItemMark(item)
+  // The row's control says all the row does, in reading order: the other party first.
+  const label = [item.name, item.currentNode, item.title, `${mark?.text ?? ''}${item.message}`, item.timeText]
+    .map((text) => text.trim())
+    .filter((text) => text !== '')
+    .join(' ')
   return (
     <div
       className={`${styles.row} ${showLine ? styles.separated : ''}`}
@@ -38,7 +43,7 @@ export function OrderItem({ item, showLine }: { item: OrderItemModel; showLine: 
       </OvBadge>
       <div className={styles.column}>
         <div className={styles.line}>
-          <OvRowOpener className={styles.cut} style={textStyleCss(nameStyle)}>
+          <OvRowOpener className={styles.cut} style={textStyleCss(nameStyle)} aria-label={label}>
             {item.name}
           </OvRowOpener>
           <span style={textStyleCss(nodeStyle)} data-testid="order-item-node">

@@ -316,6 +316,7 @@ export const CommoditySpecSelector = observer(function CommoditySpecSelector(
       return <ErrorPage message="诶呀,没联系上服务器" canRetry onRetry={retry} />
     case PageState.success:
       return (
+        // eslint-disable-next-line layers/click-controls -- a tap off the fields only closes the keyboard
         <div onClick={dismissKeyboard} data-testid="commodity-spec-selector">
           {body(state)}
         </div>

@@ -72,6 +72,8 @@ TaskTitleView._titleView = function TitleLine({ detail }: { detail: TaskDetailEn
   return (
     <div
       data-testid="task-title"
+      role="heading"
+      aria-level={1}
       style={{ ...textStyleCss(OvTextStyles.header4), padding: '12px 16px', overflowWrap: 'anywhere' }}
     >
       {titleTagTypes(detail).map((type, index) => (

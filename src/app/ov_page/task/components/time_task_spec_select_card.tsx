@@ -142,5 +142,6 @@ export const TimeTaskSpecSelectCard = observer(function TimeTaskSpecSelectCard(
 ) {
   const [state] = useState(() => new _TimeTaskSpecSelectCardState(props))
   if (state.pageState !== PageState.success) return <LoadingPage />
+  // eslint-disable-next-line layers/click-controls -- a tap off the fields only closes the keyboard
   return <div onClick={dismissKeyboard}>{buildContent(state)}</div>
 })

@@ -2,6 +2,7 @@ import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { appRoute, useAppNavigator } from '../../../common/routes/app_navigator'
 import { ChatInputImage } from '../../../conversation/chat_input/chat_input_images'
+import { controlProps } from '../../../../libs/ovui/ov_control'
 
 /**
  * The band over an order's input while the seller's contact is missing: " 去设置" opens the contact tab of the
@@ -34,7 +35,7 @@ export function ContactBanner({
       <span style={{ flex: 1, ...textStyleCss(OvTextStyles.n14({ color: OvPalette.textSecondary })) }}>
         你还未完成澄岚卖家联系方式的设置
         <span
-          role="link"
+          {...controlProps({ role: 'link' })}
           style={{ color: cssColor(linkColor), cursor: 'pointer' }}
           onClick={() =>
             void navigator

@@ -90,6 +90,8 @@ export const ConsensusConfirmPage = observer(function ConsensusConfirmPage({
         <div
           style={{ ...textStyleCss(OvTextStyles.b24()), whiteSpace: 'pre-line', padding: '12px 20px 0' }}
           data-testid="consensus-heading"
+          role="heading"
+          aria-level={1}
         >
           {'请确认已与买家达成共识，\n否则可能被拒绝'}
         </div>

@@ -68,7 +68,7 @@ function DetailMenu({
           {items.map((item) => (
             <div
               key={item}
-              role="menuitem"
+              {...controlProps({ role: 'menuitem' })}
               data-value={item}
               style={{
                 height: 48,
@@ -244,6 +244,7 @@ export const NewSellerTaskOrderDetailPage = observer(function NewSellerTaskOrder
   void vm.nodes.length
   const item = vm.itemInfo
   return (
+    // eslint-disable-next-line layers/click-controls -- a tap off the fields only closes the keyboard
     <div
       data-testid="new-seller-task-order-detail"
       data-order-id={orderId}

@@ -172,6 +172,7 @@ export const RefundApplyDialog = observer(function RefundApplyDialog({
   }
 
   return (
+    // eslint-disable-next-line layers/click-controls -- a tap off the fields only closes the keyboard
     <div
       data-testid="refund-apply-dialog"
       data-week={week}

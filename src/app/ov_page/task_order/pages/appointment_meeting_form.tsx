@@ -68,7 +68,9 @@ export const AppointmentMeetingForm = observer(function AppointmentMeetingForm({
     >
       <OvAppBar />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 20px 24px' }}>
-        <div style={textStyleCss(OvTextStyles.b24())}>创建视频沟通</div>
+        <div role="heading" aria-level={1} style={textStyleCss(OvTextStyles.b24())}>
+          创建视频沟通
+        </div>
         <div style={{ height: 24 }} />
         <OvSelectorFormField<string>
           label="开始时间"

@@ -131,6 +131,7 @@ function BillFrame({
   testId: string
 }) {
   return (
+    // eslint-disable-next-line layers/click-controls -- a tap off the fields only closes the keyboard
     <div
       data-testid={testId}
       onClick={dropFocus}

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { cssColor, OvPalette } from '../../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
-import { OvAppBar } from '../../../../libs/ovui/ov_app_bar'
+import { OvAppBar, OvPageHeading } from '../../../../libs/ovui/ov_app_bar'
 import { EmptyPage } from '../../../common/components/status_pages'
 import { Utils } from '../../../common/utils/utils'
 import { TaskRequirementItem } from '../../../generated/json/task_order/task_requirement_item_helper'
@@ -55,6 +55,7 @@ export function RequirementDetailBody({ items }: { items: readonly TaskRequireme
       }}
     >
       <OvAppBar title="" />
+      <OvPageHeading>需求描述</OvPageHeading>
       <div
         // A box of text that scrolls: a keyboard scrolls it once it has the focus.
         role="region"

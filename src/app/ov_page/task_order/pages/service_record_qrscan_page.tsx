@@ -20,6 +20,7 @@ import {
 } from '../../../talent/views/qr_scan/qr_scan_handler'
 import { LinkIcon } from '../../../talent/views/qr_scan/qr_scan_assets'
 import { CopyLinkBox, ScanLoginButton } from '../../../talent/views/qr_scan/copy_link_box'
+import { OvPageHeading } from '../../../../libs/ovui/ov_app_bar'
 
 /**
  * The scan of the service-record page. It resolves once the scan is handled; the server's check goes on
@@ -95,6 +96,7 @@ export function ServiceRecordQrscanPage({
       }}
     >
       {getAppBar()}
+      <OvPageHeading>{title}</OvPageHeading>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 20px' }}>
         <BRadius>
           <div style={{ background: cssColor(OvPalette.white), padding: '30px 20px' }}>

@@ -112,6 +112,7 @@ function CommentMenu({
   )
   return (
     // Transparent: the page stays visible; a tap beside the bubble closes it.
+    // eslint-disable-next-line layers/click-controls -- a tap beside it closes it; a keyboard leaves with Escape or the back control
     <div
       data-testid="comment-menu-barrier"
       style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
@@ -292,6 +293,9 @@ export function CommentItem({
               }}
               style={{
                 height: 30,
+                // A finger's target of at least 24 × 24 however short the count; the heart stays at the right.
+                minWidth: 24,
+                justifyContent: 'flex-end',
                 display: 'flex',
                 alignItems: 'center',
                 gap: 4,

@@ -13,6 +13,7 @@ import { DetailAsset } from './community_detail_assets'
 import type { CommunityDetailActions } from './community_detail_page'
 import { followButtonShown, userHighlightText } from './community_identity'
 import { oneLine } from './community_styles'
+import { controlProps } from '../../../../libs/ovui/ov_control'
 
 // The article's own parts of the content page: its cover header, author row and body rules.
 
@@ -55,7 +56,7 @@ export function articleRenderer(
     return (
       <span
         key={key}
-        role="link"
+        {...controlProps({ role: 'link' })}
         data-testid="article-topic"
         style={{ ...plainText, color: cssColor(topicColor), cursor: 'pointer' }}
         onClick={() => openTopic(topic.topicId)}

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { OvAppBar, OvAppBarButton } from '../../../../libs/ovui/ov_app_bar'
+import { OvAppBar, OvAppBarButton, OvPageHeading } from '../../../../libs/ovui/ov_app_bar'
 import { cssColor, OvPalette, withOpacity } from '../../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../../libs/ovui/ov_text_styles'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
-import { ContentOrderType, OvContentType } from '../../../common/community/community_enums'
+import { ContentOrderType, OvContentType, OvContentTypeExt } from '../../../common/community/community_enums'
 import { UpdateCommunityContentEvent } from '../../../common/community/community_events'
 import { HtmlView } from '../../../common/components/html_view'
 import { eventBus } from '../../../base/event_bus'
@@ -339,7 +339,12 @@ export const CommunityDetailPage = observer(function CommunityDetailPage({
   else if (isArticle)
     body = (
       <div data-testid="article-body" style={{ padding: '20px 20px 0' }}>
-        <div data-testid="article-title" style={{ fontSize: 22, fontWeight: 600, lineHeight: 1.4 }}>
+        <div
+          data-testid="article-title"
+          role="heading"
+          aria-level={1}
+          style={{ fontSize: 22, fontWeight: 600, lineHeight: 1.4 }}
+        >
           {content.title}
         </div>
         <div
@@ -379,6 +384,8 @@ export const CommunityDetailPage = observer(function CommunityDetailPage({
           ]}
         />
       )}
+      {/* An article's title is its heading; a post or a comment shows none on screen. */}
+      {!isArticle && <OvPageHeading>{OvContentTypeExt.label(vm.type)}</OvPageHeading>}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {isArticle && (
           <ArticleHeader

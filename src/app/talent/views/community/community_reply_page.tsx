@@ -28,6 +28,7 @@ import {
 } from '../../../common/components/scroll_views/scroll_controller'
 import { CommentItem, CommentItemType } from './comment_item'
 import { usePageState } from '../../../../platform/use_page_state'
+import { controlProps } from '../../../../libs/ovui/ov_control'
 
 const grey = cssColor(OvPalette.textTertiary)
 /** Within a pixel of the maximum offset the list stands at its end. */
@@ -137,7 +138,7 @@ const CommentBar = observer(function CommentBar({
     >
       <div
         data-testid="replies-comment-bar"
-        role="button"
+        {...controlProps({})}
         onClick={onTap}
         style={{
           height: 36,

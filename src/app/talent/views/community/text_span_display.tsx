@@ -2,6 +2,7 @@ import { cssColor } from '../../../../libs/ovui/ov_colors'
 import { textStyleCss, type OvTextStyle } from '../../../../libs/ovui/ov_text_styles'
 import type { PubTopicEntity } from '../../../generated/json/public/pub_topic_entity_helper'
 import { GetTextSpan, topicTapPayload, type TopicTapPayload } from './get_text_span'
+import { controlProps } from '../../../../libs/ovui/ov_control'
 
 /** A post's text as one rich text: topic titles in their colour, each opening its topic on a tap. */
 export function TextSpanDisplay({
@@ -29,7 +30,7 @@ export function TextSpanDisplay({
           <span
             key={index}
             data-span="#"
-            role="link"
+            {...controlProps({ role: 'link' })}
             style={{ color: cssColor(topicColor), cursor: 'pointer' }}
             onClick={(event) => {
               event.stopPropagation()

@@ -40,6 +40,7 @@ import { guessPostHeight } from './topic_post_rows'
 import { useScreenWidth } from '../../../../libs/json_to_views/single_message_parser'
 import { usePageState } from '../../../../platform/use_page_state'
 import { afterNextFrame } from '../../../../platform/frame'
+import { controlProps } from '../../../../libs/ovui/ov_control'
 
 const route = '/t/topic/detail'
 const white = cssColor(OvPalette.white)
@@ -155,7 +156,7 @@ export const MySliverAppBar = observer(function MySliverAppBar({
           return (
             <div
               key={tab.type}
-              role="tab"
+              {...controlProps({ role: 'tab' })}
               aria-selected={selected}
               onClick={() => {
                 if (!selected) model.switchTabIndex(index, topicId)

@@ -11,6 +11,7 @@ import type { TextEditingController } from '../../../../libs/ovui/form/ov_form_s
 import { OvCachedAvatarImage } from '../../../common/components/image/ov_image'
 import { ThemeColor } from '../../../common/utils/theme_color'
 import { _UserInfoState, type UserInfoDeps } from './user_info_state'
+import { controlProps } from '../../../../libs/ovui/ov_control'
 
 const avatarSize = 48
 
@@ -30,7 +31,7 @@ function Row({
   return (
     <div
       hidden={hidden}
-      role={onTap ? 'button' : undefined}
+      {...(onTap ? controlProps({}) : undefined)}
       data-testid={testId}
       onClick={onTap}
       style={{

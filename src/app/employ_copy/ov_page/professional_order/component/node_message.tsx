@@ -9,6 +9,7 @@ import { DateAs } from '../../../../common/utils/ov_date_utils'
 import { PubResourceEntity } from '../../../../generated/json/public/pub_resource_entity_helper'
 import { nodeGreen, nodeMidGrey, nodeNameBlue } from './node_colors'
 import { NodeLine } from './node_line'
+import { controlProps } from '../../../../../libs/ovui/ov_control'
 
 /** The sender's kind of an enterprise adviser. */
 const adviserFromType = 5
@@ -78,7 +79,12 @@ function _avatar(message: NewMessageJsonEntity, onAvatarTap: () => void) {
   const info = message.avatarInfo
   const resource = info ? new PubResourceEntity().fromJson(info.toJson()) : undefined
   return (
-    <span data-testid="node-message-avatar" onClick={onAvatarTap} style={{ cursor: 'pointer' }}>
+    <span
+      {...controlProps({})}
+      data-testid="node-message-avatar"
+      onClick={onAvatarTap}
+      style={{ cursor: 'pointer' }}
+    >
       {OvCachedAvatarImage.entity(resource, 32, { radius: 16 })}
     </span>
   )

@@ -16,6 +16,7 @@ import {
   TerminateContractControllerLink,
 } from '../../../../common/contract/terminate_contract_controller'
 import type { RouteName } from '../../../../common/routes/route_catalogue'
+import { controlProps } from '../../../../../libs/ovui/ov_control'
 
 const maxLength = 1000
 
@@ -101,7 +102,7 @@ const ReasonRows = observer(function ReasonRows({ state }: { state: _TerminateRe
         return (
           <div
             key={index}
-            role="button"
+            {...controlProps({})}
             data-testid="terminate-reason-row"
             onClick={() => state.toggle(index)}
             style={{
@@ -198,6 +199,7 @@ export const TerminateReason = observer(function TerminateReason() {
   // The field does not take the focus by itself, so the page opens with the keyboard closed.
   const sink = useRef<HTMLDivElement>(null)
   return (
+    // eslint-disable-next-line layers/click-controls -- a tap off the fields only closes the keyboard
     <div
       data-testid="terminate-reason-page"
       onClick={(event) => {

@@ -392,11 +392,12 @@ const AcceptPanel = observer(function AcceptPanel({ state }: { state: _ContractD
             cursor: 'pointer',
           }}
         />
+        {/* eslint-disable-next-line layers/click-controls -- the check before it is the control; its text only widens a finger's target */}
         <span style={{ ...dark, cursor: 'pointer' }} onClick={state.toggleRules}>
           我已阅读并同意
         </span>
         <span
-          role="link"
+          {...controlProps({ role: 'link' })}
           style={{
             ...textStyleCss(OvTextStyles.n14({ color: OvPalette.greenText })),
             whiteSpace: 'pre',
@@ -438,7 +439,7 @@ export const ContractDetailPage = observer(function ContractDetailPage({
   const more =
     state.pageState === PageState.success && state.detail?.allowBreak === 1 ? (
       <span
-        role="button"
+        {...controlProps({})}
         aria-label="更多"
         data-testid="contract-more"
         style={{ cursor: 'pointer', fontSize: 20, lineHeight: 1, padding: 4 }}

@@ -3,6 +3,7 @@ import { OvPalette } from '../../../../../../libs/ovui/ov_colors'
 import { OvTextStyles, textStyleCss } from '../../../../../../libs/ovui/ov_text_styles'
 import { completeCardLook } from './complete_card_parts'
 import { CompleteTitleRow } from './simple_order_complete_confirm_card'
+import { controlProps } from '../../../../../../libs/ovui/ov_control'
 
 export interface BuyerExtendedCheckAcceptProps {
   title: string
@@ -28,7 +29,7 @@ export function ConsultantText({ onConsultant }: { onConsultant: () => void }) {
     <div data-testid="consultant-text">
       <span style={plain}>验收时间已延长，如双方遇到问题需要协商，可联系</span>
       <span
-        role="link"
+        {...controlProps({ role: 'link' })}
         data-testid="consultant-link"
         style={{ ...textStyleCss(OvTextStyles.n14({ color: OvPalette.greenText })), cursor: 'pointer' }}
         onClick={onConsultant}

@@ -8,6 +8,7 @@ import type { ConsensusTimeInfo } from '../../../../../generated/json/task_order
 import { OrderDateUtils } from '../../../../../ov_view_model_layer/order/order_date_utils'
 import { slashDate } from '../../../../../ov_view_model_layer/task_order/consensus_confirm_vm'
 import { showRequirementCalendarSheet } from '../../../new_pages/requirement_calendar_sheet'
+import { controlProps } from '../../../../../../libs/ovui/ov_control'
 
 const green = { background: OvColors.branding3, color: OvPalette.greenText }
 const orange = { background: OvColors.reminderBg, color: OvPalette.reminderText }
@@ -157,7 +158,7 @@ export const ConsensusCard = observer(function ConsensusCard({ renewal, info }: 
           <Row label="合作周期">
             {period && (
               <span
-                role="button"
+                {...controlProps({})}
                 data-testid="consensus-period"
                 onClick={showPeriod}
                 style={{ cursor: 'pointer' }}

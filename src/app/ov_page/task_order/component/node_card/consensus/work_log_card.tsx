@@ -10,6 +10,7 @@ import type {
   WorkRecordItem,
 } from '../../../../../generated/json/task_order/work_record_info_helper'
 import { StatusTag, type StatusTagLook } from './consensus_card'
+import { controlProps } from '../../../../../../libs/ovui/ov_control'
 
 /** What the card hands back: one day's record or the week's summary, posted by the page as they are. */
 export type WorkRecordEntry = { body: { date: string; desc: string } } | { work: { summary: string } }
@@ -91,7 +92,7 @@ function DayEntry({ item, onFill }: { item: WorkRecordItem; onFill: () => void }
       <div style={{ marginTop: 10 }}>
         {open ? (
           <span
-            role="button"
+            {...controlProps({})}
             onClick={onFill}
             style={{
               ...textStyleCss(OvTextStyles.n14({ color: OvPalette.greenText })),
@@ -256,7 +257,7 @@ export function WorkLogCard({ info, submitAllowed, onRefund, onRecord }: WorkLog
         >
           本周约定服务5天，如服务时长不足请及时进行退款{' '}
           <span
-            role="button"
+            {...controlProps({})}
             onClick={onRefund}
             style={{
               ...textStyleCss(OvTextStyles.b16({ color: OvPalette.brandGreen })),

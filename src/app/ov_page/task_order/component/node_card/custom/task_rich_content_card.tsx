@@ -13,6 +13,7 @@ import { shareFileToOtherApp } from '../../../../../module_file_system/ov_file_u
 import { devLog } from '../../../../../ov_domain_layer/dev_log'
 import { AttachIcon, ExpandArrow } from './rich_content_assets'
 import { openRichContentPreview } from './rich_content_preview'
+import { controlProps } from '../../../../../../libs/ovui/ov_control'
 
 /** Content higher than this is shown with the expander strip. */
 export const expandThreshold = 450
@@ -86,7 +87,7 @@ function AttachmentTile({
     <div
       data-testid="attachment-tile"
       data-progress={progress}
-      role="button"
+      {...controlProps({})}
       onClick={download}
       style={{ position: 'relative', width: 64, height: 64, cursor: 'pointer' }}
     >
@@ -230,7 +231,7 @@ export const TaskRichContentCard = observer(function TaskRichContentCard({
             <div
               key={`i${at}`}
               data-testid="rich-content-thumbnail"
-              role="button"
+              {...controlProps({})}
               style={{ width: 64, height: 64, cursor: 'pointer', overflow: 'hidden' }}
               onClick={() => void openRichContentPreview(navigator, images ?? [], at)}
             >
@@ -246,7 +247,7 @@ export const TaskRichContentCard = observer(function TaskRichContentCard({
       {state.needsExpander && (
         <div
           data-testid="rich-content-expander"
-          role="button"
+          {...controlProps({})}
           onClick={onClickExpand}
           style={{
             position: 'absolute',

@@ -5,6 +5,7 @@ import { OvTextStyles, textStyleCss } from '../../../../../../libs/ovui/ov_text_
 import type { OvNavigator } from '../../../../../../platform/navigator'
 import { OvBadge } from '../../../../../common/components/ov_badge'
 import { AppAsset } from '../../../../../common/components/app_assets'
+import { controlProps } from '../../../../../../libs/ovui/ov_control'
 
 export const grey = textStyleCss(OvTextStyles.n14({ color: OvPalette.textTertiary }))
 export const dark = textStyleCss(OvTextStyles.n14({ color: OvPalette.textPrimary }))
@@ -57,7 +58,7 @@ export function CollapsibleText({ text }: { text: string }) {
       </span>
       {(long || open) && (
         <span
-          role="button"
+          {...controlProps({})}
           style={{ ...textStyleCss(OvTextStyles.n14({ color: OvPalette.greenText })), cursor: 'pointer' }}
           onClick={() => setOpen(!open)}
         >
@@ -114,6 +115,7 @@ export function HelpRow({
 export function showTerminationMenu(navigator: OvNavigator, onStop: () => void): void {
   void navigator.pushPopup(
     (route) => (
+      // eslint-disable-next-line layers/click-controls -- a tap beside it closes it; a keyboard leaves with Escape or the back control
       <div
         data-testid="contract-menu-barrier"
         style={{ position: 'absolute', inset: 0 }}

@@ -14,6 +14,7 @@ import { appRoute, useAppNavigator } from '../../../../../common/routes/app_navi
 import { UserApi } from '../../../../../common/user/user_api'
 import { RouteUtils } from '../../../../../common/utils/route_utils'
 import { BorderedTextfield } from '../../../../../login_module/components/bordered_textfield'
+import { controlProps } from '../../../../../../libs/ovui/ov_control'
 
 const resendSeconds = 60
 const defaultMine = new MineApi()
@@ -182,8 +183,7 @@ export function LogoutAuthenticationPage({
         <div style={{ textAlign: 'center', marginTop: 24, fontSize: 13 }}>
           <span style={{ color: cssColor(OvPalette.textTertiary) }}>无法接收短信？</span>
           <span
-            role="button"
-            tabIndex={0}
+            {...controlProps({})}
             style={{ color: cssColor(OvPalette.brandGreen), cursor: 'pointer' }}
             onClick={() => void RouteUtils.buildPlatformModel()}
           >
