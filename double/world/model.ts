@@ -37,12 +37,11 @@ export interface Enterprise {
 
 /**
  * A buyer's record across the platform, beyond the world's orders with the seller, which their page adds to
- * it: the orders and money of their other purchases, the sellers' evaluations of them and their points.
+ * it: the orders and money of their other purchases and their points. Their evaluations are the world's only,
+ * each of an order it holds.
  */
 export interface BuyerRecord {
   elsewhere: { orders: number; spent: number }
-  /** How many sellers evaluated them and how many of those were good, and each dimension's mean. */
-  judged: { count: number; good: number; clarity: number; cooperation: number; timely: number }
   point: number
 }
 
