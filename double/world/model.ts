@@ -120,9 +120,10 @@ export interface Order {
   steps?: Record<string, { events: string[]; flap?: string }>
   /**
    * A time order's weeks: how many were bought and are left, where a renewal stands (its banner's status),
-   * and the last day (days after the world's day) when a side ended the cooperation early.
+   * how many of the bought ones a renewal added, and the last day (days after the world's day) when a side
+   * ended the cooperation early.
    */
-  weeks?: { bought: number; left: number; renewal?: number; endsIn?: number }
+  weeks?: { bought: number; left: number; renewal?: number; endsIn?: number; renewed?: number }
   /** When the seller delivered it: its completion step's record, and the homepage's 上次交付时间. */
   delivered?: Moment
   /** Flaps the buyer and seller wrote on its made nodes, by the node's type, after the made ones. */
