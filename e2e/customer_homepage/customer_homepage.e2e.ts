@@ -113,10 +113,10 @@ test("the buyer's node header on G2-FLOW's order opens that buyer's homepage wit
   await expect(page).toHaveURL(/\/e\/customer_homepage\?user_id=30001$/)
   const home = homepage(app)
   await expect(home.getByTestId('customer-name')).toHaveText('小周')
-  // Her record across the platform with her orders of the world: 16 orders, 6 of 7 evaluations good.
-  await expect(home.getByTestId('customer-statistic-value')).toHaveText(['VIP3', '16', '6', '85.7%'])
-  await expect(home.getByTestId('evaluate-composite-score')).toHaveText('4.4 分')
-  await expect(home.getByTestId('evaluate-composite-count')).toHaveText('7条点评')
+  // His record across the platform with his orders of the world: 16 orders, none of them evaluated yet.
+  await expect(home.getByTestId('customer-statistic-value')).toHaveText(['VIP3', '16', '0', '0%'])
+  await expect(home.getByTestId('evaluate-composite-score')).toHaveText('- 分')
+  await expect(home.getByTestId('evaluate-composite-count')).toHaveText('0条点评')
   await expect(home.getByText('暂无评价')).toBeVisible()
   await app.screenshot('customer_homepage_from_order')
 })

@@ -105,7 +105,7 @@ function readScreen(top: Locator) {
         count: text(all('evaluate-composite-count')[0]),
         statistics: all('customer-statistic').map(text),
         chips: all('evaluate-filter-tab').map(text),
-        listed: all('evaluate-item').map((r) => numberIn(inside(r, 'evaluate-item-score'))),
+        listed: all('evaluate-item').map((r) => inside(r, 'evaluate-item-score')),
       },
       homepageJudges: all('evaluate-item').map((r) => ({
         author: inside(r, 'evaluate-item-name'),
@@ -157,9 +157,10 @@ export class FigureBook {
     }
     if (route === '/e/customer_homepage') {
       // The list answers apart from the score: give it the time a glance takes to catch up.
-      let page = screen.buyerPage
+      const scored = (shown: typeof screen.buyerPage) => ({ ...shown, listed: shown.listed.map(numberIn) })
+      let page = scored(screen.buyerPage)
       const agrees = async () => {
-        page = (await readScreen(top)).buyerPage
+        page = scored((await readScreen(top)).buyerPage)
         return page.count === '' || numberIn(page.count) === page.listed.length
       }
       await expect
