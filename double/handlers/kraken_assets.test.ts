@@ -47,4 +47,42 @@ describe('the script-engine bundles on the double', () => {
     expect(drawn.lines.some((r) => r.state === 'settled')).toBe(true)
     expect(drawn.lines.some((r) => r.state === 'held')).toBe(true)
   })
+
+  const post = async (path: string, parameter: unknown) =>
+    (await (
+      await fetch(`${double.url}/gateway-prod/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify({ appId: 'App', parameter }),
+      })
+    ).json()) as { success: boolean; result: unknown }
+  const drawn = async () =>
+    JSON.parse(/var ledger = (.*)\n/.exec(await bundle('balance.js'))![1]!) as {
+      withdrawable: number
+      pending: number
+      lines: Array<{ orderId: string; amount: number; state: string }>
+    }
+
+  it.each([
+    // A refund goes back to the buyer: held money of the order less the refund.
+    { act: 'PARTIAL_REFUND', content: { week: 1, hours: 2, price: 180 }, off: 180 },
+    // Ending the cooperation early moves the order, not the money the weeks worked bring.
+    { act: 'BREAK_OFF_ORDER', content: { lastDay: '2027-01-01' }, off: 0 },
+  ])(
+    "reads 资金管理 as the ledger stands after the seller's $act on T3-WORK",
+    async ({ act, content, off }) => {
+      const before = await drawn()
+      const line = (l: typeof before) => l.lines.find((r) => r.orderId === 'T3-WORK')!.amount
+      expect(await post('order/handleEvent', { orderId: 'T3-WORK', event: act, content })).toEqual({
+        success: true,
+        result: true,
+      })
+      const after = await drawn()
+      expect([after.pending, line(after), after.withdrawable]).toEqual([
+        before.pending - off,
+        line(before) - off,
+        before.withdrawable,
+      ])
+    },
+  )
 })

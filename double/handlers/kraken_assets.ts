@@ -1,5 +1,7 @@
 import type { DoubleContext } from '../context'
 import { ordersByStatus } from './order_list'
+import { takenEvents } from './task_order'
+import { refundsOf } from '../time_order_acts'
 
 type Json = Record<string, unknown>
 
@@ -47,8 +49,20 @@ export interface Money {
   lines: MoneyLine[]
 }
 
-export const moneyOf = (ctx: DoubleContext): Money =>
-  ctx.readWorld<{ ledger: Money }>('entities/world_orders').ledger
+/** The seller's money as it stands: the world's ledger less what she refunded since. */
+export function moneyOf(ctx: DoubleContext): Money {
+  const world = ctx.readWorld<{ ledger: Money }>('entities/world_orders').ledger
+  const refunds = refundsOf(takenEvents(ctx))
+  const cents = (n: number) => Math.round(n * 100)
+  const lines = world.lines.map((line) =>
+    refunds[line.orderId]
+      ? { ...line, amount: (cents(line.amount) - cents(refunds[line.orderId]!)) / 100 }
+      : line,
+  )
+  const total = (state: MoneyLine['state']) =>
+    lines.filter((l) => l.state === state).reduce((sum, l) => sum + cents(l.amount), 0) / 100
+  return { withdrawable: total('settled'), pending: total('held'), lines }
+}
 
 // What both pages share: building elements, the platform's colours and type, money as the app writes it.
 const common = `

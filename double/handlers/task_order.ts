@@ -1,6 +1,7 @@
 import type { DoubleContext } from '../context'
 import { java, javaError } from '../envelopes'
 import { professionalOrderSeed } from './professional_order'
+import { timeOrderAct } from '../time_order_acts'
 import { fieldsOf, isMap } from '../requests'
 
 type Json = Record<string, unknown>
@@ -213,6 +214,9 @@ function newFlap(
     commentList: [],
   }
 }
+
+/** The order events the seller posted this run, oldest first. */
+export const takenEvents = (ctx: DoubleContext): TaskOrderState['events'] => taskOrderState(ctx).events
 
 const taskOrderState = (ctx: DoubleContext): TaskOrderState =>
   (ctx.state.taskOrder ??= seeded(ctx)) as TaskOrderState
@@ -434,6 +438,11 @@ export default function taskOrder(ctx: DoubleContext): void {
         }
         if (step.work_record && current) recordWork(current, p.content)
         order.orderInfo.events = [...step.events]
+      } else if (text(p.event) === 'BREAK_OFF_ORDER' || text(p.event) === 'PARTIAL_REFUND') {
+        const content = isMap(p.content) ? p.content : {}
+        const flap = timeOrderAct(order, text(p.event), content, now(), `${orderId}.s${s.nextId++}`)
+        const current = nodesOf(order).find((n) => n.status === 1)
+        if (current) flapsOf(current).push(flap as Flap)
       } else if (text(p.event) === 'CANCEL_ORDER') {
         // A cancelled order is over: the seller's cancellation shows in its current node, nothing more is
         // allowed and it can no longer be closed.

@@ -5,7 +5,8 @@ import { items } from './items'
 import { ledgerOf } from './ledger'
 import type { Order } from './model'
 import { orders } from './orders'
-import { enterpriseOf, SELLER } from './people'
+import { enterpriseOf, people, SELLER } from './people'
+import { buyerJudgements } from './people_records'
 import {
   homepageCounts,
   homepageJudgements,
@@ -130,7 +131,15 @@ export function worldFiles(read: (path: string) => unknown): Record<string, unkn
     talent_items: {
       [SELLER]: onSale.filter((i) => items[String(i.itemId)]?.itemType === 2).map((i) => saleItem(SELLER, i)),
     },
-    judgements: { [SELLER]: homepageJudgements(SELLER) },
+    // A buyer's page lists the evaluations the sellers of their orders wrote of them.
+    judgements: {
+      [SELLER]: homepageJudgements(SELLER),
+      ...Object.fromEntries(
+        Object.values(people)
+          .filter((p) => p.buyer)
+          .map((p) => [p.id, buyerJudgements(p.id)]),
+      ),
+    },
     homepage_metrics: {
       [SELLER]: { ...task.homepage_metrics[SELLER], ...homepageCounts(SELLER, onSale.length) },
     },

@@ -137,7 +137,7 @@ export const flowOrders: readonly Order[] = [
     serviceStatus: S.inService,
     kind: 3,
     startsIn: -24,
-    weeks: { bought: 6, left: 2, renewal: 4 },
+    weeks: { bought: 6, left: 2, renewal: 4, renewed: 2 },
     // Weeks are still to be worked: either side may still end the cooperation before they run out.
     events: ['BREAK_OFF_ORDER'],
     listed: true,
@@ -149,17 +149,12 @@ export const flowOrders: readonly Order[] = [
           by: 'buyer',
           at: at(3, '10:00'),
           title: '续约',
+          // Its weeks, price and start are the order's.
           info: {
-            quantity: 2,
-            skuType: 1,
             startTime: '09:00',
             endTime: '18:00',
-            startDate: dayOf(4),
             // Paid: the renewal is agreed and the buyer has paid for its weeks.
             status: 4,
-            itemId: '2003',
-            price: '3400',
-            skuId: '20031',
           },
         },
         {
@@ -219,6 +214,9 @@ export const flowOrders: readonly Order[] = [
     weekPrice: '1800',
     serviceStatus: S.toStart,
     kind: 3,
+    // Four weeks from next Monday, as the buyer confirmed them.
+    startsIn: 4,
+    weeks: { bought: 4, left: 4 },
     listed: true,
     events: ['CONSENSUS_INVITE_PAY', 'REFUSE_CONSENSUS_INVITE_PAY'],
     steps: {
@@ -233,17 +231,12 @@ export const flowOrders: readonly Order[] = [
           by: 'buyer',
           at: at(1, '16:40'),
           title: '共识时间',
+          // Its weeks, price and start are the order's.
           info: {
-            quantity: 4,
-            skuType: 0,
             startTime: '14:00',
             endTime: '18:00',
-            startDate: dayOf(4),
             // The buyer has confirmed it.
             status: 1,
-            itemId: '2003',
-            price: '1800',
-            skuId: '20030',
           },
         },
       ],

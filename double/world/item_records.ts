@@ -35,18 +35,7 @@ export function itemDetail(item: Item): Json {
       priceInfo: { price: item.skus[0]!.price, priceUnit: item.priceUnit },
       sellerInfo: { nickName: seller.nickname, userId: seller.id },
       sellingPoint: '',
-      skuList: item.skus.map((s, i) => ({
-        coverUrls: [],
-        createTime: '2026-10-01 09:00:00',
-        deliverableList: [{ name: '源文件', value: 'true' }],
-        deliveryDays: 5,
-        details: `${s.name}说明`,
-        itemId: item.id,
-        name: s.name,
-        priceInfo: { price: s.price, priceUnit: item.priceUnit },
-        skuId: s.skuId,
-        skuType: i,
-      })),
+      skuList: plansOf(item),
       itemType: item.itemType,
       labels: [],
       qualityLabel: 0,
@@ -60,8 +49,24 @@ export function itemDetail(item: Item): Json {
   })
 }
 
+/** An item's plans as its page and its seller's lists hold them: the card's price is the first plan's. */
+export function plansOf(item: Item): Json[] {
+  return item.skus.map((s, i) => ({
+    coverUrls: [],
+    createTime: '2026-10-01 09:00:00',
+    deliverableList: [{ name: '源文件', value: 'true' }],
+    deliveryDays: 5,
+    details: `${s.name}说明`,
+    itemId: item.id,
+    name: s.name,
+    priceInfo: { price: s.price, priceUnit: item.priceUnit },
+    skuId: s.skuId,
+    skuType: i,
+  }))
+}
+
 /** Moments as the item pages write them, "yyyy-MM-dd HH:mm:ss" in China time. */
-const pageTime = (at: Moment) =>
+export const pageTime = (at: Moment) =>
   new Date(momentOf(at.daysAgo, at.at) + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
 
 /** An evaluation as the item page and the homepage list it. */
@@ -184,7 +189,8 @@ export function saleItem(sellerId: string, own: Json): Json {
     detailsType: 'TEXT',
     deliveryDays: own.deliveryDays,
     keywords: [own.name],
-    priceInfo: own.priceInfo,
+    priceInfo: world ? { price: world.skus[0]!.price, priceUnit: world.priceUnit } : own.priceInfo,
+    ...(world ? { basicItemSkuDTOList: plansOf(world) } : {}),
     sellingPoint: '',
     coverUrls: cover ? [{ url: cover.url, key: cover.key, biz: cover.biz, extension: cover.extension }] : [],
     createTime: '2026-10-01 09:00:00',

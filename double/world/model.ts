@@ -37,12 +37,11 @@ export interface Enterprise {
 
 /**
  * A buyer's record across the platform, beyond the world's orders with the seller, which their page adds to
- * it: the orders and money of their other purchases, the sellers' evaluations of them and their points.
+ * it: the orders and money of their other purchases and their points. Their evaluations are the world's only,
+ * each of an order it holds.
  */
 export interface BuyerRecord {
   elsewhere: { orders: number; spent: number }
-  /** How many sellers evaluated them and how many of those were good, and each dimension's mean. */
-  judged: { count: number; good: number; clarity: number; cooperation: number; timely: number }
   point: number
 }
 
@@ -121,9 +120,10 @@ export interface Order {
   steps?: Record<string, { events: string[]; flap?: string }>
   /**
    * A time order's weeks: how many were bought and are left, where a renewal stands (its banner's status),
-   * and the last day (days after the world's day) when a side ended the cooperation early.
+   * how many of the bought ones a renewal added, and the last day (days after the world's day) when a side
+   * ended the cooperation early.
    */
-  weeks?: { bought: number; left: number; renewal?: number; endsIn?: number }
+  weeks?: { bought: number; left: number; renewal?: number; endsIn?: number; renewed?: number }
   /** When the seller delivered it: its completion step's record, and the homepage's 上次交付时间. */
   delivered?: Moment
   /** Flaps the buyer and seller wrote on its made nodes, by the node's type, after the made ones. */

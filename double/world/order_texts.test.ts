@@ -13,6 +13,14 @@ const details: Record<string, Detail> = Object.fromEntries(
   ),
 )
 
+/** The hand-written stages and scenario patches of an order, which its detail shows at other moments. */
+const laterTexts = (id: string) =>
+  JSON.stringify([
+    readFixture<{ stages: Record<string, unknown> }>('entities/time_orders').stages[id] ?? null,
+    readFixture<{ task_orders?: { patches?: Record<string, unknown> } }>('scenarios/default').task_orders
+      ?.patches?.[id] ?? null,
+  ])
+
 describe('what an order of the world says of its item', () => {
   it.each(orders.filter((o) => details[o.id]).map((o) => ({ id: o.id, item: items[o.itemId]! })))(
     '$id ($item.name)',
@@ -21,7 +29,8 @@ describe('what an order of the world says of its item', () => {
       // A task is delivered within days; a time order is bought by the week.
       expect(detail.itemInfo.skuInfo.deliveryDays).toBe(item.itemType === 0 ? 5 : 0)
       // Only a logo's order asks for a logo.
-      if (item.name !== '品牌标志设计') expect(JSON.stringify(detail)).not.toContain('一套品牌标志')
+      if (item.name !== '品牌标志设计')
+        expect([JSON.stringify(detail), laterTexts(id)].join()).not.toContain('一套品牌标志')
     },
   )
 })

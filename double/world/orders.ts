@@ -1,4 +1,3 @@
-import { dayOf } from './dates'
 import { flowOrders } from './flow_orders'
 import { ServiceStatus as S, type Order } from './model'
 import { SELLER } from './people'
@@ -139,17 +138,12 @@ export const orders: readonly Order[] = [
           by: 'buyer',
           at: at(20, '10:00'),
           title: '共识时间',
+          // Its weeks, price and start are the order's.
           info: {
-            quantity: 4,
-            skuType: 0,
             startTime: '09:00',
             endTime: '18:00',
-            startDate: dayOf(-17),
             // Agreed and paid for.
             status: 4,
-            itemId: '2003',
-            price: '1800',
-            skuId: '20030',
           },
         },
       ],

@@ -41,10 +41,10 @@ describe("a person's own page as the world makes it", () => {
 
   it.each([
     // Nine orders elsewhere (¥3280) and the seven the seller lists; of those she has paid T3-WORK (¥8000) and
-    // T3-ENDING's four weeks (¥7200): G2-FLOW's payment is still ahead.
-    { id: '30001', orders: 16, spent: 18480, count: 7, good: 6, average: 4.4, level: 3 },
-    // G3-LOGO adds the seller's evaluation of 5 to her two of elsewhere; T9-AGREE is not paid yet.
-    { id: '30003', orders: 4, spent: 1459, count: 3, good: 3, average: 4.9, level: 1 },
+    // T3-ENDING's four weeks (¥7200): G2-FLOW's payment is still ahead. None of his has reached 评价.
+    { id: '30001', orders: 16, spent: 18480, count: 0, good: 0, average: 0, level: 3 },
+    // G3-LOGO holds the seller's evaluation of 5, her only one; T9-AGREE is not paid yet.
+    { id: '30003', orders: 4, spent: 1459, count: 1, good: 1, average: 5, level: 1 },
     // Nobody has evaluated him yet: no score.
     { id: '30010', orders: 2, spent: 0, count: 0, good: 0, average: 0, level: 1 },
   ])('$id: $orders orders, ¥$spent, $good good of $count, average $average, level $level', (want) => {
@@ -161,6 +161,8 @@ describe("a person's own page on the double", () => {
     { id: '30003', name: '何女士', level: 1 },
     { id: '30011', name: '冯女士', level: 2 },
     { id: '30001', name: '小周', level: 3 },
+    // The enterprise party of dialogue 101, whose avatar opens her page.
+    { id: '2001', name: '苏琳', level: 2 },
   ])("answers $name's detail, scores, statistics and points as the world has them", async (want) => {
     const detail = (await get(`e/customer/detail?user_id=${want.id}`)).data
     const [statistics, score, point] = await Promise.all([
@@ -178,6 +180,79 @@ describe("a person's own page on the double", () => {
     ])
     const level = (await get(`e/customer/get_employ_level_new?customerId=${want.id}`)).data
     expect(level.employ_level).toBe(want.level)
+  })
+
+  it.each(buyerIds)(
+    "lists %s's evaluations as their page counts them, each by the seller of an order that reached 评价",
+    async (id) => {
+      const [list, statistics, score] = await Promise.all([
+        post('seller/getItemJudgementListByUserId', { userId: id, scoreLeve: 0, userType: '1' }),
+        post('buyer/getBuyerStatisticData', id),
+        post('buyer/getBuyerJudgementScore', id),
+      ])
+      interface Listed {
+        judgeVO: { fromUserId: string; totalScore: number; skuId: number }
+        buyerVO: { userId: string; nickName: string }
+      }
+      const rows = list.result.judgeDetailVOS as Listed[]
+      const scores = rows.map((r) => r.judgeVO.totalScore)
+      const good = scores.filter((s) => s >= 4).length
+      const mean =
+        scores.length === 0 ? 0 : Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10
+      expect({
+        count: score.result.count,
+        average: score.result.avgScore,
+        good: statistics.result.goodEvaluationCount,
+        percent: statistics.result.goodEvaluationPercent,
+        chips: list.result.judgeCountInfoVO,
+      }).toEqual({
+        count: rows.length,
+        average: mean,
+        good,
+        percent: rows.length === 0 ? '0' : ((good / rows.length) * 100).toFixed(1),
+        chips: {
+          allJudgeCount: rows.length,
+          goodJudgeCount: good,
+          medidiumJudgeCount: scores.filter((s) => s === 3).length,
+          badJudgeCount: scores.filter((s) => s < 3).length,
+        },
+      })
+      for (const row of rows) {
+        const order = sellersOrders.find(
+          (o) =>
+            o.buyerId === id &&
+            o.sellerId === row.judgeVO.fromUserId &&
+            o.skuId === String(row.judgeVO.skuId),
+        )
+        expect([order?.serviceStatus === 4 || order?.serviceStatus === 6, row.buyerVO.userId]).toEqual([
+          true,
+          row.judgeVO.fromUserId,
+        ])
+      }
+    },
+  )
+
+  it("names the studio of dialogue 101's 苏琳 on her page, and the studio's own page answers", async () => {
+    const detail = (await get('e/customer/detail?user_id=2001')).data
+    expect([detail.enterprise_name, detail.position_name, detail.enterprise_id]).toEqual([
+      '禾页品牌',
+      '品牌经理',
+      86,
+    ])
+    const studio = await get('e/enterprise/enterprise_detail?enterprise_id=86')
+    expect([studio.status, studio.data.short_name]).toEqual([1, '禾页品牌'])
+  })
+
+  it("lists the seller's own 卖家评价 of 何女士 on her page", async () => {
+    const list = await post('seller/getItemJudgementListByUserId', {
+      userId: '30003',
+      scoreLeve: 0,
+      userType: '1',
+    })
+    const rows = list.result.judgeDetailVOS as Array<{ judgeVO: { commentContent: string }; buyerVO: Json }>
+    expect(rows.map((r) => [r.buyerVO.nickName, r.judgeVO.commentContent])).toEqual([
+      ['澄岚小铺', '需求清楚，反馈及时'],
+    ])
   })
 
   it.each([

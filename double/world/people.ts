@@ -1,15 +1,10 @@
 import type { BuyerRecord, Enterprise, Person } from './model'
 
 const avatar = (key: string) => ({ biz: 'avatar' as const, key })
-const record = (
-  orders: number,
-  spent: number,
-  judged: [count: number, good: number, clarity: number, cooperation: number, timely: number],
-  point: number,
-): BuyerRecord => {
-  const [count, good, clarity, cooperation, timely] = judged
-  return { elsewhere: { orders, spent }, judged: { count, good, clarity, cooperation, timely }, point }
-}
+const record = (orders: number, spent: number, point: number): BuyerRecord => ({
+  elsewhere: { orders, spent },
+  point,
+})
 const buyer = (id: string, nickname: string, own: BuyerRecord, extra: Partial<Person> = {}): Person => ({
   id,
   nickname,
@@ -37,6 +32,14 @@ export const enterprises: Readonly<Record<string, Enterprise>> = Object.fromEntr
       name: '远禾科技',
       fullName: '杭州远禾科技有限公司',
       industry: '互联网',
+      teamSize: '20-99人',
+    },
+    // The brand studio whose 苏琳 talks to the seller in dialogue 101.
+    {
+      id: '86',
+      name: '禾页品牌',
+      fullName: '杭州禾页品牌管理有限公司',
+      industry: '品牌咨询',
       teamSize: '20-99人',
     },
     // The employers of the buyers of the professional orders 9001 and 9002.
@@ -87,35 +90,40 @@ export const people: Readonly<Record<string, Person>> = Object.fromEntries(
     },
     { id: '20002', nickname: '许设计', avatar: avatar('a20002'), abilityName: '插画' },
     // The studio the seller talks to in dialogues 101 and 7101 and in channel ch-501, and its consultant.
-    { id: '2001', nickname: '苏琳', avatar: avatar('e2001') },
+    // 苏琳 buys for her studio: her avatar in a dialogue opens her page, as a buyer's.
+    buyer('2001', '苏琳', record(3, 12800, 680), {
+      avatar: avatar('e2001'),
+      enterpriseId: '86',
+      position: '品牌经理',
+    }),
     { id: '1001', nickname: '黎远', avatar: avatar('e1001') },
     // The platform's expert in dialogue 101.
     { id: '5001', nickname: '澄岚顾问', avatar: avatar('e5001') },
-    buyer('30001', '小周', record(9, 3280, [7, 6, 4.5, 4.2, 4.4], 1250), {
+    buyer('30001', '小周', record(9, 3280, 1250), {
       enterpriseId: '88',
       position: '产品经理',
     }),
-    buyer('30003', '何女士', record(2, 860, [2, 2, 4.8, 4.9, 4.7], 420)),
-    buyer('30004', '钱先生', record(0, 0, [0, 0, 0, 0, 0], 120)),
-    buyer('30005', '孙女士', record(5, 1620, [4, 3, 4.2, 4.5, 4.0], 560)),
-    buyer('30006', '李先生', record(4, 5400, [4, 4, 4.9, 4.8, 5.0], 1680)),
-    buyer('30007', '周女士', record(1, 120, [1, 1, 4.0, 4.0, 4.0], 150)),
-    buyer('30008', '吴先生', record(6, 2300, [5, 5, 4.6, 4.7, 4.5], 760)),
-    buyer('30009', '郑女士', record(3, 3100, [3, 2, 3.8, 4.2, 4.0], 880)),
-    buyer('30010', '王先生', record(0, 0, [0, 0, 0, 0, 0], 100)),
-    buyer('30011', '冯女士', record(3, 2650, [3, 3, 4.7, 4.6, 4.8], 940)),
-    buyer('30012', '陈先生', record(1, 300, [1, 0, 2.8, 3.0, 3.2], 120)),
-    buyer('40001', '陈总', record(12, 48600, [10, 9, 4.6, 4.4, 4.5], 3600), {
+    buyer('30003', '何女士', record(2, 860, 420)),
+    buyer('30004', '钱先生', record(0, 0, 120)),
+    buyer('30005', '孙女士', record(5, 1620, 560)),
+    buyer('30006', '李先生', record(4, 5400, 1680)),
+    buyer('30007', '周女士', record(1, 120, 150)),
+    buyer('30008', '吴先生', record(6, 2300, 760)),
+    buyer('30009', '郑女士', record(3, 3100, 880)),
+    buyer('30010', '王先生', record(0, 0, 100)),
+    buyer('30011', '冯女士', record(3, 2650, 940)),
+    buyer('30012', '陈先生', record(1, 300, 120)),
+    buyer('40001', '陈总', record(12, 48600, 3600), {
       enterpriseId: '9',
       position: '产品总监',
     }),
-    buyer('40002', '严先生', record(2, 1900, [2, 2, 4.5, 4.5, 4.5], 340)),
+    buyer('40002', '严先生', record(2, 1900, 340)),
     // The seller's team at her own enterprise: a product manager, and a member who has given no name or
     // position yet and goes by the mobile.
-    buyer('30013', '张三', record(0, 0, [0, 0, 0, 0, 0], 100), {
+    buyer('30013', '张三', record(0, 0, 100), {
       position: '产品经理',
       mobile: '13900002222',
     }),
-    buyer('30014', '', record(0, 0, [0, 0, 0, 0, 0], 100), { mobile: '13900003333' }),
+    buyer('30014', '', record(0, 0, 100), { mobile: '13900003333' }),
   ].map((p) => [p.id, p]),
 )

@@ -1,9 +1,11 @@
 /** The records of the world's people beyond their orders: their own pages, their enterprises and chats. */
-import type { Order, Person, WorldFlap } from './model'
+import { pageTime } from './item_records'
+import { ServiceStatus as S, type Order, type Person, type WorldFlap } from './model'
 import { lineOf } from './ledger'
 import { orders } from './orders'
 import { buyerLevelOf, enterpriseOf, enterprises, people, SELLER, sellerTeam } from './people'
-import { personOf, pictureOfPerson } from './records'
+import { itemOf, personOf, picture, pictureOfPerson } from './records'
+import { judgeCounts } from './scores'
 
 type Json = Record<string, unknown>
 
@@ -12,40 +14,87 @@ function ordersOfBuyer(id: string): Order[] {
   return orders.filter((o) => o.buyerId === id && o.sellerId === SELLER && (o.listed || o.history))
 }
 
-/** The seller's evaluations of a buyer on the world's orders, by their total score. */
-function sellerScoresOf(id: string): number[] {
-  return ordersOfBuyer(id).flatMap((o) =>
-    Object.values(o.flaps ?? {})
-      .flat()
-      .filter((f): f is WorldFlap => f !== undefined && f.type === 'EVALUATION' && f.by === 'seller')
-      .map((f) => Number((f.info as { totalScore?: number }).totalScore ?? 0)),
-  )
+/** The orders' service statuses an evaluation can be written at: the order has reached 评价. */
+const evaluated: ReadonlySet<number> = new Set([S.toEvaluate, S.done])
+
+/** An evaluation of a buyer: the flap the order's seller wrote at its 评价 node, newest first. */
+export interface BuyerEvaluation {
+  order: Order
+  flap: WorldFlap
 }
+
+/**
+ * The evaluations of a buyer: each written by the seller of one of their orders that reached 评价, newest
+ * first. Their page lists these and counts nothing else.
+ */
+export function buyerEvaluations(id: string, all: readonly Order[] = orders): BuyerEvaluation[] {
+  return all
+    .filter((o) => o.buyerId === id && evaluated.has(o.serviceStatus))
+    .flatMap((order) =>
+      (order.flaps?.EVALUATION ?? [])
+        .filter((flap) => flap.type === 'EVALUATION' && flap.by === 'seller')
+        .map((flap) => ({ order, flap })),
+    )
+    .sort((a, b) => a.flap.at.daysAgo - b.flap.at.daysAgo || b.flap.at.at.localeCompare(a.flap.at.at))
+}
+
+const scoreOfFlap = (flap: WorldFlap) => Number((flap.info as { totalScore?: number }).totalScore ?? 0)
 
 const round1 = (n: number) => Math.round(n * 10) / 10
 
-/** A buyer's page figures: their record across the platform with the world's orders and evaluations added. */
+/** A buyer's page figures: their orders across the platform, and the evaluations the world holds of them. */
 export function buyerFigures(id: string) {
   const own = people[id]?.buyer
   if (!own) return undefined
   const all = ordersOfBuyer(id)
-  const scores = sellerScoresOf(id)
-  const count = own.judged.count + scores.length
-  const good = own.judged.good + scores.filter((s) => s >= 4).length
-  // Each dimension's mean takes the world's evaluations at their total score.
-  const mean = (declared: number) =>
-    count === 0 ? 0 : round1((declared * own.judged.count + scores.reduce((a, b) => a + b, 0)) / count)
-  const [clarity, cooperation, timely] = [own.judged.clarity, own.judged.cooperation, own.judged.timely].map(
-    mean,
-  ) as [number, number, number]
+  const scores = buyerEvaluations(id).map((e) => scoreOfFlap(e.flap))
+  const count = scores.length
+  const good = scores.filter((s) => s >= 4).length
+  // Each dimension's mean takes an evaluation at its total score.
+  const mean = count === 0 ? 0 : round1(scores.reduce((a, b) => a + b, 0) / count)
   return {
     orders: own.elsewhere.orders + all.length,
     // What they paid the seller is what her ledger holds of their orders: refunds off, unpaid ones nothing.
     spent: own.elsewhere.spent + all.reduce((sum, o) => sum + lineOf(o).amount, 0),
-    judged: { count, good, clarity, cooperation, timely },
-    average: count === 0 ? 0 : round1((clarity + cooperation + timely) / 3),
+    judged: { count, good, clarity: mean, cooperation: mean, timely: mean },
+    average: mean,
     point: own.point,
     level: buyerLevelOf(own.point),
+  }
+}
+
+/** A buyer's evaluations as their page's list answers them, each signed by the seller who wrote it, with counts. */
+export function buyerJudgements(id: string): Json {
+  const list = buyerEvaluations(id)
+  return {
+    judgeCountInfoVO: judgeCounts(list.map((e) => ({ totalScore: scoreOfFlap(e.flap) }))),
+    judgeDetailVOS: list.map(({ order, flap }) => {
+      const seller = personOf(order.sellerId)
+      const item = itemOf(order.itemId)
+      const signer = {
+        buyerId: `9${seller.id}`,
+        userId: seller.id,
+        nickName: seller.nickname,
+        avatarUrl: picture(seller.avatar, false),
+      }
+      return {
+        judgeVO: {
+          commentContent: (flap.info as { content?: string }).content ?? '',
+          createTime: pageTime(flap.at),
+          fromUserId: seller.id,
+          fromUserInfo: signer,
+          itemId: Number(item.id),
+          skuId: Number(order.skuId),
+          skuType: item.skus.findIndex((s) => s.skuId === order.skuId),
+          toUserId: id,
+          totalScore: scoreOfFlap(flap),
+          usertype: '1',
+          auditStatus: 1,
+          itemType: item.itemType,
+        },
+        buyerVO: { ...signer, status: '1' },
+      }
+    }),
   }
 }
 

@@ -16,6 +16,7 @@ import { isPaid, lineOf } from './ledger'
 import { orders } from './orders'
 import { enterpriseOf, people } from './people'
 import { scoreOf } from './scores'
+import { infoOf } from './weeks'
 
 type Json = Record<string, unknown>
 
@@ -147,14 +148,15 @@ function madeNodes(order: Order): Json[] {
 /** A flap as its generation sends it: the first with its record as JSON text, the second as a value. */
 function flapOf(order: Order, id: string, flap: WorldFlap): Json {
   const at = momentOf(flap.at.daysAgo, flap.at.at)
+  const info = infoOf(order, flap)
   const content = secondGeneration(order)
-    ? { version: '2', flapType: flap.type, info: flap.info }
+    ? { version: '2', flapType: flap.type, info }
     : {
         version: '1',
         type: flap.type,
         sourceType: flap.sourceType ?? '',
         readStatus: 0,
-        info: JSON.stringify(flap.info),
+        info: JSON.stringify(info),
       }
   return {
     content,

@@ -62,7 +62,7 @@ export function scoreOf(itemId: string, reviews: readonly Review[] = reviewsOf()
 }
 
 /** 4 and 5 are good, 3 middling, below 3 poor, as the evaluation filters count them. */
-export function judgeCounts(reviews: readonly Review[]) {
+export function judgeCounts(reviews: readonly Pick<Review, 'totalScore'>[]) {
   return {
     allJudgeCount: reviews.length,
     goodJudgeCount: reviews.filter((r) => r.totalScore >= 4).length,

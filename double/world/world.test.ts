@@ -328,6 +328,36 @@ describe.each([WORLD_DAY, '2027-03-15'])('the orders the default scenario serves
     expect(metrics.lastOrderFinishDate).toBe(latest.replace('T', ' '))
   })
 
+  it("price each item on the seller's homepage as its page prices its first plan", async () => {
+    interface Plan {
+      priceInfo?: { price?: string }
+    }
+    interface Listed {
+      itemId: string
+      itemType?: number
+      priceInfo?: { price?: string }
+      basicItemSkuDTOList?: Plan[]
+    }
+    const listed = [
+      ...((await post('seller/talent/getSelfItemList', SELLER as unknown as Json)).result as Listed[]),
+      ...((await post('seller/gig/getSelfItemList', SELLER as unknown as Json)).result as Listed[]),
+    ]
+    expect(listed.some((i) => i.itemType === 2)).toBe(true)
+    const wrong = []
+    for (const item of listed) {
+      // A time item's card reads its first plan, any other card the item's own price.
+      const card =
+        item.itemType === 2 ? item.basicItemSkuDTOList?.[0]?.priceInfo?.price : item.priceInfo?.price
+      const page = (await post('item/getDetailPageInfo', item.itemId as unknown as Json)).result as {
+        itemInfo: { skuList?: Plan[] }
+      }
+      const plan = page.itemInfo.skuList?.[0]?.priceInfo?.price
+      if (card === undefined || Number(card) === 0 || card !== plan)
+        wrong.push({ item: item.itemId, card, plan })
+    }
+    expect(wrong).toEqual([])
+  })
+
   it("score each of the seller's items by the evaluations it lists, a 4 and up counting as 好评", async () => {
     interface Judged {
       itemScoreInfo: { totalScore: number }

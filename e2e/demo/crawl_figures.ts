@@ -1,6 +1,6 @@
 // The money figures and scores the crawl read, screen by screen, and whether they add up: one ledger behind
 // 资金管理, its records, the cancellation check and the orders; one score per item; the seller's own items.
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { GLANCE_MS } from '../../tools/test_bounds'
 
 /** A line of 资金管理: the order it is for, its amount and whether it is settled (已入账) or still held. */
@@ -28,6 +28,8 @@ export interface ShownFigures {
   scores: { item: string; score: number; where: string }[]
   /** Evaluations on an item's page and on the seller's homepage, by who wrote them. */
   reviews: { author: string; text: string; on: 'item' | 'homepage'; where: string }[]
+  /** An item's price as a homepage card shows it and as its page shows its first plan. */
+  prices: { item: string; price: string; on: 'item' | 'homepage'; where: string }[]
   /** 销量 on an item's seller card and 累计交付次数 on the homepage. */
   deliveries: { label: string; count: number; where: string }[]
   orders: OrderSeen[]
@@ -42,6 +44,7 @@ export const noFigures = (): ShownFigures => ({
   moneyChecks: [],
   scores: [],
   reviews: [],
+  prices: [],
   deliveries: [],
   orders: [],
   ownItems: [],
@@ -50,6 +53,8 @@ export const noFigures = (): ShownFigures => ({
 
 /** "¥7,628.00", "7628", "4.5分" as a number. */
 const numberIn = (text: string) => Number(text.replace(/[^\d.]/g, ''))
+/** The amount of a price text ("¥1800/周", "￥ 299起"), as its digits. */
+const priceIn = (text: string) => /[\d,.]+/.exec(text)?.[0]?.replace(/,/g, '') ?? text
 const cents = (n: number) => Math.round(n * 100)
 const sum = (values: number[]) => values.reduce((s, v) => s + cents(v), 0) / 100
 
@@ -89,6 +94,19 @@ function readScreen(top: Locator) {
         name: inside(r, 'task-name'),
         score: inside(r, 'task-score'),
       })),
+      homepagePrices: [...all('talent-item'), ...all('pub-time-card')].map((r) => ({
+        name: inside(r, 'task-name'),
+        price: inside(r, 'salary'),
+      })),
+      // The first plan's price: a time item's card of the selected plan, else the first tier's tab.
+      itemPrice: text(all('skus-price')[0]) || text(all('tier-price')[0]),
+      buyerPage: {
+        score: text(all('evaluate-composite-score')[0]),
+        count: text(all('evaluate-composite-count')[0]),
+        statistics: all('customer-statistic').map(text),
+        chips: all('evaluate-filter-tab').map(text),
+        listed: all('evaluate-item').map((r) => inside(r, 'evaluate-item-score')),
+      },
       homepageJudges: all('evaluate-item').map((r) => ({
         author: inside(r, 'evaluate-item-name'),
         text: inside(r, 'evaluate-item-content'),
@@ -131,9 +149,25 @@ export class FigureBook {
         seen.scores.push({ item: screen.itemTitle, score: numberIn(score), where })
       for (const judge of [...screen.judges, ...screen.rateJudge])
         if (judge.text !== '') seen.reviews.push({ ...judge, on: 'item', where })
+      if (screen.itemPrice !== '')
+        seen.prices.push({ item: screen.itemTitle, price: priceIn(screen.itemPrice), on: 'item', where })
       for (const figure of screen.sellerFigures)
         if (figure.label === '销量')
           seen.deliveries.push({ label: '销量', count: numberIn(figure.value), where })
+    }
+    if (route === '/e/customer_homepage') {
+      // The list answers apart from the score: give it the time a glance takes to catch up.
+      const scored = (shown: typeof screen.buyerPage) => ({ ...shown, listed: shown.listed.map(numberIn) })
+      let page = scored(screen.buyerPage)
+      const agrees = async () => {
+        page = scored((await readScreen(top)).buyerPage)
+        return page.count === '' || numberIn(page.count) === page.listed.length
+      }
+      await expect
+        .poll(agrees, { timeout: GLANCE_MS })
+        .toBe(true)
+        .catch(() => undefined)
+      seen.faults.push(...buyerPageProblems(where, page))
     }
     if (route === '/ts/homepage') {
       for (const figure of screen.homepageFigures) {
@@ -144,6 +178,9 @@ export class FigureBook {
       for (const item of screen.homepageItems) {
         if (item.score !== '') seen.scores.push({ item: item.name, score: numberIn(item.score), where })
       }
+      for (const item of screen.homepagePrices)
+        if (item.name !== '')
+          seen.prices.push({ item: item.name, price: priceIn(item.price), on: 'homepage', where })
       for (const judge of screen.homepageJudges)
         if (judge.text !== '') seen.reviews.push({ ...judge, on: 'homepage', where })
     }
@@ -230,6 +267,62 @@ export function figureProblems(seen: ShownFigures): string[] {
   return faults
 }
 
+/** A buyer's page as the crawl read it: the score box, the statistic cards, the chips and the listed scores. */
+export interface BuyerPageSeen {
+  score: string
+  count: string
+  statistics: string[]
+  chips: string[]
+  listed: number[]
+}
+
+/**
+ * A buyer's page counts the evaluations it lists: "N条点评", the score, 总好评数, 好评率 and the chips (the list
+ * shows 全部 when the page opens).
+ */
+export function buyerPageProblems(where: string, page: BuyerPageSeen): string[] {
+  if (page.count === '') return []
+  const faults: string[] = []
+  const listed = page.listed
+  const good = listed.filter((s) => s >= 4).length
+  const count = numberIn(page.count)
+  if (count !== listed.length)
+    faults.push(`${where}: "${page.count}" over ${listed.length} listed evaluations`)
+  const mean =
+    listed.length === 0 ? 0 : Math.round((listed.reduce((a, b) => a + b, 0) / listed.length) * 10) / 10
+  const score = page.score.replace(/\s*分$/, '')
+  if ((score === '-' ? 0 : Number(score)) !== mean)
+    faults.push(`${where}: a score of ${page.score} over listed evaluations averaging ${mean}`)
+  const card = (title: string) =>
+    page.statistics
+      .find((s) => s.startsWith(title))
+      ?.slice(title.length)
+      .trim()
+  const goodCard = card('总好评数')
+  if (goodCard !== undefined && Number(goodCard) !== good)
+    faults.push(`${where}: 总好评数 ${goodCard} over ${good} good listed evaluations`)
+  const rate = card('好评率')
+  const due = listed.length === 0 ? 0 : Math.round((good / listed.length) * 1000) / 10
+  if (rate !== undefined && numberIn(rate) !== due)
+    faults.push(`${where}: 好评率 ${rate} over ${due}% listed`)
+  const chip = (name: string) => {
+    const text = page.chips.find((c) => c.startsWith(name))
+    return text === undefined ? undefined : Number(text.slice(name.length).trim() || '0')
+  }
+  const want: [string, number][] = [
+    ['全部', listed.length],
+    ['好评', good],
+    ['中评', listed.filter((s) => s === 3).length],
+    ['不太满意', listed.filter((s) => s < 3).length],
+  ]
+  for (const [name, n] of want) {
+    const shown = chip(name)
+    if (shown !== undefined && shown !== n)
+      faults.push(`${where}: the chip ${name} ${shown} over ${n} listed`)
+  }
+  return faults
+}
+
 const unpaidStatuses = new Set(['待开启', '已取消'])
 
 /**
@@ -298,6 +391,17 @@ export function figuresAcrossRuns(all: ShownFigures[], ordersWhole: boolean): st
               .join(', ') || 'no evaluation of theirs'
           }`,
         )
+
+  // A card on the homepage prices an item as its page prices the first plan, and never at nothing.
+  const prices = all.flatMap((s) => s.prices)
+  for (const card of prices.filter((p) => p.on === 'homepage')) {
+    if (Number(card.price) === 0) faults.push(`${card.where}: ${card.item} is priced ¥${card.price}`)
+    const page = prices.find((p) => p.on === 'item' && p.item === card.item)
+    if (page && Number(page.price) !== Number(card.price))
+      faults.push(
+        `${card.where}: ${card.item} is priced ¥${card.price}; its page (${page.where}) ¥${page.price}`,
+      )
+  }
 
   const deliveries = all.flatMap((s) => s.deliveries)
   const counts = new Map(deliveries.map((d) => [d.count, d]))
