@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { startDouble, type PlatformDouble } from './server'
+import { sessionToken, startDouble, type PlatformDouble } from './server'
 
 type Json = Record<string, any>
 
@@ -25,5 +25,14 @@ export function doubleForTests(scenario = 'default') {
     })
     return (await response.json()) as Json
   }
-  return { running, old }
+  /** A call of the new API as the signed-in seller: the double asks every such call for its session. */
+  const gateway = async (path: string, parameter: unknown): Promise<Json> => {
+    const response = await fetch(`${running().url}/gateway-prod/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ appId: 'App', token: sessionToken(running().ctx), parameter }),
+    })
+    return (await response.json()) as Json
+  }
+  return { running, old, gateway }
 }

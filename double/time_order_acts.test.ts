@@ -1,22 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDouble, type PlatformDouble } from './server'
+import { describe, expect, it } from 'vitest'
+import { doubleForTests } from './test_support'
 
 describe("a time order's own acts on the double", () => {
-  let double: PlatformDouble
-  beforeAll(async () => {
-    double = await startDouble({ serveClient: false })
-  })
-  afterAll(() => double.close())
-  beforeEach(() => double.load('default'))
-
-  const post = async (path: string, parameter: unknown) => {
-    const response = await fetch(`${double.url}/gateway-prod/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ appId: 'App', parameter }),
-    })
-    return (await response.json()) as { success: boolean; result: unknown }
-  }
+  const { gateway: post } = doubleForTests()
 
   it.each(['T3-ENDING', 'T6-RENEW'])(
     'ends %s on the day the seller chose: its card, its last day, and no second 终止',

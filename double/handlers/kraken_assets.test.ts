@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDouble, type PlatformDouble } from '../server'
+import { sessionToken, startDouble, type PlatformDouble } from '../server'
 import { ledgerOf } from '../world/ledger'
 import { orders } from '../world/orders'
 
@@ -53,7 +53,7 @@ describe('the script-engine bundles on the double', () => {
       await fetch(`${double.url}/gateway-prod/${path}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json; charset=utf-8' },
-        body: JSON.stringify({ appId: 'App', parameter }),
+        body: JSON.stringify({ appId: 'App', token: sessionToken(double.ctx), parameter }),
       })
     ).json()) as { success: boolean; result: unknown }
   const drawn = async () =>

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDouble, type PlatformDouble } from '../server'
+import { sessionToken, startDouble, type PlatformDouble } from '../server'
 import { WORLD_DAY } from './dates'
 import { orders } from './orders'
 
@@ -16,7 +16,11 @@ describe.each([WORLD_DAY, '2027-03-15'])('the time orders the default scenario s
     const response = await fetch(`${double.url}/gateway-prod/order/getOrderDetail`, {
       method: 'POST',
       headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ appId: 'App', parameter: { orderId, userType: 1 } as Json }),
+      body: JSON.stringify({
+        appId: 'App',
+        token: sessionToken(double.ctx),
+        parameter: { orderId, userType: 1 } as Json,
+      }),
     })
     return (await response.json()) as { success: boolean; result: unknown }
   }
