@@ -243,22 +243,47 @@ describe('drawing the rows', () => {
 describe('a page coming in', () => {
   const drawn = () => screen.getAllByRole('listitem').map((row) => Number(row.dataset.index))
 
+  /**
+   * Frames that come only when the test draws one, each followed by a task: on a busy machine a real frame
+   * could fall inside the page's answer and draw a row early.
+   */
+  function framesByHand() {
+    let next = 1
+    const queued = new Map<number, FrameRequestCallback>()
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      queued.set(next, callback)
+      return next++
+    })
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => void queued.delete(id))
+    return () =>
+      act(async () => {
+        const due = [...queued.values()]
+        queued.clear()
+        for (const callback of due) callback(performance.now())
+        await new Promise((resolve) => setTimeout(resolve, 0))
+      })
+  }
+
   it('draws its rows on screen in the frame that shows it, and those beyond the screen one a frame', async () => {
+    const frame = framesByHand()
     const { model } = show(server(), 700)
-    await settle()
+    await frame()
     // The first page's rows are guessed 1,914 px high in all: the screen ends just below the last.
-    await scrollTo(listOf(2100), 1250)
+    const scroller = listOf(2100)
+    scroller.scrollTop = 1250
+    fireEvent.scroll(scroller)
+    await frame()
     expect(drawn()).toEqual([3, 4, 5, 6, 7, 8, 9])
     await act(() => model.getTopicContentList(true, 5))
     expect(drawn()).toEqual([3, 4, 5, 6, 7, 8, 9, 10])
-    await settle()
+    await frame()
     expect(drawn()).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11])
-    await settle()
+    await frame()
     expect(drawn()).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12])
-    await settle()
+    await frame()
     // The three rows drawn beyond each edge of the screen are in; the list stays so.
     expect(drawn()).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13])
-    await settle()
+    await frame()
     expect(drawn()).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13])
   })
 })
