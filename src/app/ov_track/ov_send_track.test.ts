@@ -256,22 +256,33 @@ describe('OvSendTrack through the old-API client', () => {
     expect(records.map((r) => (JSON.parse(r) as TrackRecord).event)).toEqual(['AppEnd'])
   })
 
-  it("uploads a hidden page's batch at once, in a request that outlives the page", async () => {
-    await freshInstallation()
-    const sent: RequestInit[] = []
-    const fetch: typeof globalThis.fetch = (_input, init) => {
-      sent.push(init ?? {})
-      return Promise.resolve(new Response('{"status":1}'))
-    }
-    useService(OldHttp, new OldHttp({ fetch }))
-    vi.stubGlobal('requestIdleCallback', () => expect.fail('a hidden page waits for no idle moment'))
-    vi.stubGlobal('document', { visibilityState: 'hidden' })
-    const store = memoryPreferenceStore()
-    await store.open()
-    const client = new OvSendTrackClient({ prefs: async () => store, endpoint: () => endpoint })
-    await client.send(1, { lib_method: 'auto', event: 'AppEnd', event_type: 'front', time: 1 }, true)
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
-    expect(sent[0]!.keepalive).toBe(true)
-    expect(store.containsKey(getDataSourceKey(DataSource.MAIN))).toBe(false)
-  })
+  it.each([
+    { name: 'a small batch', title: '订单', keepalive: true },
+    // Under the limit in characters, over it in the UTF-8 bytes the browser counts.
+    {
+      name: 'a batch of Chinese texts over the limit in bytes',
+      title: '订'.repeat(25_000),
+      keepalive: false,
+    },
+  ])(
+    "uploads a hidden page's batch at once; $name in a request that outlives the page: $keepalive",
+    async ({ title, keepalive }) => {
+      await freshInstallation()
+      const sent: RequestInit[] = []
+      const fetch: typeof globalThis.fetch = (_input, init) => {
+        sent.push(init ?? {})
+        return Promise.resolve(new Response('{"status":1}'))
+      }
+      useService(OldHttp, new OldHttp({ fetch }))
+      vi.stubGlobal('requestIdleCallback', () => expect.fail('a hidden page waits for no idle moment'))
+      vi.stubGlobal('document', { visibilityState: 'hidden' })
+      const store = memoryPreferenceStore()
+      await store.open()
+      const client = new OvSendTrackClient({ prefs: async () => store, endpoint: () => endpoint })
+      await client.send(1, { lib_method: 'auto', event: 'AppEnd', event_type: 'front', time: 1, title }, true)
+      await vi.waitFor(() => expect(sent).toHaveLength(1))
+      expect(sent[0]!.keepalive ?? false).toBe(keepalive)
+      expect(store.containsKey(getDataSourceKey(DataSource.MAIN))).toBe(false)
+    },
+  )
 })

@@ -58,8 +58,12 @@ export function trackEndpoint(
   return new URL('v1/applog', base).href
 }
 
-/** The most a request that outlives its page may carry; a larger batch goes as any other request. */
+/** The most bytes a request that outlives its page may carry; a larger batch goes as any other request. */
 export const keepaliveBodyLimit = 60_000
+
+// The browser counts a keepalive body in UTF-8 bytes; a record of Chinese texts takes three a character.
+const fitsKeepalive = (text: string) =>
+  text.length <= keepaliveBodyLimit && new TextEncoder().encode(text).length <= keepaliveBodyLimit
 
 // A batch often starts with a tap's record; encoding and hashing its request would hold back that tap's frame.
 // A hidden page draws nothing and may be closing: its batch goes at once, in a request that outlives it.
@@ -68,7 +72,7 @@ async function uploadWithOldClient(url: string, text: string): Promise<Record<st
   if (!hidden) await new Promise<void>((resolve) => afterFrameWhenIdle(resolve))
   return OldHttp.shared().request(url, 'POST', new ApiOptions(true, true, true), {
     data: text,
-    keepalive: hidden && text.length <= keepaliveBodyLimit,
+    keepalive: hidden && fitsKeepalive(text),
   })
 }
 
